@@ -29,7 +29,8 @@ const firstVisit = firstVisitChunk({ name: 'first_screens', modules: firstScreen
 // their names. Workers name theirs the same way, so that a chunk the page and a worker
 // share (the MP3 encoder) is one file.
 const NAMED_CHUNKS = new Set(['first_screens', 'rolldown-runtime']);
-const chunkFileNames = (chunk: { name: string }): string => (NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js');
+const chunkFileNames = (chunk: { name: string }): string =>
+  NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js';
 
 export default defineConfig({
   resolve: { alias: REACT_ON_PREACT },
@@ -45,14 +46,20 @@ export default defineConfig({
       modules: firstScreens,
       images: ['src/ss/stu/header/img_login.svg'],
       // The faces the login screen's texts are drawn in (src/a_zj/app.css).
-      fonts: ['node_modules/@fontsource/nunito/files/nunito-latin-400-normal.woff2', 'node_modules/@fontsource/nunito/files/nunito-latin-700-normal.woff2'],
+      fonts: [
+        'node_modules/@fontsource/nunito/files/nunito-latin-400-normal.woff2',
+        'node_modules/@fontsource/nunito/files/nunito-latin-700-normal.woff2',
+      ],
       inlineStyleSheetsUpTo: 8 * 1024,
     }),
     firstVisit.plugin,
     // The login screen drawn into index.html by the app's own views, taken over by the app.
     firstScreen({
       render: 'scripts/build/first_screen_markup.tsx',
-      alias: [...REACT_ON_PREACT, { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' }],
+      alias: [
+        ...REACT_ON_PREACT,
+        { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
+      ],
       noExternal: [/mobx-react-lite/, /@tanstack\/react-virtual/],
     }),
     sqliteWithoutPromiser(),
@@ -82,7 +89,11 @@ export default defineConfig({
     // the frame takes its address and reports it loaded, without the stack trace of a refusal.
     environmentOptions: {
       happyDOM: {
-        settings: { navigation: { disableChildFrameNavigation: true }, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
+        settings: {
+          navigation: { disableChildFrameNavigation: true },
+          disableJavaScriptFileLoading: true,
+          disableCSSFileLoading: true,
+        },
       },
     },
     // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
@@ -98,22 +109,41 @@ export default defineConfig({
     // alias. Testing Library's act draws as an async callback goes and waits for the work
     // it set off, as React's act does.
     alias: [
-      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
-      { find: /^react-dom\/test-utils$/, replacement: fileURLToPath(new URL('src/test_support/settled_act.ts', import.meta.url)) },
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('src/test_support/settled_act.ts', import.meta.url)),
+      },
     ],
-    server: { deps: { inline: [/mobx-react-lite/, /@testing-library\/react/, /@tanstack\/react-virtual/] } },
+    server: {
+      deps: { inline: [/mobx-react-lite/, /@testing-library\/react/, /@tanstack\/react-virtual/] },
+    },
     projects: [
       {
         extends: true,
         plugins: [inlineAssetUrls()],
-        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'], setupFiles: ['src/test_support/setup.ts'], benchmark: { include: ['bench/**/*.bench.ts'] } },
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          setupFiles: ['src/test_support/setup.ts'],
+          benchmark: { include: ['bench/**/*.bench.ts'] },
+        },
       },
       {
         // The stand-in server's tests run in Node and draw nothing: they skip the DOM's set-up,
         // which would cost each file seconds.
         extends: true,
-        test: { name: 'stand-in', include: ['devserver/tests/**/*.test.ts'], environment: 'node', setupFiles: ['src/test_support/platform_setup.ts'], benchmark: { include: [] } },
+        test: {
+          name: 'stand-in',
+          include: ['devserver/tests/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['src/test_support/platform_setup.ts'],
+          benchmark: { include: [] },
+        },
       },
     ],
   },

@@ -22,8 +22,18 @@ const urls: string[] = [];
 for (let i = 0; i < FILES / 2; i++) {
   const picture = `bench/b40/page_${i + 1}.png`;
   const audio = `bench/b40/page_${i + 1}.wav`;
-  server.state.storage.put(BUCKET, picture, paintScene(SCENE_NAMES[i % SCENE_NAMES.length], 480, 640), 'image/png');
-  server.state.storage.put(BUCKET, audio, sentenceAudio(`Sentence number ${i + 1} of the long book.`).bytes, 'audio/wav');
+  server.state.storage.put(
+    BUCKET,
+    picture,
+    paintScene(SCENE_NAMES[i % SCENE_NAMES.length], 480, 640),
+    'image/png',
+  );
+  server.state.storage.put(
+    BUCKET,
+    audio,
+    sentenceAudio(`Sentence number ${i + 1} of the long book.`).bytes,
+    'audio/wav',
+  );
   urls.push(objectAddress(server.url, BUCKET, picture), objectAddress(server.url, BUCKET, audio));
 }
 const bytes = server.state.storage.list().reduce((n, o) => n + o.size, 0);
@@ -49,7 +59,12 @@ async function downloadBook(): Promise<void> {
   const sub = new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => {
     if ((e as { type: number }).type === 1) stored++;
   });
-  await channel.invokeMethod('initOSSClient', { id, bucketName: BUCKET, urls: JSON.stringify(urls), folderPath: '/documents/vq_source/b40' });
+  await channel.invokeMethod('initOSSClient', {
+    id,
+    bucketName: BUCKET,
+    urls: JSON.stringify(urls),
+    folderPath: '/documents/vq_source/b40',
+  });
   await service.settled.get(id);
   sub.cancel();
   await channel.invokeMethod('dispose', { id });
@@ -57,5 +72,8 @@ async function downloadBook(): Promise<void> {
 }
 
 describe(`book download (${FILES} files, ${Math.round(bytes / 1024)} KiB)`, () => {
-  bench('from the stand-in server into the memory file system', downloadBook, { iterations: 20, time: 0 });
+  bench('from the stand-in server into the memory file system', downloadBook, {
+    iterations: 20,
+    time: 0,
+  });
 });

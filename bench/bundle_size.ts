@@ -20,6 +20,14 @@ for (const f of readdirSync(join(dist, 'assets'))) {
   rows.push([f, raw.length, gz]);
 }
 rows.sort((a, b) => b[2] - a[2]);
-for (const [f, raw, gz] of rows.slice(0, 12)) console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB gz  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
+for (const [f, raw, gz] of rows.slice(0, 12))
+  console.log(
+    `${(gz / 1024).toFixed(1).padStart(8)} KiB gz  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`,
+  );
 // A listing: what a first visit must stay under is measured by bench/startup.ts.
-reportFigure({ name: 'every built asset, gzipped', goal: undefined, measured: total / 1024, unit: 'KiB' });
+reportFigure({
+  name: 'every built asset, gzipped',
+  goal: undefined,
+  measured: total / 1024,
+  unit: 'KiB',
+});

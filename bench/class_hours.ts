@@ -27,7 +27,8 @@ async function main(): Promise<void> {
       // Inline callbacks only: named helpers would need the bundler's name helper in the page.
       const t = await page.evaluate(async () => {
         const t0 = performance.now();
-        while (!document.querySelector('[data-testid^="hour-card-"]')) await new Promise((r) => requestAnimationFrame(r));
+        while (!document.querySelector('[data-testid^="hour-card-"]'))
+          await new Promise((r) => requestAnimationFrame(r));
         return performance.now() - t0;
       });
       firstRows.push(t);
@@ -36,25 +37,38 @@ async function main(): Promise<void> {
     }
 
     // Ten purchase cards; each keystroke writes one subtotal.
-    const items = Array.from({ length: 10 }, (_, i) => ({ id: COURSE.offline + i, name: `课程${i}`, course: true, coursePrice: [] }));
-    await openRoute(page, '/teacher_app/class_hour/buy_hour', { selCourse: items, userId: [10001] });
+    const items = Array.from({ length: 10 }, (_, i) => ({
+      id: COURSE.offline + i,
+      name: `课程${i}`,
+      course: true,
+      coursePrice: [],
+    }));
+    await openRoute(page, '/teacher_app/class_hour/buy_hour', {
+      selCourse: items,
+      userId: [10001],
+    });
     await page.getByTestId('buy-card-' + String(items[9].id)).waitFor();
-    const runs = await page.evaluate(async (ids: number[]) => {
-      const out: number[] = [];
-      const total = document.querySelector('[data-testid="buy-total"]')!;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      for (let k = 0; k < 40; k++) {
-        const field = document.querySelector(`[data-testid="buy-card-${ids[k % ids.length]}"] [data-testid="buy-subtotal"]`) as HTMLInputElement;
-        const before = total.textContent;
-        const t0 = performance.now();
-        setter.call(field, `${10 + k}.5`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        while (total.textContent === before) await new Promise((r) => requestAnimationFrame(r));
-        await new Promise((r) => requestAnimationFrame(r));
-        out.push(performance.now() - t0);
-      }
-      return out;
-    }, items.map((i) => i.id));
+    const runs = await page.evaluate(
+      async (ids: number[]) => {
+        const out: number[] = [];
+        const total = document.querySelector('[data-testid="buy-total"]')!;
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        for (let k = 0; k < 40; k++) {
+          const field = document.querySelector(
+            `[data-testid="buy-card-${ids[k % ids.length]}"] [data-testid="buy-subtotal"]`,
+          ) as HTMLInputElement;
+          const before = total.textContent;
+          const t0 = performance.now();
+          setter.call(field, `${10 + k}.5`);
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          while (total.textContent === before) await new Promise((r) => requestAnimationFrame(r));
+          await new Promise((r) => requestAnimationFrame(r));
+          out.push(performance.now() - t0);
+        }
+        return out;
+      },
+      items.map((i) => i.id),
+    );
     const homes = [...firstRows].sort((a, b) => a - b);
     const keys = [...runs].sort((a, b) => a - b);
     console.log('class hours, CPU 4× slower, phone');

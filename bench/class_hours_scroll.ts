@@ -11,7 +11,13 @@ import { openRoute, startRouteAppHarness } from '../e2e/route_app/route_app';
 import { PHONE, type Harness } from '../e2e/support';
 import { openTeacherApp } from '../e2e/teacher_app';
 import { argNumber } from './bench_util';
-import { plainGridScript, printAgainstPlain, printProfile, scrollThrough, type CpuProfile } from './scroll_frames';
+import {
+  plainGridScript,
+  printAgainstPlain,
+  printProfile,
+  scrollThrough,
+  type CpuProfile,
+} from './scroll_frames';
 import { schoolStudents, roster } from '../devserver/ledgers/roster';
 import { schoolClasses } from '../devserver/ledgers/classes';
 
@@ -28,7 +34,12 @@ function fillSchool(h: Harness): void {
   const more = COUNT - schoolStudents(h.server.state, SCHOOL.demo).length;
   for (let i = 0; i < more; i++) {
     const id = FIRST_ID + i;
-    roster(h.server.state).push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}` });
+    roster(h.server.state).push({
+      id,
+      name: `学员${i + 1}`,
+      cover: '',
+      userName: `1390${String(i).padStart(7, '0')}`,
+    });
     cls.studentIds.push(id);
   }
 }
@@ -46,13 +57,22 @@ async function main(): Promise<void> {
     await openRoute(page, '/teacher_app/class_hour');
     const top = page.locator('[data-route]').last();
     // The stand-in sums 500 students' stocks for the one reply: given time on a busy machine.
-    await top.getByTestId('hour-list').locator('[data-testid^="hour-card-"]').first().waitFor({ timeout: 120_000 });
+    await top
+      .getByTestId('hour-list')
+      .locator('[data-testid^="hour-card-"]')
+      .first()
+      .waitFor({ timeout: 120_000 });
     await top.getByTestId('hour-list').evaluate((el) => el.setAttribute('data-bench', 'hours'));
     await page.mouse.move(2, 2);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // In turns, so that a slower spell of the machine falls on both.
-    const plainHost = async (show: boolean) => page.evaluate((s) => document.getElementById('plain-grid')?.style.setProperty('display', s ? 'block' : 'none'), show);
+    const plainHost = async (show: boolean) =>
+      page.evaluate(
+        (s) =>
+          document.getElementById('plain-grid')?.style.setProperty('display', s ? 'block' : 'none'),
+        show,
+      );
     for (let r = 0; r < ROUNDS; r++) {
       if (PROFILE && r === ROUNDS - 1) {
         await cdp.send('Profiler.enable');
@@ -66,15 +86,29 @@ async function main(): Promise<void> {
         printProfile(profile, run.frames.length);
       }
       shown = Math.max(shown, await page.locator(`${LIST} [data-testid^="hour-card-"]`).count());
-      if (r === 0) await page.evaluate(plainGridScript(`${LIST} [data-testid^="hour-card-"]`, COUNT, 1));
+      if (r === 0)
+        await page.evaluate(plainGridScript(`${LIST} [data-testid^="hour-card-"]`, COUNT, 1));
       await plainHost(true);
-      plain.push(...(await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]', maxFrames: 2000 })).frames);
+      plain.push(
+        ...(
+          await scrollThrough(page, '#plain-grid', {
+            step: STEP,
+            scroller: '[data-testid="plain-scroller"]',
+            maxFrames: 2000,
+          })
+        ).frames,
+      );
     }
     await context.close();
   } finally {
     await h.close();
   }
-  printAgainstPlain(`class-hour home, hours tab, ${COUNT} students in one reply, CPU 4× slower, phone, scrolled ${STEP} px a frame, ${ROUNDS} rounds (${shown} cards drawn at the end)`, 'the hours tab', app, plain);
+  printAgainstPlain(
+    `class-hour home, hours tab, ${COUNT} students in one reply, CPU 4× slower, phone, scrolled ${STEP} px a frame, ${ROUNDS} rounds (${shown} cards drawn at the end)`,
+    'the hours tab',
+    app,
+    plain,
+  );
 }
 
 void main().catch((e: unknown) => {

@@ -13,15 +13,25 @@ import { frameLine, ms, pullAndScroll } from './scroll_frames';
 import { reportFigure, reportP95 } from './report';
 import { classTab } from '../devserver/ledgers/class_tab';
 
-
 async function main(): Promise<void> {
-  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], {
+    distDir: argText('dist'),
+  });
   try {
     const world = classTab(h.server.state);
     const base = world.tasks.find((t) => t.id === ASSIGNED_TASK.pictureBook)!;
     const pictureClass = CLASSES.find((c) => c.id === CLASS.picture)!.name;
-    for (let i = 0; i < 190; i++) world.tasks.push({ ...base, id: 91100 + i, title: `任务 ${i + 1}`, startTime: base.startTime - i * 60_000 });
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    for (let i = 0; i < 190; i++)
+      world.tasks.push({
+        ...base,
+        id: 91100 + i,
+        title: `任务 ${i + 1}`,
+        startTime: base.startTime - i * 60_000,
+      });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
@@ -31,13 +41,26 @@ async function main(): Promise<void> {
     await page.getByTestId('class-home').getByTestId('task-cell').first().waitFor();
     console.log(`class tab, ${world.tasks.length} tasks, CPU 4× slower`);
     console.log(`  tab shown after sign-in          ${ms(shown - t0)}`);
-    reportFigure({ name: 'class tab of 200 tasks: first task rows after the tab', goal: 1000, measured: Date.now() - shown, unit: 'ms', runs: 1 });
+    reportFigure({
+      name: 'class tab of 200 tasks: first task rows after the tab',
+      goal: 1000,
+      measured: Date.now() - shown,
+      unit: 'ms',
+      runs: 1,
+    });
 
     await page.getByTestId('class-home').getByTestId('all-tasks').tap();
     const list = page.getByTestId('task-list-page');
     await list.getByTestId('task-cell').first().waitFor();
-    const frames = await pullAndScroll(page, '[data-testid="task-list"]', { step: 24, times: 20, waitMs: 300, touch: true });
-    console.log(`  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`);
+    const frames = await pullAndScroll(page, '[data-testid="task-list"]', {
+      step: 24,
+      times: 20,
+      waitMs: 300,
+      touch: true,
+    });
+    console.log(
+      `  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`,
+    );
     console.log(frameLine('scroll', frames));
     reportP95('class tab: the task list of 200 scrolled, p95 frame', frames, 16.7);
 
@@ -56,7 +79,13 @@ async function main(): Promise<void> {
       const v = document.querySelector('video');
       return v !== null && !v.paused && v.readyState >= 3;
     });
-    reportFigure({ name: 'class tab: a video task playing after a tap', goal: 300, measured: Date.now() - startedAt, unit: 'ms', runs: 1 });
+    reportFigure({
+      name: 'class tab: a video task playing after a tap',
+      goal: 300,
+      measured: Date.now() - startedAt,
+      unit: 'ms',
+      runs: 1,
+    });
     await context.close();
   } finally {
     await h.close();

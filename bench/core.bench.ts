@@ -8,11 +8,19 @@ import { bootServices, freshPlatform } from '../src/test_support/harness';
 
 await bootServices(freshPlatform());
 const storage = StorageService.to;
-await storage.setObject('user_profile', { id: 1024, token: 'x'.repeat(32), username: '13800000001', realname: '小明', authority: 0 });
+await storage.setObject('user_profile', {
+  id: 1024,
+  token: 'x'.repeat(32),
+  username: '13800000001',
+  realname: '小明',
+  authority: 0,
+});
 
 describe('request signing', () => {
   bench('key header (RSA PKCS#1 v1.5, 2048-bit)', async () => {
-    await HttpUtil.instance.encodeString('userId=1024&token=0123456789abcdef0123456789abcdef&time=1700000000000');
+    await HttpUtil.instance.encodeString(
+      'userId=1024&token=0123456789abcdef0123456789abcdef&time=1700000000000',
+    );
   });
   bench('multipart form of 20 fields', () => {
     toFormData(Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`k${i}`, i])));

@@ -30,7 +30,10 @@ async function main(): Promise<void> {
   const runs = argNumber('runs', 40);
   const h = await startHarness([], { distDir: argText('dist') });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000003', 'qavo1234', 'teacher', true);
@@ -47,11 +50,18 @@ async function main(): Promise<void> {
       await top(page).getByTestId(`class-cell-${CLASS.phonics}`).tap();
       await top(page).getByTestId('student-name').first().waitFor();
       await top(page).getByTestId('class-tab-动态').tap();
-      await top(page).locator('[data-testid^="class-notice-"], [data-testid="empty-view"]').first().waitFor();
+      await top(page)
+        .locator('[data-testid^="class-notice-"], [data-testid="empty-view"]')
+        .first()
+        .waitFor();
       await stillScreen(page);
       t0 = Date.now();
       await top(page).getByTestId('class-tab-学员').tap();
-      await top(page).getByTestId('class-page-学员').getByTestId('student-name').first().waitFor({ state: 'visible' });
+      await top(page)
+        .getByTestId('class-page-学员')
+        .getByTestId('student-name')
+        .first()
+        .waitFor({ state: 'visible' });
       tab.push(Date.now() - t0);
       await page.goBack();
       await page.getByTestId('class-detail-page').waitFor({ state: 'detached' });

@@ -25,13 +25,20 @@ function fillClass(h: Harness): void {
   const cls = schoolClasses(h.server.state).find((c) => c.id === CLASS.phonics)!;
   for (let i = 0; i < COUNT; i++) {
     const id = FIRST_ID + i;
-    roster(h.server.state).push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}`, status: i % 3 === 0 ? 1 : 0 });
+    roster(h.server.state).push({
+      id,
+      name: `学员${i + 1}`,
+      cover: '',
+      userName: `1390${String(i).padStart(7, '0')}`,
+      status: i % 3 === 0 ? 1 : 0,
+    });
     cls.studentIds.push(id);
   }
   cls.studentIds = cls.studentIds.filter((id) => id >= FIRST_ID);
 }
 
-const scroller = (page: Page) => page.locator('[data-route]').last().getByTestId('class-students').getByTestId('refresh-scroller');
+const scroller = (page: Page) =>
+  page.locator('[data-route]').last().getByTestId('class-students').getByTestId('refresh-scroller');
 
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });
@@ -40,7 +47,10 @@ async function main(): Promise<void> {
   let loaded = 0;
   try {
     fillClass(h);
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     await submitSignIn(page, '13800000003', 'qavo1234', 'teacher', true);
     await page.getByTestId('teacher-home').waitFor();
     await page.getByTestId('home-cell-班级管理').tap();
@@ -48,7 +58,7 @@ async function main(): Promise<void> {
     await page.locator('[data-route]').last().getByTestId('student-name').first().waitFor();
     // Every page in: scrolled to the end until the list stops growing.
     let last = -1;
-    for (let still = 0; still < 6; ) {
+    for (let still = 0; still < 6;) {
       const height = await scroller(page).evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         return el.scrollHeight;
@@ -57,18 +67,40 @@ async function main(): Promise<void> {
       last = height;
       await page.waitForTimeout(120);
     }
-    loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="class-students"] [data-testid^="student-card-"]').length);
-    await page.evaluate(() => document.querySelector('[data-testid="class-students"]')?.setAttribute('data-bench', 'students'));
+    loaded = await page.evaluate(
+      () =>
+        document.querySelectorAll('[data-testid="class-students"] [data-testid^="student-card-"]')
+          .length,
+    );
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="class-students"]')
+        ?.setAttribute('data-bench', 'students'),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    app = (await scrollThrough(page, '[data-bench="students"]', { step: STEP, maxFrames: 2000 })).frames;
-    await page.evaluate(plainGridScript('[data-bench="students"] [data-testid^="student-card-"]', COUNT, 1));
-    plain = (await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]', maxFrames: 2000 })).frames;
+    app = (await scrollThrough(page, '[data-bench="students"]', { step: STEP, maxFrames: 2000 }))
+      .frames;
+    await page.evaluate(
+      plainGridScript('[data-bench="students"] [data-testid^="student-card-"]', COUNT, 1),
+    );
+    plain = (
+      await scrollThrough(page, '#plain-grid', {
+        step: STEP,
+        scroller: '[data-testid="plain-scroller"]',
+        maxFrames: 2000,
+      })
+    ).frames;
     await context.close();
   } finally {
     await h.close();
   }
-  printAgainstPlain(`class students tab, ${COUNT} students loaded, CPU 4× slower, scrolled ${STEP} px a frame (${loaded} cards drawn at a time)`, 'the students tab', app, plain);
+  printAgainstPlain(
+    `class students tab, ${COUNT} students loaded, CPU 4× slower, scrolled ${STEP} px a frame (${loaded} cards drawn at a time)`,
+    'the students tab',
+    app,
+    plain,
+  );
 }
 
 void main().catch((e: unknown) => {

@@ -63,7 +63,12 @@ async function signedInProfile(h: Harness): Promise<string> {
   try {
     const page = await b.context.newPage();
     await page.setViewportSize(PHONE);
-    await page.addInitScript((consent: string) => localStorage.getItem('qavo.user_permission') ?? localStorage.setItem('qavo.user_permission', consent), JSON.stringify(CONSENTED.user_permission));
+    await page.addInitScript(
+      (consent: string) =>
+        localStorage.getItem('qavo.user_permission') ??
+        localStorage.setItem('qavo.user_permission', consent),
+      JSON.stringify(CONSENTED.user_permission),
+    );
     await page.goto(h.server.url + '/');
     await submitSignIn(page, '13800000001', 'qavo1234', 'student');
     await page.getByTestId('class-home').waitFor({ timeout: 30_000 });
@@ -102,13 +107,16 @@ async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>):
   return counted;
 }
 
-const throttle = (page: RawPage, rate: number) => page.send('Emulation.setCPUThrottlingRate', { rate });
+const throttle = (page: RawPage, rate: number) =>
+  page.send('Emulation.setCPUThrottlingRate', { rate });
 
 // The task list is a route of its own: opened from the class tab, timed, and left, again and again in one page.
 async function taskList(h: Harness, page: RawPage): Promise<Sizes> {
   const row = '[data-testid="task-list-page"] [data-testid="task-cell"]';
   const open = async (): Promise<number> => {
-    const ms = await page.evaluate<number>(TAP_TO_ROW('[data-testid="class-home"] [data-testid="all-tasks"]', row));
+    const ms = await page.evaluate<number>(
+      TAP_TO_ROW('[data-testid="class-home"] [data-testid="all-tasks"]', row),
+    );
     await page.evaluate(IDLE);
     await page.evaluate('history.back()');
     await page.evaluate(presentOrGone('[data-testid="task-list-page"]', false));
@@ -163,13 +171,20 @@ async function bookshelf(h: Harness, page: RawPage): Promise<Sizes> {
 function report(name: string, s: Sizes): void {
   // The figure names what the replies held: a list whose stored rows run out before TIMES pages says so.
   const [one, many] = s.rows;
-  if (!(one > 0 && many > one)) throw new Error(`${name}: the replies held ${one} and ${many} rows, not one page and more`);
+  if (!(one > 0 && many > one))
+    throw new Error(`${name}: the replies held ${one} and ${many} rows, not one page and more`);
   const times = Math.round(many / one);
   const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
   const at = (xs: number[], q: number) => quantile(sorted(xs), q);
-  console.log(`${name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`);
-  console.log(`  a full page                median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`);
-  console.log(`  ${`${times} full pages`.padEnd(27)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`);
+  console.log(
+    `${name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`,
+  );
+  console.log(
+    `  a full page                median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`,
+  );
+  console.log(
+    `  ${`${times} full pages`.padEnd(27)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`,
+  );
   reportFigure({
     name: `${name}: first rows with ${times}× the rows ÷ with one page, median`,
     goal: GOAL,

@@ -17,10 +17,25 @@
 
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { FLASH_BOOK_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, openApp, startHarness, submitSignIn, type Harness } from '../e2e/support';
+import {
+  CONSENTED,
+  PHONE,
+  openApp,
+  startHarness,
+  submitSignIn,
+  type Harness,
+} from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, plainGridScript, profiledScroll, reportAgainstPlain, scrollThrough } from './scroll_frames';
+import {
+  frameLine,
+  frameStats,
+  ms,
+  plainGridScript,
+  profiledScroll,
+  reportAgainstPlain,
+  scrollThrough,
+} from './scroll_frames';
 import { reportP95 } from './report';
 
 const STEP = argNumber('step', 240);
@@ -35,26 +50,43 @@ async function bigBook(page: Page, total: number): Promise<void> {
   let cards: Record<string, unknown>[] | undefined;
   await page.route('**/api/v1/book/wordListByBookId', async (route: Route) => {
     const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
-    const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? '';
+    const field = (name: string) =>
+      new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? '';
     if (field('bookId') !== String(FLASH_BOOK_FIRST)) return route.continue();
     if (!cards) {
       const own: Record<string, unknown>[] = [];
       for (let p = 0; own.length % 10 === 0; p++) {
-        const reply = await route.fetch({ postData: body.replace(/(name="pageNo"\r\n\r\n)\d+/, `$1${p}`) });
-        const page = ((await reply.json()) as { obj: { correctList: Record<string, unknown>[] } }).obj.correctList;
+        const reply = await route.fetch({
+          postData: body.replace(/(name="pageNo"\r\n\r\n)\d+/, `$1${p}`),
+        });
+        const page = ((await reply.json()) as { obj: { correctList: Record<string, unknown>[] } })
+          .obj.correctList;
         if (page.length === 0) break;
         own.push(...page);
       }
       // Every card with a voice, so that play-all never skips.
       const voiced = own.filter((c) => c.ukVoice);
-      cards = Array.from({ length: total }, (_, i) => ({ ...voiced[i % voiced.length], id: 900_000 + i, sort: i }));
+      cards = Array.from({ length: total }, (_, i) => ({
+        ...voiced[i % voiced.length],
+        id: 900_000 + i,
+        sort: i,
+      }));
     }
     const no = Number(field('pageNo'));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '成功', obj: { correctList: cards.slice(no * 10, no * 10 + 10) } }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 0,
+        msg: '成功',
+        obj: { correctList: cards.slice(no * 10, no * 10 + 10) },
+      }),
+    });
   });
 }
 
-async function openBook(h: Harness): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function openBook(
+  h: Harness,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
   await bigBook(page, BOOK_WORDS);
   await submitSignIn(page, '13800000001', 'qavo1234');
@@ -70,26 +102,39 @@ async function openBook(h: Harness): Promise<{ page: Page; cdp: CDPSession; clos
   return { page, cdp, close: () => context.close() };
 }
 
-
 async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[] }> {
   const { page, cdp, close } = await openBook(h);
-  await page.locator('[data-route]').last().getByTestId('flash-words').evaluate((el) => el.setAttribute('data-bench', 'words'));
+  await page
+    .locator('[data-route]')
+    .last()
+    .getByTestId('flash-words')
+    .evaluate((el) => el.setAttribute('data-bench', 'words'));
   for (let i = 0; i < BOOK_WORDS / 10 + 4; i++) {
     await page.evaluate(() => {
-      const el = document.querySelector('[data-bench="words"] [data-testid="refresh-scroller"]') as HTMLElement | null;
+      const el = document.querySelector(
+        '[data-bench="words"] [data-testid="refresh-scroller"]',
+      ) as HTMLElement | null;
       if (el) el.scrollTop = el.scrollHeight;
     });
     await page.waitForTimeout(200);
   }
   await page.evaluate(() => {
-    const el = document.querySelector('[data-bench="words"] [data-testid="refresh-scroller"]') as HTMLElement | null;
+    const el = document.querySelector(
+      '[data-bench="words"] [data-testid="refresh-scroller"]',
+    ) as HTMLElement | null;
     if (el) el.scrollTop = 0;
   });
   await page.waitForTimeout(300);
   await page.mouse.move(2, 2);
-  const app = await profiledScroll(PROFILE ? cdp : undefined, 'the word grid', () => scrollThrough(page, '[data-bench="words"]', { step: STEP }));
-  await page.evaluate(plainGridScript('[data-bench="words"] [data-testid="flash-word"]', BOOK_WORDS, 2));
-  const plain = await profiledScroll(PROFILE ? cdp : undefined, 'a hand-written DOM grid', () => scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' }));
+  const app = await profiledScroll(PROFILE ? cdp : undefined, 'the word grid', () =>
+    scrollThrough(page, '[data-bench="words"]', { step: STEP }),
+  );
+  await page.evaluate(
+    plainGridScript('[data-bench="words"] [data-testid="flash-word"]', BOOK_WORDS, 2),
+  );
+  const plain = await profiledScroll(PROFILE ? cdp : undefined, 'a hand-written DOM grid', () =>
+    scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' }),
+  );
   await close();
   return { app, plain };
 }
@@ -111,11 +156,22 @@ async function playAllGaps(h: Harness): Promise<number[]> {
           w.__ended = undefined;
         }
       }
-    }).observe(document.body, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-sounding'] });
+    }).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ['data-sounding'],
+    });
   });
   await page.locator('[data-route]').last().getByTestId('play-all').click();
-  await page.waitForFunction((n) => (window as unknown as { __gaps: number[] }).__gaps.length >= n, PLAYED, { timeout: PLAYED * 6000 });
-  const gaps = await page.evaluate(() => (window as unknown as { __gaps: number[] }).__gaps.slice());
+  await page.waitForFunction(
+    (n) => (window as unknown as { __gaps: number[] }).__gaps.length >= n,
+    PLAYED,
+    { timeout: PLAYED * 6000 },
+  );
+  const gaps = await page.evaluate(() =>
+    (window as unknown as { __gaps: number[] }).__gaps.slice(),
+  );
   await close();
   return gaps;
 }
@@ -140,13 +196,22 @@ async function main(): Promise<void> {
   }
   const sorted = gaps.slice().sort((a, b) => a - b);
   console.log('flash cards, CPU 4× slower');
-  console.log(`  a book of ${BOOK_WORDS} words in pages of 10, two columns, scrolled ${STEP} px a frame:`);
+  console.log(
+    `  a book of ${BOOK_WORDS} words in pages of 10, two columns, scrolled ${STEP} px a frame:`,
+  );
   console.log(frameLine('the word grid', frames.app));
   console.log(frameLine('a hand-written DOM grid', frames.plain));
-  reportAgainstPlain(`flash cards: a book of ${BOOK_WORDS} words`, frames.app, frames.plain, 'hand-written grid');
+  reportAgainstPlain(
+    `flash cards: a book of ${BOOK_WORDS} words`,
+    frames.app,
+    frames.plain,
+    'hand-written grid',
+  );
   if (RUNS > 1) console.log(`  by run: ${ratios.map((x) => `${x.toFixed(2)}×`).join(', ')}`);
   if (!GRID_ONLY) {
-    console.log(`  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}`);
+    console.log(
+      `  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}`,
+    );
     reportP95("flash cards: play-all, a word's end to the next sounding, p95", gaps, 1400);
   }
 }

@@ -20,7 +20,13 @@ import { buildKit } from '../e2e/kit/kit_build';
 import { launchKitBrowser, openKit } from '../e2e/kit/kit_browser';
 import { serveKit, type KitServer } from '../e2e/kit/kit_server';
 import { argNumber, argText } from './bench_util';
-import { frameStats, printProfile, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
+import {
+  frameStats,
+  printProfile,
+  scrollThrough,
+  type FrameStats,
+  type ScrollRun,
+} from './scroll_frames';
 import { reportFigure } from './report';
 
 const STEP = argNumber('step', 240);
@@ -48,7 +54,9 @@ function report(label: string, r: ScrollRun, lastRow: number, busy: Busy): void 
   const ms = (v: number) => `${v.toFixed(2)} ms`;
   const total = r.frames.reduce((a, b) => a + b, 0);
   console.log(label);
-  console.log(`  frames                 ${s.frames} (${(total / 1000).toFixed(1)} s, scroll height ${Math.round(r.scrollHeight)} px)`);
+  console.log(
+    `  frames                 ${s.frames} (${(total / 1000).toFixed(1)} s, scroll height ${Math.round(r.scrollHeight)} px)`,
+  );
   console.log(`  mean frame time        ${ms(s.mean)}`);
   console.log(`  median frame time      ${ms(s.median)}`);
   console.log(`  p95 frame time         ${ms(s.p95)}`);
@@ -58,32 +66,56 @@ function report(label: string, r: ScrollRun, lastRow: number, busy: Busy): void 
   console.log(`  frames over 20 ms      ${s.over20}`);
   console.log(`  frames over 33 ms      ${s.over33}`);
   console.log(`  busy per frame         ${ms(busy.task)} (script ${ms(busy.script)})`);
-  console.log(`  rows in the page (max) ${r.maxRows}; reached row ${lastRow}${lastRow === 10_000 ? ' (the last)' : ''}`);
+  console.log(
+    `  rows in the page (max) ${r.maxRows}; reached row ${lastRow}${lastRow === 10_000 ? ' (the last)' : ''}`,
+  );
 }
 
 type Run = FrameStats & { busy: number };
 
-async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<Run> {
+async function scrollOnce(
+  browser: Browser,
+  kit: Kit,
+  route: string,
+  throttle: number,
+  label: string,
+): Promise<Run> {
   const path = `${route}${OVERSCAN ? `?overscan=${OVERSCAN}` : ''}`;
   const { context, page, errors } = await openKit(browser, kit.server.url, PHONE, path);
-  await page.locator('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row="1"]').waitFor();
+  await page
+    .locator('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row="1"]')
+    .waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const metrics = async () =>
+    new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
   if (PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const r = await scrollThrough(page, '[data-testid="kit-list"]', { step: STEP, maxFrames: FRAMES, countRows: '[data-testid="kit-row"]' });
+  const r = await scrollThrough(page, '[data-testid="kit-list"]', {
+    step: STEP,
+    maxFrames: FRAMES,
+    countRows: '[data-testid="kit-row"]',
+  });
   const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
   const after = await metrics();
-  const perFrame = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, r.frames.length);
+  const perFrame = (name: string) =>
+    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, r.frames.length);
   const busy = { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration') };
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   const lastRow = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll<HTMLElement>('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row]')].map((r) => Number(r.dataset.row))),
+    Math.max(
+      ...[
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row]',
+        ),
+      ].map((r) => Number(r.dataset.row)),
+    ),
   );
   report(label, r, lastRow, busy);
   if (profile) printProfile(profile, r.frames.length);
@@ -95,7 +127,8 @@ async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: n
 async function mountTimes(browser: Browser, kit: Kit): Promise<void> {
   const { context, page } = await openKit(browser, kit.server.url, PHONE, '/list');
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const mount = (rows: number) => page.evaluate(([n, k]) => window.__kitMountList!(n, k), [rows, 1] as const);
+  const mount = (rows: number) =>
+    page.evaluate(([n, k]) => window.__kitMountList!(n, k), [rows, 1] as const);
   await mount(50);
   await mount(10_000);
   const small: number[] = [];
@@ -107,7 +140,14 @@ async function mountTimes(browser: Browser, kit: Kit): Promise<void> {
   }
   const s = median(small);
   const l = median(large);
-  reportFigure({ name: `list mount${kit.label ? ` [${kit.label}]` : ''}, 10,000 rows ÷ 50 rows`, goal: 1.2, measured: l / s, unit: '×', ref: `50 rows ${s.toFixed(2)} ms, 10,000 rows ${l.toFixed(2)} ms`, runs: MOUNTS });
+  reportFigure({
+    name: `list mount${kit.label ? ` [${kit.label}]` : ''}, 10,000 rows ÷ 50 rows`,
+    goal: 1.2,
+    measured: l / s,
+    unit: '×',
+    ref: `50 rows ${s.toFixed(2)} ms, 10,000 rows ${l.toFixed(2)} ms`,
+    runs: MOUNTS,
+  });
   await context.close();
 }
 
@@ -116,7 +156,8 @@ async function main(): Promise<void> {
   let built: string | undefined;
   const kits: Kit[] = [];
   if (given && given.length > 0) {
-    for (const dir of given) kits.push({ label: given.length > 1 ? basename(dir) : '', server: await serveKit(dir) });
+    for (const dir of given)
+      kits.push({ label: given.length > 1 ? basename(dir) : '', server: await serveKit(dir) });
   } else {
     built = await mkdtemp(join(tmpdir(), 'qavo-kit-bench-'));
     const started = Date.now();
@@ -126,7 +167,9 @@ async function main(): Promise<void> {
   }
   const browser = await launchKitBrowser();
   try {
-    console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}, scrollTop +${STEP} px a frame, 10,000 rows${OVERSCAN ? `, overscan ${OVERSCAN}` : ''}`);
+    console.log(
+      `Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}, scrollTop +${STEP} px a frame, 10,000 rows${OVERSCAN ? `, overscan ${OVERSCAN}` : ''}`,
+    );
     const runs = new Map<string, Run[]>();
     const keep = (key: string, v: Run) => runs.set(key, [...(runs.get(key) ?? []), v]);
     for (const throttle of [1, 4]) {
@@ -143,10 +186,22 @@ async function main(): Promise<void> {
     }
     if (RUNS > 1) {
       const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      const col = (xs: number[], digits: number) => `${mid(xs).toFixed(digits)} (${xs.map((x) => x.toFixed(digits)).join(', ')})`;
+      const col = (xs: number[], digits: number) =>
+        `${mid(xs).toFixed(digits)} (${xs.map((x) => x.toFixed(digits)).join(', ')})`;
       console.log(`medians of ${RUNS} runs: mean frame time, p95 frame time, frames over 20 ms`);
       for (const [name, xs] of runs) {
-        console.log(`  ${name.padEnd(44)}mean ${col(xs.map((x) => x.mean), 1)} ms; p95 ${col(xs.map((x) => x.p95), 1)} ms; over 20 ms ${col(xs.map((x) => x.over20), 0)}`);
+        console.log(
+          `  ${name.padEnd(44)}mean ${col(
+            xs.map((x) => x.mean),
+            1,
+          )} ms; p95 ${col(
+            xs.map((x) => x.p95),
+            1,
+          )} ms; over 20 ms ${col(
+            xs.map((x) => x.over20),
+            0,
+          )}`,
+        );
       }
     }
     const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -154,12 +209,22 @@ async function main(): Promise<void> {
     for (const cpu of ['unthrottled', '4× slower']) {
       const plain = runs.get(`hand-written list, CPU ${cpu}`) ?? [];
       for (const kit of kits) {
-        const mine = runs.get(`refresh list${kit.label ? ` [${kit.label}]` : ''}, CPU ${cpu}`) ?? [];
+        const mine =
+          runs.get(`refresh list${kit.label ? ` [${kit.label}]` : ''}, CPU ${cpu}`) ?? [];
         const ratio = (f: (x: Run) => number) => (mid(mine.map(f)) / mid(plain.map(f))).toFixed(2);
-        console.log(`  ${`CPU ${cpu}${kit.label ? ` [${kit.label}]` : ''}`.padEnd(28)}mean frame ${ratio((x) => x.mean)}×, p95 frame ${ratio((x) => x.p95)}×, busy per frame ${ratio((x) => x.busy)}×`);
+        console.log(
+          `  ${`CPU ${cpu}${kit.label ? ` [${kit.label}]` : ''}`.padEnd(28)}mean frame ${ratio((x) => x.mean)}×, p95 frame ${ratio((x) => x.p95)}×, busy per frame ${ratio((x) => x.busy)}×`,
+        );
         // The goals: frames at 4×, the main thread's time per frame unthrottled.
         const figure = (what: string, f: (x: Run) => number) =>
-          reportFigure({ name: `refresh list of 10,000 rows${kit.label ? ` [${kit.label}]` : ''} ÷ a hand-written list, ${what}, CPU ${cpu}`, goal: 1.1, measured: mid(mine.map(f)) / mid(plain.map(f)), unit: '×', ref: `hand-written list ${mid(plain.map(f)).toFixed(1)} ms`, runs: mine.length });
+          reportFigure({
+            name: `refresh list of 10,000 rows${kit.label ? ` [${kit.label}]` : ''} ÷ a hand-written list, ${what}, CPU ${cpu}`,
+            goal: 1.1,
+            measured: mid(mine.map(f)) / mid(plain.map(f)),
+            unit: '×',
+            ref: `hand-written list ${mid(plain.map(f)).toFixed(1)} ms`,
+            runs: mine.length,
+          });
         if (cpu === '4× slower') {
           figure('mean frame', (x) => x.mean);
           figure('p95 frame', (x) => x.p95);

@@ -20,13 +20,23 @@ export function growPhonics(state: DevState, count: number): number[] {
 }
 
 /** Signs the supervisor in on a touch screen and taps the lesson in the campus timetable. */
-export async function openPhonicsLesson(h: Awaited<ReturnType<typeof startHarness>>, viewport: { width: number; height: number }, lessonId: number): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+export async function openPhonicsLesson(
+  h: Awaited<ReturnType<typeof startHarness>>,
+  viewport: { width: number; height: number },
+  lessonId: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+    touch: true,
+  });
   await submitSignIn(page, '13800000003', 'qavo1234', 'teacher', true);
   await page.getByTestId('teacher-home').waitFor();
   const route = () => page.locator('[data-route]').last();
   await page.getByText('教师课表').first().tap();
   await route().getByTestId('segment-1').tap();
-  await route().getByTestId('schedule-child-教师').locator(`[data-testid="schedule-cell"][data-lesson="${lessonId}"]`).tap();
+  await route()
+    .getByTestId('schedule-child-教师')
+    .locator(`[data-testid="schedule-cell"][data-lesson="${lessonId}"]`)
+    .tap();
   return { context, page };
 }

@@ -17,8 +17,16 @@ export interface RawPage {
 }
 
 /** Chromium over the profile folder `userDataDir` (a signed-in one, say), its one page `viewport` in size. */
-export async function launchRawPage(userDataDir: string, viewport: { width: number; height: number }, extraArgs: readonly string[] = []): Promise<RawPage> {
-  const child = spawn(chromiumPath(), profileArgs(userDataDir, '--remote-debugging-pipe', extraArgs), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+export async function launchRawPage(
+  userDataDir: string,
+  viewport: { width: number; height: number },
+  extraArgs: readonly string[] = [],
+): Promise<RawPage> {
+  const child = spawn(
+    chromiumPath(),
+    profileArgs(userDataDir, '--remote-debugging-pipe', extraArgs),
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
   const input = child.stdio[3] as Writable;
   const output = child.stdio[4] as Readable;
   let seq = 0;
@@ -29,7 +37,13 @@ export async function launchRawPage(userDataDir: string, viewport: { width: numb
     const parts = (buffered + chunk.toString('utf8')).split('\0');
     buffered = parts.pop()!;
     for (const text of parts) {
-      const m = JSON.parse(text) as { id?: number; result?: never; error?: { message: string }; method?: string; params?: Record<string, unknown> };
+      const m = JSON.parse(text) as {
+        id?: number;
+        result?: never;
+        error?: { message: string };
+        method?: string;
+        params?: Record<string, unknown>;
+      };
       if (m.id !== undefined) {
         const w = waiting.get(m.id);
         waiting.delete(m.id);
@@ -43,29 +57,44 @@ export async function launchRawPage(userDataDir: string, viewport: { width: numb
     for (const w of waiting.values()) w.reject(new Error('Chromium exited'));
     waiting.clear();
   });
-  const raw = <T>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> =>
+  const raw = <T>(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+  ): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const id = ++seq;
       waiting.set(id, { resolve: resolve as (v: never) => void, reject });
-      input.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
+      input.write(
+        JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0',
+      );
     });
-  const { targetInfos } = await raw<{ targetInfos: { targetId: string; type: string }[] }>('Target.getTargets');
+  const { targetInfos } = await raw<{ targetInfos: { targetId: string; type: string }[] }>(
+    'Target.getTargets',
+  );
   const target = targetInfos.find((t) => t.type === 'page');
   if (!target) throw new Error('Chromium opened no page');
-  const { sessionId } = await raw<{ sessionId: string }>('Target.attachToTarget', { targetId: target.targetId, flatten: true });
+  const { sessionId } = await raw<{ sessionId: string }>('Target.attachToTarget', {
+    targetId: target.targetId,
+    flatten: true,
+  });
   const page: RawPage = {
     send: (method, params) => raw(method, params, sessionId),
     on(method, fn) {
       listeners.set(method, [...(listeners.get(method) ?? []), fn]);
-      return () => listeners.set(method, (listeners.get(method) ?? []).filter((f) => f !== fn));
+      return () =>
+        listeners.set(
+          method,
+          (listeners.get(method) ?? []).filter((f) => f !== fn),
+        );
     },
     async evaluate<T>(expression: string): Promise<T> {
-      const r = await raw<{ result: { value: T }; exceptionDetails?: { exception?: { description?: string }; text: string } }>(
-        'Runtime.evaluate',
-        { expression, awaitPromise: true, returnByValue: true },
-        sessionId,
-      );
-      if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+      const r = await raw<{
+        result: { value: T };
+        exceptionDetails?: { exception?: { description?: string }; text: string };
+      }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId);
+      if (r.exceptionDetails)
+        throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
       return r.result.value;
     },
     async close() {
@@ -74,14 +103,20 @@ export async function launchRawPage(userDataDir: string, viewport: { width: numb
     },
   };
   await page.send('Page.enable');
-  await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...viewport,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
   return page;
 }
 
 /** Loads `url` and answers once `selector` is in the page. */
 export async function navigate(page: RawPage, url: string, selector: string): Promise<void> {
   let off = (): void => undefined;
-  const loaded = new Promise<void>((resolve) => (off = page.on('Page.loadEventFired', () => resolve())));
+  const loaded = new Promise<void>(
+    (resolve) => (off = page.on('Page.loadEventFired', () => resolve())),
+  );
   await page.send('Page.navigate', { url });
   await loaded;
   off();

@@ -18,7 +18,10 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < runs; i++) {
       h.server.reset();
-      const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+      const { context, page } = await openApp(h, PHONE, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+        touch: true,
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
@@ -28,8 +31,16 @@ async function main(): Promise<void> {
       await tab.waitFor();
       const shown = Date.now();
       await Promise.all([
-        tab.getByTestId('today-book').first().waitFor().then(() => books.push(Date.now() - shown)),
-        tab.getByTestId('camp-card').first().waitFor().then(() => cards.push(Date.now() - shown)),
+        tab
+          .getByTestId('today-book')
+          .first()
+          .waitFor()
+          .then(() => books.push(Date.now() - shown)),
+        tab
+          .getByTestId('camp-card')
+          .first()
+          .waitFor()
+          .then(() => cards.push(Date.now() - shown)),
       ]);
       await context.close();
     }

@@ -26,7 +26,10 @@ const BOOKS = 240;
 const PAGE = 24;
 
 async function openDetail(h: Harness): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: false });
+  const { context, page } = await openApp(h, PHONE, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+    touch: false,
+  });
   await submitSignIn(page, '13800000001', 'qavo1234', 'student');
   await page.getByTestId('class-home').waitFor();
   await page.getByTestId('convex-tab-2').click();
@@ -47,14 +50,25 @@ async function framesDuring(page: Page, act: () => Promise<void>): Promise<numbe
     requestAnimationFrame(tick);
   })()`);
   await act();
-  const stamps = (await page.evaluate(`(() => { window.__benchRun += 1; return window.__benchStamps; })()`)) as number[];
+  const stamps = (await page.evaluate(
+    `(() => { window.__benchRun += 1; return window.__benchStamps; })()`,
+  )) as number[];
   return stamps.slice(1).map((s, i) => s - stamps[i]);
 }
 
-async function dragFrames(h: Harness): Promise<{ drag: number[]; edge: number[]; still: number[] }> {
+async function dragFrames(
+  h: Harness,
+): Promise<{ drag: number[]; edge: number[]; still: number[] }> {
   h.server.reset();
   const days = daysOf(h.server.state, CAMP);
-  days.slice(0, 15).forEach((d, i) => (d.resourceIds = Array.from({ length: 15 }, (_, b) => String(READER_BOOK_FIRST + ((i + b) % 30)))));
+  days
+    .slice(0, 15)
+    .forEach(
+      (d, i) =>
+        (d.resourceIds = Array.from({ length: 15 }, (_, b) =>
+          String(READER_BOOK_FIRST + ((i + b) % 30)),
+        )),
+    );
   days.splice(15);
   const { page, close } = await openDetail(h);
   await page.getByTestId('owner-sort').click();
@@ -68,7 +82,8 @@ async function dragFrames(h: Harness): Promise<{ drag: number[]; edge: number[];
   const y0 = handle.y + handle.height / 2;
   // The same finger path over the list without a drag: what the moves alone cost.
   const still = await framesDuring(page, async () => {
-    for (let i = 1; i <= 120; i++) await page.mouse.move(x - 100, y0 + ((list.y + list.height - 10 - y0) * (i % 40)) / 40);
+    for (let i = 1; i <= 120; i++)
+      await page.mouse.move(x - 100, y0 + ((list.y + list.height - 10 - y0) * (i % 40)) / 40);
   });
   await page.mouse.move(x, y0);
   await page.mouse.down();
@@ -81,7 +96,8 @@ async function dragFrames(h: Harness): Promise<{ drag: number[]; edge: number[];
     for (let i = 0; i < 40; i++) await page.mouse.move(x, list.y + list.height - 10 - (i % 2));
   });
   const up = await framesDuring(page, async () => {
-    for (let i = 1; i <= 40; i++) await page.mouse.move(x, bottom - ((bottom - list.y - 60) * i) / 40);
+    for (let i = 1; i <= 40; i++)
+      await page.mouse.move(x, bottom - ((bottom - list.y - 60) * i) / 40);
   });
   await page.mouse.up();
   await close();
@@ -92,10 +108,16 @@ async function dragFrames(h: Harness): Promise<{ drag: number[]; edge: number[];
 async function longCatalogue(page: Page): Promise<void> {
   let rows: Record<string, unknown>[] | undefined;
   await page.route('**/api/v2/camp/getChapterList', async (route) => {
-    const pageNo = Number(/name="pageNo"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
-    if (!rows) rows = ((await (await route.fetch()).json()) as { obj: Record<string, unknown>[] }).obj;
+    const pageNo = Number(
+      /name="pageNo"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0,
+    );
+    if (!rows)
+      rows = ((await (await route.fetch()).json()) as { obj: Record<string, unknown>[] }).obj;
     const from = pageNo * PAGE;
-    const obj = Array.from({ length: Math.max(0, Math.min(PAGE, BOOKS - from)) }, (_, i) => ({ ...rows![(from + i) % rows!.length], chapterId: `bench${from + i}` }));
+    const obj = Array.from({ length: Math.max(0, Math.min(PAGE, BOOKS - from)) }, (_, i) => ({
+      ...rows![(from + i) % rows!.length],
+      chapterId: `bench${from + i}`,
+    }));
     await route.fulfill({ json: { code: 0, obj, msg: '成功' } });
   });
 }
@@ -108,10 +130,14 @@ async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   const add = page.locator('[data-route]').last().getByTestId('camp-add-book');
   await add.getByTestId('add-series-tab').nth(1).click();
   await add.locator('[data-testid="add-segment"]').nth(1).getByTestId('add-book').first().waitFor();
-  await page.evaluate(() => document.querySelectorAll('[data-testid="add-segment"]')[1]?.setAttribute('data-bench', 'grid'));
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-testid="add-segment"]')[1]?.setAttribute('data-bench', 'grid'),
+  );
   for (let i = 0; i < BOOKS / PAGE + 2; i++) {
     await page.evaluate(() => {
-      const el = document.querySelector('[data-bench="grid"] [data-testid="refresh-scroller"]') as HTMLElement | null;
+      const el = document.querySelector(
+        '[data-bench="grid"] [data-testid="refresh-scroller"]',
+      ) as HTMLElement | null;
       if (el) el.scrollTop = el.scrollHeight;
     });
     await page.waitForTimeout(300);
@@ -120,7 +146,12 @@ async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   const app = (await scrollThrough(page, '[data-bench="grid"]', { step: STEP })).frames;
   const cells = await page.locator('[data-bench="grid"] [data-testid="add-book"]').count();
   await page.evaluate(plainGridScript('[data-bench="grid"] [data-testid="add-book"]', BOOKS, 4));
-  const plain = (await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' })).frames;
+  const plain = (
+    await scrollThrough(page, '#plain-grid', {
+      step: STEP,
+      scroller: '[data-testid="plain-scroller"]',
+    })
+  ).frames;
   await close();
   return { app, plain, cells };
 }

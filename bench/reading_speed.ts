@@ -32,7 +32,13 @@ import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import { launchChromiumProfile } from '../e2e/chromium';
 import type { TestPageHarness } from '../e2e/page_api';
-import { openBook, signedInStudent, signInStudent, SPEAKING_ARGS, startTasksPage } from '../e2e/tasks/tasks_page';
+import {
+  openBook,
+  signedInStudent,
+  signInStudent,
+  SPEAKING_ARGS,
+  startTasksPage,
+} from '../e2e/tasks/tasks_page';
 import { argText } from './bench_util';
 import { MIN_P95_RUNS, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
@@ -137,7 +143,9 @@ interface Build {
 }
 
 /** A fresh browser on a profile of its own on disk, or (--in-memory) a fresh context of the harness's browser. */
-async function signedIn(h: TestPageHarness): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
+async function signedIn(
+  h: TestPageHarness,
+): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
   if (IN_MEMORY) {
     const { context, page } = await signedInStudent(h, PHONE);
     return { context, page, close: () => context.close() };
@@ -151,7 +159,11 @@ async function signedIn(h: TestPageHarness): Promise<{ context: BrowserContext; 
     await page.setViewportSize(PHONE);
     await signInStudent(h, page);
     const browser = b;
-    return { context: browser.context, page, close: async () => (await browser.close(), removeDir()) };
+    return {
+      context: browser.context,
+      page,
+      close: async () => (await browser.close(), removeDir()),
+    };
   } catch (e) {
     await b?.close();
     removeDir();
@@ -163,7 +175,11 @@ async function openReader(h: TestPageHarness): Promise<Reader> {
   const { context, page, close } = await signedIn(h);
   const cdp = await context.newCDPSession(page);
   await page.evaluate(INSTALL);
-  await openBook(page, { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false }, 'reading');
+  await openBook(
+    page,
+    { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false },
+    'reading',
+  );
   await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(2500);
   // Moves by swipe only, so every run reads the sentence it expects.
@@ -189,7 +205,14 @@ async function runOnce(b: Build): Promise<void> {
   await page.waitForTimeout(2200);
   f.audio.push(await trumpetToAudio(page));
   await page.waitForTimeout(2200);
-  f.record.push((await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `!!document.querySelector('[data-testid="record-button"] [data-testid="images-animation"]')`))) as number);
+  f.record.push(
+    (await page.evaluate(
+      TAP_UNTIL(
+        '[data-testid="record-button"]',
+        `!!document.querySelector('[data-testid="record-button"] [data-testid="images-animation"]')`,
+      ),
+    )) as number,
+  );
   await page.waitForTimeout(2500);
   const read = String(b.reader.read + 1);
   // The scoring request may be sent by a worker: its timings are looked for there too.
@@ -198,7 +221,13 @@ async function runOnce(b: Build): Promise<void> {
     ...page.workers().map((w) => ({ evaluate: (e: string) => w.evaluate(e) })),
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
-  const stopToScore = () => page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`)) as Promise<number>;
+  const stopToScore = () =>
+    page.evaluate(
+      TAP_UNTIL(
+        '[data-testid="record-button"]',
+        `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
+      ),
+    ) as Promise<number>;
   let score: number;
   if (TRACE) {
     const { out, split } = await traced(b.reader.cdp, stopToScore);
@@ -229,13 +258,29 @@ async function runOnce(b: Build): Promise<void> {
 /** The tree of `ref` in a folder of its own, with this checkout's packages. */
 function checkout(ref: string): { root: string; remove: () => void } {
   const root = mkdtempSync(join(tmpdir(), 'qavo-bench-ref-'));
-  execFileSync('sh', ['-c', `git -C "$1" archive "$2" | tar -x -C "$3"`, 'sh', REPO_ROOT, ref, root]);
+  execFileSync('sh', [
+    '-c',
+    `git -C "$1" archive "$2" | tar -x -C "$3"`,
+    'sh',
+    REPO_ROOT,
+    ref,
+    root,
+  ]);
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(root, 'node_modules'));
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
 function emptyFigures(): Figures {
-  return { audio: [], record: [], score: [], net: [], scorer: [], roundTrip: [], pages: [], splits: [] };
+  return {
+    audio: [],
+    record: [],
+    score: [],
+    net: [],
+    scorer: [],
+    roundTrip: [],
+    pages: [],
+    splits: [],
+  };
 }
 
 function print(b: Build): void {
@@ -244,10 +289,18 @@ function print(b: Build): void {
   const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}`);
   reportP95(`"stop" → score shown${label}, p95`, f.score, SCORE_GOAL_MS, { ref: ref(f.score) });
-  reportP95(`  the same without the stand-in scorer${label}, p95`, f.net, undefined, { ref: ref(f.net) });
-  reportP95(`  the stand-in scorer itself${label}, p95`, f.scorer, undefined, { ref: ref(f.scorer) });
-  reportP95(`  the scoring request as the page sees it${label}, p95`, f.roundTrip, undefined, { ref: ref(f.roundTrip) });
-  reportP95(`tap on the sentence → its audio playing${label}, p95`, f.audio, undefined, { ref: ref(f.audio) });
+  reportP95(`  the same without the stand-in scorer${label}, p95`, f.net, undefined, {
+    ref: ref(f.net),
+  });
+  reportP95(`  the stand-in scorer itself${label}, p95`, f.scorer, undefined, {
+    ref: ref(f.scorer),
+  });
+  reportP95(`  the scoring request as the page sees it${label}, p95`, f.roundTrip, undefined, {
+    ref: ref(f.roundTrip),
+  });
+  reportP95(`tap on the sentence → its audio playing${label}, p95`, f.audio, undefined, {
+    ref: ref(f.audio),
+  });
   reportP95(`"record" → recording shown${label}, p95`, f.record, undefined, { ref: ref(f.record) });
   reportP95(`swipe → next sentence shown${label}, p95`, f.pages, undefined, { ref: ref(f.pages) });
   if (TRACE) printSplits(f.splits);
@@ -256,17 +309,27 @@ function print(b: Build): void {
 async function main(): Promise<void> {
   const builds: Build[] = [];
   try {
-    builds.push({ label: 'this build', harness: await startTasksPage(undefined, { appRuntime: true }), figures: emptyFigures() });
+    builds.push({
+      label: 'this build',
+      harness: await startTasksPage(undefined, { appRuntime: true }),
+      figures: emptyFigures(),
+    });
     if (AGAINST) {
       const ref = checkout(AGAINST);
       try {
-        builds.push({ label: AGAINST, harness: await startTasksPage(ref.root, { appRuntime: true }), figures: emptyFigures(), cleanup: ref.remove });
+        builds.push({
+          label: AGAINST,
+          harness: await startTasksPage(ref.root, { appRuntime: true }),
+          figures: emptyFigures(),
+          cleanup: ref.remove,
+        });
       } catch (e) {
         ref.remove();
         throw e;
       }
     }
-    const fewest = (f: Figures): number => Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
+    const fewest = (f: Figures): number =>
+      Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
     for (let i = 0; builds.some((b) => fewest(b.figures) < RUNS); i++) {
       const order = i % 2 === 0 ? builds : [...builds].reverse();
       for (const b of order) await runOnce(b);

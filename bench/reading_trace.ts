@@ -25,22 +25,54 @@ const KINDS = ['script', 'style', 'layout', 'paint', 'gc', 'other task'] as cons
 type WorkKind = (typeof KINDS)[number];
 
 function kindOf(name: string): WorkKind | undefined {
-  if (name === 'FunctionCall' || name === 'EvaluateScript' || name === 'v8.run' || name === 'TimerFire' || name === 'FireAnimationFrame') return 'script';
+  if (
+    name === 'FunctionCall' ||
+    name === 'EvaluateScript' ||
+    name === 'v8.run' ||
+    name === 'TimerFire' ||
+    name === 'FireAnimationFrame'
+  )
+    return 'script';
   if (name === 'UpdateLayoutTree' || name === 'RecalculateStyles') return 'style';
   if (name === 'Layout') return 'layout';
-  if (name === 'Paint' || name === 'PrePaint' || name === 'Layerize' || name === 'UpdateLayer' || name === 'CompositeLayers' || name === 'Commit') return 'paint';
-  if (name === 'MinorGC' || name === 'MajorGC' || name === 'V8.GC_SCAVENGER' || name === 'BlinkGC.AtomicPhase') return 'gc';
+  if (
+    name === 'Paint' ||
+    name === 'PrePaint' ||
+    name === 'Layerize' ||
+    name === 'UpdateLayer' ||
+    name === 'CompositeLayers' ||
+    name === 'Commit'
+  )
+    return 'paint';
+  if (
+    name === 'MinorGC' ||
+    name === 'MajorGC' ||
+    name === 'V8.GC_SCAVENGER' ||
+    name === 'BlinkGC.AtomicPhase'
+  )
+    return 'gc';
   return undefined;
 }
 
-export async function traced<T>(cdp: CDPSession, run: () => Promise<T>): Promise<{ out: T; split: StopToScore | undefined }> {
+export async function traced<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ out: T; split: StopToScore | undefined }> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] },
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
   });
   const out = await run();
   await cdp.send('Tracing.end');
@@ -52,26 +84,50 @@ export async function traced<T>(cdp: CDPSession, run: () => Promise<T>): Promise
 function splitOf(events: TraceEvent[]): StopToScore | undefined {
   const tap = events.find((e) => e.name === 'bench:tap');
   const shown = events.find((e) => e.name === 'bench:shown');
-  const send = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes('/__eval') && (!tap || e.ts >= tap.ts));
+  const send = events.find(
+    (e) =>
+      e.name === 'ResourceSendRequest' &&
+      String(e.args?.data?.url ?? '').includes('/__eval') &&
+      (!tap || e.ts >= tap.ts),
+  );
   if (!tap || !shown || !send) return undefined;
   const id = send.args?.data?.requestId;
   const finish = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
   if (!finish) return undefined;
   const reply = finish.ts;
   // The marks are made on the page's main thread.
-  const main = events.filter((e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.dur && e.ts < shown.ts && e.ts + e.dur > reply);
+  const main = events.filter(
+    (e) =>
+      e.pid === tap.pid &&
+      e.tid === tap.tid &&
+      e.ph === 'X' &&
+      e.dur &&
+      e.ts < shown.ts &&
+      e.ts + e.dur > reply,
+  );
   const work = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<WorkKind, number>;
-  const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, shown.ts) - Math.max(e.ts, reply)) / 1000;
+  const clip = (e: TraceEvent) =>
+    (Math.min(e.ts + e.dur!, shown.ts) - Math.max(e.ts, reply)) / 1000;
   // Each kind counted at its outermost event, so that nested calls are not counted twice.
   const outer = (e: TraceEvent, kind: WorkKind) =>
-    !main.some((o) => o !== e && kindOf(o.name) === kind && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur! && (o.ts < e.ts || o.dur! > e.dur!));
+    !main.some(
+      (o) =>
+        o !== e &&
+        kindOf(o.name) === kind &&
+        o.ts <= e.ts &&
+        o.ts + o.dur! >= e.ts + e.dur! &&
+        (o.ts < e.ts || o.dur! > e.dur!),
+    );
   let tasks = 0;
   for (const e of main) {
     if (e.name === 'RunTask') tasks += clip(e);
     const k = kindOf(e.name);
     if (k && outer(e, k)) work[k] += clip(e);
   }
-  work['other task'] = Math.max(0, tasks - KINDS.filter((k) => k !== 'other task').reduce((a, k) => a + work[k], 0));
+  work['other task'] = Math.max(
+    0,
+    tasks - KINDS.filter((k) => k !== 'other task').reduce((a, k) => a + work[k], 0),
+  );
   const calls = new Map<string, number>();
   for (const e of main) {
     if (e.name !== 'FunctionCall') continue;
@@ -84,7 +140,10 @@ function splitOf(events: TraceEvent[]): StopToScore | undefined {
     request: (reply - send.ts) / 1000,
     afterReply: (shown.ts - reply) / 1000,
     work,
-    calls: [...calls].map(([what, ms]) => ({ what, ms })).sort((a, b) => b.ms - a.ms).slice(0, 5),
+    calls: [...calls]
+      .map(([what, ms]) => ({ what, ms }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 5),
   };
 }
 
@@ -99,8 +158,14 @@ export function printSplits(splits: StopToScore[]): void {
     return v[Math.floor((v.length - 1) / 2)];
   };
   console.log(`  trace of "stop" → score, median of ${splits.length} runs:`);
-  console.log(`    tap → scoring request sent ${mid((s) => s.toRequest).toFixed(1)} ms, the request ${mid((s) => s.request).toFixed(1)} ms, its reply → score shown ${mid((s) => s.afterReply).toFixed(1)} ms`);
-  console.log(`    main thread after the reply: ${KINDS.map((k) => `${k} ${mid((s) => s.work[k]).toFixed(1)}`).join(', ')} ms`);
-  const median = [...splits].sort((a, b) => a.afterReply - b.afterReply)[Math.floor((splits.length - 1) / 2)];
+  console.log(
+    `    tap → scoring request sent ${mid((s) => s.toRequest).toFixed(1)} ms, the request ${mid((s) => s.request).toFixed(1)} ms, its reply → score shown ${mid((s) => s.afterReply).toFixed(1)} ms`,
+  );
+  console.log(
+    `    main thread after the reply: ${KINDS.map((k) => `${k} ${mid((s) => s.work[k]).toFixed(1)}`).join(', ')} ms`,
+  );
+  const median = [...splits].sort((a, b) => a.afterReply - b.afterReply)[
+    Math.floor((splits.length - 1) / 2)
+  ];
   for (const c of median.calls) console.log(`      ${c.ms.toFixed(1).padStart(6)} ms  ${c.what}`);
 }

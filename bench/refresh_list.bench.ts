@@ -33,11 +33,18 @@ interface Row {
   title: string;
 }
 
-const page = (pageNo: number, size: number): Row[] => Array.from({ length: size }, (_, i) => ({ id: pageNo * size + i, title: `第 ${pageNo * size + i} 行` }));
+const page = (pageNo: number, size: number): Row[] =>
+  Array.from({ length: size }, (_, i) => ({
+    id: pageNo * size + i,
+    title: `第 ${pageNo * size + i} 行`,
+  }));
 const all = page(0, 10_000);
 
 function engine(size: number): PagedList<Row> {
-  return new PagedList<Row>({ pageSize: size, load: async ({ pageNo }) => pageOk(page(pageNo, size)) });
+  return new PagedList<Row>({
+    pageSize: size,
+    load: async ({ pageNo }) => pageOk(page(pageNo, size)),
+  });
 }
 
 describe('paged-list engine', () => {

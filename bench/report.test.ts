@@ -3,7 +3,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { judge, reportFigure, reportP95, REPORT_FILE_ENV, summaryTable, type Figure } from './report';
+import {
+  judge,
+  reportFigure,
+  reportP95,
+  REPORT_FILE_ENV,
+  summaryTable,
+  type Figure,
+} from './report';
 
 const base: Figure = { name: 'x', goal: 100, measured: 50, unit: 'ms' };
 
@@ -44,11 +51,24 @@ describe('reported figures', () => {
     const file = join(dir, 'f.jsonl');
     vi.stubEnv(REPORT_FILE_ENV, file);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    reportFigure({ name: 'download ÷ plain fetch', goal: 1.3, measured: 1.79, unit: '×', ref: 'plain fetch 363 ms' });
-    reportP95('tap → sound, p95', Array.from({ length: 12 }, (_, i) => i * 10), 100);
+    reportFigure({
+      name: 'download ÷ plain fetch',
+      goal: 1.3,
+      measured: 1.79,
+      unit: '×',
+      ref: 'plain fetch 363 ms',
+    });
+    reportP95(
+      'tap → sound, p95',
+      Array.from({ length: 12 }, (_, i) => i * 10),
+      100,
+    );
     expect(log.mock.calls[0][0]).toMatch(/1\.79×.*goal ≤ 1\.30×.*plain fetch 363 ms.*MISS/);
     expect(log.mock.calls[1][0]).toMatch(/110 ms.*goal ≤ 100 ms.*12 runs.*too few runs/);
-    const kept = readFileSync(file, 'utf8').trim().split('\n').map((l) => JSON.parse(l));
+    const kept = readFileSync(file, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     expect(kept.map((k) => [k.name, k.met])).toEqual([
       ['download ÷ plain fetch', false],
       ['tap → sound, p95', false],
@@ -58,12 +78,23 @@ describe('reported figures', () => {
   it('sums up a run in one table', () => {
     const table = summaryTable([
       { ...judge({ ...base, name: 'first rows' }), bench: 'class_tab' },
-      judge({ ...base, name: 'frames ÷ plain', goal: 1.1, measured: 1.86, unit: '×', ref: 'hand-written list 117 ms' }),
+      judge({
+        ...base,
+        name: 'frames ÷ plain',
+        goal: 1.1,
+        measured: 1.86,
+        unit: '×',
+        ref: 'hand-written list 117 ms',
+      }),
       judge({ ...base, name: 'micro', goal: undefined }),
     ]);
     const rows = table.split('\n');
-    expect(rows.find((r) => r.includes('class_tab: first rows'))).toMatch(/✓.*≤ 100 ms.*50\.0 ms.*0\.50/);
-    expect(rows.find((r) => r.includes('frames ÷ plain'))).toMatch(/✗.*≤ 1\.10×.*1\.86×.*1\.69.*hand-written list 117 ms/);
+    expect(rows.find((r) => r.includes('class_tab: first rows'))).toMatch(
+      /✓.*≤ 100 ms.*50\.0 ms.*0\.50/,
+    );
+    expect(rows.find((r) => r.includes('frames ÷ plain'))).toMatch(
+      /✗.*≤ 1\.10×.*1\.86×.*1\.69.*hand-written list 117 ms/,
+    );
     expect(rows.find((r) => r.includes('micro'))).toMatch(/·.*—.*50\.0 ms.*—/);
     expect(rows.at(-1)).toBe('1 met, 1 missed, 1 without a goal');
   });

@@ -39,7 +39,17 @@ export interface Reported extends Figure {
 export const REPORT_FILE_ENV = 'QAVO_BENCH_REPORT';
 
 const digits = (v: number): string =>
-  !Number.isFinite(v) ? String(v) : v === 0 ? '0' : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : Math.abs(v) >= 0.1 ? v.toFixed(2) : v.toPrecision(2);
+  !Number.isFinite(v)
+    ? String(v)
+    : v === 0
+      ? '0'
+      : Math.abs(v) >= 100
+        ? v.toFixed(0)
+        : Math.abs(v) >= 10
+          ? v.toFixed(1)
+          : Math.abs(v) >= 0.1
+            ? v.toFixed(2)
+            : v.toPrecision(2);
 
 /** "123 ms", "1.24×", "0.0060". */
 export function showValue(v: number, unit: string): string {
@@ -49,31 +59,66 @@ export function showValue(v: number, unit: string): string {
 export function judge(f: Figure): Reported {
   const valid = f.goal !== undefined && Number.isFinite(f.measured);
   // A goal of none at all (no frame apart, say) is met by nothing and missed by anything more.
-  const ratio = !valid ? undefined : f.goal === 0 ? (f.measured <= 0 ? 0 : Infinity) : f.atLeast ? f.goal! / f.measured : f.measured / f.goal!;
+  const ratio = !valid
+    ? undefined
+    : f.goal === 0
+      ? f.measured <= 0
+        ? 0
+        : Infinity
+      : f.atLeast
+        ? f.goal! / f.measured
+        : f.measured / f.goal!;
   const met = !valid ? undefined : f.atLeast ? f.measured >= f.goal! : f.measured <= f.goal!;
-  return { ...f, met, ratio, fewRuns: f.p95 === true && f.runs !== undefined && f.runs < MIN_P95_RUNS };
+  return {
+    ...f,
+    met,
+    ratio,
+    fewRuns: f.p95 === true && f.runs !== undefined && f.runs < MIN_P95_RUNS,
+  };
 }
 
 /** The goal as the line states it: "goal ≤ 100 ms", "goal ≥ 20×", "no goal". */
 export function goalText(f: Figure): string {
-  return f.goal === undefined ? 'no goal' : `goal ${f.atLeast ? '≥' : '≤'} ${showValue(f.goal, f.unit)}`;
+  return f.goal === undefined
+    ? 'no goal'
+    : `goal ${f.atLeast ? '≥' : '≤'} ${showValue(f.goal, f.unit)}`;
 }
 
 /** Prints the figure's line and keeps it for the run's table. */
 export function reportFigure(f: Figure): Reported {
   const r = judge(f);
   const mark = r.met === false ? '  ✗ MISS' : r.met ? '  ✓' : '';
-  const extra = [r.ref, r.runs !== undefined ? `${r.runs} runs` : undefined, r.fewRuns ? `too few runs for a p95 (${MIN_P95_RUNS} at least)` : undefined].filter(Boolean);
-  console.log(`  ${r.name}: ${showValue(r.measured, r.unit)}  (${goalText(r)}${extra.length ? `; ${extra.join('; ')}` : ''})${mark}`);
+  const extra = [
+    r.ref,
+    r.runs !== undefined ? `${r.runs} runs` : undefined,
+    r.fewRuns ? `too few runs for a p95 (${MIN_P95_RUNS} at least)` : undefined,
+  ].filter(Boolean);
+  console.log(
+    `  ${r.name}: ${showValue(r.measured, r.unit)}  (${goalText(r)}${extra.length ? `; ${extra.join('; ')}` : ''})${mark}`,
+  );
   const file = process.env[REPORT_FILE_ENV];
-  if (file) appendFileSync(file, JSON.stringify({ ...r, bench: process.env.QAVO_BENCH_NAME ?? '' }) + '\n');
+  if (file)
+    appendFileSync(file, JSON.stringify({ ...r, bench: process.env.QAVO_BENCH_NAME ?? '' }) + '\n');
   return r;
 }
 
 /** The p95 of the samples as a figure, with their count. */
-export function reportP95(name: string, samples: readonly number[], goal: number | undefined, opts: { unit?: string; ref?: string } = {}): Reported {
+export function reportP95(
+  name: string,
+  samples: readonly number[],
+  goal: number | undefined,
+  opts: { unit?: string; ref?: string } = {},
+): Reported {
   const sorted = [...samples].sort((a, b) => a - b);
-  return reportFigure({ name, goal, measured: quantile(sorted, 0.95), unit: opts.unit ?? 'ms', ref: opts.ref, runs: samples.length, p95: true });
+  return reportFigure({
+    name,
+    goal,
+    measured: quantile(sorted, 0.95),
+    unit: opts.unit ?? 'ms',
+    ref: opts.ref,
+    runs: samples.length,
+    p95: true,
+  });
 }
 
 /** The run's closing table: one row a figure, misses first marked, then the counts. */
@@ -88,7 +133,11 @@ export function summaryTable(figures: readonly (Reported & { bench?: string })[]
   ]);
   const head = ['', 'figure', 'goal', 'measured', 'ratio', 'reference in the same run'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => r.map((c, i) => (i === 4 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => (i === 4 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
   const missed = figures.filter((f) => f.met === false).length;
   const met = figures.filter((f) => f.met === true).length;
   return [

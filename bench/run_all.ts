@@ -16,7 +16,10 @@ interface Step {
   cmd: string[];
 }
 
-const tsx = (file: string, ...args: string[]): Step => ({ name: file.replace(/\.ts$/, ''), cmd: ['tsx', `bench/${file}`, ...args] });
+const tsx = (file: string, ...args: string[]): Step => ({
+  name: file.replace(/\.ts$/, ''),
+  cmd: ['tsx', `bench/${file}`, ...args],
+});
 
 /** In this order: the micro benchmarks, the build the browser benchmarks serve, then those. */
 export const BENCHES: Step[] = [
@@ -53,7 +56,14 @@ export const BENCHES: Step[] = [
 
 /** The micro benchmarks' means, as figures without a goal. */
 function vitestFigures(file: string): Reported[] {
-  let json: { files?: { groups?: { fullName: string; benchmarks: { name: string; mean: number; sampleCount: number }[] }[] }[] };
+  let json: {
+    files?: {
+      groups?: {
+        fullName: string;
+        benchmarks: { name: string; mean: number; sampleCount: number }[];
+      }[];
+    }[];
+  };
   try {
     json = JSON.parse(readFileSync(file, 'utf8'));
   } catch {
@@ -87,7 +97,10 @@ function main(): void {
     for (const step of steps) {
       console.log(`\n▶ ${step.name}`);
       const cmd = step.name === 'vitest' ? [...step.cmd, '--outputJson', vitestJson] : step.cmd;
-      const r = spawnSync('npx', cmd, { stdio: 'inherit', env: { ...process.env, [REPORT_FILE_ENV]: report, QAVO_BENCH_NAME: step.name } });
+      const r = spawnSync('npx', cmd, {
+        stdio: 'inherit',
+        env: { ...process.env, [REPORT_FILE_ENV]: report, QAVO_BENCH_NAME: step.name },
+      });
       if (r.status !== 0) broken.push(`${step.name} (${r.signal ?? `exit ${r.status}`})`);
     }
     let lines: string[] = [];

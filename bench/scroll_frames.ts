@@ -7,7 +7,6 @@ import type { CDPSession, Page } from 'playwright-core';
 import { quantile } from './bench_util';
 import { reportFigure } from './report';
 
-
 export const ms = (v: number): string => `${v.toFixed(1)} ms`;
 
 export interface FrameStats {
@@ -47,14 +46,31 @@ export function frameLine(label: string, frames: readonly number[]): string {
 }
 
 /** The mean frame of a list over that of its hand-written copy in the same run, against the goal of 1.1×. */
-export function reportAgainstPlain(name: string, app: readonly number[], plain: readonly number[], plainLabel = 'hand-written list'): void {
+export function reportAgainstPlain(
+  name: string,
+  app: readonly number[],
+  plain: readonly number[],
+  plainLabel = 'hand-written list',
+): void {
   const a = frameStats(app);
   const p = frameStats(plain);
-  reportFigure({ name: `${name}, mean frame ÷ a ${plainLabel}`, goal: 1.1, measured: a.mean / p.mean, unit: '×', ref: `${plainLabel} ${ms(p.mean)}, the list ${ms(a.mean)}`, runs: a.frames });
+  reportFigure({
+    name: `${name}, mean frame ÷ a ${plainLabel}`,
+    goal: 1.1,
+    measured: a.mean / p.mean,
+    unit: '×',
+    ref: `${plainLabel} ${ms(p.mean)}, the list ${ms(a.mean)}`,
+    runs: a.frames,
+  });
 }
 
 /** A list's frames against those of its hand-written DOM copy, and their ratio to the goal of 1.1×. */
-export function printAgainstPlain(title: string, label: string, app: readonly number[], plain: readonly number[]): void {
+export function printAgainstPlain(
+  title: string,
+  label: string,
+  app: readonly number[],
+  plain: readonly number[],
+): void {
   console.log(title);
   console.log(frameLine(label, app));
   console.log(frameLine('a hand-written DOM list', plain));
@@ -116,7 +132,9 @@ export async function pullAndScroll(
 ): Promise<number[]> {
   for (let i = 0; i < opts.times; i++) {
     await page.evaluate((sel) => {
-      const el = document.querySelector(`${sel} [data-testid="refresh-scroller"]`) as HTMLElement | null;
+      const el = document.querySelector(
+        `${sel} [data-testid="refresh-scroller"]`,
+      ) as HTMLElement | null;
       if (el) el.scrollTop = el.scrollHeight;
     }, list);
     await page.waitForTimeout(opts.waitMs);
@@ -124,7 +142,8 @@ export async function pullAndScroll(
   if (!opts.touch) await page.mouse.move(2, 2);
   // A short list gives few frames: `rounds` scrolls through it again from the top, pooling them.
   const frames: number[] = [];
-  for (let r = 0; r < (opts.rounds ?? 1); r++) frames.push(...(await scrollThrough(page, list, { step: opts.step })).frames);
+  for (let r = 0; r < (opts.rounds ?? 1); r++)
+    frames.push(...(await scrollThrough(page, list, { step: opts.step })).frames);
   return frames;
 }
 
@@ -180,7 +199,9 @@ export interface CpuProfile {
 
 export function printProfile(profile: CpuProfile, frames: number): void {
   const spent = new Map<number, number>();
-  profile.samples?.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
+  profile.samples?.forEach((id, i) =>
+    spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)),
+  );
   const byName = new Map<string, number>();
   for (const n of profile.nodes) {
     const f = n.callFrame;
@@ -188,7 +209,8 @@ export function printProfile(profile: CpuProfile, frames: number): void {
     byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
   }
   console.log('  most time of their own, per frame:');
-  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
+  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
 }
 
 const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
@@ -197,18 +219,26 @@ const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDu
  * A scroll's frames; given a session, also the main thread's time per frame by kind and the
  * functions that spent the most of it.
  */
-export async function profiledScroll(cdp: CDPSession | undefined, label: string, scroll: () => Promise<ScrollRun>): Promise<number[]> {
+export async function profiledScroll(
+  cdp: CDPSession | undefined,
+  label: string,
+  scroll: () => Promise<ScrollRun>,
+): Promise<number[]> {
   if (!cdp) return (await scroll()).frames;
   await cdp.send('Performance.enable');
-  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const metrics = async () =>
+    new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const { frames } = await scroll();
   const { profile } = await cdp.send('Profiler.stop');
   const after = await metrics();
-  const per = (name: string) => ms((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, frames.length));
-  console.log(`  ${label}, busy per frame: ${BUSY.map((b) => `${b.replace('Duration', '').toLowerCase()} ${per(b)}`).join(', ')}`);
+  const per = (name: string) =>
+    ms((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, frames.length));
+  console.log(
+    `  ${label}, busy per frame: ${BUSY.map((b) => `${b.replace('Duration', '').toLowerCase()} ${per(b)}`).join(', ')}`,
+  );
   printProfile(profile, frames.length);
   return frames;
 }

@@ -22,13 +22,25 @@ const RUNS = argNumber('runs', 40);
 const STEP = argNumber('step', 240);
 const WALL = 320;
 
-async function openTab(h: Harness): Promise<{ page: Page; close: () => Promise<void>; shownAt: number; wallReply: Promise<unknown> }> {
-  const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+async function openTab(
+  h: Harness,
+): Promise<{
+  page: Page;
+  close: () => Promise<void>;
+  shownAt: number;
+  wallReply: Promise<unknown>;
+}> {
+  const { context, page } = await openApp(h, PHONE, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+    touch: true,
+  });
   await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
   await page.getByTestId('class-home').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const wallReply = page.waitForResponse((r) => r.url().includes('/tc/stu/selectReadShow'), { timeout: 30_000 });
+  const wallReply = page.waitForResponse((r) => r.url().includes('/tc/stu/selectReadShow'), {
+    timeout: 30_000,
+  });
   const shownAt = Date.now();
   await page.getByTestId('convex-tab-3').tap();
   await page.getByTestId('show-page').waitFor();
@@ -45,9 +57,19 @@ async function fillWall(h: Harness, count: number): Promise<void> {
       chapterId: books[i % books.length],
       evaluate: 1,
       combinedScore: score,
-      exerciseList: JSON.stringify([{ fileName: '/task/qavo/bench.mp3', exerciseId: '1', teachingContentId: '1', combinedScore: score }]),
+      exerciseList: JSON.stringify([
+        {
+          fileName: '/task/qavo/bench.mp3',
+          exerciseId: '1',
+          teachingContentId: '1',
+          combinedScore: score,
+        },
+      ]),
     };
-    await post(h.server.url, '/api/v1/task/submitSelfRelease', { headers: signedHeaders(hong, undefined, h.server.state.now()), form: formOf(fields) });
+    await post(h.server.url, '/api/v1/task/submitSelfRelease', {
+      headers: signedHeaders(hong, undefined, h.server.state.now()),
+      form: formOf(fields),
+    });
   }
 }
 
@@ -60,7 +82,14 @@ async function firstScreen(h: Harness): Promise<{ numbers: number; works: number
   let works = 0;
   await Promise.all([
     page
-      .waitForFunction(() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\d/.test(el.textContent ?? '')), undefined, { polling: 'raf', timeout: 30_000 })
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) =>
+            /\d/.test(el.textContent ?? ''),
+          ),
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      )
       .then(() => (numbers = Date.now() - shownAt)),
     wallReply
       .then(() => page.getByTestId('show-work').first().waitFor({ timeout: 30_000 }))
@@ -81,13 +110,17 @@ async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   await page.getByTestId('show-work').first().waitFor();
   pages = Math.max(pages, 1);
   await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="show-page"]')?.closest('[data-testid="refresh-scroller"]');
+    const el = document
+      .querySelector('[data-testid="show-page"]')
+      ?.closest('[data-testid="refresh-scroller"]');
     el?.parentElement?.setAttribute('data-bench', 'wall');
   });
   // Every page in, then the scroll.
   for (let i = 0; i < Math.ceil(WALL / 16) + 2; i++) {
     await page.evaluate(() => {
-      const el = document.querySelector('[data-bench="wall"] [data-testid="refresh-scroller"]') as HTMLElement | null;
+      const el = document.querySelector(
+        '[data-bench="wall"] [data-testid="refresh-scroller"]',
+      ) as HTMLElement | null;
       if (el) el.scrollTop = el.scrollHeight;
     });
     await page.waitForTimeout(150);
@@ -96,7 +129,12 @@ async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   const app = (await scrollThrough(page, '[data-bench="wall"]', { step: STEP })).frames;
   // The hand-written grid: the wall's cells cloned, two to a row.
   await page.evaluate(plainGridScript('[data-testid="show-work"]', WALL, 2));
-  const plain = (await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' })).frames;
+  const plain = (
+    await scrollThrough(page, '#plain-grid', {
+      step: STEP,
+      scroller: '[data-testid="plain-scroller"]',
+    })
+  ).frames;
   await close();
   return { app, plain, works };
 }
@@ -125,10 +163,17 @@ async function main(): Promise<void> {
   console.log(line('16 works after the tab', works));
   reportP95('show tab: numbers after the tab, p95', numbers, 1000);
   reportP95('show tab: 16 works after the tab, p95', works, 1000);
-  console.log(`  a wall of ${WALL} works (${wall.works} asked in pages of 16), scrolled ${STEP} px a frame:`);
+  console.log(
+    `  a wall of ${WALL} works (${wall.works} asked in pages of 16), scrolled ${STEP} px a frame:`,
+  );
   console.log(frameLine('the wall', wall.app));
   console.log(frameLine('a hand-written DOM grid', wall.plain));
-  reportAgainstPlain(`show tab: the wall of ${WALL} works`, wall.app, wall.plain, 'hand-written grid');
+  reportAgainstPlain(
+    `show tab: the wall of ${WALL} works`,
+    wall.app,
+    wall.plain,
+    'hand-written grid',
+  );
 }
 
 void main().catch((e: unknown) => {

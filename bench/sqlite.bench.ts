@@ -42,7 +42,10 @@ describe(`${RECORDS} reading records in memory`, () => {
   bench('insert in one transaction', async () => {
     const task = `one${run++}`;
     await db.transaction(
-      Array.from({ length: RECORDS }, (_, i) => ({ sql: insert, bind: Object.values(attempt(task, i)) as (string | number)[] })),
+      Array.from({ length: RECORDS }, (_, i) => ({
+        sql: insert,
+        bind: Object.values(attempt(task, i)) as (string | number)[],
+      })),
     );
   });
 

@@ -17,16 +17,36 @@ const records = Number(process.argv[2] ?? 1000);
 const only = process.argv[3]?.toLowerCase();
 
 const cases: JournalCase[] = [
-  { name: 'rollback (SQLite default)', journal: { lockingMode: 'NORMAL', journalMode: 'DELETE', synchronous: 'FULL' } },
-  { name: 'rollback, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'DELETE', synchronous: 'FULL' } },
-  { name: 'truncate, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'TRUNCATE', synchronous: 'FULL' } },
-  { name: 'persist, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'PERSIST', synchronous: 'FULL' } },
-  { name: 'WAL, exclusive, NORMAL', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'NORMAL' } },
-  { name: 'WAL, exclusive, FULL', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'FULL' } },
+  {
+    name: 'rollback (SQLite default)',
+    journal: { lockingMode: 'NORMAL', journalMode: 'DELETE', synchronous: 'FULL' },
+  },
+  {
+    name: 'rollback, exclusive',
+    journal: { lockingMode: 'EXCLUSIVE', journalMode: 'DELETE', synchronous: 'FULL' },
+  },
+  {
+    name: 'truncate, exclusive',
+    journal: { lockingMode: 'EXCLUSIVE', journalMode: 'TRUNCATE', synchronous: 'FULL' },
+  },
+  {
+    name: 'persist, exclusive',
+    journal: { lockingMode: 'EXCLUSIVE', journalMode: 'PERSIST', synchronous: 'FULL' },
+  },
+  {
+    name: 'WAL, exclusive, NORMAL',
+    journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'NORMAL' },
+  },
+  {
+    name: 'WAL, exclusive, FULL',
+    journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'FULL' },
+  },
 ];
 
 const shipped = (c: JournalCase) =>
-  (Object.keys(DURABLE_JOURNAL) as (keyof typeof DURABLE_JOURNAL)[]).every((k) => c.journal[k] === DURABLE_JOURNAL[k]);
+  (Object.keys(DURABLE_JOURNAL) as (keyof typeof DURABLE_JOURNAL)[]).every(
+    (k) => c.journal[k] === DURABLE_JOURNAL[k],
+  );
 
 const h = await startSqlitePage();
 const profileDir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-profile-'));
@@ -43,7 +63,9 @@ try {
   }
   const ms = (v: number) => v.toFixed(1).padStart(9);
   console.log(`SQLite in Chromium (worker, opfs-sahpool), ${records} reading records`);
-  console.log(`${'journal'.padEnd(30)} ${'mode'.padEnd(8)} ${'one tx ms'.padStart(9)} ${'each tx ms'.padStart(10)} ${'per tx ms'.padStart(9)} ${'read all'.padStart(9)} ${'per read'.padStart(9)}`);
+  console.log(
+    `${'journal'.padEnd(30)} ${'mode'.padEnd(8)} ${'one tx ms'.padStart(9)} ${'each tx ms'.padStart(10)} ${'per tx ms'.padStart(9)} ${'read all'.padStart(9)} ${'per read'.padStart(9)}`,
+  );
   for (const r of rows) {
     const c = cases.find((x) => x.name === r.name)!;
     console.log(
@@ -59,14 +81,31 @@ try {
     const one = Object.entries(r.oneTransactionCounts)
       .map(([k, c]) => `${k} ${c.calls}× ${c.ms.toFixed(1)} ms`)
       .join(', ');
-    console.log(`${r.name.padEnd(30)} ${r.records} in one tx ${r.oneTransactionMs.toFixed(1)} ms: ${one}`);
-    console.log(`${r.name.padEnd(30)} per tx ${per(r.perRecordMs)} ms vs raw 4 KiB write+flush ${per(r.rawMs)} ms (${per(r.rawInWorkerMs)} in the worker): ${(r.perRecordMs / r.rawMs).toFixed(1)}×; file calls per tx: ${calls}`);
+    console.log(
+      `${r.name.padEnd(30)} ${r.records} in one tx ${r.oneTransactionMs.toFixed(1)} ms: ${one}`,
+    );
+    console.log(
+      `${r.name.padEnd(30)} per tx ${per(r.perRecordMs)} ms vs raw 4 KiB write+flush ${per(r.rawMs)} ms (${per(r.rawInWorkerMs)} in the worker): ${(r.perRecordMs / r.rawMs).toFixed(1)}×; file calls per tx: ${calls}`,
+    );
   }
   // The goals hold for the settings the app ships with.
   const app = rows.find((r) => shipped(cases.find((x) => x.name === r.name)!));
   if (app) {
-    reportFigure({ name: `${app.records} reading records in one transaction, in the browser`, goal: 10, measured: app.oneTransactionMs, unit: 'ms', runs: 5 });
-    reportFigure({ name: 'a durable per-record transaction ÷ a raw 4 KiB write and flush in the same worker', goal: 2, measured: app.perRecordMs / app.rawMs, unit: '×', ref: `raw ${(app.rawMs / app.records).toFixed(2)} ms, a transaction ${(app.perRecordMs / app.records).toFixed(2)} ms`, runs: app.records });
+    reportFigure({
+      name: `${app.records} reading records in one transaction, in the browser`,
+      goal: 10,
+      measured: app.oneTransactionMs,
+      unit: 'ms',
+      runs: 5,
+    });
+    reportFigure({
+      name: 'a durable per-record transaction ÷ a raw 4 KiB write and flush in the same worker',
+      goal: 2,
+      measured: app.perRecordMs / app.rawMs,
+      unit: '×',
+      ref: `raw ${(app.rawMs / app.records).toFixed(2)} ms, a transaction ${(app.perRecordMs / app.records).toFixed(2)} ms`,
+      runs: app.records,
+    });
   }
 } finally {
   await h.close();

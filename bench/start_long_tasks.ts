@@ -42,12 +42,28 @@ function describeWork(events: TraceEvent[], task: TraceEvent): string {
   const end = task.ts + (task.dur ?? 0);
   const by = new Map<string, number>();
   for (const e of events) {
-    if (e.ph !== 'X' || e === task || e.tid !== task.tid || e.ts < task.ts || e.ts >= end || !e.dur) continue;
+    if (e.ph !== 'X' || e === task || e.tid !== task.tid || e.ts < task.ts || e.ts >= end || !e.dur)
+      continue;
     let what: string | undefined;
-    if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule') what = `run ${shortUrl(String(e.args?.data?.url ?? ''))}`;
-    else if (e.name === 'v8.compileModule' || e.name === 'v8.compile' || e.name === 'CompileScript') what = `compile ${shortUrl(String(e.args?.data?.url ?? e.args?.fileName ?? ''))}`;
-    else if (e.name === 'FunctionCall') what = `call ${String(e.args?.data?.functionName || '(anonymous)')} ${shortUrl(String(e.args?.data?.url ?? ''))}`;
-    else if (['Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'Decode Image'].includes(e.name)) what = e.name;
+    if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule')
+      what = `run ${shortUrl(String(e.args?.data?.url ?? ''))}`;
+    else if (e.name === 'v8.compileModule' || e.name === 'v8.compile' || e.name === 'CompileScript')
+      what = `compile ${shortUrl(String(e.args?.data?.url ?? e.args?.fileName ?? ''))}`;
+    else if (e.name === 'FunctionCall')
+      what = `call ${String(e.args?.data?.functionName || '(anonymous)')} ${shortUrl(String(e.args?.data?.url ?? ''))}`;
+    else if (
+      [
+        'Layout',
+        'UpdateLayoutTree',
+        'Paint',
+        'ParseHTML',
+        'ParseAuthorStyleSheet',
+        'MajorGC',
+        'MinorGC',
+        'Decode Image',
+      ].includes(e.name)
+    )
+      what = e.name;
     if (what) by.set(what, (by.get(what) ?? 0) + e.dur / 1000);
   }
   return [...by]
@@ -76,7 +92,15 @@ async function oneRun(browser: Browser, s: DevServer): Promise<Run> {
   const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] },
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
   });
   await page.goto(s.url + '/');
   const agree = page.getByTestId('consent-agree');
@@ -120,12 +144,17 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const servers = await Promise.all(DISTS.map((distDir) => startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir })));
+const servers = await Promise.all(
+  DISTS.map((distDir) => startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir })),
+);
 const browser = await launchChromium();
 try {
   const runs: Run[][] = DISTS.map(() => []);
-  for (let i = 0; i < RUNS; i++) for (let d = 0; d < DISTS.length; d++) runs[d].push(await oneRun(browser, servers[d]));
-  console.log(`First visit, phone size, 4× CPU: long tasks (over ${LONG_MS} ms) up to the login's answer to the first tap, median of ${RUNS}`);
+  for (let i = 0; i < RUNS; i++)
+    for (let d = 0; d < DISTS.length; d++) runs[d].push(await oneRun(browser, servers[d]));
+  console.log(
+    `First visit, phone size, 4× CPU: long tasks (over ${LONG_MS} ms) up to the login's answer to the first tap, median of ${RUNS}`,
+  );
   for (let d = 0; d < DISTS.length; d++) {
     const rs = runs[d];
     const m = (f: (r: Run) => number) => median(rs.map(f)).toFixed(0);
@@ -136,9 +165,18 @@ try {
     // The run of median blocking time, task by task.
     const total = (r: Run) => r.tbtBeforePaint + r.tbtToAnswer;
     const mid = [...rs].sort((a, b) => total(a) - total(b))[Math.floor(rs.length / 2)];
-    for (const t of mid.tasks) console.log(`    at ${t.startMs.toFixed(0).padStart(5)} ms  ${t.ms.toFixed(0).padStart(4)} ms  ${t.top}`);
+    for (const t of mid.tasks)
+      console.log(
+        `    at ${t.startMs.toFixed(0).padStart(5)} ms  ${t.ms.toFixed(0).padStart(4)} ms  ${t.top}`,
+      );
     const label = DISTS.length > 1 ? ` [${DISTS[d]}]` : '';
-    reportFigure({ name: `first visit${label}: blocking time up to the login's answer, median`, goal: undefined, measured: median(rs.map(total)), unit: 'ms', runs: rs.length });
+    reportFigure({
+      name: `first visit${label}: blocking time up to the login's answer, median`,
+      goal: undefined,
+      measured: median(rs.map(total)),
+      unit: 'ms',
+      runs: rs.length,
+    });
   }
 } finally {
   await browser.close();

@@ -59,7 +59,10 @@ function gzipOfBuilt(url: string): number | undefined {
 }
 
 /** One first visit: everything whose request started before the tap the login screen answered. */
-async function firstVisit(browser: Browser, url: string): Promise<{ scripts: Fetched[]; answeredMs: number }> {
+async function firstVisit(
+  browser: Browser,
+  url: string,
+): Promise<{ scripts: Fetched[]; answeredMs: number }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
@@ -68,9 +71,13 @@ async function firstVisit(browser: Browser, url: string): Promise<{ scripts: Fet
   const started = new Map<string, { url: string; at: number; type: string }>();
   const encoding = new Map<string, string>();
   const done = new Map<string, number>();
-  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, { url: e.request.url, at: e.timestamp, type: e.type ?? '' }));
+  cdp.on('Network.requestWillBeSent', (e) =>
+    started.set(e.requestId, { url: e.request.url, at: e.timestamp, type: e.type ?? '' }),
+  );
   cdp.on('Network.responseReceived', (e) => {
-    const h = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
+    const h = Object.fromEntries(
+      Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
+    );
     encoding.set(e.requestId, h['content-encoding'] ?? 'identity');
     const s = started.get(e.requestId);
     if (s && /javascript/.test(e.response.mimeType)) s.type = 'Script';
@@ -90,7 +97,12 @@ async function firstVisit(browser: Browser, url: string): Promise<{ scripts: Fet
   const scripts: Fetched[] = [];
   for (const [id, s] of started) {
     if (s.at > tapAt || (s.type !== 'Script' && !/\.m?js(\?|$)/.test(s.url))) continue;
-    scripts.push({ url: s.url, transfer: done.get(id) ?? 0, encoding: encoding.get(id) ?? '?', gzip: gzipOfBuilt(s.url) });
+    scripts.push({
+      url: s.url,
+      transfer: done.get(id) ?? 0,
+      encoding: encoding.get(id) ?? '?',
+      gzip: gzipOfBuilt(s.url),
+    });
   }
   await context.close();
   return { scripts, answeredMs };
@@ -105,7 +117,10 @@ async function probeTimestamp(cdp: CDPSession): Promise<number> {
     };
     cdp.on('Network.requestWillBeSent', on);
   });
-  await cdp.send('Runtime.evaluate', { expression: "fetch('/__startup_probe.txt').then(() => 0, () => 0)", awaitPromise: true });
+  await cdp.send('Runtime.evaluate', {
+    expression: "fetch('/__startup_probe.txt').then(() => 0, () => 0)",
+    awaitPromise: true,
+  });
   return seen;
 }
 
@@ -115,14 +130,37 @@ async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
   const sum = (xs: Fetched[], f: (x: Fetched) => number) => xs.reduce((a, x) => a + f(x), 0);
   const totals = runs.map((r) => sum(r.scripts, (x) => x.gzip ?? x.transfer));
   const mid = runs[totals.indexOf(median(totals))] ?? runs[0];
-  console.log(`JavaScript fetched before the login screen answers a tap (first visit, median of ${RUNS}):`);
+  console.log(
+    `JavaScript fetched before the login screen answers a tap (first visit, median of ${RUNS}):`,
+  );
   for (const f of [...mid.scripts].sort((a, b) => (b.gzip ?? 0) - (a.gzip ?? 0))) {
-    console.log(`  ${kib(f.gzip ?? NaN).padStart(10)} gz  ${kib(f.transfer).padStart(10)} as served (${f.encoding})  ${new URL(f.url).pathname}`);
+    console.log(
+      `  ${kib(f.gzip ?? NaN).padStart(10)} gz  ${kib(f.transfer).padStart(10)} as served (${f.encoding})  ${new URL(f.url).pathname}`,
+    );
   }
-  console.log(`  tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`);
-  reportFigure({ name: 'first visit: JavaScript before the login answers a tap, gzipped', goal: 100, measured: median(totals) / 1000, unit: 'KB', runs: RUNS });
-  reportFigure({ name: 'first visit: the same as served (brotli)', goal: 100, measured: median(runs.map((r) => sum(r.scripts, (x) => x.transfer))) / 1000, unit: 'KB', runs: RUNS });
-  reportFigure({ name: 'first visit: script files before the login answers a tap', goal: 4, measured: mid.scripts.length, unit: 'files' });
+  console.log(
+    `  tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`,
+  );
+  reportFigure({
+    name: 'first visit: JavaScript before the login answers a tap, gzipped',
+    goal: 100,
+    measured: median(totals) / 1000,
+    unit: 'KB',
+    runs: RUNS,
+  });
+  reportFigure({
+    name: 'first visit: the same as served (brotli)',
+    goal: 100,
+    measured: median(runs.map((r) => sum(r.scripts, (x) => x.transfer))) / 1000,
+    unit: 'KB',
+    runs: RUNS,
+  });
+  reportFigure({
+    name: 'first visit: script files before the login answers a tap',
+    goal: 4,
+    measured: mid.scripts.length,
+    unit: 'files',
+  });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -154,10 +192,24 @@ async function lighthouseRun(url: string): Promise<LighthouseRow> {
     chromePath: chromiumPath(),
     // A port of its own and no sandbox: the launcher's defaults do not start Chromium on these machines.
     port: await freePort(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      output: 'json',
+    });
     const a = result?.lhr.audits;
     if (!a) throw new Error('Lighthouse gave no result');
     return {
@@ -208,11 +260,29 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     plain.push(await lighthouseRun(`${s.url}/${PLAIN_PAGE}`));
   }
   const m = (rows: LighthouseRow[], f: (r: LighthouseRow) => number) => median(rows.map(f));
-  console.log(`Lighthouse, login screen, mobile with default throttling (median of ${RUNS}), the app beside the same screen as plain HTML:`);
-  console.log(`  app:   FCP ${(m(app, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(app, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(app, (r) => r.tbt).toFixed(0)} ms  score ${Math.round(m(app, (r) => r.score))}`);
-  console.log(`  plain: FCP ${(m(plain, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(plain, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(plain, (r) => r.tbt).toFixed(0)} ms`);
-  reportFigure({ name: 'login screen, Lighthouse mobile: LCP', goal: 1.5, measured: m(app, (r) => r.lcp) / 1000, unit: 's', runs: RUNS });
-  reportFigure({ name: 'login screen, Lighthouse mobile: CLS', goal: 0.02, measured: m(app, (r) => r.cls), unit: '', runs: RUNS });
+  console.log(
+    `Lighthouse, login screen, mobile with default throttling (median of ${RUNS}), the app beside the same screen as plain HTML:`,
+  );
+  console.log(
+    `  app:   FCP ${(m(app, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(app, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(app, (r) => r.tbt).toFixed(0)} ms  score ${Math.round(m(app, (r) => r.score))}`,
+  );
+  console.log(
+    `  plain: FCP ${(m(plain, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(plain, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(plain, (r) => r.tbt).toFixed(0)} ms`,
+  );
+  reportFigure({
+    name: 'login screen, Lighthouse mobile: LCP',
+    goal: 1.5,
+    measured: m(app, (r) => r.lcp) / 1000,
+    unit: 's',
+    runs: RUNS,
+  });
+  reportFigure({
+    name: 'login screen, Lighthouse mobile: CLS',
+    goal: 0.02,
+    measured: m(app, (r) => r.cls),
+    unit: '',
+    runs: RUNS,
+  });
   const ratio = (f: (r: LighthouseRow) => number) => m(app, f) / Math.max(1, m(plain, f));
   reportFigure({
     name: 'login screen, Lighthouse mobile: TBT ÷ the same screen as plain HTML',

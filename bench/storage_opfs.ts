@@ -42,19 +42,37 @@ try {
   }
   const p = median(plain);
   const f = median(browser);
-  console.log(`book download in Chromium, the page's CPU ${CPU}× slower: ${size}, ${LANES} at a time, medians of ${ROUNDS} rounds in turns`);
+  console.log(
+    `book download in Chromium, the page's CPU ${CPU}× slower: ${size}, ${LANES} at a time, medians of ${ROUNDS} rounds in turns`,
+  );
   console.log(`  a plain fetch of the same bytes   ${p.toFixed(1).padStart(7)} ms`);
   console.log(`  into memory                       ${median(memory).toFixed(1).padStart(7)} ms`);
   console.log(`  into the browser's storage        ${f.toFixed(1).padStart(7)} ms`);
-  reportFigure({ name: `book download into the browser's storage ÷ a plain fetch, CPU ${CPU}×`, goal: 1.3, measured: f / p, unit: '×', ref: `plain fetch ${p.toFixed(0)} ms, download ${f.toFixed(0)} ms`, runs: ROUNDS });
+  reportFigure({
+    name: `book download into the browser's storage ÷ a plain fetch, CPU ${CPU}×`,
+    goal: 1.3,
+    measured: f / p,
+    unit: '×',
+    ref: `plain fetch ${p.toFixed(0)} ms, download ${f.toFixed(0)} ms`,
+    runs: ROUNDS,
+  });
   // Where the storage's share goes: each browser call of one more download, from call
   // to answer (waiting in the browser's queues included), apart from the timed runs.
   const prof = await callPage(page, 'profileDownload', h.bookFiles);
-  const bodies = Number.isNaN(prof.lastBodyMs) ? 'the bodies fetched and written off the page' : `the last body in at ${prof.lastBodyMs.toFixed(1)} ms`;
-  console.log(`  one download with the page's calls timed: ${prof.totalMs.toFixed(1)} ms, ${bodies}`);
+  const bodies = Number.isNaN(prof.lastBodyMs)
+    ? 'the bodies fetched and written off the page'
+    : `the last body in at ${prof.lastBodyMs.toFixed(1)} ms`;
+  console.log(
+    `  one download with the page's calls timed: ${prof.totalMs.toFixed(1)} ms, ${bodies}`,
+  );
   for (const [name, c] of Object.entries(prof.calls)) {
-    const alone = prof.alone[name] === undefined ? '' : `   (one file alone: ${prof.alone[name].toFixed(1)} ms)`;
-    console.log(`    ${name.padEnd(22)} ${String(c.calls).padStart(3)} calls, median ${c.medianMs.toFixed(1).padStart(5)} ms, sum ${c.sumMs.toFixed(0).padStart(5)} ms${alone}`);
+    const alone =
+      prof.alone[name] === undefined
+        ? ''
+        : `   (one file alone: ${prof.alone[name].toFixed(1)} ms)`;
+    console.log(
+      `    ${name.padEnd(22)} ${String(c.calls).padStart(3)} calls, median ${c.medianMs.toFixed(1).padStart(5)} ms, sum ${c.sumMs.toFixed(0).padStart(5)} ms${alone}`,
+    );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -67,8 +85,18 @@ try {
   speech.length = 10 * SAMPLE_RATE;
   const e = await callPage(page, 'encodeSpeech', speech, SAMPLE_RATE, 5);
   const ms = median(e.runs);
-  console.log(`MP3 encoding of ${e.audioSeconds.toFixed(0)} s of speech as recorded (48 kHz resampled to 16 kHz, 32 kbit/s, ${Math.round(e.mp3Bytes / 1024)} KiB), CPU as it is:`);
-  reportFigure({ name: 'MP3 encoding of recorded speech, speed', goal: 20, measured: (e.audioSeconds * 1000) / ms, unit: '×', atLeast: true, ref: `${ms.toFixed(0)} ms for ${e.audioSeconds.toFixed(0)} s`, runs: e.runs.length });
+  console.log(
+    `MP3 encoding of ${e.audioSeconds.toFixed(0)} s of speech as recorded (48 kHz resampled to 16 kHz, 32 kbit/s, ${Math.round(e.mp3Bytes / 1024)} KiB), CPU as it is:`,
+  );
+  reportFigure({
+    name: 'MP3 encoding of recorded speech, speed',
+    goal: 20,
+    measured: (e.audioSeconds * 1000) / ms,
+    unit: '×',
+    atLeast: true,
+    ref: `${ms.toFixed(0)} ms for ${e.audioSeconds.toFixed(0)} s`,
+    runs: e.runs.length,
+  });
 } finally {
   await h.close();
   rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });

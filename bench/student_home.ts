@@ -29,14 +29,29 @@ async function timeTo(page: Page, tap: () => Promise<void>, selector: string): P
 // The first opening as the target states it, the CPU not slowed, in a browser of its own so
 // that neither run finds the other's compiled code.
 async function firstOpening(): Promise<void> {
-  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], {
+    distDir: argText('dist'),
+  });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
     await page.getByTestId('class-home').waitFor();
-    const opened = await timeTo(page, () => page.getByTestId('convex-tab-0').tap(), '[data-testid="bookshelf"] [data-testid="series-card"]');
+    const opened = await timeTo(
+      page,
+      () => page.getByTestId('convex-tab-0').tap(),
+      '[data-testid="bookshelf"] [data-testid="series-card"]',
+    );
     console.log('student home, CPU not slowed');
-    reportFigure({ name: 'student home, CPU as it is: first series rows after the first tap', goal: 1000, measured: opened, unit: 'ms', runs: 1 });
+    reportFigure({
+      name: 'student home, CPU as it is: first series rows after the first tap',
+      goal: 1000,
+      measured: opened,
+      unit: 'ms',
+      runs: 1,
+    });
     await context.close();
   } finally {
     await h.close();
@@ -60,24 +75,39 @@ async function longShelf(page: Page): Promise<void> {
     const res = await route.fetch();
     const body = (await res.json()) as { obj?: unknown };
     // The fields come as a multipart form.
-    const field = (name: string) => new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(route.request().postData() ?? '')?.[1] ?? '';
+    const field = (name: string) =>
+      new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(
+        route.request().postData() ?? '',
+      )?.[1] ?? '';
     const pageNo = Number(field('pageNo'));
-    if (!Array.isArray(body.obj) || !Number.isInteger(pageNo)) return route.fulfill({ response: res });
+    if (!Array.isArray(body.obj) || !Number.isInteger(pageNo))
+      return route.fulfill({ response: res });
     if (pageNo === 0) firsts.set(field('type'), body.obj as Record<string, unknown>[]);
     const from = firsts.get(field('type')) ?? [];
     const obj =
       from.length === 0 || pageNo >= SHELF_PAGES
         ? []
-        : Array.from({ length: SHELF_PAGE }, (_, i) => (pageNo === 0 && i < from.length ? from[i] : { ...from[i % from.length], id: 900_000 + pageNo * SHELF_PAGE + i }));
+        : Array.from({ length: SHELF_PAGE }, (_, i) =>
+            pageNo === 0 && i < from.length
+              ? from[i]
+              : { ...from[i % from.length], id: 900_000 + pageNo * SHELF_PAGE + i },
+          );
     await route.fulfill({ response: res, json: { ...body, obj } });
   });
 }
 
 /** Scrolls the list from the top for `skip` and then `frames` frames, going round again at its end; answers the last. */
-async function framesFromTop(page: Page, list: string, frames: number, skip = 0): Promise<number[]> {
+async function framesFromTop(
+  page: Page,
+  list: string,
+  frames: number,
+  skip = 0,
+): Promise<number[]> {
   const out: number[] = [];
   while (out.length < skip + frames) {
-    const got = (await scrollThrough(page, list, { step: 24, maxFrames: skip + frames - out.length })).frames;
+    const got = (
+      await scrollThrough(page, list, { step: 24, maxFrames: skip + frames - out.length })
+    ).frames;
     if (got.length === 0) break;
     out.push(...got);
   }
@@ -86,9 +116,14 @@ async function framesFromTop(page: Page, list: string, frames: number, skip = 0)
 
 // The bookshelf as long as forty pages: its frames should cost what they cost with one page.
 async function longBookshelf(): Promise<void> {
-  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], {
+    distDir: argText('dist'),
+  });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     await longShelf(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -105,19 +140,32 @@ async function longBookshelf(): Promise<void> {
     const scroller = page.locator(`${list} [data-testid="refresh-scroller"]`);
     for (let n = 2; n <= SHELF_PAGES; n++) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForFunction(
-        ([sel, want]) => (document.querySelector<HTMLElement>(sel)?.scrollHeight ?? 0) > want,
-        [`${list} [data-testid="refresh-scroller"]`, await scroller.evaluate((el) => el.scrollHeight - 1)] as const,
-      ).catch(() => undefined);
+      await page
+        .waitForFunction(
+          ([sel, want]) => (document.querySelector<HTMLElement>(sel)?.scrollHeight ?? 0) > want,
+          [
+            `${list} [data-testid="refresh-scroller"]`,
+            await scroller.evaluate((el) => el.scrollHeight - 1),
+          ] as const,
+        )
+        .catch(() => undefined);
     }
     const forty = await framesFromTop(page, list, SHELF_FRAMES, SHELF_PASSED);
     const rowsForty = await rows();
-    console.log(`bookshelf after one page and after ${SHELF_PAGES} (${SHELF_PAGE} series a page), CPU 4× slower, ${SHELF_FRAMES} frames scrolling 24 px each`);
+    console.log(
+      `bookshelf after one page and after ${SHELF_PAGES} (${SHELF_PAGE} series a page), CPU 4× slower, ${SHELF_FRAMES} frames scrolling 24 px each`,
+    );
     console.log(frameLine(`one page (${rowsOne} cards drawn)`, one));
     console.log(frameLine(`${SHELF_PAGES} pages (${rowsForty} cards drawn)`, forty));
     const a = frameStats(one);
     const b = frameStats(forty);
-    reportFigure({ name: `bookshelf after ${SHELF_PAGES} pages ÷ after one, mean frame`, goal: 1.1, measured: b.mean / a.mean, unit: '×', ref: `after one page ${ms(a.mean)}` });
+    reportFigure({
+      name: `bookshelf after ${SHELF_PAGES} pages ÷ after one, mean frame`,
+      goal: 1.1,
+      measured: b.mean / a.mean,
+      unit: '×',
+      ref: `after one page ${ms(a.mean)}`,
+    });
     await context.close();
   } finally {
     await h.close();
@@ -125,9 +173,14 @@ async function longBookshelf(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], {
+    distDir: argText('dist'),
+  });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
@@ -149,12 +202,18 @@ async function main(): Promise<void> {
     console.log(frameLine('bookshelf, graded series', shelf));
     reportP95('student home: bookshelf, graded series scrolled, p95 frame', shelf, 16.7);
 
-    console.log(`  listening rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-listen').tap(), '[data-testid="listen-series-row"]'))}`);
-    console.log(`  animation rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-animation').tap(), '[data-testid="video-series"]'))}`);
+    console.log(
+      `  listening rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-listen').tap(), '[data-testid="listen-series-row"]'))}`,
+    );
+    console.log(
+      `  animation rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-animation').tap(), '[data-testid="video-series"]'))}`,
+    );
     const animation = await pullAndScroll(page, '[data-testid="home-animation"]', SCROLL);
     console.log(frameLine('animation, 14 video series', animation));
     reportP95('student home: animation, 14 video series scrolled, p95 frame', animation, 16.7);
-    console.log(`  daily sentence after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-more').tap(), '[data-testid="sentence-card"]'))}`);
+    console.log(
+      `  daily sentence after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-more').tap(), '[data-testid="sentence-card"]'))}`,
+    );
     await context.close();
   } finally {
     await h.close();

@@ -62,10 +62,15 @@ function chartChunks(dist: string): string[] {
 
 async function main(): Promise<void> {
   const runs = argNumber('runs', 40);
-  console.log(`chunks with the report's charts: ${chartChunks(argText('dist') ?? 'dist').join(', ')}`);
+  console.log(
+    `chunks with the report's charts: ${chartChunks(argText('dist') ?? 'dist').join(', ')}`,
+  );
   const h = await startHarness([], { distDir: argText('dist') });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000002', 'qavo1234', 'teacher', true);
@@ -79,7 +84,10 @@ async function main(): Promise<void> {
     let frames: number[] = [];
     for (let i = 0; i < runs; i++) {
       await stillScreen(page);
-      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more').tap();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-more')
+        .tap();
       await page.getByTestId('option-sheet').getByText('学习报告', { exact: true }).waitFor();
       await stillScreen(page);
       let t0 = Date.now();
@@ -89,7 +97,12 @@ async function main(): Promise<void> {
       await month.getByTestId('line-chart').waitFor();
       open.push(Date.now() - t0);
       await stillScreen(page);
-      if (i === 0) frames = await scrollSideways(page, '[data-testid="report-page-月"] [data-testid="bar-scroll"]', 6);
+      if (i === 0)
+        frames = await scrollSideways(
+          page,
+          '[data-testid="report-page-月"] [data-testid="bar-scroll"]',
+          6,
+        );
 
       // A period tap: from the study data's reply to the week's charts.
       const weekReply = replyAt(page, '/tc/tea/stuStudyData');
@@ -114,12 +127,21 @@ async function main(): Promise<void> {
       await stillScreen(page);
       await page.getByTestId('date-picker-done').tap();
       const at = await yearReply;
-      await page.waitForFunction((b) => document.querySelector('[data-route]:last-of-type [data-testid="report-page-年"] [data-testid="report-time"]')?.textContent !== b, before);
+      await page.waitForFunction(
+        (b) =>
+          document.querySelector(
+            '[data-route]:last-of-type [data-testid="report-page-年"] [data-testid="report-time"]',
+          )?.textContent !== b,
+        before,
+      );
       await year.getByTestId('bar-chart').waitFor();
       picked.push(Date.now() - at);
 
       await page.goBack();
-      await top(page).getByTestId('study-report-page').waitFor({ state: 'detached' }).catch(() => undefined);
+      await top(page)
+        .getByTestId('study-report-page')
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
       await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).waitFor();
     }
     console.log(`study report, CPU 4× slower, ${runs} openings`);

@@ -10,7 +10,15 @@
 //   npm run build && npx tsx bench/tab_switch.ts [--switches=200] [--runs=4] [--only=student|teacher] [--dist=<built folder>] [--profile]
 
 import type { Page } from 'playwright-core';
-import { CONSENTED, openApp, PHONE, requestTracker, startHarness, submitSignIn, type Harness } from '../e2e/support';
+import {
+  CONSENTED,
+  openApp,
+  PHONE,
+  requestTracker,
+  startHarness,
+  submitSignIn,
+  type Harness,
+} from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { reportFigure } from './report';
 import { printProfile, type CpuProfile } from './scroll_frames';
@@ -34,8 +42,24 @@ interface Root {
 }
 
 const ROOTS: Root[] = [
-  { name: 'student root', account: '13800000001', role: 'student', root: 'student-root', tab: (i) => `convex-tab-${i}`, tabs: [0, 2, 3, 4, 1], ready: 'class-home' },
-  { name: 'teacher root', account: '13800000002', role: 'teacher', root: 'teacher-root', tab: (i) => `tea-tab-${i}`, tabs: [1, 2, 0], ready: 'teacher-home' },
+  {
+    name: 'student root',
+    account: '13800000001',
+    role: 'student',
+    root: 'student-root',
+    tab: (i) => `convex-tab-${i}`,
+    tabs: [0, 2, 3, 4, 1],
+    ready: 'class-home',
+  },
+  {
+    name: 'teacher root',
+    account: '13800000002',
+    role: 'teacher',
+    root: 'teacher-root',
+    tab: (i) => `tea-tab-${i}`,
+    tabs: [1, 2, 0],
+    ready: 'teacher-home',
+  },
 ];
 
 // Strings, so that the script runner's transform adds nothing to what runs in the page.
@@ -78,7 +102,8 @@ const appSwitch = (r: Root, tab: number) => `(() => {
 })()`;
 
 /** The first visit of a tab: its page may still download. */
-const firstVisit = (r: Root, tab: number) => `window.__timeSwitch(document.querySelector('[data-testid="${r.tab(tab)}"]'), ${appShown(r, tab)})`;
+const firstVisit = (r: Root, tab: number) =>
+  `window.__timeSwitch(document.querySelector('[data-testid="${r.tab(tab)}"]'), ${appShown(r, tab)})`;
 
 // Two frames drawn, then a moment with nothing to do.
 const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(0), { timeout: 3000 }))))`;
@@ -131,8 +156,6 @@ const PLAIN_AWAY = `(async () => {
   await ${SETTLED};
 })()`;
 
-
-
 interface Times {
   app: number[];
   plain: number[];
@@ -141,7 +164,12 @@ interface Times {
 // --profile: the main thread's work per switch of each kind, from the renderer's own counters.
 const WORK = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
 type Work = Record<(typeof WORK)[number], number>;
-const noWork = (): Work => ({ TaskDuration: 0, ScriptDuration: 0, RecalcStyleDuration: 0, LayoutDuration: 0 });
+const noWork = (): Work => ({
+  TaskDuration: 0,
+  ScriptDuration: 0,
+  RecalcStyleDuration: 0,
+  LayoutDuration: 0,
+});
 
 async function openRoot(h: Harness, r: Root): Promise<Page> {
   h.server.reset();
@@ -173,7 +201,8 @@ async function measure(h: Harness, r: Root): Promise<Times> {
       await cdp.send('Profiler.start');
     }
     const work = { app: noWork(), plain: noWork() };
-    const metrics = async (): Promise<Map<string, number>> => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const metrics = async (): Promise<Map<string, number>> =>
+      new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     const counted = async <T>(into: Work, run: () => Promise<T>): Promise<T> => {
       if (!PROFILE) return run();
       const before = await metrics();
@@ -196,7 +225,9 @@ async function measure(h: Harness, r: Root): Promise<Times> {
       const plainFirst = i % 2 === 1;
       const timePlain = async () => {
         await page.evaluate(PLAIN_READY(from, to));
-        times.plain.push((await counted(work.plain, () => page.evaluate(plainSwitch(to)))) as number);
+        times.plain.push(
+          (await counted(work.plain, () => page.evaluate(plainSwitch(to)))) as number,
+        );
         await page.evaluate(PLAIN_AWAY);
       };
       if (plainFirst) await timePlain();
@@ -208,8 +239,13 @@ async function measure(h: Harness, r: Root): Promise<Times> {
     }
     if (PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
-      console.log(`  ${r.name}, run ${run + 1}, main thread per switch (task, script, style, layout):`);
-      for (const [kind, w] of Object.entries(work)) console.log(`    ${kind.padEnd(6)}${WORK.map((k) => (w[k] / perRun).toFixed(1).padStart(7)).join('')} ms`);
+      console.log(
+        `  ${r.name}, run ${run + 1}, main thread per switch (task, script, style, layout):`,
+      );
+      for (const [kind, w] of Object.entries(work))
+        console.log(
+          `    ${kind.padEnd(6)}${WORK.map((k) => (w[k] / perRun).toFixed(1).padStart(7)).join('')} ms`,
+        );
       printProfile(profile as CpuProfile, perRun);
     }
     await page.context().close();
@@ -223,8 +259,12 @@ function report(r: Root, t: Times): void {
   const p95 = (xs: number[]) => quantile(sorted(xs), 0.95);
   const median = (xs: number[]) => quantile(sorted(xs), 0.5);
   console.log(`${r.name}: tab switch to the paint, CPU 4× slower, ${t.app.length} switches each`);
-  console.log(`  the app's switch          median ${median(t.app).toFixed(1)} ms  p95 ${p95(t.app).toFixed(1)} ms`);
-  console.log(`  a plain two-pane switch   median ${median(t.plain).toFixed(1)} ms  p95 ${p95(t.plain).toFixed(1)} ms`);
+  console.log(
+    `  the app's switch          median ${median(t.app).toFixed(1)} ms  p95 ${p95(t.app).toFixed(1)} ms`,
+  );
+  console.log(
+    `  a plain two-pane switch   median ${median(t.plain).toFixed(1)} ms  p95 ${p95(t.plain).toFixed(1)} ms`,
+  );
   reportFigure({
     name: `${r.name}: tab switch to the paint, p95 ÷ a plain two-pane switch's`,
     goal: GOAL,

@@ -29,7 +29,8 @@ async function main(): Promise<void> {
     // Tomorrow when it is still this month (the strip shows one month), else later today.
     const tomorrow = new Date(now + DAY);
     tomorrow.setHours(8, 0, 0, 0);
-    const first = tomorrow.getMonth() === new Date(now).getMonth() ? tomorrow.getTime() : now + 10 * 60_000;
+    const first =
+      tomorrow.getMonth() === new Date(now).getMonth() ? tomorrow.getTime() : now + 10 * 60_000;
     // Yesterday when it is this month, else early today.
     const yesterday = new Date(now - DAY);
     yesterday.setHours(8, 0, 0, 0);
@@ -39,12 +40,24 @@ async function main(): Promise<void> {
     const model = world.lessons.find((l) => l.firstTeacher === teacher.id)!;
     const day = localDay(first);
     const pastDay = localDay(past);
-    world.lessons = world.lessons.filter((l) => localDay(l.beginTime) !== day && localDay(l.beginTime) !== pastDay);
+    world.lessons = world.lessons.filter(
+      (l) => localDay(l.beginTime) !== day && localDay(l.beginTime) !== pastDay,
+    );
     for (const [k, start] of [first, past].entries()) {
-      for (let i = 0; i < 30; i++) world.lessons.push({ ...model, id: 95000 + 100 * k + i, beginTime: start + i * 60_000, overTime: start + i * 60_000 + 15 * 60_000, attendance: -1 });
+      for (let i = 0; i < 30; i++)
+        world.lessons.push({
+          ...model,
+          id: 95000 + 100 * k + i,
+          beginTime: start + i * 60_000,
+          overTime: start + i * 60_000 + 15 * 60_000,
+          attendance: -1,
+        });
     }
 
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const { context, page } = await openApp(h, PHONE, {
+      preferences: { user_permission: { t: 'bool', v: true } },
+      touch: true,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000002', 'qavo1234', 'teacher', true);
@@ -57,23 +70,51 @@ async function main(): Promise<void> {
     await route.getByTestId('schedule-cell').first().waitFor();
     console.log('task-center timetable, CPU 4× slower');
     console.log(`  the month strip after the tap    ${ms(strip - t0)}`);
-    reportFigure({ name: 'task-center timetable: first cells after the tap', goal: 1000, measured: Date.now() - t0, unit: 'ms', runs: 1 });
+    reportFigure({
+      name: 'task-center timetable: first cells after the tap',
+      goal: 1000,
+      measured: Date.now() - t0,
+      unit: 'ms',
+      runs: 1,
+    });
 
     const mine = route.getByTestId('schedule-child-我的');
     const list = '[data-route]:last-of-type [data-testid="schedule-lessons"]';
     const openDay = async (date: string) => {
       await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).tap();
-      await mine.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
+      await mine
+        .locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`)
+        .waitFor();
       await mine.getByTestId('schedule-cell').first().waitFor();
     };
     await openDay(day);
-    const counting = await pullAndScroll(page, list, { step: 12, times: 4, waitMs: 400, touch: true, rounds: 2 });
+    const counting = await pullAndScroll(page, list, {
+      step: 12,
+      times: 4,
+      waitMs: 400,
+      touch: true,
+      rounds: 2,
+    });
     await openDay(pastDay);
-    const still = await pullAndScroll(page, list, { step: 12, times: 4, waitMs: 400, touch: true, rounds: 2 });
-    console.log(`  cells in the day                 ${await mine.getByTestId('schedule-cell').count()} drawn of 30`);
+    const still = await pullAndScroll(page, list, {
+      step: 12,
+      times: 4,
+      waitMs: 400,
+      touch: true,
+      rounds: 2,
+    });
+    console.log(
+      `  cells in the day                 ${await mine.getByTestId('schedule-cell').count()} drawn of 30`,
+    );
     console.log(frameLine('30 cells counting down', counting));
     console.log(frameLine('the same, none counting', still));
-    reportFigure({ name: 'timetable: 30 cells counting down scrolled, mean frame ÷ none counting', goal: 1.1, measured: frameStats(counting).mean / frameStats(still).mean, unit: '×', ref: `none counting ${ms(frameStats(still).mean)}` });
+    reportFigure({
+      name: 'timetable: 30 cells counting down scrolled, mean frame ÷ none counting',
+      goal: 1.1,
+      measured: frameStats(counting).mean / frameStats(still).mean,
+      unit: '×',
+      ref: `none counting ${ms(frameStats(still).mean)}`,
+    });
     await context.close();
   } finally {
     await h.close();

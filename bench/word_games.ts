@@ -46,7 +46,13 @@ interface Run {
  * Taps each selector in turn in the page; each run waits for the next frame and for the sound it
  * starts. A tap that has not asked for a sound within `askWithinMs` plays none.
  */
-async function tapRuns(page: Page, rootSelector: string, selectors: string[], cellSelector: string, askWithinMs = 300): Promise<Run[]> {
+async function tapRuns(
+  page: Page,
+  rootSelector: string,
+  selectors: string[],
+  cellSelector: string,
+  askWithinMs = 300,
+): Promise<Run[]> {
   return page.evaluate(
     async ({ rootSelector, selectors, cellSelector, askWithinMs }) => {
       const root = document.querySelector(rootSelector)!;
@@ -55,14 +61,24 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
         const touched = new Set<Element>();
         const watch = new MutationObserver((records) => {
           for (const r of records) {
-            const cell = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(cellSelector);
+            const cell = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
+              cellSelector,
+            );
             if (cell) touched.add(cell);
           }
         });
-        watch.observe(root, { subtree: true, attributes: true, childList: true, characterData: true });
+        watch.observe(root, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
         const el = root.querySelector(sel) as HTMLElement | null;
         if (!el) continue;
-        const w = window as unknown as { __started?: number; __asked?: { el: HTMLMediaElement; at: number } };
+        const w = window as unknown as {
+          __started?: number;
+          __asked?: { el: HTMLMediaElement; at: number };
+        };
         w.__started = undefined;
         w.__asked = undefined;
         const t0 = performance.now();
@@ -72,7 +88,10 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
         // The sound, if the tap asks for one: until it starts, or two seconds.
         // Read through another name: the page's hook sets them behind the resets above. (No
         // named helpers here: the bundler would wrap them in a helper the page lacks.)
-        const probe = window as unknown as { __started?: number; __asked?: { el: HTMLMediaElement; at: number } };
+        const probe = window as unknown as {
+          __started?: number;
+          __asked?: { el: HTMLMediaElement; at: number };
+        };
         let sound: number | null = null;
         while (performance.now() - t0 < 2000) {
           const at = probe.__started;
@@ -98,15 +117,31 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
   );
 }
 
-function report(title: string, game: string, runs: Run[], cells: boolean, sound = true, frame = true): void {
+function report(
+  title: string,
+  game: string,
+  runs: Run[],
+  cells: boolean,
+  sound = true,
+  frame = true,
+): void {
   const frames = runs.map((r) => r.frame).sort((a, b) => a - b);
   const sounds = runs.flatMap((r) => (r.sound === null ? [] : [r.sound])).sort((a, b) => a - b);
   console.log(title);
-  console.log(`  tap to its frame, p50 ${ms(quantile(frames, 0.5))}; tap to its sound starting, p50 ${ms(quantile(sounds, 0.5))} (${sounds.length} of ${runs.length} taps play)`);
+  console.log(
+    `  tap to its frame, p50 ${ms(quantile(frames, 0.5))}; tap to its sound starting, p50 ${ms(quantile(sounds, 0.5))} (${sounds.length} of ${runs.length} taps play)`,
+  );
   if (frame) reportP95(`${game}: a tap to its answer drawn, p95`, frames, 100);
   if (sound) reportP95(`${game}: a tap to its sound starting, p95`, sounds, 100);
   // A tap names two cards at most: the one tapped and the one it pairs with or lets go.
-  if (cells) reportFigure({ name: `${game}: cells changed by a tap, most`, goal: 2, measured: Math.max(...runs.map((r) => r.cells)), unit: 'cells', runs: runs.length });
+  if (cells)
+    reportFigure({
+      name: `${game}: cells changed by a tap, most`,
+      goal: 2,
+      measured: Math.max(...runs.map((r) => r.cells)),
+      unit: 'cells',
+      runs: runs.length,
+    });
 }
 
 /** From the word home: the practice of `menu` with at least `n` words of the first book ticked. */
@@ -115,7 +150,17 @@ async function pick(page: Page, menu: string, n: number): Promise<void> {
   const picker = top(page).getByTestId('pick-word-page');
   await picker.locator('[data-testid="pick-tab"][data-status="0"]').click();
   await picker.getByTestId('pick-unit-check').first().waitFor();
-  for (let u = 0; Number((await picker.getByTestId('word-count').textContent().catch(() => '0')) ?? 0) < n; u++) await picker.getByTestId('pick-unit-check').nth(u).click();
+  for (
+    let u = 0;
+    Number(
+      (await picker
+        .getByTestId('word-count')
+        .textContent()
+        .catch(() => '0')) ?? 0,
+    ) < n;
+    u++
+  )
+    await picker.getByTestId('pick-unit-check').nth(u).click();
   await picker.getByTestId('pick-start').click();
 }
 
@@ -133,18 +178,39 @@ async function main(): Promise<void> {
     await pick(page, 'word-menu-img_match_game', 16);
     const grid = top(page).getByTestId('game-grid');
     await grid.getByTestId('game-card').nth(31).waitFor();
-    const cards = await grid.getByTestId('game-card').evaluateAll((els) => els.map((e, i) => ({ i, id: e.getAttribute('data-card-id')!, type: e.getAttribute('data-card-type')! })));
+    const cards = await grid
+      .getByTestId('game-card')
+      .evaluateAll((els) =>
+        els.map((e, i) => ({
+          i,
+          id: e.getAttribute('data-card-id')!,
+          type: e.getAttribute('data-card-type')!,
+        })),
+      );
     const en = cards.filter((c) => c.type === 'en');
     const taps: string[] = [];
     for (let k = 0; k < MIN_P95_RUNS; k++) {
       const a = en[k % en.length]!;
       const b = cards.find((c) => c.type === 'cn' && c.id !== a.id)!;
-      taps.push(`[data-testid="game-card"]:nth-child(${a.i + 1})`, `[data-testid="game-card"]:nth-child(${b.i + 1})`);
+      taps.push(
+        `[data-testid="game-card"]:nth-child(${a.i + 1})`,
+        `[data-testid="game-card"]:nth-child(${b.i + 1})`,
+      );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const matching = await tapRuns(page, '[data-route$="/word_game"] [data-testid="game-grid"]', taps, '[data-testid="game-card"]');
+    const matching = await tapRuns(
+      page,
+      '[data-route$="/word_game"] [data-testid="game-grid"]',
+      taps,
+      '[data-testid="game-card"]',
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report(`matching game of ${cards.length} cards on a tablet, CPU 4× slower`, `matching game of ${cards.length} cards`, matching, true);
+    report(
+      `matching game of ${cards.length} cards on a tablet, CPU 4× slower`,
+      `matching game of ${cards.length} cards`,
+      matching,
+      true,
+    );
     await page.goBack();
 
     // Spelling: letter keys; the word's boxes take them (the last one of a word is judged).
@@ -164,17 +230,35 @@ async function main(): Promise<void> {
         await top(page).getByTestId('spell-keyboard').waitFor();
       }
       const last = await top(page).evaluate((el) => {
-        const boxes = [...el.querySelectorAll('[data-testid="spell-boxes"] [data-testid="spell-box"]')];
-        return boxes.length > 0 && boxes.filter((b) => (b.textContent ?? '') !== '').length === boxes.length - 1;
+        const boxes = [
+          ...el.querySelectorAll('[data-testid="spell-boxes"] [data-testid="spell-box"]'),
+        ];
+        return (
+          boxes.length > 0 &&
+          boxes.filter((b) => (b.textContent ?? '') !== '').length === boxes.length - 1
+        );
       });
-      const [run] = await tapRuns(page, '[data-route$="/practice_spell"]', [`[data-testid="key-${'qwertyuiop'[k % 10]}"]`], '[data-testid="spell-box"]', last ? CHECK_DELAY_MS + 1000 : 300);
+      const [run] = await tapRuns(
+        page,
+        '[data-route$="/practice_spell"]',
+        [`[data-testid="key-${'qwertyuiop'[k % 10]}"]`],
+        '[data-testid="spell-box"]',
+        last ? CHECK_DELAY_MS + 1000 : 300,
+      );
       if (!run) continue;
       spelling.push({ ...run, sound: null });
       if (last && run.sound !== null) judged.push({ ...run, sound: run.sound - CHECK_DELAY_MS });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     report('spelling keys on a tablet, CPU 4× slower', 'spelling keys', spelling, false, false);
-    report(`spelling: a word's last key on a tablet, CPU 4× slower, to its feedback sound beyond the ${CHECK_DELAY_MS} ms pause before judging`, 'spelling: a word\'s last key', judged, false, true, false);
+    report(
+      `spelling: a word's last key on a tablet, CPU 4× slower, to its feedback sound beyond the ${CHECK_DELAY_MS} ms pause before judging`,
+      "spelling: a word's last key",
+      judged,
+      false,
+      true,
+      false,
+    );
     await page.goBack();
 
     // Choice: the right option of each question (its sound is the feedback).
@@ -186,9 +270,17 @@ async function main(): Promise<void> {
     const choice: Run[] = [];
     for (let k = 0; k < MIN_P95_RUNS; k++) {
       const id = await game.getByTestId('choice-options').getAttribute('data-word-id');
-      const [run] = await tapRuns(page, '[data-route$="/choice_game"]', [`[data-option-id="${id}"]`], '[data-testid="choice-option"]');
+      const [run] = await tapRuns(
+        page,
+        '[data-route$="/choice_game"]',
+        [`[data-option-id="${id}"]`],
+        '[data-testid="choice-option"]',
+      );
       if (run) choice.push(run);
-      await game.locator(`[data-testid="choice-options"]:not([data-word-id="${id}"])`).waitFor({ timeout: 10_000 }).catch(() => undefined);
+      await game
+        .locator(`[data-testid="choice-options"]:not([data-word-id="${id}"])`)
+        .waitFor({ timeout: 10_000 })
+        .catch(() => undefined);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     report('choice options on a tablet, CPU 4× slower', 'choice options', choice, false);

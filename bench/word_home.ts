@@ -19,7 +19,10 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < runs; i++) {
       h.server.reset();
-      const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+      const { context, page } = await openApp(h, PHONE, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+        touch: true,
+      });
       await submitSignIn(page, '13800000004', 'qavo1234', 'student', true);
       await page.getByTestId('class-home').waitFor();
       await page.getByTestId('convex-tab-0').tap();
@@ -29,7 +32,10 @@ async function main(): Promise<void> {
       const home = page.getByTestId('home-page-words');
       const t0 = Date.now();
       await page.getByTestId('home-tab-words').tap();
-      await home.getByTestId('word-book-name').getByText(WORD_BOOKS[0]!.bookName, { exact: true }).waitFor();
+      await home
+        .getByTestId('word-book-name')
+        .getByText(WORD_BOOKS[0]!.bookName, { exact: true })
+        .waitFor();
       await home.getByTestId('word-day-words').getByText('10', { exact: true }).waitFor();
       times.push(Date.now() - t0);
       await context.close();
@@ -40,7 +46,13 @@ async function main(): Promise<void> {
   const sorted = [...times].sort((a, b) => a - b);
   console.log('word home, CPU slowed 4×');
   console.log(`  runs ${times.map((t) => ms(t)).join(', ')}`);
-  reportFigure({ name: 'word home: book and plan after the tap, database open included, median', goal: 1000, measured: quantile(sorted, 0.5), unit: 'ms', runs: times.length });
+  reportFigure({
+    name: 'word home: book and plan after the tap, database open included, median',
+    goal: 1000,
+    measured: quantile(sorted, 0.5),
+    unit: 'ms',
+    runs: times.length,
+  });
 }
 
 void main().catch((e: unknown) => {

@@ -29,7 +29,10 @@ const PROFILE = process.argv.includes('--profile');
 const ONLY = argText('only');
 
 async function openWords(h: Harness) {
-  const opened = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+  const opened = await openApp(h, PHONE, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+    touch: true,
+  });
   const { page } = opened;
   await submitSignIn(page, '13800000004', 'qavo1234', 'student', true);
   await page.getByTestId('class-home').waitFor();
@@ -49,18 +52,33 @@ async function dashboardTime(h: Harness): Promise<number> {
   h.server.reset();
   const { context, page } = await openWords(h);
   // Bars of this week as the browser's clock names its days.
-  const [y, m, d, weekday] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate(), new Date().getDay()]);
-  const text = (x: Date) => `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+  const [y, m, d, weekday] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+    new Date().getDate(),
+    new Date().getDay(),
+  ]);
+  const text = (x: Date) =>
+    `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
   const back = (weekday! + 6) % 7;
-  const [monday, sunday] = [text(new Date(y!, m!, d! - back)), text(new Date(y!, m!, d! - back + 6))];
-  const bars = studyDays(h.server.state).filter((s) => s.userId === STUDENT.xiaohong && s.date >= monday && s.date <= sunday).length;
+  const [monday, sunday] = [
+    text(new Date(y!, m!, d! - back)),
+    text(new Date(y!, m!, d! - back + 6)),
+  ];
+  const bars = studyDays(h.server.state).filter(
+    (s) => s.userId === STUDENT.xiaohong && s.date >= monday && s.date <= sunday,
+  ).length;
   await throttle(page);
   const t0 = Date.now();
   await page.getByTestId('home-page-words').getByTestId('word-menu-ic_compare_readalong').tap();
   const board = page.locator('[data-route]').last().getByTestId('dashboard-page');
   await board.getByTestId('calendar-grid').waitFor();
   await page.waitForFunction(
-    (n) => ['word', 'time'].every((k) => document.querySelectorAll(`[data-testid="chart-${k}"] [data-testid="bar"]`).length === n),
+    (n) =>
+      ['word', 'time'].every(
+        (k) =>
+          document.querySelectorAll(`[data-testid="chart-${k}"] [data-testid="bar"]`).length === n,
+      ),
     bars,
     { polling: 'raf', timeout: 30_000 },
   );
@@ -107,7 +125,9 @@ const PLAIN_LIST = (count: number, rowHeight: number) => `(() => {
   draw();
 })()`;
 
-async function notebookFrames(h: Harness): Promise<{ app: number[]; plain: number[]; rows: number }> {
+async function notebookFrames(
+  h: Harness,
+): Promise<{ app: number[]; plain: number[]; rows: number }> {
   h.server.reset();
   const book = notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.hers)!;
   let id = 900_000;
@@ -122,17 +142,36 @@ async function notebookFrames(h: Harness): Promise<{ app: number[]; plain: numbe
   await page.locator(list).getByTestId('notebook-word').first().waitFor();
   // Every page in, unthrottled, then the scroll at a phone's speed: the list's end is asked
   // for until its rows are all there.
-  const rowHeight = await page.locator(list).getByTestId('notebook-word').first().evaluate((el) => el.getBoundingClientRect().height);
+  const rowHeight = await page
+    .locator(list)
+    .getByTestId('notebook-word')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().height);
   const scroller = `${list} [data-testid="refresh-scroller"]`;
   for (let i = 0; i < Math.ceil(WORDS_IN_NOTEBOOK / 15) + 5; i++) {
-    const height = (await page.evaluate(`(() => { const el = document.querySelector('${scroller}'); el.scrollTop = el.scrollHeight; return el.scrollHeight; })()`)) as number;
+    const height = (await page.evaluate(
+      `(() => { const el = document.querySelector('${scroller}'); el.scrollTop = el.scrollHeight; return el.scrollHeight; })()`,
+    )) as number;
     if (height >= WORDS_IN_NOTEBOOK * rowHeight) break;
-    await page.waitForFunction(`document.querySelector('${scroller}').scrollHeight > ${height}`, undefined, { timeout: 10_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(
+        `document.querySelector('${scroller}').scrollHeight > ${height}`,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
   }
   await throttle(page);
-  const rows = (await page.evaluate(`document.querySelector('${list} [data-testid="refresh-scroller"]').scrollHeight`)) as number;
+  const rows = (await page.evaluate(
+    `document.querySelector('${list} [data-testid="refresh-scroller"]').scrollHeight`,
+  )) as number;
   await page.evaluate(PLAIN_LIST(WORDS_IN_NOTEBOOK, rowHeight));
-  const plainHost = (show: boolean) => page.evaluate((s) => document.getElementById('plain-list')?.style.setProperty('display', s ? 'block' : 'none'), show);
+  const plainHost = (show: boolean) =>
+    page.evaluate(
+      (s) =>
+        document.getElementById('plain-list')?.style.setProperty('display', s ? 'block' : 'none'),
+      show,
+    );
   const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
   const app: number[] = [];
   const plain: number[] = [];
@@ -140,9 +179,20 @@ async function notebookFrames(h: Harness): Promise<{ app: number[]; plain: numbe
   for (let r = 0; r < ROUNDS; r++) {
     const profiling = r === ROUNDS - 1 ? cdp : undefined;
     await plainHost(false);
-    app.push(...(await profiledScroll(profiling, 'the words list', () => scrollThrough(page, list, { step: STEP }))));
+    app.push(
+      ...(await profiledScroll(profiling, 'the words list', () =>
+        scrollThrough(page, list, { step: STEP }),
+      )),
+    );
     await plainHost(true);
-    plain.push(...(await profiledScroll(profiling, 'a hand-written DOM list', () => scrollThrough(page, '#plain-list', { step: STEP, scroller: '[data-testid="plain-scroller"]' }))));
+    plain.push(
+      ...(await profiledScroll(profiling, 'a hand-written DOM list', () =>
+        scrollThrough(page, '#plain-list', {
+          step: STEP,
+          scroller: '[data-testid="plain-scroller"]',
+        }),
+      )),
+    );
   }
   await context.close();
   return { app, plain, rows: Math.round(rows / rowHeight) };
@@ -166,14 +216,39 @@ async function main(): Promise<void> {
     await h.close();
   }
   console.log('word study, CPU slowed 4×');
-  if (dash.length > 0) reportFigure({ name: 'dashboard drawn after the tap, median', goal: 1000, measured: quantile([...dash].sort((a, b) => a - b), 0.5), unit: 'ms', runs: dash.length });
-  console.log(`  notebook of ${WORDS_IN_NOTEBOOK} words (about ${rows} rows high), scrolled ${STEP} px a frame, ${RUNS} runs of ${ROUNDS} rounds:`);
+  if (dash.length > 0)
+    reportFigure({
+      name: 'dashboard drawn after the tap, median',
+      goal: 1000,
+      measured: quantile(
+        [...dash].sort((a, b) => a - b),
+        0.5,
+      ),
+      unit: 'ms',
+      runs: dash.length,
+    });
+  console.log(
+    `  notebook of ${WORDS_IN_NOTEBOOK} words (about ${rows} rows high), scrolled ${STEP} px a frame, ${RUNS} runs of ${ROUNDS} rounds:`,
+  );
   console.log(frameLine('the words list', app));
   console.log(frameLine('a hand-written DOM list', plain));
   const a = frameStats(app);
   const b = frameStats(plain);
-  reportFigure({ name: 'notebook of 1,000 words scrolled, p95 frame ÷ a hand-written list', goal: 1.1, measured: a.p95 / b.p95, unit: '×', ref: `hand-written list p95 ${ms(b.p95)}, the notebook ${ms(a.p95)}`, runs: app.length });
-  reportFigure({ name: 'notebook of 1,000 words scrolled, mean frame ÷ a hand-written list', goal: 1.1, measured: a.mean / b.mean, unit: '×', ref: `hand-written list ${ms(b.mean)}, the notebook ${ms(a.mean)}` });
+  reportFigure({
+    name: 'notebook of 1,000 words scrolled, p95 frame ÷ a hand-written list',
+    goal: 1.1,
+    measured: a.p95 / b.p95,
+    unit: '×',
+    ref: `hand-written list p95 ${ms(b.p95)}, the notebook ${ms(a.p95)}`,
+    runs: app.length,
+  });
+  reportFigure({
+    name: 'notebook of 1,000 words scrolled, mean frame ÷ a hand-written list',
+    goal: 1.1,
+    measured: a.mean / b.mean,
+    unit: '×',
+    ref: `hand-written list ${ms(b.mean)}, the notebook ${ms(a.mean)}`,
+  });
 }
 
 void main().catch((e: unknown) => {

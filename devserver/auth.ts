@@ -32,7 +32,12 @@ export function decryptKeyHeader(header: string): string | null {
   try {
     // Node's crypto refuses PKCS#1 v1.5 private decryption, so the block is opened raw and its padding read
     // here, some forty times faster than node-forge: every signed request pays for it.
-    const message = pkcs1Message(privateDecrypt({ key: key(), padding: constants.RSA_NO_PADDING }, Buffer.from(header, 'base64')));
+    const message = pkcs1Message(
+      privateDecrypt(
+        { key: key(), padding: constants.RSA_NO_PADDING },
+        Buffer.from(header, 'base64'),
+      ),
+    );
     return message && UTF8.decode(message);
   } catch {
     return null;
@@ -40,8 +45,7 @@ export function decryptKeyHeader(header: string): string | null {
 }
 
 export type AuthOutcome =
-  | { ok: true; user: DevUser | null }
-  | { ok: false; code: -2 | -3 | -23; msg: string };
+  { ok: true; user: DevUser | null } | { ok: false; code: -2 | -3 | -23; msg: string };
 
 const TIME_ONLY = /^time=\d+$/;
 const SIGNED = /^userId=([^&]*)&token=([^&]*)&time=\d+$/;
@@ -84,7 +88,8 @@ export function authenticate(
   const token = header(headers, 'token');
   if (token === undefined || token === '') return { ok: true, user: null };
 
-  if (['orgid', 'version', 'platform'].some((name) => header(headers, name) === undefined)) return illegal;
+  if (['orgid', 'version', 'platform'].some((name) => header(headers, name) === undefined))
+    return illegal;
   const signed = keyPlain === null ? null : SIGNED.exec(keyPlain);
   if (!signed || signed[2] !== token) return illegal;
 

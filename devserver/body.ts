@@ -71,7 +71,10 @@ function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0].trim().toLowerCase();
 }
 
-export async function parseBody(contentType: string | undefined, raw: Uint8Array): Promise<ParsedBody> {
+export async function parseBody(
+  contentType: string | undefined,
+  raw: Uint8Array,
+): Promise<ParsedBody> {
   // An empty body is "empty" whatever it claims: a JSON post without parameters sends the JSON type and nothing.
   if (raw.length === 0) return { kind: 'empty' };
   const type = mediaType(contentType);
@@ -107,7 +110,12 @@ async function parseForm(contentType: string, raw: Uint8Array): Promise<ParsedBo
     if (typeof value === 'string') {
       (fields[name] ??= []).push(value);
     } else {
-      files.push({ field: name, name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+      files.push({
+        field: name,
+        name: value.name,
+        type: value.type,
+        bytes: new Uint8Array(await value.arrayBuffer()),
+      });
     }
   }
   return { kind: 'form', fields, files };
@@ -156,7 +164,8 @@ function place(root: Record<string, FormValue>, segments: string[], value: strin
         return;
       }
       const child: FormValue | undefined = node[index];
-      if (child === undefined) node[index] = nextIsIndex ? [] : (Object.create(null) as Record<string, FormValue>);
+      if (child === undefined)
+        node[index] = nextIsIndex ? [] : (Object.create(null) as Record<string, FormValue>);
       else if (!isContainer(child)) return;
       node = node[index] as Container;
     } else {
@@ -166,7 +175,8 @@ function place(root: Record<string, FormValue>, segments: string[], value: strin
         return;
       }
       const child: FormValue | undefined = node[segment];
-      if (child === undefined) node[segment] = nextIsIndex ? [] : (Object.create(null) as Record<string, FormValue>);
+      if (child === undefined)
+        node[segment] = nextIsIndex ? [] : (Object.create(null) as Record<string, FormValue>);
       else if (!isContainer(child)) return;
       node = node[segment] as Container;
     }

@@ -11,7 +11,10 @@ export interface CatalogueEntry {
 }
 
 const CATALOGUE = new Map<string, CatalogueEntry>(
-  Object.entries(SERVED_PATHS).map(([path, { body, shape }]) => [path, { path, method: body === 'get' ? 'GET' : 'POST', body, shape }]),
+  Object.entries(SERVED_PATHS).map(([path, { body, shape }]) => [
+    path,
+    { path, method: body === 'get' ? 'GET' : 'POST', body, shape },
+  ]),
 );
 
 export function catalogueEntry(path: string): CatalogueEntry | undefined {
@@ -26,7 +29,9 @@ export function catalogueEntries(): CatalogueEntry[] {
 export function emptyPayload(shape: PayloadShape): unknown {
   if (typeof shape === 'object') {
     if ('json' in shape) return JSON.stringify(emptyPayload(shape.json));
-    return Object.fromEntries(Object.entries(shape.map).map(([key, inner]) => [key, emptyPayload(inner)]));
+    return Object.fromEntries(
+      Object.entries(shape.map).map(([key, inner]) => [key, emptyPayload(inner)]),
+    );
   }
   switch (shape) {
     case 'list':

@@ -3,7 +3,19 @@
 // A file is written under a temporary name and renamed into place, so a kill leaves the last
 // whole state. A damaged file, or one an older stand-in wrote, is moved aside and the seed used.
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deserialize, serialize } from 'node:v8';
@@ -20,7 +32,12 @@ const SOURCE_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 /** An object as the state file lists it: its bytes are in `file` under the objects folder. */
 type ObjectEntry = Omit<StoredObject, 'bytes'> & { file: string };
-type Written = Omit<StateSnapshot, 'storage'> & { storage: { credentials: StateSnapshot['storage']['credentials']; objects: [string, ObjectEntry][] } };
+type Written = Omit<StateSnapshot, 'storage'> & {
+  storage: {
+    credentials: StateSnapshot['storage']['credentials'];
+    objects: [string, ObjectEntry][];
+  };
+};
 interface Payload {
   /** The stand-in's code the ledgers were made by: another one may shape them otherwise. */
   code: string;
@@ -35,7 +52,8 @@ export function standInCode(dir: string = SOURCE_DIR, skip: readonly string[] = 
       const path = join(at, name);
       if (skip.includes(path) || name === 'node_modules') continue;
       if (statSync(path).isDirectory()) walk(path);
-      else if ((name.endsWith('.ts') && !name.endsWith('.test.ts')) || name.endsWith('.json')) hash.update(relative(dir, path)).update('\0').update(readFileSync(path)).update('\0');
+      else if ((name.endsWith('.ts') && !name.endsWith('.test.ts')) || name.endsWith('.json'))
+        hash.update(relative(dir, path)).update('\0').update(readFileSync(path)).update('\0');
     }
   };
   walk(dir);
@@ -92,7 +110,8 @@ export class DataFolder implements StateKeeper {
    */
   load(): StateSnapshot | undefined {
     mkdirSync(this.objectsDir, { recursive: true });
-    for (const name of readdirSync(this.dir)) if (name.endsWith('.tmp')) rmSync(join(this.dir, name), { force: true });
+    for (const name of readdirSync(this.dir))
+      if (name.endsWith('.tmp')) rmSync(join(this.dir, name), { force: true });
     let snapshot: StateSnapshot | undefined;
     if (existsSync(this.statePath)) {
       try {
@@ -111,27 +130,39 @@ export class DataFolder implements StateKeeper {
     const raw = readFileSync(this.statePath);
     const header = raw.subarray(0, MAGIC.length);
     if (!header.equals(MAGIC)) {
-      throw new Unreadable(header.toString('latin1').startsWith('qavo stand-in data ') ? 'written by an older stand-in' : 'not a stand-in data file');
+      throw new Unreadable(
+        header.toString('latin1').startsWith('qavo stand-in data ')
+          ? 'written by an older stand-in'
+          : 'not a stand-in data file',
+      );
     }
     const digest = raw.subarray(MAGIC.length, MAGIC.length + 32);
     const body = raw.subarray(MAGIC.length + 32);
-    if (digest.length < 32 || !createHash('sha256').update(body).digest().equals(digest)) throw new Unreadable('damaged (its digest does not match)');
+    if (digest.length < 32 || !createHash('sha256').update(body).digest().equals(digest))
+      throw new Unreadable('damaged (its digest does not match)');
     let payload: Payload;
     try {
       payload = deserialize(body) as Payload;
     } catch (error) {
       throw new Unreadable(`damaged (${(error as Error).message})`);
     }
-    if (payload.code !== this.code) throw new Unreadable('written by another version of the stand-in');
-    const objects = payload.state.storage.objects.map(([name, { file, ...o }]): [string, StoredObject] => {
-      const path = join(this.objectsDir, file);
-      if (!existsSync(path)) throw new Unreadable(`damaged (the object ${name} is missing)`);
-      const bytes = new Uint8Array(readFileSync(path));
-      if (objectFile({ ...o, bytes }) !== file) throw new Unreadable(`damaged (the object ${name} does not match)`);
-      return [name, { ...o, bytes }];
-    });
+    if (payload.code !== this.code)
+      throw new Unreadable('written by another version of the stand-in');
+    const objects = payload.state.storage.objects.map(
+      ([name, { file, ...o }]): [string, StoredObject] => {
+        const path = join(this.objectsDir, file);
+        if (!existsSync(path)) throw new Unreadable(`damaged (the object ${name} is missing)`);
+        const bytes = new Uint8Array(readFileSync(path));
+        if (objectFile({ ...o, bytes }) !== file)
+          throw new Unreadable(`damaged (the object ${name} does not match)`);
+        return [name, { ...o, bytes }];
+      },
+    );
     this.last = body;
-    return { ...payload.state, storage: { credentials: payload.state.storage.credentials, objects } };
+    return {
+      ...payload.state,
+      storage: { credentials: payload.state.storage.credentials, objects },
+    };
   }
 
   /** The state file and the objects go to a folder of their own beside the data, the seed takes their place. */
@@ -141,7 +172,9 @@ export class DataFolder implements StateKeeper {
     renameSync(this.statePath, join(aside, STATE_FILE));
     renameSync(this.objectsDir, join(aside, OBJECTS_DIR));
     mkdirSync(this.objectsDir, { recursive: true });
-    this.say(`devserver: the data in ${this.statePath} is ${why}: moved to ${aside}; starting from the seed`);
+    this.say(
+      `devserver: the data in ${this.statePath} is ${why}: moved to ${aside}; starting from the seed`,
+    );
   }
 
   private dropUnlisted(listed: ReadonlySet<string>): void {
@@ -155,19 +188,27 @@ export class DataFolder implements StateKeeper {
   /** Writes the new objects, then the state that lists them; objects no longer listed go after. */
   save(snapshot: StateSnapshot): void {
     const listed = new Set<string>();
-    const objects = snapshot.storage.objects.map(([name, { bytes, ...o }]): [string, ObjectEntry] => {
-      const file = objectFile({ ...o, bytes });
-      listed.add(file);
-      if (!this.files.has(file)) {
-        writeWhole(join(this.objectsDir, file), bytes);
-        this.files.add(file);
-      }
-      return [name, { ...o, file }];
-    });
-    const payload: Payload = { code: this.code, state: { ...snapshot, storage: { credentials: snapshot.storage.credentials, objects } } };
+    const objects = snapshot.storage.objects.map(
+      ([name, { bytes, ...o }]): [string, ObjectEntry] => {
+        const file = objectFile({ ...o, bytes });
+        listed.add(file);
+        if (!this.files.has(file)) {
+          writeWhole(join(this.objectsDir, file), bytes);
+          this.files.add(file);
+        }
+        return [name, { ...o, file }];
+      },
+    );
+    const payload: Payload = {
+      code: this.code,
+      state: { ...snapshot, storage: { credentials: snapshot.storage.credentials, objects } },
+    };
     const body = serialize(payload);
     if (this.last?.equals(body)) return;
-    writeWhole(this.statePath, Buffer.concat([MAGIC, createHash('sha256').update(body).digest(), body]));
+    writeWhole(
+      this.statePath,
+      Buffer.concat([MAGIC, createHash('sha256').update(body).digest(), body]),
+    );
     this.last = body;
     this.dropUnlisted(listed);
   }

@@ -16,8 +16,21 @@ interface Entry {
 }
 
 const WORDS: Record<string, Entry> = {
-  cat: { uk: 'kæt', us: 'kæt', meanings: { N: ['猫', '猫科动物'] }, phrases: ['a little cat 一只小猫'], sentences: [{ en: 'The cat sees the moon.', zh: '猫看见了月亮。' }], families: ['cats'] },
-  sea: { uk: 'siː', us: 'siː', meanings: { N: ['海', '海洋'] }, phrases: ['by the sea 在海边'], sentences: [{ en: 'We go to the sea.', zh: '我们去海边。' }] },
+  cat: {
+    uk: 'kæt',
+    us: 'kæt',
+    meanings: { N: ['猫', '猫科动物'] },
+    phrases: ['a little cat 一只小猫'],
+    sentences: [{ en: 'The cat sees the moon.', zh: '猫看见了月亮。' }],
+    families: ['cats'],
+  },
+  sea: {
+    uk: 'siː',
+    us: 'siː',
+    meanings: { N: ['海', '海洋'] },
+    phrases: ['by the sea 在海边'],
+    sentences: [{ en: 'We go to the sea.', zh: '我们去海边。' }],
+  },
   sun: { uk: 'sʌn', us: 'sʌn', meanings: { N: ['太阳', '阳光'] }, families: ['sunny'] },
   moon: { uk: 'muːn', us: 'muːn', meanings: { N: ['月亮'] } },
   fish: { uk: 'fɪʃ', us: 'fɪʃ', meanings: { N: ['鱼'], V: ['钓鱼'] } },
@@ -52,7 +65,8 @@ function queryValue(query: string, key: string): string | undefined {
 
 function page(origin: string, word: string): string {
   const e = WORDS[word.toLowerCase()];
-  const voice = (type: number) => `${origin}${DICT_PREFIX}/dictvoice?audio=${encodeURIComponent(word)}&type=${type}`;
+  const voice = (type: number) =>
+    `${origin}${DICT_PREFIX}/dictvoice?audio=${encodeURIComponent(word)}&type=${type}`;
   const body = e
     ? `<div id="ec"><h2>${escape(word)}</h2>
 <div class="per-phone"><span>英</span><span class="phonetic">/${escape(e.uk)}/</span><a class="pronounce dictvoice js-ctlog" data-rel="${voice(1)}">▶</a></div>
@@ -71,7 +85,11 @@ export interface DictReply {
 }
 
 /** Answers a GET under the dictionary prefix; undefined for a path it does not serve. */
-export function dictionaryReply(origin: string, path: string, query: string): DictReply | undefined {
+export function dictionaryReply(
+  origin: string,
+  path: string,
+  query: string,
+): DictReply | undefined {
   const rest = path.slice(DICT_PREFIX.length);
   if (rest === '/dict') {
     const word = queryValue(query, 'q') ?? '';
@@ -79,7 +97,11 @@ export function dictionaryReply(origin: string, path: string, query: string): Di
   }
   if (rest === '/dictvoice') {
     const type = queryValue(query, 'type') === '2' ? 2 : 1;
-    return { status: 200, type: 'audio/wav', body: Buffer.from(toneWav(type === 1 ? 523 : 659, 0.6)) };
+    return {
+      status: 200,
+      type: 'audio/wav',
+      body: Buffer.from(toneWav(type === 1 ? 523 : 659, 0.6)),
+    };
   }
   const service = '/api/dict/en/zh/';
   if (rest.startsWith(service)) {
@@ -90,9 +112,21 @@ export function dictionaryReply(origin: string, path: string, query: string): Di
       return { status: 400, type: 'text/plain; charset=utf-8', body: Buffer.from('Bad Request\n') };
     }
     const e = WORDS[word.toLowerCase()];
-    if (!e) return { status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('Not Found\n') };
-    const json = { id: Object.keys(WORDS).indexOf(word.toLowerCase()) + 1, word, translations: { meanings: e.meanings }, phrases: e.phrases ?? [], sentences: e.sentences ?? [], families: e.families ?? [] };
-    return { status: 200, type: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify(json)) };
+    if (!e)
+      return { status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('Not Found\n') };
+    const json = {
+      id: Object.keys(WORDS).indexOf(word.toLowerCase()) + 1,
+      word,
+      translations: { meanings: e.meanings },
+      phrases: e.phrases ?? [],
+      sentences: e.sentences ?? [],
+      families: e.families ?? [],
+    };
+    return {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: Buffer.from(JSON.stringify(json)),
+    };
   }
   return undefined;
 }

@@ -12,7 +12,8 @@ export function parseEnv(text: string): Record<string, string> {
     const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
     if (!match || line.trimStart().startsWith('#')) continue;
     let value = match[2];
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0]) value = value.slice(1, -1);
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0])
+      value = value.slice(1, -1);
     out[match[1]] = value;
   }
   return out;
@@ -39,13 +40,17 @@ export function campCreatorAccounts(): string[] {
 
 function aesSetting(name: string): string {
   const value = envValue(name) ?? '';
-  if (forge.util.encodeUtf8(value).length !== 16) throw new Error(`devserver: ${name} in .env must be 16 bytes`);
+  if (forge.util.encodeUtf8(value).length !== 16)
+    throw new Error(`devserver: ${name} in .env must be 16 bytes`);
   return value;
 }
 
 /** Base64 of AES-128-CBC/PKCS#7 over the UTF-8 text, with the key and IV of the settings. */
 export function encryptValue(plain: string): string {
-  const cipher = forge.cipher.createCipher('AES-CBC', forge.util.encodeUtf8(aesSetting('VITE_AES_KEY')));
+  const cipher = forge.cipher.createCipher(
+    'AES-CBC',
+    forge.util.encodeUtf8(aesSetting('VITE_AES_KEY')),
+  );
   cipher.start({ iv: forge.util.encodeUtf8(aesSetting('VITE_AES_IV')) });
   cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(plain)));
   cipher.finish();
@@ -54,7 +59,10 @@ export function encryptValue(plain: string): string {
 
 /** The text `encryptValue` made. */
 export function decryptValue(base64: string): string {
-  const decipher = forge.cipher.createDecipher('AES-CBC', forge.util.encodeUtf8(aesSetting('VITE_AES_KEY')));
+  const decipher = forge.cipher.createDecipher(
+    'AES-CBC',
+    forge.util.encodeUtf8(aesSetting('VITE_AES_KEY')),
+  );
   decipher.start({ iv: forge.util.encodeUtf8(aesSetting('VITE_AES_IV')) });
   decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
   if (!decipher.finish()) throw new Error('devserver: not an encrypted value');
@@ -66,6 +74,9 @@ const DEFAULT_BUCKET_URL = '{origin}/__oss/{bucket}';
 /** An object's address as the app builds it from VITE_OSS_BUCKET_URL, with the given origin. */
 export function objectAddress(origin: string, bucket: string, key: string): string {
   const template = envValue('VITE_OSS_BUCKET_URL') || DEFAULT_BUCKET_URL;
-  const base = template.replace('{origin}', origin).replace('{bucket}', encodeURIComponent(bucket)).replace(/\/+$/, '');
+  const base = template
+    .replace('{origin}', origin)
+    .replace('{bucket}', encodeURIComponent(bucket))
+    .replace(/\/+$/, '');
   return base + '/' + key.split('/').map(encodeURIComponent).join('/');
 }

@@ -1,6 +1,23 @@
-export const FAULT_KINDS = ['timeout', 'http404', 'http500', 'notjson', 'code-2', 'code-3', 'code-23', 'lost-after', 'cut-after', 'empty-after', 'notjson-after'] as const;
+export const FAULT_KINDS = [
+  'timeout',
+  'http404',
+  'http500',
+  'notjson',
+  'code-2',
+  'code-3',
+  'code-23',
+  'lost-after',
+  'cut-after',
+  'empty-after',
+  'notjson-after',
+] as const;
 /** Kinds that let the handler carry the request out, then lose or spoil its reply. */
-export const AFTER_KINDS: ReadonlySet<FaultKind> = new Set(['lost-after', 'cut-after', 'empty-after', 'notjson-after']);
+export const AFTER_KINDS: ReadonlySet<FaultKind> = new Set([
+  'lost-after',
+  'cut-after',
+  'empty-after',
+  'notjson-after',
+]);
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultInput {
@@ -31,19 +48,29 @@ export function isApiPath(path: string): boolean {
 const STATUS_TEXT = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export function parseFaultInput(raw: unknown): FaultInput {
-  if (typeof raw !== 'object' || raw === null) throw new FaultError('expected {path, kind, times?, statusText?}');
+  if (typeof raw !== 'object' || raw === null)
+    throw new FaultError('expected {path, kind, times?, statusText?}');
   const { path, kind, times, statusText } = raw as Record<string, unknown>;
-  if (typeof path !== 'string' || !isApiPath(path)) throw new FaultError('path must be an API path under /api/, /tc/ or /word/');
+  if (typeof path !== 'string' || !isApiPath(path))
+    throw new FaultError('path must be an API path under /api/, /tc/ or /word/');
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     throw new FaultError(`kind must be one of ${FAULT_KINDS.join(', ')}`);
   }
-  if (times !== undefined && times !== null && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
+  if (
+    times !== undefined &&
+    times !== null &&
+    !(typeof times === 'number' && Number.isInteger(times) && times > 0)
+  ) {
     throw new FaultError('times must be a positive integer');
   }
-  if (statusText !== undefined && (typeof statusText !== 'string' || !STATUS_TEXT.test(statusText))) {
+  if (
+    statusText !== undefined &&
+    (typeof statusText !== 'string' || !STATUS_TEXT.test(statusText))
+  ) {
     throw new FaultError('statusText must be a text of Latin-1 characters');
   }
-  if (statusText !== undefined && kind !== 'http500') throw new FaultError('statusText applies to http500 only');
+  if (statusText !== undefined && kind !== 'http500')
+    throw new FaultError('statusText applies to http500 only');
   const input: FaultInput = { path, kind: kind as FaultKind };
   if (typeof times === 'number') input.times = times;
   if (typeof statusText === 'string') input.statusText = statusText;

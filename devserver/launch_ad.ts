@@ -4,7 +4,10 @@ import { deflateSync } from 'node:zlib';
 export const ASSETS_PREFIX = '/__assets/';
 export const LAUNCH_AD_PATH = '/__assets/launch_ad.png';
 export const CLASS_BANNER_PATH = '/__assets/class_banner.png';
-export const HOME_BANNER_PATHS = ['/__assets/home_banner_1.png', '/__assets/home_banner_2.png'] as const;
+export const HOME_BANNER_PATHS = [
+  '/__assets/home_banner_1.png',
+  '/__assets/home_banner_2.png',
+] as const;
 
 const WIDTH = 540;
 const HEIGHT = 960;
@@ -31,7 +34,11 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** A PNG of RGB rows, each pixel given by `paint`. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => [number, number, number],
+): Buffer {
   const stride = 1 + width * 3;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
@@ -50,7 +57,12 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }
 
 function mix(a: readonly number[], b: readonly number[], t: number): [number, number, number] {
@@ -67,8 +79,12 @@ const SPINE = [66, 133, 200];
 
 /** A sun over two hills with an open book: enough to see that the advertisement shows. */
 function paint(x: number, y: number): [number, number, number] {
-  const inCircle = (cx: number, cy: number, r: number): boolean => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  if (x >= 170 && x < 370 && y >= 430 && y < 560) return Math.abs(x - 270) < 4 ? (SPINE as [number, number, number]) : (BOOK as [number, number, number]);
+  const inCircle = (cx: number, cy: number, r: number): boolean =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  if (x >= 170 && x < 370 && y >= 430 && y < 560)
+    return Math.abs(x - 270) < 4
+      ? (SPINE as [number, number, number])
+      : (BOOK as [number, number, number]);
   if (inCircle(420, 900, 420)) return HILL_FRONT as [number, number, number];
   if (inCircle(100, 980, 460)) return HILL_BACK as [number, number, number];
   if (inCircle(400, 200, 90)) return SUN as [number, number, number];
@@ -83,7 +99,10 @@ export function launchAdPng(): Buffer {
 
 /** The class tab's banner, drawn at the slot's two-to-one shape: a sun and an open book. */
 function paintBanner(x: number, y: number): [number, number, number] {
-  if (x >= 410 && x < 590 && y >= 100 && y < 240) return Math.abs(x - 500) < 4 ? (SPINE as [number, number, number]) : (BOOK as [number, number, number]);
+  if (x >= 410 && x < 590 && y >= 100 && y < 240)
+    return Math.abs(x - 500) < 4
+      ? (SPINE as [number, number, number])
+      : (BOOK as [number, number, number]);
   if ((x - 160) ** 2 + (y - 120) ** 2 <= 55 * 55) return SUN as [number, number, number];
   return mix(HILL_FRONT, HILL_BACK, x / 690);
 }
@@ -100,7 +119,10 @@ const HOME_BANNER_SIZE = [1020, 170] as const;
 
 /** A sun over green hills and an open book: the reading plan. */
 function paintHomeBanner1(x: number, y: number): [number, number, number] {
-  if (x >= 430 && x < 590 && y >= 45 && y < 135) return Math.abs(x - 510) < 3 ? (SPINE as [number, number, number]) : (BOOK as [number, number, number]);
+  if (x >= 430 && x < 590 && y >= 45 && y < 135)
+    return Math.abs(x - 510) < 3
+      ? (SPINE as [number, number, number])
+      : (BOOK as [number, number, number]);
   if ((x - 330) ** 2 + (y - 60) ** 2 <= 36 * 36) return SUN as [number, number, number];
   if ((x - 510) ** 2 + (y - 470) ** 2 <= 340 * 340) return HILL_FRONT as [number, number, number];
   return mix(SKY_TOP, SKY_BOTTOM, y / 170);
@@ -108,7 +130,10 @@ function paintHomeBanner1(x: number, y: number): [number, number, number] {
 
 /** A moon over the sea with a stack of books: the invitation. */
 function paintHomeBanner2(x: number, y: number): [number, number, number] {
-  if (x >= 450 && x < 570 && y >= 50 && y < 130) return (y - 50) % 27 < 22 ? (BOOK as [number, number, number]) : (SPINE as [number, number, number]);
+  if (x >= 450 && x < 570 && y >= 50 && y < 130)
+    return (y - 50) % 27 < 22
+      ? (BOOK as [number, number, number])
+      : (SPINE as [number, number, number]);
   if ((x - 680) ** 2 + (y - 55) ** 2 <= 32 * 32) return [255, 248, 220];
   if (y > 125) return mix([64, 140, 220], [30, 90, 170], (y - 125) / 45);
   return mix([40, 50, 110], [90, 110, 190], y / 125);
@@ -117,5 +142,9 @@ function paintHomeBanner2(x: number, y: number): [number, number, number] {
 const homeBanners: (Buffer | undefined)[] = [];
 
 export function homeBannerPng(n: 1 | 2): Buffer {
-  return (homeBanners[n] ??= encodePng(HOME_BANNER_SIZE[0], HOME_BANNER_SIZE[1], n === 1 ? paintHomeBanner1 : paintHomeBanner2));
+  return (homeBanners[n] ??= encodePng(
+    HOME_BANNER_SIZE[0],
+    HOME_BANNER_SIZE[1],
+    n === 1 ? paintHomeBanner1 : paintHomeBanner2,
+  ));
 }

@@ -21,7 +21,9 @@ export function inWriteArea(area: WriteArea, bucket: string, key: string): boole
   if (area.bucket !== bucket || !area.prefix.endsWith('/')) return false;
   const folders = area.prefix.slice(0, -1).split('/');
   const segments = key.split('/');
-  return segments.length > folders.length && folders.every((f, i) => f === '*' || f === segments[i]);
+  return (
+    segments.length > folders.length && folders.every((f, i) => f === '*' || f === segments[i])
+  );
 }
 
 export interface TemporaryCredentials {
@@ -113,7 +115,8 @@ export class ObjectStorage {
    */
   issueCredentials(writeTo: readonly WriteArea[] = [], owner?: number): CredentialsJson {
     const now = this.now();
-    for (const [id, c] of this.credentials) if (c.expiresAt + KEEP_EXPIRED_MS < now) this.credentials.delete(id);
+    for (const [id, c] of this.credentials)
+      if (c.expiresAt + KEEP_EXPIRED_MS < now) this.credentials.delete(id);
     const creds: TemporaryCredentials = {
       accessKeyId: 'STS.' + randomBytes(12).toString('hex'),
       accessKeySecret: randomBytes(24).toString('base64url'),
@@ -135,7 +138,13 @@ export class ObjectStorage {
     return this.objects.get(`${bucket}/${key}`);
   }
 
-  put(bucket: string, key: string, bytes: Uint8Array, contentType: string, owner?: number): StoredObject {
+  put(
+    bucket: string,
+    key: string,
+    bytes: Uint8Array,
+    contentType: string,
+    owner?: number,
+  ): StoredObject {
     const stored: StoredObject = {
       bytes: new Uint8Array(bytes),
       contentType,
@@ -151,7 +160,12 @@ export class ObjectStorage {
   list(): { bucket: string; key: string; size: number; contentType: string }[] {
     return [...this.objects].map(([name, o]) => {
       const slash = name.indexOf('/');
-      return { bucket: name.slice(0, slash), key: name.slice(slash + 1), size: o.bytes.length, contentType: o.contentType };
+      return {
+        bucket: name.slice(0, slash),
+        key: name.slice(slash + 1),
+        size: o.bytes.length,
+        contentType: o.contentType,
+      };
     });
   }
 
@@ -167,22 +181,32 @@ export class ObjectStorage {
       case 'HEAD':
         return this.handleGet(req, bucket, key);
       default:
-        return xmlError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.');
+        return xmlError(
+          405,
+          'MethodNotAllowed',
+          'The specified method is not allowed against this resource.',
+        );
     }
   }
 
   private handlePut(req: OssRequest, bucket: string, key: string): OssResponse {
     const auth = /^OSS ([^:\s]+):(\S+)$/.exec(header(req.headers, 'authorization') ?? '');
-    if (!auth) return xmlError(403, 'AccessDenied', 'The request carries no valid Authorization header.');
+    if (!auth)
+      return xmlError(403, 'AccessDenied', 'The request carries no valid Authorization header.');
     const creds = this.liveCredentials(auth[1], header(req.headers, 'x-oss-security-token'));
     if ('status' in creds) return creds;
 
     // Browsers may not set Date, so the client sends x-oss-date, which then stands in for it.
     const dateText = header(req.headers, 'x-oss-date') ?? header(req.headers, 'date');
     const date = dateText === undefined ? Number.NaN : Date.parse(dateText);
-    if (Number.isNaN(date)) return xmlError(403, 'AccessDenied', 'The request carries no valid date.');
+    if (Number.isNaN(date))
+      return xmlError(403, 'AccessDenied', 'The request carries no valid date.');
     if (Math.abs(date - this.now()) > MAX_SKEW_MS) {
-      return xmlError(403, 'RequestTimeTooSkewed', 'The difference between the request time and the server time is too large.');
+      return xmlError(
+        403,
+        'RequestTimeTooSkewed',
+        'The difference between the request time and the server time is too large.',
+      );
     }
     const md5 = header(req.headers, 'content-md5') ?? '';
     if (md5 !== '' && md5 !== createHash('md5').update(req.body).digest('base64')) {
@@ -191,17 +215,31 @@ export class ObjectStorage {
     const contentType = header(req.headers, 'content-type') ?? '';
     const text = `PUT\n${md5}\n${contentType}\n${dateText}\n${canonicalOssHeaders(req.headers)}/${bucket}/${key}`;
     if (!signatureMatches(creds.accessKeySecret, text, auth[2])) {
-      return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+      return xmlError(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided.',
+      );
     }
     if (!creds.writeTo.some((area) => inWriteArea(area, bucket, key))) {
-      return xmlError(403, 'AccessDenied', 'The credentials you provided may not write this object.');
+      return xmlError(
+        403,
+        'AccessDenied',
+        'The credentials you provided may not write this object.',
+      );
     }
     // A shared folder (the daily sentences') still keeps each file its writer's.
     const owner = this.get(bucket, key)?.owner;
     if (owner !== undefined && owner !== creds.owner) {
       return xmlError(403, 'AccessDenied', 'The object belongs to another user.');
     }
-    const stored = this.put(bucket, key, req.body, contentType || 'application/octet-stream', creds.owner);
+    const stored = this.put(
+      bucket,
+      key,
+      req.body,
+      contentType || 'application/octet-stream',
+      creds.owner,
+    );
     return { status: 200, headers: { etag: `"${stored.etag}"`, 'content-length': 0 }, body: '' };
   }
 
@@ -227,42 +265,74 @@ export class ObjectStorage {
     // One byte range, as media elements ask for when they seek.
     const range = byteRange(header(req.headers, 'range'), size);
     if (range === 'unsatisfiable') {
-      return { status: 416, headers: { 'content-range': `bytes */${size}`, 'content-length': 0 }, body: '' };
+      return {
+        status: 416,
+        headers: { 'content-range': `bytes */${size}`, 'content-length': 0 },
+        body: '',
+      };
     }
     if (range) {
       const [from, to] = range;
       headers['content-range'] = `bytes ${from}-${to}/${size}`;
       headers['content-length'] = to - from + 1;
-      return { status: 206, headers, body: req.method === 'HEAD' ? '' : object.bytes.subarray(from, to + 1) };
+      return {
+        status: 206,
+        headers,
+        body: req.method === 'HEAD' ? '' : object.bytes.subarray(from, to + 1),
+      };
     }
     return { status: 200, headers, body: req.method === 'HEAD' ? '' : object.bytes };
   }
 
-  private checkSignedAddress(req: OssRequest, params: URLSearchParams, bucket: string, key: string): OssResponse | undefined {
+  private checkSignedAddress(
+    req: OssRequest,
+    params: URLSearchParams,
+    bucket: string,
+    key: string,
+  ): OssResponse | undefined {
     const id = params.get('OSSAccessKeyId');
     const expires = params.get('Expires');
     const signature = params.get('Signature');
     const token = params.get('security-token');
     if (!id || !expires || !signature || token === null) {
-      return xmlError(403, 'AccessDenied', 'A signed address needs OSSAccessKeyId, Expires, Signature and security-token.');
+      return xmlError(
+        403,
+        'AccessDenied',
+        'A signed address needs OSSAccessKeyId, Expires, Signature and security-token.',
+      );
     }
-    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < this.now()) return xmlError(403, 'AccessDenied', 'Request has expired.');
+    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < this.now())
+      return xmlError(403, 'AccessDenied', 'Request has expired.');
     const creds = this.liveCredentials(id, token);
     if ('status' in creds) return creds;
     const md5 = header(req.headers, 'content-md5') ?? '';
     const contentType = header(req.headers, 'content-type') ?? '';
     const text = `${req.method === 'HEAD' ? 'HEAD' : 'GET'}\n${md5}\n${contentType}\n${expires}\n${canonicalOssHeaders(req.headers)}/${bucket}/${key}?security-token=${token}`;
     if (!signatureMatches(creds.accessKeySecret, text, signature)) {
-      return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+      return xmlError(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided.',
+      );
     }
     return undefined;
   }
 
-  private liveCredentials(id: string, token: string | undefined): TemporaryCredentials | OssResponse {
+  private liveCredentials(
+    id: string,
+    token: string | undefined,
+  ): TemporaryCredentials | OssResponse {
     const creds = this.credentials.get(id);
-    if (!creds) return xmlError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
-    if (this.now() > creds.expiresAt) return xmlError(403, 'SecurityTokenExpired', 'The security token you provided has expired.');
-    if (token !== creds.securityToken) return xmlError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
+    if (!creds)
+      return xmlError(
+        403,
+        'InvalidAccessKeyId',
+        'The OSS Access Key Id you provided does not exist in our records.',
+      );
+    if (this.now() > creds.expiresAt)
+      return xmlError(403, 'SecurityTokenExpired', 'The security token you provided has expired.');
+    if (token !== creds.securityToken)
+      return xmlError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
     return creds;
   }
 }
@@ -304,12 +374,17 @@ type Target = { bucket: string; key: string } | { error: string; message: string
 
 /** Bucket and key of a path; keys are taken as given, but none may climb out or hold empty segments. */
 export function parseTarget(path: string): Target {
-  if (!path.startsWith(OSS_PREFIX)) return { error: 'InvalidURI', message: 'Not an object address.' };
+  if (!path.startsWith(OSS_PREFIX))
+    return { error: 'InvalidURI', message: 'Not an object address.' };
   const rest = path.slice(OSS_PREFIX.length);
   const slash = rest.indexOf('/');
   const bucket = slash === -1 ? rest : rest.slice(0, slash);
-  if (!BUCKET.test(bucket)) return { error: 'InvalidBucketName', message: 'The specified bucket is not valid.' };
-  const invalidKey = { error: 'InvalidObjectName', message: 'The specified object name is not valid.' };
+  if (!BUCKET.test(bucket))
+    return { error: 'InvalidBucketName', message: 'The specified bucket is not valid.' };
+  const invalidKey = {
+    error: 'InvalidObjectName',
+    message: 'The specified object name is not valid.',
+  };
   if (slash === -1 || slash === rest.length - 1) return invalidKey;
   const segments: string[] = [];
   for (const raw of rest.slice(slash + 1).split('/')) {
@@ -329,7 +404,8 @@ export function parseTarget(path: string): Target {
 
 /** No empty, "." or ".." segment, no backslash or control character, at most 1023 bytes. */
 export function isSafeKey(key: string): boolean {
-  if (key === '' || Buffer.byteLength(key) > MAX_KEY_BYTES || /[\\\x00-\x1f\x7f]/.test(key)) return false;
+  if (key === '' || Buffer.byteLength(key) > MAX_KEY_BYTES || /[\\\x00-\x1f\x7f]/.test(key))
+    return false;
   return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
@@ -344,13 +420,19 @@ function xmlError(status: number, code: string, message: string): OssResponse {
     `  <RequestId>${randomBytes(12).toString('hex').toUpperCase()}</RequestId>\n</Error>\n`;
   return {
     status,
-    headers: { 'content-type': 'application/xml; charset=utf-8', 'content-length': Buffer.byteLength(body) },
+    headers: {
+      'content-type': 'application/xml; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+    },
     body,
   };
 }
 
 /** "bytes=a-b", "bytes=a-" or "bytes=-n" as an inclusive range; undefined for none or a form not handled (the whole object answers). */
-export function byteRange(value: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+export function byteRange(
+  value: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | undefined {
   const m = value === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(value.trim());
   if (!m || (m[1] === '' && m[2] === '')) return undefined;
   let from: number;

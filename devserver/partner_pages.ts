@@ -30,12 +30,22 @@ export function partnerReply(path: string, query: string): PartnerReply | undefi
   let html: string;
   if (rest === '/app/book') {
     const n = queryValue(query, 'page') === '2' ? 2 : 1;
-    const next = n === 1 ? `<a id="next" href="?id=${escape(id)}&amp;page=2" style="display:inline-block;padding:12px 20px;background:#FFBC00;color:#fff;border-radius:20px;text-decoration:none">下一页</a>` : '';
-    html = page(title, `<h1 id="partner-title">${escape(title)}</h1><p id="partner-page">第${n}页</p>${next}`);
+    const next =
+      n === 1
+        ? `<a id="next" href="?id=${escape(id)}&amp;page=2" style="display:inline-block;padding:12px 20px;background:#FFBC00;color:#fff;border-radius:20px;text-decoration:none">下一页</a>`
+        : '';
+    html = page(
+      title,
+      `<h1 id="partner-title">${escape(title)}</h1><p id="partner-page">第${n}页</p>${next}`,
+    );
   } else if (rest === '/app/page-content') {
     const user = queryValue(query, 'ccOutUserId') ?? '';
-    const signed = queryValue(query, 'login') === 'true' && (queryValue(query, 'ccAppToken') ?? '') !== '';
-    html = page(title, `<h1 id="partner-title">${escape(title)}</h1><p id="partner-user">${user === '' ? '未登录' : '已登录'}</p><p id="partner-token">${signed ? '令牌有效' : '无令牌'}</p>`);
+    const signed =
+      queryValue(query, 'login') === 'true' && (queryValue(query, 'ccAppToken') ?? '') !== '';
+    html = page(
+      title,
+      `<h1 id="partner-title">${escape(title)}</h1><p id="partner-user">${user === '' ? '未登录' : '已登录'}</p><p id="partner-token">${signed ? '令牌有效' : '无令牌'}</p>`,
+    );
   } else return undefined;
   return { status: 200, type: 'text/html; charset=utf-8', body: Buffer.from(html) };
 }

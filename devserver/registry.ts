@@ -52,7 +52,8 @@ export function register(path: string, handler: Handler, options: RouteOptions =
   if (routes.has(path)) throw new Error(`a handler for ${path} is already registered`);
   const unlisted = options.unlisted ?? false;
   // A handler for a path the client never sends would hide the app's mistake; served_paths.ts lists what it sends.
-  if (!unlisted && !catalogueEntry(path)) throw new Error(`${path} is not a served path: add it to devserver/served_paths.ts first`);
+  if (!unlisted && !catalogueEntry(path))
+    throw new Error(`${path} is not a served path: add it to devserver/served_paths.ts first`);
   const route: Route = { handler, needsUser: options.needsUser ?? false, unlisted };
   routes.set(path, route);
   return () => {

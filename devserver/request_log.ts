@@ -32,13 +32,19 @@ export const MASK = '***';
 /** Field and key names whose values are passwords or one-time codes. */
 const SECRET_NAME = /pass|pwd|secret|^(valid|verify|sms)?code$/i;
 
-const cut = (text: string): string => (text.length > LOGGED_BYTES ? text.slice(0, LOGGED_BYTES) : text);
+const cut = (text: string): string =>
+  text.length > LOGGED_BYTES ? text.slice(0, LOGGED_BYTES) : text;
 
 function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
   if (typeof value === 'string') return cut(value);
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_NAME.test(k) && v !== null && v !== '' ? MASK : maskJson(v)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      SECRET_NAME.test(k) && v !== null && v !== '' ? MASK : maskJson(v),
+    ]),
+  );
 }
 
 /** The body as the log keeps it. */
@@ -49,13 +55,19 @@ export function loggedBody(body: ParsedBody | InvalidBody): LoggedBody {
       for (const [name, values] of Object.entries(body.fields)) {
         fields[name] = values.map((v) => (SECRET_NAME.test(name) && v !== '' ? MASK : cut(v)));
       }
-      const files = body.files.map((f) => ({ ...f, size: f.bytes.length, bytes: f.bytes.slice(0, LOGGED_BYTES) }));
+      const files = body.files.map((f) => ({
+        ...f,
+        size: f.bytes.length,
+        bytes: f.bytes.slice(0, LOGGED_BYTES),
+      }));
       return { kind: 'form', fields, files };
     }
     case 'json': {
       const masked = maskJson(body.json);
       const text = JSON.stringify(masked) ?? '';
-      return text.length > LOGGED_JSON ? { kind: 'json', json: text.slice(0, LOGGED_BYTES), truncated: text.length } : { kind: 'json', json: masked };
+      return text.length > LOGGED_JSON
+        ? { kind: 'json', json: text.slice(0, LOGGED_BYTES), truncated: text.length }
+        : { kind: 'json', json: masked };
     }
     case 'text':
       return { ...body, text: cut(body.text) };
@@ -87,10 +99,13 @@ export class RequestLog {
   private seq = 0;
 
   /** Keeps a bounded copy of the body (see loggedBody); the oldest entries go past LOGGED_ENTRIES. */
-  add(entry: Omit<LoggedRequest, 'seq' | 'body'> & { body: ParsedBody | InvalidBody }): LoggedRequest {
+  add(
+    entry: Omit<LoggedRequest, 'seq' | 'body'> & { body: ParsedBody | InvalidBody },
+  ): LoggedRequest {
     const logged: LoggedRequest = { seq: ++this.seq, ...entry, body: loggedBody(entry.body) };
     this.entries.push(logged);
-    if (this.entries.length > LOGGED_ENTRIES) this.entries.splice(0, this.entries.length - LOGGED_ENTRIES);
+    if (this.entries.length > LOGGED_ENTRIES)
+      this.entries.splice(0, this.entries.length - LOGGED_ENTRIES);
     return logged;
   }
 

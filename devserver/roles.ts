@@ -35,7 +35,8 @@ export function isTeacherPath(path: string): boolean {
 export function teacherPathRefusal(path: string, user: DevUser | null): HandlerReply | undefined {
   if (!isTeacherPath(path) || OPEN.has(path)) return undefined;
   if (!user) return { code: -3, msg: MSG_EXPIRED };
-  if (user.side !== 'teacher' && !SHARED_WITH_STUDENTS.has(path)) return { code: 1, msg: MSG_NO_RIGHT };
+  if (user.side !== 'teacher' && !SHARED_WITH_STUDENTS.has(path))
+    return { code: 1, msg: MSG_NO_RIGHT };
   return undefined;
 }
 
@@ -43,5 +44,9 @@ export function teacherPathRefusal(path: string, user: DevUser | null): HandlerR
 export function manages(state: DevState, user: DevUser, ownerId: number): boolean {
   if (user.side !== 'teacher') return false;
   if (ownerId === user.id) return true;
-  return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
+  return (
+    user.authority === 2 &&
+    user.schoolId !== null &&
+    state.userById(ownerId)?.schoolId === user.schoolId
+  );
 }

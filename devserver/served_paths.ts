@@ -35,7 +35,9 @@ export interface ServedPath {
 const jsonList: PayloadShape = { json: 'list' };
 const listAndTotal: PayloadShape = { map: { list: 'list', total: 'number' } };
 const holdsList: PayloadShape = { map: { list: 'list' } };
-const conflicts: PayloadShape = { map: { teacherConflicts: 'list', classConflicts: 'list', classroomConflicts: 'list' } };
+const conflicts: PayloadShape = {
+  map: { teacherConflicts: 'list', classConflicts: 'list', classroomConflicts: 'list' },
+};
 
 export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   // UserAPI
@@ -67,7 +69,10 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/api/v1/book/collectDetailList': { body: 'form', shape: 'list' },
   '/api/v1/task/getProduction': { body: 'form', shape: 'list' },
   '/api/v1/getWxInfo': { body: 'form', shape: 'map' },
-  '/api/v1/user/signInList': { body: 'empty', shape: { map: { goldSum: 'number', signinList: 'list' } } },
+  '/api/v1/user/signInList': {
+    body: 'empty',
+    shape: { map: { goldSum: 'number', signinList: 'list' } },
+  },
   '/api/v1/user/learnInfo': { body: 'form', shape: 'map' },
   '/api/v1/user/selectMonthList': { body: 'form', shape: 'list' },
   '/api/v1/user/selectAchieveInfo': { body: 'form', shape: 'map' },
@@ -139,14 +144,25 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/word/api/recordDetailList': { body: 'form', shape: listAndTotal },
   '/word/api/typeList': { body: 'form', shape: 'list' },
   '/word/api/seriesListByUser': { body: 'form', shape: 'list' },
-  '/word/api/enTransChV2': { body: 'form', shape: { map: { correctList: 'list', mixList: 'list' } } },
+  '/word/api/enTransChV2': {
+    body: 'form',
+    shape: { map: { correctList: 'list', mixList: 'list' } },
+  },
   '/word/api/enTransCh': { body: 'json', shape: { map: { correctList: 'list', mixList: 'list' } } },
   '/word/api/currentStudyList': { body: 'form', shape: 'list' },
   '/word/api/delayStudyList': { body: 'form', shape: 'list' },
   '/word/api/followRead': { body: 'json', shape: 'list' },
-  '/word/api/studyRecordCount': { body: 'form', shape: { map: { studyRecord: 'list', weekCount: 'number', totalTime: 'number' } } },
+  '/word/api/studyRecordCount': {
+    body: 'form',
+    shape: { map: { studyRecord: 'list', weekCount: 'number', totalTime: 'number' } },
+  },
   '/word/stu/studyDetail': { body: 'form', shape: 'list' },
-  '/word/api/chooseList': { body: 'form', shape: { map: { resultList: 'list', total: 'number', studyCount: 'number', beforeStudy: 'number' } } },
+  '/word/api/chooseList': {
+    body: 'form',
+    shape: {
+      map: { resultList: 'list', total: 'number', studyCount: 'number', beforeStudy: 'number' },
+    },
+  },
   '/word/api/getTextbook': { body: 'form', shape: 'map' },
   '/word/api/addWordbookUser': { body: 'form', shape: 'number' },
   '/word/api/deleteWordsUser': { body: 'json', shape: 'none' },
@@ -167,7 +183,10 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/tc/word/wordList': { body: 'form', shape: 'list' },
   '/tc/word/seriesList': { body: 'form', shape: 'list' },
   '/tc/word/planDetail': { body: 'form', shape: 'map' },
-  '/tc/word/dayDetailList': { body: 'form', shape: { map: { submitCount: 'number', unSubmitCount: 'number', list: 'list' } } },
+  '/tc/word/dayDetailList': {
+    body: 'form',
+    shape: { map: { submitCount: 'number', unSubmitCount: 'number', list: 'list' } },
+  },
   '/tc/word/addWordPlan': { body: 'form', shape: 'none' },
   '/tc/word/addByTemplate': { body: 'form', shape: 'none' },
   '/tc/word/updateWordPlan': { body: 'form', shape: 'none' },
@@ -289,9 +308,18 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/tc/course/beforeAttendanceList': { body: 'form', shape: 'list' },
   '/tc/course/addAttendance': { body: 'json', shape: 'none' },
   '/tc/course/attendanceList': { body: 'form', shape: 'list' },
-  '/tc/course/attendanceRecordList': { body: 'form', shape: {
-    map: { attendanceVO: 'list', total: 'number', attendanceCount: 'number', leaveCount: 'number', absenceCount: 'number' },
-  } },
+  '/tc/course/attendanceRecordList': {
+    body: 'form',
+    shape: {
+      map: {
+        attendanceVO: 'list',
+        total: 'number',
+        attendanceCount: 'number',
+        leaveCount: 'number',
+        absenceCount: 'number',
+      },
+    },
+  },
   '/tc/course/checkAttendance': { body: 'form', shape: 'none' },
   '/tc/course/fillAttendance': { body: 'form', shape: 'none' },
   '/tc/course/lessonStatusList': { body: 'form', shape: 'list' },
@@ -366,7 +394,10 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/tc/stu/userClasses': { body: 'empty', shape: 'list' },
   '/tc/stu/userTaskList': { body: 'empty', shape: listAndTotal },
   '/tc/stu/userAllTask': { body: 'form', shape: 'list' },
-  '/tc/stu/noticeStatus': { body: 'empty', shape: { map: { noticeStatus: 'number', superviseStatus: 'number' } } },
+  '/tc/stu/noticeStatus': {
+    body: 'empty',
+    shape: { map: { noticeStatus: 'number', superviseStatus: 'number' } },
+  },
   '/tc/stu/superviseList': { body: 'form', shape: 'list' },
   '/tc/stu/checkSupervise': { body: 'form', shape: 'none' },
   '/tc/stu/checkNotice': { body: 'form', shape: 'none' },
@@ -385,7 +416,10 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/tc/course/recordDetail': { body: 'form', shape: 'map' },
   '/tc/course/destroyDetail': { body: 'form', shape: 'none' },
   '/tc/course/courseDetail': { body: 'form', shape: 'map' },
-  '/tc/course/buyCourse': { body: 'json', shape: { map: { overLessonList: 'list', orderIds: 'list' } } },
+  '/tc/course/buyCourse': {
+    body: 'json',
+    shape: { map: { overLessonList: 'list', orderIds: 'list' } },
+  },
   '/tc/course/fillAttendanceBatch': { body: 'form', shape: 'none' },
   '/tc/course/convertList': { body: 'form', shape: { map: { stockDetail: 'map', list: 'list' } } },
   '/tc/course/dropCourse': { body: 'json', shape: 'none' },

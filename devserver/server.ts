@@ -1,21 +1,62 @@
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
-import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
-import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
-import { AFTER_KINDS, FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
+import {
+  BodyError,
+  BodyTooLarge,
+  parseBody,
+  readBody,
+  sendTooLarge,
+  type ParsedBody,
+} from './body.ts';
+import {
+  catalogueEntries,
+  catalogueEntry,
+  emptyPayload,
+  type CatalogueEntry,
+} from './catalogue.ts';
+import {
+  AFTER_KINDS,
+  FaultError,
+  FaultStore,
+  isApiPath,
+  type Fault,
+  type FaultInput,
+} from './faults.ts';
 import { DICT_PREFIX, dictionaryReply } from './dictionary.ts';
 import { PARTNER_PREFIX, partnerReply } from './partner_pages.ts';
-import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
+import {
+  ASSETS_PREFIX,
+  CLASS_BANNER_PATH,
+  HOME_BANNER_PATHS,
+  LAUNCH_AD_PATH,
+  classBannerPng,
+  homeBannerPng,
+  launchAdPng,
+} from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { teacherPathRefusal } from './roles.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
 import { DataFolder } from './data_folder.ts';
-import { CODE_PURPOSES, SEED_SCALES, sharedState, type CodePurpose, type DevState, type SeedScale, type Side, type SignInResult } from './state.ts';
+import {
+  CODE_PURPOSES,
+  SEED_SCALES,
+  sharedState,
+  type CodePurpose,
+  type DevState,
+  type SeedScale,
+  type Side,
+  type SignInResult,
+} from './state.ts';
 import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import { GAME_SOUNDS } from './routes/word_games.ts';
@@ -128,7 +169,10 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 }
 
 function sendText(res: ServerResponse, status: number, text: string, statusText?: string): void {
-  const headers = { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) };
+  const headers = {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  };
   if (statusText === undefined) res.writeHead(status, headers);
   else res.writeHead(status, statusText, headers);
   res.end(text);
@@ -152,7 +196,10 @@ function sendFault(res: ServerResponse, fault: Fault): void {
       return;
     case 'notjson': {
       const page = '<html><body><h1>Service Unavailable</h1></body></html>\n';
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': Buffer.byteLength(page),
+      });
       res.end(page);
       return;
     }
@@ -176,19 +223,30 @@ function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): voi
     case 'lost-after':
       // The reply's head, then the connection goes before any of its body. A connection closed
       // before any byte of a reply would make the browser send the request again by itself.
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 64 });
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': 64,
+      });
       res.flushHeaders();
       res.socket?.end();
       return;
     case 'cut-after': {
-      const body = Buffer.from(JSON.stringify({ code: reply.code, obj: reply.obj ?? null, msg: reply.msg ?? '' }));
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+      const body = Buffer.from(
+        JSON.stringify({ code: reply.code, obj: reply.obj ?? null, msg: reply.msg ?? '' }),
+      );
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': body.length,
+      });
       // Half the body, then the connection goes.
       res.write(body.subarray(0, Math.max(1, body.length >> 1)), () => res.socket?.destroy());
       return;
     }
     case 'empty-after':
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 0 });
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': 0,
+      });
       res.end();
       return;
     default:
@@ -201,7 +259,8 @@ function resolvePort(port: number | undefined): number {
   const fromEnv = process.env.PORT;
   if (fromEnv === undefined || fromEnv === '') return DEFAULT_PORT;
   const parsed = Number(fromEnv);
-  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`PORT must be a port number, got ${fromEnv}`);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
+    throw new Error(`PORT must be a port number, got ${fromEnv}`);
   return parsed;
 }
 
@@ -211,7 +270,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const quiet = opts.quiet ?? false;
   const controls = opts.controls ?? process.env.DEVSERVER_CONTROLS === 'on';
   const state = opts.state ?? sharedState;
-  const faults = new FaultStore((path) => catalogueEntry(path) !== undefined || findRoute(path) !== undefined);
+  const faults = new FaultStore(
+    (path) => catalogueEntry(path) !== undefined || findRoute(path) !== undefined,
+  );
   const requests = new RequestLog();
   state.reset();
   state.keeper = undefined;
@@ -249,7 +310,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     return host === undefined ? ownUrl : `http://${host.toLowerCase()}`;
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const entry = catalogueEntry(path);
     const route = findRoute(path);
@@ -351,7 +417,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     sendEnvelope(res, reply);
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+  ): Promise<void> {
     if (req.method !== 'POST') {
       req.resume();
       sendJson(res, 405, { error: 'control endpoints take POST with a JSON body' });
@@ -374,7 +444,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       input = parsed as Record<string, unknown>;
     }
     const optionalPath = (): string | undefined => {
-      if (input.path !== undefined && typeof input.path !== 'string') throw new FaultError('path must be a text');
+      if (input.path !== undefined && typeof input.path !== 'string')
+        throw new FaultError('path must be a text');
       return input.path as string | undefined;
     };
     try {
@@ -396,8 +467,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           return;
         case 'session': {
           const { account, password, role } = input;
-          if (typeof account !== 'string' || typeof password !== 'string' || (role !== 'student' && role !== 'teacher')) {
-            sendJson(res, 400, { error: 'expected {account, password, role: "student" | "teacher"}' });
+          if (
+            typeof account !== 'string' ||
+            typeof password !== 'string' ||
+            (role !== 'student' && role !== 'teacher')
+          ) {
+            sendJson(res, 400, {
+              error: 'expected {account, password, role: "student" | "teacher"}',
+            });
             return;
           }
           const result = await state.signIn(account, password, role);
@@ -408,10 +485,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
         }
         case 'codes': {
           const { mobile, roletype } = input;
-          if (typeof mobile !== 'string' || (roletype !== undefined && !(typeof roletype === 'string' && Object.hasOwn(CODE_PURPOSES, roletype)))) {
+          if (
+            typeof mobile !== 'string' ||
+            (roletype !== undefined &&
+              !(typeof roletype === 'string' && Object.hasOwn(CODE_PURPOSES, roletype)))
+          ) {
             throw new ControlError('expected {mobile, roletype?: "11" | "13"}');
           }
-          const purpose = roletype === undefined ? undefined : CODE_PURPOSES[roletype as keyof typeof CODE_PURPOSES];
+          const purpose =
+            roletype === undefined
+              ? undefined
+              : CODE_PURPOSES[roletype as keyof typeof CODE_PURPOSES];
           const code = state.latestCode(mobile, purpose);
           if (code === undefined) sendJson(res, 404, { error: 'no code was sent to that phone' });
           else sendJson(res, 200, { code });
@@ -428,7 +512,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           return;
         case 'catalogue': {
           const handled = new Set(registeredPaths());
-          const paths = catalogueEntries().map((e) => ({ ...e, payload: emptyPayload(e.shape), handled: handled.has(e.path) }));
+          const paths = catalogueEntries().map((e) => ({
+            ...e,
+            payload: emptyPayload(e.shape),
+            handled: handled.has(e.path),
+          }));
           sendJson(res, 200, { paths });
           return;
         }
@@ -438,14 +526,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           return;
         case 'seed': {
           const scale = input.scale;
-          if (!SEED_SCALES.includes(scale as SeedScale)) throw new ControlError(`expected {scale: ${SEED_SCALES.join(' | ')}}`);
+          if (!SEED_SCALES.includes(scale as SeedScale))
+            throw new ControlError(`expected {scale: ${SEED_SCALES.join(' | ')}}`);
           reseed(scale as SeedScale);
           sendJson(res, 200, { ok: true, scale });
           return;
         }
         case 'paging': {
           const times = input.pageTimes;
-          if (!SEED_SCALES.includes(times as SeedScale)) throw new ControlError(`expected {pageTimes: ${SEED_SCALES.join(' | ')}}`);
+          if (!SEED_SCALES.includes(times as SeedScale))
+            throw new ControlError(`expected {pageTimes: ${SEED_SCALES.join(' | ')}}`);
           state.pageTimes = times as SeedScale;
           sendJson(res, 200, { ok: true, pageTimes: times });
           return;
@@ -454,12 +544,22 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           sendJson(res, 404, { error: `no control endpoint ${name}` });
       }
     } catch (error) {
-      if (!(error instanceof FaultError || error instanceof ControlError || error instanceof ConfigInputError)) throw error;
+      if (!(
+        error instanceof FaultError ||
+        error instanceof ControlError ||
+        error instanceof ConfigInputError
+      ))
+        throw error;
       sendJson(res, 400, { error: error.message });
     }
   }
 
-  async function handleOss(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+  async function handleOss(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     let body: Buffer = Buffer.alloc(0);
     if (method === 'PUT') body = await readBody(req, BODY_LIMIT);
@@ -484,7 +584,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       return;
     }
     const png = picture();
-    res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': png.length,
+      'cache-control': 'no-cache',
+    });
     res.end(req.method === 'HEAD' ? undefined : png);
   }
 
@@ -496,12 +600,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       return;
     }
     const bytes = GAME_SOUNDS.get(path)!();
-    res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': 'audio/wav',
+      'content-length': bytes.length,
+      'cache-control': 'no-cache',
+    });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   /** A page the stand-in makes (the dictionary's, the partner's); `make` answers undefined for a path it does not serve. */
-  function serveMade(req: IncomingMessage, res: ServerResponse, make: () => { status: number; type: string; body: Buffer } | undefined): void {
+  function serveMade(
+    req: IncomingMessage,
+    res: ServerResponse,
+    make: () => { status: number; type: string; body: Buffer } | undefined,
+  ): void {
     req.resume();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'Method Not Allowed\n');
@@ -512,7 +624,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       sendText(res, 404, 'Not Found\n');
       return;
     }
-    res.writeHead(reply.status, { 'content-type': reply.type, 'content-length': reply.body.length, 'cache-control': 'no-cache' });
+    res.writeHead(reply.status, {
+      'content-type': reply.type,
+      'content-length': reply.body.length,
+      'cache-control': 'no-cache',
+    });
     res.end(req.method === 'HEAD' ? undefined : reply.body);
   }
 
@@ -537,23 +653,35 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     try {
       if (!hostAllowed(req)) {
         req.resume();
-        sendText(res, 421, 'Misdirected Request: this server answers only to its loopback address\n', 'Misdirected Request');
+        sendText(
+          res,
+          421,
+          'Misdirected Request: this server answers only to its loopback address\n',
+          'Misdirected Request',
+        );
         return;
       }
       if (path.startsWith(CONTROL_PREFIX)) {
         if (controls) await handleControl(req, res, path.slice(CONTROL_PREFIX.length));
         else {
           req.resume();
-          sendText(res, 404, 'Not Found: the test controls are off (DEVSERVER_CONTROLS=on turns them on)\n', 'Not Found');
+          sendText(
+            res,
+            404,
+            'Not Found: the test controls are off (DEVSERVER_CONTROLS=on turns them on)\n',
+            'Not Found',
+          );
         }
-      }
-      else if (isApiPath(path)) await handleApi(req, res, path, query);
+      } else if (isApiPath(path)) await handleApi(req, res, path, query);
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
-      else if (path.startsWith(DICT_PREFIX + '/')) serveMade(req, res, () => dictionaryReply(originOf(req), path, query));
-      else if (path.startsWith(PARTNER_PREFIX + '/')) serveMade(req, res, () => partnerReply(path, query));
+      else if (path.startsWith(DICT_PREFIX + '/'))
+        serveMade(req, res, () => dictionaryReply(originOf(req), path, query));
+      else if (path.startsWith(PARTNER_PREFIX + '/'))
+        serveMade(req, res, () => partnerReply(path, query));
       else if (GAME_SOUNDS.has(path)) serveGameSound(req, res, path);
-      else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
+      else if (path === EVALUATION_PATH)
+        await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
       else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);
       else await serveStatic(req, res, distDir, path);
     } catch (error) {
@@ -579,11 +707,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   ownUrl = `http://${shownHost}:${port}`;
   const wildcard = host === '0.0.0.0' || host === '::';
-  const names = wildcard || LOOPBACK_NAMES.includes(shownHost) ? [...LOOPBACK_NAMES, shownHost] : [shownHost];
-  allowedHosts = new Set(names.flatMap((name) => [`${name.toLowerCase()}:${port}`, ...(port === 80 ? [name.toLowerCase()] : [])]));
+  const names =
+    wildcard || LOOPBACK_NAMES.includes(shownHost) ? [...LOOPBACK_NAMES, shownHost] : [shownHost];
+  allowedHosts = new Set(
+    names.flatMap((name) => [
+      `${name.toLowerCase()}:${port}`,
+      ...(port === 80 ? [name.toLowerCase()] : []),
+    ]),
+  );
 
   let closing: Promise<void> | undefined;
   return {

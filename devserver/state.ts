@@ -115,9 +115,7 @@ export interface StateKeeper {
 }
 
 export type SessionLookup =
-  | { status: 'active'; user: DevUser }
-  | { status: 'replaced' }
-  | { status: 'unknown' };
+  { status: 'active'; user: DevUser } | { status: 'replaced' } | { status: 'unknown' };
 
 interface Session {
   userId: number;
@@ -145,7 +143,8 @@ function text(record: Record<string, unknown>, key: string, where: string): stri
 
 function integer(record: Record<string, unknown>, key: string, where: string): number {
   const value = record[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(`${where}.${key} must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    fail(`${where}.${key} must be an integer`);
   return value;
 }
 
@@ -155,12 +154,14 @@ export function parseSeed(raw: unknown): Seed {
   const demo = raw.demo;
   const config = raw.config;
   if (!isRecord(demo)) fail('demo missing');
-  if (!isRecord(config) || typeof config.reviewOnline !== 'boolean') fail('config.reviewOnline must be a flag');
+  if (!isRecord(config) || typeof config.reviewOnline !== 'boolean')
+    fail('config.reviewOnline must be a flag');
   const update = config.update ?? DEFAULT_UPDATE;
   if (!isRecord(update)) fail('config.update must be an object');
   const launchAd = config.launchAd ?? '';
   if (typeof launchAd !== 'string') fail('config.launchAd must be a text');
-  if (!Array.isArray(raw.schools) || !Array.isArray(raw.accounts)) fail('schools and accounts must be lists');
+  if (!Array.isArray(raw.schools) || !Array.isArray(raw.accounts))
+    fail('schools and accounts must be lists');
   const schools = raw.schools.map((entry: unknown, i: number): School => {
     const where = `schools[${i}]`;
     if (!isRecord(entry)) fail(`${where} not an object`);
@@ -180,9 +181,11 @@ export function parseSeed(raw: unknown): Seed {
     const side = entry.side;
     if (side !== 'student' && side !== 'teacher') fail(`${where}.side must be student or teacher`);
     const authority = integer(entry, 'authority', where);
-    if (authority !== 0 && authority !== 1 && authority !== 2) fail(`${where}.authority must be 0, 1 or 2`);
+    if (authority !== 0 && authority !== 1 && authority !== 2)
+      fail(`${where}.authority must be 0, 1 or 2`);
     const schoolId = entry.schoolId === null ? null : integer(entry, 'schoolId', where);
-    if (schoolId !== null && !schools.some((s) => s.id === schoolId)) fail(`${where}.schoolId names no school`);
+    if (schoolId !== null && !schools.some((s) => s.id === schoolId))
+      fail(`${where}.schoolId names no school`);
     return {
       id: integer(entry, 'id', where),
       username: text(entry, 'username', where),
@@ -227,7 +230,8 @@ const DEFAULT_UPDATE: UpdateInfo = { versionname: '6.5.25', updateLog: '', downl
 export function loadSeed(path: string = SEED_PATH, cost: number = passwordCost()): Seed {
   const seed = parseSeed(JSON.parse(readFileSync(path, 'utf8')));
   for (const account of seed.accounts) {
-    if (costOf(account.passwordHash) > cost) account.passwordHash = hashPasswordSync(seed.demo.password, cost);
+    if (costOf(account.passwordHash) > cost)
+      account.passwordHash = hashPasswordSync(seed.demo.password, cost);
   }
   return seed;
 }
@@ -239,7 +243,11 @@ export type SeedScale = (typeof SEED_SCALES)[number];
  * The rows `scale` times over: the rows themselves, then copies made by `copy` (the `n`th copy
  * of all, from 0), each under an id of its own that the caller takes from `GROWN_SEED_FIRST`.
  */
-export function grownRows<T>(rows: readonly T[], scale: number, copy: (row: T, n: number) => T): T[] {
+export function grownRows<T>(
+  rows: readonly T[],
+  scale: number,
+  copy: (row: T, n: number) => T,
+): T[] {
   const out = [...rows];
   for (let k = 1; k < scale; k++) for (const r of rows) out.push(copy(r, out.length - rows.length));
   return out;
@@ -369,7 +377,8 @@ export class DevState {
   async signIn(account: string, password: string, role: Side): Promise<SignInResult> {
     const user = this.findAccount(account, role);
     // An unknown account answers like a wrong password so the reply tells nothing about which accounts exist.
-    if (!user || !(await verifyPassword(password, user.passwordHash))) return { error: WRONG_CREDENTIALS };
+    if (!user || !(await verifyPassword(password, user.passwordHash)))
+      return { error: WRONG_CREDENTIALS };
     return { user: this.startSession(user) };
   }
 
@@ -388,12 +397,31 @@ export class DevState {
 
   /** A new student account without a school, as registration makes it. */
   createStudent(mobile: string, passwordHash: string): DevUser {
-    return this.createAccount({ username: mobile, side: 'student', authority: 0, realname: '', schoolId: null, passwordHash, sex: '' });
+    return this.createAccount({
+      username: mobile,
+      side: 'student',
+      authority: 0,
+      realname: '',
+      schoolId: null,
+      passwordHash,
+      sex: '',
+    });
   }
 
   /** A new account of either side, with the next free id. */
-  createAccount(fields: Pick<DevUser, 'username' | 'side' | 'authority' | 'realname' | 'schoolId' | 'passwordHash' | 'sex'>): DevUser {
-    const user: DevUser = { id: Math.max(0, ...this.users.map((u) => u.id)) + 1, avar: '', createDate: this.now(), birthday: 0, ...fields };
+  createAccount(
+    fields: Pick<
+      DevUser,
+      'username' | 'side' | 'authority' | 'realname' | 'schoolId' | 'passwordHash' | 'sex'
+    >,
+  ): DevUser {
+    const user: DevUser = {
+      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
+      avar: '',
+      createDate: this.now(),
+      birthday: 0,
+      ...fields,
+    };
     this.users.push(user);
     return user;
   }
@@ -414,7 +442,11 @@ export class DevState {
   /** Whether the code is the live one for the phone and purpose. */
   checkCode(mobile: string, purpose: CodePurpose, code: string): boolean {
     const issued = this.codes.get(`${purpose}:${mobile}`);
-    return issued !== undefined && issued.code === code && this.now() - issued.issuedAt <= CODE_LIFETIME_MS;
+    return (
+      issued !== undefined &&
+      issued.code === code &&
+      this.now() - issued.issuedAt <= CODE_LIFETIME_MS
+    );
   }
 
   /** A code serves once. */
@@ -426,7 +458,8 @@ export class DevState {
   latestCode(mobile: string, purpose?: CodePurpose): string | undefined {
     let found: string | undefined;
     for (const issued of this.codes.values()) {
-      if (issued.mobile === mobile && (purpose === undefined || issued.purpose === purpose)) found = issued.code;
+      if (issued.mobile === mobile && (purpose === undefined || issued.purpose === purpose))
+        found = issued.code;
     }
     return found;
   }

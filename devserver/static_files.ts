@@ -87,12 +87,24 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
   return out;
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info: FileInfo, cache: string): Promise<void> {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  info: FileInfo,
+  cache: string,
+): Promise<void> {
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff' };
+  const headers: Record<string, string | number> = {
+    'content-type': type,
+    'cache-control': cache,
+    'x-content-type-options': 'nosniff',
+  };
   let sent = path;
   let size = info.size;
-  const variants = await Promise.all(ENCODINGS.map(async (e) => ({ ...e, info: await fileAt(path + e.suffix) })));
+  const variants = await Promise.all(
+    ENCODINGS.map(async (e) => ({ ...e, info: await fileAt(path + e.suffix) })),
+  );
   if (variants.some((v) => v.info !== null)) {
     // Caches must keep the codings apart, whichever one this client gets.
     headers.vary = 'Accept-Encoding';
@@ -128,7 +140,12 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string,
  * on a reload; a missing path that names a file (has an extension) is a 404, so a stale chunk fails
  * as a chunk instead of being parsed as HTML.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, path: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  path: string,
+): Promise<void> {
   const head = req.method === 'HEAD';
   if (req.method !== 'GET' && !head) {
     sendText(res, 405, 'Method Not Allowed\n', false);
@@ -161,7 +178,13 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
       // Vite fingerprints everything under assets/, so those never change under the same name; the rest
       // (index.html, the service worker) must be asked for again each time.
       const immutable = decoded.startsWith('/assets/') && target !== indexPath;
-      await sendFile(req, res, target, info, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await sendFile(
+        req,
+        res,
+        target,
+        info,
+        immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       return;
     }
     if (extname(decoded) !== '') {

@@ -4,10 +4,28 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, CLASS, PLAN, PLAN_TEMPLATE, STUDENT } from '../devserver/fixtures/ids';
+import {
+  ASSIGNED_TASK,
+  CHECK_IN_WORK_FIRST,
+  CLASS,
+  PLAN,
+  PLAN_TEMPLATE,
+  STUDENT,
+} from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
 import { describeAxe, hitAreaFaults, seriousAxeViolations } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, localDay, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  localDay,
+  openApp,
+  openStudentHome,
+  screenshot,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { startSpeakingHarness } from './tasks/tasks_page';
@@ -27,7 +45,14 @@ const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 /** Waits until no entrance animation runs (the endless ones, spinners, aside). */
 function settled(page: Page): Promise<true> {
   return waitFor(() =>
-    page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) || undefined),
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+          ) || undefined,
+    ),
   );
 }
 
@@ -67,7 +92,10 @@ async function tabStops(page: Page, count: number): Promise<{ text: string; inDi
   return out;
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   const tabId = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
 
   describe(`reaching every control (${size})`, () => {
@@ -77,9 +105,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('consent-agree').waitFor();
       assert.ok((await focused(page)).inDialog, 'the focus moves into the dialog');
       const stops = await tabStops(page, 8);
-      assert.deepEqual(stops.filter((s) => !s.inDialog), [], 'Tab stays inside the dialog');
+      assert.deepEqual(
+        stops.filter((s) => !s.inDialog),
+        [],
+        'Tab stays inside the dialog',
+      );
       const names = stops.map((s) => s.text);
-      for (const name of ['《用户协议》', '《隐私政策》', '同意', '不同意']) assert.ok(names.includes(name), `${name} is reached by Tab: ${names.join(' | ')}`);
+      for (const name of ['《用户协议》', '《隐私政策》', '同意', '不同意'])
+        assert.ok(names.includes(name), `${name} is reached by Tab: ${names.join(' | ')}`);
       await settledShot(page, `a11y-consent-${size}`);
       await noSeriousFaults(page, 'consent dialog');
 
@@ -91,12 +124,19 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('webpage-page').waitFor({ state: 'detached' });
       await page.getByTestId('consent-agree').click();
       await page.getByTestId('login-page').waitFor();
-      await waitFor(async () => ((await page.locator('[role="dialog"]').count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.locator('[role="dialog"]').count()) === 0 ? true : undefined,
+      );
       await noSeriousFaults(page, 'login');
 
       // The check itself sees a fault: a control without a name.
-      await page.evaluate(() => document.body.append(Object.assign(document.createElement('button'), { type: 'button' })));
-      assert.deepEqual((await seriousAxeViolations(page)).map((v) => v.rule), ['button-name']);
+      await page.evaluate(() =>
+        document.body.append(Object.assign(document.createElement('button'), { type: 'button' })),
+      );
+      assert.deepEqual(
+        (await seriousAxeViolations(page)).map((v) => v.rule),
+        ['button-name'],
+      );
       await context.close();
     });
 
@@ -108,7 +148,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'agree');
       const phone = page.getByTestId('login-phone');
       // The pill around the field: the ring shows only while the field has the focus.
-      const ring = () => phone.evaluate((el) => getComputedStyle(el.closest('.vq-field-ring')!).outlineStyle);
+      const ring = () =>
+        phone.evaluate((el) => getComputedStyle(el.closest('.vq-field-ring')!).outlineStyle);
       assert.equal(await ring(), 'none');
       await phone.focus();
       assert.equal(await ring(), 'solid');
@@ -135,7 +176,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       h.server.reset();
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
-      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+      await page
+        .getByTestId('class-home')
+        .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
+        .click();
       await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
       await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
       const opener = page.getByTestId('settings-button');
@@ -144,14 +188,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('reading-settings').waitFor();
       assert.ok((await focused(page)).inDialog, 'the focus moves into the sheet');
       const stops = await tabStops(page, 7);
-      assert.deepEqual(stops.filter((s) => !s.inDialog), [], 'Tab stays inside the sheet');
-      assert.ok(stops.some((s) => s.text === '自动切题'), 'the switch is named');
+      assert.deepEqual(
+        stops.filter((s) => !s.inDialog),
+        [],
+        'Tab stays inside the sheet',
+      );
+      assert.ok(
+        stops.some((s) => s.text === '自动切题'),
+        'the switch is named',
+      );
       await settledShot(page, `a11y-reading-settings-${size}`);
       await noSeriousFaults(page, 'reading settings');
       while ((await focused(page)).text !== '1X') await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
-      await waitFor(async () => ((await opener.evaluate((el) => el === document.activeElement)) ? true : undefined));
+      await waitFor(async () =>
+        (await opener.evaluate((el) => el === document.activeElement)) ? true : undefined,
+      );
       await context.close();
     });
 
@@ -184,7 +237,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const score = await page.getByTestId('review-score').textContent();
       await page.getByTestId('ruler-list').focus();
       await page.keyboard.press('ArrowRight');
-      await waitFor(async () => ((await page.getByTestId('review-score').textContent()) !== score ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('review-score').textContent()) !== score ? true : undefined,
+      );
       await page.goBack();
       await page.getByTestId('daka-detail-page').waitFor();
       await page.goBack();
@@ -213,14 +268,23 @@ async function screenChecked(page: Page, screen: string, shot?: string): Promise
   if (shot) await settledShot(page, shot);
   else await settled(page);
   await noSeriousFaults(page, screen);
-  assert.deepEqual(await hitAreaFaults(page, 'main[data-route]:last-of-type'), [], `${screen}: every control takes a tap in 44 × 44`);
+  assert.deepEqual(
+    await hitAreaFaults(page, 'main[data-route]:last-of-type'),
+    [],
+    `${screen}: every control takes a tap in 44 × 44`,
+  );
 }
 
 /**
  * Opens a pop-up by a tap on `opener` and checks it as a user of keys would: axe finds nothing
  * in it, the focus is inside, Escape closes it (nothing else) and the focus is back on the opener.
  */
-async function escapeCloses(page: Page, opener: Locator, popup: string, opts: { wayOut?: boolean } = {}): Promise<void> {
+async function escapeCloses(
+  page: Page,
+  opener: Locator,
+  popup: string,
+  opts: { wayOut?: boolean } = {},
+): Promise<void> {
   const before = await popups(page);
   await opener.click();
   await waitFor(async () => ((await popups(page)) === before + 1 ? true : undefined), 30_000);
@@ -234,7 +298,14 @@ async function escapeCloses(page: Page, opener: Locator, popup: string, opts: { 
   }
   await page.keyboard.press('Escape');
   await waitFor(async () => ((await popups(page)) === before ? true : undefined), 30_000);
-  await waitFor(async () => ((await opener.evaluate((el) => el.contains(document.activeElement) || (document.activeElement?.contains(el) ?? false))) ? true : undefined));
+  await waitFor(async () =>
+    (await opener.evaluate(
+      (el) =>
+        el.contains(document.activeElement) || (document.activeElement?.contains(el) ?? false),
+    ))
+      ? true
+      : undefined,
+  );
 }
 
 async function signedInTeacher(viewport: { width: number; height: number }, account: string) {
@@ -245,9 +316,13 @@ async function signedInTeacher(viewport: { width: number; height: number }, acco
   return opened;
 }
 
-const labels = (scope: Locator, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const labels = (scope: Locator, selector: string) =>
+  scope.locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   const rootTab = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
 
   describe(`reaching the new screens (${size})`, () => {
@@ -255,13 +330,25 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       h.server.reset();
       const { context, page } = await openStudentHome(h, viewport, size);
       // The home's picture tabs read as the words they show.
-      assert.deepEqual(await labels(page.getByTestId('home-tabs'), '[role="tab"]'), ['磨耳朵', '书架', '动画', '单词', '更多']);
+      assert.deepEqual(await labels(page.getByTestId('home-tabs'), '[role="tab"]'), [
+        '磨耳朵',
+        '书架',
+        '动画',
+        '单词',
+        '更多',
+      ]);
 
       await page.getByTestId('home-tab-listen').click();
       const listen = page.getByTestId('home-page-listen');
       await listen.getByTestId('listen-history-item').first().waitFor();
-      assert.ok((await labels(listen, '[data-testid="listen-history-item"]')).every((l) => !!l), 'each history cover is named');
-      assert.equal(await listen.getByTestId('listen-slider').getAttribute('aria-label'), '播放进度');
+      assert.ok(
+        (await labels(listen, '[data-testid="listen-history-item"]')).every((l) => !!l),
+        'each history cover is named',
+      );
+      assert.equal(
+        await listen.getByTestId('listen-slider').getAttribute('aria-label'),
+        '播放进度',
+      );
       await screenChecked(page, 'listening tab', `a11y-listen-${size}`);
 
       // The song books and their catalogue sheet.
@@ -274,12 +361,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await top(page).getByTestId('song-row').first().click();
       await top(page).getByTestId('music-bar').click();
       await top(page).getByTestId('song-play-page').waitFor();
-      await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('song-duration').textContent()) !== '00:00'
+            ? true
+            : undefined,
+        90_000,
+      );
       const slider = top(page).getByTestId('song-slider');
       assert.equal(await slider.getAttribute('aria-label'), '播放进度');
       assert.match((await slider.getAttribute('aria-valuetext')) ?? '', /^\d\d:\d\d \/ \d\d:\d\d$/);
       await screenChecked(page, 'full player', `a11y-player-${size}`);
-      await escapeCloses(page, top(page).getByTestId('song-menu'), 'playlist-sheet', { wayOut: true });
+      await escapeCloses(page, top(page).getByTestId('song-menu'), 'playlist-sheet', {
+        wayOut: true,
+      });
       await top(page).getByTestId('song-play').click();
       for (const below of ['song-list-page', 'vurero-page']) {
         await top(page).getByTestId('app-bar-back').click();
@@ -295,7 +390,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenChecked(page, 'show tab', `a11y-show-${size}`);
       await escapeCloses(page, page.getByTestId('show-filter'), 'popover-card');
       await page.getByTestId('show-work').first().click();
-      await page.locator('[data-route="/student_app/reading_show/show_detail"]').getByTestId('show-detail-books').waitFor();
+      await page
+        .locator('[data-route="/student_app/reading_show/show_detail"]')
+        .getByTestId('show-detail-books')
+        .waitFor();
       await screenChecked(page, 'work detail');
       await page.goBack();
       await show.waitFor();
@@ -325,14 +423,18 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await context.close();
     });
 
-    it("the word home, a notebook and its practice dialog: named, and the dialog closes by Escape", async () => {
+    it('the word home, a notebook and its practice dialog: named, and the dialog closes by Escape', async () => {
       h.server.reset();
       const { context, page } = await openStudentHome(h, viewport, size, '13800000004');
       // The word home, its notebook and the practice dialog.
       await page.getByTestId('home-tab-words').click();
       const words = page.getByTestId('home-page-words');
       await words.getByTestId('word-book-name').waitFor();
-      assert.deepEqual(await labels(words, '[data-testid^="word-menu-img_"]'), ['跟读对比', '单词听写', '消消乐']);
+      assert.deepEqual(await labels(words, '[data-testid^="word-menu-img_"]'), [
+        '跟读对比',
+        '单词听写',
+        '消消乐',
+      ]);
       await screenChecked(page, 'word home', `a11y-word-home-${size}`);
       await words.getByTestId('word-menu-ic_dictation_word').click();
       const books = top(page).getByTestId('notebooks-page');
@@ -342,7 +444,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const list = top(page).getByTestId('notebook-words-page');
       await list.getByTestId('notebook-word').first().waitFor();
       await screenChecked(page, 'notebook words');
-      await escapeCloses(page, list.getByTestId('practice-open'), 'practice-dialog', { wayOut: true });
+      await escapeCloses(page, list.getByTestId('practice-open'), 'practice-dialog', {
+        wayOut: true,
+      });
       await top(page).getByTestId('app-bar-back').click();
       await books.waitFor();
       await top(page).getByTestId('app-bar-back').click();
@@ -370,9 +474,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await top(page).getByTestId(`class-cell-${CLASS.starter}`).click();
       await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).waitFor();
       await screenChecked(page, 'class detail', `a11y-class-detail-${size}`);
-      await escapeCloses(page, top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more'), 'bottom-sheet');
+      await escapeCloses(
+        page,
+        top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more'),
+        'bottom-sheet',
+      );
 
-      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-open').click();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-open')
+        .click();
       const detail = top(page).getByTestId('student-detail-page');
       await detail.getByTestId('info-detail').waitFor();
       await screenChecked(page, 'student detail', `a11y-student-detail-${size}`);
@@ -384,7 +495,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenChecked(page, 'student gold');
       await top(page).getByTestId('app-bar-back').click();
 
-      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more').click();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-more')
+        .click();
       await page.getByText('学习报告', { exact: true }).click();
       const report = top(page).getByTestId('study-report-page');
       await report.getByTestId('bar-scroll').first().waitFor();
@@ -408,9 +522,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenChecked(page, 'timetable', `a11y-timetable-${size}`);
       // The roll call's dialog opens for a lesson under way and not yet called: the phonics lesson
       // the seed starts an hour before now (another lesson's state depends on the hour).
-      const running = classTab(h.server.state).lessons.find((l) => l.classId === CLASS.phonics && l.attendance === -1 && l.beginTime <= Date.now() && l.overTime > Date.now());
+      const running = classTab(h.server.state).lessons.find(
+        (l) =>
+          l.classId === CLASS.phonics &&
+          l.attendance === -1 &&
+          l.beginTime <= Date.now() &&
+          l.overTime > Date.now(),
+      );
       assert.ok(running, 'the seed has a phonics lesson under way');
-      const day = campus.locator(`[data-testid="day-card"][data-date="${localDay(new Date(running.beginTime))}"]`);
+      const day = campus.locator(
+        `[data-testid="day-card"][data-date="${localDay(new Date(running.beginTime))}"]`,
+      );
       if ((await day.count()) > 0) await day.click();
       await campus.locator(`[data-testid="schedule-cell"][data-lesson="${running.id}"]`).click();
       await top(page).getByTestId('lesson-card').first().waitFor();
@@ -474,14 +596,20 @@ describe('the class hours', () => {
     await r?.close();
   });
 
-  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
     it(`each student card's menu is named by its student and closes by Escape, its filter sheet too (${size})`, async () => {
       const { context, page } = await openTeacherApp(r, viewport);
       await openRoute(page, '/teacher_app/class_hour');
       const hours = top(page);
       await hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
       const menu = hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).getByTestId('popover-button');
-      assert.equal(await menu.getAttribute('aria-label'), `更多：${STUDENTS.find((s) => s.id === STUDENT.xiaoming)!.name}`);
+      assert.equal(
+        await menu.getAttribute('aria-label'),
+        `更多：${STUDENTS.find((s) => s.id === STUDENT.xiaoming)!.name}`,
+      );
       await screenChecked(page, 'class hours', `a11y-class-hours-${size}`);
       await escapeCloses(page, menu, 'popover-card');
       await hours.getByTestId('hour-tab-学员课程').click();

@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { WORD_BOOKS } from '../devserver/fixtures/word_books';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -33,14 +41,19 @@ for (const [device, viewport] of [
       await context.close();
     });
 
-    it('with a planned book shows the book and today\'s plan', async () => {
+    it("with a planned book shows the book and today's plan", async () => {
       const { context, page } = await openStudentHome(h, viewport, device, '13800000004');
       await page.getByTestId('home-tab-words').click();
       const home = page.getByTestId('home-page-words');
-      await waitFor(async () => ((await home.getByTestId('word-book-name').textContent()) === WORD_BOOKS[0]!.bookName ? true : undefined));
+      await waitFor(async () =>
+        (await home.getByTestId('word-book-name').textContent()) === WORD_BOOKS[0]!.bookName
+          ? true
+          : undefined,
+      );
       assert.equal(await home.getByTestId('word-day-words').textContent(), '10');
       // The estimated time is the phone's alone.
-      if (device === 'phone') assert.equal(await home.getByTestId('word-estimate').textContent(), '预计用时 5 分钟');
+      if (device === 'phone')
+        assert.equal(await home.getByTestId('word-estimate').textContent(), '预计用时 5 分钟');
       else assert.equal(await home.getByTestId('word-estimate').count(), 0);
       assert.equal(await home.getByTestId('word-plan-button').textContent(), '修改计划');
       assert.equal(await home.getByTestId('word-book-progress').textContent(), '20/40');

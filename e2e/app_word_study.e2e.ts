@@ -9,7 +9,17 @@ import type { Page } from 'playwright-core';
 import { STUDENT, WORD_NOTEBOOK, WORD_PLAN } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import { dayMinutes, studyDays } from '../devserver/routes/word_records';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, localDay, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  localDay,
+  type Harness,
+} from './support';
 import { followNotices, noticeShown, swipeOpen } from './waits';
 import { openTeacherApp } from './teacher_app';
 
@@ -25,7 +35,11 @@ beforeEach(() => h.server.reset());
 const top = (page: Page) => page.locator('[data-route]').last();
 const hers = () => notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.hers)!;
 
-async function openWords(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet') {
+async function openWords(
+  h: Harness,
+  viewport: { width: number; height: number },
+  device: 'phone' | 'tablet',
+) {
   const opened = await openStudentHome(h, viewport, device, '13800000004');
   await opened.page.getByTestId('home-tab-words').click();
   await opened.page.getByTestId('home-page-words').getByTestId('word-book-name').waitFor();
@@ -52,7 +66,12 @@ for (const [device, viewport] of [
       const detail = top(page).getByTestId('stu-word-detail-page');
       await detail.getByTestId('word-detail-word').getByText('tiger').waitFor();
       // The word's voice starts as the panel opens.
-      await waitFor(async () => ((await detail.getByTestId('word-detail-word-playing').getAttribute('data-playing')) === 'true' ? true : undefined));
+      await waitFor(async () =>
+        (await detail.getByTestId('word-detail-word-playing').getAttribute('data-playing')) ===
+        'true'
+          ? true
+          : undefined,
+      );
       await detail.getByTestId('word-detail-switch').click();
       await detail.getByText('美').waitFor();
       assert.ok((await detail.getByTestId('word-detail-sentence').count()) >= 2);
@@ -72,7 +91,7 @@ for (const [device, viewport] of [
       await context.close();
     });
 
-    it('makes a notebook, changes a word\'s status by swipe and ticks words for a dictation', async () => {
+    it("makes a notebook, changes a word's status by swipe and ticks words for a dictation", async () => {
       const { context, page } = await openWords(h, viewport, device);
       await page.getByTestId('home-page-words').getByTestId('word-menu-ic_dictation_word').click();
       const books = top(page).getByTestId('notebooks-page');
@@ -120,36 +139,66 @@ for (const [device, viewport] of [
       await page.getByTestId('dictation-settings').waitFor();
       await page.getByTestId('dictation-play-count').getByText('3次').click();
       await page.getByTestId('dictation-settings-confirm').click();
-      await top(page).getByTestId('dictation-word-page').getByTestId('dictation-position').getByText('1/2').waitFor();
+      await top(page)
+        .getByTestId('dictation-word-page')
+        .getByTestId('dictation-position')
+        .getByText('1/2')
+        .waitFor();
       await context.close();
     });
 
     it('shows the week in bars, and a studied day leads to its records', async () => {
       const { context, page } = await openWords(h, viewport, device);
-      await page.getByTestId('home-page-words').getByTestId('word-menu-ic_compare_readalong').click();
+      await page
+        .getByTestId('home-page-words')
+        .getByTestId('word-menu-ic_compare_readalong')
+        .click();
       const board = top(page).getByTestId('dashboard-page');
       // The app asks the days of the week and month as its own clock and zone name them.
-      const [y, m, d, weekday] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate(), new Date().getDay()]);
+      const [y, m, d, weekday] = await page.evaluate(() => [
+        new Date().getFullYear(),
+        new Date().getMonth(),
+        new Date().getDate(),
+        new Date().getDay(),
+      ]);
       const back = (weekday! + 6) % 7;
-      const local = { monday: localDay(new Date(y!, m!, d! - back)), sunday: localDay(new Date(y!, m!, d! - back + 6)), month: localDay(new Date(y!, m!, 1)).slice(0, 7) };
+      const local = {
+        monday: localDay(new Date(y!, m!, d! - back)),
+        sunday: localDay(new Date(y!, m!, d! - back + 6)),
+        month: localDay(new Date(y!, m!, 1)).slice(0, 7),
+      };
       const mine = studyDays(h.server.state).filter((d) => d.userId === STUDENT.xiaohong);
       const inWeek = mine.filter((d) => d.date >= local.monday && d.date <= local.sunday);
-      for (const kind of ['word', 'time']) await waitFor(async () => ((await board.getByTestId(`chart-${kind}`).getByTestId('bar').count()) === inWeek.length ? true : undefined));
+      for (const kind of ['word', 'time'])
+        await waitFor(async () =>
+          (await board.getByTestId(`chart-${kind}`).getByTestId('bar').count()) === inWeek.length
+            ? true
+            : undefined,
+        );
       const minutes = inWeek.reduce((n, d) => n + dayMinutes(d), 0);
       await board.getByTestId('chart-time-count').getByText(String(minutes)).waitFor();
       await stillScreen(page);
       await screenshot(page, `word-dashboard-${device}`);
 
       const studied = mine.find((d) => d.date.startsWith(local.month))!;
-      await board.locator(`[data-testid="calendar-day"][data-day="${Number(studied.date.slice(8))}"]`).click();
+      await board
+        .locator(`[data-testid="calendar-day"][data-day="${Number(studied.date.slice(8))}"]`)
+        .click();
       await page.getByTestId('day-summary-review').waitFor();
-      await page.getByTestId('day-new').getByText(String(studied.words.filter((w) => !w.review).length)).waitFor();
+      await page
+        .getByTestId('day-new')
+        .getByText(String(studied.words.filter((w) => !w.review).length))
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `word-day-summary-${device}`);
       await page.getByTestId('day-summary-review').click();
       const records = top(page).getByTestId('study-record-page');
       await records.getByTestId('record-title').getByText(studied.date).waitFor();
-      await waitFor(async () => ((await records.getByTestId('record-word').count()) === Math.min(studied.words.length, 15) ? true : undefined));
+      await waitFor(async () =>
+        (await records.getByTestId('record-word').count()) === Math.min(studied.words.length, 15)
+          ? true
+          : undefined,
+      );
       await records.getByTestId('record-translate').click();
       await records.getByTestId('record-word-meaning').first().waitFor();
       await stillScreen(page);
@@ -158,10 +207,17 @@ for (const [device, viewport] of [
       const box = (await records.getByTestId('record-words').boundingBox())!;
       await page.mouse.move(box.x + box.width * 0.8, box.y + 120);
       await page.mouse.down();
-      for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.1), box.y + 120);
+      for (let i = 1; i <= 6; i++)
+        await page.mouse.move(box.x + box.width * (0.8 - i * 0.1), box.y + 120);
       await page.mouse.up();
-      await records.locator('[data-testid="record-tab"][aria-selected="true"]').getByText('认识').waitFor();
-      await records.getByTestId('record-total').getByText(`共${studied.words.filter((w) => w.known).length}词`).waitFor();
+      await records
+        .locator('[data-testid="record-tab"][aria-selected="true"]')
+        .getByText('认识')
+        .waitFor();
+      await records
+        .getByTestId('record-total')
+        .getByText(`共${studied.words.filter((w) => w.known).length}词`)
+        .waitFor();
       await context.close();
     });
 

@@ -23,7 +23,10 @@ const teacherApp = (viewport: { width: number; height: number }) => openTeacherA
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 const popup = (page: Page) => page.locator('[data-popup]').last();
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`check-in centre (${size})`, () => {
     it('lists plans by state and the templates, each tab loading once', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -41,7 +44,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `check-in-finished-${size}`);
       await tap(page, 'dk-segment-模板库');
       await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).waitFor();
-      assert.match((await page.getByTestId(`template-${PLAN_TEMPLATE.ownComprehensive}`).textContent()) ?? '', /未设置/);
+      assert.match(
+        (await page.getByTestId(`template-${PLAN_TEMPLATE.ownComprehensive}`).textContent()) ?? '',
+        /未设置/,
+      );
       await screenshot(page, `check-in-own-templates-${size}`);
       // An own template opens in the books editor, which deletes it.
       await tap(page, `template-${PLAN_TEMPLATE.own}`);
@@ -51,7 +57,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'books-delete');
       await popup(page).getByTestId('dialog-confirm').click();
       await page.getByTestId('daka-task-page').waitFor();
-      await waitFor(async () => ((await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).count()) === 0 ? true : undefined,
+      );
       await tap(page, 'template-source-1');
       await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).waitFor();
       // An official template makes a check-in: start time, name, requirement and a class.
@@ -70,7 +78,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `check-in-from-template-${size}`);
       await tap(page, 'dk-confirm');
       await page.getByTestId('choice-books-page').waitFor();
-      const fromTemplate = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '官方模板打卡'));
+      const fromTemplate = await waitFor(() =>
+        checkInWorld(h.server.state).plans.find((p) => p.name === '官方模板打卡'),
+      );
       assert.equal(fromTemplate.days, 14);
       // Back once the books page stands, and on once the centre is the top page again (a page below the top is inert).
       await stillScreen(page);
@@ -87,14 +97,28 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('dk-list-1').getByTestId('dk-class-switch').click();
       const option = page.getByTestId('bottom-picker').getByRole('option', { name: '绘本二班' });
       await option.click();
-      await waitFor(async () => ((await option.getAttribute('aria-selected')) === 'true' ? true : undefined));
+      await waitFor(async () =>
+        (await option.getAttribute('aria-selected')) === 'true' ? true : undefined,
+      );
       await tap(page, 'bottom-picker-confirm');
-      await waitFor(async () => ((await page.getByTestId('dk-list-1').getByTestId('dk-class-switch').textContent()) === '绘本二班' ? true : undefined));
-      await waitFor(async () => ((await page.getByTestId(`dk-row-${PLAN.reading}`).count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('dk-list-1').getByTestId('dk-class-switch').textContent()) ===
+        '绘本二班'
+          ? true
+          : undefined,
+      );
+      await waitFor(async () =>
+        (await page.getByTestId(`dk-row-${PLAN.reading}`).count()) === 0 ? true : undefined,
+      );
       await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
-      const lists = h.server.requests.list('/tc/camp/list').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      const lists = h.server.requests
+        .list('/tc/camp/list')
+        .map((r) => (r.body as { fields: Record<string, string[]> }).fields);
       // The running list loaded first and again after the check-in from a template; the class filter last.
-      assert.deepEqual(lists.map((f) => f.status?.[0]), ['1', '0', '2', '1', '1']);
+      assert.deepEqual(
+        lists.map((f) => f.status?.[0]),
+        ['1', '0', '2', '1', '1'],
+      );
       assert.equal(lists[4].classId?.[0], String(CLASS.picture));
       await context.close();
     });
@@ -126,21 +150,36 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, `choice-class-tick-${CLASS.starter}`);
       await tap(page, 'choice-class-confirm');
       await page.getByTestId(`dk-target-${CLASS.starter}`).waitFor();
-      assert.equal(await page.getByTestId(`dk-target-${CLASS.starter}`).textContent(), '启蒙一班（4人）');
+      assert.equal(
+        await page.getByTestId(`dk-target-${CLASS.starter}`).textContent(),
+        '启蒙一班（4人）',
+      );
       await screenshot(page, `check-in-create-filled-${size}`);
       await tap(page, 'dk-confirm');
-      const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '暑假绘本打卡'));
+      const made = await waitFor(() =>
+        checkInWorld(h.server.state).plans.find((p) => p.name === '暑假绘本打卡'),
+      );
       assert.equal(made.days, 3);
-      assert.deepEqual(made.classes.map((c) => [c.id, c.userIds.length]), [[CLASS.starter, 4]]);
+      assert.deepEqual(
+        made.classes.map((c) => [c.id, c.userIds.length]),
+        [[CLASS.starter, 4]],
+      );
       // The form gave way to the books editor: a book for the first day, then removed again.
       await page.getByTestId('choice-books-page').waitFor();
       await page.getByTestId('plan-day-3').waitFor();
       await tap(page, 'plan-day-add-1');
       await page.getByTestId('add-resource-page').waitFor();
-      await page.getByTestId('resource-80002').first().click({ position: { x: 12, y: 12 } });
+      await page
+        .getByTestId('resource-80002')
+        .first()
+        .click({ position: { x: 12, y: 12 } });
       await tap(page, 'resource-confirm');
       await page.getByTestId('choice-books-page').waitFor();
-      await waitFor(async () => ((await page.getByTestId('plan-day-1').textContent())?.includes('1个任务') ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('plan-day-1').textContent())?.includes('1个任务')
+          ? true
+          : undefined,
+      );
       await screenshot(page, `check-in-books-${size}`);
       await tap(page, 'books-delete');
       await page.getByTestId('delete-books').waitFor();
@@ -149,7 +188,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `check-in-remove-books-${size}`);
       await tap(page, 'delete-confirm');
       await popup(page).getByTestId('dialog-confirm').click();
-      await waitFor(async () => ((await page.getByTestId('plan-day-1').textContent())?.includes('0个任务') ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('plan-day-1').textContent())?.includes('0个任务')
+          ? true
+          : undefined,
+      );
       await tap(page, 'delete-books-cancel');
       await tap(page, 'books-done');
       // Back on the centre, reloaded by the creation.
@@ -171,14 +214,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('choice-books-page').getByTestId('plan-day-4').waitFor();
       await tap(page, 'books-done');
       const detail = page.getByTestId('unpublished-detail-page');
-      await waitFor(async () => ((await detail.getByTestId('plan-name').textContent()) === '暑假绘本打卡（修改）' ? true : undefined));
+      await waitFor(async () =>
+        (await detail.getByTestId('plan-name').textContent()) === '暑假绘本打卡（修改）'
+          ? true
+          : undefined,
+      );
       await detail.getByTestId('plan-day-4').waitFor();
       await tap(page, 'plan-more');
       await popup(page).getByText('删除打卡').click();
       await popup(page).getByTestId('dialog-confirm').click();
       await page.getByTestId('daka-task-page').waitFor();
-      await waitFor(async () => ((await page.getByTestId(`dk-row-${made.id}`).count()) === 0 ? true : undefined));
-      assert.equal(checkInWorld(h.server.state).plans.some((p) => p.id === made.id), false);
+      await waitFor(async () =>
+        (await page.getByTestId(`dk-row-${made.id}`).count()) === 0 ? true : undefined,
+      );
+      assert.equal(
+        checkInWorld(h.server.state).plans.some((p) => p.id === made.id),
+        false,
+      );
       await context.close();
     });
   });

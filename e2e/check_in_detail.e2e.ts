@@ -6,11 +6,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CHECK_IN_WORK_FIRST, CLASS, PLAN, RESOURCE_CATALOGUE, STUDENT } from '../devserver/fixtures/ids';
+import {
+  CHECK_IN_WORK_FIRST,
+  CLASS,
+  PLAN,
+  RESOURCE_CATALOGUE,
+  STUDENT,
+} from '../devserver/fixtures/ids';
 import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { followNotices, noticeShown, settled } from './waits';
 import { checkInWorld } from '../devserver/ledgers/check_in';
 
@@ -23,16 +38,24 @@ after(async () => {
 });
 
 // The seeded works of the running plan (fixtures/check_in.ts).
-const WORK = { mingSea: CHECK_IN_WORK_FIRST + 1, hongCat: CHECK_IN_WORK_FIRST + 2, tomCat: CHECK_IN_WORK_FIRST + 4, mingSeaDay2: CHECK_IN_WORK_FIRST + 5 };
+const WORK = {
+  mingSea: CHECK_IN_WORK_FIRST + 1,
+  hongCat: CHECK_IN_WORK_FIRST + 2,
+  tomCat: CHECK_IN_WORK_FIRST + 4,
+  mingSeaDay2: CHECK_IN_WORK_FIRST + 5,
+};
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 const popup = (page: Page) => page.locator('[data-popup]').last();
 const work = (id: number) => inClassWorld(h.server.state).works.find((w) => w.id === id)!;
-const fields = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+const fields = (path: string) =>
+  h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
 async function signedIn(viewport: { width: number; height: number }) {
   h.server.reset();
-  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+  });
   await submitSignIn(opened.page, '13800000002', 'qavo1234', 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
   return opened;
@@ -42,16 +65,21 @@ async function noShortControls(page: Page, name: string): Promise<void> {
   assert.deepEqual(await hitAreaFaults(page, 'body'), [], `${name}: a control's hit area is short`);
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`running check-in (${size})`, () => {
-    it('walks the days, reviews a work, corrects a day, urges, ranks and reads one student\'s works', async () => {
+    it("walks the days, reviews a work, corrects a day, urges, ranks and reads one student's works", async () => {
       const { context, page } = await signedIn(viewport);
       await tap(page, 'home-cell-打卡任务');
       await page.getByTestId('daka-task-page').waitFor();
       await tap(page, `dk-row-${PLAN.running}`);
       await page.getByTestId('daka-detail-page').waitFor();
       await page.getByTestId(`dk-work-${WORK.mingSea}`).waitFor();
-      await waitFor(async () => ((await page.getByTestId('dk-submit').textContent()) === '待点评：3' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('dk-submit').textContent()) === '待点评：3' ? true : undefined,
+      );
       assert.equal(await page.getByTestId('dk-day-0').getAttribute('aria-pressed'), 'true');
       await settled(page);
       await screenshot(page, `check-in-detail-${size}`);
@@ -65,8 +93,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'review-submit');
       await page.getByTestId('daka-detail-page').waitFor();
       await waitFor(() => work(WORK.mingSea).status === 2 || undefined);
-      await waitFor(async () => ((await page.getByTestId(`dk-work-tag-${WORK.mingSea}`).textContent()) === '已批改' ? true : undefined));
-      await waitFor(async () => ((await page.getByTestId('dk-submit').textContent()) === '待点评：2' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId(`dk-work-tag-${WORK.mingSea}`).textContent()) === '已批改'
+          ? true
+          : undefined,
+      );
+      await waitFor(async () =>
+        (await page.getByTestId('dk-submit').textContent()) === '待点评：2' ? true : undefined,
+      );
 
       // The second day; on phones only what was handed in and waits.
       await tap(page, 'dk-day-1');
@@ -74,14 +108,22 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       if (size === 'phone') {
         await tap(page, 'dk-filter');
         await page.getByRole('menuitem', { name: '已提交' }).click();
-        await waitFor(async () => ((await page.locator('[data-testid^="dk-work-tag-"]').allTextContents()).every((t) => t === '已提交') ? true : undefined));
+        await waitFor(async () =>
+          (await page.locator('[data-testid^="dk-work-tag-"]').allTextContents()).every(
+            (t) => t === '已提交',
+          )
+            ? true
+            : undefined,
+        );
         assert.deepEqual(fields('/tc/camp/dayDetailListV2').at(-1)?.submitStatus, ['1']);
       }
       await screenshot(page, `check-in-detail-day2-${size}`);
       await tap(page, 'dk-correct-all');
       await popup(page).getByTestId('dialog-confirm').click();
       await waitFor(() => work(WORK.mingSeaDay2).status === 2 || undefined);
-      await waitFor(async () => ((await page.getByTestId('dk-correct-all').count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('dk-correct-all').count()) === 0 ? true : undefined,
+      );
       // The first day's waiting works were not corrected with it.
       assert.equal(work(WORK.hongCat).status, 1);
 
@@ -90,7 +132,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('option-sheet').waitFor();
       await screenshot(page, `check-in-detail-more-${size}`);
       await page.getByTestId('option-sheet').getByText('一键督促').click();
-      const dayIds = await waitFor(() => (checkInWorks(h.server.state).reminders.length > 0 ? checkInWorks(h.server.state).reminders : undefined));
+      const dayIds = await waitFor(() =>
+        checkInWorks(h.server.state).reminders.length > 0
+          ? checkInWorks(h.server.state).reminders
+          : undefined,
+      );
       assert.equal(String(dayIds[0]), fields('/tc/camp/dayDetailListV2').at(-1)?.dayId?.[0]);
 
       // The ranking, then by average score.
@@ -99,7 +145,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('daka-statistics-page').waitFor();
       await page.getByTestId(`rank-detail-${STUDENT.xiaohong}`).waitFor();
       await tap(page, 'stats-head-平均分');
-      await waitFor(() => (fields('/tc/camp/planRankInfoListV2').at(-1)?.sortBy?.[0] === '1' ? true : undefined));
+      await waitFor(() =>
+        fields('/tc/camp/planRankInfoListV2').at(-1)?.sortBy?.[0] === '1' ? true : undefined,
+      );
       await settled(page);
       await screenshot(page, `check-in-ranking-${size}`);
       await noShortControls(page, 'check-in ranking');
@@ -114,12 +162,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'review-submit');
       await page.getByTestId('statistics-detail-page').waitFor();
       await waitFor(() => work(WORK.hongCat).status === 2 || undefined);
-      await waitFor(async () => ((await page.getByTestId(`work-review-${WORK.hongCat}`).textContent()) === String(work(WORK.hongCat).score) ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId(`work-review-${WORK.hongCat}`).textContent()) ===
+        String(work(WORK.hongCat).score)
+          ? true
+          : undefined,
+      );
       assert.equal(work(WORK.tomCat).status, 1);
       await context.close();
     });
 
-    it('publishes a quick check-in from one textbook\'s run of books and finds it in its list', async () => {
+    it("publishes a quick check-in from one textbook's run of books and finds it in its list", async () => {
       const { context, page } = await signedIn(viewport);
       await tap(page, 'home-cell-打卡任务');
       await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
@@ -165,8 +218,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await noticeShown(page, '任务创建成功');
       // The form closes a second after the toast.
       await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
-      const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === 'Qavo 分级阅读-一级'));
-      assert.deepEqual([made.type, made.days, made.classes.map((c) => c.id)], [1, 3, [CLASS.picture]]);
+      const made = await waitFor(() =>
+        checkInWorld(h.server.state).plans.find((p) => p.name === 'Qavo 分级阅读-一级'),
+      );
+      assert.deepEqual(
+        [made.type, made.days, made.classes.map((c) => c.id)],
+        [1, 3, [CLASS.picture]],
+      );
       assert.deepEqual(made.quick?.chapterIds, ['72102', '72103', '72104']);
       assert.deepEqual(fields('/tc/camp/fastCreate')[0].chapterIds, ['72102', '72103', '72104']);
       await page.getByTestId(`dk-row-${made.id}`).waitFor();
@@ -188,9 +246,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'dk-confirm');
       await noticeShown(page, '修改成功');
       await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
-      await waitFor(async () => ((await page.getByTestId('plan-name').first().textContent()) === '寒假阅读营（改）' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('plan-name').first().textContent()) === '寒假阅读营（改）'
+          ? true
+          : undefined,
+      );
       const edited = checkInWorld(h.server.state).plans.find((p) => p.id === PLAN.quickFinished)!;
-      assert.deepEqual([edited.name, edited.days, edited.quick?.chapterIds.length], ['寒假阅读营（改）', 3, 3]);
+      assert.deepEqual(
+        [edited.name, edited.days, edited.quick?.chapterIds.length],
+        ['寒假阅读营（改）', 3, 3],
+      );
       await context.close();
     });
   });

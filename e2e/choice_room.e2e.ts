@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ROOM_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -19,7 +30,10 @@ const rooms = () => classTab(h.server.state).rooms;
 const ROOMS = '/teacher_app/task_center/choice_room';
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the room chooser (${device})`, () => {
     it('pages, searches, renames and deletes rooms', async () => {
       h.server.reset();
@@ -35,7 +49,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       // The sixteenth room comes with the second page.
       const last = list.getByTestId(`room-name-${ROOM_FIRST + 15}`);
       await waitFor(async () => {
-        await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await list
+          .getByTestId('refresh-scroller')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
         return (await last.count()) > 0 || undefined;
       }, 30_000);
       await last.scrollIntoViewIfNeeded();
@@ -47,8 +63,13 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await search.getByText('请输入查询的教室').waitFor();
       await search.locator('input').fill('线上');
       await search.getByText('查询', { exact: true }).last().click();
-      await waitFor(async () => ((await list.locator('[data-testid^="room-name-"]').count()) === 2 ? true : undefined));
-      assert.deepEqual(await list.locator('[data-testid^="room-name-"]').allInnerTexts(), ['线上教室', '线上教室二']);
+      await waitFor(async () =>
+        (await list.locator('[data-testid^="room-name-"]').count()) === 2 ? true : undefined,
+      );
+      assert.deepEqual(await list.locator('[data-testid^="room-name-"]').allInnerTexts(), [
+        '线上教室',
+        '线上教室二',
+      ]);
       await stillScreen(page);
       await screenshot(page, `choice-room-search-${device}`);
 
@@ -68,7 +89,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const before = rooms().length;
       const row = list.getByTestId(`room-delete-${spare.id}`);
       await waitFor(async () => {
-        await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await list
+          .getByTestId('refresh-scroller')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
         return (await row.count()) > 0 || undefined;
       }, 30_000);
       await row.scrollIntoViewIfNeeded();
@@ -76,7 +99,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByText('你确定要删除户外活动区教室吗?').waitFor();
       await page.getByTestId('dialog-confirm').last().click();
       await waitFor(() => (rooms().length === before - 1 ? true : undefined));
-      assert.equal(rooms().some((r) => r.id === spare.id), false);
+      assert.equal(
+        rooms().some((r) => r.id === spare.id),
+        false,
+      );
       await context.close();
     });
   });

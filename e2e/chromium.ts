@@ -17,7 +17,14 @@ export function chromiumPath(): string {
   }
 }
 
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
@@ -39,11 +46,24 @@ export interface ProfileBrowser {
  * The arguments of a headless Chromium over `userDataDir`, reached through `debugging`
  * (`--remote-debugging-port=0` or `--remote-debugging-pipe`), opening a blank page.
  */
-export function profileArgs(userDataDir: string, debugging: string, extraArgs: readonly string[] = []): string[] {
+export function profileArgs(
+  userDataDir: string,
+  debugging: string,
+  extraArgs: readonly string[] = [],
+): string[] {
   // A killed browser leaves its lock behind; no other browser uses this folder.
-  for (const f of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(userDataDir, f), { force: true });
+  for (const f of ['SingletonLock', 'SingletonSocket', 'SingletonCookie'])
+    rmSync(join(userDataDir, f), { force: true });
   // Playwright's own launch adds --no-sandbox when the tests run as root.
-  return ['--headless', debugging, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'];
+  return [
+    '--headless',
+    debugging,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    `--user-data-dir=${userDataDir}`,
+    ...CHROMIUM_ARGS,
+    ...extraArgs,
+    'about:blank',
+  ];
 }
 
 /**
@@ -51,7 +71,10 @@ export function profileArgs(userDataDir: string, debugging: string, extraArgs: r
  * files in memory; this one keeps them on disk, so file-system timings and crash checks
  * mean what they mean on a device.
  */
-export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
+export async function launchChromiumProfile(
+  userDataDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<ProfileBrowser> {
   const child = spawn(
     chromiumPath(),
     profileArgs(userDataDir, '--remote-debugging-port=0', extraArgs),

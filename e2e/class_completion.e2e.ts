@@ -21,31 +21,48 @@ after(async () => {
 });
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
-const firstCourse = (studentId: number) => stocksOf(h.server.state, studentId).find((k) => k.stockType === 1)!.courseId;
-const recordsOf = (studentId: number) => completionLedger(h.server.state).records.filter((r) => r.studentId === studentId);
+const firstCourse = (studentId: number) =>
+  stocksOf(h.server.state, studentId).find((k) => k.stockType === 1)!.courseId;
+const recordsOf = (studentId: number) =>
+  completionLedger(h.server.state).records.filter((r) => r.studentId === studentId);
 
-async function openRecords(viewport: { width: number; height: number }, studentId: number): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openRecords(
+  viewport: { width: number; height: number },
+  studentId: number,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openTeacherApp(h, viewport);
-  await openRoute(page, 'teacher_app/class_hour/course_completion', { userId: studentId, courseId: firstCourse(studentId) });
+  await openRoute(page, 'teacher_app/class_hour/course_completion', {
+    userId: studentId,
+    courseId: firstCourse(studentId),
+  });
   await top(page).getByTestId('completion-page').waitFor();
   await top(page).getByTestId('completion-list').waitFor();
   return { page, close: () => context.close() };
 }
 
-const cellsOf = async (row: Locator) => (await row.locator(':scope > div').allInnerTexts()).map((t) => t.trim());
+const cellsOf = async (row: Locator) =>
+  (await row.locator(':scope > div').allInnerTexts()).map((t) => t.trim());
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`course completions (${device})`, () => {
     it('lists the records newest first and refuses to revoke one over a month old', async () => {
       h.server.reset();
       const { page, close } = await openRecords(viewport, STUDENT.xiaoming);
-      const [inForce, revoked] = [...recordsOf(STUDENT.xiaoming)].sort((a, b) => b.operateTime - a.operateTime);
+      const [inForce, revoked] = [...recordsOf(STUDENT.xiaoming)].sort(
+        (a, b) => b.operateTime - a.operateTime,
+      );
       const rows = top(page).locator('[data-testid^="completion-3"]');
       await rows.nth(1).waitFor();
       const [time, operator, count, action] = await cellsOf(rows.nth(0));
       assert.match(time, /^\d{4}\/\d{2}\/\d{2}$/);
       const hours = inForce.count / 100;
-      assert.deepEqual([operator, count, action], ['王老师', Number.isInteger(hours) ? String(hours) : hours.toFixed(2), '撤销']);
+      assert.deepEqual(
+        [operator, count, action],
+        ['王老师', Number.isInteger(hours) ? String(hours) : hours.toFixed(2), '撤销'],
+      );
       assert.equal((await cellsOf(rows.nth(1)))[3], '-');
       assert.equal(revoked.revoked, true);
       await stillScreen(page);

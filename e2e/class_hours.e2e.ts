@@ -8,7 +8,15 @@ import type { Locator, Page } from 'playwright-core';
 import { CLASS, COURSE, HOUR_STUDENT, PHONICS_STUDENT, STUDENT } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, screenshot, stillNoNotice, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  stillNoNotice,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { chooseOwnerAndDate, openTeacherApp } from './teacher_app';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
@@ -37,7 +45,10 @@ function shownHours(studentId: number): string {
 }
 
 // The teacher home of this release has no cell for the class hours: the route is opened by name.
-async function openHome(viewport: { width: number; height: number }): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openHome(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openTeacherApp(h, viewport);
   await openRoute(page, HOME);
   await topIs(page, HOME);
@@ -55,9 +66,12 @@ async function search(page: Page, name: string): Promise<void> {
   await page.getByText('查询', { exact: true }).last().click();
 }
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`class hours (${device})`, () => {
-    it('lists every student\'s hours from the ledger, filtered by kind and searched', async () => {
+    it("lists every student's hours from the ledger, filtered by kind and searched", async () => {
       const { page, close } = await openHome(viewport);
       const card = top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`);
       assert.ok((await cardText(card)).endsWith(shownHours(STUDENT.xiaoming)));
@@ -66,7 +80,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
       await top(page).getByTestId('hour-kind').click();
       await page.getByRole('menuitem', { name: '通用课时' }).click();
-      await waitFor(async () => ((await cardText(card)).includes('0消耗(课时)') ? true : undefined));
+      await waitFor(async () =>
+        (await cardText(card)).includes('0消耗(课时)') ? true : undefined,
+      );
 
       await search(page, '小红');
       await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor({ state: 'detached' });
@@ -76,16 +92,29 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await close();
     });
 
-    it('lists the students in their course-classes with the ledger\'s deductions, filtered by class', async () => {
+    it("lists the students in their course-classes with the ledger's deductions, filtered by class", async () => {
       const { page, close } = await openHome(viewport);
       await top(page).getByTestId('hour-tab-学员课程').click();
       const starter = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.starter)!;
-      const firstOf = (scheduleId: number) => classTab(h.server.state).lessons.filter((l) => l.scheduleId === scheduleId).sort((a, b) => a.beginTime - b.beginTime)[0].id;
+      const firstOf = (scheduleId: number) =>
+        classTab(h.server.state)
+          .lessons.filter((l) => l.scheduleId === scheduleId)
+          .sort((a, b) => a.beginTime - b.beginTime)[0].id;
       const card = top(page).getByTestId(`stu-course-${STUDENT.xiaoming}-${firstOf(starter.id)}`);
       await card.waitFor();
-      const lessons = new Set(classTab(h.server.state).lessons.filter((l) => l.scheduleId === starter.id).map((l) => l.id));
-      const deducted = attendanceLedger(h.server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
-      assert.ok((await cardText(card)).includes(`${deducted % 100 === 0 ? deducted / 100 : (deducted / 100).toFixed(2)}扣课`));
+      const lessons = new Set(
+        classTab(h.server.state)
+          .lessons.filter((l) => l.scheduleId === starter.id)
+          .map((l) => l.id),
+      );
+      const deducted = attendanceLedger(h.server.state)
+        .entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId))
+        .reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
+      assert.ok(
+        (await cardText(card)).includes(
+          `${deducted % 100 === 0 ? deducted / 100 : (deducted / 100).toFixed(2)}扣课`,
+        ),
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-courses-${device}`);
 
@@ -97,26 +126,40 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('filter-confirm').click();
       await card.waitFor({ state: 'detached' });
       const picture = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.picture)!;
-      await top(page).getByTestId(`stu-course-${STUDENT.tom}-${firstOf(picture.id)}`).waitFor();
+      await top(page)
+        .getByTestId(`stu-course-${STUDENT.tom}-${firstOf(picture.id)}`)
+        .waitFor();
       await close();
     });
 
-    it('reads a student\'s class records, changes a roll call and makes up the hours taken beyond the stock', async () => {
+    it("reads a student's class records, changes a roll call and makes up the hours taken beyond the stock", async () => {
       const { page, close } = await openHome(viewport);
       const entries = attendanceLedger(h.server.state).entries;
       const over = entries.find((e) => e.overCount > 0 && e.none !== 1)!;
       const lesson = classTab(h.server.state).lessons.find((l) => l.id === over.lessonId)!;
       await top(page).getByTestId('hour-tab-学员课程').click();
       await search(page, nameOf(over.studentId));
-      const first = classTab(h.server.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime)[0];
+      const first = classTab(h.server.state)
+        .lessons.filter((l) => l.scheduleId === lesson.scheduleId)
+        .sort((a, b) => a.beginTime - b.beginTime)[0];
       await top(page).getByTestId(`stu-course-${over.studentId}-${first.id}`).click();
       await page.getByTestId('class-record-page').waitFor();
       const records = top(page);
       const footer = async () => (await records.getByTestId('record-footer').innerText()).trim();
-      const own = () => entries.filter((e) => e.studentId === over.studentId && classTab(h.server.state).lessons.some((l) => l.id === e.lessonId && l.scheduleId === lesson.scheduleId));
+      const own = () =>
+        entries.filter(
+          (e) =>
+            e.studentId === over.studentId &&
+            classTab(h.server.state).lessons.some(
+              (l) => l.id === e.lessonId && l.scheduleId === lesson.scheduleId,
+            ),
+        );
       const card = records.getByTestId(`lesson-${lesson.id}`);
       await card.getByTestId('lesson-state').getByText('超上').waitFor();
-      assert.equal(await footer(), `出勤 ${own().filter((e) => [0, 3, 4].includes(e.status)).length} | 请假  ${own().filter((e) => e.status === 2).length} | 缺勤  ${own().filter((e) => e.status === 1).length} | 扣课  ${own().reduce((s, e) => s + e.deductCount, 0)} | 超上  ${over.overCount}`);
+      assert.equal(
+        await footer(),
+        `出勤 ${own().filter((e) => [0, 3, 4].includes(e.status)).length} | 请假  ${own().filter((e) => e.status === 2).length} | 缺勤  ${own().filter((e) => e.status === 1).length} | 扣课  ${own().reduce((s, e) => s + e.deductCount, 0)} | 超上  ${over.overCount}`,
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-records-${device}`);
 
@@ -125,7 +168,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByText('是否补扣').waitFor();
       await page.getByTestId('dialog-confirm').click();
       await waitFor(() => (over.overCount === 0 ? true : undefined));
-      await records.getByTestId('record-footer').getByText(/超上  0 $/).waitFor();
+      await records
+        .getByTestId('record-footer')
+        .getByText(/超上  0 $/)
+        .waitFor();
       const made = over.deductCount;
 
       // A roll call changed: on leave, one and a half hours.
@@ -149,7 +195,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const { page, close } = await openHome(viewport);
       // A student whose hours ran out at yesterday's lesson.
       const student = HOUR_STUDENT.guodong;
-      const over = attendanceLedger(h.server.state).entries.find((e) => e.overCount > 0 && e.none !== 1 && e.studentId === student)!;
+      const over = attendanceLedger(h.server.state).entries.find(
+        (e) => e.overCount > 0 && e.none !== 1 && e.studentId === student,
+      )!;
       await search(page, nameOf(student));
       await top(page).getByTestId(`hour-more-${student}`).click();
       await page.getByRole('menuitem', { name: '购课', exact: true }).click();
@@ -159,7 +207,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('choice-segment-课时卡').click();
       await top(page).getByTestId('choice-card-1').click();
       await top(page).getByTestId('choice-segment-课程').click();
-      await top(page).locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="false"]`).waitFor();
+      await top(page)
+        .locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="false"]`)
+        .waitFor();
       await top(page).getByTestId(`choice-course-${COURSE.offline}`).click();
       await stillScreen(page);
       await screenshot(page, `class-hour-choice-${device}`);
@@ -170,7 +220,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       // The buying screen's chooser holds several: the card is added beside the course.
       await buy.getByTestId('buy-add').click();
       await topIs(page, `${HOME}/choice_course`);
-      await top(page).locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="true"]`).waitFor();
+      await top(page)
+        .locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="true"]`)
+        .waitFor();
       await top(page).getByTestId('choice-segment-课时卡').click();
       await top(page).getByTestId('choice-card-1').click();
       await top(page).getByTestId('choice-confirm').click();
@@ -181,7 +233,11 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await buy.getByTestId(`buy-card-${COURSE.offline}`).getByTestId('buy-standard').click();
       await page.getByTestId('bottom-picker-confirm').click();
       await buy.getByTestId('buy-total').getByText('2880').waitFor();
-      await buy.getByTestId(`buy-card-${COURSE.offline}`).getByTestId('buy-count').getByTestId('stepper-plus').click();
+      await buy
+        .getByTestId(`buy-card-${COURSE.offline}`)
+        .getByTestId('buy-count')
+        .getByTestId('stepper-plus')
+        .click();
       await buy.getByTestId('buy-total').getByText('3000').waitFor();
       // The card priced by hand, to the cent.
       const cardId = 1;
@@ -196,7 +252,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await buy.getByTestId('order-date').click();
       await page.getByTestId('date-picker-sheet').waitFor();
       await page.getByTestId('date-picker-done').click();
-      await buy.getByTestId('order-date').getByText(/\d{4}\/\d{2}\/\d{2} \( 周/).waitFor();
+      await buy
+        .getByTestId('order-date')
+        .getByText(/\d{4}\/\d{2}\/\d{2} \( 周/)
+        .waitFor();
       await stillNoNotice(page);
       await page.getByTestId('toast').getByText('请先添加归属人').waitFor({ state: 'detached' });
       await stillScreen(page);
@@ -210,18 +269,28 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const kept = orders.at(-1)!;
       assert.equal(kept.studentId, student);
       assert.equal(kept.amount, 309990);
-      assert.deepEqual(kept.lines.map((l) => [l.courseId, l.buy, l.detailAmount]), [[COURSE.offline, 2500, 300000], [cardId, 100, 9990]]);
+      assert.deepEqual(
+        kept.lines.map((l) => [l.courseId, l.buy, l.detailAmount]),
+        [
+          [COURSE.offline, 2500, 300000],
+          [cardId, 100, 9990],
+        ],
+      );
       await page.getByTestId('dialog-confirm').click();
       await topIs(page, HOME);
       assert.equal(over.overCount, 0);
       await top(page).getByTestId(`hour-card-${student}`).waitFor();
       // The home reloaded on the purchase, before the make-up: the new total stands.
       const total = shownHours(student).split('总数')[0];
-      await waitFor(async () => ((await cardText(top(page).getByTestId(`hour-card-${student}`))).includes(`${total}总数`) ? true : undefined));
+      await waitFor(async () =>
+        (await cardText(top(page).getByTestId(`hour-card-${student}`))).includes(`${total}总数`)
+          ? true
+          : undefined,
+      );
       await close();
     });
 
-    it('reads one student\'s stocks and orders, the orders filtered by kind', async () => {
+    it("reads one student's stocks and orders, the orders filtered by kind", async () => {
       const { page, close } = await openHome(viewport);
       await top(page).getByTestId(`hour-more-${STUDENT.amy}`).click();
       await page.getByRole('menuitem', { name: '购买记录' }).click();
@@ -230,14 +299,22 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       for (const k of stocksOf(h.server.state, STUDENT.amy).filter((s) => s.into > 0)) {
         const card = detail.getByTestId(`summary-${k.stockType}-${k.courseId}`);
         const text = (v: number) => (v % 100 === 0 ? String(v / 100) : (v / 100).toFixed(2));
-        assert.ok((await cardText(card)).includes(`${text(k.into)}总购买${text(k.used)}消耗${text(k.into - k.used)}剩余`));
+        assert.ok(
+          (await cardText(card)).includes(
+            `${text(k.into)}总购买${text(k.used)}消耗${text(k.into - k.used)}剩余`,
+          ),
+        );
       }
       await stillScreen(page);
       await screenshot(page, `class-hour-summary-${device}`);
       await detail.getByTestId('hour-seg-购买记录').click();
       const order = hoursLedger(h.server.state).orders.find((o) => o.studentId === STUDENT.amy)!;
       await detail.getByTestId(`order-${order.orderCode}`).waitFor();
-      assert.ok((await cardText(detail.getByTestId(`order-${order.orderCode}`))).includes(`收款:${order.amount / 100}元`));
+      assert.ok(
+        (await cardText(detail.getByTestId(`order-${order.orderCode}`))).includes(
+          `收款:${order.amount / 100}元`,
+        ),
+      );
       await detail.getByTestId('hour-filter-order').click();
       await page.getByRole('menuitem', { name: '退课' }).click();
       await detail.getByTestId('empty-view').waitFor();
@@ -251,19 +328,27 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
     it('voids an order from the purchase detail of a stock, which then reloads', async () => {
       const { page, close } = await openHome(viewport);
-      const order = hoursLedger(h.server.state).orders.find((o) => o.studentId === PHONICS_STUDENT.ben)!;
+      const order = hoursLedger(h.server.state).orders.find(
+        (o) => o.studentId === PHONICS_STUDENT.ben,
+      )!;
       const line = order.lines[0];
       await top(page).getByTestId(`hour-more-${PHONICS_STUDENT.ben}`).click();
       await page.getByRole('menuitem', { name: '购买记录' }).click();
       await page.getByTestId('hour-detail-page').waitFor();
       await top(page).getByTestId(`summary-${line.stockType}-${line.courseId}`).click();
       await page.getByTestId('summary-detail-page').waitFor();
-      await top(page).getByTestId(`buy-detail-${order.orderCode}`).getByTestId('buy-detail-open').click();
+      await top(page)
+        .getByTestId(`buy-detail-${order.orderCode}`)
+        .getByTestId('buy-detail-open')
+        .click();
       await page.getByTestId('order-detail-page').waitFor();
       const detail = top(page);
       await detail.getByTestId('order-code').getByText(order.orderCode).waitFor();
       assert.equal(await detail.getByTestId('order-state').innerText(), '订单状态:支付成功');
-      assert.equal(await detail.getByTestId('order-total').innerText(), `总金额:￥${(order.amount / 100).toFixed(1)}`);
+      assert.equal(
+        await detail.getByTestId('order-total').innerText(),
+        `总金额:￥${(order.amount / 100).toFixed(1)}`,
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-order-${device}`);
       await detail.getByTestId('order-void').click();
@@ -285,11 +370,18 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
     it('renews a course for one student, pushed by the name without the leading slash', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      await openRoute(page, 'teacher_app/class_hour/renew', { userId: STUDENT.xiaoming, courseId: COURSE.offline, courseType: 1 });
+      await openRoute(page, 'teacher_app/class_hour/renew', {
+        userId: STUDENT.xiaoming,
+        courseId: COURSE.offline,
+        courseType: 1,
+      });
       await page.getByTestId('renew-page').waitFor();
       const form = top(page);
       await form.getByTestId('renew-student').getByText('小明').waitFor();
-      await form.getByTestId(`buy-card-${COURSE.offline}`).getByText('课程', { exact: true }).waitFor();
+      await form
+        .getByTestId(`buy-card-${COURSE.offline}`)
+        .getByText('课程', { exact: true })
+        .waitFor();
       await form.getByTestId('buy-standard').click();
       await page.getByTestId('bottom-picker-confirm').click();
       await form.getByTestId('renew-total').getByText('120').waitFor();
@@ -306,18 +398,31 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('renew-page').waitFor({ state: 'detached' });
       const kept = hoursLedger(h.server.state).orders;
       assert.equal(kept.length, before + 1);
-      assert.deepEqual([kept.at(-1)!.studentId, kept.at(-1)!.amount, kept.at(-1)!.lines[0].buy, kept.at(-1)!.lines[0].status], [STUDENT.xiaoming, 36000, 300, 1]);
+      assert.deepEqual(
+        [
+          kept.at(-1)!.studentId,
+          kept.at(-1)!.amount,
+          kept.at(-1)!.lines[0].buy,
+          kept.at(-1)!.lines[0].status,
+        ],
+        [STUDENT.xiaoming, 36000, 300, 1],
+      );
       await context.close();
     });
 
-    it('shows the teaching progress from the roll calls, by scope and search, and deletes a course-class\'s lessons to come', async () => {
+    it("shows the teaching progress from the roll calls, by scope and search, and deletes a course-class's lessons to come", async () => {
       const { context, page } = await openTeacherApp(h, viewport);
       await openRoute(page, '/teacher_app/class_hour/course_progress');
       await page.getByTestId('course-progress-page').waitFor();
       const screen = top(page);
       const world = classTab(h.server.state);
-      const lessonsOf = (scheduleId: number) => world.lessons.filter((l) => l.scheduleId === scheduleId).sort((a, b) => a.beginTime - b.beginTime);
-      const starter = world.schedules.find((s) => s.classId === CLASS.starter && lessonsOf(s.id).length > 1)!;
+      const lessonsOf = (scheduleId: number) =>
+        world.lessons
+          .filter((l) => l.scheduleId === scheduleId)
+          .sort((a, b) => a.beginTime - b.beginTime);
+      const starter = world.schedules.find(
+        (s) => s.classId === CLASS.starter && lessonsOf(s.id).length > 1,
+      )!;
       const first = lessonsOf(starter.id)[0];
       const card = screen.getByTestId(`progress-${first.id}`);
       await card.waitFor();

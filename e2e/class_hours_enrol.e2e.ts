@@ -8,7 +8,17 @@ import { SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { courseClasses } from '../devserver/routes/class_hours';
 import { noHitFaults, pick } from './edu_support';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { openTeacherApp } from './teacher_app';
 import { schoolStudents } from '../devserver/ledgers/roster';
 import { stocksOf, completionOf } from '../devserver/ledgers/hour_stocks';
@@ -29,10 +39,15 @@ const text = (v: number) => (v % 100 === 0 ? String(v / 100) : (v / 100).toFixed
 /** The enrolment cards drawn now (the list draws those in view). */
 const shownCards = (page: Page) =>
   top(page)
-    .locator('[data-testid^="enroll-"]:not([data-testid^="enroll-more-"]):not([data-testid="enroll-list"])')
+    .locator(
+      '[data-testid^="enroll-"]:not([data-testid^="enroll-more-"]):not([data-testid="enroll-list"])',
+    )
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).sort());
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`class-hour enrolments (${device})`, () => {
     it('lists an enrolment from the ledger, finishes it and opens its completion records', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
@@ -40,21 +55,35 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.locator(`[data-route="${HOME}"]`).last().waitFor();
       await top(page).getByTestId('hour-tab-报读列表').click();
       // Each device finishes a course of its own, so the runs do not meet.
-      const courses = stocksOf(h.server.state, STUDENT.xiaoming).filter((k) => k.stockType === 1 && k.into > 0 && !completionOf(h.server.state, STUDENT.xiaoming, k.courseId));
+      const courses = stocksOf(h.server.state, STUDENT.xiaoming).filter(
+        (k) =>
+          k.stockType === 1 &&
+          k.into > 0 &&
+          !completionOf(h.server.state, STUDENT.xiaoming, k.courseId),
+      );
       const stock = courses[device === 'phone' ? 0 : courses.length - 1];
       const id = `${STUDENT.xiaoming}-1-${stock.courseId}`;
       const card = top(page).getByTestId(`enroll-${id}`);
       await card.waitFor();
       const shown = (await card.innerText()).replace(/\s+/g, '');
-      assert.ok(shown.includes(`${text(stock.into)}购买(课时)${text(stock.used)}消耗(课时)${text(stock.into - stock.used)}剩余(课时)`), shown);
+      assert.ok(
+        shown.includes(
+          `${text(stock.into)}购买(课时)${text(stock.used)}消耗(课时)${text(stock.into - stock.used)}剩余(课时)`,
+        ),
+        shown,
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-enrolments-${device}`);
 
       await card.getByTestId(`enroll-more-${id}`).click();
       await page.getByRole('menuitem', { name: '结课', exact: true }).click();
-      await page.getByText(stock.over > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?').waitFor();
+      await page
+        .getByText(stock.over > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?')
+        .waitFor();
       await page.getByTestId('dialog-confirm').click();
-      await waitFor(() => (completionOf(h.server.state, STUDENT.xiaoming, stock.courseId) ? true : undefined));
+      await waitFor(() =>
+        completionOf(h.server.state, STUDENT.xiaoming, stock.courseId) ? true : undefined,
+      );
       await page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
       await page.getByText('结课成功').waitFor();
       // The reloaded card offers what a finished enrolment allows.
@@ -62,7 +91,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await card.getByTestId(`enroll-more-${id}`).click();
       await page.getByRole('menuitem', { name: '撤销结课' }).waitFor();
       await page.getByRole('menuitem', { name: '结课记录' }).click();
-      await page.locator('[data-route="/teacher_app/class_hour/course_completion"], [data-route="teacher_app/class_hour/course_completion"]').last().waitFor();
+      await page
+        .locator(
+          '[data-route="/teacher_app/class_hour/course_completion"], [data-route="teacher_app/class_hour/course_completion"]',
+        )
+        .last()
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `class-hour-enrol-records-${device}`);
       await noHitFaults(page, '[data-testid="completion-page"]');
@@ -75,7 +109,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId(`hour-more-${STUDENT.xiaoming}`).click();
       await page.getByRole('menuitem', { name: '学员课程' }).click();
       await page.locator('[data-route="/teacher_app/class_hour/stu_course"]').last().waitFor();
-      const mine = courseClasses(h.server.state, SCHOOL.demo).filter(({ cls }) => cls.studentIds.includes(STUDENT.xiaoming));
+      const mine = courseClasses(h.server.state, SCHOOL.demo).filter(({ cls }) =>
+        cls.studentIds.includes(STUDENT.xiaoming),
+      );
       const first = mine[0];
       const card = top(page).getByTestId(`progress-${first.lessons[0].id}`);
       await card.waitFor();
@@ -85,7 +121,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `class-hour-stu-course-${device}`);
       await noHitFaults(page, '[data-testid="hour-stu-course-page"]');
       await card.click();
-      await page.locator('[data-route="/teacher_app/class_hour/course_progress_detail"]').last().waitFor();
+      await page
+        .locator('[data-route="/teacher_app/class_hour/course_progress_detail"]')
+        .last()
+        .waitFor();
       await context.close();
     });
 
@@ -102,8 +141,18 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const state = h.server.state;
       const card = courseWorld(state).cards[0];
       const students = schoolStudents(state, SCHOOL.demo);
-      const first = students.flatMap((s) => stocksOf(state, s.id).filter((k) => k.into > 0 || k.used > 0).map((k) => `enroll-${s.id}-${k.stockType}-${k.courseId}`))[0];
-      const holders = students.filter((s) => stocksOf(state, s.id).some((k) => k.stockType === 0 && k.courseId === card.id && k.into > 0)).map((s) => `enroll-${s.id}-0-${card.id}`);
+      const first = students.flatMap((s) =>
+        stocksOf(state, s.id)
+          .filter((k) => k.into > 0 || k.used > 0)
+          .map((k) => `enroll-${s.id}-${k.stockType}-${k.courseId}`),
+      )[0];
+      const holders = students
+        .filter((s) =>
+          stocksOf(state, s.id).some(
+            (k) => k.stockType === 0 && k.courseId === card.id && k.into > 0,
+          ),
+        )
+        .map((s) => `enroll-${s.id}-0-${card.id}`);
       assert.ok(holders.length > 0 && !holders.includes(first));
       await top(page).getByTestId(first).waitFor();
 
@@ -120,7 +169,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await dialog.getByTestId('filter-enroll-item').click();
       const sheet = page.getByTestId('choice-card-sheet');
       await sheet.getByTestId(`sheet-row-${card.id}`).click();
-      assert.equal(await sheet.getByTestId(`sheet-row-${card.id}`).getAttribute('aria-pressed'), 'true');
+      assert.equal(
+        await sheet.getByTestId(`sheet-row-${card.id}`).getAttribute('aria-pressed'),
+        'true',
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-card-sheet-${device}`);
       await noHitFaults(page, '[data-testid="choice-card-sheet"]');
@@ -133,7 +185,11 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
       await dialog.getByTestId('filter-confirm').click();
       await dialog.waitFor({ state: 'detached' });
-      await waitFor(async () => (JSON.stringify(await shownCards(page)) === JSON.stringify([...holders].sort()) ? true : undefined));
+      await waitFor(async () =>
+        JSON.stringify(await shownCards(page)) === JSON.stringify([...holders].sort())
+          ? true
+          : undefined,
+      );
       await stillScreen(page);
       await screenshot(page, `class-hour-enroll-by-card-${device}`);
 

@@ -6,7 +6,19 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
 import { hitAreaFaults } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, submitSignIn, waitFor, localDay, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillNoNotice,
+  submitSignIn,
+  waitFor,
+  localDay,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { courseWorld } from '../devserver/ledgers/courses';
 
@@ -26,7 +38,9 @@ async function hitsFull(page: Page, scope: string): Promise<void> {
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const FORM = '/teacher_app/task_center/class_schedule';
-const COVER = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100"><rect width="160" height="100" fill="#4EC584"/><circle cx="80" cy="50" r="30" fill="#FFE078"/></svg>');
+const COVER = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100"><rect width="160" height="100" fill="#4EC584"/><circle cx="80" cy="50" r="30" fill="#FFE078"/></svg>',
+);
 
 function day(offset: number): Date {
   const d = new Date();
@@ -34,7 +48,8 @@ function day(offset: number): Date {
   d.setDate(d.getDate() + offset);
   return d;
 }
-const at = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
+const at = (d: Date, h: number, m: number) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
 
 /** Confirms a wheel sheet on the row it opened on, once it has come up. */
 async function confirmWheel(page: Page): Promise<void> {
@@ -48,7 +63,8 @@ async function confirmWheel(page: Page): Promise<void> {
 async function tapDay(page: Page, d: Date): Promise<void> {
   const sheet = page.getByTestId('date-picker');
   await sheet.waitFor();
-  if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
+  if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0)
+    await sheet.getByTestId('next-month').click();
   await sheet.getByTestId(`day-${localDay(d)}`).click();
   await sheet.locator(`[data-testid="day-${localDay(d)}"][aria-pressed="true"]`).waitFor();
 }
@@ -73,7 +89,10 @@ async function classAndTeacher(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('row-teacher-value').getByText('王老师').waitFor();
 }
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`planning lessons (${device})`, () => {
     it('by rules with a new course and room, then by dates through the conflicts', async () => {
       h.server.reset();
@@ -101,11 +120,23 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const chooser = page.waitForEvent('filechooser');
       await course.getByTestId('course-cover').click();
       await page.getByTestId('dialog-confirm').click();
-      await (await chooser).setFiles({ name: 'cover.svg', mimeType: 'image/svg+xml', buffer: COVER });
+      await (
+        await chooser
+      ).setFiles({ name: 'cover.svg', mimeType: 'image/svg+xml', buffer: COVER });
       await course.getByTestId('course-cover-picture').waitFor();
       await course.getByTestId('course-type').click();
-      await page.getByTestId('bottom-picker').getByRole('option', { name: '一对多直播', exact: true }).click();
-      await waitFor(async () => ((await page.getByTestId('bottom-picker').getByRole('option', { name: '一对多直播', exact: true }).getAttribute('aria-selected')) === 'true' ? true : undefined));
+      await page
+        .getByTestId('bottom-picker')
+        .getByRole('option', { name: '一对多直播', exact: true })
+        .click();
+      await waitFor(async () =>
+        (await page
+          .getByTestId('bottom-picker')
+          .getByRole('option', { name: '一对多直播', exact: true })
+          .getAttribute('aria-selected')) === 'true'
+          ? true
+          : undefined,
+      );
       await page.getByTestId('bottom-picker-confirm').click();
       await course.getByTestId('course-type-value').getByText('一对多直播').waitFor();
       await course.getByTestId('pricing-是').click();
@@ -120,9 +151,16 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `create-course-${device}`);
       await hitsFull(page, '[data-route="/teacher_app/task_center/create_rescource"]');
       await course.getByTestId('course-save').click();
-      const made = await waitFor(() => courseWorld(h.server.state).courses.find((c) => c.id === COURSE_NEW_FIRST));
-      await page.locator('[data-route="/teacher_app/task_center/create_rescource"]').waitFor({ state: 'detached' });
-      assert.deepEqual([made.name, made.type, made.coursePrice], ['暑期口语', 2, [{ name: '十课时', total: 10, price: 90, totalPrice: 900 }]]);
+      const made = await waitFor(() =>
+        courseWorld(h.server.state).courses.find((c) => c.id === COURSE_NEW_FIRST),
+      );
+      await page
+        .locator('[data-route="/teacher_app/task_center/create_rescource"]')
+        .waitFor({ state: 'detached' });
+      assert.deepEqual(
+        [made.name, made.type, made.coursePrice],
+        ['暑期口语', 2, [{ name: '十课时', total: 10, price: 90, totalPrice: 900 }]],
+      );
       assert.match(made.cover, /^\/agency\/QV1001\/course\/\d{8}\/\d{24}\.svg$/);
       assert.ok(h.server.state.storage.get('velqo-open', made.cover.slice(1)));
       await top(page).getByTestId(`course-mark-${COURSE_NEW_FIRST}`).click();
@@ -185,8 +223,14 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `class-schedule-rules-${device}`);
       await form.getByTestId('form-confirm').click();
       await page.getByTestId('tea-schedule-page').waitFor();
-      await waitFor(() => (page.locator(`[data-route="${FORM}"]`).count().then((n) => (n === 0 ? true : undefined))));
-      const planned = () => classTab(h.server.state).lessons.filter((l) => l.courseId === COURSE_NEW_FIRST);
+      await waitFor(() =>
+        page
+          .locator(`[data-route="${FORM}"]`)
+          .count()
+          .then((n) => (n === 0 ? true : undefined)),
+      );
+      const planned = () =>
+        classTab(h.server.state).lessons.filter((l) => l.courseId === COURSE_NEW_FIRST);
       assert.deepEqual(
         planned().map((l) => [l.beginTime, l.overTime, l.classroomId, l.firstTeacherName]),
         [1, 2, 3].map((n) => [at(day(n), 11, 40), at(day(n), 11, 45), ROOM_NEW_FIRST, '王老师']),
@@ -225,7 +269,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const dialog = page.getByTestId('conflict-dialog');
       await dialog.waitFor();
       const line = `·冲突时间：${localDay(tomorrow)} 11:40 - 11:45`;
-      for (const kind of ['teacher', 'class', 'room']) await dialog.getByTestId(`conflict-${kind}`).getByText(line).waitFor();
+      for (const kind of ['teacher', 'class', 'room'])
+        await dialog.getByTestId(`conflict-${kind}`).getByText(line).waitFor();
       await stillNoNotice(page);
       await screenshot(page, `conflict-dialog-${device}`);
       await hitsFull(page, '[data-testid="conflict-dialog"]');
@@ -237,7 +282,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByText('继续排课').click();
       await waitFor(() => (planned().length === 4 ? true : undefined));
       assert.equal(planned().filter((l) => l.beginTime === at(tomorrow, 11, 40)).length, 2);
-      const schedule = classTab(h.server.state).schedules.find((s) => s.id === planned()[3].scheduleId)!;
+      const schedule = classTab(h.server.state).schedules.find(
+        (s) => s.id === planned()[3].scheduleId,
+      )!;
       assert.deepEqual([schedule.timeType, schedule.rules], [1, []]);
       await page.getByTestId('tea-schedule-page').waitFor();
 

@@ -4,13 +4,27 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ASSIGNED_TASK, BOOK, CLASS, PLAN, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import {
+  ASSIGNED_TASK,
+  BOOK,
+  CLASS,
+  PLAN,
+  PUBLISHED_TASK,
+  STUDENT,
+} from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
 import { readBookAloud } from './tasks/read_aloud';
-import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
+import {
+  followNotices,
+  followPlayers,
+  followWork,
+  noticeShown,
+  playedToEnd,
+  settled,
+} from './waits';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { daysOf } from '../devserver/ledgers/check_in';
 
@@ -65,7 +79,11 @@ for (const [device, viewport] of [
       await settled(page);
       await screenshot(page, `book-task-${device}`);
       await detail.getByTestId('book-button-读').click();
-      await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
+      await page
+        .locator(
+          `[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`,
+        )
+        .waitFor({ timeout: 15_000 });
       await context.close();
     });
 
@@ -110,7 +128,11 @@ for (const [device, viewport] of [
       await settled(page);
       await screenshot(page, `check-in-book-task-${device}`);
       await detail.getByTestId('book-button-读').click();
-      await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
+      await page
+        .locator(
+          `[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`,
+        )
+        .waitFor({ timeout: 15_000 });
       await context.close();
     });
 
@@ -150,7 +172,10 @@ for (const [device, viewport] of [
       await home.getByTestId('notice-icon').click();
       const notices = page.getByTestId('notice-page');
       await notices.getByText('元旦放假通知').waitFor();
-      assert.equal(await notices.locator('[data-testid="notice-row"][data-unread="true"]').count(), 1);
+      assert.equal(
+        await notices.locator('[data-testid="notice-row"][data-unread="true"]').count(),
+        1,
+      );
       await settled(page);
       await screenshot(page, `notices-${device}`);
       await notices.getByTestId('notice-segments').getByText('作业通知').click();
@@ -181,7 +206,8 @@ for (const [device, viewport] of [
       await settled(page);
       await screenshot(page, `video-task-${device}`);
       // The controls hide 3 s into playback; a tap on the video brings them back.
-      if ((await detail.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await detail.getByTestId('video-tap-area').dispatchEvent('click');
+      if ((await detail.getByTestId('video-controls').getAttribute('data-shown')) !== 'true')
+        await detail.getByTestId('video-tap-area').dispatchEvent('click');
       await detail.locator('[data-testid="video-controls"][data-shown="true"]').waitFor();
       await detail.getByTestId('video-fullscreen').click();
       const layer = page.getByTestId('video-fullscreen-layer');
@@ -196,31 +222,48 @@ for (const [device, viewport] of [
       await context.close();
     });
 
-    it('the timetable shows the month by day with today\'s lessons, and another day on a tap', async () => {
+    it("the timetable shows the month by day with today's lessons, and another day on a tap", async () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await page.getByTestId('class-home').getByTestId('view-schedule').click();
       const schedule = page.getByTestId('schedule-page');
-      await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getByText('今天').waitFor();
+      await schedule
+        .locator('[data-testid="day-card"][aria-pressed="true"]')
+        .getByText('今天')
+        .waitFor();
       await schedule.getByTestId('schedule-cell').first().waitFor();
       await settled(page);
       await screenshot(page, `schedule-${device}`);
-      const today = (await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getAttribute('data-date'))!;
-      const dates = await schedule.getByTestId('day-card').evaluateAll((cards) =>
-        cards.map((c) => ({ date: c.getAttribute('data-date') ?? '', count: Number(c.lastElementChild?.textContent ?? '0') })),
-      );
+      const today = (await schedule
+        .locator('[data-testid="day-card"][aria-pressed="true"]')
+        .getAttribute('data-date'))!;
+      const dates = await schedule
+        .getByTestId('day-card')
+        .evaluateAll((cards) =>
+          cards.map((c) => ({
+            date: c.getAttribute('data-date') ?? '',
+            count: Number(c.lastElementChild?.textContent ?? '0'),
+          })),
+        );
       // A lesson of a later day counts down to its start on its cover.
       const later = dates.find((d) => d.date > today && d.count > 0);
       if (later) {
         await schedule.locator(`[data-testid="day-card"][data-date="${later.date}"]`).click();
-        await schedule.getByTestId('schedule-cell').first().getByTestId('lesson-countdown').getByText(/^距离上课 \d+ 时 \d\d 分 \d\d 秒$/).waitFor();
+        await schedule
+          .getByTestId('schedule-cell')
+          .first()
+          .getByTestId('lesson-countdown')
+          .getByText(/^距离上课 \d+ 时 \d\d 分 \d\d 秒$/)
+          .waitFor();
         await settled(page);
         await screenshot(page, `schedule-later-day-${device}`);
       }
       // An ended lesson of an earlier day: its detail offers the evaluation, with the teacher's pictures.
       const past = dates.filter((d) => d.date < today && d.count > 0).pop()!;
       await schedule.locator(`[data-testid="day-card"][data-date="${past.date}"]`).click();
-      await schedule.locator(`[data-testid="day-card"][data-date="${past.date}"][aria-pressed="true"]`).waitFor();
+      await schedule
+        .locator(`[data-testid="day-card"][data-date="${past.date}"][aria-pressed="true"]`)
+        .waitFor();
       await schedule.getByTestId('schedule-cell').first().getByText('已结束').waitFor();
       await schedule.getByTestId('schedule-cell').first().click();
       const detail = page.getByTestId('schedule-detail-page');
@@ -237,7 +280,9 @@ for (const [device, viewport] of [
         // No functions inside: the test runner's transform would name them with a helper the page lacks.
         const [yellow, last] = await evaluation.evaluate((root) => {
           const cards = root.querySelectorAll('[data-testid^="card-"]');
-          const page = root.querySelector('[data-testid="evaluation-yellow-page"]')!.getBoundingClientRect();
+          const page = root
+            .querySelector('[data-testid="evaluation-yellow-page"]')!
+            .getBoundingClientRect();
           const card = cards[cards.length - 1]!.getBoundingClientRect();
           return [
             { bottom: page.bottom, height: page.height },
@@ -245,7 +290,10 @@ for (const [device, viewport] of [
           ];
         });
         assert.ok(yellow.height >= 812, `the yellow page is ${yellow.height} high`);
-        assert.ok(Math.abs(yellow.bottom - last.bottom - 15) < 1, `the last card ends ${yellow.bottom - last.bottom} above the page's end`);
+        assert.ok(
+          Math.abs(yellow.bottom - last.bottom - 15) < 1,
+          `the last card ends ${yellow.bottom - last.bottom} above the page's end`,
+        );
       }
       await evaluation.getByTestId('evaluation-picture').nth(1).click();
       const viewer = page.getByTestId('image-viewer');
@@ -274,7 +322,10 @@ describe('the review of a corrected reading', () => {
       inClassWorld(h.server.state).tasks = [];
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
-      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.reviewed}"]`).click();
+      await page
+        .getByTestId('class-home')
+        .locator(`[data-task-id="${ASSIGNED_TASK.reviewed}"]`)
+        .click();
       const review = page.getByTestId('review-page');
       await review.getByTestId('teacher-card').getByText('读得很流利，注意 sea 的发音。').waitFor();
       await review.getByTestId('teacher-score').getByText('95').waitFor();
@@ -293,7 +344,10 @@ describe('an assigned reading from the class tab to done', () => {
     const count = sentenceCount(sea);
     const { context, page } = await openApp(h, PHONE, { preferences: consented });
     await signInStudent(page);
-    await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+    await page
+      .getByTestId('class-home')
+      .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
+      .click();
     await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
     // Automatic moves off, so each sentence is reached by a swipe.
     const scores = await readBookAloud(page, count);
@@ -303,16 +357,29 @@ describe('an assigned reading from the class tab to done', () => {
     await screenshot(page, 'class-reading-result-phone');
 
     // The server kept one submission of the task with every sentence's score, and the work it made.
-    const posts = h.server.listRequests('/tc/stu/submitTask').map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
+    const posts = h.server
+      .listRequests('/tc/stu/submitTask')
+      .map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
     assert.equal(posts.length, 1);
     assert.equal(posts[0].taskId[0], String(PUBLISHED_TASK.daySea));
-    const exercises = JSON.parse(posts[0].exerciseList[0]) as { combinedScore: number; fileName: string }[];
+    const exercises = JSON.parse(posts[0].exerciseList[0]) as {
+      combinedScore: number;
+      fileName: string;
+    }[];
     assert.deepEqual(
       exercises.map((e) => e.combinedScore),
       scores,
     );
-    const objects = ((await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as { objects: { key: string }[] }).objects;
-    for (const e of exercises) assert.ok(objects.some((o) => '/' + o.key === e.fileName), `${e.fileName} uploaded`);
+    const objects = (
+      (await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as {
+        objects: { key: string }[];
+      }
+    ).objects;
+    for (const e of exercises)
+      assert.ok(
+        objects.some((o) => '/' + o.key === e.fileName),
+        `${e.fileName} uploaded`,
+      );
 
     // Back on the class tab, the task list shows it among the finished ones.
     // The result page's back returns to the student's root, past the task's detail.
@@ -325,7 +392,10 @@ describe('an assigned reading from the class tab to done', () => {
     await list.getByTestId('finish-filter').click();
     await page.getByText('已完成', { exact: true }).last().click();
     // A reading waits for the teacher's review once handed in.
-    await list.locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).getByText('待批改').waitFor();
+    await list
+      .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
+      .getByText('待批改')
+      .waitFor();
     await settled(page);
     await screenshot(page, 'class-reading-done-phone');
     await context.close();
@@ -337,7 +407,8 @@ describe("a teacher's in-class task on the student's class tab", () => {
     const signedIn = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
     if (!('user' in signedIn)) throw new Error('no teacher');
     const p = (n: number) => String(n).padStart(2, '0');
-    const stamp = (d: Date) => `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    const stamp = (d: Date) =>
+      `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
     const fields: Record<string, string> = {
       type: '3',
       title: '晴天儿歌',
@@ -349,7 +420,15 @@ describe("a teacher's in-class task on the student's class tab", () => {
     };
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    assert.equal((await post(h.server.url, '/tc/tea/addTaskInfo', { headers: signedHeaders(signedIn.user), form })).json.code, 0);
+    assert.equal(
+      (
+        await post(h.server.url, '/tc/tea/addTaskInfo', {
+          headers: signedHeaders(signedIn.user),
+          form,
+        })
+      ).json.code,
+      0,
+    );
     const task = inClassWorld(h.server.state).tasks.find((t) => t.title === '晴天儿歌')!;
 
     // The tablet only looks; the phone then opens it.
@@ -360,7 +439,8 @@ describe("a teacher's in-class task on the student's class tab", () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       const home = page.getByTestId('class-home');
-      if (device === 'phone') await home.getByTestId('task-total').getByText('11个待完成的任务').waitFor();
+      if (device === 'phone')
+        await home.getByTestId('task-total').getByText('11个待完成的任务').waitFor();
       // The newest task stands first.
       const cell = home.getByTestId('task-cell').first();
       await cell.getByText('晴天儿歌').waitFor();
@@ -380,12 +460,18 @@ describe("a teacher's in-class task on the student's class tab", () => {
       await screenshot(page, `in-class-audio-task-${device}`);
       await noticeShown(page, '该磨耳朵作业已完成');
       // The teacher sees the student's work handed in.
-      const work = inClassWorld(h.server.state).works.find((w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming);
+      const work = inClassWorld(h.server.state).works.find(
+        (w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming,
+      );
       assert.equal(work?.status, 1);
       await detail.getByTestId('app-bar-back').click();
       await home.getByTestId('task-total').getByText('10个待完成的任务').waitFor();
       // Done, it leaves the open tasks at the top of the tab.
-      await waitFor(async () => (await home.getByTestId('task-cell').first().getAttribute('data-task-id')) !== String(task.id) || undefined);
+      await waitFor(
+        async () =>
+          (await home.getByTestId('task-cell').first().getAttribute('data-task-id')) !==
+            String(task.id) || undefined,
+      );
       await context.close();
     }
   });

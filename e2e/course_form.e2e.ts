@@ -20,9 +20,14 @@ after(async () => {
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const FORM = '/teacher_app/task_center/create_rescource';
-const COVER = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100"><rect width="160" height="100" fill="#4E8CC5"/><rect x="40" y="25" width="80" height="50" fill="#FFE078"/></svg>');
+const COVER = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100"><rect width="160" height="100" fill="#4E8CC5"/><rect x="40" y="25" width="80" height="50" fill="#FFE078"/></svg>',
+);
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the course form (${device})`, () => {
     it('creates a course with a cover; an edit without a new picture keeps it', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
@@ -42,11 +47,18 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const chooser = page.waitForEvent('filechooser');
       await form.getByTestId('course-cover').click();
       await page.getByTestId('dialog-confirm').click();
-      await (await chooser).setFiles({ name: 'weekend.svg', mimeType: 'image/svg+xml', buffer: COVER });
+      await (
+        await chooser
+      ).setFiles({ name: 'weekend.svg', mimeType: 'image/svg+xml', buffer: COVER });
       await form.getByTestId('course-cover-picture').waitFor();
       await form.getByTestId('course-save').click();
-      const made = await waitFor(() => courseWorld(h.server.state).courses.find((c) => c.id === COURSE_NEW_FIRST));
-      assert.deepEqual([made.name, made.type, made.total, made.coursePrice], ['周末绘本', 0, 1, []]);
+      const made = await waitFor(() =>
+        courseWorld(h.server.state).courses.find((c) => c.id === COURSE_NEW_FIRST),
+      );
+      assert.deepEqual(
+        [made.name, made.type, made.total, made.coursePrice],
+        ['周末绘本', 0, 1, []],
+      );
       const cover = made.cover;
       assert.match(cover, /^\/agency\/[A-Za-z0-9]+\/course\/\d{8}\/\d{24}\.svg$/);
 
@@ -56,7 +68,13 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const edit = top(page);
       await edit.getByTestId('course-name').waitFor();
       assert.equal(await edit.getByTestId('course-name').inputValue(), '周末绘本');
-      await waitFor(() => edit.getByTestId('course-cover-picture').evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? true : undefined)));
+      await waitFor(() =>
+        edit
+          .getByTestId('course-cover-picture')
+          .evaluate((img: HTMLImageElement) =>
+            img.complete && img.naturalWidth > 0 ? true : undefined,
+          ),
+      );
       await edit.getByTestId('course-name').fill('周末绘本（改）');
       await stillNoNotice(page);
       await screenshot(page, `edit-course-${device}`);

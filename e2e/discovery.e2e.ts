@@ -12,7 +12,16 @@ import { ACCOUNT } from '../devserver/fixtures/ids';
 import { themes } from '../devserver/routes/discovery';
 import { taskArea } from '../devserver/routes/work_ledger';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { watchFor } from './waits';
 
 let h: Harness;
@@ -35,19 +44,49 @@ async function playToResult(page: Page): Promise<void> {
     const before = await page.getByTestId('game-progress').textContent();
     for (let slot = 0; slot < (await options.count()); slot++) {
       // The pictures take a tap once the game waits for one.
-      await waitFor(async () => ((await page.getByTestId('game-result-page').count()) > 0 || ((await options.count()) > 0 && (await options.first().isEnabled())) ? true : undefined), 30_000);
+      await waitFor(
+        async () =>
+          (await page.getByTestId('game-result-page').count()) > 0 ||
+          ((await options.count()) > 0 && (await options.first().isEnabled()))
+            ? true
+            : undefined,
+        30_000,
+      );
       if ((await page.getByTestId('game-result-page').count()) > 0) return;
       // A wrong mark stays only a moment after its sound: noted as it shows.
       const wrong = await watchFor(page, '[data-testid="game-option"] [data-state="wrong"]');
       // The last right answer takes the options away with the turn.
-      if (!(await options.nth(slot).click({ timeout: 30_000 }).then(() => true, () => false))) break;
+      if (
+        !(await options
+          .nth(slot)
+          .click({ timeout: 30_000 })
+          .then(
+            () => true,
+            () => false,
+          ))
+      )
+        break;
       const moved = await waitFor(async () => {
         if ((await page.getByTestId('game-result-page').count()) > 0) return 'done';
-        if ((await page.getByTestId('game-progress').textContent({ timeout: 1000 }).catch(() => null)) !== before) return 'next';
+        if (
+          (await page
+            .getByTestId('game-progress')
+            .textContent({ timeout: 1000 })
+            .catch(() => null)) !== before
+        )
+          return 'next';
         return (await wrong.shown()) ? 'wrong' : undefined;
       }, 30_000);
       if (moved !== 'wrong') break;
-      await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => 'none')) === 'none' || undefined, 30_000);
+      await waitFor(
+        async () =>
+          (await options
+            .nth(slot)
+            .locator('[data-state]')
+            .getAttribute('data-state', { timeout: 1000 })
+            .catch(() => 'none')) === 'none' || undefined,
+        30_000,
+      );
     }
   }
   await page.getByTestId('game-result-page').waitFor({ timeout: 30_000 });
@@ -68,7 +107,15 @@ for (const [device, viewport] of [
       // Themes, ten a page, each with its books.
       await top(page).getByTestId('discovery-theme').first().waitFor();
       const seeded = themes();
-      assert.equal(await top(page).getByTestId('discovery-theme-header').first().locator('span span').first().textContent(), seeded[0].name);
+      assert.equal(
+        await top(page)
+          .getByTestId('discovery-theme-header')
+          .first()
+          .locator('span span')
+          .first()
+          .textContent(),
+        seeded[0].name,
+      );
       await stillScreen(page);
       await screenshot(page, `discovery-${device}`);
 
@@ -79,11 +126,18 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `theme-detail-${device}`);
       await waitFor(async () => {
-        await top(page).getByTestId('theme-detail').getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
-        const ids = await top(page).getByTestId('discovery-book').evaluateAll((els) => els.map((e) => e.getAttribute('data-book-id')));
+        await top(page)
+          .getByTestId('theme-detail')
+          .getByTestId('refresh-scroller')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const ids = await top(page)
+          .getByTestId('discovery-book')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-book-id')));
         return ids.includes(seeded[0].bookIds.at(-1)!) ? true : undefined;
       }, 20_000);
-      await top(page).locator(`[data-testid="discovery-book"][data-book-id="${seeded[0].bookIds.at(-1)}"]`).click();
+      await top(page)
+        .locator(`[data-testid="discovery-book"][data-book-id="${seeded[0].bookIds.at(-1)}"]`)
+        .click();
       await page.locator('[data-route="/student_app/stu_home/book_detail"]').waitFor();
       await top(page).getByTestId('app-bar-back').first().click();
       await top(page).getByTestId('theme-detail-page').waitFor();
@@ -108,7 +162,14 @@ for (const [device, viewport] of [
       assert.deepEqual(await hitAreaFaults(page, GAME_LIST), []);
       if (device === 'phone') {
         // The landscape design drawn turned in the upright window; a phone really turned draws it upright.
-        const turned = async (on: boolean) => waitFor(async () => ((await page.locator('[data-layout]').evaluate((el) => getComputedStyle(el).transform !== 'none')) === on ? true : undefined));
+        const turned = async (on: boolean) =>
+          waitFor(async () =>
+            (await page
+              .locator('[data-layout]')
+              .evaluate((el) => getComputedStyle(el).transform !== 'none')) === on
+              ? true
+              : undefined,
+          );
         await turned(true);
         await page.setViewportSize({ width: 667, height: 375 });
         await turned(false);
@@ -126,11 +187,29 @@ for (const [device, viewport] of [
       await books.nth(0).click();
       await page.getByTestId('game-page').waitFor({ timeout: 30_000 });
       await playToResult(page);
-      await waitFor(() => (taskArea(h.server.state).records.some((r) => r.path === '/api/v1/book/saveGameUser' && r.userId === ACCOUNT.student && r.fields.chapterId === first) ? true : undefined));
+      await waitFor(() =>
+        taskArea(h.server.state).records.some(
+          (r) =>
+            r.path === '/api/v1/book/saveGameUser' &&
+            r.userId === ACCOUNT.student &&
+            r.fields.chapterId === first,
+        )
+          ? true
+          : undefined,
+      );
       await top(page).getByTestId('app-bar-back').first().click();
       await top(page).getByTestId('game-list-page').waitFor();
-      await waitFor(async () => ((await top(page).getByTestId('game-book').nth(1).getAttribute('data-open')) === 'true' ? true : undefined), 15_000);
-      assert.equal(await top(page).getByTestId('game-book').nth(2).getAttribute('data-open'), 'false');
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('game-book').nth(1).getAttribute('data-open')) === 'true'
+            ? true
+            : undefined,
+        15_000,
+      );
+      assert.equal(
+        await top(page).getByTestId('game-book').nth(2).getAttribute('data-open'),
+        'false',
+      );
       // The tip was confirmed: it does not come again.
       assert.equal(await page.getByTestId('game-tip').count(), 0);
       assert.ok(library().books.some((b) => b.id === first));

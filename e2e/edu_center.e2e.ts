@@ -5,7 +5,17 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
-import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  submitSignIn as signInAs,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { followNotices, noticeShown, wheelUntil } from './waits';
 import { schoolClasses } from '../devserver/ledgers/classes';
 import { roster } from '../devserver/ledgers/roster';
@@ -13,7 +23,8 @@ import { balanceOf } from '../devserver/ledgers/gold';
 const submitSignIn = signInAs;
 
 let h: Harness;
-const signedIn = (viewport: { width: number; height: number }, phone: string) => signedInOn(h, viewport, phone);
+const signedIn = (viewport: { width: number; height: number }, phone: string) =>
+  signedInOn(h, viewport, phone);
 before(async () => {
   h = await startHarness();
 });
@@ -22,7 +33,8 @@ after(async () => {
 });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
-const classNames = async (page: Page) => (await top(page).getByTestId('class-name').allTextContents()).join(',');
+const classNames = async (page: Page) =>
+  (await top(page).getByTestId('class-name').allTextContents()).join(',');
 
 async function openClassCentre(page: Page): Promise<void> {
   await page.getByTestId('home-cell-班级管理').click();
@@ -31,7 +43,10 @@ async function openClassCentre(page: Page): Promise<void> {
   await stillScreen(page);
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`class centre (${size})`, () => {
     it('a teacher searches her classes and creates one; the roster keeps it', async () => {
       h.server.reset();
@@ -41,7 +56,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const starter = top(page).getByTestId(`class-cell-${CLASS.starter}`);
       assert.equal(await starter.getByTestId('class-teacher').textContent(), '王老师');
       assert.equal(await starter.getByTestId('class-count').textContent(), '4/30');
-      assert.equal(await top(page).getByTestId(`class-cell-${CLASS.newcomers}`).getByTestId('class-teacher').textContent(), '暂无分配老师');
+      assert.equal(
+        await top(page)
+          .getByTestId(`class-cell-${CLASS.newcomers}`)
+          .getByTestId('class-teacher')
+          .textContent(),
+        '暂无分配老师',
+      );
       await screenshot(page, `edu-class-centre-${size}`);
       await noHitFaults(page, '[data-testid="class-center-page"]');
 
@@ -52,7 +73,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // Leaving the emptied field shows every class again.
       await search.fill('');
       await top(page).getByText('班级管理').click();
-      await waitFor(async () => ((await classNames(page)) === '启蒙一班,绘本二班,新生班' ? true : undefined));
+      await waitFor(async () =>
+        (await classNames(page)) === '启蒙一班,绘本二班,新生班' ? true : undefined,
+      );
 
       await top(page).getByTestId('class-add').click();
       const form = top(page).getByTestId('add-class-page');
@@ -77,7 +100,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await confirm.evaluate((el) => (el as HTMLElement).click());
       await toast(page, '创建成功');
       await form.waitFor({ state: 'detached' });
-      await waitFor(async () => ((await classNames(page)).includes('暑期阅读班') ? true : undefined));
+      await waitFor(async () =>
+        (await classNames(page)).includes('暑期阅读班') ? true : undefined,
+      );
       const made = schoolClasses(h.server.state).filter((c) => c.name === '暑期阅读班');
       assert.equal(made.length, 1);
       assert.equal(made[0].places, 25);
@@ -94,7 +119,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const thirteenth = top(page).getByTestId(`class-cell-${SECOND_SCHOOL_CLASS_FIRST + 12}`);
       await wheelUntil(page, async () => (await thirteenth.count()) > 0, 2000);
       assert.deepEqual(
-        h.server.requests.list('/tc/tea/classList').map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]),
+        h.server.requests
+          .list('/tc/tea/classList')
+          .map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]),
         ['0', '1'],
       );
       await stillScreen(page);
@@ -111,7 +138,10 @@ async function studentEntry(page: Page, userId: number, entry: string): Promise<
   await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`class detail (${size})`, () => {
     it('a supervisor moves a student, resets a password, renames and deletes a class; the student signs in with the new password', async () => {
       h.server.reset();
@@ -122,7 +152,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.waitFor();
       await detail.getByTestId(`student-card-${STUDENT.xiaohong}`).waitFor();
       await stillScreen(page);
-      assert.equal(await detail.getByTestId('student-card-' + STUDENT.amy).getByTestId('student-state').textContent(), '已激活');
+      assert.equal(
+        await detail
+          .getByTestId('student-card-' + STUDENT.amy)
+          .getByTestId('student-state')
+          .textContent(),
+        '已激活',
+      );
       await screenshot(page, `edu-class-detail-${size}`);
       await noHitFaults(page, '[data-testid="class-detail-page"]');
 
@@ -139,7 +175,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await sheet.getByTestId('assign-class-confirm').click();
       await noticeShown(page, '分配成功');
       await sheet.waitFor({ state: 'detached' });
-      const classesOf = (id: number) => schoolClasses(h.server.state).filter((c) => c.studentIds.includes(id)).map((c) => c.id);
+      const classesOf = (id: number) =>
+        schoolClasses(h.server.state)
+          .filter((c) => c.studentIds.includes(id))
+          .map((c) => c.id);
       assert.deepEqual(classesOf(STUDENT.amy), [CLASS.starter, CLASS.phonics]);
 
       // The password dialog refuses two different entries, then resets Xiaohong's.
@@ -170,8 +209,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.getByTestId('class-setting').click();
       const form = top(page).getByTestId('add-class-page');
       await form.getByLabel('请输入班级名称').waitFor();
-      await waitFor(async () => ((await form.getByLabel('请输入班级名称').inputValue()) === '自然拼读班' ? true : undefined));
-      if (size === 'phone') assert.equal(await form.getByTestId('class-invite-code').textContent(), 'QV3003');
+      await waitFor(async () =>
+        (await form.getByLabel('请输入班级名称').inputValue()) === '自然拼读班' ? true : undefined,
+      );
+      if (size === 'phone')
+        assert.equal(await form.getByTestId('class-invite-code').textContent(), 'QV3003');
       await stillScreen(page);
       await screenshot(page, `edu-class-form-edit-${size}`);
       await form.getByLabel('请输入班级名称').fill('自然拼读一班');
@@ -186,12 +228,19 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('dialog-confirm').click();
       await toast(page, '删除成功');
       await top(page).getByTestId('class-center-page').waitFor();
-      await waitFor(async () => (!(await classNames(page)).includes('自然拼读') ? true : undefined));
-      assert.equal(schoolClasses(h.server.state).some((c) => c.id === CLASS.phonics), false);
+      await waitFor(async () =>
+        !(await classNames(page)).includes('自然拼读') ? true : undefined,
+      );
+      assert.equal(
+        schoolClasses(h.server.state).some((c) => c.id === CLASS.phonics),
+        false,
+      );
       await context.close();
 
       // The reset student signs in with the new password.
-      const student = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+      const student = await openApp(h, viewport, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+      });
       await submitSignIn(student.page, '13800000004', 'reset777', 'student');
       await student.page.getByTestId('class-home').waitFor();
       await student.context.close();
@@ -199,7 +248,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`student centre (${size})`, () => {
     it('a teacher finds a student by phone number, gives her another class and removes another student', async () => {
       h.server.reset();
@@ -213,8 +265,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const search = centre.getByTestId('student-search');
       await search.fill('13800000004');
       await search.press('Enter');
-      await waitFor(async () => ((await centre.getByTestId('student-name').allTextContents()).join(',') === '小红' ? true : undefined));
-      const fields = h.server.requests.list('/tc/tea/stuList').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      await waitFor(async () =>
+        (await centre.getByTestId('student-name').allTextContents()).join(',') === '小红'
+          ? true
+          : undefined,
+      );
+      const fields = h.server.requests
+        .list('/tc/tea/stuList')
+        .map((r) => (r.body as { fields: Record<string, string[]> }).fields);
       assert.deepEqual([fields.at(-1)!.name[0], fields.at(-1)!.userName[0]], ['', '13800000004']);
 
       await studentEntry(page, STUDENT.xiaohong, '分配班级');
@@ -224,7 +282,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await followNotices(page);
       await sheet.getByTestId('assign-class-confirm').click();
       await noticeShown(page, '分配成功');
-      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.newcomers)!.studentIds.includes(STUDENT.xiaohong));
+      assert.ok(
+        schoolClasses(h.server.state)
+          .find((c) => c.id === CLASS.newcomers)!
+          .studentIds.includes(STUDENT.xiaohong),
+      );
 
       await search.fill('');
       await search.press('Enter');
@@ -233,13 +295,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByText('您确定移除该学员？').waitFor();
       await page.getByTestId('dialog-confirm').click();
       await toast(page, '移除成功');
-      await waitFor(async () => ((await centre.getByTestId(`student-card-${STUDENT.lili}`).getByTestId('student-state').textContent()) === '离校' ? true : undefined));
+      await waitFor(async () =>
+        (await centre
+          .getByTestId(`student-card-${STUDENT.lili}`)
+          .getByTestId('student-state')
+          .textContent()) === '离校'
+          ? true
+          : undefined,
+      );
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`student form (${size})`, () => {
     it('a teacher adds a new student to a class from its students tab; the tab and the roster show her', async () => {
       h.server.reset();
@@ -265,17 +337,26 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await top(page).getByTestId('class-detail-page').getByText('朵朵').waitFor();
       assert.equal(h.server.requests.list('/tc/tea/checkExist').length, 1);
       const made = roster(h.server.state).find((s) => s.userName === '13911112222')!;
-      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.newcomers)!.studentIds.includes(made.id));
+      assert.ok(
+        schoolClasses(h.server.state)
+          .find((c) => c.id === CLASS.newcomers)!
+          .studentIds.includes(made.id),
+      );
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`sending gold coins (${size})`, () => {
     it('a teacher gives every student of a class three coins; the balances grow', async () => {
       h.server.reset();
-      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
+      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) =>
+        balanceOf(h.server.state, id),
+      );
       const { context, page } = await signedIn(viewport, '13800000002');
       await openClassCentre(page);
       await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
@@ -286,7 +367,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screen.getByTestId('send-points-confirm').click();
       await toast(page, '请选择学员');
       await screen.getByTestId('send-points-all').click();
-      await waitFor(async () => ((await screen.getByTestId(`points-row-${STUDENT.tom}`).getAttribute('aria-checked')) === 'true' ? true : undefined));
+      await waitFor(async () =>
+        (await screen.getByTestId(`points-row-${STUDENT.tom}`).getAttribute('aria-checked')) ===
+        'true'
+          ? true
+          : undefined,
+      );
       await stillScreen(page);
       await screenshot(page, `edu-send-points-${size}`);
       await noHitFaults(page, '[data-testid="send-points-page"]');
@@ -295,14 +381,22 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('send-points-dialog').getByTestId('dialog-confirm').click();
       await screen.waitFor({ state: 'detached' });
       await top(page).getByTestId('class-detail-page').waitFor();
-      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
-      assert.deepEqual(after, before.map((n) => n + 3));
+      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) =>
+        balanceOf(h.server.state, id),
+      );
+      assert.deepEqual(
+        after,
+        before.map((n) => n + 3),
+      );
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`join requests (${size})`, () => {
     it("a teacher grants the class's only request: the dot goes, the student form opens and the student is listed", async () => {
       h.server.reset();
@@ -310,7 +404,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await openClassCentre(page);
       await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
       const detail = top(page).getByTestId('class-detail-page');
-      const dot = async () => (await detail.getByTestId('class-requests').innerHTML()).includes('invide_red');
+      const dot = async () =>
+        (await detail.getByTestId('class-requests').innerHTML()).includes('invide_red');
       await waitFor(async () => ((await dot()) ? true : undefined));
       await detail.getByTestId('class-requests').click();
       const review = top(page).getByTestId('review-list-page');
@@ -322,13 +417,24 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByText('您确定同意该学生的申请吗?').waitFor();
       await page.getByTestId('dialog-confirm').click();
       const form = top(page).getByTestId('add-student-page');
-      await waitFor(async () => ((await form.getByLabel('请输入姓名').inputValue().catch(() => '')) === '丽丽' ? true : undefined));
+      await waitFor(async () =>
+        (await form
+          .getByLabel('请输入姓名')
+          .inputValue()
+          .catch(() => '')) === '丽丽'
+          ? true
+          : undefined,
+      );
       await page.goBack();
       await review.getByTestId('empty-view').waitFor();
       await page.goBack();
       await detail.getByTestId(`student-card-${STUDENT.lili}`).waitFor();
       await waitFor(async () => (!(await dot()) ? true : undefined));
-      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
+      assert.ok(
+        schoolClasses(h.server.state)
+          .find((c) => c.id === CLASS.picture)!
+          .studentIds.includes(STUDENT.lili),
+      );
 
       if (size === 'phone') {
         // On a phone a swipe to the left turns to the next tab.
@@ -338,17 +444,29 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         await page.mouse.down();
         await page.mouse.move(box.x + 40, y + 8, { steps: 6 });
         await page.mouse.up();
-        await waitFor(async () => ((await detail.getByTestId('class-tab-任务').getAttribute('aria-selected')) === 'true' ? true : undefined));
+        await waitFor(async () =>
+          (await detail.getByTestId('class-tab-任务').getAttribute('aria-selected')) === 'true'
+            ? true
+            : undefined,
+        );
       }
       // The notices tab lists what was published to the class; its add icon writes one for it.
       await detail.getByTestId('class-tab-动态').click();
       const notices = detail.getByTestId('class-page-动态');
-      await notices.locator('[data-testid^="class-notice-"], [data-testid="empty-view"]').first().waitFor();
+      await notices
+        .locator('[data-testid^="class-notice-"], [data-testid="empty-view"]')
+        .first()
+        .waitFor();
       assert.equal(await detail.getByTestId('class-requests').count(), 0);
       await stillScreen(page);
       await screenshot(page, `edu-class-notices-${size}`);
-      const sent = h.server.requests.list('/tc/tea/noticeList').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
-      assert.deepEqual([sent.at(-1)!.classId[0], sent.at(-1)!.pageSize[0]], [String(CLASS.picture), '15']);
+      const sent = h.server.requests
+        .list('/tc/tea/noticeList')
+        .map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      assert.deepEqual(
+        [sent.at(-1)!.classId[0], sent.at(-1)!.pageSize[0]],
+        [String(CLASS.picture), '15'],
+      );
       await detail.getByTestId('class-add-item').click();
       await top(page).getByTestId('add-message-page').getByText('绘本二班').waitFor();
       await context.close();

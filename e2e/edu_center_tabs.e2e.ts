@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
 import { staff } from '../devserver/ledgers/staff';
 import { noHitFaults, pick, signedIn, top } from './edu_support';
-import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { resourceWorld } from '../devserver/ledgers/resources';
 
 let h: Harness;
@@ -26,15 +34,25 @@ async function openClass(page: Page, classId: number) {
   return detail;
 }
 
-async function chooseFromMenu(page: Page, button: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
+async function chooseFromMenu(
+  page: Page,
+  button: ReturnType<Page['getByTestId']>,
+  text: string,
+): Promise<void> {
   await button.click();
   await page.getByRole('menuitem', { name: text, exact: true }).click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
 }
 
-const rankAmounts = async (detail: ReturnType<Page['getByTestId']>) => (await detail.getByTestId('class-rank').locator('[data-testid^="rank-row-"]').allTextContents()).join('|');
+const rankAmounts = async (detail: ReturnType<Page['getByTestId']>) =>
+  (
+    await detail.getByTestId('class-rank').locator('[data-testid^="rank-row-"]').allTextContents()
+  ).join('|');
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`class tabs (${size})`, () => {
     it('a teacher ranks the class by board and by a week picked on the calendar', async () => {
       h.server.reset();
@@ -45,7 +63,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await rows.getByTestId('rank-row-1').waitFor();
       await stillScreen(page);
       // Works of all time: 小明 handed in two, 小红 one.
-      assert.match(await rows.getByTestId('rank-row-1').textContent() ?? '', tablet(size) ? /小明2$/ : /小明2 本$/);
+      assert.match(
+        (await rows.getByTestId('rank-row-1').textContent()) ?? '',
+        tablet(size) ? /小明2$/ : /小明2 本$/,
+      );
       await screenshot(page, `edu-rank-works-${size}`);
       await noHitFaults(page, '[data-testid="rank-tab"]');
 
@@ -75,7 +96,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.getByTestId('rank-board-作品榜').click();
       await rows.getByTestId('rank-row-1').waitFor();
       await stillScreen(page);
-      assert.match(await rows.getByTestId('rank-row-1').textContent() ?? '', /0( 本)?$/);
+      assert.match((await rows.getByTestId('rank-row-1').textContent()) ?? '', /0( 本)?$/);
       await screenshot(page, `edu-rank-week-${size}`);
       await context.close();
     });
@@ -92,17 +113,28 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `edu-class-tasks-${size}`);
       await noHitFaults(page, '[data-testid="tasks-tab"]');
       await chooseFromMenu(page, tab.getByTestId('task-status'), '已结束');
-      await waitFor(async () => ((await tab.getByTestId('task-status').textContent()) === '已结束' ? true : undefined));
+      await waitFor(async () =>
+        (await tab.getByTestId('task-status').textContent()) === '已结束' ? true : undefined,
+      );
       await tab.getByTestId('task-kind-打卡').click();
       assert.equal(await tab.getByTestId('task-status').textContent(), '进行中');
-      await tab.locator('[data-testid="dk-task-list"], [data-testid="empty-view"]').first().waitFor();
+      await tab
+        .locator('[data-testid="dk-task-list"], [data-testid="empty-view"]')
+        .first()
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `edu-class-checkins-${size}`);
       await tab.getByTestId('task-kind-随堂').click();
       assert.equal(await tab.getByTestId('task-status').textContent(), '已结束');
       await chooseFromMenu(page, tab.getByTestId('task-status'), '进行中');
       await first.click();
-      await waitFor(async () => ((await page.locator('[data-route]').last().getAttribute('data-route'))?.includes('suitang_detail') ? true : undefined));
+      await waitFor(async () =>
+        (await page.locator('[data-route]').last().getAttribute('data-route'))?.includes(
+          'suitang_detail',
+        )
+          ? true
+          : undefined,
+      );
       await context.close();
     });
 
@@ -134,7 +166,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.getByTestId('book-selection-bar').waitFor({ state: 'detached' });
       await cell.waitFor({ state: 'detached' });
       assert.ok(!rows[CLASS.starter].some((r) => r.id === first.id || r.id === second.id));
-      assert.ok(rows[CLASS.picture].some((r) => r.bookId === first.bookId), 'the picture class keeps its own row of the book');
+      assert.ok(
+        rows[CLASS.picture].some((r) => r.bookId === first.bookId),
+        'the picture class keeps its own row of the book',
+      );
       await context.close();
     });
 
@@ -160,7 +195,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `edu-authority-sheet-${size}`);
       await noHitFaults(page, '[data-testid="authority-sheet"]');
       await sheet.getByTestId('authority-confirm').click();
-      await waitFor(async () => ((await wang.getByTestId('teacher-authority').textContent()) === '主管' ? true : undefined));
+      await waitFor(async () =>
+        (await wang.getByTestId('teacher-authority').textContent()) === '主管' ? true : undefined,
+      );
       const kept = staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)!;
       assert.equal(h.server.state.userById(kept.userId!)?.authority, 2);
 
@@ -175,7 +212,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByLabel('请输入城市').fill('杭州');
       await form.getByTestId('teacher-confirm').click();
       await top(page).getByTestId('teacher-center-page').waitFor();
-      assert.equal(staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)?.address, '杭州');
+      assert.equal(
+        staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)?.address,
+        '杭州',
+      );
       assert.equal(h.server.state.userById(kept.userId!)?.authority, 2);
       await context.close();
     });
@@ -206,12 +246,18 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('toast').getByText('添加成功').waitFor();
       await form.waitFor({ state: 'detached' });
       const made = () => staff(h.server.state).teachers.find((t) => t.userName === '13912345678');
-      assert.deepEqual([made()?.name, made()?.authority, made()?.classIds], ['孙老师', 1, [CLASS.picture]]);
+      assert.deepEqual(
+        [made()?.name, made()?.authority, made()?.classIds],
+        ['孙老师', 1, [CLASS.picture]],
+      );
       const row = centre.getByTestId(`teacher-row-${made()!.id}`);
       await row.waitFor();
 
       // 王老师's password: the account signs in with the new one.
-      await centre.getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`).getByTestId('teacher-more').click();
+      await centre
+        .getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`)
+        .getByTestId('teacher-more')
+        .click();
       await page.getByText('重置密码', { exact: true }).click();
       const dialog = page.getByTestId('reset-password-dialog');
       await dialog.getByText('重置老师账号的登录密码').waitFor();

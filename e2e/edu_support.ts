@@ -5,8 +5,14 @@ import type { Page } from 'playwright-core';
 import { hitAreaFaults } from './screen_checks';
 import { openApp, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
-export async function signedIn(h: Harness, viewport: { width: number; height: number }, phone: string) {
-  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+export async function signedIn(
+  h: Harness,
+  viewport: { width: number; height: number },
+  phone: string,
+) {
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+  });
   await submitSignIn(opened.page, phone, 'qavo1234', 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
   return opened;

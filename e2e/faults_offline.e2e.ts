@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { LOAD_SCREENS, failureShown } from './load_failures';
 
 let h: Harness;
@@ -15,18 +24,47 @@ after(async () => {
   await h.close();
 });
 
-type Root = { role: 'student' | 'teacher'; phone: string; root: string; tabs: number; tab: (i: number, tablet: boolean) => string };
-const STUDENT: Root = { role: 'student', phone: '13800000001', root: 'student-root', tabs: 5, tab: (i, tablet) => (tablet ? `pad-tab-${i}` : `convex-tab-${i}`) };
+type Root = {
+  role: 'student' | 'teacher';
+  phone: string;
+  root: string;
+  tabs: number;
+  tab: (i: number, tablet: boolean) => string;
+};
+const STUDENT: Root = {
+  role: 'student',
+  phone: '13800000001',
+  root: 'student-root',
+  tabs: 5,
+  tab: (i, tablet) => (tablet ? `pad-tab-${i}` : `convex-tab-${i}`),
+};
 // The teacher's tablet bar has no mine tab: its pages open from the home's header.
-const TEACHER: Root = { role: 'teacher', phone: '13800000002', root: 'teacher-root', tabs: 3, tab: (i) => `tea-tab-${i}` };
+const TEACHER: Root = {
+  role: 'teacher',
+  phone: '13800000002',
+  root: 'teacher-root',
+  tabs: 3,
+  tab: (i) => `tea-tab-${i}`,
+};
 
-async function signIn(viewport: { width: number; height: number }, who: Root, opts: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: opts.serviceWorkers ?? 'allow' });
-  await context.addInitScript((prefs: Record<string, string>) => {
-    if (localStorage.getItem('qavo.__seeded')) return;
-    localStorage.setItem('qavo.__seeded', '1');
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
-  }, Object.fromEntries(Object.entries(CONSENTED).map(([k, v]) => [k, JSON.stringify(v)])));
+async function signIn(
+  viewport: { width: number; height: number },
+  who: Root,
+  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    serviceWorkers: opts.serviceWorkers ?? 'allow',
+  });
+  await context.addInitScript(
+    (prefs: Record<string, string>) => {
+      if (localStorage.getItem('qavo.__seeded')) return;
+      localStorage.setItem('qavo.__seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+    },
+    Object.fromEntries(Object.entries(CONSENTED).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
   const page = await context.newPage();
   await page.goto(h.server.url + '/');
   await submitSignIn(page, who.phone, 'qavo1234', who.role);
@@ -46,14 +84,21 @@ async function keptPaths(page: Page): Promise<Set<string>> {
   return new Set(
     await page.evaluate(async () => {
       const names: string[] = [];
-      for (const key of await caches.keys()) for (const req of await (await caches.open(key)).keys()) names.push(new URL(req.url).pathname);
+      for (const key of await caches.keys())
+        for (const req of await (await caches.open(key)).keys())
+          names.push(new URL(req.url).pathname);
       return names;
     }),
   );
 }
 
 /** Taps tab `i` and waits until its page has drawn something; answers whether it failed to load. */
-async function openTab(page: Page, who: Root, i: number, tablet: boolean): Promise<'shown' | 'failed'> {
+async function openTab(
+  page: Page,
+  who: Root,
+  i: number,
+  tablet: boolean,
+): Promise<'shown' | 'failed'> {
   await page.getByTestId(who.tab(i, tablet)).click();
   return waitFor(() =>
     page.evaluate((index) => {
@@ -72,40 +117,52 @@ describe('offline after one visit', () => {
   ] as const) {
     for (const who of [STUDENT, TEACHER]) {
       // A tab not opened before used to be replaced, tab bar and all, by a failed module download.
-      it(`a ${who.role} on a ${device} reloads offline and opens every tab`, { timeout: 300_000 }, async () => {
-        h.server.reset();
-        const { context, page } = await signIn(viewport, who);
-        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
-        const spare = await spareList(page);
-        assert.ok(spare.length > 0);
-        // Hundreds of files, four at a time beside the app's own requests: slow on a busy machine.
-        await waitFor(async () => {
-          const kept = await keptPaths(page);
-          return spare.every((p) => kept.has(p)) || undefined;
-        }, 180_000);
+      it(
+        `a ${who.role} on a ${device} reloads offline and opens every tab`,
+        { timeout: 300_000 },
+        async () => {
+          h.server.reset();
+          const { context, page } = await signIn(viewport, who);
+          await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+            timeout: 60_000,
+          });
+          const spare = await spareList(page);
+          assert.ok(spare.length > 0);
+          // Hundreds of files, four at a time beside the app's own requests: slow on a busy machine.
+          await waitFor(async () => {
+            const kept = await keptPaths(page);
+            return spare.every((p) => kept.has(p)) || undefined;
+          }, 180_000);
 
-        await context.setOffline(true);
-        await page.reload();
-        await page.getByTestId(who.root).waitFor();
-        const tablet = device === 'tablet';
-        const tabs = tablet && who === TEACHER ? 2 : who.tabs;
-        const results: string[] = [];
-        for (let i = tabs - 1; i >= 0; i--) results.push(await openTab(page, who, i, tablet));
-        assert.deepEqual(results, Array(tabs).fill('shown'));
-        assert.equal(await page.getByTestId('view-error').count(), 0);
-        await screenshot(page, `faults-offline-${who.role}-${device}`);
-        if (who === STUDENT) {
-          // The class tab says its loads failed, not that there is nothing to do today. (The
-          // emulated network reads online again in a page reloaded offline, so the cards carry
-          // the reply's own failure text here; a device that knows it is offline says "网络连接失败".)
-          await page.getByTestId(who.tab(1, tablet)).click();
-          const home = page.getByTestId('class-home');
-          await home.getByTestId('task-total').getByText(/^(网络连接失败|请求失败)$/).waitFor();
-          await home.getByTestId('no-lessons').getByText(/^(网络连接失败|请求失败)$/).waitFor();
-          await screenshot(page, `faults-offline-class-${device}`);
-        }
-        await context.close();
-      });
+          await context.setOffline(true);
+          await page.reload();
+          await page.getByTestId(who.root).waitFor();
+          const tablet = device === 'tablet';
+          const tabs = tablet && who === TEACHER ? 2 : who.tabs;
+          const results: string[] = [];
+          for (let i = tabs - 1; i >= 0; i--) results.push(await openTab(page, who, i, tablet));
+          assert.deepEqual(results, Array(tabs).fill('shown'));
+          assert.equal(await page.getByTestId('view-error').count(), 0);
+          await screenshot(page, `faults-offline-${who.role}-${device}`);
+          if (who === STUDENT) {
+            // The class tab says its loads failed, not that there is nothing to do today. (The
+            // emulated network reads online again in a page reloaded offline, so the cards carry
+            // the reply's own failure text here; a device that knows it is offline says "网络连接失败".)
+            await page.getByTestId(who.tab(1, tablet)).click();
+            const home = page.getByTestId('class-home');
+            await home
+              .getByTestId('task-total')
+              .getByText(/^(网络连接失败|请求失败)$/)
+              .waitFor();
+            await home
+              .getByTestId('no-lessons')
+              .getByText(/^(网络连接失败|请求失败)$/)
+              .waitFor();
+            await screenshot(page, `faults-offline-class-${device}`);
+          }
+          await context.close();
+        },
+      );
     }
   }
 });
@@ -115,37 +172,41 @@ describe('a screen whose code does not download', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
-    it(`says so in the tab on a ${device}, keeps the tab bar, and 刷新 opens it once the code comes`, { timeout: 90_000 }, async () => {
-      h.server.reset();
-      const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
-      const tablet = device === 'tablet';
-      // Every file not fetched yet fails, as without a network.
-      const refuse = (route: { abort: () => Promise<void> }) => route.abort();
-      await page.route('**/assets/*.js', refuse);
-      assert.equal(await openTab(page, STUDENT, 4, tablet), 'failed');
-      await page.getByTestId('screen-retry-button').waitFor();
-      assert.equal(await page.getByTestId(STUDENT.tab(0, tablet)).isVisible(), true);
-      const box = await page.getByTestId('screen-retry-button').boundingBox();
-      assert.ok(box && box.width >= 44 && box.height >= 44);
-      await screenshot(page, `faults-screen-load-failed-${device}`);
+    it(
+      `says so in the tab on a ${device}, keeps the tab bar, and 刷新 opens it once the code comes`,
+      { timeout: 90_000 },
+      async () => {
+        h.server.reset();
+        const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
+        const tablet = device === 'tablet';
+        // Every file not fetched yet fails, as without a network.
+        const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+        await page.route('**/assets/*.js', refuse);
+        assert.equal(await openTab(page, STUDENT, 4, tablet), 'failed');
+        await page.getByTestId('screen-retry-button').waitFor();
+        assert.equal(await page.getByTestId(STUDENT.tab(0, tablet)).isVisible(), true);
+        const box = await page.getByTestId('screen-retry-button').boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44);
+        await screenshot(page, `faults-screen-load-failed-${device}`);
 
-      // Another tab still works; offline, 刷新 says the same again.
-      assert.equal(await openTab(page, STUDENT, 1, tablet), 'shown');
-      await page.getByTestId(STUDENT.tab(4, tablet)).click();
-      await context.setOffline(true);
-      await page.getByTestId('screen-retry-button').click();
-      await page.getByTestId('screen-retry-button').waitFor();
-      // With the network back, 刷新 starts the app again (the browser keeps a failed download failed for the
-      // page's life): the student is still signed in and the tab opens.
-      await context.setOffline(false);
-      await page.unroute('**/assets/*.js', refuse);
-      await page.getByTestId('screen-retry-button').click();
-      await page.getByTestId(STUDENT.root).waitFor();
-      assert.equal(await openTab(page, STUDENT, 4, tablet), 'shown');
-      await page.getByTestId('mine-page').waitFor();
-      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
-      await context.close();
-    });
+        // Another tab still works; offline, 刷新 says the same again.
+        assert.equal(await openTab(page, STUDENT, 1, tablet), 'shown');
+        await page.getByTestId(STUDENT.tab(4, tablet)).click();
+        await context.setOffline(true);
+        await page.getByTestId('screen-retry-button').click();
+        await page.getByTestId('screen-retry-button').waitFor();
+        // With the network back, 刷新 starts the app again (the browser keeps a failed download failed for the
+        // page's life): the student is still signed in and the tab opens.
+        await context.setOffline(false);
+        await page.unroute('**/assets/*.js', refuse);
+        await page.getByTestId('screen-retry-button').click();
+        await page.getByTestId(STUDENT.root).waitFor();
+        assert.equal(await openTab(page, STUDENT, 4, tablet), 'shown');
+        await page.getByTestId('mine-page').waitFor();
+        assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+        await context.close();
+      },
+    );
   }
 });
 
@@ -156,30 +217,34 @@ describe('a load that the network dropped', () => {
   ] as const) {
     for (const screen of LOAD_SCREENS) {
       // Such loads used to leave empty lists, blank forms and "0 已读绘本 0 学习天数 0 金币", still so once the network was back.
-      it(`${screen.name} (${screen.kind}) on a ${device} says "网络连接失败" offline and loads by itself once the network is back`, { timeout: 120_000 }, async () => {
-        h.server.reset();
-        const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
-        // The screen's code comes, its request is held until the network is gone, then dropped as a device drops it.
-        let dropNow: () => void = () => undefined;
-        const dropped = new Promise<void>((resolve) => (dropNow = resolve));
-        const hold = async (route: Route) => {
-          await dropped;
-          await route.abort('internetdisconnected');
-        };
-        await page.route('**' + screen.path, hold);
-        await screen.open(page, device);
-        await context.setOffline(true);
-        dropNow();
-        const { message } = await failureShown(page, screen);
-        assert.equal(message, '网络连接失败');
-        await screenshot(page, `faults-offline-${screen.kind}-${device}`);
+      it(
+        `${screen.name} (${screen.kind}) on a ${device} says "网络连接失败" offline and loads by itself once the network is back`,
+        { timeout: 120_000 },
+        async () => {
+          h.server.reset();
+          const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
+          // The screen's code comes, its request is held until the network is gone, then dropped as a device drops it.
+          let dropNow: () => void = () => undefined;
+          const dropped = new Promise<void>((resolve) => (dropNow = resolve));
+          const hold = async (route: Route) => {
+            await dropped;
+            await route.abort('internetdisconnected');
+          };
+          await page.route('**' + screen.path, hold);
+          await screen.open(page, device);
+          await context.setOffline(true);
+          dropNow();
+          const { message } = await failureShown(page, screen);
+          assert.equal(message, '网络连接失败');
+          await screenshot(page, `faults-offline-${screen.kind}-${device}`);
 
-        await page.unroute('**' + screen.path, hold);
-        await context.setOffline(false);
-        await screen.loaded(page).waitFor();
-        assert.equal(await screen.failed(page).count(), 0);
-        await context.close();
-      });
+          await page.unroute('**' + screen.path, hold);
+          await context.setOffline(false);
+          await screen.loaded(page).waitFor();
+          assert.equal(await screen.failed(page).count(), 0);
+          await context.close();
+        },
+      );
     }
   }
 });

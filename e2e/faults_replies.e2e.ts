@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { noticeSeen } from './waits';
 import { LOAD_SCREENS, failureShown } from './load_failures';
 
@@ -33,13 +43,28 @@ for (const [device, viewport] of [
     ] as const) {
       it(`the review switch answered with ${name}: the student still chooses 我是学生 and signs in`, async () => {
         // Answered so from the very first start: a stored answer would spare the question.
-        const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
-        await context.route('**/api/v1/iosExamineConfig', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, obj, msg: 'ok' }) }));
-        await context.addInitScript((consent: string) => localStorage.setItem('qavo.user_permission', consent), JSON.stringify(CONSENTED.user_permission));
+        const context = await h.browser.newContext({
+          viewport,
+          deviceScaleFactor: 1,
+          serviceWorkers: 'block',
+        });
+        await context.route('**/api/v1/iosExamineConfig', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 0, obj, msg: 'ok' }),
+          }),
+        );
+        await context.addInitScript(
+          (consent: string) => localStorage.setItem('qavo.user_permission', consent),
+          JSON.stringify(CONSENTED.user_permission),
+        );
         const page = await context.newPage();
         await page.goto(h.server.url + '/');
         await page.getByTestId('login-page').waitFor();
-        await waitFor(async () => ((await page.getByTestId('identity-left').count()) > 0 ? true : undefined));
+        await waitFor(async () =>
+          (await page.getByTestId('identity-left').count()) > 0 ? true : undefined,
+        );
         if (name === 'an object') await screenshot(page, `faults-review-switch-${device}`);
         await submitSignIn(page, '13800000001', 'qavo1234', 'student');
         await page.getByTestId('student-root').waitFor();
@@ -51,46 +76,76 @@ for (const [device, viewport] of [
 
     // A server message of any length used to fill the overlay whole.
     it('a 3 MB refusal message shows cut to a line or two', async () => {
-      const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+      const context = await h.browser.newContext({
+        viewport,
+        deviceScaleFactor: 1,
+        serviceWorkers: 'block',
+      });
       const huge = '账号或密码错误'.repeat(450_000);
-      await context.route('**/api/v1/userLogin', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: huge }) }));
-      await context.addInitScript((consent: string) => localStorage.setItem('qavo.user_permission', consent), JSON.stringify(CONSENTED.user_permission));
+      await context.route('**/api/v1/userLogin', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 1, msg: huge }),
+        }),
+      );
+      await context.addInitScript(
+        (consent: string) => localStorage.setItem('qavo.user_permission', consent),
+        JSON.stringify(CONSENTED.user_permission),
+      );
       const page = await context.newPage();
       await page.goto(h.server.url + '/');
       await submitSignIn(page, '13800000001', 'qavo1234', 'student');
       // Read and measured as it shows: the error notice goes by itself.
-      const { text: shown, height } = await noticeSeen(page, '[data-testid="hud-text"]', '账号或密码错误');
-      assert.ok(shown.startsWith('账号或密码错误') && shown.endsWith('…') && shown.length < 60, shown.slice(0, 80));
+      const { text: shown, height } = await noticeSeen(
+        page,
+        '[data-testid="hud-text"]',
+        '账号或密码错误',
+      );
+      assert.ok(
+        shown.startsWith('账号或密码错误') && shown.endsWith('…') && shown.length < 60,
+        shown.slice(0, 80),
+      );
       assert.ok(height > 0 && height < 80, `the message is ${height} px high`);
       await screenshot(page, `faults-long-message-${device}`);
       await context.close();
     });
 
     // Only the file's presence used to count, so a damaged page showed broken for good.
-    it('a page picture overwritten on the device is fetched again when the book opens', { timeout: 90_000 }, async () => {
-      const { context, page } = await openStudentHome(h, viewport, device);
-      const fetched: string[] = [];
-      page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
-      const shelf = page.getByTestId('bookshelf');
-      await shelf.getByTestId('bookshelf-type-2').click();
-      await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
-      await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${BOOK}"]`).click();
-      const book = page.getByTestId('book-detail-page');
-      await listen(page, book.getByTestId('book-button-听'));
+    it(
+      'a page picture overwritten on the device is fetched again when the book opens',
+      { timeout: 90_000 },
+      async () => {
+        const { context, page } = await openStudentHome(h, viewport, device);
+        const fetched: string[] = [];
+        page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+        const shelf = page.getByTestId('bookshelf');
+        await shelf.getByTestId('bookshelf-type-2').click();
+        await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
+        await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${BOOK}"]`).click();
+        const book = page.getByTestId('book-detail-page');
+        await listen(page, book.getByTestId('book-button-听'));
 
-      const picture = (await bookFiles(page)).find((n) => n.endsWith('.png'));
-      assert.ok(picture, 'the book keeps a page picture');
-      await damage(page, picture);
-      assert.equal(await startsAsPng(page, picture), false);
-      fetched.length = 0;
+        const picture = (await bookFiles(page)).find((n) => n.endsWith('.png'));
+        assert.ok(picture, 'the book keeps a page picture');
+        await damage(page, picture);
+        assert.equal(await startsAsPng(page, picture), false);
+        fetched.length = 0;
 
-      await listen(page, book.getByTestId('book-button-听'));
-      assert.equal(fetched.filter((p) => p.endsWith('/' + picture)).length, 1);
-      assert.equal(await startsAsPng(page, picture), true);
-      // Only the damaged file came again.
-      assert.deepEqual(fetched.filter((p) => /\.(png|wav|mp3)$/.test(p) && !p.startsWith('/assets/') && !p.endsWith('/' + picture)), []);
-      await context.close();
-    });
+        await listen(page, book.getByTestId('book-button-听'));
+        assert.equal(fetched.filter((p) => p.endsWith('/' + picture)).length, 1);
+        assert.equal(await startsAsPng(page, picture), true);
+        // Only the damaged file came again.
+        assert.deepEqual(
+          fetched.filter(
+            (p) =>
+              /\.(png|wav|mp3)$/.test(p) && !p.startsWith('/assets/') && !p.endsWith('/' + picture),
+          ),
+          [],
+        );
+        await context.close();
+      },
+    );
   });
 }
 
@@ -98,7 +153,10 @@ for (const [device, viewport] of [
 const BAD_REPLIES: readonly { name: string; body: string }[] = [
   { name: 'wrong types', body: JSON.stringify({ code: 0, obj: 'many', msg: 'ok' }) },
   { name: 'an empty body', body: '' },
-  { name: 'a 3 MB string', body: JSON.stringify({ code: 0, obj: 'x'.repeat(3_000_000), msg: 'ok' }) },
+  {
+    name: 'a 3 MB string',
+    body: JSON.stringify({ code: 0, obj: 'x'.repeat(3_000_000), msg: 'ok' }),
+  },
 ];
 
 for (const [device, viewport] of [
@@ -107,30 +165,41 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`a load whose reply does not read, on a ${device}`, () => {
     for (const screen of LOAD_SCREENS) {
-      it(`${screen.name} (${screen.kind}) shows the failure with 刷新 for each bad reply, and loads once the reply reads`, { timeout: 120_000 }, async () => {
-        const { context, page } = await openStudentHome(h, viewport, device);
-        let bad = BAD_REPLIES[0];
-        const spoil = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: bad.body });
-        await page.route('**' + screen.path, spoil);
-        await screen.open(page, device);
-        for (const [i, reply] of BAD_REPLIES.entries()) {
-          bad = reply;
-          if (i > 0) {
-            // Asked again through its own retry: the same failure again, never an empty screen.
-            const { retry } = await failureShown(page, screen);
-            await Promise.all([page.waitForResponse((r) => new URL(r.url()).pathname === screen.path), retry.click()]);
+      it(
+        `${screen.name} (${screen.kind}) shows the failure with 刷新 for each bad reply, and loads once the reply reads`,
+        { timeout: 120_000 },
+        async () => {
+          const { context, page } = await openStudentHome(h, viewport, device);
+          let bad = BAD_REPLIES[0];
+          const spoil = (route: Route) =>
+            route.fulfill({ status: 200, contentType: 'application/json', body: bad.body });
+          await page.route('**' + screen.path, spoil);
+          await screen.open(page, device);
+          for (const [i, reply] of BAD_REPLIES.entries()) {
+            bad = reply;
+            if (i > 0) {
+              // Asked again through its own retry: the same failure again, never an empty screen.
+              const { retry } = await failureShown(page, screen);
+              await Promise.all([
+                page.waitForResponse((r) => new URL(r.url()).pathname === screen.path),
+                retry.click(),
+              ]);
+            }
+            const { message } = await failureShown(page, screen);
+            assert.ok(
+              message.length > 0 && message.length < 40,
+              `${reply.name}: ${message.slice(0, 60)}`,
+            );
+            assert.equal(await page.getByText(/^暂无数据/).count(), 0, reply.name);
+            if (i === 0) await screenshot(page, `faults-unread-${screen.kind}-${device}`);
           }
-          const { message } = await failureShown(page, screen);
-          assert.ok(message.length > 0 && message.length < 40, `${reply.name}: ${message.slice(0, 60)}`);
-          assert.equal(await page.getByText(/^暂无数据/).count(), 0, reply.name);
-          if (i === 0) await screenshot(page, `faults-unread-${screen.kind}-${device}`);
-        }
-        await page.unroute('**' + screen.path, spoil);
-        await (await failureShown(page, screen)).retry.click();
-        await screen.loaded(page).waitFor();
-        assert.equal(await screen.failed(page).count(), 0);
-        await context.close();
-      });
+          await page.unroute('**' + screen.path, spoil);
+          await (await failureShown(page, screen)).retry.click();
+          await screen.loaded(page).waitFor();
+          assert.equal(await screen.failed(page).count(), 0);
+          await context.close();
+        },
+      );
     }
   });
 }
@@ -149,7 +218,8 @@ async function bookFiles(page: Page): Promise<string[]> {
     let dir = await navigator.storage.getDirectory();
     for (const p of parts) dir = await dir.getDirectoryHandle(p);
     const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
     return names.sort();
   }, folderOf(BOOK));
 }
@@ -173,7 +243,9 @@ async function startsAsPng(page: Page, name: string): Promise<boolean> {
     async ({ parts, name }) => {
       let dir = await navigator.storage.getDirectory();
       for (const p of parts) dir = await dir.getDirectoryHandle(p);
-      const head = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).slice(0, 4).arrayBuffer());
+      const head = new Uint8Array(
+        await (await (await dir.getFileHandle(name)).getFile()).slice(0, 4).arrayBuffer(),
+      );
       return head[0] === 0x89 && head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47;
     },
     { parts: folderOf(BOOK), name },

@@ -7,7 +7,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { LONG_RECORDING_BYTES, callPage, openProfilePage, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+import {
+  LONG_RECORDING_BYTES,
+  callPage,
+  openProfilePage,
+  startSqlitePage,
+  type SqlitePageHarness,
+} from '../bench/sqlite_page/harness';
 
 const MIB = 1024 * 1024;
 
@@ -30,13 +36,19 @@ describe('files in the browser', () => {
     // Absent, or whole once the write has put it in place.
     assert.equal(first.seenWhileWriting[0], undefined);
     assert.ok(first.seenWhileWriting.length > 1, 'the page looked while the file was written');
-    assert.ok(first.seenWhileWriting.every((s) => s === undefined || s === 8 * MIB), String(first.seenWhileWriting));
+    assert.ok(
+      first.seenWhileWriting.every((s) => s === undefined || s === 8 * MIB),
+      String(first.seenWhileWriting),
+    );
     assert.equal(first.sizeAfter, 8 * MIB);
     assert.deepEqual(first.listed, ['page_1.png']);
 
     const second = await callPage(page, 'writeAndWatch', path, 3 * MIB);
     // The old file stays whole until the new one takes its place.
-    assert.ok(second.seenWhileWriting.every((s) => s === 8 * MIB || s === 3 * MIB), String(second.seenWhileWriting));
+    assert.ok(
+      second.seenWhileWriting.every((s) => s === 8 * MIB || s === 3 * MIB),
+      String(second.seenWhileWriting),
+    );
     assert.equal(second.sizeAfter, 3 * MIB);
     assert.deepEqual(second.listed, ['page_1.png']);
     await b.close();
@@ -48,7 +60,12 @@ describe('files in the browser', () => {
     await callPage(page, 'startWrites', folder, 40, 4 * MIB);
     // Until some are written and one is surely under way.
     await page.waitForFunction(
-      async (f) => ((await (window as unknown as { sqlitePage: { folderSizes(f: string): Promise<unknown[]> } }).sqlitePage.folderSizes(f)).length >= 3),
+      async (f) =>
+        (
+          await (
+            window as unknown as { sqlitePage: { folderSizes(f: string): Promise<unknown[]> } }
+          ).sqlitePage.folderSizes(f)
+        ).length >= 3,
       folder,
       { polling: 20, timeout: 60_000 },
     );
@@ -70,25 +87,47 @@ describe('files in the browser', () => {
     const folder = '/documents/vq_source/b3';
     const files = Array.from({ length: 16 }, (_, i) => `long_${i + 1}.wav`);
     // The first three come whole; the rest stop half way, so the kill finds them being written.
-    await callPage(page, 'startBookDownload', files.map((f, i) => `/${i < 3 ? 'slow' : 'held'}-objects/${f}`), folder);
+    await callPage(
+      page,
+      'startBookDownload',
+      files.map((f, i) => `/${i < 3 ? 'slow' : 'held'}-objects/${f}`),
+      folder,
+    );
     await callPage(page, 'whenStored', 3);
     await b.kill();
 
     ({ b, page } = await openProfilePage(h, dir));
     const seen = await callPage(page, 'bookCheck', folder, files);
-    assert.ok(seen.some((f) => !f.whole), 'the crash cut the download');
+    assert.ok(
+      seen.some((f) => !f.whole),
+      'the crash cut the download',
+    );
     // Files under way show under their names (written in place), but none of them is taken
     // for whole: what the book opens with is each file whole.
-    for (const f of seen) if (f.whole) assert.equal(f.size, LONG_RECORDING_BYTES, `${f.name} is ${f.size} bytes`);
+    for (const f of seen)
+      if (f.whole) assert.equal(f.size, LONG_RECORDING_BYTES, `${f.name} is ${f.size} bytes`);
 
     // The book asks again for what is not whole; the download writes it over what the crash left.
     const again = seen.filter((f) => !f.whole).map((f) => f.name);
-    await callPage(page, 'startBookDownload', again.map((f) => `/slow-objects/${f}`), folder);
+    await callPage(
+      page,
+      'startBookDownload',
+      again.map((f) => `/slow-objects/${f}`),
+      folder,
+    );
     await callPage(page, 'whenStored', again.length);
     const after = await callPage(page, 'bookCheck', folder, files);
-    assert.deepEqual(after.filter((f) => !f.whole || f.size !== LONG_RECORDING_BYTES).map((f) => f.name), []);
+    assert.deepEqual(
+      after.filter((f) => !f.whole || f.size !== LONG_RECORDING_BYTES).map((f) => f.name),
+      [],
+    );
     // Nor does what the cut writes gathered their bytes in stay behind.
-    assert.deepEqual((await callPage(page, 'folderSizes', folder)).map(([n]) => n).filter((n) => n.endsWith('.crswap') || n.endsWith('.part')), []);
+    assert.deepEqual(
+      (await callPage(page, 'folderSizes', folder))
+        .map(([n]) => n)
+        .filter((n) => n.endsWith('.crswap') || n.endsWith('.part')),
+      [],
+    );
     await b.close();
   });
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, patientPages, screenshot, signedInPreferences, startHarness, stillScreen, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  patientPages,
+  screenshot,
+  signedInPreferences,
+  startHarness,
+  stillScreen,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -24,14 +34,21 @@ async function openHeld(
   cpu = 1,
 ): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript((prefs: Record<string, string>) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
-    const w = window as unknown as { shifts: number };
-    w.shifts = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifts += e.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  }, Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, JSON.stringify(v)])));
+  await context.addInitScript(
+    (prefs: Record<string, string>) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as {
+          value: number;
+          hadRecentInput: boolean;
+        }[])
+          if (!e.hadRecentInput) w.shifts += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    },
+    Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   await context.route(/\.js(\?|$)/, async (route) => {
@@ -39,7 +56,8 @@ async function openHeld(
     await route.continue();
   });
   const page = await context.newPage();
-  if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (cpu !== 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(h.server.url + '/', { waitUntil: 'commit' });
   return { context, page, release };
 }
@@ -47,14 +65,16 @@ async function openHeld(
 /** Which way the app took the page's screen over, once it has. */
 async function takenOver(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
-    () => performance.getEntriesByType('mark').find((m) => m.name.startsWith('first-screen-'))?.name,
+    () =>
+      performance.getEntriesByType('mark').find((m) => m.name.startsWith('first-screen-'))?.name,
     undefined,
     { timeout: 90_000, polling: 50 },
   );
   return (await handle.jsonValue()) as string;
 }
 
-const shifts = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+const shifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shifts: number }).shifts);
 
 describe('the first screen comes with the page', () => {
   // A phone of another size gets the copy scaled to it, then drawn to its size by the app.
@@ -75,7 +95,11 @@ describe('the first screen comes with the page', () => {
       await top.getByText('用户协议和隐私政策').waitFor();
       if (layout === 'phone') {
         // The login picture is drawn from the page alone.
-        await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.includes('img_login') && i.complete && i.naturalWidth > 0));
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('img')].some(
+            (i) => i.src.includes('img_login') && i.complete && i.naturalWidth > 0,
+          ),
+        );
       }
       await stillScreen(page);
       await screenshot(page, `first-screen-held-${name.replace(/ /g, '-')}`);
@@ -134,7 +158,10 @@ describe('the first screen comes with the page', () => {
     h.server.reset();
     const signed = await h.server.signIn('13800000001', 'qavo1234', 'student');
     assert.ok('user' in signed);
-    const { context, page, release } = await openHeld(PHONE, { ...CONSENTED, ...signedInPreferences({ ...signed.user }) });
+    const { context, page, release } = await openHeld(PHONE, {
+      ...CONSENTED,
+      ...signedInPreferences({ ...signed.user }),
+    });
     await page.locator('#root').waitFor({ state: 'attached' });
     // Whatever was parsed of the body: the root holds nothing and nothing of the login shows.
     await page.waitForFunction(() => document.readyState !== 'loading');

@@ -30,8 +30,12 @@ function namedByPage(): Set<string> {
 function compressed(path: string): { gzip: number; brotli: number } {
   const file = join(DIST, path);
   const raw = readFileSync(file);
-  const size = (ext: string, make: () => Buffer) => (existsSync(file + ext) ? readFileSync(file + ext).length : make().length);
-  return { gzip: size('.gz', () => gzipSync(raw, { level: 9 })), brotli: size('.br', () => brotliCompressSync(raw)) };
+  const size = (ext: string, make: () => Buffer) =>
+    existsSync(file + ext) ? readFileSync(file + ext).length : make().length;
+  return {
+    gzip: size('.gz', () => gzipSync(raw, { level: 9 })),
+    brotli: size('.br', () => brotliCompressSync(raw)),
+  };
 }
 
 describe('a first visit', () => {
@@ -57,7 +61,11 @@ describe('a first visit', () => {
       await page.getByTestId('login-page').waitFor();
 
       const allowed = namedByPage();
-      assert.deepEqual(scripts.filter((s) => !allowed.has(s)), [], 'scripts the page does not name: another screen or code the login does not need');
+      assert.deepEqual(
+        scripts.filter((s) => !allowed.has(s)),
+        [],
+        'scripts the page does not name: another screen or code the login does not need',
+      );
       const files = new Set(scripts);
       assert.ok(files.size <= MAX_FILES, `${files.size} script files: ${[...files].join(', ')}`);
       const sizes = [...files].map((f) => compressed(f));
@@ -67,7 +75,9 @@ describe('a first visit', () => {
       assert.ok(brotli <= MAX_COMPRESSED, `brotli ${brotli} bytes over ${MAX_COMPRESSED}`);
       // The routes the app opened are the welcome and the login alone.
       assert.deepEqual(
-        await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))),
+        await page.evaluate(() =>
+          [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+        ),
         ['/login'],
       );
       await context.close();

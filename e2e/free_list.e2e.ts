@@ -7,7 +7,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { library } from '../devserver/books/library';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -38,13 +46,28 @@ for (const [device, viewport] of [
       const all = library().books.map((b) => b.id);
       assert.ok(all.length > 18);
       await waitFor(async () => {
-        await screen.getByTestId('free-list').getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return (await screen.locator(`[data-testid="discovery-book"][data-book-id="${all.at(-1)}"]`).count()) > 0 ? true : undefined;
+        await screen
+          .getByTestId('free-list')
+          .getByTestId('refresh-scroller')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return (await screen
+          .locator(`[data-testid="discovery-book"][data-book-id="${all.at(-1)}"]`)
+          .count()) > 0
+          ? true
+          : undefined;
       }, 20_000);
-      const shown = await screen.getByTestId('discovery-book').evaluateAll((els) => els.map((e) => e.getAttribute('data-book-id')));
+      const shown = await screen
+        .getByTestId('discovery-book')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-book-id')));
       assert.deepEqual(shown.slice(0, 18), all.slice(0, 18));
       // A badge on every cover drawn.
-      assert.equal(await screen.getByTestId('discovery-book').locator('[data-asset^="ss/stu/vip/ic_for_free"]').count(), await screen.getByTestId('discovery-book').count());
+      assert.equal(
+        await screen
+          .getByTestId('discovery-book')
+          .locator('[data-asset^="ss/stu/vip/ic_for_free"]')
+          .count(),
+        await screen.getByTestId('discovery-book').count(),
+      );
       await stillScreen(page);
       await screenshot(page, `free-list-end-${device}`);
 
@@ -60,7 +83,11 @@ for (const [device, viewport] of [
       // The service goes into review mode; the app learns it when it starts again without its
       // stored answer (a stored "online" is never asked again).
       h.server.state.config = { ...h.server.state.config, reviewOnline: false };
-      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qavo.upline_config_')).forEach((k) => localStorage.removeItem(k)));
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('qavo.upline_config_'))
+          .forEach((k) => localStorage.removeItem(k)),
+      );
       await page.reload();
       await page.getByTestId('class-home').waitFor();
       await openRoute(page, '/student_app/discovery/free_list');

@@ -25,12 +25,17 @@ const top = (page: Page): Locator => page.locator('[data-route]').last();
 const HOME = '/teacher_app/class_hour';
 const cardText = async (card: Locator) => (await card.innerText()).replace(/\s+/g, '');
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`moving hours (${device})`, () => {
     it('transfers hours to a lesson card, drops some with a refund, and lists both orders', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
       const ledger = hoursLedger(h.server.state);
-      const line = ledger.orders.find((o) => o.studentId === STUDENT.xiaohong)!.lines.find((l) => l.stockType === 1)!;
+      const line = ledger.orders
+        .find((o) => o.studentId === STUDENT.xiaohong)!
+        .lines.find((l) => l.stockType === 1)!;
       const card = courseWorld(h.server.state).cards[0];
       await openRoute(page, HOME);
       await top(page).getByTestId(`hour-card-${STUDENT.xiaohong}`).waitFor();
@@ -71,8 +76,19 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const moved = ledger.orders.at(-1)!;
       assert.equal(ledger.orders.length, count + 1);
       assert.deepEqual(
-        [moved.orderType, moved.amount, moved.lines.map((l) => [l.type, l.stockType, l.courseId, l.buy, l.detailAmount])],
-        [2, 7000, [[2, 1, line.courseId, 200, 10000], [3, 0, card.id, 100, 3000]]],
+        [
+          moved.orderType,
+          moved.amount,
+          moved.lines.map((l) => [l.type, l.stockType, l.courseId, l.buy, l.detailAmount]),
+        ],
+        [
+          2,
+          7000,
+          [
+            [2, 1, line.courseId, 200, 10000],
+            [3, 0, card.id, 100, 3000],
+          ],
+        ],
       );
 
       // Drop: one hour and a refund of 50.5, the refund held to what is left on the order.
@@ -82,8 +98,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const left = form.getByTestId(`out-order-${line.detailId}`);
       await page.getByText('转课成功').waitFor({ state: 'detached' });
       // What the roll calls have used of the course comes off the order's bought hours.
-      const used = stocksOf(h.server.state, STUDENT.xiaohong).find((k) => k.stockType === 1 && k.courseId === line.courseId)!.used;
-      await left.getByText(`剩余购买课时${Math.max(0, line.buy - 200 - used) / 100}`, { exact: true }).waitFor();
+      const used = stocksOf(h.server.state, STUDENT.xiaohong).find(
+        (k) => k.stockType === 1 && k.courseId === line.courseId,
+      )!.used;
+      await left
+        .getByText(`剩余购买课时${Math.max(0, line.buy - 200 - used) / 100}`, { exact: true })
+        .waitFor();
       await left.getByTestId('out-price').fill('50.5');
       await left.getByTestId('out-buy').getByTestId('stepper-plus').click();
       await form.getByTestId('move-out-total').getByText('50.50元').waitFor();
@@ -93,7 +113,14 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('move-submit').click();
       await page.getByTestId('drop-course-page').waitFor({ state: 'detached' });
       const dropped = ledger.orders.at(-1)!;
-      assert.deepEqual([dropped.orderType, dropped.amount, dropped.lines.map((l) => [l.type, l.buy, l.detailAmount, l.fromDetailId])], [4, -5050, [[4, 100, 5050, line.detailId]]]);
+      assert.deepEqual(
+        [
+          dropped.orderType,
+          dropped.amount,
+          dropped.lines.map((l) => [l.type, l.buy, l.detailAmount, l.fromDetailId]),
+        ],
+        [4, -5050, [[4, 100, 5050, line.detailId]]],
+      );
 
       // The student's orders list both.
       await page.getByText('退课成功').waitFor({ state: 'detached' });

@@ -3,7 +3,16 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PHONE, appTookOver, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  appTookOver,
+  openApp,
+  screenshot,
+  signedInPreferences,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { followWork, noticeSeen } from './waits';
 
 const PATH = '/api/v1/iosExamineConfig';

@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, IN_CLASS_TASK, IN_CLASS_TEMPLATE, WORD_PLAN, WORD_PLAN_TEMPLATE } from '../devserver/fixtures/ids';
+import {
+  CLASS,
+  IN_CLASS_TASK,
+  IN_CLASS_TEMPLATE,
+  WORD_PLAN,
+  WORD_PLAN_TEMPLATE,
+} from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
@@ -22,9 +28,13 @@ after(async () => {
 const teacherApp = (viewport: { width: number; height: number }) => openTeacherApp(h, viewport);
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
-const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
+const openFunction = (page: Page, title: string) =>
+  page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`in-class task centre (${size})`, () => {
     it('lists by state, publishes a whole book and sentences of another to a class, and finds it under "进行中"', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -79,11 +89,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const made = await waitFor(() => world.tasks.find((t) => t.title === '周末跟读'));
       assert.deepEqual(
         made.resources.map((r) => [r.sourceId, r.sentences.length]),
-        [['80001', 0], ['80002', 2]],
+        [
+          ['80001', 0],
+          ['80002', 2],
+        ],
       );
       assert.ok(made.recipients[CLASS.starter].length > 0);
       await page.getByTestId(`st-task-${made.id}`).waitFor();
-      assert.equal(await page.getByTestId('st-segment-进行中').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByTestId('st-segment-进行中').getAttribute('aria-selected'),
+        'true',
+      );
       await screenshot(page, `in-class-published-${size}`);
 
       // Its detail and students.
@@ -99,7 +115,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
       // A waiting work the scorer gave 120 (set here: the seed keeps its scores within 0–100): shown and started at 100, kept excellent.
       const works = world.works;
-      const over = works.find((w) => w.rowId === world.tasks.find((t) => t.id === IN_CLASS_TASK.reading)!.resources[0].rowId && w.status === 1)!;
+      const over = works.find(
+        (w) =>
+          w.rowId === world.tasks.find((t) => t.id === IN_CLASS_TASK.reading)!.resources[0].rowId &&
+          w.status === 1,
+      )!;
       Object.assign(over, { score: 120, autoScore: 120 });
       await page.locator(`[data-testid^="stu-row-${over.id}-"]`).click();
       await page.getByTestId('review-teacher-card').waitFor();
@@ -127,7 +147,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`word task centre (${size})`, () => {
     it('running plans first, the other states and templates on their tab; "快速配置" lands on the templates', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -144,7 +167,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'publish-card-1');
       await noticeShown(page, '选择模板发布单词任务');
       await page.getByTestId(`word-template-${WORD_PLAN_TEMPLATE.primary}`).waitFor();
-      assert.equal(await page.getByTestId('word-segment-模板库').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByTestId('word-segment-模板库').getAttribute('aria-selected'),
+        'true',
+      );
       await screenshot(page, `word-templates-${size}`);
       await context.close();
     });

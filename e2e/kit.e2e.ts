@@ -38,8 +38,16 @@ const SECTIONS: { name: string; shows: string; atLeast?: number }[] = [
   { name: 'builders', shows: '[data-testid="builder-text-button"]' },
   { name: 'images', shows: '[data-testid="image-loaded"] img[data-state="loaded"]' },
   { name: 'app-bar', shows: '[data-testid="app-bar"]', atLeast: 4 },
-  { name: 'empty', shows: '[data-testid="empty-view"], [data-testid="container-empty"]', atLeast: 2 },
-  { name: 'skeleton', shows: '[data-testid="skeleton-list"], [data-testid="skeleton-grid"]', atLeast: 2 },
+  {
+    name: 'empty',
+    shows: '[data-testid="empty-view"], [data-testid="container-empty"]',
+    atLeast: 2,
+  },
+  {
+    name: 'skeleton',
+    shows: '[data-testid="skeleton-list"], [data-testid="skeleton-grid"]',
+    atLeast: 2,
+  },
   { name: 'percent', shows: '[data-testid="linear-percent"]', atLeast: 5 },
   { name: 'animation', shows: '[data-testid="images-animation"]', atLeast: 3 },
   { name: 'dotted-border', shows: '[data-testid="dotted-border"] path', atLeast: 4 },
@@ -58,16 +66,66 @@ type Close = { click: string } | 'outside' | 'by itself';
 
 /** Each overlay: the button that opens it, a view it shows and how it is closed. */
 const OVERLAYS: { name: string; open: string; shows: string; close: Close }[] = [
-  { name: 'dialog', open: 'open-dialog', shows: '[role="dialog"]', close: { click: '[data-popup] [data-testid="dialog-cancel"]' } },
-  { name: 'input-dialog', open: 'open-input-dialog', shows: '[data-testid="input-dialog-area"] input', close: { click: '[data-popup] [data-testid="dialog-close"]' } },
-  { name: 'option-sheet', open: 'open-option-sheet', shows: '[data-testid="option-cell"]', close: { click: '[data-popup] [data-testid="sheet-cancel"]' } },
-  { name: 'student-sheet', open: 'open-student-sheet', shows: '[data-testid="option-cell"]', close: 'outside' },
-  { name: 'popover', open: 'popover-button', shows: '[data-testid="popover-card"] [role="menuitem"]', close: 'outside' },
-  { name: 'date-picker', open: 'open-date-picker', shows: '[data-testid="date-picker-sheet"]', close: { click: '[data-popup] [data-testid="date-picker-cancel"]' } },
-  { name: 'bottom-picker', open: 'open-bottom-picker', shows: '[data-testid="bottom-picker"]', close: { click: '[data-popup] [data-testid="bottom-picker-cancel"]' } },
-  { name: 'score-analysis', open: 'open-score-analysis', shows: '[data-testid="score-word"]', close: { click: '[data-popup] [aria-label="关闭"]' } },
-  { name: 'result-card', open: 'open-result-card', shows: '[data-testid="answer-grid"]', close: { click: '[data-popup] [data-testid="result-close"]' } },
-  { name: 'game-result', open: 'open-game-result', shows: '[data-testid="game-result-card"]', close: { click: '[data-popup] [data-testid="game-result-close"]' } },
+  {
+    name: 'dialog',
+    open: 'open-dialog',
+    shows: '[role="dialog"]',
+    close: { click: '[data-popup] [data-testid="dialog-cancel"]' },
+  },
+  {
+    name: 'input-dialog',
+    open: 'open-input-dialog',
+    shows: '[data-testid="input-dialog-area"] input',
+    close: { click: '[data-popup] [data-testid="dialog-close"]' },
+  },
+  {
+    name: 'option-sheet',
+    open: 'open-option-sheet',
+    shows: '[data-testid="option-cell"]',
+    close: { click: '[data-popup] [data-testid="sheet-cancel"]' },
+  },
+  {
+    name: 'student-sheet',
+    open: 'open-student-sheet',
+    shows: '[data-testid="option-cell"]',
+    close: 'outside',
+  },
+  {
+    name: 'popover',
+    open: 'popover-button',
+    shows: '[data-testid="popover-card"] [role="menuitem"]',
+    close: 'outside',
+  },
+  {
+    name: 'date-picker',
+    open: 'open-date-picker',
+    shows: '[data-testid="date-picker-sheet"]',
+    close: { click: '[data-popup] [data-testid="date-picker-cancel"]' },
+  },
+  {
+    name: 'bottom-picker',
+    open: 'open-bottom-picker',
+    shows: '[data-testid="bottom-picker"]',
+    close: { click: '[data-popup] [data-testid="bottom-picker-cancel"]' },
+  },
+  {
+    name: 'score-analysis',
+    open: 'open-score-analysis',
+    shows: '[data-testid="score-word"]',
+    close: { click: '[data-popup] [aria-label="关闭"]' },
+  },
+  {
+    name: 'result-card',
+    open: 'open-result-card',
+    shows: '[data-testid="answer-grid"]',
+    close: { click: '[data-popup] [data-testid="result-close"]' },
+  },
+  {
+    name: 'game-result',
+    open: 'open-game-result',
+    shows: '[data-testid="game-result-card"]',
+    close: { click: '[data-popup] [data-testid="game-result-close"]' },
+  },
   { name: 'toast', open: 'open-toast', shows: '[data-testid="toast"]', close: 'by itself' },
   { name: 'loading', open: 'open-loading', shows: '[data-testid="hud"]', close: 'by itself' },
 ];
@@ -90,14 +148,24 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(TWO_FRAMES);
 }
 
-async function assertShown(page: Page, selector: string, atLeast: number, where: string): Promise<void> {
+async function assertShown(
+  page: Page,
+  selector: string,
+  atLeast: number,
+  where: string,
+): Promise<void> {
   // Counted and measured in one look: a toast leaves by itself, whenever the test gets to it.
   const shown = await page
     .waitForFunction(
       (sel) => {
         const all = document.querySelectorAll(sel);
         const r = all[0]?.getBoundingClientRect();
-        return r !== undefined && r.width > 0 && r.height > 0 && getComputedStyle(all[0]).visibility !== 'hidden' ? all.length : false;
+        return r !== undefined &&
+          r.width > 0 &&
+          r.height > 0 &&
+          getComputedStyle(all[0]).visibility !== 'hidden'
+          ? all.length
+          : false;
       },
       selector,
       { timeout: 30_000 },
@@ -120,7 +188,9 @@ describe('component kit page', () => {
       assert.equal(await page.locator('[data-layout]').getAttribute('data-layout'), layout);
       await page.getByTestId('kit-gallery').waitFor();
       assert.deepEqual(
-        await page.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section'))),
+        await page
+          .locator('[data-section]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-section'))),
         SECTIONS.map((s) => s.name),
       );
       for (const s of SECTIONS) {
@@ -129,7 +199,12 @@ describe('component kit page', () => {
         const box = await section.boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, `section ${s.name} has no size`);
         assert.ok(await section.isVisible(), `section ${s.name} is not visible`);
-        await assertShown(page, `[data-section="${s.name}"] :is(${s.shows})`, s.atLeast ?? 1, `section ${s.name}`);
+        await assertShown(
+          page,
+          `[data-section="${s.name}"] :is(${s.shows})`,
+          s.atLeast ?? 1,
+          `section ${s.name}`,
+        );
         await settle(page);
         await screenshot(page, `kit-${s.name}-${device}`);
       }
@@ -142,10 +217,16 @@ describe('component kit page', () => {
     it(`${device}: the gallery's pieces answer taps and show what they were given`, async () => {
       const { context, page, errors } = await openKit(browser!, server!.url, viewport);
       await page.getByTestId('builder-text-button').click();
-      await waitFor(async () => ((await page.getByTestId('builder-taps').textContent())?.includes('taps: 1') ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('builder-taps').textContent())?.includes('taps: 1')
+          ? true
+          : undefined,
+      );
       const segments = page.locator('[data-section="segment-bar"] button');
       await segments.nth(2).click();
-      await waitFor(async () => ((await page.getByTestId('segment-index').textContent())?.includes('2') ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('segment-index').textContent())?.includes('2') ? true : undefined,
+      );
       await page.getByTestId('switch-b').click();
       assert.equal(await page.getByTestId('switch-b').getAttribute('aria-checked'), 'true');
       // February 2027 begins on a Monday: 28 days, the first under the first weekday.
@@ -154,11 +235,19 @@ describe('component kit page', () => {
       assert.equal(await days.first().getAttribute('data-day'), '1');
       const [first, monday] = await Promise.all([
         days.first().boundingBox(),
-        page.locator('[data-section="calendar"] [data-testid="check-in-calendar"] > div > div').first().boundingBox(),
+        page
+          .locator('[data-section="calendar"] [data-testid="check-in-calendar"] > div > div')
+          .first()
+          .boundingBox(),
       ]);
-      assert.ok(first && monday && Math.abs(first.x - monday.x) < 1, 'day 1 is not in the first column');
+      assert.ok(
+        first && monday && Math.abs(first.x - monday.x) < 1,
+        'day 1 is not in the first column',
+      );
       // The failed picture shows its placeholder; the missing one too.
-      await page.locator('[data-testid="image-failed"] img[data-state="failed"]').waitFor({ state: 'attached' });
+      await page
+        .locator('[data-testid="image-failed"] img[data-state="failed"]')
+        .waitFor({ state: 'attached' });
       assert.ok(await page.locator('[data-testid="image-failed"] [data-asset]').isVisible());
       assert.deepEqual(errors, []);
       await context.close();
@@ -173,14 +262,19 @@ describe('component kit page', () => {
         await assertShown(page, o.shows, 1, `overlay ${o.name}`);
         await settle(page);
         await screenshot(page, `kit-${o.name}-${device}`);
-        if (o.close !== 'by itself' && (await axeFaults(page, ['aria-dialog-name'])).length > 0) unnamed.push(o.name);
+        if (o.close !== 'by itself' && (await axeFaults(page, ['aria-dialog-name'])).length > 0)
+          unnamed.push(o.name);
         if (o.close === 'outside') {
           await page.mouse.click(8, 8);
         } else if (o.close !== 'by itself') {
           await page.locator(o.close.click).first().click();
         }
         await page.locator(o.shows).first().waitFor({ state: 'detached' });
-        assert.equal(await page.locator('[data-popup]').count(), 0, `overlay ${o.name} left a pop-up open`);
+        assert.equal(
+          await page.locator('[data-popup]').count(),
+          0,
+          `overlay ${o.name} left a pop-up open`,
+        );
       }
       assert.deepEqual(unnamed, []);
       // The standard dialog does not close on a tap beside it.
@@ -205,10 +299,14 @@ describe('component kit page', () => {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.locator('[data-testid="kit-list"] [data-row="10000"]').waitFor();
       // Only the rows in view (and a few beside them) are in the page.
-      assert.ok((await page.locator('[data-testid="kit-list"] [data-testid="kit-row"]').count()) < 60);
+      assert.ok(
+        (await page.locator('[data-testid="kit-list"] [data-testid="kit-row"]').count()) < 60,
+      );
       await settle(page);
       await screenshot(page, `kit-list-end-${device}`);
-      await page.locator('[data-testid="kit-list-page"] [data-testid="app-bar-leading"] button').click();
+      await page
+        .locator('[data-testid="kit-list-page"] [data-testid="app-bar-leading"] button')
+        .click();
       await page.getByTestId('kit-list-page').waitFor({ state: 'detached' });
       await page.getByTestId('kit-gallery').waitFor();
       assert.deepEqual(errors, []);

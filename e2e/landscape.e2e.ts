@@ -9,7 +9,18 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  openStudentHome,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { settled } from './waits';
@@ -47,7 +58,10 @@ async function openLandscapeBook(page: Page, route: string, touch = false): Prom
 const turned = (page: Page) => page.locator('[data-layout]').getAttribute('data-turned');
 
 /** Where a part of the top route's page is drawn in the window (the routes below keep theirs). */
-async function box(page: Page, testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
+async function box(
+  page: Page,
+  testId: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   return (await page.locator('[data-route]').last().getByTestId(testId).first().boundingBox())!;
 }
 
@@ -82,7 +96,11 @@ describe('a landscape book on a phone held upright', () => {
     assert.ok(back.x > PHONE.width - 80 && back.y < 120, `back button at ${JSON.stringify(back)}`);
     const bar = await box(page, 'operation-bar');
     assert.ok(bar.x < 5 && bar.height > PHONE.height - 5, `bottom bar at ${JSON.stringify(bar)}`);
-    await waitFor(async () => (await page.getByTestId('sentence-words').first().getAttribute('data-lit')) === 'true', 30_000);
+    await waitFor(
+      async () =>
+        (await page.getByTestId('sentence-words').first().getAttribute('data-lit')) === 'true',
+      30_000,
+    );
     await screenshot(page, 'landscape-upright-reading');
 
     // Every sentence read; a swipe up the window takes the next one.
@@ -108,7 +126,9 @@ describe('a landscape book on a phone held upright', () => {
     const result = page.getByTestId('read-result-page');
     await result.waitFor({ timeout: 30_000 });
     await waitFor(async () => (await turned(page)) === null);
-    const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+    const offer = page
+      .locator('[data-popup="dialog"]')
+      .filter({ hasText: '你确定要提交作品给老师吗?' });
     await offer.waitFor({ timeout: 15_000 });
     await offer.getByTestId('dialog-cancel').click();
     await offer.waitFor({ state: 'detached' });
@@ -125,7 +145,10 @@ describe('a landscape book on a phone held upright', () => {
     await stillScreen(page);
     await screenshot(page, 'landscape-upright-replay');
     await swipeTurned(page, replay);
-    await waitFor(async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2', 30_000);
+    await waitFor(
+      async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2',
+      30_000,
+    );
     await replay.getByTestId('task-back').click();
     await replay.waitFor({ state: 'detached' });
     assert.equal(await turned(page), null);
@@ -141,7 +164,11 @@ async function touchSwipeTurned(context: BrowserContext, page: Page): Promise<vo
   const [from, to] = [b.y + b.height * 0.8, b.y + b.height * 0.2];
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / 8 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -162,7 +189,10 @@ describe('a landscape book on an upright touch screen', () => {
     await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
     // A finger's swipe up the window is the page's own leftward swipe.
     await touchSwipeTurned(context, page);
-    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === '2', 30_000);
+    await waitFor(
+      async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === '2',
+      30_000,
+    );
     await page.getByTestId('sentence-words').first().getByText('water').waitFor();
     await context.close();
   });
@@ -181,7 +211,10 @@ describe('a landscape book where the screen really turns', () => {
     const back = await box(page, 'task-back');
     assert.ok(back.x < 120 && back.y < 52, `back button at ${JSON.stringify(back)}`);
     const bar = await box(page, 'operation-bar');
-    assert.ok(bar.width > TURNED_PHONE.width - 5 && bar.y + bar.height > TURNED_PHONE.height - 5, `bottom bar at ${JSON.stringify(bar)}`);
+    assert.ok(
+      bar.width > TURNED_PHONE.width - 5 && bar.y + bar.height > TURNED_PHONE.height - 5,
+      `bottom bar at ${JSON.stringify(bar)}`,
+    );
     await screenshot(page, 'landscape-turned-phone');
     await page.setViewportSize(PHONE);
     await waitFor(async () => (await turned(page)) === 'true');
@@ -229,7 +262,9 @@ describe("a teacher's landscape pages on a phone held upright", () => {
     });
     await settled(page);
     await screenshot(page, 'landscape-upright-data-center-classes');
-    await page.getByTestId('popup-barrier').click({ position: { x: PHONE.width - 20, y: PHONE.height / 2 } });
+    await page
+      .getByTestId('popup-barrier')
+      .click({ position: { x: PHONE.width - 20, y: PHONE.height / 2 } });
     await sheet.waitFor({ state: 'detached' });
     await data.getByTestId('data-back').click();
     await data.waitFor({ state: 'detached' });

@@ -8,7 +8,18 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COMMENT_GROUP_FIRST, RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
 import { commentLedger } from '../devserver/routes/lesson_comments';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { followMicrophone, heardFor, longPress } from './waits';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
 import { pick } from './edu_support';
@@ -25,7 +36,9 @@ after(async () => {
 const ROUTE = '/teacher_app/task_center/class_evaluation';
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
-const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#4EC584"/></svg>');
+const PICTURE = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#4EC584"/></svg>',
+);
 
 for (const [device, viewport, phone] of [
   ['phone', PHONE, '13800000002'],
@@ -44,14 +57,19 @@ for (const [device, viewport, phone] of [
       await card.waitFor();
       await stillScreen(page);
       await screenshot(page, `evaluation-lessons-${device}`);
-      const lessonId = Number((await card.getAttribute('data-testid'))!.replace('lesson-card-', ''));
+      const lessonId = Number(
+        (await card.getAttribute('data-testid'))!.replace('lesson-card-', ''),
+      );
       await card.getByTestId('lesson-evaluate').click();
 
       await topIs(page, `${ROUTE}/choice_stu`);
       const rows = top(page).locator('[data-testid^="stu-row-"]');
       await rows.first().waitFor();
       const before = commentLedger(h.server.state).evaluations.length;
-      const picked = [Number((await rows.nth(0).getAttribute('data-testid'))!.slice(8)), Number((await rows.nth(1).getAttribute('data-testid'))!.slice(8))];
+      const picked = [
+        Number((await rows.nth(0).getAttribute('data-testid'))!.slice(8)),
+        Number((await rows.nth(1).getAttribute('data-testid'))!.slice(8)),
+      ];
       await rows.nth(0).click();
       await rows.nth(1).click();
       await top(page).locator('[data-testid^="stu-row-"][aria-pressed="true"]').nth(1).waitFor();
@@ -85,13 +103,19 @@ for (const [device, viewport, phone] of [
       const fixed = commentLedger(h.server.state).comments.filter((c) => c.groupId === 1);
       await chooser.getByTestId(`comment-${fixed[0].id}`).click();
       await chooser.getByTestId(`comment-${fixed[1].id}`).click();
-      await chooser.locator(`[data-testid="comment-${fixed[1].id}"][aria-pressed="true"]`).waitFor();
+      await chooser
+        .locator(`[data-testid="comment-${fixed[1].id}"][aria-pressed="true"]`)
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `evaluation-common-comments-${device}`);
       await chooser.getByTestId('comments-confirm').click();
       await topIs(page, `${ROUTE}/evaluation_detail`);
       const comment = `${fixed[0].content};${fixed[1].content};`;
-      await waitFor(async () => ((await detail.getByTestId('evaluation-comment').inputValue()) === comment ? true : undefined));
+      await waitFor(async () =>
+        (await detail.getByTestId('evaluation-comment').inputValue()) === comment
+          ? true
+          : undefined,
+      );
 
       await detail.getByTestId('add-voice').click();
       const mic = page.getByTestId('record-mic');
@@ -123,7 +147,9 @@ for (const [device, viewport, phone] of [
 
       await topIs(page, `${ROUTE}/choice_stu`);
       const made = await waitFor(() => {
-        const e = commentLedger(h.server.state).evaluations.filter((k) => k.lessonId === lessonId && picked.includes(k.studentId));
+        const e = commentLedger(h.server.state).evaluations.filter(
+          (k) => k.lessonId === lessonId && picked.includes(k.studentId),
+        );
         return e.length === 2 ? e : undefined;
       });
       assert.equal(commentLedger(h.server.state).evaluations.length, before + 2);
@@ -134,7 +160,8 @@ for (const [device, viewport, phone] of [
         assert.match(e.voice!.ref.key, /^agency\/QV1001\/comment\/\d{8}\/\d{16}\.aac$/);
         assert.ok(e.voice!.seconds >= 1);
         assert.equal(e.photos.length, 2);
-        for (const f of [e.voice!.ref, ...e.photos]) assert.ok(h.server.state.storage.get(f.bucket, f.key), `${f.key} is stored`);
+        for (const f of [e.voice!.ref, ...e.photos])
+          assert.ok(h.server.state.storage.get(f.bucket, f.key), `${f.key} is stored`);
       }
       assert.ok(made[0].photos.every((p) => p.key.endsWith('.svg')));
 
@@ -147,12 +174,18 @@ for (const [device, viewport, phone] of [
       await top(page).getByTestId(`stu-row-${picked[0]}`).click();
       await topIs(page, `${ROUTE}/evaluation_detail`);
       const read = top(page);
-      await waitFor(async () => ((await read.getByTestId('evaluation-comment').inputValue()) === comment ? true : undefined));
+      await waitFor(async () =>
+        (await read.getByTestId('evaluation-comment').inputValue()) === comment ? true : undefined,
+      );
       assert.equal(await read.getByTestId('evaluation-submit').count(), 0);
       await read.locator('[data-testid="star-rating"][data-rating="4"]').nth(3).waitFor();
       await read.getByTestId('voice-chip').click();
       await read.locator('[data-testid="voice-chip"][data-playing="true"]').waitFor();
-      await read.getByTestId('evaluation-photo').nth(1).locator('img[data-state="loaded"]').waitFor();
+      await read
+        .getByTestId('evaluation-photo')
+        .nth(1)
+        .locator('img[data-state="loaded"]')
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `evaluation-read-${device}`);
       await read.getByTestId('evaluation-photo').first().click();
@@ -171,7 +204,11 @@ for (const [device, viewport, phone] of [
       await submitSignIn(page, phone, 'qavo1234', 'teacher');
       await page.getByTestId('teacher-home').waitFor();
       await page.getByText('课堂评价').first().click();
-      await top(page).locator('[data-testid^="lesson-card-"]').first().getByTestId('lesson-evaluate').click();
+      await top(page)
+        .locator('[data-testid^="lesson-card-"]')
+        .first()
+        .getByTestId('lesson-evaluate')
+        .click();
       await topIs(page, `${ROUTE}/choice_stu`);
       await top(page).locator('[data-testid^="stu-row-"]').first().click();
       await top(page).getByTestId('stu-go').click();
@@ -190,7 +227,11 @@ for (const [device, viewport, phone] of [
       await screenshot(page, `evaluation-edit-rating-${device}`);
       await top(page).getByTestId('add-template').click();
       await topIs(page, `${ROUTE}/add_rating`);
-      await top(page).getByTestId('template-name').locator('xpath=descendant-or-self::input').first().fill('晨读');
+      await top(page)
+        .getByTestId('template-name')
+        .locator('xpath=descendant-or-self::input')
+        .first()
+        .fill('晨读');
       for (const d of ['朗读', '语调', '节奏', '表情']) {
         await top(page).getByTestId('dimension-add').click();
         await field.fill(d);
@@ -202,7 +243,9 @@ for (const [device, viewport, phone] of [
       await screenshot(page, `evaluation-add-rating-${device}`);
       await top(page).getByTestId('template-submit').click();
       await topIs(page, `${ROUTE}/edit_rating`);
-      await waitFor(() => ledger().templates.find((t) => t.name === '晨读' && t.standard === '朗读/语调/节奏/表情'));
+      await waitFor(() =>
+        ledger().templates.find((t) => t.name === '晨读' && t.standard === '朗读/语调/节奏/表情'),
+      );
       const card = top(page).getByTestId(`rating-card-${second.id}`);
       const box = (await card.boundingBox())!;
       // A long press: the teacher holds the card past the half second that makes one.
@@ -233,13 +276,22 @@ for (const [device, viewport, phone] of [
       const group = ledger().groups.find((g) => g.id === COMMENT_GROUP_FIRST)!;
       const count = ledger().comments.filter((k) => k.groupId === group.id).length;
       await edit.getByTestId('add-comment').click();
-      await page.getByTestId('comment-content').locator('xpath=descendant-or-self::*[self::input or self::textarea]').first().fill('读得很有感情');
+      await page
+        .getByTestId('comment-content')
+        .locator('xpath=descendant-or-self::*[self::input or self::textarea]')
+        .first()
+        .fill('读得很有感情');
       await page.getByTestId('comment-group').click();
       await pick(page, group.name);
       await page.getByTestId('comment-group').getByText(group.name).waitFor();
       await page.getByTestId('add-comment-dialog').getByTestId('dialog-confirm').click();
-      await waitFor(() => ledger().comments.find((k) => k.groupId === group.id && k.content === '读得很有感情'));
-      await edit.getByTestId(`group-${group.id}`).getByText(`(共${count + 1}条评语)`).waitFor();
+      await waitFor(() =>
+        ledger().comments.find((k) => k.groupId === group.id && k.content === '读得很有感情'),
+      );
+      await edit
+        .getByTestId(`group-${group.id}`)
+        .getByText(`(共${count + 1}条评语)`)
+        .waitFor();
       await edit.getByTestId(`group-${group.id}`).getByTestId('group-row').click();
       await edit.getByTestId(`group-${group.id}`).getByText('读得很有感情').waitFor();
       await edit.getByTestId(`group-${group.id}`).getByTestId('group-edit').click();
@@ -258,7 +310,7 @@ for (const [device, viewport, phone] of [
   });
 }
 
-describe('the supervisor\'s filter', () => {
+describe("the supervisor's filter", () => {
   it('narrows the lessons by main teacher, class, course, course type and evaluation state, and 重置 lifts them all', async () => {
     h.server.reset();
     const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
@@ -268,14 +320,22 @@ describe('the supervisor\'s filter', () => {
     await topIs(page, ROUTE);
     await top(page).locator('[data-testid^="lesson-card-"]').first().waitFor();
     const world = classTab(h.server.state);
-    const firstId = Number((await top(page).locator('[data-testid^="lesson-card-"]').first().getAttribute('data-testid'))!.slice(12));
+    const firstId = Number(
+      (await top(page)
+        .locator('[data-testid^="lesson-card-"]')
+        .first()
+        .getAttribute('data-testid'))!.slice(12),
+    );
     const first = world.lessons.find((l) => l.id === firstId)!;
     await top(page).getByTestId('evaluation-sift').click();
     const filter = page.getByTestId('evaluation-filter');
     const choose = async (row: string, sheet: string, id: number) => {
       await filter.getByTestId(row).click();
       await page.getByTestId(sheet).getByTestId(`sheet-row-${id}`).click();
-      await page.getByTestId(sheet).locator(`[data-testid="sheet-row-${id}"][aria-pressed="true"]`).waitFor();
+      await page
+        .getByTestId(sheet)
+        .locator(`[data-testid="sheet-row-${id}"][aria-pressed="true"]`)
+        .waitFor();
       await page.getByTestId(sheet).getByTestId('sheet-confirm').click();
       await page.getByTestId(sheet).waitFor({ state: 'detached' });
     };
@@ -294,15 +354,27 @@ describe('the supervisor\'s filter', () => {
     const asked = await waitFor(() => h.server.listRequests('/tc/course/lessonStatusList')[0]);
     const fields = asked.body.kind === 'form' ? asked.body.fields : {};
     const one = (k: string) => fields[k]?.[0];
-    assert.deepEqual(
-      ['type', 'teacher', 'classId', 'courseId', 'courseType', 'comment'].map(one),
-      ['1', String(first.firstTeacher), String(first.classId), String(first.courseId), String(first.courseType), '0'],
-    );
+    assert.deepEqual(['type', 'teacher', 'classId', 'courseId', 'courseType', 'comment'].map(one), [
+      '1',
+      String(first.firstTeacher),
+      String(first.classId),
+      String(first.courseId),
+      String(first.courseType),
+      '0',
+    ]);
     const cards = top(page).locator('[data-testid^="lesson-card-"]');
     await cards.first().waitFor();
-    const shown = (await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(12))))).map((id) => world.lessons.find((l) => l.id === id)!);
+    const shown = (
+      await cards.evaluateAll((els) =>
+        els.map((e) => Number(e.getAttribute('data-testid')!.slice(12))),
+      )
+    ).map((id) => world.lessons.find((l) => l.id === id)!);
     assert.ok(shown.length > 0);
-    for (const l of shown) assert.deepEqual([l.firstTeacher, l.classId, l.courseId, l.courseType], [first.firstTeacher, first.classId, first.courseId, first.courseType]);
+    for (const l of shown)
+      assert.deepEqual(
+        [l.firstTeacher, l.classId, l.courseId, l.courseType],
+        [first.firstTeacher, first.classId, first.courseId, first.courseType],
+      );
     // 重置 then 确定: no filter at all.
     await top(page).getByTestId('evaluation-sift').click();
     h.server.clearRequests();
@@ -311,8 +383,10 @@ describe('the supervisor\'s filter', () => {
     await page.getByTestId('evaluation-filter').getByTestId('dialog-confirm').click();
     const again = await waitFor(() => h.server.listRequests('/tc/course/lessonStatusList')[0]);
     const f2 = again.body.kind === 'form' ? again.body.fields : {};
-    assert.deepEqual(['teacher', 'classId', 'courseId', 'courseType', 'comment'].map((k) => f2[k]?.[0] ?? ''), ['', '', '', '', '']);
+    assert.deepEqual(
+      ['teacher', 'classId', 'courseId', 'courseType', 'comment'].map((k) => f2[k]?.[0] ?? ''),
+      ['', '', '', '', ''],
+    );
     await context.close();
   });
 });
-

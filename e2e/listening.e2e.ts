@@ -35,12 +35,23 @@ describe('listening to a book', () => {
     await page.getByTestId('speed-15').click();
     await page.getByTestId('toast').getByText('已开启1.5倍播放').waitFor();
     await page.getByTestId('speed-075').click();
-    assert.equal(await page.getByTestId('speed-15').locator('[data-on]').getAttribute('data-on'), 'false');
-    assert.equal(await page.getByTestId('speed-075').locator('[data-on]').getAttribute('data-on'), 'true');
+    assert.equal(
+      await page.getByTestId('speed-15').locator('[data-on]').getAttribute('data-on'),
+      'false',
+    );
+    assert.equal(
+      await page.getByTestId('speed-075').locator('[data-on]').getAttribute('data-on'),
+      'true',
+    );
     await page.getByTestId('speed-075').click();
 
     // The last page comes by itself, then the end dialog.
-    await waitFor(async () => (await page.getByTestId('listening-pages').getAttribute('data-page')) === String(CAT.pages.length - 1), 60_000);
+    await waitFor(
+      async () =>
+        (await page.getByTestId('listening-pages').getAttribute('data-page')) ===
+        String(CAT.pages.length - 1),
+      60_000,
+    );
     await page.getByText('绘本播放完毕～').waitFor({ timeout: 30_000 });
     const history = h.server.listRequests('/api/v1/book/saveHistoryLog');
     assert.equal(history.length, 1);

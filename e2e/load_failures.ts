@@ -15,7 +15,8 @@ export interface LoadScreen {
   loaded(page: Page): Locator;
 }
 
-const tab = (device: 'phone' | 'tablet', i: number) => (device === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
+const tab = (device: 'phone' | 'tablet', i: number) =>
+  device === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`;
 
 async function openMine(page: Page, device: 'phone' | 'tablet'): Promise<void> {
   await page.getByTestId('student-root').waitFor();
@@ -50,7 +51,8 @@ export const LOAD_SCREENS: readonly LoadScreen[] = [
     },
     failed: (page) => page.getByTestId('show-stats-failed'),
     // The seeded student has read books: a number above 0 came from the server.
-    loaded: (page) => page.locator('[data-testid="show-stat"][data-title="已读绘本"]').getByText(/^[1-9]\d*$/),
+    loaded: (page) =>
+      page.locator('[data-testid="show-stat"][data-title="已读绘本"]').getByText(/^[1-9]\d*$/),
   },
   {
     kind: 'form',
@@ -62,15 +64,25 @@ export const LOAD_SCREENS: readonly LoadScreen[] = [
       await page.getByTestId('personal-page').waitFor();
     },
     failed: (page) => page.getByTestId('personal-page').getByTestId('personal-failed'),
-    loaded: (page) => page.getByTestId('personal-page').locator('[data-title="登录手机号"]').getByText('13800000001'),
+    loaded: (page) =>
+      page
+        .getByTestId('personal-page')
+        .locator('[data-title="登录手机号"]')
+        .getByText('13800000001'),
   },
 ];
 
 /** The failure view's text and its retry button. */
-export async function failureShown(page: Page, screen: LoadScreen): Promise<{ message: string; retry: Locator }> {
+export async function failureShown(
+  page: Page,
+  screen: LoadScreen,
+): Promise<{ message: string; retry: Locator }> {
   const view = screen.failed(page);
   await view.waitFor();
   // The failure is a button itself where it stands in a strip, else it holds one.
   const inner = view.getByRole('button');
-  return { message: (await view.getAttribute('data-message')) ?? '', retry: (await inner.count()) > 0 ? inner.first() : view };
+  return {
+    message: (await view.getAttribute('data-message')) ?? '',
+    retry: (await inner.count()) > 0 ? inner.first() : view,
+  };
 }

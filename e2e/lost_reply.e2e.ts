@@ -8,7 +8,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
 import { mallArea } from '../devserver/routes/mall';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  type Harness,
+} from './support';
 import type { Page } from 'playwright-core';
 import { balanceOf } from '../devserver/ledgers/gold';
 

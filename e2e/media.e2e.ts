@@ -10,9 +10,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { bookAssets, findBook, library, pagesJson, sentenceCount } from '../devserver/books/library';
+import {
+  bookAssets,
+  findBook,
+  library,
+  pagesJson,
+  sentenceCount,
+} from '../devserver/books/library';
 import type { DownloadOutcome, RecordOutcome } from './media/api';
-import { callMedia, mediaPageReady, startMediaPage, type MediaPageHarness } from './media/media_page';
+import {
+  callMedia,
+  mediaPageReady,
+  startMediaPage,
+  type MediaPageHarness,
+} from './media/media_page';
 import { patientPages, waitFor } from './support';
 import { BOOK_MARK_NAME as BOOK_MARK } from '../src/platform/book_mark';
 
@@ -40,7 +51,11 @@ let copyPath: string | undefined;
 
 const bookFolder = `/documents/vq_source/${BOOK.id}`;
 const firstPage = pagesJson('http://x', BOOK)[0];
-const firstSentence = firstPage.smallHomeworks[0] as { id: string; resourceId: string; originalText: string };
+const firstSentence = firstPage.smallHomeworks[0] as {
+  id: string;
+  resourceId: string;
+  originalText: string;
+};
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -51,10 +66,16 @@ function localDateParts(at: Date): { yyyy: string; MMdd: string } {
   return { yyyy: String(at.getFullYear()), MMdd: two(at.getMonth() + 1) + two(at.getDate()) };
 }
 
-async function storedObjects(): Promise<{ bucket: string; key: string; size: number; contentType: string }[]> {
+async function storedObjects(): Promise<
+  { bucket: string; key: string; size: number; contentType: string }[]
+> {
   const res = await fetch(h.server.url + '/__devserver/objects', { method: 'POST' });
   assert.equal(res.status, 200);
-  return ((await res.json()) as { objects: { bucket: string; key: string; size: number; contentType: string }[] }).objects;
+  return (
+    (await res.json()) as {
+      objects: { bucket: string; key: string; size: number; contentType: string }[];
+    }
+  ).objects;
 }
 
 async function publicObject(url: string): Promise<Uint8Array> {
@@ -85,7 +106,11 @@ after(async () => {
 describe('one reading attempt through the media and transfer services', () => {
   it('downloads a portrait book into the page file system, and finds it there the next time', async () => {
     download = await callMedia(page, 'downloadBook', BOOK.id, BOOK.typeCode, false);
-    assert.equal(download.state, 'finished', `download ended ${download.state}: ${download.errorDes ?? ''}`);
+    assert.equal(
+      download.state,
+      'finished',
+      `download ended ${download.state}: ${download.errorDes ?? ''}`,
+    );
     assert.equal(download.folderPath, bookFolder);
     assert.equal(download.count, sentenceCount(BOOK));
     assert.equal(download.evaluation, true);
@@ -107,7 +132,9 @@ describe('one reading attempt through the media and transfer services', () => {
       expected,
     );
     assert.ok(files.every((f) => f.kind === 'file'));
-    const mark = JSON.parse(Buffer.from(await callMedia(page, 'readFile', `${bookFolder}/${BOOK_MARK}`)).toString('utf8')) as { files: Record<string, number> };
+    const mark = JSON.parse(
+      Buffer.from(await callMedia(page, 'readFile', `${bookFolder}/${BOOK_MARK}`)).toString('utf8'),
+    ) as { files: Record<string, number> };
     assert.deepEqual(mark.files, Object.fromEntries(expected.map((f) => [f.name, f.size])));
 
     // The tool's map leads from resource ids to those files.
@@ -163,15 +190,24 @@ describe('one reading attempt through the media and transfer services', () => {
     assert.equal(result.position, 'I[QAVO]like[QAVO]reading[QAVO]books');
 
     // The MP3 the engine wrote where the service named it.
-    assert.match(result.filePath, new RegExp(`^/documents/ifly_record/${TASK_FOLDER}/TS_\\d{18}\\.mp3$`));
+    assert.match(
+      result.filePath,
+      new RegExp(`^/documents/ifly_record/${TASK_FOLDER}/TS_\\d{18}\\.mp3$`),
+    );
     assert.ok(file, 'the recording was looked up');
     assert.equal(file.kind, 'file');
     assert.ok(file.size > 1000, `recording of ${file.size} bytes`);
     const [b0, b1, b2] = file.head;
-    assert.ok((b0 === 0xff && (b1 & 0xe0) === 0xe0) || (b0 === 0x49 && b1 === 0x44 && b2 === 0x33), `MP3 start ${file.head}`);
+    assert.ok(
+      (b0 === 0xff && (b1 & 0xe0) === 0xe0) || (b0 === 0x49 && b1 === 0x44 && b2 === 0x33),
+      `MP3 start ${file.head}`,
+    );
 
     // The evaluator's own copy, which the result points at, is the same recording.
-    assert.match(result.audioUrl, new RegExp(`^${h.server.url}/__oss/velqo-open/eval/[^/]+\\.mp3$`));
+    assert.match(
+      result.audioUrl,
+      new RegExp(`^${h.server.url}/__oss/velqo-open/eval/[^/]+\\.mp3$`),
+    );
     const local = await callMedia(page, 'readFile', result.filePath);
     assert.deepEqual(await publicObject(result.audioUrl), new Uint8Array(local));
   });
@@ -180,7 +216,10 @@ describe('one reading attempt through the media and transfer services', () => {
     const result = recording?.result;
     assert.ok(result, 'needs the scored recording');
     copyPath = await callMedia(page, 'copyForUpload', result.filePath, TASK_FOLDER);
-    assert.match(copyPath, new RegExp(`^/documents/ifly_record/${TASK_FOLDER}/cpy/TS_\\d{18}\\.mp3$`));
+    assert.match(
+      copyPath,
+      new RegExp(`^/documents/ifly_record/${TASK_FOLDER}/cpy/TS_\\d{18}\\.mp3$`),
+    );
     const row = {
       keyId: `${TASK_ID}-${firstSentence.id}`,
       userId,
@@ -204,14 +243,22 @@ describe('one reading attempt through the media and transfer services', () => {
     await page.reload();
     await mediaPageReady(page);
     const user = await callMedia(page, 'currentUser');
-    assert.deepEqual([user.isLogin, user.userId], [true, userId], 'still signed in after the reload');
+    assert.deepEqual(
+      [user.isLogin, user.userId],
+      [true, userId],
+      'still signed in after the reload',
+    );
     const rows = await callMedia(page, 'readTask', TYPE_CODE, TASK_ID, userId);
     assert.deepEqual(rows, [{ id: 1, startTime: null, endTime: null, ...row, wordCount: 4 }]);
 
     // The files the row names are still there.
-    const names = (await callMedia(page, 'listFiles', `/documents/ifly_record/${TASK_FOLDER}`)).map((f) => f.name);
+    const names = (await callMedia(page, 'listFiles', `/documents/ifly_record/${TASK_FOLDER}`)).map(
+      (f) => f.name,
+    );
     assert.ok(names.includes(lastSegment(result.filePath)), `recording among ${names}`);
-    const copies = (await callMedia(page, 'listFiles', `/documents/ifly_record/${TASK_FOLDER}/cpy`)).map((f) => f.name);
+    const copies = (
+      await callMedia(page, 'listFiles', `/documents/ifly_record/${TASK_FOLDER}/cpy`)
+    ).map((f) => f.name);
     assert.deepEqual(copies, [lastSegment(copyPath)]);
   });
 
@@ -231,7 +278,12 @@ describe('one reading attempt through the media and transfer services', () => {
     const key = sent.prefix + lastSegment(copyPath);
     const local = new Uint8Array(await callMedia(page, 'readFile', copyPath));
     const object = (await storedObjects()).find((o) => o.bucket === 'velqo-open' && o.key === key);
-    assert.deepEqual(object, { bucket: 'velqo-open', key, size: local.length, contentType: 'audio/mpeg' });
+    assert.deepEqual(object, {
+      bucket: 'velqo-open',
+      key,
+      size: local.length,
+      contentType: 'audio/mpeg',
+    });
     assert.deepEqual(await publicObject(`${h.server.url}/__oss/velqo-open/${key}`), local);
   });
 });

@@ -47,23 +47,40 @@ export async function probeMedia(page: Page): Promise<void> {
 
 /** Presses a media-session button as the lock screen or a headset would. */
 export const pressMedia = (page: Page, action: string, details: object = {}) =>
-  page.evaluate(([a, d]) => (window as unknown as Probe).__media[a as string]!({ action: a, ...(d as object) }), [action, details] as const);
+  page.evaluate(
+    ([a, d]) => (window as unknown as Probe).__media[a as string]!({ action: a, ...(d as object) }),
+    [action, details] as const,
+  );
 
 export const sessionInfo = (page: Page) =>
   page.evaluate(() => {
     const m = navigator.mediaSession.metadata;
-    return { title: m?.title ?? '', album: m?.album ?? '', artwork: m?.artwork[0]?.src ?? '', state: navigator.mediaSession.playbackState };
+    return {
+      title: m?.title ?? '',
+      album: m?.album ?? '',
+      artwork: m?.artwork[0]?.src ?? '',
+      state: navigator.mediaSession.playbackState,
+    };
   });
 
 /** The players sounding now, with their rates. */
 export const soundingPlayers = (page: Page) =>
-  page.evaluate(() => (window as unknown as Probe).__players.filter((el) => !el.paused).map((el) => ({ src: el.currentSrc, rate: el.playbackRate })));
+  page.evaluate(() =>
+    (window as unknown as Probe).__players
+      .filter((el) => !el.paused)
+      .map((el) => ({ src: el.currentSrc, rate: el.playbackRate })),
+  );
 
 /** How many screen locks the page holds now. */
-export const screenLocks = (page: Page) => page.evaluate(() => (window as unknown as Probe).__screenLocks);
+export const screenLocks = (page: Page) =>
+  page.evaluate(() => (window as unknown as Probe).__screenLocks);
 
 /** Signs the student in with the probe installed and opens the home's listening tab. */
-export async function openProbedListening(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet') {
+export async function openProbedListening(
+  h: Harness,
+  viewport: { width: number; height: number },
+  device: 'phone' | 'tablet',
+) {
   const opened = await openStudentHome(h, viewport, device);
   const { page } = opened;
   await probeMedia(page);

@@ -53,7 +53,10 @@ for (const [device, viewport] of SIZES) {
       // The reading screen is left by its own back button alone.
       await tapStudentTab(page, device, 1);
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
-      await page.getByTestId('task-list-page').locator(`[data-task-id="${ASSIGNED_TASK.pictureBook}"]`).click();
+      await page
+        .getByTestId('task-list-page')
+        .locator(`[data-task-id="${ASSIGNED_TASK.pictureBook}"]`)
+        .click();
       const bookTask = page.getByTestId('book-task-page');
       await bookTask.getByTestId('book-button-读').click();
       const reading = page.getByTestId('reading-page');

@@ -46,6 +46,9 @@ export async function tapStudentTab(page: Page, device: Device, index: number): 
 export async function popupShown(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const top = [...document.querySelectorAll('[data-popup]')].pop();
-    return top !== undefined && top.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+    return (
+      top !== undefined &&
+      top.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')
+    );
   });
 }

@@ -42,7 +42,11 @@ for (const [device, viewport] of SIZES) {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         let n = 0;
         for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-          if (t.textContent?.includes('小明') && !t.parentElement?.closest('[data-testid="show-work"]')) n++;
+          if (
+            t.textContent?.includes('小明') &&
+            !t.parentElement?.closest('[data-testid="show-work"]')
+          )
+            n++;
         }
         return n;
       });

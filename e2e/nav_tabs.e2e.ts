@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { SIZES, fileHarness, tapStudentTab } from './nav_roads';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { CONSENTED, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, type Harness } from './support';
+import {
+  CONSENTED,
+  openApp,
+  openStudentHome,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  type Harness,
+} from './support';
 import { openTeacherApp } from './teacher_app';
 
 const h = fileHarness();
@@ -35,8 +43,13 @@ function strayPoints(page: Page, shown: number): Promise<string[]> {
           if (!el) continue;
           const tab = el.closest('[data-tab]')?.getAttribute('data-tab');
           // What the overlay host lays over the window takes no taps; only the first pass asks.
-          if ((tab !== undefined && tab !== String(shown)) || (pass === 'tapped' && !root.contains(el))) {
-            stray.push(`${pass} ${x},${y}: tab ${tab} <${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? ''}>`);
+          if (
+            (tab !== undefined && tab !== String(shown)) ||
+            (pass === 'tapped' && !root.contains(el))
+          ) {
+            stray.push(
+              `${pass} ${x},${y}: tab ${tab} <${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? ''}>`,
+            );
           }
         }
       }
@@ -99,7 +112,9 @@ function pointsOffTab(page: Page, shown: string): Promise<string[]> {
           const el = document.elementFromPoint(x, y);
           if (!el || tab.contains(el) || (pass === 'drawn' && !route.contains(el))) continue;
           const owner = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-          stray.push(`${pass} ${x},${y}: <${el.tagName.toLowerCase()}> in ${owner} "${(el.textContent ?? '').trim().slice(0, 12)}"`);
+          stray.push(
+            `${pass} ${x},${y}: <${el.tagName.toLowerCase()}> in ${owner} "${(el.textContent ?? '').trim().slice(0, 12)}"`,
+          );
         }
       }
     }
@@ -137,17 +152,24 @@ for (const [device, viewport] of SIZES) {
         await detail.getByTestId(`class-tab-${tab}`).click();
         await aloneOnTab(page, `[data-testid="class-page-${tab}"]`, `nav-class-${tab}-${device}`);
       }
-      await detail.getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-open').click();
+      await detail
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-open')
+        .click();
       const student = top(page).getByTestId('student-detail-page');
       await student.getByTestId('info-detail').waitFor();
       for (const tab of ['任务', '作品', '成就', '金币', '信息']) {
         await student.getByTestId(`detail-tab-${tab}`).click();
-        await aloneOnTab(page, `[data-testid="detail-page-${tab}"]`, `nav-student-${tab}-${device}`);
+        await aloneOnTab(
+          page,
+          `[data-testid="detail-page-${tab}"]`,
+          `nav-student-${tab}-${device}`,
+        );
       }
       await context.close();
     });
 
-    it("shows each tab of the mall alone", async () => {
+    it('shows each tab of the mall alone', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
       await page.getByTestId('teacher-root').waitFor();
@@ -175,7 +197,11 @@ for (const [device, viewport] of SIZES) {
       for (const tab of [1, 0]) {
         await top(page).getByTestId(`stu-tab-${tab}`).click();
         await top(page).locator(`[data-testid="stu-tab-${tab}"][aria-pressed="true"]`).waitFor();
-        await aloneOnTab(page, '[data-testid="stu-list"]', `nav-evaluation-students-${tab}-${device}`);
+        await aloneOnTab(
+          page,
+          '[data-testid="stu-list"]',
+          `nav-evaluation-students-${tab}-${device}`,
+        );
       }
       await context.close();
     });
@@ -190,7 +216,9 @@ for (const [device, viewport] of SIZES) {
       await picker.getByTestId('pick-word').first().waitFor();
       for (const status of ['0', '1', '2']) {
         await picker.locator(`[data-testid="pick-tab"][data-status="${status}"]`).click();
-        await picker.locator(`[data-testid="pick-tab"][data-status="${status}"][aria-selected="true"]`).waitFor();
+        await picker
+          .locator(`[data-testid="pick-tab"][data-status="${status}"][aria-selected="true"]`)
+          .waitFor();
         await aloneOnTab(page, '[data-testid="pick-book-page"]', `nav-pick-${status}-${device}`);
       }
       const books = picker.getByTestId('pick-book');
@@ -205,7 +233,7 @@ for (const [device, viewport] of SIZES) {
 }
 
 // The teacher home of this release has no cell for the class hours: they open by name.
-describe('the class hours\' tabs', () => {
+describe("the class hours' tabs", () => {
   let routes: Harness;
   before(async () => {
     routes = await startRouteAppHarness();

@@ -25,7 +25,7 @@ describe('navigation', () => {
     await context.close();
   });
 
-  it('an agreement opens in a sandboxed frame that cannot reach the app\'s storage', async () => {
+  it("an agreement opens in a sandboxed frame that cannot reach the app's storage", async () => {
     const { context, page } = await openApp(h, PHONE, { preferences: consented });
     await page.getByTestId('login-page').waitFor();
     await page.getByText('《隐私政策》').last().click();

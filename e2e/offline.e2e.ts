@@ -4,8 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, screenshot, signedInPreferences, startHarness, submitSignIn, waitFor, type Harness } from './support';
-
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  signedInPreferences,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -15,19 +23,27 @@ after(async () => {
   await h.close();
 });
 
-async function firstVisit(viewport: { width: number; height: number }, preferences?: Record<string, { t: string; v: unknown }>): Promise<{ context: BrowserContext; page: Page }> {
+async function firstVisit(
+  viewport: { width: number; height: number },
+  preferences?: Record<string, { t: string; v: unknown }>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (preferences) {
-    await context.addInitScript((prefs: Record<string, string>) => {
-      if (localStorage.getItem('qavo.__seeded')) return;
-      localStorage.setItem('qavo.__seeded', '1');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
-    }, Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, JSON.stringify(v)])));
+    await context.addInitScript(
+      (prefs: Record<string, string>) => {
+        if (localStorage.getItem('qavo.__seeded')) return;
+        localStorage.setItem('qavo.__seeded', '1');
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+      },
+      Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
   }
   const page = await context.newPage();
   await page.goto(h.server.url + '/');
   // The worker takes over after the page has loaded, and is ready once it controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
   return { context, page };
 }
 
@@ -35,14 +51,18 @@ async function firstVisit(viewport: { width: number; height: number }, preferenc
 async function keptAssets(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const names: string[] = [];
-    for (const key of await caches.keys()) for (const req of await (await caches.open(key)).keys()) names.push(new URL(req.url).pathname);
+    for (const key of await caches.keys())
+      for (const req of await (await caches.open(key)).keys())
+        names.push(new URL(req.url).pathname);
     return names;
   });
 }
 
 /** Every picture on screen has loaded. */
 async function picturesDrawn(page: Page): Promise<boolean> {
-  return page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+  return page.evaluate(() =>
+    [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+  );
 }
 
 describe('offline reload', () => {
@@ -50,48 +70,61 @@ describe('offline reload', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
-    it(`opens the app on a ${name}, whole, and its sign-in then says there is no network`, { timeout: 90_000 }, async () => {
-      h.server.reset();
-      const { context, page } = await firstVisit(viewport);
-      await page.getByTestId('consent-agree').click();
-      await page.getByTestId('login-page').waitFor();
-      // What the first screens fetched is kept; API replies never are.
-      const fetched = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.startsWith('/assets/')),
-      );
-      await waitFor(async () => {
-        const kept = new Set(await keptAssets(page));
-        return fetched.every((p) => kept.has(p)) || undefined;
-      });
-      const kept = await keptAssets(page);
-      assert.deepEqual(kept.filter((p) => !p.startsWith('/assets/') && p !== '/'), []);
+    it(
+      `opens the app on a ${name}, whole, and its sign-in then says there is no network`,
+      { timeout: 90_000 },
+      async () => {
+        h.server.reset();
+        const { context, page } = await firstVisit(viewport);
+        await page.getByTestId('consent-agree').click();
+        await page.getByTestId('login-page').waitFor();
+        // What the first screens fetched is kept; API replies never are.
+        const fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.startsWith('/assets/')),
+        );
+        await waitFor(async () => {
+          const kept = new Set(await keptAssets(page));
+          return fetched.every((p) => kept.has(p)) || undefined;
+        });
+        const kept = await keptAssets(page);
+        assert.deepEqual(
+          kept.filter((p) => !p.startsWith('/assets/') && p !== '/'),
+          [],
+        );
 
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByTestId('login-page').waitFor();
-      await waitFor(() => picturesDrawn(page).then((drawn) => drawn || undefined));
-      await submitSignIn(page, '13800000001', 'qavo1234');
-      const hud = page.getByTestId('hud-text');
-      await hud.waitFor();
-      // The failure text is the sign-in's own; what matters here is that the app, not the browser, says it.
-      assert.notEqual(((await hud.textContent()) ?? '').trim(), '');
-      await screenshot(page, `offline-reload-${name}`);
-      assert.deepEqual(h.server.listRequests('/api/v1/userLogin'), []);
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('login-page').waitFor();
+        await waitFor(() => picturesDrawn(page).then((drawn) => drawn || undefined));
+        await submitSignIn(page, '13800000001', 'qavo1234');
+        const hud = page.getByTestId('hud-text');
+        await hud.waitFor();
+        // The failure text is the sign-in's own; what matters here is that the app, not the browser, says it.
+        assert.notEqual(((await hud.textContent()) ?? '').trim(), '');
+        await screenshot(page, `offline-reload-${name}`);
+        assert.deepEqual(h.server.listRequests('/api/v1/userLogin'), []);
 
-      // With the network back the same screen signs in.
-      await context.setOffline(false);
-      await hud.waitFor({ state: 'detached', timeout: 30_000 });
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('student-root').waitFor();
-      await context.close();
-    });
+        // With the network back the same screen signs in.
+        await context.setOffline(false);
+        await hud.waitFor({ state: 'detached', timeout: 30_000 });
+        await page.getByTestId('login-submit').click();
+        await page.getByTestId('student-root').waitFor();
+        await context.close();
+      },
+    );
   }
 
   it('a signed-in student reloading offline gets the root again', { timeout: 90_000 }, async () => {
     h.server.reset();
     const signed = await h.server.signIn('13800000001', 'qavo1234', 'student');
     assert.ok('user' in signed);
-    const { context, page } = await firstVisit(PHONE, { user_permission: { t: 'bool', v: true }, ...signedInPreferences({ ...signed.user }) });
+    const { context, page } = await firstVisit(PHONE, {
+      user_permission: { t: 'bool', v: true },
+      ...signedInPreferences({ ...signed.user }),
+    });
     await page.getByTestId('student-root').waitFor();
     await context.setOffline(true);
     await page.reload();

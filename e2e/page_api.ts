@@ -14,16 +14,30 @@ const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Waits until the page's "#state" line leaves "starting"; fails with the page's own message otherwise. */
 export async function waitForPageState(page: Page, what: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('state')?.textContent !== 'starting', undefined, { timeout });
+  await page.waitForFunction(
+    () => document.getElementById('state')?.textContent !== 'starting',
+    undefined,
+    { timeout },
+  );
   const state = await page.textContent('#state');
   if (state !== 'ready') throw new Error(`the ${what} page did not start: ${state}`);
 }
 
 /** Calls `window[global][method](...args)` inside the page. */
-export function callWindowApi<R>(page: Page, global: string, method: string, args: unknown[]): Promise<R> {
+export function callWindowApi<R>(
+  page: Page,
+  global: string,
+  method: string,
+  args: unknown[],
+): Promise<R> {
   return page.evaluate(
     ([g, m, a]) => {
-      const api = (window as unknown as Record<string, Record<string, (...xs: unknown[]) => Promise<unknown>> | undefined>)[g];
+      const api = (
+        window as unknown as Record<
+          string,
+          Record<string, (...xs: unknown[]) => Promise<unknown>> | undefined
+        >
+      )[g];
       if (!api) throw new Error(`the page's ${g} is not ready`);
       return api[m](...a);
     },
@@ -44,7 +58,13 @@ export interface TestPageHarness {
  * in the root's .env. The page then comes out under its own folder and is moved to the
  * top of the output, where the server looks for it; its scripts are addressed from "/".
  */
-async function buildPage(htmlFile: string, outDir: string, cacheDir: string, root: string, appRuntime: boolean): Promise<void> {
+async function buildPage(
+  htmlFile: string,
+  outDir: string,
+  cacheDir: string,
+  root: string,
+  appRuntime: boolean,
+): Promise<void> {
   await build({
     root,
     configFile: false,
@@ -73,12 +93,23 @@ async function buildPage(htmlFile: string, outDir: string, cacheDir: string, roo
  * `sourceRoot`: another checkout of the app to build the same page from (a benchmark's earlier build).
  * `appRuntime`: React resolved as the app's own build resolves it (Preact), for figures of what ships.
  */
-export async function startTestPage(htmlFile: string, speechFile: string, sourceRoot = REPO_ROOT, opts: { appRuntime?: boolean } = {}): Promise<TestPageHarness> {
+export async function startTestPage(
+  htmlFile: string,
+  speechFile: string,
+  sourceRoot = REPO_ROOT,
+  opts: { appRuntime?: boolean } = {},
+): Promise<TestPageHarness> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-test-page-'));
   let server: DevServer | undefined;
   try {
     const pageDir = join(dir, 'page');
-    await buildPage(join(sourceRoot, relative(REPO_ROOT, htmlFile)), pageDir, join(dir, 'vite-cache'), sourceRoot, opts.appRuntime === true);
+    await buildPage(
+      join(sourceRoot, relative(REPO_ROOT, htmlFile)),
+      pageDir,
+      join(dir, 'vite-cache'),
+      sourceRoot,
+      opts.appRuntime === true,
+    );
     server = await startServer({ port: 0, quiet: true, controls: true, distDir: pageDir });
     const browser = await launchChromium([
       '--use-fake-ui-for-media-stream',

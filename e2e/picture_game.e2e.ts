@@ -37,12 +37,21 @@ async function playTurn(page: Page, done: number): Promise<number> {
     // The pictures take a tap once the game waits for one.
     await options.nth(slot).click({ timeout: 30_000 });
     const state = await waitFor(async () => {
-      if ((await progress(page)) === `${done + 1}/${COUNT}` || (await page.getByTestId('game-result-page').count()) > 0) return 'right';
+      if (
+        (await progress(page)) === `${done + 1}/${COUNT}` ||
+        (await page.getByTestId('game-result-page').count()) > 0
+      )
+        return 'right';
       return (await wrong.shown()) ? 'wrong' : undefined;
     }, 30_000);
     if (state === 'right') return slot;
     // The wrong mark goes after the sound and a short pause; then the same turn goes on.
-    await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' || undefined, 30_000);
+    await waitFor(
+      async () =>
+        (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' ||
+        undefined,
+      30_000,
+    );
   }
   throw new Error('no picture was right');
 }
@@ -71,7 +80,10 @@ for (const [device, viewport] of [
       assert.ok(posted && posted.body.kind === 'form');
       assert.equal(posted.body.fields.allCount[0], String(COUNT));
       assert.equal(await page.getByTestId('game-result-row').count(), COUNT);
-      assert.equal(Number(posted.body.fields.wrongCount[0]), await page.locator('[data-wrong="true"]').count());
+      assert.equal(
+        Number(posted.body.fields.wrongCount[0]),
+        await page.locator('[data-wrong="true"]').count(),
+      );
       assert.equal(Number(posted.body.fields.wrongCount[0]), wrong);
       await screenshot(page, `game-result-${device}`);
 

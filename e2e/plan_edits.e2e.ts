@@ -5,7 +5,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHEDULE } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, localDay, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillNoNotice,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  localDay,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -19,19 +32,30 @@ after(async () => {
 const world = () => classTab(h.server.state);
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
-const at = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
+const at = (d: Date, h: number, m: number) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
 
 /** The next lesson of a schedule that has not begun, when it falls in this month. */
 function nextOf(scheduleId: number) {
   const now = h.server.state.now();
   const month = new Date(now).getMonth();
   return world()
-    .lessons.filter((l) => l.scheduleId === scheduleId && l.beginTime > now && new Date(l.beginTime).getMonth() === month)
+    .lessons.filter(
+      (l) =>
+        l.scheduleId === scheduleId &&
+        l.beginTime > now &&
+        new Date(l.beginTime).getMonth() === month,
+    )
     .sort((a, b) => a.beginTime - b.beginTime)[0];
 }
 
 /** From sign-in to the edit of the lesson and its later ones. */
-async function openEdit(page: Page, phone: string, lesson: { id: number; beginTime: number }, edit: string): Promise<Locator> {
+async function openEdit(
+  page: Page,
+  phone: string,
+  lesson: { id: number; beginTime: number },
+  edit: string,
+): Promise<Locator> {
   await submitSignIn(page, phone, 'qavo1234', 'teacher');
   await page.getByTestId('teacher-home').waitFor();
   await page.getByText('教师课表').first().click();
@@ -39,7 +63,9 @@ async function openEdit(page: Page, phone: string, lesson: { id: number; beginTi
   const mine = top(page).getByTestId('schedule-child-我的');
   const date = localDay(new Date(lesson.beginTime));
   await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).click();
-  await mine.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
+  await mine
+    .locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`)
+    .waitFor();
   await mine.locator(`[data-testid="schedule-cell"][data-lesson="${lesson.id}"]`).click();
   await page.locator(`[data-route="${ROUTE}/schedule_detail"]`).waitFor();
   await top(page).getByTestId('lesson-card').first().waitFor();
@@ -58,12 +84,18 @@ async function confirm(page: Page, form: Locator, edit: string): Promise<void> {
   await form.getByTestId('form-confirm').click();
   const dialog = page.getByTestId('conflict-dialog');
   const gone = page.locator(`[data-route="${ROUTE}/${edit}"]`);
-  await waitFor(async () => ((await dialog.count()) > 0 || (await gone.count()) === 0 ? true : undefined), 15_000);
+  await waitFor(
+    async () => ((await dialog.count()) > 0 || (await gone.count()) === 0 ? true : undefined),
+    15_000,
+  );
   if ((await dialog.count()) > 0) await page.getByText('继续排课').click();
   await gone.waitFor({ state: 'detached' });
 }
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`editing a lesson and the later ones (${device})`, () => {
     it('a weekly schedule: its stored rule deleted, a new one added, its lessons planned again', async () => {
       h.server.reset();
@@ -71,7 +103,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       if (!lesson) return; // No weekday lesson of the starter class is left this month.
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       const form = await openEdit(page, '13800000002', lesson, 'edit_rule');
-      await form.getByTestId('row-start-value').getByText(new Date(lesson.beginTime).toLocaleString('sv-SE').slice(0, 19)).waitFor();
+      await form
+        .getByTestId('row-start-value')
+        .getByText(new Date(lesson.beginTime).toLocaleString('sv-SE').slice(0, 19))
+        .waitFor();
       await form.getByTestId('row-time-value').getByText('已添加1规则').waitFor();
       await stillScreen(page);
       await screenshot(page, `edit-rule-${device}`);
@@ -93,11 +128,20 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('row-time-value').getByText('已添加1规则').waitFor();
       await confirm(page, form, 'edit_rule');
       const schedule = world().schedules.find((s) => s.id === SCHEDULE.starter)!;
-      assert.deepEqual(schedule.rules.map((r) => JSON.parse(r)), [{ stringData: '2-4,11:40-11:45', selectText: '每周二 四  | 11:40-11:45 | 5(分钟)' }]);
-      const planned = world().lessons.filter((l) => l.scheduleId === SCHEDULE.starter && l.beginTime >= at(new Date(lesson.beginTime), 0, 0));
+      assert.deepEqual(
+        schedule.rules.map((r) => JSON.parse(r)),
+        [{ stringData: '2-4,11:40-11:45', selectText: '每周二 四  | 11:40-11:45 | 5(分钟)' }],
+      );
+      const planned = world().lessons.filter(
+        (l) =>
+          l.scheduleId === SCHEDULE.starter && l.beginTime >= at(new Date(lesson.beginTime), 0, 0),
+      );
       assert.equal(planned.length, 1);
       const first = new Date(planned[0].beginTime);
-      assert.ok([2, 4].includes(first.getDay()) && first.getHours() === 11 && first.getMinutes() === 40, first.toString());
+      assert.ok(
+        [2, 4].includes(first.getDay()) && first.getHours() === 11 && first.getMinutes() === 40,
+        first.toString(),
+      );
       // The detail shows the first new lesson.
       await page.locator(`[data-route="${ROUTE}/schedule_detail"]`).waitFor();
       await top(page).getByText('11:40-11:45').first().waitFor();
@@ -122,7 +166,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('add-time').click();
       const sheet = page.getByTestId('date-picker');
       for (const d of days) {
-        if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
+        if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0)
+          await sheet.getByTestId('next-month').click();
         await sheet.getByTestId(`day-${localDay(d)}`).click();
       }
       await page.getByTestId('sheet-confirm').click();
@@ -131,15 +176,24 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('start-wheel').focus();
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
-      await waitFor(async () => ((await page.getByTestId('end-wheel').getByText('11:50', { exact: true }).count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('end-wheel').getByText('11:50', { exact: true }).count()) === 0
+          ? true
+          : undefined,
+      );
       await stillNoNotice(page);
       await page.getByTestId('sheet-confirm').click();
       await form.getByTestId('row-time-value').getByText('已添加2规则').waitFor();
       await stillScreen(page);
       await screenshot(page, `edit-calendar-${device}`);
       await confirm(page, form, 'edit_calendar');
-      const planned = world().lessons.filter((l) => l.scheduleId === SCHEDULE.phonics && l.beginTime >= lesson.beginTime);
-      assert.deepEqual(planned.map((l) => [l.beginTime, l.overTime]).sort(), days.map((d) => [at(d, 11, 50), at(d, 11, 55)]).sort());
+      const planned = world().lessons.filter(
+        (l) => l.scheduleId === SCHEDULE.phonics && l.beginTime >= lesson.beginTime,
+      );
+      assert.deepEqual(
+        planned.map((l) => [l.beginTime, l.overTime]).sort(),
+        days.map((d) => [at(d, 11, 50), at(d, 11, 55)]).sort(),
+      );
       await context.close();
     });
   });

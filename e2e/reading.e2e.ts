@@ -12,7 +12,15 @@ import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK, WORK } from '../devserver/fixtures/
 import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, stillScreen, submitSignIn, waitFor } from './support';
-import { finished, openBook, openWork, signedInStudent, startTasksPage, storedAttempts, swipe } from './tasks/tasks_page';
+import {
+  finished,
+  openBook,
+  openWork,
+  signedInStudent,
+  startTasksPage,
+  storedAttempts,
+  swipe,
+} from './tasks/tasks_page';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { followWork, settled } from './waits';
 
@@ -20,7 +28,14 @@ const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
 const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
 /** The demo student's seeded reading of the cat book. */
-const CAT_WORK = { id: WORK.littleCat, chapterId: CAT.id, taskTitle: CAT.name, typeCode: CAT.typeCode, evaluate: 1, viewPicType: CAT.viewPicType };
+const CAT_WORK = {
+  id: WORK.littleCat,
+  chapterId: CAT.id,
+  taskTitle: CAT.name,
+  typeCode: CAT.typeCode,
+  evaluate: 1,
+  viewPicType: CAT.viewPicType,
+};
 const SEA = findBook(BOOK.daySea)!;
 const SEA_BOOK = { id: SEA.id, name: SEA.name, typeCode: SEA.typeCode, isLand: true };
 const LANDSCAPE_PHONE = { width: 667, height: 375 };
@@ -34,7 +49,9 @@ after(async () => {
 });
 
 function requests(path: string): { fields: Record<string, string[]> }[] {
-  return h.server.listRequests(path).map((r) => ({ fields: r.body.kind === 'form' ? r.body.fields : {} }));
+  return h.server
+    .listRequests(path)
+    .map((r) => ({ fields: r.body.kind === 'form' ? r.body.fields : {} }));
 }
 
 const shown = (page: Page) => page.locator('[data-current="true"]');
@@ -48,7 +65,11 @@ describe('reading a book aloud on a phone', () => {
     assert.equal(await finished(page), '0');
 
     // The first sentence plays by itself: its words light up while it does.
-    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
+    await waitFor(
+      async () =>
+        (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true',
+      30_000,
+    );
     await screenshot(page, 'reading-phone-start');
 
     // The settings sheet: automatic moves off, so each sentence is reached by a swipe.
@@ -80,13 +101,26 @@ describe('reading a book aloud on a phone', () => {
     // The progress pill lists what is left, numbered in the book.
     await page.getByTestId('progress-pill').click();
     await page.getByTestId('unread-hud').waitFor();
-    assert.equal(await page.getByTestId('unread-message').textContent(), `小朋友，你还有${COUNT - 3}题没读哦~`);
-    assert.deepEqual(await page.getByTestId('unread-cell').allTextContents(), ['4', '5', '6', '7', '8']);
+    assert.equal(
+      await page.getByTestId('unread-message').textContent(),
+      `小朋友，你还有${COUNT - 3}题没读哦~`,
+    );
+    assert.deepEqual(await page.getByTestId('unread-cell').allTextContents(), [
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
     await screenshot(page, 'reading-phone-unread');
     await page.getByTestId('unread-cell').first().click();
     await page.getByTestId('unread-hud').waitFor({ state: 'detached' });
 
-    assert.equal(await page.getByTestId('submit-button').count(), 0, 'no submit button before every sentence is read');
+    assert.equal(
+      await page.getByTestId('submit-button').count(),
+      0,
+      'no submit button before every sentence is read',
+    );
     assert.equal(await sentence(), '4');
     for (let i = 3; i < COUNT; i++) {
       scores.push(await readSentenceAloud(page, i + 1));
@@ -107,17 +141,34 @@ describe('reading a book aloud on a phone', () => {
 
     const [post] = requests('/api/v1/task/submitSelfRelease');
     assert.ok(post, 'the work was sent');
-    const list = JSON.parse(post.fields.exerciseList[0]) as { combinedScore: number; fileName: string }[];
+    const list = JSON.parse(post.fields.exerciseList[0]) as {
+      combinedScore: number;
+      fileName: string;
+    }[];
     assert.equal(list.length, COUNT);
     assert.deepEqual(
       list.map((e) => e.combinedScore),
       scores,
     );
-    assert.equal(post.fields.combinedScore[0], String(Math.trunc(scores.reduce((a, b) => a + b, 0) / COUNT)));
-    const objects = ((await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as { objects: { key: string }[] }).objects;
-    for (const e of list) assert.ok(objects.some((o) => '/' + o.key === e.fileName), `${e.fileName} uploaded`);
+    assert.equal(
+      post.fields.combinedScore[0],
+      String(Math.trunc(scores.reduce((a, b) => a + b, 0) / COUNT)),
+    );
+    const objects = (
+      (await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as {
+        objects: { key: string }[];
+      }
+    ).objects;
+    for (const e of list)
+      assert.ok(
+        objects.some((o) => '/' + o.key === e.fileName),
+        `${e.fileName} uploaded`,
+      );
 
-    await waitFor(async () => (await page.getByTestId('combined-score').textContent()) === post.fields.combinedScore[0]);
+    await waitFor(
+      async () =>
+        (await page.getByTestId('combined-score').textContent()) === post.fields.combinedScore[0],
+    );
     assert.equal(await page.getByTestId('work-title').textContent(), CAT.name);
     await screenshot(page, 'reading-phone-result');
 
@@ -129,7 +180,10 @@ describe('reading a book aloud on a phone', () => {
     await page.getByTestId('bottom-picker-confirm').click();
     await page.getByText('提交成功').waitFor();
     const [handIn] = requests('/tc/stu/submitBySelf');
-    assert.deepEqual([handIn.fields.teacherId[0], /^\d+$/.test(handIn.fields.taskStudentId[0])], ['20001', true]);
+    assert.deepEqual(
+      [handIn.fields.teacherId[0], /^\d+$/.test(handIn.fields.taskStudentId[0])],
+      ['20001', true],
+    );
     await page.getByTestId('read-result-page').waitFor({ state: 'detached', timeout: 30_000 });
     await context.close();
   });
@@ -141,7 +195,11 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await openBook(page, CAT_BOOK, 'reading');
     await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('page-view').count(), 1);
-    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
+    await waitFor(
+      async () =>
+        (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true',
+      30_000,
+    );
     await screenshot(page, 'reading-tablet-start');
     await readSentenceAloud(page, 1);
     await screenshot(page, 'reading-tablet-scored');
@@ -160,7 +218,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await context.close();
   });
 
-  it("a tablet shows a student no page buttons; a teacher watching a work sees them and they turn the page", async () => {
+  it('a tablet shows a student no page buttons; a teacher watching a work sees them and they turn the page', async () => {
     const { context, page } = await signedInStudent(h, TABLET);
     await openWork(page, CAT_WORK);
     await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
@@ -170,7 +228,9 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
 
     const teacherContext = await h.browser.newContext({ viewport: TABLET, deviceScaleFactor: 1 });
     const tea = await teacherContext.newPage();
-    await tea.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+    await tea.addInitScript(() =>
+      localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })),
+    );
     await tea.goto(h.url);
     await submitSignIn(tea, '13800000002', 'qavo1234', 'teacher');
     await tea.getByTestId('teacher-root').waitFor({ timeout: 20_000 });
@@ -182,7 +242,10 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await screenshot(tea, 'reading-tablet-teacher-switch');
     const box = (await next.boundingBox())!;
     const picture = (await shown(tea).boundingBox())!;
-    assert.ok(box.width >= 44 && box.height >= 44 && box.y + box.height <= picture.y + picture.height, JSON.stringify({ box, picture }));
+    assert.ok(
+      box.width >= 44 && box.height >= 44 && box.y + box.height <= picture.y + picture.height,
+      JSON.stringify({ box, picture }),
+    );
     await next.click();
     await tea.locator('[data-testid="page-item"][data-index="1"][data-current="true"]').waitFor();
     await shown(tea).getByTestId('previous-page').click();
@@ -197,20 +260,33 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await openBook(page, SEA_BOOK, 'reading');
     const reading = page.getByTestId('reading-page');
     await reading.waitFor({ timeout: 30_000 });
-    assert.equal(await page.locator('[data-route]').last().getAttribute('data-route'), '/task_route/h_reading');
+    assert.equal(
+      await page.locator('[data-route]').last().getAttribute('data-route'),
+      '/task_route/h_reading',
+    );
     await page.getByTestId('operation-bar').waitFor();
-    await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
+    await waitFor(
+      async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true',
+      30_000,
+    );
     await screenshot(page, 'reading-landscape-start');
     const work = await followWork(page);
     await readSentenceAloud(page, 1);
     await screenshot(page, 'reading-landscape-scored');
     // A score of 90 or more moves on by itself a moment after the attempt is stored; the swipe then takes one more step.
-    await waitFor(async () => (await storedAttempts(page, SEA_BOOK)).length > 0 || undefined, 20_000);
+    await waitFor(
+      async () => (await storedAttempts(page, SEA_BOOK)).length > 0 || undefined,
+      20_000,
+    );
     await work.idle();
     await stillScreen(page);
     const before = Number(await page.getByTestId('page-view').getAttribute('data-sentence'));
     await swipe(page, 'left');
-    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1), 30_000);
+    await waitFor(
+      async () =>
+        (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1),
+      30_000,
+    );
     await page.getByTestId('settings-button').click();
     await page.getByTestId('reading-settings').waitFor();
     await screenshot(page, 'reading-landscape-settings');
@@ -232,7 +308,10 @@ describe('the word sheet', () => {
       const { context, page } = await signedInStudent(h, viewport);
       // The road of an assigned book: the class tab's task list, the task, "读".
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
-      await page.getByTestId('task-list-page').locator(`[data-task-id="${ASSIGNED_TASK.pictureBook}"]`).click();
+      await page
+        .getByTestId('task-list-page')
+        .locator(`[data-task-id="${ASSIGNED_TASK.pictureBook}"]`)
+        .click();
       await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
       await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
       await shown(page).getByTestId('sentence-word').getByText('sun', { exact: true }).click();
@@ -251,7 +330,12 @@ describe('the word sheet', () => {
       await dialog.getByText('绘本单词').click();
       await page.getByText('收藏成功').waitFor();
       await dialog.waitFor({ state: 'detached' });
-      assert.deepEqual(notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.reading)?.entries.map((e) => e.word), ['sun']);
+      assert.deepEqual(
+        notebooks(h.server.state)
+          .find((b) => b.id === WORD_NOTEBOOK.reading)
+          ?.entries.map((e) => e.word),
+        ['sun'],
+      );
       if (device === 'phone') {
         // A word the dictionaries do not know: no phonetic, the play button beside the word, the failure text.
         await sheet.getByTestId('word-sheet-close').click();
@@ -276,16 +360,29 @@ describe('the control that plays the sentence again', () => {
       await openBook(page, CAT_BOOK, 'reading');
       await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
       // The sentence is drawn (its words are tappable too) and plays by itself.
-      await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
+      await waitFor(
+        async () =>
+          (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true',
+        30_000,
+      );
       const trumpet = shown(page).getByTestId('trumpet');
       // The centre, and the edges and corners (one pixel in) of the drawn control and of its touch area.
       const { missed, touch } = await trumpet.evaluate((el) => {
         const drawn = el.getBoundingClientRect();
-        const area = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).reduce(
-          (u, b) => ({ left: Math.min(u.left, b.left), top: Math.min(u.top, b.top), right: Math.max(u.right, b.right), bottom: Math.max(u.bottom, b.bottom) }),
-          { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
-        );
-        const points: [string, number, number][] = [['centre', drawn.left + drawn.width / 2, drawn.top + drawn.height / 2]];
+        const area = [...el.querySelectorAll('*')]
+          .map((e) => e.getBoundingClientRect())
+          .reduce(
+            (u, b) => ({
+              left: Math.min(u.left, b.left),
+              top: Math.min(u.top, b.top),
+              right: Math.max(u.right, b.right),
+              bottom: Math.max(u.bottom, b.bottom),
+            }),
+            { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
+          );
+        const points: [string, number, number][] = [
+          ['centre', drawn.left + drawn.width / 2, drawn.top + drawn.height / 2],
+        ];
         for (const [box, b] of [
           ['drawn', drawn],
           ['touch', area],
@@ -298,7 +395,10 @@ describe('the control that plays the sentence again', () => {
           touch: [area.right - area.left, area.bottom - area.top],
           missed: points
             .filter(([, x, y]) => !el.contains(document.elementFromPoint(x, y)))
-            .map(([box, x, y]) => `${box} (${x.toFixed(1)}, ${y.toFixed(1)}): ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60)}`),
+            .map(
+              ([box, x, y]) =>
+                `${box} (${x.toFixed(1)}, ${y.toFixed(1)}): ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60)}`,
+            ),
         };
       });
       assert.ok(touch[0] >= 44 && touch[1] >= 44, `touch area ${touch.join(' × ')}`);

@@ -11,7 +11,18 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, stillScreen, toastShown, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  keepToasts,
+  openStudentHome,
+  patientPages,
+  screenshot,
+  stillScreen,
+  toastShown,
+  waitFor,
+  type Harness,
+} from './support';
 import { declineTeacherOffer, readBookAloud } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
@@ -51,7 +62,10 @@ for (const [device, viewport] of [
       await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
       const tab = page.getByTestId('reading-camp');
       // The demo student's two camps: the second day of one, the first day (two books) of the other.
-      const todayCount = () => (device === 'phone' ? tab.getByTestId('today-bars').locator('span').count() : tab.getByTestId('today-book').count());
+      const todayCount = () =>
+        device === 'phone'
+          ? tab.getByTestId('today-bars').locator('span').count()
+          : tab.getByTestId('today-book').count();
       await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 90_000);
       await tab.getByTestId('camp-card').first().waitFor();
       await stillScreen(page);
@@ -74,7 +88,11 @@ for (const [device, viewport] of [
       await detail.getByTestId('camp-join').click();
       await toastShown(page, '加入成功');
       await detail.getByTestId('camp-join').waitFor({ state: 'detached' });
-      assert.ok(campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
+      assert.ok(
+        campWorld(h.server.state).members.some(
+          (m) => m.planId === CAMP && m.userId === STUDENT.xiaoming,
+        ),
+      );
 
       // The ranking, visited once before the reading.
       await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
@@ -90,13 +108,21 @@ for (const [device, viewport] of [
       await page.goBack();
       await top(page).getByTestId('camp-detail-user').waitFor();
 
-      const book = detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).first();
+      const book = detail
+        .locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`)
+        .first();
       await book.getByTestId('camp-book-read').waitFor();
       await detail.getByTestId('camp-day').first().getByTestId('camp-day-finished').waitFor();
-      const kept = campWorld(h.server.state).checkIns.filter((c) => c.planId === CAMP && c.userId === STUDENT.xiaoming);
+      const kept = campWorld(h.server.state).checkIns.filter(
+        (c) => c.planId === CAMP && c.userId === STUDENT.xiaoming,
+      );
       assert.equal(kept.length, 1);
       await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
-      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined,
+        90_000,
+      );
       assert.equal(await detail.getByTestId('rank-mine-place').textContent(), '1');
       await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
       await stillScreen(page);
@@ -104,20 +130,29 @@ for (const [device, viewport] of [
 
       // Leaving keeps the badge; a book then does not open.
       await detail.getByTestId('camp-exit').click();
-      const ask = page.locator('[data-popup="dialog"]').filter({ hasText: '确定退出该阅读营打卡？' });
+      const ask = page
+        .locator('[data-popup="dialog"]')
+        .filter({ hasText: '确定退出该阅读营打卡？' });
       await ask.waitFor();
       await screenshot(page, `camp-exit-${device}`);
       await ask.getByTestId('dialog-confirm').click();
       await toastShown(page, '已退出');
       await detail.getByTestId('camp-join').waitFor();
       await book.getByTestId('camp-book-read').waitFor();
-      assert.ok(!campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
+      assert.ok(
+        !campWorld(h.server.state).members.some(
+          (m) => m.planId === CAMP && m.userId === STUDENT.xiaoming,
+        ),
+      );
 
       // Back on the tab, today's books were reloaded; "我的阅读营" lists the two camps.
       await page.goBack();
       await tab.getByTestId('camp-mine').click();
       const mine = top(page).getByTestId('camp-list-user');
-      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined), 90_000);
+      await waitFor(
+        async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined),
+        90_000,
+      );
       await stillScreen(page);
       await screenshot(page, `camp-mine-${device}`);
       await context.close();

@@ -8,7 +8,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { READING_CAMP } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
-import { PHONE, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { checkInWorld } from '../devserver/ledgers/check_in';
 
 let h: Harness;
@@ -72,12 +80,20 @@ describe('the reading camp owner on a phone', () => {
     const service = list.locator('[data-testid="camp-card"]').first();
     const serviceId = Number(await service.getAttribute('data-camp'));
     await service.locator('..').getByTestId('camp-owner-delete-one').click();
-    await page.locator('[data-popup="dialog"]').filter({ hasText: '确定删除该阅读营？' }).getByTestId('dialog-confirm').click();
+    await page
+      .locator('[data-popup="dialog"]')
+      .filter({ hasText: '确定删除该阅读营？' })
+      .getByTestId('dialog-confirm')
+      .click();
     await page.getByText('无权修改该阅读营').waitFor();
     assert.ok(checkInWorld(h.server.state).plans.some((p) => p.id === serviceId));
 
     await card.getByTestId('camp-owner-delete-one').click();
-    await page.locator('[data-popup="dialog"]').filter({ hasText: '确定删除该阅读营？' }).getByTestId('dialog-confirm').click();
+    await page
+      .locator('[data-popup="dialog"]')
+      .filter({ hasText: '确定删除该阅读营？' })
+      .getByTestId('dialog-confirm')
+      .click();
     await list.locator(`[data-camp="${READING_CAMP.sixteenDays}"]`).waitFor({ state: 'detached' });
     assert.equal(campNamed('16天自然拼读营（新）'), undefined);
     await stillScreen(page);

@@ -12,7 +12,17 @@ import type { Locator, Page } from 'playwright-core';
 import { BOOK, READER_BOOK_FIRST, READING_CAMP, SHELF_BOOK_FIRST } from '../devserver/fixtures/ids';
 import { hitAreaFaults } from './screen_checks';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledLayout, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  patientPages,
+  screenshot,
+  settledLayout,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { checkInWorld, daysOf } from '../devserver/ledgers/check_in';
 
 let h: Harness;
@@ -28,7 +38,8 @@ after(async () => {
 const CAMP = READING_CAMP.sixteenDays;
 const top = (page: Page) => page.locator('[data-route]').last();
 const days = () => daysOf(h.server.state, CAMP);
-const dialog = (page: Page, text: string) => page.locator('[data-popup="dialog"]').filter({ hasText: text });
+const dialog = (page: Page, text: string) =>
+  page.locator('[data-popup="dialog"]').filter({ hasText: text });
 
 async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<void> {
   const from = (await handle.boundingBox())!;
@@ -36,7 +47,11 @@ async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<v
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   const steps = 8;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 - (from.y + from.height / 2)) * i) / steps);
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((to.y + to.height / 2 - (from.y + from.height / 2)) * i) / steps,
+    );
   await page.getByTestId('sort-drop-line').waitFor();
   await page.mouse.up();
 }
@@ -50,13 +65,17 @@ for (const [device, viewport] of [
       h.server.reset();
       const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
-      if (device === 'phone') await page.getByTestId('reading-camp').getByTestId('camp-create').click();
+      if (device === 'phone')
+        await page.getByTestId('reading-camp').getByTestId('camp-create').click();
       else await openRoute(page, '/student_app/reading_camp/camp_list');
       const list = top(page).getByTestId('camp-owner-page');
       await list.locator(`[data-camp="${CAMP}"]`).click();
       const detail = top(page).getByTestId('owner-camp-detail');
       await detail.getByTestId('owner-day').first().waitFor();
-      assert.equal(await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').innerText(), '第1天 (2)');
+      assert.equal(
+        await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').innerText(),
+        '第1天 (2)',
+      );
       await settledLayout(page, '[data-testid="owner-camp-detail"]');
       await screenshot(page, `camp-owner-books-detail-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="owner-camp-detail"]'), []);
@@ -97,7 +116,11 @@ for (const [device, viewport] of [
       const second = add.locator('[data-testid="add-segment"]').nth(1);
       await second.locator(`[data-testid="add-book"][data-chapter="${READER_BOOK_FIRST}"]`).click();
       await add.getByTestId('add-count').getByText('2').waitFor();
-      await second.locator(`[data-testid="add-book"][data-chapter="${READER_BOOK_FIRST}"] [data-chosen="true"]`).waitFor();
+      await second
+        .locator(
+          `[data-testid="add-book"][data-chapter="${READER_BOOK_FIRST}"] [data-chosen="true"]`,
+        )
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-owner-books-series-${device}`);
       await add.getByTestId('add-search-box').click();
@@ -105,15 +128,30 @@ for (const [device, viewport] of [
       await add.getByTestId('add-search-go').click();
       await add.locator(`[data-testid="add-book"][data-chapter="${SHELF_BOOK_FIRST}"]`).click();
       await add.getByTestId('add-count').getByText('3').waitFor();
-      await add.locator(`[data-testid="add-book"][data-chapter="${SHELF_BOOK_FIRST}"] [data-chosen="true"]`).waitFor();
+      await add
+        .locator(
+          `[data-testid="add-book"][data-chapter="${SHELF_BOOK_FIRST}"] [data-chosen="true"]`,
+        )
+        .waitFor();
       await settledLayout(page, '[data-testid="camp-add-book"]');
       await screenshot(page, `camp-owner-books-search-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="camp-add-book"]'), []);
       await add.getByTestId('add-confirm').click();
       await add.waitFor({ state: 'detached' });
-      const day1 = [BOOK.littleCat, BOOK.daySea, BOOK.robotBird, String(READER_BOOK_FIRST), String(SHELF_BOOK_FIRST)];
+      const day1 = [
+        BOOK.littleCat,
+        BOOK.daySea,
+        BOOK.robotBird,
+        String(READER_BOOK_FIRST),
+        String(SHELF_BOOK_FIRST),
+      ];
       assert.deepEqual(days()[0].resourceIds, day1);
-      await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').getByText('第1天 (5)').waitFor();
+      await detail
+        .getByTestId('owner-day')
+        .first()
+        .getByTestId('owner-day-title')
+        .getByText('第1天 (5)')
+        .waitFor();
 
       // Ordering: day 1's first book dragged onto day 2's heading becomes day 2's first.
       await detail.getByTestId('owner-sort').click();
@@ -122,15 +160,29 @@ for (const [device, viewport] of [
       await settledLayout(page, '[data-testid="sort-sheet"]');
       await screenshot(page, `camp-owner-books-sort-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="sort-sheet"]'), []);
-      await dragOnto(page, sort.getByTestId('sort-handle').first(), sort.getByTestId('sort-day').nth(1));
-      await sort.getByTestId('sort-day').nth(1).locator('xpath=../following-sibling::*[1]').locator(`[data-testid="sort-book"]`).waitFor();
+      await dragOnto(
+        page,
+        sort.getByTestId('sort-handle').first(),
+        sort.getByTestId('sort-day').nth(1),
+      );
+      await sort
+        .getByTestId('sort-day')
+        .nth(1)
+        .locator('xpath=../following-sibling::*[1]')
+        .locator(`[data-testid="sort-book"]`)
+        .waitFor();
       await sort.getByTestId('sort-done').click();
       await waitFor(() => (days()[1].resourceIds[0] === BOOK.littleCat ? true : undefined), 90_000);
       assert.deepEqual(days()[0].resourceIds, day1.slice(1));
       assert.deepEqual(days()[1].resourceIds, [BOOK.littleCat, BOOK.daySea]);
 
       // Removal: two of day 1's books chosen and removed.
-      await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').getByText('第1天 (4)').waitFor();
+      await detail
+        .getByTestId('owner-day')
+        .first()
+        .getByTestId('owner-day-title')
+        .getByText('第1天 (4)')
+        .waitFor();
       await detail.getByTestId('owner-delete').click();
       const removal = page.getByTestId('delete-sheet');
       const day1Books = removal.getByTestId('delete-day').first().getByTestId('delete-book');
@@ -147,7 +199,12 @@ for (const [device, viewport] of [
       assert.deepEqual(days()[0].resourceIds, [BOOK.robotBird, String(SHELF_BOOK_FIRST)]);
       await removal.getByTestId('delete-count').getByText('已选: 0').waitFor();
       await removal.getByTestId('delete-cancel').click();
-      await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').getByText('第1天 (2)').waitFor();
+      await detail
+        .getByTestId('owner-day')
+        .first()
+        .getByTestId('owner-day-title')
+        .getByText('第1天 (2)')
+        .waitFor();
 
       // A member (the owner has joined the camp too) sees the day's books as the owner left them.
       await detail.getByTestId('app-bar-back').click();
@@ -160,7 +217,12 @@ for (const [device, viewport] of [
       const member = top(page).getByTestId('camp-detail-user');
       const firstDay = member.getByTestId('camp-day').first();
       await firstDay.getByTestId('camp-book').nth(1).waitFor();
-      assert.deepEqual(await firstDay.getByTestId('camp-book').evaluateAll((els) => els.map((e) => e.getAttribute('data-chapter'))), [BOOK.robotBird, String(SHELF_BOOK_FIRST)]);
+      assert.deepEqual(
+        await firstDay
+          .getByTestId('camp-book')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-chapter'))),
+        [BOOK.robotBird, String(SHELF_BOOK_FIRST)],
+      );
       await context.close();
     });
   });

@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openApp, screenshot, stillScreen, submitSignIn, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -23,7 +31,9 @@ for (const [device, viewport] of [
   describe(`the camp student page on a ${device}`, () => {
     it('shows its sample achievements and goes back', async () => {
       h.server.reset();
-      const { context, page } = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+      });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('class-home').waitFor();
       await openRoute(page, '/student_app/reading_camp/student_detail');

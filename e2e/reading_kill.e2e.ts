@@ -17,7 +17,14 @@ import { launchChromiumProfile, type ProfileBrowser } from './chromium';
 import type { TestPageHarness } from './page_api';
 import { PHONE, screenshot, waitFor } from './support';
 import { followMicrophone, heardFor } from './waits';
-import { finished, openBook, signInStudent, SPEAKING_ARGS, startTasksPage, storedAttempts } from './tasks/tasks_page';
+import {
+  finished,
+  openBook,
+  signInStudent,
+  SPEAKING_ARGS,
+  startTasksPage,
+  storedAttempts,
+} from './tasks/tasks_page';
 
 const CAT = findBook(BOOK.littleCat)!;
 const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
@@ -49,7 +56,11 @@ async function openSignedIn(b: ProfileBrowser): Promise<Page> {
  * Watches for the score of the `read`-th attempt; when it shows, tells the test (which kills
  * the browser) and holds the page's thread so that nothing more happens in it.
  */
-async function holdWhenScored(page: Page, read: number, shown: (score: string) => void): Promise<void> {
+async function holdWhenScored(
+  page: Page,
+  read: number,
+  shown: (score: string) => void,
+): Promise<void> {
   await page.exposeBinding('__scoreShown', (_source, score: string) => shown(score));
   await page.evaluate((expected) => {
     const w = window as unknown as { __scoreShown(score: string): void };
@@ -77,12 +88,17 @@ describe('a score shown on the reading screen', () => {
         const page = await openSignedIn(b);
         // Everything shown before the kills is stored, with both recordings whole.
         const stored = await storedAttempts(page, CAT);
-        assert.equal(stored.length, read, `${read} scores were shown, ${stored.length} attempts are stored`);
-        assert.deepEqual(
-          stored.map((a) => String(a.score)).sort(),
-          [...scores].sort(),
+        assert.equal(
+          stored.length,
+          read,
+          `${read} scores were shown, ${stored.length} attempts are stored`,
         );
-        for (const a of stored) assert.ok(a.file > 0 && a.copy > 0, `the recordings of ${a.audioId}: ${a.file} and ${a.copy} bytes`);
+        assert.deepEqual(stored.map((a) => String(a.score)).sort(), [...scores].sort());
+        for (const a of stored)
+          assert.ok(
+            a.file > 0 && a.copy > 0,
+            `the recordings of ${a.audioId}: ${a.file} and ${a.copy} bytes`,
+          );
 
         await openBook(page, CAT_BOOK, 'reading');
         await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });

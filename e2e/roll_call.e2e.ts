@@ -6,7 +6,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CLASS, PHONICS_STUDENT } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, localDay, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  localDay,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
 
@@ -24,7 +36,10 @@ const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
 
-async function openCampus(viewport: { width: number; height: number }): Promise<{ page: Page; campus: Locator; close: () => Promise<void> }> {
+async function openCampus(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; campus: Locator; close: () => Promise<void> }> {
   h.server.reset();
   const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
   await submitSignIn(page, '13800000003', 'qavo1234', 'teacher');
@@ -52,14 +67,24 @@ async function openLesson(page: Page, campus: Locator, id: number): Promise<bool
 }
 
 const turned = (page: Page) => page.locator('[data-layout]').getAttribute('data-turned');
-const counters = async (page: Page) => (await top(page).getByTestId('roll-counters').innerText()).replace(/\s+/g, ' ');
+const counters = async (page: Page) =>
+  (await top(page).getByTestId('roll-counters').innerText()).replace(/\s+/g, ' ');
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`roll call and attendance (${device})`, () => {
     it('calls the roll of a lesson under way, corrects a record and reads the sheet', async () => {
       const { page, campus, close } = await openCampus(viewport);
       // The phonics class's lesson seeded to have started an hour ago; at some hours another class's lesson is under way too.
-      const running = lessons().find((l) => l.classId === CLASS.phonics && l.attendance === -1 && l.beginTime <= Date.now() && l.overTime > Date.now());
+      const running = lessons().find(
+        (l) =>
+          l.classId === CLASS.phonics &&
+          l.attendance === -1 &&
+          l.beginTime <= Date.now() &&
+          l.overTime > Date.now(),
+      );
       assert.ok(running, 'the seed has a phonics lesson under way');
       if (!(await openLesson(page, campus, running.id))) {
         await close();
@@ -73,7 +98,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await topIs(page, `${ROUTE}/roll_call`);
       await top(page).getByTestId(`roll-card-${PHONICS_STUDENT.ben}`).waitFor();
       assert.equal(await counters(page), '总人数:10 出勤:10 请假:0 缺勤:0');
-      await top(page).locator(`[data-testid="choice-${PHONICS_STUDENT.ivy}-3"][aria-pressed="true"]`).waitFor();
+      await top(page)
+        .locator(`[data-testid="choice-${PHONICS_STUDENT.ivy}-3"][aria-pressed="true"]`)
+        .waitFor();
       await top(page).getByTestId(`choice-${PHONICS_STUDENT.ivy}-2`).click();
       await top(page).getByTestId(`choice-${PHONICS_STUDENT.eva}-1`).click();
       assert.equal(await counters(page), '总人数:10 出勤:8 请假:1 缺勤:1');
@@ -86,20 +113,28 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await area.getByText('请输入查询的学生姓名').waitFor();
       await area.locator('input').fill('Ivy');
       await area.getByText('查询', { exact: true }).click();
-      await waitFor(async () => ((await top(page).locator('[data-testid^="roll-card-"]').count()) === 1 ? true : undefined));
-      await top(page).locator(`[data-testid="choice-${PHONICS_STUDENT.ivy}-2"][aria-pressed="true"]`).waitFor();
+      await waitFor(async () =>
+        (await top(page).locator('[data-testid^="roll-card-"]').count()) === 1 ? true : undefined,
+      );
+      await top(page)
+        .locator(`[data-testid="choice-${PHONICS_STUDENT.ivy}-2"][aria-pressed="true"]`)
+        .waitFor();
       await top(page).getByTestId('roll-submit').click();
       await topIs(page, `${ROUTE}/schedule_detail`);
       const kept = entries().filter((e) => e.lessonId === running.id);
       assert.equal(kept.length, 10);
       assert.deepEqual(
-        kept.map((e) => [e.studentId, e.status, e.deductCount]).filter(([id]) => id === PHONICS_STUDENT.ivy || id === PHONICS_STUDENT.eva),
+        kept
+          .map((e) => [e.studentId, e.status, e.deductCount])
+          .filter(([id]) => id === PHONICS_STUDENT.ivy || id === PHONICS_STUDENT.eva),
         [
           [PHONICS_STUDENT.eva, 1, 1.5],
           [PHONICS_STUDENT.ivy, 2, 1.5],
         ],
       );
-      await waitFor(() => (lessons().find((l) => l.id === running.id)!.attendance === 1 ? true : undefined));
+      await waitFor(() =>
+        lessons().find((l) => l.id === running.id)!.attendance === 1 ? true : undefined,
+      );
 
       // Called now: "点名" opens the records with the lesson's totals.
       await top(page).getByTestId('lesson-roll-call').click();
@@ -120,7 +155,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await eva.getByText('出勤', { exact: true }).waitFor();
       await totals.getByText('出勤: 9').waitFor();
       assert.deepEqual(
-        (({ status, mark }) => ({ status, mark }))(entries().find((e) => e.lessonId === running.id && e.studentId === PHONICS_STUDENT.eva)!),
+        (({ status, mark }) => ({ status, mark }))(
+          entries().find((e) => e.lessonId === running.id && e.studentId === PHONICS_STUDENT.eva)!,
+        ),
         { status: 0, mark: '补课' },
       );
 
@@ -136,17 +173,36 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const series = lessons().filter((l) => l.scheduleId === running.scheduleId);
       assert.equal(await sheet.getByTestId('sheet-heading').count(), series.length);
       assert.equal(await sheet.getByTestId('sheet-line').count(), 10);
-      assert.equal(await sheet.getByTestId('sheet-cell').count(), 10 * Math.max(series.length, device === 'phone' ? 8 : 13));
+      assert.equal(
+        await sheet.getByTestId('sheet-cell').count(),
+        10 * Math.max(series.length, device === 'phone' ? 8 : 13),
+      );
       // The column of the lesson called: "是" for Eva alone, corrected to 出勤; leave and made-up lessons show nothing.
-      const column = series.sort((a, b) => a.beginTime - b.beginTime).findIndex((l) => l.id === running.id);
-      const cells = await sheet.getByTestId('sheet-strip').evaluate((el, k) => [...el.children].map((line) => (line.children[k] as HTMLElement).innerText), column);
-      const evaLine = (await sheet.getByTestId('sheet-line').allInnerTexts()).findIndex((t) => t.startsWith('Eva'));
-      assert.deepEqual(cells.map((t, i) => (i === evaLine ? t === '是' : t === '')), cells.map(() => true));
+      const column = series
+        .sort((a, b) => a.beginTime - b.beginTime)
+        .findIndex((l) => l.id === running.id);
+      const cells = await sheet
+        .getByTestId('sheet-strip')
+        .evaluate(
+          (el, k) => [...el.children].map((line) => (line.children[k] as HTMLElement).innerText),
+          column,
+        );
+      const evaLine = (await sheet.getByTestId('sheet-line').allInnerTexts()).findIndex((t) =>
+        t.startsWith('Eva'),
+      );
+      assert.deepEqual(
+        cells.map((t, i) => (i === evaLine ? t === '是' : t === '')),
+        cells.map(() => true),
+      );
       await stillScreen(page);
       await screenshot(page, `attendance-sheet-${device}`);
       // The two strips move together.
       await sheet.getByTestId('sheet-strip').evaluate((el) => (el.scrollLeft = 60));
-      await waitFor(async () => ((await sheet.getByTestId('sheet-head-strip').evaluate((el) => el.scrollLeft)) === 60 ? true : undefined));
+      await waitFor(async () =>
+        (await sheet.getByTestId('sheet-head-strip').evaluate((el) => el.scrollLeft)) === 60
+          ? true
+          : undefined,
+      );
       // A phone shows the sheet turned and stands upright again once it is left.
       assert.equal(await turned(page), device === 'phone' ? 'true' : null);
       await sheet.getByTestId(device === 'phone' ? 'sheet-back' : 'app-bar-back').click();
@@ -170,7 +226,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('lesson-roll-call').click();
       await topIs(page, `${ROUTE}/edit_call`);
       const row = top(page).getByTestId(`call-record-${due.studentId}`);
-      await top(page).getByTestId(`call-record-${waived.studentId}`).getByText('(超上0.50课时,无需补扣)').waitFor();
+      await top(page)
+        .getByTestId(`call-record-${waived.studentId}`)
+        .getByText('(超上0.50课时,无需补扣)')
+        .waitFor();
       await row.getByText('(超上1,点击补扣)').click();
       await page.getByText('您确定要对该学生进行补扣?').waitFor();
       await stillScreen(page);

@@ -4,7 +4,8 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const CONTROLS = 'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
+const CONTROLS =
+  'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
 
 /** The test runner's transform names inner functions through `__name`; the page needs it too. */
 async function prepare(page: Page): Promise<void> {
@@ -33,7 +34,10 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
     ([sel, scopeSel, min]) => {
       const describe = (el: Element | null): string => {
         if (!el) return 'nothing';
-        const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 12);
+        const label =
+          el.getAttribute('aria-label') ??
+          el.getAttribute('data-testid') ??
+          (el.textContent ?? '').trim().slice(0, 12);
         return `${el.tagName.toLowerCase()}${label ? ` "${label}"` : ''}`;
       };
       const root = document.querySelector(scopeSel);
@@ -42,17 +46,30 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
       const vh = window.innerHeight;
       const faults: HitFault[] = [];
       for (const el of Array.from(root.querySelectorAll(sel))) {
-        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
+        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]'))
+          continue;
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
         const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+        if (
+          r.width === 0 ||
+          r.height === 0 ||
+          r.left < 0 ||
+          r.top < 0 ||
+          r.right > vw ||
+          r.bottom > vh
+        )
+          continue;
         // A control partly scrolled out of its scroll area is tapped once scrolled to, as one cut by the screen's edge.
         let clipped = false;
         for (let a = el.parentElement; a && !clipped; a = a.parentElement) {
           if (getComputedStyle(a).overflow === 'visible') continue;
           const ar = a.getBoundingClientRect();
-          clipped = r.left < ar.left - 0.5 || r.top < ar.top - 0.5 || r.right > ar.right + 0.5 || r.bottom > ar.bottom + 0.5;
+          clipped =
+            r.left < ar.left - 0.5 ||
+            r.top < ar.top - 0.5 ||
+            r.right > ar.right + 0.5 ||
+            r.bottom > ar.bottom + 0.5;
         }
         if (clipped) continue;
         const cx = r.left + r.width / 2;
@@ -61,12 +78,27 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
         // edges (rounded corners may cut the very corners).
         const hx = Math.max(r.width / 2 - 10, min / 2 - 1);
         const hy = Math.max(r.height / 2 - 10, min / 2 - 1);
-        for (const [dx, dy] of [[0, 0], [-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]]) {
+        for (const [dx, dy] of [
+          [0, 0],
+          [-1, -1],
+          [0, -1],
+          [1, -1],
+          [-1, 0],
+          [1, 0],
+          [-1, 1],
+          [0, 1],
+          [1, 1],
+        ]) {
           const x = Math.min(vw - 1, Math.max(0, cx + dx * hx));
           const y = Math.min(vh - 1, Math.max(0, cy + dy * hy));
           const hit = document.elementFromPoint(x, y);
           if (hit && el.contains(hit)) continue;
-          faults.push({ control: describe(el), drawn: `${Math.round(r.width)}×${Math.round(r.height)}`, at: [Math.round(x), Math.round(y)], hit: describe(hit) });
+          faults.push({
+            control: describe(el),
+            drawn: `${Math.round(r.width)}×${Math.round(r.height)}`,
+            at: [Math.round(x), Math.round(y)],
+            hit: describe(hit),
+          });
           break;
         }
       }
@@ -88,10 +120,19 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
     const vh = window.innerHeight;
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert], [aria-hidden="true"]');
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !el.closest('[inert], [aria-hidden="true"]')
+      );
     };
-    const pictures = Array.from(document.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0 && visible(img));
-    const controls = Array.from(document.querySelectorAll(`input, textarea, ${sel}`)).filter(visible);
+    const pictures = Array.from(document.querySelectorAll('img')).filter(
+      (img) => img.complete && img.naturalWidth > 0 && visible(img),
+    );
+    const controls = Array.from(document.querySelectorAll(`input, textarea, ${sel}`)).filter(
+      visible,
+    );
     const canvas = document.createElement('canvas');
     canvas.width = vw;
     canvas.height = vh;
@@ -104,7 +145,12 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
       for (let a = c.parentElement; a; a = a.parentElement) {
         if (getComputedStyle(a).overflow === 'visible') continue;
         const ar = a.getBoundingClientRect();
-        [cl, ct, cr0, cb] = [Math.max(cl, ar.left), Math.max(ct, ar.top), Math.min(cr0, ar.right), Math.min(cb, ar.bottom)];
+        [cl, ct, cr0, cb] = [
+          Math.max(cl, ar.left),
+          Math.max(ct, ar.top),
+          Math.min(cr0, ar.right),
+          Math.min(cb, ar.bottom),
+        ];
       }
       const left = Math.max(0, Math.floor(cl));
       const top = Math.max(0, Math.floor(ct));
@@ -115,11 +161,21 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
         if (c.contains(img)) continue;
         const ir = img.getBoundingClientRect();
         // Only the part of the picture its clipping ancestors let show.
-        let [x0, y0, x1, y1] = [Math.max(left, ir.left), Math.max(top, ir.top), Math.min(left + w, ir.right), Math.min(top + h, ir.bottom)];
+        let [x0, y0, x1, y1] = [
+          Math.max(left, ir.left),
+          Math.max(top, ir.top),
+          Math.min(left + w, ir.right),
+          Math.min(top + h, ir.bottom),
+        ];
         for (let a = img.parentElement; a; a = a.parentElement) {
           if (getComputedStyle(a).overflow === 'visible') continue;
           const ar = a.getBoundingClientRect();
-          [x0, y0, x1, y1] = [Math.max(x0, ar.left), Math.max(y0, ar.top), Math.min(x1, ar.right), Math.min(y1, ar.bottom)];
+          [x0, y0, x1, y1] = [
+            Math.max(x0, ar.left),
+            Math.max(y0, ar.top),
+            Math.min(x1, ar.right),
+            Math.min(y1, ar.bottom),
+          ];
         }
         [x0, y0, x1, y1] = [Math.ceil(x0), Math.ceil(y0), Math.floor(x1), Math.floor(y1)];
         if (x1 <= x0 || y1 <= y0) continue;
@@ -140,8 +196,13 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
           worst = Math.max(worst, ...hi.map((v, k) => v - lo[k]));
         }
         if (worst > 40) {
-          const name = c.getAttribute('aria-label') ?? c.getAttribute('data-testid') ?? (c.textContent ?? '').trim().slice(0, 12);
-          faults.push(`${img.getAttribute('src')?.split('/').pop()} behind ${c.tagName.toLowerCase()} "${name}"`);
+          const name =
+            c.getAttribute('aria-label') ??
+            c.getAttribute('data-testid') ??
+            (c.textContent ?? '').trim().slice(0, 12);
+          faults.push(
+            `${img.getAttribute('src')?.split('/').pop()} behind ${c.tagName.toLowerCase()} "${name}"`,
+          );
         }
       }
     }
@@ -159,14 +220,22 @@ export async function cutTexts(page: Page, scope: string, card: string): Promise
       if (!root || !frame) return ['no dialog card'];
       const out: string[] = [];
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
         if (!own) continue;
         const text = (el.textContent ?? '').trim().slice(0, 16);
         if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) {
           if (getComputedStyle(el).overflow !== 'visible') out.push(`"${text}" is clipped`);
         }
         const r = el.getBoundingClientRect();
-        if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1) out.push(`"${text}" reaches out of the card`);
+        if (
+          r.left < frame.left - 1 ||
+          r.right > frame.right + 1 ||
+          r.top < frame.top - 1 ||
+          r.bottom > frame.bottom + 1
+        )
+          out.push(`"${text}" reaches out of the card`);
       }
       return out;
     },
@@ -182,13 +251,31 @@ export interface AxeFault {
 }
 
 /** Runs the given axe-core rules on the page (the whole document or a part of it). */
-export async function axeFaults(page: Page, rules: readonly string[], include?: string): Promise<AxeFault[]> {
+export async function axeFaults(
+  page: Page,
+  rules: readonly string[],
+  include?: string,
+): Promise<AxeFault[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(
     async ([ruleIds, part]) => {
-      const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(part ? { include: [part] } : document, { runOnly: { type: 'rule', values: ruleIds } });
-      return result.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+      const axe = (
+        window as unknown as {
+          axe: {
+            run(
+              ctx: unknown,
+              o: unknown,
+            ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+          };
+        }
+      ).axe;
+      const result = await axe.run(part ? { include: [part] } : document, {
+        runOnly: { type: 'rule', values: ruleIds },
+      });
+      return result.violations.map((v) => ({
+        rule: v.id,
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }));
     },
     [rules, include] as const,
   );
@@ -208,16 +295,37 @@ export interface AxeViolation {
 export async function seriousAxeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact?: string; help: string; nodes: { target: string[]; html: string }[] }[] };
-    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<Result> } }).axe;
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
+    type Result = {
+      violations: {
+        id: string;
+        impact?: string;
+        help: string;
+        nodes: { target: string[]; html: string }[];
+      }[];
+    };
+    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<Result> } })
+      .axe;
+    const result = await axe.run(document, {
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160) })) }));
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160) })),
+      }));
   });
 }
 
 /** The violations as lines a reader can act on. */
 export function describeAxe(found: readonly AxeViolation[]): string {
-  return found.map((v) => `${v.rule} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`).join('\n');
+  return found
+    .map(
+      (v) =>
+        `${v.rule} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`,
+    )
+    .join('\n');
 }

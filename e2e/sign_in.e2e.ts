@@ -2,7 +2,16 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { followNotices, noticeShown, settled } from './waits';
 
 let h: Harness;
@@ -14,7 +23,8 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_1X1 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** The consent was given in an earlier run. */
 const consented = { user_permission: { t: 'bool', v: true } };
@@ -34,14 +44,18 @@ for (const [device, viewport] of [
       await root.waitFor();
       assert.equal(await root.getAttribute('data-tab-index'), '1');
       if (device === 'phone') {
-        for (const label of ['首页', '班级', '阅读营', '作品秀', '我的']) await page.getByText(label, { exact: true }).first().waitFor();
+        for (const label of ['首页', '班级', '阅读营', '作品秀', '我的'])
+          await page.getByText(label, { exact: true }).first().waitFor();
       } else {
         for (const i of [0, 1, 2, 3, 4]) await page.getByTestId(`pad-tab-${i}`).waitFor();
         assert.equal(await page.getByTestId('pad-tab-1').getAttribute('aria-pressed'), 'true');
       }
       await settled(page);
       await screenshot(page, `student-root-${device}`);
-      const stored = await page.evaluate(() => ({ profile: localStorage.getItem('qavo.user_profile'), account: localStorage.getItem('qavo.user_account') }));
+      const stored = await page.evaluate(() => ({
+        profile: localStorage.getItem('qavo.user_profile'),
+        account: localStorage.getItem('qavo.user_account'),
+      }));
       assert.ok(stored.profile);
       assert.match(stored.account ?? '', /13800000001/);
       // Signing out: the profile goes, and the next start lands on the login page.
@@ -69,7 +83,10 @@ describe('refusals and forced sign-out', () => {
     const { context, page } = await openApp(h, PHONE, { preferences: consented });
     await signIn(page, '13800000001', 'wrong-pass', 'student');
     await page.getByTestId('hud-text').getByText('账号或密码错误').waitFor();
-    const stored = await page.evaluate(() => [localStorage.getItem('qavo.user_profile'), localStorage.getItem('qavo.user_account')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('qavo.user_profile'),
+      localStorage.getItem('qavo.user_account'),
+    ]);
     assert.deepEqual(stored, [null, null]);
     await context.close();
   });
@@ -87,7 +104,12 @@ describe('refusals and forced sign-out', () => {
     await page.getByTestId('student-root').waitFor();
     // The root shows while the class tab's code still downloads: its first load is let
     // through with the old token before the sign-in elsewhere.
-    const firstLoad = ['/tc/stu/userTaskList', '/tc/stu/userClasses', '/tc/stu/noticeStatus', '/tc/tea/classBooksList'];
+    const firstLoad = [
+      '/tc/stu/userTaskList',
+      '/tc/stu/userClasses',
+      '/tc/stu/noticeStatus',
+      '/tc/tea/classBooksList',
+    ];
     await waitFor(() => firstLoad.every((path) => h.server.requests.list(path).length > 0));
     await page.getByTestId('class-home').getByTestId('task-total').waitFor();
     await h.server.signIn('13800000001', 'qavo1234', 'student');
@@ -108,7 +130,10 @@ describe('registration', () => {
     await page.getByTestId('register-phone').fill('13800000009');
     await page.getByTestId('register-send-code').click();
     const code = await waitFor(() => h.server.latestCode('13800000009'));
-    await page.getByTestId('register-send-code').getByText(/^\d+s$/).waitFor();
+    await page
+      .getByTestId('register-send-code')
+      .getByText(/^\d+s$/)
+      .waitFor();
     await page.getByTestId('register-code').fill(code);
     await page.getByTestId('register-page').getByTestId('agree').click();
     await page.getByTestId('register-submit').click();
@@ -118,10 +143,20 @@ describe('registration', () => {
     const chooserShown = page.waitForEvent('filechooser');
     await page.getByText('同意', { exact: true }).click();
     const chooser = await chooserShown;
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1X1, 'base64') });
+    await chooser.setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG_1X1, 'base64'),
+    });
     await page.getByText('头像更换成功').waitFor();
-    const objects = await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json();
-    assert.ok((objects.objects as { bucket: string; key: string }[]).some((o) => o.bucket === 'velqo-open' && /^avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/.test(o.key)));
+    const objects = await (
+      await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })
+    ).json();
+    assert.ok(
+      (objects.objects as { bucket: string; key: string }[]).some(
+        (o) => o.bucket === 'velqo-open' && /^avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/.test(o.key),
+      ),
+    );
     await screenshot(page, 'fill-info-phone');
     await page.getByTestId('fill-skip').click();
     await page.getByTestId('student-root').waitFor();

@@ -22,17 +22,27 @@ const consented = { user_permission: { t: 'bool', v: true } };
 const POPUP = '[data-popup]';
 
 /** Opens the app with the account signed in on the stand-in server in an earlier run. */
-async function openSignedIn(viewport: { width: number; height: number }, account: string, role: 'student' | 'teacher') {
+async function openSignedIn(
+  viewport: { width: number; height: number },
+  account: string,
+  role: 'student' | 'teacher',
+) {
   const signedIn = await h.server.signIn(account, 'qavo1234', role);
   assert.ok('user' in signedIn);
-  return openApp(h, viewport, { preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } } });
+  return openApp(h, viewport, {
+    preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } },
+  });
 }
 
 /** The checks every screen passes; `scope` narrows the hit areas to an open pop-up. */
 async function checkScreen(page: Page, name: string, scope?: string): Promise<void> {
   await settled(page);
   await screenshot(page, name);
-  assert.deepEqual(await picturesBehindControls(page), [], `${name}: a picture lies behind a control`);
+  assert.deepEqual(
+    await picturesBehindControls(page),
+    [],
+    `${name}: a picture lies behind a control`,
+  );
   assert.deepEqual(await hitAreaFaults(page, scope), [], `${name}: a control's hit area is short`);
 }
 
@@ -61,9 +71,14 @@ for (const [device, viewport] of [
 
       await page.getByTestId('consent-agree').click();
       await page.locator(POPUP).waitFor({ state: 'detached' });
-      await waitFor(() => page.evaluate(() => localStorage.getItem('qavo.user_permission') !== null));
+      await waitFor(() =>
+        page.evaluate(() => localStorage.getItem('qavo.user_permission') !== null),
+      );
       await checkScreen(page, `login-${device}`);
-      assert.deepEqual(await axeFaults(page, ['aria-dialog-name', 'region', 'landmark-one-main']), []);
+      assert.deepEqual(
+        await axeFaults(page, ['aria-dialog-name', 'region', 'landmark-one-main']),
+        [],
+      );
       await context.close();
     });
 
@@ -129,7 +144,9 @@ for (const [device, viewport] of [
       await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
       await checkScreen(page, `album-consent-${device}`, POPUP);
       assert.deepEqual(await cutTexts(page, POPUP, '[data-dialog-card]'), []);
-      await page.getByText('为实现[上传头像]功能，请同意开启相册权限哦~', { exact: true }).waitFor();
+      await page
+        .getByText('为实现[上传头像]功能，请同意开启相册权限哦~', { exact: true })
+        .waitFor();
       assert.deepEqual(await axeFaults(page, ['aria-dialog-name']), []);
       await page.getByText('拒绝', { exact: true }).click();
       await page.locator(POPUP).waitFor({ state: 'detached' });
@@ -156,7 +173,15 @@ for (const [device, viewport] of [
       for (const [i, label] of labels.entries()) {
         if (device === 'phone') await page.getByTestId(`convex-tab-${i}`).click();
         else await page.getByTestId(`pad-tab-${i}`).click();
-        await waitFor(() => page.evaluate((n) => document.querySelector('[data-testid="student-root"]')?.getAttribute('data-tab-index') === String(n), i));
+        await waitFor(() =>
+          page.evaluate(
+            (n) =>
+              document
+                .querySelector('[data-testid="student-root"]')
+                ?.getAttribute('data-tab-index') === String(n),
+            i,
+          ),
+        );
         const shown = page.locator(`[data-tab="${i}"] [data-testid="unavailable-page"]`);
         if ((await shown.count()) === 0) continue;
         missing++;

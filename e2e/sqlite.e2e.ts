@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { ReadingRecordValues } from '../src/a_com/services/sqlite_manager';
-import { callPage, openProfilePage, pageReady, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+import {
+  callPage,
+  openProfilePage,
+  pageReady,
+  startSqlitePage,
+  type SqlitePageHarness,
+} from '../bench/sqlite_page/harness';
 
 let h: SqlitePageHarness;
 before(async () => {
@@ -78,14 +84,28 @@ describe('reading records in the browser', () => {
         saved.push(`k${i}`);
       }
       // More saves on their way while the browser goes: none of them was reported saved.
-      void page.evaluate(() => {
-        const api = (window as unknown as { sqlitePage: { saveAttempt(t: string, r: unknown): Promise<number> } }).sqlitePage;
-        for (let i = 0; i < 50; i++) void api.saveAttempt('vertical', { keyId: `late${i}`, userId: 'u1', taskId: 't1', audioId: `late${i}` });
-      }).catch(() => undefined);
+      void page
+        .evaluate(() => {
+          const api = (
+            window as unknown as {
+              sqlitePage: { saveAttempt(t: string, r: unknown): Promise<number> };
+            }
+          ).sqlitePage;
+          for (let i = 0; i < 50; i++)
+            void api.saveAttempt('vertical', {
+              keyId: `late${i}`,
+              userId: 'u1',
+              taskId: 't1',
+              audioId: `late${i}`,
+            });
+        })
+        .catch(() => undefined);
       await b.kill();
 
       ({ b, page } = await openProfilePage(h, dir));
-      const ids = (await callPage(page, 'readTask', 'vertical', 't1', 'u1')).map((r) => String(r.audioId));
+      const ids = (await callPage(page, 'readTask', 'vertical', 't1', 'u1')).map((r) =>
+        String(r.audioId),
+      );
       for (const id of saved) assert.ok(ids.includes(id), `${id} was reported saved and is gone`);
       // The file is whole: it takes new rows after the crash.
       assert.ok((await callPage(page, 'saveAttempt', 'vertical', attempt('after', 1))) > 20);

@@ -47,7 +47,10 @@ async function started(page: Page): Promise<'home' | 'login' | 'failed'> {
   return (await home.isVisible()) ? 'home' : 'login';
 }
 
-async function openOn(b: ProfileBrowser, viewport: { width: number; height: number }): Promise<Page> {
+async function openOn(
+  b: ProfileBrowser,
+  viewport: { width: number; height: number },
+): Promise<Page> {
   const page = await b.context.newPage();
   await page.setViewportSize(viewport);
   await page.goto(server.url);
@@ -79,7 +82,9 @@ for (const [device, viewport] of [
       page = await openOn(b, viewport);
       assert.equal(await started(page), 'login');
       // Consent and sign-in, stored.
-      await page.evaluate(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+      await page.evaluate(() =>
+        localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })),
+      );
       await page.reload();
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('student-root').waitFor();
@@ -115,7 +120,9 @@ for (const [device, viewport] of [
         await page.goto(`${server.url}/__assets/launch_ad.png`);
         await page.evaluate(async () => {
           const root = await navigator.storage.getDirectory();
-          const w = await (await root.getFileHandle('documents', { create: true })).createWritable();
+          const w = await (
+            await root.getFileHandle('documents', { create: true })
+          ).createWritable();
           await w.write('left behind');
           await w.close();
         });
@@ -126,16 +133,25 @@ for (const [device, viewport] of [
           page.evaluate(async () => {
             const root = await navigator.storage.getDirectory();
             const out: string[] = [];
-            for await (const [name, h] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) out.push(`${name}:${h.kind}`);
+            for await (const [name, h] of root as unknown as AsyncIterable<
+              [string, FileSystemHandle]
+            >)
+              out.push(`${name}:${h.kind}`);
             return out.sort();
           });
         await page.waitForFunction(async () => {
           const root = await navigator.storage.getDirectory();
-          return root.getDirectoryHandle('documents').then(() => true, () => false);
+          return root.getDirectoryHandle('documents').then(
+            () => true,
+            () => false,
+          );
         });
         const names = await entries();
         assert.ok(names.includes('documents:directory'), names.join(', '));
-        assert.ok(names.some((n) => /^documents\.aside-\d+:file$/.test(n)), names.join(', '));
+        assert.ok(
+          names.some((n) => /^documents\.aside-\d+:file$/.test(n)),
+          names.join(', '),
+        );
         await screenshot(page, `start-after-moved-aside-${device}`);
       } finally {
         await b.close();

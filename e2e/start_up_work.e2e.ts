@@ -15,14 +15,21 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(h.server.url + '/__devserver/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(h.server.url + '/__devserver/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(res.status, 200);
 }
 
 async function student(): Promise<Record<string, { t: string; v: unknown }>> {
   const r = await h.server.signIn('13800000001', 'qavo1234', 'student');
   assert.ok('user' in r);
-  return { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } };
+  return {
+    user_permission: { t: 'bool', v: true },
+    user_profile: { t: 'object', v: JSON.stringify(r.user) },
+  };
 }
 
 describe('start-up work of a signed-in root', () => {
@@ -30,7 +37,9 @@ describe('start-up work of a signed-in root', () => {
     await control('config', { launchAd: true });
     const { context, page } = await openApp(h, PHONE, { preferences: await student() });
     await page.getByTestId('student-root').waitFor();
-    await page.waitForFunction(() => (localStorage.getItem('qavo.vq_launch_ad') ?? '').includes('qavo_launch_ad.png'));
+    await page.waitForFunction(() =>
+      (localStorage.getItem('qavo.vq_launch_ad') ?? '').includes('qavo_launch_ad.png'),
+    );
     await page.reload();
     const badge = page.getByTestId('ad-countdown');
     await badge.waitFor();
@@ -41,7 +50,13 @@ describe('start-up work of a signed-in root', () => {
   });
 
   it('offers a newer version and opens its https address instead of installing', async () => {
-    await control('config', { update: { versionname: '6.6.0', updateLog: '新增绘本跟读', downloadUrl: 'https://downloads.example/qavo-6.6.0.apk' } });
+    await control('config', {
+      update: {
+        versionname: '6.6.0',
+        updateLog: '新增绘本跟读',
+        downloadUrl: 'https://downloads.example/qavo-6.6.0.apk',
+      },
+    });
     const { context, page } = await openApp(h, PHONE, { preferences: await student() });
     const asked: string[] = [];
     await context.route('https://downloads.example/**', (route) => {

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PHONE, TABLET, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  signedInPreferences,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { resized } from './waits';
 
 let h: Harness;

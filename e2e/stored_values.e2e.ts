@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, appTookOver, screenshot, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  appTookOver,
+  screenshot,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { followWork } from './waits';
 
 let h: Harness;
@@ -33,7 +41,9 @@ async function openRaw(
       for (const [k, v] of Object.entries(raw)) localStorage.setItem('qavo.' + k, v);
       // A credential database without the app's stores, of the version given; this open is
       // queued before the app's own.
-      if (dbVersion > 0) indexedDB.open('qavo_credentials', dbVersion).onsuccess = (e) => (e.target as IDBOpenDBRequest).result.close();
+      if (dbVersion > 0)
+        indexedDB.open('qavo_credentials', dbVersion).onsuccess = (e) =>
+          (e.target as IDBOpenDBRequest).result.close();
     },
     { raw, dbVersion: opts.credentialDbVersion ?? 0 },
   );
@@ -67,17 +77,28 @@ describe('damaged stored values', () => {
       user_account: envelope('int', 13800000001),
       user_identity: envelope('int', 'x'.repeat(200_000)),
     };
-    const { context, page, console } = await openRaw(PHONE, { user_permission: CONSENT, ...damaged });
+    const { context, page, console } = await openRaw(PHONE, {
+      user_permission: CONSENT,
+      ...damaged,
+    });
     await page.getByTestId('login-page').waitFor();
     await appTookOver(page);
     await page.getByTestId('identity-left').waitFor();
     await page.getByTestId('identity-right').waitFor();
     assert.equal(await page.getByText('应用启动失败').count(), 0);
-    const left = await stored(page, ['TouristModeKey', 'user_translation', 'user_account', 'user_identity']);
+    const left = await stored(page, [
+      'TouristModeKey',
+      'user_translation',
+      'user_account',
+      'user_identity',
+    ]);
     assert.deepEqual(left, [null, null, null, null]);
     // The review switch was asked again and stored as a flag this time.
     assert.equal(JSON.parse((await stored(page, ['upline_config_6.5.25']))[0] ?? '{}').t, 'bool');
-    assert.deepEqual(console.filter((l) => l.startsWith('pageerror')), []);
+    assert.deepEqual(
+      console.filter((l) => l.startsWith('pageerror')),
+      [],
+    );
     await screenshot(page, 'damaged-values-login-phone');
     await context.close();
   });
@@ -106,7 +127,11 @@ describe('damaged stored values', () => {
     ['without its stores', 1],
   ] as const) {
     it(`a credential database ${what} is made anew: the start goes on and signing in saves the password again`, async () => {
-      const { context, page } = await openRaw(PHONE, { user_permission: CONSENT }, { credentialDbVersion: version });
+      const { context, page } = await openRaw(
+        PHONE,
+        { user_permission: CONSENT },
+        { credentialDbVersion: version },
+      );
       await signIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('student-root').waitFor();
       const db = await waitFor(() =>
@@ -123,7 +148,9 @@ describe('damaged stored values', () => {
                 const count = d.transaction('entries').objectStore('entries').count();
                 count.onsuccess = () => {
                   d.close();
-                  resolve(count.result > 0 ? { version: d.version, entries: count.result } : undefined);
+                  resolve(
+                    count.result > 0 ? { version: d.version, entries: count.result } : undefined,
+                  );
                 };
               };
             }),

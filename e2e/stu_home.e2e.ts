@@ -2,7 +2,15 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -23,7 +31,10 @@ for (const [device, viewport] of [
       const { context, page } = await openStudentHome(h, viewport, device);
       const shelf = page.getByTestId('bookshelf');
       await shelf.locator('[data-series-id="7001"]').waitFor();
-      assert.equal(await page.getByTestId('home-tab-bookshelf').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByTestId('home-tab-bookshelf').getAttribute('aria-selected'),
+        'true',
+      );
       await shelf.getByTestId('series-count').first().getByText('3本').waitFor();
       await settled(page);
       await screenshot(page, `stu-home-bookshelf-${device}`);

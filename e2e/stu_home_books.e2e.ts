@@ -6,10 +6,26 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
+import {
+  ACCOUNT,
+  SHELF_BOOK_FIRST,
+  SHELF_CATALOGUE,
+  SHELF_SERIES_FIRST,
+} from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  keepToasts,
+  openStudentHome,
+  patientPages,
+  screenshot,
+  settledScreen,
+  toastShown,
+  waitFor,
+  type Harness,
+} from './support';
 import { declineTeacherOffer, readBookAloud } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
@@ -84,7 +100,12 @@ for (const [device, viewport] of [
       await scrollUntil(series, shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST + 22}"]`));
       await shelf.getByTestId('bookshelf-type-3').click();
       await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST + 23}"]`).waitFor();
-      assert.equal(await series.evaluate((el) => (el.querySelector('[data-testid="refresh-scroller"]') ?? el).scrollTop), 0);
+      assert.equal(
+        await series.evaluate(
+          (el) => (el.querySelector('[data-testid="refresh-scroller"]') ?? el).scrollTop,
+        ),
+        0,
+      );
       await shelf.getByTestId('bookshelf-type-1').click();
 
       // The series: its own book count on the shelf, then its catalogues.
@@ -93,33 +114,62 @@ for (const [device, viewport] of [
       await settledScreen(page);
       await screenshot(page, `home-books-series-${device}`);
       // The first catalogue holds sixteen books: the sixteenth comes with the second page.
-      await scrollUntil(detail.getByTestId('catalogue-books'), detail.locator(`[data-chapter-id="${SHELF_BOOK_FIRST + 15}"]`));
+      await scrollUntil(
+        detail.getByTestId('catalogue-books'),
+        detail.locator(`[data-chapter-id="${SHELF_BOOK_FIRST + 15}"]`),
+      );
 
       // Another catalogue by its tab, and one by the sheet.
-      await detail.locator(`[data-testid="catalogue-tab"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel2}"]`).click();
-      await detail.locator(`[data-testid="catalogue-page"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel2}"]`).waitFor();
+      await detail
+        .locator(
+          `[data-testid="catalogue-tab"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel2}"]`,
+        )
+        .click();
+      await detail
+        .locator(
+          `[data-testid="catalogue-page"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel2}"]`,
+        )
+        .waitFor();
       await detail.locator('[data-chapter-id="80001"]').waitFor();
       await detail.getByTestId('catalogue-more').click();
       const sheet = page.getByTestId('catalogue-sheet');
       await sheet.waitFor();
-      assert.equal(await sheet.locator('[aria-pressed="true"]').getAttribute('data-catalogue-id'), SHELF_CATALOGUE.sunnyLevel2);
+      assert.equal(
+        await sheet.locator('[aria-pressed="true"]').getAttribute('data-catalogue-id'),
+        SHELF_CATALOGUE.sunnyLevel2,
+      );
       await settledScreen(page);
       await screenshot(page, `home-books-catalogue-sheet-${device}`);
       await sheet.locator(`[data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel4}"]`).click();
       await sheet.waitFor({ state: 'detached' });
-      await detail.locator(`[data-testid="catalogue-page"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel4}"]`).waitFor();
-      assert.equal(await detail.locator(`[data-testid="catalogue-tab"][aria-selected="true"]`).getAttribute('data-catalogue-id'), SHELF_CATALOGUE.sunnyLevel4);
+      await detail
+        .locator(
+          `[data-testid="catalogue-page"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel4}"]`,
+        )
+        .waitFor();
+      assert.equal(
+        await detail
+          .locator(`[data-testid="catalogue-tab"][aria-selected="true"]`)
+          .getAttribute('data-catalogue-id'),
+        SHELF_CATALOGUE.sunnyLevel4,
+      );
 
       // Back to the first catalogue, kept as it was, and its first book.
-      await detail.locator(`[data-testid="catalogue-tab"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel1}"]`).click();
+      await detail
+        .locator(
+          `[data-testid="catalogue-tab"][data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel1}"]`,
+        )
+        .click();
       await detail.locator(`[data-chapter-id="${SAM}"]`).click();
       const book = page.getByTestId('book-detail-page');
       await book.getByTestId('book-title').getByText('Sam at the Beach').waitFor();
-      assert.deepEqual(await book.getByTestId('book-buttons').locator('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))), [
-        'book-button-听',
-        'book-button-读',
-        'book-button-练',
-      ]);
+      assert.deepEqual(
+        await book
+          .getByTestId('book-buttons')
+          .locator('button')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+        ['book-button-听', 'book-button-读', 'book-button-练'],
+      );
       await settledScreen(page);
       await screenshot(page, `home-books-detail-${device}`);
 
@@ -164,7 +214,10 @@ for (const [device, viewport] of [
       await detail.getByTestId('app-bar-back').first().click();
       await detail.waitFor({ state: 'detached' });
       const again = await openSunnySteps(page);
-      await again.locator(`[data-chapter-id="${SAM}"][data-read="true"]`).getByText('已读').waitFor();
+      await again
+        .locator(`[data-chapter-id="${SAM}"][data-read="true"]`)
+        .getByText('已读')
+        .waitFor();
       assert.equal(await again.locator('[data-read="true"]').count(), 1);
       await settledScreen(page);
       await screenshot(page, `home-books-series-read-${device}`);
@@ -182,14 +235,20 @@ for (const [device, viewport] of [
       await input.press('Enter');
       const results = page.getByTestId('search-result-page');
       await results.getByTestId('search-result').first().waitFor();
-      assert.deepEqual(await results.getByTestId('search-result').evaluateAll((els) => els.map((e) => e.getAttribute('data-chapter-id'))), [
-        String(SHELF_BOOK_FIRST + 1),
-        String(SHELF_BOOK_FIRST + 9),
-      ]);
+      assert.deepEqual(
+        await results
+          .getByTestId('search-result')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-chapter-id'))),
+        [String(SHELF_BOOK_FIRST + 1), String(SHELF_BOOK_FIRST + 9)],
+      );
       await settledScreen(page);
       await screenshot(page, `home-books-search-results-${device}`);
       await results.getByTestId('search-result').first().click();
-      await page.getByTestId('book-detail-page').getByTestId('book-title').getByText('Ben and the Crab').waitFor();
+      await page
+        .getByTestId('book-detail-page')
+        .getByTestId('book-title')
+        .getByText('Ben and the Crab')
+        .waitFor();
       await page.goBack();
       await page.getByTestId('book-detail-page').waitFor({ state: 'detached' });
       await results.getByTestId('app-bar-back').click();
@@ -218,7 +277,9 @@ for (const [device, viewport] of [
       await results.getByTestId('app-bar-back').click();
       await results.waitFor({ state: 'detached' });
       assert.deepEqual(await search.getByTestId('search-chip').allTextContents(), ['crab', 'sun']);
-      const asked = h.server.listRequests('/api/v1/book/searchByDicOrName').map((r) => (r.body.kind === 'form' ? r.body.fields.name[0] : ''));
+      const asked = h.server
+        .listRequests('/api/v1/book/searchByDicOrName')
+        .map((r) => (r.body.kind === 'form' ? r.body.fields.name[0] : ''));
       assert.deepEqual(asked, ['crab', 'sun', 'crab']);
 
       await search.getByTestId('search-history-clear').click();

@@ -6,7 +6,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, ARTICLE_FIRST, STUDENT_INVITE_CODE } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -18,7 +29,8 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const fieldsOf = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+const fieldsOf = (path: string) =>
+  h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
 for (const [device, viewport] of [
   ['phone', PHONE],
@@ -40,7 +52,9 @@ for (const [device, viewport] of [
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
         });
-        return (await listPage.locator(`[data-article-id="${ARTICLE_FIRST + 17}"]`).count()) > 0 ? true : undefined;
+        return (await listPage.locator(`[data-article-id="${ARTICLE_FIRST + 17}"]`).count()) > 0
+          ? true
+          : undefined;
       }, 15_000);
       assert.deepEqual(
         fieldsOf('/api/v1/book/articleList').map((f) => f.pageNo?.[0]),
@@ -62,7 +76,12 @@ for (const [device, viewport] of [
       const total = async () => Number(((await counter.textContent()) ?? '').split('/')[1]);
       await waitFor(async () => ((await total()) > 1 ? true : undefined));
       const before = await total();
-      assert.equal(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan), undefined);
+      assert.equal(
+        await page.evaluate(
+          () => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan,
+        ),
+        undefined,
+      );
       const textShown = (await reader.getByTestId('reader-page').first().textContent()) ?? '';
       assert.ok(!textShown.includes('<'), 'the article shows as text');
       await settled(page);
@@ -85,16 +104,19 @@ for (const [device, viewport] of [
       const user = h.server.state.users.find((u) => u.id === ACCOUNT.student)!;
       user.schoolId = null;
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.server.url });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: h.server.url,
+      });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('invite').click();
       const invite = page.getByTestId('invite-page');
       await invite.getByTestId('invite-code').getByText(STUDENT_INVITE_CODE).waitFor();
       assert.equal(await invite.getByTestId('invite-count').textContent(), '3人');
-      assert.deepEqual(
-        await invite.locator('[data-red="1"]').allTextContents(),
-        ['100金币', '绘本月卡', '积分商城'],
-      );
+      assert.deepEqual(await invite.locator('[data-red="1"]').allTextContents(), [
+        '100金币',
+        '绘本月卡',
+        '积分商城',
+      ]);
       await invite.getByTestId('invite-time').waitFor();
       await settled(page);
       await screenshot(page, `stu-home-invite-${device}`);

@@ -21,13 +21,19 @@ async function studentApp(viewport: { width: number; height: number }) {
   const r = await h.server.signIn('13800000001', 'qavo1234', 'student');
   assert.ok('user' in r);
   const opened = await openApp(h, viewport, {
-    preferences: { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
+    preferences: {
+      user_permission: { t: 'bool', v: true },
+      user_profile: { t: 'object', v: JSON.stringify(r.user) },
+    },
   });
   await opened.page.getByTestId('student-root').waitFor();
   return opened;
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the student home's other routes (${size})`, () => {
     it('the series list pages ten at a time, each card with its own count, and opens a series', async () => {
       const { context, page } = await studentApp(viewport);
@@ -47,7 +53,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         });
         return h.server.listRequests('/tc/stu/seriesList').length >= 2 ? true : undefined;
       });
-      const asked = h.server.listRequests('/tc/stu/seriesList').map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
+      const asked = h.server
+        .listRequests('/tc/stu/seriesList')
+        .map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
       // Pages in order, ten a page, never a type; a tall screen may ask on for the third.
       assert.deepEqual(
         asked.map((f) => [f.pageNo?.[0], f.pageSize?.[0], f.type]),

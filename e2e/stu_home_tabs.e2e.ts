@@ -8,7 +8,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  keepToasts,
+  openStudentHome,
+  patientPages,
+  screenshot,
+  settledScreen,
+  toastShown,
+  waitFor,
+  type Harness,
+} from './support';
 import { SPEECH_MS } from './tasks/read_aloud';
 import { followMicrophone, heardFor } from './waits';
 import { startSpeakingHarness } from './tasks/tasks_page';
@@ -23,7 +34,8 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const fieldsOf = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+const fieldsOf = (path: string) =>
+  h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
 const historyOf = () =>
   homeMedia(h.server.state)
@@ -41,23 +53,56 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-listen').click();
       const tab = page.getByTestId('home-page-listen');
       await tab.getByTestId('listen-series-row').first().waitFor();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-title').getAttribute('data-title')) ===
+          'The Wheels on the Bus'
+            ? true
+            : undefined,
+        90_000,
+      );
       // The first history song is loaded and paused: the card knows its length.
-      await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined,
+        90_000,
+      );
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-${device}`);
 
       // Tapping the third history song plays it; the server logs it on top of the history.
       assert.deepEqual(historyOf().slice(0, 3), [SONG_FIRST + 4, SONG_FIRST, SONG_FIRST + 10]);
       await tab.getByTestId('listen-history-item').nth(2).click();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon'
+            ? true
+            : undefined,
+        90_000,
+      );
       await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined), 90_000);
       // The tab reloads its history from the page event: the played song leads it.
-      await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined), 90_000);
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined,
+        90_000,
+      );
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停'
+            ? true
+            : undefined,
+        90_000,
+      );
       // Pause, then next.
       await tab.getByTestId('listen-play').click();
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放'
+            ? true
+            : undefined,
+        90_000,
+      );
       // The songs last seconds: on a busy machine the next one may have begun on its own before
       // the pause. The next is the one after the song paused.
       const paused = await tab.getByTestId('listen-title').getAttribute('data-title');
@@ -85,7 +130,9 @@ for (const [device, viewport] of [
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-animation-${device}`);
       // Nothing of the kept pages behind shows through, not even the bookshelf's mark under its chosen type.
-      const showing = await page.evaluate(`[...document.querySelectorAll('[data-page][aria-hidden="true"] *')].filter((e) => getComputedStyle(e).visibility === 'visible').length`);
+      const showing = await page.evaluate(
+        `[...document.querySelectorAll('[data-page][aria-hidden="true"] *')].filter((e) => getComputedStyle(e).visibility === 'visible').length`,
+      );
       assert.equal(showing, 0);
       const list = tab.getByTestId('home-animation');
       await waitFor(async () => {
@@ -120,7 +167,13 @@ for (const [device, viewport] of [
       // The third sentence was submitted before: no record button, its saved score shows.
       await tab.getByTestId('sentence-next').click();
       await tab.getByTestId('sentence-next').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2) ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2)
+            ? true
+            : undefined,
+        90_000,
+      );
       await tab.getByTestId('sentence-record-gone').waitFor();
       await tab.getByTestId('sentence-score').getByText('85分').waitFor();
       await tab.getByTestId('sentence-recorded').waitFor();
@@ -128,11 +181,23 @@ for (const [device, viewport] of [
       // Back to the first: read it aloud.
       await tab.getByTestId('sentence-previous').click();
       await tab.getByTestId('sentence-previous').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST)
+            ? true
+            : undefined,
+        90_000,
+      );
       await tab.getByTestId('sentence-record').waitFor();
       await followMicrophone(page);
       await tab.getByTestId('sentence-record').click();
-      await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音'
+            ? true
+            : undefined,
+        90_000,
+      );
       await heardFor(page, SPEECH_MS, 90_000);
       await tab.getByTestId('sentence-record').click();
       await tab.getByTestId('sentence-score').waitFor({ timeout: 90_000 });
@@ -150,16 +215,24 @@ for (const [device, viewport] of [
       assert.equal(saved.length, 1);
       const voice = saved[0].voice?.[0] ?? '';
       assert.match(voice, new RegExp(`^/daily/\\d{6}/${DAILY_SENTENCE_FIRST}/DS_\\d{14}\\.mp3$`));
-      assert.ok(h.server.state.storage.get('velqo-open', voice.slice(1)), 'the recording was uploaded under its key');
-      const mine = homeMedia(h.server.state).readings.find((r) => r.userId === ACCOUNT.student && r.releaseId === DAILY_SENTENCE_FIRST);
+      assert.ok(
+        h.server.state.storage.get('velqo-open', voice.slice(1)),
+        'the recording was uploaded under its key',
+      );
+      const mine = homeMedia(h.server.state).readings.find(
+        (r) => r.userId === ACCOUNT.student && r.releaseId === DAILY_SENTENCE_FIRST,
+      );
       assert.equal(mine?.voice, voice);
       await tab.getByText('小明').first().waitFor();
 
       // After a reload the sentence stays submitted and the student ranked; the own voice plays from the server.
       await page.reload();
-      await page.getByTestId('stu-home').waitFor().catch(async () => {
-        await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-      });
+      await page
+        .getByTestId('stu-home')
+        .waitFor()
+        .catch(async () => {
+          await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
+        });
       await page.getByTestId('stu-home').waitFor();
       await page.getByTestId('home-tab-more').click();
       await card.waitFor();

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -50,7 +59,11 @@ for (const [device, viewport] of [
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('保存成功').waitFor();
       await personal.locator('[data-title="昵称"]').getByText('小明同学').waitFor();
-      const kept = await waitFor(() => h.server.state.users.find((u) => u.username === '13800000001')?.realname === '小明同学' || undefined);
+      const kept = await waitFor(
+        () =>
+          h.server.state.users.find((u) => u.username === '13800000001')?.realname === '小明同学' ||
+          undefined,
+      );
       assert.ok(kept);
       await page.goBack();
       await mine.getByTestId('mine-name').getByText('HI，小明同学').waitFor();
@@ -66,7 +79,7 @@ for (const [device, viewport] of [
       await page.getByTestId('login-page').waitFor();
       await context.close();
     });
-  
+
     it('signs the second student in for the day, ranks, sends feedback and reads a reply, and shows the contact page', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await submitSignIn(page, '13800000004', 'qavo1234');
@@ -81,7 +94,7 @@ for (const [device, viewport] of [
       await signed.getByTestId('signed-gold').getByText('645').waitFor();
       await signed.getByTestId('signed-streak').getByText('1').waitFor();
       assert.equal(await signed.getByTestId('signed-button').count(), 0);
-      assert.equal(await signed.locator('[data-signed="true"]').count() >= 1, true);
+      assert.equal((await signed.locator('[data-signed="true"]').count()) >= 1, true);
       await settled(page);
       await screenshot(page, `stu-signed-${device}`);
       await page.goBack();
@@ -91,7 +104,9 @@ for (const [device, viewport] of [
       await rank.locator('[data-rank="1"]').getByText('Ben').waitFor();
       await rank.getByTestId('rank-periods').getByText('总榜').click();
       await rank.locator('[data-rank="1"]').getByText('小明').waitFor();
-      await waitFor(async () => ((await rank.getByTestId('rank-row').count()) === 9 ? true : undefined));
+      await waitFor(async () =>
+        (await rank.getByTestId('rank-row').count()) === 9 ? true : undefined,
+      );
       await settled(page);
       await screenshot(page, `stu-gold-rank-${device}`);
       await page.goBack();
@@ -107,7 +122,10 @@ for (const [device, viewport] of [
       const records = page.getByTestId('reply-record-page');
       await records.getByText('希望多一些动物绘本').waitFor();
       await records.locator('[data-replied="true"]').first().click();
-      await page.getByTestId('reply-text').getByText(/小红，感谢您的建议/).waitFor();
+      await page
+        .getByTestId('reply-text')
+        .getByText(/小红，感谢您的建议/)
+        .waitFor();
       await settled(page);
       await screenshot(page, `stu-reply-${device}`);
       await page.getByTestId('reply-close').click();
@@ -176,4 +194,3 @@ describe('the student account in the settings', () => {
     await spare.context.close();
   });
 });
-

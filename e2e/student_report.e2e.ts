@@ -8,7 +8,17 @@ import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { mallArea } from '../devserver/routes/mall';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openApp, screenshot, stillScreen, submitSignIn, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -25,7 +35,9 @@ async function noHitFaults(page: Page, scope: string): Promise<void> {
 }
 
 async function teacher(viewport: { width: number; height: number }) {
-  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+  });
   await submitSignIn(opened.page, '13800000002', 'qavo1234', 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
   return opened;
@@ -43,29 +55,57 @@ async function openClass(page: Page): Promise<void> {
 function seedExchange(): void {
   const mall = mallArea(h.server.state);
   const prize = mall.prizes.find((p) => p.status === 1)!;
-  mall.exchanges.push({ id: mall.nextExchangeId++, schoolId: h.server.state.userById(STUDENT.xiaoming)!.schoolId!, goodsId: prize.id, userId: STUDENT.xiaoming, name: prize.name, cover: prize.cover, exIntegral: prize.integral, status: 0, ctime: h.server.state.now() });
+  mall.exchanges.push({
+    id: mall.nextExchangeId++,
+    schoolId: h.server.state.userById(STUDENT.xiaoming)!.schoolId!,
+    goodsId: prize.id,
+    userId: STUDENT.xiaoming,
+    name: prize.name,
+    cover: prize.cover,
+    exIntegral: prize.integral,
+    status: 0,
+    ctime: h.server.state.now(),
+  });
 }
 
 /** A bar chart wider than its room scrolls in a window of whole days, so no date label is cut at its edge. */
 async function wholeDays(scope: Locator, count: number): Promise<void> {
-  const [room, chart] = await scope.getByTestId('bar-scroll').evaluate((el) => [el.getBoundingClientRect().width, Number(el.closest('[data-testid="bar-chart"]')!.getAttribute('data-width'))]);
+  const [room, chart] = await scope
+    .getByTestId('bar-scroll')
+    .evaluate((el) => [
+      el.getBoundingClientRect().width,
+      Number(el.closest('[data-testid="bar-chart"]')!.getAttribute('data-width')),
+    ]);
   const slots = room / (chart / count);
-  assert.ok(chart <= room + 0.5 || Math.abs(slots - Math.round(slots)) < 0.02, `a window of ${slots} days`);
+  assert.ok(
+    chart <= room + 0.5 || Math.abs(slots - Math.round(slots)) < 0.02,
+    `a window of ${slots} days`,
+  );
 }
 
-const requests = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+const requests = (path: string) =>
+  h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`student detail (${size})`, () => {
     it("a teacher walks a student's five tabs and scores a submitted reading; the tasks are read again", async () => {
       h.server.reset();
       seedExchange();
       const { context, page } = await teacher(viewport);
       await openClass(page);
-      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-open').click();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-open')
+        .click();
       const detail = top(page).getByTestId('student-detail-page');
       await detail.getByTestId('info-detail').waitFor();
-      assert.equal(await detail.getByTestId('info-row-班级').textContent(), '班级启蒙一班、绘本二班');
+      assert.equal(
+        await detail.getByTestId('info-row-班级').textContent(),
+        '班级启蒙一班、绘本二班',
+      );
       await stillScreen(page);
       await screenshot(page, `student-detail-info-${size}`);
       await noHitFaults(page, '[data-testid="student-detail-page"]');
@@ -73,24 +113,44 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(requests('/tc/tea/userTaskInfoList').length, 0);
 
       await detail.getByTestId('detail-tab-任务').click();
-      const waiting = detail.locator('[data-testid="task-row"][data-type="1"][data-status="1"]').first();
+      const waiting = detail
+        .locator('[data-testid="task-row"][data-type="1"][data-status="1"]')
+        .first();
       await waiting.waitFor();
       assert.equal(await waiting.getByTestId('task-status').textContent(), '待批改');
       await stillScreen(page);
       await screenshot(page, `student-detail-tasks-${size}`);
       await noHitFaults(page, '[data-testid="student-detail-page"]');
       const before = requests('/tc/tea/userTaskInfoList').length;
-      const waitingCount = await detail.locator('[data-testid="task-row"][data-type="1"][data-status="1"]').count();
+      const waitingCount = await detail
+        .locator('[data-testid="task-row"][data-type="1"][data-status="1"]')
+        .count();
       await waiting.click();
       await top(page).getByTestId('review-submit').waitFor();
       await stillScreen(page);
       await top(page).getByTestId('review-submit').click();
       await detail.waitFor();
-      await waitFor(async () => (requests('/tc/tea/userTaskInfoList').length === before + 1 ? true : undefined));
-      await waitFor(async () => ((await detail.locator('[data-testid="task-row"][data-type="1"][data-status="1"]').count()) === waitingCount - 1 ? true : undefined));
-      assert.equal(inClassWorld(h.server.state).works.filter((w) => w.userId === STUDENT.xiaoming && w.status === 2).length >= 1, true);
+      await waitFor(async () =>
+        requests('/tc/tea/userTaskInfoList').length === before + 1 ? true : undefined,
+      );
+      await waitFor(async () =>
+        (await detail
+          .locator('[data-testid="task-row"][data-type="1"][data-status="1"]')
+          .count()) ===
+        waitingCount - 1
+          ? true
+          : undefined,
+      );
+      assert.equal(
+        inClassWorld(h.server.state).works.filter(
+          (w) => w.userId === STUDENT.xiaoming && w.status === 2,
+        ).length >= 1,
+        true,
+      );
       await detail.getByTestId('task-kind-打卡').click();
-      await waitFor(async () => (requests('/tc/tea/userTaskInfoList').at(-1)?.type[0] === '1' ? true : undefined));
+      await waitFor(async () =>
+        requests('/tc/tea/userTaskInfoList').at(-1)?.type[0] === '1' ? true : undefined,
+      );
 
       await detail.getByTestId('detail-tab-作品').click();
       await detail.getByTestId('work-row').first().waitFor();
@@ -118,7 +178,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.getByTestId('points-tab').getByRole('tab', { name: '待发放' }).click();
       await detail.getByTestId('pending-row').waitFor();
       assert.equal(await detail.getByTestId('pending-operator').textContent(), '操作人：');
-      assert.deepEqual(requests('/tc/tea/exChangeList').map((f) => [f.status[0], f.userId[0]]), [['0', String(STUDENT.xiaoming)]]);
+      assert.deepEqual(
+        requests('/tc/tea/exChangeList').map((f) => [f.status[0], f.userId[0]]),
+        [['0', String(STUDENT.xiaoming)]],
+      );
       await stillScreen(page);
       await screenshot(page, `student-detail-pending-${size}`);
       await detail.getByTestId('points-tab').getByRole('tab', { name: '已发放' }).click();
@@ -132,11 +195,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       h.server.reset();
       const { context, page } = await teacher(viewport);
       await page.getByTestId('home-cell-学员管理').click();
-      await top(page).getByTestId(`student-card-${STUDENT.xiaohong}`).getByTestId('student-open').click();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaohong}`)
+        .getByTestId('student-open')
+        .click();
       const detail = top(page).getByTestId('student-detail-page');
       await detail.getByTestId('info-detail').waitFor();
-      assert.equal((await detail.getByTestId('info-basic').textContent())?.includes('姓名：小红'), true);
-      assert.deepEqual(requests('/tc/tea/stuInfo').map((f) => f.userId[0]), [String(STUDENT.xiaohong)]);
+      assert.equal(
+        (await detail.getByTestId('info-basic').textContent())?.includes('姓名：小红'),
+        true,
+      );
+      assert.deepEqual(
+        requests('/tc/tea/stuInfo').map((f) => f.userId[0]),
+        [String(STUDENT.xiaohong)],
+      );
       await context.close();
     });
   });
@@ -146,25 +218,40 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       h.server.reset();
       const { context, page } = await teacher(viewport);
       await openClass(page);
-      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more').click();
+      await top(page)
+        .getByTestId(`student-card-${STUDENT.xiaoming}`)
+        .getByTestId('student-more')
+        .click();
       await page.getByText('学习报告', { exact: true }).click();
       const report = top(page).getByTestId('study-report-page');
       const month = report.getByTestId('report-page-月');
       await month.getByTestId('bar-chart').waitFor();
-      assert.equal(await report.getByTestId('report-period-月').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await report.getByTestId('report-period-月').getAttribute('aria-selected'),
+        'true',
+      );
       const now = new Date();
       const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
       assert.equal(await month.getByTestId('time-bar').count(), days);
-      assert.deepEqual(requests('/tc/tea/stuStudyData').map((f) => f.type[0]), ['2']);
+      assert.deepEqual(
+        requests('/tc/tea/stuStudyData').map((f) => f.type[0]),
+        ['2'],
+      );
       await stillScreen(page);
       await screenshot(page, `study-report-month-${size}`);
       await wholeDays(month, days);
       await noHitFaults(page, '[data-testid="study-report-page"]');
 
       // A bar touched shows its tooltip.
-      await month.getByTestId('time-hit').nth(now.getDate() - 1).dispatchEvent('pointerdown');
+      await month
+        .getByTestId('time-hit')
+        .nth(now.getDate() - 1)
+        .dispatchEvent('pointerdown');
       await month.getByTestId('chart-tooltip').waitFor();
-      assert.match((await month.getByTestId('chart-tooltip').textContent()) ?? '', /^\d+\.\d (分钟|小时)$/);
+      assert.match(
+        (await month.getByTestId('chart-tooltip').textContent()) ?? '',
+        /^\d+\.\d (分钟|小时)$/,
+      );
 
       await report.getByTestId('report-period-周').click();
       const week = report.getByTestId('report-page-周');
@@ -179,14 +266,34 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('week-picker').waitFor();
       await stillScreen(page);
       const earlier = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 14);
-      if (earlier.getMonth() !== now.getMonth()) await page.getByTestId('week-picker-prev-month').click();
-      await page.getByTestId(`week-picker-day-${earlier.getFullYear()}-${earlier.getMonth() + 1}-${earlier.getDate()}`).click();
-      await page.getByTestId('week-picker-confirm').click().catch(() => undefined);
-      await waitFor(async () => (requests('/tc/tea/stuStudyData').filter((f) => f.type[0] === '1').length === 2 ? true : undefined));
-      const monday = new Date(earlier.getFullYear(), earlier.getMonth(), earlier.getDate() - ((earlier.getDay() + 6) % 7));
+      if (earlier.getMonth() !== now.getMonth())
+        await page.getByTestId('week-picker-prev-month').click();
+      await page
+        .getByTestId(
+          `week-picker-day-${earlier.getFullYear()}-${earlier.getMonth() + 1}-${earlier.getDate()}`,
+        )
+        .click();
+      await page
+        .getByTestId('week-picker-confirm')
+        .click()
+        .catch(() => undefined);
+      await waitFor(async () =>
+        requests('/tc/tea/stuStudyData').filter((f) => f.type[0] === '1').length === 2
+          ? true
+          : undefined,
+      );
+      const monday = new Date(
+        earlier.getFullYear(),
+        earlier.getMonth(),
+        earlier.getDate() - ((earlier.getDay() + 6) % 7),
+      );
       const two = (n: number) => String(n).padStart(2, '0');
       const title = `${monday.getFullYear()}/${two(monday.getMonth() + 1)}/${two(monday.getDate())}`;
-      await waitFor(async () => (((await report.getByTestId('report-time').first().textContent()) ?? '').startsWith(title) ? true : undefined));
+      await waitFor(async () =>
+        ((await report.getByTestId('report-time').first().textContent()) ?? '').startsWith(title)
+          ? true
+          : undefined,
+      );
       await stillScreen(page);
       await screenshot(page, `study-report-earlier-week-${size}`);
 
@@ -198,7 +305,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillScreen(page);
       await screenshot(page, `study-report-year-${size}`);
       // The radar: below the charts on a phone, the pager's second page on a tablet.
-      if (size === 'phone') await year.getByTestId('report-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      if (size === 'phone')
+        await year.getByTestId('report-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       else await year.getByTestId('report-pager-dot').nth(1).click();
       await stillScreen(page);
       await screenshot(page, `study-report-radar-${size}`);
@@ -210,7 +318,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
     it('a student opens the own report from the mine tab', async () => {
       h.server.reset();
-      const { context, page } = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+      });
       await submitSignIn(page, '13800000001', 'qavo1234', 'student');
       await page.getByTestId(size === 'phone' ? 'convex-tab-4' : 'pad-tab-4').click();
       await page.getByTestId('mine-report').click();

@@ -21,7 +21,10 @@ export interface Harness {
 }
 
 /** `distDir`: the built app to serve (benchmarks compare builds); the repository's dist/ by default. */
-export async function startHarness(launchArgs: string[] = [], opts: { distDir?: string } = {}): Promise<Harness> {
+export async function startHarness(
+  launchArgs: string[] = [],
+  opts: { distDir?: string } = {},
+): Promise<Harness> {
   const server = await startServer({ port: 0, quiet: true, controls: true, distDir: opts.distDir });
   const browser = await launchChromium(launchArgs);
   return {
@@ -37,16 +40,27 @@ export async function startHarness(launchArgs: string[] = [], opts: { distDir?: 
 export async function openApp(
   h: Harness,
   viewport: { width: number; height: number },
-  opts: { preferences?: Record<string, { t: string; v: unknown }>; path?: string; touch?: boolean } = {},
+  opts: {
+    preferences?: Record<string, { t: string; v: unknown }>;
+    path?: string;
+    touch?: boolean;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   // `touch`: a touch screen and no mouse, as on a phone or tablet (taps, no pointer resting on the page).
-  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: opts.touch === true });
+  const context = await h.browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: opts.touch === true,
+  });
   if (opts.preferences) {
-    await context.addInitScript((prefs: Record<string, string>) => {
-      if (sessionStorage.getItem('qavo.seeded')) return;
-      sessionStorage.setItem('qavo.seeded', '1');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
-    }, Object.fromEntries(Object.entries(opts.preferences).map(([k, v]) => [k, JSON.stringify(v)])));
+    await context.addInitScript(
+      (prefs: Record<string, string>) => {
+        if (sessionStorage.getItem('qavo.seeded')) return;
+        sessionStorage.setItem('qavo.seeded', '1');
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+      },
+      Object.fromEntries(Object.entries(opts.preferences).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
   }
   const page = await context.newPage();
   await page.goto(h.server.url + (opts.path ?? '/'));
@@ -57,7 +71,9 @@ export async function openApp(
 export const CONSENTED = { user_permission: { t: 'bool', v: true } };
 
 /** The stored form of a signed-in user, as the app keeps it. */
-export function signedInPreferences(user: Record<string, unknown>): Record<string, { t: string; v: unknown }> {
+export function signedInPreferences(
+  user: Record<string, unknown>,
+): Record<string, { t: string; v: unknown }> {
   return { user_profile: { t: 'object', v: JSON.stringify(user) } };
 }
 
@@ -65,7 +81,13 @@ export function signedInPreferences(user: Record<string, unknown>): Record<strin
  * Fills the login screen as a user does and taps 登录; what follows is the caller's to wait for.
  * `touch`: taps on a touch screen instead of clicks.
  */
-export async function submitSignIn(page: Page, phone: string, password: string, role: 'student' | 'teacher' = 'student', touch = false): Promise<void> {
+export async function submitSignIn(
+  page: Page,
+  phone: string,
+  password: string,
+  role: 'student' | 'teacher' = 'student',
+  touch = false,
+): Promise<void> {
   const press = (l: Locator) => (touch ? l.tap() : l.click());
   await page.getByTestId('login-page').waitFor();
   await press(page.getByTestId(role === 'student' ? 'identity-left' : 'identity-right'));
@@ -77,7 +99,12 @@ export async function submitSignIn(page: Page, phone: string, password: string, 
 }
 
 /** Opens the app, signs in as the student 小明 (or another student) and taps the home tab, as the student does. */
-export async function openStudentHome(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet', account = '13800000001'): Promise<{ context: BrowserContext; page: Page }> {
+export async function openStudentHome(
+  h: Harness,
+  viewport: { width: number; height: number },
+  device: 'phone' | 'tablet',
+  account = '13800000001',
+): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openApp(h, viewport, { preferences: CONSENTED });
   const { page } = opened;
   await submitSignIn(page, account, 'qavo1234');
@@ -102,7 +129,14 @@ export async function stillScreen(page: Page, ms = 15_000): Promise<void> {
       document
         .getAnimations()
         // Running text moves by transitions, one per pass, again and again.
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity || ((a.effect as KeyframeEffect | null)?.target?.closest('[data-testid="auto-scroll-line"]') ?? null) !== null),
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            a.effect?.getComputedTiming().iterations === Infinity ||
+            ((a.effect as KeyframeEffect | null)?.target?.closest(
+              '[data-testid="auto-scroll-line"]',
+            ) ?? null) !== null,
+        ),
     undefined,
     { timeout: ms, polling: 50 },
   );
@@ -168,7 +202,10 @@ export function dayFromToday(offset: number): string {
 }
 
 /** Polls until `check` holds, or fails after `ms`. */
-export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
+export async function waitFor<T>(
+  check: () => T | undefined | Promise<T | undefined>,
+  ms = 10_000,
+): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const v = await check();
@@ -190,12 +227,17 @@ export async function settledLayout(page: Page, scope = 'body', ms = 90_000): Pr
       const w = window as unknown as { __settled?: { sel: string; sig: string; frames: number } };
       const root = document.querySelector(sel);
       let sig = '';
-      if (root) for (const el of [root, ...root.querySelectorAll('*')]) {
-        const r = el.getBoundingClientRect();
-        sig += `${r.left},${r.top},${r.width},${r.height};`;
-      }
+      if (root)
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          const r = el.getBoundingClientRect();
+          sig += `${r.left},${r.top},${r.width},${r.height};`;
+        }
       const last = w.__settled;
-      w.__settled = { sel, sig, frames: last && last.sel === sel && last.sig === sig ? last.frames + 1 : 0 };
+      w.__settled = {
+        sel,
+        sig,
+        frames: last && last.sel === sel && last.sig === sig ? last.frames + 1 : 0,
+      };
       return root !== null && w.__settled.frames >= 3;
     },
     scope,
@@ -215,7 +257,14 @@ export async function settledScreen(page: Page, ms = 90_000): Promise<void> {
       [...document.images].every((img) => {
         if (img.complete) return true;
         const r = img.getBoundingClientRect();
-        return r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth || r.width === 0 || r.height === 0;
+        return (
+          r.bottom <= 0 ||
+          r.right <= 0 ||
+          r.top >= innerHeight ||
+          r.left >= innerWidth ||
+          r.width === 0 ||
+          r.height === 0
+        );
       }),
     undefined,
     { timeout: ms, polling: 50 },
@@ -264,5 +313,10 @@ export async function keepToasts(page: Page): Promise<void> {
 
 /** Resolves once a toast saying `text` was shown since `keepToasts`, however briefly. */
 export async function toastShown(page: Page, text: string, ms = 90_000): Promise<void> {
-  await page.waitForFunction((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((x) => x.includes(t)), text, { timeout: ms, polling: 100 });
+  await page.waitForFunction(
+    (t) =>
+      ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((x) => x.includes(t)),
+    text,
+    { timeout: ms, polling: 100 },
+  );
 }

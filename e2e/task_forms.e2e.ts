@@ -7,7 +7,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { CLASS, RESOURCE_CATALOGUE } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { openTeacherApp } from './teacher_app';
 import { resourceWorld } from '../devserver/ledgers/resources';
 
@@ -20,9 +28,12 @@ after(async () => {
 });
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
-const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
-const pressed = (page: Page, id: string) => page.getByTestId(id).first().getAttribute('aria-pressed');
-const until = (check: () => Promise<boolean>) => waitFor(async () => ((await check()) ? true : undefined));
+const openFunction = (page: Page, title: string) =>
+  page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
+const pressed = (page: Page, id: string) =>
+  page.getByTestId(id).first().getAttribute('aria-pressed');
+const until = (check: () => Promise<boolean>) =>
+  waitFor(async () => ((await check()) ? true : undefined));
 
 async function noShortControls(page: Page, name: string): Promise<void> {
   assert.deepEqual(await hitAreaFaults(page, 'body'), [], `${name}: a control's hit area is short`);
@@ -51,90 +62,126 @@ async function publishPlan(page: Page, card: 0 | 2, name: string): Promise<void>
 
 // Each way a save can fail; the stand-in server fails the path, or the browser goes offline.
 const FAILURES = [
-  { name: 'a 500', start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'http500', times: 1 }) },
-  { name: 'a 404', start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'http404', times: 1 }) },
-  { name: 'offline', start: (context: BrowserContext) => context.setOffline(true), end: (context: BrowserContext) => context.setOffline(false) },
-  { name: 'a time-out', start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'timeout', times: 1 }) },
+  {
+    name: 'a 500',
+    start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'http500', times: 1 }),
+  },
+  {
+    name: 'a 404',
+    start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'http404', times: 1 }),
+  },
+  {
+    name: 'offline',
+    start: (context: BrowserContext) => context.setOffline(true),
+    end: (context: BrowserContext) => context.setOffline(false),
+  },
+  {
+    name: 'a time-out',
+    start: () => h.server.setFault({ path: '/tc/tea/correct', kind: 'timeout', times: 1 }),
+  },
 ] as const;
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`review of a work (${size})`, () => {
-    it('"打回重做" stays inside the pinned bar; a failed save keeps the score, comment and switch until one succeeds', { timeout: 150_000 }, async () => {
-      const { context, page } = await openTeacherApp(h, viewport);
-      await openFunction(page, '任务速评');
-      const row = page.locator('[data-testid^="quick-row-"]').first();
-      const id = Number((await row.getAttribute('data-testid'))!.slice('quick-row-'.length));
-      await row.click();
-      await page.getByTestId('review-teacher-card').waitFor();
+    it(
+      '"打回重做" stays inside the pinned bar; a failed save keeps the score, comment and switch until one succeeds',
+      { timeout: 150_000 },
+      async () => {
+        const { context, page } = await openTeacherApp(h, viewport);
+        await openFunction(page, '任务速评');
+        const row = page.locator('[data-testid^="quick-row-"]').first();
+        const id = Number((await row.getAttribute('data-testid'))!.slice('quick-row-'.length));
+        await row.click();
+        await page.getByTestId('review-teacher-card').waitFor();
 
-      const inBar = async () => {
-        const b = (await page.getByTestId('review-return').boundingBox())!;
-        assert.ok(b.x >= 0 && b.x + b.width <= viewport.width && b.y >= 0 && b.y + b.height <= 60, `"打回重做" at ${JSON.stringify(b)}`);
-      };
-      // Measured once the page has slid in.
-      await stillScreen(page);
-      await inBar();
-      await screenshot(page, `task-review-${size}`);
-      await noShortControls(page, 'review');
-      if (size === 'phone') {
-        // Scrolled to the cards, the header has collapsed under the bar, which stays.
-        // The teacher scrolls on until the end: pictures still coming in can make the page longer than one turn of the wheel.
-        await page.getByTestId('review-scroll').hover();
-        await until(async () => {
-          const atEnd = await page.getByTestId('review-scroll').evaluate((el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
-          if (!atEnd) await page.mouse.wheel(0, 1500);
-          return atEnd;
-        });
+        const inBar = async () => {
+          const b = (await page.getByTestId('review-return').boundingBox())!;
+          assert.ok(
+            b.x >= 0 && b.x + b.width <= viewport.width && b.y >= 0 && b.y + b.height <= 60,
+            `"打回重做" at ${JSON.stringify(b)}`,
+          );
+        };
+        // Measured once the page has slid in.
+        await stillScreen(page);
         await inBar();
-        await screenshot(page, `task-review-collapsed-${size}`);
-      }
+        await screenshot(page, `task-review-${size}`);
+        await noShortControls(page, 'review');
+        if (size === 'phone') {
+          // Scrolled to the cards, the header has collapsed under the bar, which stays.
+          // The teacher scrolls on until the end: pictures still coming in can make the page longer than one turn of the wheel.
+          await page.getByTestId('review-scroll').hover();
+          await until(async () => {
+            const atEnd = await page
+              .getByTestId('review-scroll')
+              .evaluate(
+                (el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
+              );
+            if (!atEnd) await page.mouse.wheel(0, 1500);
+            return atEnd;
+          });
+          await inBar();
+          await screenshot(page, `task-review-collapsed-${size}`);
+        }
 
-      // What the teacher enters: a comment typed into the box, a score dragged on the ruler, the reading show.
-      await page.getByTestId('review-comment').click();
-      await page.keyboard.type('读得很好 well done');
-      const before = await page.getByTestId('review-score').textContent();
-      const ruler = (await page.getByTestId('ruler-list').boundingBox())!;
-      await page.mouse.move(ruler.x + ruler.width / 2, ruler.y + ruler.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(ruler.x + ruler.width / 2 + 60, ruler.y + ruler.height / 2, { steps: 6 });
-      await page.mouse.up();
-      await until(async () => (await page.getByTestId('review-score').textContent()) !== before);
-      await tap(page, 'review-show');
-      const entered = async () => [await page.getByTestId('review-comment').inputValue(), await page.getByTestId('review-score').textContent(), await page.getByTestId('review-show').getAttribute('aria-checked')];
-      // The ruler snaps to a mark once let go: the score is taken when two readings agree.
-      let last = '';
-      await until(async () => {
-        const now = JSON.stringify(await entered());
-        const same = now === last;
-        last = now;
-        return same;
-      });
-      const kept = await entered();
-      assert.notEqual(kept[1], before);
-      assert.equal(kept[0], '读得很好 well done');
-      assert.equal(kept[2], 'true');
+        // What the teacher enters: a comment typed into the box, a score dragged on the ruler, the reading show.
+        await page.getByTestId('review-comment').click();
+        await page.keyboard.type('读得很好 well done');
+        const before = await page.getByTestId('review-score').textContent();
+        const ruler = (await page.getByTestId('ruler-list').boundingBox())!;
+        await page.mouse.move(ruler.x + ruler.width / 2, ruler.y + ruler.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(ruler.x + ruler.width / 2 + 60, ruler.y + ruler.height / 2, {
+          steps: 6,
+        });
+        await page.mouse.up();
+        await until(async () => (await page.getByTestId('review-score').textContent()) !== before);
+        await tap(page, 'review-show');
+        const entered = async () => [
+          await page.getByTestId('review-comment').inputValue(),
+          await page.getByTestId('review-score').textContent(),
+          await page.getByTestId('review-show').getAttribute('aria-checked'),
+        ];
+        // The ruler snaps to a mark once let go: the score is taken when two readings agree.
+        let last = '';
+        await until(async () => {
+          const now = JSON.stringify(await entered());
+          const same = now === last;
+          last = now;
+          return same;
+        });
+        const kept = await entered();
+        assert.notEqual(kept[1], before);
+        assert.equal(kept[0], '读得很好 well done');
+        assert.equal(kept[2], 'true');
 
-      const work = inClassWorld(h.server.state).works.find((w) => w.id === id)!;
-      const hud = page.getByTestId('hud-text');
-      for (const f of FAILURES) {
-        await f.start(context);
-        await tap(page, 'review-submit');
-        // The loading overlay gives way to the error, at once or after the client's 30 s time-out.
-        await hud.filter({ hasNotText: '提交中...' }).waitFor({ timeout: 40_000 });
-        await hud.waitFor({ state: 'detached' });
-        if ('end' in f) await f.end(context);
-        assert.deepEqual(await entered(), kept, `after ${f.name}`);
-        assert.equal(work.status, 1, `after ${f.name}`);
-      }
-      await screenshot(page, `task-review-failed-${size}`);
+        const work = inClassWorld(h.server.state).works.find((w) => w.id === id)!;
+        const hud = page.getByTestId('hud-text');
+        for (const f of FAILURES) {
+          await f.start(context);
+          await tap(page, 'review-submit');
+          // The loading overlay gives way to the error, at once or after the client's 30 s time-out.
+          await hud.filter({ hasNotText: '提交中...' }).waitFor({ timeout: 40_000 });
+          await hud.waitFor({ state: 'detached' });
+          if ('end' in f) await f.end(context);
+          assert.deepEqual(await entered(), kept, `after ${f.name}`);
+          assert.equal(work.status, 1, `after ${f.name}`);
+        }
+        await screenshot(page, `task-review-failed-${size}`);
 
-      // Submitted again, the entries are what the server stores.
-      await tap(page, 'review-excellent');
-      await page.getByTestId('quick-review-page').waitFor();
-      await waitFor(() => work.status === 2 || undefined);
-      assert.deepEqual([work.comment, String(work.score), work.excellent, work.showFlag], [kept[0], kept[1], true, true]);
-      await context.close();
-    });
+        // Submitted again, the entries are what the server stores.
+        await tap(page, 'review-excellent');
+        await page.getByTestId('quick-review-page').waitFor();
+        await waitFor(() => work.status === 2 || undefined);
+        assert.deepEqual(
+          [work.comment, String(work.score), work.excellent, work.showFlag],
+          [kept[0], kept[1], true, true],
+        );
+        await context.close();
+      },
+    );
   });
 
   describe(`quick check-in pickers (${size})`, () => {
@@ -182,10 +229,15 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillScreen(page);
       const cover = (await page.getByTestId('range-book-1').boundingBox())!;
       const strip = (await page.getByTestId('range-book-1-preview').boundingBox())!;
-      assert.ok(strip.y >= cover.y + cover.height - 0.5 && strip.height >= 44 && strip.width >= 44, 'the preview never lies over the cover above its strip');
+      assert.ok(
+        strip.y >= cover.y + cover.height - 0.5 && strip.height >= 44 && strip.width >= 44,
+        'the preview never lies over the cover above its strip',
+      );
       await page.mouse.click(cover.x + cover.width / 2, cover.y + cover.height - 1);
       await until(async () => (await pressed(page, 'range-book-1')) === 'true');
-      await page.getByTestId('range-book-3').click({ position: { x: cover.width - 4, y: cover.height - 1 } });
+      await page
+        .getByTestId('range-book-3')
+        .click({ position: { x: cover.width - 4, y: cover.height - 1 } });
       await until(async () => (await pressed(page, 'range-book-2')) === 'true');
       await stillScreen(page);
       await screenshot(page, `task-forms-range-${size}`);
@@ -207,14 +259,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         const type = /name="type"\r\n\r\n(\d)/.exec(route.request().postData() ?? '')?.[1];
         const reply = await route.fetch();
         const body = (await reply.json()) as { obj: unknown };
-        if (type === '2' && Array.isArray(body.obj)) body.obj = body.obj.map((s: Record<string, unknown>, i) => (i === 0 ? { id: s.id, name: s.name } : s));
+        if (type === '2' && Array.isArray(body.obj))
+          body.obj = body.obj.map((s: Record<string, unknown>, i) =>
+            i === 0 ? { id: s.id, name: s.name } : s,
+          );
         if (type === '3') body.obj = [];
         await route.fulfill({ response: reply, json: body });
       });
       await publishPlan(page, 2, '综合打卡');
       await tap(page, 'plan-day-add-1');
       await page.getByTestId('choice-resource-page').waitFor();
-      await page.getByTestId('resource-80001').first().click({ position: { x: 12, y: 12 } });
+      await page
+        .getByTestId('resource-80001')
+        .first()
+        .click({ position: { x: 12, y: 12 } });
       assert.equal(await pressed(page, 'resource-80001'), 'true');
 
       const searches = () => h.server.requests.list('/tc/camp/searchByDicOrName').length;
@@ -230,7 +288,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.ok((await results.count()) >= 2);
       await tap(page, 'select-all');
       await until(async () => (await pressed(page, 'select-all')) === 'true');
-      assert.deepEqual(new Set(await results.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))), new Set(['true']));
+      assert.deepEqual(
+        new Set(await results.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))),
+        new Set(['true']),
+      );
       await stillScreen(page);
       await screenshot(page, `task-forms-day-search-${size}`);
       await noShortControls(page, 'day search');
@@ -244,7 +305,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('result-80003').click({ position: { x: 12, y: 12 } });
       await tap(page, 'select-all-confirm');
       await page.getByTestId('choice-books-page').waitFor();
-      const sent = await waitFor(() => resourceWorld(h.server.state).received.find((r) => r.path === '/tc/camp/addCompPlanResource'));
+      const sent = await waitFor(() =>
+        resourceWorld(h.server.state).received.find(
+          (r) => r.path === '/tc/camp/addCompPlanResource',
+        ),
+      );
       assert.deepEqual(sent.fields.chapterIds, ['80003']);
 
       // The media kinds: a title-less series shows its name; a kind without series says so.

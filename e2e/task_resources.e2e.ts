@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, COURSE, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT, WORD_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
+import {
+  CLASS,
+  COURSE,
+  PLAN,
+  PLAN_DAY,
+  RESOURCE_SERIES,
+  STUDENT,
+  WORD_FIRST,
+  WORD_UNIT_FIRST,
+} from '../devserver/fixtures/ids';
 import { taskCenter } from '../devserver/routes/task_center';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
@@ -29,13 +38,25 @@ const teacherApp = (viewport: { width: number; height: number }) => openTeacherA
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 // A cover's lower part is its preview bar: choose by its upper part.
-const choose = (page: Page, id: string) => page.getByTestId(id).first().click({ position: { x: 12, y: 12 } });
+const choose = (page: Page, id: string) =>
+  page
+    .getByTestId(id)
+    .first()
+    .click({ position: { x: 12, y: 12 } });
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`resource adding for a check-in day (${size})`, () => {
     it('books of two series, a second page, one from the search, confirm: the day keeps them in order', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: DAKA, planId: PLAN.reading, dayId: PLAN_DAY.readingDay1 });
+      await openRoute(page, '/teacher_app/task_center/add_resource', {
+        category: BOOK,
+        fromPage: DAKA,
+        planId: PLAN.reading,
+        dayId: PLAN_DAY.readingDay1,
+      });
       await page.getByTestId('add-resource-page').waitFor();
       await choose(page, 'resource-80002');
       await screenshot(page, `add-resource-${size}`);
@@ -56,7 +77,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await swipe(-160);
       const grid = page.getByTestId('segment-grid');
       await grid.hover();
-      await wheelUntil(page, async () => (await page.getByTestId('resource-72130').count()) > 0, 800);
+      await wheelUntil(
+        page,
+        async () => (await page.getByTestId('resource-72130').count()) > 0,
+        800,
+      );
       await choose(page, 'resource-72130');
       // One more from the search.
       await tap(page, 'search-box');
@@ -86,7 +111,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByText('该班级还没有学生').waitFor();
       await screenshot(page, `choice-class-${size}`);
       await tap(page, 'choice-class-confirm');
-      const rows = (await routeResult(page, '/teacher_app/task_center/choice_class')) as { id: number; selectedUserIds: string[]; isAllSelected: boolean }[];
+      const rows = (await routeResult(page, '/teacher_app/task_center/choice_class')) as {
+        id: number;
+        selectedUserIds: string[];
+        isAllSelected: boolean;
+      }[];
       assert.deepEqual(
         rows.map((r) => [r.id, r.selectedUserIds, r.isAllSelected]),
         [
@@ -99,7 +128,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
     it('a re-issue reaches the students who lacked the task', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/choice_class', { taskId: 50001, classId: CLASS.starter });
+      await openRoute(page, '/teacher_app/task_center/choice_class', {
+        taskId: 50001,
+        classId: CLASS.starter,
+      });
       await page.getByText('选择学员进行补发').waitFor();
       await tap(page, `choice-class-open-${CLASS.starter}`);
       await tap(page, `choice-student-${STUDENT.lili}`);
@@ -108,14 +140,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByText('确定对以上人员进行补发?').waitFor();
       await tap(page, 'dialog-confirm');
       assert.equal(await routeResult(page, '/teacher_app/task_center/choice_class'), true);
-      assert.deepEqual(taskCenter(h.server.state).reissues, [{ id: 50001, type: 0, userIds: `${CLASS.starter}:${STUDENT.lili}、` }]);
-      await waitFor(async () => (await page.evaluate(() => window.__currentRoute?.())) !== '/teacher_app/task_center/choice_class' || undefined);
+      assert.deepEqual(taskCenter(h.server.state).reissues, [
+        { id: 50001, type: 0, userIds: `${CLASS.starter}:${STUDENT.lili}、` },
+      ]);
+      await waitFor(
+        async () =>
+          (await page.evaluate(() => window.__currentRoute?.())) !==
+            '/teacher_app/task_center/choice_class' || undefined,
+      );
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', { width: 812, height: 375 }], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', { width: 812, height: 375 }],
+  ['tablet', TABLET],
+] as const) {
   describe(`data center (${size})`, () => {
     it('sorts, filters by class, searches and loads the next page', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -132,22 +173,32 @@ for (const [size, viewport] of [['phone', { width: 812, height: 375 }], ['tablet
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height - 200, { steps: 8 });
       await page.mouse.up();
-      const pageNos = () => h.server.listRequests('/tc/tea/dataCenter').map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]);
+      const pageNos = () =>
+        h.server
+          .listRequests('/tc/tea/dataCenter')
+          .map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]);
       await waitFor(() => (pageNos().includes('1') ? true : undefined));
       await page.getByText('Ivy').waitFor();
       await tap(page, 'sort-学习天数');
       await tap(page, 'sort-学习天数');
       await page.getByTestId('data-search').fill('涵');
       await page.getByTestId('data-search').press('Enter');
-      await waitFor(async () => ((await page.getByTestId('data-row').count()) === 1 ? true : undefined));
-      const sent = h.server.listRequests('/tc/tea/dataCenter').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      await waitFor(async () =>
+        (await page.getByTestId('data-row').count()) === 1 ? true : undefined,
+      );
+      const sent = h.server
+        .listRequests('/tc/tea/dataCenter')
+        .map((r) => (r.body as { fields: Record<string, string[]> }).fields);
       // Each sort and the search start again from the first page.
-      assert.deepEqual(sent.filter((f) => f.pageNo[0] === '0').map((f) => [f.sortType[0], f.sort[0], f.name[0]]), [
-        ['0', '0', ''],
-        ['4', '0', ''],
-        ['4', '1', ''],
-        ['4', '1', '涵'],
-      ]);
+      assert.deepEqual(
+        sent.filter((f) => f.pageNo[0] === '0').map((f) => [f.sortType[0], f.sort[0], f.name[0]]),
+        [
+          ['0', '0', ''],
+          ['4', '0', ''],
+          ['4', '1', ''],
+          ['4', '1', '涵'],
+        ],
+      );
       await tap(page, 'data-class');
       await page.getByText('绘本二班').last().waitFor();
       await screenshot(page, `data-center-class-${size}`);
@@ -156,7 +207,10 @@ for (const [size, viewport] of [['phone', { width: 812, height: 375 }], ['tablet
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`course center (${size})`, () => {
     it('a card with two price rules: created, switched off, edited, deleted; a course deleted', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -218,7 +272,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   it(`publish configuration dialog (${size}): three cards for a check-in, two for words`, async () => {
     const { context, page } = await teacherApp(viewport);
     await page.waitForFunction(() => typeof window.__openPublishDialog === 'function');
@@ -237,7 +294,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`in-class audio (${size})`, () => {
     it('previews an audio that plays, then chooses it for the task', async () => {
       const { context, page } = await teacherApp(viewport);
@@ -245,26 +305,43 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('add-resource-page').waitFor();
       await tap(page, 'resource-72301-preview');
       await page.getByTestId('preview-audio-page').waitFor();
-      await waitFor(async () => ((await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
-      await waitFor(async () => ((await page.getByTestId('preview-duration').textContent()) === '00:04' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停'
+          ? true
+          : undefined,
+      );
+      await waitFor(async () =>
+        (await page.getByTestId('preview-duration').textContent()) === '00:04' ? true : undefined,
+      );
       await settled(page);
       await screenshot(page, `preview-audio-${size}`);
       await page.getByTestId('preview-back').locator('button').first().click();
       await page.getByTestId('preview-audio-page').waitFor({ state: 'detached' });
       await choose(page, 'resource-72302');
       await tap(page, 'resource-confirm');
-      const result = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<string, { id: string }>;
+      const result = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<
+        string,
+        { id: string }
+      >;
       assert.deepEqual(Object.keys(result), ['72302']);
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`comprehensive day chooser (${size})`, () => {
     it('books, a video and an audio (its preview playing), confirmed in one request', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/choice_resource', { planId: PLAN.comprehensive, dayId: PLAN_DAY.compDay1, category: BOOK, fromPage: DAKA });
+      await openRoute(page, '/teacher_app/task_center/choice_resource', {
+        planId: PLAN.comprehensive,
+        dayId: PLAN_DAY.compDay1,
+        category: BOOK,
+        fromPage: DAKA,
+      });
       await page.getByTestId('choice-resource-page').waitFor();
       await choose(page, 'resource-80001');
       await choose(page, 'resource-80003');
@@ -277,12 +354,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // The video's preview plays it over the whole screen (on a phone in landscape full screen,
       // drawn turned in the upright window); back returns to the choice, upright, in one tap.
       await tap(page, 'resource-72202-preview');
-      const player = size === 'phone' ? page.locator('[data-testid="video-fullscreen-layer"][data-turned="true"]') : page.getByTestId('video-play-page');
+      const player =
+        size === 'phone'
+          ? page.locator('[data-testid="video-fullscreen-layer"][data-turned="true"]')
+          : page.getByTestId('video-play-page');
       await player.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
       await player.getByTestId('video-duration').getByText('0:04').waitFor();
       await stillScreen(page);
       await screenshot(page, `preview-video-${size}`);
-      if ((await player.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await player.getByTestId('video-tap-area').dispatchEvent('click');
+      if ((await player.getByTestId('video-controls').getAttribute('data-shown')) !== 'true')
+        await player.getByTestId('video-tap-area').dispatchEvent('click');
       await player.getByTestId('video-back').click();
       await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
       assert.equal(await page.locator('[data-turned]').count(), 0);
@@ -290,7 +371,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `choice-resource-${size}`);
       await tap(page, 'resource-72301-preview');
       await page.getByTestId('preview-audio-page').waitFor();
-      await waitFor(async () => ((await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停'
+          ? true
+          : undefined,
+      );
       await page.getByTestId('preview-back').locator('button').first().click();
       await choose(page, 'resource-72301');
       await pick('单词');
@@ -300,7 +385,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'word-book-60201');
       await page.getByTestId('choice-word-page').waitFor();
       await tap(page, `word-unit-check-${WORD_UNIT_FIRST}`);
-      await page.getByTestId(`word-row-${WORD_UNIT_FIRST + 1}-${WORD_FIRST + 10}`).getByRole('checkbox').click();
+      await page
+        .getByTestId(`word-row-${WORD_UNIT_FIRST + 1}-${WORD_FIRST + 10}`)
+        .getByRole('checkbox')
+        .click();
       await page.getByTestId('word-count').getByText('11').waitFor();
       await screenshot(page, `choice-word-comprehensive-${size}`);
       await page.getByTestId('choice-word-page').getByTestId('app-bar-back').click();
@@ -308,19 +396,29 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'choice-resource-confirm');
       const result = await routeResult(page, '/teacher_app/task_center/choice_resource');
       assert.deepEqual(result, { seriesId: '7001', tagId: '7101' });
-      const sent = resourceWorld(h.server.state).received.find((r) => r.path === '/tc/camp/addCompPlanResource')!.fields;
+      const sent = resourceWorld(h.server.state).received.find(
+        (r) => r.path === '/tc/camp/addCompPlanResource',
+      )!.fields;
       const words = Array.from({ length: 11 }, (_, i) => WORD_FIRST + i).join(',');
-      assert.deepEqual([sent.chapterIds, sent.videoIds, sent.audioIds, sent.wordIds], [['80001,80003'], ['72202'], ['72301'], [words]]);
+      assert.deepEqual(
+        [sent.chapterIds, sent.videoIds, sent.audioIds, sent.wordIds],
+        [['80001,80003'], ['72202'], ['72301'], [words]],
+      );
       await context.close();
     });
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`series books and in-class sentences (${size})`, () => {
     it('the books of a series page by 24', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/book_detail', { seriesId: RESOURCE_SERIES.readers });
+      await openRoute(page, '/teacher_app/task_center/book_detail', {
+        seriesId: RESOURCE_SERIES.readers,
+      });
       await page.getByTestId('series-book-72101').waitFor();
       await screenshot(page, `book-detail-${size}`);
       await context.close();
@@ -328,25 +426,53 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
     it('sentences ticked in a book come back, and show again when reopened', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: 1 });
+      await openRoute(page, '/teacher_app/task_center/add_resource', {
+        category: BOOK,
+        fromPage: 1,
+      });
       await page.getByTestId('book-card-80001').waitFor();
       const card = page.getByTestId('book-card-80001');
       // A list on a phone; on a tablet two columns, each card under the one that ends highest.
-      const boxes = await Promise.all(['80001', '80002', '80003'].map(async (id) => (await page.getByTestId(`book-card-${id}`).boundingBox())!));
-      if (size === 'phone') assert.ok(boxes[1].y >= boxes[0].y + boxes[0].height && boxes[0].x === boxes[1].x);
-      else assert.deepEqual([boxes[0].y === boxes[1].y, boxes[1].x > boxes[0].x + boxes[0].width - 1, boxes[2].x === boxes[0].x || boxes[2].x === boxes[1].x], [true, true, true]);
+      const boxes = await Promise.all(
+        ['80001', '80002', '80003'].map(
+          async (id) => (await page.getByTestId(`book-card-${id}`).boundingBox())!,
+        ),
+      );
+      if (size === 'phone')
+        assert.ok(boxes[1].y >= boxes[0].y + boxes[0].height && boxes[0].x === boxes[1].x);
+      else
+        assert.deepEqual(
+          [
+            boxes[0].y === boxes[1].y,
+            boxes[1].x > boxes[0].x + boxes[0].width - 1,
+            boxes[2].x === boxes[0].x || boxes[2].x === boxes[1].x,
+          ],
+          [true, true, true],
+        );
       await card.getByTestId('card-open').click();
       await card.getByTestId('sentence-80001011').click();
       await card.getByTestId('sentence-80001022').click();
       await card.getByText('已选2题').waitFor();
       await screenshot(page, `add-resource-suitang-${size}`);
       await tap(page, 'resource-confirm');
-      const back = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<string, { sentencesList: string[]; isAll: boolean }>;
+      const back = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<
+        string,
+        { sentencesList: string[]; isAll: boolean }
+      >;
       assert.deepEqual(Object.keys(back), ['80001']);
-      assert.deepEqual([back['80001'].sentencesList, back['80001'].isAll], [['80001011', '80001022'], false]);
+      assert.deepEqual(
+        [back['80001'].sentencesList, back['80001'].isAll],
+        [['80001011', '80001022'], false],
+      );
       // Reopened with that choice (as the in-class task creation passes it back in), the card shows it.
-      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: 1, resource: back });
-      await waitFor(async () => ((await page.getByTestId('resource-count').last().textContent()) === '1' ? true : undefined));
+      await openRoute(page, '/teacher_app/task_center/add_resource', {
+        category: BOOK,
+        fromPage: 1,
+        resource: back,
+      });
+      await waitFor(async () =>
+        (await page.getByTestId('resource-count').last().textContent()) === '1' ? true : undefined,
+      );
       await page.getByTestId('book-card-80001').last().getByText('已选2题').waitFor();
       await context.close();
     });

@@ -5,10 +5,24 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { mallArea } from '../devserver/routes/mall';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillNoNotice,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 
 const MALL = '/teacher_app/points_mall';
-const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#5B8DF6"/></svg>');
+const PICTURE = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#5B8DF6"/></svg>',
+);
 
 let h: Harness;
 before(async () => {
@@ -50,7 +64,9 @@ for (const [device, viewport] of [
       const chooser = page.waitForEvent('filechooser');
       await form.getByTestId('prize-picture').click();
       await page.getByTestId('dialog-confirm').click();
-      await (await chooser).setFiles({ name: 'rope.svg', mimeType: 'image/svg+xml', buffer: PICTURE });
+      await (
+        await chooser
+      ).setFiles({ name: 'rope.svg', mimeType: 'image/svg+xml', buffer: PICTURE });
       await form.getByTestId('prize-picture-picked').waitFor();
       await form.getByTestId('prize-listed').click();
       await stillNoNotice(page);
@@ -58,7 +74,10 @@ for (const [device, viewport] of [
       await screenshot(page, `tea-prize-editor-${device}`);
       await form.getByTestId('prize-confirm').click();
       const made = await waitFor(added);
-      assert.deepEqual([made.amount, made.integral, made.status, made.desc], [-1, 60, 1, '一根彩色跳绳']);
+      assert.deepEqual(
+        [made.amount, made.integral, made.status, made.desc],
+        [-1, 60, 1, '一根彩色跳绳'],
+      );
       assert.match(made.cover, /^\/base\/mall\/product\/\d{24}\.svg$/);
       assert.equal(mallArea(h.server.state).prizes.length, before + 1);
       await form.waitFor({ state: 'detached' });
@@ -76,7 +95,10 @@ for (const [device, viewport] of [
       await detail.waitFor({ state: 'detached' });
       assert.equal(added()?.status, 0);
       await mall.locator('[data-testid="mall-tab"][data-title="未上架"]').click();
-      await mall.getByTestId('mall-unpublished').locator(`[data-testid="mall-prize"][data-id="${made.id}"]`).click();
+      await mall
+        .getByTestId('mall-unpublished')
+        .locator(`[data-testid="mall-prize"][data-id="${made.id}"]`)
+        .click();
       await detail.getByTestId('prize-status').getByText('上架').click();
       await page.getByText('确定上架该商品？').waitFor();
       await page.getByTestId('dialog-confirm').click();
@@ -85,7 +107,10 @@ for (const [device, viewport] of [
 
       // Edited from the detail: the stock stays unlimited and the detail shows the new name.
       await mall.locator('[data-testid="mall-tab"][data-title="已上架"]').click();
-      await mall.getByTestId('mall-published').locator(`[data-testid="mall-prize"][data-id="${made.id}"]`).click();
+      await mall
+        .getByTestId('mall-published')
+        .locator(`[data-testid="mall-prize"][data-id="${made.id}"]`)
+        .click();
       await detail.getByTestId('prize-detail-name').getByText('跳绳').waitFor();
       await detail.getByTestId('prize-edit').click();
       await form.getByText('编辑礼品').waitFor();
@@ -94,7 +119,10 @@ for (const [device, viewport] of [
       await form.getByTestId('prize-confirm').click();
       await form.waitFor({ state: 'detached' });
       await detail.getByTestId('prize-detail-name').getByText('跳绳（长）').waitFor();
-      assert.deepEqual([added()?.name, added()?.amount, added()?.cover], ['跳绳（长）', -1, made.cover]);
+      assert.deepEqual(
+        [added()?.name, added()?.amount, added()?.cover],
+        ['跳绳（长）', -1, made.cover],
+      );
       assert.equal(await top(page).getAttribute('data-route'), `${MALL}/product_detail`);
 
       // Deleted.
@@ -103,7 +131,11 @@ for (const [device, viewport] of [
       await page.getByTestId('dialog-confirm').click();
       await detail.waitFor({ state: 'detached' });
       assert.equal(added(), undefined);
-      await waitFor(async () => ((await mall.getByTestId('mall-published').locator(`[data-id="${made.id}"]`).count()) === 0) || undefined);
+      await waitFor(
+        async () =>
+          (await mall.getByTestId('mall-published').locator(`[data-id="${made.id}"]`).count()) ===
+            0 || undefined,
+      );
       await context.close();
     });
   });

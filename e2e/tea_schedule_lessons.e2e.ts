@@ -5,7 +5,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, dayFromToday, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  dayFromToday,
+  type Harness,
+} from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -21,7 +33,10 @@ const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
 
-async function openTimetable(viewport: { width: number; height: number }, phone: string): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openTimetable(
+  viewport: { width: number; height: number },
+  phone: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   h.server.reset();
   const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
   await submitSignIn(page, phone, 'qavo1234', 'teacher');
@@ -36,11 +51,20 @@ async function openTimetable(viewport: { width: number; height: number }, phone:
 async function laterDay(child: Locator): Promise<string | undefined> {
   await child.getByTestId('day-card').first().waitFor();
   const today = dayFromToday(0);
-  const days = await child.getByTestId('day-card').evaluateAll((cards) => cards.map((c) => ({ date: c.getAttribute('data-date') ?? '', count: Number(c.lastElementChild?.textContent ?? '0') })));
+  const days = await child
+    .getByTestId('day-card')
+    .evaluateAll((cards) =>
+      cards.map((c) => ({
+        date: c.getAttribute('data-date') ?? '',
+        count: Number(c.lastElementChild?.textContent ?? '0'),
+      })),
+    );
   const day = days.find((d) => d.date > today && d.count > 0)?.date;
   if (!day) return undefined;
   await child.locator(`[data-testid="day-card"][data-date="${day}"]`).click();
-  await child.locator(`[data-testid="day-card"][data-date="${day}"][aria-pressed="true"]`).waitFor();
+  await child
+    .locator(`[data-testid="day-card"][data-date="${day}"][aria-pressed="true"]`)
+    .waitFor();
   await child.getByTestId('schedule-cell').first().waitFor();
   return day;
 }
@@ -52,7 +76,9 @@ async function rowOf(list: Locator, id: number): Promise<Locator> {
   for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
     const before = await rows.count();
     await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await waitFor(async () => (await row.count()) > 0 || (await rows.count()) > before || undefined);
+    await waitFor(
+      async () => (await row.count()) > 0 || (await rows.count()) > before || undefined,
+    );
   }
   await row.scrollIntoViewIfNeeded();
   return row;
@@ -61,15 +87,24 @@ async function rowOf(list: Locator, id: number): Promise<Locator> {
 async function deleteRows(page: Page, records: number[], shot?: string): Promise<void> {
   const list = top(page);
   await list.getByTestId('bar-批量删除').click();
-  for (const id of records) await (await rowOf(list, id)).locator('[data-testid="row-tick"][aria-pressed="false"]').click();
-  for (const id of records) await list.locator(`[data-testid="lesson-row"][data-record="${id}"] [data-testid="row-tick"][aria-pressed="true"]`).waitFor();
+  for (const id of records)
+    await (await rowOf(list, id)).locator('[data-testid="row-tick"][aria-pressed="false"]').click();
+  for (const id of records)
+    await list
+      .locator(
+        `[data-testid="lesson-row"][data-record="${id}"] [data-testid="row-tick"][aria-pressed="true"]`,
+      )
+      .waitFor();
   if (shot) await screenshot(page, shot);
   await list.getByTestId('bar-确认').click();
   await page.getByText('您确定要删除这些课节吗').waitFor();
   await page.getByTestId('dialog-confirm').last().click();
 }
 
-for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the task center timetable (${device})`, () => {
     it('a teacher edits a later lesson alone, adds one to its schedule and deletes two', async () => {
       const { page, close } = await openTimetable(viewport, '13800000002');
@@ -104,7 +139,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await topIs(page, `${ROUTE}/edit_single`);
       const form = top(page);
       await form.getByTestId('edit-single-form').waitFor();
-      assert.equal(await form.getByTestId('row-start-value').innerText(), new Date(stored()!.beginTime).toLocaleString('sv-SE').slice(0, 19));
+      assert.equal(
+        await form.getByTestId('row-start-value').innerText(),
+        new Date(stored()!.beginTime).toLocaleString('sv-SE').slice(0, 19),
+      );
       await form.getByTestId('row-assistant-box').click();
       await page.getByTestId('bottom-picker').waitFor();
       await stillScreen(page);
@@ -116,7 +154,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('row-room-box').click();
       await topIs(page, '/teacher_app/task_center/choice_room');
       const rooms = top(page);
-      await rooms.locator('[data-testid^="room-name-"], [data-testid="unavailable-page"]').first().waitFor();
+      await rooms
+        .locator('[data-testid^="room-name-"], [data-testid="unavailable-page"]')
+        .first()
+        .waitFor();
       let roomId: number | undefined;
       const firstRoom = rooms.locator('[data-testid^="room-name-"]').first();
       if ((await firstRoom.count()) > 0) {
@@ -128,7 +169,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `tea-schedule-edit-single-${device}`);
       await form.getByTestId('form-confirm').click();
       // Conflicts, if any, are gone past.
-      await page.locator(`[data-route="${ROUTE}/schedule_detail"]:last-of-type, button:has-text("继续排课")`).first().waitFor();
+      await page
+        .locator(
+          `[data-route="${ROUTE}/schedule_detail"]:last-of-type, button:has-text("继续排课")`,
+        )
+        .first()
+        .waitFor();
       if ((await page.getByText('继续排课').count()) > 0) await page.getByText('继续排课').click();
       await topIs(page, `${ROUTE}/schedule_detail`);
       await waitFor(() => stored()?.secondTeacherName === assistant || undefined);
@@ -153,7 +199,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await (await rowOf(list, later.id)).getByText('操作').click();
       await page.getByRole('menuitem', { name: '编辑' }).click();
       await topIs(page, `${ROUTE}/edit_single`);
-      await top(page).getByTestId('row-start-value').getByText(new Date(later.beginTime).toLocaleString('sv-SE').slice(0, 19)).waitFor();
+      await top(page)
+        .getByTestId('row-start-value')
+        .getByText(new Date(later.beginTime).toLocaleString('sv-SE').slice(0, 19))
+        .waitFor();
       await page.goBack();
       await topIs(page, `${ROUTE}/schedule_list`);
 
@@ -170,7 +219,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('time-range-picker').waitFor();
       await stillScreen(page);
       await page.getByTestId('sheet-confirm').click();
-      await dialog.getByText(new RegExp(`^${dayFromToday(0)} \\d{2}:\\d{2}-\\d{2}:\\d{2}$`)).waitFor();
+      await dialog
+        .getByText(new RegExp(`^${dayFromToday(0)} \\d{2}:\\d{2}-\\d{2}:\\d{2}$`))
+        .waitFor();
       await screenshot(page, `tea-schedule-add-lesson-${device}`);
       await dialog.getByTestId('dialog-confirm').click();
       await waitFor(() => count() === before + 1 || undefined);
@@ -182,7 +233,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await deleteRows(page, [other.id], `tea-schedule-batch-delete-${device}`);
       await waitFor(() => !lessons().some((l) => l.id === other.id) || undefined);
       await list.getByTestId('bar-出勤表').waitFor();
-      await list.locator(`[data-testid="lesson-row"][data-record="${other.id}"]`).waitFor({ state: 'detached' });
+      await list
+        .locator(`[data-testid="lesson-row"][data-record="${other.id}"]`)
+        .waitFor({ state: 'detached' });
       await deleteRows(page, [id]);
       await topIs(page, ROUTE);
       assert.equal(stored(), undefined);
@@ -195,7 +248,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('segment-1').click();
       const campus = top(page).getByTestId('schedule-child-教师');
       await campus.getByTestId('day-card').first().waitFor();
-      const running = lessons().find((l) => l.beginTime <= Date.now() && l.overTime > Date.now() && new Date(l.beginTime).toDateString() === new Date().toDateString());
+      const running = lessons().find(
+        (l) =>
+          l.beginTime <= Date.now() &&
+          l.overTime > Date.now() &&
+          new Date(l.beginTime).toDateString() === new Date().toDateString(),
+      );
       if (!running) {
         await close();
         return;

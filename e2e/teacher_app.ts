@@ -7,7 +7,9 @@ export async function openTeacherApp(h: Harness, viewport: { width: number; heig
   h.server.reset();
   const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
   assert.ok('user' in r);
-  const opened = await openApp(h, viewport, { preferences: { ...CONSENTED, ...signedInPreferences({ ...r.user }) } });
+  const opened = await openApp(h, viewport, {
+    preferences: { ...CONSENTED, ...signedInPreferences({ ...r.user }) },
+  });
   await opened.page.getByTestId('teacher-root').waitFor();
   return opened;
 }

@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCHOOL } from '../devserver/fixtures/ids';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -26,10 +35,16 @@ async function signedIn(viewport: { width: number; height: number }, phone: stri
 }
 
 const storedOrg = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('qavo.user_org_entity') ?? '{"v":""}') as { v: string }).v);
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('qavo.user_org_entity') ?? '{"v":""}') as { v: string }).v,
+  );
 const schoolName = (page: Page) => page.getByTestId('home-school-name').first().textContent();
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`teacher home (${size})`, () => {
     it('a teacher lands on the bound school, opens a task centre and the lesson evaluations, and is refused the teacher centre', async () => {
       const { context, page } = await signedIn(viewport, '13800000002');
@@ -44,7 +59,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('data-center-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-cell-课堂评价').click();
       await page.getByTestId('class-evaluation-page').waitFor();
-      await page.locator('[data-testid="class-evaluation-page"] [data-testid^="lesson-card-"]').first().waitFor();
+      await page
+        .locator('[data-testid="class-evaluation-page"] [data-testid^="lesson-card-"]')
+        .first()
+        .waitFor();
       await screenshot(page, `teacher-home-evaluations-${size}`);
       await page.getByTestId('class-evaluation-page').getByTestId('app-bar-back').click();
       await page.getByTestId('class-evaluation-page').waitFor({ state: 'detached' });
@@ -54,7 +72,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       if (size === 'phone') {
         await page.getByTestId('tea-tab-2').click();
         await page.getByTestId('tea-mine').waitFor();
-        await waitFor(async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区');
+        await waitFor(
+          async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区',
+        );
         assert.equal(await page.getByTestId('mine-name').textContent(), '王老师');
         await settled(page);
         await screenshot(page, `teacher-mine-${size}`);
@@ -85,12 +105,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // A tap on the home tab reloads the list and keeps the chosen school.
       const before = h.server.requests.list('/tc/tea/schoolList').length;
       await page.getByTestId('tea-tab-0').click();
-      const seen = await waitFor(() => h.server.requests.list('/tc/tea/schoolList').slice(before).at(-1));
+      const seen = await waitFor(() =>
+        h.server.requests.list('/tc/tea/schoolList').slice(before).at(-1),
+      );
       assert.equal(seen.headers['orgid'], String(SCHOOL.second));
       assert.equal(await schoolName(page), 'Qavo 第二校区');
       if (size === 'phone') {
         await page.getByTestId('tea-tab-2').click();
-        await waitFor(async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区');
+        await waitFor(
+          async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区',
+        );
       }
       await context.close();
     });

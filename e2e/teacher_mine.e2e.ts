@@ -8,7 +8,17 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { teacherMine } from '../devserver/routes/teacher_mine';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled } from './waits';
 
 let h: Harness;
@@ -47,11 +57,24 @@ function pngFile(): Buffer {
   ihdr.writeUInt32BE(8, 4);
   ihdr[8] = 8;
   ihdr[9] = 2;
-  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 8 }, () => [255, 120, 40]).flat()])));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  const rows = Buffer.concat(
+    Array.from({ length: 8 }, () =>
+      Buffer.from([0, ...Array.from({ length: 8 }, () => [255, 120, 40]).flat()]),
+    ),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-async function signedInTeacher(viewport: { width: number; height: number }, phone: string, password = 'qavo1234') {
+async function signedInTeacher(
+  viewport: { width: number; height: number },
+  phone: string,
+  password = 'qavo1234',
+) {
   const opened = await openApp(h, viewport, { preferences: consented });
   await submitSignIn(opened.page, phone, password, 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
@@ -77,16 +100,21 @@ async function back(page: Page, testId: string): Promise<void> {
 async function seedDownloads(page: Page, bytes: number): Promise<void> {
   await page.evaluate(async (n) => {
     let dir = await navigator.storage.getDirectory();
-    for (const name of ['documents', 'vq_source', '80001']) dir = await dir.getDirectoryHandle(name, { create: true });
+    for (const name of ['documents', 'vq_source', '80001'])
+      dir = await dir.getDirectoryHandle(name, { create: true });
     const file = await (await dir.getFileHandle('page1.png', { create: true })).createWritable();
     await file.write(new Uint8Array(n));
     await file.close();
   }, bytes);
 }
 
-const user = (phone: string, side: 'student' | 'teacher') => h.server.state.users.find((u) => u.username === phone && u.side === side);
+const user = (phone: string, side: 'student' | 'teacher') =>
+  h.server.state.users.find((u) => u.username === phone && u.side === side);
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the teacher's own pages (${size})`, () => {
     it('edits the personal data with an avatar from a file, calls the school, clears the cache, changes the password, sends feedback, signs out and back in', async () => {
       h.server.reset();
@@ -94,7 +122,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await context.addInitScript(() => {
         const click = HTMLAnchorElement.prototype.click;
         HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-          if (this.href.startsWith('tel:')) ((window as unknown as { __dialled: string[] }).__dialled ??= []).push(this.href);
+          if (this.href.startsWith('tel:'))
+            ((window as unknown as { __dialled: string[] }).__dialled ??= []).push(this.href);
           else click.call(this);
         };
       });
@@ -113,7 +142,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await personal.getByTestId('personal-avatar').click();
       await page.getByText('为实现[上传头像]功能，请同意开启相册权限哦~').waitFor();
       await page.getByTestId('dialog-confirm').click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+      await (
+        await chooser
+      ).setFiles({
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('not a picture'),
+      });
       await page.getByText('图片选择失败').waitFor();
       chooser = page.waitForEvent('filechooser');
       await personal.getByTestId('personal-avatar').click();
@@ -132,7 +167,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await personal.locator('[data-title="性别"]').getByText('男').waitFor();
       await personal.locator('[data-title="出生年月"]').click();
       await page.getByTestId('date-picker-done').click();
-      await personal.locator('[data-title="出生年月"]').getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+      await personal
+        .locator('[data-title="出生年月"]')
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .waitFor();
       const kept = await waitFor(() => {
         const u = user('13800000002', 'teacher');
         return u && u.sex === '男' && u.birthday > 0 ? u : undefined;
@@ -149,7 +187,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await settled(page);
       await screenshot(page, `tea-about-${size}`);
       await about.getByTestId('about-call').click();
-      assert.deepEqual(await waitFor(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)), ['tel:010-00000000']);
+      assert.deepEqual(
+        await waitFor(() =>
+          page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled),
+        ),
+        ['tel:010-00000000'],
+      );
       await about.getByTestId('about-share').click();
       await page.getByText('您还没有安装微信').waitFor();
       await back(page, 'about-page');
@@ -187,10 +230,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await feedback.getByTestId('feedback-record').click();
       const records = again.page.getByTestId('reply-record-page');
       await records.getByText('希望增加批量点评').waitFor();
-      assert.equal(await records.getByText(/^王老师的第/).count() > 0, true);
+      assert.equal((await records.getByText(/^王老师的第/).count()) > 0, true);
       assert.equal(await records.getByText(/^小明/).count(), 0);
       await records.locator('[data-replied="true"]').first().click();
-      await again.page.getByTestId('reply-text').getByText(/王老师您好/).waitFor();
+      await again.page
+        .getByTestId('reply-text')
+        .getByText(/王老师您好/)
+        .waitFor();
       await settled(again.page);
       await screenshot(again.page, `tea-reply-${size}`);
       await again.page.getByTestId('reply-close').click();
@@ -207,14 +253,25 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 }
 
 describe('the supervisor', () => {
-  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
     it(`sees the school page of the school switched to, and only their own feedback (${size})`, async () => {
       h.server.reset();
       const { context, page } = await signedInTeacher(viewport, '13800000003');
-      await waitFor(async () => ((await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 演示校区' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 演示校区'
+          ? true
+          : undefined,
+      );
       await page.getByTestId('home-school-picker').locator('button').first().click();
       await page.getByRole('menuitem', { name: 'Qavo 第二校区' }).click();
-      await waitFor(async () => ((await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 第二校区' ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 第二校区'
+          ? true
+          : undefined,
+      );
       await openMineEntry(page, size, '校区主页');
       const about = page.getByTestId('about-page');
       await about.getByTestId('about-name').getByText('Qavo 第二校区').waitFor();
@@ -266,8 +323,13 @@ describe('the supervisor', () => {
     routes.server.reset();
     const r = await routes.server.signIn('13800000003', 'qavo1234', 'teacher');
     assert.ok('user' in r);
-    for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
-      const { context, page } = await openApp(routes, viewport, { preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(r.user) } } });
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      const { context, page } = await openApp(routes, viewport, {
+        preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
+      });
       await page.getByTestId('teacher-root').waitFor();
       await openRoute(page, 'teacher_app/tea_mine/cooperate');
       const form = page.getByTestId('cooperate-page');
@@ -277,7 +339,10 @@ describe('the supervisor', () => {
       await form.getByTestId('cooperate-mark').fill('想了解绘本课');
       await screenshot(page, `tea-cooperate-${size}`);
       await form.getByTestId('cooperate-submit').click();
-      await form.getByTestId('cooperate-submit').click({ force: true }).catch(() => undefined);
+      await form
+        .getByTestId('cooperate-submit')
+        .click({ force: true })
+        .catch(() => undefined);
       await page.getByText('提交成功').waitFor();
       await form.waitFor({ state: 'detached' });
       await context.close();
@@ -293,7 +358,10 @@ describe('the supervisor', () => {
   });
 });
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`the student's badges and personal data (${size})`, () => {
     it('opens the badges from the mine tab, a kind earned and one locked, and saves avatar, sex and birthday', async () => {
       h.server.reset();
@@ -333,15 +401,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const chooser = page.waitForEvent('filechooser');
       await personal.getByTestId('personal-avatar').click();
       await page.getByTestId('dialog-confirm').click();
-      await (await chooser).setFiles({ name: 'me.webp', mimeType: 'image/webp', buffer: pngFile() });
+      await (
+        await chooser
+      ).setFiles({ name: 'me.webp', mimeType: 'image/webp', buffer: pngFile() });
       await page.getByText('头像更换成功').waitFor();
-      assert.match(user('13800000001', 'student')?.avar ?? '', /\/avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/);
+      assert.match(
+        user('13800000001', 'student')?.avar ?? '',
+        /\/avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/,
+      );
       await personal.locator('[data-title="性别"]').click();
       await page.getByTestId('sex-female').click();
       await personal.locator('[data-title="性别"]').getByText('女').waitFor();
       await personal.locator('[data-title="出生年月"]').click();
       await page.getByTestId('date-picker-done').click();
-      await personal.locator('[data-title="出生年月"]').getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+      await personal
+        .locator('[data-title="出生年月"]')
+        .getByText(/^\d{4}-\d{2}-\d{2}$/)
+        .waitFor();
       const kept = await waitFor(() => {
         const u = user('13800000001', 'student');
         return u && u.sex === '女' && u.birthday > 0 ? u : undefined;
@@ -350,7 +426,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(kept.id, ACCOUNT.student);
       await back(page, 'personal-page');
       // The tab shows the new avatar without a reload.
-      await mine.getByTestId(size === 'phone' ? 'mine-profile' : 'mine-profile-arrow').locator('..').locator('img').first().waitFor();
+      await mine
+        .getByTestId(size === 'phone' ? 'mine-profile' : 'mine-profile-arrow')
+        .locator('..')
+        .locator('img')
+        .first()
+        .waitFor();
 
       await mine.locator('[data-title="智能纠音"]').click();
       await page.getByTestId('smart-sound-picture').waitFor();
@@ -398,7 +479,10 @@ describe('a guest on the student mine tab', () => {
     await page.getByTestId('show-work').first().waitFor();
     await page.getByTestId('show-work').first().click();
     await page.getByTestId('login-tip').waitFor();
-    assert.equal(await page.locator('[data-route="/student_app/reading_show/show_detail"]').count(), 0);
+    assert.equal(
+      await page.locator('[data-route="/student_app/reading_show/show_detail"]').count(),
+      0,
+    );
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('login-tip').waitFor({ state: 'detached' });
     await page.locator('[data-testid="show-func"]').first().click();

@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 import { CLASS, LEAD_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../devserver/fixtures/ids';
 import { teacherHome } from '../devserver/routes/teacher_home';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  startHarness,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { settled, wheelUntil } from './waits';
 
 let h: Harness;
@@ -21,7 +30,11 @@ after(async () => {
 const consented = { user_permission: { t: 'bool', v: true } };
 const LAND_PHONE = { width: 812, height: 375 };
 
-async function signedIn(viewport: { width: number; height: number }, phone: string, role: 'student' | 'teacher') {
+async function signedIn(
+  viewport: { width: number; height: number },
+  phone: string,
+  role: 'student' | 'teacher',
+) {
   const opened = await openApp(h, viewport, { preferences: consented });
   await submitSignIn(opened.page, phone, 'qavo1234', role);
   await opened.page.getByTestId(role === 'teacher' ? 'teacher-home' : 'class-home').waitFor();
@@ -44,7 +57,10 @@ async function slideOpen(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`teacher notices (${size})`, () => {
     it('publishes a notice to two classes, opens and deletes it; a student of those classes opens it', async () => {
       h.server.reset();
@@ -81,15 +97,27 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await confirm.evaluate((el) => (el as HTMLElement).click());
       await form.waitFor({ state: 'detached' });
       // Multipart forms carry line breaks as CR LF.
-      const published = teacherHome(h.server.state).published.map((n) => ({ ...n, content: n.content.replace(/\r\n/g, '\n') }));
-      assert.deepEqual(published, [{ title: '周五春游', content: '周五上午九点在校门口集合。\n请带好水和帽子。', classIds: `${CLASS.starter}、${CLASS.picture}` }]);
+      const published = teacherHome(h.server.state).published.map((n) => ({
+        ...n,
+        content: n.content.replace(/\r\n/g, '\n'),
+      }));
+      assert.deepEqual(published, [
+        {
+          title: '周五春游',
+          content: '周五上午九点在校门口集合。\n请带好水和帽子。',
+          classIds: `${CLASS.starter}、${CLASS.picture}`,
+        },
+      ]);
       // The centre reloads from page 0 with the new notice first.
       const row = centre.getByTestId(`notice-${TEA_NOTICE_NEW_FIRST}`);
       await row.waitFor();
       await row.getByTestId('notice-open').click();
       const detail = page.getByTestId('message-detail-page');
       await detail.getByTestId('message-detail-title').getByText('周五春游').waitFor();
-      assert.equal((await detail.getByTestId('message-detail-content').textContent())?.replace(/\r\n/g, '\n'), '周五上午九点在校门口集合。\n请带好水和帽子。');
+      assert.equal(
+        (await detail.getByTestId('message-detail-content').textContent())?.replace(/\r\n/g, '\n'),
+        '周五上午九点在校门口集合。\n请带好水和帽子。',
+      );
       await screenshot(page, `notices-detail-${size}`);
       await detail.getByTestId('app-bar-back').click();
       await detail.waitFor({ state: 'detached' });
@@ -105,7 +133,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // Loading more of the centre asks for the second page.
       const list = centre.getByTestId('message-list');
       await list.hover();
-      await wheelUntil(page, async () => h.server.listRequests('/tc/tea/noticeList').some((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0] === '1'));
+      await wheelUntil(page, async () =>
+        h.server
+          .listRequests('/tc/tea/noticeList')
+          .some((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0] === '1'),
+      );
       await context.close();
 
       // A second notice reaches 小明, who is in both classes, and opens in the same detail.
@@ -127,7 +159,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const notices = s.page.getByTestId('notice-page');
       await notices.getByText('图书角开放').click();
       const seen = s.page.getByTestId('message-detail-page');
-      await seen.getByTestId('message-detail-content').getByText('本周起午休时间开放图书角。').waitFor();
+      await seen
+        .getByTestId('message-detail-content')
+        .getByText('本周起午休时间开放图书角。')
+        .waitFor();
       await screenshot(s.page, `notices-student-detail-${size}`);
       await s.context.close();
     });
@@ -171,7 +206,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await toast(page, '修改成功');
       await form.waitFor({ state: 'detached' });
       const saves = teacherHome(h.server.state).leadSaves;
-      assert.deepEqual(saves, [{ id: '', name: '小鱼', parent: '小鱼爸爸', mobile: '13912345678', sex: '男', address: '', birthday: '' }]);
+      assert.deepEqual(saves, [
+        {
+          id: '',
+          name: '小鱼',
+          parent: '小鱼爸爸',
+          mobile: '13912345678',
+          sex: '男',
+          address: '',
+          birthday: '',
+        },
+      ]);
       // The list starts again with the new lead on top.
       await leads.getByTestId(`clue-edit-${LEAD_NEW_FIRST}`).click();
       await form.waitFor();
@@ -180,10 +225,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByLabel('请输入地址').fill('海边路 8 号');
       await form.getByTestId('clue-confirm').click();
       await form.waitFor({ state: 'detached' });
-      assert.deepEqual(saves[1], { id: String(LEAD_NEW_FIRST), name: '小鱼', parent: '小鱼爸爸', mobile: '13912345678', sex: '男', address: '海边路 8 号', birthday: '' });
+      assert.deepEqual(saves[1], {
+        id: String(LEAD_NEW_FIRST),
+        name: '小鱼',
+        parent: '小鱼爸爸',
+        mobile: '13912345678',
+        sex: '男',
+        address: '海边路 8 号',
+        birthday: '',
+      });
       await leads.getByTestId('clues-search').fill('小鱼');
       await leads.getByTestId('clues-search').press('Enter');
-      await waitFor(async () => ((await leads.getByTestId('clues-list-row').count()) === 1 ? true : undefined));
+      await waitFor(async () =>
+        (await leads.getByTestId('clues-list-row').count()) === 1 ? true : undefined,
+      );
       await screenshot(page, `leads-search-${size}`);
       await leads.getByTestId('clues-search').fill('');
       await leads.getByTestId('clues-search').press('Enter');
@@ -191,7 +246,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // The oldest seeded lead has over a page of follow-ups.
       const list = leads.getByTestId('clues-list');
       await list.hover();
-      await wheelUntil(page, async () => (await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).count()) > 0);
+      await wheelUntil(
+        page,
+        async () => (await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).count()) > 0,
+      );
       await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).click();
       const log = page.getByTestId('clues-detail-page');
       await log.getByTestId('clue-logs-row').first().waitFor();
@@ -209,7 +267,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('跟进成功').waitFor();
       await log.getByText('约了周六上午试听').waitFor();
-      assert.deepEqual(teacherHome(h.server.state).followUps, [{ id: String(LEAD_FIRST), mark: '约了周六上午试听' }]);
+      assert.deepEqual(teacherHome(h.server.state).followUps, [
+        { id: String(LEAD_FIRST), mark: '约了周六上午试听' },
+      ]);
       await log.getByText('约了周六上午试听').click();
       await page.getByTestId('clue-mark-full').getByText('约了周六上午试听').waitFor();
       await settled(page);

@@ -9,7 +9,17 @@ import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teach
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { hitAreaFaults } from './screen_checks';
 import { chooseOwnerAndDate } from './teacher_app';
-import { PHONE, TABLET, openApp, screenshot, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  screenshot,
+  stillNoNotice,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
 
 let h: Harness;
@@ -21,7 +31,10 @@ after(async () => {
 });
 
 const LAND_PHONE = { width: 812, height: 375 };
-const warnValues = (path: string) => h.server.listRequests(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields.warnValue[0]);
+const warnValues = (path: string) =>
+  h.server
+    .listRequests(path)
+    .map((r) => (r.body as { fields: Record<string, string[]> }).fields.warnValue[0]);
 
 async function noHitFaults(page: Page, scope: string): Promise<void> {
   assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
@@ -29,14 +42,17 @@ async function noHitFaults(page: Page, scope: string): Promise<void> {
 
 async function supervisor(viewport: { width: number; height: number }) {
   h.server.reset();
-  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+  });
   await submitSignIn(opened.page, '13800000003', 'qavo1234', 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
   return opened;
 }
 
 /** The stocks a tab lists at a warn value, as the ledger holds them now. */
-const warned = (tab: WarnTab, warnValue: number) => warningsOf(h.server.state, SCHOOL.demo, tab, warnValue);
+const warned = (tab: WarnTab, warnValue: number) =>
+  warningsOf(h.server.state, SCHOOL.demo, tab, warnValue);
 const shownRows = (scope: Locator) => scope.locator('[data-testid^="renewal-more-"]');
 
 /** Sets a tab's warn value through its dialog, which reloads the tab. */
@@ -44,7 +60,11 @@ async function setWarnValue(page: Page, tab: Locator, value: string): Promise<vo
   await tab.getByTestId('warn-edit').click();
   await page.getByLabel('请输入预警值').fill(value);
   await page.getByTestId('dialog-confirm').click();
-  await waitFor(async () => ((await tab.getByTestId('warn-text').textContent()) === `预警值:剩余课时≤${value}课时` ? true : undefined));
+  await waitFor(async () =>
+    (await tab.getByTestId('warn-text').textContent()) === `预警值:剩余课时≤${value}课时`
+      ? true
+      : undefined,
+  );
 }
 
 async function rowAction(page: Page, stockId: number, item: string): Promise<void> {
@@ -53,7 +73,10 @@ async function rowAction(page: Page, stockId: number, item: string): Promise<voi
   await page.getByRole('menuitem', { name: item }).click();
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`renewal warnings (${size})`, () => {
     it('lists the low stocks, notifies a student, renews one off the list, finishes a course and opens the card tab', async () => {
       const { context, page } = await supervisor(viewport);
@@ -68,7 +91,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       else await courseTab.getByTestId(`renewal-more-${atSeven[0].stockId}`).waitFor();
 
       // The warn value: a fraction is refused; one at the student's lessons left lists her course.
-      const renewed = warned('course', Infinity).find((w) => w.userId === STUDENT.xiaohong && w.courseId === COURSE.offline)!;
+      const renewed = warned('course', Infinity).find(
+        (w) => w.userId === STUDENT.xiaohong && w.courseId === COURSE.offline,
+      )!;
       const value = String(Math.ceil(renewed.remain / 100));
       await renewal.getByTestId('warn-edit').click();
       await page.getByLabel('请输入预警值').fill('1.5');
@@ -78,11 +103,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillScreen(page);
       await screenshot(page, `renewal-warn-${size}`);
       await page.getByTestId('dialog-confirm').click();
-      await waitFor(async () => ((await renewal.getByTestId('warn-text').textContent()) === `预警值:剩余课时≤${value}课时` ? true : undefined));
+      await waitFor(async () =>
+        (await renewal.getByTestId('warn-text').textContent()) === `预警值:剩余课时≤${value}课时`
+          ? true
+          : undefined,
+      );
       await courseTab.getByTestId(`renewal-more-${renewed.stockId}`).waitFor();
-      await page.getByTestId('toast').getByText('请输入合法的预警值').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('toast')
+        .getByText('请输入合法的预警值')
+        .waitFor({ state: 'detached' });
       const listed = warned('course', Number(value));
-      await waitFor(async () => ((await shownRows(courseTab).count()) === Math.min(15, listed.length) ? true : undefined));
+      await waitFor(async () =>
+        (await shownRows(courseTab).count()) === Math.min(15, listed.length) ? true : undefined,
+      );
       await stillNoNotice(page);
       await stillScreen(page);
       await screenshot(page, `renewal-${size}`);
@@ -102,7 +136,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await rowAction(page, renewed.stockId, '续费');
       const form = page.getByTestId('renew-page');
       await form.getByTestId('renew-student').getByText('小红').waitFor();
-      await form.getByTestId(`buy-card-${COURSE.offline}`).getByText('课程', { exact: true }).waitFor();
+      await form
+        .getByTestId(`buy-card-${COURSE.offline}`)
+        .getByText('课程', { exact: true })
+        .waitFor();
       await form.getByTestId('buy-standard').click();
       await page.getByTestId('bottom-picker-confirm').click();
       await chooseOwnerAndDate(page, form);
@@ -113,23 +150,35 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByTestId('renew-submit').click();
       await form.waitFor({ state: 'detached' });
       const order = hoursLedger(h.server.state).orders[orders];
-      assert.deepEqual([order.studentId, order.lines[0].courseId, order.lines[0].stockType, order.lines[0].buy], [STUDENT.xiaohong, COURSE.offline, 1, 100]);
+      assert.deepEqual(
+        [order.studentId, order.lines[0].courseId, order.lines[0].stockType, order.lines[0].buy],
+        [STUDENT.xiaohong, COURSE.offline, 1, 100],
+      );
       await courseTab.getByTestId(`renewal-more-${renewed.stockId}`).waitFor();
       await stillNoNotice(page);
       await setWarnValue(page, courseTab, value);
       await courseTab.getByTestId(`renewal-more-${renewed.stockId}`).waitFor({ state: 'detached' });
-      assert.equal(warned('course', Number(value)).some((w) => w.stockId === renewed.stockId), false);
+      assert.equal(
+        warned('course', Number(value)).some((w) => w.stockId === renewed.stockId),
+        false,
+      );
 
       // "结课" closes another student's course and takes it off the list.
       const finished = warned('course', Number(value))[0];
       await rowAction(page, finished.stockId, '结课');
-      await page.getByText(finished.over > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?').waitFor();
+      await page
+        .getByText(finished.over > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?')
+        .waitFor();
       await stillScreen(page);
       await screenshot(page, `renewal-finish-${size}`);
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('结课成功').waitFor();
-      await courseTab.getByTestId(`renewal-more-${finished.stockId}`).waitFor({ state: 'detached' });
-      assert.deepEqual(teacherHome(h.server.state).finished, [{ userId: finished.userId, courseId: finished.courseId }]);
+      await courseTab
+        .getByTestId(`renewal-more-${finished.stockId}`)
+        .waitFor({ state: 'detached' });
+      assert.deepEqual(teacherHome(h.server.state).finished, [
+        { userId: finished.userId, courseId: finished.courseId },
+      ]);
 
       // The card tab loads at its first showing, with its own warn value.
       await renewal.getByTestId('renewal-tab-button-1').click();
@@ -143,7 +192,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillNoNotice(page);
       await screenshot(page, `renewal-card-${size}`);
       await renewal.getByTestId('renewal-tab-button-0').click();
-      assert.equal(await courseTab.getByTestId('warn-text').textContent(), `预警值:剩余课时≤${value}课时`);
+      assert.equal(
+        await courseTab.getByTestId('warn-text').textContent(),
+        `预警值:剩余课时≤${value}课时`,
+      );
       await renewal.getByTestId('land-back').click();
       await renewal.waitFor({ state: 'detached' });
       if (size === 'phone') await page.setViewportSize(PHONE);

@@ -32,9 +32,11 @@ const AT_REST = `new Promise((resolve) => {
   };
   requestAnimationFrame(step);
 })`;
-const wheelsAtRest = (page: Page) => page.waitForFunction(AT_REST, undefined, { timeout: 15_000, polling: 50 });
+const wheelsAtRest = (page: Page) =>
+  page.waitForFunction(AT_REST, undefined, { timeout: 15_000, polling: 50 });
 
-const selected = (page: Page, side: string) => page.getByTestId(`date-picker-${side}`).locator('[aria-selected="true"]').textContent();
+const selected = (page: Page, side: string) =>
+  page.getByTestId(`date-picker-${side}`).locator('[aria-selected="true"]').textContent();
 
 describe('the date-and-time wheels (phone)', () => {
   it('settle on the row tapped, however far from the middle', async () => {
@@ -61,8 +63,12 @@ describe('the date-and-time wheels (phone)', () => {
         const target = texts[texts.indexOf(from) + away];
         if (target === undefined) continue;
         await rows.nth(texts.indexOf(from) + away).click();
-        const rest = await waitFor(async () => ((await selected(page, side)) === target ? target : undefined), 10_000).catch(() => selected(page, side));
-        if (rest !== target) missed.push(`${side} ${away > 0 ? '+' : ''}${away}: ${from} → ${rest}, tapped ${target}`);
+        const rest = await waitFor(
+          async () => ((await selected(page, side)) === target ? target : undefined),
+          10_000,
+        ).catch(() => selected(page, side));
+        if (rest !== target)
+          missed.push(`${side} ${away > 0 ? '+' : ''}${away}: ${from} → ${rest}, tapped ${target}`);
       }
     }
     assert.deepEqual(missed, []);

@@ -9,7 +9,15 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { watchReports } from '../devserver/routes/watch_time';
 import { openProbedListening, screenLocks, sessionInfo } from './media_probe';
-import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { pageTimePassed } from './waits';
 
 let h: Harness;
@@ -22,7 +30,10 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
-const isPlaying = (page: Page) => top(page).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
+const isPlaying = (page: Page) =>
+  top(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
 
 for (const [device, viewport] of [
   ['phone', PHONE],
@@ -34,7 +45,12 @@ for (const [device, viewport] of [
       const { context, page } = await openProbedListening(h, viewport, device);
       const card = page.getByTestId('home-page-listen');
       // The card loads the newest song of the history and pauses it; then the child plays it.
-      await waitFor(async () => ((await card.getByTestId('listen-title').getAttribute('data-title')) && (await sessionInfo(page)).state === 'paused' ? true : undefined));
+      await waitFor(async () =>
+        (await card.getByTestId('listen-title').getAttribute('data-title')) &&
+        (await sessionInfo(page)).state === 'paused'
+          ? true
+          : undefined,
+      );
       await card.getByTestId('listen-play').click();
       await waitFor(async () => ((await sessionInfo(page)).state === 'playing' ? true : undefined));
 
@@ -44,7 +60,10 @@ for (const [device, viewport] of [
       await tab.getByTestId('video-series').first().click();
       await top(page).getByTestId('video-detail-page').waitFor();
       await top(page).getByTestId('video-cell').nth(14).waitFor();
-      assert.equal(await top(page).getByTestId('video-cell').first().getAttribute('data-playing'), 'true');
+      assert.equal(
+        await top(page).getByTestId('video-cell').first().getAttribute('data-playing'),
+        'true',
+      );
       await waitFor(async () => ((await isPlaying(page)) ? true : undefined), 20_000);
       // The song stopped for the video, and the screen stays on while the page is open.
       await waitFor(async () => ((await sessionInfo(page)).state === 'paused' ? true : undefined));
@@ -70,7 +89,11 @@ for (const [device, viewport] of [
       await top(page).getByTestId('video-catalog').nth(1).click();
       await top(page).getByTestId('video-cell').nth(2).waitFor();
       await top(page).getByTestId('video-cell').nth(1).click();
-      await waitFor(async () => ((await top(page).getByTestId('video-cell').nth(1).getAttribute('data-playing')) === 'true' ? true : undefined));
+      await waitFor(async () =>
+        (await top(page).getByTestId('video-cell').nth(1).getAttribute('data-playing')) === 'true'
+          ? true
+          : undefined,
+      );
       await waitFor(async () => ((await isPlaying(page)) ? true : undefined), 20_000);
       await stillScreen(page);
       await screenshot(page, `video-series-switched-${device}`);
@@ -81,7 +104,12 @@ for (const [device, viewport] of [
       await page.mouse.down();
       await page.mouse.move(pages.x + pages.width * 0.8, pages.y + 44, { steps: 6 });
       await page.mouse.up();
-      await waitFor(async () => ((await top(page).getByTestId('video-catalog').nth(0).getAttribute('aria-selected')) === 'true' ? true : undefined));
+      await waitFor(async () =>
+        (await top(page).getByTestId('video-catalog').nth(0).getAttribute('aria-selected')) ===
+        'true'
+          ? true
+          : undefined,
+      );
 
       await top(page).getByTestId('app-bar-back').click();
       await page.getByTestId('home-page-animation').waitFor();
@@ -92,7 +120,10 @@ for (const [device, viewport] of [
       assert.equal(reports.length, 1);
       // Whole seconds, rounded up; the three paused seconds are not among them.
       const open = (Date.now() - openedAt) / 1000;
-      assert.ok(reports[0].seconds >= 1 && reports[0].seconds <= Math.ceil(open - 3), `reported ${reports[0].seconds} of ${open} s open`);
+      assert.ok(
+        reports[0].seconds >= 1 && reports[0].seconds <= Math.ceil(open - 3),
+        `reported ${reports[0].seconds} of ${open} s open`,
+      );
       assert.equal(await screenLocks(page), 0);
 
       // A high-rate series plays with the engine's own controls.

@@ -5,14 +5,24 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { screenshot, waitFor } from './support';
-import { DEVICES, boxOf, fileHarness, pictureLoaded, shownPictures, tapIntoStudentTab } from './visual_support';
+import {
+  DEVICES,
+  boxOf,
+  fileHarness,
+  pictureLoaded,
+  shownPictures,
+  tapIntoStudentTab,
+} from './visual_support';
 
 const harness = fileHarness();
 
 /** Where the carousel's pages stand, or nothing while it slides: at rest each is a whole strip's width from the next. */
 const restingPlace = (strip: Locator) =>
   strip.evaluate((el) => {
-    const pages = [...el.querySelectorAll<HTMLElement>('[data-page]')].map((p) => ({ page: p.dataset.page, at: Number(/translateX\((-?[\d.]+)%\)/.exec(p.style.transform)?.[1] ?? NaN) }));
+    const pages = [...el.querySelectorAll<HTMLElement>('[data-page]')].map((p) => ({
+      page: p.dataset.page,
+      at: Number(/translateX\((-?[\d.]+)%\)/.exec(p.style.transform)?.[1] ?? NaN),
+    }));
     return pages.every((p) => p.at % 100 === 0) ? JSON.stringify(pages) : undefined;
   });
 
@@ -29,7 +39,10 @@ async function assertOneWholeBanner(strip: Locator): Promise<void> {
   const showing = pictures.filter((p) => p.shown > 0);
   assert.equal(showing.length, 1, `one banner shows, not ${JSON.stringify(pictures)}`);
   const b = showing[0].box;
-  assert.ok(Math.abs(b.x - frame.x) <= 1 && Math.abs(b.width - frame.width) <= 1, `the banner spans the strip: ${JSON.stringify({ b, frame })}`);
+  assert.ok(
+    Math.abs(b.x - frame.x) <= 1 && Math.abs(b.width - frame.width) <= 1,
+    `the banner spans the strip: ${JSON.stringify({ b, frame })}`,
+  );
 }
 
 for (const [device, viewport] of DEVICES) {

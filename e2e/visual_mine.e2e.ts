@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { screenshot, stillScreen } from './support';
-import { DEVICES, backgroundPicture, boxOf, fileHarness, tapIntoStudentTab } from './visual_support';
+import {
+  DEVICES,
+  backgroundPicture,
+  boxOf,
+  fileHarness,
+  tapIntoStudentTab,
+} from './visual_support';
 
 const harness = fileHarness();
 
@@ -36,8 +42,16 @@ for (const [device, viewport] of DEVICES) {
       await stillScreen(page);
       const picture = await backgroundPicture(shop);
       const tile = await boxOf(shop);
-      assert.ok(Math.abs(tile.width / tile.height - picture.width / picture.height) < 0.05, `the shop picture shows whole: ${JSON.stringify({ tile, picture })}`);
-      assert.ok(tile.x >= 0 && tile.y >= 0 && tile.x + tile.width <= viewport.width && tile.y + tile.height <= viewport.height);
+      assert.ok(
+        Math.abs(tile.width / tile.height - picture.width / picture.height) < 0.05,
+        `the shop picture shows whole: ${JSON.stringify({ tile, picture })}`,
+      );
+      assert.ok(
+        tile.x >= 0 &&
+          tile.y >= 0 &&
+          tile.x + tile.width <= viewport.width &&
+          tile.y + tile.height <= viewport.height,
+      );
       await screenshot(page, `visual-mine-${device}`);
 
       await mine.getByTestId('mine-signed').tap();

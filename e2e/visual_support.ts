@@ -3,7 +3,15 @@
 
 import { after, before, beforeEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, openApp, startHarness, submitSignIn, type Harness } from './support';
+import {
+  CONSENTED,
+  PHONE,
+  TABLET,
+  openApp,
+  startHarness,
+  submitSignIn,
+  type Harness,
+} from './support';
 
 export type Device = 'phone' | 'tablet';
 
@@ -26,12 +34,19 @@ export function fileHarness(): () => Harness {
 }
 
 /** Signs the student in by taps and taps the root's tab `index` (0 home, 1 class, 4 mine). */
-export async function tapIntoStudentTab(h: Harness, viewport: { width: number; height: number }, device: Device, index: number, phone = '13800000001') {
+export async function tapIntoStudentTab(
+  h: Harness,
+  viewport: { width: number; height: number },
+  device: Device,
+  index: number,
+  phone = '13800000001',
+) {
   const opened = await openApp(h, viewport, { preferences: CONSENTED, touch: true });
   const { page } = opened;
   await submitSignIn(page, phone, 'qavo1234', 'student', true);
   await page.getByTestId('class-home').waitFor();
-  if (index !== 1) await page.getByTestId(device === 'phone' ? `convex-tab-${index}` : `pad-tab-${index}`).tap();
+  if (index !== 1)
+    await page.getByTestId(device === 'phone' ? `convex-tab-${index}` : `pad-tab-${index}`).tap();
   return opened;
 }
 
@@ -53,7 +68,9 @@ export async function shownPictures(frame: Locator): Promise<{ box: Box; shown: 
   return frame.evaluate((el) => {
     const f = el.getBoundingClientRect();
     return [...el.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+      .filter(
+        (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+      )
       .map((img) => {
         const r = img.getBoundingClientRect();
         const w = Math.max(0, Math.min(r.right, f.right) - Math.max(r.left, f.left));
@@ -66,7 +83,10 @@ export async function shownPictures(frame: Locator): Promise<{ box: Box; shown: 
 /** Waits until a picture inside `l` has loaded. */
 export async function pictureLoaded(page: Page, l: Locator): Promise<void> {
   await l.locator('img').first().waitFor();
-  await page.waitForFunction((el) => [...el!.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0), await l.elementHandle());
+  await page.waitForFunction(
+    (el) => [...el!.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0),
+    await l.elementHandle(),
+  );
 }
 
 /** Loads the background picture of `l` and gives its own width and height, once it can be drawn. */

@@ -7,11 +7,27 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, LISTEN_SERIES, SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
+import {
+  ACCOUNT,
+  LISTEN_SERIES,
+  SHELF_BOOK_FIRST,
+  SHELF_SERIES_FIRST,
+} from '../devserver/fixtures/ids';
 import { homeMedia, songsOfSeries } from '../devserver/routes/home_media';
 import { songsWorld } from '../devserver/routes/songs';
 import { openProbedListening, pressMedia, sessionInfo, soundingPlayers } from './media_probe';
-import { PHONE, TABLET, keepToasts, patientPages, screenshot, startHarness, stillScreen, toastShown, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  keepToasts,
+  patientPages,
+  screenshot,
+  startHarness,
+  stillScreen,
+  toastShown,
+  waitFor,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -24,10 +40,17 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
-const noToast = (page: Page) => waitFor(async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined), 90_000);
+const noToast = (page: Page) =>
+  waitFor(async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined), 90_000);
 
 const playing = async (page: Page, on: boolean, testId = 'song-play') =>
-  waitFor(async () => ((await top(page).getByTestId(testId).getAttribute('aria-label')) === (on ? '暂停' : '播放') ? true : undefined), 90_000);
+  waitFor(
+    async () =>
+      (await top(page).getByTestId(testId).getAttribute('aria-label')) === (on ? '暂停' : '播放')
+        ? true
+        : undefined,
+    90_000,
+  );
 
 const historyTop = () =>
   homeMedia(h.server.state)
@@ -57,12 +80,28 @@ for (const [device, viewport] of [
       // An album's songs; a tap plays the second and the disc comes in.
       await top(page).getByTestId('vurero-album').filter({ hasText: '鹅妈妈童谣' }).click();
       const songs = songsOfSeries(LISTEN_SERIES.gooseRhymes);
-      await top(page).getByTestId('song-row').nth(songs.length - 1).waitFor();
-      assert.equal(await top(page).getByTestId('song-count').textContent(), `(共${songs.length}首)`);
+      await top(page)
+        .getByTestId('song-row')
+        .nth(songs.length - 1)
+        .waitFor();
+      assert.equal(
+        await top(page).getByTestId('song-count').textContent(),
+        `(共${songs.length}首)`,
+      );
       await top(page).getByTestId('song-row').nth(1).click();
-      await waitFor(async () => ((await top(page).getByTestId('song-row').nth(1).getAttribute('data-current')) === 'true' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('song-row').nth(1).getAttribute('data-current')) === 'true'
+            ? true
+            : undefined,
+        90_000,
+      );
       await waitFor(() => (historyTop() === songs[1].id ? true : undefined), 90_000);
-      await waitFor(async () => ((await top(page).getByTestId('music-bar-paused').count()) === 0 ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('music-bar-paused').count()) === 0 ? true : undefined,
+        90_000,
+      );
       // The songs last seconds: paused, none ends on its own while a busy machine looks at the screens.
       await pressMedia(page, 'pause');
       await top(page).getByTestId('music-bar-paused').waitFor();
@@ -72,14 +111,26 @@ for (const [device, viewport] of [
       // The player: the song, its length, a seek, the modes and the favourite.
       await top(page).getByTestId('music-bar').click();
       await top(page).getByTestId('song-play-page').waitFor();
-      await waitFor(async () => ((await top(page).getByTestId('song-play-title').textContent()) === songs[1].name ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('song-play-title').textContent()) === songs[1].name
+            ? true
+            : undefined,
+        90_000,
+      );
       await playing(page, false);
       // One song over and over while it plays here.
       await top(page).getByTestId('song-mode').click();
       await toastShown(page, '已切换为单曲循环');
       await top(page).getByTestId('song-play').click();
       await playing(page, true);
-      await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('song-duration').textContent()) !== '00:00'
+            ? true
+            : undefined,
+        90_000,
+      );
       await top(page).getByTestId('song-play').click();
       await playing(page, false);
       const slider = top(page).getByTestId('song-slider');
@@ -102,7 +153,15 @@ for (const [device, viewport] of [
       assert.equal(await top(page).getByTestId('song-speed').count(), 0);
       await top(page).getByTestId('song-favourite').click();
       await toastShown(page, '已收藏');
-      await waitFor(() => (songsWorld(h.server.state).favourites.some((f) => f.userId === ACCOUNT.student && f.songId === songs[1].id) ? true : undefined), 90_000);
+      await waitFor(
+        () =>
+          songsWorld(h.server.state).favourites.some(
+            (f) => f.userId === ACCOUNT.student && f.songId === songs[1].id,
+          )
+            ? true
+            : undefined,
+        90_000,
+      );
       await noToast(page);
       await stillScreen(page);
       await screenshot(page, `vurero-player-${device}`);
@@ -112,12 +171,24 @@ for (const [device, viewport] of [
       const sheet = page.getByTestId('playlist-sheet');
       await sheet.waitFor();
       // The rows come in as the sheet slides up.
-      await waitFor(async () => ((await sheet.getByTestId('playlist-row').nth(1).getAttribute('data-current')) === 'true' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await sheet.getByTestId('playlist-row').nth(1).getAttribute('data-current')) === 'true'
+            ? true
+            : undefined,
+        90_000,
+      );
       await stillScreen(page);
       await screenshot(page, `vurero-playlist-${device}`);
       await sheet.getByTestId('playlist-row').nth(3).click();
       await sheet.waitFor({ state: 'detached' });
-      await waitFor(async () => ((await top(page).getByTestId('song-play-title').textContent()) === songs[3].name ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await top(page).getByTestId('song-play-title').textContent()) === songs[3].name
+            ? true
+            : undefined,
+        90_000,
+      );
       await waitFor(() => (historyTop() === songs[3].id ? true : undefined), 90_000);
 
       // Back through the list and the albums to the home: it plays on.
@@ -134,29 +205,67 @@ for (const [device, viewport] of [
       // plays, its album and its cover.
       const info = await waitFor(async () => {
         const i = await sessionInfo(page);
-        const shown = (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' && (await cardTitle()) === i.title;
+        const shown =
+          (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' &&
+          (await cardTitle()) === i.title;
         return shown && i.state === 'playing' ? i : undefined;
       }, 90_000);
-      assert.ok(songs.some((x) => x.name === info.title), `plays on in the album: ${info.title}`);
+      assert.ok(
+        songs.some((x) => x.name === info.title),
+        `plays on in the album: ${info.title}`,
+      );
       assert.equal(info.album, '鹅妈妈童谣');
       assert.match(info.artwork, /^https?:\/\//);
 
       // The system's controls act; paused, the song stays where they put it.
       await pressMedia(page, 'pause');
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放'
+            ? true
+            : undefined,
+        90_000,
+      );
       assert.equal((await sessionInfo(page)).state, 'paused');
       const pausedOn = (await sessionInfo(page)).title;
       const held = songs.findIndex((x) => x.name === pausedOn);
       // The album goes round: the last song's next is the first.
       await pressMedia(page, 'nexttrack');
-      await waitFor(async () => ((await sessionInfo(page)).title === songs[(held + 1) % songs.length].name ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await sessionInfo(page)).title === songs[(held + 1) % songs.length].name
+            ? true
+            : undefined,
+        90_000,
+      );
       await pressMedia(page, 'previoustrack');
-      await waitFor(async () => ((await sessionInfo(page)).title === songs[held].name ? true : undefined), 90_000);
-      await waitFor(async () => ((await cardTitle()) === songs[held].name ? true : undefined), 90_000);
+      await waitFor(
+        async () => ((await sessionInfo(page)).title === songs[held].name ? true : undefined),
+        90_000,
+      );
+      await waitFor(
+        async () => ((await cardTitle()) === songs[held].name ? true : undefined),
+        90_000,
+      );
       await pressMedia(page, 'seekto', { seekTime: 4 });
-      await waitFor(async () => ((await tab.getByTestId('listen-position').textContent().catch(() => null)) === '00:04' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab
+            .getByTestId('listen-position')
+            .textContent()
+            .catch(() => null)) === '00:04'
+            ? true
+            : undefined,
+        90_000,
+      );
       await pressMedia(page, 'play');
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 90_000);
+      await waitFor(
+        async () =>
+          (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停'
+            ? true
+            : undefined,
+        90_000,
+      );
       await stillScreen(page);
       await screenshot(page, `vurero-home-playing-${device}`);
       const song = await soundingPlayers(page);
@@ -167,10 +276,16 @@ for (const [device, viewport] of [
       const shelf = page.getByTestId('bookshelf');
       await shelf.getByTestId('bookshelf-type-2').click();
       await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
-      await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SHELF_BOOK_FIRST}"]`).click();
+      await page
+        .getByTestId('series-detail-page')
+        .locator(`[data-chapter-id="${SHELF_BOOK_FIRST}"]`)
+        .click();
       await page.getByTestId('book-detail-page').getByTestId('book-button-听').click();
       await page.locator('[data-route="/task_route/listening"]').waitFor({ timeout: 90_000 });
-      await waitFor(async () => ((await sessionInfo(page)).state === 'paused' ? true : undefined), 90_000);
+      await waitFor(
+        async () => ((await sessionInfo(page)).state === 'paused' ? true : undefined),
+        90_000,
+      );
       assert.ok(!(await soundingPlayers(page)).some((p) => p.src === song[0].src));
       await context.close();
     });

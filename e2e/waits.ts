@@ -31,13 +31,19 @@ export async function settled(page: Page, ms = LONG): Promise<void> {
 
 /** Resolves once the page has drawn `count` more frames: what a handler changed is on the screen. */
 export async function framesDrawn(page: Page, count = 2): Promise<void> {
-  await page.evaluate(`(async () => { for (let i = 0; i < ${count}; i++) await new Promise((r) => requestAnimationFrame(r)); })()`);
+  await page.evaluate(
+    `(async () => { for (let i = 0; i < ${count}; i++) await new Promise((r) => requestAnimationFrame(r)); })()`,
+  );
 }
 
 /** Sets the window's size and resolves once the page has seen it and drawn after it. */
 export async function resized(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await page.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [size.width, size.height] as const, { timeout: LONG });
+  await page.waitForFunction(
+    ([w, h]) => innerWidth === w && innerHeight === h,
+    [size.width, size.height] as const,
+    { timeout: LONG },
+  );
   await framesDrawn(page);
 }
 
@@ -91,10 +97,21 @@ export async function followWork(page: Page): Promise<PageWork> {
   return {
     async idle(horizonMs = 2_000) {
       const due = await page.evaluate<number[], number>(
-        (h) => [...(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers].filter(([, at]) => at <= performance.now() + h).map(([id]) => id),
+        (h) =>
+          [...(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers]
+            .filter(([, at]) => at <= performance.now() + h)
+            .map(([id]) => id),
         horizonMs,
       );
-      await page.waitForFunction((ids) => ids.every((id) => !(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers.has(id)), due, { timeout: LONG, polling: 50 });
+      await page.waitForFunction(
+        (ids) =>
+          ids.every(
+            (id) =>
+              !(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers.has(id),
+          ),
+        due,
+        { timeout: LONG, polling: 50 },
+      );
       await noRequests();
       await framesDrawn(page);
       await noRequests();
@@ -123,11 +140,20 @@ const FOLLOW_NOTICES = `(() => {
  * The text and height of the first element matching `selector` whose text holds `holding`,
  * read in one look as soon as it shows: a notice that goes by itself is measured all the same.
  */
-export async function noticeSeen(page: Page, selector: string, holding = '', ms = LONG): Promise<{ text: string; height: number }> {
+export async function noticeSeen(
+  page: Page,
+  selector: string,
+  holding = '',
+  ms = LONG,
+): Promise<{ text: string; height: number }> {
   const seen = await page.waitForFunction(
     ([sel, part]) => {
-      const el = [...document.querySelectorAll(sel)].find((e) => (e.textContent ?? '') !== '' && (e.textContent ?? '').includes(part));
-      return el ? { text: el.textContent ?? '', height: el.getBoundingClientRect().height } : undefined;
+      const el = [...document.querySelectorAll(sel)].find(
+        (e) => (e.textContent ?? '') !== '' && (e.textContent ?? '').includes(part),
+      );
+      return el
+        ? { text: el.textContent ?? '', height: el.getBoundingClientRect().height }
+        : undefined;
     },
     [selector, holding] as const,
     { timeout: ms, polling: 50 },
@@ -156,12 +182,23 @@ export async function watchFor(page: Page, selector: string): Promise<Watch> {
       seen[sel] = true;
       watch.disconnect();
     });
-    if (!seen[sel]) watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    if (!seen[sel])
+      watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
   }, selector);
   return {
-    shown: () => page.evaluate((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector),
+    shown: () =>
+      page.evaluate(
+        (sel) =>
+          (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true,
+        selector,
+      ),
     async wait(ms = LONG) {
-      await page.waitForFunction((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector, { timeout: ms, polling: 50 });
+      await page.waitForFunction(
+        (sel) =>
+          (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true,
+        selector,
+        { timeout: ms, polling: 50 },
+      );
     },
   };
 }
@@ -173,7 +210,12 @@ export async function followNotices(page: Page): Promise<void> {
 
 /** Resolves once a notice followed has shown `text`, whether or not it is still there. */
 export async function noticeShown(page: Page, text: string, ms = LONG): Promise<void> {
-  await page.waitForFunction((t) => (window as unknown as { __waitsNotices: string[] }).__waitsNotices.some((n) => n.includes(t)), text, { timeout: ms, polling: 50 });
+  await page.waitForFunction(
+    (t) =>
+      (window as unknown as { __waitsNotices: string[] }).__waitsNotices.some((n) => n.includes(t)),
+    text,
+    { timeout: ms, polling: 50 },
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -211,13 +253,23 @@ export interface PlayerCounts {
 
 export async function playerCounts(page: Page): Promise<PlayerCounts> {
   return page.evaluate(() =>
-    (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers.reduce((c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }), { plays: 0, ends: 0 }),
+    (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers.reduce(
+      (c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }),
+      { plays: 0, ends: 0 },
+    ),
   );
 }
 
 /** Resolves once one of the players followed has played to its end `times` times. */
 export async function playedToEnd(page: Page, times: number, ms = LONG): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __waitsPlayers: { ends: number }[] }).__waitsPlayers.some((p) => p.ends >= n), times, { timeout: ms, polling: 50 });
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { __waitsPlayers: { ends: number }[] }).__waitsPlayers.some(
+        (p) => p.ends >= n,
+      ),
+    times,
+    { timeout: ms, polling: 50 },
+  );
 }
 
 // A recording starts when the app feeds the microphone's stream to its audio graph or to a
@@ -271,9 +323,16 @@ export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<
   try {
     await page.waitForFunction(
       (need) => {
-        const w = window as unknown as { __waitsMicrophone: MicrophoneTake[]; __waitsMicrophoneFrom: number };
+        const w = window as unknown as {
+          __waitsMicrophone: MicrophoneTake[];
+          __waitsMicrophoneFrom: number;
+        };
         const take = w.__waitsMicrophone.slice(w.__waitsMicrophoneFrom).at(-1);
-        return take !== undefined && take.track.readyState === 'live' && (take.track.stats?.deliveredFramesDuration ?? 0) - take.from >= need;
+        return (
+          take !== undefined &&
+          take.track.readyState === 'live' &&
+          (take.track.stats?.deliveredFramesDuration ?? 0) - take.from >= need
+        );
       },
       ms,
       { timeout, polling: 50 },
@@ -281,14 +340,22 @@ export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<
   } catch (e) {
     const seen = await page
       .evaluate(() => {
-        const w = window as unknown as { __waitsMicrophone?: MicrophoneTake[]; __waitsMicrophoneFrom?: number };
+        const w = window as unknown as {
+          __waitsMicrophone?: MicrophoneTake[];
+          __waitsMicrophoneFrom?: number;
+        };
         return JSON.stringify({
           since: w.__waitsMicrophoneFrom,
-          takes: (w.__waitsMicrophone ?? []).map((t) => [t.track.readyState, Math.round((t.track.stats?.deliveredFramesDuration ?? 0) - t.from)]),
+          takes: (w.__waitsMicrophone ?? []).map((t) => [
+            t.track.readyState,
+            Math.round((t.track.stats?.deliveredFramesDuration ?? 0) - t.from),
+          ]),
         });
       })
       .catch(() => '?');
-    throw new Error(`the microphone was not heard for ${ms} ms (recordings followed, state and ms taken in: ${seen}): ${String(e)}`);
+    throw new Error(
+      `the microphone was not heard for ${ms} ms (recordings followed, state and ms taken in: ${seen}): ${String(e)}`,
+    );
   }
 }
 
@@ -297,7 +364,11 @@ export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<
  * the page took at the moment that counts (a press, a pause): the time the app itself measures.
  */
 export async function pageTimePassed(page: Page, since: number, ms: number): Promise<void> {
-  await page.waitForFunction(([from, need]) => performance.now() - from >= need, [since, ms] as const, { timeout: LONG + ms, polling: 50 });
+  await page.waitForFunction(
+    ([from, need]) => performance.now() - from >= need,
+    [since, ms] as const,
+    { timeout: LONG + ms, polling: 50 },
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -307,7 +378,12 @@ export async function pageTimePassed(page: Page, since: number, ms: number): Pro
  * Turns the mouse wheel over what the pointer rests on until `reached` holds: a list that
  * loads its next page near its end is turned on while that page is on its way.
  */
-export async function wheelUntil(page: Page, reached: () => Promise<boolean>, dy = 600, ms = LONG): Promise<void> {
+export async function wheelUntil(
+  page: Page,
+  reached: () => Promise<boolean>,
+  dy = 600,
+  ms = LONG,
+): Promise<void> {
   await waitFor(async () => {
     if (await reached()) return true;
     await page.mouse.wheel(0, dy);
@@ -319,14 +395,24 @@ export async function wheelUntil(page: Page, reached: () => Promise<boolean>, dy
  * Presses at a point and lets go once the press has lasted `ms` by the page's own clock, from
  * the moment the page took the press: a long press, however late the page hears of it.
  */
-export async function longPress(page: Page, at: { x: number; y: number }, ms: number): Promise<void> {
+export async function longPress(
+  page: Page,
+  at: { x: number; y: number },
+  ms: number,
+): Promise<void> {
   await page.evaluate(`(() => {
     window.__waitsPressedAt = undefined;
     addEventListener('pointerdown', () => (window.__waitsPressedAt = performance.now()), { once: true, capture: true });
   })()`);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  const pressedAt = await (await page.waitForFunction(() => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt, undefined, { timeout: LONG })).jsonValue();
+  const pressedAt = await (
+    await page.waitForFunction(
+      () => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt,
+      undefined,
+      { timeout: LONG },
+    )
+  ).jsonValue();
   await pageTimePassed(page, pressedAt as number, ms);
   await page.mouse.up();
 }
@@ -337,6 +423,7 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
   await page.mouse.up();
 }

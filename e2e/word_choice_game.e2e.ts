@@ -8,7 +8,16 @@ import type { Page } from 'playwright-core';
 import { STUDENT, WORD_OWN_BOOK_FIRST } from '../devserver/fixtures/ids';
 import { handedInStudies } from '../devserver/routes/word_games';
 import { wordStudy } from '../devserver/routes/word_study';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openStudentHome,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 
 let h: Harness;
 before(async () => {
@@ -32,7 +41,10 @@ async function answer(page: Page, wrongFirst = false, shot?: string): Promise<vo
   await options.waitFor();
   const wordId = await options.getAttribute('data-word-id');
   if (wrongFirst) {
-    await options.locator(`[data-testid="choice-option"]:not([data-option-id="${wordId}"])`).first().click();
+    await options
+      .locator(`[data-testid="choice-option"]:not([data-option-id="${wordId}"])`)
+      .first()
+      .click();
     await options.locator(`[data-option-id="${wordId}"][data-look="right"]`).waitFor();
     await game.getByTestId('word-detail-word').waitFor();
     if (shot) {
@@ -45,7 +57,15 @@ async function answer(page: Page, wrongFirst = false, shot?: string): Promise<vo
   }
   await options.locator(`[data-option-id="${wordId}"]`).click();
   await game.getByTestId('word-detail-next').click();
-  await waitFor(async () => ((await game.getByTestId('choice-options').getAttribute('data-word-id').catch(() => null)) !== wordId || (await top(page).getByTestId('word-finished-page').count()) > 0 ? true : undefined));
+  await waitFor(async () =>
+    (await game
+      .getByTestId('choice-options')
+      .getAttribute('data-word-id')
+      .catch(() => null)) !== wordId ||
+    (await top(page).getByTestId('word-finished-page').count()) > 0
+      ? true
+      : undefined,
+  );
 }
 
 for (const [device, viewport] of [
@@ -59,7 +79,9 @@ for (const [device, viewport] of [
       const home = page.getByTestId('home-page-words');
       await home.getByTestId('word-book-name').waitFor();
       // The day's counts come with their own reply, after the book's name.
-      await waitFor(async () => ((await home.getByTestId('word-day-words').textContent()) === '10' ? true : undefined));
+      await waitFor(async () =>
+        (await home.getByTestId('word-day-words').textContent()) === '10' ? true : undefined,
+      );
       await home.getByTestId('word-study-new').click();
 
       const game = top(page).getByTestId('choice-game');
@@ -72,7 +94,9 @@ for (const [device, viewport] of [
 
       // The browser's back, not the top bar's: the answers are kept all the same.
       await page.goBack();
-      await waitFor(async () => ((await page.getByTestId('choice-game').count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('choice-game').count()) === 0 ? true : undefined,
+      );
       await home.getByTestId('word-study-new').click();
       await top(page).getByTestId('choice-game').getByTestId('choice-options').waitFor();
       assert.equal(await progress(page), '3/10');
@@ -82,21 +106,32 @@ for (const [device, viewport] of [
 
       const finished = top(page).getByTestId('word-finished-page');
       await finished.waitFor();
-      await waitFor(async () => ((await finished.getByTestId('finished-wrong').count()) === 1 ? true : undefined));
+      await waitFor(async () =>
+        (await finished.getByTestId('finished-wrong').count()) === 1 ? true : undefined,
+      );
       await stillScreen(page);
       await screenshot(page, `choice-game-finished-${device}`);
 
       const kept = handedInStudies(h.server.state);
       assert.equal(kept.length, 1);
-      const body = kept[0]!.body as { newCount: number; strangeCount: number; studyCount: number; details: { status: number }[] };
+      const body = kept[0]!.body as {
+        newCount: number;
+        strangeCount: number;
+        studyCount: number;
+        details: { status: number }[];
+      };
       assert.deepEqual([body.newCount, body.strangeCount, body.studyCount], [10, 1, 9]);
       assert.equal(body.details.filter((d) => d.status === 1).length, 1);
-      const book = wordStudy(h.server.state).books.find((b) => b.id === WORD_OWN_BOOK_FIRST && b.userId === STUDENT.xiaohong)!;
+      const book = wordStudy(h.server.state).books.find(
+        (b) => b.id === WORD_OWN_BOOK_FIRST && b.userId === STUDENT.xiaohong,
+      )!;
       assert.equal(book.studyCount, 30);
 
       // Back on the home, the day's new words are done.
       await page.goBack();
-      await waitFor(async () => ((await home.getByTestId('word-day-words').textContent()) === '0' ? true : undefined));
+      await waitFor(async () =>
+        (await home.getByTestId('word-day-words').textContent()) === '0' ? true : undefined,
+      );
       await context.close();
     });
 
@@ -114,14 +149,20 @@ for (const [device, viewport] of [
       await game.getByTestId('choice-options').waitFor();
       assert.equal(await progress(page), `0/${count}`);
       while ((await top(page).getByTestId('word-finished-page').count()) === 0) await answer(page);
-      await top(page).getByTestId('word-finished-page').getByTestId('finished-word').first().waitFor();
+      await top(page)
+        .getByTestId('word-finished-page')
+        .getByTestId('finished-word')
+        .first()
+        .waitFor();
       const kept = handedInStudies(h.server.state);
       assert.equal(kept.length, 1);
       const body = kept[0]!.body as { reviewCount: number; details: { type: number }[] };
       assert.equal(body.details.length, count);
       assert.ok(body.details.every((d) => d.type === 1));
       await page.goBack();
-      await waitFor(async () => ((await home.getByTestId('word-review-count').textContent()) === '0' ? true : undefined));
+      await waitFor(async () =>
+        (await home.getByTestId('word-review-count').textContent()) === '0' ? true : undefined,
+      );
       await context.close();
     });
   });

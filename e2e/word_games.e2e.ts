@@ -8,7 +8,17 @@ import { ASSIGNED_TASK, STUDENT } from '../devserver/fixtures/ids';
 import { handInOf } from '../devserver/routes/work_ledger';
 import { wordErrorReports } from '../devserver/routes/word_games';
 import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
-import { PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  openApp,
+  openStudentHome,
+  screenshot,
+  stillScreen,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
 import { followMicrophone, heardFor } from './waits';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
@@ -23,7 +33,10 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
-const studySeconds = () => studyDays(h.server.state).filter((d) => d.userId === STUDENT.xiaohong).reduce((n, d) => n + d.seconds, 0);
+const studySeconds = () =>
+  studyDays(h.server.state)
+    .filter((d) => d.userId === STUDENT.xiaohong)
+    .reduce((n, d) => n + d.seconds, 0);
 
 async function openWords(viewport: { width: number; height: number }, device: 'phone' | 'tablet') {
   const opened = await openStudentHome(h, viewport, device, '13800000004');
@@ -48,7 +61,11 @@ async function notebookPractice(page: Page, name: string, rows: number[]) {
 }
 
 async function tapCard(page: Page, id: string, type: 'en' | 'cn') {
-  await top(page).locator(`[data-testid="game-card"][data-card-id="${id}"][data-card-type="${type}"][data-matched="false"]`).click();
+  await top(page)
+    .locator(
+      `[data-testid="game-card"][data-card-id="${id}"][data-card-type="${type}"][data-matched="false"]`,
+    )
+    .click();
 }
 
 for (const [device, viewport] of [
@@ -65,12 +82,17 @@ for (const [device, viewport] of [
       const words = picker.getByTestId('pick-word');
       await words.first().waitFor();
       // "未学" first; its tab counts come with the units.
-      await picker.locator('[data-testid="pick-tab"][data-status="2"][aria-selected="true"]').waitFor();
+      await picker
+        .locator('[data-testid="pick-tab"][data-status="2"][aria-selected="true"]')
+        .waitFor();
       const first = await words.nth(0).getAttribute('data-word-id');
       await words.nth(0).getByRole('checkbox').click();
       await picker.locator('[data-testid="pick-tab"][data-status="0"]').click();
       // "全部" lists the word again, still ticked, beside the learnt ones.
-      await picker.locator(`[data-testid="pick-word"][data-word-id="${first}"][data-selected="true"]`).first().waitFor();
+      await picker
+        .locator(`[data-testid="pick-word"][data-word-id="${first}"][data-selected="true"]`)
+        .first()
+        .waitFor();
       const learnt = picker.locator('[data-testid="pick-word"][data-selected="false"]').first();
       const second = await learnt.getAttribute('data-word-id');
       await learnt.getByRole('checkbox').click();
@@ -82,7 +104,11 @@ for (const [device, viewport] of [
       const secondBook = (await picker.getByTestId('pick-book').nth(1).textContent())!;
       assert.notEqual(bookName, secondBook);
       await picker.getByTestId('pick-book').nth(1).click();
-      await picker.locator('[data-testid="pick-book-page"]').getByTestId('pick-word').first().waitFor();
+      await picker
+        .locator('[data-testid="pick-book-page"]')
+        .getByTestId('pick-word')
+        .first()
+        .waitFor();
       const third = await picker.getByTestId('pick-word').first().getAttribute('data-word-id');
       await picker.getByTestId('pick-word').first().getByRole('checkbox').click();
       await picker.getByTestId('word-count').getByText('3').waitFor();
@@ -101,7 +127,9 @@ for (const [device, viewport] of [
       // The game has the two words left, in the order chosen, under the book shown last.
       const game = top(page).getByTestId('word-game');
       await game.getByTestId('game-grid').waitFor();
-      const cards = await game.getByTestId('game-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')));
+      const cards = await game
+        .getByTestId('game-card')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')));
       assert.deepEqual([...new Set(cards)].sort(), [first, third].sort());
       await game.getByTestId('game-title').getByText(secondBook).waitFor();
       // The picker was replaced: back leads to the word home.
@@ -123,7 +151,10 @@ for (const [device, viewport] of [
       const spell = top(page).getByTestId('practice-spell');
       await spell.getByTestId('spell-progress').getByText('0/1').waitFor();
       const letters = word.replace(/[^a-zA-Z]/g, '').toLowerCase();
-      assert.equal(await spell.getByTestId('spell-boxes').getByTestId('spell-box').count(), letters.length);
+      assert.equal(
+        await spell.getByTestId('spell-boxes').getByTestId('spell-box').count(),
+        letters.length,
+      );
       const wrong = letters.slice(0, -1) + (letters.endsWith('z') ? 'y' : 'z');
       if (device === 'phone') {
         // Each key takes its whole cell: neighbours meet, and a row is 50 high with the gaps.
@@ -135,8 +166,14 @@ for (const [device, viewport] of [
             return { x: r.x, y: r.y, width: r.width, height: r.height };
           }),
         );
-        assert.ok(Math.abs(q.x + q.width - w.x) < 0.5, `q ends at ${q.x + q.width}, w starts at ${w.x}`);
-        assert.ok(Math.abs(q.y + q.height - a.y) < 0.5 && q.height >= 44, `q is ${q.height} high, a starts ${a.y - q.y} below it`);
+        assert.ok(
+          Math.abs(q.x + q.width - w.x) < 0.5,
+          `q ends at ${q.x + q.width}, w starts at ${w.x}`,
+        );
+        assert.ok(
+          Math.abs(q.y + q.height - a.y) < 0.5 && q.height >= 44,
+          `q is ${q.height} high, a starts ${a.y - q.y} below it`,
+        );
       }
       for (const ch of wrong.slice(0, 2)) await spell.getByTestId(`key-${ch}`).click();
       await stillScreen(page);
@@ -225,8 +262,10 @@ for (const [device, viewport] of [
       await context.close();
     });
 
-    it('plays a check-in word task from the class tab\'s task list and hands in its words once', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+    it("plays a check-in word task from the class tab's task list and hands in its words once", async () => {
+      const { context, page } = await openApp(h, viewport, {
+        preferences: { user_permission: { t: 'bool', v: true } },
+      });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
       const list = page.getByTestId('task-list-page');
@@ -239,8 +278,11 @@ for (const [device, viewport] of [
         const options = game.getByTestId('choice-options');
         // The word shown, read in the same look that finds it new: after the last one the finished page takes the game's place.
         const next = await waitFor(async () => {
-          if ((await top(page).getByTestId('word-finished-page').count()) > 0) return { done: true, wordId: '' };
-          const wordId = await options.evaluateAll((els) => els[0]?.getAttribute('data-word-id') ?? '');
+          if ((await top(page).getByTestId('word-finished-page').count()) > 0)
+            return { done: true, wordId: '' };
+          const wordId = await options.evaluateAll(
+            (els) => els[0]?.getAttribute('data-word-id') ?? '',
+          );
           return wordId !== '' && !ids.has(wordId) ? { done: false, wordId } : undefined;
         }, 30_000);
         if (next.done) break;
@@ -252,11 +294,22 @@ for (const [device, viewport] of [
         }
         await options.locator(`[data-option-id="${wordId}"]`).click();
       }
-      await top(page).getByTestId('word-finished-page').getByTestId('finished-word').first().waitFor();
-      await waitFor(() => (handInOf(h.server.state, STUDENT.xiaoming, ASSIGNED_TASK.wordDay) ? true : undefined));
-      const kept = checkInWordResults(h.server.state).get(`${STUDENT.xiaoming}:${ASSIGNED_TASK.wordDay}`)!;
+      await top(page)
+        .getByTestId('word-finished-page')
+        .getByTestId('finished-word')
+        .first()
+        .waitFor();
+      await waitFor(() =>
+        handInOf(h.server.state, STUDENT.xiaoming, ASSIGNED_TASK.wordDay) ? true : undefined,
+      );
+      const kept = checkInWordResults(h.server.state).get(
+        `${STUDENT.xiaoming}:${ASSIGNED_TASK.wordDay}`,
+      )!;
       assert.deepEqual([...kept.keys()].map(String).sort(), [...ids].sort());
-      assert.deepEqual([...kept.values()], [...kept.values()].map(() => 0));
+      assert.deepEqual(
+        [...kept.values()],
+        [...kept.values()].map(() => 0),
+      );
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await context.close();
     });
@@ -297,8 +350,16 @@ for (const [device, viewport] of [
       await game.getByTestId('game-grid').waitFor();
       assert.equal(await game.getByTestId('game-card').count(), 4);
       await game.getByTestId('game-minutes').getByText('00').waitFor();
-      await waitFor(async () => (Number(await game.getByTestId('game-seconds').textContent()) < 40 ? true : undefined));
-      const ids = [...new Set(await game.getByTestId('game-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')!)))];
+      await waitFor(async () =>
+        Number(await game.getByTestId('game-seconds').textContent()) < 40 ? true : undefined,
+      );
+      const ids = [
+        ...new Set(
+          await game
+            .getByTestId('game-card')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')!)),
+        ),
+      ];
       assert.equal(ids.length, 2);
 
       // A card of another word: nothing stays selected.
@@ -307,7 +368,9 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `word-game-${device}`);
       await tapCard(page, ids[1]!, 'cn');
-      await waitFor(async () => ((await game.locator('[data-selected="true"]').count()) === 0 ? true : undefined));
+      await waitFor(async () =>
+        (await game.locator('[data-selected="true"]').count()) === 0 ? true : undefined,
+      );
 
       // The words with their sounds.
       await game.getByTestId('game-show-words').click();

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_PLAN_TEMPLATE, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
+import {
+  CLASS,
+  STUDENT,
+  WORD_BOOK_FIRST,
+  WORD_FIRST,
+  WORD_PLAN,
+  WORD_PLAN_NEW_FIRST,
+  WORD_PLAN_TEMPLATE,
+  WORD_UNIT_FIRST,
+} from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
@@ -34,9 +43,13 @@ async function fillForm(page: Page): Promise<void> {
   await tap(page, 'choice-class-confirm');
   await page.getByTestId(`word-form-class-${CLASS.starter}`).waitFor();
 }
-const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
+const openFunction = (page: Page, title: string) =>
+  page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`word plans (${size})`, () => {
     it('publishes two units of a book to a class at its pace, finds it under "未开始" and opens its day words', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
@@ -74,7 +87,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'word-form-confirm');
       await page.getByText('请输入任务名称').first().waitFor();
       await fillForm(page);
-      await page.getByTestId(`word-form-class-${CLASS.starter}`).getByText('启蒙一班（4人）').waitFor();
+      await page
+        .getByTestId(`word-form-class-${CLASS.starter}`)
+        .getByText('启蒙一班（4人）')
+        .waitFor();
       await screenshot(page, `word-plan-form-${size}`);
       await tap(page, 'word-form-confirm');
       await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
@@ -82,8 +98,28 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.ok(kept);
       const year = new Date().getFullYear() + 1;
       assert.deepEqual(
-        [kept.name, kept.mark, kept.day, kept.studyNum, kept.bookId, new Date(kept.startTime).getFullYear(), kept.recipients, kept.wordIds.length, kept.wordIds.slice(0, 2)],
-        ['寒假单词', '每天背完当天的单词', 2, 10, WORD_BOOK_FIRST, year, { [CLASS.starter]: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili] }, 20, [WORD_FIRST, WORD_FIRST + 1]],
+        [
+          kept.name,
+          kept.mark,
+          kept.day,
+          kept.studyNum,
+          kept.bookId,
+          new Date(kept.startTime).getFullYear(),
+          kept.recipients,
+          kept.wordIds.length,
+          kept.wordIds.slice(0, 2),
+        ],
+        [
+          '寒假单词',
+          '每天背完当天的单词',
+          2,
+          10,
+          WORD_BOOK_FIRST,
+          year,
+          { [CLASS.starter]: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili] },
+          20,
+          [WORD_FIRST, WORD_FIRST + 1],
+        ],
       );
       await tap(page, 'word-segment-未开始');
       await tap(page, `word-plan-${WORD_PLAN_NEW_FIRST}`);
@@ -101,7 +137,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('create-word-page').waitFor();
       await page.getByTestId('word-form-confirm').getByText('发布计划').waitFor();
       // The template's fixed pace leaves one choice on the wheel once the form has its template.
-      await waitFor(async () => ((await page.getByTestId('wheel-words').locator('button').count()) === 1 ? true : undefined));
+      await waitFor(async () =>
+        (await page.getByTestId('wheel-words').locator('button').count()) === 1 ? true : undefined,
+      );
       await fillForm(page);
       await screenshot(page, `word-plan-template-${size}`);
       await tap(page, 'word-form-confirm');
@@ -109,7 +147,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
       const world = wordPlanWorld(h.server.state);
       const fromTemplate = world.plans.find((p) => p.id === WORD_PLAN_NEW_FIRST)!;
-      assert.deepEqual([fromTemplate.name, fromTemplate.day, fromTemplate.studyNum, fromTemplate.wordIds.length], ['寒假单词', 8, 5, 40]);
+      assert.deepEqual(
+        [fromTemplate.name, fromTemplate.day, fromTemplate.studyNum, fromTemplate.wordIds.length],
+        ['寒假单词', 8, 5, 40],
+      );
 
       await tap(page, 'word-segment-未开始');
       await tap(page, `word-plan-${WORD_PLAN.upcoming}`);
@@ -128,11 +169,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
       await page.getByTestId('choice-word-page').waitFor();
       const changed = world.plans.find((p) => p.id === WORD_PLAN.upcoming)!;
-      assert.deepEqual([changed.name, changed.wordIds.length, changed.day, changed.studyNum], ['寒假单词', 10, 2, 5]);
+      assert.deepEqual(
+        [changed.name, changed.wordIds.length, changed.day, changed.studyNum],
+        ['寒假单词', 10, 2, 5],
+      );
       await context.close();
     });
 
-    it('a running plan shows its day strip and each day\'s students; urging is kept', async () => {
+    it("a running plan shows its day strip and each day's students; urging is kept", async () => {
       const { context, page } = await openTeacherApp(h, viewport);
       await openFunction(page, '单词任务');
       await tap(page, `word-plan-${WORD_PLAN.running}`);
@@ -150,7 +194,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`quick review (${size})`, () => {
     it('lists the waiting works by kind, the self-made ones too, and "一键批改" scores every row shown with its automatic score', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
@@ -160,15 +207,23 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const rows = page.locator('[data-testid^="quick-row-"]');
       await rows.first().waitFor();
       await screenshot(page, `quick-review-${size}`);
-      const shown = await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('quick-row-'.length))));
+      const shown = await rows.evaluateAll((els) =>
+        els.map((e) => Number(e.getAttribute('data-testid')!.slice('quick-row-'.length))),
+      );
       assert.ok(shown.length > 0);
       await tap(page, 'quick-segment-打卡');
-      await page.getByTestId('quick-segment-打卡').and(page.locator('[aria-selected="true"]')).waitFor();
+      await page
+        .getByTestId('quick-segment-打卡')
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
       await rows.first().waitFor();
       await screenshot(page, `quick-review-check-in-${size}`);
       // Readings the students handed to this teacher themselves.
       await tap(page, 'quick-segment-自主');
-      await page.getByTestId('quick-segment-自主').and(page.locator('[aria-selected="true"]')).waitFor();
+      await page
+        .getByTestId('quick-segment-自主')
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
       await rows.filter({ hasText: "Little Cat's Day" }).first().waitFor();
       await screenshot(page, `quick-review-self-${size}`);
       await tap(page, 'quick-segment-随堂');

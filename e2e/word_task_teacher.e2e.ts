@@ -7,7 +7,15 @@ import { WORD_PLAN } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { studyResults } from '../devserver/routes/word_records';
-import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness, startHarness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  stillScreen,
+  waitFor,
+  type Harness,
+  startHarness,
+} from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -18,7 +26,10 @@ after(async () => {
   await h.close();
 });
 
-for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
   describe(`a student's word task seen by the teacher (${size})`, () => {
     it('opens a student who handed the day in and shows her words with the wrong answers', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
@@ -35,11 +46,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const finished = top.getByTestId('word-finished-page');
       await finished.getByTestId('finished-word').first().waitFor();
       await finished.getByTestId('finished-title').getByText('已完成学习！').waitFor();
-      const shownIds = async () => (await finished.getByTestId('finished-word').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-word-id')))));
+      const shownIds = async () =>
+        await finished
+          .getByTestId('finished-word')
+          .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-word-id'))));
       // Her result of the day shown: the one whose words the page lists.
       const plan = wordPlanWorld(h.server.state).plans.find((p) => p.id === WORD_PLAN.running)!;
       const dayIds = new Set(plan.days.map((d) => d.id));
-      const results = wordPlanWorld(h.server.state).studies.filter((s) => s.userId === userId && s.status !== 0 && dayIds.has(s.dayId)).map((s) => studyResults(h.server.state).get(s.studyId)!);
+      const results = wordPlanWorld(h.server.state)
+        .studies.filter((s) => s.userId === userId && s.status !== 0 && dayIds.has(s.dayId))
+        .map((s) => studyResults(h.server.state).get(s.studyId)!);
       const ids = await waitFor(async () => {
         const shown = await shownIds();
         return results.some((r) => r.size === shown.length) ? shown : undefined;
@@ -48,7 +64,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.ok(result, 'the page lists the words of one of her results');
       const wrong = [...result.entries()].filter(([, n]) => n > 0);
       assert.ok(wrong.length > 0);
-      for (const [wordId, n] of wrong) await finished.locator(`[data-testid="finished-word"][data-word-id="${wordId}"]`).getByTestId('finished-wrong').getByText(`${n}x`).waitFor();
+      for (const [wordId, n] of wrong)
+        await finished
+          .locator(`[data-testid="finished-word"][data-word-id="${wordId}"]`)
+          .getByTestId('finished-wrong')
+          .getByText(`${n}x`)
+          .waitFor();
       assert.equal(await finished.getByTestId('finished-wrong').count(), wrong.length);
       await stillScreen(page);
       await screenshot(page, `word-task-teacher-finished-${size}`);

@@ -33,16 +33,22 @@ function workers(): number {
 function runFile(file: string): Promise<FileRun> {
   const start = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: process.env,
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: process.env,
+      },
+    );
     const out: Buffer[] = [];
     child.stdout.on('data', (b: Buffer) => out.push(b));
     child.stderr.on('data', (b: Buffer) => out.push(b));
     child.on('close', (code, signal) => {
       const run = { file, ms: Date.now() - start, code: code ?? (signal ? 1 : 0) };
-      process.stdout.write(`\n━━ ${file} ${run.code === 0 ? 'passed' : 'FAILED'} in ${(run.ms / 1000).toFixed(1)} s\n`);
+      process.stdout.write(
+        `\n━━ ${file} ${run.code === 0 ? 'passed' : 'FAILED'} in ${(run.ms / 1000).toFixed(1)} s\n`,
+      );
       process.stdout.write(Buffer.concat(out));
       resolve(run);
     });
@@ -58,13 +64,17 @@ async function main(): Promise<void> {
   console.log(`${files.length} browser-test files on ${n} workers`);
   await Promise.all(
     Array.from({ length: n }, async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift()) runs.push(await runFile(file));
+      for (let file = queue.shift(); file !== undefined; file = queue.shift())
+        runs.push(await runFile(file));
     }),
   );
   const failed = runs.filter((r) => r.code !== 0);
   console.log('\nslowest files:');
-  for (const r of [...runs].sort((a, b) => b.ms - a.ms).slice(0, 10)) console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.file}`);
-  console.log(`\n${runs.length - failed.length} of ${runs.length} files passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  for (const r of [...runs].sort((a, b) => b.ms - a.ms).slice(0, 10))
+    console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.file}`);
+  console.log(
+    `\n${runs.length - failed.length} of ${runs.length} files passed in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
   for (const r of failed) console.log(`  failed: ${r.file}`);
   process.exitCode = failed.length > 0 ? 1 : 0;
 }

@@ -22,7 +22,8 @@ export interface GeneratedFile {
 }
 
 export const API_DIR = 'src/a_com/apis';
-const HEADER = '// Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.';
+const HEADER =
+  '// Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.';
 
 const TS_TYPES: Record<ArgType, string> = {
   text: 'string',
@@ -35,7 +36,8 @@ const TS_TYPES: Record<ArgType, string> = {
 
 const quote = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
-const literal = (value: FixedValue): string => (typeof value === 'string' ? quote(value) : String(value));
+const literal = (value: FixedValue): string =>
+  typeof value === 'string' ? quote(value) : String(value);
 
 const propKey = (key: string): string => (/^[A-Za-z_$][\w$]*$/.test(key) ? key : quote(key));
 
@@ -58,7 +60,9 @@ function rulePathExpr(rule: PathRule, ref: (name: string) => string): string {
       if (only !== undefined && typeof only !== 'string') return ref(only.input);
       const body = rule.pieces
         .map((piece) =>
-          typeof piece === 'string' ? piece.replace(/[`\\$]/g, (c) => `\\${c}`) : `\${${ref(piece.input)}}`,
+          typeof piece === 'string'
+            ? piece.replace(/[`\\$]/g, (c) => `\\${c}`)
+            : `\${${ref(piece.input)}}`,
         )
         .join('');
       return `\`${body}\``;
@@ -97,7 +101,8 @@ function parameters(row: ApiRow): string[] {
     const init = input.type === 'flag' ? ' = false' : '';
     list.push(`{ ${input.name}${init} }: { ${input.name}?: ${inputType(input)} } = {}`);
   }
-  if (row.requestOptions) list.push("opts: { requestOptions?: FormRequestOptions['options'] } = {}");
+  if (row.requestOptions)
+    list.push("opts: { requestOptions?: FormRequestOptions['options'] } = {}");
   return list;
 }
 
@@ -152,7 +157,8 @@ function renderMethod(row: ApiRow): string {
     case 'early':
       head = `static async ${row.method}(${parameters(row).join(', ')}): Promise<void>`;
       lines.push(`void ${call};`);
-      doc = '/** Completes once the request is handed over, before the reply; the callback is the result. */';
+      doc =
+        '/** Completes once the request is handed over, before the reply; the callback is the result. */';
       break;
     case 'callback':
     case 'none':
@@ -168,7 +174,8 @@ const MAX_LINE = 100;
 
 /** Puts each parameter on its own line when the signature is too long for one. */
 function wrapHead(line: string, params: readonly string[]): string {
-  if (line.length <= MAX_LINE || params.length < 2 || params.some((p) => p.includes('\n'))) return line;
+  if (line.length <= MAX_LINE || params.length < 2 || params.some((p) => p.includes('\n')))
+    return line;
   const open = line.indexOf('(');
   const close = line.lastIndexOf(')');
   return `${line.slice(0, open + 1)}\n${params.map((p) => `    ${p},`).join('\n')}\n  ${line.slice(close)}`;
@@ -196,9 +203,14 @@ function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
 export function renderApiFiles(table: readonly ApiRow[] = API_TABLE): GeneratedFile[] {
   const files = API_CLASSES.map(({ name, file }) => ({
     path: `${API_DIR}/${file}.ts`,
-    text: renderClass(name, table.filter((row) => row.cls === name)),
+    text: renderClass(
+      name,
+      table.filter((row) => row.cls === name),
+    ),
   }));
-  const exports = API_CLASSES.map(({ name, file }) => `export { ${name} } from './${file}';`).join('\n');
+  const exports = API_CLASSES.map(({ name, file }) => `export { ${name} } from './${file}';`).join(
+    '\n',
+  );
   files.push({ path: `${API_DIR}/index.ts`, text: `${HEADER}\n${exports}\n` });
   return files;
 }
@@ -211,4 +223,5 @@ function main(): void {
   console.log(`wrote ${files.length} files from ${API_TABLE.length} methods`);
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href)
+  main();

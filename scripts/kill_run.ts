@@ -11,7 +11,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ACCOUNT, ASSIGNED_TASK, BOOK, CHECK_IN_WORK_FIRST, CLASS, COURSE, MALL_GOODS_FIRST, PLAN, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
+import {
+  ACCOUNT,
+  ASSIGNED_TASK,
+  BOOK,
+  CHECK_IN_WORK_FIRST,
+  CLASS,
+  COURSE,
+  MALL_GOODS_FIRST,
+  PLAN,
+  READING_CAMP,
+  STUDENT,
+} from '../devserver/fixtures/ids';
 import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { campWorld } from '../devserver/routes/reading_camp';
@@ -66,11 +77,15 @@ const WRITES: Write[] = [
     ready: (s) => {
       const world = studentMine(s.state);
       const today = new Date(s.state.now()).setHours(0, 0, 0, 0);
-      world.signIns = world.signIns.filter((x) => !(x.userId === ACCOUNT.student && x.signTime >= today));
+      world.signIns = world.signIns.filter(
+        (x) => !(x.userId === ACCOUNT.student && x.signTime >= today),
+      );
     },
     kept: (s) => {
       const today = new Date(s.state.now()).setHours(0, 0, 0, 0);
-      return studentMine(s.state).signIns.filter((x) => x.userId === ACCOUNT.student && x.signTime >= today).length;
+      return studentMine(s.state).signIns.filter(
+        (x) => x.userId === ACCOUNT.student && x.signTime >= today,
+      ).length;
     },
     tap: async (page) => {
       await page.getByTestId('convex-tab-4').click();
@@ -89,7 +104,11 @@ const WRITES: Write[] = [
     tap: async (page) => {
       await page.getByTestId('convex-tab-4').click();
       await page.getByTestId('mine-shop').click();
-      await page.locator(`[data-route="/student_app/stu_mall"] [data-testid="mall-prize"][data-id="${MALL_GOODS_FIRST}"]`).click();
+      await page
+        .locator(
+          `[data-route="/student_app/stu_mall"] [data-testid="mall-prize"][data-id="${MALL_GOODS_FIRST}"]`,
+        )
+        .click();
       const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
       await detail.getByTestId('prize-detail-name').waitFor();
       await detail.getByTestId('stu-product-exchange').click();
@@ -122,7 +141,9 @@ const WRITES: Write[] = [
       const campus = top(page).getByTestId('schedule-child-教师');
       await campus.getByTestId('day-card').first().waitFor();
       const lesson = rollLesson(server).id;
-      const begin = new Date(classTab(server.state).lessons.find((l) => l.id === lesson)!.beginTime);
+      const begin = new Date(
+        classTab(server.state).lessons.find((l) => l.id === lesson)!.beginTime,
+      );
       const day = localDay(begin);
       await campus.locator(`[data-testid="day-card"][data-date="${day}"]`).click();
       await campus.locator(`[data-testid="schedule-cell"][data-lesson="${lesson}"]`).click();
@@ -142,7 +163,11 @@ const WRITES: Write[] = [
     kept: (s) => hoursLedger(s.state).orders.filter((o) => o.studentId === STUDENT.xiaoming).length,
     tap: async (page) => {
       // The renewal's 结算: a purchase of the hours of a course the student already takes.
-      await openRoute(page, 'teacher_app/class_hour/renew', { userId: STUDENT.xiaoming, courseId: COURSE.offline, courseType: 1 });
+      await openRoute(page, 'teacher_app/class_hour/renew', {
+        userId: STUDENT.xiaoming,
+        courseId: COURSE.offline,
+        courseType: 1,
+      });
       const form = page.locator('[data-route]').last();
       await form.getByTestId(`buy-card-${COURSE.offline}`).waitFor();
       await form.getByTestId('buy-standard').click();
@@ -163,12 +188,23 @@ const WRITES: Write[] = [
     ready: (s) => {
       // The task to do again: its hand-in taken back; the works already made stay.
       const area = taskArea(s.state);
-      area.handIns = area.handIns.filter((x) => !(x.userId === STUDENT.xiaoming && x.taskId === ASSIGNED_TASK.followReading));
+      area.handIns = area.handIns.filter(
+        (x) => !(x.userId === STUDENT.xiaoming && x.taskId === ASSIGNED_TASK.followReading),
+      );
     },
-    kept: (s) => taskArea(s.state).works.filter((w) => w.userId === STUDENT.xiaoming && w.path === '/tc/stu/submitTask' && w.chapterId === BOOK.daySea).length,
+    kept: (s) =>
+      taskArea(s.state).works.filter(
+        (w) =>
+          w.userId === STUDENT.xiaoming &&
+          w.path === '/tc/stu/submitTask' &&
+          w.chapterId === BOOK.daySea,
+      ).length,
     tap: async (page) => {
       await page.getByTestId('convex-tab-1').click();
-      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+      await page
+        .getByTestId('class-home')
+        .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
+        .click();
       await top(page).getByTestId('book-task-page').getByTestId('book-button-读').click();
       await readAllAndHandIn(page, sentenceCount(findBook(BOOK.daySea)!));
     },
@@ -206,19 +242,41 @@ const WRITES: Write[] = [
     ready: (s) => {
       // A member since today, the first day's book not checked in.
       const world = campWorld(s.state);
-      if (!world.members.some((m) => m.planId === READING_CAMP.starterFirst && m.userId === STUDENT.xiaoming)) {
-        world.members.push({ planId: READING_CAMP.starterFirst, userId: STUDENT.xiaoming, joinedAt: new Date(s.state.now()).setHours(0, 0, 0, 0) });
+      if (
+        !world.members.some(
+          (m) => m.planId === READING_CAMP.starterFirst && m.userId === STUDENT.xiaoming,
+        )
+      ) {
+        world.members.push({
+          planId: READING_CAMP.starterFirst,
+          userId: STUDENT.xiaoming,
+          joinedAt: new Date(s.state.now()).setHours(0, 0, 0, 0),
+        });
       }
-      world.checkIns = world.checkIns.filter((c) => !(c.planId === READING_CAMP.starterFirst && c.userId === STUDENT.xiaoming));
+      world.checkIns = world.checkIns.filter(
+        (c) => !(c.planId === READING_CAMP.starterFirst && c.userId === STUDENT.xiaoming),
+      );
     },
     // Every check-in sent makes a work of the camp's book; the check-in ledger keeps one of them.
     kept: (s) =>
-      taskArea(s.state).works.filter((w) => w.userId === STUDENT.xiaoming && w.path === '/api/v1/task/submitSelfRelease' && w.chapterId === BOOK.littleCat && (w.fields.readId ?? '') !== '').length,
+      taskArea(s.state).works.filter(
+        (w) =>
+          w.userId === STUDENT.xiaoming &&
+          w.path === '/api/v1/task/submitSelfRelease' &&
+          w.chapterId === BOOK.littleCat &&
+          (w.fields.readId ?? '') !== '',
+      ).length,
     tap: async (page) => {
       await page.getByTestId('convex-tab-2').click();
-      await page.getByTestId('reading-camp').locator(`[data-testid="camp-card"][data-camp="${READING_CAMP.starterFirst}"]`).click();
+      await page
+        .getByTestId('reading-camp')
+        .locator(`[data-testid="camp-card"][data-camp="${READING_CAMP.starterFirst}"]`)
+        .click();
       const detail = top(page).getByTestId('camp-detail-user');
-      await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).first().click();
+      await detail
+        .locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`)
+        .first()
+        .click();
       await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
       await readAllAndHandIn(page, sentenceCount(findBook(BOOK.littleCat)!));
     },
@@ -272,8 +330,12 @@ const rollLessons = new WeakMap<DevServer, number>();
 
 /** A lesson of the starter class that has begun: the one the roll-call kills call again and again. */
 function rollLesson(s: DevServer) {
-  const lessons = classTab(s.state).lessons.filter((l) => l.classId === CLASS.starter && l.beginTime <= s.state.now());
-  const lesson = lessons.find((l) => l.id === rollLessons.get(s)) ?? lessons.sort((a, b) => b.beginTime - a.beginTime)[0];
+  const lessons = classTab(s.state).lessons.filter(
+    (l) => l.classId === CLASS.starter && l.beginTime <= s.state.now(),
+  );
+  const lesson =
+    lessons.find((l) => l.id === rollLessons.get(s)) ??
+    lessons.sort((a, b) => b.beginTime - a.beginTime)[0];
   rollLessons.set(s, lesson.id);
   return lesson;
 }
@@ -293,14 +355,25 @@ interface Tally {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const started = Date.now();
 const step = (line: string) => {
-  if (process.env.KILL_VERBOSE) console.log(`${((Date.now() - started) / 1000).toFixed(1)} s ${line}`);
+  if (process.env.KILL_VERBOSE)
+    console.log(`${((Date.now() - started) / 1000).toFixed(1)} s ${line}`);
 };
 
 /** Opens the app on the profile; signs in when no sign-in is kept (the first start only). */
-async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t: Tally, server?: DevServer): Promise<Page | undefined> {
+async function open(
+  b: ProfileBrowser,
+  url: string,
+  w: Write,
+  first: boolean,
+  t: Tally,
+  server?: DevServer,
+): Promise<Page | undefined> {
   const page = await b.context.newPage();
   await page.setViewportSize(PHONE);
-  if (first) await page.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+  if (first)
+    await page.addInitScript(() =>
+      localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })),
+    );
   await page.goto(url).catch(() => undefined);
   // The login the page brings with it is only a drawing until the app has taken it over: a
   // sign-in put back from the preferences' copy shows the home after it.
@@ -315,17 +388,23 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
   ]).catch(() => 'nothing');
   if (shown === 'failed' || shown === 'nothing') {
     t.deadStarts++;
-    t.notes.push(`dead start: ${shown === 'failed' ? (await page.locator('body').innerText()).replace(/\s+/g, ' ') : 'no screen in 60 s'}`);
+    t.notes.push(
+      `dead start: ${shown === 'failed' ? (await page.locator('body').innerText()).replace(/\s+/g, ' ') : 'no screen in 60 s'}`,
+    );
     return undefined;
   }
   if (shown === 'login') {
     if (!first) {
       // The start reached a screen, but what was stored is gone.
-      const consent = await page.evaluate(() => localStorage.getItem('qavo.user_permission') !== null);
+      const consent = await page.evaluate(
+        () => localStorage.getItem('qavo.user_permission') !== null,
+      );
       t.lost++;
       t.notes.push(consent ? 'the sign-in was gone' : 'the sign-in and the consent were gone');
       if (!consent) {
-        await page.evaluate(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+        await page.evaluate(() =>
+          localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })),
+        );
         await page.reload();
       }
     }
@@ -334,11 +413,28 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
       await home.waitFor({ timeout: 60_000 });
     } catch (e) {
       if (process.env.KILL_VERBOSE) {
-        await page.screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-signin.png`) }).catch(() => undefined);
-        step(`last requests: ${server?.requests.list().slice(-12).map((r) => r.path).join(' ')}`);
+        await page
+          .screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-signin.png`) })
+          .catch(() => undefined);
+        step(
+          `last requests: ${server?.requests
+            .list()
+            .slice(-12)
+            .map((r) => r.path)
+            .join(' ')}`,
+        );
       }
       t.deadStarts++;
-      t.notes.push(`no home after signing in again: ${String(e).split('\n')[0]}; ${(await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200)}`);
+      t.notes.push(
+        `no home after signing in again: ${String(e).split('\n')[0]}; ${(
+          await page
+            .locator('body')
+            .innerText()
+            .catch(() => '')
+        )
+          .replace(/\s+/g, ' ')
+          .slice(0, 200)}`,
+      );
       return undefined;
     }
   }
@@ -346,7 +442,15 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
 }
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
-  const t: Tally = { kills: 0, keptFirst: 0, roadKills: 0, lost: 0, doubled: 0, deadStarts: 0, notes: [] };
+  const t: Tally = {
+    kills: 0,
+    keptFirst: 0,
+    roadKills: 0,
+    lost: 0,
+    doubled: 0,
+    deadStarts: 0,
+    notes: [],
+  };
   const dir = mkdtempSync(join(tmpdir(), 'qavo-kill-run-'));
   step(`${w.name}: launch`);
   const launch = () => launchChromiumProfile(dir, w.args);
@@ -390,10 +494,27 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       } catch (e) {
         t.notes.push(`tap ${i}: ${String(e).split('\n')[0]}`);
         if (process.env.KILL_VERBOSE) {
-          await page.screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-${i}.png`) }).catch(() => undefined);
-          step(`last requests: ${server.requests.list().slice(-12).map((r) => r.path).join(' ')}`);
+          await page
+            .screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-${i}.png`) })
+            .catch(() => undefined);
+          step(
+            `last requests: ${server.requests
+              .list()
+              .slice(-12)
+              .map((r) => r.path)
+              .join(' ')}`,
+          );
         }
-        step(`${w.name} ${i}: tap failed: ${String(e).split('\n')[0]}; ${(await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200)}`);
+        step(
+          `${w.name} ${i}: tap failed: ${String(e).split('\n')[0]}; ${(
+            await page
+              .locator('body')
+              .innerText()
+              .catch(() => '')
+          )
+            .replace(/\s+/g, ' ')
+            .slice(0, 200)}`,
+        );
       }
       // From the tap to a second after the reply.
       const wait = Math.random() * (replyMs + 1000);
@@ -438,7 +559,11 @@ async function main(): Promise<void> {
   let routeApp: string | undefined;
   if (chosen.some((w) => w.byRoute)) {
     routeApp = mkdtempSync(join(tmpdir(), 'qavo-kill-route-app-'));
-    await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: routeApp, emptyOutDir: true } });
+    await build({
+      configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: routeApp, emptyOutDir: true },
+    });
   }
   // A few side by side, each write with a stand-in of its own.
   const parallel = Math.max(1, Number(process.env.KILL_PARALLEL ?? 2));
@@ -447,10 +572,18 @@ async function main(): Promise<void> {
   const worker = async (): Promise<void> => {
     for (let w = queue.shift(); w; w = queue.shift()) {
       // A state of its own: the servers of one process share one otherwise, and a sign-in on one replaces the other's.
-      const server = await startServer({ port: 0, quiet: true, controls: true, distDir: w.byRoute ? routeApp : undefined, state: new DevState() });
+      const server = await startServer({
+        port: 0,
+        quiet: true,
+        controls: true,
+        distDir: w.byRoute ? routeApp : undefined,
+        state: new DevState(),
+      });
       try {
         const t = await runWrite(w, kills, server.url, server);
-        console.log(`${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
+        console.log(
+          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`,
+        );
         for (const n of t.notes) console.log(`  ${n}`);
         rows.set(w.name, t);
       } finally {
@@ -460,13 +593,16 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst' | 'roadKills'>) => [...rows.values()].reduce((n, t) => n + t[k], 0);
+  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst' | 'roadKills'>) =>
+    [...rows.values()].reduce((n, t) => n + t[k], 0);
   console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
   for (const { name } of chosen) {
     const t = rows.get(name)!;
     console.log(`| ${name} | ${t.kills} | ${t.lost} | ${t.doubled} | ${t.deadStarts} |`);
   }
-  console.log(`| all | ${sum('kills')} | ${sum('lost')} | ${sum('doubled')} | ${sum('deadStarts')} |`);
+  console.log(
+    `| all | ${sum('kills')} | ${sum('lost')} | ${sum('doubled')} | ${sum('deadStarts')} |`,
+  );
   process.exit(sum('lost') + sum('doubled') + sum('deadStarts') === 0 ? 0 : 1);
 }
 

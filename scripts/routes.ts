@@ -9,14 +9,21 @@ import { createServer } from 'vite';
 import type * as Pages from '../src/routes/pages';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const vite = await createServer({ root, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
+const vite = await createServer({
+  root,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
 try {
   const pages = (await vite.ssrLoadModule('/src/routes/pages.ts')) as typeof Pages;
   const table = await pages.AppPages.table();
   if (process.argv.includes('--list')) {
     for (const r of table) if (!pages.isRouteAvailable(r)) console.log(`  ${r.name}`);
   }
-  console.log(`route table: ${table.length} routes, ${table.filter((r) => r.spec.tabletPage).length} with a tablet page`);
+  console.log(
+    `route table: ${table.length} routes, ${table.filter((r) => r.spec.tabletPage).length} with a tablet page`,
+  );
   for (const line of pages.availabilityReport(table)) console.log(line);
 } finally {
   await vite.close();

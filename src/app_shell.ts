@@ -13,7 +13,12 @@ import { Settings } from './a_com/values/settings';
 import { AppRoutes } from './routes/route_names';
 import { LoginTipHud } from './a_zj/login_tip_hud';
 import { PermissionDialog } from './a_zj/permission_dialog';
-import { DownloadApkHud, DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
+import {
+  DownloadApkHud,
+  DownloadProgressHud,
+  VQDialogExt,
+  buildNormalDialog,
+} from './a_zj/vq_dialog';
 import { VQHud } from './tool/vq_hud';
 import { configurePlatformHost } from './platform_host';
 
@@ -43,7 +48,11 @@ function showPrivacyConsent(): void {
       void AppConfigStore.to.initThirdSdk();
     },
   });
-  void Get.dialog(dialog, { barrierDismissible: false, canPop: false, barrierColor: 'rgba(0,0,0,0.38)' });
+  void Get.dialog(dialog, {
+    barrierDismissible: false,
+    canPop: false,
+    barrierColor: 'rgba(0,0,0,0.38)',
+  });
 }
 
 function loginPrompt(): void {
@@ -61,12 +70,18 @@ function loginPrompt(): void {
 async function permissionConsent(content: string): Promise<boolean> {
   const result = await VQDialogExt.vqDialog(
     createElement(() =>
-      buildNormalDialog(content, () => Get.back(0), () => Get.back(1), '温馨提示', {
-        cancelText: '拒绝',
-        confirmText: '同意',
-        maxLines: 2,
-        contentHeight: 238,
-      }),
+      buildNormalDialog(
+        content,
+        () => Get.back(0),
+        () => Get.back(1),
+        '温馨提示',
+        {
+          cancelText: '拒绝',
+          confirmText: '同意',
+          maxLines: 2,
+          contentHeight: 238,
+        },
+      ),
     ),
   );
   return result === 1;
@@ -74,20 +89,30 @@ async function permissionConsent(content: string): Promise<boolean> {
 
 /** Installs the shell's handlers; the returned function removes them again. */
 export function installAppShell(): () => void {
-  const offs = [appEvents.on('signedOut', onSignedOut), appEvents.on('consentNeeded', showPrivacyConsent)];
+  const offs = [
+    appEvents.on('signedOut', onSignedOut),
+    appEvents.on('consentNeeded', showPrivacyConsent),
+  ];
   setViewHooks({
     permissionConsent,
-    downloadProgress: (notifier, onClose) => VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
+    downloadProgress: (notifier, onClose) =>
+      VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
     loginPrompt,
     // The update dialogs come with the first offer.
     updateOffer: (offer) =>
-      void import('./a_zj/update_dialog').then(({ VQUpdateDailog }) => Get.dialog(createElement(VQUpdateDailog, offer), { barrierDismissible: false })),
+      void import('./a_zj/update_dialog').then(({ VQUpdateDailog }) =>
+        Get.dialog(createElement(VQUpdateDailog, offer), { barrierDismissible: false }),
+      ),
     packageProgress: (progress) => {
       const Progress = observer(() => createElement(DownloadApkHud, { progress: progress() }));
-      void Get.dialog(createElement(Progress), { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.12)' });
+      void Get.dialog(createElement(Progress), {
+        barrierDismissible: false,
+        barrierColor: 'rgba(0,0,0,0.12)',
+      });
     },
     // The sheet comes with the first share.
-    wechatShareSheet: (onSelect) => import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
+    wechatShareSheet: (onSelect) =>
+      import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
   });
   configurePlatformHost();
   return () => {

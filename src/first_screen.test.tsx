@@ -41,8 +41,10 @@ describe('keeping the copy of the page that fits', () => {
 });
 
 describe('what was typed before the app came', () => {
-  it('reaches the app\'s field as typing does, with the focus and the caret where they were', () => {
-    const page = tree('<form><input data-testid="a" value=""><input data-testid="b" value=""></form>');
+  it("reaches the app's field as typing does, with the focus and the caret where they were", () => {
+    const page = tree(
+      '<form><input data-testid="a" value=""><input data-testid="b" value=""></form>',
+    );
     const [phone] = [...page.querySelectorAll('input')];
     phone.value = '1380000';
     phone.focus();
@@ -70,15 +72,35 @@ describe('what was typed before the app came', () => {
   });
 });
 
-describe('comparing the page\'s copy with the app\'s drawing', () => {
+describe("comparing the page's copy with the app's drawing", () => {
   const el = (html: string) => tree(html).firstElementChild!;
 
   it.each([
-    ['the same elements, attributes in another order', '<div a="1" b="2"><span>x</span></div>', '<div b="2" a="1"><span>x</span></div>', true],
-    ['styles written differently that read the same', '<div style="margin:0 auto;width:10px"></div>', '<div style="margin: 0px auto; width: 10px;"></div>', true],
+    [
+      'the same elements, attributes in another order',
+      '<div a="1" b="2"><span>x</span></div>',
+      '<div b="2" a="1"><span>x</span></div>',
+      true,
+    ],
+    [
+      'styles written differently that read the same',
+      '<div style="margin:0 auto;width:10px"></div>',
+      '<div style="margin: 0px auto; width: 10px;"></div>',
+      true,
+    ],
     ['one text in the page, two neighbouring texts drawn', '<p>还没账号? 去注册</p>', null, true],
-    ['ids counted by where the tree was drawn', '<div aria-labelledby="P0-1-0"><b id="P0-1-0"></b></div>', '<div aria-labelledby="P0-0"><b id="P0-0"></b></div>', true],
-    ['the marks of the copy', '<div data-first-screen="phone" data-consent="" data-first-screen-window="1"></div>', '<div></div>', true],
+    [
+      'ids counted by where the tree was drawn',
+      '<div aria-labelledby="P0-1-0"><b id="P0-1-0"></b></div>',
+      '<div aria-labelledby="P0-0"><b id="P0-0"></b></div>',
+      true,
+    ],
+    [
+      'the marks of the copy',
+      '<div data-first-screen="phone" data-consent="" data-first-screen-window="1"></div>',
+      '<div></div>',
+      true,
+    ],
     ['another style', '<div style="height:70px"></div>', '<div style="height:71px"></div>', false],
     ['another attribute', '<main inert></main>', '<main></main>', false],
     ['another text', '<p>a</p>', '<p>b</p>', false],

@@ -36,7 +36,9 @@ export function firstScreenStands(consent: boolean): boolean {
  * dialog while the terms are not accepted. The page's own marks are set to agree, so that
  * the kept copy shows even where the page's script read the preferences otherwise.
  */
-export function wantedFirstScreen(signedIn: boolean): { layout: FirstLayout; consent: boolean } | undefined {
+export function wantedFirstScreen(
+  signedIn: boolean,
+): { layout: FirstLayout; consent: boolean } | undefined {
   const storage = StorageService.to;
   const m = platform().screen.read();
   const phone = decideLayout(m.width, m.height);
@@ -52,11 +54,17 @@ export function wantedFirstScreen(signedIn: boolean): { layout: FirstLayout; con
 }
 
 /** Keeps the copy for this layout and dialog; removes every other one. Answers the kept copy. */
-export function keepFirstScreen(root: HTMLElement, want: { layout: FirstLayout; consent: boolean } | undefined): HTMLElement | undefined {
+export function keepFirstScreen(
+  root: HTMLElement,
+  want: { layout: FirstLayout; consent: boolean } | undefined,
+): HTMLElement | undefined {
   let kept: HTMLElement | undefined;
   for (const el of [...root.children]) {
     if (!el.hasAttribute(FIRST_SCREEN_ATTR)) continue;
-    const fits = want !== undefined && el.getAttribute(FIRST_SCREEN_ATTR) === want.layout && el.hasAttribute(CONSENT_ATTR) === want.consent;
+    const fits =
+      want !== undefined &&
+      el.getAttribute(FIRST_SCREEN_ATTR) === want.layout &&
+      el.hasAttribute(CONSENT_ATTR) === want.consent;
     if (fits && !kept) kept = el as HTMLElement;
     else el.remove();
   }
@@ -106,7 +114,17 @@ function fields(el: Element): (HTMLInputElement | HTMLTextAreaElement)[] {
 export function typedFields(el: Element): Typed[] {
   const active = document.activeElement;
   return fields(el).flatMap((f, index) =>
-    f.value === f.defaultValue && f !== active ? [] : [{ index, value: f.value, start: f.selectionStart, end: f.selectionEnd, focused: f === active }],
+    f.value === f.defaultValue && f !== active
+      ? []
+      : [
+          {
+            index,
+            value: f.value,
+            start: f.selectionStart,
+            end: f.selectionEnd,
+            focused: f === active,
+          },
+        ],
   );
 }
 
@@ -190,7 +208,12 @@ function untilFrame(done: () => boolean, lost: () => boolean): Promise<boolean> 
  * hydrated where the two match; where they differ (a window of another size), or the start
  * goes elsewhere (an advertisement, the no-network view), the app's own drawing replaces it.
  */
-export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, app: () => ReactNode, consent: boolean): Promise<void> {
+export async function takeOverFirstScreen(
+  root: HTMLElement,
+  copy: HTMLElement,
+  app: () => ReactNode,
+  consent: boolean,
+): Promise<void> {
   const stage = document.createElement('div');
   const staged = createRoot(stage);
   // The off-screen drawing runs in a task of its own, not behind the start's set-up.
@@ -198,9 +221,14 @@ export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, 
   staged.render(app());
   const drawn = () => stage.firstElementChild;
   const stands = await untilFrame(
-    () => firstScreenStands(consent) && drawn()?.querySelector('[data-testid="login-page"]') != null && (!consent || drawn()?.querySelector('[data-popup]') != null),
+    () =>
+      firstScreenStands(consent) &&
+      drawn()?.querySelector('[data-testid="login-page"]') != null &&
+      (!consent || drawn()?.querySelector('[data-popup]') != null),
     // The welcome screen shows more than its logo, or the start went to another screen.
-    () => drawn()?.querySelector(WELCOME_SHOWING) != null || !Get.routes.every((r) => r.name === '/' || r.name === '/login' || r.popup),
+    () =>
+      drawn()?.querySelector(WELCOME_SHOWING) != null ||
+      !Get.routes.every((r) => r.name === '/' || r.name === '/login' || r.popup),
   ).catch(() => false);
   const stagedView = drawn();
   if (!stands || !stagedView) {

@@ -9,7 +9,8 @@ const SRC = resolve(__dirname);
 // the route names are a leaf of constants they may name.
 const SERVICE = /^(a_com|tool|platform)\//;
 const VIEW = /^(a_zj|login|stu|tea)\/|^routes\/(?!route_names\.ts$)/;
-const IMPORT = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const IMPORT =
+  /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -22,7 +23,13 @@ function sources(dir: string): string[] {
 function resolveImport(from: string, spec: string): string | undefined {
   if (!spec.startsWith('.')) return undefined;
   const base = resolve(dirname(from), spec);
-  for (const candidate of [base, base + '.ts', base + '.tsx', join(base, 'index.ts'), join(base, 'index.tsx')]) {
+  for (const candidate of [
+    base,
+    base + '.ts',
+    base + '.tsx',
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ]) {
     try {
       if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
     } catch {
@@ -52,7 +59,11 @@ function graphs(): { all: Map<string, string[]>; static: Map<string, string[]> }
 }
 
 /** The import chain from `start` to the first module that `bad` accepts, if any. */
-function chainTo(g: Map<string, string[]>, start: string, bad: (m: string) => boolean): string[] | undefined {
+function chainTo(
+  g: Map<string, string[]>,
+  start: string,
+  bad: (m: string) => boolean,
+): string[] | undefined {
   const parent = new Map<string, string | null>([[start, null]]);
   const queue = [start];
   while (queue.length > 0) {
@@ -76,7 +87,8 @@ function chainTo(g: Map<string, string[]>, start: string, bad: (m: string) => bo
 function reach(g: Map<string, string[]>, start: string): string[] {
   const seen = new Set([start]);
   const queue = [start];
-  while (queue.length > 0) for (const d of g.get(queue.shift()!) ?? []) if (!seen.has(d)) (seen.add(d), queue.push(d));
+  while (queue.length > 0)
+    for (const d of g.get(queue.shift()!) ?? []) if (!seen.has(d)) (seen.add(d), queue.push(d));
   return [...seen];
 }
 
@@ -139,13 +151,18 @@ describe('import structure', () => {
   it('platform imports nothing of the app above it', () => {
     const outside = [...g.entries()]
       .filter(([m]) => m.startsWith('platform/'))
-      .flatMap(([m, deps]) => deps.filter((d) => !d.startsWith('platform/')).map((d) => `${m} > ${d}`));
+      .flatMap(([m, deps]) =>
+        deps.filter((d) => !d.startsWith('platform/')).map((d) => `${m} > ${d}`),
+      );
     expect(outside).toEqual([]);
   });
 
   it('tool imports nothing of a_com: what needs the stores, the APIs or the locator is a service of a_com', () => {
     // The scaling functions read the layout flag of the config store: every view's lengths follow it.
-    const LAYOUT_FLAG = new Set(['tool/screen_util.ts > a_com/base/locator.ts', 'tool/screen_util.ts > a_com/store/app_config_store.ts']);
+    const LAYOUT_FLAG = new Set([
+      'tool/screen_util.ts > a_com/base/locator.ts',
+      'tool/screen_util.ts > a_com/store/app_config_store.ts',
+    ]);
     const upward = [...g.entries()]
       .filter(([m]) => m.startsWith('tool/'))
       .flatMap(([m, deps]) => deps.filter((d) => d.startsWith('a_com/')).map((d) => `${m} > ${d}`))
@@ -153,7 +170,7 @@ describe('import structure', () => {
     expect(upward).toEqual([]);
   });
 
-  it("a feature reaches another feature only through its models and widgets", () => {
+  it('a feature reaches another feature only through its models and widgets', () => {
     const featureOf = (m: string): string | undefined => {
       const [top, second] = m.split('/');
       if (top === 'login') return 'login';
@@ -161,21 +178,28 @@ describe('import structure', () => {
     };
     const ROOTS = new Set(['login', 'stu/application', 'tea/app_root']);
     // Pages that show other features' pages as their tabs, each downloaded with its tab.
-    const TAB_HOSTS = new Set(['stu/application/stu_app_root_page.tsx', 'tea/app_root/tea_app_root_page.tsx', 'stu/home/index/home_view_page.tsx']);
+    const TAB_HOSTS = new Set([
+      'stu/application/stu_app_root_page.tsx',
+      'tea/app_root/tea_app_root_page.tsx',
+      'stu/home/index/home_view_page.tsx',
+    ]);
     const lazilyShown = (from: string, to: string): boolean =>
       TAB_HOSTS.has(from) && /_page\.tsx$/.test(to) && !(staticGraph.get(from) ?? []).includes(to);
     const allowed = (from: string, to: string): boolean =>
       /\/(models|widgets?)\//.test(to) ||
       lazilyShown(from, to) ||
       // The roots hold the tab pages and the sign-in opens the roots.
-      (ROOTS.has(featureOf(from)!) && (/\/index\//.test(to) || /_tab\.tsx?$/.test(to) || ROOTS.has(featureOf(to)!)));
+      (ROOTS.has(featureOf(from)!) &&
+        (/\/index\//.test(to) || /_tab\.tsx?$/.test(to) || ROOTS.has(featureOf(to)!)));
     const crossings = [...g.entries()].flatMap(([m, deps]) => {
       const own = featureOf(m);
       if (!own) return [];
-      return deps.filter((d) => {
-        const other = featureOf(d);
-        return other !== undefined && other !== own && !allowed(m, d);
-      }).map((d) => `${m} > ${d}`);
+      return deps
+        .filter((d) => {
+          const other = featureOf(d);
+          return other !== undefined && other !== own && !allowed(m, d);
+        })
+        .map((d) => `${m} > ${d}`);
     });
     expect(crossings).toEqual([]);
   });
@@ -183,8 +207,11 @@ describe('import structure', () => {
   // A first visit downloads the entry's static imports: the screens and the roles' route
   // tables come with their routes.
   it("the entry reaches no feature's module, and neither role's routes, through static imports", () => {
-    const screen = (m: string) => /^(login|stu|tea)\//.test(m) || /^routes\/(stu|tea)_page\.ts$/.test(m);
-    const reached = [...new Set(['main.tsx'].flatMap((m) => reach(staticGraph, m)))].filter(screen).map((m) => chainTo(staticGraph, 'main.tsx', (x) => x === m)!.join(' > '));
+    const screen = (m: string) =>
+      /^(login|stu|tea)\//.test(m) || /^routes\/(stu|tea)_page\.ts$/.test(m);
+    const reached = [...new Set(['main.tsx'].flatMap((m) => reach(staticGraph, m)))]
+      .filter(screen)
+      .map((m) => chainTo(staticGraph, 'main.tsx', (x) => x === m)!.join(' > '));
     expect(reached).toEqual([]);
     // The table itself names them: it reaches them lazily.
     expect(reach(g, 'routes/pages.ts').filter(screen).length).toBeGreaterThan(300);

@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
   // The page holds the login screen drawn at build time (not for a signed-in user): the code
   // that takes it over downloads beside the first screens.
-  const firstScreen = rootElement.firstElementChild?.hasAttribute(FIRST_SCREEN_ATTR) ? import('./first_screen').catch(() => undefined) : undefined;
+  const firstScreen = rootElement.firstElementChild?.hasAttribute(FIRST_SCREEN_ATTR)
+    ? import('./first_screen').catch(() => undefined)
+    : undefined;
   // The start runs in a few short tasks, so that the page answers a tap between them.
   await nextTask();
   setPlatform(browserPlatform());
@@ -49,7 +51,8 @@ async function main(): Promise<void> {
   const want = taking?.wantedFirstScreen(signedIn);
   const copy = taking?.keepFirstScreen(rootElement, want);
   void Get.toNamed('/');
-  if (taking && copy && want) await taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
+  if (taking && copy && want)
+    await taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
   else {
     // The first drawing empties the root of any copy left.
     plainShell();

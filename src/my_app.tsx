@@ -71,10 +71,29 @@ export function startupReason(error: unknown): string {
 
 export function StartupFailure({ error }: { error: unknown }): ReactNode {
   return (
-    <div role="alert" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
       <div style={{ fontSize: 18, color: '#323232' }}>应用启动失败</div>
-      <div style={{ fontSize: 13, color: '#969696', wordBreak: 'break-all' }}>{startupReason(error)}</div>
-      <button type="button" onClick={() => location.reload()} style={{ padding: '8px 24px', borderRadius: 18, background: '#FFBC00', color: '#323232' }}>
+      <div style={{ fontSize: 13, color: '#969696', wordBreak: 'break-all' }}>
+        {startupReason(error)}
+      </div>
+      <button
+        type="button"
+        onClick={() => location.reload()}
+        style={{ padding: '8px 24px', borderRadius: 18, background: '#FFBC00', color: '#323232' }}
+      >
         重试
       </button>
     </div>

@@ -7,6 +7,8 @@ import { setObjectStorageSigner } from './platform/object_storage_signer';
 import { setSpeechEvalAddress } from './platform/speech_eval_address';
 
 export function configurePlatformHost(): void {
-  setObjectStorageSigner(() => import('./a_com/download/storage_signer').then((m) => m.storageSigner));
+  setObjectStorageSigner(() =>
+    import('./a_com/download/storage_signer').then((m) => m.storageSigner),
+  );
   setSpeechEvalAddress(() => Settings.speechEvalUrl);
 }

@@ -55,12 +55,23 @@ const HUGE: Record<Kind, unknown> = {
 };
 const DAMAGE: { name: string; raw: (kind: Kind) => string }[] = [
   { name: 'unreadable', raw: () => '{{x' },
-  { name: 'of the wrong type', raw: (kind) => JSON.stringify(kind === 'string' ? { t: 'int', v: 5 } : { t: 'string', v: 'yes' }) },
+  {
+    name: 'of the wrong type',
+    raw: (kind) =>
+      JSON.stringify(kind === 'string' ? { t: 'int', v: 5 } : { t: 'string', v: 'yes' }),
+  },
   { name: 'empty', raw: () => '' },
   { name: 'huge', raw: (kind) => JSON.stringify({ t: kind, v: HUGE[kind] }) },
 ];
 
-const STUDENT = { id: 1024, token: 'tok-1', username: '13800000001', realname: '小明', authority: 0, createDate: 0 };
+const STUDENT = {
+  id: 1024,
+  token: 'tok-1',
+  username: '13800000001',
+  realname: '小明',
+  authority: 0,
+  createDate: 0,
+};
 
 function damage(p: FakePlatform, key: string, raw: string): void {
   if (key === 'user_password') p.credentials.data.set(key, raw);
@@ -79,7 +90,9 @@ async function start(p: FakePlatform): Promise<string | undefined> {
   await vi.waitFor(
     async () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(document.querySelector('[data-testid="login-page"], [data-testid="student-root"]')).not.toBeNull();
+      expect(
+        document.querySelector('[data-testid="login-page"], [data-testid="student-root"]'),
+      ).not.toBeNull();
     },
     { timeout: 20_000, interval: 5 },
   );
@@ -101,18 +114,24 @@ afterEach(() => {
 const SCREEN_LOAD_MS = 30_000;
 
 describe('a damaged stored value at start', () => {
-  const cases = KEYS.flatMap(({ key, kind }) => DAMAGE.map((d) => ({ key, kind, damage: d.name, raw: d.raw(kind) })));
+  const cases = KEYS.flatMap(({ key, kind }) =>
+    DAMAGE.map((d) => ({ key, kind, damage: d.name, raw: d.raw(kind) })),
+  );
 
-  it.each(cases)('$key $damage: a signed-out user reaches the login page with its identity cells', async ({ key, raw }) => {
-    const p = freshPlatform();
-    seedPreference(p, 'user_permission', 'bool', true);
-    seedPreference(p, 'user_account', 'string', '13800000001');
-    damage(p, key, raw);
-    expect(await start(p)).toBe('/login');
-    const login = locator.find(LoginController);
-    expect(login.showIdentity).toBe(true);
-    expect(login.state.identity).toBeGreaterThanOrEqual(0);
-  }, SCREEN_LOAD_MS);
+  it.each(cases)(
+    '$key $damage: a signed-out user reaches the login page with its identity cells',
+    async ({ key, raw }) => {
+      const p = freshPlatform();
+      seedPreference(p, 'user_permission', 'bool', true);
+      seedPreference(p, 'user_account', 'string', '13800000001');
+      damage(p, key, raw);
+      expect(await start(p)).toBe('/login');
+      const login = locator.find(LoginController);
+      expect(login.showIdentity).toBe(true);
+      expect(login.state.identity).toBeGreaterThanOrEqual(0);
+    },
+    SCREEN_LOAD_MS,
+  );
 
   it.each(cases.filter((c) => c.key !== 'user_profile'))(
     '$key $damage: a signed-in student reaches the student root',
@@ -127,14 +146,18 @@ describe('a damaged stored value at start', () => {
     SCREEN_LOAD_MS,
   );
 
-  it.each(DAMAGE)('a profile that is $name signs the user out and is removed', async ({ raw }) => {
-    const p = freshPlatform();
-    seedPreference(p, 'user_permission', 'bool', true);
-    damage(p, 'user_profile', raw('object'));
-    expect(await start(p)).toBe('/login');
-    expect(AppUserStore.to.isLogin).toBe(false);
-    const left = p.keyValue.get('user_profile');
-    // A huge profile reads as an object without a token: kept, but nobody is signed in.
-    if (left !== null) expect(StorageService.to.getObject('user_profile')).toEqual({ pad: MB });
-  }, SCREEN_LOAD_MS);
+  it.each(DAMAGE)(
+    'a profile that is $name signs the user out and is removed',
+    async ({ raw }) => {
+      const p = freshPlatform();
+      seedPreference(p, 'user_permission', 'bool', true);
+      damage(p, 'user_profile', raw('object'));
+      expect(await start(p)).toBe('/login');
+      expect(AppUserStore.to.isLogin).toBe(false);
+      const left = p.keyValue.get('user_profile');
+      // A huge profile reads as an object without a token: kept, but nobody is signed in.
+      if (left !== null) expect(StorageService.to.getObject('user_profile')).toEqual({ pad: MB });
+    },
+    SCREEN_LOAD_MS,
+  );
 });

@@ -1,7 +1,10 @@
 // What the standalone database page offers the scripts that drive it.
 
 import type { JournalSettings } from '../../src/platform/sqlite';
-import type { ReadingRecordRow, ReadingRecordValues } from '../../src/a_com/services/sqlite_manager';
+import type {
+  ReadingRecordRow,
+  ReadingRecordValues,
+} from '../../src/a_com/services/sqlite_manager';
 
 export interface JournalCase {
   name: string;
@@ -90,7 +93,10 @@ export interface SqlitePageApi {
   /** Answers once the running download has reported `n` files stored. */
   whenStored(n: number): Promise<void>;
   /** Each of the book's files: its size (undefined when absent) and whether the book takes it for whole before it opens. */
-  bookCheck(folder: string, names: string[]): Promise<{ name: string; size: number | undefined; whole: boolean }[]>;
+  bookCheck(
+    folder: string,
+    names: string[],
+  ): Promise<{ name: string; size: number | undefined; whole: boolean }[]>;
   bench(c: JournalCase, records: number): Promise<BenchFigures>;
   /** Opens the type code's database with the reading-record manager and inserts the row. */
   saveAttempt(typeCode: string, row: ReadingRecordValues): Promise<number>;

@@ -21,7 +21,8 @@ export interface FsCall {
 export type FsCounts = Record<string, FsCall>;
 
 const counts: FsCounts = {};
-const proto = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: SahProto } }).FileSystemSyncAccessHandle.prototype;
+const proto = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: SahProto } })
+  .FileSystemSyncAccessHandle.prototype;
 for (const name of ['write', 'read', 'flush', 'truncate', 'getSize']) {
   const original = proto[name];
   proto[name] = function (this: unknown, ...args: unknown[]) {
@@ -65,7 +66,9 @@ function rawFile(): Promise<Sah> {
   return (raw ??= (async () => {
     const root = await navigator.storage.getDirectory();
     const h = await root.getFileHandle('bench_raw_write.bin', { create: true });
-    return (await (h as unknown as { createSyncAccessHandle(): Promise<Sah> }).createSyncAccessHandle());
+    return await (
+      h as unknown as { createSyncAccessHandle(): Promise<Sah> }
+    ).createSyncAccessHandle();
   })());
 }
 

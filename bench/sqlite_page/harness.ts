@@ -40,7 +40,13 @@ async function buildPage(outDir: string): Promise<void> {
     // The page imports modules the app loads lazily; Vite's notes about that are noise here.
     logLevel: 'error',
     base: '/',
-    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false, reportCompressedSize: false },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      reportCompressedSize: false,
+    },
   });
 }
 
@@ -51,8 +57,14 @@ function bookObjects(): Map<string, { bytes: Buffer; type: string }> {
   if (book) return book;
   book = new Map();
   for (let i = 0; i < BOOK_FILES / 2; i++) {
-    book.set(`page_${i + 1}.png`, { bytes: paintScene(SCENE_NAMES[i % SCENE_NAMES.length], 480, 640), type: 'image/png' });
-    book.set(`page_${i + 1}.wav`, { bytes: sentenceAudio(`Sentence number ${i + 1} of the long book.`).bytes, type: 'audio/wav' });
+    book.set(`page_${i + 1}.png`, {
+      bytes: paintScene(SCENE_NAMES[i % SCENE_NAMES.length], 480, 640),
+      type: 'image/png',
+    });
+    book.set(`page_${i + 1}.wav`, {
+      bytes: sentenceAudio(`Sentence number ${i + 1} of the long book.`).bytes,
+      type: 'audio/wav',
+    });
   }
   return book;
 }
@@ -69,7 +81,11 @@ function longRecording(name: string): Buffer | undefined {
 
 function trickle(res: ServerResponse, bytes: Buffer): void {
   const PIECE = 64 * 1024;
-  res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-store' });
+  res.writeHead(200, {
+    'content-type': 'audio/wav',
+    'content-length': bytes.length,
+    'cache-control': 'no-store',
+  });
   let at = 0;
   const next = (): void => {
     if (res.destroyed) return;
@@ -86,27 +102,41 @@ function trickle(res: ServerResponse, bytes: Buffer): void {
 
 /** Sends the first half and holds the rest back until the browser goes: a download a crash surely cuts, however slow the test. */
 function holdHalf(res: ServerResponse, bytes: Buffer): void {
-  res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-store' });
+  res.writeHead(200, {
+    'content-type': 'audio/wav',
+    'content-length': bytes.length,
+    'cache-control': 'no-store',
+  });
   res.write(bytes.subarray(0, bytes.length / 2));
 }
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const long = path.startsWith('/slow-objects/') ? longRecording(path.slice('/slow-objects/'.length)) : undefined;
+    const long = path.startsWith('/slow-objects/')
+      ? longRecording(path.slice('/slow-objects/'.length))
+      : undefined;
     if (long) {
       trickle(res, long);
       return;
     }
     // Recordings under "/held-objects/" never come whole.
-    const held = path.startsWith('/held-objects/') ? longRecording(path.slice('/held-objects/'.length)) : undefined;
+    const held = path.startsWith('/held-objects/')
+      ? longRecording(path.slice('/held-objects/'.length))
+      : undefined;
     if (held) {
       holdHalf(res, held);
       return;
     }
-    const object = path.startsWith('/objects/') ? bookObjects().get(path.slice('/objects/'.length)) : undefined;
+    const object = path.startsWith('/objects/')
+      ? bookObjects().get(path.slice('/objects/'.length))
+      : undefined;
     if (object) {
-      res.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        'content-type': object.type,
+        'content-length': object.bytes.length,
+        'cache-control': 'no-store',
+      });
       res.end(object.bytes);
       return;
     }
@@ -115,7 +145,10 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => {
@@ -152,7 +185,10 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
 }
 
 /** Opens the page in Chromium over the profile folder and waits until it is ready. */
-export async function openProfilePage(h: SqlitePageHarness, dir: string): Promise<{ b: ProfileBrowser; page: Page }> {
+export async function openProfilePage(
+  h: SqlitePageHarness,
+  dir: string,
+): Promise<{ b: ProfileBrowser; page: Page }> {
   const b = await h.openProfile(dir);
   const page = await b.context.newPage();
   await page.goto(h.url);

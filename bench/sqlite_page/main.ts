@@ -6,13 +6,31 @@ import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
 import { StorageService } from '../../src/a_com/services/storage_service';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { SqliteClient, workerPort } from '../../src/platform/sqlite';
-import { LinearResampler, OUTPUT_SAMPLE_RATE, loadLameEncoder, toInt16 } from '../../src/platform/speech_engine';
-import { ALIYUN_DOWNLOAD_CHANNEL, AliyunDownloadService, downloadEventsChannel } from '../../src/platform/aliyun_download';
+import {
+  LinearResampler,
+  OUTPUT_SAMPLE_RATE,
+  loadLameEncoder,
+  toInt16,
+} from '../../src/platform/speech_engine';
+import {
+  ALIYUN_DOWNLOAD_CHANNEL,
+  AliyunDownloadService,
+  downloadEventsChannel,
+} from '../../src/platform/aliyun_download';
 import { MemoryFileSystem, type FileSystem } from '../../src/platform/file_system';
 import { isWholeBookFile, readBookMark } from '../../src/platform/book_mark';
 import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel';
 import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
-import type { BenchFigures, DownloadFigures, DownloadProfile, EncodeFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
+import type {
+  BenchFigures,
+  DownloadFigures,
+  DownloadProfile,
+  EncodeFigures,
+  JournalCase,
+  SqlitePageApi,
+  SqlitePageWindow,
+  WriteWatch,
+} from './api';
 
 // The app's worker with the benchmark's raw write and file-system counts beside it.
 let worker: Worker | undefined;
@@ -40,7 +58,11 @@ setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, download.handle);
 let downloadInto: FileSystem = new MemoryFileSystem();
 let downloadRun = 0;
 
-async function downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures> {
+async function downloadBook(
+  names: string[],
+  into: 'memory' | 'browser',
+  runs: number,
+): Promise<DownloadFigures> {
   const channel = new MethodChannel(ALIYUN_DOWNLOAD_CHANNEL);
   const urls = names.map((n) => new URL(`/objects/${n}`, location.href).href);
   const times: number[] = [];
@@ -48,7 +70,8 @@ async function downloadBook(names: string[], into: 'memory' | 'browser', runs: n
   for (let r = 0; r < runs; r++) {
     const fs: FileSystem = into === 'memory' ? new MemoryFileSystem() : platform().fileSystem;
     downloadInto = fs;
-    if ((await fs.kind('/documents/vq_source')) === undefined) await fs.createDirectory('/documents/vq_source');
+    if ((await fs.kind('/documents/vq_source')) === undefined)
+      await fs.createDirectory('/documents/vq_source');
     const id = `bench_${++downloadRun}`;
     const folder = `/documents/vq_source/${id}`;
     await channel.invokeMethod('init', { id });
@@ -59,13 +82,19 @@ async function downloadBook(names: string[], into: 'memory' | 'browser', runs: n
       else failed = e;
     });
     const t = performance.now();
-    await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
+    await channel.invokeMethod('initOSSClient', {
+      id,
+      bucketName: 'books-info',
+      urls: JSON.stringify(urls),
+      folderPath: folder,
+    });
     await download.settled.get(id);
     times.push(performance.now() - t);
     timing = undefined;
     sub.cancel();
     await channel.invokeMethod('dispose', { id });
-    if (stored !== names.length) throw new Error(`stored ${stored} of ${names.length} files: ${JSON.stringify(failed)}`);
+    if (stored !== names.length)
+      throw new Error(`stored ${stored} of ${names.length} files: ${JSON.stringify(failed)}`);
     bytes = 0;
     for (const f of await fs.list(folder)) {
       bytes += await fs.fileSize(f.path);
@@ -104,7 +133,8 @@ function timeCalls(): () => void {
       const log = timing;
       const t = performance.now();
       const r = original.apply(this, args);
-      if (log && r instanceof Promise) void r.finally(() => log.push([label, performance.now() - t])).catch(() => undefined);
+      if (log && r instanceof Promise)
+        void r.finally(() => log.push([label, performance.now() - t])).catch(() => undefined);
       return r;
     };
     undo.push(() => (p[name] = original));
@@ -133,24 +163,45 @@ async function profileDownload(names: string[]): Promise<DownloadProfile> {
     timing = undefined;
     restore();
   }
-  const bodies = performance.getEntriesByType('resource').filter((r) => r.name.includes('/objects/') && r.startTime >= start);
+  const bodies = performance
+    .getEntriesByType('resource')
+    .filter((r) => r.name.includes('/objects/') && r.startTime >= start);
   const calls: DownloadProfile['calls'] = {};
   for (const name of new Set(log.map(([n]) => n))) {
-    const ms = log.filter(([n]) => n === name).map(([, m]) => m).sort((a, b) => a - b);
-    calls[name] = { calls: ms.length, medianMs: ms[Math.floor(ms.length / 2)], sumMs: ms.reduce((a, b) => a + b, 0) };
+    const ms = log
+      .filter(([n]) => n === name)
+      .map(([, m]) => m)
+      .sort((a, b) => a - b);
+    calls[name] = {
+      calls: ms.length,
+      medianMs: ms[Math.floor(ms.length / 2)],
+      sumMs: ms.reduce((a, b) => a + b, 0),
+    };
   }
   // A download fetched in a worker leaves its bodies in the worker's timeline, not the page's.
   const first = Math.min(...bodies.map((r) => r.startTime));
-  const size = bodies.length ? bodies.reduce((n, r) => n + (r as PerformanceResourceTiming).encodedBodySize, 0) / bodies.length : 26 * 1024;
+  const size = bodies.length
+    ? bodies.reduce((n, r) => n + (r as PerformanceResourceTiming).encodedBodySize, 0) /
+      bodies.length
+    : 26 * 1024;
   const alone = await callsAlone(Math.round(size));
-  return { totalMs, lastBodyMs: bodies.length ? Math.max(...bodies.map((r) => (r as PerformanceResourceTiming).responseEnd)) - first : NaN, calls, alone };
+  return {
+    totalMs,
+    lastBodyMs: bodies.length
+      ? Math.max(...bodies.map((r) => (r as PerformanceResourceTiming).responseEnd)) - first
+      : NaN,
+    calls,
+    alone,
+  };
 }
 
 /** The same calls for one file of `size` bytes at a time, nothing else under way: medians of 15. */
 async function callsAlone(size: number): Promise<Record<string, number>> {
   const root = await navigator.storage.getDirectory();
   const staging = await root.getDirectoryHandle('.staging', { create: true });
-  const dir = await (await root.getDirectoryHandle('documents', { create: true })).getDirectoryHandle('bench_alone', { create: true });
+  const dir = await (
+    await root.getDirectoryHandle('documents', { create: true })
+  ).getDirectoryHandle('bench_alone', { create: true });
   const data = new Uint8Array(size).fill(1);
   const times: Record<string, number[]> = {};
   const timed = async <T>(name: string, step: () => Promise<T>): Promise<T> => {
@@ -160,14 +211,25 @@ async function callsAlone(size: number): Promise<Record<string, number>> {
     return r;
   };
   for (let i = 0; i < 15; i++) {
-    const staged = await timed('getFileHandle', () => staging.getFileHandle(`alone-${i}`, { create: true }));
+    const staged = await timed('getFileHandle', () =>
+      staging.getFileHandle(`alone-${i}`, { create: true }),
+    );
     const w = await timed('createWritable', () => staged.createWritable());
     await timed('write', () => w.write(data));
     await timed('close', () => w.close());
-    await timed('move', () => (staged as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(dir, `f${i}`));
+    await timed('move', () =>
+      (staged as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(
+        dir,
+        `f${i}`,
+      ),
+    );
   }
-  await (await root.getDirectoryHandle('documents')).removeEntry('bench_alone', { recursive: true });
-  return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, v.sort((a, b) => a - b)[Math.floor(v.length / 2)]]));
+  await (
+    await root.getDirectoryHandle('documents')
+  ).removeEntry('bench_alone', { recursive: true });
+  return Object.fromEntries(
+    Object.entries(times).map(([k, v]) => [k, v.sort((a, b) => a - b)[Math.floor(v.length / 2)]]),
+  );
 }
 
 const managers = new Map<string, SqliteManager>();
@@ -185,7 +247,9 @@ async function manager(typeCode: string): Promise<SqliteManager> {
 
 async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
   const sqlite = platform().sqlite;
-  const db = await sqlite.open(`/bench/${c.name.replace(/[^A-Za-z0-9_]/g, '_')}.db`, { journal: c.journal });
+  const db = await sqlite.open(`/bench/${c.name.replace(/[^A-Za-z0-9_]/g, '_')}.db`, {
+    journal: c.journal,
+  });
   try {
     const [mode] = await db.query('PRAGMA journal_mode');
     await db.exec('DROP TABLE IF EXISTS r');
@@ -193,7 +257,8 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
       'CREATE TABLE r (id INTEGER PRIMARY KEY AUTOINCREMENT, keyId TEXT NOT NULL, userId TEXT NOT NULL, taskId TEXT, ' +
         'audioId TEXT, filePath TEXT, content TEXT, position TEXT, score INTEGER, wordCount INTEGER, duration INTEGER, timestamp INTEGER)',
     );
-    const insert = 'INSERT INTO r (keyId, userId, taskId, audioId, filePath, content, position, score, wordCount, duration, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+    const insert =
+      'INSERT INTO r (keyId, userId, taskId, audioId, filePath, content, position, score, wordCount, duration, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
     const row = (task: string, i: number) => [
       `${task}-${i}`.padEnd(32, '0'),
       'u1',
@@ -213,7 +278,10 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
     let oneTransactionCounts: FsCounts = {};
     let t = 0;
     for (let k = 0; k < 5; k++) {
-      const batch = Array.from({ length: records }, (_, i) => ({ sql: insert, bind: row(`one${k}`, i) }));
+      const batch = Array.from({ length: records }, (_, i) => ({
+        sql: insert,
+        bind: row(`one${k}`, i),
+      }));
       await benchCall({ bench: 'counts' });
       t = performance.now();
       await db.transaction(batch);
@@ -232,7 +300,8 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
     // The floor: one page written and flushed per message, and the same without the round trips.
     t = performance.now();
     let rawInWorkerMs = 0;
-    for (let i = 0; i < records; i++) rawInWorkerMs += (await benchCall({ bench: 'raw', writes: 1 })) as number;
+    for (let i = 0; i < records; i++)
+      rawInWorkerMs += (await benchCall({ bench: 'raw', writes: 1 })) as number;
     const rawMs = performance.now() - t;
 
     t = performance.now();
@@ -242,7 +311,11 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
 
     t = performance.now();
     for (let i = 0; i < records; i++) {
-      await db.query('SELECT * FROM r WHERE userId = ? AND taskId = ? AND audioId = ?', ['u1', 'each', `s${i}`]);
+      await db.query('SELECT * FROM r WHERE userId = ? AND taskId = ? AND audioId = ?', [
+        'u1',
+        'each',
+        `s${i}`,
+      ]);
     }
     const queryEachMs = performance.now() - t;
 
@@ -280,7 +353,9 @@ async function writeAndWatch(path: string, size: number): Promise<WriteWatch> {
   let done = false;
   const watching = (async () => {
     while (!done) {
-      seen.push((await fs.kind(path)) === 'file' ? await fs.fileSize(path).catch(() => -1) : undefined);
+      seen.push(
+        (await fs.kind(path)) === 'file' ? await fs.fileSize(path).catch(() => -1) : undefined,
+      );
     }
   })();
   await fs.writeFile(path, new Uint8Array(size).fill(5));
@@ -298,7 +373,8 @@ async function startWrites(folder: string, count: number, size: number): Promise
   const fs = platform().fileSystem;
   await ensureFolder(folder);
   void (async () => {
-    for (let i = 0; i < count; i++) await fs.writeFile(`${folder}/f${i}.bin`, new Uint8Array(size).fill(i & 255));
+    for (let i = 0; i < count; i++)
+      await fs.writeFile(`${folder}/f${i}.bin`, new Uint8Array(size).fill(i & 255));
   })();
 }
 
@@ -321,10 +397,18 @@ async function startBookDownload(addresses: string[], folder: string): Promise<v
     if ((e as { type: number }).type === 1) countStored();
   });
   const urls = addresses.map((a) => new URL(a, location.href).href);
-  await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
+  await channel.invokeMethod('initOSSClient', {
+    id,
+    bucketName: 'books-info',
+    urls: JSON.stringify(urls),
+    folderPath: folder,
+  });
 }
 
-async function bookCheck(folder: string, names: string[]): Promise<{ name: string; size: number | undefined; whole: boolean }[]> {
+async function bookCheck(
+  folder: string,
+  names: string[],
+): Promise<{ name: string; size: number | undefined; whole: boolean }[]> {
   const fs = platform().fileSystem;
   const mark = await readBookMark(fs, folder);
   const out: { name: string; size: number | undefined; whole: boolean }[] = [];
@@ -360,7 +444,9 @@ async function encodeSpeech(samples: number[], rate: number, runs: number): Prom
     const resampler = new LinearResampler(CAPTURE_RATE, OUTPUT_SAMPLE_RATE);
     mp3Bytes = 0;
     for (let at = 0; at < capture.length; at += piece) {
-      mp3Bytes += encoder.encode(toInt16(resampler.push(capture.subarray(at, at + piece)))).byteLength;
+      mp3Bytes += encoder.encode(
+        toInt16(resampler.push(capture.subarray(at, at + piece))),
+      ).byteLength;
     }
     mp3Bytes += encoder.flush().byteLength;
     times.push(performance.now() - t);
@@ -378,7 +464,8 @@ const api: SqlitePageApi = {
   plainFetch,
   profileDownload,
   startBookDownload,
-  whenStored: (n) => (storedSoFar >= n ? Promise.resolve() : new Promise<void>((go) => storedWaiters.push({ n, go }))),
+  whenStored: (n) =>
+    storedSoFar >= n ? Promise.resolve() : new Promise<void>((go) => storedWaiters.push({ n, go })),
   bookCheck,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);
@@ -391,7 +478,11 @@ const api: SqlitePageApi = {
 
 async function start(): Promise<void> {
   const services = browserPlatform();
-  services.sqlite = new SqliteClient(() => workerPort((worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' }))));
+  services.sqlite = new SqliteClient(() =>
+    workerPort(
+      (worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' })),
+    ),
+  );
   setPlatform(services);
   locator.put(await new StorageService().init(), { permanent: true });
   (window as unknown as SqlitePageWindow).sqlitePage = api;

@@ -41,7 +41,11 @@ export function wav(samples: Int16Array, rate = SAMPLE_RATE): Buffer {
 export function sentenceAudio(text: string): SentenceAudio {
   const words = text.split(/\s+/).filter((w) => /[A-Za-z0-9]/.test(w));
   const question = text.trim().endsWith('?');
-  const total = LEAD_S + TAIL_S + words.reduce((s, w) => s + wordSeconds(w), 0) + GAP_S * Math.max(0, words.length - 1);
+  const total =
+    LEAD_S +
+    TAIL_S +
+    words.reduce((s, w) => s + wordSeconds(w), 0) +
+    GAP_S * Math.max(0, words.length - 1);
   const samples = new Int16Array(Math.ceil(total * SAMPLE_RATE));
   let at = Math.round(LEAD_S * SAMPLE_RATE);
   words.forEach((word, i) => {

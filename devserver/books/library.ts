@@ -51,7 +51,13 @@ export interface LibraryFixture {
   books: BookFixture[];
   tasks: { taskId: number; chapterId: string }[];
   /** Seeded works of the demo student (ACCOUNT.student of ids.ts), with each sentence's number and score. */
-  works: { taskStudentId: number; userId: number; chapterId: string; score: number; exercises: { sort: number; score: number }[] }[];
+  works: {
+    taskStudentId: number;
+    userId: number;
+    chapterId: string;
+    score: number;
+    exercises: { sort: number; score: number }[];
+  }[];
 }
 
 const FIXTURE = fileURLToPath(new URL('../fixtures/books/books.json', import.meta.url));
@@ -63,23 +69,38 @@ function fail(message: string): never {
 /** Checks what the generators rely on, so that a typo fails at start-up. */
 export function checkLibrary(raw: unknown): LibraryFixture {
   const lib = raw as LibraryFixture;
-  if (!lib || !Array.isArray(lib.books) || !Array.isArray(lib.series)) fail('books and series must be lists');
+  if (!lib || !Array.isArray(lib.books) || !Array.isArray(lib.series))
+    fail('books and series must be lists');
   const ids = new Set<string>();
   for (const b of lib.books) {
     if (!/^[0-9]+$/.test(b.id) || ids.has(b.id)) fail(`book id ${b.id} must be digits and unique`);
     ids.add(b.id);
-    if (!Array.isArray(b.size) || b.size.length !== 2 || b.size.some((n) => !Number.isInteger(n) || n < 16 || n > 2000)) fail(`${b.id}.size`);
-    if (!Array.isArray(b.pages) || b.pages.length === 0 || b.pages.length > 99) fail(`${b.id}.pages`);
+    if (
+      !Array.isArray(b.size) ||
+      b.size.length !== 2 ||
+      b.size.some((n) => !Number.isInteger(n) || n < 16 || n > 2000)
+    )
+      fail(`${b.id}.size`);
+    if (!Array.isArray(b.pages) || b.pages.length === 0 || b.pages.length > 99)
+      fail(`${b.id}.pages`);
     for (const p of b.pages) {
       if (!SCENE_NAMES.includes(p.scene)) fail(`${b.id}: no scene named ${p.scene}`);
-      if (!Array.isArray(p.sentences) || p.sentences.length === 0 || p.sentences.length > 9) fail(`${b.id}: 1 to 9 sentences a page`);
+      if (!Array.isArray(p.sentences) || p.sentences.length === 0 || p.sentences.length > 9)
+        fail(`${b.id}: 1 to 9 sentences a page`);
     }
   }
-  for (const s of lib.series) for (const c of s.catalogues) for (const id of c.books) if (!ids.has(id)) fail(`catalogue ${c.id} names no book ${id}`);
-  for (const t of [...lib.tasks, ...lib.works]) if (!ids.has(t.chapterId)) fail(`${JSON.stringify(t)} names no book`);
+  for (const s of lib.series)
+    for (const c of s.catalogues)
+      for (const id of c.books) if (!ids.has(id)) fail(`catalogue ${c.id} names no book ${id}`);
+  for (const t of [...lib.tasks, ...lib.works])
+    if (!ids.has(t.chapterId)) fail(`${JSON.stringify(t)} names no book`);
   for (const w of lib.works) {
     if (!Number.isInteger(w.userId)) fail(`work ${w.taskStudentId} names no student`);
-    if (!Array.isArray(w.exercises) || w.exercises.some((e) => !Number.isInteger(e.sort) || !Number.isInteger(e.score))) fail(`work ${w.taskStudentId}: exercises of whole sort and score`);
+    if (
+      !Array.isArray(w.exercises) ||
+      w.exercises.some((e) => !Number.isInteger(e.sort) || !Number.isInteger(e.score))
+    )
+      fail(`work ${w.taskStudentId}: exercises of whole sort and score`);
   }
   return lib;
 }
@@ -90,7 +111,12 @@ export function library(): LibraryFixture {
   if (!loaded) {
     const lib = JSON.parse(readFileSync(FIXTURE, 'utf8')) as LibraryFixture;
     // The bookshelf's further types, series and books come after the demo ones, which stay first.
-    loaded = checkLibrary({ ...lib, types: [...lib.types, ...SHELF_TYPES], series: [...lib.series, ...SHELF_SERIES], books: [...lib.books, ...SHELF_BOOKS_OWN] });
+    loaded = checkLibrary({
+      ...lib,
+      types: [...lib.types, ...SHELF_TYPES],
+      series: [...lib.series, ...SHELF_SERIES],
+      books: [...lib.books, ...SHELF_BOOKS_OWN],
+    });
   }
   return loaded;
 }
@@ -102,9 +128,12 @@ export function findBook(id: string | undefined): BookFixture | undefined {
 const two = (n: number): string => String(n).padStart(2, '0');
 
 export const pageId = (book: BookFixture, p: number): string => `${book.id}${two(p + 1)}`;
-export const sentenceId = (book: BookFixture, p: number, s: number): string => `${pageId(book, p)}${s + 1}`;
-export const pictureKey = (book: BookFixture, p: number): string => `books/${book.id}/page_${p + 1}.png`;
-export const audioKey = (book: BookFixture, p: number, s: number): string => `books/${book.id}/page_${p + 1}_${s + 1}.wav`;
+export const sentenceId = (book: BookFixture, p: number, s: number): string =>
+  `${pageId(book, p)}${s + 1}`;
+export const pictureKey = (book: BookFixture, p: number): string =>
+  `books/${book.id}/page_${p + 1}.png`;
+export const audioKey = (book: BookFixture, p: number, s: number): string =>
+  `books/${book.id}/page_${p + 1}_${s + 1}.wav`;
 export const coverKey = (book: BookFixture): string => `covers/${book.id}.png`;
 
 interface Asset {
@@ -135,10 +164,29 @@ function audioOf(book: BookFixture, p: number, s: number): ReturnType<typeof sen
 /** Every object of a book: its page pictures and sentence audio, and its list cover. */
 export function bookAssets(book: BookFixture): Asset[] {
   const lib = library();
-  const out: Asset[] = [{ bucket: lib.coverBucket, key: coverKey(book), bytes: pictureOf(book, 0), contentType: 'image/png' }];
+  const out: Asset[] = [
+    {
+      bucket: lib.coverBucket,
+      key: coverKey(book),
+      bytes: pictureOf(book, 0),
+      contentType: 'image/png',
+    },
+  ];
   book.pages.forEach((page, p) => {
-    out.push({ bucket: lib.bucket, key: pictureKey(book, p), bytes: pictureOf(book, p), contentType: 'image/png' });
-    page.sentences.forEach((_, s) => out.push({ bucket: lib.bucket, key: audioKey(book, p, s), bytes: audioOf(book, p, s).bytes, contentType: 'audio/wav' }));
+    out.push({
+      bucket: lib.bucket,
+      key: pictureKey(book, p),
+      bytes: pictureOf(book, p),
+      contentType: 'image/png',
+    });
+    page.sentences.forEach((_, s) =>
+      out.push({
+        bucket: lib.bucket,
+        key: audioKey(book, p, s),
+        bytes: audioOf(book, p, s).bytes,
+        contentType: 'audio/wav',
+      }),
+    );
   });
   return out;
 }
@@ -157,7 +205,8 @@ export function ensureBooksStored(storage: ObjectStorage): void {
   for (const book of lib.books) {
     const assets = bookAssets(book);
     if (assets.every((a) => storage.get(a.bucket, a.key))) continue;
-    for (const a of assets) if (!storage.get(a.bucket, a.key)) storage.put(a.bucket, a.key, a.bytes, a.contentType);
+    for (const a of assets)
+      if (!storage.get(a.bucket, a.key)) storage.put(a.bucket, a.key, a.bytes, a.contentType);
   }
   booksStoredAt.set(storage, storage.version);
 }
@@ -169,7 +218,13 @@ export interface PageJson {
   smallHomeworks: Record<string, unknown>[];
 }
 
-function sentenceJson(origin: string, book: BookFixture, p: number, s: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function sentenceJson(
+  origin: string,
+  book: BookFixture,
+  p: number,
+  s: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   const id = sentenceId(book, p, s);
   const sentence = book.pages[p].sentences[s];
   return {
@@ -188,11 +243,17 @@ function sentenceJson(origin: string, book: BookFixture, p: number, s: number, e
 }
 
 /** The pages of a book as its package lists them; with `ids`, only the chosen sentences and their pages. */
-export function pagesJson(origin: string, book: BookFixture, ids?: ReadonlySet<string>): PageJson[] {
+export function pagesJson(
+  origin: string,
+  book: BookFixture,
+  ids?: ReadonlySet<string>,
+): PageJson[] {
   const bucket = library().bucket;
   const out: PageJson[] = [];
   book.pages.forEach((page, p) => {
-    const chosen = page.sentences.map((_, s) => s).filter((s) => !ids || ids.has(sentenceId(book, p, s)));
+    const chosen = page.sentences
+      .map((_, s) => s)
+      .filter((s) => !ids || ids.has(sentenceId(book, p, s)));
     if (chosen.length === 0) return;
     out.push({
       id: pageId(book, p),
@@ -209,7 +270,11 @@ export function pagesJson(origin: string, book: BookFixture, ids?: ReadonlySet<s
 }
 
 /** The `obj` of the chapter-data replies: the pages encrypted as the app opens them. */
-export function bookPackage(origin: string, book: BookFixture, ids?: ReadonlySet<string>): Record<string, unknown> {
+export function bookPackage(
+  origin: string,
+  book: BookFixture,
+  ids?: ReadonlySet<string>,
+): Record<string, unknown> {
   const pages = pagesJson(origin, book, ids);
   return {
     contents: encryptValue(JSON.stringify(pages)),
@@ -238,7 +303,11 @@ export function finishedWorkJson(
     resourceId: `r${sentenceId(book, p, 0)}`,
     smallHomeworks: page.sentences.map((_, s) => {
       const own = sentences.get(sentenceId(book, p, s));
-      return sentenceJson(origin, book, p, s, { ...(own?.resource ? { resource: own.resource } : {}), cplCombinedScore: own?.score ?? 0, contentDesc: own?.contentDesc ?? '' });
+      return sentenceJson(origin, book, p, s, {
+        ...(own?.resource ? { resource: own.resource } : {}),
+        cplCombinedScore: own?.score ?? 0,
+        contentDesc: own?.contentDesc ?? '',
+      });
     }),
   }));
 }
@@ -311,5 +380,9 @@ export function seriesJson(origin: string, series: SeriesFixture): Record<string
 
 /** How long the book's sentences take read aloud once, by its own audio. */
 export function readingMs(book: BookFixture): number {
-  return book.pages.reduce((sum, page, p) => sum + page.sentences.reduce((n, _, s) => n + audioOf(book, p, s).durationMs, 0), 0);
+  return book.pages.reduce(
+    (sum, page, p) =>
+      sum + page.sentences.reduce((n, _, s) => n + audioOf(book, p, s).durationMs, 0),
+    0,
+  );
 }

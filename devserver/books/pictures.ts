@@ -29,14 +29,21 @@ export class Canvas {
   }
 
   rect(x: number, y: number, w: number, h: number, c: Rgb): void {
-    for (let row = Math.max(0, Math.round(y)); row < Math.min(this.height, Math.round(y + h)); row++) this.span(row, x, x + w - 1, c);
+    for (
+      let row = Math.max(0, Math.round(y));
+      row < Math.min(this.height, Math.round(y + h));
+      row++
+    )
+      this.span(row, x, x + w - 1, c);
   }
 
   /** Top to bottom, from one colour to the other. */
   gradient(y: number, h: number, top: Rgb, bottom: Rgb): void {
     for (let row = 0; row < h; row++) {
       const t = h <= 1 ? 0 : row / (h - 1);
-      const c: Rgb = [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as unknown as Rgb;
+      const c: Rgb = [0, 1, 2].map((i) =>
+        Math.round(top[i] + (bottom[i] - top[i]) * t),
+      ) as unknown as Rgb;
       this.span(Math.round(y + row), 0, this.width - 1, c);
     }
   }
@@ -62,7 +69,8 @@ export class Canvas {
       for (let i = 0; i < points.length; i++) {
         const [x0, y0] = points[i];
         const [x1, y1] = points[(i + 1) % points.length];
-        if ((y0 <= y && y < y1) || (y1 <= y && y < y0)) xs.push(x0 + ((y - y0) * (x1 - x0)) / (y1 - y0));
+        if ((y0 <= y && y < y1) || (y1 <= y && y < y0))
+          xs.push(x0 + ((y - y0) * (x1 - x0)) / (y1 - y0));
       }
       xs.sort((a, b) => a - b);
       for (let i = 0; i + 1 < xs.length; i += 2) this.span(y, xs[i], xs[i + 1], c);
@@ -115,7 +123,14 @@ const SEA: Rgb = [60, 150, 210];
 function sun(c: Canvas, x: number, y: number, r: number, color: Rgb = [255, 190, 20]): void {
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
-    c.line(x + Math.cos(a) * r * 1.2, y + Math.sin(a) * r * 1.2, x + Math.cos(a) * r * 1.6, y + Math.sin(a) * r * 1.6, r * 0.15, color);
+    c.line(
+      x + Math.cos(a) * r * 1.2,
+      y + Math.sin(a) * r * 1.2,
+      x + Math.cos(a) * r * 1.6,
+      y + Math.sin(a) * r * 1.6,
+      r * 0.15,
+      color,
+    );
   }
   c.circle(x, y, r, color);
 }
@@ -160,7 +175,13 @@ function flower(c: Canvas, x: number, y: number, s: number, petal: Rgb = [230, 5
 }
 
 /** A sitting cat seen from the front; (x, y) is the middle of its feet. */
-function cat(c: Canvas, x: number, y: number, s: number, opts: { eyesClosed?: boolean } = {}): void {
+function cat(
+  c: Canvas,
+  x: number,
+  y: number,
+  s: number,
+  opts: { eyesClosed?: boolean } = {},
+): void {
   c.line(x + s * 0.5, y - s * 0.3, x + s * 1.1, y - s * 1.1, s * 0.18, CAT_DARK);
   c.ellipse(x, y - s * 0.6, s * 0.6, s * 0.65, CAT);
   const hy = y - s * 1.45;
@@ -210,7 +231,15 @@ function fish(c: Canvas, x: number, y: number, s: number, color: Rgb, left = fal
 function crab(c: Canvas, x: number, y: number, s: number): void {
   const red: Rgb = [220, 70, 50];
   for (const side of [-1, 1]) {
-    for (let i = 0; i < 3; i++) c.line(x + side * s * 0.6, y + i * s * 0.15, x + side * s * 1.2, y + s * 0.35 + i * s * 0.2, s * 0.1, red);
+    for (let i = 0; i < 3; i++)
+      c.line(
+        x + side * s * 0.6,
+        y + i * s * 0.15,
+        x + side * s * 1.2,
+        y + s * 0.35 + i * s * 0.2,
+        s * 0.1,
+        red,
+      );
     c.line(x + side * s * 0.5, y - s * 0.2, x + side * s * 0.9, y - s * 0.8, s * 0.14, red);
     c.circle(x + side * s * 0.95, y - s * 0.9, s * 0.25, red);
     c.line(x + side * s * 0.2, y - s * 0.4, x + side * s * 0.25, y - s * 0.75, s * 0.06, BLACK);
@@ -253,7 +282,15 @@ function bird(c: Canvas, x: number, y: number, s: number): void {
 }
 
 /** A speech bubble whose tail points to (tx, ty). */
-function bubble(c: Canvas, x: number, y: number, w: number, h: number, tx: number, ty: number): void {
+function bubble(
+  c: Canvas,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tx: number,
+  ty: number,
+): void {
   const len = Math.hypot(tx - x, ty - y) || 1;
   const [nx, ny] = [(y - ty) / len, (tx - x) / len];
   const tail = (half: number, reach: number, color: Rgb): void =>
@@ -270,7 +307,8 @@ function bubble(c: Canvas, x: number, y: number, w: number, h: number, tx: numbe
   tail(h * 0.2, 0.94, WHITE);
   c.ellipse(x, y, w / 2, h / 2, WHITE);
   // Lines of "writing", since the text itself is the sentence the app shows.
-  for (let i = -1; i <= 1; i++) c.rect(x - w * 0.28, y + i * h * 0.2 - 2, w * (i === 1 ? 0.35 : 0.56), 4, [150, 150, 150]);
+  for (let i = -1; i <= 1; i++)
+    c.rect(x - w * 0.28, y + i * h * 0.2 - 2, w * (i === 1 ? 0.35 : 0.56), 4, [150, 150, 150]);
 }
 
 type Panel = (c: Canvas, x: number, y: number, w: number, h: number) => void;
@@ -288,7 +326,15 @@ function comicPage(c: Canvas, panels: Panel[]): void {
   });
 }
 
-function panelBackground(c: Canvas, x: number, y: number, w: number, h: number, sky: Rgb, ground: Rgb): void {
+function panelBackground(
+  c: Canvas,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  sky: Rgb,
+  ground: Rgb,
+): void {
   c.rect(x, y, w, h, sky);
   c.rect(x, y + h * 0.72, w, h * 0.28, ground);
 }
@@ -308,7 +354,8 @@ const SCENES: Record<string, (c: Canvas) => void> = {
     c.gradient(0, H * 0.62, [170, 220, 250], [235, 248, 255]);
     c.rect(0, H * 0.62, W, H * 0.38, GRASS);
     tree(c, W * 0.2, H * 0.64, W * 0.2);
-    for (let i = 0; i < 5; i++) flower(c, W * (0.45 + i * 0.11), H * (0.7 + (i % 2) * 0.08), W * 0.03);
+    for (let i = 0; i < 5; i++)
+      flower(c, W * (0.45 + i * 0.11), H * (0.7 + (i % 2) * 0.08), W * 0.03);
     cat(c, W * 0.5, H * 0.95, W * 0.13);
   },
   ball(c) {
@@ -325,7 +372,13 @@ const SCENES: Record<string, (c: Canvas) => void> = {
     c.gradient(0, H, [20, 30, 80], [60, 70, 140]);
     c.circle(W * 0.75, H * 0.17, W * 0.1, [250, 245, 200]);
     c.circle(W * 0.79, H * 0.15, W * 0.09, [30, 40, 95]);
-    for (let i = 0; i < 14; i++) c.circle(((i * 97) % 100) / 100 * W, ((i * 53) % 45) / 100 * H, W * 0.008, [255, 255, 220]);
+    for (let i = 0; i < 14; i++)
+      c.circle(
+        (((i * 97) % 100) / 100) * W,
+        (((i * 53) % 45) / 100) * H,
+        W * 0.008,
+        [255, 255, 220],
+      );
     c.ellipse(W * 0.5, H * 0.86, W * 0.3, H * 0.07, [170, 110, 60]);
     c.ellipse(W * 0.5, H * 0.82, W * 0.22, H * 0.06, CAT);
     c.circle(W * 0.34, H * 0.79, W * 0.08, CAT);
@@ -365,8 +418,10 @@ const SCENES: Record<string, (c: Canvas) => void> = {
     fish(c, W * 0.3, H * 0.4, H * 0.1, [255, 150, 40]);
     fish(c, W * 0.55, H * 0.6, H * 0.08, [250, 220, 60], true);
     fish(c, W * 0.75, H * 0.3, H * 0.07, [240, 90, 120]);
-    for (let i = 0; i < 8; i++) c.circle(W * (0.15 + i * 0.1), H * (0.2 + ((i * 37) % 50) / 100), H * 0.015, [200, 235, 255]);
-    for (let i = 0; i < 6; i++) c.line(W * (0.1 + i * 0.16), H, W * (0.12 + i * 0.16), H * 0.8, 8, [40, 140, 80]);
+    for (let i = 0; i < 8; i++)
+      c.circle(W * (0.15 + i * 0.1), H * (0.2 + ((i * 37) % 50) / 100), H * 0.015, [200, 235, 255]);
+    for (let i = 0; i < 6; i++)
+      c.line(W * (0.1 + i * 0.16), H, W * (0.12 + i * 0.16), H * 0.8, 8, [40, 140, 80]);
   },
   crab(c) {
     const { width: W, height: H } = c;
@@ -374,7 +429,8 @@ const SCENES: Record<string, (c: Canvas) => void> = {
     c.rect(0, H * 0.35, W, H * 0.15, SEA);
     c.rect(0, H * 0.5, W, H * 0.5, SAND);
     crab(c, W * 0.5, H * 0.75, H * 0.16);
-    for (let i = 0; i < 4; i++) c.ellipse(W * (0.12 + i * 0.25), H * 0.92, W * 0.02, H * 0.012, [210, 180, 120]);
+    for (let i = 0; i < 4; i++)
+      c.ellipse(W * (0.12 + i * 0.25), H * 0.92, W * 0.02, H * 0.012, [210, 180, 120]);
   },
   sunset(c) {
     const { width: W, height: H } = c;
@@ -411,7 +467,15 @@ const SCENES: Record<string, (c: Canvas) => void> = {
       (k, x, y, w, h) => {
         panelBackground(k, x, y, w, h, [255, 225, 230], [150, 200, 120]);
         robot(k, x + w * 0.35, y + h * 0.62, h * 0.33);
-        for (let i = 0; i < 3; i++) k.line(x + w * (0.25 + i * 0.1), y + h * 0.72, x + w * (0.23 + i * 0.1), y + h * 0.82, 4, BLACK);
+        for (let i = 0; i < 3; i++)
+          k.line(
+            x + w * (0.25 + i * 0.1),
+            y + h * 0.72,
+            x + w * (0.23 + i * 0.1),
+            y + h * 0.82,
+            4,
+            BLACK,
+          );
         bubble(k, x + w * 0.72, y + h * 0.25, w * 0.42, h * 0.3, x + w * 0.45, y + h * 0.2);
       },
     ]);

@@ -54,16 +54,25 @@ function checkSignature(req: EvalRequest, now: number): EvalReply | undefined {
   const appKey = envValue('VITE_SPEECH_APP_KEY') ?? '';
   const secretKey = envValue('VITE_SPEECH_SECRET_KEY') ?? '';
   if (appKey === '' || secretKey === '') return refusal(EvalErrors.badKeys, 'no keys are set');
-  if (req.fields.secretKey !== undefined) return refusal(EvalErrors.badKeys, 'the secret key must not be sent');
-  if (!sameText(field(req.fields, 'appKey'), appKey)) return refusal(EvalErrors.badKeys, 'appKey not accepted');
+  if (req.fields.secretKey !== undefined)
+    return refusal(EvalErrors.badKeys, 'the secret key must not be sent');
+  if (!sameText(field(req.fields, 'appKey'), appKey))
+    return refusal(EvalErrors.badKeys, 'appKey not accepted');
   const timestamp = field(req.fields, 'timestamp');
   if (!/^\d{1,16}$/.test(timestamp) || Math.abs(now - Number(timestamp)) > SIGNATURE_WINDOW_MS) {
     return refusal(EvalErrors.staleTime, 'timestamp missing or too far from the server time');
   }
   const audio = req.files.find((f) => f.field === 'audio')?.bytes ?? new Uint8Array();
-  const text = [appKey, timestamp, field(req.fields, 'userId'), field(req.fields, 'params'), createHash('sha256').update(audio).digest('hex')].join('\n');
+  const text = [
+    appKey,
+    timestamp,
+    field(req.fields, 'userId'),
+    field(req.fields, 'params'),
+    createHash('sha256').update(audio).digest('hex'),
+  ].join('\n');
   const expected = createHmac('sha256', secretKey).update(text).digest('hex');
-  if (!sameText(field(req.fields, 'signature').toLowerCase(), expected)) return refusal(EvalErrors.badKeys, 'signature not accepted');
+  if (!sameText(field(req.fields, 'signature').toLowerCase(), expected))
+    return refusal(EvalErrors.badKeys, 'signature not accepted');
   return undefined;
 }
 
@@ -77,10 +86,13 @@ export function evaluate(req: EvalRequest, state: DevState, origin: string): Eva
   } catch {
     return refusal(EvalErrors.badParams, 'params must be a JSON map');
   }
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) return refusal(EvalErrors.badParams, 'params must be a JSON map');
+  if (typeof params !== 'object' || params === null || Array.isArray(params))
+    return refusal(EvalErrors.badParams, 'params must be a JSON map');
   const { refText, coreType } = params;
-  if (typeof refText !== 'string' || refText.trim() === '') return refusal(EvalErrors.badParams, 'refText is missing');
-  if (typeof coreType !== 'string' || !CORE_TYPES.has(coreType)) return refusal(EvalErrors.badParams, 'coreType must be sent.eval or para.eval');
+  if (typeof refText !== 'string' || refText.trim() === '')
+    return refusal(EvalErrors.badParams, 'refText is missing');
+  if (typeof coreType !== 'string' || !CORE_TYPES.has(coreType))
+    return refusal(EvalErrors.badParams, 'coreType must be sent.eval or para.eval');
   const audio = req.files.find((f) => f.field === 'audio');
   if (!audio || audio.bytes.length === 0) return refusal(EvalErrors.noAudio, 'no audio');
   if (scanMp3(audio.bytes).frames === 0) return refusal(EvalErrors.notMp3, 'audio is not MP3');
@@ -101,7 +113,10 @@ export function evaluate(req: EvalRequest, state: DevState, origin: string): Eva
   if (params.attachAudioUrl === 1) {
     // The client completes the address as "http://" + audioUrl + ".mp3".
     state.storage.put(EVAL_BUCKET, `eval/${tokenId}.mp3`, audio.bytes, 'audio/mpeg');
-    reply.audioUrl = objectAddress(origin, EVAL_BUCKET, `eval/${tokenId}`).replace(/^https?:\/\//, '');
+    reply.audioUrl = objectAddress(origin, EVAL_BUCKET, `eval/${tokenId}`).replace(
+      /^https?:\/\//,
+      '',
+    );
   }
   return reply;
 }

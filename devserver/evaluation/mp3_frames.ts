@@ -25,7 +25,11 @@ export interface Mp3Scan {
 const SAMPLES_PER_GRANULE = 576;
 const BITRATES_V1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
 const BITRATES_V2 = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
-const RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+const RATES: Record<number, number[]> = {
+  3: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  0: [11025, 12000, 8000],
+};
 
 interface Header {
   mpeg1: boolean;
@@ -61,7 +65,8 @@ class Bits {
   }
   read(n: number): number {
     let v = 0;
-    for (let i = 0; i < n; i++, this.pos++) v = (v << 1) | ((this.b[this.pos >> 3] >> (7 - (this.pos & 7))) & 1);
+    for (let i = 0; i < n; i++, this.pos++)
+      v = (v << 1) | ((this.b[this.pos >> 3] >> (7 - (this.pos & 7))) & 1);
     return v;
   }
 }
@@ -93,7 +98,8 @@ function sideInfo(b: Uint8Array, at: number, h: Header): Omit<Granule, 'ms'>[] {
 /** Skips a leading ID3v2 tag. */
 function audioStart(b: Uint8Array): number {
   if (b.length >= 10 && b[0] === 0x49 && b[1] === 0x44 && b[2] === 0x33) {
-    const size = ((b[6] & 0x7f) << 21) | ((b[7] & 0x7f) << 14) | ((b[8] & 0x7f) << 7) | (b[9] & 0x7f);
+    const size =
+      ((b[6] & 0x7f) << 21) | ((b[7] & 0x7f) << 14) | ((b[8] & 0x7f) << 7) | (b[9] & 0x7f);
     return 10 + size + (b[5] & 0x10 ? 10 : 0);
   }
   return 0;
@@ -110,7 +116,12 @@ export function scanMp3(bytes: Uint8Array): Mp3Scan {
   let at = audioStart(bytes);
   while (at + 4 <= bytes.length) {
     const h = header(bytes, at);
-    const confirmed = h && (at + h.length === bytes.length || at + h.length + 4 > bytes.length || header(bytes, at + h.length) || frames > 0);
+    const confirmed =
+      h &&
+      (at + h.length === bytes.length ||
+        at + h.length + 4 > bytes.length ||
+        header(bytes, at + h.length) ||
+        frames > 0);
     if (!h || !confirmed || at + h.length > bytes.length) {
       at++;
       continue;

@@ -59,7 +59,9 @@ function floorOf(granules: Granule[]): number {
 
 export function voicedMs(scan: Mp3Scan): number {
   const threshold = Math.max(VOICED_GAIN, floorOf(scan.granules) + ABOVE_FLOOR);
-  return scan.granules.filter((g) => coded(g) && g.globalGain >= threshold).reduce((t, g) => t + g.ms, 0);
+  return scan.granules
+    .filter((g) => coded(g) && g.globalGain >= threshold)
+    .reduce((t, g) => t + g.ms, 0);
 }
 
 /**

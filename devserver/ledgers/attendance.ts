@@ -34,7 +34,10 @@ export const PRESENT = [0, 3, 4];
 export const hundredths = (v: number): number => Math.round(v * 100);
 
 /** A deduction against what remains (hundredths): as much as remains is used, the rest is taken beyond the stock. */
-export function charged(remain: number, deduct: number): Pick<AttendanceEntry, 'deductCount' | 'overCount'> {
+export function charged(
+  remain: number,
+  deduct: number,
+): Pick<AttendanceEntry, 'deductCount' | 'overCount'> {
   const take = Math.max(0, Math.min(hundredths(deduct), remain));
   return { deductCount: take / 100, overCount: (hundredths(deduct) - take) / 100 };
 }
@@ -47,17 +50,33 @@ function seed(state: DevState): AttendanceLedger {
   const world = classTab(state);
   const entries: AttendanceEntry[] = [];
   let id = ATTENDANCE_FIRST;
-  const called = world.lessons.filter((l) => l.attendance === 1).sort((a, b) => a.beginTime - b.beginTime);
+  const called = world.lessons
+    .filter((l) => l.attendance === 1)
+    .sort((a, b) => a.beginTime - b.beginTime);
   // The hours class's records come after the others', which keep their ids and statuses.
-  const ordered = [...called.filter((l) => l.classId !== HOUR_CLASS), ...called.filter((l) => l.classId === HOUR_CLASS)];
+  const ordered = [
+    ...called.filter((l) => l.classId !== HOUR_CLASS),
+    ...called.filter((l) => l.classId === HOUR_CLASS),
+  ];
   const used = new Map<string, number>();
   ordered.forEach((l, k) => {
     const students = schoolClasses(state).find((c) => c.id === l.classId)?.studentIds ?? [];
     students.forEach((studentId, i) => {
       const key = `${studentId}:${l.courseId}`;
-      const charge = charged(courseInto(state, studentId, l.courseId, l.beginTime) - (used.get(key) ?? 0), l.deductCount);
+      const charge = charged(
+        courseInto(state, studentId, l.courseId, l.beginTime) - (used.get(key) ?? 0),
+        l.deductCount,
+      );
       used.set(key, (used.get(key) ?? 0) + hundredths(charge.deductCount));
-      entries.push({ id: id++, lessonId: l.id, studentId, status: (i + k) % 5, mark: null, ...charge, none: 0 });
+      entries.push({
+        id: id++,
+        lessonId: l.id,
+        studentId,
+        status: (i + k) % 5,
+        mark: null,
+        ...charge,
+        none: 0,
+      });
     });
   });
   const waived = entries.find((e) => e.studentId === HOUR_STUDENT.duoduo && e.overCount > 0);

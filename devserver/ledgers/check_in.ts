@@ -61,7 +61,8 @@ export function checkInWorld(state: DevState): CheckInWorld {
       for (const [i, id] of ids.entries()) {
         if (!entry.days.some((d) => d.id === id)) entry.days.push({ id, resourceIds: [] });
         const day = entry.days.find((d) => d.id === id)!;
-        for (const r of p.dayResources[i] ?? []) if (!day.resourceIds.includes(r)) day.resourceIds.push(r);
+        for (const r of p.dayResources[i] ?? [])
+          if (!day.resourceIds.includes(r)) day.resourceIds.push(r);
       }
     }
     return { plans, nextId: CHECK_IN_NEW_FIRST, entryIds: new Map(), received: [] };

@@ -8,6 +8,12 @@ import { schoolClasses } from './classes.ts';
 export function classTab(state: DevState): ClassTabWorld {
   return state.area('classTab', (s) => {
     const world = classTabSeed(s.now(), schoolClasses(s));
-    return { ...world, tasks: grownRows(world.tasks, s.seedScale, (t, n) => ({ ...t, id: GROWN_SEED_FIRST.tasks + n })) };
+    return {
+      ...world,
+      tasks: grownRows(world.tasks, s.seedScale, (t, n) => ({
+        ...t,
+        id: GROWN_SEED_FIRST.tasks + n,
+      })),
+    };
   });
 }

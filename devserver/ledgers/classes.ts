@@ -10,12 +10,16 @@ export function schoolClasses(state: DevState): RosterClass[] {
 
 /** The classes a teacher may pick: a supervisor all of the school's, a teacher those taught. */
 export function classesOf(state: DevState, user: DevUser): RosterClass[] {
-  return schoolClasses(state).filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
+  return schoolClasses(state).filter(
+    (c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)),
+  );
 }
 
 /** The classes a student is in, in roster order. */
 export function studentClassIds(state: DevState, userId: number): number[] {
-  return schoolClasses(state).filter((c) => c.studentIds.includes(userId)).map((c) => c.id);
+  return schoolClasses(state)
+    .filter((c) => c.studentIds.includes(userId))
+    .map((c) => c.id);
 }
 
 /** How many students a class has. */

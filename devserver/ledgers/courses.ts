@@ -13,5 +13,10 @@ export interface CourseWorld {
 }
 
 export function courseWorld(state: DevState): CourseWorld {
-  return state.area('courses', () => ({ courses: structuredClone(COURSES), cards: structuredClone(CARDS), nextCardId: LESSON_CARD_NEW_FIRST, saves: [] }));
+  return state.area('courses', () => ({
+    courses: structuredClone(COURSES),
+    cards: structuredClone(CARDS),
+    nextCardId: LESSON_CARD_NEW_FIRST,
+    saves: [],
+  }));
 }

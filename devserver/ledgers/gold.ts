@@ -32,8 +32,20 @@ export interface GoldLedger {
 export function goldLedger(state: DevState): GoldLedger {
   return state.area<GoldLedger>('gold', (s) => {
     const opened = dayStart(s.now()) - 30 * DAY;
-    const records = GOLD_BALANCES.filter(([, amount]) => amount > 0).map(([userId, amount], i) => ({ id: GOLD_RECORD_FIRST_ID + i, userId, amount, type: GOLD_TYPE.init, upTime: opened, releaseId: null, remark: '' }));
-    return { balances: new Map(GOLD_BALANCES), records, nextId: GOLD_RECORD_FIRST_ID + records.length };
+    const records = GOLD_BALANCES.filter(([, amount]) => amount > 0).map(([userId, amount], i) => ({
+      id: GOLD_RECORD_FIRST_ID + i,
+      userId,
+      amount,
+      type: GOLD_TYPE.init,
+      upTime: opened,
+      releaseId: null,
+      remark: '',
+    }));
+    return {
+      balances: new Map(GOLD_BALANCES),
+      records,
+      nextId: GOLD_RECORD_FIRST_ID + records.length,
+    };
   });
 }
 
@@ -49,11 +61,25 @@ export function goldRecordsOf(state: DevState, userId: number): GoldRecord[] {
 }
 
 /** Moves a student's balance by `amount` (negative for a spend) with its record; false, with nothing changed, when a spend exceeds the balance. */
-export function moveGold(state: DevState, userId: number, amount: number, type: number, releaseId: number | null = null): boolean {
+export function moveGold(
+  state: DevState,
+  userId: number,
+  amount: number,
+  type: number,
+  releaseId: number | null = null,
+): boolean {
   const ledger = goldLedger(state);
   const balance = ledger.balances.get(userId) ?? 0;
   if (balance + amount < 0) return false;
   ledger.balances.set(userId, balance + amount);
-  ledger.records.push({ id: ledger.nextId++, userId, amount: Math.abs(amount), type, upTime: state.now(), releaseId, remark: '' });
+  ledger.records.push({
+    id: ledger.nextId++,
+    userId,
+    amount: Math.abs(amount),
+    type,
+    upTime: state.now(),
+    releaseId,
+    remark: '',
+  });
   return true;
 }

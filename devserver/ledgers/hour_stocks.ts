@@ -19,16 +19,26 @@ export interface Stock {
   over: number;
 }
 
-export function entriesOf(state: DevState, studentId: number): { entry: AttendanceEntry; courseId: number }[] {
+export function entriesOf(
+  state: DevState,
+  studentId: number,
+): { entry: AttendanceEntry; courseId: number }[] {
   const lessons = classTab(state).lessons;
   return attendanceLedger(state)
     .entries.filter((e) => e.studentId === studentId)
-    .map((entry) => ({ entry, courseId: lessons.find((l) => l.id === entry.lessonId)?.courseId ?? 0 }));
+    .map((entry) => ({
+      entry,
+      courseId: lessons.find((l) => l.id === entry.lessonId)?.courseId ?? 0,
+    }));
 }
 
 export function itemName(state: DevState, stockType: number, id: number): string {
   const w = courseWorld(state);
-  return (stockType === 1 ? w.courses.find((c) => c.id === id)?.name : w.cards.find((c) => c.id === id)?.name) ?? '';
+  return (
+    (stockType === 1
+      ? w.courses.find((c) => c.id === id)?.name
+      : w.cards.find((c) => c.id === id)?.name) ?? ''
+  );
 }
 
 /** A student's stocks; `closing` false leaves out what finished courses closed off. */
@@ -37,7 +47,18 @@ export function stocksOf(state: DevState, studentId: number, closing = true): St
   const stock = (stockType: number, courseId: number): Stock => {
     const key = `${stockType}:${courseId}`;
     let s = stocks.get(key);
-    if (!s) stocks.set(key, (s = { courseId, stockType, name: itemName(state, stockType, courseId), into: 0, used: 0, over: 0 }));
+    if (!s)
+      stocks.set(
+        key,
+        (s = {
+          courseId,
+          stockType,
+          name: itemName(state, stockType, courseId),
+          into: 0,
+          used: 0,
+          over: 0,
+        }),
+      );
     return s;
   };
   for (const o of hoursLedger(state).orders) {
@@ -51,22 +72,34 @@ export function stocksOf(state: DevState, studentId: number, closing = true): St
     if (entry.none !== 1) s.over += Math.round(entry.overCount * 100);
   }
   // Finishing a course closes off the hours it had left: they count as used until it is revoked.
-  if (closing) for (const s of stocks.values()) if (s.stockType === 1) s.used += completionOf(state, studentId, s.courseId)?.count ?? 0;
+  if (closing)
+    for (const s of stocks.values())
+      if (s.stockType === 1) s.used += completionOf(state, studentId, s.courseId)?.count ?? 0;
   return [...stocks.values()];
 }
 
 export const MSG_NO_STOCK = '剩余课时不足，请先购课';
 
 /** Hundredths left in a student's stock of a lesson's course, one record's own deduction left out. */
-export function remainFor(state: DevState, studentId: number, lessonId: number, except?: AttendanceEntry): number {
+export function remainFor(
+  state: DevState,
+  studentId: number,
+  lessonId: number,
+  except?: AttendanceEntry,
+): number {
   const courseId = classTab(state).lessons.find((l) => l.id === lessonId)?.courseId;
-  const stock = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
+  const stock = stocksOf(state, studentId).find(
+    (k) => k.stockType === 1 && k.courseId === courseId,
+  );
   return (stock ? stock.into - stock.used : 0) + (except ? hundredths(except.deductCount) : 0);
 }
 
 /** The hours a record took beyond the stock deducted now, as far as the stock goes; false when none remain. */
 export function makeUpOver(state: DevState, entry: AttendanceEntry): boolean {
-  const take = Math.min(hundredths(entry.overCount), remainFor(state, entry.studentId, entry.lessonId));
+  const take = Math.min(
+    hundredths(entry.overCount),
+    remainFor(state, entry.studentId, entry.lessonId),
+  );
   if (take <= 0) return false;
   entry.deductCount = (hundredths(entry.deductCount) + take) / 100;
   entry.overCount = (hundredths(entry.overCount) - take) / 100;
@@ -101,7 +134,9 @@ const DAY = 86_400_000;
 
 // Read without the closing-off, which reads this ledger.
 const remainOf = (state: DevState, studentId: number, courseId: number): number => {
-  const s = stocksOf(state, studentId, false).find((k) => k.stockType === 1 && k.courseId === courseId);
+  const s = stocksOf(state, studentId, false).find(
+    (k) => k.stockType === 1 && k.courseId === courseId,
+  );
   return s ? Math.max(0, s.into - s.used) : 0;
 };
 
@@ -109,11 +144,20 @@ const remainOf = (state: DevState, studentId: number, courseId: number): number 
 function seed(state: DevState): CompletionLedger {
   const ledger: CompletionLedger = { records: [], nextId: HOUR_COMPLETION_FIRST };
   const now = state.now();
-  const firstCourse = (studentId: number) => stocksOf(state, studentId, false).find((k) => k.stockType === 1)?.courseId;
+  const firstCourse = (studentId: number) =>
+    stocksOf(state, studentId, false).find((k) => k.stockType === 1)?.courseId;
   const add = (studentId: number, daysAgo: number, revoked: boolean) => {
     const courseId = firstCourse(studentId);
     if (courseId === undefined) return;
-    ledger.records.push({ id: ledger.nextId++, studentId, courseId, operateTime: now - daysAgo * DAY, operateName: '王老师', count: remainOf(state, studentId, courseId), revoked });
+    ledger.records.push({
+      id: ledger.nextId++,
+      studentId,
+      courseId,
+      operateTime: now - daysAgo * DAY,
+      operateName: '王老师',
+      count: remainOf(state, studentId, courseId),
+      revoked,
+    });
   };
   add(STUDENT.xiaoming, 50, true);
   add(STUDENT.xiaoming, 40, false);
@@ -126,23 +170,45 @@ export function completionLedger(state: DevState): CompletionLedger {
 }
 
 /** The completion in force for a student's course, if it is finished. */
-export function completionOf(state: DevState, studentId: number, courseId: number): Completion | undefined {
-  return completionLedger(state).records.find((r) => r.studentId === studentId && r.courseId === courseId && !r.revoked);
+export function completionOf(
+  state: DevState,
+  studentId: number,
+  courseId: number,
+): Completion | undefined {
+  return completionLedger(state).records.find(
+    (r) => r.studentId === studentId && r.courseId === courseId && !r.revoked,
+  );
 }
 
 /**
  * Finishes a student's course held in the hours ledger: the hours left are closed off in a new
  * record. The finishing path itself stands with the renewal warnings it also clears.
  */
-export function recordCompletion(state: DevState, studentId: number, courseId: number, operateName: string): 'done' | 'finished' | 'unknown' {
-  if (!stocksOf(state, studentId, false).some((k) => k.stockType === 1 && k.courseId === courseId)) return 'unknown';
+export function recordCompletion(
+  state: DevState,
+  studentId: number,
+  courseId: number,
+  operateName: string,
+): 'done' | 'finished' | 'unknown' {
+  if (!stocksOf(state, studentId, false).some((k) => k.stockType === 1 && k.courseId === courseId))
+    return 'unknown';
   if (completionOf(state, studentId, courseId)) return 'finished';
   const ledger = completionLedger(state);
-  ledger.records.push({ id: ledger.nextId++, studentId, courseId, operateTime: state.now(), operateName, count: remainOf(state, studentId, courseId), revoked: false });
+  ledger.records.push({
+    id: ledger.nextId++,
+    studentId,
+    courseId,
+    operateTime: state.now(),
+    operateName,
+    count: remainOf(state, studentId, courseId),
+    revoked: false,
+  });
   return 'done';
 }
 
 /** Whether the student's course was ever finished, revoked or not. */
 export function hasCompletions(state: DevState, studentId: number, courseId: number): boolean {
-  return completionLedger(state).records.some((r) => r.studentId === studentId && r.courseId === courseId);
+  return completionLedger(state).records.some(
+    (r) => r.studentId === studentId && r.courseId === courseId,
+  );
 }

@@ -27,12 +27,23 @@ export interface ResourceWorld {
 export function resourceWorld(state: DevState): ResourceWorld {
   return state.area('resources', () => {
     let row = CLASS_BOOK_ROW_FIRST;
-    const classBooks = Object.fromEntries(Object.entries(CLASS_BOOKS).map(([classId, ids]) => [classId, ids.map((bookId) => ({ id: row++, bookId }))]));
+    const classBooks = Object.fromEntries(
+      Object.entries(CLASS_BOOKS).map(([classId, ids]) => [
+        classId,
+        ids.map((bookId) => ({ id: row++, bookId })),
+      ]),
+    );
     return {
       classBooks,
       nextClassBookRow: row,
       plans: [
-        { id: PLAN.reading, days: [{ id: PLAN_DAY.readingDay1, resourceIds: [] }, { id: PLAN_DAY.readingDay2, resourceIds: [] }] },
+        {
+          id: PLAN.reading,
+          days: [
+            { id: PLAN_DAY.readingDay1, resourceIds: [] },
+            { id: PLAN_DAY.readingDay2, resourceIds: [] },
+          ],
+        },
         { id: PLAN.comprehensive, days: [{ id: PLAN_DAY.compDay1, resourceIds: [] }] },
       ],
       received: [],

@@ -15,6 +15,10 @@ export function rosterStudent(state: DevState, id: number): RosterStudent | unde
 
 /** The students of a school: those of its classes, in roster order. */
 export function schoolStudents(state: DevState, schoolId: number | null): RosterStudent[] {
-  const ids = new Set(schoolClasses(state).filter((c) => c.schoolId === schoolId).flatMap((c) => c.studentIds));
+  const ids = new Set(
+    schoolClasses(state)
+      .filter((c) => c.schoolId === schoolId)
+      .flatMap((c) => c.studentIds),
+  );
   return roster(state).filter((s) => ids.has(s.id));
 }

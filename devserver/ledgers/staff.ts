@@ -41,13 +41,21 @@ export function teacherOfAccount(state: DevState, userId: number): StaffTeacher 
 }
 
 /** A teacher of the school by its own id, from the teachers' ledger; none once deleted. */
-export function schoolTeacher(state: DevState, id: unknown, schoolId: number | null): StaffTeacher | undefined {
+export function schoolTeacher(
+  state: DevState,
+  id: unknown,
+  schoolId: number | null,
+): StaffTeacher | undefined {
   return staff(state).teachers.find((t) => t.id === id && t.schoolId === schoolId);
 }
 
 /** The names a lesson shows for its teachers, as the ledger holds them now: null for one deleted. */
-export function lessonTeacherNames(state: DevState, l: { firstTeacher: number; secondTeacher: number | null }): { firstTeacherName: string | null; secondTeacherName: string | null } {
-  const name = (id: number | null) => (id === null ? null : (staff(state).teachers.find((t) => t.id === id)?.name ?? null));
+export function lessonTeacherNames(
+  state: DevState,
+  l: { firstTeacher: number; secondTeacher: number | null },
+): { firstTeacherName: string | null; secondTeacherName: string | null } {
+  const name = (id: number | null) =>
+    id === null ? null : (staff(state).teachers.find((t) => t.id === id)?.name ?? null);
   return { firstTeacherName: name(l.firstTeacher), secondTeacherName: name(l.secondTeacher) };
 }
 
@@ -66,7 +74,10 @@ function seedStaff(s: DevState, classes: RosterClass[]): StaffWorld {
       mark: '',
       authority: 1,
       status: account ? 1 : 0,
-      classIds: t.userId === null ? [] : classes.filter((c) => c.teacherIds.includes(t.userId!)).map((c) => c.id),
+      classIds:
+        t.userId === null
+          ? []
+          : classes.filter((c) => c.teacherIds.includes(t.userId!)).map((c) => c.id),
     };
   });
   const extra = Array.from({ length: 12 }, (_, i): StaffTeacher => ({

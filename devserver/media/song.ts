@@ -8,7 +8,11 @@ const RATE = 8000;
 const SCALE = [0, 2, 4, 5, 7, 9, 11, 12];
 
 /** A tune of `beats` notes picked from `seed`; the same seed gives the same bytes. */
-export function songWav(seed: number, beats = 16, beatSeconds = 0.5): { bytes: Buffer; durationMs: number } {
+export function songWav(
+  seed: number,
+  beats = 16,
+  beatSeconds = 0.5,
+): { bytes: Buffer; durationMs: number } {
   const n = Math.round(beats * beatSeconds * RATE);
   const samples = new Int16Array(n);
   const per = Math.round(beatSeconds * RATE);

@@ -134,8 +134,11 @@ function idrSlice(frame: Frame, wMbs: number, hMbs: number, idrId: number): Buff
     for (let mx = 0; mx < wMbs; mx++) {
       w.ue(25); // I_PCM
       w.alignZero();
-      for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) sample(frame.y[(my * 16 + y) * width + mx * 16 + x]);
-      for (const plane of [frame.cb, frame.cr]) for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sample(plane[(my * 8 + y) * (width / 2) + mx * 8 + x]);
+      for (let y = 0; y < 16; y++)
+        for (let x = 0; x < 16; x++) sample(frame.y[(my * 16 + y) * width + mx * 16 + x]);
+      for (const plane of [frame.cb, frame.cr])
+        for (let y = 0; y < 8; y++)
+          for (let x = 0; x < 8; x++) sample(plane[(my * 8 + y) * (width / 2) + mx * 8 + x]);
     }
   }
   w.trailing();
@@ -179,7 +182,8 @@ export interface VideoOptions {
 export function makeMp4(o: VideoOptions): Buffer {
   const wMbs = o.width / 16;
   const hMbs = o.height / 16;
-  if (!Number.isInteger(wMbs) || !Number.isInteger(hMbs)) throw new Error('video size must be a multiple of 16');
+  if (!Number.isInteger(wMbs) || !Number.isInteger(hMbs))
+    throw new Error('video size must be a multiple of 16');
   const count = Math.round(o.fps * o.seconds);
   const timescale = 1000;
   const delta = Math.round(timescale / o.fps);
@@ -191,7 +195,15 @@ export function makeMp4(o: VideoOptions): Buffer {
     return Buffer.concat([u32(slice.length), slice]);
   });
 
-  const avcC = box('avcC', Buffer.from([1, 66, 0xc0, 30, 0xff, 0xe1]), u16(spsNal.length), spsNal, Buffer.from([1]), u16(ppsNal.length), ppsNal);
+  const avcC = box(
+    'avcC',
+    Buffer.from([1, 66, 0xc0, 30, 0xff, 0xe1]),
+    u16(spsNal.length),
+    spsNal,
+    Buffer.from([1]),
+    u16(ppsNal.length),
+    ppsNal,
+  );
   const avc1 = box(
     'avc1',
     Buffer.alloc(6),
@@ -216,19 +228,55 @@ export function makeMp4(o: VideoOptions): Buffer {
   const moov = (offset: number) =>
     box(
       'moov',
-      full('mvhd', 0, 0, u32(0, 0, timescale, duration, 0x10000), u16(0x100), Buffer.alloc(10), MATRIX, Buffer.alloc(24), u32(2)),
+      full(
+        'mvhd',
+        0,
+        0,
+        u32(0, 0, timescale, duration, 0x10000),
+        u16(0x100),
+        Buffer.alloc(10),
+        MATRIX,
+        Buffer.alloc(24),
+        u32(2),
+      ),
       box(
         'trak',
-        full('tkhd', 0, 3, u32(0, 0, 1, 0, duration, 0, 0), u16(0, 0, 0, 0), MATRIX, u32(o.width << 16, o.height << 16)),
+        full(
+          'tkhd',
+          0,
+          3,
+          u32(0, 0, 1, 0, duration, 0, 0),
+          u16(0, 0, 0, 0),
+          MATRIX,
+          u32(o.width << 16, o.height << 16),
+        ),
         box(
           'mdia',
           full('mdhd', 0, 0, u32(0, 0, timescale, duration), u16(0x55c4, 0)),
-          full('hdlr', 0, 0, u32(0), Buffer.from('vide', 'ascii'), u32(0, 0, 0), Buffer.from('VideoHandler\0', 'ascii')),
-          box('minf', full('vmhd', 0, 1, u16(0, 0, 0, 0)), box('dinf', full('dref', 0, 0, u32(1), full('url ', 0, 1))), stbl(offset)),
+          full(
+            'hdlr',
+            0,
+            0,
+            u32(0),
+            Buffer.from('vide', 'ascii'),
+            u32(0, 0, 0),
+            Buffer.from('VideoHandler\0', 'ascii'),
+          ),
+          box(
+            'minf',
+            full('vmhd', 0, 1, u16(0, 0, 0, 0)),
+            box('dinf', full('dref', 0, 0, u32(1), full('url ', 0, 1))),
+            stbl(offset),
+          ),
         ),
       ),
     );
-  const ftyp = box('ftyp', Buffer.from('isom', 'ascii'), u32(0x200), Buffer.from('isomiso2avc1mp41', 'ascii'));
+  const ftyp = box(
+    'ftyp',
+    Buffer.from('isom', 'ascii'),
+    u32(0x200),
+    Buffer.from('isomiso2avc1mp41', 'ascii'),
+  );
   const data = Buffer.concat(samples);
   const offset = ftyp.length + moov(0).length + 8;
   return Buffer.concat([ftyp, moov(offset), box('mdat', data)]);
@@ -254,8 +302,13 @@ export function demoClip(seconds = 4): Buffer {
       const crv = Math.round(0.439 * r - 0.368 * g - 0.071 * b + 128);
       const y = new Uint8Array(width * height).fill(yv);
       const bar = Math.floor(((i % 10) / 10) * width);
-      for (let row = 0; row < height; row++) for (let x = bar; x < Math.min(width, bar + 16); x++) y[row * width + x] = 235;
-      return { y, cb: new Uint8Array((width / 2) * (height / 2)).fill(cbv), cr: new Uint8Array((width / 2) * (height / 2)).fill(crv) };
+      for (let row = 0; row < height; row++)
+        for (let x = bar; x < Math.min(width, bar + 16); x++) y[row * width + x] = 235;
+      return {
+        y,
+        cb: new Uint8Array((width / 2) * (height / 2)).fill(cbv),
+        cr: new Uint8Array((width / 2) * (height / 2)).fill(crv),
+      };
     },
   });
 }

@@ -13,7 +13,11 @@ export const MSG_BAD_PASSWORD = '密码格式不正确';
 
 export const PASSWORD_RULE = /^(?!^[_#@]+$).{6,16}$/;
 
-async function signIn(ctx: HandlerContext, side: Side, read: (ctx: HandlerContext, name: string) => string | undefined): Promise<HandlerReply> {
+async function signIn(
+  ctx: HandlerContext,
+  side: Side,
+  read: (ctx: HandlerContext, name: string) => string | undefined,
+): Promise<HandlerReply> {
   const userName = read(ctx, 'userName');
   const passWord = read(ctx, 'passWord');
   if (!userName || !passWord) return refuse(WRONG_CREDENTIALS);
@@ -23,8 +27,12 @@ async function signIn(ctx: HandlerContext, side: Side, read: (ctx: HandlerContex
 }
 
 // The student path takes JSON and the teacher path a form; the other body kind is refused so a mix-up shows.
-register('/api/v1/userLogin', (ctx) => (ctx.body.kind === 'json' ? signIn(ctx, 'student', jsonField) : refuse(MSG_BAD_PARAMS)));
-register('/tc/tea/userLogin', (ctx) => (ctx.body.kind === 'form' ? signIn(ctx, 'teacher', formField) : refuse(MSG_BAD_PARAMS)));
+register('/api/v1/userLogin', (ctx) =>
+  ctx.body.kind === 'json' ? signIn(ctx, 'student', jsonField) : refuse(MSG_BAD_PARAMS),
+);
+register('/tc/tea/userLogin', (ctx) =>
+  ctx.body.kind === 'form' ? signIn(ctx, 'teacher', formField) : refuse(MSG_BAD_PARAMS),
+);
 
 register('/api/v1/getValidCode', (ctx) => {
   const mobile = formField(ctx, 'mobile');
@@ -48,7 +56,8 @@ register('/api/v1/validLogin', async (ctx) => {
   // The registration sends no password: it is the last six digits of the number, as the screen tells the user.
   const hash = await hashPassword(mobile.slice(-6));
   // A second registration of the number may have finished while the hash was computed.
-  if (state.findAccount(mobile, 'student') || !state.checkCode(mobile, 'register', code)) return refuse(MSG_REGISTERED);
+  if (state.findAccount(mobile, 'student') || !state.checkCode(mobile, 'register', code))
+    return refuse(MSG_REGISTERED);
   const user = state.createStudent(mobile, hash);
   state.consumeCode(mobile, 'register');
   return { code: 0, obj: state.startSession(user), msg: '注册成功' };

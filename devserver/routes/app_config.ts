@@ -10,7 +10,11 @@ register('/api/v1/iosExamineConfig', ({ state }) => ({
 }));
 
 // The same reply for every app type and channel: the stand-in has one client.
-register('/api/v1/checkedUpdateApp', ({ state }) => ({ code: 0, obj: { ...state.config.update }, msg: '成功' }));
+register('/api/v1/checkedUpdateApp', ({ state }) => ({
+  code: 0,
+  obj: { ...state.config.update },
+  msg: '成功',
+}));
 
 /** A path on this server becomes an address on the origin the request came to. */
 export function absoluteAddress(origin: string, address: string): string {
@@ -20,7 +24,10 @@ export function absoluteAddress(origin: string, address: string): string {
 // Serves the launch advertisement and the class tab's banner, both on the host asked.
 register('/tc/stu/configList', ({ state, origin }) => ({
   code: 0,
-  obj: { linkpage: state.config.launchAd === '' ? '' : absoluteAddress(origin, state.config.launchAd), banner1: absoluteAddress(origin, CLASS_BANNER_PATH) },
+  obj: {
+    linkpage: state.config.launchAd === '' ? '' : absoluteAddress(origin, state.config.launchAd),
+    banner1: absoluteAddress(origin, CLASS_BANNER_PATH),
+  },
   msg: '成功',
 }));
 
@@ -45,10 +52,12 @@ export function applyConfigInput(state: DevState, input: Record<string, unknown>
   if (input.update === null) update = seed.update;
   else if (input.update !== undefined) {
     const given = input.update;
-    if (typeof given !== 'object' || Array.isArray(given)) throw new ConfigInputError('update must be an object or null');
+    if (typeof given !== 'object' || Array.isArray(given))
+      throw new ConfigInputError('update must be an object or null');
     const next = { ...update };
     for (const [key, value] of Object.entries(given as Record<string, unknown>)) {
-      if (!(UPDATE_KEYS as readonly string[]).includes(key)) throw new ConfigInputError(`update takes ${UPDATE_KEYS.join(', ')}`);
+      if (!(UPDATE_KEYS as readonly string[]).includes(key))
+        throw new ConfigInputError(`update takes ${UPDATE_KEYS.join(', ')}`);
       if (typeof value !== 'string') throw new ConfigInputError(`update.${key} must be a text`);
       next[key as (typeof UPDATE_KEYS)[number]] = value;
     }
@@ -57,7 +66,8 @@ export function applyConfigInput(state: DevState, input: Record<string, unknown>
   let reviewOnline = state.config.reviewOnline;
   if (input.online === null) reviewOnline = seed.reviewOnline;
   else if (input.online !== undefined) {
-    if (input.online !== 0 && input.online !== 1) throw new ConfigInputError('online must be 1 or 0');
+    if (input.online !== 0 && input.online !== 1)
+      throw new ConfigInputError('online must be 1 or 0');
     reviewOnline = input.online === 1;
   }
   let launchAd = state.config.launchAd;
@@ -65,7 +75,8 @@ export function applyConfigInput(state: DevState, input: Record<string, unknown>
   else if (input.launchAd === true) launchAd = LAUNCH_AD_PATH;
   else if (input.launchAd === false) launchAd = '';
   else if (typeof input.launchAd === 'string') launchAd = input.launchAd;
-  else if (input.launchAd !== undefined) throw new ConfigInputError('launchAd must be true, false, null or an address');
+  else if (input.launchAd !== undefined)
+    throw new ConfigInputError('launchAd must be true, false, null or an address');
   state.config = { reviewOnline, update, launchAd };
   return structuredClone(state.config);
 }

@@ -19,10 +19,16 @@ import { attendanceLedger, charged, type AttendanceEntry, PRESENT } from '../led
 
 const MSG_NO_LESSON = '课节不存在';
 
-function teacherLesson(ctx: HandlerContext, field = 'recordId', id = intField(ctx, field)): LessonRecord | HandlerReply {
+function teacherLesson(
+  ctx: HandlerContext,
+  field = 'recordId',
+  id = intField(ctx, field),
+): LessonRecord | HandlerReply {
   if (ctx.session!.side !== 'teacher') return refuse(MSG_NO_RIGHT);
   const world = classTab(ctx.state);
-  const lesson = world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
+  const lesson = world.lessons.find(
+    (l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId),
+  );
   return lesson ?? refuse(MSG_NO_LESSON);
 }
 
@@ -30,7 +36,9 @@ const isLesson = (v: LessonRecord | HandlerReply): v is LessonRecord => 'schedul
 
 function studentsOf(state: DevState, classId: number): RosterStudent[] {
   const ids = schoolClasses(state).find((c) => c.id === classId)?.studentIds ?? [];
-  return ids.map((sid) => roster(state).find((s) => s.id === sid)).filter((s): s is RosterStudent => s !== undefined);
+  return ids
+    .map((sid) => roster(state).find((s) => s.id === sid))
+    .filter((s): s is RosterStudent => s !== undefined);
 }
 
 const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;
@@ -50,8 +58,10 @@ function row(s: RosterStudent, e: AttendanceEntry | undefined): Record<string, u
   };
 }
 
-const validStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 4;
-const validHours = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const validStatus = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 4;
+const validHours = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0;
 
 /** The lesson's students before the roll call, searched by name. */
 register(
@@ -61,7 +71,16 @@ register(
     if (!isLesson(lesson)) return lesson;
     const name = formField(ctx, 'nickName') ?? '';
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.lessonId === lesson.id);
-    return ok(studentsOf(ctx.state, lesson.classId).filter((s) => nameOf(s).includes(name)).map((s) => row(s, entries.find((e) => e.studentId === s.id))));
+    return ok(
+      studentsOf(ctx.state, lesson.classId)
+        .filter((s) => nameOf(s).includes(name))
+        .map((s) =>
+          row(
+            s,
+            entries.find((e) => e.studentId === s.id),
+          ),
+        ),
+    );
   },
   { needsUser: true },
 );
@@ -71,22 +90,49 @@ register(
   '/tc/course/addAttendance',
   (ctx) => {
     const body = ctx.json as { recordId?: unknown; detail?: unknown } | null;
-    const lesson = teacherLesson(ctx, 'recordId', typeof body?.recordId === 'number' ? body.recordId : undefined);
+    const lesson = teacherLesson(
+      ctx,
+      'recordId',
+      typeof body?.recordId === 'number' ? body.recordId : undefined,
+    );
     if (!isLesson(lesson)) return lesson;
     if (lesson.attendance === 1) return refuse('该课节已点名');
     if (!Array.isArray(body?.detail)) return refuse(MSG_BAD_PARAMS);
     const members = new Set(studentsOf(ctx.state, lesson.classId).map((s) => s.id));
-    const detail = body.detail as { studentId?: unknown; status?: unknown; deductCount?: unknown; mark?: unknown }[];
+    const detail = body.detail as {
+      studentId?: unknown;
+      status?: unknown;
+      deductCount?: unknown;
+      mark?: unknown;
+    }[];
     const seen = new Set<number>();
     for (const d of detail) {
-      if (typeof d !== 'object' || d === null || typeof d.studentId !== 'number' || !members.has(d.studentId) || seen.has(d.studentId)) return refuse(MSG_BAD_PARAMS);
+      if (
+        typeof d !== 'object' ||
+        d === null ||
+        typeof d.studentId !== 'number' ||
+        !members.has(d.studentId) ||
+        seen.has(d.studentId)
+      )
+        return refuse(MSG_BAD_PARAMS);
       if (!validStatus(d.status) || !validHours(d.deductCount)) return refuse(MSG_BAD_PARAMS);
       seen.add(d.studentId);
     }
     const ledger = attendanceLedger(ctx.state);
     for (const d of detail) {
-      const charge = charged(remainFor(ctx.state, d.studentId as number, lesson.id), d.deductCount as number);
-      ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: d.studentId as number, status: d.status as number, mark: typeof d.mark === 'string' ? d.mark : null, ...charge, none: 0 });
+      const charge = charged(
+        remainFor(ctx.state, d.studentId as number, lesson.id),
+        d.deductCount as number,
+      );
+      ledger.entries.push({
+        id: ledger.nextId++,
+        lessonId: lesson.id,
+        studentId: d.studentId as number,
+        status: d.status as number,
+        mark: typeof d.mark === 'string' ? d.mark : null,
+        ...charge,
+        none: 0,
+      });
     }
     lesson.attendance = 1;
     return ok(null, '点名成功');
@@ -103,11 +149,20 @@ register(
     const name = formField(ctx, 'nickName') ?? '';
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.lessonId === lesson.id);
     const students = studentsOf(ctx.state, lesson.classId);
-    const page = pageOf(ctx, students.filter((s) => nameOf(s).includes(name)), 15);
+    const page = pageOf(
+      ctx,
+      students.filter((s) => nameOf(s).includes(name)),
+      15,
+    );
     if (!page) return refuse(MSG_BAD_PARAMS);
     const count = (codes: number[]) => entries.filter((e) => codes.includes(e.status)).length;
     return ok({
-      attendanceVO: page.map((s) => row(s, entries.find((e) => e.studentId === s.id))),
+      attendanceVO: page.map((s) =>
+        row(
+          s,
+          entries.find((e) => e.studentId === s.id),
+        ),
+      ),
       total: students.length,
       attendanceCount: count(PRESENT),
       leaveCount: count([2]),
@@ -126,14 +181,29 @@ register(
     const stuId = intField(ctx, 'stuId');
     const status = intField(ctx, 'status');
     const deduct = Number(formField(ctx, 'deductCount'));
-    if (stuId === undefined || !studentsOf(ctx.state, lesson.classId).some((s) => s.id === stuId) || !validStatus(status) || !validHours(deduct)) return refuse(MSG_BAD_PARAMS);
+    if (
+      stuId === undefined ||
+      !studentsOf(ctx.state, lesson.classId).some((s) => s.id === stuId) ||
+      !validStatus(status) ||
+      !validHours(deduct)
+    )
+      return refuse(MSG_BAD_PARAMS);
     const ledger = attendanceLedger(ctx.state);
     const mark = formField(ctx, 'mark') || null;
     const entry = ledger.entries.find((e) => e.lessonId === lesson.id && e.studentId === stuId);
     // The deduction is charged afresh; a waiver stays.
     const charge = charged(remainFor(ctx.state, stuId, lesson.id, entry), deduct);
     if (entry) Object.assign(entry, { status, mark, ...charge });
-    else ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: stuId, status, mark, ...charge, none: 0 });
+    else
+      ledger.entries.push({
+        id: ledger.nextId++,
+        lessonId: lesson.id,
+        studentId: stuId,
+        status,
+        mark,
+        ...charge,
+        none: 0,
+      });
     return ok(null, '修改成功');
   },
   { needsUser: true },
@@ -164,13 +234,17 @@ register(
   (ctx) => {
     const lesson = teacherLesson(ctx);
     if (!isLesson(lesson)) return lesson;
-    const series = classTab(ctx.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+    const series = classTab(ctx.state)
+      .lessons.filter((l) => l.scheduleId === lesson.scheduleId)
+      .sort((a, b) => a.beginTime - b.beginTime);
     const entries = attendanceLedger(ctx.state).entries;
     const page = pageOf(ctx, studentsOf(ctx.state, lesson.classId), 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map((s) => {
-        const own = series.map((l) => entries.find((e) => e.lessonId === l.id && e.studentId === s.id));
+        const own = series.map((l) =>
+          entries.find((e) => e.lessonId === l.id && e.studentId === s.id),
+        );
         const called = own.filter((e): e is AttendanceEntry => e !== undefined);
         return {
           name: nameOf(s),

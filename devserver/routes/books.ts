@@ -30,7 +30,6 @@ import { ok, refuse, MSG_NO_TASK } from './replies.ts';
 export const MSG_NO_BOOK = '绘本不存在';
 export { MSG_NO_WORK };
 
-
 /** Every book path first makes sure the books' files are in the store. */
 function withBooks(handler: Handler): Handler {
   return (ctx) => {
@@ -41,7 +40,9 @@ function withBooks(handler: Handler): Handler {
 
 /** The series of the library, as many times over as the seed's scale asks (copies keep their catalogues). */
 function shelfSeries(state: DevState): SeriesFixture[] {
-  return state.area('shelfSeries', (s) => grownRows(library().series, s.seedScale, (x, n) => ({ ...x, id: GROWN_SEED_FIRST.series + n })));
+  return state.area('shelfSeries', (s) =>
+    grownRows(library().series, s.seedScale, (x, n) => ({ ...x, id: GROWN_SEED_FIRST.series + n })),
+  );
 }
 
 function page<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
@@ -82,7 +83,15 @@ register(
     const id = formField(ctx, 'seriesId');
     const series = shelfSeries(ctx.state).find((s) => String(s.id) === id);
     if (!series) return id ? ok(videoCataloguesOf(id) ?? []) : refuse(MSG_BAD_PARAMS);
-    return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', canEvaluation: 1, counts: c.books.length })));
+    return ok(
+      series.catalogues.map((c) => ({
+        id: c.id,
+        name: c.name,
+        typecode: '',
+        canEvaluation: 1,
+        counts: c.books.length,
+      })),
+    );
   }),
 );
 
@@ -94,9 +103,18 @@ register(
     const catalogue = library()
       .series.flatMap((s) => s.catalogues)
       .find((c) => c.id === id);
-    const books = (catalogue?.books ?? []).map(findBook).filter((b): b is BookFixture => b !== undefined);
+    const books = (catalogue?.books ?? [])
+      .map(findBook)
+      .filter((b): b is BookFixture => b !== undefined);
     const shown = page(ctx, books);
-    return shown ? ok(shown.map((b) => ({ ...chapterJson(ctx.origin, b), readStatus: readStatusOf(ctx, b.id) }))) : refuse(MSG_BAD_PARAMS);
+    return shown
+      ? ok(
+          shown.map((b) => ({
+            ...chapterJson(ctx.origin, b),
+            readStatus: readStatusOf(ctx, b.id),
+          })),
+        )
+      : refuse(MSG_BAD_PARAMS);
   }),
 );
 
@@ -104,7 +122,9 @@ register(
   '/api/v1/book/getChapterDetail',
   withBooks((ctx) => {
     const book = bookOf(ctx);
-    return isReply(book) ? book : ok({ ...bookDetailJson(ctx.origin, book), ...studentMarks(ctx, book.id) });
+    return isReply(book)
+      ? book
+      : ok({ ...bookDetailJson(ctx.origin, book), ...studentMarks(ctx, book.id) });
   }),
 );
 
@@ -140,16 +160,28 @@ register(
 );
 
 /** A reading seeded without a submission: a work of the book fixture, or a reviewable work seeded with its sentence scores. */
-function seededReading(ctx: HandlerContext, id: string): { userId: number; book: BookFixture; scores: number[] } | undefined {
+function seededReading(
+  ctx: HandlerContext,
+  id: string,
+): { userId: number; book: BookFixture; scores: number[] } | undefined {
   const work = library().works.find((w) => String(w.taskStudentId) === id);
   const book = findBook(work?.chapterId);
   if (work && book) {
-    const scores = sentenceIds(book).map((_, i) => work.exercises.find((e) => e.sort === i + 1)?.score ?? 0);
+    const scores = sentenceIds(book).map(
+      (_, i) => work.exercises.find((e) => e.sort === i + 1)?.score ?? 0,
+    );
     return { userId: work.userId, book, scores };
   }
-  const stored = inClassWorld(ctx.state).works.find((w) => String(w.id) === id && w.status !== 0 && w.taskStudentId === undefined && w.sentenceScores);
-  const storedBook = stored ? findBook(resourceOfWork(ctx.state, stored)?.resource.sourceId) : undefined;
-  return stored && storedBook ? { userId: stored.userId, book: storedBook, scores: stored.sentenceScores! } : undefined;
+  const stored = inClassWorld(ctx.state).works.find(
+    (w) =>
+      String(w.id) === id && w.status !== 0 && w.taskStudentId === undefined && w.sentenceScores,
+  );
+  const storedBook = stored
+    ? findBook(resourceOfWork(ctx.state, stored)?.resource.sourceId)
+    : undefined;
+  return stored && storedBook
+    ? { userId: stored.userId, book: storedBook, scores: stored.sentenceScores! }
+    : undefined;
 }
 
 register(
@@ -165,7 +197,9 @@ register(
     if (!mayReadWork(ctx.state, ctx.session, seeded.userId)) return refuse(MSG_NOT_YOURS);
     // A seeded work's sentences are numbered in reading order; the book's own audio stands in for the recordings.
     const ids = sentenceIds(seeded.book);
-    const sentences = new Map(seeded.scores.flatMap((score, i) => (ids[i] ? [[ids[i], { score }] as const] : [])));
+    const sentences = new Map(
+      seeded.scores.flatMap((score, i) => (ids[i] ? [[ids[i], { score }] as const] : [])),
+    );
     return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, seeded.book, sentences))));
   }),
   { needsUser: true },

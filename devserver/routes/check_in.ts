@@ -21,7 +21,6 @@ export const COVER_BUCKET = 'velqo-open';
 export const COVER_PREFIX = '/base/class/schoolCode/';
 const MAX_DAYS = 365;
 
-
 function localMidnight(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -41,7 +40,10 @@ export function statusOf(plan: CheckInPlan, now: number): 0 | 1 | 2 {
 /** The day a plan is on (1 the first), 0 before it starts. */
 export function currentDay(plan: CheckInPlan, now: number): number {
   if (now < plan.startTime) return 0;
-  return Math.min(plan.days, Math.floor((localMidnight(now) - localMidnight(plan.startTime)) / DAY_MS) + 1);
+  return Math.min(
+    plan.days,
+    Math.floor((localMidnight(now) - localMidnight(plan.startTime)) / DAY_MS) + 1,
+  );
 }
 
 /** The id of a resource's place in a day: stable while it stays, never reused. */
@@ -59,9 +61,19 @@ export function dayResourceType(found: ReturnType<typeof findItem>): number {
   return kind === 2 ? 1 : kind === 3 ? 2 : 0;
 }
 
-export function resourceJson(ctx: HandlerContext, dayId: number, id: string): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
+export function resourceJson(
+  ctx: HandlerContext,
+  dayId: number,
+  id: string,
+): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
   const found = findItem(id);
-  return { id: entryId(ctx.state, dayId, id), sourceId: id, resourceType: dayResourceType(found), name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
+  return {
+    id: entryId(ctx.state, dayId, id),
+    sourceId: id,
+    resourceType: dayResourceType(found),
+    name: found?.item.name ?? id,
+    cover: found ? coverOf(ctx, found.item) : '',
+  };
 }
 
 export function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
@@ -72,11 +84,18 @@ export function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
 
 function classNames(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): string {
   const classes = classesOf(ctx.state, user);
-  return plan.classes.map((c) => classes.find((k) => k.id === c.id)?.name ?? '').filter((n) => n !== '').join('、');
+  return plan.classes
+    .map((c) => classes.find((k) => k.id === c.id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join('、');
 }
 
 /** The students a plan reaches in a class: those chosen, or every student when none was named. */
-function studentsIn(ctx: HandlerContext, user: DevUser, target: { id: number; userIds: number[] }): number[] {
+function studentsIn(
+  ctx: HandlerContext,
+  user: DevUser,
+  target: { id: number; userIds: number[] },
+): number[] {
   const cls = classesOf(ctx.state, user).find((c) => c.id === target.id);
   return target.userIds.length > 0 ? target.userIds : (cls?.studentIds ?? []);
 }
@@ -85,7 +104,9 @@ function rowJson(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): Record<
   const now = ctx.state.now();
   const days = daysOf(ctx.state, plan.id);
   const total = days.reduce((n, d) => n + d.resourceIds.length, 0);
-  const finished = days.slice(0, currentDay(plan, now)).reduce((n, d) => n + d.resourceIds.length, 0);
+  const finished = days
+    .slice(0, currentDay(plan, now))
+    .reduce((n, d) => n + d.resourceIds.length, 0);
   return {
     id: plan.id,
     name: plan.name,
@@ -103,7 +124,10 @@ function rowJson(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): Record<
 
 function ownPlan(ctx: HandlerContext, user: DevUser, field = 'planId'): CheckInPlan | undefined {
   const id = formField(ctx, field) ?? '';
-  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === id && (manages(ctx.state, user, p.ownerId) || p.template === 'official'));
+  return checkInWorld(ctx.state).plans.find(
+    (p) =>
+      String(p.id) === id && (manages(ctx.state, user, p.ownerId) || p.template === 'official'),
+  );
 }
 
 function keep(ctx: HandlerContext, path: string): void {
@@ -114,7 +138,14 @@ function keep(ctx: HandlerContext, path: string): void {
 export function parseStart(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
   if (!m) return undefined;
-  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  const t = new Date(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    Number(m[5] ?? 0),
+    Number(m[6] ?? 0),
+  );
   return Number.isNaN(t.getTime()) || t.getDate() !== Number(m[3]) ? undefined : t.getTime();
 }
 
@@ -128,7 +159,11 @@ function coverField(text: string): string | undefined {
 type Targets = { id: number; userIds: number[] }[];
 
 /** The targets text checked against the teacher's classes; undefined when it names anything else. */
-function targetsOf(ctx: HandlerContext, user: DevUser, text: string): Targets | 'badClass' | undefined {
+function targetsOf(
+  ctx: HandlerContext,
+  user: DevUser,
+  text: string,
+): Targets | 'badClass' | undefined {
   const parts = parseRecipients(text);
   if (!parts) return undefined;
   const classes = classesOf(ctx.state, user);
@@ -142,13 +177,28 @@ function targetsOf(ctx: HandlerContext, user: DevUser, text: string): Targets | 
   return parts.map((p) => ({ id: p.classId, userIds: p.userIds }));
 }
 
-function readHeader(ctx: HandlerContext, user: DevUser, editing: boolean): { fail: HandlerReply } | { days: number; name: string; mark: string; start: number; cover: string | undefined; targets: Targets | undefined } {
+function readHeader(
+  ctx: HandlerContext,
+  user: DevUser,
+  editing: boolean,
+):
+  | { fail: HandlerReply }
+  | {
+      days: number;
+      name: string;
+      mark: string;
+      start: number;
+      cover: string | undefined;
+      targets: Targets | undefined;
+    } {
   const dayText = formField(ctx, 'day') ?? '';
   const name = (formField(ctx, 'name') ?? '').trim();
   const mark = formField(ctx, 'mark') ?? '';
   const start = parseStart(formField(ctx, 'startTime') ?? '');
-  if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS) return { fail: refuse(MSG_BAD_PARAMS) };
-  if (name === '' || name.length > 30 || mark.length > 300 || start === undefined) return { fail: refuse(MSG_BAD_PARAMS) };
+  if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS)
+    return { fail: refuse(MSG_BAD_PARAMS) };
+  if (name === '' || name.length > 30 || mark.length > 300 || start === undefined)
+    return { fail: refuse(MSG_BAD_PARAMS) };
   const coverText = formField(ctx, 'cover') ?? '';
   let cover: string | undefined;
   if (coverText !== '' && !(editing && coverText === '0')) {
@@ -179,7 +229,18 @@ function create(type: 2 | 3, path: string) {
     const h = readHeader(ctx, user, false);
     if ('fail' in h) return h.fail;
     const world = checkInWorld(ctx.state);
-    const plan: CheckInPlan = { id: world.nextId++, ownerId: user.id, name: h.name, mark: h.mark, cover: h.cover ?? '', type, startTime: h.start, days: h.days, classes: h.targets ?? [], ctime: ctx.state.now() };
+    const plan: CheckInPlan = {
+      id: world.nextId++,
+      ownerId: user.id,
+      name: h.name,
+      mark: h.mark,
+      cover: h.cover ?? '',
+      type,
+      startTime: h.start,
+      days: h.days,
+      classes: h.targets ?? [],
+      ctime: ctx.state.now(),
+    };
     world.plans.push(plan);
     fitDays(ctx.state, plan.id, plan.days);
     keep(ctx, path);
@@ -236,7 +297,12 @@ register(
     const classes = classesOf(ctx.state, user);
     const classList = plan.classes.map((t) => {
       const cls = classes.find((c) => c.id === t.id);
-      return { id: t.id, name: cls?.name ?? '', stuCount: cls?.studentIds.length ?? 0, stuIds: studentsIn(ctx, user, t).map((userId) => ({ userId })) };
+      return {
+        id: t.id,
+        name: cls?.name ?? '',
+        stuCount: cls?.studentIds.length ?? 0,
+        stuIds: studentsIn(ctx, user, t).map((userId) => ({ userId })),
+      };
     });
     return ok({
       id: plan.id,
@@ -269,8 +335,13 @@ function placeOf(bookId: string): { textbook: ResourceCatalogue; index: number }
   return undefined;
 }
 
-function quickJson(ctx: HandlerContext, quick: { textbook: string; chapterIds: string[] }): Record<string, unknown> {
-  const textbook = RESOURCE_SERIES.flatMap((s) => s.catalogues).find((c) => c.id === quick.textbook);
+function quickJson(
+  ctx: HandlerContext,
+  quick: { textbook: string; chapterIds: string[] },
+): Record<string, unknown> {
+  const textbook = RESOURCE_SERIES.flatMap((s) => s.catalogues).find(
+    (c) => c.id === quick.textbook,
+  );
   const chapter = (id: string | undefined) => {
     const at = id === undefined ? undefined : placeOf(id);
     return at ? { id, name: at.textbook.items[at.index].name, sort: at.index + 1 } : null;
@@ -278,7 +349,9 @@ function quickJson(ctx: HandlerContext, quick: { textbook: string; chapterIds: s
   const first = textbook?.items.find((i) => i.id === quick.chapterIds[0]);
   return {
     chapterCount: quick.chapterIds.length,
-    book: textbook ? { id: textbook.id, name: textbook.name, cover2: first ? coverOf(ctx, first) : '' } : null,
+    book: textbook
+      ? { id: textbook.id, name: textbook.name, cover2: first ? coverOf(ctx, first) : '' }
+      : null,
     startChapter: chapter(quick.chapterIds[0]),
     endChapter: chapter(quick.chapterIds[quick.chapterIds.length - 1]),
   };
@@ -287,7 +360,9 @@ function quickJson(ctx: HandlerContext, quick: { textbook: string; chapterIds: s
 /** A run of books laid over the days: one a day while they last, evenly when there are more books than days. */
 export function layOut(chapterIds: string[], days: number): string[][] {
   const out: string[][] = Array.from({ length: days }, () => []);
-  chapterIds.forEach((id, k) => out[chapterIds.length <= days ? k : Math.floor((k * days) / chapterIds.length)].push(id));
+  chapterIds.forEach((id, k) =>
+    out[chapterIds.length <= days ? k : Math.floor((k * days) / chapterIds.length)].push(id),
+  );
   return out;
 }
 
@@ -297,13 +372,22 @@ register(
     const world = checkInWorld(ctx.state);
     const planIdText = formField(ctx, 'planId') ?? '';
     const existing = planIdText === '' ? undefined : ownPlan(ctx, user);
-    if (planIdText !== '' && (!existing || existing.template || existing.type !== 1)) return refuse(MSG_NO_PLAN);
+    if (planIdText !== '' && (!existing || existing.template || existing.type !== 1))
+      return refuse(MSG_NO_PLAN);
     const dayText = formField(ctx, 'day') ?? '';
     const name = (formField(ctx, 'name') ?? '').trim();
     const mark = formField(ctx, 'mark') ?? '';
     const startText = formField(ctx, 'startTime') ?? '';
     const start = startText === '' ? undefined : parseStart(startText);
-    if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS || name === '' || name.length > 30 || mark.length > 300) return refuse(MSG_BAD_PARAMS);
+    if (
+      !/^\d{1,3}$/.test(dayText) ||
+      Number(dayText) < 1 ||
+      Number(dayText) > MAX_DAYS ||
+      name === '' ||
+      name.length > 30 ||
+      mark.length > 300
+    )
+      return refuse(MSG_BAD_PARAMS);
     if (startText !== '' && start === undefined) return refuse(MSG_BAD_PARAMS);
     if (!existing && start === undefined) return refuse('请选择开始时间');
     const coverText = formField(ctx, 'cover') ?? '';
@@ -313,7 +397,8 @@ register(
     const places = chapterIds.map(placeOf);
     // One unbroken run of one textbook's books.
     const textbook = places[0]?.textbook;
-    if (places.some((p, i) => !p || p.textbook !== textbook || p.index !== places[0]!.index + i)) return refuse(MSG_BAD_PARAMS);
+    if (places.some((p, i) => !p || p.textbook !== textbook || p.index !== places[0]!.index + i))
+      return refuse(MSG_BAD_PARAMS);
     const userIds = formField(ctx, 'userIds') ?? '';
     let targets: Targets | undefined;
     if (userIds !== '' || !existing) {
@@ -323,7 +408,18 @@ register(
       targets = t;
     }
     const days = Number(dayText);
-    const plan: CheckInPlan = existing ?? { id: world.nextId++, ownerId: user.id, name, mark, cover: '', type: 1, startTime: start!, days, classes: [], ctime: ctx.state.now() };
+    const plan: CheckInPlan = existing ?? {
+      id: world.nextId++,
+      ownerId: user.id,
+      name,
+      mark,
+      cover: '',
+      type: 1,
+      startTime: start!,
+      days,
+      classes: [],
+      ctime: ctx.state.now(),
+    };
     const running = existing !== undefined && statusOf(existing, ctx.state.now()) !== 0;
     Object.assign(plan, { name, mark });
     if (cover !== undefined) plan.cover = cover;
@@ -349,7 +445,11 @@ register(
 );
 
 function daysJson(ctx: HandlerContext, plan: CheckInPlan): unknown[] {
-  return daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, sort: i + 1, cList: d.resourceIds.map((r) => resourceJson(ctx, d.id, r)) }));
+  return daysOf(ctx.state, plan.id).map((d, i) => ({
+    id: d.id,
+    sort: i + 1,
+    cList: d.resourceIds.map((r) => resourceJson(ctx, d.id, r)),
+  }));
 }
 
 register(
@@ -368,7 +468,9 @@ register(
   teacherOnly((ctx, user) => {
     const ids = (formField(ctx, 'planIds') ?? '').split(',').filter((s) => s !== '');
     const world = checkInWorld(ctx.state);
-    const gone = world.plans.filter((p) => ids.includes(String(p.id)) && manages(ctx.state, user, p.ownerId));
+    const gone = world.plans.filter(
+      (p) => ids.includes(String(p.id)) && manages(ctx.state, user, p.ownerId),
+    );
     if (ids.length === 0 || gone.length !== ids.length) return refuse(MSG_NO_PLAN);
     world.plans = world.plans.filter((p) => !gone.includes(p));
     const days = resourceWorld(ctx.state);
@@ -385,10 +487,18 @@ register(
     const plan = ownPlan(ctx, user);
     if (!plan || plan.template) return refuse(MSG_NO_PLAN);
     const world = checkInWorld(ctx.state);
-    const copy: CheckInPlan = { ...structuredClone(plan), id: world.nextId++, classes: [], template: 'own', ctime: ctx.state.now() };
+    const copy: CheckInPlan = {
+      ...structuredClone(plan),
+      id: world.nextId++,
+      classes: [],
+      template: 'own',
+      ctime: ctx.state.now(),
+    };
     world.plans.push(copy);
     const from = daysOf(ctx.state, plan.id);
-    daysOf(ctx.state, copy.id).push(...from.map((d) => ({ id: world.nextId++, resourceIds: d.resourceIds.slice() })));
+    daysOf(ctx.state, copy.id).push(
+      ...from.map((d) => ({ id: world.nextId++, resourceIds: d.resourceIds.slice() })),
+    );
     keep(ctx, '/tc/camp/addTemplate');
     return ok(null, '添加成功');
   }),
@@ -419,7 +529,11 @@ register(
     const days = daysOf(ctx.state, plan.id);
     const entries = ctx.fields['cIds'] ?? [];
     const dayIds = (formField(ctx, 'dayIds') ?? '').split(',').filter((s) => s !== '');
-    if (entries.some((e) => !/^\d+$/.test(e)) || dayIds.some((d) => !days.some((x) => String(x.id) === d))) return refuse(MSG_BAD_PARAMS);
+    if (
+      entries.some((e) => !/^\d+$/.test(e)) ||
+      dayIds.some((d) => !days.some((x) => String(x.id) === d))
+    )
+      return refuse(MSG_BAD_PARAMS);
     const world = checkInWorld(ctx.state);
     // Places already removed may be sent again: they match nothing.
     for (const day of days) {
@@ -446,21 +560,47 @@ function fromTemplate(kind: 'own' | 'official', path: string) {
   return teacherOnly((ctx, user) => {
     const id = formField(ctx, 'planId') ?? '';
     const world = checkInWorld(ctx.state);
-    const template = world.plans.find((p) => p.template === kind && String(p.id) === id && (kind === 'official' || p.ownerId === user.id));
+    const template = world.plans.find(
+      (p) =>
+        p.template === kind &&
+        String(p.id) === id &&
+        (kind === 'official' || p.ownerId === user.id),
+    );
     if (!template) return refuse(MSG_NO_PLAN);
     const name = (formField(ctx, 'name') ?? '').trim();
     const start = parseStart(formField(ctx, 'startTime') ?? '');
     const targets = targetsOf(ctx, user, formField(ctx, 'userIds') ?? '');
     if (targets === 'badClass') return refuse(MSG_NO_CLASS);
-    if (name === '' || name.length > 30 || start === undefined || !targets || targets.length === 0) return refuse(MSG_BAD_PARAMS);
-    const plan: CheckInPlan = { id: world.nextId++, ownerId: user.id, name, mark: formField(ctx, 'mark') ?? '', cover: template.cover, type: template.type, startTime: start, days: template.days, classes: targets, ctime: ctx.state.now() };
+    if (name === '' || name.length > 30 || start === undefined || !targets || targets.length === 0)
+      return refuse(MSG_BAD_PARAMS);
+    const plan: CheckInPlan = {
+      id: world.nextId++,
+      ownerId: user.id,
+      name,
+      mark: formField(ctx, 'mark') ?? '',
+      cover: template.cover,
+      type: template.type,
+      startTime: start,
+      days: template.days,
+      classes: targets,
+      ctime: ctx.state.now(),
+    };
     world.plans.push(plan);
-    daysOf(ctx.state, plan.id).push(...daysOf(ctx.state, template.id).map((d) => ({ id: world.nextId++, resourceIds: d.resourceIds.slice() })));
+    daysOf(ctx.state, plan.id).push(
+      ...daysOf(ctx.state, template.id).map((d) => ({
+        id: world.nextId++,
+        resourceIds: d.resourceIds.slice(),
+      })),
+    );
     fitDays(ctx.state, plan.id, plan.days);
     keep(ctx, path);
     return ok({ id: plan.id, status: statusOf(plan, ctx.state.now()) }, '创建成功');
   });
 }
 
-register('/tc/camp/addByTemplate', fromTemplate('own', '/tc/camp/addByTemplate'), { needsUser: true });
-register('/tc/camp/addByPublicTemplate', fromTemplate('official', '/tc/camp/addByPublicTemplate'), { needsUser: true });
+register('/tc/camp/addByTemplate', fromTemplate('own', '/tc/camp/addByTemplate'), {
+  needsUser: true,
+});
+register('/tc/camp/addByPublicTemplate', fromTemplate('official', '/tc/camp/addByPublicTemplate'), {
+  needsUser: true,
+});

@@ -38,7 +38,18 @@ export function checkInWorks(state: DevState): CheckInWorks {
       const rowId = entryId(st, day.id, w.bookId);
       rows.set(rowId, { planId: w.planId, dayId: day.id, bookId: w.bookId });
       const reviewed = w.status === 2;
-      store.push({ id: w.id, rowId, userId: w.userId, classId: w.classId, status: w.status, score: reviewed ? (w.teacherScore ?? w.score) : w.score, autoScore: w.score, comment: reviewed ? '读得很流利' : '', submitTime: now - w.hoursAgo * HOUR, sentenceScores: seededSentenceScores(w.bookId, w.score) });
+      store.push({
+        id: w.id,
+        rowId,
+        userId: w.userId,
+        classId: w.classId,
+        status: w.status,
+        score: reviewed ? (w.teacherScore ?? w.score) : w.score,
+        autoScore: w.score,
+        comment: reviewed ? '读得很流利' : '',
+        submitTime: now - w.hoursAgo * HOUR,
+        sentenceScores: seededSentenceScores(w.bookId, w.score),
+      });
     }
     return { rows, reminders: [] };
   });
@@ -54,7 +65,12 @@ function rowOf(state: DevState, planId: number, dayId: number, bookId: string): 
 addWorkSource((state, rowId) => {
   const row = checkInWorks(state).rows.get(rowId);
   if (!row) return undefined;
-  return { rowId, sourceId: row.bookId, name: findItem(row.bookId)?.item.name ?? row.bookId, sentences: [] };
+  return {
+    rowId,
+    sourceId: row.bookId,
+    name: findItem(row.bookId)?.item.name ?? row.bookId,
+    sentences: [],
+  };
 });
 
 /** One started day of a running plan as a student has it: each resource's work row and the student's work on it. */
@@ -73,14 +89,20 @@ export interface StudentCheckInDay {
  * Days not reached yet and days without resources are left out; every day stays open until the
  * plan ends, so a missed day can still be read.
  */
-export function studentCheckInDays(state: DevState, userId: number, classIds: number[]): StudentCheckInDay[] {
+export function studentCheckInDays(
+  state: DevState,
+  userId: number,
+  classIds: number[],
+): StudentCheckInDay[] {
   checkInWorks(state);
   const now = state.now();
   const store = inClassWorld(state).works;
   const out: StudentCheckInDay[] = [];
   for (const plan of checkInWorld(state).plans) {
     if (plan.template || statusOf(plan, now) !== 1) continue;
-    const target = plan.classes.find((c) => classIds.includes(c.id) && (c.userIds.length === 0 || c.userIds.includes(userId)));
+    const target = plan.classes.find(
+      (c) => classIds.includes(c.id) && (c.userIds.length === 0 || c.userIds.includes(userId)),
+    );
     if (!target) continue;
     daysOf(state, plan.id)
       .slice(0, currentDay(plan, now))
@@ -88,20 +110,37 @@ export function studentCheckInDays(state: DevState, userId: number, classIds: nu
         if (day.resourceIds.length === 0) return;
         const rows = day.resourceIds.map((sourceId) => {
           const rowId = rowOf(state, plan.id, day.id, sourceId);
-          return { rowId, sourceId, work: store.find((w) => w.rowId === rowId && w.userId === userId) };
+          return {
+            rowId,
+            sourceId,
+            work: store.find((w) => w.rowId === rowId && w.userId === userId),
+          };
         });
-        out.push({ plan, dayId: day.id, classId: target.id, startTime: dayStart(plan, index), endTime: dayStart(plan, plan.days) - 1, rows });
+        out.push({
+          plan,
+          dayId: day.id,
+          classId: target.id,
+          startTime: dayStart(plan, index),
+          endTime: dayStart(plan, plan.days) - 1,
+          rows,
+        });
       });
   }
   return out;
 }
 
 function ownPublished(ctx: HandlerContext, user: DevUser, planId: string): CheckInPlan | undefined {
-  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && manages(ctx.state, user, p.ownerId) && !p.template);
+  return checkInWorld(ctx.state).plans.find(
+    (p) => String(p.id) === planId && manages(ctx.state, user, p.ownerId) && !p.template,
+  );
 }
 
 /** The plan and day of a day id among the teacher's plans. */
-function dayOfTeacher(ctx: HandlerContext, user: DevUser, dayId: string): { plan: CheckInPlan; index: number } | undefined {
+function dayOfTeacher(
+  ctx: HandlerContext,
+  user: DevUser,
+  dayId: string,
+): { plan: CheckInPlan; index: number } | undefined {
   for (const plan of checkInWorld(ctx.state).plans) {
     if (!manages(ctx.state, user, plan.ownerId) || plan.template) continue;
     const index = daysOf(ctx.state, plan.id).findIndex((d) => String(d.id) === dayId);
@@ -111,13 +150,20 @@ function dayOfTeacher(ctx: HandlerContext, user: DevUser, dayId: string): { plan
 }
 
 /** Each student the plan reaches, once, with the class they are counted in. */
-function studentsOf(ctx: HandlerContext, user: DevUser, plan: CheckInPlan, classId: string): { userId: number; classId: number }[] {
+function studentsOf(
+  ctx: HandlerContext,
+  user: DevUser,
+  plan: CheckInPlan,
+  classId: string,
+): { userId: number; classId: number }[] {
   const classes = classesOf(ctx.state, user);
   const out: { userId: number; classId: number }[] = [];
   for (const t of plan.classes) {
     if (classId !== '' && String(t.id) !== classId) continue;
-    const ids = t.userIds.length > 0 ? t.userIds : (classes.find((c) => c.id === t.id)?.studentIds ?? []);
-    for (const u of ids) if (!out.some((s) => s.userId === u)) out.push({ userId: u, classId: t.id });
+    const ids =
+      t.userIds.length > 0 ? t.userIds : (classes.find((c) => c.id === t.id)?.studentIds ?? []);
+    for (const u of ids)
+      if (!out.some((s) => s.userId === u)) out.push({ userId: u, classId: t.id });
   }
   return out;
 }
@@ -131,7 +177,13 @@ interface DayWork {
 }
 
 /** Every student's work on every book of a day; a book not read yet has no work. */
-function dayWorks(ctx: HandlerContext, user: DevUser, plan: CheckInPlan, index: number, classId: string): DayWork[] {
+function dayWorks(
+  ctx: HandlerContext,
+  user: DevUser,
+  plan: CheckInPlan,
+  index: number,
+  classId: string,
+): DayWork[] {
   checkInWorks(ctx.state);
   const day = daysOf(ctx.state, plan.id)[index];
   const store = inClassWorld(ctx.state).works;
@@ -158,7 +210,13 @@ register(
     if (index < 0) return refuse(MSG_BAD_PARAMS);
     const works = dayWorks(ctx, user, plan, index, formField(ctx, 'classId') ?? '');
     const by = (s: number) => works.filter((w) => statusOfWork(w) === s).length;
-    return ok({ id: Number(dayId), finish: by(2), submit: by(1), unSubmit: by(0), daytime: new Date(plan.startTime + index * 86_400_000).toISOString() });
+    return ok({
+      id: Number(dayId),
+      finish: by(2),
+      submit: by(1),
+      unSubmit: by(0),
+      daytime: new Date(plan.startTime + index * 86_400_000).toISOString(),
+    });
   }),
   { needsUser: true },
 );
@@ -172,7 +230,13 @@ register(
     const status = formField(ctx, 'status') ?? '';
     const submitted = formField(ctx, 'submitStatus') ?? '';
     if (!/^[01]?$/.test(status) || !/^[01]?$/.test(submitted)) return refuse(MSG_BAD_PARAMS);
-    const rows = dayWorks(ctx, user, found.plan, found.index, formField(ctx, 'classId') ?? '').filter((w) => {
+    const rows = dayWorks(
+      ctx,
+      user,
+      found.plan,
+      found.index,
+      formField(ctx, 'classId') ?? '',
+    ).filter((w) => {
       const s = statusOfWork(w);
       if (submitted !== '' && (s !== 0) !== (submitted === '1')) return false;
       if (status !== '' && (s === 2) !== (status === '1')) return false;
@@ -184,7 +248,17 @@ register(
       page.map((w) => {
         const s = roster(ctx.state).find((k) => k.id === w.userId);
         const book = findItem(w.bookId);
-        return { id: w.userId, detailId: w.rowId, name: s?.name ?? '', cover: book ? coverOf(ctx, book.item) : '', stuName: book?.item.name ?? '', avatar: s?.cover ?? '', status: statusOfWork(w), resourceType: dayResourceType(book), userCorrectId: w.work?.id ?? null };
+        return {
+          id: w.userId,
+          detailId: w.rowId,
+          name: s?.name ?? '',
+          cover: book ? coverOf(ctx, book.item) : '',
+          stuName: book?.item.name ?? '',
+          avatar: s?.cover ?? '',
+          status: statusOfWork(w),
+          resourceType: dayResourceType(book),
+          userCorrectId: w.work?.id ?? null,
+        };
       }),
     );
   }),
@@ -195,7 +269,9 @@ register(
 function handedIn(ctx: HandlerContext, plan: CheckInPlan, userId: number): InClassWork[] {
   const rows = checkInWorks(ctx.state).rows;
   return inClassWorld(ctx.state)
-    .works.filter((w) => w.userId === userId && w.status !== 0 && rows.get(w.rowId)?.planId === plan.id)
+    .works.filter(
+      (w) => w.userId === userId && w.status !== 0 && rows.get(w.rowId)?.planId === plan.id,
+    )
     .sort((a, b) => b.submitTime - a.submitTime || b.id - a.id);
 }
 
@@ -213,10 +289,24 @@ register(
       // Scores in whole points; the average keeps two decimals.
       const total = works.reduce((n, w) => n + w.score, 0);
       const avg = works.length === 0 ? 0 : Math.round((total * 100) / works.length) / 100;
-      return { userId: s.userId, planId: plan.id, name: roster(ctx.state).find((k) => k.id === s.userId)?.name ?? '', finishCount: days.size, avgScore: avg };
+      return {
+        userId: s.userId,
+        planId: plan.id,
+        name: roster(ctx.state).find((k) => k.id === s.userId)?.name ?? '',
+        finishCount: days.size,
+        avgScore: avg,
+      };
     });
-    ranked.sort((a, b) => (sortBy === '1' ? b.avgScore - a.avgScore || b.finishCount - a.finishCount : b.finishCount - a.finishCount || b.avgScore - a.avgScore) || a.userId - b.userId);
-    const page = pageOf(ctx, ranked.map((r, i) => ({ ...r, rankNum: i + 1 })));
+    ranked.sort(
+      (a, b) =>
+        (sortBy === '1'
+          ? b.avgScore - a.avgScore || b.finishCount - a.finishCount
+          : b.finishCount - a.finishCount || b.avgScore - a.avgScore) || a.userId - b.userId,
+    );
+    const page = pageOf(
+      ctx,
+      ranked.map((r, i) => ({ ...r, rankNum: i + 1 })),
+    );
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -228,7 +318,8 @@ register(
     const plan = ownPublished(ctx, user, formField(ctx, 'planId') ?? '');
     if (!plan) return refuse(MSG_NO_PLAN);
     const userId = Number(formField(ctx, 'userId') ?? '');
-    if (!studentsOf(ctx, user, plan, '').some((s) => s.userId === userId)) return refuse(MSG_BAD_PARAMS);
+    if (!studentsOf(ctx, user, plan, '').some((s) => s.userId === userId))
+      return refuse(MSG_BAD_PARAMS);
     const rows = checkInWorks(ctx.state).rows;
     const page = pageOf(ctx, handedIn(ctx, plan, userId));
     if (!page) return refuse(MSG_BAD_PARAMS);
@@ -236,7 +327,16 @@ register(
       page.map((w) => {
         const book = findItem(rows.get(w.rowId)?.bookId ?? '');
         const reviewed = w.status === 2;
-        return { id: w.id, userCorrectId: w.id, title: book?.item.name ?? '', cover: book ? coverOf(ctx, book.item) : '', status: w.status, combinedScore: w.autoScore ?? w.score, ...(reviewed ? { correctScore: w.score } : {}), submitTime: w.submitTime };
+        return {
+          id: w.id,
+          userCorrectId: w.id,
+          title: book?.item.name ?? '',
+          cover: book ? coverOf(ctx, book.item) : '',
+          status: w.status,
+          combinedScore: w.autoScore ?? w.score,
+          ...(reviewed ? { correctScore: w.score } : {}),
+          submitTime: w.submitTime,
+        };
       }),
     );
   }),
@@ -248,7 +348,8 @@ addSuperviseKind('1', (ctx, user) => {
   const found = dayOfTeacher(ctx, user, formField(ctx, 'taskId') ?? '');
   if (!found) return refuse(MSG_NO_PLAN);
   const classId = formField(ctx, 'classId') ?? '';
-  if (classId !== '' && !found.plan.classes.some((c) => String(c.id) === classId)) return refuse(MSG_BAD_PARAMS);
+  if (classId !== '' && !found.plan.classes.some((c) => String(c.id) === classId))
+    return refuse(MSG_BAD_PARAMS);
   checkInWorks(ctx.state).reminders.push(daysOf(ctx.state, found.plan.id)[found.index].id);
   return ok(null, '督促成功');
 });

@@ -18,10 +18,17 @@ const DAY = 86_400_000;
  * student's course-classes of it, none once passed below 0. A lesson card, or a course the
  * student sits in no course-class of, has no end and so no remaining days.
  */
-function remainDaysOf(ctx: HandlerContext, studentId: number, stockType: number, courseId: number): number | undefined {
+function remainDaysOf(
+  ctx: HandlerContext,
+  studentId: number,
+  stockType: number,
+  courseId: number,
+): number | undefined {
   if (stockType !== 1) return undefined;
   const ends = courseClasses(ctx.state, ctx.session!.schoolId)
-    .filter(({ schedule, cls }) => schedule.courseId === courseId && cls.studentIds.includes(studentId))
+    .filter(
+      ({ schedule, cls }) => schedule.courseId === courseId && cls.studentIds.includes(studentId),
+    )
     .map(({ lessons }) => lessons[lessons.length - 1].beginTime);
   if (ends.length === 0) return undefined;
   const dayOf = (t: number) => new Date(t).setHours(0, 0, 0, 0);
@@ -29,7 +36,10 @@ function remainDaysOf(ctx: HandlerContext, studentId: number, stockType: number,
 }
 
 /** Hundredths given, transferred out and dropped, per "stockType:courseId" of one student. */
-function movesOf(ctx: HandlerContext, studentId: number): Map<string, { present: number; convert: number; drop: number }> {
+function movesOf(
+  ctx: HandlerContext,
+  studentId: number,
+): Map<string, { present: number; convert: number; drop: number }> {
   const out = new Map<string, { present: number; convert: number; drop: number }>();
   for (const o of hoursLedger(ctx.state).orders) {
     if (o.studentId !== studentId || o.orderStatus !== 1) continue;
@@ -59,15 +69,29 @@ register(
     if (remainText !== '' && !/^\d{1,5}$/.test(remainText)) return refuse(MSG_BAD_PARAMS);
     const remainAtMost = remainText === '' ? undefined : Number(remainText);
     const rows = schoolStudents(ctx.state, ctx.session!.schoolId)
-      .filter((s) => search === '' || (s.nickName ?? s.name).includes(search) || (s.userName ?? '').includes(search))
+      .filter(
+        (s) =>
+          search === '' ||
+          (s.nickName ?? s.name).includes(search) ||
+          (s.userName ?? '').includes(search),
+      )
       .flatMap((s) => {
         const moves = movesOf(ctx, s.id);
         return stocksOf(ctx.state, s.id)
           .filter((k) => k.into > 0 || k.used > 0)
           .map((k) => {
-            const m = moves.get(`${k.stockType}:${k.courseId}`) ?? { present: 0, convert: 0, drop: 0 };
-            const finished = k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) !== undefined;
-            const detailList = [{ present: real(m.present) }, ...(m.convert > 0 ? [{ convert: real(m.convert) }] : []), ...(m.drop > 0 ? [{ drop: real(m.drop) }] : [])];
+            const m = moves.get(`${k.stockType}:${k.courseId}`) ?? {
+              present: 0,
+              convert: 0,
+              drop: 0,
+            };
+            const finished =
+              k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) !== undefined;
+            const detailList = [
+              { present: real(m.present) },
+              ...(m.convert > 0 ? [{ convert: real(m.convert) }] : []),
+              ...(m.drop > 0 ? [{ drop: real(m.drop) }] : []),
+            ];
             return {
               userId: s.id,
               courseId: k.courseId,

@@ -13,9 +13,23 @@ import { lessonTeacherNames, schoolTeacher, teacherOfAccount } from '../ledgers/
 import { schoolClasses } from '../ledgers/classes.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { attendanceLedger, PRESENT, type AttendanceEntry } from '../ledgers/attendance.ts';
-import { makeUpAll, MSG_NO_STOCK, completionOf, hasCompletions, stocksOf, itemName, entriesOf } from '../ledgers/hour_stocks.ts';
+import {
+  makeUpAll,
+  MSG_NO_STOCK,
+  completionOf,
+  hasCompletions,
+  stocksOf,
+  itemName,
+  entriesOf,
+} from '../ledgers/hour_stocks.ts';
 import { courseWorld } from '../ledgers/courses.ts';
-import { hoursLedger, newOrder, lineHours, type HourLine, type HourOrder } from '../ledgers/hour_orders.ts';
+import {
+  hoursLedger,
+  newOrder,
+  lineHours,
+  type HourLine,
+  type HourOrder,
+} from '../ledgers/hour_orders.ts';
 
 export const MSG_NO_ITEMS = '请至少选择一个课程或课时卡';
 export const MSG_BAD_AMOUNT = '金额有误';
@@ -40,12 +54,22 @@ register(
     const search = formField(ctx, 'userName') ?? '';
     if (![-1, 0, 1].includes(type)) return refuse(MSG_BAD_PARAMS);
     const rows = students(ctx)
-      .filter((s) => search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search))
+      .filter(
+        (s) => search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search),
+      )
       .map((s) => {
         const own = stocksOf(ctx.state, s.id).filter((k) => type === -1 || k.stockType === type);
         const total = own.reduce((sum, k) => sum + k.into, 0);
         const used = own.reduce((sum, k) => sum + k.used, 0);
-        return { userId: s.id, userName: s.userName ?? null, avatar: s.cover, name: nameOf(s), total: real(total), used: real(used), remain: real(total - used) };
+        return {
+          userId: s.id,
+          userName: s.userName ?? null,
+          avatar: s.cover,
+          name: nameOf(s),
+          total: real(total),
+          used: real(used),
+          remain: real(total - used),
+        };
       });
     return ok(rows);
   }),
@@ -72,21 +96,25 @@ register(
 );
 
 function stockDetailJson(ctx: HandlerContext, chosen: RosterStudent[]): Record<string, unknown> {
-    const stocks = chosen.flatMap((s) => stocksOf(ctx.state, s.id));
-    const bought = stocks.filter((k) => k.into > 0);
-    const one = chosen.length === 1 ? chosen[0] : undefined;
-    const user = ctx.session!;
-    return {
-      createName: user.realname || user.username,
-      userName: one?.userName ?? null,
-      name: one ? nameOf(one) : null,
-      courseBought: bought.filter((k) => k.stockType === 1).length,
-      cardBought: bought.filter((k) => k.stockType === 0).length,
-      overCount: real(stocks.reduce((sum, k) => sum + k.over, 0)),
-      courseList: bought.filter((k) => k.stockType === 1).map((k) => ({ name: k.name, total: real(k.into) })),
-      cardList: bought.filter((k) => k.stockType === 0).map((k) => ({ name: k.name, total: real(k.into) })),
-      overList: stocks.filter((k) => k.over > 0).map((k) => ({ name: k.name, total: real(k.over) })),
-    };
+  const stocks = chosen.flatMap((s) => stocksOf(ctx.state, s.id));
+  const bought = stocks.filter((k) => k.into > 0);
+  const one = chosen.length === 1 ? chosen[0] : undefined;
+  const user = ctx.session!;
+  return {
+    createName: user.realname || user.username,
+    userName: one?.userName ?? null,
+    name: one ? nameOf(one) : null,
+    courseBought: bought.filter((k) => k.stockType === 1).length,
+    cardBought: bought.filter((k) => k.stockType === 0).length,
+    overCount: real(stocks.reduce((sum, k) => sum + k.over, 0)),
+    courseList: bought
+      .filter((k) => k.stockType === 1)
+      .map((k) => ({ name: k.name, total: real(k.into) })),
+    cardList: bought
+      .filter((k) => k.stockType === 0)
+      .map((k) => ({ name: k.name, total: real(k.into) })),
+    overList: stocks.filter((k) => k.over > 0).map((k) => ({ name: k.name, total: real(k.over) })),
+  };
 }
 
 /** "yyyy/MM/dd" as the local day's start, or undefined. */
@@ -95,7 +123,9 @@ function dayOf(text: unknown): number | undefined {
   if (!m) return undefined;
   const [y, mo, d] = m.slice(1).map(Number);
   const at = new Date(y, mo - 1, d);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d ? at.getTime() : undefined;
+  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d
+    ? at.getTime()
+    : undefined;
 }
 
 /** The name of an owner: a teacher of the school, or the signed-in user. */
@@ -110,14 +140,26 @@ register(
   '/tc/course/buyCourse',
   teacherOnly((ctx) => {
     const body = ctx.json as Record<string, unknown> | null;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return refuse(MSG_BAD_PARAMS);
     const { detailList, stuIds, belong, beginTime, mark, amount } = body;
     if (!Array.isArray(detailList) || detailList.length === 0) return refuse(MSG_NO_ITEMS);
     const known = students(ctx);
-    if (!Array.isArray(stuIds) || stuIds.length === 0 || !stuIds.every((id) => known.some((s) => s.id === id)) || new Set(stuIds).size !== stuIds.length) return refuse(MSG_BAD_PARAMS);
+    if (
+      !Array.isArray(stuIds) ||
+      stuIds.length === 0 ||
+      !stuIds.every((id) => known.some((s) => s.id === id)) ||
+      new Set(stuIds).size !== stuIds.length
+    )
+      return refuse(MSG_BAD_PARAMS);
     const belongName = ownerName(ctx, belong);
     const day = dayOf(beginTime);
-    if (belongName === undefined || day === undefined || (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))) return refuse(MSG_BAD_PARAMS);
+    if (
+      belongName === undefined ||
+      day === undefined ||
+      (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))
+    )
+      return refuse(MSG_BAD_PARAMS);
     const w = courseWorld(ctx.state);
     const lines: Omit<HourLine, 'detailId'>[] = [];
     for (const d of detailList as Record<string, unknown>[]) {
@@ -128,17 +170,45 @@ register(
       const present = hundredths(d.presentCount);
       const price = hundredths(d.coursePrice);
       const detail = hundredths(d.detailPrice);
-      if (buy === undefined || present === undefined || price === undefined || detail === undefined || (d.status !== 0 && d.status !== 1)) return refuse(MSG_BAD_AMOUNT);
+      if (
+        buy === undefined ||
+        present === undefined ||
+        price === undefined ||
+        detail === undefined ||
+        (d.status !== 0 && d.status !== 1)
+      )
+        return refuse(MSG_BAD_AMOUNT);
       if (buy + present === 0) return refuse('购买课时不能为0');
-      lines.push({ courseId: d.courseId as number, stockType: isCourse ? 1 : 0, type: 1, buy, present, coursePrice: price, detailAmount: detail, status: d.status });
+      lines.push({
+        courseId: d.courseId as number,
+        stockType: isCourse ? 1 : 0,
+        type: 1,
+        buy,
+        present,
+        coursePrice: price,
+        detailAmount: detail,
+        status: d.status,
+      });
     }
     const total = hundredths(amount);
-    if (total === undefined || total !== lines.reduce((sum, l) => sum + l.detailAmount, 0)) return refuse(MSG_BAD_AMOUNT);
+    if (total === undefined || total !== lines.reduce((sum, l) => sum + l.detailAmount, 0))
+      return refuse(MSG_BAD_AMOUNT);
     const ledger = hoursLedger(ctx.state);
     const user = ctx.session!;
     const orderIds = (stuIds as number[]).map(
       (studentId) =>
-        newOrder(ledger, { studentId, orderType: 1, orderStatus: 1, lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: total, belong: belong as number, belongName, beginTime: day, mark: (mark as string | null) ?? '', createName: user.realname || user.username }).id,
+        newOrder(ledger, {
+          studentId,
+          orderType: 1,
+          orderStatus: 1,
+          lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })),
+          amount: total,
+          belong: belong as number,
+          belongName,
+          beginTime: day,
+          mark: (mark as string | null) ?? '',
+          createName: user.realname || user.username,
+        }).id,
     );
     // The lessons one student took beyond the stock, still to be made up.
     const over =
@@ -160,7 +230,8 @@ register(
     const entries = attendanceLedger(ctx.state).entries;
     const mine = new Set(students(ctx).map((s) => s.id));
     const chosen = raw.map((v) => entries.find((e) => String(e.id) === v));
-    if (chosen.length === 0 || chosen.some((e) => e === undefined || !mine.has(e.studentId))) return refuse(MSG_BAD_PARAMS);
+    if (chosen.length === 0 || chosen.some((e) => e === undefined || !mine.has(e.studentId)))
+      return refuse(MSG_BAD_PARAMS);
     if (chosen.some((e) => e!.overCount <= 0 || e!.none === 1)) return refuse('无需补扣');
     if (!makeUpAll(ctx.state, chosen as AttendanceEntry[])) return refuse(MSG_NO_STOCK);
     return ok(null, '补扣成功');
@@ -178,9 +249,13 @@ export function courseClasses(state: DevState, schoolId: number | null) {
   const classes = schoolClasses(state).filter((c) => c.schoolId === schoolId);
   return world.schedules.flatMap((s) => {
     const cls = classes.find((c) => c.id === s.classId);
-    const lessons = world.lessons.filter((l) => l.scheduleId === s.id).sort((a, b) => a.beginTime - b.beginTime);
+    const lessons = world.lessons
+      .filter((l) => l.scheduleId === s.id)
+      .sort((a, b) => a.beginTime - b.beginTime);
     if (!cls || lessons.length === 0) return [];
-    return [{ schedule: s, cls, lessons, called: lessons.filter((l) => l.attendance === 1).length }];
+    return [
+      { schedule: s, cls, lessons, called: lessons.filter((l) => l.attendance === 1).length },
+    ];
   });
 }
 
@@ -194,14 +269,25 @@ register(
     const all = students(ctx);
     const entries = attendanceLedger(ctx.state).entries;
     const rows = courseClasses(ctx.state, ctx.session!.schoolId)
-      .filter(({ schedule, cls, lessons }) => (courseId === undefined || schedule.courseId === courseId) && (classId === undefined || cls.id === classId) && (teacherId === undefined || lessons.some((l) => l.firstTeacher === teacherId)))
+      .filter(
+        ({ schedule, cls, lessons }) =>
+          (courseId === undefined || schedule.courseId === courseId) &&
+          (classId === undefined || cls.id === classId) &&
+          (teacherId === undefined || lessons.some((l) => l.firstTeacher === teacherId)),
+      )
       .flatMap(({ schedule, cls, lessons, called }) =>
         cls.studentIds
           .map((id) => all.find((s) => s.id === id))
-          .filter((s): s is RosterStudent => s !== undefined && (search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search)))
+          .filter(
+            (s): s is RosterStudent =>
+              s !== undefined &&
+              (search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search)),
+          )
           .map((s) => {
             const ids = new Set(lessons.map((l) => l.id));
-            const deduct = entries.filter((e) => e.studentId === s.id && ids.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
+            const deduct = entries
+              .filter((e) => e.studentId === s.id && ids.has(e.lessonId))
+              .reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
             return {
               userId: s.id,
               lessonId: lessons[0].id,
@@ -230,7 +316,15 @@ register(
     if (ctx.session!.schoolId !== SCHOOL.demo) return refuse('课程不存在');
     const w = courseWorld(ctx.state);
     const course = w.courses.find((c) => c.id === id);
-    if (course) return ok({ id: course.id, cardId: course.id, name: course.name, status: 0, course: true, coursePrice: structuredClone(course.coursePrice) });
+    if (course)
+      return ok({
+        id: course.id,
+        cardId: course.id,
+        name: course.name,
+        status: 0,
+        course: true,
+        coursePrice: structuredClone(course.coursePrice),
+      });
     const card = w.cards.find((c) => c.id === id);
     if (card) return ok({ ...structuredClone(card), course: false });
     return refuse('课程不存在');
@@ -253,7 +347,12 @@ register(
     if (!s) return refuse(MSG_BAD_PARAMS);
     const given = new Map<string, number>();
     for (const o of hoursLedger(ctx.state).orders)
-      if (o.studentId === s.id && o.orderStatus === 1) for (const l of o.lines) given.set(`${l.stockType}:${l.courseId}`, (given.get(`${l.stockType}:${l.courseId}`) ?? 0) + l.present);
+      if (o.studentId === s.id && o.orderStatus === 1)
+        for (const l of o.lines)
+          given.set(
+            `${l.stockType}:${l.courseId}`,
+            (given.get(`${l.stockType}:${l.courseId}`) ?? 0) + l.present,
+          );
     const rows = stocksOf(ctx.state, s.id)
       .filter((k) => k.into > 0)
       .map((k) => {
@@ -292,7 +391,12 @@ register(
     const type = intField(ctx, 'status');
     if (!s) return refuse(MSG_BAD_PARAMS);
     const rows = hoursLedger(ctx.state)
-      .orders.filter((o) => o.studentId === s.id && (kind === undefined || o.lines.some((l) => l.stockType === kind)) && (type === undefined || o.orderType === type))
+      .orders.filter(
+        (o) =>
+          o.studentId === s.id &&
+          (kind === undefined || o.lines.some((l) => l.stockType === kind)) &&
+          (type === undefined || o.orderType === type),
+      )
       .sort((a, b) => b.beginTime - a.beginTime || b.id - a.id)
       .map((o) => orderJson(ctx.state, o, s));
     const page = pageOf(ctx, rows, 15);
@@ -301,14 +405,27 @@ register(
   { needsUser: true },
 );
 
-export function orderJson(state: DevState, o: HourOrder, s: RosterStudent): Record<string, unknown> {
+export function orderJson(
+  state: DevState,
+  o: HourOrder,
+  s: RosterStudent,
+): Record<string, unknown> {
   return {
     id: o.id,
     orderCode: o.orderCode,
     orderType: o.orderType,
     orderStatus: o.orderStatus,
     // A line's kind travels as its course type: 0 a lesson card, 1 a course.
-    detailCourse: o.lines.map((l) => ({ type: l.type, courseId: l.courseId, courseName: itemName(state, l.stockType, l.courseId), courseType: l.stockType, buy: real(l.buy), present: real(l.present), coursePrice: real(l.coursePrice), detailAmount: real(l.detailAmount) })),
+    detailCourse: o.lines.map((l) => ({
+      type: l.type,
+      courseId: l.courseId,
+      courseName: itemName(state, l.stockType, l.courseId),
+      courseType: l.stockType,
+      buy: real(l.buy),
+      present: real(l.present),
+      coursePrice: real(l.coursePrice),
+      detailAmount: real(l.detailAmount),
+    })),
     amount: real(o.amount),
     belongName: o.belongName,
     beginTime: o.beginTime,
@@ -378,7 +495,19 @@ register(
             const into = l.buy + l.present;
             const take = Math.min(used, into);
             used -= take;
-            return { userId: s.id, courseId, stockType: l.stockType, orderCode: o.orderCode, buy: real(l.buy), present: real(l.present), used: real(take), remain: real(into - take), intoTotal: real(into), convert: 0, drop: 0 };
+            return {
+              userId: s.id,
+              courseId,
+              stockType: l.stockType,
+              orderCode: o.orderCode,
+              buy: real(l.buy),
+              present: real(l.present),
+              used: real(take),
+              remain: real(into - take),
+              intoTotal: real(into),
+              convert: 0,
+              drop: 0,
+            };
           }),
       );
     const page = pageOf(ctx, rows, 15);
@@ -394,8 +523,11 @@ register(
   teacherOnly((ctx) => {
     const userId = intField(ctx, 'userId');
     const lessonId = intField(ctx, 'lessonId');
-    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.lessons[0].id === lessonId);
-    if (!cc || userId === undefined || !cc.cls.studentIds.includes(userId)) return refuse(MSG_BAD_PARAMS);
+    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find(
+      (c) => c.lessons[0].id === lessonId,
+    );
+    if (!cc || userId === undefined || !cc.cls.studentIds.includes(userId))
+      return refuse(MSG_BAD_PARAMS);
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.studentId === userId);
     const now = Date.now();
     const rows = cc.lessons.map((l, i) => {
@@ -413,7 +545,9 @@ register(
     });
     const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    const own = cc.lessons.map((l) => entries.find((e) => e.lessonId === l.id)).filter((e): e is AttendanceEntry => e !== undefined);
+    const own = cc.lessons
+      .map((l) => entries.find((e) => e.lessonId === l.id))
+      .filter((e): e is AttendanceEntry => e !== undefined);
     const count = (codes: number[]) => own.filter((e) => codes.includes(e.status)).length;
     const first = cc.lessons[0];
     return ok({
@@ -427,7 +561,9 @@ register(
       leaveCount: count([2]),
       absenceCount: count([1]),
       deductCount: real(own.reduce((s, e) => s + Math.round(e.deductCount * 100), 0)),
-      overCount: real(own.filter((e) => e.none !== 1).reduce((s, e) => s + Math.round(e.overCount * 100), 0)),
+      overCount: real(
+        own.filter((e) => e.none !== 1).reduce((s, e) => s + Math.round(e.overCount * 100), 0),
+      ),
     });
   }),
   { needsUser: true },
@@ -446,7 +582,10 @@ register(
     const own = teacherOfAccount(ctx.state, user.id)?.id;
     const now = Date.now();
     const rows = courseClasses(ctx.state, user.schoolId)
-      .filter(({ lessons }) => type === 1 || lessons.some((l) => l.firstTeacher === own || l.secondTeacher === own))
+      .filter(
+        ({ lessons }) =>
+          type === 1 || lessons.some((l) => l.firstTeacher === own || l.secondTeacher === own),
+      )
       .map(({ schedule, cls, lessons, called }) => {
         const courseName = itemName(ctx.state, 1, schedule.courseId) || lessons[0].courseName;
         const last = lessons[lessons.length - 1];
@@ -459,7 +598,9 @@ register(
           overTime: last.beginTime,
           stuCount: cls.studentIds.length,
           lessonStatus: state,
-          courseType: courseWorld(ctx.state).courses.find((c) => c.id === schedule.courseId)?.type ?? lessons[0].courseType,
+          courseType:
+            courseWorld(ctx.state).courses.find((c) => c.id === schedule.courseId)?.type ??
+            lessons[0].courseType,
           teacherName: lessonTeacherNames(ctx.state, lessons[0]).firstTeacherName,
           courseName,
           className: cls.name,
@@ -483,7 +624,9 @@ register(
     if (!cc) return refuse('课程不存在');
     const world = classTab(ctx.state);
     const now = Date.now();
-    const gone = new Set(cc.lessons.filter((l) => l.beginTime > now && l.attendance !== 1).map((l) => l.id));
+    const gone = new Set(
+      cc.lessons.filter((l) => l.beginTime > now && l.attendance !== 1).map((l) => l.id),
+    );
     if (gone.size === 0) return refuse('已结束的课程不能删除');
     world.lessons = world.lessons.filter((l) => !gone.has(l.id));
     return ok(null, '删除成功');
@@ -511,7 +654,9 @@ interface OpenLine {
  * with them, so that only what is left is offered.
  */
 function openLines(state: DevState, studentId: number, courseId: number): OpenLine[] {
-  const paid = hoursLedger(state).orders.filter((o) => o.studentId === studentId && o.orderStatus === 1);
+  const paid = hoursLedger(state).orders.filter(
+    (o) => o.studentId === studentId && o.orderStatus === 1,
+  );
   const taken = paid.flatMap((o) => o.lines.filter((l) => l.fromDetailId !== undefined));
   const open = paid.flatMap((order) =>
     order.lines
@@ -519,11 +664,20 @@ function openLines(state: DevState, studentId: number, courseId: number): OpenLi
       .map((line) => {
         const out = taken.filter((t) => t.fromDetailId === line.detailId);
         const sum = (f: (l: HourLine) => number) => out.reduce((n, l) => n + f(l), 0);
-        return { order, line, remainBuy: line.buy - sum((l) => l.buy), remainPresent: line.present - sum((l) => l.present), remainPrice: line.detailAmount - sum((l) => l.detailAmount) };
+        return {
+          order,
+          line,
+          remainBuy: line.buy - sum((l) => l.buy),
+          remainPresent: line.present - sum((l) => l.present),
+          remainPrice: line.detailAmount - sum((l) => l.detailAmount),
+        };
       }),
   );
-  let used = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId)?.used ?? 0;
-  for (const k of [...open].sort((a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id)) {
+  let used =
+    stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId)?.used ?? 0;
+  for (const k of [...open].sort(
+    (a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id,
+  )) {
     const fromBuy = Math.min(used, Math.max(0, k.remainBuy));
     const fromPresent = Math.min(used - fromBuy, Math.max(0, k.remainPresent));
     used -= fromBuy + fromPresent;
@@ -541,8 +695,18 @@ register(
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
     const lines = openLines(ctx.state, s.id, courseId);
-    const convertList = lines.map((k) => ({ detailId: k.line.detailId, orderCode: k.order.orderCode, coursePrice: real(k.line.coursePrice), remainBuy: real(k.remainBuy), remainPresent: real(k.remainPresent), price: real(k.remainPrice) }));
-    return ok({ stockDetail: stockDetailJson(ctx, [s]), list: [{ courseId, courseName: itemName(ctx.state, 1, courseId), convertList }] });
+    const convertList = lines.map((k) => ({
+      detailId: k.line.detailId,
+      orderCode: k.order.orderCode,
+      coursePrice: real(k.line.coursePrice),
+      remainBuy: real(k.remainBuy),
+      remainPresent: real(k.remainPresent),
+      price: real(k.remainPrice),
+    }));
+    return ok({
+      stockDetail: stockDetailJson(ctx, [s]),
+      list: [{ courseId, courseName: itemName(ctx.state, 1, courseId), convertList }],
+    });
   }),
   { needsUser: true },
 );
@@ -560,38 +724,70 @@ const MSG_OVER_REMAIN = '超出剩余课时或金额';
  * The lines leaving a course's orders, held to what each has left and, together, to what the
  * roll calls have not used; undefined with the refusal when they do not hold.
  */
-function outLines(ctx: HandlerContext, studentId: number, courseId: number, convertOut: unknown, kind: number): Omit<HourLine, 'detailId'>[] | HandlerReply {
+function outLines(
+  ctx: HandlerContext,
+  studentId: number,
+  courseId: number,
+  convertOut: unknown,
+  kind: number,
+): Omit<HourLine, 'detailId'>[] | HandlerReply {
   if (!Array.isArray(convertOut)) return refuse(MSG_BAD_PARAMS);
   const open = openLines(ctx.state, studentId, courseId);
   const lines: Omit<HourLine, 'detailId'>[] = [];
   for (const d of convertOut as Record<string, unknown>[]) {
-    const k = typeof d === 'object' && d !== null ? open.find((o) => o.line.detailId === d.detailId) : undefined;
+    const k =
+      typeof d === 'object' && d !== null
+        ? open.find((o) => o.line.detailId === d.detailId)
+        : undefined;
     if (!k || lines.some((l) => l.fromDetailId === k.line.detailId)) return refuse(MSG_BAD_PARAMS);
     const buy = hundredths(d.outBuy);
     const present = hundredths(d.outPresent);
     const price = hundredths(d.outPrice);
-    if (buy === undefined || present === undefined || price === undefined) return refuse(MSG_BAD_AMOUNT);
-    if (buy > k.remainBuy || present > k.remainPresent || price > k.remainPrice) return refuse(MSG_OVER_REMAIN);
+    if (buy === undefined || present === undefined || price === undefined)
+      return refuse(MSG_BAD_AMOUNT);
+    if (buy > k.remainBuy || present > k.remainPresent || price > k.remainPrice)
+      return refuse(MSG_OVER_REMAIN);
     if (buy + present + price === 0) continue;
-    lines.push({ courseId, stockType: 1, type: kind, buy, present, coursePrice: k.line.coursePrice, detailAmount: price, status: 0, fromDetailId: k.line.detailId });
+    lines.push({
+      courseId,
+      stockType: 1,
+      type: kind,
+      buy,
+      present,
+      coursePrice: k.line.coursePrice,
+      detailAmount: price,
+      status: 0,
+      fromDetailId: k.line.detailId,
+    });
   }
-  const stock = stocksOf(ctx.state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
+  const stock = stocksOf(ctx.state, studentId).find(
+    (k) => k.stockType === 1 && k.courseId === courseId,
+  );
   const leaving = lines.reduce((n, l) => n + l.buy + l.present, 0);
   if (stock && stock.into - leaving < stock.used) return refuse(MSG_OVER_REMAIN);
   return lines;
 }
 
-function moveBody(ctx: HandlerContext): { body: Record<string, unknown>; student: RosterStudent; day: number } | HandlerReply {
+function moveBody(
+  ctx: HandlerContext,
+): { body: Record<string, unknown>; student: RosterStudent; day: number } | HandlerReply {
   const body = ctx.json as Record<string, unknown> | null;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return refuse(MSG_BAD_PARAMS);
   const student = students(ctx).find((s) => s.id === body.stuId);
   const day = dayOf(body.beginTime);
   const mark = body.mark;
-  if (!student || day === undefined || (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))) return refuse(MSG_BAD_PARAMS);
+  if (
+    !student ||
+    day === undefined ||
+    (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))
+  )
+    return refuse(MSG_BAD_PARAMS);
   return { body, student, day };
 }
 
-const isReply = (v: unknown): v is HandlerReply => typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v;
+const isReply = (v: unknown): v is HandlerReply =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v;
 
 /** A drop: hours and money leave the orders; the refund is the negative amount. */
 register(
@@ -608,7 +804,18 @@ register(
     if (signedHundredths(body.amount) !== -refund) return refuse(MSG_BAD_AMOUNT);
     const ledger = hoursLedger(ctx.state);
     const user = ctx.session!;
-    newOrder(ledger, { studentId: student.id, orderType: 4, orderStatus: 1, lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: -refund, belong: null, belongName: '', beginTime: day, mark: (body.mark as string | null) ?? '', createName: user.realname || user.username });
+    newOrder(ledger, {
+      studentId: student.id,
+      orderType: 4,
+      orderStatus: 1,
+      lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })),
+      amount: -refund,
+      belong: null,
+      belongName: '',
+      beginTime: day,
+      mark: (body.mark as string | null) ?? '',
+      createName: user.realname || user.username,
+    });
     return ok(null, '退课成功');
   }),
   { needsUser: true },
@@ -624,26 +831,55 @@ register(
     const w = courseWorld(ctx.state);
     const isCourse = w.courses.some((c) => c.id === body.courseId);
     if (!isCourse && !w.cards.some((c) => c.id === body.courseId)) return refuse(MSG_BAD_PARAMS);
-    const out = Array.isArray(body.convertOut) ? (body.convertOut as Record<string, unknown>[]) : [];
-    const sourceId = hoursLedger(ctx.state).orders.flatMap((o) => o.lines).find((l) => out.some((d) => typeof d === 'object' && d !== null && d.detailId === l.detailId))?.courseId;
-    if (sourceId === undefined || (isCourse && sourceId === body.courseId)) return refuse(MSG_BAD_PARAMS);
+    const out = Array.isArray(body.convertOut)
+      ? (body.convertOut as Record<string, unknown>[])
+      : [];
+    const sourceId = hoursLedger(ctx.state)
+      .orders.flatMap((o) => o.lines)
+      .find((l) =>
+        out.some((d) => typeof d === 'object' && d !== null && d.detailId === l.detailId),
+      )?.courseId;
+    if (sourceId === undefined || (isCourse && sourceId === body.courseId))
+      return refuse(MSG_BAD_PARAMS);
     const lines = outLines(ctx, student.id, sourceId, body.convertOut, 2);
     if (isReply(lines)) return lines;
     const buy = hundredths(body.intoBuy);
     const present = hundredths(body.intoPresent);
     const price = hundredths(body.coursePrice);
     const into = hundredths(body.intoPrice);
-    if (buy === undefined || present === undefined || price === undefined || into === undefined) return refuse(MSG_BAD_AMOUNT);
+    if (buy === undefined || present === undefined || price === undefined || into === undefined)
+      return refuse(MSG_BAD_AMOUNT);
     if (lines.length === 0 && buy + present === 0) return refuse('请输入转课课时或金额');
-    const belongName = body.belong === null || body.belong === undefined ? '' : ownerName(ctx, body.belong);
+    const belongName =
+      body.belong === null || body.belong === undefined ? '' : ownerName(ctx, body.belong);
     if (belongName === undefined) return refuse(MSG_BAD_PARAMS);
     const net = lines.reduce((n, l) => n + l.detailAmount, 0) - into;
     if (signedHundredths(body.amount) !== net) return refuse(MSG_BAD_AMOUNT);
     const ledger = hoursLedger(ctx.state);
     const user = ctx.session!;
-    const inLine: Omit<HourLine, 'detailId'> = { courseId: body.courseId as number, stockType: isCourse ? 1 : 0, type: 3, buy, present, coursePrice: price, detailAmount: into, status: 0 };
+    const inLine: Omit<HourLine, 'detailId'> = {
+      courseId: body.courseId as number,
+      stockType: isCourse ? 1 : 0,
+      type: 3,
+      buy,
+      present,
+      coursePrice: price,
+      detailAmount: into,
+      status: 0,
+    };
     const all = buy + present + into > 0 ? [...lines, inLine] : lines;
-    newOrder(ledger, { studentId: student.id, orderType: 2, orderStatus: 1, lines: all.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: net, belong: (body.belong as number | null) ?? null, belongName, beginTime: day, mark: (body.mark as string | null) ?? '', createName: user.realname || user.username });
+    newOrder(ledger, {
+      studentId: student.id,
+      orderType: 2,
+      orderStatus: 1,
+      lines: all.map((l) => ({ detailId: ledger.nextLineId++, ...l })),
+      amount: net,
+      belong: (body.belong as number | null) ?? null,
+      belongName,
+      beginTime: day,
+      mark: (body.mark as string | null) ?? '',
+      createName: user.realname || user.username,
+    });
     return ok(null, '转课成功');
   }),
   { needsUser: true },

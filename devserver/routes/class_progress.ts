@@ -18,12 +18,20 @@ function overMonth(operateTime: number, now: number): boolean {
   return operateTime < limit.getTime();
 }
 
-function teacherStudent(ctx: HandlerContext): { refused?: HandlerReply; studentId: number; courseId: number } {
-  if (ctx.session!.side !== 'teacher') return { refused: refuse(MSG_TEACHERS_ONLY), studentId: 0, courseId: 0 };
+function teacherStudent(ctx: HandlerContext): {
+  refused?: HandlerReply;
+  studentId: number;
+  courseId: number;
+} {
+  if (ctx.session!.side !== 'teacher')
+    return { refused: refuse(MSG_TEACHERS_ONLY), studentId: 0, courseId: 0 };
   const studentId = intField(ctx, 'userId');
   const courseId = intField(ctx, 'courseId');
-  const known = studentId !== undefined && schoolStudents(ctx.state, ctx.session!.schoolId).some((s) => s.id === studentId);
-  if (!known || courseId === undefined) return { refused: refuse(MSG_BAD_PARAMS), studentId: 0, courseId: 0 };
+  const known =
+    studentId !== undefined &&
+    schoolStudents(ctx.state, ctx.session!.schoolId).some((s) => s.id === studentId);
+  if (!known || courseId === undefined)
+    return { refused: refuse(MSG_BAD_PARAMS), studentId: 0, courseId: 0 };
   return { studentId: studentId!, courseId };
 }
 
@@ -37,7 +45,15 @@ register(
     const rows = completionLedger(ctx.state)
       .records.filter((r) => r.studentId === studentId && r.courseId === courseId)
       .sort((a, b) => b.operateTime - a.operateTime || b.id - a.id)
-      .map((r) => ({ id: r.id, courseId: r.courseId, operateTime: r.operateTime, operateName: r.operateName, count: r.count / 100, status: r.revoked ? 0 : 1, overMonth: overMonth(r.operateTime, now) }));
+      .map((r) => ({
+        id: r.id,
+        courseId: r.courseId,
+        operateTime: r.operateTime,
+        operateName: r.operateName,
+        count: r.count / 100,
+        status: r.revoked ? 0 : 1,
+        overMonth: overMonth(r.operateTime, now),
+      }));
     const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
@@ -51,7 +67,13 @@ register(
     const { refused, studentId, courseId } = teacherStudent(ctx);
     if (refused) return refused;
     const id = intField(ctx, 'id');
-    const record = completionLedger(ctx.state).records.find((r) => r.studentId === studentId && r.courseId === courseId && !r.revoked && (id === undefined || r.id === id));
+    const record = completionLedger(ctx.state).records.find(
+      (r) =>
+        r.studentId === studentId &&
+        r.courseId === courseId &&
+        !r.revoked &&
+        (id === undefined || r.id === id),
+    );
     if (!record) return refuse(MSG_NOT_FINISHED);
     if (overMonth(record.operateTime, ctx.state.now())) return refuse(MSG_OVER_MONTH);
     record.revoked = true;

@@ -32,23 +32,39 @@ register(
     if (!cls) return refuse(MSG_NO_CLASS);
     const within = (t: number) => t >= span[0] && t < span[1];
     const inClass = inClassWorld(ctx.state);
-    const tasks = inClass.tasks.filter((t) => within(t.startTime) && (t.recipients[cls.id] ?? []).length > 0);
+    const tasks = inClass.tasks.filter(
+      (t) => within(t.startTime) && (t.recipients[cls.id] ?? []).length > 0,
+    );
     const students = roster(ctx.state).filter((s) => cls.studentIds.includes(s.id));
     const rows = students.map((s) => {
-      const works = inClass.works.filter((w) => w.userId === s.id && w.classId === cls.id && w.status !== 0 && within(w.submitTime));
+      const works = inClass.works.filter(
+        (w) => w.userId === s.id && w.classId === cls.id && w.status !== 0 && within(w.submitTime),
+      );
       const given = tasks.filter((t) => t.recipients[cls.id]!.includes(s.id));
-      const finished = given.filter((t) => t.resources.every((r) => works.some((w) => w.rowId === r.rowId)));
+      const finished = given.filter((t) =>
+        t.resources.every((r) => works.some((w) => w.rowId === r.rowId)),
+      );
       const coins = goldRecordsOf(ctx.state, s.id)
         .filter((r) => r.type !== GOLD_TYPE.exchange && within(r.upTime))
         .reduce((sum, r) => sum + r.amount, 0);
       const amount = type === '1' ? works.length : type === '3' ? coins : finished.length;
       const percent = given.length === 0 ? 0 : finished.length / given.length;
-      return { id: s.id, name: s.name, cover: s.cover || null, amount, finishCount: finished.length, taskCount: given.length, percent };
+      return {
+        id: s.id,
+        name: s.name,
+        cover: s.cover || null,
+        amount,
+        finishCount: finished.length,
+        taskCount: given.length,
+        percent,
+      };
     });
     const key = (r: (typeof rows)[number]) => (type === '2' ? r.percent : r.amount);
     rows.sort((a, b) => key(b) - key(a) || a.id - b.id);
     const page = pageOf(ctx, rows);
-    return page ? { code: 0, obj: page.map(({ id: _id, ...row }) => row), msg: '成功' } : refuse(MSG_BAD_PARAMS);
+    return page
+      ? { code: 0, obj: page.map(({ id: _id, ...row }) => row), msg: '成功' }
+      : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );

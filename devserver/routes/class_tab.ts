@@ -7,15 +7,33 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
+import {
+  type AssignedTask,
+  type ClassTabWorld,
+  type LessonRecord,
+  type NoticeRecord,
+  type SeededTaskState,
+} from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { type DevState, type DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
+import {
+  classBookRows,
+  coverOf as resourceCoverOf,
+  findItem,
+  resourceMediaAddress,
+} from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
+import {
+  answersOf,
+  handInOf,
+  mayReadWork,
+  MSG_NOT_YOURS,
+  recordHandIn,
+  workById,
+} from './work_ledger.ts';
 import { ok, refuse, pageOf, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses, studentClassIds, headCount } from '../ledgers/classes.ts';
 import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
@@ -25,12 +43,14 @@ export const MSG_BAD_INVITE = '邀请码无效';
 export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
 
-
 /**
  * An assigned task as the lists see it. One made from a teacher's in-class task or check-in day
  * names the work row its hand-in goes to (`inClass`: the task or day, and the row).
  */
-type StudentTask = AssignedTask & { inClass?: { taskId: number; rowId: number }; mediaUrl?: string };
+type StudentTask = AssignedTask & {
+  inClass?: { taskId: number; rowId: number };
+  mediaUrl?: string;
+};
 
 /** The student's work on each of a task's resources, in the task's order. */
 type WorkRow = { rowId: number; sourceId: string; work: InClassWork | undefined };
@@ -40,8 +60,18 @@ type WorkRow = { rowId: number; sourceId: string; work: InClassWork | undefined 
  * in, its state the least advanced of them; it offers the first resource not handed in, by its
  * row, so the reading's download and hand-in name that row.
  */
-function fromWorkRows(ctx: HandlerContext, rows: WorkRow[], kind: number | undefined, fields: Pick<AssignedTask, 'id' | 'classId' | 'taskName' | 'taskType' | 'startTime' | 'endTime' | 'require'>): StudentTask {
-  const handedIn = rows.map((r) => r.work).filter((w): w is InClassWork => w !== undefined && w.status !== 0);
+function fromWorkRows(
+  ctx: HandlerContext,
+  rows: WorkRow[],
+  kind: number | undefined,
+  fields: Pick<
+    AssignedTask,
+    'id' | 'classId' | 'taskName' | 'taskType' | 'startTime' | 'endTime' | 'require'
+  >,
+): StudentTask {
+  const handedIn = rows
+    .map((r) => r.work)
+    .filter((w): w is InClassWork => w !== undefined && w.status !== 0);
   const status = handedIn.length === rows.length ? Math.min(...handedIn.map((w) => w.status)) : 0;
   const next = rows.find((r) => !r.work || r.work.status === 0) ?? rows[0];
   const latest = handedIn.sort((a, b) => b.submitTime - a.submitTime)[0];
@@ -70,7 +100,11 @@ function fromWorkRows(ctx: HandlerContext, rows: WorkRow[], kind: number | undef
  * afresh on each read: a deleted task or a removed student is gone at once, and the done state
  * is the student's works on the task's resources. A task that has not started is not shown yet.
  */
-function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
+function inClassTasksOf(
+  ctx: HandlerContext,
+  world: ClassTabWorld,
+  user: Pick<DevUser, 'id'>,
+): StudentTask[] {
   const mine = studentClassIds(ctx.state, user.id);
   const ic = inClassWorld(ctx.state);
   const now = ctx.state.now();
@@ -78,8 +112,20 @@ function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<De
   for (const t of ic.tasks) {
     const classId = mine.find((c) => t.recipients[c]?.includes(user.id));
     if (classId === undefined || t.startTime > now || t.resources.length === 0) continue;
-    const rows = t.resources.map((r) => ({ rowId: r.rowId, sourceId: r.sourceId, work: ic.works.find((w) => w.rowId === r.rowId && w.userId === user.id) }));
-    const task = fromWorkRows(ctx, rows, t.type, { id: t.id, classId, taskName: t.title, taskType: 0, startTime: t.startTime, endTime: t.endTime, require: t.require });
+    const rows = t.resources.map((r) => ({
+      rowId: r.rowId,
+      sourceId: r.sourceId,
+      work: ic.works.find((w) => w.rowId === r.rowId && w.userId === user.id),
+    }));
+    const task = fromWorkRows(ctx, rows, t.type, {
+      id: t.id,
+      classId,
+      taskName: t.title,
+      taskType: 0,
+      startTime: t.startTime,
+      endTime: t.endTime,
+      require: t.require,
+    });
     // The in-class resource keeps its own name.
     task.title = t.resources.find((r) => r.rowId === task.inClass!.rowId)!.name;
     out.push(task);
@@ -88,22 +134,50 @@ function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<De
 }
 
 /** Each started day of the running check-in plans that reach the student: one check-in task a day. */
-function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
+function checkInTasksOf(
+  ctx: HandlerContext,
+  world: ClassTabWorld,
+  user: Pick<DevUser, 'id'>,
+): StudentTask[] {
   return studentCheckInDays(ctx.state, user.id, studentClassIds(ctx.state, user.id)).map((d) =>
-    fromWorkRows(ctx, d.rows, undefined, { id: d.dayId, classId: d.classId, taskName: d.plan.name, taskType: 1, startTime: d.startTime, endTime: d.endTime, require: d.plan.mark }),
+    fromWorkRows(ctx, d.rows, undefined, {
+      id: d.dayId,
+      classId: d.classId,
+      taskName: d.plan.name,
+      taskType: 1,
+      startTime: d.startTime,
+      endTime: d.endTime,
+      require: d.plan.mark,
+    }),
   );
 }
 
 /** A class-wide assigned task as one student sees it: her seeded state, then done with her own work once she handed it in. */
 function ownView(state: DevState, t: AssignedTask, user: Pick<DevUser, 'id'>): StudentTask {
   const seeded = t.seeded?.find((k) => k.userId === user.id);
-  const base: AssignedTask = seeded ? { ...t, status: seeded.status, userCorrectId: seeded.userCorrectId, taskStudentId: seeded.taskStudentId } : t;
+  const base: AssignedTask = seeded
+    ? {
+        ...t,
+        status: seeded.status,
+        userCorrectId: seeded.userCorrectId,
+        taskStudentId: seeded.taskStudentId,
+      }
+    : t;
   const mine = handInOf(state, user.id, t.id);
-  return mine ? { ...base, status: Math.max(base.status, 1), taskStudentId: mine.taskStudentId ?? base.taskStudentId } : base;
+  return mine
+    ? {
+        ...base,
+        status: Math.max(base.status, 1),
+        taskStudentId: mine.taskStudentId ?? base.taskStudentId,
+      }
+    : base;
 }
 
 /** A seeded review of a class-wide task: the task and the one student's state that matches. */
-export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) => boolean): { task: AssignedTask; state: SeededTaskState } | undefined {
+export function seededReview(
+  world: ClassTabWorld,
+  match: (s: SeededTaskState) => boolean,
+): { task: AssignedTask; state: SeededTaskState } | undefined {
   for (const task of world.tasks) {
     const state = task.seeded?.find((s) => s.userCorrectId !== -1 && match(s));
     if (state) return { task, state };
@@ -111,10 +185,18 @@ export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) =
   return undefined;
 }
 
-function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
+function tasksOf(
+  ctx: HandlerContext,
+  world: ClassTabWorld,
+  user: Pick<DevUser, 'id'>,
+): StudentTask[] {
   const ids = new Set(studentClassIds(ctx.state, user.id));
-  const seeded = world.tasks.filter((t) => ids.has(t.classId)).map((t) => ownView(ctx.state, t, user));
-  return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
+  const seeded = world.tasks
+    .filter((t) => ids.has(t.classId))
+    .map((t) => ownView(ctx.state, t, user));
+  return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort(
+    (a, b) => b.startTime - a.startTime,
+  );
 }
 
 /** Every task set to a student, as her lists show it: `status` above 0 once she has done it. */
@@ -138,7 +220,9 @@ export function ensureMedia(ctx: HandlerContext): void {
   for (let i = 0; i < samples.length; i++) {
     const t = i / rate;
     const envelope = Math.min(1, t * 8, (seconds - t) * 8);
-    samples[i] = Math.round(6000 * envelope * Math.sin(2 * Math.PI * (330 + 110 * Math.floor(t * 2)) * t));
+    samples[i] = Math.round(
+      6000 * envelope * Math.sin(2 * Math.PI * (330 + 110 * Math.floor(t * 2)) * t),
+    );
   }
   storage.put(MEDIA_BUCKET, key, wav(samples, rate), 'audio/wav');
 }
@@ -155,7 +239,11 @@ function coverOf(ctx: HandlerContext, chapterId: string | undefined): string {
 }
 
 /** A task row as the student's lists receive it. */
-export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTask): Record<string, unknown> {
+export function taskRow(
+  ctx: HandlerContext,
+  world: ClassTabWorld,
+  t: StudentTask,
+): Record<string, unknown> {
   const cls = schoolClasses(ctx.state).find((c) => c.id === t.classId);
   const cover = t.cover ?? coverOf(ctx, t.chapterId);
   return {
@@ -175,7 +263,16 @@ export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTas
     finishSourceCount: t.status > 0 ? 1 : 0,
     totalSourceCount: 1,
     canCorrect: false,
-    list: t.chapterId ? [{ id: t.publishedTaskId ?? 0, sourceId: t.chapterId, cover, name: findBook(t.chapterId)?.name ?? '' }] : [],
+    list: t.chapterId
+      ? [
+          {
+            id: t.publishedTaskId ?? 0,
+            sourceId: t.chapterId,
+            cover,
+            name: findBook(t.chapterId)?.name ?? '',
+          },
+        ]
+      : [],
     classList: [{ id: t.classId }],
   };
 }
@@ -193,7 +290,11 @@ register(
   '/tc/stu/userClasses',
   ({ session, state }) => {
     const ids = studentClassIds(state, session!.id);
-    return ok(schoolClasses(state).filter((c) => ids.includes(c.id)).map((c) => ({ id: c.id, name: c.name, userId: session!.id })));
+    return ok(
+      schoolClasses(state)
+        .filter((c) => ids.includes(c.id))
+        .map((c) => ({ id: c.id, name: c.name, userId: session!.id })),
+    );
   },
   { needsUser: true },
 );
@@ -237,7 +338,10 @@ register(
     const classId = intField(ctx, 'classId');
     if (classId === undefined) return refuse(MSG_BAD_PARAMS);
     const user = ctx.session!;
-    const mine = user.side === 'student' ? studentClassIds(ctx.state, user.id) : classesOf(ctx.state, user).map((c) => c.id);
+    const mine =
+      user.side === 'student'
+        ? studentClassIds(ctx.state, user.id)
+        : classesOf(ctx.state, user).map((c) => c.id);
     if (!mine.includes(classId)) return refuse(MSG_NOT_YOURS);
     // The one store of class textbooks, which the teacher's adding also writes.
     const page = pageOf(ctx, classBookRows(ctx, classId), 15);
@@ -250,7 +354,9 @@ register(
 export function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
   const user = ctx.session!;
   if (user.side === 'student') return studentClassIds(ctx.state, user.id);
-  return schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
+  return schoolClasses(ctx.state)
+    .filter((c) => c.schoolId === user.schoolId)
+    .map((c) => c.id);
 }
 
 /**
@@ -263,7 +369,9 @@ function timetableLessons(ctx: HandlerContext, world: ClassTabWorld): LessonReco
   const user = ctx.session!;
   if (user.side === 'student' || formField(ctx, 'type') === '1') return inClasses;
   const teacher = teacherOfAccount(ctx.state, user.id)?.id;
-  return inClasses.filter((l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher));
+  return inClasses.filter(
+    (l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher),
+  );
 }
 
 function localDay(ms: number): string {
@@ -272,9 +380,15 @@ function localDay(ms: number): string {
 }
 
 /** A lesson as the timetables read it: its state by the server's clock, its number within its class's lessons, a cover. */
-function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord): Record<string, unknown> {
+function lessonJson(
+  ctx: HandlerContext,
+  world: ClassTabWorld,
+  l: LessonRecord,
+): Record<string, unknown> {
   const now = ctx.state.now();
-  const series = world.lessons.filter((k) => k.scheduleId === l.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+  const series = world.lessons
+    .filter((k) => k.scheduleId === l.scheduleId)
+    .sort((a, b) => a.beginTime - b.beginTime);
   const schedule = world.schedules.find((s) => s.id === l.scheduleId);
   return {
     ...l,
@@ -329,7 +443,9 @@ register(
 function noticesOf(state: DevState, user: DevUser): NoticeRecord[] {
   const world = classTab(state);
   const mine = new Set(studentClassIds(state, user.id));
-  return world.notices.filter((n) => n.classIds === undefined || n.classIds.some((c) => mine.has(c)));
+  return world.notices.filter(
+    (n) => n.classIds === undefined || n.classIds.some((c) => mine.has(c)),
+  );
 }
 
 register(
@@ -374,7 +490,8 @@ register(
       cover: t.cover ?? coverOf(ctx, t.chapterId),
       require: t.require,
       sourceId: t.chapterId ?? String(t.id),
-      sourceName: book?.name ?? (t.inClass ? findItem(t.chapterId ?? '')?.item.name : undefined) ?? t.title,
+      sourceName:
+        book?.name ?? (t.inClass ? findItem(t.chapterId ?? '')?.item.name : undefined) ?? t.title,
       sourceUrl: t.mediaUrl ?? (t.media ? mediaAddress(ctx, t.media) : null),
       taskType: t.taskType,
       startTime: t.startTime,
@@ -391,7 +508,12 @@ function readWordDetails(text: string): { sourceId: number; errorNum: number }[]
   try {
     const rows = JSON.parse(text) as unknown;
     const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-    if (!Array.isArray(rows) || rows.length === 0 || !rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum))) return undefined;
+    if (
+      !Array.isArray(rows) ||
+      rows.length === 0 ||
+      !rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum))
+    )
+      return undefined;
     return rows as { sourceId: number; errorNum: number }[];
   } catch {
     return undefined;
@@ -410,7 +532,9 @@ register(
     const all = tasksOf(ctx, world, ctx.session!);
     const t =
       all.find((x) => x.id === id) ??
-      all.filter((x) => x.publishedTaskId === id && x.status === 0).sort((a, b) => expired(a) - expired(b))[0];
+      all
+        .filter((x) => x.publishedTaskId === id && x.status === 0)
+        .sort((a, b) => expired(a) - expired(b))[0];
     if (!t) return refuse(MSG_NO_TASK);
     // A reading sends its exercises: the work is kept, and its id answers.
     let workId: number | null = null;
@@ -426,10 +550,16 @@ register(
     if (words !== undefined) {
       const rows = readWordDetails(words);
       if (!rows) return refuse(MSG_BAD_PARAMS);
-      checkInWordResults(ctx.state).set(`${ctx.session!.id}:${t.id}`, new Map(rows.map((r) => [r.sourceId, r.errorNum])));
+      checkInWordResults(ctx.state).set(
+        `${ctx.session!.id}:${t.id}`,
+        new Map(rows.map((r) => [r.sourceId, r.errorNum])),
+      );
     }
     if (t.inClass) {
-      handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, { score, taskStudentId: workId ?? undefined });
+      handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, {
+        score,
+        taskStudentId: workId ?? undefined,
+      });
       return ok(workId, '提交成功');
     }
     // The task is the whole class's: the hand-in is kept as this student's own.
@@ -450,7 +580,19 @@ register(
       .sort((a, b) => b.mtime - a.mtime);
     const page = pageOf(ctx, rows, 15);
     return page
-      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.readBy.includes(reader) ? 1 : 0, type: n.type, taskId: null, taskSource: null, sourceName: null })))
+      ? ok(
+          page.map((n) => ({
+            superviseId: n.superviseId,
+            noticeId: n.noticeId,
+            title: n.title,
+            mtime: n.mtime,
+            status: n.readBy.includes(reader) ? 1 : 0,
+            type: n.type,
+            taskId: null,
+            taskSource: null,
+            sourceName: null,
+          })),
+        )
       : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -510,7 +652,9 @@ register(
       chapterName: book.name,
       chapterCover: coverOf(ctx, book.id),
       ctime: handIn?.submitTime ?? t.endTime,
-      answers: submitted ? answersOf(submitted) : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
+      answers: submitted
+        ? answersOf(submitted)
+        : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
     });
   },
   { needsUser: true },
@@ -529,8 +673,15 @@ register(
       if (day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
     }
     // Weekdays go Monday 1 to Sunday 7.
-    return ok([...counts].sort().map(([date, count]) => ({ date, week: new Date(`${date}T12:00:00`).getDay() || 7, count })));
+    return ok(
+      [...counts]
+        .sort()
+        .map(([date, count]) => ({
+          date,
+          week: new Date(`${date}T12:00:00`).getDay() || 7,
+          count,
+        })),
+    );
   },
   { needsUser: true },
 );
-

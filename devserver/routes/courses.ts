@@ -12,7 +12,6 @@ import { courseWorld, type CourseWorld } from '../ledgers/courses.ts';
 export const MSG_NO_COURSE = '课程不存在';
 export const MSG_NO_CARD = '课时卡不存在';
 
-
 /** The courses and cards are the demo school's; a teacher of another school has none (and keeps none). */
 function schoolCourses(ctx: HandlerContext): CourseWorld {
   if (ctx.session!.schoolId === SCHOOL.demo) return courseWorld(ctx.state);
@@ -31,12 +30,27 @@ function coverAddress(ctx: HandlerContext, c: CourseRecord): string {
   return objectAddress(ctx.origin, library().coverBucket, coverKey(book));
 }
 
-register('/tc/course/courseList', teacherOnly((ctx) => {
-  const page = pageOf(ctx, schoolCourses(ctx).courses);
-  return page
-    ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: coverAddress(ctx, c), createName: c.createName, course: true, coursePrice: structuredClone(c.coursePrice) })))
-    : refuse(MSG_BAD_PARAMS);
-}), { needsUser: true });
+register(
+  '/tc/course/courseList',
+  teacherOnly((ctx) => {
+    const page = pageOf(ctx, schoolCourses(ctx).courses);
+    return page
+      ? ok(
+          page.map((c) => ({
+            id: c.id,
+            name: c.name,
+            total: c.total,
+            type: c.type,
+            cover: coverAddress(ctx, c),
+            createName: c.createName,
+            course: true,
+            coursePrice: structuredClone(c.coursePrice),
+          })),
+        )
+      : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
 
 /**
  * A sent cover as stored: "/<key>" of a stored picture, or the address this server gave out
@@ -46,7 +60,8 @@ function storedCover(ctx: HandlerContext, sent: string): string | undefined {
   const prefix = objectAddress(ctx.origin, COVER_BUCKET, '');
   let key: string;
   if (sent.startsWith('/')) key = sent.slice(1);
-  else if (sent.startsWith(prefix)) key = sent.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+  else if (sent.startsWith(prefix))
+    key = sent.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
   else return undefined;
   return ctx.state.storage.get(COVER_BUCKET, key) ? '/' + key : undefined;
 }
@@ -68,7 +83,8 @@ function saveCourse(edit: boolean) {
     const type = formField(ctx, 'type') ?? '';
     const total = formField(ctx, 'total') ?? '';
     const tiers = formTiers(formField(ctx, 'coursePriceList'));
-    if (name.trim() === '' || !/^[0-3]$/.test(type) || !/^\d{1,4}$/.test(total) || !tiers) return refuse(MSG_BAD_PARAMS);
+    if (name.trim() === '' || !/^[0-3]$/.test(type) || !/^\d{1,4}$/.test(total) || !tiers)
+      return refuse(MSG_BAD_PARAMS);
     const long = nameTooLong('课程名称', name);
     if (long) return long;
     const sentCover = formField(ctx, 'cover') ?? '';
@@ -79,14 +95,23 @@ function saveCourse(edit: boolean) {
       const course = w.courses.find((c) => String(c.id) === formField(ctx, 'id'));
       if (!course) return refuse(MSG_NO_COURSE);
       // A seeded course's book picture sent back stays its picture; any other cover is the course's own.
-      const keepsBook = course.coverBook !== undefined && sentCover !== '' && sentCover === coverAddress(ctx, { ...course, cover: '' });
+      const keepsBook =
+        course.coverBook !== undefined &&
+        sentCover !== '' &&
+        sentCover === coverAddress(ctx, { ...course, cover: '' });
       Object.assign(course, fields, keepsBook ? {} : { cover, coverBook: undefined });
       return ok(null, '修改成功');
     }
     if ((formField(ctx, 'id') ?? '') !== '') return refuse(MSG_BAD_PARAMS);
     const id = Math.max(COURSE_NEW_FIRST - 1, ...w.courses.map((c) => c.id)) + 1;
     const user = ctx.session!;
-    w.courses.unshift({ id, ...fields, cover, createName: user.realname || user.username, createdBy: user.id });
+    w.courses.unshift({
+      id,
+      ...fields,
+      cover,
+      createName: user.realname || user.username,
+      createdBy: user.id,
+    });
     return ok(id, '创建成功');
   });
 }
@@ -94,37 +119,56 @@ function saveCourse(edit: boolean) {
 register('/tc/course/addCourse', saveCourse(false), { needsUser: true });
 register('/tc/course/editCourse', saveCourse(true), { needsUser: true });
 
-register('/tc/course/deleteCourse', teacherOnly((ctx) => {
-  const w = schoolCourses(ctx);
-  const at = w.courses.findIndex((c) => String(c.id) === formField(ctx, 'id'));
-  if (at < 0) return refuse(MSG_NO_COURSE);
-  w.courses.splice(at, 1);
-  return ok(null, '删除成功');
-}), { needsUser: true });
+register(
+  '/tc/course/deleteCourse',
+  teacherOnly((ctx) => {
+    const w = schoolCourses(ctx);
+    const at = w.courses.findIndex((c) => String(c.id) === formField(ctx, 'id'));
+    if (at < 0) return refuse(MSG_NO_COURSE);
+    w.courses.splice(at, 1);
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
 
-register('/tc/course/commonList', teacherOnly((ctx) => {
-  const page = pageOf(ctx, schoolCourses(ctx).cards);
-  return page ? ok(page.map((c) => ({ ...structuredClone(c), course: false }))) : refuse(MSG_BAD_PARAMS);
-}), { needsUser: true });
+register(
+  '/tc/course/commonList',
+  teacherOnly((ctx) => {
+    const page = pageOf(ctx, schoolCourses(ctx).cards);
+    return page
+      ? ok(page.map((c) => ({ ...structuredClone(c), course: false })))
+      : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
 
-const cardOf = (ctx: HandlerContext) => schoolCourses(ctx).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
+const cardOf = (ctx: HandlerContext) =>
+  schoolCourses(ctx).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
 
-register('/tc/course/changeCardStatus', teacherOnly((ctx) => {
-  const card = cardOf(ctx);
-  if (!card) return refuse(MSG_NO_CARD);
-  const status = formField(ctx, 'status');
-  if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
-  card.status = Number(status);
-  return ok(null, '修改成功');
-}), { needsUser: true });
+register(
+  '/tc/course/changeCardStatus',
+  teacherOnly((ctx) => {
+    const card = cardOf(ctx);
+    if (!card) return refuse(MSG_NO_CARD);
+    const status = formField(ctx, 'status');
+    if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
+    card.status = Number(status);
+    return ok(null, '修改成功');
+  }),
+  { needsUser: true },
+);
 
-register('/tc/course/deleteCommonCard', teacherOnly((ctx) => {
-  const w = schoolCourses(ctx);
-  const card = cardOf(ctx);
-  if (!card) return refuse(MSG_NO_CARD);
-  w.cards.splice(w.cards.indexOf(card), 1);
-  return ok(null, '删除成功');
-}), { needsUser: true });
+register(
+  '/tc/course/deleteCommonCard',
+  teacherOnly((ctx) => {
+    const w = schoolCourses(ctx);
+    const card = cardOf(ctx);
+    if (!card) return refuse(MSG_NO_CARD);
+    w.cards.splice(w.cards.indexOf(card), 1);
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
 
 /** The tiers of a save, or undefined when one is not a tier with positive numbers. */
 function tiersOf(raw: unknown): PriceTier[] | undefined {
@@ -134,8 +178,16 @@ function tiersOf(raw: unknown): PriceTier[] | undefined {
     if (typeof t !== 'object' || t === null) return undefined;
     const { name, total, price, totalPrice } = t as Record<string, unknown>;
     if (typeof name !== 'string' || name === '') return undefined;
-    if (![total, price, totalPrice].every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0)) return undefined;
-    out.push({ name, total: total as number, price: price as number, totalPrice: totalPrice as number });
+    if (
+      ![total, price, totalPrice].every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0)
+    )
+      return undefined;
+    out.push({
+      name,
+      total: total as number,
+      price: price as number,
+      totalPrice: totalPrice as number,
+    });
   }
   return out;
 }
@@ -165,5 +217,9 @@ function saveCard(path: string, edit: boolean) {
   });
 }
 
-register('/tc/course/addCommonCard', saveCard('/tc/course/addCommonCard', false), { needsUser: true });
-register('/tc/course/editCommonCard', saveCard('/tc/course/editCommonCard', true), { needsUser: true });
+register('/tc/course/addCommonCard', saveCard('/tc/course/addCommonCard', false), {
+  needsUser: true,
+});
+register('/tc/course/editCommonCard', saveCard('/tc/course/editCommonCard', true), {
+  needsUser: true,
+});

@@ -30,7 +30,13 @@ interface EduWorld {
 }
 
 export function eduWorld(state: DevState): EduWorld {
-  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, nextStudentId: STUDENT_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: structuredClone(JOIN_REQUESTS) }));
+  return state.area('eduCenter', () => ({
+    nextClassId: CLASS_NEW_FIRST,
+    nextStudentId: STUDENT_NEW_FIRST,
+    schoolOfStudent: new Map(),
+    passwords: new Map(),
+    requests: structuredClone(JOIN_REQUESTS),
+  }));
 }
 
 register(
@@ -54,13 +60,17 @@ register(
     const teacherText = formField(ctx, 'teacherId') ?? '';
     const logoText = formField(ctx, 'logo') ?? '';
     const idText = formField(ctx, 'id') ?? '';
-    if (name === '' || !/^\d{1,3}$/.test(places) || Number(places) < 1 || Number(places) > 200) return refuse(MSG_BAD_PARAMS);
+    if (name === '' || !/^\d{1,3}$/.test(places) || Number(places) < 1 || Number(places) > 200)
+      return refuse(MSG_BAD_PARAMS);
     const long = nameTooLong('班级名称', name);
     if (long) return long;
-    if (logoText !== '' && (!logoText.startsWith('/') || !isSafeKey(logoText.slice(1)))) return refuse(MSG_BAD_PARAMS);
+    if (logoText !== '' && (!logoText.startsWith('/') || !isSafeKey(logoText.slice(1))))
+      return refuse(MSG_BAD_PARAMS);
     let head: ScheduleTeacher | undefined;
     if (teacherText !== '') {
-      head = staff(ctx.state).teachers.find((t) => String(t.id) === teacherText && t.schoolId === user.schoolId);
+      head = staff(ctx.state).teachers.find(
+        (t) => String(t.id) === teacherText && t.schoolId === user.schoolId,
+      );
       if (!head) return refuse(MSG_NO_TEACHER);
     }
     // The head teacher's account teaches the class.
@@ -69,7 +79,17 @@ register(
     if (idText === '') {
       const id = eduWorld(ctx.state).nextClassId++;
       const teacherIds = account === null ? [] : [account];
-      schoolClasses(ctx.state).push({ id, schoolId: user.schoolId!, name, headTeacherId: head?.id ?? null, teacherIds, studentIds: [], places: Number(places), logo, inviteCode: `QV${id}` });
+      schoolClasses(ctx.state).push({
+        id,
+        schoolId: user.schoolId!,
+        name,
+        headTeacherId: head?.id ?? null,
+        teacherIds,
+        studentIds: [],
+        places: Number(places),
+        logo,
+        inviteCode: `QV${id}`,
+      });
       return ok(null, '创建成功');
     }
     const cls = classesOf(ctx.state, user).find((c) => String(c.id) === idText);
@@ -91,7 +111,9 @@ register(
   teacherOnly((ctx, user) => {
     if (user.authority !== 2) return refuse('无权删除班级');
     const classes = schoolClasses(ctx.state);
-    const at = classes.findIndex((c) => c.schoolId === user.schoolId && String(c.id) === formField(ctx, 'id'));
+    const at = classes.findIndex(
+      (c) => c.schoolId === user.schoolId && String(c.id) === formField(ctx, 'id'),
+    );
     if (at < 0) return refuse(MSG_NO_CLASS);
     classes.splice(at, 1);
     return ok(null, '删除成功');
@@ -103,13 +125,20 @@ register(
 // A school's students: their classes, passwords, removal and restoring, gold coins.
 
 /** A student of the caller's school, by the user id given in `field`. */
-function schoolStudent(ctx: HandlerContext, user: DevUser, field: string): RosterStudent | undefined {
+function schoolStudent(
+  ctx: HandlerContext,
+  user: DevUser,
+  field: string,
+): RosterStudent | undefined {
   const text = formField(ctx, field) ?? '';
   const inSchool = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
   const id = Number(text);
   if (!/^\d+$/.test(text)) return undefined;
   const s = roster(ctx.state).find((k) => k.id === id);
-  return s && (inSchool.some((c) => c.studentIds.includes(id)) || schoolOf(ctx.state, id) === user.schoolId) ? s : undefined;
+  return s &&
+    (inSchool.some((c) => c.studentIds.includes(id)) || schoolOf(ctx.state, id) === user.schoolId)
+    ? s
+    : undefined;
 }
 
 /** The school a student without a class was last in (kept when the student leaves every class). */
@@ -124,7 +153,9 @@ register(
   teacherOnly((ctx, user) => {
     const s = schoolStudent(ctx, user, 'studentId');
     if (!s) return refuse(MSG_NO_STUDENT);
-    const classes = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+    const classes = schoolClasses(ctx.state).filter(
+      (c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id),
+    );
     return ok(classes.map((c) => ({ id: c.id, name: c.name })));
   }),
   { needsUser: true },
@@ -144,7 +175,8 @@ register(
     for (const c of school) {
       const wanted = chosen.includes(c);
       if (wanted && !c.studentIds.includes(s.id)) c.studentIds.push(s.id);
-      if (!wanted && c.studentIds.includes(s.id)) c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
+      if (!wanted && c.studentIds.includes(s.id))
+        c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
     }
     return ok(null, '分配成功');
   }),
@@ -162,7 +194,8 @@ register(
     const from = classId === '' ? school : school.filter((c) => String(c.id) === classId);
     if (classId !== '' && from.length === 0) return refuse(MSG_NO_CLASS);
     eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
-    for (const c of from) if (c.studentIds.includes(s.id)) c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
+    for (const c of from)
+      if (c.studentIds.includes(s.id)) c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
     if (classId === '') s.status = 2;
     return ok(null, '移除成功');
   }),
@@ -209,7 +242,8 @@ register(
     if (!/^\d{1,8}$/.test(amount) || Number(amount) === 0) return refuse('请输入金币数量');
     const ids = ctx.fields['stuIds'] ?? [];
     const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
-    if (ids.length === 0 || ids.some((i) => !school.some((c) => c.studentIds.includes(Number(i))))) return refuse(MSG_NO_STUDENT);
+    if (ids.length === 0 || ids.some((i) => !school.some((c) => c.studentIds.includes(Number(i)))))
+      return refuse(MSG_NO_STUDENT);
     // Type 11: given by a teacher, with its record in the gold ledger.
     for (const i of new Set(ids.map(Number))) moveGold(ctx.state, i, Number(amount), TEACHER_GIFT);
     return ok(null, '赠送成功');
@@ -232,10 +266,19 @@ register(
 register(
   '/tc/tea/stuList',
   teacherOnly((ctx, user) => {
-    const inClasses = new Set(schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).flatMap((c) => c.studentIds));
+    const inClasses = new Set(
+      schoolClasses(ctx.state)
+        .filter((c) => c.schoolId === user.schoolId)
+        .flatMap((c) => c.studentIds),
+    );
     const name = formField(ctx, 'name') ?? '';
     const account = formField(ctx, 'userName') ?? '';
-    const rows = roster(ctx.state).filter((s) => (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) && s.name.includes(name) && (s.userName ?? '').includes(account));
+    const rows = roster(ctx.state).filter(
+      (s) =>
+        (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) &&
+        s.name.includes(name) &&
+        (s.userName ?? '').includes(account),
+    );
     const page = pageOf(ctx, rows);
     return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
   }),
@@ -247,8 +290,14 @@ register(
 
 const MSG_ACCOUNT_TAKEN = '账号已经存在';
 
-function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): Record<string, unknown> {
-  const classes = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+function studentInfoJson(
+  ctx: HandlerContext,
+  user: DevUser,
+  s: RosterStudent,
+): Record<string, unknown> {
+  const classes = schoolClasses(ctx.state).filter(
+    (c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id),
+  );
   return {
     ...studentJson(s),
     nickName: s.nickName ?? null,
@@ -264,7 +313,8 @@ function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): 
   };
 }
 
-const accountOf = (state: DevState, account: string): RosterStudent | undefined => roster(state).find((s) => s.userName === account);
+const accountOf = (state: DevState, account: string): RosterStudent | undefined =>
+  roster(state).find((s) => s.userName === account);
 
 register(
   '/tc/tea/stuInfo',
@@ -281,7 +331,9 @@ register(
   teacherOnly((ctx, user) => {
     const s = accountOf(ctx.state, formField(ctx, 'userName') ?? '');
     if (!s) return { code: 0, msg: '成功' };
-    const classList = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id)).map((c) => c.id);
+    const classList = schoolClasses(ctx.state)
+      .filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id))
+      .map((c) => c.id);
     return ok({ ...studentInfoJson(ctx, user, s), classList });
   }),
   { needsUser: true },
@@ -295,7 +347,11 @@ register(
     const type = formField(ctx, 'type') ?? '';
     if (!isMobile(account) || (type !== '2' && type !== '3')) return refuse(MSG_BAD_PARAMS);
     const side = type === '2' ? 'student' : 'teacher';
-    const taken = ctx.state.findAccount(account, side) !== undefined || (side === 'student' ? accountOf(ctx.state, account) !== undefined : teacherAccountTaken(ctx.state, account));
+    const taken =
+      ctx.state.findAccount(account, side) !== undefined ||
+      (side === 'student'
+        ? accountOf(ctx.state, account) !== undefined
+        : teacherAccountTaken(ctx.state, account));
     return taken ? refuse(MSG_ACCOUNT_TAKEN) : ok(null, '可以创建');
   }),
   { needsUser: true },
@@ -308,8 +364,22 @@ function studentFields(ctx: HandlerContext): Partial<RosterStudent> | undefined 
   const sex = text('sex');
   const validate = day('validate');
   const birthday = day('birthday');
-  if (text('name') === '' || (sex !== '男' && sex !== '女') || validate === undefined || birthday === undefined) return undefined;
-  return { name: text('name'), nickName: text('nickName'), sex, mark: text('mark'), address: text('address'), validate, birthday };
+  if (
+    text('name') === '' ||
+    (sex !== '男' && sex !== '女') ||
+    validate === undefined ||
+    birthday === undefined
+  )
+    return undefined;
+  return {
+    name: text('name'),
+    nickName: text('nickName'),
+    sex,
+    mark: text('mark'),
+    address: text('address'),
+    validate,
+    birthday,
+  };
 }
 
 // A new student of the school, or one whose account exists, into the classes given.
@@ -319,12 +389,22 @@ register(
     const account = formField(ctx, 'userName') ?? '';
     const fields = studentFields(ctx);
     const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
-    const classes = (formField(ctx, 'classId') ?? '').split('、').map((id) => school.find((c) => String(c.id) === id));
+    const classes = (formField(ctx, 'classId') ?? '')
+      .split('、')
+      .map((id) => school.find((c) => String(c.id) === id));
     if (!isMobile(account) || !fields) return refuse(MSG_BAD_PARAMS);
     if (classes.length === 0 || classes.some((c) => c === undefined)) return refuse(MSG_NO_CLASS);
     let s = accountOf(ctx.state, account);
     if (!s) {
-      s = { id: eduWorld(ctx.state).nextStudentId++, cover: '', userName: account, status: 0, delstatus: 0, ...fields, name: fields.name! };
+      s = {
+        id: eduWorld(ctx.state).nextStudentId++,
+        cover: '',
+        userName: account,
+        status: 0,
+        delstatus: 0,
+        ...fields,
+        name: fields.name!,
+      };
       roster(ctx.state).push(s);
     }
     for (const c of classes) if (!c!.studentIds.includes(s.id)) c!.studentIds.push(s.id);
@@ -340,7 +420,8 @@ register(
     const s = schoolStudent(ctx, user, 'id');
     if (!s) return refuse(MSG_NO_STUDENT);
     const fields = studentFields(ctx);
-    if (!fields || (formField(ctx, 'userName') ?? '') !== (s.userName ?? '')) return refuse(MSG_BAD_PARAMS);
+    if (!fields || (formField(ctx, 'userName') ?? '') !== (s.userName ?? ''))
+      return refuse(MSG_BAD_PARAMS);
     Object.assign(s, fields);
     return ok(null, '信息修改成功');
   }),
@@ -359,7 +440,13 @@ register(
     const rows = eduWorld(ctx.state).requests.filter((r) => r.classId === cls.id);
     const page = pageOf(ctx, rows);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    return ok(page.map((r) => ({ id: r.id, name: students.find((s) => s.id === r.userId)?.name ?? null, avatar: students.find((s) => s.id === r.userId)?.cover || null })));
+    return ok(
+      page.map((r) => ({
+        id: r.id,
+        name: students.find((s) => s.id === r.userId)?.name ?? null,
+        avatar: students.find((s) => s.id === r.userId)?.cover || null,
+      })),
+    );
   }),
   { needsUser: true },
 );
@@ -369,7 +456,11 @@ register(
   teacherOnly((ctx, user) => {
     const world = eduWorld(ctx.state);
     const status = formField(ctx, 'status') ?? '';
-    const at = world.requests.findIndex((r) => String(r.id) === formField(ctx, 'id') && classesOf(ctx.state, user).some((c) => c.id === r.classId));
+    const at = world.requests.findIndex(
+      (r) =>
+        String(r.id) === formField(ctx, 'id') &&
+        classesOf(ctx.state, user).some((c) => c.id === r.classId),
+    );
     if (at < 0) return refuse('申请不存在');
     if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
     const [r] = world.requests.splice(at, 1);

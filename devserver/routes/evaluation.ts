@@ -24,12 +24,18 @@ function send(res: ServerResponse, status: number, value: unknown, startedAt?: n
     'content-length': Buffer.byteLength(body),
     'cache-control': 'no-store',
     // The scorer's own time, from the request's arrival to its answer, for the benchmarks to set apart.
-    ...(startedAt === undefined ? {} : { 'server-timing': `score;dur=${(performance.now() - startedAt).toFixed(1)}` }),
+    ...(startedAt === undefined
+      ? {}
+      : { 'server-timing': `score;dur=${(performance.now() - startedAt).toFixed(1)}` }),
   });
   res.end(body);
 }
 
-export async function handleEvaluation(req: IncomingMessage, res: ServerResponse, ctx: EvaluationContext): Promise<void> {
+export async function handleEvaluation(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: EvaluationContext,
+): Promise<void> {
   const startedAt = performance.now();
   if (req.method !== 'POST') {
     req.resume();
@@ -41,7 +47,11 @@ export async function handleEvaluation(req: IncomingMessage, res: ServerResponse
     raw = await readBody(req, BODY_LIMIT);
   } catch (error) {
     if (!(error instanceof BodyTooLarge)) throw error;
-    sendTooLarge(res, 'application/json; charset=utf-8', JSON.stringify({ error: 'recording too large' }));
+    sendTooLarge(
+      res,
+      'application/json; charset=utf-8',
+      JSON.stringify({ error: 'recording too large' }),
+    );
     return;
   }
   let reply: EvalReply;
@@ -57,7 +67,9 @@ export async function handleEvaluation(req: IncomingMessage, res: ServerResponse
     return;
   }
   const overall = (reply.result as { overall?: number } | undefined)?.overall;
-  ctx.log(`POST ${EVALUATION_PATH} -> errId ${reply.errId}${overall === undefined ? '' : ` overall ${overall}`}`);
+  ctx.log(
+    `POST ${EVALUATION_PATH} -> errId ${reply.errId}${overall === undefined ? '' : ` overall ${overall}`}`,
+  );
   // The recording it stored is kept before the score is answered.
   ctx.state.commit();
   send(res, 200, reply, startedAt);

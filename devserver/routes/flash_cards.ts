@@ -3,13 +3,19 @@
 import { sentenceAudio } from '../books/audio.ts';
 import { paintScene } from '../books/pictures.ts';
 import { objectAddress } from '../env.ts';
-import { FLASH_BOOKS, FLASH_CARDS, FLASH_SERIES, FLASH_THEMES, type FlashBookFixture, type FlashCardFixture } from '../fixtures/flash_cards.ts';
+import {
+  FLASH_BOOKS,
+  FLASH_CARDS,
+  FLASH_SERIES,
+  FLASH_THEMES,
+  type FlashBookFixture,
+  type FlashCardFixture,
+} from '../fixtures/flash_cards.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET } from './home_media.ts';
 import { ok, refuse, pageOf } from './replies.ts';
-
 
 const coverKey = (b: FlashBookFixture) => `flash/cover/${b.id}.png`;
 const pictureKey = (c: FlashCardFixture) => `flash/card/${c.id}.svg`;
@@ -34,12 +40,18 @@ function cardPicture(c: FlashCardFixture): Buffer {
 function ensureStored(state: DevState): void {
   const storage = state.storage;
   if (storage.get(MEDIA_BUCKET, coverKey(FLASH_BOOKS[0]))) return;
-  for (const b of FLASH_BOOKS) storage.put(MEDIA_BUCKET, coverKey(b), paintScene(b.scene, 180, 240), 'image/png');
+  for (const b of FLASH_BOOKS)
+    storage.put(MEDIA_BUCKET, coverKey(b), paintScene(b.scene, 180, 240), 'image/png');
   for (const c of FLASH_CARDS) {
     storage.put(MEDIA_BUCKET, pictureKey(c), cardPicture(c), 'image/svg+xml');
     if (!c.voiced) continue;
     storage.put(MEDIA_BUCKET, voiceKey(c, 'uk'), sentenceAudio(c.word.word).bytes, 'audio/wav');
-    storage.put(MEDIA_BUCKET, voiceKey(c, 'us'), sentenceAudio(`${c.word.word}?`).bytes, 'audio/wav');
+    storage.put(
+      MEDIA_BUCKET,
+      voiceKey(c, 'us'),
+      sentenceAudio(`${c.word.word}?`).bytes,
+      'audio/wav',
+    );
   }
 }
 
@@ -59,7 +71,10 @@ register(
   '/api/v1/book/themeList',
   (ctx) => {
     const seriesId = formField(ctx, 'seriesId') ?? '';
-    const page = pageOf(ctx, FLASH_THEMES.filter((t) => t.seriesId === seriesId));
+    const page = pageOf(
+      ctx,
+      FLASH_THEMES.filter((t) => t.seriesId === seriesId),
+    );
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok({ list: page.map((t) => ({ id: t.id, name: t.name, sort: t.sort })) });
   },
@@ -71,10 +86,22 @@ register(
   (ctx) => {
     const themeId = formField(ctx, 'themeId') ?? '';
     if (!/^\d+$/.test(themeId)) return refuse(MSG_BAD_PARAMS);
-    const page = pageOf(ctx, FLASH_BOOKS.filter((b) => b.themeId === Number(themeId)));
+    const page = pageOf(
+      ctx,
+      FLASH_BOOKS.filter((b) => b.themeId === Number(themeId)),
+    );
     if (!page) return refuse(MSG_BAD_PARAMS);
     ensureStored(ctx.state);
-    return ok(page.map((b, i) => ({ id: b.id, name: b.name, cover: address(ctx, coverKey(b)), srot: i, wordCount: b.words.length, isCollection: 0 })));
+    return ok(
+      page.map((b, i) => ({
+        id: b.id,
+        name: b.name,
+        cover: address(ctx, coverKey(b)),
+        srot: i,
+        wordCount: b.words.length,
+        isCollection: 0,
+      })),
+    );
   },
   { needsUser: true },
 );
@@ -84,7 +111,10 @@ register(
   (ctx) => {
     const bookId = formField(ctx, 'bookId') ?? '';
     if (!/^\d+$/.test(bookId)) return refuse(MSG_BAD_PARAMS);
-    const page = pageOf(ctx, FLASH_CARDS.filter((c) => c.bookId === Number(bookId)));
+    const page = pageOf(
+      ctx,
+      FLASH_CARDS.filter((c) => c.bookId === Number(bookId)),
+    );
     if (!page) return refuse(MSG_BAD_PARAMS);
     ensureStored(ctx.state);
     return ok({

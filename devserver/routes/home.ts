@@ -11,7 +11,6 @@ import { absoluteAddress } from './app_config.ts';
 import { taskArea } from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 
-
 export const MSG_ALREADY_COLLECTED = '已收藏过该绘本';
 export const MSG_NO_COLLECTION = '收藏不存在';
 
@@ -33,13 +32,22 @@ export function homeArea(state: DevState): HomeArea {
 }
 
 /** What the signed-in student has done with a book; all clear for a visitor. */
-export function studentMarks(ctx: HandlerContext, chapterId: string): { collectId: number; watchFlag: boolean; readFlag: boolean; practiseFlag: boolean } {
+export function studentMarks(
+  ctx: HandlerContext,
+  chapterId: string,
+): { collectId: number; watchFlag: boolean; readFlag: boolean; practiseFlag: boolean } {
   const userId = ctx.session?.id;
-  if (userId === undefined) return { collectId: 0, watchFlag: false, readFlag: false, practiseFlag: false };
+  if (userId === undefined)
+    return { collectId: 0, watchFlag: false, readFlag: false, practiseFlag: false };
   const tasks = taskArea(ctx.state);
-  const kept = (path: string) => tasks.records.some((r) => r.path === path && r.userId === userId && r.fields.chapterId === chapterId);
+  const kept = (path: string) =>
+    tasks.records.some(
+      (r) => r.path === path && r.userId === userId && r.fields.chapterId === chapterId,
+    );
   return {
-    collectId: homeArea(ctx.state).collections.find((c) => c.userId === userId && c.chapterId === chapterId)?.id ?? 0,
+    collectId:
+      homeArea(ctx.state).collections.find((c) => c.userId === userId && c.chapterId === chapterId)
+        ?.id ?? 0,
     watchFlag: kept('/api/v1/book/saveHistoryLog'),
     readFlag: tasks.works.some((w) => w.userId === userId && w.chapterId === chapterId),
     practiseFlag: kept('/api/v1/book/saveGameUser'),
@@ -55,10 +63,12 @@ register(
   '/api/v1/book/addCollectChapter',
   (ctx) => {
     const chapterId = formField(ctx, 'chapterId');
-    if (!chapterId || !library().books.some((b) => b.id === chapterId)) return refuse(MSG_BAD_PARAMS);
+    if (!chapterId || !library().books.some((b) => b.id === chapterId))
+      return refuse(MSG_BAD_PARAMS);
     const area = homeArea(ctx.state);
     const userId = ctx.session!.id;
-    if (area.collections.some((c) => c.userId === userId && c.chapterId === chapterId)) return refuse(MSG_ALREADY_COLLECTED);
+    if (area.collections.some((c) => c.userId === userId && c.chapterId === chapterId))
+      return refuse(MSG_ALREADY_COLLECTED);
     const entry = { id: area.nextId++, userId, chapterId, ctime: ctx.state.now() };
     area.collections.push(entry);
     return ok(entry.id);
@@ -72,7 +82,9 @@ register(
     const id = formField(ctx, 'collectId');
     if (!id || !/^\d{1,9}$/.test(id)) return refuse(MSG_BAD_PARAMS);
     const area = homeArea(ctx.state);
-    const at = area.collections.findIndex((c) => String(c.id) === id && c.userId === ctx.session!.id);
+    const at = area.collections.findIndex(
+      (c) => String(c.id) === id && c.userId === ctx.session!.id,
+    );
     if (at < 0) return refuse(MSG_NO_COLLECTION);
     area.collections.splice(at, 1);
     return ok(null);
@@ -94,7 +106,15 @@ register(
         const book = library().books.find((b) => b.id === c.chapterId);
         if (!book) return [];
         const row = chapterJson(ctx.origin, book);
-        return [{ id: book.id, ctime: c.ctime ?? 0, name: book.name, collectId: String(c.id), cover: row.cover }];
+        return [
+          {
+            id: book.id,
+            ctime: c.ctime ?? 0,
+            name: book.name,
+            collectId: String(c.id),
+            cover: row.cover,
+          },
+        ];
       }),
     );
   },
@@ -106,14 +126,23 @@ register('/api/v1/book/searchByDicOrName', (ctx) => {
   const name = (formField(ctx, 'name') ?? '').trim().toLowerCase();
   const no = formField(ctx, 'pageNo') ?? '0';
   const size = formField(ctx, 'pageSize') ?? '15';
-  if (!/^\d{1,6}$/.test(no) || !/^\d{1,4}$/.test(size) || Number(size) === 0) return refuse(MSG_BAD_PARAMS);
-  const found = library().books.filter((b) => name === '' || b.name.toLowerCase().includes(name) || b.bookName.toLowerCase().includes(name));
+  if (!/^\d{1,6}$/.test(no) || !/^\d{1,4}$/.test(size) || Number(size) === 0)
+    return refuse(MSG_BAD_PARAMS);
+  const found = library().books.filter(
+    (b) =>
+      name === '' || b.name.toLowerCase().includes(name) || b.bookName.toLowerCase().includes(name),
+  );
   const from = Number(no) * Number(size);
   return ok(
     found.slice(from, from + Number(size)).map((b) => {
       const row = chapterJson(ctx.origin, b);
       // The search rows name the two type codes the other way round.
-      return { ...row, typecode: b.typeCode, typeCode: b.typeCode, readStatus: readStatusOf(ctx, b.id) };
+      return {
+        ...row,
+        typecode: b.typeCode,
+        typeCode: b.typeCode,
+        readStatus: readStatusOf(ctx, b.id),
+      };
     }),
   );
 });

@@ -73,12 +73,22 @@ const sentenceAudioKey = (id: number) => `home/daily/sentence_${id}.wav`;
 export function ensureMediaStored(state: DevState): void {
   const storage = state.storage;
   if (storage.get(MEDIA_BUCKET, songKey(SONGS[0].id))) return;
-  SONGS.forEach((s, i) => storage.put(MEDIA_BUCKET, songKey(s.id), songWav(s.id, 12 + (i % 4) * 2).bytes, 'audio/wav'));
-  for (const s of DAILY_SENTENCES) storage.put(MEDIA_BUCKET, sentenceAudioKey(s.id), sentenceAudio(s.content).bytes, 'audio/wav');
+  SONGS.forEach((s, i) =>
+    storage.put(MEDIA_BUCKET, songKey(s.id), songWav(s.id, 12 + (i % 4) * 2).bytes, 'audio/wav'),
+  );
+  for (const s of DAILY_SENTENCES)
+    storage.put(MEDIA_BUCKET, sentenceAudioKey(s.id), sentenceAudio(s.content).bytes, 'audio/wav');
   for (const r of homeMedia(state).readings) {
     const s = DAILY_SENTENCES.find((d) => d.id === r.releaseId);
     // Each seeded voice is its reader's, as an upload of hers would be.
-    if (s) storage.put(MEDIA_BUCKET, r.voice.slice(1), sentenceAudio(s.content).bytes, 'audio/wav', r.userId);
+    if (s)
+      storage.put(
+        MEDIA_BUCKET,
+        r.voice.slice(1),
+        sentenceAudio(s.content).bytes,
+        'audio/wav',
+        r.userId,
+      );
   }
 }
 
@@ -93,8 +103,20 @@ export const SPECIAL_ALBUMS = [
 
 register('/api/v1/book/musicList', (ctx) =>
   ok([
-    ...LISTEN_SERIES_LIST.map((s) => ({ id: s.id, module: s.module, modulepic: coverAddress(ctx, s.coverBook), descrip: s.descrip, counts: s.songIds.length })),
-    ...SPECIAL_ALBUMS.map((s) => ({ id: s.id, module: s.module, modulepic: coverAddress(ctx, s.coverBook), descrip: s.descrip, counts: 0 })),
+    ...LISTEN_SERIES_LIST.map((s) => ({
+      id: s.id,
+      module: s.module,
+      modulepic: coverAddress(ctx, s.coverBook),
+      descrip: s.descrip,
+      counts: s.songIds.length,
+    })),
+    ...SPECIAL_ALBUMS.map((s) => ({
+      id: s.id,
+      module: s.module,
+      modulepic: coverAddress(ctx, s.coverBook),
+      descrip: s.descrip,
+      counts: 0,
+    })),
   ]),
 );
 
@@ -140,7 +162,13 @@ register(
       row.watchTime = Math.max(now, ...world.history.map((h) => h.watchTime + 1));
       row.childPlayCount += 1;
     } else {
-      world.history.push({ id: world.nextHistoryId++, userId, songId: song.id, watchTime: Math.max(now, ...world.history.map((h) => h.watchTime + 1)), childPlayCount: 1 });
+      world.history.push({
+        id: world.nextHistoryId++,
+        userId,
+        songId: song.id,
+        watchTime: Math.max(now, ...world.history.map((h) => h.watchTime + 1)),
+        childPlayCount: 1,
+      });
     }
     return ok(null);
   },
@@ -149,7 +177,11 @@ register(
 
 /** The songs of a listening series as the song list would play them (for tests and the seed's checks). */
 export function songsOfSeries(seriesId: number) {
-  return LISTEN_SERIES_LIST.find((s) => s.id === seriesId)?.songIds.map((id) => SONGS.find((s) => s.id === id)!) ?? [];
+  return (
+    LISTEN_SERIES_LIST.find((s) => s.id === seriesId)?.songIds.map((id) =>
+      SONGS.find((s) => s.id === id)!,
+    ) ?? []
+  );
 }
 
 // Animation
@@ -157,7 +189,17 @@ export function songsOfSeries(seriesId: number) {
 register('/tc/stu/videoSeriesList', (ctx) => {
   const page = pageOf(ctx, VIDEO_SERIES);
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map((v) => ({ seriesId: v.seriesId, seriesName: v.seriesName, modulepic: coverAddress(ctx, v.coverBook), descrip: v.descrip, counts: v.counts, highRate: v.highRate, list: [] })));
+  return ok(
+    page.map((v) => ({
+      seriesId: v.seriesId,
+      seriesName: v.seriesName,
+      modulepic: coverAddress(ctx, v.coverBook),
+      descrip: v.descrip,
+      counts: v.counts,
+      highRate: v.highRate,
+      list: [],
+    })),
+  );
 });
 
 // Daily sentence
@@ -199,8 +241,23 @@ register(
   (ctx) => {
     const s = releaseOf(ctx);
     if (s === null) return refuse(MSG_BAD_PARAMS);
-    const mine = s && homeMedia(ctx.state).readings.find((r) => r.releaseId === s.id && r.userId === ctx.session!.id);
-    return ok(mine ? { id: mine.id, userId: mine.userId, sourceId: mine.releaseId, score: mine.score, voice: mine.voice, ctime: mine.ctime } : null);
+    const mine =
+      s &&
+      homeMedia(ctx.state).readings.find(
+        (r) => r.releaseId === s.id && r.userId === ctx.session!.id,
+      );
+    return ok(
+      mine
+        ? {
+            id: mine.id,
+            userId: mine.userId,
+            sourceId: mine.releaseId,
+            score: mine.score,
+            voice: mine.voice,
+            ctime: mine.ctime,
+          }
+        : null,
+    );
   },
   { needsUser: true },
 );
@@ -219,7 +276,16 @@ register('/api/v1/book/getTopTen', (ctx) => {
     .readings.filter((r) => r.releaseId === s.id)
     .sort((a, b) => b.score - a.score || a.ctime - b.ctime)
     .slice(0, 10);
-  return ok(top.map((r) => ({ userId: r.userId, score: r.score, realName: nameOf(ctx, r.userId), cover: '', ctime: r.ctime, voice: r.voice })));
+  return ok(
+    top.map((r) => ({
+      userId: r.userId,
+      score: r.score,
+      realName: nameOf(ctx, r.userId),
+      cover: '',
+      ctime: r.ctime,
+      voice: r.voice,
+    })),
+  );
 });
 
 // One reading a sentence: the voice must be the key the app uploaded under this release.
@@ -229,13 +295,23 @@ register(
     const s = releaseOf(ctx);
     const score = formField(ctx, 'score') ?? '';
     const voice = formField(ctx, 'voice') ?? '';
-    if (!s || !/^\d{1,3}$/.test(score) || Number(score) > 100) return refuse(s === undefined ? MSG_NO_SENTENCE : MSG_BAD_PARAMS);
-    if (!new RegExp(`^/daily/\\d{6}/${s.id}/[A-Za-z0-9_]+\\.mp3$`).test(voice)) return refuse(MSG_BAD_PARAMS);
+    if (!s || !/^\d{1,3}$/.test(score) || Number(score) > 100)
+      return refuse(s === undefined ? MSG_NO_SENTENCE : MSG_BAD_PARAMS);
+    if (!new RegExp(`^/daily/\\d{6}/${s.id}/[A-Za-z0-9_]+\\.mp3$`).test(voice))
+      return refuse(MSG_BAD_PARAMS);
     if (!ctx.state.storage.get(MEDIA_BUCKET, voice.slice(1))) return refuse(MSG_NO_VOICE);
     const world = homeMedia(ctx.state);
     const userId = ctx.session!.id;
-    if (world.readings.some((r) => r.releaseId === s.id && r.userId === userId)) return refuse(MSG_SENTENCE_SAVED);
-    world.readings.push({ id: world.nextReadingId++, userId, releaseId: s.id, score: Number(score), voice, ctime: ctx.state.now() });
+    if (world.readings.some((r) => r.releaseId === s.id && r.userId === userId))
+      return refuse(MSG_SENTENCE_SAVED);
+    world.readings.push({
+      id: world.nextReadingId++,
+      userId,
+      releaseId: s.id,
+      score: Number(score),
+      voice,
+      ctime: ctx.state.now(),
+    });
     return ok(null);
   },
   { needsUser: true },

@@ -3,7 +3,13 @@
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { STUDENT_INVITE_CODE } from '../fixtures/ids.ts';
-import { ARTICLES, ARTICLE_BOOKS, INVITE_COUNT, INVITE_KEYWORDS, INVITE_RULE } from '../fixtures/home_reading.ts';
+import {
+  ARTICLES,
+  ARTICLE_BOOKS,
+  INVITE_COUNT,
+  INVITE_KEYWORDS,
+  INVITE_RULE,
+} from '../fixtures/home_reading.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { ok, refuse, pageOf } from './replies.ts';
@@ -16,14 +22,34 @@ function coverAddress(ctx: HandlerContext, bookId: string): string {
   return book ? objectAddress(ctx.origin, library().coverBucket, coverKey(book)) : '';
 }
 
-register('/api/v1/book/articleBook', () => ok(ARTICLE_BOOKS.map((b) => ({ id: String(b.id), description: b.description, name: b.name, bookcode: b.bookcode }))));
+register('/api/v1/book/articleBook', () =>
+  ok(
+    ARTICLE_BOOKS.map((b) => ({
+      id: String(b.id),
+      description: b.description,
+      name: b.name,
+      bookcode: b.bookcode,
+    })),
+  ),
+);
 
 register('/api/v1/book/articleList', (ctx) => {
   const code = formField(ctx, 'bookCode') ?? '';
   if (!ARTICLE_BOOKS.some((b) => b.bookcode === code)) return refuse(MSG_BAD_PARAMS);
-  const page = pageOf(ctx, ARTICLES.filter((a) => a.bookcode === code));
+  const page = pageOf(
+    ctx,
+    ARTICLES.filter((a) => a.bookcode === code),
+  );
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map((a, i) => ({ id: a.id, name: a.name, cover: coverAddress(ctx, a.coverBook), readStatus: 0, sort: i })));
+  return ok(
+    page.map((a, i) => ({
+      id: a.id,
+      name: a.name,
+      cover: coverAddress(ctx, a.coverBook),
+      readStatus: 0,
+      sort: i,
+    })),
+  );
 });
 
 register('/api/v1/book/articleInfo', (ctx) => {

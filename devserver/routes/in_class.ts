@@ -2,19 +2,30 @@
 // deleting, keeping as a template and reminding. A task's recipients are the re-issue's
 // record of it (task_center.ts), so a re-issue shows in the detail.
 import { IN_CLASS_NEW_FIRST } from '../fixtures/ids.ts';
-import { inClassSeed, type InClassResource, type InClassTask, type InClassTemplate, type InClassWork } from '../fixtures/in_class.ts';
+import {
+  inClassSeed,
+  type InClassResource,
+  type InClassTask,
+  type InClassTemplate,
+  type InClassWork,
+} from '../fixtures/in_class.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
 import { parseRecipients, taskCenter } from './task_center.ts';
-import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
+import {
+  mayReadWork,
+  MSG_NOT_YOURS,
+  seededSentenceScores,
+  storedAnswers,
+  workById,
+} from './work_ledger.ts';
 import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
 export const MSG_NO_TEMPLATE = '模板不存在';
-
 
 export interface InClassWorld {
   tasks: InClassTask[];
@@ -36,8 +47,11 @@ export function inClassWorld(state: DevState): InClassWorld {
       else issued.push({ id: t.id, type: 0, recipients: t.recipients });
     }
     for (const w of seed.works) {
-      const book = seed.tasks.find((t) => t.type === 1 && t.resources.some((r) => r.rowId === w.rowId))?.resources.find((r) => r.rowId === w.rowId);
-      if (book && w.status !== 0) w.sentenceScores = seededSentenceScores(book.sourceId, w.autoScore ?? w.score);
+      const book = seed.tasks
+        .find((t) => t.type === 1 && t.resources.some((r) => r.rowId === w.rowId))
+        ?.resources.find((r) => r.rowId === w.rowId);
+      if (book && w.status !== 0)
+        w.sentenceScores = seededSentenceScores(book.sourceId, w.autoScore ?? w.score);
     }
     return { ...seed, nextId: IN_CLASS_NEW_FIRST, reminders: [] };
   });
@@ -73,7 +87,8 @@ function rowJson(ctx: HandlerContext, t: InClassTask): Record<string, unknown> {
   const world = inClassWorld(ctx.state);
   const classes = schoolClasses(ctx.state);
   const names = classIdsOf(t).map((id) => classes.find((c) => c.id === id)?.name ?? '');
-  const total = Object.values(t.recipients).reduce((n, ids) => n + ids.length, 0) * t.resources.length;
+  const total =
+    Object.values(t.recipients).reduce((n, ids) => n + ids.length, 0) * t.resources.length;
   const done = worksOf(world, t).filter((w) => w.status !== 0).length;
   return {
     id: t.id,
@@ -91,7 +106,13 @@ function rowJson(ctx: HandlerContext, t: InClassTask): Record<string, unknown> {
   };
 }
 
-const resourceJson = (ctx: HandlerContext, r: InClassResource) => ({ id: r.rowId, sourceId: r.sourceId, name: r.name, cover: resourceCover(ctx, r.sourceId), sentencesList: r.sentences });
+const resourceJson = (ctx: HandlerContext, r: InClassResource) => ({
+  id: r.rowId,
+  sourceId: r.sourceId,
+  name: r.name,
+  cover: resourceCover(ctx, r.sourceId),
+  sentencesList: r.sentences,
+});
 
 register(
   '/tc/tea/taskInfoList',
@@ -101,7 +122,11 @@ register(
     if (!/^[012]$/.test(status) || !/^\d*$/.test(classId)) return refuse(MSG_BAD_PARAMS);
     const now = ctx.state.now();
     const rows = visibleTasks(ctx, user)
-      .filter((t) => statusOf(t, now) === Number(status) && (classId === '' || classIdsOf(t).includes(Number(classId))))
+      .filter(
+        (t) =>
+          statusOf(t, now) === Number(status) &&
+          (classId === '' || classIdsOf(t).includes(Number(classId))),
+      )
       .sort((a, b) => b.startTime - a.startTime || b.id - a.id);
     const page = pageOf(ctx, rows);
     return page ? ok(page.map((t) => rowJson(ctx, t))) : refuse(MSG_BAD_PARAMS);
@@ -112,7 +137,9 @@ register(
 register(
   '/tc/tea/templateList',
   teacherOnly((ctx) => {
-    const rows = [...inClassWorld(ctx.state).templates].sort((a, b) => b.startTime - a.startTime || b.id - a.id);
+    const rows = [...inClassWorld(ctx.state).templates].sort(
+      (a, b) => b.startTime - a.startTime || b.id - a.id,
+    );
     const page = pageOf(ctx, rows);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
@@ -147,9 +174,21 @@ register(
       .map((id) => {
         const c = classes.find((k) => k.id === id);
         const ids = t.recipients[id] ?? [];
-        return { id, name: c?.name ?? '', stuCount: c?.studentIds.length ?? 0, stuIds: ids.map((u) => ({ userId: u, name: roster(ctx.state).find((s) => s.id === u)?.name ?? '' })) };
+        return {
+          id,
+          name: c?.name ?? '',
+          stuCount: c?.studentIds.length ?? 0,
+          stuIds: ids.map((u) => ({
+            userId: u,
+            name: roster(ctx.state).find((s) => s.id === u)?.name ?? '',
+          })),
+        };
       });
-    return ok({ ...rowJson(ctx, t), list: t.resources.map((r) => resourceJson(ctx, r)), classList });
+    return ok({
+      ...rowJson(ctx, t),
+      list: t.resources.map((r) => resourceJson(ctx, r)),
+      classList,
+    });
   }),
   { needsUser: true },
 );
@@ -164,7 +203,10 @@ function readStamp(text: string): number | undefined {
 }
 
 /** "5、7-31,32、" for books, "3、4" for the other kinds; undefined when it is neither. */
-export function parseSources(text: string, type: number): { sourceId: string; sentences: string[] }[] | undefined {
+export function parseSources(
+  text: string,
+  type: number,
+): { sourceId: string; sentences: string[] }[] | undefined {
   if (type === 1) {
     if (!text.endsWith('、')) return undefined;
     const out: { sourceId: string; sentences: string[] }[] = [];
@@ -176,7 +218,9 @@ export function parseSources(text: string, type: number): { sourceId: string; se
     return out;
   }
   const parts = text.split('、');
-  return parts.every((p) => /^\d+$/.test(p)) ? parts.map((p) => ({ sourceId: p, sentences: [] })) : undefined;
+  return parts.every((p) => /^\d+$/.test(p))
+    ? parts.map((p) => ({ sourceId: p, sentences: [] }))
+    : undefined;
 }
 
 register(
@@ -192,8 +236,23 @@ register(
     const endText = formField(ctx, 'endDate') ?? '';
     const end = endText === '' ? 0 : readStamp(endText);
     const cloneCount = formField(ctx, 'cloneCount') ?? '';
-    if (![1, 2, 3].includes(type) || title === '' || require === '' || !targets || targets.length === 0 || !sources || sources.length === 0) return refuse(MSG_BAD_PARAMS);
-    if (start === undefined || end === undefined || (end !== 0 && end <= start) || !/^\d*$/.test(cloneCount)) return refuse(MSG_BAD_PARAMS);
+    if (
+      ![1, 2, 3].includes(type) ||
+      title === '' ||
+      require === '' ||
+      !targets ||
+      targets.length === 0 ||
+      !sources ||
+      sources.length === 0
+    )
+      return refuse(MSG_BAD_PARAMS);
+    if (
+      start === undefined ||
+      end === undefined ||
+      (end !== 0 && end <= start) ||
+      !/^\d*$/.test(cloneCount)
+    )
+      return refuse(MSG_BAD_PARAMS);
     if (sources.some((s) => !findItem(s.sourceId))) return refuse(MSG_BAD_PARAMS);
     const classes = classesOf(ctx.state, user);
     const recipients: Record<number, number[]> = {};
@@ -205,7 +264,13 @@ register(
       recipients[p.classId] = p.userIds.length > 0 ? p.userIds : [...cls.studentIds];
     }
     const taskIdText = formField(ctx, 'taskId') ?? '';
-    const resources = (): InClassResource[] => sources.map((s) => ({ rowId: world.nextId++, sourceId: s.sourceId, name: findItem(s.sourceId)!.item.name, sentences: s.sentences }));
+    const resources = (): InClassResource[] =>
+      sources.map((s) => ({
+        rowId: world.nextId++,
+        sourceId: s.sourceId,
+        name: findItem(s.sourceId)!.item.name,
+        sentences: s.sentences,
+      }));
     if (taskIdText !== '') {
       const t = findTask(ctx, user, 'taskId');
       if (!t) return refuse(MSG_NO_TASK);
@@ -213,13 +278,25 @@ register(
       // The recipients object is shared with the re-issue: change it in place.
       for (const k of Object.keys(t.recipients)) delete t.recipients[Number(k)];
       Object.assign(t.recipients, recipients);
-      const same = t.resources.length === sources.length && t.resources.every((r, i) => r.sourceId === sources[i].sourceId);
+      const same =
+        t.resources.length === sources.length &&
+        t.resources.every((r, i) => r.sourceId === sources[i].sourceId);
       if (same) t.resources.forEach((r, i) => (r.sentences = sources[i].sentences));
       else t.resources = resources();
       return ok(null, '修改成功');
     }
     const id = world.nextId++;
-    world.tasks.push({ id, type, title, require, startTime: start, endTime: end, cloneCount, recipients, resources: resources() });
+    world.tasks.push({
+      id,
+      type,
+      title,
+      require,
+      startTime: start,
+      endTime: end,
+      cloneCount,
+      recipients,
+      resources: resources(),
+    });
     taskCenter(ctx.state).tasks.push({ id, type: 0, recipients });
     return ok(null, '发布成功');
   }),
@@ -255,7 +332,14 @@ register(
     const t = findTask(ctx, user, 'taskId');
     if (!t) return refuse(MSG_NO_TASK);
     const id = world.nextId++;
-    world.templates.push({ id, type: t.type, title: t.title, require: t.require, startTime: ctx.state.now(), resources: t.resources.map((r) => ({ ...r, rowId: world.nextId++, sentences: [] })) });
+    world.templates.push({
+      id,
+      type: t.type,
+      title: t.title,
+      require: t.require,
+      startTime: ctx.state.now(),
+      resources: t.resources.map((r) => ({ ...r, rowId: world.nextId++, sentences: [] })),
+    });
     return ok(null, '添加成功');
   }),
   { needsUser: true },
@@ -280,7 +364,16 @@ register(
 function workOf(world: InClassWorld, rowId: number, userId: number, classId: number): InClassWork {
   let w = world.works.find((k) => k.rowId === rowId && k.userId === userId);
   if (!w) {
-    w = { id: world.nextId++, rowId, userId, classId, status: 0, score: -1, comment: '', submitTime: -1 };
+    w = {
+      id: world.nextId++,
+      rowId,
+      userId,
+      classId,
+      status: 0,
+      score: -1,
+      comment: '',
+      submitTime: -1,
+    };
     world.works.push(w);
   }
   return w;
@@ -292,15 +385,28 @@ export function bookOfTaskRow(state: DevState, rowId: string | undefined): strin
     const r = t.resources.find((k) => String(k.rowId) === rowId);
     if (r && t.type === 1) return r.sourceId;
   }
-  const other = rowId !== undefined && /^\d{1,15}$/.test(rowId) ? otherSource(state, Number(rowId)) : undefined;
+  const other =
+    rowId !== undefined && /^\d{1,15}$/.test(rowId) ? otherSource(state, Number(rowId)) : undefined;
   return other?.kind === 'other' ? other.resource.sourceId : undefined;
 }
 
 /** A student's hand-in of one resource row from the class tab: it waits for the teacher; a reviewed work stays as reviewed. */
-export function handInInClass(state: DevState, rowId: number, userId: number, classId: number, result: { score: number; taskStudentId?: number }): InClassWork {
+export function handInInClass(
+  state: DevState,
+  rowId: number,
+  userId: number,
+  classId: number,
+  result: { score: number; taskStudentId?: number },
+): InClassWork {
   const w = workOf(inClassWorld(state), rowId, userId, classId);
   if (w.status === 2) return w;
-  Object.assign(w, { status: 1, score: result.score, autoScore: result.score, submitTime: state.now(), taskStudentId: result.taskStudentId });
+  Object.assign(w, {
+    status: 1,
+    score: result.score,
+    autoScore: result.score,
+    submitTime: state.now(),
+    taskStudentId: result.taskStudentId,
+  });
   return w;
 }
 
@@ -324,7 +430,19 @@ register(
         const w = workOf(world, rowId, u, Number(cid));
         if (status !== '' && String(w.status) !== status) continue;
         const s = roster(ctx.state).find((k) => k.id === u);
-        rows.push({ id: u, userCorrectId: w.status === 0 ? -1 : w.id, ctime: w.submitTime, score: w.status === 0 ? -1 : w.score, status: w.status, name: s?.name ?? '', cover: s?.cover ?? '', className: classes.find((c) => String(c.id) === cid)?.name ?? '', taskId: t.id, releaseId: rowId, userName: s?.name ?? '' });
+        rows.push({
+          id: u,
+          userCorrectId: w.status === 0 ? -1 : w.id,
+          ctime: w.submitTime,
+          score: w.status === 0 ? -1 : w.score,
+          status: w.status,
+          name: s?.name ?? '',
+          cover: s?.cover ?? '',
+          className: classes.find((c) => String(c.id) === cid)?.name ?? '',
+          taskId: t.id,
+          releaseId: rowId,
+          userName: s?.name ?? '',
+        });
       }
     }
     return ok(rows);
@@ -350,7 +468,8 @@ export function correctInClass(ctx: HandlerContext): HandlerReply | undefined {
   const works = waitingWorks(world, ids);
   if (!works || ids.length === 0) return undefined;
   const scoreText = formField(ctx, 'score') ?? '';
-  if (scoreText !== '' && (!/^\d{1,3}$/.test(scoreText) || Number(scoreText) > 100)) return refuse(MSG_BAD_PARAMS);
+  if (scoreText !== '' && (!/^\d{1,3}$/.test(scoreText) || Number(scoreText) > 100))
+    return refuse(MSG_BAD_PARAMS);
   for (const w of works) {
     if (w.status === 0) return refuse(MSG_BAD_PARAMS);
   }
@@ -366,12 +485,21 @@ export function correctInClass(ctx: HandlerContext): HandlerReply | undefined {
 
 /** Other areas whose works share this store name a work's resource row here. */
 type WorkKind = 'inClass' | 'other' | 'self';
-const workSources: { find: (state: DevState, rowId: number) => InClassResource | undefined; kind: Exclude<WorkKind, 'inClass'> }[] = [];
-export function addWorkSource(find: (state: DevState, rowId: number) => InClassResource | undefined, kind: Exclude<WorkKind, 'inClass'> = 'other'): void {
+const workSources: {
+  find: (state: DevState, rowId: number) => InClassResource | undefined;
+  kind: Exclude<WorkKind, 'inClass'>;
+}[] = [];
+export function addWorkSource(
+  find: (state: DevState, rowId: number) => InClassResource | undefined,
+  kind: Exclude<WorkKind, 'inClass'> = 'other',
+): void {
   workSources.push({ find, kind });
 }
 
-function otherSource(state: DevState, rowId: number): { kind: Exclude<WorkKind, 'inClass'>; resource: InClassResource } | undefined {
+function otherSource(
+  state: DevState,
+  rowId: number,
+): { kind: Exclude<WorkKind, 'inClass'>; resource: InClassResource } | undefined {
   for (const s of workSources) {
     const resource = s.find(state, rowId);
     if (resource) return { kind: s.kind, resource };
@@ -380,28 +508,41 @@ function otherSource(state: DevState, rowId: number): { kind: Exclude<WorkKind, 
 }
 
 /** The resource row a work belongs to, from the in-class tasks or another area's works. */
-export function resourceOfWork(state: DevState, w: InClassWork): { kind: WorkKind; resource: InClassResource } | undefined {
-  const own = inClassWorld(state).tasks.flatMap((t) => t.resources).find((k) => k.rowId === w.rowId);
+export function resourceOfWork(
+  state: DevState,
+  w: InClassWork,
+): { kind: WorkKind; resource: InClassResource } | undefined {
+  const own = inClassWorld(state)
+    .tasks.flatMap((t) => t.resources)
+    .find((k) => k.rowId === w.rowId);
   if (own) return { kind: 'inClass', resource: own };
   return otherSource(state, w.rowId);
 }
 
 /** Other kinds of reminder ("type") answered by their own area. */
 const superviseKinds = new Map<string, (ctx: HandlerContext, user: DevUser) => HandlerReply>();
-export function addSuperviseKind(type: string, handle: (ctx: HandlerContext, user: DevUser) => HandlerReply): void {
+export function addSuperviseKind(
+  type: string,
+  handle: (ctx: HandlerContext, user: DevUser) => HandlerReply,
+): void {
   superviseKinds.set(type, handle);
 }
 
 /** The review detail of an in-class work; undefined when the id is not one. */
-export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined): HandlerReply | undefined {
+export function inClassCorrectDetail(
+  ctx: HandlerContext,
+  id: number | undefined,
+): HandlerReply | undefined {
   const world = inClassWorld(ctx.state);
   const w = world.works.find((k) => k.id === id && k.status !== 0);
   if (!w) return undefined;
   const t = world.tasks.find((k) => k.resources.some((r) => r.rowId === w.rowId));
-  const r = t?.resources.find((k) => k.rowId === w.rowId) ?? otherSource(ctx.state, w.rowId)?.resource;
+  const r =
+    t?.resources.find((k) => k.rowId === w.rowId) ?? otherSource(ctx.state, w.rowId)?.resource;
   if (!r) return undefined;
   const submitted = workById(ctx.state, w.taskStudentId);
-  if (!mayReadWork(ctx.state, ctx.session, w.userId, [submitted?.handedTo])) return refuse(MSG_NOT_YOURS);
+  if (!mayReadWork(ctx.state, ctx.session, w.userId, [submitted?.handedTo]))
+    return refuse(MSG_NOT_YOURS);
   const s = roster(ctx.state).find((k) => k.id === w.userId);
   const found = findItem(r.sourceId);
   return ok({

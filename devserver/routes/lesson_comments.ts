@@ -5,7 +5,14 @@
 import { ensureBooksStored, coverKey, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import type { LessonRecord } from '../fixtures/class_tab.ts';
-import { ACCOUNT, BOOK, COMMENT_FIRST, COMMENT_GROUP_FIRST, LESSON_COMMENT_FIRST, RATING_TEMPLATE_FIRST } from '../fixtures/ids.ts';
+import {
+  ACCOUNT,
+  BOOK,
+  COMMENT_FIRST,
+  COMMENT_GROUP_FIRST,
+  LESSON_COMMENT_FIRST,
+  RATING_TEMPLATE_FIRST,
+} from '../fixtures/ids.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -106,7 +113,11 @@ const GROUP_SEED: [number, string, string[]][] = [
 ];
 
 function seed(state: DevState): CommentLedger {
-  const templates = TEMPLATE_SEED.map(([name, standard], i) => ({ id: RATING_TEMPLATE_FIRST + i, name, standard }));
+  const templates = TEMPLATE_SEED.map(([name, standard], i) => ({
+    id: RATING_TEMPLATE_FIRST + i,
+    name,
+    standard,
+  }));
   const groups: CommentGroup[] = [];
   const comments: CommonComment[] = [];
   let groupId = COMMENT_GROUP_FIRST;
@@ -121,7 +132,10 @@ function seed(state: DevState): CommentLedger {
   const world = classTab(state);
   const evaluations: LessonComment[] = [];
   let evaluationId = LESSON_COMMENT_FIRST;
-  const pictures = [BOOK.littleCat, BOOK.daySea].map((b) => ({ bucket: library().coverBucket, key: coverKey(findBook(b)!) }));
+  const pictures = [BOOK.littleCat, BOOK.daySea].map((b) => ({
+    bucket: library().coverBucket,
+    key: coverKey(findBook(b)!),
+  }));
   for (const l of world.lessons.filter((k) => world.endedAtSeed.includes(k.id))) {
     const ids = classStudentIds(state, l.classId);
     const first = ids.includes(ACCOUNT.student) ? ACCOUNT.student : ids[0];
@@ -172,18 +186,26 @@ function teacherOnly(ctx: HandlerContext): HandlerReply | undefined {
 function teacherLesson(ctx: HandlerContext): LessonRecord | undefined {
   const world = classTab(ctx.state);
   const id = intField(ctx, 'recordId');
-  return world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
+  return world.lessons.find(
+    (l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId),
+  );
 }
 
-const address = (ctx: HandlerContext, r: StoredRef): string => objectAddress(ctx.origin, r.bucket, r.key);
+const address = (ctx: HandlerContext, r: StoredRef): string =>
+  objectAddress(ctx.origin, r.bucket, r.key);
 
 function storeMedia(ctx: HandlerContext, e: LessonComment): void {
   if (e.voice?.ref.bucket === MEDIA_BUCKET) ensureMedia(ctx);
-  if (e.photos.some((p) => p.bucket === library().coverBucket)) ensureBooksStored(ctx.state.storage);
+  if (e.photos.some((p) => p.bucket === library().coverBucket))
+    ensureBooksStored(ctx.state.storage);
 }
 
 /** A student of a lesson with the lesson's header, as the evaluation page starts from it. */
-function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent | undefined): Record<string, unknown> {
+function studentJson(
+  ctx: HandlerContext,
+  lesson: LessonRecord,
+  s: RosterStudent | undefined,
+): Record<string, unknown> {
   return {
     ...(s ? { userId: s.id, nickName: s.nickName ?? s.name, userCode: s.userName ?? s.name } : {}),
     courseType: lesson.courseType,
@@ -194,10 +216,16 @@ function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent
 }
 
 /** A student's evaluation of a lesson as the lists and the class tab read it. */
-function evaluationJson(ctx: HandlerContext, lesson: LessonRecord, e: LessonComment, s: RosterStudent | undefined): Record<string, unknown> {
+function evaluationJson(
+  ctx: HandlerContext,
+  lesson: LessonRecord,
+  e: LessonComment,
+  s: RosterStudent | undefined,
+): Record<string, unknown> {
   storeMedia(ctx, e);
   const rated = e.standards.filter((v, i) => i < e.model.split('/').length && v > 0);
-  const [standardOne, standardTwo, standardThree, standardFour, standardFive, standardSix] = e.standards;
+  const [standardOne, standardTwo, standardThree, standardFour, standardFive, standardSix] =
+    e.standards;
   return {
     id: e.id,
     ...studentJson(ctx, lesson, s),
@@ -234,15 +262,29 @@ register(
     const comment = intField(ctx, 'comment');
     const rows = world.lessons
       .filter((l) => classIds.includes(l.classId) && l.beginTime <= now)
-      .filter((l) => all || (own !== undefined && (l.firstTeacher === own || l.secondTeacher === own)))
-      .filter((l) => (classId === undefined || l.classId === classId) && (courseId === undefined || l.courseId === courseId))
-      .filter((l) => (teacher === undefined || l.firstTeacher === teacher) && (courseType === undefined || l.courseType === courseType))
+      .filter(
+        (l) => all || (own !== undefined && (l.firstTeacher === own || l.secondTeacher === own)),
+      )
+      .filter(
+        (l) =>
+          (classId === undefined || l.classId === classId) &&
+          (courseId === undefined || l.courseId === courseId),
+      )
+      .filter(
+        (l) =>
+          (teacher === undefined || l.firstTeacher === teacher) &&
+          (courseType === undefined || l.courseType === courseType),
+      )
       .map((l) => {
         const personNum = classStudentIds(ctx.state, l.classId).length;
         const commentNum = ledger.evaluations.filter((e) => e.lessonId === l.id).length;
         return { l, personNum, commentNum };
       })
-      .filter(({ personNum, commentNum }) => comment === undefined || (comment === 1 ? commentNum >= personNum : commentNum < personNum))
+      .filter(
+        ({ personNum, commentNum }) =>
+          comment === undefined ||
+          (comment === 1 ? commentNum >= personNum : commentNum < personNum),
+      )
       .sort((a, b) => b.l.beginTime - a.l.beginTime);
     const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
@@ -273,7 +315,11 @@ function lessonStudents(ctx: HandlerContext, evaluated: boolean): HandlerReply {
     .filter(({ e }) => (e !== undefined) === evaluated);
   const page = pageOf(ctx, rows, 15);
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map(({ s, e }) => (e ? evaluationJson(ctx, lesson, e, s) : { ...studentJson(ctx, lesson, s), avg: 0 })));
+  return ok(
+    page.map(({ s, e }) =>
+      e ? evaluationJson(ctx, lesson, e, s) : { ...studentJson(ctx, lesson, s), avg: 0 },
+    ),
+  );
 }
 
 register('/tc/course/beforeCommentList', (ctx) => lessonStudents(ctx, false), { needsUser: true });
@@ -286,7 +332,14 @@ function uploadRef(text: string): StoredRef | undefined {
   return COMMENT_KEY.test(key) && isSafeKey(key) ? { bucket: UPLOAD_BUCKET, key } : undefined;
 }
 
-const STANDARD_KEYS = ['standardOne', 'standardTwo', 'standardThree', 'standardFour', 'standardFive', 'standardSix'];
+const STANDARD_KEYS = [
+  'standardOne',
+  'standardTwo',
+  'standardThree',
+  'standardFour',
+  'standardFive',
+  'standardSix',
+];
 
 /** One evaluation for every student named; a student evaluated already is refused. */
 register(
@@ -299,8 +352,14 @@ register(
     const ledger = commentLedger(ctx.state);
     const members = classStudentIds(ctx.state, lesson.classId);
     const ids = (ctx.fields.studentIds ?? []).map((v) => (/^\d{1,15}$/.test(v) ? Number(v) : NaN));
-    if (ids.length === 0 || ids.some((id) => !members.includes(id)) || new Set(ids).size !== ids.length) return refuse(MSG_BAD_PARAMS);
-    if (ledger.evaluations.some((e) => e.lessonId === lesson.id && ids.includes(e.studentId))) return refuse('学员已点评');
+    if (
+      ids.length === 0 ||
+      ids.some((id) => !members.includes(id)) ||
+      new Set(ids).size !== ids.length
+    )
+      return refuse(MSG_BAD_PARAMS);
+    if (ledger.evaluations.some((e) => e.lessonId === lesson.id && ids.includes(e.studentId)))
+      return refuse('学员已点评');
     const standards = STANDARD_KEYS.map((k) => Number(formField(ctx, k) ?? '0'));
     if (standards.some((v) => !Number.isFinite(v) || v < 0 || v > 5)) return refuse(MSG_BAD_PARAMS);
     const content = formField(ctx, 'content') ?? '';
@@ -319,7 +378,16 @@ register(
     if (photos.some((p) => p === undefined)) return refuse(MSG_BAD_PARAMS);
     const model = formField(ctx, 'model') ?? '';
     for (const studentId of ids) {
-      ledger.evaluations.push({ id: ledger.nextEvaluation++, lessonId: lesson.id, studentId, model, content, standards, voice, photos: photos as StoredRef[] });
+      ledger.evaluations.push({
+        id: ledger.nextEvaluation++,
+        lessonId: lesson.id,
+        studentId,
+        model,
+        content,
+        standards,
+        voice,
+        photos: photos as StoredRef[],
+      });
     }
     // The common comments this one took come first among the recent ones.
     const used = ledger.comments.filter((c) => content.includes(c.content)).map((c) => c.id);
@@ -335,8 +403,14 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'recordId');
-    const lesson = world.lessons.find((l) => l.id === id && studentClassIds(ctx.state, ctx.session!.id).includes(l.classId));
-    const e = lesson && commentLedger(ctx.state).evaluations.find((k) => k.lessonId === lesson.id && k.studentId === ctx.session!.id);
+    const lesson = world.lessons.find(
+      (l) => l.id === id && studentClassIds(ctx.state, ctx.session!.id).includes(l.classId),
+    );
+    const e =
+      lesson &&
+      commentLedger(ctx.state).evaluations.find(
+        (k) => k.lessonId === lesson.id && k.studentId === ctx.session!.id,
+      );
     if (!lesson || !e) return refuse('评价不存在');
     return ok(evaluationJson(ctx, lesson, e, undefined));
   },
@@ -391,7 +465,15 @@ register(
     if (refused) return refused;
     const ledger = commentLedger(ctx.state);
     const page = pageOf(ctx, ledger.groups, 15);
-    return page ? ok(page.map((g) => ({ id: g.id, name: g.name, count: ledger.comments.filter((c) => c.groupId === g.id).length }))) : refuse(MSG_BAD_PARAMS);
+    return page
+      ? ok(
+          page.map((g) => ({
+            id: g.id,
+            name: g.name,
+            count: ledger.comments.filter((c) => c.groupId === g.id).length,
+          })),
+        )
+      : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
@@ -417,7 +499,12 @@ register(
     const refused = teacherOnly(ctx);
     if (refused) return refused;
     const ledger = commentLedger(ctx.state);
-    return ok(ledger.recent.map((id) => ledger.comments.find((c) => c.id === id)).filter((c): c is CommonComment => c !== undefined).map(commentJson));
+    return ok(
+      ledger.recent
+        .map((id) => ledger.comments.find((c) => c.id === id))
+        .filter((c): c is CommonComment => c !== undefined)
+        .map(commentJson),
+    );
   },
   { needsUser: true },
 );
@@ -425,7 +512,10 @@ register(
 /** The two fixed groups: 1 keeps its comments as they are, 2 only its name. */
 const FIXED_GROUPS = [1, 2];
 
-function withGroup(ctx: HandlerContext, edit: (ledger: CommentLedger, g: CommentGroup) => HandlerReply): HandlerReply {
+function withGroup(
+  ctx: HandlerContext,
+  edit: (ledger: CommentLedger, g: CommentGroup) => HandlerReply,
+): HandlerReply {
   const refused = teacherOnly(ctx);
   if (refused) return refused;
   const ledger = commentLedger(ctx.state);
@@ -474,7 +564,10 @@ register(
   { needsUser: true },
 );
 
-function withComment(ctx: HandlerContext, edit: (ledger: CommentLedger, c: CommonComment) => HandlerReply): HandlerReply {
+function withComment(
+  ctx: HandlerContext,
+  edit: (ledger: CommentLedger, c: CommonComment) => HandlerReply,
+): HandlerReply {
   const refused = teacherOnly(ctx);
   if (refused) return refused;
   const ledger = commentLedger(ctx.state);

@@ -18,7 +18,6 @@ export const MSG_ISSUED = '该兑换已发放';
 export const MSG_NO_EXCHANGE = '兑换记录不存在';
 export const MALL_BUCKET = 'velqo-open';
 
-
 export interface Exchange {
   id: number;
   schoolId: number;
@@ -43,23 +42,53 @@ interface MallArea {
 export function mallArea(state: DevState): MallArea {
   return state.area<MallArea>('mall', (s) => {
     const prizes = mallSeed(s.now());
-    return { prizes, exchanges: [], nextPrizeId: MALL_GOODS_FIRST + prizes.length, nextExchangeId: MALL_EXCHANGE_FIRST };
+    return {
+      prizes,
+      exchanges: [],
+      nextPrizeId: MALL_GOODS_FIRST + prizes.length,
+      nextExchangeId: MALL_EXCHANGE_FIRST,
+    };
   });
 }
 
-const coverOf = (ctx: HandlerContext, key: string) => (key === '' ? null : objectAddress(ctx.origin, MALL_BUCKET, key.replace(/^\//, '')));
+const coverOf = (ctx: HandlerContext, key: string) =>
+  key === '' ? null : objectAddress(ctx.origin, MALL_BUCKET, key.replace(/^\//, ''));
 
 function prizeJson(ctx: HandlerContext, p: Prize): Record<string, unknown> {
-  return { id: p.id, name: p.name, desc: p.desc, cover: coverOf(ctx, p.cover), amount: p.amount, integral: p.integral, status: p.status, exCount: p.exCount, ctime: p.ctime, type: 0 };
+  return {
+    id: p.id,
+    name: p.name,
+    desc: p.desc,
+    cover: coverOf(ctx, p.cover),
+    amount: p.amount,
+    integral: p.integral,
+    status: p.status,
+    exCount: p.exCount,
+    ctime: p.ctime,
+    type: 0,
+  };
 }
 
 function exchangeJson(ctx: HandlerContext, e: Exchange): Record<string, unknown> {
   const user = ctx.state.userById(e.userId);
-  return { id: e.id, goodsId: e.goodsId, name: e.name, cover: coverOf(ctx, e.cover), userName: user?.username ?? null, realName: user?.realname ?? '', exIntegral: e.exIntegral, integral: e.exIntegral, status: e.status, ctime: e.ctime };
+  return {
+    id: e.id,
+    goodsId: e.goodsId,
+    name: e.name,
+    cover: coverOf(ctx, e.cover),
+    userName: user?.username ?? null,
+    realName: user?.realname ?? '',
+    exIntegral: e.exIntegral,
+    integral: e.exIntegral,
+    status: e.status,
+    ctime: e.ctime,
+  };
 }
 
 function schoolPrize(ctx: HandlerContext, id: string | undefined): Prize | undefined {
-  return mallArea(ctx.state).prizes.find((p) => String(p.id) === id && p.schoolId === ctx.session!.schoolId);
+  return mallArea(ctx.state).prizes.find(
+    (p) => String(p.id) === id && p.schoolId === ctx.session!.schoolId,
+  );
 }
 
 const WHOLE = /^\d{1,7}$/;
@@ -72,7 +101,11 @@ register(
     const status = formField(ctx, 'status') ?? '1';
     if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
     const rows = mallArea(ctx.state)
-      .prizes.filter((p) => p.schoolId === user.schoolId && String(p.status) === (user.side === 'teacher' ? status : '1'))
+      .prizes.filter(
+        (p) =>
+          p.schoolId === user.schoolId &&
+          String(p.status) === (user.side === 'teacher' ? status : '1'),
+      )
       .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
     const page = pageOf(ctx, rows);
     if (!page) return refuse(MSG_BAD_PARAMS);
@@ -93,15 +126,32 @@ register(
 );
 
 /** A prize's fields from the editor's or the status change's form; a refusal when one is not right. */
-function prizeFields(ctx: HandlerContext): Omit<Prize, 'id' | 'schoolId' | 'exCount' | 'ctime'> | HandlerReply {
+function prizeFields(
+  ctx: HandlerContext,
+): Omit<Prize, 'id' | 'schoolId' | 'exCount' | 'ctime'> | HandlerReply {
   const name = (formField(ctx, 'name') ?? '').trim();
   const amount = formField(ctx, 'amount') ?? '';
   const integral = formField(ctx, 'integral') ?? '';
   const status = formField(ctx, 'status') ?? '';
   const cover = formField(ctx, 'cover') ?? '0';
-  if (name === '' || name.length > 50 || !(amount === '-1' || WHOLE.test(amount)) || !WHOLE.test(integral) || (status !== '0' && status !== '1')) return refuse(MSG_BAD_PARAMS);
-  if (cover !== '0' && !/^\/base\/mall\/product\/[\w.-]+$/.test(cover)) return refuse(MSG_BAD_PARAMS);
-  return { name, amount: Number(amount), integral: Number(integral), status: Number(status), desc: formField(ctx, 'desc') ?? '', cover: cover === '0' ? '' : cover };
+  if (
+    name === '' ||
+    name.length > 50 ||
+    !(amount === '-1' || WHOLE.test(amount)) ||
+    !WHOLE.test(integral) ||
+    (status !== '0' && status !== '1')
+  )
+    return refuse(MSG_BAD_PARAMS);
+  if (cover !== '0' && !/^\/base\/mall\/product\/[\w.-]+$/.test(cover))
+    return refuse(MSG_BAD_PARAMS);
+  return {
+    name,
+    amount: Number(amount),
+    integral: Number(integral),
+    status: Number(status),
+    desc: formField(ctx, 'desc') ?? '',
+    cover: cover === '0' ? '' : cover,
+  };
 }
 
 // Adds a prize (no id) or changes one of the school's; a cover of 0 keeps the picture it had.
@@ -114,7 +164,13 @@ register(
     const id = formField(ctx, 'id') ?? '';
     if (id === '' || id === 'null') {
       if (user.schoolId === null) return refuse(MSG_BAD_PARAMS);
-      area.prizes.push({ ...fields, id: area.nextPrizeId++, schoolId: user.schoolId, exCount: 0, ctime: ctx.state.now() });
+      area.prizes.push({
+        ...fields,
+        id: area.nextPrizeId++,
+        schoolId: user.schoolId,
+        exCount: 0,
+        ctime: ctx.state.now(),
+      });
       return ok(null, '保存成功');
     }
     const p = schoolPrize(ctx, id);
@@ -144,17 +200,31 @@ export function exchangePrize(ctx: HandlerContext, goodsId: string | undefined):
   if (!p) return refuse(MSG_NO_PRIZE);
   if (p.status !== 1) return refuse(MSG_UNLISTED);
   if (p.amount === 0) return refuse(MSG_NO_STOCK);
-  if (!moveGold(ctx.state, user.id, -p.integral, GOLD_TYPE.exchange, p.id)) return refuse(MSG_NO_GOLD);
+  if (!moveGold(ctx.state, user.id, -p.integral, GOLD_TYPE.exchange, p.id))
+    return refuse(MSG_NO_GOLD);
   if (p.amount > 0) p.amount -= 1;
   p.exCount += 1;
   const area = mallArea(ctx.state);
-  area.exchanges.push({ id: area.nextExchangeId++, schoolId: p.schoolId, goodsId: p.id, userId: user.id, name: p.name, cover: p.cover, exIntegral: p.integral, status: 0, ctime: ctx.state.now() });
+  area.exchanges.push({
+    id: area.nextExchangeId++,
+    schoolId: p.schoolId,
+    goodsId: p.id,
+    userId: user.id,
+    name: p.name,
+    cover: p.cover,
+    exIntegral: p.integral,
+    status: 0,
+    ctime: ctx.state.now(),
+  });
   return ok(null, '兑换成功');
 }
 
 register(
   '/tc/stu/exchange',
-  (ctx) => (ctx.session!.side === 'student' ? exchangePrize(ctx, formField(ctx, 'goodsId')) : refuse(MSG_BAD_PARAMS)),
+  (ctx) =>
+    ctx.session!.side === 'student'
+      ? exchangePrize(ctx, formField(ctx, 'goodsId'))
+      : refuse(MSG_BAD_PARAMS),
   { needsUser: true },
 );
 
@@ -168,7 +238,12 @@ register(
     // A teacher may narrow the school's exchanges to one student's.
     const student = user.side === 'teacher' ? (formField(ctx, 'userId') ?? '') : '';
     const rows = mallArea(ctx.state)
-      .exchanges.filter((e) => String(e.status) === status && (user.side === 'teacher' ? e.schoolId === user.schoolId : e.userId === user.id) && (student === '' || String(e.userId) === student))
+      .exchanges.filter(
+        (e) =>
+          String(e.status) === status &&
+          (user.side === 'teacher' ? e.schoolId === user.schoolId : e.userId === user.id) &&
+          (student === '' || String(e.userId) === student),
+      )
       .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
     const page = pageOf(ctx, rows);
     return page ? ok(page.map((e) => exchangeJson(ctx, e))) : refuse(MSG_BAD_PARAMS);
@@ -179,7 +254,9 @@ register(
 register(
   '/tc/tea/updateExchange',
   teacherOnly((ctx, user: DevUser) => {
-    const e = mallArea(ctx.state).exchanges.find((x) => String(x.id) === formField(ctx, 'id') && x.schoolId === user.schoolId);
+    const e = mallArea(ctx.state).exchanges.find(
+      (x) => String(x.id) === formField(ctx, 'id') && x.schoolId === user.schoolId,
+    );
     if (!e) return refuse(MSG_NO_EXCHANGE);
     if (e.status === 1) return refuse(MSG_ISSUED);
     e.status = 1;
@@ -188,8 +265,6 @@ register(
   { needsUser: true },
 );
 
-register(
-  '/tc/stu/userGold',
-  (ctx) => ok(balanceOf(ctx.state, ctx.session!.id)),
-  { needsUser: true },
-);
+register('/tc/stu/userGold', (ctx) => ok(balanceOf(ctx.state, ctx.session!.id)), {
+  needsUser: true,
+});

@@ -19,7 +19,8 @@ export function parseBirthday(text: string, now: number): number | undefined {
     const [y, m, d] = [Number(date[1]), Number(date[2]), Number(date[3])];
     ms = Date.UTC(y, m - 1, d, 12);
     const back = new Date(ms);
-    if (back.getUTCFullYear() !== y || back.getUTCMonth() !== m - 1 || back.getUTCDate() !== d) return undefined;
+    if (back.getUTCFullYear() !== y || back.getUTCMonth() !== m - 1 || back.getUTCDate() !== d)
+      return undefined;
   } else if (/^\d{1,15}$/.test(text)) {
     ms = Number(text);
   } else {
@@ -36,12 +37,14 @@ register(
     const user = ctx.session!;
     if (formField(ctx, 'id') !== String(user.id)) return refuse(MSG_NOT_YOU);
     // The mine pages send all four fields, an unknown one empty: empty changes nothing.
-    const given = (name: string) => (formField(ctx, name) === '' ? undefined : formField(ctx, name));
+    const given = (name: string) =>
+      formField(ctx, name) === '' ? undefined : formField(ctx, name);
     const sex = given('sex');
     const birthdayText = given('birthday');
     const name = given('name');
     if (sex !== undefined && sex !== '男' && sex !== '女') return refuse(MSG_BAD_PARAMS);
-    const birthday = birthdayText === undefined ? undefined : parseBirthday(birthdayText, ctx.state.now());
+    const birthday =
+      birthdayText === undefined ? undefined : parseBirthday(birthdayText, ctx.state.now());
     if (birthdayText !== undefined && birthday === undefined) return refuse(MSG_BAD_PARAMS);
     if (sex !== undefined) user.sex = sex;
     if (birthday !== undefined) user.birthday = birthday;
@@ -57,7 +60,8 @@ register(
   (ctx) => {
     const given = formField(ctx, 'userAvar') ?? '';
     const key = given.slice(1);
-    if (!given.startsWith('/') || !key.startsWith('avar/') || !isSafeKey(key)) return refuse(MSG_BAD_PARAMS);
+    if (!given.startsWith('/') || !key.startsWith('avar/') || !isSafeKey(key))
+      return refuse(MSG_BAD_PARAMS);
     const address = objectAddress(ctx.origin, AVATAR_BUCKET, key);
     ctx.session!.avar = address;
     return { code: 0, obj: address, msg: '修改成功' };
@@ -65,6 +69,10 @@ register(
   { needsUser: true },
 );
 
-register('/api/v1/user/userInfo', (ctx) => ({ code: 0, obj: ctx.state.userInfoJson(ctx.session!), msg: '成功' }), {
-  needsUser: true,
-});
+register(
+  '/api/v1/user/userInfo',
+  (ctx) => ({ code: 0, obj: ctx.state.userInfoJson(ctx.session!), msg: '成功' }),
+  {
+    needsUser: true,
+  },
+);

@@ -18,21 +18,42 @@ register(
     const type = formField(ctx, 'type') ?? '';
     const classId = formField(ctx, 'classId') ?? '';
     const pageNo = formField(ctx, 'pageNo') || '0';
-    if (!/^[123]$/.test(type) || !/^\d*$/.test(classId) || !/^\d{1,6}$/.test(pageNo)) return refuse(MSG_BAD_PARAMS);
+    if (!/^[123]$/.test(type) || !/^\d*$/.test(classId) || !/^\d{1,6}$/.test(pageNo))
+      return refuse(MSG_BAD_PARAMS);
     const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
     // The check-in and self-made works join the shared store when their areas are first used.
     checkInWorks(ctx.state);
     selfWorks(ctx.state);
     const rows = inClassWorld(ctx.state)
-      .works.filter((w) => w.status === 1 && (type === '1' || mine.has(w.classId)) && (classId === '' || String(w.classId) === classId))
+      .works.filter(
+        (w) =>
+          w.status === 1 &&
+          (type === '1' || mine.has(w.classId)) &&
+          (classId === '' || String(w.classId) === classId),
+      )
       .map((w) => ({ w, found: resourceOfWork(ctx.state, w) }))
-      .filter(({ w, found }) => found && (type === '2' ? found.kind === 'inClass' : type === '3' ? found.kind === 'other' : found.kind === 'self' && isSelfWorkOf(ctx.state, w, user.id)))
+      .filter(
+        ({ w, found }) =>
+          found &&
+          (type === '2'
+            ? found.kind === 'inClass'
+            : type === '3'
+              ? found.kind === 'other'
+              : found.kind === 'self' && isSelfWorkOf(ctx.state, w, user.id)),
+      )
       .sort((a, b) => b.w.submitTime - a.w.submitTime || b.w.id - a.w.id);
     const from = Number(pageNo) * QUICK_REVIEW_PAGE;
     return ok(
       rows.slice(from, from + QUICK_REVIEW_PAGE).map(({ w, found }) => {
         const s = roster(ctx.state).find((k) => k.id === w.userId);
-        return { userCorrectId: w.id, studentName: s?.name ?? '', userCover: s?.cover ?? '', chapterName: found!.resource.name, submitTime: w.submitTime, combinedScore: w.autoScore ?? w.score };
+        return {
+          userCorrectId: w.id,
+          studentName: s?.name ?? '',
+          userCover: s?.cover ?? '',
+          chapterName: found!.resource.name,
+          submitTime: w.submitTime,
+          combinedScore: w.autoScore ?? w.score,
+        };
       }),
     );
   }),

@@ -1,7 +1,12 @@
 // The student's reading camp: the check-in world's official templates as camps with members,
 // joining and leaving, today's books by the days since joining, the day list with the child's
 // readings, the ranking, and a camp book's reading kept as that day's check-in.
-import { CAMP_CHECK_INS, CAMP_MEMBERS, CAMP_META, type CampMeta } from '../fixtures/reading_camp.ts';
+import {
+  CAMP_CHECK_INS,
+  CAMP_MEMBERS,
+  CAMP_META,
+  type CampMeta,
+} from '../fixtures/reading_camp.ts';
 import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -47,33 +52,54 @@ function midnight(ms: number): number {
 export function campWorld(state: DevState): CampWorld {
   return state.area('readingCamp', (st) => {
     const today = midnight(st.now());
-    const members = CAMP_MEMBERS.map((m) => ({ planId: m.planId, userId: m.userId, joinedAt: today - m.joinedDaysAgo * DAY_MS }));
+    const members = CAMP_MEMBERS.map((m) => ({
+      planId: m.planId,
+      userId: m.userId,
+      joinedAt: today - m.joinedDaysAgo * DAY_MS,
+    }));
     let next = READING_CAMP_CHECK_IN_FIRST;
     const checkIns: CheckIn[] = [];
     for (const c of CAMP_CHECK_INS) {
       const day = daysOf(st, c.planId)[c.dayIndex];
       if (!day) continue;
       const joined = members.find((m) => m.planId === c.planId && m.userId === c.userId)!.joinedAt;
-      checkIns.push({ id: next++, planId: c.planId, userId: c.userId, entryId: entryId(st, day.id, c.bookId), time: joined + c.dayIndex * DAY_MS + 9 * 3_600_000 });
+      checkIns.push({
+        id: next++,
+        planId: c.planId,
+        userId: c.userId,
+        entryId: entryId(st, day.id, c.bookId),
+        time: joined + c.dayIndex * DAY_MS + 9 * 3_600_000,
+      });
     }
     const meta = new Map(Object.entries(CAMP_META).map(([id, m]) => [Number(id), { ...m }]));
     return { meta, members, checkIns, nextCheckIn: next };
   });
 }
 
-export const camps = (state: DevState): CheckInPlan[] => checkInWorld(state).plans.filter((p) => p.template === 'official');
+export const camps = (state: DevState): CheckInPlan[] =>
+  checkInWorld(state).plans.filter((p) => p.template === 'official');
 
 export function campOf(ctx: HandlerContext): CheckInPlan | undefined {
   const id = formField(ctx, 'planId') ?? '';
   return camps(ctx.state).find((p) => String(p.id) === id);
 }
 
-const membersOf = (state: DevState, planId: number): Member[] => campWorld(state).members.filter((m) => m.planId === planId);
-const isMember = (state: DevState, planId: number, userId: number | undefined): boolean => membersOf(state, planId).some((m) => m.userId === userId);
+const membersOf = (state: DevState, planId: number): Member[] =>
+  campWorld(state).members.filter((m) => m.planId === planId);
+const isMember = (state: DevState, planId: number, userId: number | undefined): boolean =>
+  membersOf(state, planId).some((m) => m.userId === userId);
 
-function person(state: DevState, userId: number): { name: string; cover: string; birthday: number } {
+function person(
+  state: DevState,
+  userId: number,
+): { name: string; cover: string; birthday: number } {
   const user = state.users.find((u) => u.id === userId);
-  if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday > 0 ? user.birthday : -1 };
+  if (user)
+    return {
+      name: user.realname,
+      cover: user.avar,
+      birthday: user.birthday > 0 ? user.birthday : -1,
+    };
   const s = roster(state).find((x) => x.id === userId);
   return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
 }
@@ -119,27 +145,57 @@ register('/api/v2/camp/getPlanDetail', (ctx) => {
   return plan ? ok(campJson(ctx, plan)) : refuse(MSG_NO_PLAN);
 });
 
-function readingOf(state: DevState, userId: number | undefined, planId: number, entry: number): number {
-  return campWorld(state).checkIns.find((c) => c.userId === userId && c.planId === planId && c.entryId === entry)?.id ?? -1;
+function readingOf(
+  state: DevState,
+  userId: number | undefined,
+  planId: number,
+  entry: number,
+): number {
+  return (
+    campWorld(state).checkIns.find(
+      (c) => c.userId === userId && c.planId === planId && c.entryId === entry,
+    )?.id ?? -1
+  );
 }
 
 /** A camp book: a teaching resource, or a library book the owner found by search. */
-export function campBookLook(ctx: HandlerContext, resourceId: string): { name: string; cover: string } {
+export function campBookLook(
+  ctx: HandlerContext,
+  resourceId: string,
+): { name: string; cover: string } {
   const found = findItem(resourceId);
   if (found) return { name: found.item.name, cover: coverOf(ctx, found.item) };
   const book = findBook(resourceId);
   if (!book) return { name: resourceId, cover: '' };
   ensureBooksStored(ctx.state.storage);
-  return { name: book.name, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)) };
+  return {
+    name: book.name,
+    cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)),
+  };
 }
 
-function bookJson(ctx: HandlerContext, plan: CheckInPlan, dayId: number, resourceId: string): Record<string, unknown> {
+function bookJson(
+  ctx: HandlerContext,
+  plan: CheckInPlan,
+  dayId: number,
+  resourceId: string,
+): Record<string, unknown> {
   const id = entryId(ctx.state, dayId, resourceId);
-  return { id, chapterId: resourceId, ...campBookLook(ctx, resourceId), taskId: readingOf(ctx.state, ctx.session?.id, plan.id, id) };
+  return {
+    id,
+    chapterId: resourceId,
+    ...campBookLook(ctx, resourceId),
+    taskId: readingOf(ctx.state, ctx.session?.id, plan.id, id),
+  };
 }
 
 const daysJson = (ctx: HandlerContext, plan: CheckInPlan) =>
-  daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, planId: plan.id, sort: i + 1, cList: d.resourceIds.map((r) => bookJson(ctx, plan, d.id, r)) }));
+  daysOf(ctx.state, plan.id).map((d, i) => ({
+    id: d.id,
+    planId: plan.id,
+    sort: i + 1,
+    cList: d.resourceIds.map((r) => bookJson(ctx, plan, d.id, r)),
+  }));
 
 /** A page of a camp's days with their books: the member's page and the owner's read the same. */
 export function campDaysPage(ctx: HandlerContext): HandlerReply {
@@ -164,7 +220,17 @@ register(
       if (!day) continue;
       for (const r of day.resourceIds) {
         const b = bookJson(ctx, plan, day.id, r);
-        out.push({ chapterId: b.chapterId, dayChaterName: b.name, planName: plan.name, dayChapterCover: b.cover, pId: b.id, taskId: b.taskId, typeId: '', pubDate: today, gameFlag: 0 });
+        out.push({
+          chapterId: b.chapterId,
+          dayChaterName: b.name,
+          planName: plan.name,
+          dayChapterCover: b.cover,
+          pId: b.id,
+          taskId: b.taskId,
+          typeId: '',
+          pubDate: today,
+          gameFlag: 0,
+        });
       }
     }
     return ok(out);
@@ -202,7 +268,14 @@ register(
     const row = (userId: number) => {
       const own = world.checkIns.filter((c) => c.planId === plan.id && c.userId === userId);
       const p = person(ctx.state, userId);
-      return { userId, name: p.name, cover: p.cover, amount: own.length, mtime: Math.max(0, ...own.map((c) => c.time)), birthday: p.birthday };
+      return {
+        userId,
+        name: p.name,
+        cover: p.cover,
+        amount: own.length,
+        mtime: Math.max(0, ...own.map((c) => c.time)),
+        birthday: p.birthday,
+      };
     };
     const list = membersOf(ctx.state, plan.id)
       .map((m) => row(m.userId))
@@ -213,16 +286,33 @@ register(
 );
 
 /** A reading submitted with a camp book's entry as its `readId`: the member's check-in of that book. */
-export function keepCampCheckIn(ctx: HandlerContext, readId: string | undefined, chapterId: string | undefined): void {
+export function keepCampCheckIn(
+  ctx: HandlerContext,
+  readId: string | undefined,
+  chapterId: string | undefined,
+): void {
   if (!readId || !/^\d+$/.test(readId)) return;
   const entry = Number(readId);
   const userId = ctx.session!.id;
   for (const plan of camps(ctx.state)) {
     for (const day of daysOf(ctx.state, plan.id)) {
-      const book = day.resourceIds.find((r) => r === chapterId && entryId(ctx.state, day.id, r) === entry);
-      if (!book || !isMember(ctx.state, plan.id, userId) || readingOf(ctx.state, userId, plan.id, entry) > 0) continue;
+      const book = day.resourceIds.find(
+        (r) => r === chapterId && entryId(ctx.state, day.id, r) === entry,
+      );
+      if (
+        !book ||
+        !isMember(ctx.state, plan.id, userId) ||
+        readingOf(ctx.state, userId, plan.id, entry) > 0
+      )
+        continue;
       const world = campWorld(ctx.state);
-      world.checkIns.push({ id: world.nextCheckIn++, planId: plan.id, userId, entryId: entry, time: ctx.state.now() });
+      world.checkIns.push({
+        id: world.nextCheckIn++,
+        planId: plan.id,
+        userId,
+        entryId: entry,
+        time: ctx.state.now(),
+      });
       return;
     }
   }
@@ -234,14 +324,23 @@ export const MSG_NOT_OWNER = '无权修改该阅读营';
 export const MSG_NOT_CREATOR = '无权创建阅读营';
 const MAX_CAMP_DAYS = 365;
 
-function campFields(ctx: HandlerContext): CampMeta & { name: string; mark: string } | undefined {
+function campFields(ctx: HandlerContext): (CampMeta & { name: string; mark: string }) | undefined {
   const name = (formField(ctx, 'name') ?? '').trim();
   const mark = formField(ctx, 'mark') ?? '';
   const status = formField(ctx, 'status') ?? '0';
-  if (name === '' || name.length > 30 || mark === '' || (status !== '0' && status !== '1')) return undefined;
+  if (name === '' || name.length > 30 || mark === '' || (status !== '0' && status !== '1'))
+    return undefined;
   const sort = formField(ctx, 'sort') ?? '';
   if (sort !== '' && !/^\d{1,30}$/.test(sort)) return undefined;
-  return { name, mark, page: formField(ctx, 'page') ?? '', word: formField(ctx, 'word') ?? '', difficulty: formField(ctx, 'difficulty') ?? '', sort, status: Number(status) };
+  return {
+    name,
+    mark,
+    page: formField(ctx, 'page') ?? '',
+    word: formField(ctx, 'word') ?? '',
+    difficulty: formField(ctx, 'difficulty') ?? '',
+    sort,
+    status: Number(status),
+  };
 }
 
 export function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
@@ -256,14 +355,34 @@ register(
     if (!campCreatorAccounts().includes(ctx.session!.username)) return refuse(MSG_NOT_CREATOR);
     const fields = campFields(ctx);
     const day = formField(ctx, 'day') ?? '';
-    if (!fields || !/^\d{1,4}$/.test(day) || Number(day) < 1 || Number(day) > MAX_CAMP_DAYS) return refuse(MSG_BAD_PARAMS);
+    if (!fields || !/^\d{1,4}$/.test(day) || Number(day) < 1 || Number(day) > MAX_CAMP_DAYS)
+      return refuse(MSG_BAD_PARAMS);
     const world = checkInWorld(ctx.state);
     const now = ctx.state.now();
-    const plan: CheckInPlan = { id: world.nextId++, ownerId: ctx.session!.id, name: fields.name, mark: fields.mark, cover: '', type: 2, startTime: now, days: Number(day), classes: [], template: 'official', campType: 0, ctime: now };
+    const plan: CheckInPlan = {
+      id: world.nextId++,
+      ownerId: ctx.session!.id,
+      name: fields.name,
+      mark: fields.mark,
+      cover: '',
+      type: 2,
+      startTime: now,
+      days: Number(day),
+      classes: [],
+      template: 'official',
+      campType: 0,
+      ctime: now,
+    };
     world.plans.push(plan);
     const days = daysOf(ctx.state, plan.id);
     for (let i = 0; i < plan.days; i++) days.push({ id: world.nextId++, resourceIds: [] });
-    campWorld(ctx.state).meta.set(plan.id, { page: fields.page, word: fields.word, difficulty: fields.difficulty, sort: fields.sort, status: fields.status });
+    campWorld(ctx.state).meta.set(plan.id, {
+      page: fields.page,
+      word: fields.word,
+      difficulty: fields.difficulty,
+      sort: fields.sort,
+      status: fields.status,
+    });
     return ok(null, '创建成功');
   },
   { needsUser: true },
@@ -278,7 +397,13 @@ register(
     if (!fields) return refuse(MSG_BAD_PARAMS);
     plan.name = fields.name;
     plan.mark = fields.mark;
-    campWorld(ctx.state).meta.set(plan.id, { page: fields.page, word: fields.word, difficulty: fields.difficulty, sort: fields.sort, status: fields.status });
+    campWorld(ctx.state).meta.set(plan.id, {
+      page: fields.page,
+      word: fields.word,
+      difficulty: fields.difficulty,
+      sort: fields.sort,
+      status: fields.status,
+    });
     return ok(null, '更新成功');
   },
   { needsUser: true },

@@ -15,9 +15,11 @@ import type { PlanDay } from '../ledgers/resources.ts';
 export const MAX_ADDED_DAYS = 150;
 
 const bookSeries = () => RESOURCE_SERIES.filter((s) => s.type === 1);
-const isBook = (id: string): boolean => findItem(id)?.series.type === 1 || findBook(id) !== undefined;
+const isBook = (id: string): boolean =>
+  findItem(id)?.series.type === 1 || findBook(id) !== undefined;
 /** Texts joined by "、", empty parts dropped. */
-const joined = (text: string | undefined): string[] => (text ?? '').split('、').filter((s) => s !== '');
+const joined = (text: string | undefined): string[] =>
+  (text ?? '').split('、').filter((s) => s !== '');
 
 register('/api/v2/camp/planChapterList', campDaysPage, { needsUser: true });
 
@@ -28,7 +30,8 @@ register(
     if ('code' in plan) return plan;
     const text = formField(ctx, 'day') ?? '';
     const days = daysOf(ctx.state, plan.id);
-    if (!/^\d{1,4}$/.test(text) || Number(text) <= days.length || Number(text) > MAX_ADDED_DAYS) return refuse(MSG_BAD_PARAMS);
+    if (!/^\d{1,4}$/.test(text) || Number(text) <= days.length || Number(text) > MAX_ADDED_DAYS)
+      return refuse(MSG_BAD_PARAMS);
     const world = checkInWorld(ctx.state);
     while (days.length < Number(text)) days.push({ id: world.nextId++, resourceIds: [] });
     plan.days = days.length;
@@ -38,7 +41,11 @@ register(
 );
 
 /** Takes the books at these entries out of the days; an entry already gone matches nothing. */
-function removeEntries(ctx: HandlerContext, days: PlanDay[], entries: (key: string, id: number | undefined) => boolean): void {
+function removeEntries(
+  ctx: HandlerContext,
+  days: PlanDay[],
+  entries: (key: string, id: number | undefined) => boolean,
+): void {
   const world = checkInWorld(ctx.state);
   for (const day of days) {
     day.resourceIds = day.resourceIds.filter((r) => {
@@ -59,9 +66,15 @@ register(
     const all = formField(ctx, 'allFlag') ?? '0';
     const dayIds = (formField(ctx, 'dayIds') ?? '').split(',').filter((s) => s !== '');
     const entries = joined(formField(ctx, 'cIds'));
-    if ((all !== '0' && all !== '1') || entries.some((e) => !/^\d+$/.test(e)) || dayIds.some((d) => !days.some((x) => String(x.id) === d))) return refuse(MSG_BAD_PARAMS);
+    if (
+      (all !== '0' && all !== '1') ||
+      entries.some((e) => !/^\d+$/.test(e)) ||
+      dayIds.some((d) => !days.some((x) => String(x.id) === d))
+    )
+      return refuse(MSG_BAD_PARAMS);
     if (all === '1') removeEntries(ctx, days, () => true);
-    else if (entries.length > 0) removeEntries(ctx, days, (_key, id) => entries.includes(String(id)));
+    else if (entries.length > 0)
+      removeEntries(ctx, days, (_key, id) => entries.includes(String(id)));
     else if (dayIds.length > 0) {
       const kept = days.filter((d) => !dayIds.includes(String(d.id)));
       days.length = 0;
@@ -73,13 +86,19 @@ register(
   { needsUser: true },
 );
 
-register('/api/v2/camp/getSeriesList', () => ok(JSON.stringify(bookSeries().map((s) => ({ id: s.id, title: s.title })))), { needsUser: true });
+register(
+  '/api/v2/camp/getSeriesList',
+  () => ok(JSON.stringify(bookSeries().map((s) => ({ id: s.id, title: s.title })))),
+  { needsUser: true },
+);
 
 register(
   '/api/v2/camp/queryBooksList',
   (ctx) => {
     const series = bookSeries().find((s) => s.id === formField(ctx, 'seriesId'));
-    return series ? ok(series.catalogues.map((c) => ({ id: c.id, name: c.name }))) : refuse(MSG_NO_RESOURCE);
+    return series
+      ? ok(series.catalogues.map((c) => ({ id: c.id, name: c.name })))
+      : refuse(MSG_NO_RESOURCE);
   },
   { needsUser: true },
 );
@@ -95,7 +114,14 @@ register(
     const page = pageOf(ctx, catalogue.items);
     if (!page) return refuse(MSG_BAD_PARAMS);
     // Not yet in a day: no entry of the camp.
-    return ok(page.map((item) => ({ id: -1, chapterId: item.id, ...campBookLook(ctx, item.id), taskId: -1 })));
+    return ok(
+      page.map((item) => ({
+        id: -1,
+        chapterId: item.id,
+        ...campBookLook(ctx, item.id),
+        taskId: -1,
+      })),
+    );
   },
   { needsUser: true },
 );
@@ -117,7 +143,10 @@ register(
 );
 
 /** The camp and day of a day id, among the official camps. */
-function dayOf(ctx: HandlerContext, dayId: string): { plan: CheckInPlan; day: PlanDay } | undefined {
+function dayOf(
+  ctx: HandlerContext,
+  dayId: string,
+): { plan: CheckInPlan; day: PlanDay } | undefined {
   for (const plan of camps(ctx.state)) {
     const day = daysOf(ctx.state, plan.id).find((d) => String(d.id) === dayId);
     if (day) return { plan, day };
@@ -131,7 +160,8 @@ register(
   '/api/v2/camp/sortPlanChapter',
   (ctx) => {
     const parts = joined(formField(ctx, 'data'));
-    if (parts.length === 0 || parts.some((p) => !/^\d+(:\d+(-\d+)*)?$/.test(p))) return refuse(MSG_BAD_PARAMS);
+    if (parts.length === 0 || parts.some((p) => !/^\d+(:\d+(-\d+)*)?$/.test(p)))
+      return refuse(MSG_BAD_PARAMS);
     const orders = parts.map((p) => {
       const [dayId, books = ''] = p.split(':');
       return { at: dayOf(ctx, dayId), entries: books.split('-').filter((s) => s !== '') };
@@ -141,12 +171,14 @@ register(
     if (plan.ownerId !== ctx.session!.id) return refuse(MSG_NOT_OWNER);
     const world = checkInWorld(ctx.state);
     const byEntry = new Map<string, string>();
-    for (const d of daysOf(ctx.state, plan.id)) for (const r of d.resourceIds) byEntry.set(String(world.entryIds.get(`${d.id}:${r}`)), r);
+    for (const d of daysOf(ctx.state, plan.id))
+      for (const r of d.resourceIds) byEntry.set(String(world.entryIds.get(`${d.id}:${r}`)), r);
     if (orders.some((o) => o.entries.some((e) => !byEntry.has(e)))) return refuse(MSG_BAD_PARAMS);
     for (const { at, entries } of orders) {
       const day = at!.day;
       const next = [...new Set(entries.map((e) => byEntry.get(e)!))];
-      for (const r of day.resourceIds) if (!next.includes(r)) world.entryIds.delete(`${day.id}:${r}`);
+      for (const r of day.resourceIds)
+        if (!next.includes(r)) world.entryIds.delete(`${day.id}:${r}`);
       day.resourceIds = next;
     }
     return ok(null, '更新成功');

@@ -20,7 +20,9 @@ export const MSG_NO_TASK = '任务不存在';
 export const MSG_TEACHERS_ONLY = MSG_NO_RIGHT;
 
 /** The handler for teachers alone; anyone else is refused. */
-export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(handler: (ctx: HandlerContext, user: DevUser) => R) {
+export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(
+  handler: (ctx: HandlerContext, user: DevUser) => R,
+) {
   return (ctx: HandlerContext): HandlerReply | R => {
     const user = ctx.session!;
     if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
@@ -42,7 +44,11 @@ export function nameTooLong(label: string, name: string): HandlerReply | undefin
  * gives the whole list and refuses numbers that do not read; a number is the size a page then
  * has, and numbers that do not read count as not sent.
  */
-export function pageOf<T>(ctx: HandlerContext, items: T[], missingSize: 'whole' | number = 'whole'): T[] | undefined {
+export function pageOf<T>(
+  ctx: HandlerContext,
+  items: T[],
+  missingSize: 'whole' | number = 'whole',
+): T[] | undefined {
   let no: number;
   let size: number;
   if (missingSize === 'whole') {

@@ -4,7 +4,12 @@
 import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { demoClip } from '../media/video.ts';
-import { RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
+import {
+  RESOURCE_SERIES,
+  readerSentences,
+  type ResourceItem,
+  type ResourceSeries,
+} from '../fixtures/resources.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
@@ -18,9 +23,10 @@ export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';
 export const AUDIO_BUCKET = 'velqo-open';
 
-
 const allItems = (): { series: ResourceSeries; item: ResourceItem }[] =>
-  RESOURCE_SERIES.flatMap((series) => series.catalogues.flatMap((c) => c.items.map((item) => ({ series, item }))));
+  RESOURCE_SERIES.flatMap((series) =>
+    series.catalogues.flatMap((c) => c.items.map((item) => ({ series, item }))),
+  );
 
 export function findItem(id: string): { series: ResourceSeries; item: ResourceItem } | undefined {
   return allItems().find((x) => x.item.id === id);
@@ -67,7 +73,12 @@ function ensureVideoStored(state: DevState): void {
 function ensureAudioStored(state: DevState): void {
   for (const { item } of allItems()) {
     if (item.tone === undefined || state.storage.get(AUDIO_BUCKET, audioKeyOf(item))) continue;
-    state.storage.put(AUDIO_BUCKET, audioKeyOf(item), toneWav(item.tone, item.seconds ?? 3), 'audio/wav');
+    state.storage.put(
+      AUDIO_BUCKET,
+      audioKeyOf(item),
+      toneWav(item.tone, item.seconds ?? 3),
+      'audio/wav',
+    );
   }
 }
 
@@ -77,7 +88,11 @@ export function resourceMediaAddress(ctx: HandlerContext, id: string): string | 
   if (!found || found.series.type === 1) return undefined;
   if (found.series.type === 3) ensureAudioStored(ctx.state);
   else ensureVideoStored(ctx.state);
-  return objectAddress(ctx.origin, AUDIO_BUCKET, found.series.type === 3 ? audioKeyOf(found.item) : videoKeyOf(found.item));
+  return objectAddress(
+    ctx.origin,
+    AUDIO_BUCKET,
+    found.series.type === 3 ? audioKeyOf(found.item) : videoKeyOf(found.item),
+  );
 }
 
 export function coverOf(ctx: HandlerContext, item: ResourceItem): string {
@@ -87,78 +102,169 @@ export function coverOf(ctx: HandlerContext, item: ResourceItem): string {
   return book ? objectAddress(origin, library().coverBucket, coverKey(book)) : '';
 }
 
-function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceItem): Record<string, unknown> {
+function itemJson(
+  ctx: HandlerContext,
+  series: ResourceSeries,
+  item: ResourceItem,
+): Record<string, unknown> {
   const book = findBook(item.id);
   const resource =
-    series.type === 3 ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item)) : series.type === 2 ? objectAddress(ctx.origin, AUDIO_BUCKET, videoKeyOf(item)) : '';
-  return { id: item.id, name: item.name, cover: coverOf(ctx, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
+    series.type === 3
+      ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item))
+      : series.type === 2
+        ? objectAddress(ctx.origin, AUDIO_BUCKET, videoKeyOf(item))
+        : '';
+  return {
+    id: item.id,
+    name: item.name,
+    cover: coverOf(ctx, item),
+    typecode: book?.typeCode ?? 'vertical',
+    resource,
+    duration: item.seconds ?? 0,
+  };
 }
 
 /** A class's textbooks as the students' class tab lists them: the book, named by its series. */
-export function classBookRows(ctx: HandlerContext, classId: number): { id: number; booksId: string; name: string; cover: string }[] {
+export function classBookRows(
+  ctx: HandlerContext,
+  classId: number,
+): { id: number; booksId: string; name: string; cover: string }[] {
   const rows = resourceWorld(ctx.state).classBooks[classId] ?? [];
   return rows.flatMap((row) => {
     const found = findItem(row.bookId);
-    return found ? [{ id: row.id, booksId: found.series.id, name: found.item.name, cover: coverOf(ctx, found.item) }] : [];
+    return found
+      ? [
+          {
+            id: row.id,
+            booksId: found.series.id,
+            name: found.item.name,
+            cover: coverOf(ctx, found.item),
+          },
+        ]
+      : [];
   });
 }
 
-register('/tc/camp/getSeriesList', (ctx) => {
-  const type = formField(ctx, 'type');
-  if (!type || !/^[1-4]$/.test(type)) return refuse(MSG_BAD_PARAMS);
-  const list = RESOURCE_SERIES.filter((s) => String(s.type) === type).map((s) => ({ id: s.id, name: s.title, title: s.title }));
-  // Books answer a JSON text; video and audio the list itself (the client reads both).
-  return ok(type === '1' ? JSON.stringify(list) : list);
-}, { needsUser: true });
+register(
+  '/tc/camp/getSeriesList',
+  (ctx) => {
+    const type = formField(ctx, 'type');
+    if (!type || !/^[1-4]$/.test(type)) return refuse(MSG_BAD_PARAMS);
+    const list = RESOURCE_SERIES.filter((s) => String(s.type) === type).map((s) => ({
+      id: s.id,
+      name: s.title,
+      title: s.title,
+    }));
+    // Books answer a JSON text; video and audio the list itself (the client reads both).
+    return ok(type === '1' ? JSON.stringify(list) : list);
+  },
+  { needsUser: true },
+);
 
-register('/tc/camp/queryBooksList', (ctx) => {
-  const series = RESOURCE_SERIES.find((s) => s.id === formField(ctx, 'seriesId'));
-  if (!series) return refuse(MSG_NO_RESOURCE);
-  const classId = formField(ctx, 'classId') ?? '';
-  // A catalogue is a textbook too: its first book's cover stands for it.
-  if (classId === '') return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', cover: c.items[0] ? coverOf(ctx, c.items[0]) : '' })));
-  // A class asks for the series' textbooks as it sees them.
-  const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === classId);
-  if (!cls) return refuse(MSG_NO_CLASS);
-  const has = (resourceWorld(ctx.state).classBooks[cls.id] ?? []).map((r) => r.bookId);
-  const books = series.catalogues.flatMap((c) => c.items);
-  const page = pageOf(ctx, books);
-  if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map((b) => ({ id: b.id, name: b.name, cover: coverOf(ctx, b), classId: has.includes(b.id) ? cls.id : null, description: '', isevaluate: 1, gameFlag: 0 })));
-}, { needsUser: true });
+register(
+  '/tc/camp/queryBooksList',
+  (ctx) => {
+    const series = RESOURCE_SERIES.find((s) => s.id === formField(ctx, 'seriesId'));
+    if (!series) return refuse(MSG_NO_RESOURCE);
+    const classId = formField(ctx, 'classId') ?? '';
+    // A catalogue is a textbook too: its first book's cover stands for it.
+    if (classId === '')
+      return ok(
+        series.catalogues.map((c) => ({
+          id: c.id,
+          name: c.name,
+          typecode: '',
+          cover: c.items[0] ? coverOf(ctx, c.items[0]) : '',
+        })),
+      );
+    // A class asks for the series' textbooks as it sees them.
+    const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === classId);
+    if (!cls) return refuse(MSG_NO_CLASS);
+    const has = (resourceWorld(ctx.state).classBooks[cls.id] ?? []).map((r) => r.bookId);
+    const books = series.catalogues.flatMap((c) => c.items);
+    const page = pageOf(ctx, books);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(
+      page.map((b) => ({
+        id: b.id,
+        name: b.name,
+        cover: coverOf(ctx, b),
+        classId: has.includes(b.id) ? cls.id : null,
+        description: '',
+        isevaluate: 1,
+        gameFlag: 0,
+      })),
+    );
+  },
+  { needsUser: true },
+);
 
-register('/tc/camp/getChapterListV2', (ctx) => {
-  const id = formField(ctx, 'propertyId');
-  let found = RESOURCE_SERIES.flatMap((s) => s.catalogues.map((c) => ({ s, c }))).find((x) => x.c.id === id);
-  // A whole series is asked for by its id (the books of a class textbook).
-  const series = found ? undefined : RESOURCE_SERIES.find((s) => s.id === id);
-  if (series) found = { s: series, c: { id: series.id, name: series.title, items: series.catalogues.flatMap((c) => c.items) } };
-  if (!found) return refuse(MSG_NO_RESOURCE);
-  if (formField(ctx, 'type') !== String(found.s.type)) return refuse(MSG_BAD_PARAMS);
-  if (found.s.type === 3) ensureAudioStored(ctx.state);
-  if (found.s.type === 2) ensureVideoStored(ctx.state);
-  const page = pageOf(ctx, found.c.items);
-  if (!page) return refuse(MSG_BAD_PARAMS);
-  const rows = page.map((item) => itemJson(ctx, found.s, item));
-  return ok(found.c.encrypted ? encryptValue(JSON.stringify(rows)) : rows);
-}, { needsUser: true });
+register(
+  '/tc/camp/getChapterListV2',
+  (ctx) => {
+    const id = formField(ctx, 'propertyId');
+    let found = RESOURCE_SERIES.flatMap((s) => s.catalogues.map((c) => ({ s, c }))).find(
+      (x) => x.c.id === id,
+    );
+    // A whole series is asked for by its id (the books of a class textbook).
+    const series = found ? undefined : RESOURCE_SERIES.find((s) => s.id === id);
+    if (series)
+      found = {
+        s: series,
+        c: { id: series.id, name: series.title, items: series.catalogues.flatMap((c) => c.items) },
+      };
+    if (!found) return refuse(MSG_NO_RESOURCE);
+    if (formField(ctx, 'type') !== String(found.s.type)) return refuse(MSG_BAD_PARAMS);
+    if (found.s.type === 3) ensureAudioStored(ctx.state);
+    if (found.s.type === 2) ensureVideoStored(ctx.state);
+    const page = pageOf(ctx, found.c.items);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    const rows = page.map((item) => itemJson(ctx, found.s, item));
+    return ok(found.c.encrypted ? encryptValue(JSON.stringify(rows)) : rows);
+  },
+  { needsUser: true },
+);
 
-register('/tc/camp/searchByDicOrName', (ctx) => {
-  const name = (formField(ctx, 'name') ?? '').trim().toLowerCase();
-  const hits = allItems().filter((x) => x.series.type === 1 && x.item.name.toLowerCase().includes(name));
-  const page = pageOf(ctx, hits);
-  if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map(({ series, item }) => ({ id: item.id, name: item.name, cover: coverOf(ctx, item), typeId: findBook(item.id)?.typeCode ?? 'vertical', bookName: item.name, seriesName: series.title })));
-}, { needsUser: true });
+register(
+  '/tc/camp/searchByDicOrName',
+  (ctx) => {
+    const name = (formField(ctx, 'name') ?? '').trim().toLowerCase();
+    const hits = allItems().filter(
+      (x) => x.series.type === 1 && x.item.name.toLowerCase().includes(name),
+    );
+    const page = pageOf(ctx, hits);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(
+      page.map(({ series, item }) => ({
+        id: item.id,
+        name: item.name,
+        cover: coverOf(ctx, item),
+        typeId: findBook(item.id)?.typeCode ?? 'vertical',
+        bookName: item.name,
+        seriesName: series.title,
+      })),
+    );
+  },
+  { needsUser: true },
+);
 
-register('/tc/camp/contentList', (ctx) => {
-  const id = formField(ctx, 'chapterId') ?? '';
-  const book = findBook(id);
-  if (book) return ok(book.pages.flatMap((p, pi) => p.sentences.map((s, si) => ({ id: sentenceId(book, pi, si), name: s.text }))));
-  const found = findItem(id);
-  if (!found || found.series.type !== 1) return refuse(MSG_NO_RESOURCE);
-  return ok(readerSentences(found.item));
-}, { needsUser: true });
+register(
+  '/tc/camp/contentList',
+  (ctx) => {
+    const id = formField(ctx, 'chapterId') ?? '';
+    const book = findBook(id);
+    if (book)
+      return ok(
+        book.pages.flatMap((p, pi) =>
+          p.sentences.map((s, si) => ({ id: sentenceId(book, pi, si), name: s.text })),
+        ),
+      );
+    const found = findItem(id);
+    if (!found || found.series.type !== 1) return refuse(MSG_NO_RESOURCE);
+    return ok(readerSentences(found.item));
+  },
+  { needsUser: true },
+);
 
 /** The days of a check-in plan the signed-in teacher may change; undefined for another's plan. */
 function ownPlanDays(ctx: HandlerContext): { id: number; days: PlanDay[] } | undefined {
@@ -172,55 +278,85 @@ function keep(ctx: HandlerContext, path: string): void {
   resourceWorld(ctx.state).received.push({ path, fields: structuredClone(ctx.fields) });
 }
 
-register('/tc/camp/addPlanChapter', (ctx) => {
-  const plan = ownPlanDays(ctx);
-  const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
-  if (!plan || !day) return refuse(MSG_NO_PLAN);
-  const ids = ctx.fields['cIds'] ?? [];
-  if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
-  if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
-  for (const id of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
-  keep(ctx, '/tc/camp/addPlanChapter');
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/tc/camp/addPlanChapter',
+  (ctx) => {
+    const plan = ownPlanDays(ctx);
+    const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
+    if (!plan || !day) return refuse(MSG_NO_PLAN);
+    const ids = ctx.fields['cIds'] ?? [];
+    if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
+    if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
+    for (const id of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
+    keep(ctx, '/tc/camp/addPlanChapter');
+    return ok(null);
+  },
+  { needsUser: true },
+);
 
-register('/tc/tea/addClassBooks', (ctx) => {
-  const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === formField(ctx, 'classId'));
-  if (!cls) return refuse(MSG_NO_CLASS);
-  const ids = ctx.fields['booksId'] ?? [];
-  if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
-  if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
-  const world = resourceWorld(ctx.state);
-  const has = (world.classBooks[cls.id] ??= []);
-  for (const id of ids) if (!has.some((r) => r.bookId === id)) has.push({ id: world.nextClassBookRow++, bookId: id });
-  keep(ctx, '/tc/tea/addClassBooks');
-  return ok(null, '添加成功');
-}, { needsUser: true });
+register(
+  '/tc/tea/addClassBooks',
+  (ctx) => {
+    const cls = classesOf(ctx.state, ctx.session!).find(
+      (c) => String(c.id) === formField(ctx, 'classId'),
+    );
+    if (!cls) return refuse(MSG_NO_CLASS);
+    const ids = ctx.fields['booksId'] ?? [];
+    if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
+    if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
+    const world = resourceWorld(ctx.state);
+    const has = (world.classBooks[cls.id] ??= []);
+    for (const id of ids)
+      if (!has.some((r) => r.bookId === id)) has.push({ id: world.nextClassBookRow++, bookId: id });
+    keep(ctx, '/tc/tea/addClassBooks');
+    return ok(null, '添加成功');
+  },
+  { needsUser: true },
+);
 
 // Rows of the caller's classes, by their own ids: the same book stays in every other class.
-register('/tc/tea/delClassBooks', (ctx) => {
-  const ids = ctx.fields['ids'] ?? [];
-  const world = resourceWorld(ctx.state);
-  const mine = classesOf(ctx.state, ctx.session!).map((c) => c.id);
-  const owned = (id: string) => mine.some((c) => (world.classBooks[c] ?? []).some((r) => String(r.id) === id));
-  if (ids.length === 0 || !ids.every(owned)) return refuse(MSG_NO_RESOURCE);
-  for (const c of mine) if (world.classBooks[c]) world.classBooks[c] = world.classBooks[c].filter((r) => !ids.includes(String(r.id)));
-  return ok(null, '删除成功');
-}, { needsUser: true });
+register(
+  '/tc/tea/delClassBooks',
+  (ctx) => {
+    const ids = ctx.fields['ids'] ?? [];
+    const world = resourceWorld(ctx.state);
+    const mine = classesOf(ctx.state, ctx.session!).map((c) => c.id);
+    const owned = (id: string) =>
+      mine.some((c) => (world.classBooks[c] ?? []).some((r) => String(r.id) === id));
+    if (ids.length === 0 || !ids.every(owned)) return refuse(MSG_NO_RESOURCE);
+    for (const c of mine)
+      if (world.classBooks[c])
+        world.classBooks[c] = world.classBooks[c].filter((r) => !ids.includes(String(r.id)));
+    return ok(null, '删除成功');
+  },
+  { needsUser: true },
+);
 
 /** Comma-separated ids; empty text for none. */
-const idList = (text: string | undefined): string[] => (text ?? '').split(',').filter((s) => s !== '');
+const idList = (text: string | undefined): string[] =>
+  (text ?? '').split(',').filter((s) => s !== '');
 
-register('/tc/camp/addCompPlanResource', (ctx) => {
-  const plan = ownPlanDays(ctx);
-  const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
-  if (!plan || !day) return refuse(MSG_NO_PLAN);
-  const kinds: [string, number][] = [['chapterIds', 1], ['videoIds', 2], ['audioIds', 3]];
-  const ids = kinds.flatMap(([field, type]) => idList(formField(ctx, field)).map((id) => ({ id, type })));
-  const words = idList(formField(ctx, 'wordIds'));
-  if (ids.length === 0 && words.length === 0) return refuse(MSG_BAD_PARAMS);
-  if (ids.some(({ id, type }) => findItem(id)?.series.type !== type)) return refuse(MSG_NO_RESOURCE);
-  for (const { id } of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
-  keep(ctx, '/tc/camp/addCompPlanResource');
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/tc/camp/addCompPlanResource',
+  (ctx) => {
+    const plan = ownPlanDays(ctx);
+    const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
+    if (!plan || !day) return refuse(MSG_NO_PLAN);
+    const kinds: [string, number][] = [
+      ['chapterIds', 1],
+      ['videoIds', 2],
+      ['audioIds', 3],
+    ];
+    const ids = kinds.flatMap(([field, type]) =>
+      idList(formField(ctx, field)).map((id) => ({ id, type })),
+    );
+    const words = idList(formField(ctx, 'wordIds'));
+    if (ids.length === 0 && words.length === 0) return refuse(MSG_BAD_PARAMS);
+    if (ids.some(({ id, type }) => findItem(id)?.series.type !== type))
+      return refuse(MSG_NO_RESOURCE);
+    for (const { id } of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
+    keep(ctx, '/tc/camp/addCompPlanResource');
+    return ok(null);
+  },
+  { needsUser: true },
+);

@@ -17,33 +17,46 @@ function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | Han
   return nameTooLong('教室名称', name) ?? { name, capacity: Number(capacity) };
 }
 
-register('/tc/course/addClassroom', teacherOnly((ctx) => {
-  const f = fieldsOf(ctx);
-  if ('code' in f) return f;
-  const rooms = classTab(ctx.state).rooms;
-  const id = Math.max(ROOM_NEW_FIRST - 1, ...rooms.map((r) => r.id)) + 1;
-  rooms.unshift({ id, ...f });
-  return { code: 0, obj: id, msg: '创建成功' };
-}), { needsUser: true });
+register(
+  '/tc/course/addClassroom',
+  teacherOnly((ctx) => {
+    const f = fieldsOf(ctx);
+    if ('code' in f) return f;
+    const rooms = classTab(ctx.state).rooms;
+    const id = Math.max(ROOM_NEW_FIRST - 1, ...rooms.map((r) => r.id)) + 1;
+    rooms.unshift({ id, ...f });
+    return { code: 0, obj: id, msg: '创建成功' };
+  }),
+  { needsUser: true },
+);
 
-register('/tc/course/editClassroom', teacherOnly((ctx) => {
-  const world = classTab(ctx.state);
-  const room = world.rooms.find((r) => r.id === intField(ctx, 'id'));
-  if (!room) return refuse(MSG_NO_ROOM);
-  const f = fieldsOf(ctx);
-  if ('code' in f) return f;
-  Object.assign(room, f);
-  // Lessons name their room as it is now.
-  for (const l of world.lessons) if (l.classroomId === room.id) l.classroomName = room.name;
-  return { code: 0, obj: null, msg: '修改成功' };
-}), { needsUser: true });
+register(
+  '/tc/course/editClassroom',
+  teacherOnly((ctx) => {
+    const world = classTab(ctx.state);
+    const room = world.rooms.find((r) => r.id === intField(ctx, 'id'));
+    if (!room) return refuse(MSG_NO_ROOM);
+    const f = fieldsOf(ctx);
+    if ('code' in f) return f;
+    Object.assign(room, f);
+    // Lessons name their room as it is now.
+    for (const l of world.lessons) if (l.classroomId === room.id) l.classroomName = room.name;
+    return { code: 0, obj: null, msg: '修改成功' };
+  }),
+  { needsUser: true },
+);
 
-register('/tc/course/deleteClassroom', teacherOnly((ctx) => {
-  const world = classTab(ctx.state);
-  const at = world.rooms.findIndex((r) => r.id === intField(ctx, 'id'));
-  if (at < 0) return refuse(MSG_NO_ROOM);
-  const now = ctx.state.now();
-  if (world.lessons.some((l) => l.classroomId === world.rooms[at].id && l.overTime > now)) return refuse(MSG_ROOM_IN_USE);
-  world.rooms.splice(at, 1);
-  return { code: 0, obj: null, msg: '删除成功' };
-}), { needsUser: true });
+register(
+  '/tc/course/deleteClassroom',
+  teacherOnly((ctx) => {
+    const world = classTab(ctx.state);
+    const at = world.rooms.findIndex((r) => r.id === intField(ctx, 'id'));
+    if (at < 0) return refuse(MSG_NO_ROOM);
+    const now = ctx.state.now();
+    if (world.lessons.some((l) => l.classroomId === world.rooms[at].id && l.overTime > now))
+      return refuse(MSG_ROOM_IN_USE);
+    world.rooms.splice(at, 1);
+    return { code: 0, obj: null, msg: '删除成功' };
+  }),
+  { needsUser: true },
+);

@@ -18,10 +18,14 @@ register(
   teacherOnly((ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'id');
-    const lesson = world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
+    const lesson = world.lessons.find(
+      (l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId),
+    );
     if (!lesson) return refuse('课节不存在');
     const now = ctx.state.now();
-    const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+    const series = world.lessons
+      .filter((l) => l.scheduleId === lesson.scheduleId)
+      .sort((a, b) => a.beginTime - b.beginTime);
     const page = pageOf(ctx, series, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok({
@@ -56,7 +60,13 @@ register(
 /** The teachers of the caller's school that lessons may name, by their own ids. */
 register(
   '/tc/tea/teacherListV2',
-  teacherOnly((ctx) => ok(staff(ctx.state).teachers.filter((t) => t.schoolId === ctx.session!.schoolId).map((t) => ({ id: t.id, name: t.name })))),
+  teacherOnly((ctx) =>
+    ok(
+      staff(ctx.state)
+        .teachers.filter((t) => t.schoolId === ctx.session!.schoolId)
+        .map((t) => ({ id: t.id, name: t.name })),
+    ),
+  ),
   { needsUser: true },
 );
 
@@ -74,13 +84,21 @@ export function localMinute(text: string | undefined): number | undefined {
   if (!m) return undefined;
   const [y, mo, d, h, mi] = m.slice(1).map(Number);
   const at = new Date(y, mo - 1, d, h, mi);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi ? at.getTime() : undefined;
+  return at.getFullYear() === y &&
+    at.getMonth() === mo - 1 &&
+    at.getDate() === d &&
+    at.getHours() === h &&
+    at.getMinutes() === mi
+    ? at.getTime()
+    : undefined;
 }
 
 /** A lesson of the caller's school by its id. */
 function schoolLesson(ctx: HandlerContext, id: number | undefined): LessonRecord | undefined {
   const world = classTab(ctx.state);
-  return world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
+  return world.lessons.find(
+    (l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId),
+  );
 }
 
 function teacherOfSchool(ctx: HandlerContext, id: number | undefined): ScheduleTeacher | undefined {
@@ -102,19 +120,31 @@ register(
     const times = lessonTimes(ctx);
     const classId = intField(ctx, 'classId');
     const firstTeacher = intField(ctx, 'firstTeacher');
-    if (typeof times === 'string' || classId === undefined || firstTeacher === undefined) return refuse(MSG_BAD_PARAMS);
+    if (typeof times === 'string' || classId === undefined || firstTeacher === undefined)
+      return refuse(MSG_BAD_PARAMS);
     const roomText = formField(ctx, 'classroomId') ?? '';
     const room = roomText === '' ? null : (intField(ctx, 'classroomId') ?? null);
     const world = classTab(ctx.state);
     const own = intField(ctx, 'id');
     const planned = [{ beginTime: times.begin, overTime: times.end }];
-    return ok(conflictsOf(world, timetableClassIds(ctx, world), planned, { teacher: firstTeacher, classId, room }, new Set(own === undefined ? [] : [own])));
+    return ok(
+      conflictsOf(
+        world,
+        timetableClassIds(ctx, world),
+        planned,
+        { teacher: firstTeacher, classId, room },
+        new Set(own === undefined ? [] : [own]),
+      ),
+    );
   }),
   { needsUser: true },
 );
 
 /** What an edit or an addition names: a lesson of the school, its new times and main teacher. */
-function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRecord; begin: number; end: number; first: ScheduleTeacher } | HandlerReply {
+function lessonChange(
+  ctx: HandlerContext,
+  idField: string,
+): { lesson: LessonRecord; begin: number; end: number; first: ScheduleTeacher } | HandlerReply {
   if (ctx.session!.side !== 'teacher') return refuse(MSG_NO_RIGHT);
   const lesson = schoolLesson(ctx, intField(ctx, idField));
   if (!lesson) return refuse(MSG_NO_LESSON);
@@ -134,10 +164,14 @@ register(
     const { lesson, first } = change;
     if (lesson.overTime <= ctx.state.now()) return refuse(MSG_ENDED_LOCKED);
     const secondText = formField(ctx, 'secondTeacher') ?? '';
-    const second = secondText === '' ? undefined : teacherOfSchool(ctx, intField(ctx, 'secondTeacher'));
+    const second =
+      secondText === '' ? undefined : teacherOfSchool(ctx, intField(ctx, 'secondTeacher'));
     if (secondText !== '' && (!second || second.id === first.id)) return refuse('助教老师无效');
     const roomText = formField(ctx, 'classroomId') ?? '';
-    const room = roomText === '' ? undefined : classTab(ctx.state).rooms.find((r) => r.id === intField(ctx, 'classroomId'));
+    const room =
+      roomText === ''
+        ? undefined
+        : classTab(ctx.state).rooms.find((r) => r.id === intField(ctx, 'classroomId'));
     if (roomText !== '' && !room) return refuse('教室不存在');
     Object.assign(lesson, {
       beginTime: change.begin,

@@ -7,7 +7,9 @@ register(
   '/tc/tea/schoolList',
   teacherOnly(({ state }, user) => {
     const own = state.schoolOf(user);
-    const extra = (EXTRA_SCHOOLS[Number(user.id)] ?? []).flatMap((id) => state.schools.filter((s) => s.id === id));
+    const extra = (EXTRA_SCHOOLS[Number(user.id)] ?? []).flatMap((id) =>
+      state.schools.filter((s) => s.id === id),
+    );
     const list = [...(own ? [own] : []), ...extra].map((s) => ({ ...s }));
     return ok({ authority: user.authority, list });
   }),

@@ -29,19 +29,46 @@ export function selfWorks(state: DevState): SelfWorks {
     const area: SelfWorks = { rows: new Map(), nextRow: SELF_WORK_ROW_FIRST };
     const teacher = st.users.find((u) => u.side === 'teacher' && u.authority === 1);
     if (teacher) {
-      for (const w of SEED) add(st, area, teacher, w.userId, w.bookId, { score: w.score, submitTime: st.now() - w.hoursAgo * HOUR });
+      for (const w of SEED)
+        add(st, area, teacher, w.userId, w.bookId, {
+          score: w.score,
+          submitTime: st.now() - w.hoursAgo * HOUR,
+        });
     }
     return area;
   });
 }
 
-function add(state: DevState, area: SelfWorks, teacher: DevUser, userId: number, bookId: string, at: { score: number; submitTime: number; taskStudentId?: number }): InClassWork {
+function add(
+  state: DevState,
+  area: SelfWorks,
+  teacher: DevUser,
+  userId: number,
+  bookId: string,
+  at: { score: number; submitTime: number; taskStudentId?: number },
+): InClassWork {
   const world = inClassWorld(state);
   const rowId = area.nextRow++;
   area.rows.set(rowId, { bookId, teacherId: teacher.id });
   // Counted in the first of the teacher's classes the student is in, so the class filter finds it.
-  const cls = schoolClasses(state).find((c) => c.schoolId === teacher.schoolId && c.teacherIds.includes(teacher.id) && c.studentIds.includes(userId));
-  const w: InClassWork = { id: world.nextId++, rowId, userId, classId: cls?.id ?? 0, status: 1, score: at.score, autoScore: at.score, comment: '', submitTime: at.submitTime, taskStudentId: at.taskStudentId };
+  const cls = schoolClasses(state).find(
+    (c) =>
+      c.schoolId === teacher.schoolId &&
+      c.teacherIds.includes(teacher.id) &&
+      c.studentIds.includes(userId),
+  );
+  const w: InClassWork = {
+    id: world.nextId++,
+    rowId,
+    userId,
+    classId: cls?.id ?? 0,
+    status: 1,
+    score: at.score,
+    autoScore: at.score,
+    comment: '',
+    submitTime: at.submitTime,
+    taskStudentId: at.taskStudentId,
+  };
   // A seeded reading has no submission: its sentence scores are seed data.
   if (at.taskStudentId === undefined) w.sentenceScores = seededSentenceScores(bookId, at.score);
   world.works.push(w);
@@ -51,14 +78,28 @@ function add(state: DevState, area: SelfWorks, teacher: DevUser, userId: number,
 addWorkSource((state, rowId) => {
   const row = selfWorks(state).rows.get(rowId);
   if (!row) return undefined;
-  return { rowId, sourceId: row.bookId, name: findBook(row.bookId)?.name ?? row.bookId, sentences: [] };
+  return {
+    rowId,
+    sourceId: row.bookId,
+    name: findBook(row.bookId)?.name ?? row.bookId,
+    sentences: [],
+  };
 }, 'self');
 
 /** A reading handed to `teacher`: one waiting work, however often the student hands the same reading in. */
-export function handSelfWork(state: DevState, teacher: DevUser, userId: number, bookId: string, score: number, taskStudentId: number): void {
+export function handSelfWork(
+  state: DevState,
+  teacher: DevUser,
+  userId: number,
+  bookId: string,
+  score: number,
+  taskStudentId: number,
+): void {
   const area = selfWorks(state);
   const world = inClassWorld(state);
-  const known = world.works.find((w) => w.taskStudentId === taskStudentId && area.rows.has(w.rowId));
+  const known = world.works.find(
+    (w) => w.taskStudentId === taskStudentId && area.rows.has(w.rowId),
+  );
   if (known) {
     area.rows.set(known.rowId, { bookId, teacherId: teacher.id });
     return;

@@ -84,35 +84,69 @@ export function historyOf(state: DevState, userId: number): HistoryRow[] {
   const uses: { chapterId: string; type: number; time: number }[] = [
     ...taskArea(state)
       .records.filter((r) => r.path === '/api/v1/book/saveHistoryLog' && r.userId === userId)
-      .map((r) => ({ chapterId: r.fields.chapterId ?? '', type: Number(r.fields.type ?? 1) || 1, time: r.time ?? 0 })),
-    ...worksOf(state, userId).map((w) => ({ chapterId: w.chapterId, type: 2, time: w.completeTime })),
+      .map((r) => ({
+        chapterId: r.fields.chapterId ?? '',
+        type: Number(r.fields.type ?? 1) || 1,
+        time: r.time ?? 0,
+      })),
+    ...worksOf(state, userId).map((w) => ({
+      chapterId: w.chapterId,
+      type: 2,
+      time: w.completeTime,
+    })),
   ];
   const rows = new Map<string, HistoryRow>();
   for (const u of uses.sort((a, b) => a.time - b.time)) {
     const row = rows.get(u.chapterId);
     if (row) Object.assign(row, { type: u.type, mtime: u.time });
-    else rows.set(u.chapterId, { chapterId: u.chapterId, type: u.type, ctime: u.time, mtime: u.time });
+    else
+      rows.set(u.chapterId, { chapterId: u.chapterId, type: u.type, ctime: u.time, mtime: u.time });
   }
   return [...rows.values()].sort((a, b) => b.mtime - a.mtime);
 }
 
 /** The days (local midnights, in order) with a reading, a listening or one of `otherDays` (sign-ins). */
-export function studyDaysOf(state: DevState, userId: number, otherDays: readonly number[]): number[] {
-  const times = [...historyOf(state, userId).flatMap((h) => [h.ctime, h.mtime]), ...worksOf(state, userId).map((w) => w.completeTime), ...otherDays];
+export function studyDaysOf(
+  state: DevState,
+  userId: number,
+  otherDays: readonly number[],
+): number[] {
+  const times = [
+    ...historyOf(state, userId).flatMap((h) => [h.ctime, h.mtime]),
+    ...worksOf(state, userId).map((w) => w.completeTime),
+    ...otherDays,
+  ];
   return [...new Set(times.filter((t) => t > 0).map(dayStart))].sort((a, b) => a - b);
 }
 
 /** The header's figures: books read (each book once) and the study days. */
-export function readingFigures(state: DevState, userId: number, otherDays: readonly number[]): { chapterSum: number; learnDay: number } {
+export function readingFigures(
+  state: DevState,
+  userId: number,
+  otherDays: readonly number[],
+): { chapterSum: number; learnDay: number } {
   const works = worksOf(state, userId);
-  return { chapterSum: new Set(works.map((w) => w.chapterId)).size, learnDay: studyDaysOf(state, userId, otherDays).length };
+  return {
+    chapterSum: new Set(works.map((w) => w.chapterId)).size,
+    learnDay: studyDaysOf(state, userId, otherDays).length,
+  };
 }
 
 /** Books read (each once), sentences read aloud and the average score of the works finished in [from, to). */
-export function achieveOf(state: DevState, userId: number, from = -Infinity, to = Infinity): { chapter: number; sentence: number; score: number } {
+export function achieveOf(
+  state: DevState,
+  userId: number,
+  from = -Infinity,
+  to = Infinity,
+): { chapter: number; sentence: number; score: number } {
   const works = worksOf(state, userId).filter((w) => w.completeTime >= from && w.completeTime < to);
-  const score = works.length === 0 ? 0 : Math.round(works.reduce((sum, w) => sum + w.score, 0) / works.length);
-  return { chapter: new Set(works.map((w) => w.chapterId)).size, sentence: works.reduce((n, w) => n + w.sentences, 0), score };
+  const score =
+    works.length === 0 ? 0 : Math.round(works.reduce((sum, w) => sum + w.score, 0) / works.length);
+  return {
+    chapter: new Set(works.map((w) => w.chapterId)).size,
+    sentence: works.reduce((n, w) => n + w.sentences, 0),
+    score,
+  };
 }
 
 function schoolOf(state: DevState, userId: number): number | null | undefined {
@@ -122,7 +156,11 @@ function schoolOf(state: DevState, userId: number): number | null | undefined {
 /** The works a viewer's wall holds: the viewer's school's (every school's for a guest). */
 function wallOf(ctx: HandlerContext): ReadWork[] {
   const school = ctx.session?.schoolId;
-  return readWorks(ctx.state).filter((w) => findBook(w.chapterId) && (ctx.session === null || (school != null && schoolOf(ctx.state, w.userId) === school)));
+  return readWorks(ctx.state).filter(
+    (w) =>
+      findBook(w.chapterId) &&
+      (ctx.session === null || (school != null && schoolOf(ctx.state, w.userId) === school)),
+  );
 }
 
 function wallJson(ctx: HandlerContext, w: ReadWork): Record<string, unknown> {
@@ -150,7 +188,9 @@ const ORDERS: Record<string, (ctx: HandlerContext, works: ReadWork[]) => ReadWor
   '1': (_ctx, works) => works,
   '2': (ctx, works) => {
     const watches = showArea(ctx.state).watches;
-    return works.sort((a, b) => (watches.get(b.taskStudentId) ?? 0) - (watches.get(a.taskStudentId) ?? 0));
+    return works.sort(
+      (a, b) => (watches.get(b.taskStudentId) ?? 0) - (watches.get(a.taskStudentId) ?? 0),
+    );
   },
   '3': (_ctx, works) => works.filter((w) => w.score >= EXCELLENT_SCORE),
   '4': (ctx, works) => works.filter((w) => w.userId === ctx.session?.id),
@@ -159,7 +199,9 @@ const ORDERS: Record<string, (ctx: HandlerContext, works: ReadWork[]) => ReadWor
 // Open to guests: the tab shows them the wall.
 register('/tc/stu/selectReadShow', (ctx) => {
   const order = ORDERS[formField(ctx, 'type') ?? ''];
-  const latest = wallOf(ctx).sort((a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId);
+  const latest = wallOf(ctx).sort(
+    (a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId,
+  );
   const page = order && pageOf(ctx, order(ctx, latest));
   return page ? ok(page.map((w) => wallJson(ctx, w))) : refuse(MSG_BAD_PARAMS);
 });
@@ -169,7 +211,15 @@ register(
   (ctx) => {
     const rows = historyOf(ctx.state, ctx.session!.id).map((h, i) => {
       const book = findBook(h.chapterId)!;
-      return { id: i + 1, chapterId: h.chapterId, name: book.name, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)), type: h.type, ctime: h.ctime, mtime: h.mtime };
+      return {
+        id: i + 1,
+        chapterId: h.chapterId,
+        name: book.name,
+        cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)),
+        type: h.type,
+        ctime: h.ctime,
+        mtime: h.mtime,
+      };
     });
     const page = pageOf(ctx, rows);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
@@ -178,9 +228,16 @@ register(
 );
 
 /** The teacher's review of a work, as the review page reads it; undefined while none was made. */
-async function reviewOf(ctx: HandlerContext, taskStudentId: number): Promise<{ correctId: number; teaScore: number } | undefined> {
-  const seeded = seededReview(classTab(ctx.state), (s) => s.taskStudentId === taskStudentId)?.state.userCorrectId;
-  const correctId = seeded ?? inClassWorld(ctx.state).works.find((w) => w.taskStudentId === taskStudentId && w.status === 2)?.id;
+async function reviewOf(
+  ctx: HandlerContext,
+  taskStudentId: number,
+): Promise<{ correctId: number; teaScore: number } | undefined> {
+  const seeded = seededReview(classTab(ctx.state), (s) => s.taskStudentId === taskStudentId)?.state
+    .userCorrectId;
+  const correctId =
+    seeded ??
+    inClassWorld(ctx.state).works.find((w) => w.taskStudentId === taskStudentId && w.status === 2)
+      ?.id;
   const detail = correctId === undefined ? undefined : findRoute('/tc/tea/correctDetail');
   if (correctId === undefined || !detail) return undefined;
   const reply = await detail.handler({ ...ctx, fields: { userCorrectId: [String(correctId)] } });
@@ -225,13 +282,28 @@ register(
 );
 
 /** A work's pages for playback: each page's picture, text and the first recording on it (the book's own voice where the work has none). */
-function playbackPages(ctx: HandlerContext, w: ReadWork): { address: string; cover: string; originalText: string }[] {
+function playbackPages(
+  ctx: HandlerContext,
+  w: ReadWork,
+): { address: string; cover: string; originalText: string }[] {
   const book = findBook(w.chapterId)!;
   const submitted = workById(ctx.state, w.taskStudentId);
-  const own = new Map((submitted?.exercises ?? []).map((e) => [e.exerciseId, { resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)), score: e.combinedScore }]));
+  const own = new Map(
+    (submitted?.exercises ?? []).map((e) => [
+      e.exerciseId,
+      {
+        resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)),
+        score: e.combinedScore,
+      },
+    ]),
+  );
   return finishedWorkJson(ctx.origin, book, own).map((page) => {
     const sentences = page.smallHomeworks as { resource: string; originalText: string }[];
-    return { address: sentences[0]?.resource ?? '', cover: String(page.cover), originalText: sentences.map((x) => x.originalText).join(' ') };
+    return {
+      address: sentences[0]?.resource ?? '',
+      cover: String(page.cover),
+      originalText: sentences.map((x) => x.originalText).join(' '),
+    };
   });
 }
 
@@ -295,7 +367,8 @@ register(
       likes.add(viewer);
       return ok(w.taskStudentId);
     }
-    if (!likes.has(viewer) || formField(ctx, 'commentId') !== String(w.taskStudentId)) return refuse('点赞记录不存在');
+    if (!likes.has(viewer) || formField(ctx, 'commentId') !== String(w.taskStudentId))
+      return refuse('点赞记录不存在');
     likes.delete(viewer);
     return refuse(MSG_UNLIKED);
   },

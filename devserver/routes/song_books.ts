@@ -2,7 +2,16 @@
 // several parts (one a sentence), the student's collected books as audio and the student's
 // works as song works, each work's own recordings as its parts. Everything is read from the
 // books, the collections and the works ledgers.
-import { audioKey, coverKey, ensureBooksStored, findBook, library, pageId, sentenceId, type BookFixture } from '../books/library.ts';
+import {
+  audioKey,
+  coverKey,
+  ensureBooksStored,
+  findBook,
+  library,
+  pageId,
+  sentenceId,
+  type BookFixture,
+} from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
@@ -12,12 +21,12 @@ import { worksOf } from './show.ts';
 import { workById } from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 
-
 /** A catalogue of this many books or more also has a twin that plays its books page by page. */
 const PAGED_TWIN_MIN = 8;
 export const pagedTwinId = (catalogueId: string): string => `${catalogueId}9`;
 
-const coverOf = (ctx: HandlerContext, book: BookFixture): string => objectAddress(ctx.origin, library().coverBucket, coverKey(book));
+const coverOf = (ctx: HandlerContext, book: BookFixture): string =>
+  objectAddress(ctx.origin, library().coverBucket, coverKey(book));
 /** A sentence's voice, copied once from the private book files to the open bucket the player reads. */
 function sentenceAudio(ctx: HandlerContext, book: BookFixture, p: number, s: number) {
   const key = `songbooks/${audioKey(book, p, s)}`;
@@ -26,7 +35,11 @@ function sentenceAudio(ctx: HandlerContext, book: BookFixture, p: number, s: num
     const source = storage.get(library().bucket, audioKey(book, p, s));
     if (source) storage.put(MEDIA_BUCKET, key, source.bytes, source.contentType);
   }
-  return { id: sentenceId(book, p, s), title: book.pages[p].sentences[s].text, resource: objectAddress(ctx.origin, MEDIA_BUCKET, key) };
+  return {
+    id: sentenceId(book, p, s),
+    title: book.pages[p].sentences[s].text,
+    resource: objectAddress(ctx.origin, MEDIA_BUCKET, key),
+  };
 }
 
 /** A whole book as one song: its sentences' audio in reading order. */
@@ -38,7 +51,9 @@ function bookSong(ctx: HandlerContext, book: BookFixture, collectId = 0) {
     collectId,
     type: 1,
     typeId: book.typeCode,
-    grindContentInfoList: book.pages.flatMap((page, p) => page.sentences.map((_, s) => sentenceAudio(ctx, book, p, s))),
+    grindContentInfoList: book.pages.flatMap((page, p) =>
+      page.sentences.map((_, s) => sentenceAudio(ctx, book, p, s)),
+    ),
   };
 }
 
@@ -66,7 +81,9 @@ function songCataloguesOf(seriesId: string): SongCatalogue[] | undefined {
   return series.catalogues.flatMap((c) => {
     const books = c.books.map(findBook).filter((b): b is BookFixture => b !== undefined);
     const whole: SongCatalogue = { id: c.id, name: c.name, books, byPage: false };
-    return books.length >= PAGED_TWIN_MIN ? [whole, { id: pagedTwinId(c.id), name: `${c.name} 逐页听`, books, byPage: true }] : [whole];
+    return books.length >= PAGED_TWIN_MIN
+      ? [whole, { id: pagedTwinId(c.id), name: `${c.name} 逐页听`, books, byPage: true }]
+      : [whole];
   });
 }
 
@@ -83,13 +100,26 @@ register('/api/v1/book/musicBookList', (ctx) => {
   const id = formField(ctx, 'seriesId') ?? '';
   if (!/^-?\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
   const page = pageOf(ctx, songCataloguesOf(id) ?? []);
-  return page ? ok(page.map((c) => ({ id: c.id, name: c.name, typecode: c.books[0]?.typeCode ?? '', bookCode: c.id }))) : refuse(MSG_BAD_PARAMS);
+  return page
+    ? ok(
+        page.map((c) => ({
+          id: c.id,
+          name: c.name,
+          typecode: c.books[0]?.typeCode ?? '',
+          bookCode: c.id,
+        })),
+      )
+    : refuse(MSG_BAD_PARAMS);
 });
 
 register('/api/v1/book/musicChapterList', (ctx) => {
   ensureBooksStored(ctx.state.storage);
   const catalogue = songCatalogue(formField(ctx, 'booksPropertyId') ?? '');
-  const songs = !catalogue ? [] : catalogue.byPage ? catalogue.books.flatMap((b) => b.pages.map((_, p) => pageSong(ctx, b, p))) : catalogue.books.map((b) => bookSong(ctx, b));
+  const songs = !catalogue
+    ? []
+    : catalogue.byPage
+      ? catalogue.books.flatMap((b) => b.pages.map((_, p) => pageSong(ctx, b, p)))
+      : catalogue.books.map((b) => bookSong(ctx, b));
   const page = pageOf(ctx, songs);
   return page ? ok(page) : refuse(MSG_BAD_PARAMS);
 });
@@ -103,21 +133,35 @@ register(
       .collections.filter((c) => c.userId === ctx.session!.id && findBook(c.chapterId))
       .sort((a, b) => (b.ctime ?? 0) - (a.ctime ?? 0) || b.id - a.id);
     const page = pageOf(ctx, mine);
-    return page ? ok(page.map((c) => bookSong(ctx, findBook(c.chapterId)!, c.id))) : refuse(MSG_BAD_PARAMS);
+    return page
+      ? ok(page.map((c) => bookSong(ctx, findBook(c.chapterId)!, c.id)))
+      : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
 
 /** A work as a song: each sentence the work recorded plays its recording, the others the book's voice. */
 function workSong(ctx: HandlerContext, taskStudentId: number, book: BookFixture) {
-  const own = new Map((workById(ctx.state, taskStudentId)?.exercises ?? []).map((e) => [e.exerciseId, objectAddress(ctx.origin, MEDIA_BUCKET, e.fileName.slice(1))]));
+  const own = new Map(
+    (workById(ctx.state, taskStudentId)?.exercises ?? []).map((e) => [
+      e.exerciseId,
+      objectAddress(ctx.origin, MEDIA_BUCKET, e.fileName.slice(1)),
+    ]),
+  );
   const parts = book.pages.flatMap((page, p) =>
     page.sentences.map((_, s) => {
       const voice = sentenceAudio(ctx, book, p, s);
       return { ...voice, resource: own.get(voice.id) ?? voice.resource };
     }),
   );
-  return { id: String(taskStudentId), title: book.name, cover: coverOf(ctx, book), collectId: 0, type: 2, grindContentInfoList: parts };
+  return {
+    id: String(taskStudentId),
+    title: book.name,
+    cover: coverOf(ctx, book),
+    collectId: 0,
+    type: 2,
+    grindContentInfoList: parts,
+  };
 }
 
 // The student's works, latest first.
@@ -129,7 +173,9 @@ register(
       .filter((w) => findBook(w.chapterId))
       .sort((a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId);
     const page = pageOf(ctx, works);
-    return page ? ok(page.map((w) => workSong(ctx, w.taskStudentId, findBook(w.chapterId)!))) : refuse(MSG_BAD_PARAMS);
+    return page
+      ? ok(page.map((w) => workSong(ctx, w.taskStudentId, findBook(w.chapterId)!)))
+      : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );

@@ -6,7 +6,13 @@ import { LISTEN_SERIES_LIST, SONGS, type Song } from '../fixtures/home_media.ts'
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { MEDIA_BUCKET, MSG_NO_SONG, coverAddress, ensureMediaStored, songKey } from './home_media.ts';
+import {
+  MEDIA_BUCKET,
+  MSG_NO_SONG,
+  coverAddress,
+  ensureMediaStored,
+  songKey,
+} from './home_media.ts';
 import { ok, refuse } from './replies.ts';
 
 export const MSG_NOT_FAVOURITE = '收藏不存在';
@@ -30,19 +36,23 @@ export function songsWorld(state: DevState): SongsWorld {
   }));
 }
 
-
 function songJson(ctx: HandlerContext, song: Song) {
-  const fav = songsWorld(ctx.state).favourites.find((f) => f.userId === ctx.session?.id && f.songId === song.id);
+  const fav = songsWorld(ctx.state).favourites.find(
+    (f) => f.userId === ctx.session?.id && f.songId === song.id,
+  );
   return {
     id: String(song.id),
     title: song.name,
     cover: coverAddress(ctx, song.coverBook),
     collectId: fav?.id ?? 0,
-    grindContentInfoList: [{ id: String(song.id), resource: objectAddress(ctx.origin, MEDIA_BUCKET, songKey(song.id)) }],
+    grindContentInfoList: [
+      { id: String(song.id), resource: objectAddress(ctx.origin, MEDIA_BUCKET, songKey(song.id)) },
+    ],
   };
 }
 
-const songOf = (id: string | undefined): Song | undefined => (id !== undefined && /^\d+$/.test(id) ? SONGS.find((s) => s.id === Number(id)) : undefined);
+const songOf = (id: string | undefined): Song | undefined =>
+  id !== undefined && /^\d+$/.test(id) ? SONGS.find((s) => s.id === Number(id)) : undefined;
 
 register(
   '/api/v1/book/selectSeriesMusic',
@@ -50,8 +60,17 @@ register(
     const id = formField(ctx, 'seriesId') ?? '';
     if (!/^-?\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
     ensureMediaStored(ctx.state);
-    const series = LISTEN_SERIES_LIST.find((s) => s.id === Number(id) && s.id !== LISTEN_SERIES.favourites);
-    return ok((series?.songIds ?? []).map((songId) => songJson(ctx, SONGS.find((s) => s.id === songId)!)));
+    const series = LISTEN_SERIES_LIST.find(
+      (s) => s.id === Number(id) && s.id !== LISTEN_SERIES.favourites,
+    );
+    return ok(
+      (series?.songIds ?? []).map((songId) =>
+        songJson(
+          ctx,
+          SONGS.find((s) => s.id === songId)!,
+        ),
+      ),
+    );
   },
   { needsUser: true },
 );
@@ -61,7 +80,14 @@ register(
   (ctx) => {
     ensureMediaStored(ctx.state);
     const mine = songsWorld(ctx.state).favourites.filter((f) => f.userId === ctx.session!.id);
-    return ok(mine.map((f) => songJson(ctx, SONGS.find((s) => s.id === f.songId)!)));
+    return ok(
+      mine.map((f) =>
+        songJson(
+          ctx,
+          SONGS.find((s) => s.id === f.songId)!,
+        ),
+      ),
+    );
   },
   { needsUser: true },
 );
@@ -89,7 +115,9 @@ register(
     const id = formField(ctx, 'id') ?? '';
     if (!/^\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
     const world = songsWorld(ctx.state);
-    const at = world.favourites.findIndex((f) => f.id === Number(id) && f.userId === ctx.session!.id);
+    const at = world.favourites.findIndex(
+      (f) => f.id === Number(id) && f.userId === ctx.session!.id,
+    );
     if (at < 0) return refuse(MSG_NOT_FAVOURITE);
     world.favourites.splice(at, 1);
     return ok(Number(id));

@@ -19,7 +19,10 @@ export function avatarFolder(account: string): string {
  */
 export function writeAreasOf(user: DevUser): WriteArea[] {
   const own = [`avar/*/${avatarFolder(user.username)}/`];
-  const prefixes = user.side === 'student' ? [...own, `task/qavo/*/${user.id}/`, 'daily/'] : [...own, 'base/class/', 'base/mall/product/', 'agency/*/course/', 'agency/*/comment/'];
+  const prefixes =
+    user.side === 'student'
+      ? [...own, `task/qavo/*/${user.id}/`, 'daily/']
+      : [...own, 'base/class/', 'base/mall/product/', 'agency/*/course/', 'agency/*/comment/'];
   return prefixes.map((prefix) => ({ bucket: BUCKET, prefix }));
 }
 
@@ -27,6 +30,12 @@ export function writeAreasOf(user: DevUser): WriteArea[] {
 // screens that sign book addresses run before a sign-in too; only a signed-in user's may write.
 register('/api/v1/goOssSecurity', ({ state, session }) => ({
   code: 0,
-  obj: encryptValue(JSON.stringify(session ? state.storage.issueCredentials(writeAreasOf(session), session.id) : state.storage.issueCredentials())),
+  obj: encryptValue(
+    JSON.stringify(
+      session
+        ? state.storage.issueCredentials(writeAreasOf(session), session.id)
+        : state.storage.issueCredentials(),
+    ),
+  ),
   msg: '成功',
 }));

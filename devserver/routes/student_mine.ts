@@ -41,7 +41,11 @@ register(
   ({ session, state }) => {
     const world = studentMine(state);
     const id = session!.id;
-    const figures = readingFigures(state, id, signInsOf(world, id).map((s) => s.signTime));
+    const figures = readingFigures(
+      state,
+      id,
+      signInsOf(world, id).map((s) => s.signTime),
+    );
     return ok({ goldCoin: balanceOf(state, id), ...figures });
   },
   { needsUser: true },
@@ -52,7 +56,12 @@ register(
   ({ session, state }) => {
     const world = studentMine(state);
     const id = session!.id;
-    const list = signInsOf(world, id).map((s) => ({ id: s.id, userId: s.userId, signTime: s.signTime, continuityCount: s.continuityCount }));
+    const list = signInsOf(world, id).map((s) => ({
+      id: s.id,
+      userId: s.userId,
+      signTime: s.signTime,
+      continuityCount: s.continuityCount,
+    }));
     return ok({ goldSum: balanceOf(state, id), signinList: list });
   },
   { needsUser: true },
@@ -68,8 +77,14 @@ register(
     const today = dayStart(now);
     const last = signInsOf(world, id)[0];
     if (last && dayStart(last.signTime) === today) return refuse(MSG_SIGNED_TODAY);
-    const streak = last && dayStart(last.signTime) === dayStart(today - DAY / 2) ? last.continuityCount + 1 : 1;
-    world.signIns.push({ id: world.nextSignInId++, userId: id, signTime: now, continuityCount: streak });
+    const streak =
+      last && dayStart(last.signTime) === dayStart(today - DAY / 2) ? last.continuityCount + 1 : 1;
+    world.signIns.push({
+      id: world.nextSignInId++,
+      userId: id,
+      signTime: now,
+      continuityCount: streak,
+    });
     moveGold(state, id, SIGN_IN_COINS, GOLD_TYPE.sign);
     return ok(null, '签到成功');
   },
@@ -102,7 +117,12 @@ register(
       .map((r) => {
         const user = ctx.state.userById(r.id);
         const name = user?.realname ?? roster(ctx.state).find((s) => s.id === r.id)?.name;
-        return { amount: r.amount, cover: user?.avar || null, realName: name ?? null, rankType: formField(ctx, 'dayType') };
+        return {
+          amount: r.amount,
+          cover: user?.avar || null,
+          realName: name ?? null,
+          rankType: formField(ctx, 'dayType'),
+        };
       });
     return ok(JSON.stringify(rows));
   },
@@ -114,11 +134,28 @@ register(
   (ctx) => {
     const pageNo = Number(formField(ctx, 'pageNo') ?? '0');
     const pageSize = Number(formField(ctx, 'pageSize') ?? '12');
-    if (!Number.isInteger(pageNo) || pageNo < 0 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return refuse(MSG_BAD_PARAMS);
+    if (
+      !Number.isInteger(pageNo) ||
+      pageNo < 0 ||
+      !Number.isInteger(pageSize) ||
+      pageSize < 1 ||
+      pageSize > 100
+    )
+      return refuse(MSG_BAD_PARAMS);
     const world = studentMine(ctx.state);
-    const mine = world.feedback.filter((f) => f.userId === ctx.session!.id).sort((a, b) => b.feedbackTime - a.feedbackTime);
+    const mine = world.feedback
+      .filter((f) => f.userId === ctx.session!.id)
+      .sort((a, b) => b.feedbackTime - a.feedbackTime);
     const page = mine.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
-    return ok(page.map((f) => ({ id: f.id, feedbackTime: f.feedbackTime, feedbackContent: f.feedbackContent, replyContent: f.replyContent, replyTime: f.replyTime })));
+    return ok(
+      page.map((f) => ({
+        id: f.id,
+        feedbackTime: f.feedbackTime,
+        feedbackContent: f.feedbackContent,
+        replyContent: f.replyContent,
+        replyTime: f.replyTime,
+      })),
+    );
   },
   { needsUser: true },
 );
@@ -130,7 +167,14 @@ register(
     if (content === '') return refuse(MSG_EMPTY_FEEDBACK);
     if (content.length > 2000) return refuse(MSG_BAD_PARAMS);
     const world = studentMine(ctx.state);
-    world.feedback.push({ id: world.nextFeedbackId++, userId: ctx.session!.id, feedbackTime: ctx.state.now(), feedbackContent: content, replyContent: '', replyTime: null });
+    world.feedback.push({
+      id: world.nextFeedbackId++,
+      userId: ctx.session!.id,
+      feedbackTime: ctx.state.now(),
+      feedbackContent: content,
+      replyContent: '',
+      replyTime: null,
+    });
     return ok(null, '反馈成功');
   },
   { needsUser: true },
@@ -142,7 +186,13 @@ const CONTACT_SVG =
 
 register('/api/v1/getWxInfo', (ctx) => {
   const storage = ctx.state.storage;
-  if (!storage.get(CONTACT_BUCKET, CONTACT_KEY)) storage.put(CONTACT_BUCKET, CONTACT_KEY, new TextEncoder().encode(CONTACT_SVG), 'image/svg+xml');
+  if (!storage.get(CONTACT_BUCKET, CONTACT_KEY))
+    storage.put(
+      CONTACT_BUCKET,
+      CONTACT_KEY,
+      new TextEncoder().encode(CONTACT_SVG),
+      'image/svg+xml',
+    );
   return ok({ wxCover: objectAddress(ctx.origin, CONTACT_BUCKET, CONTACT_KEY) });
 });
 
@@ -186,11 +236,16 @@ register(
   '/tc/stu/giveGoldCoin',
   (ctx) => {
     const type = formField(ctx, 'type');
-    const work = readWorks(ctx.state).find((w) => String(w.taskStudentId) === formField(ctx, 'taskId'));
+    const work = readWorks(ctx.state).find(
+      (w) => String(w.taskStudentId) === formField(ctx, 'taskId'),
+    );
     if (type !== String(GOLD_TYPE.share) || !work) return refuse(MSG_BAD_PARAMS);
     const id = ctx.session!.id;
-    const shared = goldRecordsOf(ctx.state, id).some((r) => r.type === GOLD_TYPE.share && r.releaseId === work.taskStudentId);
-    if (!shared && ctx.session!.side === 'student') moveGold(ctx.state, id, SHARE_COINS, GOLD_TYPE.share, work.taskStudentId);
+    const shared = goldRecordsOf(ctx.state, id).some(
+      (r) => r.type === GOLD_TYPE.share && r.releaseId === work.taskStudentId,
+    );
+    if (!shared && ctx.session!.side === 'student')
+      moveGold(ctx.state, id, SHARE_COINS, GOLD_TYPE.share, work.taskStudentId);
     return ok(null);
   },
   { needsUser: true },
@@ -200,11 +255,15 @@ register(
 function monthRange(text: string | undefined): [number, number] | undefined {
   const m = /^(\d{4})-(\d{2})$/.exec(text ?? '');
   if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return undefined;
-  return [new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime(), new Date(Number(m[1]), Number(m[2]), 1).getTime()];
+  return [
+    new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime(),
+    new Date(Number(m[1]), Number(m[2]), 1).getTime(),
+  ];
 }
 
 /** When the student signed in, each day's. */
-export const signTimes = (state: DevState, id: number) => signInsOf(studentMine(state), id).map((s) => s.signTime);
+export const signTimes = (state: DevState, id: number) =>
+  signInsOf(studentMine(state), id).map((s) => s.signTime);
 
 // The achievement page's figures: since the start and for the month asked.
 register(
@@ -225,11 +284,20 @@ register(
     const range = monthRange(formField(ctx, 'monthStr'));
     if (!range) return refuse(MSG_BAD_PARAMS);
     const id = ctx.session!.id;
-    const days = studyDaysOf(ctx.state, id, signTimes(ctx.state, id)).filter((d) => d >= range[0] && d < range[1]);
+    const days = studyDaysOf(ctx.state, id, signTimes(ctx.state, id)).filter(
+      (d) => d >= range[0] && d < range[1],
+    );
     return ok(
       days.map((day, i) => {
         const f = achieveOf(ctx.state, id, day, dayStart(day + DAY + DAY / 2));
-        return { id: i + 1, useDay: day, word: 0, sentence: f.sentence, chapter: f.chapter, readCountTime: 0 };
+        return {
+          id: i + 1,
+          useDay: day,
+          word: 0,
+          sentence: f.sentence,
+          chapter: f.chapter,
+          readCountTime: 0,
+        };
       }),
     );
   },

@@ -41,22 +41,55 @@ function studentOfSchool(ctx: HandlerContext, user: DevUser): RosterStudent | un
   const text = formField(ctx, 'userId') ?? '';
   if (!/^\d{1,12}$/.test(text)) return undefined;
   const id = Number(text);
-  if (!schoolClasses(ctx.state).some((c) => c.schoolId === user.schoolId && c.studentIds.includes(id))) return undefined;
+  if (
+    !schoolClasses(ctx.state).some((c) => c.schoolId === user.schoolId && c.studentIds.includes(id))
+  )
+    return undefined;
   return roster(ctx.state).find((s) => s.id === id);
 }
 
-const classIdsOf = (state: DevState, userId: number): number[] => schoolClasses(state).filter((c) => c.studentIds.includes(userId)).map((c) => c.id);
-const teaches = (state: DevState, user: DevUser, userId: number): boolean => classesOf(state, user).some((c) => c.studentIds.includes(userId));
+const classIdsOf = (state: DevState, userId: number): number[] =>
+  schoolClasses(state)
+    .filter((c) => c.studentIds.includes(userId))
+    .map((c) => c.id);
+const teaches = (state: DevState, user: DevUser, userId: number): boolean =>
+  classesOf(state, user).some((c) => c.studentIds.includes(userId));
 
 function resourceCover(ctx: HandlerContext, sourceId: string): string {
   const found = findItem(sourceId);
   return found ? coverOf(ctx, found.item) : '';
 }
 
-function taskRow(ctx: HandlerContext, o: { id: number; title: string; sourceId: string; type: number; taskType: number; startTime: number; endTime: number; work: InClassWork | undefined; canCorrect: boolean; name: string }): Record<string, unknown> {
+function taskRow(
+  ctx: HandlerContext,
+  o: {
+    id: number;
+    title: string;
+    sourceId: string;
+    type: number;
+    taskType: number;
+    startTime: number;
+    endTime: number;
+    work: InClassWork | undefined;
+    canCorrect: boolean;
+    name: string;
+  },
+): Record<string, unknown> {
   const w = o.work;
   const status = w?.status ?? 0;
-  return { id: o.id, title: o.title, name: o.name, cover: resourceCover(ctx, o.sourceId), type: o.type, taskType: o.taskType, status, startTime: o.startTime, endTime: o.endTime, canCorrect: o.canCorrect, userCorrectId: w && status !== 0 ? w.id : -1 };
+  return {
+    id: o.id,
+    title: o.title,
+    name: o.name,
+    cover: resourceCover(ctx, o.sourceId),
+    type: o.type,
+    taskType: o.taskType,
+    status,
+    startTime: o.startTime,
+    endTime: o.endTime,
+    canCorrect: o.canCorrect,
+    userCorrectId: w && status !== 0 ? w.id : -1,
+  };
 }
 
 // A student's tasks of one kind: 0 in-class (one row a resource), 1 check-in (one a day's resource), 2 the readings handed to a teacher.
@@ -75,17 +108,61 @@ register(
         if (classId === undefined) continue;
         for (const r of t.resources) {
           const work = world.works.find((w) => w.rowId === r.rowId && w.userId === s.id);
-          rows.push(taskRow(ctx, { id: r.rowId, title: t.title, sourceId: r.sourceId, type: t.type, taskType: 0, startTime: t.startTime, endTime: t.endTime, work, canCorrect: may, name: s.name }));
+          rows.push(
+            taskRow(ctx, {
+              id: r.rowId,
+              title: t.title,
+              sourceId: r.sourceId,
+              type: t.type,
+              taskType: 0,
+              startTime: t.startTime,
+              endTime: t.endTime,
+              work,
+              canCorrect: may,
+              name: s.name,
+            }),
+          );
         }
       }
     } else if (type === '1') {
-      for (const day of studentCheckInDays(ctx.state, s.id, classIdsOf(ctx.state, s.id)).sort((a, b) => b.startTime - a.startTime)) {
-        for (const r of day.rows) rows.push(taskRow(ctx, { id: r.rowId, title: day.plan.name, sourceId: r.sourceId, type: dayResourceType(findItem(r.sourceId)), taskType: 1, startTime: day.startTime, endTime: day.endTime, work: r.work, canCorrect: may, name: s.name }));
+      for (const day of studentCheckInDays(ctx.state, s.id, classIdsOf(ctx.state, s.id)).sort(
+        (a, b) => b.startTime - a.startTime,
+      )) {
+        for (const r of day.rows)
+          rows.push(
+            taskRow(ctx, {
+              id: r.rowId,
+              title: day.plan.name,
+              sourceId: r.sourceId,
+              type: dayResourceType(findItem(r.sourceId)),
+              taskType: 1,
+              startTime: day.startTime,
+              endTime: day.endTime,
+              work: r.work,
+              canCorrect: may,
+              name: s.name,
+            }),
+          );
       }
     } else if (type === '2') {
-      for (const w of world.works.filter((k) => k.userId === s.id && resourceOfWork(ctx.state, k)?.kind === 'self').sort((a, b) => b.submitTime - a.submitTime)) {
+      for (const w of world.works
+        .filter((k) => k.userId === s.id && resourceOfWork(ctx.state, k)?.kind === 'self')
+        .sort((a, b) => b.submitTime - a.submitTime)) {
         const r = resourceOfWork(ctx.state, w)!.resource;
-        rows.push(taskRow(ctx, { id: w.rowId, title: r.name, sourceId: r.sourceId, type: 1, taskType: 2, startTime: w.submitTime, endTime: 0, work: w, canCorrect: isSelfWorkOf(ctx.state, w, user.id) || may, name: s.name }));
+        rows.push(
+          taskRow(ctx, {
+            id: w.rowId,
+            title: r.name,
+            sourceId: r.sourceId,
+            type: 1,
+            taskType: 2,
+            startTime: w.submitTime,
+            endTime: 0,
+            work: w,
+            canCorrect: isSelfWorkOf(ctx.state, w, user.id) || may,
+            name: s.name,
+          }),
+        );
       }
     } else return refuse(MSG_BAD_PARAMS);
     const page = pageOf(ctx, rows);
@@ -95,7 +172,10 @@ register(
 );
 
 /** A student's finished readings: the works of tasks (commented once reviewed) and the readings of their own. */
-function finishedWorks(state: DevState, userId: number): { time: number; json: (ctx: HandlerContext) => Record<string, unknown> }[] {
+function finishedWorks(
+  state: DevState,
+  userId: number,
+): { time: number; json: (ctx: HandlerContext) => Record<string, unknown> }[] {
   const store = worksStore(state).works.filter((w) => w.userId === userId && w.status !== 0);
   const linked = new Set(store.map((w) => w.taskStudentId).filter((id) => id !== undefined));
   const out: { time: number; json: (ctx: HandlerContext) => Record<string, unknown> }[] = [];
@@ -104,13 +184,41 @@ function finishedWorks(state: DevState, userId: number): { time: number; json: (
     if (!found || !findBook(found.resource.sourceId)) continue;
     const item = findItem(found.resource.sourceId);
     const taskType = found.kind === 'inClass' ? 2 : found.kind === 'other' ? 3 : 1;
-    out.push({ time: w.submitTime, json: (ctx) => ({ id: w.taskStudentId ?? w.id, taskTitle: found.resource.name, combinedScore: w.autoScore ?? w.score, teaScore: w.status === 2 ? w.score : -1, seriesName: item?.series.title ?? null, taskType, status: w.status === 2 ? 1 : 0, cover: resourceCover(ctx, found.resource.sourceId), completeTime: w.submitTime }) });
+    out.push({
+      time: w.submitTime,
+      json: (ctx) => ({
+        id: w.taskStudentId ?? w.id,
+        taskTitle: found.resource.name,
+        combinedScore: w.autoScore ?? w.score,
+        teaScore: w.status === 2 ? w.score : -1,
+        seriesName: item?.series.title ?? null,
+        taskType,
+        status: w.status === 2 ? 1 : 0,
+        cover: resourceCover(ctx, found.resource.sourceId),
+        completeTime: w.submitTime,
+      }),
+    });
   }
-  for (const w of readWorks(state).filter((k) => k.userId === userId && !linked.has(k.taskStudentId))) {
+  for (const w of readWorks(state).filter(
+    (k) => k.userId === userId && !linked.has(k.taskStudentId),
+  )) {
     const book = findBook(w.chapterId);
     if (!book) continue;
     const item = findItem(w.chapterId);
-    out.push({ time: w.completeTime, json: (ctx) => ({ id: w.taskStudentId, taskTitle: book.name, combinedScore: w.score, teaScore: -1, seriesName: item?.series.title ?? null, taskType: 1, status: 0, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)), completeTime: w.completeTime }) });
+    out.push({
+      time: w.completeTime,
+      json: (ctx) => ({
+        id: w.taskStudentId,
+        taskTitle: book.name,
+        combinedScore: w.score,
+        teaScore: -1,
+        seriesName: item?.series.title ?? null,
+        taskType: 1,
+        status: 0,
+        cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)),
+        completeTime: w.completeTime,
+      }),
+    });
   }
   return out;
 }
@@ -125,9 +233,13 @@ function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unk
 
 // The works listed here without a reading of their own open in the work view by their row id.
 addWorkViewSource((ctx, id) => {
-  const w = worksStore(ctx.state).works.find((k) => k.id === id && k.taskStudentId === undefined && k.status !== 0);
+  const w = worksStore(ctx.state).works.find(
+    (k) => k.id === id && k.taskStudentId === undefined && k.status !== 0,
+  );
   const found = w && resourceOfWork(ctx.state, w);
-  return w && found ? { userId: w.userId, chapterId: found.resource.sourceId, score: w.autoScore ?? w.score } : undefined;
+  return w && found
+    ? { userId: w.userId, chapterId: found.resource.sourceId, score: w.autoScore ?? w.score }
+    : undefined;
 });
 
 register(
@@ -157,7 +269,8 @@ register(
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** A day's label of a week or month, "MM-dd"; a month's of a year, "M月". */
-const dayLabel = (ms: number) => `${two(new Date(ms).getMonth() + 1)}-${two(new Date(ms).getDate())}`;
+const dayLabel = (ms: number) =>
+  `${two(new Date(ms).getMonth() + 1)}-${two(new Date(ms).getDate())}`;
 const monthLabel = (ms: number) => `${new Date(ms).getMonth() + 1}月`;
 
 function parseDay(text: string | undefined): number | undefined {
@@ -186,14 +299,33 @@ function activities(state: DevState, userId: number): Activity[] {
   const out: Activity[] = [];
   for (const w of readWorks(state).filter((k) => k.userId === userId && k.completeTime > 0)) {
     const book = findBook(w.chapterId);
-    out.push({ time: w.completeTime, read: book ? Math.round(readingMs(book) / 1000) : 0, word: 0, video: 0, chapterId: w.chapterId, self: w.selfPractice, score: w.score, sentences: w.sentences });
+    out.push({
+      time: w.completeTime,
+      read: book ? Math.round(readingMs(book) / 1000) : 0,
+      word: 0,
+      video: 0,
+      chapterId: w.chapterId,
+      self: w.selfPractice,
+      score: w.score,
+      sentences: w.sentences,
+    });
   }
-  for (const w of worksStore(state).works.filter((k) => k.userId === userId && k.status !== 0 && k.submitTime > 0)) out.push({ time: w.submitTime, read: 0, word: 0, video: 0, task: true });
+  for (const w of worksStore(state).works.filter(
+    (k) => k.userId === userId && k.status !== 0 && k.submitTime > 0,
+  ))
+    out.push({ time: w.submitTime, read: 0, word: 0, video: 0, task: true });
   for (const d of studyDays(state).filter((k) => k.userId === userId)) {
     const [y, m, day] = d.date.split('-').map(Number);
-    out.push({ time: new Date(y, m - 1, day, 12).getTime(), read: 0, word: d.seconds, video: 0, words: d.words.length });
+    out.push({
+      time: new Date(y, m - 1, day, 12).getTime(),
+      read: 0,
+      word: d.seconds,
+      video: 0,
+      words: d.words.length,
+    });
   }
-  for (const r of watchReports(state).filter((k) => k.userId === userId)) out.push({ time: r.at, read: 0, word: 0, video: r.seconds });
+  for (const r of watchReports(state).filter((k) => k.userId === userId))
+    out.push({ time: r.at, read: 0, word: 0, video: r.seconds });
   return out;
 }
 
@@ -201,7 +333,14 @@ function ageOf(birthday: number | undefined, now: number): number {
   if (!birthday) return 0;
   const b = new Date(birthday);
   const n = new Date(now);
-  return Math.max(0, n.getFullYear() - b.getFullYear() - (n.getMonth() < b.getMonth() || (n.getMonth() === b.getMonth() && n.getDate() < b.getDate()) ? 1 : 0));
+  return Math.max(
+    0,
+    n.getFullYear() -
+      b.getFullYear() -
+      (n.getMonth() < b.getMonth() || (n.getMonth() === b.getMonth() && n.getDate() < b.getDate())
+        ? 1
+        : 0),
+  );
 }
 
 function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
@@ -210,12 +349,16 @@ function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
   const from = parseDay(formField(ctx, 'beginTime'));
   const last = parseDay(formField(ctx, 'endTime'));
   const type = formField(ctx, 'type') ?? '';
-  if (from === undefined || last === undefined || last < from || !/^[123]$/.test(type)) return refuse(MSG_BAD_PARAMS);
+  if (from === undefined || last === undefined || last < from || !/^[123]$/.test(type))
+    return refuse(MSG_BAD_PARAMS);
   const to = last + DAY;
   const inRange = activities(ctx.state, s.id).filter((a) => a.time >= from && a.time < to);
   const reads = inRange.filter((a) => a.chapterId !== undefined);
   const label = type === '3' ? monthLabel : dayLabel;
-  const points = new Map<string, { chapters: Set<string>; self: number; finish: number; seconds: number }>();
+  const points = new Map<
+    string,
+    { chapters: Set<string>; self: number; finish: number; seconds: number }
+  >();
   for (const a of inRange) {
     const key = label(a.time);
     const p = points.get(key) ?? { chapters: new Set<string>(), self: 0, finish: 0, seconds: 0 };
@@ -226,8 +369,14 @@ function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
     points.set(key, p);
   }
   const books = [...new Set([...reads].sort((a, b) => b.time - a.time).map((a) => a.chapterId!))];
-  const days = studyDaysOf(ctx.state, s.id, inRange.map((a) => a.time)).filter((d) => d >= from && d < to);
-  const gold = goldRecordsOf(ctx.state, s.id).filter((r) => r.type !== GOLD_TYPE.exchange && r.upTime >= from && r.upTime < to).reduce((n, r) => n + r.amount, 0);
+  const days = studyDaysOf(
+    ctx.state,
+    s.id,
+    inRange.map((a) => a.time),
+  ).filter((d) => d >= from && d < to);
+  const gold = goldRecordsOf(ctx.state, s.id)
+    .filter((r) => r.type !== GOLD_TYPE.exchange && r.upTime >= from && r.upTime < to)
+    .reduce((n, r) => n + r.amount, 0);
   const scored = reads.filter((a) => (a.score ?? -1) >= 0);
   const user = ctx.state.userById(s.id);
   return ok({
@@ -235,16 +384,29 @@ function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
     age: ageOf(s.birthday, ctx.state.now()),
     avatar: user?.avar ?? (s.cover || null),
     chapterCount: books.length,
-    chapterCovers: books.slice(0, 5).map((id) => objectAddress(ctx.origin, library().coverBucket, coverKey(findBook(id)!))),
+    chapterCovers: books
+      .slice(0, 5)
+      .map((id) => objectAddress(ctx.origin, library().coverBucket, coverKey(findBook(id)!))),
     sentenceCount: reads.reduce((n, a) => n + (a.sentences ?? 0), 0),
     wordCount: inRange.reduce((n, a) => n + (a.words ?? 0), 0),
-    avg: scored.length === 0 ? 0 : Math.round((scored.reduce((n, a) => n + (a.score ?? 0), 0) / scored.length) * 10) / 10,
+    avg:
+      scored.length === 0
+        ? 0
+        : Math.round((scored.reduce((n, a) => n + (a.score ?? 0), 0) / scored.length) * 10) / 10,
     selfCount: reads.filter((a) => a.self).length,
     finishCount: inRange.filter((a) => a.task).length,
     dayCount: days.length,
     gold,
     totalTimeCount: inRange.reduce((n, a) => n + a.read + a.word + a.video, 0),
-    timeDataCounts: [...points].map(([studyDate, p]) => ({ studyDate, chapterCount: p.chapters.size, selfCount: p.self, finishCount: p.finish, totalTimeCount: Math.round(p.seconds / 60), readTimeCount: 0, listenTimeCount: 0 })),
+    timeDataCounts: [...points].map(([studyDate, p]) => ({
+      studyDate,
+      chapterCount: p.chapters.size,
+      selfCount: p.self,
+      finishCount: p.finish,
+      totalTimeCount: Math.round(p.seconds / 60),
+      readTimeCount: 0,
+      listenTimeCount: 0,
+    })),
   });
 }
 
@@ -252,18 +414,31 @@ function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
 function currentRange(now: number, range: string): [number, number] | undefined {
   const d = new Date(now);
   if (range === '1') {
-    const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)).getTime();
+    const monday = new Date(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate() - ((d.getDay() + 6) % 7),
+    ).getTime();
     return [monday, monday + 7 * DAY];
   }
-  if (range === '2') return [new Date(d.getFullYear(), d.getMonth(), 1).getTime(), new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime()];
-  if (range === '3') return [new Date(d.getFullYear(), 0, 1).getTime(), new Date(d.getFullYear() + 1, 0, 1).getTime()];
+  if (range === '2')
+    return [
+      new Date(d.getFullYear(), d.getMonth(), 1).getTime(),
+      new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime(),
+    ];
+  if (range === '3')
+    return [
+      new Date(d.getFullYear(), 0, 1).getTime(),
+      new Date(d.getFullYear() + 1, 0, 1).getTime(),
+    ];
   return undefined;
 }
 
 /** The seconds the music player reported for the student's days within [from, to). */
 function listenedWithin(state: DevState, userId: number, [from, to]: [number, number]): number {
   let seconds = 0;
-  for (let day = new Date(from); day.getTime() < to; day.setDate(day.getDate() + 1)) seconds += listenSeconds(state).get(listenKey(userId, day.getTime())) ?? 0;
+  for (let day = new Date(from); day.getTime() < to; day.setDate(day.getDate() + 1))
+    seconds += listenSeconds(state).get(listenKey(userId, day.getTime())) ?? 0;
   return seconds;
 }
 
@@ -273,25 +448,48 @@ function compare(ctx: HandlerContext, s: RosterStudent): HandlerReply {
   const acts = activities(ctx.state, s.id).filter((a) => a.time >= range[0] && a.time < range[1]);
   const sum = (f: (a: Activity) => number) => acts.reduce((n, a) => n + f(a), 0);
   // Practice keeps no times in the stand-in's ledgers.
-  return ok({ currentStudyTimeVO: { readTime: sum((a) => a.read), videoTime: sum((a) => a.video), listenTime: listenedWithin(ctx.state, s.id, range), wordTime: sum((a) => a.word), challengeTime: 0 } });
+  return ok({
+    currentStudyTimeVO: {
+      readTime: sum((a) => a.read),
+      videoTime: sum((a) => a.video),
+      listenTime: listenedWithin(ctx.state, s.id, range),
+      wordTime: sum((a) => a.word),
+      challengeTime: 0,
+    },
+  });
 }
 
 /** The student a report is about: a teacher names one of the school; a student gets the own, whatever was sent. */
 function reportStudent(ctx: HandlerContext): RosterStudent | undefined {
   const user = ctx.session!;
-  if (user.side === 'student') return roster(ctx.state).find((s) => s.id === user.id) ?? { id: user.id, name: user.realname ?? '', cover: '' };
+  if (user.side === 'student')
+    return (
+      roster(ctx.state).find((s) => s.id === user.id) ?? {
+        id: user.id,
+        name: user.realname ?? '',
+        cover: '',
+      }
+    );
   return studentOfSchool(ctx, user);
 }
 
-const report = (handler: (ctx: HandlerContext, s: RosterStudent) => HandlerReply) => (ctx: HandlerContext) => {
-  const s = reportStudent(ctx);
-  return s ? handler(ctx, s) : refuse(MSG_NO_STUDENT);
-};
+const report =
+  (handler: (ctx: HandlerContext, s: RosterStudent) => HandlerReply) => (ctx: HandlerContext) => {
+    const s = reportStudent(ctx);
+    return s ? handler(ctx, s) : refuse(MSG_NO_STUDENT);
+  };
 
-register('/tc/tea/stuStudyData', teacherOnly((ctx) => report(studyReport)(ctx)), { needsUser: true });
-register('/tc/stu/stuStudyData', (ctx) => (ctx.session!.side === 'student' ? report(studyReport)(ctx) : refuse(MSG_BAD_PARAMS)), { needsUser: true });
+register(
+  '/tc/tea/stuStudyData',
+  teacherOnly((ctx) => report(studyReport)(ctx)),
+  { needsUser: true },
+);
+register(
+  '/tc/stu/stuStudyData',
+  (ctx) => (ctx.session!.side === 'student' ? report(studyReport)(ctx) : refuse(MSG_BAD_PARAMS)),
+  { needsUser: true },
+);
 register('/tc/stu/compareStudyData', report(compare), { needsUser: true });
-
 
 // ---------------------------------------------------------------------------------------
 // The data centre: each student's figures, read from the same ledgers as the screens above.
@@ -314,12 +512,18 @@ export function studyFigures(ctx: HandlerContext, userId: number): StudyFigures 
   return {
     productCount: finishedWorks(ctx.state, userId).length,
     percentBasis: tasks.length === 0 ? 0 : Math.round((done * 10_000) / tasks.length),
-    activeCount: worksOf(ctx.state, userId).filter((w) => w.selfPractice && findBook(w.chapterId)).length,
+    activeCount: worksOf(ctx.state, userId).filter((w) => w.selfPractice && findBook(w.chapterId))
+      .length,
     studyDay: studyDaysOf(ctx.state, userId, signTimes(ctx.state, userId)).length,
   };
 }
 
-const SORT_KEYS: Record<string, keyof StudyFigures> = { '1': 'productCount', '2': 'percentBasis', '3': 'activeCount', '4': 'studyDay' };
+const SORT_KEYS: Record<string, keyof StudyFigures> = {
+  '1': 'productCount',
+  '2': 'percentBasis',
+  '3': 'activeCount',
+  '4': 'studyDay',
+};
 
 // Study figures of the school's students: filtered by class and name, sorted by one figure
 // (0 most first, 1 fewest first), ten a page.
@@ -339,9 +543,14 @@ register(
     const sortType = formField(ctx, 'sortType') ?? '0';
     const sort = formField(ctx, 'sort') ?? '0';
     if (!/^[0-4]$/.test(sortType) || !/^[01]$/.test(sort)) return refuse(MSG_BAD_PARAMS);
-    const rows = roster(ctx.state).filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(ctx, s.id) }));
+    const rows = roster(ctx.state)
+      .filter((s) => ids.includes(s.id) && s.name.includes(name))
+      .map((s) => ({ s, f: studyFigures(ctx, s.id) }));
     const key = SORT_KEYS[sortType];
-    if (key) rows.sort((a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id);
+    if (key)
+      rows.sort(
+        (a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id,
+      );
     const page = pageOf(ctx, rows);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(

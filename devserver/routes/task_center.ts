@@ -1,6 +1,11 @@
 // The teacher's task center: the class and student picker over the classes and the roster, and
 // the re-issue of a published task to the students who lack it.
-import { ISSUED_TASKS, type IssuedTask, type RosterClass, type RosterStudent } from '../fixtures/roster.ts';
+import {
+  ISSUED_TASKS,
+  type IssuedTask,
+  type RosterClass,
+  type RosterStudent,
+} from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
@@ -12,7 +17,6 @@ import { ok, refuse, teacherOnly, pageOf, MSG_NO_TASK, MSG_NO_CLASS } from './re
 
 /** Class logos are uploaded to the app's open bucket. */
 export const CLASS_LOGO_BUCKET = 'velqo-open';
-
 
 export interface TaskCenterWorld {
   tasks: IssuedTask[];
@@ -42,13 +46,20 @@ register(
   '/tc/tea/classList',
   teacherOnly((ctx, user) => {
     const name = formField(ctx, 'name') ?? '';
-    const page = pageOf(ctx, classesOf(ctx.state, user).filter((c) => c.name.includes(name)));
+    const page = pageOf(
+      ctx,
+      classesOf(ctx.state, user).filter((c) => c.name.includes(name)),
+    );
     return page ? ok(page.map((c) => classJson(ctx, c))) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );
 
-function rosterReply(ctx: HandlerContext, user: DevUser, lacking: (c: RosterClass) => number[]): HandlerReply {
+function rosterReply(
+  ctx: HandlerContext,
+  user: DevUser,
+  lacking: (c: RosterClass) => number[],
+): HandlerReply {
   const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
   if (!cls) return refuse(MSG_NO_CLASS);
   const ids = new Set(lacking(cls));
@@ -59,12 +70,22 @@ function rosterReply(ctx: HandlerContext, user: DevUser, lacking: (c: RosterClas
 }
 
 /** An activated account that is not cancelled. */
-export const isValid = (s: RosterStudent): boolean => (s.status ?? 1) === 1 && (s.delstatus ?? 0) === 0;
+export const isValid = (s: RosterStudent): boolean =>
+  (s.status ?? 1) === 1 && (s.delstatus ?? 0) === 0;
 
 /** A student row: the row id is the student's user id. */
 export function studentJson(s: RosterStudent): Record<string, unknown> {
   const status = s.status ?? 1;
-  return { id: s.id, userId: s.id, name: s.name, cover: s.cover, userName: s.userName ?? s.name, status, delstatus: s.delstatus ?? 0, validate: isValid(s) ? 1 : 0 };
+  return {
+    id: s.id,
+    userId: s.id,
+    name: s.name,
+    cover: s.cover,
+    userName: s.userName ?? s.name,
+    status,
+    delstatus: s.delstatus ?? 0,
+    validate: isValid(s) ? 1 : 0,
+  };
 }
 
 register(
@@ -85,13 +106,17 @@ register(
   teacherOnly((ctx, user) => {
     const task = taskOf(ctx, 'taskId', 'taskType');
     if (!task) return refuse(MSG_NO_TASK);
-    return rosterReply(ctx, user, (c) => c.studentIds.filter((s) => !(task.recipients[c.id] ?? []).includes(s)));
+    return rosterReply(ctx, user, (c) =>
+      c.studentIds.filter((s) => !(task.recipients[c.id] ?? []).includes(s)),
+    );
   }),
   { needsUser: true },
 );
 
 /** "12:a-b、15:c、" back into classes and user ids; undefined when it is not that form. */
-export function parseRecipients(text: string): { classId: number; userIds: number[] }[] | undefined {
+export function parseRecipients(
+  text: string,
+): { classId: number; userIds: number[] }[] | undefined {
   if (!text.endsWith('、')) return undefined;
   const out: { classId: number; userIds: number[] }[] = [];
   for (const part of text.slice(0, -1).split('、')) {
@@ -134,7 +159,8 @@ register(
 // The teacher's classes, unpaged, for filters.
 register(
   '/tc/tea/classListV2',
-  teacherOnly((ctx, user) => ok(classesOf(ctx.state, user).map((c) => ({ id: c.id, name: c.name })))),
+  teacherOnly((ctx, user) =>
+    ok(classesOf(ctx.state, user).map((c) => ({ id: c.id, name: c.name }))),
+  ),
   { needsUser: true },
 );
-

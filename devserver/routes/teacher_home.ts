@@ -2,8 +2,18 @@
 // students list them), sales leads with their follow-ups, and the renewal warnings, read from
 // the hours ledger, with their notifications and finished courses. What the saving paths
 // receive is kept.
-import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
-import { seedClueLogs, seedLeads, type ClueLogRecord, type LeadRecord } from '../fixtures/teacher_home.ts';
+import {
+  CLUE_LOG_NEW_FIRST,
+  LEAD_NEW_FIRST,
+  SCHOOL,
+  TEA_NOTICE_NEW_FIRST,
+} from '../fixtures/ids.ts';
+import {
+  seedClueLogs,
+  seedLeads,
+  type ClueLogRecord,
+  type LeadRecord,
+} from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { MSG_FINISHED } from './class_progress.ts';
@@ -52,7 +62,6 @@ export function teacherHome(state: DevState): TeacherHomeWorld {
   }));
 }
 
-
 function intField(ctx: HandlerContext, name: string): number | undefined {
   const v = formField(ctx, name);
   return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
@@ -72,7 +81,12 @@ function schoolNotices(state: DevState) {
     .sort((a, b) => b.mtime - a.mtime);
 }
 
-const noticeJson = (n: { noticeId: number | null; title: string; content: string; mtime: number }) => ({
+const noticeJson = (n: {
+  noticeId: number | null;
+  title: string;
+  content: string;
+  mtime: number;
+}) => ({
   id: n.noticeId,
   ctime: n.mtime,
   title: n.title,
@@ -122,11 +136,21 @@ register(
     const classIds = formField(ctx, 'classIds') ?? '';
     const world = teacherHome(ctx.state);
     world.published.push({ title, content, classIds });
-    if (title === '' || content === '' || !/^\d+(、\d+)*$/.test(classIds)) return refuse(MSG_BAD_PARAMS);
+    if (title === '' || content === '' || !/^\d+(、\d+)*$/.test(classIds))
+      return refuse(MSG_BAD_PARAMS);
     const ids = [...new Set(classIds.split('、').map(Number))];
     const allowed = new Set(classesOf(ctx.state, user).map((c) => c.id));
     if (ids.some((id) => !allowed.has(id))) return refuse(MSG_NO_CLASS);
-    classTab(ctx.state).notices.push({ superviseId: null, noticeId: world.nextNoticeId++, title, content, mtime: ctx.state.now(), type: 2, classIds: ids, readBy: [] });
+    classTab(ctx.state).notices.push({
+      superviseId: null,
+      noticeId: world.nextNoticeId++,
+      title,
+      content,
+      mtime: ctx.state.now(),
+      type: 2,
+      classIds: ids,
+      readBy: [],
+    });
     return ok(null, '创建成功');
   }),
   { needsUser: true },
@@ -167,7 +191,11 @@ register(
   teacherOnly((ctx, user) => {
     const q = (formField(ctx, 'toBSelect') ?? '').trim();
     const rows = teacherHome(ctx.state)
-      .leads.filter((l) => l.schoolId === user.schoolId && (q === '' || l.name.includes(q) || l.parent.includes(q) || l.mobile.includes(q)))
+      .leads.filter(
+        (l) =>
+          l.schoolId === user.schoolId &&
+          (q === '' || l.name.includes(q) || l.parent.includes(q) || l.mobile.includes(q)),
+      )
       .sort((a, b) => b.id - a.id);
     return listPage(ctx, rows, leadJson);
   }),
@@ -179,7 +207,9 @@ export function dayOf(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return undefined;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : undefined;
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
+    ? d.getTime()
+    : undefined;
 }
 
 register(
@@ -189,12 +219,32 @@ register(
     const names = ['id', 'name', 'parent', 'mobile', 'sex', 'address', 'birthday'];
     const f = Object.fromEntries(names.map((k) => [k, formField(ctx, k) ?? '']));
     world.leadSaves.push(f);
-    if (!isMobile(f.mobile) || f.name === '' || f.parent === '' || !['', '男', '女'].includes(f.sex)) return refuse(MSG_BAD_PARAMS);
+    if (
+      !isMobile(f.mobile) ||
+      f.name === '' ||
+      f.parent === '' ||
+      !['', '男', '女'].includes(f.sex)
+    )
+      return refuse(MSG_BAD_PARAMS);
     const birthday = f.birthday === '' ? null : dayOf(f.birthday);
-    if (birthday === undefined || (birthday !== null && birthday > ctx.state.now())) return refuse(MSG_BAD_PARAMS);
-    const values = { name: f.name, parent: f.parent, mobile: f.mobile, sex: f.sex, address: f.address, birthday };
+    if (birthday === undefined || (birthday !== null && birthday > ctx.state.now()))
+      return refuse(MSG_BAD_PARAMS);
+    const values = {
+      name: f.name,
+      parent: f.parent,
+      mobile: f.mobile,
+      sex: f.sex,
+      address: f.address,
+      birthday,
+    };
     if (f.id === '') {
-      world.leads.push({ id: world.nextLeadId++, schoolId: user.schoolId ?? 0, status: 0, type: 2, ...values });
+      world.leads.push({
+        id: world.nextLeadId++,
+        schoolId: user.schoolId ?? 0,
+        status: 0,
+        type: 2,
+        ...values,
+      });
       return ok(null, '添加成功');
     }
     const lead = world.leads.find((l) => String(l.id) === f.id && l.schoolId === user.schoolId);
@@ -207,7 +257,9 @@ register(
 
 function leadOf(ctx: HandlerContext, field: string): LeadRecord | undefined {
   const id = intField(ctx, field);
-  return teacherHome(ctx.state).leads.find((l) => l.id === id && l.schoolId === ctx.session!.schoolId);
+  return teacherHome(ctx.state).leads.find(
+    (l) => l.id === id && l.schoolId === ctx.session!.schoolId,
+  );
 }
 
 register(
@@ -218,7 +270,14 @@ register(
     const rows = teacherHome(ctx.state)
       .clueLogs.filter((g) => g.clueId === lead.id)
       .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
-    return listPage(ctx, rows, (g) => ({ id: g.id, clueId: g.clueId, mark: g.mark, ctime: g.ctime, createBy: g.createBy, name: g.name }));
+    return listPage(ctx, rows, (g) => ({
+      id: g.id,
+      clueId: g.clueId,
+      mark: g.mark,
+      ctime: g.ctime,
+      createBy: g.createBy,
+      name: g.name,
+    }));
   }),
   { needsUser: true },
 );
@@ -230,7 +289,14 @@ register(
     world.followUps.push({ id: formField(ctx, 'id') ?? '', mark: formField(ctx, 'mark') ?? '' });
     const lead = leadOf(ctx, 'id');
     if (!lead) return refuse(MSG_NO_LEAD);
-    world.clueLogs.push({ id: world.nextLogId++, clueId: lead.id, mark: formField(ctx, 'mark') ?? '', ctime: ctx.state.now(), createBy: user.id, name: user.realname });
+    world.clueLogs.push({
+      id: world.nextLogId++,
+      clueId: lead.id,
+      mark: formField(ctx, 'mark') ?? '',
+      ctime: ctx.state.now(),
+      createBy: user.id,
+      name: user.realname,
+    });
     return ok(null, '跟进成功');
   }),
   { needsUser: true },
@@ -256,9 +322,16 @@ export interface Warning {
 export type WarnTab = 'course' | 'card';
 
 /** A stock goes by the first order line put into it. */
-function stockIdOf(state: DevState, studentId: number, stockType: number, courseId: number): number | undefined {
+function stockIdOf(
+  state: DevState,
+  studentId: number,
+  stockType: number,
+  courseId: number,
+): number | undefined {
   for (const o of hoursLedger(state).orders)
-    if (o.studentId === studentId) for (const l of o.lines) if (l.stockType === stockType && l.courseId === courseId) return l.detailId;
+    if (o.studentId === studentId)
+      for (const l of o.lines)
+        if (l.stockType === stockType && l.courseId === courseId) return l.detailId;
   return undefined;
 }
 
@@ -266,17 +339,41 @@ function stockIdOf(state: DevState, studentId: number, stockType: number, course
  * The school's course or lesson-card stocks with at most `warnValue` lessons left (every one when
  * no value is given), in roster order; a finished course is closed and warns no more.
  */
-export function warningsOf(state: DevState, schoolId: number | null, tab: WarnTab, warnValue = Infinity): Warning[] {
+export function warningsOf(
+  state: DevState,
+  schoolId: number | null,
+  tab: WarnTab,
+  warnValue = Infinity,
+): Warning[] {
   const stockType = tab === 'course' ? 1 : 0;
   const courses = courseWorld(state).courses;
   return schoolStudents(state, schoolId).flatMap((s) =>
     stocksOf(state, s.id)
-      .filter((k) => k.stockType === stockType && k.into - k.used <= warnValue * 100 && !(stockType === 1 && completionOf(state, s.id, k.courseId)))
+      .filter(
+        (k) =>
+          k.stockType === stockType &&
+          k.into - k.used <= warnValue * 100 &&
+          !(stockType === 1 && completionOf(state, s.id, k.courseId)),
+      )
       .flatMap((k) => {
         const stockId = stockIdOf(state, s.id, stockType, k.courseId);
         if (stockId === undefined) return [];
-        const courseType = stockType === 1 ? (courses.find((c) => c.id === k.courseId)?.type ?? 0) : 0;
-        return [{ stockId, courseId: k.courseId, userId: s.id, courseType, remain: k.into - k.used, over: k.over, courseName: k.name, userName: s.userName ?? null, name: s.nickName ?? s.name, avatar: s.cover }];
+        const courseType =
+          stockType === 1 ? (courses.find((c) => c.id === k.courseId)?.type ?? 0) : 0;
+        return [
+          {
+            stockId,
+            courseId: k.courseId,
+            userId: s.id,
+            courseType,
+            remain: k.into - k.used,
+            over: k.over,
+            courseName: k.name,
+            userName: s.userName ?? null,
+            name: s.nickName ?? s.name,
+            avatar: s.cover,
+          },
+        ];
       }),
   );
 }
@@ -312,7 +409,12 @@ register(
     if (raw.length === 0 || raw.some((v) => !/^\d+$/.test(v))) return refuse(MSG_BAD_PARAMS);
     const ids = raw.map(Number);
     const schoolId = ctx.session!.schoolId;
-    const known = new Set([...warningsOf(ctx.state, schoolId, 'course'), ...warningsOf(ctx.state, schoolId, 'card')].map((x) => x.stockId));
+    const known = new Set(
+      [
+        ...warningsOf(ctx.state, schoolId, 'course'),
+        ...warningsOf(ctx.state, schoolId, 'card'),
+      ].map((x) => x.stockId),
+    );
     if (ids.some((id) => !known.has(id))) return refuse(MSG_NO_STOCK);
     teacherHome(ctx.state).stockWarns.push(ids);
     return ok(null, '通知成功');
@@ -328,8 +430,14 @@ register(
     const userId = intField(ctx, 'userId');
     const courseId = intField(ctx, 'courseId');
     if (userId === undefined || courseId === undefined) return refuse(MSG_BAD_PARAMS);
-    if (!schoolStudents(ctx.state, ctx.session!.schoolId).some((s) => s.id === userId)) return refuse(MSG_BAD_PARAMS);
-    const kept = recordCompletion(ctx.state, userId, courseId, ctx.session!.realname || ctx.session!.username);
+    if (!schoolStudents(ctx.state, ctx.session!.schoolId).some((s) => s.id === userId))
+      return refuse(MSG_BAD_PARAMS);
+    const kept = recordCompletion(
+      ctx.state,
+      userId,
+      courseId,
+      ctx.session!.realname || ctx.session!.username,
+    );
     if (kept !== 'done') return refuse(kept === 'finished' ? MSG_FINISHED : MSG_NO_COURSE);
     teacherHome(ctx.state).finished.push({ userId, courseId });
     return ok(null, '结课成功');

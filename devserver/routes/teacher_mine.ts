@@ -41,7 +41,16 @@ function badgeOf(world: TeacherMineWorld, userId: number, badgeId: number) {
 
 function badgeJson(world: TeacherMineWorld, userId: number, b: TeacherMineWorld['badges'][number]) {
   const earned = badgeOf(world, userId, b.id);
-  return { id: b.id, did: earned ? 1 : 0, type: b.type, level: b.level, count: b.count, ctime: earned ? earned.ctime : -1, name: b.name, source: 7 };
+  return {
+    id: b.id,
+    did: earned ? 1 : 0,
+    type: b.type,
+    level: b.level,
+    count: b.count,
+    ctime: earned ? earned.ctime : -1,
+    name: b.name,
+    source: 7,
+  };
 }
 
 // One badge a kind at the level reached: level 0 (the kind's first level, locked) when none.
@@ -79,8 +88,21 @@ register(
 for (const side of ['stu', 'tea'] as const) {
   register(`/tc/${side}/saveCustomer`, (ctx) => {
     const read = (name: string) => formField(ctx, name) ?? '';
-    const entry = { side, userId: ctx.session?.id ?? null, schoolName: read('schoolName'), customerName: read('customerName'), phone: read('phone'), mark: read('mark'), source: read('source') };
-    if ([entry.schoolName, entry.customerName, entry.phone, entry.mark].some((v) => v.length > CUSTOMER_FIELD_MAX)) return refuse(MSG_BAD_PARAMS);
+    const entry = {
+      side,
+      userId: ctx.session?.id ?? null,
+      schoolName: read('schoolName'),
+      customerName: read('customerName'),
+      phone: read('phone'),
+      mark: read('mark'),
+      source: read('source'),
+    };
+    if (
+      [entry.schoolName, entry.customerName, entry.phone, entry.mark].some(
+        (v) => v.length > CUSTOMER_FIELD_MAX,
+      )
+    )
+      return refuse(MSG_BAD_PARAMS);
     teacherMine(ctx.state).customers.push(entry);
     return ok(null, '提交成功');
   });

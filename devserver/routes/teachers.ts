@@ -32,26 +32,43 @@ function teacherJson(ctx: HandlerContext, t: StaffTeacher): Record<string, unkno
     mark: t.mark || null,
     status: t.status,
     authority: authorityOf(ctx.state, t),
-    classList: t.classIds.flatMap((id) => classes.filter((c) => c.id === id).map((c) => ({ id: c.id, name: c.name }))),
+    classList: t.classIds.flatMap((id) =>
+      classes.filter((c) => c.id === id).map((c) => ({ id: c.id, name: c.name })),
+    ),
   };
 }
 
 /** A supervisor's handler; others are refused. */
-function supervisorOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply | Promise<HandlerReply>) {
-  return teacherOnly((ctx, user) => (user.authority === 2 ? handler(ctx, user) : refuse(MSG_SUPERVISORS_ONLY)));
+function supervisorOnly(
+  handler: (ctx: HandlerContext, user: DevUser) => HandlerReply | Promise<HandlerReply>,
+) {
+  return teacherOnly((ctx, user) =>
+    user.authority === 2 ? handler(ctx, user) : refuse(MSG_SUPERVISORS_ONLY),
+  );
 }
 
-const schoolTeachers = (ctx: HandlerContext, user: DevUser) => staff(ctx.state).teachers.filter((t) => t.schoolId === user.schoolId);
+const schoolTeachers = (ctx: HandlerContext, user: DevUser) =>
+  staff(ctx.state).teachers.filter((t) => t.schoolId === user.schoolId);
 
 /** The school's teacher whose id or account id is in `field`. */
-function teacherBy(ctx: HandlerContext, user: DevUser, field: string, by: 'id' | 'userId'): StaffTeacher | undefined {
+function teacherBy(
+  ctx: HandlerContext,
+  user: DevUser,
+  field: string,
+  by: 'id' | 'userId',
+): StaffTeacher | undefined {
   const text = formField(ctx, field) ?? '';
-  return schoolTeachers(ctx, user).find((t) => (by === 'id' ? String(t.id) : String(t.userId ?? t.id)) === text);
+  return schoolTeachers(ctx, user).find(
+    (t) => (by === 'id' ? String(t.id) : String(t.userId ?? t.id)) === text,
+  );
 }
 
 /** Whether an account is a teacher's already (the ledger's or a sign-in's). */
 export function teacherAccountTaken(state: DevState, account: string): boolean {
-  return state.findAccount(account, 'teacher') !== undefined || staff(state).teachers.some((t) => t.userName === account);
+  return (
+    state.findAccount(account, 'teacher') !== undefined ||
+    staff(state).teachers.some((t) => t.userName === account)
+  );
 }
 
 register(
@@ -59,23 +76,47 @@ register(
   supervisorOnly((ctx, user) => {
     const name = formField(ctx, 'name') ?? '';
     const account = formField(ctx, 'userName') ?? '';
-    const rows = schoolTeachers(ctx, user).filter((t) => t.name.includes(name) && t.userName.includes(account));
+    const rows = schoolTeachers(ctx, user).filter(
+      (t) => t.name.includes(name) && t.userName.includes(account),
+    );
     const page = pageOf(ctx, rows);
-    return page ? { code: 0, obj: page.map((t) => teacherJson(ctx, t)), msg: '成功' } : refuse(MSG_BAD_PARAMS);
+    return page
+      ? { code: 0, obj: page.map((t) => teacherJson(ctx, t)), msg: '成功' }
+      : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );
 
 /** The form's fields; undefined when one does not read. */
-function teacherFields(ctx: HandlerContext, user: DevUser): Omit<StaffTeacher, 'id' | 'schoolId' | 'userId' | 'status'> | undefined {
+function teacherFields(
+  ctx: HandlerContext,
+  user: DevUser,
+): Omit<StaffTeacher, 'id' | 'schoolId' | 'userId' | 'status'> | undefined {
   const text = (k: string) => formField(ctx, k) ?? '';
   const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
-  const classIds = text('classId').split('、').map((id) => school.find((c) => String(c.id) === id)?.id);
+  const classIds = text('classId')
+    .split('、')
+    .map((id) => school.find((c) => String(c.id) === id)?.id);
   const sex = text('sex');
   const birthday = text('birthday');
-  if (text('name') === '' || !isMobile(text('userName')) || !/^\d$/.test(text('authority'))) return undefined;
-  if (classIds.some((id) => id === undefined) || (sex !== '' && sex !== '男' && sex !== '女') || (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))) return undefined;
-  return { name: text('name'), userName: text('userName'), sex, birthday, address: text('address'), mark: text('mark'), authority: Number(text('authority')), classIds: classIds as number[] };
+  if (text('name') === '' || !isMobile(text('userName')) || !/^\d$/.test(text('authority')))
+    return undefined;
+  if (
+    classIds.some((id) => id === undefined) ||
+    (sex !== '' && sex !== '男' && sex !== '女') ||
+    (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))
+  )
+    return undefined;
+  return {
+    name: text('name'),
+    userName: text('userName'),
+    sex,
+    birthday,
+    address: text('address'),
+    mark: text('mark'),
+    authority: Number(text('authority')),
+    classIds: classIds as number[],
+  };
 }
 
 /** Keeps the roster's teachers of each class in step with an account's classes taught. */
@@ -99,14 +140,29 @@ register(
   '/tc/tea/addTeacher',
   supervisorOnly((ctx, user) => {
     const fields = teacherFields(ctx, user);
-    if (!fields || (formField(ctx, 'id') ?? '') !== '' || !OFFERED.includes(fields.authority)) return refuse(MSG_BAD_PARAMS);
+    if (!fields || (formField(ctx, 'id') ?? '') !== '' || !OFFERED.includes(fields.authority))
+      return refuse(MSG_BAD_PARAMS);
     if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
     // The form sets no password: the new teacher signs in with the demo one.
     return hashPassword(ctx.state.demoPassword).then((passwordHash) => {
       if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
-      const account = ctx.state.createAccount({ username: fields.userName, side: 'teacher', authority: fields.authority as DevUser['authority'], realname: fields.name, schoolId: user.schoolId, passwordHash, sex: fields.sex });
+      const account = ctx.state.createAccount({
+        username: fields.userName,
+        side: 'teacher',
+        authority: fields.authority as DevUser['authority'],
+        realname: fields.name,
+        schoolId: user.schoolId,
+        passwordHash,
+        sex: fields.sex,
+      });
       const world = staff(ctx.state);
-      const t: StaffTeacher = { id: world.nextId++, schoolId: user.schoolId!, userId: account.id, status: 0, ...fields };
+      const t: StaffTeacher = {
+        id: world.nextId++,
+        schoolId: user.schoolId!,
+        userId: account.id,
+        status: 0,
+        ...fields,
+      };
       world.teachers.push(t);
       syncRoster(ctx.state, t);
       return { code: 0, msg: '添加成功' };
@@ -122,7 +178,12 @@ register(
     if (!t) return refuse(MSG_NO_TEACHER_RECORD);
     const fields = teacherFields(ctx, user);
     // An edit keeps a code the form does not offer, but cannot set one.
-    if (!fields || fields.userName !== t.userName || (!OFFERED.includes(fields.authority) && fields.authority !== authorityOf(ctx.state, t))) return refuse(MSG_BAD_PARAMS);
+    if (
+      !fields ||
+      fields.userName !== t.userName ||
+      (!OFFERED.includes(fields.authority) && fields.authority !== authorityOf(ctx.state, t))
+    )
+      return refuse(MSG_BAD_PARAMS);
     const { authority, ...rest } = fields;
     Object.assign(t, rest);
     setAuthority(ctx.state, t, authority);
@@ -148,7 +209,10 @@ register(
 );
 
 /** "/tc/tea/updateUser" with type 2: a teacher's authority or password. */
-export function updateTeacher(ctx: HandlerContext, user: DevUser): Promise<HandlerReply> | HandlerReply {
+export function updateTeacher(
+  ctx: HandlerContext,
+  user: DevUser,
+): Promise<HandlerReply> | HandlerReply {
   if (user.authority !== 2) return refuse(MSG_SUPERVISORS_ONLY);
   const t = teacherBy(ctx, user, 'userId', 'userId');
   if (!t || String(t.id) !== (formField(ctx, 'id') ?? '')) return refuse(MSG_NO_TEACHER_RECORD);

@@ -31,15 +31,27 @@ const done = { code: 0, obj: null, msg: '成功' };
 register('/tc/stu/saveVideoTime', (ctx) => {
   const seconds = formField(ctx, 'videoTime') ?? '';
   // Nothing of the reply is read; a report without a student or a count is not kept.
-  if (ctx.session && /^\d+$/.test(seconds)) watchReports(ctx.state).push({ userId: ctx.session.id, seconds: Number(seconds), at: ctx.state.now() });
+  if (ctx.session && /^\d+$/.test(seconds))
+    watchReports(ctx.state).push({
+      userId: ctx.session.id,
+      seconds: Number(seconds),
+      at: ctx.state.now(),
+    });
   return done;
 });
 
 register('/api/v1/task/saveListenTime', (ctx) => {
   const seconds = formField(ctx, 'listenTime') ?? '';
   // The player sends the day's running count; nothing of the reply is read.
-  if (ctx.session && /^\d+$/.test(seconds)) listenSeconds(ctx.state).set(listenKey(ctx.session.id, ctx.state.now()), Number(seconds));
+  if (ctx.session && /^\d+$/.test(seconds))
+    listenSeconds(ctx.state).set(listenKey(ctx.session.id, ctx.state.now()), Number(seconds));
   return done;
 });
 
-register('/api/v1/task//dayListenTime', (ctx) => ({ code: 0, obj: ctx.session ? (listenSeconds(ctx.state).get(listenKey(ctx.session.id, ctx.state.now())) ?? 0) : 0, msg: '成功' }));
+register('/api/v1/task//dayListenTime', (ctx) => ({
+  code: 0,
+  obj: ctx.session
+    ? (listenSeconds(ctx.state).get(listenKey(ctx.session.id, ctx.state.now())) ?? 0)
+    : 0,
+  msg: '成功',
+}));

@@ -23,11 +23,14 @@ export const MSG_TODAY_FIRST = '请先完成今日学习';
 function todayWords(b: OwnWordBook, type: number): number[] {
   const ids = bookWordIds(b.bookId);
   const day = b.plan?.dayWords ?? 0;
-  return type === 0 ? ids.slice(b.studyCount, b.studyCount + day) : ids.slice(Math.max(0, b.studyCount - day), b.studyCount);
+  return type === 0
+    ? ids.slice(b.studyCount, b.studyCount + day)
+    : ids.slice(Math.max(0, b.studyCount - day), b.studyCount);
 }
 
 // A list of words as today's and a missed day's lists give them.
-const listedWords = (ids: number[]) => ids.map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning }));
+const listedWords = (ids: number[]) =>
+  ids.map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning }));
 
 register(
   '/word/api/currentStudyList',
@@ -53,8 +56,17 @@ const dayId = (date: string): string => date.replaceAll('-', '');
 function missedDays(ctx: HandlerContext, b: OwnWordBook): string[] {
   if (!b.plan) return [];
   const today = zoneDate(ctx.state.now());
-  const handed = handedInStudies(ctx.state).filter((h) => h.userId === ctx.session!.id && Array.isArray(h.body.details) && (h.body.details as HandedDetail[]).every((d) => d.wordbookUserId === b.id && d.type === 0));
-  const studied = new Set(handed.map((h) => (typeof h.body.delayDateId === 'string' ? h.body.delayDateId : dayId(h.date))));
+  const handed = handedInStudies(ctx.state).filter(
+    (h) =>
+      h.userId === ctx.session!.id &&
+      Array.isArray(h.body.details) &&
+      (h.body.details as HandedDetail[]).every((d) => d.wordbookUserId === b.id && d.type === 0),
+  );
+  const studied = new Set(
+    handed.map((h) =>
+      typeof h.body.delayDateId === 'string' ? h.body.delayDateId : dayId(h.date),
+    ),
+  );
   const start = b.plan.deadline - b.plan.planDays * DAY_MS;
   const days: string[] = [];
   for (let k = 0; k < b.plan.planDays; k++) {
@@ -70,7 +82,10 @@ function missedDays(ctx: HandlerContext, b: OwnWordBook): string[] {
  * and today's come first: a missed day is made up once today's new words are handed in, its
  * words the next ones after them, day after day in date order.
  */
-function missedDayWords(ctx: HandlerContext, delayDateId: string): { book: OwnWordBook; ids: number[] } | string {
+function missedDayWords(
+  ctx: HandlerContext,
+  delayDateId: string,
+): { book: OwnWordBook; ids: number[] } | string {
   const book = mine(ctx).find((b) => b.status === 1);
   const at = book ? missedDays(ctx, book).findIndex((d) => dayId(d) === delayDateId) : -1;
   if (!book?.plan || at < 0) return MSG_NO_DELAY_DAY;
@@ -100,9 +115,13 @@ register(
   '/word/api/enTransCh',
   (ctx) => {
     const raw = (ctx.json as { ids?: unknown } | undefined)?.ids;
-    if (!Array.isArray(raw) || raw.length === 0 || !raw.every((i) => Number.isInteger(Number(i)))) return refuse(MSG_BAD_PARAMS);
+    if (!Array.isArray(raw) || raw.length === 0 || !raw.every((i) => Number.isInteger(Number(i))))
+      return refuse(MSG_BAD_PARAMS);
     const ids = raw.map(Number).filter((id) => wordById(id));
-    const payload = { correctList: ids.map((id) => taskWordJson(ctx, wordById(id)!)), mixList: distractors(ids).map((id) => taskWordJson(ctx, wordById(id)!)) };
+    const payload = {
+      correctList: ids.map((id) => taskWordJson(ctx, wordById(id)!)),
+      mixList: distractors(ids).map((id) => taskWordJson(ctx, wordById(id)!)),
+    };
     return ok(encryptValue(JSON.stringify(payload)));
   },
   { needsUser: true },
@@ -116,7 +135,9 @@ interface HandedDetail {
 }
 
 /** The days handed in, as the service keeps them, newest last. */
-export function handedInStudies(state: DevState): { userId: number; date: string; body: Record<string, unknown> }[] {
+export function handedInStudies(
+  state: DevState,
+): { userId: number; date: string; body: Record<string, unknown> }[] {
   return state.area('wordHandedIn', () => []);
 }
 
@@ -128,11 +149,27 @@ register(
     const body = ctx.json as Record<string, unknown> | undefined;
     const details = body?.details;
     if (!body || !Array.isArray(details) || details.length === 0) return refuse(MSG_BAD_PARAMS);
-    if (!['newCount', 'reviewCount', 'studyCount', 'strangeCount', 'timeTaken'].every((k) => whole(body[k]))) return refuse(MSG_BAD_PARAMS);
+    if (
+      !['newCount', 'reviewCount', 'studyCount', 'strangeCount', 'timeTaken'].every((k) =>
+        whole(body[k]),
+      )
+    )
+      return refuse(MSG_BAD_PARAMS);
     const rows = details as HandedDetail[];
-    if (!rows.every((d) => d && whole(d.wordId) && (d.status === 0 || d.status === 1) && (d.type === 0 || d.type === 1) && whole(d.wordbookUserId))) return refuse(MSG_BAD_PARAMS);
+    if (
+      !rows.every(
+        (d) =>
+          d &&
+          whole(d.wordId) &&
+          (d.status === 0 || d.status === 1) &&
+          (d.type === 0 || d.type === 1) &&
+          whole(d.wordbookUserId),
+      )
+    )
+      return refuse(MSG_BAD_PARAMS);
     const book = mine(ctx).find((b) => b.id === rows[0]!.wordbookUserId);
-    if (!book || rows.some((d) => d.wordbookUserId !== book.id || d.type !== rows[0]!.type)) return refuse(MSG_NO_WORD_BOOK);
+    if (!book || rows.some((d) => d.wordbookUserId !== book.id || d.type !== rows[0]!.type))
+      return refuse(MSG_NO_WORD_BOOK);
     const type = rows[0]!.type;
     const today = zoneDate(ctx.state.now());
     const delay = body.delayDateId;
@@ -142,14 +179,16 @@ register(
       const missed = missedDayWords(ctx, delay);
       if (typeof missed === 'string') return refuse(missed);
       if (missed.book !== book) return refuse(MSG_NO_DELAY_DAY);
-    } else if ((type === 0 ? book.newDoneOn : book.reviewDoneOn) === today) return refuse(MSG_DAY_DONE);
+    } else if ((type === 0 ? book.newDoneOn : book.reviewDoneOn) === today)
+      return refuse(MSG_DAY_DONE);
     if (type === 0) {
       if (delay === undefined) book.newDoneOn = today;
       book.studyCount += rows.length;
       book.progressCount += rows.length;
     } else book.reviewDoneOn = today;
     const day = todayOfStudy(ctx);
-    for (const d of rows) day.words.push({ wordId: d.wordId, review: type === 1, known: d.status === 0 });
+    for (const d of rows)
+      day.words.push({ wordId: d.wordId, review: type === 1, known: d.status === 0 });
     day.seconds += (body.timeTaken as number) * 60;
     handedInStudies(ctx.state).push({ userId: ctx.session!.id, date: today, body });
     return { code: 0, msg: '成功' };
@@ -163,7 +202,8 @@ register(
   (ctx) => {
     const body = ctx.json as { ids?: unknown; status?: unknown } | undefined;
     const raw = body?.ids;
-    if (!Array.isArray(raw) || !raw.every((i) => Number.isInteger(Number(i)))) return refuse(MSG_BAD_PARAMS);
+    if (!Array.isArray(raw) || !raw.every((i) => Number.isInteger(Number(i))))
+      return refuse(MSG_BAD_PARAMS);
     const words = raw.map(Number).flatMap((id) => {
       const w = wordById(id);
       return w ? [taskWordJson(ctx, w)] : [];
@@ -175,7 +215,11 @@ register(
 
 // The matching game's success and failure sounds: a rising and a low tone.
 let sounds: Map<string, Uint8Array> | undefined;
-const sound = (path: string) => () => (sounds ??= new Map([['/mini/great.mp3', toneWav(880, 0.35)], ['/mini/false.mp3', toneWav(220, 0.35)]])).get(path)!;
+const sound = (path: string) => () =>
+  (sounds ??= new Map([
+    ['/mini/great.mp3', toneWav(880, 0.35)],
+    ['/mini/false.mp3', toneWav(220, 0.35)],
+  ])).get(path)!;
 export const GAME_SOUNDS = new Map<string, () => Uint8Array>([
   ['/mini/great.mp3', sound('/mini/great.mp3')],
   ['/mini/false.mp3', sound('/mini/false.mp3')],
@@ -200,9 +244,23 @@ register(
     const resultList = (WORD_UNITS.get(book.bookId) ?? []).flatMap((u) => {
       const ids = u.wordIds.filter(keep);
       if (ids.length === 0) return [];
-      return [{ unitVO: { id: u.id, unitName: u.name, bookName, sort: u.sort, wordCount: ids.length }, chooseWord: ids.map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning })) }];
+      return [
+        {
+          unitVO: { id: u.id, unitName: u.name, bookName, sort: u.sort, wordCount: ids.length },
+          chooseWord: ids.map((id) => ({
+            wordId: id,
+            word: wordById(id)!.word,
+            translate: wordById(id)!.meaning,
+          })),
+        },
+      ];
     });
-    const payload = { resultList, total: all.length, studyCount: learnt.size, beforeStudy: all.length - learnt.size };
+    const payload = {
+      resultList,
+      total: all.length,
+      studyCount: learnt.size,
+      beforeStudy: all.length - learnt.size,
+    };
     return ok(status === '0' ? encryptValue(JSON.stringify(payload)) : payload);
   },
   { needsUser: true },
@@ -229,8 +287,23 @@ register(
     const type = Number(formField(ctx, 'type') ?? '');
     const description = formField(ctx, 'description') ?? '';
     const correctContent = formField(ctx, 'correctContent') ?? '';
-    if (!/^\d+$/.test(wordId) || !Number.isInteger(type) || type < 0 || type > 6 || description.length > 500 || correctContent.length > 500) return refuse(MSG_BAD_PARAMS);
-    wordErrorReports(ctx.state).push({ userId: ctx.session!.id, wordId: Number(wordId), type, description, correctContent, ctime: ctx.state.now() });
+    if (
+      !/^\d+$/.test(wordId) ||
+      !Number.isInteger(type) ||
+      type < 0 ||
+      type > 6 ||
+      description.length > 500 ||
+      correctContent.length > 500
+    )
+      return refuse(MSG_BAD_PARAMS);
+    wordErrorReports(ctx.state).push({
+      userId: ctx.session!.id,
+      wordId: Number(wordId),
+      type,
+      description,
+      correctContent,
+      ctime: ctx.state.now(),
+    });
     return { code: 0, msg: '成功' };
   },
   { needsUser: true },
@@ -252,7 +325,10 @@ register(
     const found = /^\d+$/.test(id) ? planDayOf(ctx, Number(id)) : undefined;
     if (!found) return refuse(MSG_NO_PLAN_DAY);
     const ids = found.day.wordIds.filter((w) => wordById(w));
-    return ok({ correctList: ids.map((w) => taskWordJson(ctx, wordById(w)!)), mixList: distractors(ids).map((w) => taskWordJson(ctx, wordById(w)!)) });
+    return ok({
+      correctList: ids.map((w) => taskWordJson(ctx, wordById(w)!)),
+      mixList: distractors(ids).map((w) => taskWordJson(ctx, wordById(w)!)),
+    });
   },
   { needsUser: true },
 );
@@ -264,13 +340,24 @@ register(
   (ctx) => {
     const body = ctx.json as { dayId?: unknown; costTime?: unknown; list?: unknown } | undefined;
     const list = body?.list;
-    if (!body || !whole(body.dayId) || !whole(body.costTime) || !Array.isArray(list) || list.length === 0) return refuse(MSG_BAD_PARAMS);
+    if (
+      !body ||
+      !whole(body.dayId) ||
+      !whole(body.costTime) ||
+      !Array.isArray(list) ||
+      list.length === 0
+    )
+      return refuse(MSG_BAD_PARAMS);
     const rows = list as { sourceId?: unknown; errorNum?: unknown }[];
-    if (!rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum))) return refuse(MSG_BAD_PARAMS);
+    if (!rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum)))
+      return refuse(MSG_BAD_PARAMS);
     const found = planDayOf(ctx, body.dayId);
     if (!found) return refuse(MSG_NO_PLAN_DAY);
     found.study.status = 1;
-    studyResults(ctx.state).set(found.study.studyId, new Map(rows.map((r) => [r.sourceId as number, r.errorNum as number])));
+    studyResults(ctx.state).set(
+      found.study.studyId,
+      new Map(rows.map((r) => [r.sourceId as number, r.errorNum as number])),
+    );
     return { code: 0, msg: '提交成功' };
   },
   { needsUser: true },

@@ -1,7 +1,13 @@
 // The student's own word notebooks: the list, making and deleting one, adding a word, and the
 // words of one notebook by learning status with their status changed and deleted. Every change
 // is kept.
-import { GROWN_SEED_FIRST, STUDENT, WORD_NOTEBOOK, WORD_NOTEBOOK_ENTRY_FIRST, WORD_NOTEBOOK_NEW_FIRST } from '../fixtures/ids.ts';
+import {
+  GROWN_SEED_FIRST,
+  STUDENT,
+  WORD_NOTEBOOK,
+  WORD_NOTEBOOK_ENTRY_FIRST,
+  WORD_NOTEBOOK_NEW_FIRST,
+} from '../fixtures/ids.ts';
 import { WORDS, type WordFixture } from '../fixtures/word_books.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import { grownRows, type DevState } from '../state.ts';
@@ -40,8 +46,21 @@ const byText = (word: string): WordFixture | undefined => WORDS.find((w) => w.wo
 /** 小明's first notebook and 小红's hold words of every status, two of them unknown to the dictionary. */
 function seed(): NotebookArea {
   let next = WORD_NOTEBOOK_ENTRY_FIRST;
-  const entry = (word: string, status: number): NotebookEntry => ({ id: next++, wordId: byText(word)?.id ?? 0, word, status });
-  const kept = () => ['cat', 'sea', 'bird', ...WORDS.slice(0, 17).map((w) => w.word).filter((w) => w !== 'cat')].map((w, i) => entry(w, i % 3));
+  const entry = (word: string, status: number): NotebookEntry => ({
+    id: next++,
+    wordId: byText(word)?.id ?? 0,
+    word,
+    status,
+  });
+  const kept = () =>
+    [
+      'cat',
+      'sea',
+      'bird',
+      ...WORDS.slice(0, 17)
+        .map((w) => w.word)
+        .filter((w) => w !== 'cat'),
+    ].map((w, i) => entry(w, i % 3));
   return {
     books: [
       { id: WORD_NOTEBOOK.mine, userId: STUDENT.xiaoming, name: '我的生词本', entries: kept() },
@@ -57,7 +76,8 @@ function area(state: DevState): NotebookArea {
   return state.area('wordNotebooks', (s) => {
     const a = seed();
     let n = GROWN_SEED_FIRST.notebookWords;
-    for (const b of a.books) b.entries = grownRows(b.entries, s.seedScale, (e) => ({ ...e, id: n++ }));
+    for (const b of a.books)
+      b.entries = grownRows(b.entries, s.seedScale, (e) => ({ ...e, id: n++ }));
     return a;
   });
 }
@@ -66,16 +86,20 @@ export function notebooks(state: DevState): Notebook[] {
   return area(state).books;
 }
 
-const mine = (ctx: HandlerContext): Notebook[] => notebooks(ctx.state).filter((b) => b.userId === ctx.session!.id);
+const mine = (ctx: HandlerContext): Notebook[] =>
+  notebooks(ctx.state).filter((b) => b.userId === ctx.session!.id);
 
 register(
   '/word/api/getBookList',
   (ctx) => {
     const no = Number(formField(ctx, 'pageNo') ?? '0');
     const size = Number(formField(ctx, 'pageSize') ?? '20');
-    if (!Number.isInteger(no) || !Number.isInteger(size) || no < 0 || size <= 0) return refuse(MSG_BAD_PARAMS);
+    if (!Number.isInteger(no) || !Number.isInteger(size) || no < 0 || size <= 0)
+      return refuse(MSG_BAD_PARAMS);
     const own = mine(ctx);
-    const list = own.slice(no * size, no * size + size).map((b) => ({ id: b.id, name: b.name, count: b.entries.length }));
+    const list = own
+      .slice(no * size, no * size + size)
+      .map((b) => ({ id: b.id, name: b.name, count: b.entries.length }));
     return ok({ list, total: own.length });
   },
   { needsUser: true },
@@ -116,7 +140,12 @@ register(
     const book = mine(ctx).find((b) => String(b.id) === id);
     if (!book) return refuse(MSG_NO_NOTEBOOK);
     if (book.entries.some((e) => e.word === word)) return refuse(MSG_WORD_KEPT);
-    book.entries.push({ id: area(ctx.state).nextEntryId++, wordId: byText(word)?.id ?? 0, word, status: 0 });
+    book.entries.push({
+      id: area(ctx.state).nextEntryId++,
+      wordId: byText(word)?.id ?? 0,
+      word,
+      status: 0,
+    });
     return ok(null, '收藏成功');
   },
   { needsUser: true },
@@ -179,10 +208,12 @@ register(
   (ctx) => {
     const body = ctx.json as { ids?: unknown } | null;
     const ids = Array.isArray(body?.ids) ? body.ids : undefined;
-    if (!ids || ids.length === 0 || !ids.every((i) => Number.isInteger(i))) return refuse(MSG_BAD_PARAMS);
+    if (!ids || ids.length === 0 || !ids.every((i) => Number.isInteger(i)))
+      return refuse(MSG_BAD_PARAMS);
     const found = ids.map((i) => entryOf(ctx, String(i)));
     if (found.some((f) => !f)) return refuse(MSG_NO_ENTRY);
-    for (const [b, e] of found as [Notebook, NotebookEntry][]) b.entries.splice(b.entries.indexOf(e), 1);
+    for (const [b, e] of found as [Notebook, NotebookEntry][])
+      b.entries.splice(b.entries.indexOf(e), 1);
     return ok(null);
   },
   { needsUser: true },

@@ -3,7 +3,13 @@
 // keeping as a template and deleting. What is published is kept as received.
 import { WORD_PLAN_NEW_FIRST } from '../fixtures/ids.ts';
 import { MAX_PLAN_WORDS, WORD_BOOKS, wordById } from '../fixtures/word_books.ts';
-import { DAY, splitDays, wordPlanSeed, type WordPlanFixture, type WordStudyFixture } from '../fixtures/word_plans.ts';
+import {
+  DAY,
+  splitDays,
+  wordPlanSeed,
+  type WordPlanFixture,
+  type WordStudyFixture,
+} from '../fixtures/word_plans.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
@@ -12,7 +18,6 @@ import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
 import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
-
 
 export interface WordPlanWorld {
   plans: WordPlanFixture[];
@@ -26,7 +31,11 @@ export interface WordPlanWorld {
 }
 
 export function wordPlanWorld(state: DevState): WordPlanWorld {
-  return state.area('wordPlans', (s) => ({ ...wordPlanSeed(s.now()), nextId: WORD_PLAN_NEW_FIRST, reminders: [] }));
+  return state.area('wordPlans', (s) => ({
+    ...wordPlanSeed(s.now()),
+    nextId: WORD_PLAN_NEW_FIRST,
+    reminders: [],
+  }));
 }
 
 /** 0 not started, 1 running, 2 ended, by the server's clock. */
@@ -64,7 +73,13 @@ register(
     const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
     const now = ctx.state.now();
     const rows = wordPlanWorld(ctx.state)
-      .plans.filter((p) => planStatus(p, now) === Number(status) && Object.keys(p.recipients).some((c) => mine.has(Number(c)) && (classId === '' || c === classId)))
+      .plans.filter(
+        (p) =>
+          planStatus(p, now) === Number(status) &&
+          Object.keys(p.recipients).some(
+            (c) => mine.has(Number(c)) && (classId === '' || c === classId),
+          ),
+      )
       .sort((a, b) => b.startTime - a.startTime || b.id - a.id);
     const page = pageOf(ctx, rows);
     return page ? ok(page.map((p) => rowJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
@@ -76,17 +91,30 @@ register(
   '/tc/word/templateList',
   teacherOnly((ctx, user) => {
     // A template is offered to the teachers of the school its class belongs to.
-    const school = new Set(schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
-    const page = pageOf(ctx, wordPlanWorld(ctx.state).templates.filter((t) => school.has(t.classId)));
+    const school = new Set(
+      schoolClasses(ctx.state)
+        .filter((c) => c.schoolId === user.schoolId)
+        .map((c) => c.id),
+    );
+    const page = pageOf(
+      ctx,
+      wordPlanWorld(ctx.state).templates.filter((t) => school.has(t.classId)),
+    );
     return page ? ok(page.map((p) => rowJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );
 
-function visiblePlan(ctx: HandlerContext, user: DevUser, field = 'planId'): WordPlanFixture | undefined {
+function visiblePlan(
+  ctx: HandlerContext,
+  user: DevUser,
+  field = 'planId',
+): WordPlanFixture | undefined {
   const id = formField(ctx, field) ?? '';
   const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
-  return wordPlanWorld(ctx.state).plans.find((p) => String(p.id) === id && Object.keys(p.recipients).some((c) => mine.has(Number(c))));
+  return wordPlanWorld(ctx.state).plans.find(
+    (p) => String(p.id) === id && Object.keys(p.recipients).some((c) => mine.has(Number(c))),
+  );
 }
 
 /** "12:301-302、15:410" into classes and students, each checked against the teacher's rosters. */
@@ -115,7 +143,9 @@ function readStart(ctx: HandlerContext): number | undefined {
 }
 
 /** The pace and words of a new or changed plan; a text when refused. */
-function readPace(ctx: HandlerContext): { bookId: number; day: number; studyNum: number; wordIds: number[] } | string {
+function readPace(
+  ctx: HandlerContext,
+): { bookId: number; day: number; studyNum: number; wordIds: number[] } | string {
   const bookId = Number(formField(ctx, 'bookId') ?? '');
   if (!WORD_BOOKS.some((b) => b.id === bookId)) return MSG_NO_WORD_BOOK;
   const day = formField(ctx, 'day') ?? '';
@@ -125,12 +155,15 @@ function readPace(ctx: HandlerContext): { bookId: number; day: number; studyNum:
   if (!/^\d+(,\d+)*$/.test(text)) return MSG_BAD_PARAMS;
   const wordIds = text.split(',').map(Number);
   const inBook = new Set(bookWordIds(bookId));
-  if (wordIds.some((w) => !inBook.has(w)) || new Set(wordIds).size !== wordIds.length) return MSG_BAD_PARAMS;
+  if (wordIds.some((w) => !inBook.has(w)) || new Set(wordIds).size !== wordIds.length)
+    return MSG_BAD_PARAMS;
   if (wordIds.length > MAX_PLAN_WORDS) return `最多可选${MAX_PLAN_WORDS}个单词`;
   return { bookId, day: Number(day), studyNum: Number(studyNum), wordIds };
 }
 
-function readNaming(ctx: HandlerContext): { name: string; mark: string; startTime: number } | string {
+function readNaming(
+  ctx: HandlerContext,
+): { name: string; mark: string; startTime: number } | string {
   const name = (formField(ctx, 'name') ?? '').trim();
   const startTime = readStart(ctx);
   if (name === '' || name.length > 30 || startTime === undefined) return MSG_BAD_PARAMS;
@@ -138,7 +171,15 @@ function readNaming(ctx: HandlerContext): { name: string; mark: string; startTim
 }
 
 /** Name, requirement, start and recipients, as every publishing sends them. */
-function readPublish(ctx: HandlerContext, user: DevUser): { naming: { name: string; mark: string; startTime: number }; recipients: Record<string, number[]> } | string {
+function readPublish(
+  ctx: HandlerContext,
+  user: DevUser,
+):
+  | {
+      naming: { name: string; mark: string; startTime: number };
+      recipients: Record<string, number[]>;
+    }
+  | string {
   const naming = readNaming(ctx);
   if (typeof naming === 'string') return naming;
   const recipients = readTargets(ctx, user);
@@ -150,11 +191,25 @@ function totalOf(recipients: Record<string, number[]>, day: number): number {
   return Object.values(recipients).reduce((n, ids) => n + ids.length, 0) * day;
 }
 
-function newPlan(world: WordPlanWorld, from: Omit<WordPlanFixture, 'id' | 'days' | 'classId' | 'wordCount' | 'finishTaskCount' | 'totalTaskCount'>): WordPlanFixture {
+function newPlan(
+  world: WordPlanWorld,
+  from: Omit<
+    WordPlanFixture,
+    'id' | 'days' | 'classId' | 'wordCount' | 'finishTaskCount' | 'totalTaskCount'
+  >,
+): WordPlanFixture {
   const days = splitDays(from.wordIds, from.day, from.studyNum, world.nextDayId);
   world.nextDayId += from.day;
   const classId = Number(Object.keys(from.recipients)[0] ?? 0);
-  return { ...from, id: world.nextId++, classId, days, wordCount: from.wordIds.length, finishTaskCount: 0, totalTaskCount: totalOf(from.recipients, from.day) };
+  return {
+    ...from,
+    id: world.nextId++,
+    classId,
+    days,
+    wordCount: from.wordIds.length,
+    finishTaskCount: 0,
+    totalTaskCount: totalOf(from.recipients, from.day),
+  };
 }
 
 register(
@@ -166,7 +221,9 @@ register(
     if (typeof target === 'string') return refuse(target);
     const { naming, recipients } = target;
     const world = wordPlanWorld(ctx.state);
-    world.plans.push(newPlan(world, { ...pace, ...naming, recipients, cover: formField(ctx, 'cover') ?? '' }));
+    world.plans.push(
+      newPlan(world, { ...pace, ...naming, recipients, cover: formField(ctx, 'cover') ?? '' }),
+    );
     return ok(null, '创建成功');
   }),
   { needsUser: true },
@@ -181,7 +238,17 @@ register(
     const target = readPublish(ctx, user);
     if (typeof target === 'string') return refuse(target);
     const { naming, recipients } = target;
-    world.plans.push(newPlan(world, { bookId: t.bookId, day: t.day, studyNum: t.studyNum, wordIds: [...t.wordIds], cover: t.cover, ...naming, recipients }));
+    world.plans.push(
+      newPlan(world, {
+        bookId: t.bookId,
+        day: t.day,
+        studyNum: t.studyNum,
+        wordIds: [...t.wordIds],
+        cover: t.cover,
+        ...naming,
+        recipients,
+      }),
+    );
     return ok(null, '发布成功');
   }),
   { needsUser: true },
@@ -199,7 +266,12 @@ register(
     const target = readPublish(ctx, user);
     if (typeof target === 'string') return refuse(target);
     const { naming, recipients } = target;
-    const next = newPlan(world, { ...pace, ...naming, recipients, cover: formField(ctx, 'cover') ?? '' });
+    const next = newPlan(world, {
+      ...pace,
+      ...naming,
+      recipients,
+      cover: formField(ctx, 'cover') ?? '',
+    });
     Object.assign(p, { ...next, id: p.id });
     world.nextId--;
     return ok(null, '修改成功');
@@ -207,7 +279,11 @@ register(
   { needsUser: true },
 );
 
-function studyOf(world: WordPlanWorld, dayId: number, userId: number): WordStudyFixture | undefined {
+function studyOf(
+  world: WordPlanWorld,
+  dayId: number,
+  userId: number,
+): WordStudyFixture | undefined {
   return world.studies.find((s) => s.dayId === dayId && s.userId === userId);
 }
 
@@ -230,8 +306,17 @@ register(
       endTime: p.startTime + p.day * DAY,
       joinCounts: shown.reduce((n, [, ids]) => n + ids.length, 0),
       wordCount: p.wordCount,
-      wordPlanDayList: p.days.map((d) => ({ id: d.id, planId: p.id, sort: d.sort, wordList: d.wordIds.map((w) => wordById(w)?.word ?? '') })),
-      classList: shown.map(([c, ids]) => ({ id: Number(c), name: classes.find((k) => String(k.id) === c)?.name ?? '', stuIds: ids.map((u) => ({ userId: u })) })),
+      wordPlanDayList: p.days.map((d) => ({
+        id: d.id,
+        planId: p.id,
+        sort: d.sort,
+        wordList: d.wordIds.map((w) => wordById(w)?.word ?? ''),
+      })),
+      classList: shown.map(([c, ids]) => ({
+        id: Number(c),
+        name: classes.find((k) => String(k.id) === c)?.name ?? '',
+        stuIds: ids.map((u) => ({ userId: u })),
+      })),
     });
   }),
   { needsUser: true },
@@ -243,7 +328,11 @@ register(
     const world = wordPlanWorld(ctx.state);
     const dayId = Number(formField(ctx, 'dayId') ?? '');
     const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
-    const p = world.plans.find((k) => k.days.some((d) => d.id === dayId) && Object.keys(k.recipients).some((c) => mine.has(Number(c))));
+    const p = world.plans.find(
+      (k) =>
+        k.days.some((d) => d.id === dayId) &&
+        Object.keys(k.recipients).some((c) => mine.has(Number(c))),
+    );
     if (!p) return refuse(MSG_NO_TASK);
     const classId = formField(ctx, 'classId') ?? '';
     const rows: Record<string, unknown>[] = [];
@@ -252,11 +341,22 @@ register(
       for (const u of ids) {
         const s = studyOf(world, dayId, u);
         const st = roster(ctx.state).find((k) => k.id === u);
-        rows.push({ id: u, avatar: st?.cover ?? '', status: s?.status ?? 0, stuName: st?.name ?? '', studyId: s && s.status !== 0 ? String(s.studyId) : '' });
+        rows.push({
+          id: u,
+          avatar: st?.cover ?? '',
+          status: s?.status ?? 0,
+          stuName: st?.name ?? '',
+          studyId: s && s.status !== 0 ? String(s.studyId) : '',
+        });
       }
     }
     const done = rows.filter((r) => r.status !== 0).length;
-    return ok({ submitCount: done, unSubmitCount: rows.length - done, startTime: p.startTime, list: rows });
+    return ok({
+      submitCount: done,
+      unSubmitCount: rows.length - done,
+      startTime: p.startTime,
+      list: rows,
+    });
   }),
   { needsUser: true },
 );
@@ -275,7 +375,13 @@ register(
     const world = wordPlanWorld(ctx.state);
     const p = visiblePlan(ctx, user);
     if (!p) return refuse(MSG_NO_TASK);
-    world.templates.unshift({ ...structuredClone(p), id: world.nextId++, recipients: {}, finishTaskCount: 0, totalTaskCount: 0 });
+    world.templates.unshift({
+      ...structuredClone(p),
+      id: world.nextId++,
+      recipients: {},
+      finishTaskCount: 0,
+      totalTaskCount: 0,
+    });
     return ok(null, '添加成功');
   }),
   { needsUser: true },

@@ -46,7 +46,8 @@ function ensureVoicesStored(state: DevState): void {
   for (const w of WORDS) {
     storage.put(MEDIA_BUCKET, voiceKey(w.id, 'uk'), sentenceAudio(w.word).bytes, 'audio/wav');
     storage.put(MEDIA_BUCKET, voiceKey(w.id, 'us'), sentenceAudio(`${w.word}?`).bytes, 'audio/wav');
-    for (const s of sentencesOf(w)) storage.put(MEDIA_BUCKET, sentenceKey(s.id), sentenceAudio(s.sentence).bytes, 'audio/wav');
+    for (const s of sentencesOf(w))
+      storage.put(MEDIA_BUCKET, sentenceKey(s.id), sentenceAudio(s.sentence).bytes, 'audio/wav');
   }
 }
 
@@ -58,7 +59,17 @@ export function wordVoice(ctx: HandlerContext, w: WordFixture, kind: 'uk' | 'us'
 /** A word as the record lists and the finished page's words read it. */
 export function taskWordJson(ctx: HandlerContext, w: WordFixture): Record<string, unknown> {
   const phonetic = w.phonetic.slice(1, -1);
-  return { id: w.id, wordId: w.id, sourceId: w.id, word: w.word, translate: w.meaning, ukPronounce: phonetic, usPronounce: phonetic, ukVoice: wordVoice(ctx, w, 'uk'), usaVoice: wordVoice(ctx, w, 'us') };
+  return {
+    id: w.id,
+    wordId: w.id,
+    sourceId: w.id,
+    word: w.word,
+    translate: w.meaning,
+    ukPronounce: phonetic,
+    usPronounce: phonetic,
+    ukVoice: wordVoice(ctx, w, 'uk'),
+    usaVoice: wordVoice(ctx, w, 'us'),
+  };
 }
 
 register(
@@ -77,7 +88,10 @@ register(
       usPronounce: phonetic,
       ukVoice: wordVoice(ctx, w, 'uk'),
       usaVoice: wordVoice(ctx, w, 'us'),
-      exampleSentences: sentencesOf(w).map((s) => ({ ...s, audio: objectAddress(ctx.origin, MEDIA_BUCKET, sentenceKey(s.id)) })),
+      exampleSentences: sentencesOf(w).map((s) => ({
+        ...s,
+        audio: objectAddress(ctx.origin, MEDIA_BUCKET, sentenceKey(s.id)),
+      })),
     });
   },
   { needsUser: true },
@@ -90,7 +104,9 @@ register(
     if (q === '' || q.length > 50) return refuse(MSG_BAD_PARAMS);
     const hits = WORDS.filter((w) => w.word.includes(q) || w.meaning.includes(q));
     const page = pageOf(ctx, hits);
-    return page ? ok(page.map((w) => ({ wordId: w.id, word: w.word, translate: w.meaning }))) : refuse(MSG_BAD_PARAMS);
+    return page
+      ? ok(page.map((w) => ({ wordId: w.id, word: w.word, translate: w.meaning })))
+      : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
@@ -136,22 +152,40 @@ export function studyDays(state: DevState): StudyDay[] {
         const from = (i * 9 + ago) % (WORDS.length - 20);
         const newOnes = 4 + ((i * 3) % 5);
         const reviews = 3 + ((i * 2) % 4);
-        const words = WORDS.slice(from, from + newOnes + reviews).map((w, k) => ({ wordId: w.id, review: k >= newOnes, known: k % 3 !== 1 }));
-        days.push({ id: id++, userId, date: zoneDate(now - ago * DAY_MS), seconds: (5 + ((i * 7) % 20)) * 60, words });
+        const words = WORDS.slice(from, from + newOnes + reviews).map((w, k) => ({
+          wordId: w.id,
+          review: k >= newOnes,
+          known: k % 3 !== 1,
+        }));
+        days.push({
+          id: id++,
+          userId,
+          date: zoneDate(now - ago * DAY_MS),
+          seconds: (5 + ((i * 7) % 20)) * 60,
+          words,
+        });
       });
     }
     return days;
   });
 }
 
-const ownDays = (ctx: HandlerContext) => studyDays(ctx.state).filter((d) => d.userId === ctx.session!.id);
+const ownDays = (ctx: HandlerContext) =>
+  studyDays(ctx.state).filter((d) => d.userId === ctx.session!.id);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function dayCounts(d: StudyDay) {
   const newCount = d.words.filter((w) => !w.review).length;
   const reviewCount = d.words.length - newCount;
   const studyCount = d.words.filter((w) => w.known).length;
-  return { id: d.id, newCount, reviewCount, studyCount, strangeCount: d.words.length - studyCount, timeTaken: dayMinutes(d) };
+  return {
+    id: d.id,
+    newCount,
+    reviewCount,
+    studyCount,
+    strangeCount: d.words.length - studyCount,
+    timeTaken: dayMinutes(d),
+  };
 }
 
 register(
@@ -160,16 +194,29 @@ register(
     const start = formField(ctx, 'startDate') ?? '';
     const end = formField(ctx, 'endDate') ?? '';
     const type = formField(ctx, 'type') ?? '';
-    if (!DATE.test(start) || !DATE.test(end) || !/^[012]?$/.test(type)) return refuse(MSG_BAD_PARAMS);
+    if (!DATE.test(start) || !DATE.test(end) || !/^[012]?$/.test(type))
+      return refuse(MSG_BAD_PARAMS);
     const days = ownDays(ctx)
       .filter((d) => d.date >= start && d.date <= end)
       .sort((a, b) => a.date.localeCompare(b.date));
     const rows = days.map((d) => {
       const c = dayCounts(d);
-      return { id: d.id, recordDate: dayStamp(d.date), newCount: c.newCount, reviewCount: c.reviewCount, timeTaken: c.timeTaken, total: c.newCount + c.reviewCount };
+      return {
+        id: d.id,
+        recordDate: dayStamp(d.date),
+        newCount: c.newCount,
+        reviewCount: c.reviewCount,
+        timeTaken: c.timeTaken,
+        total: c.newCount + c.reviewCount,
+      };
     });
-    const counted = (r: (typeof rows)[number]) => (type === '1' ? r.newCount : type === '2' ? r.reviewCount : r.total);
-    return ok({ studyRecord: rows, weekCount: rows.reduce((n, r) => n + counted(r), 0), totalTime: rows.reduce((n, r) => n + r.timeTaken, 0) });
+    const counted = (r: (typeof rows)[number]) =>
+      type === '1' ? r.newCount : type === '2' ? r.reviewCount : r.total;
+    return ok({
+      studyRecord: rows,
+      weekCount: rows.reduce((n, r) => n + counted(r), 0),
+      totalTime: rows.reduce((n, r) => n + r.timeTaken, 0),
+    });
   },
   { needsUser: true },
 );
@@ -179,7 +226,11 @@ register(
   (ctx) => {
     const date = formField(ctx, 'recordDate') ?? '';
     if (!DATE.test(date)) return refuse(MSG_BAD_PARAMS);
-    return ok(ownDays(ctx).filter((d) => d.date === date).map(dayCounts));
+    return ok(
+      ownDays(ctx)
+        .filter((d) => d.date === date)
+        .map(dayCounts),
+    );
   },
   { needsUser: true },
 );
@@ -192,10 +243,17 @@ register(
     if (!/^[01]?$/.test(status) || !/^[01]?$/.test(type)) return refuse(MSG_BAD_PARAMS);
     const day = ownDays(ctx).find((d) => String(d.id) === (formField(ctx, 'recordId') ?? ''));
     // Status "0" the recognised words, "1" the others; type "0" the new words, "1" the reviews.
-    const words = (day?.words ?? []).filter((w) => (status === '' || w.known === (status === '0')) && (type === '' || w.review === (type === '1')));
+    const words = (day?.words ?? []).filter(
+      (w) =>
+        (status === '' || w.known === (status === '0')) &&
+        (type === '' || w.review === (type === '1')),
+    );
     const page = pageOf(ctx, words);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    return ok({ list: page.map((w) => taskWordJson(ctx, wordById(w.wordId)!)), total: words.length });
+    return ok({
+      list: page.map((w) => taskWordJson(ctx, wordById(w.wordId)!)),
+      total: words.length,
+    });
   },
   { needsUser: true },
 );
@@ -205,7 +263,16 @@ export function todayOfStudy(ctx: HandlerContext): StudyDay {
   const date = zoneDate(ctx.state.now());
   const days = studyDays(ctx.state);
   let day = days.find((d) => d.userId === ctx.session!.id && d.date === date);
-  if (!day) days.push((day = { id: WORD_STUDY_DAY_FIRST + days.length, userId: ctx.session!.id, date, seconds: 0, words: [] }));
+  if (!day)
+    days.push(
+      (day = {
+        id: WORD_STUDY_DAY_FIRST + days.length,
+        userId: ctx.session!.id,
+        date,
+        seconds: 0,
+        words: [],
+      }),
+    );
   return day;
 }
 
@@ -213,7 +280,8 @@ register(
   '/word/api/saveWordTime',
   (ctx) => {
     const seconds = Number(formField(ctx, 'wordTime') ?? '');
-    if (!Number.isInteger(seconds) || seconds <= 0 || seconds > 86_400) return refuse(MSG_BAD_PARAMS);
+    if (!Number.isInteger(seconds) || seconds <= 0 || seconds > 86_400)
+      return refuse(MSG_BAD_PARAMS);
     todayOfStudy(ctx).seconds += seconds;
     return { code: 0, msg: '成功' };
   },
@@ -230,7 +298,10 @@ export function studyResults(state: DevState): Map<number, Map<number, number>> 
     for (const st of world.studies) {
       if (st.status === 0) continue;
       const day = world.plans.flatMap((p) => p.days).find((d) => d.id === st.dayId);
-      results.set(st.studyId, new Map((day?.wordIds ?? []).map((w, i) => [w, i % 3 === 1 ? 1 + (st.studyId % 2) : 0])));
+      results.set(
+        st.studyId,
+        new Map((day?.wordIds ?? []).map((w, i) => [w, i % 3 === 1 ? 1 + (st.studyId % 2) : 0])),
+      );
     }
     return results;
   });
@@ -256,7 +327,9 @@ register(
   (ctx) => {
     const id = formField(ctx, 'dayId') ?? '';
     if (!/^\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
-    const st = wordPlanWorld(ctx.state).studies.find((s) => s.dayId === Number(id) && s.userId === ctx.session!.id);
+    const st = wordPlanWorld(ctx.state).studies.find(
+      (s) => s.dayId === Number(id) && s.userId === ctx.session!.id,
+    );
     return ok(resultRows(ctx, st?.studyId));
   },
   { needsUser: true },
@@ -270,7 +343,17 @@ export function checkInWordResults(state: DevState): Map<string, Map<number, num
 function wordRows(ctx: HandlerContext, wrong: Map<number, number> | undefined): unknown[] {
   return [...(wrong ?? new Map<number, number>())].flatMap(([wordId, errorNum]) => {
     const w = wordById(wordId);
-    return w ? [{ sourceId: w.id, errorNum, words: w.word, translate: w.meaning, ukVoice: wordVoice(ctx, w, 'uk') }] : [];
+    return w
+      ? [
+          {
+            sourceId: w.id,
+            errorNum,
+            words: w.word,
+            translate: w.meaning,
+            ukVoice: wordVoice(ctx, w, 'uk'),
+          },
+        ]
+      : [];
   });
 }
 

@@ -3,7 +3,14 @@
 // kept; dates come from the server's clock.
 import { encryptValue } from '../env.ts';
 import { STUDENT, WORD_OWN_BOOK_FIRST, WORD_OWN_PLAN_FIRST } from '../fixtures/ids.ts';
-import { ENCRYPTED_WORD_TYPE, WORD_BOOKS, WORD_CATALOGUES, WORD_TYPES, WORD_UNITS, wordById } from '../fixtures/word_books.ts';
+import {
+  ENCRYPTED_WORD_TYPE,
+  WORD_BOOKS,
+  WORD_CATALOGUES,
+  WORD_TYPES,
+  WORD_UNITS,
+  wordById,
+} from '../fixtures/word_books.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
@@ -53,7 +60,12 @@ export function wordStudy(state: DevState): WordStudyArea {
           studyCount: 20,
           progressCount: 20,
           // Half a day over three, so the days left read 3 all day.
-          plan: { id: WORD_OWN_PLAN_FIRST, planDays: 4, dayWords: 10, deadline: now + 3.5 * DAY_MS },
+          plan: {
+            id: WORD_OWN_PLAN_FIRST,
+            planDays: 4,
+            dayWords: 10,
+            deadline: now + 3.5 * DAY_MS,
+          },
         },
         {
           id: WORD_OWN_BOOK_FIRST + 1,
@@ -72,7 +84,8 @@ export function wordStudy(state: DevState): WordStudyArea {
   });
 }
 
-export const mine = (ctx: HandlerContext): OwnWordBook[] => wordStudy(ctx.state).books.filter((b) => b.userId === ctx.session!.id);
+export const mine = (ctx: HandlerContext): OwnWordBook[] =>
+  wordStudy(ctx.state).books.filter((b) => b.userId === ctx.session!.id);
 
 function ownBookOf(ctx: HandlerContext, field: string): OwnWordBook | undefined {
   const id = formField(ctx, field) ?? '';
@@ -110,72 +123,125 @@ function maybeEncrypted(typeCode: number, rows: unknown[]): unknown {
   return typeCode === ENCRYPTED_WORD_TYPE ? encryptValue(JSON.stringify(rows)) : rows;
 }
 
-register('/word/api/typeList', () => ok(WORD_TYPES.map((t) => ({ code: t.code, name: t.name }))), { needsUser: true });
+register('/word/api/typeList', () => ok(WORD_TYPES.map((t) => ({ code: t.code, name: t.name }))), {
+  needsUser: true,
+});
 
-register('/word/api/seriesListByUser', (ctx) => {
-  const type = Number(formField(ctx, 'type') ?? '');
-  const rows = WORD_CATALOGUES.filter((c) => c.type === type).map((c) => ({ id: c.id, name: c.name }));
-  return ok(maybeEncrypted(type, rows));
-}, { needsUser: true });
+register(
+  '/word/api/seriesListByUser',
+  (ctx) => {
+    const type = Number(formField(ctx, 'type') ?? '');
+    const rows = WORD_CATALOGUES.filter((c) => c.type === type).map((c) => ({
+      id: c.id,
+      name: c.name,
+    }));
+    return ok(maybeEncrypted(type, rows));
+  },
+  { needsUser: true },
+);
 
-register('/word/api/textbookListByUser', (ctx) => {
-  const series = WORD_CATALOGUES.find((c) => String(c.id) === formField(ctx, 'seriesId'));
-  if (!series) return refuse(MSG_BAD_PARAMS);
-  const page = pageOf(ctx, WORD_BOOKS.filter((b) => b.catalogueId === series.id));
-  if (!page) return refuse(MSG_BAD_PARAMS);
-  const own = mine(ctx);
-  const rows = page.map((b) => ({
-    id: b.id,
-    wordbookUserId: own.find((o) => o.bookId === b.id)?.id ?? null,
-    bookName: b.bookName,
-    cover: '',
-    wordCount: b.wordCount,
-    seriesName: series.name,
-  }));
-  return ok(maybeEncrypted(series.type, rows));
-}, { needsUser: true });
+register(
+  '/word/api/textbookListByUser',
+  (ctx) => {
+    const series = WORD_CATALOGUES.find((c) => String(c.id) === formField(ctx, 'seriesId'));
+    if (!series) return refuse(MSG_BAD_PARAMS);
+    const page = pageOf(
+      ctx,
+      WORD_BOOKS.filter((b) => b.catalogueId === series.id),
+    );
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    const own = mine(ctx);
+    const rows = page.map((b) => ({
+      id: b.id,
+      wordbookUserId: own.find((o) => o.bookId === b.id)?.id ?? null,
+      bookName: b.bookName,
+      cover: '',
+      wordCount: b.wordCount,
+      seriesName: series.name,
+    }));
+    return ok(maybeEncrypted(series.type, rows));
+  },
+  { needsUser: true },
+);
 
-register('/word/api/addWordbookUser', (ctx) => {
-  const book = WORD_BOOKS.find((b) => String(b.id) === formField(ctx, 'wordbookId'));
-  if (!book) return refuse(MSG_NO_WORD_BOOK);
-  if (mine(ctx).some((o) => o.bookId === book.id)) return refuse(MSG_BOOK_KEPT);
-  const area = wordStudy(ctx.state);
-  const first = mine(ctx).length === 0;
-  const own: OwnWordBook = { id: area.nextBookId++, userId: ctx.session!.id, bookId: book.id, status: first ? 1 : 0, ctime: ctx.state.now(), upCount: 0, studyCount: 0, progressCount: 0 };
-  area.books.push(own);
-  return ok(own.id);
-}, { needsUser: true });
+register(
+  '/word/api/addWordbookUser',
+  (ctx) => {
+    const book = WORD_BOOKS.find((b) => String(b.id) === formField(ctx, 'wordbookId'));
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    if (mine(ctx).some((o) => o.bookId === book.id)) return refuse(MSG_BOOK_KEPT);
+    const area = wordStudy(ctx.state);
+    const first = mine(ctx).length === 0;
+    const own: OwnWordBook = {
+      id: area.nextBookId++,
+      userId: ctx.session!.id,
+      bookId: book.id,
+      status: first ? 1 : 0,
+      ctime: ctx.state.now(),
+      upCount: 0,
+      studyCount: 0,
+      progressCount: 0,
+    };
+    area.books.push(own);
+    return ok(own.id);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/getWordbookUserList', (ctx) => {
-  const page = pageOf(ctx, mine(ctx));
-  return page ? ok(page.map((b) => ownBookJson(b, zoneDate(ctx.state.now())))) : refuse(MSG_BAD_PARAMS);
-}, { needsUser: true });
+register(
+  '/word/api/getWordbookUserList',
+  (ctx) => {
+    const page = pageOf(ctx, mine(ctx));
+    return page
+      ? ok(page.map((b) => ownBookJson(b, zoneDate(ctx.state.now()))))
+      : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/currentStudy', (ctx) => {
-  const current = mine(ctx).find((b) => b.status === 1);
-  return ok(current ? ownBookJson(current, zoneDate(ctx.state.now())) : null);
-}, { needsUser: true });
+register(
+  '/word/api/currentStudy',
+  (ctx) => {
+    const current = mine(ctx).find((b) => b.status === 1);
+    return ok(current ? ownBookJson(current, zoneDate(ctx.state.now())) : null);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/changeWordbookUser', (ctx) => {
-  const book = ownBookOf(ctx, 'id');
-  if (!book) return refuse(MSG_NO_WORD_BOOK);
-  for (const b of mine(ctx)) b.status = b === book ? 1 : 0;
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/word/api/changeWordbookUser',
+  (ctx) => {
+    const book = ownBookOf(ctx, 'id');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    for (const b of mine(ctx)) b.status = b === book ? 1 : 0;
+    return ok(null);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/deleteWordbookUser', (ctx) => {
-  const book = ownBookOf(ctx, 'id');
-  if (!book) return refuse(MSG_NO_WORD_BOOK);
-  const area = wordStudy(ctx.state);
-  area.books.splice(area.books.indexOf(book), 1);
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/word/api/deleteWordbookUser',
+  (ctx) => {
+    const book = ownBookOf(ctx, 'id');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    const area = wordStudy(ctx.state);
+    area.books.splice(area.books.indexOf(book), 1);
+    return ok(null);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/wordbookUserDetail', (ctx) => {
-  const isCurrent = formField(ctx, 'isCurrent') === 'true';
-  const book = isCurrent ? mine(ctx).find((b) => b.status === 1) : ownBookOf(ctx, 'wordbookUserId');
-  return book ? ok(ownBookJson(book, zoneDate(ctx.state.now()))) : refuse(MSG_NO_WORD_BOOK);
-}, { needsUser: true });
+register(
+  '/word/api/wordbookUserDetail',
+  (ctx) => {
+    const isCurrent = formField(ctx, 'isCurrent') === 'true';
+    const book = isCurrent
+      ? mine(ctx).find((b) => b.status === 1)
+      : ownBookOf(ctx, 'wordbookUserId');
+    return book ? ok(ownBookJson(book, zoneDate(ctx.state.now()))) : refuse(MSG_NO_WORD_BOOK);
+  },
+  { needsUser: true },
+);
 
 function planFields(ctx: HandlerContext): { planDays: number; dayWords: number } | undefined {
   const planDays = Number(formField(ctx, 'planDays') ?? '');
@@ -184,27 +250,39 @@ function planFields(ctx: HandlerContext): { planDays: number; dayWords: number }
   return whole(planDays) && whole(dayWords) ? { planDays, dayWords } : undefined;
 }
 
-register('/word/api/addWordbookPlan', (ctx) => {
-  const book = ownBookOf(ctx, 'wordbookUserId');
-  if (!book) return refuse(MSG_NO_WORD_BOOK);
-  const fields = planFields(ctx);
-  if (!fields) return refuse(MSG_BAD_PARAMS);
-  const id = book.plan?.id ?? wordStudy(ctx.state).nextPlanId++;
-  book.plan = { id, ...fields, deadline: ctx.state.now() + fields.planDays * DAY_MS };
-  book.upCount = 0;
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/word/api/addWordbookPlan',
+  (ctx) => {
+    const book = ownBookOf(ctx, 'wordbookUserId');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    const fields = planFields(ctx);
+    if (!fields) return refuse(MSG_BAD_PARAMS);
+    const id = book.plan?.id ?? wordStudy(ctx.state).nextPlanId++;
+    book.plan = { id, ...fields, deadline: ctx.state.now() + fields.planDays * DAY_MS };
+    book.upCount = 0;
+    return ok(null);
+  },
+  { needsUser: true },
+);
 
-register('/word/api/editWordbookPlan', (ctx) => {
-  const id = formField(ctx, 'id') ?? '';
-  const book = mine(ctx).find((b) => b.plan && String(b.plan.id) === id);
-  if (!book?.plan) return refuse(MSG_NO_PLAN);
-  const fields = planFields(ctx);
-  if (!fields) return refuse(MSG_BAD_PARAMS);
-  book.plan = { id: book.plan.id, ...fields, deadline: ctx.state.now() + fields.planDays * DAY_MS };
-  book.upCount = 0;
-  return ok(null);
-}, { needsUser: true });
+register(
+  '/word/api/editWordbookPlan',
+  (ctx) => {
+    const id = formField(ctx, 'id') ?? '';
+    const book = mine(ctx).find((b) => b.plan && String(b.plan.id) === id);
+    if (!book?.plan) return refuse(MSG_NO_PLAN);
+    const fields = planFields(ctx);
+    if (!fields) return refuse(MSG_BAD_PARAMS);
+    book.plan = {
+      id: book.plan.id,
+      ...fields,
+      deadline: ctx.state.now() + fields.planDays * DAY_MS,
+    };
+    book.upCount = 0;
+    return ok(null);
+  },
+  { needsUser: true },
+);
 
 /** A book's words in the order of its units, each once. */
 export function bookWordIds(bookId: number): number[] {

@@ -50,11 +50,21 @@ interface TaskArea {
 }
 
 export function taskArea(state: DevState): TaskArea {
-  return state.area<TaskArea>('tasks', () => ({ works: [], handIns: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
+  return state.area<TaskArea>('tasks', () => ({
+    works: [],
+    handIns: [],
+    nextId: SUBMITTED_WORK_FIRST_ID,
+    records: [],
+  }));
 }
 
-export function workById(state: DevState, id: number | string | undefined): SubmittedWork | undefined {
-  return id === undefined ? undefined : taskArea(state).works.find((w) => String(w.taskStudentId) === String(id));
+export function workById(
+  state: DevState,
+  id: number | string | undefined,
+): SubmittedWork | undefined {
+  return id === undefined
+    ? undefined
+    : taskArea(state).works.find((w) => String(w.taskStudentId) === String(id));
 }
 
 export function handInOf(state: DevState, userId: number, taskId: number): TaskHandIn | undefined {
@@ -62,16 +72,34 @@ export function handInOf(state: DevState, userId: number, taskId: number): TaskH
 }
 
 /** Keeps a student's hand-in of a class task; a later one of the same task takes its place. */
-export function recordHandIn(state: DevState, userId: number, taskId: number, taskStudentId: number | undefined): void {
+export function recordHandIn(
+  state: DevState,
+  userId: number,
+  taskId: number,
+  taskStudentId: number | undefined,
+): void {
   const area = taskArea(state);
   const before = handInOf(state, userId, taskId);
   area.handIns = area.handIns.filter((h) => h !== before);
-  area.handIns.push({ taskId, userId, submitTime: state.now(), taskStudentId: taskStudentId ?? before?.taskStudentId });
+  area.handIns.push({
+    taskId,
+    userId,
+    submitTime: state.now(),
+    taskStudentId: taskStudentId ?? before?.taskStudentId,
+  });
 }
 
 /** The review's answer card of a work: one entry an exercise, in the submission's order, with its sentence number, score and recording as sent. */
-export function answersOf(work: SubmittedWork | undefined): { id: number; num: number; score: number; exerciseId: string; fileName: string }[] {
-  return (work?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.combinedScore, exerciseId: e.exerciseId, fileName: e.fileName }));
+export function answersOf(
+  work: SubmittedWork | undefined,
+): { id: number; num: number; score: number; exerciseId: string; fileName: string }[] {
+  return (work?.exercises ?? []).map((e, i) => ({
+    id: i + 1,
+    num: e.sort,
+    score: e.combinedScore,
+    exerciseId: e.exerciseId,
+    fileName: e.fileName,
+  }));
 }
 
 /**
@@ -79,10 +107,18 @@ export function answersOf(work: SubmittedWork | undefined): { id: number; num: n
  * classes (a supervisor: any class of the school), or a teacher the work names (the task's
  * publisher, the teacher a reading was handed to).
  */
-export function mayReadWork(state: DevState, viewer: DevUser | null, studentId: number, namedTeachers: readonly (number | undefined)[] = []): boolean {
+export function mayReadWork(
+  state: DevState,
+  viewer: DevUser | null,
+  studentId: number,
+  namedTeachers: readonly (number | undefined)[] = [],
+): boolean {
   if (!viewer) return false;
   if (viewer.side === 'student') return viewer.id === studentId;
-  return namedTeachers.includes(viewer.id) || classesOf(state, viewer).some((c) => c.studentIds.includes(studentId));
+  return (
+    namedTeachers.includes(viewer.id) ||
+    classesOf(state, viewer).some((c) => c.studentIds.includes(studentId))
+  );
 }
 
 /** Seed data for a reading seeded without a submission: each sentence of its book scored near the work's total. */
@@ -90,11 +126,16 @@ export function seededSentenceScores(chapterId: string, total: number): number[]
   const book = findBook(chapterId);
   if (!book || total < 0) return undefined;
   const spread = [4, -3, 2, -5, 1, -2, 3, 0];
-  return sentenceIds(book).map((_, i) => Math.max(0, Math.min(100, total + spread[i % spread.length])));
+  return sentenceIds(book).map((_, i) =>
+    Math.max(0, Math.min(100, total + spread[i % spread.length])),
+  );
 }
 
 /** The answer card of a stored work: its submission's exercises, else its seeded sentence scores. */
-export function storedAnswers(submitted: SubmittedWork | undefined, sentenceScores: readonly number[] | undefined): { id: number; num: number; score: number }[] {
+export function storedAnswers(
+  submitted: SubmittedWork | undefined,
+  sentenceScores: readonly number[] | undefined,
+): { id: number; num: number; score: number }[] {
   if (submitted) return answersOf(submitted);
   return (sentenceScores ?? []).map((score, i) => ({ id: i + 1, num: i + 1, score }));
 }

@@ -33,7 +33,9 @@ function studentLogin(userName: string, passWord: string): Promise<Reply> {
 }
 
 function teacherLogin(userName: string, passWord: string): Promise<Reply> {
-  return post(base, '/tc/tea/userLogin', { form: form({ userName, passWord, source: 20, type: 3 }) });
+  return post(base, '/tc/tea/userLogin', {
+    form: form({ userName, passWord, source: 20, type: 3 }),
+  });
 }
 
 /** A fake clock the test moves by hand. */
@@ -56,11 +58,21 @@ async function codeFor(mobile: string, roletype: '11' | '13'): Promise<string> {
 }
 
 function registerWith(mobile: string, validcode: string): Promise<Reply> {
-  return post(base, '/api/v1/validLogin', { form: form({ mobile, validcode, registerType: '0', source: 20 }) });
+  return post(base, '/api/v1/validLogin', {
+    form: form({ mobile, validcode, registerType: '0', source: 20 }),
+  });
 }
 
-function resetWith(userName: string, validCode: string, passWord: string, role: 3 | 4, roleType = 13): Promise<Reply> {
-  return post(base, '/api/v1/forgetPassWordV2', { form: form({ userName, validCode, passWord, roleType, role, source: 20 }) });
+function resetWith(
+  userName: string,
+  validCode: string,
+  passWord: string,
+  role: 3 | 4,
+  roleType = 13,
+): Promise<Reply> {
+  return post(base, '/api/v1/forgetPassWordV2', {
+    form: form({ userName, validCode, passWord, roleType, role, source: 20 }),
+  });
 }
 
 function userInfo(user: LoginUserJson): Promise<Reply> {
@@ -86,7 +98,10 @@ describe('sign-in', () => {
       authority,
       evaluate: authority === 0 ? 1 : 0,
     });
-    expect((await userInfo(reply.json.obj)).json).toMatchObject({ code: 0, obj: { username: account } });
+    expect((await userInfo(reply.json.obj)).json).toMatchObject({
+      code: 0,
+      obj: { username: account },
+    });
   });
 
   it.each([
@@ -94,11 +109,24 @@ describe('sign-in', () => {
     ['a wrong teacher password', () => teacherLogin(TEACHER, 'QAVO1234'), '账号或密码错误'],
     ['a student on the teacher side', () => teacherLogin(STUDENT, PASSWORD), '账号或密码错误'],
     ['a teacher on the student side', () => studentLogin(TEACHER, PASSWORD), '账号或密码错误'],
-    ['a teacher-only phone on the student side', () => studentLogin(SPARE_TEACHER, PASSWORD), '账号或密码错误'],
+    [
+      'a teacher-only phone on the student side',
+      () => studentLogin(SPARE_TEACHER, PASSWORD),
+      '账号或密码错误',
+    ],
     ['an unknown account', () => studentLogin('13900000000', PASSWORD), '账号或密码错误'],
     ['an empty password', () => studentLogin(STUDENT, ''), '账号或密码错误'],
-    ['a student sign-in sent as a form', () => post(base, '/api/v1/userLogin', { form: form({ userName: STUDENT, passWord: PASSWORD }) }), '参数错误'],
-    ['a teacher sign-in sent as JSON', () => post(base, '/tc/tea/userLogin', { json: { userName: TEACHER, passWord: PASSWORD } }), '参数错误'],
+    [
+      'a student sign-in sent as a form',
+      () =>
+        post(base, '/api/v1/userLogin', { form: form({ userName: STUDENT, passWord: PASSWORD }) }),
+      '参数错误',
+    ],
+    [
+      'a teacher sign-in sent as JSON',
+      () => post(base, '/tc/tea/userLogin', { json: { userName: TEACHER, passWord: PASSWORD } }),
+      '参数错误',
+    ],
   ])('refuses %s with a message and no user', async (_name, attempt, msg) => {
     const reply = await attempt();
     expect(reply.json.code).not.toBe(0);
@@ -120,15 +148,32 @@ describe('verification codes', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loud = await startServer({ port: 0, state: server.state });
     try {
-      const headers = { key: encryptKey(`time=${Date.now()}`), version: '6.5.25', platform: 'android' };
-      const reply = await post(loud.url, '/api/v1/getValidCode', { headers, form: form({ mobile: NEW_PHONE, roletype: '11', source: 4 }) });
+      const headers = {
+        key: encryptKey(`time=${Date.now()}`),
+        version: '6.5.25',
+        platform: 'android',
+      };
+      const reply = await post(loud.url, '/api/v1/getValidCode', {
+        headers,
+        form: form({ mobile: NEW_PHONE, roletype: '11', source: 4 }),
+      });
       expect(reply.json.code).toBe(0);
       const code = loud.latestCode(NEW_PHONE)!;
       expect(code).toMatch(/^\d{6}$/);
-      expect(log).toHaveBeenCalledWith(`devserver: code for ${NEW_PHONE.slice(0, 3)}****${NEW_PHONE.slice(7)}: ${code}`);
+      expect(log).toHaveBeenCalledWith(
+        `devserver: code for ${NEW_PHONE.slice(0, 3)}****${NEW_PHONE.slice(7)}: ${code}`,
+      );
       expect(log.mock.calls.flat().join('\n')).not.toContain(NEW_PHONE);
-      expect((await post(loud.url, '/__devserver/codes', { json: { mobile: NEW_PHONE } })).json).toEqual({ code });
-      expect((await post(loud.url, '/__devserver/codes', { json: { mobile: NEW_PHONE, roletype: '13' } })).status).toBe(404);
+      expect(
+        (await post(loud.url, '/__devserver/codes', { json: { mobile: NEW_PHONE } })).json,
+      ).toEqual({ code });
+      expect(
+        (
+          await post(loud.url, '/__devserver/codes', {
+            json: { mobile: NEW_PHONE, roletype: '13' },
+          })
+        ).status,
+      ).toBe(404);
     } finally {
       await loud.close();
       log.mockRestore();
@@ -207,20 +252,40 @@ describe('registration', () => {
 
   type Case = [string, () => Promise<Reply>, string];
   const refused: Case[] = [
-    ['a wrong code', async () => {
-      const code = await codeFor(NEW_PHONE, '11');
-      return registerWith(NEW_PHONE, code === '000000' ? '000001' : '000000');
-    }, '验证码错误'],
-    ['an expired code', async () => {
-      const clock = fakeClock();
-      const code = await codeFor(NEW_PHONE, '11');
-      clock.advance(CODE_LIFETIME_MS + 1);
-      return registerWith(NEW_PHONE, code);
-    }, '验证码错误'],
-    ['a code sent for a password reset', async () => registerWith(NEW_PHONE, await codeFor(NEW_PHONE, '13')), '验证码错误'],
-    ['a code sent to another phone', async () => registerWith(NEW_PHONE, await codeFor('13800000008', '11')), '验证码错误'],
+    [
+      'a wrong code',
+      async () => {
+        const code = await codeFor(NEW_PHONE, '11');
+        return registerWith(NEW_PHONE, code === '000000' ? '000001' : '000000');
+      },
+      '验证码错误',
+    ],
+    [
+      'an expired code',
+      async () => {
+        const clock = fakeClock();
+        const code = await codeFor(NEW_PHONE, '11');
+        clock.advance(CODE_LIFETIME_MS + 1);
+        return registerWith(NEW_PHONE, code);
+      },
+      '验证码错误',
+    ],
+    [
+      'a code sent for a password reset',
+      async () => registerWith(NEW_PHONE, await codeFor(NEW_PHONE, '13')),
+      '验证码错误',
+    ],
+    [
+      'a code sent to another phone',
+      async () => registerWith(NEW_PHONE, await codeFor('13800000008', '11')),
+      '验证码错误',
+    ],
     ['no code ever sent', () => registerWith(NEW_PHONE, '123456'), '验证码错误'],
-    ['a phone that has an account', async () => registerWith(STUDENT, await codeFor(STUDENT, '11')), '该手机号已注册'],
+    [
+      'a phone that has an account',
+      async () => registerWith(STUDENT, await codeFor(STUDENT, '11')),
+      '该手机号已注册',
+    ],
   ];
   it.each(refused)('refuses %s', async (_name, attempt, msg) => {
     const before = server.state.users.length;
@@ -246,12 +311,36 @@ describe('password reset', () => {
 
   type Case = [string, (code: string) => Promise<Reply>, string];
   const refused: Case[] = [
-    ['a wrong code', (code) => resetWith(TEACHER, code === '111111' ? '222222' : '111111', 'newpass#1', 3), '验证码错误'],
-    ['a password of five characters', (code) => resetWith(TEACHER, code, 'abc12', 3), '密码格式不正确'],
-    ['a password of only number signs', (code) => resetWith(TEACHER, code, '######', 3), '密码格式不正确'],
-    ['a password of seventeen characters', (code) => resetWith(TEACHER, code, 'a'.repeat(17), 3), '密码格式不正确'],
-    ['the student role for a teacher-only phone', (code) => resetWith(TEACHER, code, 'newpass#1', 4), '该账号不存在'],
-    ['a roleType other than 13', (code) => resetWith(TEACHER, code, 'newpass#1', 3, 11), '参数错误'],
+    [
+      'a wrong code',
+      (code) => resetWith(TEACHER, code === '111111' ? '222222' : '111111', 'newpass#1', 3),
+      '验证码错误',
+    ],
+    [
+      'a password of five characters',
+      (code) => resetWith(TEACHER, code, 'abc12', 3),
+      '密码格式不正确',
+    ],
+    [
+      'a password of only number signs',
+      (code) => resetWith(TEACHER, code, '######', 3),
+      '密码格式不正确',
+    ],
+    [
+      'a password of seventeen characters',
+      (code) => resetWith(TEACHER, code, 'a'.repeat(17), 3),
+      '密码格式不正确',
+    ],
+    [
+      'the student role for a teacher-only phone',
+      (code) => resetWith(TEACHER, code, 'newpass#1', 4),
+      '该账号不存在',
+    ],
+    [
+      'a roleType other than 13',
+      (code) => resetWith(TEACHER, code, 'newpass#1', 3, 11),
+      '参数错误',
+    ],
   ];
   it.each(refused)('refuses %s and keeps the old password', async (_name, attempt, msg) => {
     const code = await codeFor(TEACHER, '13');
@@ -275,7 +364,10 @@ describe('profile', () => {
   }
 
   function update(user: LoginUserJson, fields: Record<string, string | number>): Promise<Reply> {
-    return post(base, '/api/v1/user/updateUserInfo', { headers: signedHeaders(user), form: form(fields) });
+    return post(base, '/api/v1/user/updateUserInfo', {
+      headers: signedHeaders(user),
+      form: form(fields),
+    });
   }
 
   it('answers the personal data of the signed-in user', async () => {
@@ -293,7 +385,10 @@ describe('profile', () => {
 
   it('stores sex, birthday and name, and changes only the fields sent', async () => {
     const user = await student();
-    expect((await update(user, { id: user.id, sex: '女', birthday: '2018-06-01', name: ' 小红 ' })).json.code).toBe(0);
+    expect(
+      (await update(user, { id: user.id, sex: '女', birthday: '2018-06-01', name: ' 小红 ' })).json
+        .code,
+    ).toBe(0);
     let info = (await userInfo(user)).json.obj;
     expect(info).toMatchObject({ sex: '女', realname: ' 小红 ' });
     // The day reads the same wherever the app runs.
@@ -304,7 +399,9 @@ describe('profile', () => {
     info = (await userInfo(user)).json.obj;
     expect(info).toMatchObject({ sex: '女', realname: '小刚' });
     // The mine pages send the fields they do not know empty.
-    expect((await update(user, { id: user.id, name: '', sex: '', birthday: '' })).json.code).toBe(0);
+    expect((await update(user, { id: user.id, name: '', sex: '', birthday: '' })).json.code).toBe(
+      0,
+    );
     expect((await userInfo(user)).json.obj).toMatchObject({ sex: '女', realname: '小刚' });
     expect((await studentLogin(STUDENT, PASSWORD)).json.obj.realname).toBe('小刚');
   });
@@ -322,11 +419,19 @@ describe('profile', () => {
     const reply = await update(user, { id: user.id, sex: '男', birthday: '2018-06-01', ...fields });
     expect(reply.json.code).not.toBe(0);
     expect(reply.json.msg).toBe(msg);
-    expect((await userInfo(user)).json.obj).toMatchObject({ sex: '', realname: '小明', birthday: 0 });
+    expect((await userInfo(user)).json.obj).toMatchObject({
+      sex: '',
+      realname: '小明',
+      birthday: 0,
+    });
   });
 
   it('answers -3 to the profile paths without a sign-in', async () => {
-    for (const path of ['/api/v1/user/userInfo', '/api/v1/user/updateUserInfo', '/api/v1/user/updateAvar']) {
+    for (const path of [
+      '/api/v1/user/userInfo',
+      '/api/v1/user/updateUserInfo',
+      '/api/v1/user/updateAvar',
+    ]) {
       expect((await post(base, path, { form: form({ id: 10001 }) })).json.code, path).toBe(-3);
     }
   });
@@ -334,7 +439,10 @@ describe('profile', () => {
   it('stores the avatar and answers its address on the origin the request came to', async () => {
     const user = await student();
     const key = 'avar/20250101/abcdefgh/HS_12345678.jpg';
-    const reply = await post(base, '/api/v1/user/updateAvar', { headers: signedHeaders(user), form: form({ userAvar: '/' + key }) });
+    const reply = await post(base, '/api/v1/user/updateAvar', {
+      headers: signedHeaders(user),
+      form: form({ userAvar: '/' + key }),
+    });
     expect(reply.json).toMatchObject({ code: 0, obj: `${base}/__oss/velqo-open/${key}` });
     expect((await userInfo(user)).json.obj.avar).toBe(reply.json.obj);
     expect((await studentLogin(STUDENT, PASSWORD)).json.obj.avar).toBe(reply.json.obj);
@@ -343,7 +451,11 @@ describe('profile', () => {
     const again = (await studentLogin(STUDENT, PASSWORD)).json.obj as LoginUserJson;
     const body = new TextEncoder().encode(`userAvar=${encodeURIComponent('/' + key)}`);
     const other = await rawRequest(server.port, 'POST', '/api/v1/user/updateAvar', {
-      headers: { ...signedHeaders(again), host: `localhost:${server.port}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        ...signedHeaders(again),
+        host: `localhost:${server.port}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       body,
     });
     expect(other.json.obj).toBe(`http://localhost:${server.port}/__oss/velqo-open/${key}`);
@@ -353,7 +465,10 @@ describe('profile', () => {
     'refuses the avatar name %j',
     async (userAvar) => {
       const user = await student();
-      const reply = await post(base, '/api/v1/user/updateAvar', { headers: signedHeaders(user), form: form({ userAvar }) });
+      const reply = await post(base, '/api/v1/user/updateAvar', {
+        headers: signedHeaders(user),
+        form: form({ userAvar }),
+      });
       expect(reply.json.code).not.toBe(0);
       expect((await userInfo(user)).json.obj.avar).toBe('');
     },
@@ -361,8 +476,24 @@ describe('profile', () => {
 });
 
 describe('teacher schools', () => {
-  const demo = { id: 1001, name: 'Qavo 演示校区', logo: '', schoolCode: 'QV1001', phone: '010-00000000', address: '演示路 1 号', type: 1 };
-  const second = { id: 1002, name: 'Qavo 第二校区', logo: '', schoolCode: 'QV1002', phone: '010-00000002', address: '演示路 2 号', type: 1 };
+  const demo = {
+    id: 1001,
+    name: 'Qavo 演示校区',
+    logo: '',
+    schoolCode: 'QV1001',
+    phone: '010-00000000',
+    address: '演示路 1 号',
+    type: 1,
+  };
+  const second = {
+    id: 1002,
+    name: 'Qavo 第二校区',
+    logo: '',
+    schoolCode: 'QV1002',
+    phone: '010-00000002',
+    address: '演示路 2 号',
+    type: 1,
+  };
   it.each([
     [TEACHER, 1, [demo]],
     [SUPERVISOR, 2, [demo, second]],
@@ -375,7 +506,9 @@ describe('teacher schools', () => {
 
   it('refuses a student, and answers -3 without a sign-in', async () => {
     const user = (await studentLogin(STUDENT, PASSWORD)).json.obj as LoginUserJson;
-    expect((await post(base, '/tc/tea/schoolList', { headers: signedHeaders(user) })).json.code).not.toBe(0);
+    expect(
+      (await post(base, '/tc/tea/schoolList', { headers: signedHeaders(user) })).json.code,
+    ).not.toBe(0);
     expect((await post(base, '/tc/tea/schoolList')).json.code).toBe(-3);
   });
 });

@@ -20,28 +20,58 @@ function form(fields: Record<string, string | number>): FormData {
   return data;
 }
 
-const checkUpdate = (): Promise<Reply> => post(base, '/api/v1/checkedUpdateApp', { form: form({ appType: 0, source: 20, channel: 0 }) });
-const launchAd = (): Promise<Reply> => post(base, '/tc/stu/configList', { form: form({ pageNo: 0, pageSize: 1 }) });
+const checkUpdate = (): Promise<Reply> =>
+  post(base, '/api/v1/checkedUpdateApp', { form: form({ appType: 0, source: 20, channel: 0 }) });
+const launchAd = (): Promise<Reply> =>
+  post(base, '/tc/stu/configList', { form: form({ pageNo: 0, pageSize: 1 }) });
 const review = (): Promise<Reply> =>
-  post(base, '/api/v1/iosExamineConfig', { form: form({ appVersion: '6.5.25', type: 2, channel: 0, source: 20 }) });
-const configure = (body: unknown): Promise<Reply> => post(base, '/__devserver/config', { json: body });
+  post(base, '/api/v1/iosExamineConfig', {
+    form: form({ appVersion: '6.5.25', type: 2, channel: 0, source: 20 }),
+  });
+const configure = (body: unknown): Promise<Reply> =>
+  post(base, '/__devserver/config', { json: body });
 
 describe('defaults', () => {
   it('offers no update, no launch advertisement, one class banner, review online and an empty word configuration', async () => {
-    expect((await checkUpdate()).json).toEqual({ code: 0, obj: { versionname: '6.5.25', updateLog: '', downloadUrl: '' }, msg: '成功' });
-    expect((await launchAd()).json.obj).toEqual({ linkpage: '', banner1: base + '/__assets/class_banner.png' });
+    expect((await checkUpdate()).json).toEqual({
+      code: 0,
+      obj: { versionname: '6.5.25', updateLog: '', downloadUrl: '' },
+      msg: '成功',
+    });
+    expect((await launchAd()).json.obj).toEqual({
+      linkpage: '',
+      banner1: base + '/__assets/class_banner.png',
+    });
     expect((await review()).json.obj).toBe(1);
-    expect((await post(base, '/api/v1/wordConfig')).json).toEqual({ code: 0, obj: {}, msg: '成功' });
+    expect((await post(base, '/api/v1/wordConfig')).json).toEqual({
+      code: 0,
+      obj: {},
+      msg: '成功',
+    });
   });
 });
 
 describe('config control endpoint', () => {
   it('sets the update reply, merging the fields given, and null puts the default back', async () => {
-    const set = await configure({ update: { versionname: '6.5.26', updateLog: '修复问题', downloadUrl: 'https://dl.example/qavo.apk' } });
+    const set = await configure({
+      update: {
+        versionname: '6.5.26',
+        updateLog: '修复问题',
+        downloadUrl: 'https://dl.example/qavo.apk',
+      },
+    });
     expect(set.status).toBe(200);
-    expect((await checkUpdate()).json.obj).toEqual({ versionname: '6.5.26', updateLog: '修复问题', downloadUrl: 'https://dl.example/qavo.apk' });
+    expect((await checkUpdate()).json.obj).toEqual({
+      versionname: '6.5.26',
+      updateLog: '修复问题',
+      downloadUrl: 'https://dl.example/qavo.apk',
+    });
     await configure({ update: { versionname: '7.0.0' } });
-    expect((await checkUpdate()).json.obj).toEqual({ versionname: '7.0.0', updateLog: '修复问题', downloadUrl: 'https://dl.example/qavo.apk' });
+    expect((await checkUpdate()).json.obj).toEqual({
+      versionname: '7.0.0',
+      updateLog: '修复问题',
+      downloadUrl: 'https://dl.example/qavo.apk',
+    });
     await configure({ update: null });
     expect((await checkUpdate()).json.obj.versionname).toBe('6.5.25');
   });
@@ -57,13 +87,16 @@ describe('config control endpoint', () => {
     [true, `/__assets/launch_ad.png`],
     ['/__assets/launch_ad.png', `/__assets/launch_ad.png`],
     ['https://cdn.example/ad/spring.png', 'https://cdn.example/ad/spring.png'],
-  ])('with launchAd %j answers the address %s, made absolute on this origin', async (value, address) => {
-    await configure({ launchAd: value });
-    const expected = address.startsWith('/') ? base + address : address;
-    expect((await launchAd()).json.obj).toMatchObject({ linkpage: expected });
-    await configure({ launchAd: false });
-    expect((await launchAd()).json.obj).toMatchObject({ linkpage: '' });
-  });
+  ])(
+    'with launchAd %j answers the address %s, made absolute on this origin',
+    async (value, address) => {
+      await configure({ launchAd: value });
+      const expected = address.startsWith('/') ? base + address : address;
+      expect((await launchAd()).json.obj).toMatchObject({ linkpage: expected });
+      await configure({ launchAd: false });
+      expect((await launchAd()).json.obj).toMatchObject({ linkpage: '' });
+    },
+  );
 
   it.each([
     ['an online other than 1 or 0', { online: 2 }],
@@ -84,7 +117,11 @@ describe('config control endpoint', () => {
     await configure({ online: 0, launchAd: true, update: { versionname: '6.6.0' } });
     server.reset();
     expect((await configure({})).json).toEqual({
-      config: { reviewOnline: true, update: { versionname: '6.5.25', updateLog: '', downloadUrl: '' }, launchAd: '' },
+      config: {
+        reviewOnline: true,
+        update: { versionname: '6.5.25', updateLog: '', downloadUrl: '' },
+        launchAd: '',
+      },
     });
   });
 });
@@ -94,11 +131,13 @@ describe('launch advertisement picture', () => {
   function chunks(png: Buffer): { type: string; data: Buffer }[] {
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const out: { type: string; data: Buffer }[] = [];
-    for (let at = 8; at < png.length; ) {
+    for (let at = 8; at < png.length;) {
       const length = png.readUInt32BE(at);
       const type = png.toString('ascii', at + 4, at + 8);
       const data = png.subarray(at + 8, at + 8 + length);
-      expect(png.readUInt32BE(at + 8 + length), type).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
+      expect(png.readUInt32BE(at + 8 + length), type).toBe(
+        crc32(png.subarray(at + 4, at + 8 + length)),
+      );
       out.push({ type, data });
       at += 12 + length;
     }

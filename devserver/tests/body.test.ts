@@ -21,15 +21,24 @@ describe('nestFormFields', () => {
 
 describe('parseBody', () => {
   it('reads a url-encoded form like a multipart one', async () => {
-    const body = await parseBody('application/x-www-form-urlencoded', new TextEncoder().encode('a=1&a=2&b%5Bc%5D=%E4%B8%AD'));
+    const body = await parseBody(
+      'application/x-www-form-urlencoded',
+      new TextEncoder().encode('a=1&a=2&b%5Bc%5D=%E4%B8%AD'),
+    );
     expect(body).toMatchObject({ kind: 'form', fields: { a: ['1', '2'], 'b[c]': ['中'] } });
   });
 
   it('keeps a body of another type as text', async () => {
-    expect(await parseBody('text/plain', new TextEncoder().encode('hi'))).toEqual({ kind: 'text', contentType: 'text/plain', text: 'hi' });
+    expect(await parseBody('text/plain', new TextEncoder().encode('hi'))).toEqual({
+      kind: 'text',
+      contentType: 'text/plain',
+      text: 'hi',
+    });
   });
 
   it('rejects a multipart body that does not match its boundary', async () => {
-    await expect(parseBody('multipart/form-data; boundary=abc', new TextEncoder().encode('garbage'))).rejects.toThrow();
+    await expect(
+      parseBody('multipart/form-data; boundary=abc', new TextEncoder().encode('garbage')),
+    ).rejects.toThrow();
   });
 });

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_TABLE, type ApiRow, type PathRule } from '../../src/a_com/apis/api_table.ts';
-import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from '../catalogue.ts';
+import {
+  catalogueEntries,
+  catalogueEntry,
+  emptyPayload,
+  type CatalogueEntry,
+} from '../catalogue.ts';
 import { GUESSED_SHAPES } from '../served_paths.ts';
 import { register, registeredPaths, withoutHandler } from '../registry.ts';
 import { startServer, type DevServer } from '../server.ts';
@@ -74,7 +79,8 @@ function rowPaths(row: ApiRow): string[] {
       continue;
     }
     const values = JOIN_INPUTS[rowName(row)]?.[piece.input];
-    if (!values || values.length === 0) throw new Error(`no values known for the path piece "${piece.input}" of ${rowName(row)}`);
+    if (!values || values.length === 0)
+      throw new Error(`no values known for the path piece "${piece.input}" of ${rowName(row)}`);
     paths = paths.flatMap((p) => values.map((v) => p + v));
   }
   return paths;
@@ -83,10 +89,16 @@ function rowPaths(row: ApiRow): string[] {
 describe("the app's API table against the served paths", () => {
   const choosing: [string, string[]][] = [
     ['UserAPI.saveCustomer', ['/tc/stu/saveCustomer', '/tc/tea/saveCustomer']],
-    ['WordAPI.wordsListByUser', ['/word/api/wordsListAfterStudy', '/word/api/wordsListBeforeStudy']],
+    [
+      'WordAPI.wordsListByUser',
+      ['/word/api/wordsListAfterStudy', '/word/api/wordsListBeforeStudy'],
+    ],
     ['DiscoveryApi.savePlayDuration', ['/tc/stu/saveVideoTime', '/api/v1/task/saveListenTime']],
     ['TeaTaskAPI.addCourse', ['/tc/course/editCourse', '/tc/course/addCourse']],
-    ['TeaTaskAPI.beforeCommentList', ['/tc/course/beforeCommentList', '/tc/course/commentRecordList']],
+    [
+      'TeaTaskAPI.beforeCommentList',
+      ['/tc/course/beforeCommentList', '/tc/course/commentRecordList'],
+    ],
     ['TeaEduAPI.getStudentsOfClass', ['/tc/tea/addList', '/tc/tea/claStuList']],
     ['TeaEduAPI.addOrUpdateStudent', ['/tc/tea/addStudent', '/tc/tea/upStudent']],
     ['TeaEduAPI.stuStudyData', ['/tc/stu/stuStudyData', '/tc/tea/stuStudyData']],
@@ -97,7 +109,8 @@ describe("the app's API table against the served paths", () => {
   it('reaches the listed paths from the ten path-choosing methods, and those methods only choose', () => {
     const rows = API_TABLE.filter((row) => typeof row.path !== 'string');
     expect(rows.map(rowName).sort()).toEqual(choosing.map(([name]) => name).sort());
-    for (const [name, paths] of choosing) expect(rowPaths(rows.find((r) => rowName(r) === name) as ApiRow)).toEqual(paths);
+    for (const [name, paths] of choosing)
+      expect(rowPaths(rows.find((r) => rowName(r) === name) as ApiRow)).toEqual(paths);
   });
 
   it('sends every path the server serves, each with the listed method and body kind, and no other', () => {
@@ -113,9 +126,16 @@ describe("the app's API table against the served paths", () => {
     const served = new Map(catalogueEntries().map((e) => [e.path, `${e.method} ${e.body}`]));
     const differences = [...new Set([...sent.keys(), ...served.keys()])]
       .filter((path) => sent.get(path) !== served.get(path))
-      .map((path) => `${path}: the app sends ${sent.get(path) ?? 'nothing'}, the server serves ${served.get(path) ?? 'nothing'}`);
+      .map(
+        (path) =>
+          `${path}: the app sends ${sent.get(path) ?? 'nothing'}, the server serves ${served.get(path) ?? 'nothing'}`,
+      );
     expect(differences).toEqual([]);
-    expect(catalogueEntries().filter((e) => e.method === 'GET').map((e) => e.path)).toEqual(['/tc/word/maxChoose']);
+    expect(
+      catalogueEntries()
+        .filter((e) => e.method === 'GET')
+        .map((e) => e.path),
+    ).toEqual(['/tc/word/maxChoose']);
   });
 
   it('lists the guessed shapes among the served paths', () => {
@@ -133,7 +153,10 @@ describe('empty payloads', () => {
     ['encrypted', ''],
     [{ json: 'list' }, '[]'],
     [{ json: 'map' }, '{}'],
-    [{ map: { list: 'list', total: 'number', inner: { map: { ids: 'list' } } } }, { list: [], total: 0, inner: { ids: [] } }],
+    [
+      { map: { list: 'list', total: 'number', inner: { map: { ids: 'list' } } } },
+      { list: [], total: 0, inner: { ids: [] } },
+    ],
   ] as const)('%j gives %j', (shape, payload) => {
     expect(emptyPayload(shape)).toEqual(payload);
   });
@@ -141,29 +164,49 @@ describe('empty payloads', () => {
   it('is a fresh value each time, so one reply cannot change the next', () => {
     const shape = { map: { list: 'list' } } as const;
     expect(emptyPayload(shape)).not.toBe(emptyPayload(shape));
-    expect((emptyPayload(shape) as { list: unknown[] }).list).not.toBe((emptyPayload(shape) as { list: unknown[] }).list);
+    expect((emptyPayload(shape) as { list: unknown[] }).list).not.toBe(
+      (emptyPayload(shape) as { list: unknown[] }).list,
+    );
   });
 });
 
 describe('default answers', () => {
   // Some 350 requests, the teacher paths through their handlers as a signed-in teacher: a loaded machine needs room.
-  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 90_000 }, async () => {
-    // Handlers check what they are sent, so a bare page number may be refused there; their own tests cover them.
-    const handled = new Set(registeredPaths());
-    for (const entry of catalogueEntries()) {
-      const reply = await send(entry);
-      expect(reply.status, entry.path).toBe(200);
-      if (handled.has(entry.path)) expect(reply.json.code, entry.path).toEqual(expect.any(Number));
-      else expect(reply.json, entry.path).toEqual({ code: 0, obj: emptyPayload(entry.shape), msg: '成功' });
-      const kind = entry.body === 'form' || entry.body === 'json' ? entry.body : 'empty';
-      expect(server.listRequests(entry.path).at(-1), entry.path).toMatchObject({ method: entry.method, path: entry.path, body: { kind } });
-    }
-    expect(server.listRequests()).toHaveLength(catalogueEntries().length);
-  });
+  it(
+    'answers every catalogue path with code 0 and its empty payload, and logs the request',
+    { timeout: 90_000 },
+    async () => {
+      // Handlers check what they are sent, so a bare page number may be refused there; their own tests cover them.
+      const handled = new Set(registeredPaths());
+      for (const entry of catalogueEntries()) {
+        const reply = await send(entry);
+        expect(reply.status, entry.path).toBe(200);
+        if (handled.has(entry.path))
+          expect(reply.json.code, entry.path).toEqual(expect.any(Number));
+        else
+          expect(reply.json, entry.path).toEqual({
+            code: 0,
+            obj: emptyPayload(entry.shape),
+            msg: '成功',
+          });
+        const kind = entry.body === 'form' || entry.body === 'json' ? entry.body : 'empty';
+        expect(server.listRequests(entry.path).at(-1), entry.path).toMatchObject({
+          method: entry.method,
+          path: entry.path,
+          body: { kind },
+        });
+      }
+      expect(server.listRequests()).toHaveLength(catalogueEntries().length);
+    },
+  );
 
   it('takes the double slash as sent and no other spelling of that path', async () => {
     await withoutHandler('/api/v1/task//dayListenTime', async () => {
-      expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({ code: 0, obj: 0, msg: '成功' });
+      expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({
+        code: 0,
+        obj: 0,
+        msg: '成功',
+      });
       expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
     });
     expect(server.listRequests().map((r) => r.path)).toEqual(['/api/v1/task//dayListenTime']);
@@ -173,14 +216,33 @@ describe('default answers', () => {
     ['/tc/stu/saveVideoTime', null],
     ['/api/v1/task/saveListenTime', null],
   ];
-  it.each(chosen)('answers the chosen path %s with %j, by default and by its handler', async (path, obj) => {
-    const form = new FormData();
-    form.append('status', '1');
-    await withoutHandler(path, async () => expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({ code: 0, obj, msg: '成功' }));
-    expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({ code: 0, obj, msg: '成功' });
-  });
+  it.each(chosen)(
+    'answers the chosen path %s with %j, by default and by its handler',
+    async (path, obj) => {
+      const form = new FormData();
+      form.append('status', '1');
+      await withoutHandler(path, async () =>
+        expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({
+          code: 0,
+          obj,
+          msg: '成功',
+        }),
+      );
+      expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({
+        code: 0,
+        obj,
+        msg: '成功',
+      });
+    },
+  );
 
-  it.each(['/tc/tea/renewOtherWarn', '/tc/xyz/saveCustomer', '/tc/course/editCommonCards', '/api/v1/userlogin', '/word/api/'])(
+  it.each([
+    '/tc/tea/renewOtherWarn',
+    '/tc/xyz/saveCustomer',
+    '/tc/course/editCommonCards',
+    '/api/v1/userlogin',
+    '/word/api/',
+  ])(
     'answers %s, which the service does not serve, with HTTP 404 before any header check, and logs nothing',
     async (path) => {
       for (const headers of [{}, { key: 'AAAA', token: 'nobody' }] as Record<string, string>[]) {
@@ -199,7 +261,10 @@ describe('default answers', () => {
     await withoutHandler(path, async () => {
       const undo = register(path, () => ({ code: 0, obj: { id: 7, name: '一班' } }));
       try {
-        expect((await post(base, path, { headers: headersFor(path) })).json.obj).toEqual({ id: 7, name: '一班' });
+        expect((await post(base, path, { headers: headersFor(path) })).json.obj).toEqual({
+          id: 7,
+          name: '一班',
+        });
       } finally {
         undo();
       }
@@ -209,7 +274,9 @@ describe('default answers', () => {
 
   it('still checks the key on a catalogue path', async () => {
     expect((await post(base, '/api/v1/getValidCode')).json).toEqual({ code: -23, msg: '非法操作' });
-    expect((await post(base, '/tc/tea/classListV2', { headers: { key: 'AAAA' } })).json.code).toBe(-23);
+    expect((await post(base, '/tc/tea/classListV2', { headers: { key: 'AAAA' } })).json.code).toBe(
+      -23,
+    );
   });
 });
 
@@ -233,16 +300,34 @@ describe('request log by body kind', () => {
     form.append('ids', '4');
     form.append('cover', new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'c.png');
     await post(base, '/tc/tea/classList', { form });
-    await post(base, '/tc/course/addLesson', { json: { classId: 3, detail: [{ studentId: 9, mark: null }] } });
-    await post(base, '/tc/tea/teacherListV2', { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    await post(base, '/tc/course/addLesson', {
+      json: { classId: 3, detail: [{ studentId: 9, mark: null }] },
+    });
+    await post(base, '/tc/tea/teacherListV2', {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     await get(base, '/tc/word/maxChoose');
 
     const [formEntry, jsonEntry, emptyEntry, getEntry] = server.listRequests();
-    expect(formEntry).toMatchObject({ method: 'POST', path: '/tc/tea/classList', body: { kind: 'form', fields: { name: [''], ids: ['3', '4'] } } });
-    expect(formEntry.body.kind === 'form' && formEntry.body.files.map((f) => [f.field, f.name, [...f.bytes]])).toEqual([['cover', 'c.png', [1, 2]]]);
-    expect(jsonEntry).toMatchObject({ path: '/tc/course/addLesson', body: { kind: 'json', json: { classId: 3, detail: [{ studentId: 9, mark: null }] } } });
+    expect(formEntry).toMatchObject({
+      method: 'POST',
+      path: '/tc/tea/classList',
+      body: { kind: 'form', fields: { name: [''], ids: ['3', '4'] } },
+    });
+    expect(
+      formEntry.body.kind === 'form' &&
+        formEntry.body.files.map((f) => [f.field, f.name, [...f.bytes]]),
+    ).toEqual([['cover', 'c.png', [1, 2]]]);
+    expect(jsonEntry).toMatchObject({
+      path: '/tc/course/addLesson',
+      body: { kind: 'json', json: { classId: 3, detail: [{ studentId: 9, mark: null }] } },
+    });
     expect(emptyEntry).toMatchObject({ path: '/tc/tea/teacherListV2', body: { kind: 'empty' } });
-    expect(getEntry).toMatchObject({ method: 'GET', path: '/tc/word/maxChoose', body: { kind: 'empty' } });
+    expect(getEntry).toMatchObject({
+      method: 'GET',
+      path: '/tc/word/maxChoose',
+      body: { kind: 'empty' },
+    });
   });
 });
 
@@ -261,7 +346,10 @@ describe('catalogue control endpoint', () => {
       payload: 0,
       handled: true,
     });
-    expect(byPath.get('/word/api/recordDetailList')).toMatchObject({ shape: { map: { list: 'list', total: 'number' } }, payload: { list: [], total: 0 } });
+    expect(byPath.get('/word/api/recordDetailList')).toMatchObject({
+      shape: { map: { list: 'list', total: 'number' } },
+      payload: { list: [], total: 0 },
+    });
     expect(byPath.get('/api/v1/iosExamineConfig')).toMatchObject({ handled: true });
     expect((await get(base, '/__devserver/catalogue')).status).toBe(405);
   });
@@ -278,7 +366,9 @@ describe('console lines', () => {
       expect(warn).not.toHaveBeenCalled();
       await post(loud.url, '/tc/tea/classListV3');
       expect(warn).toHaveBeenCalledTimes(1);
-      expect(String(warn.mock.calls[0][0])).toMatch(/unknown API path POST \/tc\/tea\/classListV3$/);
+      expect(String(warn.mock.calls[0][0])).toMatch(
+        /unknown API path POST \/tc\/tea\/classListV3$/,
+      );
       expect(log).toHaveBeenCalled();
     } finally {
       await loud.close();

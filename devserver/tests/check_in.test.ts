@@ -26,10 +26,27 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = async (path: string, fields: Record<string, string | number> = {}) => (await post(server.url, path, { headers: signedHeaders(teacher, undefined, server.state.now()), form: form(fields) })).json;
+const call = async (path: string, fields: Record<string, string | number> = {}) =>
+  (
+    await post(server.url, path, {
+      headers: signedHeaders(teacher, undefined, server.state.now()),
+      form: form(fields),
+    })
+  ).json;
 const ids = async (status: number, extra: Record<string, string | number> = {}) =>
-  ((await call('/tc/camp/list', { pageNo: 0, pageSize: 15, status, ...extra })).obj as { id: number }[]).map((r) => r.id);
-const plan = { day: 3, name: '新计划', mark: '读', cover: '', startTime: '2026-03-07', userIds: `${CLASS.starter}:${STUDENT.xiaoming}-${STUDENT.xiaohong}、` };
+  (
+    (await call('/tc/camp/list', { pageNo: 0, pageSize: 15, status, ...extra })).obj as {
+      id: number;
+    }[]
+  ).map((r) => r.id);
+const plan = {
+  day: 3,
+  name: '新计划',
+  mark: '读',
+  cover: '',
+  startTime: '2026-03-07',
+  userIds: `${CLASS.starter}:${STUDENT.xiaoming}-${STUDENT.xiaohong}、`,
+};
 
 describe('check-in plans', () => {
   it('are listed by their state on the server clock, narrowed by class', async () => {
@@ -48,37 +65,109 @@ describe('check-in plans', () => {
     const id = made.obj.id as number;
     expect(await ids(0)).toEqual([id, PLAN.upcoming, PLAN.comprehensive]);
     const detail = (await call('/tc/camp/getPlanDetail', { planId: id })).obj;
-    expect(detail).toMatchObject({ name: '新计划', day: 3, type: 2, joinCounts: 2, joinClasses: 1 });
-    expect(detail.classList).toEqual([{ id: CLASS.starter, name: '启蒙一班', stuCount: 4, stuIds: [{ userId: STUDENT.xiaoming }, { userId: STUDENT.xiaohong }] }]);
-    expect(((await call('/tc/camp/detail', { planId: id, pageNo: '', pageSize: '' })).obj as { sort: number }[]).map((d) => d.sort)).toEqual([1, 2, 3]);
-    expect((await call('/tc/camp/edit', { ...plan, planId: id, day: 2, cover: '0', userIds: '', classId: '' })).code).toBe(0);
+    expect(detail).toMatchObject({
+      name: '新计划',
+      day: 3,
+      type: 2,
+      joinCounts: 2,
+      joinClasses: 1,
+    });
+    expect(detail.classList).toEqual([
+      {
+        id: CLASS.starter,
+        name: '启蒙一班',
+        stuCount: 4,
+        stuIds: [{ userId: STUDENT.xiaoming }, { userId: STUDENT.xiaohong }],
+      },
+    ]);
+    expect(
+      (
+        (await call('/tc/camp/detail', { planId: id, pageNo: '', pageSize: '' })).obj as {
+          sort: number;
+        }[]
+      ).map((d) => d.sort),
+    ).toEqual([1, 2, 3]);
+    expect(
+      (
+        await call('/tc/camp/edit', {
+          ...plan,
+          planId: id,
+          day: 2,
+          cover: '0',
+          userIds: '',
+          classId: '',
+        })
+      ).code,
+    ).toBe(0);
     expect(((await call('/tc/camp/detail', { planId: id })).obj as unknown[]).length).toBe(2);
     expect((await call('/tc/camp/addTemplate', { planId: id })).code).toBe(0);
-    expect(((await call('/tc/camp/templateList', { pageNo: 0, pageSize: 15 })).obj as { name: string }[])[0].name).toBe('新计划');
+    expect(
+      (
+        (await call('/tc/camp/templateList', { pageNo: 0, pageSize: 15 })).obj as { name: string }[]
+      )[0].name,
+    ).toBe('新计划');
     expect((await call('/tc/camp/delReadPlan', { planIds: id, allFlag: 0 })).code).toBe(0);
     expect(await ids(0)).toEqual([PLAN.upcoming, PLAN.comprehensive]);
   });
 
-  it('refuse covers outside the school prefix, unknown classes and strangers\' students', async () => {
-    expect((await call('/tc/camp/add', { ...plan, cover: '/base/class/schoolCode/../../x.png' })).msg).toBe('参数错误');
+  it("refuse covers outside the school prefix, unknown classes and strangers' students", async () => {
+    expect(
+      (await call('/tc/camp/add', { ...plan, cover: '/base/class/schoolCode/../../x.png' })).msg,
+    ).toBe('参数错误');
     expect((await call('/tc/camp/add', { ...plan, cover: '/avar/x.png' })).msg).toBe('参数错误');
-    expect((await call('/tc/camp/add', { ...plan, userIds: `${CLASS.phonics}:、` })).msg).toBe('班级不存在');
-    expect((await call('/tc/camp/add', { ...plan, userIds: `${CLASS.starter}:${STUDENT.tom}、` })).msg).toBe('参数错误');
+    expect((await call('/tc/camp/add', { ...plan, userIds: `${CLASS.phonics}:、` })).msg).toBe(
+      '班级不存在',
+    );
+    expect(
+      (await call('/tc/camp/add', { ...plan, userIds: `${CLASS.starter}:${STUDENT.tom}、` })).msg,
+    ).toBe('参数错误');
     expect((await call('/tc/camp/add', { ...plan, day: 0 })).msg).toBe('参数错误');
-    expect((await call('/tc/camp/add', { ...plan, cover: '/base/class/schoolCode/202603051234567890123456.png' })).code).toBe(0);
+    expect(
+      (
+        await call('/tc/camp/add', {
+          ...plan,
+          cover: '/base/class/schoolCode/202603051234567890123456.png',
+        })
+      ).code,
+    ).toBe(0);
   });
 
   it('share their days with the resource area: books added to a day show in the detail', async () => {
-    expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: PLAN_DAY.readingDay1, cIds: '80001' })).code).toBe(0);
-    const days = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as { id: number; cList: { id: number; sourceId: string }[] }[];
+    expect(
+      (
+        await call('/tc/camp/addPlanChapter', {
+          planId: PLAN.reading,
+          dayId: PLAN_DAY.readingDay1,
+          cIds: '80001',
+        })
+      ).code,
+    ).toBe(0);
+    const days = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as {
+      id: number;
+      cList: { id: number; sourceId: string }[];
+    }[];
     expect(days[0].id).toBe(PLAN_DAY.readingDay1);
     expect(days[0].cList.map((r) => r.sourceId)).toEqual(['80001']);
     // A place removed by its id is gone; sending it again removes nothing else.
     const place = days[0].cList[0].id;
-    expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: PLAN_DAY.readingDay1, cIds: '80002' })).code).toBe(0);
-    expect((await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code).toBe(0);
-    expect((await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code).toBe(0);
-    const after = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as { cList: { sourceId: string }[] }[];
+    expect(
+      (
+        await call('/tc/camp/addPlanChapter', {
+          planId: PLAN.reading,
+          dayId: PLAN_DAY.readingDay1,
+          cIds: '80002',
+        })
+      ).code,
+    ).toBe(0);
+    expect(
+      (await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code,
+    ).toBe(0);
+    expect(
+      (await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code,
+    ).toBe(0);
+    const after = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as {
+      cList: { sourceId: string }[];
+    }[];
     expect(after[0].cList.map((r) => r.sourceId)).toEqual(['80002']);
   });
 });

@@ -1,7 +1,16 @@
 // @vitest-environment node
 // The teacher's in-class tasks and check-in plans as the student's class tab lists them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASSIGNED_TASK, BOOK, CLASS, CORRECTION, IN_CLASS_TASK, PLAN, PUBLISHED_TASK, STUDENT } from '../fixtures/ids.ts';
+import {
+  ASSIGNED_TASK,
+  BOOK,
+  CLASS,
+  CORRECTION,
+  IN_CLASS_TASK,
+  PLAN,
+  PUBLISHED_TASK,
+  STUDENT,
+} from '../fixtures/ids.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
@@ -30,8 +39,10 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const as = (user: LoginUserJson) => (path: string, fields: Record<string, string | number> = {}) =>
-  post(server.url, path, { headers: signedHeaders(user), form: form(fields) });
+const as =
+  (user: LoginUserJson) =>
+  (path: string, fields: Record<string, string | number> = {}) =>
+    post(server.url, path, { headers: signedHeaders(user), form: form(fields) });
 
 interface Row {
   id: number;
@@ -46,7 +57,12 @@ interface Row {
 }
 /** The student's rows of one tab (0 in-class, 1 check-in) whose ids lie in [from, to). */
 async function rowsOf(tab: number, from: number, to: number): Promise<Row[]> {
-  const r = await as(student)('/tc/stu/userAllTask', { type: tab, finishStatus: 0, pageNo: 0, pageSize: 100 });
+  const r = await as(student)('/tc/stu/userAllTask', {
+    type: tab,
+    finishStatus: 0,
+    pageNo: 0,
+    pageSize: 100,
+  });
   expect(r.json.code).toBe(0);
   return (r.json.obj as Row[]).filter((t) => t.id >= from && t.id < to);
 }
@@ -60,7 +76,7 @@ const stamp = (ms: number) => {
 
 // Many requests in a row: room for a loaded machine.
 describe("the teacher's in-class tasks on the student's lists", { timeout: 60_000 }, () => {
-  it('lists the started tasks that name the student, with the done state of the student\'s works', async () => {
+  it("lists the started tasks that name the student, with the done state of the student's works", async () => {
     const rows = await inClassRows();
     // The upcoming task names only another student; the running reading's two books are both handed in.
     expect(rows.map((r) => [r.id, r.type, r.status]).sort()).toEqual(
@@ -75,7 +91,9 @@ describe("the teacher's in-class tasks on the student's lists", { timeout: 60_00
     const open = total.json.obj.total as number;
     // The reading's review opens the student's latest work.
     const reading = rows.find((r) => r.id === IN_CLASS_TASK.reading)!;
-    const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: reading.userCorrectId });
+    const review = await as(student)('/tc/tea/correctDetail', {
+      userCorrectId: reading.userCorrectId,
+    });
     expect(review.json).toMatchObject({ code: 0, obj: { chapterId: BOOK.daySea } });
 
     // Published now to the student's class: it shows at once, with a playable file.
@@ -91,38 +109,75 @@ describe("the teacher's in-class tasks on the student's lists", { timeout: 60_00
     });
     expect(published.json.code).toBe(0);
     const made = inClassWorld(server.state).tasks.find((t) => t.title === '睡前听')!;
-    expect((await inClassRows()).find((r) => r.id === made.id)).toMatchObject({ type: 3, status: 0 });
+    expect((await inClassRows()).find((r) => r.id === made.id)).toMatchObject({
+      type: 3,
+      status: 0,
+    });
     expect((await as(student)('/tc/stu/userTaskList')).json.obj.total).toBe(open + 1);
     const info = await as(student)('/tc/stu/taskInfo', { sourceId: made.id, type: 0 });
     const audio = await fetch(info.json.obj.sourceUrl as string);
     expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
 
     // Done once handed in; the teacher sees the student's work waiting.
-    expect((await as(student)('/tc/stu/submitTask', { taskId: made.id, type: 0 })).json.code).toBe(0);
+    expect((await as(student)('/tc/stu/submitTask', { taskId: made.id, type: 0 })).json.code).toBe(
+      0,
+    );
     expect((await inClassRows()).find((r) => r.id === made.id)?.status).toBe(1);
-    const works = await as(teacher)('/tc/tea/taskUserInfo', { taskId: made.id, sourceId: made.resources[0].rowId, status: '', classId: '' });
+    const works = await as(teacher)('/tc/tea/taskUserInfo', {
+      taskId: made.id,
+      sourceId: made.resources[0].rowId,
+      status: '',
+      classId: '',
+    });
     expect(works.json.obj.map((w: { id: number; status: number }) => [w.id, w.status])).toEqual([
       [STUDENT.xiaoming, 1],
       [STUDENT.tom, 0],
     ]);
 
     // The student taken off the task, then the task deleted: gone from the lists each time.
-    const edit = { taskId: made.id, type: 3, title: '睡前听', require: '听一遍', sourceIds: '72303', startDate: stamp(now - 60_000), endDate: stamp(now + 86_400_000) };
-    expect((await as(teacher)('/tc/tea/addTaskInfo', { ...edit, userIds: `${CLASS.picture}:${STUDENT.tom}、` })).json.code).toBe(0);
+    const edit = {
+      taskId: made.id,
+      type: 3,
+      title: '睡前听',
+      require: '听一遍',
+      sourceIds: '72303',
+      startDate: stamp(now - 60_000),
+      endDate: stamp(now + 86_400_000),
+    };
+    expect(
+      (
+        await as(teacher)('/tc/tea/addTaskInfo', {
+          ...edit,
+          userIds: `${CLASS.picture}:${STUDENT.tom}、`,
+        })
+      ).json.code,
+    ).toBe(0);
     expect((await inClassRows()).some((r) => r.id === made.id)).toBe(false);
-    expect((await as(student)('/tc/stu/taskInfo', { sourceId: made.id, type: 0 })).json.code).not.toBe(0);
-    expect((await as(teacher)('/tc/tea/addTaskInfo', { ...edit, userIds: `${CLASS.picture}:${STUDENT.xiaoming}、` })).json.code).toBe(0);
+    expect(
+      (await as(student)('/tc/stu/taskInfo', { sourceId: made.id, type: 0 })).json.code,
+    ).not.toBe(0);
+    expect(
+      (
+        await as(teacher)('/tc/tea/addTaskInfo', {
+          ...edit,
+          userIds: `${CLASS.picture}:${STUDENT.xiaoming}、`,
+        })
+      ).json.code,
+    ).toBe(0);
     expect((await inClassRows()).some((r) => r.id === made.id)).toBe(true);
     expect((await as(teacher)('/tc/tea/delTask', { id: made.id })).json.code).toBe(0);
     expect((await inClassRows()).some((r) => r.id === made.id)).toBe(false);
   });
 
-  it('a book task offers the book not yet handed in: its download, the reading hand-in and the teacher\'s waiting work', async () => {
+  it("a book task offers the book not yet handed in: its download, the reading hand-in and the teacher's waiting work", async () => {
     const t = inClassWorld(server.state).tasks.find((k) => k.id === IN_CLASS_TASK.reading)!;
     // Take back the second book's hand-in, so that book is the one to read.
     const second = t.resources[1];
     const works = inClassWorld(server.state).works;
-    works.splice(works.findIndex((w) => w.rowId === second.rowId && w.userId === STUDENT.xiaoming), 1);
+    works.splice(
+      works.findIndex((w) => w.rowId === second.rowId && w.userId === STUDENT.xiaoming),
+      1,
+    );
     expect((await inClassRows()).find((r) => r.id === t.id)?.status).toBe(0);
 
     const info = (await as(student)('/tc/stu/taskInfo', { sourceId: t.id, type: 0 })).json.obj;
@@ -131,17 +186,25 @@ describe("the teacher's in-class tasks on the student's lists", { timeout: 60_00
     expect(down.json.code).toBe(0);
 
     const exercises = [{ fileName: '/task/qavo/1.mp3', exerciseId: 'a', combinedScore: 88 }];
-    const sent = await as(student)('/tc/stu/submitTask', { taskId: info.taskId, type: 0, exerciseList: JSON.stringify(exercises), combinedScore: 88 });
+    const sent = await as(student)('/tc/stu/submitTask', {
+      taskId: info.taskId,
+      type: 0,
+      exerciseList: JSON.stringify(exercises),
+      combinedScore: 88,
+    });
     expect(sent.json.code).toBe(0);
     const row = (await inClassRows()).find((r) => r.id === t.id)!;
     expect(row.status).toBe(1);
     const kept = works.find((w) => w.rowId === second.rowId && w.userId === STUDENT.xiaoming);
     expect(kept).toMatchObject({ status: 1, score: 88, taskStudentId: sent.json.obj });
     const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: row.userCorrectId });
-    expect(review.json.obj).toMatchObject({ taskStudentId: sent.json.obj, combinedScore: 88, chapterId: second.sourceId });
+    expect(review.json.obj).toMatchObject({
+      taskStudentId: sent.json.obj,
+      combinedScore: 88,
+      chapterId: second.sourceId,
+    });
   });
 });
-
 
 const checkInRows = () => rowsOf(1, 40000, 50000);
 const dayIds = (planId: number) => daysOf(server.state, planId).map((d) => d.id);
@@ -160,116 +223,247 @@ describe("the teacher's check-in plans on the student's lists", { timeout: 20_00
     );
     const first = rows.find((r) => r.id === day1)!;
     expect(first.taskName).toBe('21天绘本阅读');
-    expect(first.startTime).toBe(checkInWorld(server.state).plans.find((p) => p.id === PLAN.running)!.startTime);
-    expect(rows.find((r) => r.id === day3)!.startTime).toBeGreaterThan(rows.find((r) => r.id === day2)!.startTime);
+    expect(first.startTime).toBe(
+      checkInWorld(server.state).plans.find((p) => p.id === PLAN.running)!.startTime,
+    );
+    expect(rows.find((r) => r.id === day3)!.startTime).toBeGreaterThan(
+      rows.find((r) => r.id === day2)!.startTime,
+    );
     const open = (await as(student)('/tc/stu/userTaskList')).json.obj.total as number;
 
     // The first day's third book: downloaded and handed in by its row.
     const info = (await as(student)('/tc/stu/taskInfo', { sourceId: day1, type: 1 })).json.obj;
     expect(info).toMatchObject({ sourceId: BOOK.robotBird, taskType: 1 });
-    expect((await as(student)('/tc/stu/getTaskDown', { taskId: info.taskId, flag: 'true' })).json.code).toBe(0);
+    expect(
+      (await as(student)('/tc/stu/getTaskDown', { taskId: info.taskId, flag: 'true' })).json.code,
+    ).toBe(0);
     const exercises = [{ fileName: '/task/qavo/1.mp3', exerciseId: 'a', combinedScore: 77 }];
-    const sent = await as(student)('/tc/stu/submitTask', { taskId: info.taskId, type: 1, exerciseList: JSON.stringify(exercises), combinedScore: 77 });
+    const sent = await as(student)('/tc/stu/submitTask', {
+      taskId: info.taskId,
+      type: 1,
+      exerciseList: JSON.stringify(exercises),
+      combinedScore: 77,
+    });
     expect(sent.json.code).toBe(0);
     expect((await checkInRows()).find((r) => r.id === day1)?.status).toBe(1);
     expect((await as(student)('/tc/stu/userTaskList')).json.obj.total).toBe(open - 1);
 
     // The teacher's day detail and quick review see it waiting.
-    const day = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day1, status: '', submitStatus: '', classId: '', pageNo: 0, pageSize: 100 });
-    const mine = day.json.obj.filter((w: { id: number; stuName: string }) => w.id === STUDENT.xiaoming && w.stuName === 'Robot and Bird');
+    const day = await as(teacher)('/tc/camp/dayDetailListV2', {
+      dayId: day1,
+      status: '',
+      submitStatus: '',
+      classId: '',
+      pageNo: 0,
+      pageSize: 100,
+    });
+    const mine = day.json.obj.filter(
+      (w: { id: number; stuName: string }) =>
+        w.id === STUDENT.xiaoming && w.stuName === 'Robot and Bird',
+    );
     expect(mine.map((w: { status: number }) => w.status)).toEqual([1]);
     const workId = (await checkInRows()).find((r) => r.id === day1)!.userCorrectId;
     const quick = await as(teacher)('/tc/tea/fastCorrectList', { type: 3, classId: '', pageNo: 0 });
-    expect(quick.json.obj[0]).toMatchObject({ userCorrectId: workId, chapterName: 'Robot and Bird', combinedScore: 77 });
+    expect(quick.json.obj[0]).toMatchObject({
+      userCorrectId: workId,
+      chapterName: 'Robot and Bird',
+      combinedScore: 77,
+    });
     const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: workId });
     expect(review.json.obj).toMatchObject({ taskStudentId: sent.json.obj, combinedScore: 77 });
   });
 
   it('a plan published now shows at once; deleted or not started it is gone', async () => {
     const startTime = stamp(Date.now() - 60_000);
-    const fields = { day: 2, name: '寒假共读', mark: '每天一本', startTime, userIds: `${CLASS.picture}:${STUDENT.xiaoming}、`, chapterIds: BOOK.littleCat };
+    const fields = {
+      day: 2,
+      name: '寒假共读',
+      mark: '每天一本',
+      startTime,
+      userIds: `${CLASS.picture}:${STUDENT.xiaoming}、`,
+      chapterIds: BOOK.littleCat,
+    };
     expect((await as(teacher)('/tc/camp/fastCreate', fields)).json.code).toBe(0);
     const plan = checkInWorld(server.state).plans.find((k) => k.name === '寒假共读')!;
     const [today] = dayIds(plan.id);
-    expect((await checkInRows()).find((r) => r.id === today)).toMatchObject({ title: "Little Cat's Day", taskName: '寒假共读', status: 0 });
+    expect((await checkInRows()).find((r) => r.id === today)).toMatchObject({
+      title: "Little Cat's Day",
+      taskName: '寒假共读',
+      status: 0,
+    });
     // Moved to tomorrow: not started, not shown.
     plan.startTime += 86_400_000;
     expect((await checkInRows()).some((r) => r.id === today)).toBe(false);
     plan.startTime -= 86_400_000;
-    expect((await as(teacher)('/tc/camp/delReadPlan', { planIds: String(plan.id) })).json.code).toBe(0);
+    expect(
+      (await as(teacher)('/tc/camp/delReadPlan', { planIds: String(plan.id) })).json.code,
+    ).toBe(0);
     expect((await checkInRows()).some((r) => r.id === today)).toBe(false);
-    expect((await as(student)('/tc/stu/taskInfo', { sourceId: today, type: 1 })).json.code).not.toBe(0);
+    expect(
+      (await as(student)('/tc/stu/taskInfo', { sourceId: today, type: 1 })).json.code,
+    ).not.toBe(0);
   });
 
-  it("a comprehensive day offers a video by its kind, with its file; watched, it is handed in", async () => {
+  it('a comprehensive day offers a video by its kind, with its file; watched, it is handed in', async () => {
     const startTime = stamp(Date.now() - 60_000);
-    const made = await as(teacher)('/tc/camp/addCompPlan', { day: 1, name: '看动画', mark: '', startTime, userIds: `${CLASS.picture}:、` });
+    const made = await as(teacher)('/tc/camp/addCompPlan', {
+      day: 1,
+      name: '看动画',
+      mark: '',
+      startTime,
+      userIds: `${CLASS.picture}:、`,
+    });
     expect(made.json.code).toBe(0);
     const [day] = daysOf(server.state, made.json.obj.id);
     day.resourceIds.push('72201');
-    expect((await checkInRows()).find((r) => r.id === day.id)).toMatchObject({ type: 2, title: 'Hello Song', status: 0 });
+    expect((await checkInRows()).find((r) => r.id === day.id)).toMatchObject({
+      type: 2,
+      title: 'Hello Song',
+      status: 0,
+    });
     const info = (await as(student)('/tc/stu/taskInfo', { sourceId: day.id, type: 1 })).json.obj;
     const video = await fetch(info.sourceUrl as string);
     expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/mp4']);
-    expect((await as(student)('/tc/stu/submitTask', { taskId: day.id, type: 1 })).json.code).toBe(0);
+    expect((await as(student)('/tc/stu/submitTask', { taskId: day.id, type: 1 })).json.code).toBe(
+      0,
+    );
     expect((await checkInRows()).find((r) => r.id === day.id)?.status).toBe(1);
-    const works = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day.id, status: '', submitStatus: '1', classId: '', pageNo: 0, pageSize: 100 });
+    const works = await as(teacher)('/tc/camp/dayDetailListV2', {
+      dayId: day.id,
+      status: '',
+      submitStatus: '1',
+      classId: '',
+      pageNo: 0,
+      pageSize: 100,
+    });
     // A video work names its kind, so that the teacher's day list does not open it as a reading.
-    expect(works.json.obj.map((w: { id: number; status: number; resourceType: number }) => [w.id, w.status, w.resourceType])).toEqual([[STUDENT.xiaoming, 1, 1]]);
+    expect(
+      works.json.obj.map((w: { id: number; status: number; resourceType: number }) => [
+        w.id,
+        w.status,
+        w.resourceType,
+      ]),
+    ).toEqual([[STUDENT.xiaoming, 1, 1]]);
   });
 });
 
-describe('a task assigned to the whole class, handed in by two of its students', { timeout: 20_000 }, () => {
-  const reading = (score: number) => ({ taskId: PUBLISHED_TASK.daySea, type: 0, exerciseList: JSON.stringify([{ fileName: `/task/qavo/${score}.mp3`, exerciseId: 'a', combinedScore: score }]), combinedScore: score });
-  const classmate = async () => {
-    const r = await server.signIn('13800000004', 'qavo1234', 'student');
-    if (!('user' in r)) throw new Error('no sign-in');
-    return r.user;
-  };
-  const ownRow = async (user: LoginUserJson, taskId: number) =>
-    ((await as(user)('/tc/stu/userAllTask', { type: 0, finishStatus: 0, pageNo: 0, pageSize: 100 })).json.obj as (Row & { taskStudentId: number })[]).find((r) => r.id === taskId);
+describe(
+  'a task assigned to the whole class, handed in by two of its students',
+  { timeout: 20_000 },
+  () => {
+    const reading = (score: number) => ({
+      taskId: PUBLISHED_TASK.daySea,
+      type: 0,
+      exerciseList: JSON.stringify([
+        { fileName: `/task/qavo/${score}.mp3`, exerciseId: 'a', combinedScore: score },
+      ]),
+      combinedScore: score,
+    });
+    const classmate = async () => {
+      const r = await server.signIn('13800000004', 'qavo1234', 'student');
+      if (!('user' in r)) throw new Error('no sign-in');
+      return r.user;
+    };
+    const ownRow = async (user: LoginUserJson, taskId: number) =>
+      (
+        (
+          await as(user)('/tc/stu/userAllTask', {
+            type: 0,
+            finishStatus: 0,
+            pageNo: 0,
+            pageSize: 100,
+          })
+        ).json.obj as (Row & { taskStudentId: number })[]
+      ).find((r) => r.id === taskId);
 
-  it("keeps each student's own work: each reads back hers, the teacher reads both, neither reads the other's", async () => {
-    const second = await classmate();
-    expect(second.id).toBe(STUDENT.xiaohong);
+    it("keeps each student's own work: each reads back hers, the teacher reads both, neither reads the other's", async () => {
+      const second = await classmate();
+      expect(second.id).toBe(STUDENT.xiaohong);
 
-    const first = (await as(student)('/tc/stu/submitTask', reading(81))).json;
-    const other = (await as(second)('/tc/stu/submitTask', reading(64))).json;
-    expect([first.code, other.code]).toEqual([0, 0]);
-    expect(first.obj).not.toBe(other.obj);
+      const first = (await as(student)('/tc/stu/submitTask', reading(81))).json;
+      const other = (await as(second)('/tc/stu/submitTask', reading(64))).json;
+      expect([first.code, other.code]).toEqual([0, 0]);
+      expect(first.obj).not.toBe(other.obj);
 
-    for (const [user, id, score] of [[student, first.obj, 81], [second, other.obj, 64]] as const) {
-      expect(await ownRow(user, ASSIGNED_TASK.followReading)).toMatchObject({ status: 1, taskStudentId: id });
-      expect((await as(user)('/api/v1/task/taskCompeteView', { taskStudentId: id })).json.obj).toMatchObject({ id, combinedScore: score });
-      expect((await as(teacher)('/api/v1/task/taskCompleteDownMini', { taskStudentId: id })).json).toMatchObject({ code: 0, obj: expect.any(String) });
-    }
-    expect((await as(second)('/api/v1/task/taskCompleteDownMini', { taskStudentId: first.obj })).json.code).not.toBe(0);
-  });
+      for (const [user, id, score] of [
+        [student, first.obj, 81],
+        [second, other.obj, 64],
+      ] as const) {
+        expect(await ownRow(user, ASSIGNED_TASK.followReading)).toMatchObject({
+          status: 1,
+          taskStudentId: id,
+        });
+        expect(
+          (await as(user)('/api/v1/task/taskCompeteView', { taskStudentId: id })).json.obj,
+        ).toMatchObject({ id, combinedScore: score });
+        expect(
+          (await as(teacher)('/api/v1/task/taskCompleteDownMini', { taskStudentId: id })).json,
+        ).toMatchObject({ code: 0, obj: expect.any(String) });
+      }
+      expect(
+        (await as(second)('/api/v1/task/taskCompleteDownMini', { taskStudentId: first.obj })).json
+          .code,
+      ).not.toBe(0);
+    });
 
-  // [task, its tab, 小明's seeded state]
-  it.each([
-    [ASSIGNED_TASK.reviewed, 0, { status: 2, userCorrectId: CORRECTION.littleCat }],
-    [ASSIGNED_TASK.audioDone, 0, { status: 1, userCorrectId: -1 }],
-    [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }],
-  ])('seeds task %i done for 小明 alone: a classmate has it still to do', async (taskId, tab, mine) => {
-    const mate = await classmate();
-    // 小红 joins the picture-book class too, so that she shares every class of 小明's.
-    expect((await as(mate)('/tc/stu/requestJoin', { inviteCode: `QV${CLASS.picture}` })).json.code).toBe(0);
-    const row = async (user: LoginUserJson) => ((await as(user)('/tc/stu/userAllTask', { type: tab, finishStatus: 0, pageNo: 0, pageSize: 100 })).json.obj as Row[]).find((r) => r.id === taskId);
-    expect(await row(student)).toMatchObject(mine);
-    expect(await row(mate)).toMatchObject({ status: 0, userCorrectId: -1, taskStudentId: -1 });
-    if (mine.userCorrectId !== -1) expect((await as(mate)('/tc/tea/correctDetail', { userCorrectId: mine.userCorrectId })).json.code).not.toBe(0);
-  });
+    // [task, its tab, 小明's seeded state]
+    it.each([
+      [ASSIGNED_TASK.reviewed, 0, { status: 2, userCorrectId: CORRECTION.littleCat }],
+      [ASSIGNED_TASK.audioDone, 0, { status: 1, userCorrectId: -1 }],
+      [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }],
+    ])(
+      'seeds task %i done for 小明 alone: a classmate has it still to do',
+      async (taskId, tab, mine) => {
+        const mate = await classmate();
+        // 小红 joins the picture-book class too, so that she shares every class of 小明's.
+        expect(
+          (await as(mate)('/tc/stu/requestJoin', { inviteCode: `QV${CLASS.picture}` })).json.code,
+        ).toBe(0);
+        const row = async (user: LoginUserJson) =>
+          (
+            (
+              await as(user)('/tc/stu/userAllTask', {
+                type: tab,
+                finishStatus: 0,
+                pageNo: 0,
+                pageSize: 100,
+              })
+            ).json.obj as Row[]
+          ).find((r) => r.id === taskId);
+        expect(await row(student)).toMatchObject(mine);
+        expect(await row(mate)).toMatchObject({ status: 0, userCorrectId: -1, taskStudentId: -1 });
+        if (mine.userCorrectId !== -1)
+          expect(
+            (await as(mate)('/tc/tea/correctDetail', { userCorrectId: mine.userCorrectId })).json
+              .code,
+          ).not.toBe(0);
+      },
+    );
 
-  it("a classmate's hand-in leaves a student's task open and the teacher's review of another's work as it was", async () => {
-    const mate = await classmate();
-    const before = (await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json.obj;
+    it("a classmate's hand-in leaves a student's task open and the teacher's review of another's work as it was", async () => {
+      const mate = await classmate();
+      const before = (
+        await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })
+      ).json.obj;
 
-    expect((await as(mate)('/tc/stu/submitTask', reading(64))).json.code).toBe(0);
-    expect((await as(mate)('/tc/stu/submitTask', { taskId: ASSIGNED_TASK.reviewed, type: 0, exerciseList: reading(50).exerciseList, combinedScore: 50 })).json.code).toBe(0);
+      expect((await as(mate)('/tc/stu/submitTask', reading(64))).json.code).toBe(0);
+      expect(
+        (
+          await as(mate)('/tc/stu/submitTask', {
+            taskId: ASSIGNED_TASK.reviewed,
+            type: 0,
+            exerciseList: reading(50).exerciseList,
+            combinedScore: 50,
+          })
+        ).json.code,
+      ).toBe(0);
 
-    expect((await ownRow(student, ASSIGNED_TASK.followReading))?.status).toBe(0);
-    expect((await as(student)('/tc/stu/submitTask', reading(81))).json.code).toBe(0);
-    expect((await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json.obj).toEqual(before);
-  });
-});
+      expect((await ownRow(student, ASSIGNED_TASK.followReading))?.status).toBe(0);
+      expect((await as(student)('/tc/stu/submitTask', reading(81))).json.code).toBe(0);
+      expect(
+        (await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json
+          .obj,
+      ).toEqual(before);
+    });
+  },
+);

@@ -10,7 +10,14 @@ import { CLASS, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
 import { avatarFolder } from '../routes/storage.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { DevState, sharedState, type LoginUserJson } from '../state.ts';
-import { fetchCredentials, ossPut, post, postForm, signedHeaders, signInDemo } from './test_client.ts';
+import {
+  fetchCredentials,
+  ossPut,
+  post,
+  postForm,
+  signedHeaders,
+  signInDemo,
+} from './test_client.ts';
 
 let dir: string;
 let running: DevServer[] = [];
@@ -30,7 +37,13 @@ afterEach(async () => {
 
 /** A start of the stand-in on the folder, in a state of its own, as `npm start` makes one. */
 async function start(dataDir: string | undefined = dir): Promise<DevServer> {
-  const server = await startServer({ port: 0, quiet: true, state: new DevState(), dataDir, controls: true });
+  const server = await startServer({
+    port: 0,
+    quiet: true,
+    state: new DevState(),
+    dataDir,
+    controls: true,
+  });
   running.push(server);
   return server;
 }
@@ -42,13 +55,39 @@ type Reply = { code: number; obj: any; msg: string };
 /** A teacher publishes a notice and the child uploads an avatar: what the restart must carry on. */
 async function makeChanges(server: DevServer): Promise<LoginUserJson> {
   const teacher = await signInDemo(server, '13800000002', 'teacher');
-  expect(await postForm<Reply>(server.url, teacher, '/tc/tea/pubNotice', { title: '春游', content: '周五春游', classIds: String(CLASS.starter) })).toMatchObject({ code: 0 });
+  expect(
+    await postForm<Reply>(server.url, teacher, '/tc/tea/pubNotice', {
+      title: '春游',
+      content: '周五春游',
+      classIds: String(CLASS.starter),
+    }),
+  ).toMatchObject({ code: 0 });
   const child = await signInDemo(server, '13800000001');
-  expect((await ossPut(server.url, 'velqo-open', KEY, await fetchCredentials(server.url, child), PICTURE, 'image/png')).status).toBe(200);
+  expect(
+    (
+      await ossPut(
+        server.url,
+        'velqo-open',
+        KEY,
+        await fetchCredentials(server.url, child),
+        PICTURE,
+        'image/png',
+      )
+    ).status,
+  ).toBe(200);
   return child;
 }
 
-const notices = async (server: DevServer, child: LoginUserJson) => ((await postForm<Reply>(server.url, child, '/tc/stu/superviseList', { pageNo: 0, pageSize: 50, type: 0 })).obj as { noticeId: number }[]).map((n) => n.noticeId);
+const notices = async (server: DevServer, child: LoginUserJson) =>
+  (
+    (
+      await postForm<Reply>(server.url, child, '/tc/stu/superviseList', {
+        pageNo: 0,
+        pageSize: 50,
+        type: 0,
+      })
+    ).obj as { noticeId: number }[]
+  ).map((n) => n.noticeId);
 const objectAt = async (server: DevServer) => {
   const res = await fetch(`${server.url}/__oss/velqo-open/${KEY}`);
   return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
@@ -67,10 +106,15 @@ describe('a restart on the data folder', () => {
     expect(await notices(second, child)).toContain(TEA_NOTICE_NEW_FIRST);
     expect(await objectAt(second)).toEqual({ status: 200, bytes: PICTURE });
     // And what changes now is kept for the next start.
-    expect((await postForm<Reply>(second.url, child, '/tc/stu/readBatch', { type: 2 })).code).toBe(0);
+    expect((await postForm<Reply>(second.url, child, '/tc/stu/readBatch', { type: 2 })).code).toBe(
+      0,
+    );
     await second.close();
     const third = await start();
-    expect((await postForm<Reply>(third.url, child, '/tc/stu/noticeStatus', {})).obj).toEqual({ noticeStatus: 0, superviseStatus: 0 });
+    expect((await postForm<Reply>(third.url, child, '/tc/stu/noticeStatus', {})).obj).toEqual({
+      noticeStatus: 0,
+      superviseStatus: 0,
+    });
     expect(warned).toEqual([]);
   });
 
@@ -84,7 +128,9 @@ describe('a restart on the data folder', () => {
     expect(await notices(second, again)).not.toContain(TEA_NOTICE_NEW_FIRST);
     expect((await objectAt(second)).status).toBe(404);
     // The reset signed everyone out.
-    expect((await post(second.url, '/tc/stu/noticeStatus', { headers: signedHeaders(child) })).json.code).toBe(-3);
+    expect(
+      (await post(second.url, '/tc/stu/noticeStatus', { headers: signedHeaders(child) })).json.code,
+    ).toBe(-3);
     // Nothing of the old objects is left on disk.
     expect(readdirSync(join(dir, 'objects'))).toEqual([]);
   });
@@ -92,41 +138,68 @@ describe('a restart on the data folder', () => {
   // [what a kill or an old version left, how it is spoilt, the message's words]
   const spoilt: [string, (path: string) => void, RegExp][] = [
     ['a file cut short', (p) => writeFileSync(p, readFileSync(p).subarray(0, 60)), /damaged/],
-    ['a byte changed', (p) => { const b = readFileSync(p); b[b.length - 5] ^= 0xff; writeFileSync(p, b); }, /damaged/],
+    [
+      'a byte changed',
+      (p) => {
+        const b = readFileSync(p);
+        b[b.length - 5] ^= 0xff;
+        writeFileSync(p, b);
+      },
+      /damaged/,
+    ],
     ['an empty file', (p) => writeFileSync(p, ''), /not a stand-in data file/],
-    ['a file of an older layout', (p) => writeFileSync(p, Buffer.concat([Buffer.from('qavo stand-in data 0\n'), readFileSync(p).subarray(21)])), /older stand-in/],
-    ['a file another version of the stand-in wrote', (p) => {
-      const state = new DevState();
-      new DataFolder(join(p, '..'), () => {}, 'another version').save(state.snapshot());
-    }, /another version/],
-    ['an object file missing', (p) => {
-      const objects = join(p, '..', 'objects');
-      for (const f of readdirSync(objects)) rmSync(join(objects, f));
-    }, /missing/],
+    [
+      'a file of an older layout',
+      (p) =>
+        writeFileSync(
+          p,
+          Buffer.concat([Buffer.from('qavo stand-in data 0\n'), readFileSync(p).subarray(21)]),
+        ),
+      /older stand-in/,
+    ],
+    [
+      'a file another version of the stand-in wrote',
+      (p) => {
+        const state = new DevState();
+        new DataFolder(join(p, '..'), () => {}, 'another version').save(state.snapshot());
+      },
+      /another version/,
+    ],
+    [
+      'an object file missing',
+      (p) => {
+        const objects = join(p, '..', 'objects');
+        for (const f of readdirSync(objects)) rmSync(join(objects, f));
+      },
+      /missing/,
+    ],
   ];
-  it.each(spoilt)('moves %s aside with a message and starts from the seed', async (_what, spoil, words) => {
-    await makeChanges(await start());
-    await Promise.all(running.map((s) => s.close()));
-    spoil(join(dir, 'state.bin'));
+  it.each(spoilt)(
+    'moves %s aside with a message and starts from the seed',
+    async (_what, spoil, words) => {
+      await makeChanges(await start());
+      await Promise.all(running.map((s) => s.close()));
+      spoil(join(dir, 'state.bin'));
 
-    const server = await start();
-    expect(server.carriedOn).toBe(false);
-    expect(warned).toHaveLength(1);
-    expect(warned[0]).toMatch(words);
-    expect(warned[0]).toMatch(/starting from the seed/);
-    const aside = readdirSync(join(dir, 'aside'));
-    expect(aside).toHaveLength(1);
-    expect(existsSync(join(dir, 'aside', aside[0], 'state.bin'))).toBe(true);
-    const child = await signInDemo(server, '13800000001');
-    expect(await notices(server, child)).not.toContain(TEA_NOTICE_NEW_FIRST);
-    // The seed is written at once, and the next start carries on from it without a word.
-    expect(existsSync(join(dir, 'state.bin'))).toBe(true);
-    await makeChanges(server);
-    await server.close();
-    const next = await start();
-    expect(next.carriedOn).toBe(true);
-    expect(warned).toHaveLength(1);
-  });
+      const server = await start();
+      expect(server.carriedOn).toBe(false);
+      expect(warned).toHaveLength(1);
+      expect(warned[0]).toMatch(words);
+      expect(warned[0]).toMatch(/starting from the seed/);
+      const aside = readdirSync(join(dir, 'aside'));
+      expect(aside).toHaveLength(1);
+      expect(existsSync(join(dir, 'aside', aside[0], 'state.bin'))).toBe(true);
+      const child = await signInDemo(server, '13800000001');
+      expect(await notices(server, child)).not.toContain(TEA_NOTICE_NEW_FIRST);
+      // The seed is written at once, and the next start carries on from it without a word.
+      expect(existsSync(join(dir, 'state.bin'))).toBe(true);
+      await makeChanges(server);
+      await server.close();
+      const next = await start();
+      expect(next.carriedOn).toBe(true);
+      expect(warned).toHaveLength(1);
+    },
+  );
 
   it('keeps the last whole state when a write was cut before its rename', async () => {
     const first = await start();

@@ -13,7 +13,9 @@ export function form(fields: Fields): FormData {
   return data;
 }
 
-export function eduClient<W extends string>(accounts: Record<W, readonly [phone: string, side: 'teacher' | 'student']>) {
+export function eduClient<W extends string>(
+  accounts: Record<W, readonly [phone: string, side: 'teacher' | 'student']>,
+) {
   let server: DevServer | undefined;
   const users = {} as Record<W, LoginUserJson>;
   beforeAll(async () => {
@@ -22,7 +24,10 @@ export function eduClient<W extends string>(accounts: Record<W, readonly [phone:
   afterAll(() => server?.close());
   beforeEach(async () => {
     server!.reset();
-    for (const [who, [phone, side]] of Object.entries(accounts) as [W, readonly [string, 'teacher' | 'student']][]) {
+    for (const [who, [phone, side]] of Object.entries(accounts) as [
+      W,
+      readonly [string, 'teacher' | 'student'],
+    ][]) {
       const r = await server!.signIn(phone, 'qavo1234', side);
       if (!('user' in r)) throw new Error(`no sign-in for ${who}`);
       users[who] = r.user;
@@ -33,6 +38,8 @@ export function eduClient<W extends string>(accounts: Record<W, readonly [phone:
       return server!;
     },
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    call: async (who: W, path: string, fields: Fields = {}): Promise<any> => (await post(server!.url, path, { headers: signedHeaders(users[who]), form: form(fields) })).json,
+    call: async (who: W, path: string, fields: Fields = {}): Promise<any> =>
+      (await post(server!.url, path, { headers: signedHeaders(users[who]), form: form(fields) }))
+        .json,
   };
 }

@@ -20,12 +20,32 @@ describe('answering faults', () => {
   const cases: [string, Record<string, unknown>, Partial<Reply>][] = [
     ['http404', { kind: 'http404' }, { status: 404, statusText: 'Not Found' }],
     ['http500', { kind: 'http500' }, { status: 500, statusText: 'Internal Server Error' }],
-    ['http500 with its own status text', { kind: 'http500', statusText: 'Busy Now' }, { status: 500, statusText: 'Busy Now' }],
-    ['http500 without a status text', { kind: 'http500', statusText: '' }, { status: 500, statusText: '' }],
+    [
+      'http500 with its own status text',
+      { kind: 'http500', statusText: 'Busy Now' },
+      { status: 500, statusText: 'Busy Now' },
+    ],
+    [
+      'http500 without a status text',
+      { kind: 'http500', statusText: '' },
+      { status: 500, statusText: '' },
+    ],
     ['notjson', { kind: 'notjson' }, { status: 200, json: undefined }],
-    ['code-2', { kind: 'code-2' }, { status: 200, json: { code: -2, msg: '账号在其他设备上登录' } }],
-    ['code-3', { kind: 'code-3' }, { status: 200, json: { code: -3, msg: '验证过期，请重新登录' } }],
-    ['code-23', { kind: 'code-23' }, { status: 200, json: { code: -23, msg: '非法操作，请联系管理员' } }],
+    [
+      'code-2',
+      { kind: 'code-2' },
+      { status: 200, json: { code: -2, msg: '账号在其他设备上登录' } },
+    ],
+    [
+      'code-3',
+      { kind: 'code-3' },
+      { status: 200, json: { code: -3, msg: '验证过期，请重新登录' } },
+    ],
+    [
+      'code-23',
+      { kind: 'code-23' },
+      { status: 200, json: { code: -23, msg: '非法操作，请联系管理员' } },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, fault, expected) => {
@@ -50,7 +70,9 @@ describe('answering faults', () => {
     server.setFault({ path: PATH, kind: 'http404' });
     server.setFault({ path: other, kind: 'http404' });
     for (let i = 0; i < 3; i++) expect((await post(base, PATH)).status).toBe(404);
-    expect((await post(base, '/__devserver/faults/clear', { json: { path: PATH } })).json).toEqual({ cleared: 1 });
+    expect((await post(base, '/__devserver/faults/clear', { json: { path: PATH } })).json).toEqual({
+      cleared: 1,
+    });
     expect((await post(base, PATH)).json).toEqual(NORMAL);
     expect((await post(base, other)).status).toBe(404);
   });
@@ -65,7 +87,10 @@ describe('answering faults', () => {
     ['an unknown kind', { path: PATH, kind: 'slow' }],
     ['a path outside the API', { path: '/index.html', kind: 'http404' }],
     ['a control path', { path: '/__devserver/reset', kind: 'http404' }],
-    ['an API path the service does not serve', { path: '/api/v1/iosExamineConfigs', kind: 'http404' }],
+    [
+      'an API path the service does not serve',
+      { path: '/api/v1/iosExamineConfigs', kind: 'http404' },
+    ],
     ['times of 0', { path: PATH, kind: 'http404', times: 0 }],
     ['a status text Node cannot send', { path: PATH, kind: 'http500', statusText: '服务器错误' }],
     ['a status text on another kind', { path: PATH, kind: 'http404', statusText: 'x' }],

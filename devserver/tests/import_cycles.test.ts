@@ -8,9 +8,19 @@ const DEVSERVER = fileURLToPath(new URL('..', import.meta.url));
 
 describe("the stand-in server's imports", () => {
   it('have no cycle, through type imports and the tests too', async () => {
-    const graph = await madge(DEVSERVER, { fileExtensions: ['ts', 'tsx'], excludeRegExp: [/node_modules/, /(^|\/)data\//] });
+    const graph = await madge(DEVSERVER, {
+      fileExtensions: ['ts', 'tsx'],
+      excludeRegExp: [/node_modules/, /(^|\/)data\//],
+    });
     expect(graph.circular()).toEqual([]);
     // The walk saw the whole server: a broken resolution would pass with an empty graph.
-    expect(Object.keys(graph.obj())).toEqual(expect.arrayContaining(['server.ts', 'routes/replies.ts', 'ledgers/classes.ts', 'tests/import_cycles.test.ts']));
+    expect(Object.keys(graph.obj())).toEqual(
+      expect.arrayContaining([
+        'server.ts',
+        'routes/replies.ts',
+        'ledgers/classes.ts',
+        'tests/import_cycles.test.ts',
+      ]),
+    );
   }, 120_000);
 });

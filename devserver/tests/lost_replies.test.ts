@@ -4,7 +4,14 @@
 // second send is what the app must not make (the server has no key to tell a retry apart),
 // except where the server itself refuses a retry as already done.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, COURSE, IN_CLASS_TASK, MALL_GOODS_FIRST, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
+import {
+  CLASS,
+  COURSE,
+  IN_CLASS_TASK,
+  MALL_GOODS_FIRST,
+  SCHEDULE_TEACHER,
+  STUDENT,
+} from '../fixtures/ids.ts';
 import type { FaultKind } from '../faults.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
@@ -29,8 +36,12 @@ beforeEach(async () => {
 type Reply = { code: number; obj: any; msg: string };
 type Body = { form: Record<string, string | number> } | { json: unknown };
 const send = (user: LoginUserJson, path: string, body: Body = { form: {} }) =>
-  post(server.url, path, { headers: signedHeaders(user), ...('form' in body ? { form: formOf(body.form) } : { json: body.json }) });
-const call = async (user: LoginUserJson, path: string, body?: Body) => (await send(user, path, body)).json as Reply;
+  post(server.url, path, {
+    headers: signedHeaders(user),
+    ...('form' in body ? { form: formOf(body.form) } : { json: body.json }),
+  });
+const call = async (user: LoginUserJson, path: string, body?: Body) =>
+  (await send(user, path, body)).json as Reply;
 
 /** What a write leaves that the app reads back: a count of rows, or a balance. */
 type Write = {
@@ -46,14 +57,56 @@ type Write = {
   retry?: string;
 };
 
-const ids = (r: Reply) => (Array.isArray(r.obj) ? (r.obj as { id: number }[]).map((x) => x.id) : []);
-const orderCount = (userId: number) => async () => ids(await call(teacher, '/tc/course/buyRecordList', { form: { pageSize: 100, pageNo: 0, userId, type: '', status: '' } })).length;
-const works = (type: number) => async () => ids(await call(student, '/api/v1/task/getProduction', { form: { type, pageNo: 0, pageSize: 100 } })).length;
-const line = (o: Record<string, unknown> = {}) => ({ courseId: COURSE.offline, buyCount: 3, presentCount: 1, classId: null, coursePrice: 33.3, detailPrice: 99.9, status: 0, ...o });
-const order = (o: Record<string, unknown> = {}) => ({ detailList: [line()], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 99.9, stuIds: [STUDENT.lili], ...o });
-const source = () => hoursLedger(server.state).orders.find((o) => o.studentId === STUDENT.xiaohong)!.lines.find((l) => l.stockType === 1)!;
+const ids = (r: Reply) =>
+  Array.isArray(r.obj) ? (r.obj as { id: number }[]).map((x) => x.id) : [];
+const orderCount = (userId: number) => async () =>
+  ids(
+    await call(teacher, '/tc/course/buyRecordList', {
+      form: { pageSize: 100, pageNo: 0, userId, type: '', status: '' },
+    }),
+  ).length;
+const works = (type: number) => async () =>
+  ids(
+    await call(student, '/api/v1/task/getProduction', { form: { type, pageNo: 0, pageSize: 100 } }),
+  ).length;
+const line = (o: Record<string, unknown> = {}) => ({
+  courseId: COURSE.offline,
+  buyCount: 3,
+  presentCount: 1,
+  classId: null,
+  coursePrice: 33.3,
+  detailPrice: 99.9,
+  status: 0,
+  ...o,
+});
+const order = (o: Record<string, unknown> = {}) => ({
+  detailList: [line()],
+  belong: SCHEDULE_TEACHER.wang,
+  beginTime: '2026/12/01',
+  status: 1,
+  mark: '',
+  amount: 99.9,
+  stuIds: [STUDENT.lili],
+  ...o,
+});
+const source = () =>
+  hoursLedger(server.state)
+    .orders.find((o) => o.studentId === STUDENT.xiaohong)!
+    .lines.find((l) => l.stockType === 1)!;
 const out = () => ({ detailId: source().detailId, outBuy: 2, outPresent: 0, outPrice: 100.5 });
-const EXERCISES = JSON.stringify([{ fileName: '/task/qavo/2026/10001/0101/TS_1.mp3', exerciseId: '8000101', teachingContentId: 'p1', combinedScore: 80, contentDesc: '', wordCount: 3, startTime: '0', endTime: '1.0', sort: 1 }]);
+const EXERCISES = JSON.stringify([
+  {
+    fileName: '/task/qavo/2026/10001/0101/TS_1.mp3',
+    exerciseId: '8000101',
+    teachingContentId: 'p1',
+    combinedScore: 80,
+    contentDesc: '',
+    wordCount: 3,
+    startTime: '0',
+    endTime: '1.0',
+    sort: 1,
+  },
+]);
 
 const WRITES: Write[] = [
   {
@@ -61,16 +114,50 @@ const WRITES: Write[] = [
     user: () => student,
     path: '/tc/stu/exchange',
     body: () => ({ form: { goodsId: MALL_GOODS_FIRST } }),
-    readBack: async () => ids(await call(student, '/tc/tea/exChangeList', { form: { status: 0, pageNo: 0, pageSize: 12 } })).length,
+    readBack: async () =>
+      ids(
+        await call(student, '/tc/tea/exChangeList', {
+          form: { status: 0, pageNo: 0, pageSize: 12 },
+        }),
+      ).length,
     step: 1,
   },
-  { name: 'a class-hour purchase', user: () => teacher, path: '/tc/course/buyCourse', body: () => ({ json: order() }), readBack: orderCount(STUDENT.lili), step: 1 },
-  { name: 'a renewal', user: () => teacher, path: '/tc/course/buyCourse', body: () => ({ json: order({ detailList: [line({ status: 1 })] }) }), readBack: orderCount(STUDENT.lili), step: 1 },
+  {
+    name: 'a class-hour purchase',
+    user: () => teacher,
+    path: '/tc/course/buyCourse',
+    body: () => ({ json: order() }),
+    readBack: orderCount(STUDENT.lili),
+    step: 1,
+  },
+  {
+    name: 'a renewal',
+    user: () => teacher,
+    path: '/tc/course/buyCourse',
+    body: () => ({ json: order({ detailList: [line({ status: 1 })] }) }),
+    readBack: orderCount(STUDENT.lili),
+    step: 1,
+  },
   {
     name: 'a transfer',
     user: () => teacher,
     path: '/tc/course/convertCourse',
-    body: () => ({ json: { convertOut: [out()], stuId: STUDENT.xiaohong, courseId: COURSE.offline === source().courseId ? COURSE.oneToOne : COURSE.offline, belong: null, coursePrice: 33.3, intoBuy: 3, intoPresent: 0, intoPrice: 99.9, amount: 0.6, beginTime: '2026/12/01', status: 1, mark: '' } }),
+    body: () => ({
+      json: {
+        convertOut: [out()],
+        stuId: STUDENT.xiaohong,
+        courseId: COURSE.offline === source().courseId ? COURSE.oneToOne : COURSE.offline,
+        belong: null,
+        coursePrice: 33.3,
+        intoBuy: 3,
+        intoPresent: 0,
+        intoPrice: 99.9,
+        amount: 0.6,
+        beginTime: '2026/12/01',
+        status: 1,
+        mark: '',
+      },
+    }),
     readBack: orderCount(STUDENT.xiaohong),
     step: 1,
   },
@@ -78,7 +165,17 @@ const WRITES: Write[] = [
     name: 'a drop',
     user: () => teacher,
     path: '/tc/course/dropCourse',
-    body: () => ({ json: { convertOut: [out()], stuId: STUDENT.xiaohong, courseId: source().courseId, amount: -100.5, beginTime: '2026/12/01', status: 1, mark: '' } }),
+    body: () => ({
+      json: {
+        convertOut: [out()],
+        stuId: STUDENT.xiaohong,
+        courseId: source().courseId,
+        amount: -100.5,
+        beginTime: '2026/12/01',
+        status: 1,
+        mark: '',
+      },
+    }),
     readBack: orderCount(STUDENT.xiaohong),
     step: 1,
   },
@@ -86,7 +183,16 @@ const WRITES: Write[] = [
     name: 'a hand-in',
     user: () => student,
     path: '/tc/stu/submitTask',
-    body: () => ({ form: { taskId: IN_CLASS_TASK.reading, type: 0, exerciseList: EXERCISES, combinedScore: 80, readTime: 3, listenTime: 0 } }),
+    body: () => ({
+      form: {
+        taskId: IN_CLASS_TASK.reading,
+        type: 0,
+        exerciseList: EXERCISES,
+        combinedScore: 80,
+        readTime: 3,
+        listenTime: 0,
+      },
+    }),
     readBack: works(0),
     step: 1,
   },
@@ -95,8 +201,21 @@ const WRITES: Write[] = [
     user: () => student,
     path: '/api/v1/task/submitSelfRelease',
     body: async () => {
-      const [book] = (await call(student, '/api/v2/camp/dayList')).obj as { chapterId: string; pId: number }[];
-      return { form: { chapterId: book.chapterId, evaluate: 1, combinedScore: 80, readId: book.pId, exerciseList: EXERCISES, readTime: 3, listenTime: 0 } };
+      const [book] = (await call(student, '/api/v2/camp/dayList')).obj as {
+        chapterId: string;
+        pId: number;
+      }[];
+      return {
+        form: {
+          chapterId: book.chapterId,
+          evaluate: 1,
+          combinedScore: 80,
+          readId: book.pId,
+          exerciseList: EXERCISES,
+          readTime: 3,
+          listenTime: 0,
+        },
+      };
     },
     readBack: works(1),
     step: 1,
@@ -106,10 +225,22 @@ const WRITES: Write[] = [
     user: () => teacher,
     path: '/tc/course/addAttendance',
     body: () => {
-      const lesson = classTab(server.state).lessons.find((l) => l.classId === CLASS.starter && l.attendance === -1)!;
-      return { json: { recordId: lesson.id, detail: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili].map((studentId) => ({ studentId, status: 0, deductCount: 1.5, mark: null })) } };
+      const lesson = classTab(server.state).lessons.find(
+        (l) => l.classId === CLASS.starter && l.attendance === -1,
+      )!;
+      return {
+        json: {
+          recordId: lesson.id,
+          detail: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili].map(
+            (studentId) => ({ studentId, status: 0, deductCount: 1.5, mark: null }),
+          ),
+        },
+      };
     },
-    readBack: async () => classTab(server.state).lessons.filter((l) => l.classId === CLASS.starter && l.attendance === 1).length,
+    readBack: async () =>
+      classTab(server.state).lessons.filter(
+        (l) => l.classId === CLASS.starter && l.attendance === 1,
+      ).length,
     step: 1,
     retry: '该课节已点名',
   },
@@ -128,22 +259,25 @@ const WRITES: Write[] = [
 const LOSSES: FaultKind[] = ['lost-after', 'cut-after', 'empty-after', 'notjson-after'];
 
 describe('a write whose reply is lost after it was carried out', () => {
-  it.each(WRITES.flatMap((w) => LOSSES.map((kind) => [w.name, kind, w] as const)))('%s, %s: kept once and read back', async (_name, kind, w) => {
-    const body = await w.body();
-    const before = await w.readBack();
-    server.setFault({ path: w.path, kind, times: 1 });
-    const lost = await send(w.user(), w.path, body).then(
-      (r) => r.json === undefined || typeof r.json?.code !== 'number',
-      () => true,
-    );
-    expect(lost).toBe(true);
-    const after = await w.readBack();
-    if (w.step > 0) expect(after - before).toBe(w.step);
-    else expect(after).toBeGreaterThan(before);
-    // The retry the app sends only where the server refuses it as done.
-    if (w.retry !== undefined) {
-      expect(await call(w.user(), w.path, body)).toMatchObject({ code: 1, msg: w.retry });
-      expect(await w.readBack()).toBe(after);
-    }
-  });
+  it.each(WRITES.flatMap((w) => LOSSES.map((kind) => [w.name, kind, w] as const)))(
+    '%s, %s: kept once and read back',
+    async (_name, kind, w) => {
+      const body = await w.body();
+      const before = await w.readBack();
+      server.setFault({ path: w.path, kind, times: 1 });
+      const lost = await send(w.user(), w.path, body).then(
+        (r) => r.json === undefined || typeof r.json?.code !== 'number',
+        () => true,
+      );
+      expect(lost).toBe(true);
+      const after = await w.readBack();
+      if (w.step > 0) expect(after - before).toBe(w.step);
+      else expect(after).toBeGreaterThan(before);
+      // The retry the app sends only where the server refuses it as done.
+      if (w.retry !== undefined) {
+        expect(await call(w.user(), w.path, body)).toMatchObject({ code: 1, msg: w.retry });
+        expect(await w.readBack()).toBe(after);
+      }
+    },
+  );
 });

@@ -4,5 +4,8 @@ declare module 'madge' {
     obj(): Record<string, string[]>;
     circular(): string[][];
   }
-  export default function madge(path: string, config?: { fileExtensions?: string[]; excludeRegExp?: RegExp[] }): Promise<MadgeResult>;
+  export default function madge(
+    path: string,
+    config?: { fileExtensions?: string[]; excludeRegExp?: RegExp[] },
+  ): Promise<MadgeResult>;
 }

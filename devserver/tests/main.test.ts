@@ -26,7 +26,11 @@ function startMain(controls: string | undefined): Promise<string> {
   delete env.DEVSERVER_PASSWORD_COST;
   if (controls !== undefined) env.DEVSERVER_CONTROLS = controls;
   // Node itself with tsx's loader, not the tsx command: the process stopped afterwards is the server, with no child left.
-  const proc = spawn(process.execPath, ['--import', 'tsx', MAIN], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const proc = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   child = proc;
   return new Promise((resolve, reject) => {
     let out = '';
@@ -45,11 +49,15 @@ describe('test controls under npm start', () => {
     ['off', 404],
     ['yes', 404],
     ['on', 200],
-  ])('DEVSERVER_CONTROLS=%s answers the controls with %i, and the API either way', { timeout: 30_000 }, async (setting, status) => {
-    const url = await startMain(setting);
-    expect((await fetch(url + '/__devserver/requests', { method: 'POST' })).status).toBe(status);
-    expect((await fetch(url + '/__devserver/reset', { method: 'POST' })).status).toBe(status);
-    const api = await fetch(url + '/api/v1/iosExamineConfig', { method: 'POST' });
-    expect((await api.json()).code).toBe(0);
-  });
+  ])(
+    'DEVSERVER_CONTROLS=%s answers the controls with %i, and the API either way',
+    { timeout: 30_000 },
+    async (setting, status) => {
+      const url = await startMain(setting);
+      expect((await fetch(url + '/__devserver/requests', { method: 'POST' })).status).toBe(status);
+      expect((await fetch(url + '/__devserver/reset', { method: 'POST' })).status).toBe(status);
+      const api = await fetch(url + '/api/v1/iosExamineConfig', { method: 'POST' });
+      expect((await api.json()).code).toBe(0);
+    },
+  );
 });

@@ -36,27 +36,107 @@ const names = {
 };
 // [form, the ledger it writes, the refusal, the save with a given name]
 const forms: [string, keyof typeof names, string, (name: string) => Promise<Reply>][] = [
-  ['a new class', 'class', '班级名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/tea/addClass', { name, account: 20, teacherId: '', logo: '' })],
-  ['a class edited', 'class', '班级名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/tea/addClass', { id: CLASS.starter, name, account: 20, teacherId: '', logo: '' })],
-  ['a new room', 'room', '教室名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/addClassroom', { name, capacity: 12 })],
-  ['a room edited', 'room', '教室名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/editClassroom', { id: ROOM_FIRST, name, capacity: 12 })],
-  ['a new course', 'course', '课程名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/addCourse', { id: '', name, cover: '', mark: '', coursePriceList: JSON.stringify(tiers), type: 0, total: 1 })],
-  ['a course edited', 'course', '课程名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/editCourse', { id: COURSE.offline, name, cover: '', mark: '', coursePriceList: JSON.stringify(tiers), type: 0, total: 1 })],
-  ['a new lesson card', 'card', '课时卡名称不能超过30个字', async (name) => (await post(server.url, '/tc/course/addCommonCard', { headers: signedHeaders(teacher), json: { id: null, name, coursePriceList: tiers } })).json],
+  [
+    'a new class',
+    'class',
+    '班级名称不能超过30个字',
+    (name) =>
+      postForm(server.url, teacher, '/tc/tea/addClass', {
+        name,
+        account: 20,
+        teacherId: '',
+        logo: '',
+      }),
+  ],
+  [
+    'a class edited',
+    'class',
+    '班级名称不能超过30个字',
+    (name) =>
+      postForm(server.url, teacher, '/tc/tea/addClass', {
+        id: CLASS.starter,
+        name,
+        account: 20,
+        teacherId: '',
+        logo: '',
+      }),
+  ],
+  [
+    'a new room',
+    'room',
+    '教室名称不能超过30个字',
+    (name) => postForm(server.url, teacher, '/tc/course/addClassroom', { name, capacity: 12 }),
+  ],
+  [
+    'a room edited',
+    'room',
+    '教室名称不能超过30个字',
+    (name) =>
+      postForm(server.url, teacher, '/tc/course/editClassroom', {
+        id: ROOM_FIRST,
+        name,
+        capacity: 12,
+      }),
+  ],
+  [
+    'a new course',
+    'course',
+    '课程名称不能超过30个字',
+    (name) =>
+      postForm(server.url, teacher, '/tc/course/addCourse', {
+        id: '',
+        name,
+        cover: '',
+        mark: '',
+        coursePriceList: JSON.stringify(tiers),
+        type: 0,
+        total: 1,
+      }),
+  ],
+  [
+    'a course edited',
+    'course',
+    '课程名称不能超过30个字',
+    (name) =>
+      postForm(server.url, teacher, '/tc/course/editCourse', {
+        id: COURSE.offline,
+        name,
+        cover: '',
+        mark: '',
+        coursePriceList: JSON.stringify(tiers),
+        type: 0,
+        total: 1,
+      }),
+  ],
+  [
+    'a new lesson card',
+    'card',
+    '课时卡名称不能超过30个字',
+    async (name) =>
+      (
+        await post(server.url, '/tc/course/addCommonCard', {
+          headers: signedHeaders(teacher),
+          json: { id: null, name, coursePriceList: tiers },
+        })
+      ).json,
+  ],
 ];
 
 describe('names held to what the forms allow', () => {
-  it.each(forms)('%s: 30 characters are stored, 31 or 5,000 refused with the text the form shows', async (_form, ledger, refusal, save) => {
-    // Counted as the user sees them: a character outside the basic plane is one.
-    const thirty = '绘'.repeat(28) + '𝒜b';
-    expect((await save(thirty)).code).toBe(0);
-    expect(names[ledger]()).toContain(thirty);
-    for (const long of ['绘'.repeat(31), 'x'.repeat(5000)]) {
-      const before = names[ledger]();
-      expect(await save(long)).toMatchObject({ code: 1, msg: refusal });
-      expect(names[ledger]()).toEqual(before);
-    }
-  });
+  it.each(forms)(
+    '%s: 30 characters are stored, 31 or 5,000 refused with the text the form shows',
+    async (_form, ledger, refusal, save) => {
+      // Counted as the user sees them: a character outside the basic plane is one.
+      const thirty = '绘'.repeat(28) + '𝒜b';
+      expect((await save(thirty)).code).toBe(0);
+      expect(names[ledger]()).toContain(thirty);
+      for (const long of ['绘'.repeat(31), 'x'.repeat(5000)]) {
+        const before = names[ledger]();
+        expect(await save(long)).toMatchObject({ code: 1, msg: refusal });
+        expect(names[ledger]()).toEqual(before);
+      }
+    },
+  );
 });
 
 describe('seeded scores', () => {

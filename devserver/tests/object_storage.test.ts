@@ -6,7 +6,17 @@ import { ensureMediaStored, homeMedia } from '../routes/home_media.ts';
 import { avatarFolder } from '../routes/storage.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
-import { fetchCredentials, get, objectPath, ossPut, ossSignedPath, post, rawRequest, signedHeaders, type OssCreds } from './test_client.ts';
+import {
+  fetchCredentials,
+  get,
+  objectPath,
+  ossPut,
+  ossSignedPath,
+  post,
+  rawRequest,
+  signedHeaders,
+  type OssCreds,
+} from './test_client.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 /** In 13800000001's own avatar folder, named as the app names it. */
@@ -33,9 +43,15 @@ function errorCode(text: string): string | undefined {
   return /<Code>([^<]*)<\/Code>/.exec(text)?.[1];
 }
 
-async function bytesAt(path: string): Promise<{ status: number; type: string | null; bytes: Uint8Array }> {
+async function bytesAt(
+  path: string,
+): Promise<{ status: number; type: string | null; bytes: Uint8Array }> {
   const res = await fetch(base + path);
-  return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    bytes: new Uint8Array(await res.arrayBuffer()),
+  };
 }
 
 describe('temporary credentials', () => {
@@ -50,7 +66,8 @@ describe('temporary credentials', () => {
       securityToken: expect.any(String),
     });
     const second = await credentials();
-    for (const name of ['accessKeyId', 'accessKeySecret', 'securityToken'] as const) expect(second[name]).not.toBe(first[name]);
+    for (const name of ['accessKeyId', 'accessKeySecret', 'securityToken'] as const)
+      expect(second[name]).not.toBe(first[name]);
   });
 });
 
@@ -59,7 +76,11 @@ describe('signed uploads', () => {
     const creds = await credentials();
     const put = await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png');
     expect(put.status).toBe(200);
-    expect(await bytesAt(objectPath('velqo-open', AVATAR_KEY))).toEqual({ status: 200, type: 'image/png', bytes: PNG });
+    expect(await bytesAt(objectPath('velqo-open', AVATAR_KEY))).toEqual({
+      status: 200,
+      type: 'image/png',
+      bytes: PNG,
+    });
     expect((await post(base, '/__devserver/objects')).json.objects).toEqual([
       { bucket: 'velqo-open', key: AVATAR_KEY, size: PNG.length, contentType: 'image/png' },
     ]);
@@ -69,10 +90,24 @@ describe('signed uploads', () => {
     const creds = await credentials();
     const date = new Date().toUTCString();
     const ossHeaders = { 'x-oss-security-token': creds.securityToken };
-    const signature = sign(creds.accessKeySecret, stringToSign({ verb: 'PUT', contentType: 'image/jpeg', date, ossHeaders, resource: `/velqo-open/${AVATAR_KEY}` }));
+    const signature = sign(
+      creds.accessKeySecret,
+      stringToSign({
+        verb: 'PUT',
+        contentType: 'image/jpeg',
+        date,
+        ossHeaders,
+        resource: `/velqo-open/${AVATAR_KEY}`,
+      }),
+    );
     const res = await fetch(base + objectPath('velqo-open', AVATAR_KEY), {
       method: 'PUT',
-      headers: { 'Content-Type': 'image/jpeg', 'x-oss-date': date, ...ossHeaders, Authorization: `OSS ${creds.accessKeyId}:${signature}` },
+      headers: {
+        'Content-Type': 'image/jpeg',
+        'x-oss-date': date,
+        ...ossHeaders,
+        Authorization: `OSS ${creds.accessKeyId}:${signature}`,
+      },
       body: PNG,
     });
     expect(res.status).toBe(200);
@@ -100,39 +135,152 @@ describe('signed uploads', () => {
   it('lets credentials asked for without a sign-in sign a read', async () => {
     server.state.storage.put('books-info', 'book/7/page 1.mp3', PNG, 'audio/mpeg');
     const creds = await credentials(false);
-    const reply = await fetch(base + ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(Date.now() / 1000) + 60));
+    const reply = await fetch(
+      base +
+        ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(Date.now() / 1000) + 60),
+    );
     expect(reply.status).toBe(200);
   });
 
   type Tamper = (creds: OssCreds, other: OssCreds) => Promise<{ status: number; text: string }>;
   const refused: [string, number, string, Tamper][] = [
-    ['a signature made with another secret', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeySecret: c.accessKeySecret + 'x' }, PNG, 'image/png')],
-    ['the credentials of one call signing for the id of another', 403, 'SignatureDoesNotMatch', (c, o) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeyId: o.accessKeyId, securityToken: o.securityToken }, PNG, 'image/png')],
-    ['a content type other than the signed one', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'content-type': 'image/jpeg' } })],
-    ['a date other than the signed one', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'x-oss-date': new Date(Date.now() + 1000).toUTCString() } })],
-    ['a signature made for another key', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { signedKey: 'avar/other.png' })],
-    ['another security token', 403, 'InvalidSecurityToken', (c, o) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, securityToken: o.securityToken }, PNG, 'image/png')],
-    ['no security token', 403, 'InvalidSecurityToken', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'x-oss-security-token': undefined } })],
-    ['an access key id never issued', 403, 'InvalidAccessKeyId', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeyId: 'STS.made-up' }, PNG, 'image/png')],
-    ['no Authorization header', 403, 'AccessDenied', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { authorization: undefined } })],
-    ['no date', 403, 'AccessDenied', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { date: '' })],
-    ['a date an hour off', 403, 'RequestTimeTooSkewed', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { date: new Date(Date.now() - 3600_000).toUTCString() })],
+    [
+      'a signature made with another secret',
+      403,
+      'SignatureDoesNotMatch',
+      (c) =>
+        ossPut(
+          base,
+          'velqo-open',
+          AVATAR_KEY,
+          { ...c, accessKeySecret: c.accessKeySecret + 'x' },
+          PNG,
+          'image/png',
+        ),
+    ],
+    [
+      'the credentials of one call signing for the id of another',
+      403,
+      'SignatureDoesNotMatch',
+      (c, o) =>
+        ossPut(
+          base,
+          'velqo-open',
+          AVATAR_KEY,
+          { ...c, accessKeyId: o.accessKeyId, securityToken: o.securityToken },
+          PNG,
+          'image/png',
+        ),
+    ],
+    [
+      'a content type other than the signed one',
+      403,
+      'SignatureDoesNotMatch',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          headers: { 'content-type': 'image/jpeg' },
+        }),
+    ],
+    [
+      'a date other than the signed one',
+      403,
+      'SignatureDoesNotMatch',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          headers: { 'x-oss-date': new Date(Date.now() + 1000).toUTCString() },
+        }),
+    ],
+    [
+      'a signature made for another key',
+      403,
+      'SignatureDoesNotMatch',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          signedKey: 'avar/other.png',
+        }),
+    ],
+    [
+      'another security token',
+      403,
+      'InvalidSecurityToken',
+      (c, o) =>
+        ossPut(
+          base,
+          'velqo-open',
+          AVATAR_KEY,
+          { ...c, securityToken: o.securityToken },
+          PNG,
+          'image/png',
+        ),
+    ],
+    [
+      'no security token',
+      403,
+      'InvalidSecurityToken',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          headers: { 'x-oss-security-token': undefined },
+        }),
+    ],
+    [
+      'an access key id never issued',
+      403,
+      'InvalidAccessKeyId',
+      (c) =>
+        ossPut(
+          base,
+          'velqo-open',
+          AVATAR_KEY,
+          { ...c, accessKeyId: 'STS.made-up' },
+          PNG,
+          'image/png',
+        ),
+    ],
+    [
+      'no Authorization header',
+      403,
+      'AccessDenied',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          headers: { authorization: undefined },
+        }),
+    ],
+    [
+      'no date',
+      403,
+      'AccessDenied',
+      (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { date: '' }),
+    ],
+    [
+      'a date an hour off',
+      403,
+      'RequestTimeTooSkewed',
+      (c) =>
+        ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', {
+          date: new Date(Date.now() - 3600_000).toUTCString(),
+        }),
+    ],
   ];
-  it.each(refused)('refuses %s with %i %s and stores nothing', async (_name, status, code, tamper) => {
-    const creds = await credentials();
-    const other = await credentials();
-    const reply = await tamper(creds, other);
-    expect(reply.status).toBe(status);
-    expect(errorCode(reply.text)).toBe(code);
-    expect((await bytesAt(objectPath('velqo-open', AVATAR_KEY))).status).toBe(404);
-  });
+  it.each(refused)(
+    'refuses %s with %i %s and stores nothing',
+    async (_name, status, code, tamper) => {
+      const creds = await credentials();
+      const other = await credentials();
+      const reply = await tamper(creds, other);
+      expect(reply.status).toBe(status);
+      expect(errorCode(reply.text)).toBe(code);
+      expect((await bytesAt(objectPath('velqo-open', AVATAR_KEY))).status).toBe(404);
+    },
+  );
 
   it('refuses credentials once they have expired', async () => {
     let now = Date.now();
     server.state.setClock(() => now);
     const creds = await credentials();
     now += CREDENTIAL_LIFETIME_MS + 1;
-    const reply = await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png', { date: new Date(now).toUTCString() });
+    const reply = await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png', {
+      date: new Date(now).toUTCString(),
+    });
     expect(reply.status).toBe(403);
     expect(errorCode(reply.text)).toBe('SecurityTokenExpired');
   });
@@ -151,14 +299,18 @@ describe('signed uploads', () => {
     ['/__oss/Bad_Bucket/x', 'InvalidBucketName'],
   ])('refuses the address %s', async (path, code) => {
     for (const method of ['PUT', 'GET']) {
-      const reply = await rawRequest(server.port, method, path, { body: method === 'PUT' ? PNG : undefined });
+      const reply = await rawRequest(server.port, method, path, {
+        body: method === 'PUT' ? PNG : undefined,
+      });
       expect(reply.status, method).toBe(400);
       expect(errorCode(reply.text), method).toBe(code);
     }
   });
 
   it('answers other methods with 405', async () => {
-    expect((await fetch(base + objectPath('velqo-open', AVATAR_KEY), { method: 'DELETE' })).status).toBe(405);
+    expect(
+      (await fetch(base + objectPath('velqo-open', AVATAR_KEY), { method: 'DELETE' })).status,
+    ).toBe(405);
   });
 });
 
@@ -189,11 +341,29 @@ describe('whose files a user may write', () => {
     ["a classmate's seeded daily sentence", MING, 'seeded', null, 403],
     ['a prize picture, as a student', MING, 'base/mall/product/202501011234.png', null, 403],
     ['a class picture, as a student', MING, 'base/class/schoolCode/202501011234.png', null, 403],
-    ["an evaluation's voice, as a student", MING, 'agency/QV1001/comment/20250101/2025010112345678.m4a', null, 403],
+    [
+      "an evaluation's voice, as a student",
+      MING,
+      'agency/QV1001/comment/20250101/2025010112345678.m4a',
+      null,
+      403,
+    ],
     ['a prize picture, as a teacher', TEACHER, 'base/mall/product/202501011234.png', null, 200],
     ['a class picture, as a teacher', TEACHER, 'base/class/schoolCode/202501011234.png', null, 200],
-    ["an evaluation's voice, as a teacher", TEACHER, 'agency/QV1001/comment/20250101/2025010112345678.m4a', null, 200],
-    ['a course cover, as a teacher', TEACHER, 'agency/QV1001/course/20250101/20250101123412345678.png', null, 200],
+    [
+      "an evaluation's voice, as a teacher",
+      TEACHER,
+      'agency/QV1001/comment/20250101/2025010112345678.m4a',
+      null,
+      200,
+    ],
+    [
+      'a course cover, as a teacher',
+      TEACHER,
+      'agency/QV1001/course/20250101/20250101123412345678.png',
+      null,
+      200,
+    ],
     ["a child's recording, as a teacher", TEACHER, recording(10001), null, 403],
     ["a child's avatar, as a teacher", TEACHER, own(MING), null, 403],
     ['a daily sentence, as a teacher', TEACHER, daily, null, 403],
@@ -201,9 +371,20 @@ describe('whose files a user may write', () => {
   it.each(cases)('%s', async (_what, writer, named, first, status) => {
     // 小红's daily voice of the seed, stored by the server itself as hers.
     ensureMediaStored(server.state);
-    const key = named === 'seeded' ? homeMedia(server.state).readings.find((r) => r.userId === 10002)!.voice.slice(1) : named;
-    const before = named === 'seeded' ? server.state.storage.get('velqo-open', key)!.bytes : new Uint8Array([7, 7, 7]);
-    if (first) expect((await ossPut(base, 'velqo-open', key, await credsOf(first), before, 'audio/mpeg')).status).toBe(200);
+    const key =
+      named === 'seeded'
+        ? homeMedia(server.state)
+            .readings.find((r) => r.userId === 10002)!
+            .voice.slice(1)
+        : named;
+    const before =
+      named === 'seeded'
+        ? server.state.storage.get('velqo-open', key)!.bytes
+        : new Uint8Array([7, 7, 7]);
+    if (first)
+      expect(
+        (await ossPut(base, 'velqo-open', key, await credsOf(first), before, 'audio/mpeg')).status,
+      ).toBe(200);
     const reply = await ossPut(base, 'velqo-open', key, await credsOf(writer), PNG, 'audio/mpeg');
     expect(reply.status).toBe(status);
     const stored = server.state.storage.get('velqo-open', key)?.bytes;
@@ -234,14 +415,24 @@ describe('reading objects', () => {
     expect(plain.status).toBe(403);
     expect(errorCode(plain.text)).toBe('AccessDenied');
     const expires = Math.floor(Date.now() / 1000) + 3600;
-    expect(await bytesAt(ossSignedPath('books-info', 'book/7/page 1.mp3', creds, expires))).toEqual({ status: 200, type: 'audio/mpeg', bytes: PNG });
+    expect(await bytesAt(ossSignedPath('books-info', 'book/7/page 1.mp3', creds, expires))).toEqual(
+      { status: 200, type: 'audio/mpeg', bytes: PNG },
+    );
   });
 
   it('accepts the address the app signs', async () => {
     const creds = await privateObject();
     const expires = String(Math.floor(Date.now() / 1000) + 60);
     const key = 'book/7/page 1.mp3';
-    const signature = sign(creds.accessKeySecret, stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource: `/books-info/${key}?security-token=${creds.securityToken}` }));
+    const signature = sign(
+      creds.accessKeySecret,
+      stringToSign({
+        verb: 'GET',
+        date: expires,
+        ossHeaders: {},
+        resource: `/books-info/${key}?security-token=${creds.securityToken}`,
+      }),
+    );
     const q = encodeURIComponent;
     const path = `${objectPath('books-info', key)}?OSSAccessKeyId=${q(creds.accessKeyId)}&Expires=${expires}&Signature=${q(signature)}&security-token=${q(creds.securityToken)}`;
     expect((await bytesAt(path)).status).toBe(200);
@@ -249,19 +440,45 @@ describe('reading objects', () => {
 
   type Bad = [string, string, (creds: OssCreds, good: string) => string];
   const bad: Bad[] = [
-    ['an address past its Expires', 'AccessDenied', (c) => ossSignedPath('books-info', 'book/7/page 1.mp3', c, Math.floor(Date.now() / 1000) - 1)],
-    ['a changed Expires', 'SignatureDoesNotMatch', (_c, good) => good.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 1}`)],
-    ['a signature of another key', 'SignatureDoesNotMatch', (c) => {
-      const other = ossSignedPath('books-info', 'book/7/other.mp3', c, Math.floor(Date.now() / 1000) + 60);
-      return objectPath('books-info', 'book/7/page 1.mp3') + other.slice(other.indexOf('?'));
-    }],
+    [
+      'an address past its Expires',
+      'AccessDenied',
+      (c) => ossSignedPath('books-info', 'book/7/page 1.mp3', c, Math.floor(Date.now() / 1000) - 1),
+    ],
+    [
+      'a changed Expires',
+      'SignatureDoesNotMatch',
+      (_c, good) => good.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 1}`),
+    ],
+    [
+      'a signature of another key',
+      'SignatureDoesNotMatch',
+      (c) => {
+        const other = ossSignedPath(
+          'books-info',
+          'book/7/other.mp3',
+          c,
+          Math.floor(Date.now() / 1000) + 60,
+        );
+        return objectPath('books-info', 'book/7/page 1.mp3') + other.slice(other.indexOf('?'));
+      },
+    ],
     // "+" in a query means a space: a token left unescaped no longer matches.
-    ['a security token left unescaped', 'InvalidSecurityToken', (c, good) => good.replace(/security-token=[^&]*/, `security-token=${c.securityToken}`)],
+    [
+      'a security token left unescaped',
+      'InvalidSecurityToken',
+      (c, good) => good.replace(/security-token=[^&]*/, `security-token=${c.securityToken}`),
+    ],
     ['no security token', 'AccessDenied', (_c, good) => good.replace(/&security-token=[^&]*/, '')],
   ];
   it.each(bad)('refuses %s', async (_name, code, make) => {
     const creds = await privateObject();
-    const good = ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(Date.now() / 1000) + 60);
+    const good = ossSignedPath(
+      'books-info',
+      'book/7/page 1.mp3',
+      creds,
+      Math.floor(Date.now() / 1000) + 60,
+    );
     expect(creds.securityToken).toMatch(/\+.*=$/);
     const reply = await get(base, make(creds, good));
     expect(reply.status).toBe(403);
@@ -273,27 +490,41 @@ describe('reading objects', () => {
     server.state.setClock(() => now);
     const creds = await privateObject();
     now += CREDENTIAL_LIFETIME_MS + 1;
-    const reply = await get(base, ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(now / 1000) + 60));
+    const reply = await get(
+      base,
+      ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(now / 1000) + 60),
+    );
     expect(errorCode(reply.text)).toBe('SecurityTokenExpired');
   });
 
   it('loads an uploaded avatar from the address the profile update answers', async () => {
     const creds = await credentials();
-    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(200);
-    const login = await post(base, '/api/v1/userLogin', { json: { userName: '13800000001', passWord: 'qavo1234', source: 20, type: 3 } });
+    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(
+      200,
+    );
+    const login = await post(base, '/api/v1/userLogin', {
+      json: { userName: '13800000001', passWord: 'qavo1234', source: 20, type: 3 },
+    });
     const user = login.json.obj as LoginUserJson;
     const form = new FormData();
     form.append('userAvar', '/' + AVATAR_KEY);
-    const reply = await post(base, '/api/v1/user/updateAvar', { headers: signedHeaders(user), form });
+    const reply = await post(base, '/api/v1/user/updateAvar', {
+      headers: signedHeaders(user),
+      form,
+    });
     const res = await fetch(reply.json.obj as string);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
   });
 
   it('forgets objects and credentials on reset', async () => {
     const creds = await credentials();
-    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(200);
+    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(
+      200,
+    );
     server.reset();
     expect((await bytesAt(objectPath('velqo-open', AVATAR_KEY))).status).toBe(404);
-    expect(errorCode((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).text)).toBe('InvalidAccessKeyId');
+    expect(
+      errorCode((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).text),
+    ).toBe('InvalidAccessKeyId');
   });
 });

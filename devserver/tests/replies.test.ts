@@ -7,7 +7,11 @@ import { pageOf } from '../routes/replies.ts';
 const items = Array.from({ length: 40 }, (_, i) => i);
 
 function form(fields: Record<string, string>): HandlerContext {
-  return { state: { pageTimes: 1 }, body: { kind: 'form' }, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])) } as unknown as HandlerContext;
+  return {
+    state: { pageTimes: 1 },
+    body: { kind: 'form' },
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])),
+  } as unknown as HandlerContext;
 }
 
 const range = (from: number, to: number) => items.slice(from, to);

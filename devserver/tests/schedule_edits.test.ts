@@ -27,11 +27,18 @@ beforeEach(async () => {
 
 function form(fields: Record<string, string | number | (string | number)[]>): FormData {
   const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
+  for (const [k, v] of Object.entries(fields))
+    for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
   return data;
 }
-const as = (user: LoginUserJson) => async (path: string, fields: Record<string, string | number | (string | number)[]> = {}) =>
-  (await post(server.url, path, { headers: signedHeaders(user), form: form(fields) })).json as { code: number; obj: unknown; msg: string };
+const as =
+  (user: LoginUserJson) =>
+  async (path: string, fields: Record<string, string | number | (string | number)[]> = {}) =>
+    (await post(server.url, path, { headers: signedHeaders(user), form: form(fields) })).json as {
+      code: number;
+      obj: unknown;
+      msg: string;
+    };
 
 const lessons = () => classTab(server.state).lessons;
 const minute = (ms: number) => {
@@ -39,27 +46,59 @@ const minute = (ms: number) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 };
-const upcoming = () => lessons().filter((l) => l.beginTime > Date.now() + 3_600_000).sort((a, b) => a.beginTime - b.beginTime);
+const upcoming = () =>
+  lessons()
+    .filter((l) => l.beginTime > Date.now() + 3_600_000)
+    .sort((a, b) => a.beginTime - b.beginTime);
 const ended = () => lessons().find((l) => l.overTime < Date.now())!;
 
 describe('one lesson edited alone', () => {
   it('moves it, changes its teachers and room, and keeps the room and assistant when none is sent', async () => {
     const l = upcoming()[0];
     const begin = l.beginTime + 86_400_000 * 3;
-    const reply = await as(teacher)('/tc/course/editLessonDetail', { id: l.id, beginTime: minute(begin), overTime: minute(begin + 1_800_000), firstTeacher: SCHEDULE_TEACHER.chen, classroomId: '', courseMinute: 30, secondTeacher: '', mark: '' });
+    const reply = await as(teacher)('/tc/course/editLessonDetail', {
+      id: l.id,
+      beginTime: minute(begin),
+      overTime: minute(begin + 1_800_000),
+      firstTeacher: SCHEDULE_TEACHER.chen,
+      classroomId: '',
+      courseMinute: 30,
+      secondTeacher: '',
+      mark: '',
+    });
     expect([reply.code, reply.obj, reply.msg]).toEqual([0, l.id, '修改成功']);
     const stored = lessons().find((k) => k.id === l.id)!;
-    expect(stored).toMatchObject({ beginTime: begin, overTime: begin + 1_800_000, firstTeacher: SCHEDULE_TEACHER.chen, firstTeacherName: '陈老师', classroomId: l.classroomId, secondTeacher: l.secondTeacher });
+    expect(stored).toMatchObject({
+      beginTime: begin,
+      overTime: begin + 1_800_000,
+      firstTeacher: SCHEDULE_TEACHER.chen,
+      firstTeacherName: '陈老师',
+      classroomId: l.classroomId,
+      secondTeacher: l.secondTeacher,
+    });
   });
 
   it.each([
     ['an ended lesson', () => ({ id: ended().id }), '已结束的课程不能修改'],
-    ['an end before its start', () => ({ id: upcoming()[0].id, overTime: '2026-01-01 08:00' }), '参数错误'],
-    ['an assistant who is the main teacher', () => ({ id: upcoming()[0].id, secondTeacher: SCHEDULE_TEACHER.wang }), '助教老师无效'],
+    [
+      'an end before its start',
+      () => ({ id: upcoming()[0].id, overTime: '2026-01-01 08:00' }),
+      '参数错误',
+    ],
+    [
+      'an assistant who is the main teacher',
+      () => ({ id: upcoming()[0].id, secondTeacher: SCHEDULE_TEACHER.wang }),
+      '助教老师无效',
+    ],
     ['a room not of the school', () => ({ id: upcoming()[0].id, classroomId: 1 }), '教室不存在'],
   ])('refuses %s and changes nothing', async (_what, fields, msg) => {
     const before = JSON.stringify(lessons());
-    const reply = await as(teacher)('/tc/course/editLessonDetail', { beginTime: '2026-01-01 09:00', overTime: '2026-01-01 10:00', firstTeacher: SCHEDULE_TEACHER.wang, ...fields() });
+    const reply = await as(teacher)('/tc/course/editLessonDetail', {
+      beginTime: '2026-01-01 09:00',
+      overTime: '2026-01-01 10:00',
+      firstTeacher: SCHEDULE_TEACHER.wang,
+      ...fields(),
+    });
     expect([reply.code, reply.msg]).toEqual([1, msg]);
     expect(JSON.stringify(lessons())).toBe(before);
   });
@@ -69,11 +108,25 @@ describe('a schedule gains and loses lessons', () => {
   it('adds one in the schedule of the lesson named, answering its id, and students cannot', async () => {
     const l = upcoming()[0];
     const begin = l.beginTime + 7_200_000;
-    const fields = { recordId: l.id, beginTime: minute(begin), overTime: minute(begin + 2_700_000), courseMinute: 45, deductCount: 1.5, firstTeacher: SCHEDULE_TEACHER.li };
+    const fields = {
+      recordId: l.id,
+      beginTime: minute(begin),
+      overTime: minute(begin + 2_700_000),
+      courseMinute: 45,
+      deductCount: 1.5,
+      firstTeacher: SCHEDULE_TEACHER.li,
+    };
     expect((await as(student)('/tc/course/addRecordOne', fields)).code).not.toBe(0);
     const reply = await as(teacher)('/tc/course/addRecordOne', fields);
     expect(reply.code).toBe(0);
-    expect(lessons().find((k) => k.id === reply.obj)).toMatchObject({ scheduleId: l.scheduleId, classId: l.classId, beginTime: begin, deductCount: 1.5, firstTeacherName: '李主管', attendance: -1 });
+    expect(lessons().find((k) => k.id === reply.obj)).toMatchObject({
+      scheduleId: l.scheduleId,
+      classId: l.classId,
+      beginTime: begin,
+      deductCount: 1.5,
+      firstTeacherName: '李主管',
+      attendance: -1,
+    });
   });
 
   it('deletes a batch, and a batch holding an ended lesson deletes nothing', async () => {
@@ -91,11 +144,25 @@ describe('the conflicts of one lesson', () => {
     // The starter class's weekday lessons at 16:00 overlap nothing in the seed.
     const [l, sameClass] = upcoming().filter((k) => k.courseName === '英语启蒙');
     const check = (begin: number, end: number, room: number | string) =>
-      as(teacher)('/tc/course/checkConflictOne', { classId: l.classId, classroomId: room, beginTime: minute(begin), overTime: minute(end), firstTeacher: l.firstTeacher, id: l.id });
+      as(teacher)('/tc/course/checkConflictOne', {
+        classId: l.classId,
+        classroomId: room,
+        beginTime: minute(begin),
+        overTime: minute(end),
+        firstTeacher: l.firstTeacher,
+        id: l.id,
+      });
     const own = await check(l.beginTime, l.overTime, l.classroomId ?? '');
     expect(own.obj).toEqual({ teacherConflicts: [], classConflicts: [], classroomConflicts: [] });
-    const onto = (await check(sameClass.beginTime, sameClass.overTime, '')).obj as Record<string, unknown[]>;
-    expect(onto.classConflicts).toContainEqual({ id: sameClass.id, beginTime: sameClass.beginTime, overTime: sameClass.overTime });
+    const onto = (await check(sameClass.beginTime, sameClass.overTime, '')).obj as Record<
+      string,
+      unknown[]
+    >;
+    expect(onto.classConflicts).toContainEqual({
+      id: sameClass.id,
+      beginTime: sameClass.beginTime,
+      overTime: sameClass.overTime,
+    });
     expect(onto.classroomConflicts).toEqual([]);
   });
 });

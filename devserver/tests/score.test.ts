@@ -2,7 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { scanMp3 } from '../evaluation/mp3_frames.ts';
 import { expectedWordMs, refWords, scoreReading } from '../evaluation/score.ts';
-import { cut, encodeMp3, join, mix, noise, silence, SPEECH_FROM_MS, SPEECH_TO_MS, spokenSentence } from './test_audio.ts';
+import {
+  cut,
+  encodeMp3,
+  join,
+  mix,
+  noise,
+  silence,
+  SPEECH_FROM_MS,
+  SPEECH_TO_MS,
+  spokenSentence,
+} from './test_audio.ts';
 
 const TEXT = 'I like reading books.';
 const speech = spokenSentence();
@@ -61,7 +71,10 @@ describe('the score', () => {
 
   it('a long pause is not voiced time', () => {
     const whole = scoreReading(TEXT, encodeMp3(speech));
-    const paused = scoreReading(TEXT, encodeMp3(join(cut(speech, 0, MID_MS), silence(3000), cut(speech, MID_MS, 2710))));
+    const paused = scoreReading(
+      TEXT,
+      encodeMp3(join(cut(speech, 0, MID_MS), silence(3000), cut(speech, MID_MS, 2710))),
+    );
     expect(Math.abs(paused.voicedMs - whole.voicedMs)).toBeLessThan(150);
     expect(paused.overall).toBeGreaterThanOrEqual(90);
   });
@@ -69,11 +82,22 @@ describe('the score', () => {
   it('a longer text expects more: the same recording scores lower', () => {
     const mp3 = encodeMp3(speech);
     const longer = scoreReading(TEXT + ' Every day I read a new book with my mother.', mp3);
-    expect(longer.expectedMs).toBeGreaterThan(refWords(TEXT).map(expectedWordMs).reduce((a, b) => a + b) * 2);
+    expect(longer.expectedMs).toBeGreaterThan(
+      refWords(TEXT)
+        .map(expectedWordMs)
+        .reduce((a, b) => a + b) * 2,
+    );
     expect(longer.overall).toBeLessThan(scoreReading(TEXT, mp3).overall - 40);
   });
 
   it('words keep apostrophes; punctuation is no word', () => {
-    expect(refWords("Don't stop, Tom's dog! 3 cats…")).toEqual(["Don't", 'stop', "Tom's", 'dog', '3', 'cats']);
+    expect(refWords("Don't stop, Tom's dog! 3 cats…")).toEqual([
+      "Don't",
+      'stop',
+      "Tom's",
+      'dog',
+      '3',
+      'cats',
+    ]);
   });
 });

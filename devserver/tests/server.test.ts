@@ -17,18 +17,34 @@ const undo: (() => void)[] = [];
 
 beforeAll(async () => {
   undo.push(
-    register(WHO, ({ session }) => ({ code: 0, obj: session ? session.id : 'anonymous' }), { unlisted: true }),
-    register(ECHO, ({ fields, files, json, body }) => ({
-      code: 0,
-      obj: {
-        kind: body.kind,
-        fields,
-        json: json ?? null,
-        files: files.map((f) => ({ field: f.field, name: f.name, type: f.type, bytes: [...f.bytes] })),
-      },
-    }), { unlisted: true }),
+    register(WHO, ({ session }) => ({ code: 0, obj: session ? session.id : 'anonymous' }), {
+      unlisted: true,
+    }),
+    register(
+      ECHO,
+      ({ fields, files, json, body }) => ({
+        code: 0,
+        obj: {
+          kind: body.kind,
+          fields,
+          json: json ?? null,
+          files: files.map((f) => ({
+            field: f.field,
+            name: f.name,
+            type: f.type,
+            bytes: [...f.bytes],
+          })),
+        },
+      }),
+      { unlisted: true },
+    ),
   );
-  undo.push(register('/api/v1/test/members', () => ({ code: 0, obj: 'in' }), { needsUser: true, unlisted: true }));
+  undo.push(
+    register('/api/v1/test/members', () => ({ code: 0, obj: 'in' }), {
+      needsUser: true,
+      unlisted: true,
+    }),
+  );
   server = await startServer({ port: 0, quiet: true });
   base = server.url;
 });
@@ -40,7 +56,10 @@ afterAll(async () => {
 
 beforeEach(() => server.reset());
 
-async function signIn(account = '13800000001', role: 'student' | 'teacher' = 'student'): Promise<LoginUserJson> {
+async function signIn(
+  account = '13800000001',
+  role: 'student' | 'teacher' = 'student',
+): Promise<LoginUserJson> {
   const result = await server.signIn(account, PASSWORD, role);
   if ('error' in result) throw new Error(result.error);
   return result.user;
@@ -55,22 +74,51 @@ describe('key header', () => {
 
   it('treats a request without a token as anonymous', async () => {
     expect((await post(base, WHO)).json.obj).toBe('anonymous');
-    expect((await post(base, '/api/v1/test/members')).json).toEqual({ code: -3, msg: '验证过期，请重新登录' });
+    expect((await post(base, '/api/v1/test/members')).json).toEqual({
+      code: -3,
+      msg: '验证过期，请重新登录',
+    });
   });
 
   type Tamper = (user: LoginUserJson, other: LoginUserJson) => Record<string, string>;
   const rejected: [string, Tamper][] = [
     ['a key that is not base64', (u) => ({ ...signedHeaders(u), key: 'not*base64' })],
-    ['a key of garbled bytes', (u) => ({ ...signedHeaders(u), key: Buffer.alloc(256, 7).toString('base64') })],
-    ['a key whose ciphertext was altered', (u) => {
-      const h = signedHeaders(u);
-      return { ...h, key: (h.key[0] === 'A' ? 'B' : 'A') + h.key.slice(1) };
-    }],
-    ['a key naming another user', (u, o) => signedHeaders(u, `userId=${o.id}&token=${u.token}&time=${Date.now()}`)],
-    ['a key carrying another token', (u, o) => signedHeaders(u, `userId=${u.id}&token=${o.token}&time=${Date.now()}`)],
+    [
+      'a key of garbled bytes',
+      (u) => ({ ...signedHeaders(u), key: Buffer.alloc(256, 7).toString('base64') }),
+    ],
+    [
+      'a key whose ciphertext was altered',
+      (u) => {
+        const h = signedHeaders(u);
+        return { ...h, key: (h.key[0] === 'A' ? 'B' : 'A') + h.key.slice(1) };
+      },
+    ],
+    [
+      'a key naming another user',
+      (u, o) => signedHeaders(u, `userId=${o.id}&token=${u.token}&time=${Date.now()}`),
+    ],
+    [
+      'a key carrying another token',
+      (u, o) => signedHeaders(u, `userId=${u.id}&token=${o.token}&time=${Date.now()}`),
+    ],
     ['a key holding only the time', (u) => signedHeaders(u, `time=${Date.now()}`)],
-    ['no key at all', (u) => { const h = signedHeaders(u); delete h.key; return h; }],
-    ['no orgId header', (u) => { const h = signedHeaders(u); delete h.orgId; return h; }],
+    [
+      'no key at all',
+      (u) => {
+        const h = signedHeaders(u);
+        delete h.key;
+        return h;
+      },
+    ],
+    [
+      'no orgId header',
+      (u) => {
+        const h = signedHeaders(u);
+        delete h.orgId;
+        return h;
+      },
+    ],
     ['a garbled key on an anonymous request', () => ({ key: 'AAAA' })],
   ];
   it.each(rejected)('answers -23 to %s', async (_name, tamper) => {
@@ -83,9 +131,18 @@ describe('key header', () => {
 
   it('accepts a verification-code request signed with the time alone, and nothing else there', async () => {
     const path = '/api/v1/getValidCode';
-    const timeOnly = { key: encryptKey(`time=${Date.now()}`), version: '6.5.25', platform: 'android' };
+    const timeOnly = {
+      key: encryptKey(`time=${Date.now()}`),
+      version: '6.5.25',
+      platform: 'android',
+    };
     const form = new FormData();
-    for (const [k, v] of [['mobile', '13800000009'], ['roletype', '11'], ['source', '4']]) form.append(k, v);
+    for (const [k, v] of [
+      ['mobile', '13800000009'],
+      ['roletype', '11'],
+      ['source', '4'],
+    ])
+      form.append(k, v);
     expect((await post(base, path, { headers: timeOnly, form })).json.code).toBe(0);
     const user = await signIn();
     expect((await post(base, path, { headers: signedHeaders(user) })).json.code).toBe(-23);
@@ -98,7 +155,10 @@ describe('sessions', () => {
     const first = await signIn();
     const second = await signIn();
     expect(second.token).not.toBe(first.token);
-    expect((await post(base, WHO, { headers: signedHeaders(first) })).json).toEqual({ code: -2, msg: '账号在其他设备上登录' });
+    expect((await post(base, WHO, { headers: signedHeaders(first) })).json).toEqual({
+      code: -2,
+      msg: '账号在其他设备上登录',
+    });
     expect((await post(base, WHO, { headers: signedHeaders(second) })).json.obj).toBe(second.id);
   });
 
@@ -111,7 +171,10 @@ describe('sessions', () => {
   it('answers -3 to an unknown token, and to every token after a reset', async () => {
     const user = await signIn();
     const made = { ...user, token: 'f'.repeat(32) };
-    expect((await post(base, WHO, { headers: signedHeaders(made) })).json).toEqual({ code: -3, msg: '验证过期，请重新登录' });
+    expect((await post(base, WHO, { headers: signedHeaders(made) })).json).toEqual({
+      code: -3,
+      msg: '验证过期，请重新登录',
+    });
     server.reset();
     expect((await post(base, WHO, { headers: signedHeaders(user) })).json.code).toBe(-3);
   });
@@ -130,23 +193,38 @@ describe('bodies', () => {
     const reply = await post(base, ECHO, { form });
     expect(reply.json.obj).toEqual({
       kind: 'form',
-      fields: { dayIds: ['3', '4'], 'book[id]': ['12'], 'book[name]': ['小猪 Peppa'], 'ids[0]': ['7'], empty: [''] },
+      fields: {
+        dayIds: ['3', '4'],
+        'book[id]': ['12'],
+        'book[name]': ['小猪 Peppa'],
+        'ids[0]': ['7'],
+        empty: [''],
+      },
       json: null,
       files: [{ field: 'file', name: 'a.mp3', type: 'audio/mpeg', bytes: [1, 2, 255] }],
     });
   });
 
   it('reads a form without fields, a JSON body and an empty body', async () => {
-    expect((await post(base, ECHO, { form: new FormData() })).json.obj).toMatchObject({ kind: 'form', fields: {} });
+    expect((await post(base, ECHO, { form: new FormData() })).json.obj).toMatchObject({
+      kind: 'form',
+      fields: {},
+    });
     const json = { ids: [1, 2], name: '单词', nested: { a: null } };
     expect((await post(base, ECHO, { json })).json.obj).toMatchObject({ kind: 'json', json });
     // A JSON post without parameters still names the JSON type.
-    const empty = await post(base, ECHO, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    const empty = await post(base, ECHO, {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     expect(empty.json.obj).toMatchObject({ kind: 'empty', fields: {}, json: null });
   });
 
   it('answers a body that is not what it claims with HTTP 400 and still logs it', async () => {
-    const reply = await fetch(base + ECHO, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' });
+    const reply = await fetch(base + ECHO, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{oops',
+    });
     expect(reply.status).toBe(400);
     expect(server.listRequests(ECHO)[0].body).toMatchObject({ kind: 'invalid' });
   });
@@ -168,7 +246,8 @@ describe('paths and methods', () => {
   });
 
   it('answers unknown API paths under every prefix with HTTP 404', async () => {
-    for (const path of ['/api/v2/camp/nothing', '/tc/tea/nothing', '/word/api/nothing']) expect((await post(base, path)).status).toBe(404);
+    for (const path of ['/api/v2/camp/nothing', '/tc/tea/nothing', '/word/api/nothing'])
+      expect((await post(base, path)).status).toBe(404);
   });
 
   it('refuses a handler for a path the service does not serve, unless a test asks for one', () => {
@@ -180,7 +259,10 @@ describe('paths and methods', () => {
     const user = await signIn('13800000002', 'teacher');
     const reply = await get(base, '/tc/word/maxChoose', signedHeaders(user));
     expect(reply.json.code).toBe(0);
-    expect(server.listRequests('/tc/word/maxChoose')[0]).toMatchObject({ method: 'GET', body: { kind: 'empty' } });
+    expect(server.listRequests('/tc/word/maxChoose')[0]).toMatchObject({
+      method: 'GET',
+      body: { kind: 'empty' },
+    });
     expect((await get(base, '/api/v1/iosExamineConfig')).status).toBe(405);
   });
 });
@@ -188,8 +270,18 @@ describe('paths and methods', () => {
 describe('review switch', () => {
   it('answers 1 while the seed says online, 0 once it is off', async () => {
     const form = new FormData();
-    for (const [k, v] of [['appVersion', '6.5.25'], ['type', '2'], ['channel', '0'], ['source', '20']]) form.append(k, v);
-    expect((await post(base, '/api/v1/iosExamineConfig', { form })).json).toEqual({ code: 0, obj: 1, msg: '成功' });
+    for (const [k, v] of [
+      ['appVersion', '6.5.25'],
+      ['type', '2'],
+      ['channel', '0'],
+      ['source', '20'],
+    ])
+      form.append(k, v);
+    expect((await post(base, '/api/v1/iosExamineConfig', { form })).json).toEqual({
+      code: 0,
+      obj: 1,
+      msg: '成功',
+    });
     server.state.config.reviewOnline = false;
     expect((await post(base, '/api/v1/iosExamineConfig', { form })).json.obj).toBe(0);
   });
@@ -205,9 +297,20 @@ describe('request log', () => {
     await post(base, WHO, { headers: { key: 'AAAA' } });
 
     const [entry] = server.listRequests(ECHO);
-    expect(entry).toMatchObject({ method: 'POST', path: ECHO, query: '?x=1', body: { kind: 'form', fields: { pageNo: ['0'] } } });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: ECHO,
+      query: '?x=1',
+      body: { kind: 'form', fields: { pageNo: ['0'] } },
+    });
     expect(entry.key).toMatch(new RegExp(`^userId=${user.id}&token=${user.token}&time=\\d+$`));
-    expect(entry.headers).toMatchObject({ token: user.token, orgid: '1001', version: '6.5.25', platform: 'android', key: headers.key });
+    expect(entry.headers).toMatchObject({
+      token: user.token,
+      orgid: '1001',
+      version: '6.5.25',
+      platform: 'android',
+      key: headers.key,
+    });
     expect(entry.rawHeaders).toContainEqual(['orgId', '1001']);
     expect(server.listRequests(WHO)[0].key).toBeNull();
     expect(server.listRequests().map((r) => r.path)).toEqual([ECHO, WHO]);
@@ -220,7 +323,9 @@ describe('request log', () => {
     await post(base, WHO);
     const listed = await post(base, '/__devserver/requests', { json: { path: ECHO } });
     expect(listed.json.requests).toHaveLength(1);
-    expect(listed.json.requests[0].body.files).toEqual([{ field: 'f', name: 'hi.txt', type: 'text/plain', size: 2, base64: 'aGk=' }]);
+    expect(listed.json.requests[0].body.files).toEqual([
+      { field: 'f', name: 'hi.txt', type: 'text/plain', size: 2, base64: 'aGk=' },
+    ]);
     expect((await post(base, '/__devserver/requests')).json.requests).toHaveLength(2);
     await post(base, '/__devserver/requests/clear');
     // The clear itself is not an API request, so nothing is left.
@@ -229,33 +334,74 @@ describe('request log', () => {
 
   it('masks passwords and codes, and keeps only the first few KB of each value', async () => {
     const form = new FormData();
-    for (const [k, v] of [['userName', '13800000001'], ['passWord', 'qavo1234'], ['validcode', '123456'], ['validCode', '654321'], ['code', 'wx-auth'], ['schoolCode', 'QV1001'], ['confirmPwd', '']]) {
+    for (const [k, v] of [
+      ['userName', '13800000001'],
+      ['passWord', 'qavo1234'],
+      ['validcode', '123456'],
+      ['validCode', '654321'],
+      ['code', 'wx-auth'],
+      ['schoolCode', 'QV1001'],
+      ['confirmPwd', ''],
+    ]) {
       form.append(k, v);
     }
     form.append('note', 'x'.repeat(100_000));
-    form.append('audio', new Blob([new Uint8Array(200_000).fill(7)], { type: 'audio/mpeg' }), 'a.mp3');
+    form.append(
+      'audio',
+      new Blob([new Uint8Array(200_000).fill(7)], { type: 'audio/mpeg' }),
+      'a.mp3',
+    );
     await post(base, ECHO, { form });
-    await post(base, ECHO, { json: { userName: 'u', passWord: 'qavo1234', nested: [{ newPassword: 'abc', id: 3 }] } });
-    await post(base, ECHO, { json: { list: Array.from({ length: 5000 }, (_, i) => ({ id: i, name: 'book' })) } });
+    await post(base, ECHO, {
+      json: { userName: 'u', passWord: 'qavo1234', nested: [{ newPassword: 'abc', id: 3 }] },
+    });
+    await post(base, ECHO, {
+      json: { list: Array.from({ length: 5000 }, (_, i) => ({ id: i, name: 'book' })) },
+    });
 
     const [formEntry, jsonEntry, bigEntry] = server.listRequests(ECHO);
     expect(formEntry.body).toMatchObject({
       kind: 'form',
-      fields: { userName: ['13800000001'], passWord: ['***'], validcode: ['***'], validCode: ['***'], code: ['***'], schoolCode: ['QV1001'], confirmPwd: [''] },
+      fields: {
+        userName: ['13800000001'],
+        passWord: ['***'],
+        validcode: ['***'],
+        validCode: ['***'],
+        code: ['***'],
+        schoolCode: ['QV1001'],
+        confirmPwd: [''],
+      },
     });
     const body = formEntry.body as Extract<LoggedRequest['body'], { kind: 'form' }>;
     expect(body.fields.note[0]).toHaveLength(LOGGED_BYTES);
-    expect(body.files.map((f) => [f.name, f.size, f.bytes.length])).toEqual([['a.mp3', 200_000, LOGGED_BYTES]]);
-    expect(jsonEntry.body).toEqual({ kind: 'json', json: { userName: 'u', passWord: '***', nested: [{ newPassword: '***', id: 3 }] } });
+    expect(body.files.map((f) => [f.name, f.size, f.bytes.length])).toEqual([
+      ['a.mp3', 200_000, LOGGED_BYTES],
+    ]);
+    expect(jsonEntry.body).toEqual({
+      kind: 'json',
+      json: { userName: 'u', passWord: '***', nested: [{ newPassword: '***', id: 3 }] },
+    });
     expect(bigEntry.body).toMatchObject({ kind: 'json', truncated: expect.any(Number) });
     expect(JSON.stringify(bigEntry.body).length).toBeLessThan(2 * LOGGED_BYTES);
     // The handler itself still gets what was sent.
-    expect((await post(base, ECHO, { json: { passWord: 'qavo1234' } })).json.obj.json).toEqual({ passWord: 'qavo1234' });
+    expect((await post(base, ECHO, { json: { passWord: 'qavo1234' } })).json.obj.json).toEqual({
+      passWord: 'qavo1234',
+    });
   });
 
   it('keeps a bounded number of entries, dropping the oldest', () => {
     const log = new RequestLog();
-    for (let i = 0; i < LOGGED_ENTRIES + 5; i++) log.add({ at: i, method: 'POST', path: '/p', query: '', headers: {}, rawHeaders: [], key: null, body: { kind: 'empty' } });
+    for (let i = 0; i < LOGGED_ENTRIES + 5; i++)
+      log.add({
+        at: i,
+        method: 'POST',
+        path: '/p',
+        query: '',
+        headers: {},
+        rawHeaders: [],
+        key: null,
+        body: { kind: 'empty' },
+      });
     const kept = log.list();
     expect(kept).toHaveLength(LOGGED_ENTRIES);
     expect(kept[0].at).toBe(5);
@@ -266,13 +412,18 @@ describe('bodies over the limit', () => {
   /** Posts `size` bytes, declared up front or streamed in chunks, and reads whatever answer comes. */
   function postBytes(path: string, size: number, declared: boolean): Promise<string> {
     return new Promise((resolve) => {
-      const headers: Record<string, string | number> = { 'content-type': 'application/octet-stream' };
+      const headers: Record<string, string | number> = {
+        'content-type': 'application/octet-stream',
+      };
       if (declared) headers['content-length'] = size;
-      const req = request({ host: '127.0.0.1', port: server.port, method: 'POST', path, headers }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(`${res.statusCode}`));
-        res.on('error', () => resolve(`${res.statusCode}`));
-      });
+      const req = request(
+        { host: '127.0.0.1', port: server.port, method: 'POST', path, headers },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(`${res.statusCode}`));
+          res.on('error', () => resolve(`${res.statusCode}`));
+        },
+      );
       // The server may close the connection while the rest is still being sent.
       req.on('error', () => resolve('reset'));
       const chunk = Buffer.alloc(1024 * 1024, 1);
@@ -313,7 +464,11 @@ describe('Host header', () => {
     [`[::1]:PORT`, true],
   ])('%s is honoured: %s', async (hostTemplate, honoured) => {
     const host = hostTemplate.replace('PORT', String(server.port));
-    for (const [method, path] of [['POST', '/api/v1/iosExamineConfig'], ['POST', '/__devserver/objects'], ['GET', '/']]) {
+    for (const [method, path] of [
+      ['POST', '/api/v1/iosExamineConfig'],
+      ['POST', '/__devserver/objects'],
+      ['GET', '/'],
+    ]) {
       const reply = await rawRequest(server.port, method, path, { headers: { host } });
       if (honoured) expect(reply.status, `${method} ${path}`).not.toBe(421);
       else expect(reply.status, `${method} ${path}`).toBe(421);
@@ -324,12 +479,22 @@ describe('Host header', () => {
 
 describe('control endpoints', () => {
   it('signs a user in with the login reply user object, or gives the error', async () => {
-    const reply = await post(base, '/__devserver/session', { json: { account: '13800000003', password: PASSWORD, role: 'teacher' } });
+    const reply = await post(base, '/__devserver/session', {
+      json: { account: '13800000003', password: PASSWORD, role: 'teacher' },
+    });
     expect(reply.status).toBe(200);
-    expect(reply.json).toMatchObject({ username: '13800000003', authority: 2, schoolCode: 'QV1001' });
-    expect((await post(base, WHO, { headers: signedHeaders(reply.json) })).json.obj).toBe(reply.json.id);
+    expect(reply.json).toMatchObject({
+      username: '13800000003',
+      authority: 2,
+      schoolCode: 'QV1001',
+    });
+    expect((await post(base, WHO, { headers: signedHeaders(reply.json) })).json.obj).toBe(
+      reply.json.id,
+    );
 
-    const wrong = await post(base, '/__devserver/session', { json: { account: '13800000003', password: 'nope', role: 'teacher' } });
+    const wrong = await post(base, '/__devserver/session', {
+      json: { account: '13800000003', password: 'nope', role: 'teacher' },
+    });
     expect(wrong).toMatchObject({ status: 400, json: { error: '账号或密码错误' } });
     expect((await post(base, '/__devserver/session', { json: { account: 'x' } })).status).toBe(400);
   });
@@ -347,7 +512,9 @@ describe('control endpoints', () => {
   it('are absent when the server is started without them', async () => {
     const bare = await startServer({ port: 0, quiet: true, controls: false });
     try {
-      const reply = await post(bare.url, '/__devserver/session', { json: { account: '13800000001', password: PASSWORD, role: 'student' } });
+      const reply = await post(bare.url, '/__devserver/session', {
+        json: { account: '13800000001', password: PASSWORD, role: 'student' },
+      });
       expect(reply.status).not.toBe(200);
       expect(reply.json).toBeUndefined();
     } finally {

@@ -21,18 +21,38 @@ beforeEach(() => {
 
 const signIn = (phone: string) => signInDemo(server, phone);
 type Json = { code: number; obj: any; msg: string };
-const call = async (user: LoginUserJson | null, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: user ? signedHeaders(user, undefined, server.state.now()) : { token: '', key: '' }, form: formOf(fields) })).json as Json;
+const call = async (
+  user: LoginUserJson | null,
+  path: string,
+  fields: Record<string, string | number> = {},
+) =>
+  (
+    await post(server.url, path, {
+      headers: user ? signedHeaders(user, undefined, server.state.now()) : { token: '', key: '' },
+      form: formOf(fields),
+    })
+  ).json as Json;
 
 const read = (user: LoginUserJson, chapterId: string, score: number) =>
   call(user, '/api/v1/task/submitSelfRelease', {
     chapterId,
     evaluate: 1,
     combinedScore: score,
-    exerciseList: JSON.stringify([{ fileName: '/task/qavo/a.mp3', exerciseId: '1', teachingContentId: '1', combinedScore: score }]),
+    exerciseList: JSON.stringify([
+      {
+        fileName: '/task/qavo/a.mp3',
+        exerciseId: '1',
+        teachingContentId: '1',
+        combinedScore: score,
+      },
+    ]),
   });
 const wall = async (user: LoginUserJson | null, type: number, pageNo = 0, pageSize = 16) =>
-  ((await call(user, '/tc/stu/selectReadShow', { type, pageNo, pageSize })).obj as { taskStudentId: number; userId: number; completeTime: number }[]);
+  (await call(user, '/tc/stu/selectReadShow', { type, pageNo, pageSize })).obj as {
+    taskStudentId: number;
+    userId: number;
+    completeTime: number;
+  }[];
 
 describe('the wall', () => {
   it('holds the seeded and the submitted works of the school, latest first, "我的" only the viewer\'s', async () => {
@@ -46,16 +66,33 @@ describe('the wall', () => {
     now += HOUR;
     await read(hong, BOOK.littleCat, 60);
     const latest = await wall(ming, 1);
-    expect(latest.slice(0, 3).map((w) => w.userId)).toEqual([ACCOUNT.secondStudent, ACCOUNT.student, ACCOUNT.student]);
-    expect(latest[1]).toMatchObject({ taskStudentId: made, completeTime: now - HOUR, taskTitle: expect.any(String), cover: expect.stringContaining('http'), watchCount: 0, praiseCount: 0 });
+    expect(latest.slice(0, 3).map((w) => w.userId)).toEqual([
+      ACCOUNT.secondStudent,
+      ACCOUNT.student,
+      ACCOUNT.student,
+    ]);
+    expect(latest[1]).toMatchObject({
+      taskStudentId: made,
+      completeTime: now - HOUR,
+      taskTitle: expect.any(String),
+      cover: expect.stringContaining('http'),
+      watchCount: 0,
+      praiseCount: 0,
+    });
     expect((await wall(hong, 4)).map((w) => w.userId)).toEqual([ACCOUNT.secondStudent]);
-    expect((await wall(ming, 3)).every((w) => latest.find((l) => l.taskStudentId === w.taskStudentId))).toBe(true);
-    expect((await wall(ming, 3)).map((w) => w.taskStudentId)).not.toContain(latest[0].taskStudentId);
+    expect(
+      (await wall(ming, 3)).every((w) => latest.find((l) => l.taskStudentId === w.taskStudentId)),
+    ).toBe(true);
+    expect((await wall(ming, 3)).map((w) => w.taskStudentId)).not.toContain(
+      latest[0].taskStudentId,
+    );
     // Paged; a guest sees it too, and nothing under "我的".
     expect(await wall(ming, 1, 1, 2)).toEqual(latest.slice(2, 4));
     expect((await wall(null, 1)).length).toBe(latest.length);
     expect(await wall(null, 4)).toEqual([]);
-    expect((await call(ming, '/tc/stu/selectReadShow', { type: 5, pageNo: 0, pageSize: 16 })).code).not.toBe(0);
+    expect(
+      (await call(ming, '/tc/stu/selectReadShow', { type: 5, pageNo: 0, pageSize: 16 })).code,
+    ).not.toBe(0);
   });
 });
 
@@ -68,46 +105,89 @@ describe('the reading history and the figures', () => {
     const first = now;
     now += 2 * HOUR;
     await read(ming, BOOK.robotBird, 88);
-    const history = (await call(ming, '/api/v1/book/historyChapter', { pageNo: 0, pageSize: 10 })).obj;
-    expect(history[0]).toMatchObject({ chapterId: BOOK.robotBird, type: 2, ctime: first, mtime: now });
-    expect(history.map((h: { chapterId: string }) => h.chapterId)).toEqual([BOOK.robotBird, BOOK.littleCat, BOOK.daySea]);
+    const history = (await call(ming, '/api/v1/book/historyChapter', { pageNo: 0, pageSize: 10 }))
+      .obj;
+    expect(history[0]).toMatchObject({
+      chapterId: BOOK.robotBird,
+      type: 2,
+      ctime: first,
+      mtime: now,
+    });
+    expect(history.map((h: { chapterId: string }) => h.chapterId)).toEqual([
+      BOOK.robotBird,
+      BOOK.littleCat,
+      BOOK.daySea,
+    ]);
     const after = (await call(ming, '/api/v1/user/selectMyCenter')).obj;
     expect(after.chapterSum).toBe(3);
     // Today joins the study days once, however often the student reads.
     expect(after.learnDay).toBe(before.learnDay + 1);
     await read(ming, BOOK.littleCat, 70);
-    expect((await call(ming, '/api/v1/user/selectMyCenter')).obj).toMatchObject({ chapterSum: 3, learnDay: after.learnDay });
+    expect((await call(ming, '/api/v1/user/selectMyCenter')).obj).toMatchObject({
+      chapterSum: 3,
+      learnDay: after.learnDay,
+    });
   });
 });
 
 describe("the student's works by kind", () => {
-  it('splits tasks from self practice, newest first, with the teacher\'s review where one was made', async () => {
+  it("splits tasks from self practice, newest first, with the teacher's review where one was made", async () => {
     const ming = await signIn('13800000001');
-    const works = async (type: number) => (await call(ming, '/api/v1/task/getProduction', { type, pageNo: 0, pageSize: 12 })).obj as Record<string, unknown>[];
+    const works = async (type: number) =>
+      (await call(ming, '/api/v1/task/getProduction', { type, pageNo: 0, pageSize: 12 }))
+        .obj as Record<string, unknown>[];
     const assigned = await works(0);
     expect(assigned.map((w) => w.id)).toEqual([WORK.littleCat, WORK.daySea]);
-    expect(assigned[0]).toMatchObject({ correctId: CORRECTION.littleCat, status: 1, taskType: 2, teaScore: expect.any(Number) });
+    expect(assigned[0]).toMatchObject({
+      correctId: CORRECTION.littleCat,
+      status: 1,
+      taskType: 2,
+      teaScore: expect.any(Number),
+    });
     expect(assigned[1]).toMatchObject({ correctId: -1, status: 0, teaScore: -1 });
     expect(await works(1)).toEqual([]);
     now += HOUR;
     const made = (await read(ming, BOOK.robotBird, 77)).obj;
-    expect(await works(1)).toEqual([expect.objectContaining({ id: made, combinedScore: 77, teaScore: -1, status: 0, correctId: -1, taskType: 1, completeTime: now })]);
+    expect(await works(1)).toEqual([
+      expect.objectContaining({
+        id: made,
+        combinedScore: 77,
+        teaScore: -1,
+        status: 0,
+        correctId: -1,
+        taskType: 1,
+        completeTime: now,
+      }),
+    ]);
     // Another student's works are not listed.
     const hong = await signIn('13800000004');
-    expect((await call(hong, '/api/v1/task/getProduction', { type: 1, pageNo: 0, pageSize: 12 })).obj).toEqual([]);
-    expect((await call(ming, '/api/v1/task/getProduction', { type: 2, pageNo: 0, pageSize: 12 })).code).not.toBe(0);
+    expect(
+      (await call(hong, '/api/v1/task/getProduction', { type: 1, pageNo: 0, pageSize: 12 })).obj,
+    ).toEqual([]);
+    expect(
+      (await call(ming, '/api/v1/task/getProduction', { type: 2, pageNo: 0, pageSize: 12 })).code,
+    ).not.toBe(0);
   });
 });
 
 describe('gold for sharing and signing in', () => {
   it('pays a shared work once and a sign-in, each with its record, the records adding up to the balance', async () => {
     const ming = await signIn('13800000001');
-    const balance = async () => (await call(ming, '/api/v1/user/selectMyCenter')).obj.goldCoin as number;
-    const records = async () => (await call(ming, '/tc/stu/goldList', { pageNo: 0, pageSize: 24 })).obj as { amount: number; type: number; upTime: number }[];
+    const balance = async () =>
+      (await call(ming, '/api/v1/user/selectMyCenter')).obj.goldCoin as number;
+    const records = async () =>
+      (await call(ming, '/tc/stu/goldList', { pageNo: 0, pageSize: 24 })).obj as {
+        amount: number;
+        type: number;
+        upTime: number;
+      }[];
     const start = await balance();
     expect(await records()).toEqual([expect.objectContaining({ amount: start, type: 13 })]);
     now += HOUR;
-    for (let i = 0; i < 2; i++) expect((await call(ming, '/tc/stu/giveGoldCoin', { taskId: WORK.littleCat, type: 5 })).code).toBe(0);
+    for (let i = 0; i < 2; i++)
+      expect(
+        (await call(ming, '/tc/stu/giveGoldCoin', { taskId: WORK.littleCat, type: 5 })).code,
+      ).toBe(0);
     await call(ming, '/tc/stu/giveGoldCoin', { taskId: WORK.daySea, type: 5 });
     expect((await call(ming, '/tc/stu/giveGoldCoin', { taskId: 1, type: 5 })).code).not.toBe(0);
     await call(ming, '/api/v1/user/signIn');
@@ -118,15 +198,18 @@ describe('gold for sharing and signing in', () => {
       [5, 5, now],
       [5, 5, now],
     ]);
-    expect(list.reduce((sum, r) => sum + (r.type === 14 ? -r.amount : r.amount), 0)).toBe(await balance());
+    expect(list.reduce((sum, r) => sum + (r.type === 14 ? -r.amount : r.amount), 0)).toBe(
+      await balance(),
+    );
   });
 });
 
 describe('a work detail', () => {
-  it('goes to its student and the student\'s teachers, with books to read next', async () => {
+  it("goes to its student and the student's teachers, with books to read next", async () => {
     const ming = await signIn('13800000001');
     const made = (await read(ming, BOOK.robotBird, 80)).obj;
-    const detail = async (user: LoginUserJson, id: number) => call(user, '/api/v1/task/taskCompeteView', { taskStudentId: id, flag: '1' });
+    const detail = async (user: LoginUserJson, id: number) =>
+      call(user, '/api/v1/task/taskCompeteView', { taskStudentId: id, flag: '1' });
     const own = (await detail(ming, made)).obj;
     expect(own).toMatchObject({ id: made, chapterId: BOOK.robotBird, combinedScore: 80 });
     expect(own.moreLikeList.map((b: { id: string }) => b.id)).not.toContain(BOOK.robotBird);
@@ -145,17 +228,27 @@ describe('the collection', () => {
       now += HOUR;
       expect((await call(ming, '/api/v1/book/addCollectChapter', { chapterId: id })).code).toBe(0);
     }
-    const list = async () => (await call(ming, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj as { id: string; collectId: string; ctime: number; name: string }[];
+    const list = async () =>
+      (await call(ming, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj as {
+        id: string;
+        collectId: string;
+        ctime: number;
+        name: string;
+      }[];
     const rows = await list();
     expect(rows.map((r) => [r.id, r.ctime])).toEqual([
       [BOOK.daySea, now],
       [BOOK.littleCat, now - HOUR],
     ]);
     expect(typeof rows[0].collectId).toBe('string');
-    expect((await call(ming, '/api/v1/book/delCollectById', { collectId: rows[1].collectId })).code).toBe(0);
+    expect(
+      (await call(ming, '/api/v1/book/delCollectById', { collectId: rows[1].collectId })).code,
+    ).toBe(0);
     expect((await list()).map((r) => r.id)).toEqual([BOOK.daySea]);
     const hong = await signIn('13800000004');
-    expect((await call(hong, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj).toEqual([]);
+    expect(
+      (await call(hong, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj,
+    ).toEqual([]);
   });
 });
 
@@ -168,12 +261,21 @@ describe('the achievement figures', () => {
     const info = (await call(ming, '/api/v1/user/selectAchieveInfo', { monthStr: month })).obj;
     expect(info.all).toMatchObject({ chapter: 3 });
     expect(info.month.chapter).toBeGreaterThanOrEqual(1);
-    expect((await call(ming, '/api/v1/user/learnInfo', { dayStr: day })).obj).toEqual({ chapter: 1, sentence: 1, score: 90 });
-    const days = (await call(ming, '/api/v1/user/selectMonthList', { monthStr: month })).obj as { useDay: number; chapter: number }[];
+    expect((await call(ming, '/api/v1/user/learnInfo', { dayStr: day })).obj).toEqual({
+      chapter: 1,
+      sentence: 1,
+      score: 90,
+    });
+    const days = (await call(ming, '/api/v1/user/selectMonthList', { monthStr: month })).obj as {
+      useDay: number;
+      chapter: number;
+    }[];
     const today = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
     expect(days.find((d) => d.useDay === today)).toMatchObject({ chapter: 1 });
     expect(days.every((d) => new Date(d.useDay).getHours() === 0)).toBe(true);
-    expect((await call(ming, '/api/v1/user/selectMonthList', { monthStr: '2026-13' })).code).not.toBe(0);
+    expect(
+      (await call(ming, '/api/v1/user/selectMonthList', { monthStr: '2026-13' })).code,
+    ).not.toBe(0);
   });
 });
 
@@ -182,20 +284,52 @@ describe('playing a work back and liking it', () => {
     const ming = await signIn('13800000001');
     const hong = await signIn('13800000004');
     const id = WORK.littleCat;
-    const view = async (u: LoginUserJson) => (await call(u, '/api/v1/task/shareTaskView', { id })).obj;
+    const view = async (u: LoginUserJson) =>
+      (await call(u, '/api/v1/task/shareTaskView', { id })).obj;
     const first = await view(hong);
     expect(first).toMatchObject({ watchCount: 1, praiseCount: 0, bookCount: 2 });
     expect(first.readShowDetailList.length).toBeGreaterThan(0);
-    expect(first.readShowDetailList[0]).toMatchObject({ address: expect.stringContaining('http'), cover: expect.stringContaining('http'), originalText: expect.any(String) });
-    expect((await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1, userId: ACCOUNT.secondStudent })).code).toBe(0);
-    expect((await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code).not.toBe(0);
-    expect((await call(ming, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code).toBe(0);
-    const liked = (await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId;
+    expect(first.readShowDetailList[0]).toMatchObject({
+      address: expect.stringContaining('http'),
+      cover: expect.stringContaining('http'),
+      originalText: expect.any(String),
+    });
+    expect(
+      (
+        await call(hong, '/api/v1/task/saveTaskComment', {
+          taskStudentId: id,
+          status: 1,
+          userId: ACCOUNT.secondStudent,
+        })
+      ).code,
+    ).toBe(0);
+    expect(
+      (await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code,
+    ).not.toBe(0);
+    expect(
+      (await call(ming, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code,
+    ).toBe(0);
+    const liked = (await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj
+      .commentId;
     expect(liked).toBeGreaterThan(0);
     expect(await view(ming)).toMatchObject({ watchCount: 2, praiseCount: 2 });
-    expect(await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 0, commentId: liked })).toMatchObject({ code: 1, msg: '取消点赞成功' });
-    expect((await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId).toBe(-1);
-    expect((await call(ming, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId).toBeGreaterThan(0);
-    expect((await wall(ming, 2))[0]).toMatchObject({ taskStudentId: id, watchCount: 2, praiseCount: 1 });
+    expect(
+      await call(hong, '/api/v1/task/saveTaskComment', {
+        taskStudentId: id,
+        status: 0,
+        commentId: liked,
+      }),
+    ).toMatchObject({ code: 1, msg: '取消点赞成功' });
+    expect(
+      (await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId,
+    ).toBe(-1);
+    expect(
+      (await call(ming, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId,
+    ).toBeGreaterThan(0);
+    expect((await wall(ming, 2))[0]).toMatchObject({
+      taskStudentId: id,
+      watchCount: 2,
+      praiseCount: 1,
+    });
   });
 });

@@ -27,13 +27,22 @@ function form(fields: Record<string, string | number>): FormData {
   return data;
 }
 const call = async (user: LoginUserJson, path: string, fields?: Record<string, string | number>) =>
-  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: fields ? form(fields) : undefined })).json as { code: number; obj: any; msg: string };
+  (
+    await post(server.url, path, {
+      headers: signedHeaders(user, undefined, server.state.now()),
+      form: fields ? form(fields) : undefined,
+    })
+  ).json as { code: number; obj: any; msg: string };
 
 describe('album songs and favourites', () => {
   it("an album's songs play from the stand-in's own audio and carry the student's favourite ids", async () => {
     const ming = await signIn();
-    const reply = await call(ming, '/api/v1/book/selectSeriesMusic', { seriesId: LISTEN_SERIES.gooseRhymes });
-    expect(reply.obj.map((s: any) => s.id)).toEqual(songsOfSeries(LISTEN_SERIES.gooseRhymes).map((s) => String(s.id)));
+    const reply = await call(ming, '/api/v1/book/selectSeriesMusic', {
+      seriesId: LISTEN_SERIES.gooseRhymes,
+    });
+    expect(reply.obj.map((s: any) => s.id)).toEqual(
+      songsOfSeries(LISTEN_SERIES.gooseRhymes).map((s) => String(s.id)),
+    );
     const liked = reply.obj.find((s: any) => s.id === String(SONG_FIRST + 2));
     expect(liked.collectId).toBe(SONG_FAVOURITE_FIRST);
     const audio = await fetch(liked.grindContentInfoList[0].resource);
@@ -44,17 +53,26 @@ describe('album songs and favourites', () => {
   it('favourites are kept per student: added, listed, cancelled, and a wrong id refused', async () => {
     const ming = await signIn();
     const hong = await signIn('13800000004');
-    const ids = async (u: LoginUserJson) => (await call(u, '/api/v1/book/getCollectMusicList')).obj.map((s: any) => s.id);
+    const ids = async (u: LoginUserJson) =>
+      (await call(u, '/api/v1/book/getCollectMusicList')).obj.map((s: any) => s.id);
     expect(await ids(ming)).toEqual([String(SONG_FIRST + 2)]);
-    const added = await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: SONG_FIRST + 5 });
+    const added = await call(ming, '/api/v1/book/addCollectMusic', {
+      teachingContentId: SONG_FIRST + 5,
+    });
     expect(added.obj.id).toBeGreaterThan(SONG_FAVOURITE_FIRST);
     expect(await ids(ming)).toEqual([String(SONG_FIRST + 2), String(SONG_FIRST + 5)]);
     expect(await ids(hong)).toEqual([]);
     // Another student cannot cancel it.
-    expect((await call(hong, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).code).not.toBe(0);
-    expect((await call(ming, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).obj).toBe(added.obj.id);
+    expect(
+      (await call(hong, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).code,
+    ).not.toBe(0);
+    expect((await call(ming, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).obj).toBe(
+      added.obj.id,
+    );
     expect(await ids(ming)).toEqual([String(SONG_FIRST + 2)]);
-    expect((await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: 'x' })).code).not.toBe(0);
+    expect(
+      (await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: 'x' })).code,
+    ).not.toBe(0);
   });
 });
 
@@ -72,7 +90,8 @@ describe('listened time', () => {
     const ming = await signIn();
     const hong = await signIn('13800000004');
     expect((await call(ming, '/api/v1/task//dayListenTime')).obj).toBe(0);
-    for (const listenTime of [10, 20]) expect((await call(ming, '/api/v1/task/saveListenTime', { listenTime })).code).toBe(0);
+    for (const listenTime of [10, 20])
+      expect((await call(ming, '/api/v1/task/saveListenTime', { listenTime })).code).toBe(0);
     await call(ming, '/api/v1/task/saveListenTime', { status: 1 });
     expect((await call(ming, '/api/v1/task//dayListenTime')).obj).toBe(20);
     expect((await call(hong, '/api/v1/task//dayListenTime')).obj).toBe(0);
@@ -89,13 +108,22 @@ describe('video series', () => {
     const series = VIDEO_SERIES[0].seriesId;
     const cats = (await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: series })).obj;
     expect(cats.map((c: any) => c.name)).toEqual(['第一季', '第二季']);
-    const pageOf = async (n: number) => (await call(ming, '/api/v1/book/selectByPropertyId', { propertyId: cats[0].id, pageNo: n, pageSize: 15 })).obj.list;
+    const pageOf = async (n: number) =>
+      (
+        await call(ming, '/api/v1/book/selectByPropertyId', {
+          propertyId: cats[0].id,
+          pageNo: n,
+          pageSize: 15,
+        })
+      ).obj.list;
     const [first, second] = [await pageOf(0), await pageOf(1)];
     expect([first.length, second.length]).toEqual([15, 3]);
     expect(new Set([...first, ...second].map((v: any) => v.id)).size).toBe(18);
     const clip = await fetch(first[0].resource);
     expect(clip.headers.get('content-type')).toContain('video/mp4');
     // A book series keeps its own catalogues.
-    expect((await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: 'none' })).obj).toEqual([]);
+    expect((await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: 'none' })).obj).toEqual(
+      [],
+    );
   });
 });

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { costOf, hashPassword, passwordCost, PRODUCTION_COST, verifyPassword } from '../password.ts';
+import {
+  costOf,
+  hashPassword,
+  passwordCost,
+  PRODUCTION_COST,
+  verifyPassword,
+} from '../password.ts';
 import { DevState, loadSeed, parseSeed, WRONG_CREDENTIALS, type LoginUserJson } from '../state.ts';
 
 describe('seeded accounts', () => {
@@ -10,37 +16,47 @@ describe('seeded accounts', () => {
     ['13800000001', 'student', 0],
     ['13800000002', 'teacher', 1],
     ['13800000003', 'teacher', 2],
-  ] as const)('%s signs in on the %s path with authority %i and the demo password', async (account, role, authority) => {
-    const state = new DevState(seed);
-    const result = await state.signIn(account, seed.demo.password, role);
-    expect('user' in result).toBe(true);
-    const user = (result as { user: LoginUserJson }).user;
-    expect(user).toEqual({
-      id: expect.any(Number),
-      token: expect.stringMatching(/^[0-9a-f]{32}$/),
-      avar: expect.any(String),
-      username: account,
-      realname: expect.any(String),
-      schoolCode: 'QV1001',
-      createDate: expect.any(Number),
-      authority,
-      evaluate: role === 'student' ? 1 : 0,
-    });
-  });
+  ] as const)(
+    '%s signs in on the %s path with authority %i and the demo password',
+    async (account, role, authority) => {
+      const state = new DevState(seed);
+      const result = await state.signIn(account, seed.demo.password, role);
+      expect('user' in result).toBe(true);
+      const user = (result as { user: LoginUserJson }).user;
+      expect(user).toEqual({
+        id: expect.any(Number),
+        token: expect.stringMatching(/^[0-9a-f]{32}$/),
+        avar: expect.any(String),
+        username: account,
+        realname: expect.any(String),
+        schoolCode: 'QV1001',
+        createDate: expect.any(Number),
+        authority,
+        evaluate: role === 'student' ? 1 : 0,
+      });
+    },
+  );
 
   it.each([
     ['a wrong password', '13800000001', 'qavo12345', 'student'],
     ['an unknown account', '13900000000', 'qavo1234', 'student'],
     ['a student account on the teacher path', '13800000001', 'qavo1234', 'teacher'],
   ] as const)('refuses %s', async (_name, account, password, role) => {
-    expect(await new DevState(seed).signIn(account, password, role)).toEqual({ error: WRONG_CREDENTIALS });
+    expect(await new DevState(seed).signIn(account, password, role)).toEqual({
+      error: WRONG_CREDENTIALS,
+    });
   });
 
   it('keeps full-cost hashes of the demo password in the file, hashed again from it at a lowered cost', async () => {
     for (const cost of [PRODUCTION_COST, 16]) {
       const { accounts, demo } = loadSeed(undefined, cost);
-      expect(accounts.map((a) => costOf(a.passwordHash)), `cost ${cost}`).toEqual(accounts.map(() => cost));
-      const verified = await Promise.all(accounts.map((a) => verifyPassword(demo.password, a.passwordHash)));
+      expect(
+        accounts.map((a) => costOf(a.passwordHash)),
+        `cost ${cost}`,
+      ).toEqual(accounts.map(() => cost));
+      const verified = await Promise.all(
+        accounts.map((a) => verifyPassword(demo.password, a.passwordHash)),
+      );
       expect(verified, `cost ${cost}`).toEqual(accounts.map(() => true));
     }
   });

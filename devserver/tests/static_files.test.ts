@@ -90,7 +90,13 @@ describe('serving the built app', () => {
       expect(reply.contentType).toBe('text/plain; charset=utf-8');
       expect(reply.text).toContain('run npm run build first');
       // The API still works without a build.
-      expect((await fetch(bare.url + '/api/v1/iosExamineConfig', { method: 'POST' }).then((r) => r.json())).code).toBe(0);
+      expect(
+        (
+          await fetch(bare.url + '/api/v1/iosExamineConfig', { method: 'POST' }).then((r) =>
+            r.json(),
+          )
+        ).code,
+      ).toBe(0);
     } finally {
       await bare.close();
     }
@@ -111,7 +117,9 @@ describe('compressed copies and caching', () => {
     ['/offline.html', 'br, gzip', 'gzip'],
   ];
   it.each(cases)('sends %s to "Accept-Encoding: %s" as %s', async (path, accept, coding) => {
-    const reply = await rawRequest(server.port, 'GET', path, { headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    const reply = await rawRequest(server.port, 'GET', path, {
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
     expect(reply.headers.vary).toBe('Accept-Encoding');
@@ -120,7 +128,9 @@ describe('compressed copies and caching', () => {
   });
 
   it('names no coding and no Vary for a file without compressed copies', async () => {
-    const reply = await rawRequest(server.port, 'GET', '/assets/app-1a2b.css', { headers: { 'accept-encoding': 'br, gzip' } });
+    const reply = await rawRequest(server.port, 'GET', '/assets/app-1a2b.css', {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(reply.headers).not.toHaveProperty('content-encoding');
     expect(reply.headers).not.toHaveProperty('vary');
     expect(reply.text).toBe('body{}');
@@ -141,16 +151,22 @@ describe('compressed copies and caching', () => {
     const path = '/assets/chunk-9f8e.js';
     const br = { 'accept-encoding': 'br' };
     const first = await rawRequest(server.port, 'GET', path, { headers: br });
-    const again = await rawRequest(server.port, 'GET', path, { headers: { ...br, 'if-none-match': String(first.headers.etag) } });
+    const again = await rawRequest(server.port, 'GET', path, {
+      headers: { ...br, 'if-none-match': String(first.headers.etag) },
+    });
     expect(again.status).toBe(304);
     expect(again.bytes.length).toBe(0);
-    const gzip = await rawRequest(server.port, 'GET', path, { headers: { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) } });
+    const gzip = await rawRequest(server.port, 'GET', path, {
+      headers: { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) },
+    });
     expect(gzip.status).toBe(200);
     expect(gunzipSync(gzip.bytes).toString('utf8')).toBe(CHUNK);
   });
 
   it('sends the headers of the chosen copy, without a body, to HEAD', async () => {
-    const reply = await rawRequest(server.port, 'HEAD', '/assets/chunk-9f8e.js', { headers: { 'accept-encoding': 'gzip' } });
+    const reply = await rawRequest(server.port, 'HEAD', '/assets/chunk-9f8e.js', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(Number(reply.headers['content-length'])).toBe(gzipSync(CHUNK).length);
     expect(reply.bytes.length).toBe(0);

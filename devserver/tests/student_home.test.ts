@@ -24,8 +24,17 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = async (user: LoginUserJson | undefined, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: user ? signedHeaders(user) : signedHeaders({ id: 0, token: '' } as LoginUserJson), form: form(fields) })).json as {
+const call = async (
+  user: LoginUserJson | undefined,
+  path: string,
+  fields: Record<string, string | number> = {},
+) =>
+  (
+    await post(server.url, path, {
+      headers: user ? signedHeaders(user) : signedHeaders({ id: 0, token: '' } as LoginUserJson),
+      form: form(fields),
+    })
+  ).json as {
     code: number;
     obj: any;
     msg: string;
@@ -36,16 +45,41 @@ describe('the student home on the stand-in server', () => {
     const ming = await signIn('13800000001');
     const types = JSON.parse((await call(ming, '/api/v1/book/typeList')).obj) as { type: number }[];
     expect(types).toHaveLength(3);
-    const counts = await Promise.all(types.map(async (t) => (await call(ming, '/tc/stu/seriesList', { type: t.type, pageNo: 0, pageSize: 100 })).obj.length));
+    const counts = await Promise.all(
+      types.map(
+        async (t) =>
+          (await call(ming, '/tc/stu/seriesList', { type: t.type, pageNo: 0, pageSize: 100 })).obj
+            .length,
+      ),
+    );
     expect(Math.max(...counts)).toBeGreaterThan(20);
-    const catalogues = (await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: SHELF_SERIES_FIRST })).obj;
+    const catalogues = (
+      await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: SHELF_SERIES_FIRST })
+    ).obj;
     expect(catalogues.map((c: { id: string }) => c.id)).toEqual(Object.values(SHELF_CATALOGUE));
-    const page = async (pageNo: number) => (await call(ming, '/api/v1/book/getChapterByPIdRs', { propertyId: SHELF_CATALOGUE.sunnyLevel1, pageNo, pageSize: 15 })).obj;
+    const page = async (pageNo: number) =>
+      (
+        await call(ming, '/api/v1/book/getChapterByPIdRs', {
+          propertyId: SHELF_CATALOGUE.sunnyLevel1,
+          pageNo,
+          pageSize: 15,
+        })
+      ).obj;
     expect(await page(0)).toHaveLength(15);
     expect(await page(1)).toHaveLength(1);
-    const detail = (await call(ming, '/api/v1/book/getChapterDetail', { chapterId: SHELF_BOOK_FIRST })).obj;
-    expect(detail).toMatchObject({ viewPicType: 1, gameFlag: 1, typeCode: 'horizontal', collectId: 0, readFlag: false });
-    const pkg = (await call(ming, '/api/v1/book/getChapterDataMini', { chapterId: SHELF_BOOK_FIRST })).obj;
+    const detail = (
+      await call(ming, '/api/v1/book/getChapterDetail', { chapterId: SHELF_BOOK_FIRST })
+    ).obj;
+    expect(detail).toMatchObject({
+      viewPicType: 1,
+      gameFlag: 1,
+      typeCode: 'horizontal',
+      collectId: 0,
+      readFlag: false,
+    });
+    const pkg = (
+      await call(ming, '/api/v1/book/getChapterDataMini', { chapterId: SHELF_BOOK_FIRST })
+    ).obj;
     expect(pkg.exerciseCount).toBeGreaterThanOrEqual(4);
   });
 
@@ -55,32 +89,72 @@ describe('the student home on the stand-in server', () => {
     const add = await call(ming, '/api/v1/book/addCollectChapter', { chapterId: BOOK.daySea });
     expect(add.code).toBe(0);
     expect(add.obj).toBeGreaterThan(0);
-    expect((await call(ming, '/api/v1/book/addCollectChapter', { chapterId: BOOK.daySea })).code).toBe(1);
-    expect((await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId).toBe(add.obj);
-    expect((await call(hong, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId).toBe(0);
+    expect(
+      (await call(ming, '/api/v1/book/addCollectChapter', { chapterId: BOOK.daySea })).code,
+    ).toBe(1);
+    expect(
+      (await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId,
+    ).toBe(add.obj);
+    expect(
+      (await call(hong, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId,
+    ).toBe(0);
     expect((await call(hong, '/api/v1/book/delCollectById', { collectId: add.obj })).code).toBe(1);
     expect((await call(ming, '/api/v1/book/delCollectById', { collectId: add.obj })).code).toBe(0);
-    expect((await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId).toBe(0);
+    expect(
+      (await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.collectId,
+    ).toBe(0);
   });
 
   it('marks a book read, listened and played from what the student handed in', async () => {
     const ming = await signIn('13800000001');
-    const exerciseList = JSON.stringify([{ fileName: '/task/qavo/a.mp3', exerciseId: '8000201', teachingContentId: '80002011', combinedScore: 80 }]);
-    expect((await call(ming, '/api/v1/task/submitSelfRelease', { chapterId: BOOK.daySea, evaluate: 1, combinedScore: 80, exerciseList })).code).toBe(0);
-    expect((await call(ming, '/api/v1/book/saveHistoryLog', { chapterId: BOOK.daySea })).code).toBe(0);
-    const detail = (await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj;
+    const exerciseList = JSON.stringify([
+      {
+        fileName: '/task/qavo/a.mp3',
+        exerciseId: '8000201',
+        teachingContentId: '80002011',
+        combinedScore: 80,
+      },
+    ]);
+    expect(
+      (
+        await call(ming, '/api/v1/task/submitSelfRelease', {
+          chapterId: BOOK.daySea,
+          evaluate: 1,
+          combinedScore: 80,
+          exerciseList,
+        })
+      ).code,
+    ).toBe(0);
+    expect((await call(ming, '/api/v1/book/saveHistoryLog', { chapterId: BOOK.daySea })).code).toBe(
+      0,
+    );
+    const detail = (await call(ming, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea }))
+      .obj;
     expect(detail).toMatchObject({ readFlag: true, watchFlag: true, practiseFlag: false });
-    const books = (await call(ming, '/api/v1/book/getChapterByPIdRs', { propertyId: SHELF_CATALOGUE.sunnyLevel4, pageNo: 0, pageSize: 15 })).obj;
+    const books = (
+      await call(ming, '/api/v1/book/getChapterByPIdRs', {
+        propertyId: SHELF_CATALOGUE.sunnyLevel4,
+        pageNo: 0,
+        pageSize: 15,
+      })
+    ).obj;
     expect(books[0]).toMatchObject({ id: BOOK.daySea, readStatus: 1 });
     const hong = await signIn('13800000004');
-    expect((await call(hong, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.readFlag).toBe(false);
+    expect(
+      (await call(hong, '/api/v1/book/getChapterDetail', { chapterId: BOOK.daySea })).obj.readFlag,
+    ).toBe(false);
   });
 
   it('searches books by name or textbook and serves two banners with their actions', async () => {
     const ming = await signIn('13800000001');
-    const names = (await call(ming, '/api/v1/book/searchByDicOrName', { name: 'crab', pageNo: 0, pageSize: 15 })).obj.map((b: { name: string }) => b.name);
+    const names = (
+      await call(ming, '/api/v1/book/searchByDicOrName', { name: 'crab', pageNo: 0, pageSize: 15 })
+    ).obj.map((b: { name: string }) => b.name);
     expect(names).toEqual(['Ben and the Crab', 'The Busy Crab']);
-    expect((await call(ming, '/api/v1/book/searchByDicOrName', { name: '', pageNo: 1, pageSize: 15 })).obj.length).toBeGreaterThan(0);
+    expect(
+      (await call(ming, '/api/v1/book/searchByDicOrName', { name: '', pageNo: 1, pageSize: 15 }))
+        .obj.length,
+    ).toBeGreaterThan(0);
     const banner = (await call(ming, '/api/v1/getBanner', { flag: 1 })).obj;
     expect(banner).toMatchObject({ url1: 'toReadPlan', url2: 'toInvitePage' });
     const picture = await fetch(banner.banner2);

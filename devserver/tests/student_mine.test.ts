@@ -19,7 +19,10 @@ beforeEach(() => {
   server.state.setClock(() => now);
 });
 
-async function signIn(phone: string, side: 'student' | 'teacher' = 'student'): Promise<LoginUserJson> {
+async function signIn(
+  phone: string,
+  side: 'student' | 'teacher' = 'student',
+): Promise<LoginUserJson> {
   const r = await server.signIn(phone, 'qavo1234', side);
   if (!('user' in r)) throw new Error('no sign-in');
   return r.user;
@@ -30,8 +33,17 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = async (user: LoginUserJson, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: form(fields) })).json as { code: number; obj: any; msg: string };
+const call = async (
+  user: LoginUserJson,
+  path: string,
+  fields: Record<string, string | number> = {},
+) =>
+  (
+    await post(server.url, path, {
+      headers: signedHeaders(user, undefined, server.state.now()),
+      form: form(fields),
+    })
+  ).json as { code: number; obj: any; msg: string };
 
 describe('daily sign-in', () => {
   it('signs in once a day for five coins, growing the streak from yesterday', async () => {
@@ -62,30 +74,57 @@ describe('daily sign-in', () => {
 describe('gold rankings', () => {
   it('rank the school and each class by period as JSON text', async () => {
     const ming = await signIn('13800000001');
-    const rank = async (dayType: number, classId: number | '') => JSON.parse((await call(ming, '/api/v1/selectRankTopTenRs', { dayType, classId })).obj) as { realName: string; amount: number }[];
+    const rank = async (dayType: number, classId: number | '') =>
+      JSON.parse((await call(ming, '/api/v1/selectRankTopTenRs', { dayType, classId })).obj) as {
+        realName: string;
+        amount: number;
+      }[];
     expect(await rank(1, CLASS.picture)).toEqual([
       expect.objectContaining({ realName: '小明', amount: 35 }),
       expect.objectContaining({ realName: 'Tom', amount: 20 }),
     ]);
     const school = await rank(3, '');
     expect(school).toHaveLength(12);
-    expect(school.map((r) => r.amount)).toEqual([...school.map((r) => r.amount)].sort((a, b) => b - a));
-    expect((await call(ming, '/api/v1/selectRankTopTenRs', { dayType: 4, classId: '' })).code).toBe(1);
+    expect(school.map((r) => r.amount)).toEqual(
+      [...school.map((r) => r.amount)].sort((a, b) => b - a),
+    );
+    expect((await call(ming, '/api/v1/selectRankTopTenRs', { dayType: 4, classId: '' })).code).toBe(
+      1,
+    );
   });
 });
 
 describe('feedback', () => {
   it('pages each student their own records, newest first, with a sent one on top', async () => {
     const ming = await signIn('13800000001');
-    const page = async (pageNo: number) => (await call(ming, '/api/v1/feedBackList', { pageNo, pageSize: 12 })).obj as { feedbackContent: string; replyContent: string }[];
+    const page = async (pageNo: number) =>
+      (await call(ming, '/api/v1/feedBackList', { pageNo, pageSize: 12 })).obj as {
+        feedbackContent: string;
+        replyContent: string;
+      }[];
     expect(await page(0)).toHaveLength(12);
     expect(await page(1)).toHaveLength(2);
     expect((await page(0)).some((r) => r.replyContent !== '')).toBe(true);
-    expect((await call(ming, '/api/v1/addFeedBack', { feedbackContent: '   ', type: 1, flag: 2, source: 20 })).code).toBe(0);
+    expect(
+      (
+        await call(ming, '/api/v1/addFeedBack', {
+          feedbackContent: '   ',
+          type: 1,
+          flag: 2,
+          source: 20,
+        })
+      ).code,
+    ).toBe(0);
     expect((await page(0))[0].feedbackContent).toBe('   ');
     expect((await call(ming, '/api/v1/addFeedBack', { feedbackContent: '' })).code).toBe(1);
     const hong = await signIn('13800000004');
-    expect(((await call(hong, '/api/v1/feedBackList', { pageNo: 0, pageSize: 12 })).obj as { feedbackContent: string }[]).every((r) => r.feedbackContent.startsWith('小红'))).toBe(true);
+    expect(
+      (
+        (await call(hong, '/api/v1/feedBackList', { pageNo: 0, pageSize: 12 })).obj as {
+          feedbackContent: string;
+        }[]
+      ).every((r) => r.feedbackContent.startsWith('小红')),
+    ).toBe(true);
   });
 });
 

@@ -25,7 +25,8 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = (path: string, fields: Record<string, string | number>) => post(server.url, path, { headers: signedHeaders(teacher), form: form(fields) });
+const call = (path: string, fields: Record<string, string | number>) =>
+  post(server.url, path, { headers: signedHeaders(teacher), form: form(fields) });
 
 describe('classes and rosters', () => {
   it("lists the teacher's classes, pages them, and one of them has no students", async () => {
@@ -40,20 +41,49 @@ describe('classes and rosters', () => {
   });
 
   it('answers a roster, and refuses a class the teacher does not teach', async () => {
-    const r = await call('/tc/tea/claStuList', { classId: CLASS.picture, pageNo: 0, pageSize: '', isOnlyValid: 'true', taskType: 0, taskId: '' });
-    expect(r.json.obj.map((s: { userId: number }) => s.userId)).toEqual([STUDENT.xiaoming, STUDENT.tom, STUDENT.amy]);
-    expect((await call('/tc/tea/claStuList', { classId: CLASS.phonics })).json).toMatchObject({ code: 1, msg: '班级不存在' });
+    const r = await call('/tc/tea/claStuList', {
+      classId: CLASS.picture,
+      pageNo: 0,
+      pageSize: '',
+      isOnlyValid: 'true',
+      taskType: 0,
+      taskId: '',
+    });
+    expect(r.json.obj.map((s: { userId: number }) => s.userId)).toEqual([
+      STUDENT.xiaoming,
+      STUDENT.tom,
+      STUDENT.amy,
+    ]);
+    expect((await call('/tc/tea/claStuList', { classId: CLASS.phonics })).json).toMatchObject({
+      code: 1,
+      msg: '班级不存在',
+    });
   });
 });
 
 describe('re-issue', () => {
   it('lists who lacks the task, keeps what it receives, and then lists nobody', async () => {
-    const lacking = await call('/tc/tea/addList', { classId: CLASS.starter, taskId: 50001, taskType: 0, pageNo: 0, pageSize: '' });
-    expect(lacking.json.obj.map((s: { userId: number }) => s.userId)).toEqual([STUDENT.xiaogang, STUDENT.lili]);
+    const lacking = await call('/tc/tea/addList', {
+      classId: CLASS.starter,
+      taskId: 50001,
+      taskType: 0,
+      pageNo: 0,
+      pageSize: '',
+    });
+    expect(lacking.json.obj.map((s: { userId: number }) => s.userId)).toEqual([
+      STUDENT.xiaogang,
+      STUDENT.lili,
+    ]);
     const text = `${CLASS.starter}:${STUDENT.xiaogang}-${STUDENT.lili}、`;
-    expect((await call('/tc/tea/addTaskUser', { id: 50001, userIds: text, type: 0 })).json).toMatchObject({ code: 0, msg: '补发成功' });
+    expect(
+      (await call('/tc/tea/addTaskUser', { id: 50001, userIds: text, type: 0 })).json,
+    ).toMatchObject({ code: 0, msg: '补发成功' });
     expect(taskCenter(server.state).reissues).toEqual([{ id: 50001, type: 0, userIds: text }]);
-    const after = await call('/tc/tea/addList', { classId: CLASS.starter, taskId: 50001, taskType: 0 });
+    const after = await call('/tc/tea/addList', {
+      classId: CLASS.starter,
+      taskId: 50001,
+      taskType: 0,
+    });
     expect(after.json.obj).toEqual([]);
   });
 
@@ -69,7 +99,13 @@ describe('re-issue', () => {
   });
 
   it.each([
-    ['12:1-2、15:3、', [{ classId: 12, userIds: [1, 2] }, { classId: 15, userIds: [3] }]],
+    [
+      '12:1-2、15:3、',
+      [
+        { classId: 12, userIds: [1, 2] },
+        { classId: 15, userIds: [3] },
+      ],
+    ],
     ['4:、', [{ classId: 4, userIds: [] }]],
     ['12:1-2', undefined],
     ['12:a、', undefined],

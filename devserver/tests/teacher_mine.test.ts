@@ -25,9 +25,20 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = async (user: LoginUserJson | null, path: string, fields: Record<string, string | number> = {}, orgId?: number) => {
-  const headers = user ? { ...signedHeaders(user), ...(orgId === undefined ? {} : { orgId: String(orgId) }) } : {};
-  return (await post(server.url, path, { headers, form: form(fields) })).json as { code: number; obj: any; msg: string };
+const call = async (
+  user: LoginUserJson | null,
+  path: string,
+  fields: Record<string, string | number> = {},
+  orgId?: number,
+) => {
+  const headers = user
+    ? { ...signedHeaders(user), ...(orgId === undefined ? {} : { orgId: String(orgId) }) }
+    : {};
+  return (await post(server.url, path, { headers, form: form(fields) })).json as {
+    code: number;
+    obj: any;
+    msg: string;
+  };
 };
 
 describe('the school page', () => {
@@ -52,7 +63,13 @@ describe('badges', () => {
     const ming = await signIn('13800000001', 'student');
     const centre = (await call(ming, '/api/v1/user/honnrCenter', { source: 7 })).obj;
     expect(centre.amount).toBe(9);
-    expect(centre.list.map((b: { type: number; level: number; did: number }) => [b.type, b.level, b.did])).toEqual([
+    expect(
+      centre.list.map((b: { type: number; level: number; did: number }) => [
+        b.type,
+        b.level,
+        b.did,
+      ]),
+    ).toEqual([
       [1, 3, 1],
       [2, 2, 1],
       [3, 1, 1],
@@ -69,11 +86,15 @@ describe('badges', () => {
   });
 });
 
-describe('cooperation and the teacher side\'s own records', () => {
+describe("cooperation and the teacher side's own records", () => {
   it('keeps a request of either side, signed in or not', async () => {
     const fields = { schoolName: '', customerName: '', phone: '', mark: '', source: 2 };
-    expect((await call(await signIn('13800000002', 'teacher'), '/tc/tea/saveCustomer', fields)).code).toBe(0);
-    expect((await call(null, '/tc/stu/saveCustomer', { ...fields, schoolName: '星星幼儿园' })).code).toBe(0);
+    expect(
+      (await call(await signIn('13800000002', 'teacher'), '/tc/tea/saveCustomer', fields)).code,
+    ).toBe(0);
+    expect(
+      (await call(null, '/tc/stu/saveCustomer', { ...fields, schoolName: '星星幼儿园' })).code,
+    ).toBe(0);
     const kept = teacherMine(server.state).customers;
     expect(kept.map((c) => [c.side, c.schoolName])).toEqual([
       ['tea', ''],
@@ -81,12 +102,14 @@ describe('cooperation and the teacher side\'s own records', () => {
     ]);
   });
 
-  it('pages the teacher\'s own feedback, some replied, and closes the spare teacher account', async () => {
+  it("pages the teacher's own feedback, some replied, and closes the spare teacher account", async () => {
     const wang = await signIn('13800000002', 'teacher');
     const page0 = (await call(wang, '/api/v1/feedBackList', { pageNo: 0, pageSize: 12 })).obj;
     const page1 = (await call(wang, '/api/v1/feedBackList', { pageNo: 1, pageSize: 12 })).obj;
     expect([page0.length, page1.length]).toEqual([12, 2]);
-    expect(page0.every((f: { feedbackContent: string }) => f.feedbackContent.startsWith('王老师'))).toBe(true);
+    expect(
+      page0.every((f: { feedbackContent: string }) => f.feedbackContent.startsWith('王老师')),
+    ).toBe(true);
     expect(page0.some((f: { replyContent: string }) => f.replyContent !== '')).toBe(true);
     const spare = await signIn('13800000006', 'teacher');
     expect((await call(spare, '/api/v1/logOff')).code).toBe(0);

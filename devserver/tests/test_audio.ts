@@ -8,7 +8,8 @@ export const RATE = 16_000;
 export function encodeMp3(samples: Int16Array, kbps = 32): Uint8Array {
   const encoder = new Mp3Encoder(1, RATE, kbps);
   const parts: Uint8Array[] = [];
-  for (let i = 0; i < samples.length; i += 1152) parts.push(encoder.encodeBuffer(samples.subarray(i, i + 1152)).slice());
+  for (let i = 0; i < samples.length; i += 1152)
+    parts.push(encoder.encodeBuffer(samples.subarray(i, i + 1152)).slice());
   parts.push(encoder.flush().slice());
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
@@ -43,7 +44,8 @@ export function cut(samples: Int16Array, fromMs: number, toMs: number): Int16Arr
 /** The two added sample by sample (the shorter padded with silence), clipped. */
 export function mix(a: Int16Array, b: Int16Array): Int16Array {
   const out = new Int16Array(Math.max(a.length, b.length));
-  for (let i = 0; i < out.length; i++) out[i] = Math.max(-32768, Math.min(32767, (a[i] ?? 0) + (b[i] ?? 0)));
+  for (let i = 0; i < out.length; i++)
+    out[i] = Math.max(-32768, Math.min(32767, (a[i] ?? 0) + (b[i] ?? 0)));
   return out;
 }
 
@@ -63,6 +65,8 @@ export const SPEECH_TO_MS = 2110;
 
 /** The spoken sentence of the browser tests ("I like reading books."), 16 kHz mono. */
 export function spokenSentence(): Int16Array {
-  const wav = readFileSync(fileURLToPath(new URL('../../e2e/fixtures/speech_sentence.wav', import.meta.url)));
+  const wav = readFileSync(
+    fileURLToPath(new URL('../../e2e/fixtures/speech_sentence.wav', import.meta.url)),
+  );
   return new Int16Array(wav.buffer.slice(wav.byteOffset + 44, wav.byteOffset + wav.length));
 }

@@ -5,18 +5,28 @@ import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'nod
 import { fileURLToPath } from 'node:url';
 import type { LoginUserJson } from '../state.ts';
 
-const publicKey = readFileSync(fileURLToPath(new URL('../../src/ss/sh_3/public.pem', import.meta.url)), 'utf8');
+const publicKey = readFileSync(
+  fileURLToPath(new URL('../../src/ss/sh_3/public.pem', import.meta.url)),
+  'utf8',
+);
 
 /** RSAES-PKCS1-v1_5 under the app's public key, as the app seals its key (the app's own sealing is tested against the server too). */
 export function encryptKey(plaintext: string): string {
-  return publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plaintext, 'utf8')).toString('base64');
+  return publicEncrypt(
+    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(plaintext, 'utf8'),
+  ).toString('base64');
 }
 
 /**
  * The headers a signed-in client sends; `keyPlain` overrides the key's plaintext. The key is sealed at `at`, which a
  * test that moves the server's clock passes (`server.state.now()`): the server refuses a key far from its clock.
  */
-export function signedHeaders(user: LoginUserJson, keyPlain?: string, at: number = Date.now()): Record<string, string> {
+export function signedHeaders(
+  user: LoginUserJson,
+  keyPlain?: string,
+  at: number = Date.now(),
+): Record<string, string> {
   return {
     token: user.token,
     key: encryptKey(keyPlain ?? `userId=${user.id}&token=${user.token}&time=${at}`),
@@ -43,13 +53,24 @@ async function toReply(res: Response): Promise<Reply> {
   } catch {
     json = undefined;
   }
-  return { status: res.status, statusText: res.statusText, contentType: res.headers.get('content-type') ?? '', text, json };
+  return {
+    status: res.status,
+    statusText: res.statusText,
+    contentType: res.headers.get('content-type') ?? '',
+    text,
+    json,
+  };
 }
 
 export async function post(
   base: string,
   path: string,
-  init: { headers?: Record<string, string>; form?: FormData; json?: unknown; signal?: AbortSignal } = {},
+  init: {
+    headers?: Record<string, string>;
+    form?: FormData;
+    json?: unknown;
+    signal?: AbortSignal;
+  } = {},
 ): Promise<Reply> {
   const headers = { ...init.headers };
   let body: BodyInit | undefined;
@@ -61,7 +82,11 @@ export async function post(
   return toReply(await fetch(base + path, { method: 'POST', headers, body, signal: init.signal }));
 }
 
-export async function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Reply> {
+export async function get(
+  base: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return toReply(await fetch(base + path, { headers }));
 }
 
@@ -74,7 +99,13 @@ export function rawRequest(
   method: string,
   path: string,
   init: { headers?: OutgoingHttpHeaders; body?: Uint8Array } = {},
-): Promise<{ status: number; text: string; json: any; headers: IncomingHttpHeaders; bytes: Buffer }> {
+): Promise<{
+  status: number;
+  text: string;
+  json: any;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+}> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path, headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -113,8 +144,16 @@ export interface OssCreds {
 
 /** Opens an encrypted payload's JSON with Node's own AES and the key and IV of .env. */
 export function openEncrypted(payload: string): unknown {
-  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
-  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8'));
+  const decipher = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(envSetting('VITE_AES_KEY')),
+    Buffer.from(envSetting('VITE_AES_IV')),
+  );
+  return JSON.parse(
+    Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString(
+      'utf8',
+    ),
+  );
 }
 
 /** Opens the goOssSecurity payload. */
@@ -123,8 +162,14 @@ export function openCredentials(payload: string): OssCreds {
 }
 
 /** The storage credentials "/api/v1/goOssSecurity" gives `user`, or a caller not signed in when none. */
-export async function fetchCredentials(base: string, user?: LoginUserJson, at: number = Date.now()): Promise<OssCreds> {
-  const reply = await post(base, '/api/v1/goOssSecurity', { headers: user ? signedHeaders(user, undefined, at) : {} });
+export async function fetchCredentials(
+  base: string,
+  user?: LoginUserJson,
+  at: number = Date.now(),
+): Promise<OssCreds> {
+  const reply = await post(base, '/api/v1/goOssSecurity', {
+    headers: user ? signedHeaders(user, undefined, at) : {},
+  });
   if (reply.json?.code !== 0) throw new Error(`no credentials: ${reply.text}`);
   return openCredentials(reply.json.obj);
 }
@@ -148,7 +193,10 @@ export async function ossPut(
   tamper: { date?: string; signedKey?: string; headers?: Record<string, string | undefined> } = {},
 ): Promise<Reply> {
   const date = tamper.date ?? new Date().toUTCString();
-  const signature = hmac(creds.accessKeySecret, `PUT\n\n${contentType}\n${date}\nx-oss-security-token:${creds.securityToken}\n/${bucket}/${tamper.signedKey ?? key}`);
+  const signature = hmac(
+    creds.accessKeySecret,
+    `PUT\n\n${contentType}\n${date}\nx-oss-security-token:${creds.securityToken}\n/${bucket}/${tamper.signedKey ?? key}`,
+  );
   const headers: Record<string, string> = {
     'content-type': contentType,
     'x-oss-date': date,
@@ -159,11 +207,22 @@ export async function ossPut(
     if (value === undefined) delete headers[name];
     else headers[name] = value;
   }
-  return toReply(await fetch(base + objectPath(bucket, key), { method: 'PUT', headers, body: new Uint8Array(bytes) as BodyInit }));
+  return toReply(
+    await fetch(base + objectPath(bucket, key), {
+      method: 'PUT',
+      headers,
+      body: new Uint8Array(bytes) as BodyInit,
+    }),
+  );
 }
 
 /** A signed GET address as the app's storage client makes one, valid until `expires` (seconds). */
-export function ossSignedPath(bucket: string, key: string, creds: OssCreds, expires: number): string {
+export function ossSignedPath(
+  bucket: string,
+  key: string,
+  creds: OssCreds,
+  expires: number,
+): string {
   const resource = `/${bucket}/${key}?security-token=${creds.securityToken}`;
   const signature = hmac(creds.accessKeySecret, `GET\n\n\n${expires}\n${resource}`);
   const q = (v: string): string => encodeURIComponent(v);
@@ -184,21 +243,37 @@ export async function until(condition: () => boolean, what: string): Promise<voi
 
 /** A form of text fields, as the app's form requests send them. */
 /** Form fields: a list value, or a key listed more than once, sends the key once per value. */
-export type FormFields = Record<string, string | number | (string | number)[]> | [string, string | number][];
+export type FormFields =
+  Record<string, string | number | (string | number)[]> | [string, string | number][];
 
 export function formOf(fields: FormFields): FormData {
   const data = new FormData();
-  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
+  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields))
+    for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
   return data;
 }
 
 /** A form posted with the user's signed headers; the reply's JSON. */
-export async function postForm<T>(base: string, user: LoginUserJson, path: string, fields: FormFields, at?: number): Promise<T> {
-  return (await post(base, path, { headers: signedHeaders(user, undefined, at), form: formOf(fields) })).json as T;
+export async function postForm<T>(
+  base: string,
+  user: LoginUserJson,
+  path: string,
+  fields: FormFields,
+  at?: number,
+): Promise<T> {
+  return (
+    await post(base, path, { headers: signedHeaders(user, undefined, at), form: formOf(fields) })
+  ).json as T;
 }
 
 /** Signs a demo account in with the demo password; throws when it is refused. */
-export async function signInDemo(server: { signIn(account: string, password: string, role: 'student' | 'teacher'): Promise<object> }, phone: string, side: 'student' | 'teacher' = 'student'): Promise<LoginUserJson> {
+export async function signInDemo(
+  server: {
+    signIn(account: string, password: string, role: 'student' | 'teacher'): Promise<object>;
+  },
+  phone: string,
+  side: 'student' | 'teacher' = 'student',
+): Promise<LoginUserJson> {
   const r = await server.signIn(phone, 'qavo1234', side);
   if (!('user' in r)) throw new Error(`${phone} not signed in`);
   return r.user as LoginUserJson;

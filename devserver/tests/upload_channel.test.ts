@@ -2,9 +2,18 @@
 // The browser's upload component against the stand-in's bucket: real credentials, real signed PUTs.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadTool } from '../../src/a_com/download/upload_tool.ts';
-import { ALIYUN_UPLOAD_CHANNEL, installAliyunUpload, uploadEventsChannel, type AliyunUploadService } from '../../src/platform/aliyun_upload.ts';
+import {
+  ALIYUN_UPLOAD_CHANNEL,
+  installAliyunUpload,
+  uploadEventsChannel,
+  type AliyunUploadService,
+} from '../../src/platform/aliyun_upload.ts';
 import { MemoryFileSystem } from '../../src/platform/file_system.ts';
-import { EventChannel, MethodChannel, type StreamSubscription } from '../../src/platform/method_channel.ts';
+import {
+  EventChannel,
+  MethodChannel,
+  type StreamSubscription,
+} from '../../src/platform/method_channel.ts';
 import { CREDENTIAL_LIFETIME_MS } from '../object_storage.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { fetchCredentials, objectPath, type OssCreds } from './test_client.ts';
@@ -50,10 +59,17 @@ async function credentials(): Promise<OssCreds> {
   return fetchCredentials(server.url, user.user, server.state.now());
 }
 
-async function upload(id: string, creds: OssCreds, preName: string, names: string[]): Promise<unknown[]> {
+async function upload(
+  id: string,
+  creds: OssCreds,
+  preName: string,
+  names: string[],
+): Promise<unknown[]> {
   const events: unknown[] = [];
   await channel.invokeMethod('init', { id });
-  subscription = new EventChannel(uploadEventsChannel(id)).receiveBroadcastStream().listen((e) => events.push(e));
+  subscription = new EventChannel(uploadEventsChannel(id))
+    .receiveBroadcastStream()
+    .listen((e) => events.push(e));
   const reply = await channel.invokeMethod('initOSSClient', {
     id,
     bucketName: 'velqo-open',
@@ -70,7 +86,10 @@ describe('recordings stored in the stand-in bucket', () => {
   it('lands every file under the task key with its bytes and type, readable at its public address', async () => {
     const preName = UploadTool.keyPrefix('10001');
     expect(preName).toMatch(/^task\/qavo\/\d{4}\/10001\/\d{4}\/$/);
-    const events = await upload('qavo_upload_1', await credentials(), preName, ['TS_202612211000001234.mp3', 'TS_202612211000015678.aac']);
+    const events = await upload('qavo_upload_1', await credentials(), preName, [
+      'TS_202612211000001234.mp3',
+      'TS_202612211000015678.aac',
+    ]);
     expect(events).toEqual([
       { type: 1, obj: preName + 'TS_202612211000001234.mp3' },
       { type: 1, obj: preName + 'TS_202612211000015678.aac' },
@@ -79,18 +98,32 @@ describe('recordings stored in the stand-in bucket', () => {
     const stored = server.state.storage.get('velqo-open', preName + 'TS_202612211000001234.mp3');
     expect(stored?.bytes).toEqual(MP3);
     expect(stored?.contentType).toBe('audio/mpeg');
-    expect(server.state.storage.get('velqo-open', preName + 'TS_202612211000015678.aac')?.contentType).toBe('audio/aac');
-    const res = await fetch(server.url + objectPath('velqo-open', preName + 'TS_202612211000015678.aac'));
+    expect(
+      server.state.storage.get('velqo-open', preName + 'TS_202612211000015678.aac')?.contentType,
+    ).toBe('audio/aac');
+    const res = await fetch(
+      server.url + objectPath('velqo-open', preName + 'TS_202612211000015678.aac'),
+    );
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(AAC);
   });
 
   it.each<[string, (c: OssCreds, other: OssCreds) => OssCreds, string]>([
-    ['a token of other credentials', (c, o) => ({ ...c, securityToken: o.securityToken }), 'InvalidSecurityToken'],
-    ['a wrong secret', (c) => ({ ...c, accessKeySecret: c.accessKeySecret + 'x' }), 'SignatureDoesNotMatch'],
+    [
+      'a token of other credentials',
+      (c, o) => ({ ...c, securityToken: o.securityToken }),
+      'InvalidSecurityToken',
+    ],
+    [
+      'a wrong secret',
+      (c) => ({ ...c, accessKeySecret: c.accessKeySecret + 'x' }),
+      'SignatureDoesNotMatch',
+    ],
     ['an id never issued', (c) => ({ ...c, accessKeyId: 'STS.made-up' }), 'InvalidAccessKeyId'],
   ])('reports credentials with %s as refused and stores nothing', async (_name, tamper, code) => {
     const creds = tamper(await credentials(), await credentials());
-    const events = await upload('qavo_upload_2', creds, 'task/qavo/2026/10001/1221/', ['TS_202612211000001234.mp3']);
+    const events = await upload('qavo_upload_2', creds, 'task/qavo/2026/10001/1221/', [
+      'TS_202612211000001234.mp3',
+    ]);
     expect(events).toEqual([{ type: 3, obj: code }]);
     expect(server.state.storage.list()).toEqual([]);
   });
@@ -100,7 +133,9 @@ describe('recordings stored in the stand-in bucket', () => {
     server.state.setClock(() => now);
     const creds = await credentials();
     now += CREDENTIAL_LIFETIME_MS + 1;
-    const events = await upload('qavo_upload_3', creds, 'task/qavo/2026/10001/1221/', ['TS_202612211000001234.mp3']);
+    const events = await upload('qavo_upload_3', creds, 'task/qavo/2026/10001/1221/', [
+      'TS_202612211000001234.mp3',
+    ]);
     expect(events).toEqual([{ type: 3, obj: 'SecurityTokenExpired' }]);
   });
 });

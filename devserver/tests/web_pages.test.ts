@@ -24,7 +24,7 @@ describe('the service web pages', () => {
   it('serves nothing else from that folder', async () => {
     // Other paths go to the built app (404, or 503 before a build), never to these pages.
     const res = await fetch(server.url + '/index.html?page=agreement');
-    expect(await res.text()).not.toContain('The service\'s web pages');
+    expect(await res.text()).not.toContain("The service's web pages");
     const other = await fetch(server.url + '/qavo_app_other.html');
     expect([404, 503]).toContain(other.status);
   });

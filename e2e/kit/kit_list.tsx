@@ -26,7 +26,14 @@ export interface KitRow {
   girl: boolean;
 }
 
-const BOOKS = ['The Little Red Hen', 'Goldilocks', 'The Three Little Pigs', 'Jack and the Beanstalk', 'The Ugly Duckling', 'Little Bear'];
+const BOOKS = [
+  'The Little Red Hen',
+  'Goldilocks',
+  'The Three Little Pigs',
+  'Jack and the Beanstalk',
+  'The Ugly Duckling',
+  'Little Bear',
+];
 
 export function kitRows(count: number): KitRow[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -60,15 +67,33 @@ function KitRowView({ row }: { row: KitRow }): ReactNode {
         background: '#fff',
       }}
     >
-      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: '#FFF6DA', flexShrink: 0 }}>
-        {loadAssetsImage(row.girl ? 'ss/stu/default/default_girl.png' : 'ss/stu/default/default_boy.png', { width: side, height: side })}
+      <div
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: '#FFF6DA',
+          flexShrink: 0,
+        }}
+      >
+        {loadAssetsImage(
+          row.girl ? 'ss/stu/default/default_girl.png' : 'ss/stu/default/default_boy.png',
+          { width: side, height: side },
+        )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}
+      >
         {vqSingleText(row.title, { fontSize: 15, fontFamily: 'Chill_Bold', textColor: 0xff323232 })}
         {vqSingleText(row.subtitle, { fontSize: 12, textColor: 0xff969696 })}
       </div>
       <div style={{ width: vqSetW(64), flexShrink: 0 }}>
-        <LinearPercentIndicator percent={row.progress} lineHeight={vqSetW(6)} barRadius={vqSetW(3)} />
+        <LinearPercentIndicator
+          percent={row.progress}
+          lineHeight={vqSetW(6)}
+          barRadius={vqSetW(3)}
+        />
       </div>
     </div>
   );
@@ -81,7 +106,13 @@ function overscanParam(): number | undefined {
 }
 
 /** The list filling its parent; the parent gives it a height. A given source is loaded already. */
-export const KitList = observer(function KitList({ testId, source: given }: { testId: string; source?: PagedList<KitRow> }): ReactNode {
+export const KitList = observer(function KitList({
+  testId,
+  source: given,
+}: {
+  testId: string;
+  source?: PagedList<KitRow>;
+}): ReactNode {
   const [source] = useState(() => given ?? kitRowSource());
   useEffect(() => {
     if (!given) void source.loadFirst();
@@ -101,12 +132,29 @@ export const KitList = observer(function KitList({ testId, source: given }: { te
 });
 
 /** A list under an app bar, the whole screen. */
-const KitListScreen = observer(function KitListScreen({ children }: { children: ReactNode }): ReactNode {
+const KitListScreen = observer(function KitListScreen({
+  children,
+}: {
+  children: ReactNode;
+}): ReactNode {
   const route = useRoute();
   const leave = () => (Get.routes.length > 1 ? Get.back() : void Get.offAllNamed('/'));
   return (
-    <div data-testid="kit-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {buildAppBar(`${KIT_LIST_ROWS.toLocaleString('en-US')} rows`, { context: route, onPop: leave, backgroundColor: 0xffffffff })}
+    <div
+      data-testid="kit-list-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      {buildAppBar(`${KIT_LIST_ROWS.toLocaleString('en-US')} rows`, {
+        context: route,
+        onPop: leave,
+        backgroundColor: 0xffffffff,
+      })}
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
@@ -184,12 +232,24 @@ function PlainList({ testId, overscan }: { testId: string; overscan: number }): 
     };
   }, [rows, extent, overscan]);
   return (
-    <div data-testid={testId} style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%' }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%' }}
+    >
       <div ref={templates} hidden>
         <KitRowView row={rows[0]} />
         <KitRowView row={rows[1]} />
       </div>
-      <div ref={scroller} data-testid="refresh-scroller" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+      <div
+        ref={scroller}
+        data-testid="refresh-scroller"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+        }}
+      >
         <div ref={body} style={{ position: 'relative', height: rows.length * extent }} />
       </div>
     </div>

@@ -31,7 +31,8 @@ async function mountList(rows: number, runs: number): Promise<number[]> {
     const source = kitRowSource(rows);
     await source.loadFirst();
     const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px;z-index:100;background:#fff';
+    host.style.cssText =
+      'position:fixed;left:0;top:0;width:375px;height:812px;z-index:100;background:#fff';
     document.body.appendChild(host);
     const root = createRoot(host);
     const t = performance.now();

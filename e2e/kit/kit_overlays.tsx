@@ -28,10 +28,23 @@ const close = (): void => Get.back();
 export const KIT_OVERLAYS = {
   dialog: () =>
     void VQDialogExt.vqDialog(
-      buildNormalDialog('确定要退出当前班级吗？', close, close, '温馨提示', { showClose: true, onClose: close, cancelText: '再想想', confirmText: '退出' }),
+      buildNormalDialog('确定要退出当前班级吗？', close, close, '温馨提示', {
+        showClose: true,
+        onClose: close,
+        cancelText: '再想想',
+        confirmText: '退出',
+      }),
     ),
   'input-dialog': () =>
-    void VQDialogExt.vqDialog(<VQInputDialog title="修改班级名称" hint="请输入班级名称" confirmText="保存" onCancel={close} onConfirm={close} />),
+    void VQDialogExt.vqDialog(
+      <VQInputDialog
+        title="修改班级名称"
+        hint="请输入班级名称"
+        confirmText="保存"
+        onCancel={close}
+        onConfirm={close}
+      />,
+    ),
   'option-sheet': () =>
     void vqShowBottomSheet(
       <TaskOptionSheet
@@ -54,23 +67,40 @@ export const KIT_OVERLAYS = {
       { barrierColor: SHEET_BARRIER },
     ),
   'date-picker': () =>
-    void VQDatePicker.showDatePicker(new Date(2030, 11, 31), new Date(2020, 0, 1), (d) => showBottomToast(format(d, 'yyyy-MM-dd')), {
-      currentTime: new Date(2027, 1, 17),
-    }),
+    void VQDatePicker.showDatePicker(
+      new Date(2030, 11, 31),
+      new Date(2020, 0, 1),
+      (d) => showBottomToast(format(d, 'yyyy-MM-dd')),
+      {
+        currentTime: new Date(2027, 1, 17),
+      },
+    ),
   'bottom-picker': () =>
     new BottomPicker(
-      ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'].map((t) => <span key={t}>{t}</span>),
+      ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'].map((t) => (
+        <span key={t}>{t}</span>
+      )),
       (i) => showBottomToast(`选择了第 ${i + 1} 项`),
       { title: '选择年级', selectedItemIndex: 2 },
     ).show(),
   'score-analysis': () =>
     void VQDialogExt.vqDialog(
-      <ScoreAnalysisHud score={78} isLand={false} sentence="I like reading books with my friends" translation="我喜欢和朋友们一起读书" content="95,88,62,40,91,75,null" position="" />,
+      <ScoreAnalysisHud
+        score={78}
+        isLand={false}
+        sentence="I like reading books with my friends"
+        translation="我喜欢和朋友们一起读书"
+        content="95,88,62,40,91,75,null"
+        position=""
+      />,
     ),
   'result-card': () =>
     void VQDialogExt.vqDialog(
       <VQResultCardHud
-        cardList={Array.from({ length: 14 }, (_, i) => ({ score: [98, 85, 72, 55, 40, 91, 66][i % 7], index: i }))}
+        cardList={Array.from({ length: 14 }, (_, i) => ({
+          score: [98, 85, 72, 55, 40, 91, 66][i % 7],
+          index: i,
+        }))}
         isLand={false}
         onClose={close}
         onSubmit={() => {
@@ -113,7 +143,11 @@ export function OverlayButtons(): ReactNode {
             padding: { left: 12, right: 12 },
             fontSize: 14,
             textColor: 0xff323232,
-            boxDecoration: { background: '#FFF6DA', borderRadius: vqSetW(17), border: '1px solid #FFE078' },
+            boxDecoration: {
+              background: '#FFF6DA',
+              borderRadius: vqSetW(17),
+              border: '1px solid #FFE078',
+            },
             onPressed: KIT_OVERLAYS[name],
             testId: `open-${name}`,
           })}
@@ -124,7 +158,11 @@ export function OverlayButtons(): ReactNode {
         onSelect={(item) => showBottomToast(item)}
         height={vqSetW(34)}
         popoverWidth={100}
-        decoration={{ background: '#FFF6DA', borderRadius: vqSetW(17), border: '1px solid #FFE078' }}
+        decoration={{
+          background: '#FFF6DA',
+          borderRadius: vqSetW(17),
+          border: '1px solid #FFE078',
+        }}
         child={vqText('Popover ▾', { fontSize: 14, textColor: 0xff323232 })}
       />
     </div>

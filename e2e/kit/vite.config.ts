@@ -27,7 +27,8 @@ export function repoRootGlobs(): Plugin {
     name: 'qavo-kit-repo-root-globs',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.startsWith(resolve(REPO_ROOT, 'src') + '/') || !code.includes('import.meta.glob(')) return null;
+      if (!id.startsWith(resolve(REPO_ROOT, 'src') + '/') || !code.includes('import.meta.glob('))
+        return null;
       let changed = false;
       let out = '';
       let last = 0;
@@ -37,9 +38,13 @@ export function repoRootGlobs(): Plugin {
         const close = code.indexOf(')', start + m[0].length);
         if (close < 0) continue;
         // Every pattern of the call (a list may hold several, and "!" ones) is pointed at src/.
-        const args = code.slice(start + 'import.meta.glob('.length, close).replace(/(['"])(!?)\/src\//g, '$1$2/../../src/');
+        const args = code
+          .slice(start + 'import.meta.glob('.length, close)
+          .replace(/(['"])(!?)\/src\//g, '$1$2/../../src/');
         const base = m[2].split('/')[0] + '/';
-        out += code.slice(last, start) + `__kitRootKeys(import.meta.glob(${args}), ${JSON.stringify(base)})`;
+        out +=
+          code.slice(last, start) +
+          `__kitRootKeys(import.meta.glob(${args}), ${JSON.stringify(base)})`;
         last = close + 1;
         changed = true;
       }
@@ -66,6 +71,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
   },
   server: {
-    fs: { allow: [REPO_ROOT], deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
+    fs: {
+      allow: [REPO_ROOT],
+      deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'],
+    },
   },
 });

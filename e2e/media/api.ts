@@ -1,7 +1,10 @@
 // What the media test page offers the browser test that drives it. Only plain data
 // crosses: the page turns the services' objects into these shapes.
 
-import type { ReadingRecordRow, ReadingRecordValues } from '../../src/a_com/services/sqlite_manager';
+import type {
+  ReadingRecordRow,
+  ReadingRecordValues,
+} from '../../src/a_com/services/sqlite_manager';
 
 export interface SignedIn {
   userId: string;

@@ -14,7 +14,11 @@ import { VqAudioPlayer } from '../../src/a_com/player/vq_audio_player';
 import { VQPathManager } from '../../src/a_com/player/vq_path_manager';
 import { SpeechEvalService } from '../../src/a_com/services/speech_eval_service';
 import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
-import { PrefKeys, StorageService, type JsonObject } from '../../src/a_com/services/storage_service';
+import {
+  PrefKeys,
+  StorageService,
+  type JsonObject,
+} from '../../src/a_com/services/storage_service';
 import { AppUserStore } from '../../src/a_com/store/app_user_store';
 import { DownloadOption, VQDownloadState, VQUploadState } from '../../src/a_com/values/enums';
 import { Global } from '../../src/global';
@@ -22,7 +26,14 @@ import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { installAliyunDownload } from '../../src/platform/aliyun_download';
 import { installAliyunUpload } from '../../src/platform/aliyun_upload';
 import { configurePlatformHost } from '../../src/platform_host';
-import type { FileEntry, MediaPageApi, MediaPageWindow, RecordOutcome, SignedIn, UploadOutcome } from './api';
+import type {
+  FileEntry,
+  MediaPageApi,
+  MediaPageWindow,
+  RecordOutcome,
+  SignedIn,
+  UploadOutcome,
+} from './api';
 
 /** The longest any one service call may take before the page answers what it saw: a whole book's download on a busy machine takes a while. */
 const CALL_BOUND_MS = 90_000;
@@ -62,7 +73,10 @@ function signedIn(): SignedIn {
 
 async function signIn(account: string, password: string): Promise<SignedIn> {
   const reply = new Promise<{ code: number; data: unknown }>((resolve) => {
-    void UserAPI.stuLogin({ userName: account, passWord: password, source: 20, type: 3 }, (code, data) => resolve({ code, data }));
+    void UserAPI.stuLogin(
+      { userName: account, passWord: password, source: 20, type: 3 },
+      (code, data) => resolve({ code, data }),
+    );
   });
   const { code, data } = await bounded(reply, { code: -999, data: 'no answer' });
   if (code !== 0) throw new Error(`sign-in refused: ${code} ${JSON.stringify(data)}`);
@@ -88,7 +102,8 @@ async function downloadBook(chapterId: string, typeCode: string, isLand: boolean
   const ended = new Promise<{ state: string; errorDes?: string }>((r) => (settle = r));
   const tool = new VQDownloadTool(
     (state, _closeDialog, opts) => {
-      if (state !== VQDownloadState.start) settle({ state: STATE_NAMES[state], errorDes: opts?.errorDes });
+      if (state !== VQDownloadState.start)
+        settle({ state: STATE_NAMES[state], errorDes: opts?.errorDes });
     },
     (value) => progress.push(value),
   );
@@ -96,9 +111,14 @@ async function downloadBook(chapterId: string, typeCode: string, isLand: boolean
     await tool.initClient();
     await tool.bindTaskData(chapterId, DownloadOption.reading, '', typeCode, { isLand });
     DownloadAPI.previewBookCDN({ chapterId }, (code, data) => {
-      if (code !== 0) return settle({ state: 'error', errorDes: `package refused: ${code} ${String(data)}` });
+      if (code !== 0)
+        return settle({ state: 'error', errorDes: `package refused: ${code} ${String(data)}` });
       const obj = isJsonMap(data) ? data['obj'] : undefined;
-      tool.analyticData(obj, () => undefined).catch((e: unknown) => settle({ state: 'error', errorDes: `package unreadable: ${String(e)}` }));
+      tool
+        .analyticData(obj, () => undefined)
+        .catch((e: unknown) =>
+          settle({ state: 'error', errorDes: `package unreadable: ${String(e)}` }),
+        );
     });
     const end = await bounded(ended, { state: 'no answer' });
     return {
@@ -137,13 +157,21 @@ async function playFile(path: string) {
     const loaded = await player.setAudioPath(path);
     if (loaded) await player.play();
     const completed = loaded ? await bounded(completedOnce, undefined) : undefined;
-    return { loaded, states, completed, isPlayingAfter: player.isPlaying, toasts: toastsSince(mark) };
+    return {
+      loaded,
+      states,
+      completed,
+      isPlayingAfter: player.isPlaying,
+      toasts: toastsSince(mark),
+    };
   } finally {
     await player.disposed();
   }
 }
 
-async function recordSentence(opts: Parameters<MediaPageApi['recordSentence']>[0]): Promise<RecordOutcome> {
+async function recordSentence(
+  opts: Parameters<MediaPageApi['recordSentence']>[0],
+): Promise<RecordOutcome> {
   const mark = toastLog.length;
   const events: string[] = [];
   const service = new SpeechEvalService();
@@ -221,7 +249,8 @@ async function recordSentence(opts: Parameters<MediaPageApi['recordSentence']>[0
 
 async function copyForUpload(filePath: string, taskFolder: string): Promise<string> {
   const target = VQPathManager.copyTargetPath(taskFolder);
-  if (!(await StorageService.copyFile(target, filePath))) throw new Error(`could not copy ${filePath}`);
+  if (!(await StorageService.copyFile(target, filePath)))
+    throw new Error(`could not copy ${filePath}`);
   return target;
 }
 

@@ -11,7 +11,11 @@ import { ROUTE_APP_ROOT } from './vite.config';
 
 export async function startRouteAppHarness(): Promise<Harness> {
   const outDir = mkdtempSync(join(tmpdir(), 'qavo-route-app-'));
-  await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const h = await startHarness([], { distDir: outDir });
   return {
     ...h,

@@ -43,12 +43,14 @@ async function main(): Promise<void> {
   window.__routeResults = {};
   window.__openRoute = (name, args) => {
     void Get.toNamed(name, { arguments: args }).then((r) => {
-      window.__routeResults![name] = r === undefined ? '(none)' : r instanceof Map ? Object.fromEntries(r) : r;
+      window.__routeResults![name] =
+        r === undefined ? '(none)' : r instanceof Map ? Object.fromEntries(r) : r;
     });
   };
   window.__currentRoute = () => Get.currentRoute;
   window.__publishPicks = [];
-  window.__openPublishDialog = (kind) => void showPublishConfigDialog(kind, (i) => window.__publishPicks!.push(i));
+  window.__openPublishDialog = (kind) =>
+    void showPublishConfigDialog(kind, (i) => window.__publishPicks!.push(i));
   void Get.toNamed('/');
   root.render(<MyApp />);
 }

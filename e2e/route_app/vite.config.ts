@@ -14,5 +14,12 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   plugins: [repoRootGlobs()],
-  build: { outDir: ROUTE_APP_OUT_DIR, emptyOutDir: true, target: 'es2022', sourcemap: false, reportCompressedSize: false, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: ROUTE_APP_OUT_DIR,
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    chunkSizeWarningLimit: 4096,
+  },
 });

@@ -27,7 +27,11 @@ export async function readSentenceAloud(page: Page, expectedRead: number): Promi
   // Encoding, scoring and storing the attempt all wait for a busy machine.
   await waitFor(async () => (await finished(page)) === String(expectedRead), 90_000);
   // A score of 90 or more moves on a moment after it shows: it is noted as it is drawn.
-  const score = await page.waitForFunction(() => (window as unknown as { __readScore?: string }).__readScore, undefined, { timeout: 90_000, polling: 50 });
+  const score = await page.waitForFunction(
+    () => (window as unknown as { __readScore?: string }).__readScore,
+    undefined,
+    { timeout: 90_000, polling: 50 },
+  );
   return Number(await score.jsonValue());
 }
 
@@ -36,7 +40,11 @@ export async function readSentenceAloud(page: Page, expectedRead: number): Promi
  * read aloud in turn, a swipe on to the next; `afterRead` runs once each is scored. Answers
  * the scores shown.
  */
-export async function readBookAloud(page: Page, count: number, afterRead?: (read: number) => Promise<void>): Promise<number[]> {
+export async function readBookAloud(
+  page: Page,
+  count: number,
+  afterRead?: (read: number) => Promise<void>,
+): Promise<number[]> {
   await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
   await page.getByTestId('settings-button').click();
   await page.getByTestId('auto-switch').click();
@@ -59,10 +67,15 @@ export async function readBookAloud(page: Page, count: number, afterRead?: (read
  * On the result page: waits for the offer to hand the reading in to a teacher, declines it
  * and goes back; `offered` runs while the offer shows.
  */
-export async function declineTeacherOffer(page: Page, offered?: () => Promise<void>): Promise<void> {
+export async function declineTeacherOffer(
+  page: Page,
+  offered?: () => Promise<void>,
+): Promise<void> {
   const result = page.getByTestId('read-result-page');
   await result.waitFor({ timeout: 90_000 });
-  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+  const offer = page
+    .locator('[data-popup="dialog"]')
+    .filter({ hasText: '你确定要提交作品给老师吗?' });
   await offer.waitFor({ timeout: 90_000 });
   await offered?.();
   await offer.getByTestId('dialog-cancel').click();

@@ -17,11 +17,24 @@ export type OpenOption = 'reading' | 'gaming' | 'preview' | 'listening';
 
 export interface TasksPageApi {
   /** A catalogue book, read on its own. */
-  openBook(book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void>;
+  openBook(
+    book: { id: string; name: string; typeCode: string; isLand: boolean },
+    option: OpenOption,
+  ): Promise<void>;
   /** A book a teacher assigned. */
-  openTask(task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void>;
+  openTask(
+    task: { taskId: number; chapterId: string; name: string; taskType: number },
+    option: OpenOption,
+  ): Promise<void>;
   /** A submitted work, watched again (the teacher's review and the result page open it so). */
-  openWork(work: { id: number; chapterId: string; taskTitle: string; typeCode: string; evaluate: number; viewPicType: number }): Promise<void>;
+  openWork(work: {
+    id: number;
+    chapterId: string;
+    taskTitle: string;
+    typeCode: string;
+    evaluate: number;
+    viewPicType: number;
+  }): Promise<void>;
   /** The comic viewer over the book open on top, at a page (no screen opens it yet). */
   openComic(index: number): Promise<void>;
   /** The signed-in student's stored attempts at an own reading of the book, with the sizes of both recordings (0 when missing). */
@@ -35,7 +48,10 @@ export interface StoredAttempt {
   copy: number;
 }
 
-const sizeOf = (path: unknown): Promise<number> => (typeof path === 'string' && path !== '' ? StorageService.getFileSize(path).catch(() => 0) : Promise.resolve(0));
+const sizeOf = (path: unknown): Promise<number> =>
+  typeof path === 'string' && path !== ''
+    ? StorageService.getFileSize(path).catch(() => 0)
+    : Promise.resolve(0);
 
 async function manager(): Promise<DownloadManager> {
   const m = new DownloadManager();
@@ -46,24 +62,44 @@ async function manager(): Promise<DownloadManager> {
 
 const api: TasksPageApi = {
   async openBook(book, option) {
-    const model = new NormalChapterModel({ id: book.id, name: book.name, typeId: book.typeCode, gameFlag: 1, isLand: book.isLand });
+    const model = new NormalChapterModel({
+      id: book.id,
+      name: book.name,
+      typeId: book.typeCode,
+      gameFlag: 1,
+      isLand: book.isLand,
+    });
     await (await manager()).downloadNormalBook(model, DownloadOption[option]);
   },
   async openTask(task, option) {
-    const t = new VQPublishedTask({ taskId: task.taskId, sourceId: task.chapterId, sourceName: task.name, taskType: task.taskType });
+    const t = new VQPublishedTask({
+      taskId: task.taskId,
+      sourceId: task.chapterId,
+      sourceName: task.name,
+      taskType: task.taskType,
+    });
     t.gameFlag = 1;
     await (await manager()).downloadPublishBook(t, DownloadOption[option]);
   },
   async openComic(index) {
     const a = Get.arguments as Record<string, unknown>;
-    void Get.toNamed(TaskRoutes.comic, { arguments: { tasks: a['tasks'], resource: a['resource'], index } });
+    void Get.toNamed(TaskRoutes.comic, {
+      arguments: { tasks: a['tasks'], resource: a['resource'], index },
+    });
   },
   async storedAttempts(book) {
     const db = new SqliteManager();
     await db.openDB(book.typeCode);
     try {
       const rows = await db.queryTask(book.id, AppUserStore.to.userId ?? '');
-      return await Promise.all(rows.map(async (r) => ({ audioId: String(r.audioId), score: Number(r.score), file: await sizeOf(r.filePath), copy: await sizeOf(r.copyPath) })));
+      return await Promise.all(
+        rows.map(async (r) => ({
+          audioId: String(r.audioId),
+          score: Number(r.score),
+          file: await sizeOf(r.filePath),
+          copy: await sizeOf(r.copyPath),
+        })),
+      );
     } finally {
       await db.close();
     }

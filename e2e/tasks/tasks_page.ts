@@ -26,14 +26,20 @@ export const SPEAKING_ARGS = [
 ];
 
 /** `sourceRoot`: another checkout to build the page from; `appRuntime`: on the app's own runtime (see startTestPage). */
-export function startTasksPage(sourceRoot?: string, opts: { appRuntime?: boolean } = {}): Promise<TestPageHarness> {
+export function startTasksPage(
+  sourceRoot?: string,
+  opts: { appRuntime?: boolean } = {},
+): Promise<TestPageHarness> {
   return startTestPage(join(here, 'index.html'), SPEECH_FILE, sourceRoot, opts);
 }
 
 export const STUDENT = { account: '13800000001', password: 'qavo1234' };
 
 /** A fresh browser at the size, signed in as the demo student through the login page. */
-export async function signedInStudent(h: TestPageHarness, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
+export async function signedInStudent(
+  h: TestPageHarness,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await signInStudent(h, page);
@@ -43,7 +49,8 @@ export async function signedInStudent(h: TestPageHarness, viewport: { width: num
 /** Opens the page on the app and signs in as the demo student through the login page, the privacy terms taken as accepted. */
 export async function signInStudent(h: TestPageHarness, page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('qavo.user_permission')) localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true }));
+    if (!localStorage.getItem('qavo.user_permission'))
+      localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true }));
   });
   await page.goto(h.url);
   await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
@@ -56,19 +63,34 @@ export async function signInStudent(h: TestPageHarness, page: Page): Promise<voi
   await page.getByTestId('student-root').waitFor();
 }
 
-export function openBook(page: Page, book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void> {
-  return callWindowApi<void>(page, 'tasksPage', 'openBook', [book, option] satisfies Parameters<TasksPageApi['openBook']>);
+export function openBook(
+  page: Page,
+  book: { id: string; name: string; typeCode: string; isLand: boolean },
+  option: OpenOption,
+): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openBook', [book, option] satisfies Parameters<
+    TasksPageApi['openBook']
+  >);
 }
 
-export function openTask(page: Page, task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void> {
-  return callWindowApi<void>(page, 'tasksPage', 'openTask', [task, option] satisfies Parameters<TasksPageApi['openTask']>);
+export function openTask(
+  page: Page,
+  task: { taskId: number; chapterId: string; name: string; taskType: number },
+  option: OpenOption,
+): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openTask', [task, option] satisfies Parameters<
+    TasksPageApi['openTask']
+  >);
 }
 
 /** A horizontal drag across the page view, as a finger would. */
 export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = (await page.getByTestId('page-view').boundingBox())!;
   const y = box.y + box.height * 0.4;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 4 });
@@ -80,7 +102,10 @@ export function openWork(page: Page, work: Parameters<TasksPageApi['openWork']>[
   return callWindowApi<void>(page, 'tasksPage', 'openWork', [work]);
 }
 
-export function storedAttempts(page: Page, book: { id: string; typeCode: string }): Promise<StoredAttempt[]> {
+export function storedAttempts(
+  page: Page,
+  book: { id: string; typeCode: string },
+): Promise<StoredAttempt[]> {
   return callWindowApi<StoredAttempt[]>(page, 'tasksPage', 'storedAttempts', [book]);
 }
 

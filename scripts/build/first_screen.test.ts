@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
-import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, firstScreenStyle, scriptsAfterFirstPaint, withFirstScreen } from './first_screen';
+import {
+  FIRST_SCREEN_KEEP_SCRIPT,
+  FIRST_SCREEN_SCRIPT,
+  builtAddresses,
+  firstScreenStyle,
+  scriptsAfterFirstPaint,
+  withFirstScreen,
+} from './first_screen';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -9,44 +16,87 @@ function parse(html: string): HTMLElement {
 }
 
 describe('the first screen drawn for the page', () => {
-  it.each(FIRST_SCREEN_VARIANTS)('$layout, dialog $consent: the login screen with the texts its views give, on its design size', async (v) => {
-    const el = parse(await renderFirstScreen(v));
-    expect(el.getAttribute('data-first-screen')).toBe(v.layout);
-    expect(el.getAttribute('data-layout')).toBe(v.layout);
-    expect(el.getAttribute('data-design')).toBe(v.layout === 'phone' ? '375x812' : '1080x810');
-    expect(el.hasAttribute('data-consent')).toBe(v.consent);
-    const text = el.textContent!.replace(/\s+/g, '');
-    for (const t of ['您好,', '欢迎登录Qavo学习平台', '我是学生', '我是老师', '登录', '去注册', '忘记密码？']) expect(text).toContain(t);
-    expect(el.querySelector('[data-testid="login-phone"]')?.getAttribute('aria-label')).toBe('请输入手机号');
-    expect(el.querySelector('[data-testid="login-password"]')?.getAttribute('aria-label')).toBe('请输入密码');
-    // The dialog lies over a page that keys and taps cannot reach; without it the page is open.
-    expect(el.querySelector('[data-popup="dialog"]') !== null).toBe(v.consent);
-    expect(el.querySelector('main[data-route="/login"]')?.hasAttribute('inert')).toBe(v.consent);
-    if (v.consent) {
-      expect(text).toContain('用户协议和隐私政策');
-      expect(el.querySelector('[data-testid="consent-agree"]')?.textContent).toBe('同意');
-      expect(el.querySelector('[data-testid="consent-refuse"]')?.textContent).toBe('不同意');
-    }
-    // Pictures are named by their packaged files, which the build maps to what it ships.
-    expect(el.innerHTML).toMatch(/\/src\/ss\/stu\/login\/img_left_(no)?active\.svg/);
-    if (v.layout === 'phone') expect(el.innerHTML).toContain('/src/ss/stu/header/img_login.svg');
-  });
+  it.each(FIRST_SCREEN_VARIANTS)(
+    '$layout, dialog $consent: the login screen with the texts its views give, on its design size',
+    async (v) => {
+      const el = parse(await renderFirstScreen(v));
+      expect(el.getAttribute('data-first-screen')).toBe(v.layout);
+      expect(el.getAttribute('data-layout')).toBe(v.layout);
+      expect(el.getAttribute('data-design')).toBe(v.layout === 'phone' ? '375x812' : '1080x810');
+      expect(el.hasAttribute('data-consent')).toBe(v.consent);
+      const text = el.textContent!.replace(/\s+/g, '');
+      for (const t of [
+        '您好,',
+        '欢迎登录Qavo学习平台',
+        '我是学生',
+        '我是老师',
+        '登录',
+        '去注册',
+        '忘记密码？',
+      ])
+        expect(text).toContain(t);
+      expect(el.querySelector('[data-testid="login-phone"]')?.getAttribute('aria-label')).toBe(
+        '请输入手机号',
+      );
+      expect(el.querySelector('[data-testid="login-password"]')?.getAttribute('aria-label')).toBe(
+        '请输入密码',
+      );
+      // The dialog lies over a page that keys and taps cannot reach; without it the page is open.
+      expect(el.querySelector('[data-popup="dialog"]') !== null).toBe(v.consent);
+      expect(el.querySelector('main[data-route="/login"]')?.hasAttribute('inert')).toBe(v.consent);
+      if (v.consent) {
+        expect(text).toContain('用户协议和隐私政策');
+        expect(el.querySelector('[data-testid="consent-agree"]')?.textContent).toBe('同意');
+        expect(el.querySelector('[data-testid="consent-refuse"]')?.textContent).toBe('不同意');
+      }
+      // Pictures are named by their packaged files, which the build maps to what it ships.
+      expect(el.innerHTML).toMatch(/\/src\/ss\/stu\/login\/img_left_(no)?active\.svg/);
+      if (v.layout === 'phone') expect(el.innerHTML).toContain('/src/ss/stu/header/img_login.svg');
+    },
+  );
 
   it('maps each packaged picture to its built file, and fails on one the build does not ship', () => {
-    const bundle = { a: { type: 'asset' as const, fileName: 'assets/img_login-abc.svg', originalFileNames: ['src/ss/stu/header/img_login.svg'] } };
-    expect(builtAddresses('<img src="/src/ss/stu/header/img_login.svg?no-inline"><i style="background:url(&quot;/src/ss/stu/header/img_login.svg&quot;)">', bundle, '/')).toBe(
+    const bundle = {
+      a: {
+        type: 'asset' as const,
+        fileName: 'assets/img_login-abc.svg',
+        originalFileNames: ['src/ss/stu/header/img_login.svg'],
+      },
+    };
+    expect(
+      builtAddresses(
+        '<img src="/src/ss/stu/header/img_login.svg?no-inline"><i style="background:url(&quot;/src/ss/stu/header/img_login.svg&quot;)">',
+        bundle,
+        '/',
+      ),
+    ).toBe(
       '<img src="/assets/img_login-abc.svg"><i style="background:url(&quot;/assets/img_login-abc.svg&quot;)">',
     );
     expect(() => builtAddresses('<img src="/src/ss/gone.svg">', bundle, '/')).toThrow(/gone\.svg/);
   });
 
   it('puts the copies in the root, the style and marks in the head, and the keeping script after the root', () => {
-    const page = withFirstScreen('<html><head><title>Q</title></head><body><div id="root"></div><script type="module" src="/x.js"></script></body></html>', [
-      { layout: 'phone', consent: true, html: '<div data-first-screen="phone" data-consent="">a</div>' },
-      { layout: 'tablet', consent: true, html: '<div data-first-screen="tablet" data-consent="">b</div>' },
-    ]);
-    expect(page).toMatch(/<head><title>Q<\/title><style id="first-screen-style">.*<\/style><script>.*<\/script><\/head>/);
-    expect(page).toContain('<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>');
+    const page = withFirstScreen(
+      '<html><head><title>Q</title></head><body><div id="root"></div><script type="module" src="/x.js"></script></body></html>',
+      [
+        {
+          layout: 'phone',
+          consent: true,
+          html: '<div data-first-screen="phone" data-consent="">a</div>',
+        },
+        {
+          layout: 'tablet',
+          consent: true,
+          html: '<div data-first-screen="tablet" data-consent="">b</div>',
+        },
+      ],
+    );
+    expect(page).toMatch(
+      /<head><title>Q<\/title><style id="first-screen-style">.*<\/style><script>.*<\/script><\/head>/,
+    );
+    expect(page).toContain(
+      '<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>',
+    );
     expect(() => withFirstScreen('<div id="app"></div>', [])).toThrow();
   });
 });
@@ -66,7 +116,9 @@ it('starts the entry and its preloads from the end of the page, once it is paint
 
 describe('when the page starts its scripts', () => {
   const starter = /<script type="module">(.*)<\/script><\/body>$/.exec(
-    scriptsAfterFirstPaint('<head><script type="module" crossorigin src="/assets/index-1.js"></script></head><body><div id="root"></div></body>'),
+    scriptsAfterFirstPaint(
+      '<head><script type="module" crossorigin src="/assets/index-1.js"></script></head><body><div id="root"></div></body>',
+    ),
   )![1];
   let paintSeen: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
   let started: string[] = [];
@@ -74,7 +126,9 @@ describe('when the page starts its scripts', () => {
   /** Runs the starter with the page kept (or not), the entry's import counted instead of made. */
   function start(kept: boolean): void {
     document.documentElement.toggleAttribute('data-first-screen-kept', kept);
-    new Function('imported', starter.replace(/import\(/g, 'imported('))((url: string) => started.push(url));
+    new Function('imported', starter.replace(/import\(/g, 'imported('))((url: string) =>
+      started.push(url),
+    );
   }
 
   beforeEach(() => {
@@ -125,7 +179,7 @@ describe('when the page starts its scripts', () => {
   });
 });
 
-describe('the page\'s own scripts, before the app', () => {
+describe("the page's own scripts, before the app", () => {
   const copy = (layout: string, consent: boolean) =>
     `<div data-first-screen="${layout}"${consent ? ' data-consent=""' : ''}>${layout}${consent ? '+dialog' : ''}` +
     `${consent ? '<div role="dialog" tabindex="-1"><button>同意</button></div>' : '<button>登录</button>'}</div>`;
@@ -133,15 +187,24 @@ describe('the page\'s own scripts, before the app', () => {
   afterEach(() => {
     localStorage.clear();
     document.body.replaceChildren();
-    for (const a of ['data-first-screen-off', 'data-consented', 'data-first-screen-kept']) document.documentElement.removeAttribute(a);
+    for (const a of ['data-first-screen-off', 'data-consented', 'data-first-screen-kept'])
+      document.documentElement.removeAttribute(a);
     document.head.replaceChildren();
     delete (window as { qavoFirstScreen?: unknown }).qavoFirstScreen;
   });
 
   /** Parses the page at a window size, the preferences stored, and runs its two scripts in their places (`parsed` in between). */
-  function load(width: number, height: number, prefs: Record<string, unknown> = {}, parsed?: (root: HTMLElement) => void): HTMLElement {
-    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, JSON.stringify(v));
+  function load(
+    width: number,
+    height: number,
+    prefs: Record<string, unknown> = {},
+    parsed?: (root: HTMLElement) => void,
+  ): HTMLElement {
+    (
+      window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
+    ).happyDOM.setViewport({ width, height });
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem('qavo.' + k, JSON.stringify(v));
     document.head.innerHTML = `<style>${firstScreenStyle()}</style>`;
     new Function(FIRST_SCREEN_SCRIPT)();
     document.body.innerHTML = `<div id="root">${copy('phone', true)}${copy('phone', false)}${copy('tablet', true)}${copy('tablet', false)}</div>`;
@@ -149,16 +212,46 @@ describe('the page\'s own scripts, before the app', () => {
     new Function(FIRST_SCREEN_KEEP_SCRIPT)();
     return document.getElementById('root')!;
   }
-  const shown = (root: HTMLElement) => [...root.children].filter((c) => getComputedStyle(c).display !== 'none').map((c) => c.firstChild?.textContent);
+  const shown = (root: HTMLElement) =>
+    [...root.children]
+      .filter((c) => getComputedStyle(c).display !== 'none')
+      .map((c) => c.firstChild?.textContent);
   const kept = (root: HTMLElement) => [...root.children].map((c) => c.firstChild?.textContent);
 
   it.each([
     ['a first visit on a phone', 375, 812, {}, ['phone+dialog']],
     ['a phone held sideways', 812, 375, {}, ['phone+dialog']],
-    ['a tablet, terms accepted', 1080, 810, { user_permission: { t: 'bool', v: true } }, ['tablet']],
-    ['a signed-in user', 375, 812, { user_profile: { t: 'object', v: JSON.stringify({ token: 't1' }) } }, []],
-    ['a signed-out user (no token)', 375, 812, { user_profile: { t: 'object', v: JSON.stringify({ token: '' }) }, user_permission: { t: 'bool', v: true } }, ['phone']],
-    ['a stored launch advertisement', 375, 812, { vq_launch_ad: { t: 'string', v: '/documents/ad.png' } }, []],
+    [
+      'a tablet, terms accepted',
+      1080,
+      810,
+      { user_permission: { t: 'bool', v: true } },
+      ['tablet'],
+    ],
+    [
+      'a signed-in user',
+      375,
+      812,
+      { user_profile: { t: 'object', v: JSON.stringify({ token: 't1' }) } },
+      [],
+    ],
+    [
+      'a signed-out user (no token)',
+      375,
+      812,
+      {
+        user_profile: { t: 'object', v: JSON.stringify({ token: '' }) },
+        user_permission: { t: 'bool', v: true },
+      },
+      ['phone'],
+    ],
+    [
+      'a stored launch advertisement',
+      375,
+      812,
+      { vq_launch_ad: { t: 'string', v: '/documents/ad.png' } },
+      [],
+    ],
   ] as const)('%s keeps %j', (_, w, hgt, prefs, copies) => {
     expect(kept(load(w, hgt, prefs))).toEqual(copies);
   });
@@ -185,13 +278,14 @@ describe('the page\'s own scripts, before the app', () => {
     expect((load(375, 812).firstElementChild as HTMLElement).style.zoom).toBe('');
   });
 
-  it('keeps the taps on the copy\'s controls, in order, until told to stop', () => {
+  it("keeps the taps on the copy's controls, in order, until told to stop", () => {
     const root = load(375, 812, { user_permission: { t: 'bool', v: true } });
     const button = root.querySelector('button')!;
     const pressed = new MouseEvent('click', { bubbles: true, cancelable: true });
     button.dispatchEvent(pressed);
     expect(pressed.defaultPrevented).toBe(true);
-    const kept = (window as unknown as { qavoFirstScreen: { taps: number[]; stop(): void } }).qavoFirstScreen;
+    const kept = (window as unknown as { qavoFirstScreen: { taps: number[]; stop(): void } })
+      .qavoFirstScreen;
     expect(kept.taps).toEqual([0]);
     kept.stop();
     button.click();

@@ -5,7 +5,12 @@
 // shell, and the copy with the dialog for one who has accepted the terms. The app keeps
 // the fitting copy and takes it over (src/first_screen.tsx).
 import type { AliasOptions, Plugin } from 'vite';
-import { CONSENT_ATTR, FIRST_SCREEN_ATTR, KEPT_ATTR, STYLE_ID } from '../../src/first_screen_marks.ts';
+import {
+  CONSENT_ATTR,
+  FIRST_SCREEN_ATTR,
+  KEPT_ATTR,
+  STYLE_ID,
+} from '../../src/first_screen_marks.ts';
 
 export interface FirstScreenOptions {
   /** The module (from the project root) that exports `FIRST_SCREEN_VARIANTS` and `renderFirstScreen`. */
@@ -29,7 +34,8 @@ interface AssetLike {
 }
 
 // A phone: the shorter side, plus 48 when held in landscape, under 600 (the app's own rule).
-const PHONE_QUERY = '(orientation: portrait) and (max-width: 599.98px), (orientation: landscape) and (max-height: 551.98px)';
+const PHONE_QUERY =
+  '(orientation: portrait) and (max-width: 599.98px), (orientation: landscape) and (max-height: 551.98px)';
 
 /**
  * The style that shows the one copy the window, the preferences and the layout call for,
@@ -54,14 +60,21 @@ export const FIRST_SCREEN_SCRIPT =
   "if(t||g('vq_launch_ad'))d.setAttribute('data-first-screen-off','');else if(g('user_permission')===true)d.setAttribute('data-consented','')}catch(e){}})()";
 
 /** Development addresses of packaged files ("/src/ss/…") as the build serves them. */
-export function builtAddresses(html: string, bundle: Record<string, AssetLike>, base: string): string {
+export function builtAddresses(
+  html: string,
+  bundle: Record<string, AssetLike>,
+  base: string,
+): string {
   const byOriginal = new Map<string, string>();
-  for (const o of Object.values(bundle)) for (const n of o.originalFileNames ?? []) byOriginal.set('/' + n.replace(/^\//, ''), o.fileName);
+  for (const o of Object.values(bundle))
+    for (const n of o.originalFileNames ?? [])
+      byOriginal.set('/' + n.replace(/^\//, ''), o.fileName);
   // The development server's own queries ("?no-inline") name no other file.
   return html.replace(/\/src\/[^"'()\s?&]+(\?[^"'()\s&]*)?/g, (address) => {
     const src = address.split('?')[0];
     const built = byOriginal.get(src);
-    if (built === undefined) throw new Error(`the first screen draws ${src}, which the build does not ship`);
+    if (built === undefined)
+      throw new Error(`the first screen draws ${src}, which the build does not ship`);
     return base + built;
   });
 }
@@ -81,7 +94,7 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   // The dialog takes the focus as the app's does, so that keys stay in it from the start: once
   // the first frame is drawn, as focusing lays the page out, which would hold up its parsing.
   "var g=c&&k.querySelector('[role=dialog]');g&&requestAnimationFrame(function(){setTimeout(function(){g.isConnected&&g.focus({preventScroll:true})})});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
-  "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
+  'q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};' +
   "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
 
 /**
@@ -97,10 +110,12 @@ export function scriptsAfterFirstPaint(page: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(page);
   if (!entry) throw new Error('index.html has no entry script');
   const preloads: string[] = [];
-  const rest = page.replace(entry[0], '').replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_, href: string) => {
-    preloads.push(href);
-    return '';
-  });
+  const rest = page
+    .replace(entry[0], '')
+    .replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_, href: string) => {
+      preloads.push(href);
+      return '';
+    });
   const start =
     `var d=document,s=0,g=function(){if(s)return;s=1;${JSON.stringify(preloads)}.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)});import(${JSON.stringify(entry[1])})};` +
     `if(!d.documentElement.hasAttribute('${KEPT_ATTR}'))g();else{try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(g)}).observe({type:'paint',buffered:true})}catch(e){requestAnimationFrame(function(){setTimeout(g)})}setTimeout(g,${NO_FRAME_START_MS})}`;
@@ -111,7 +126,8 @@ export function scriptsAfterFirstPaint(page: string): string {
 export function withFirstScreen(page: string, drawn: readonly DrawnVariant[]): string {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty root element');
-  if (drawn.some((d) => d.html.includes('</script'))) throw new Error('the first screen holds a script end');
+  if (drawn.some((d) => d.html.includes('</script')))
+    throw new Error('the first screen holds a script end');
   const head = `<style id="${STYLE_ID}">${firstScreenStyle()}</style><script>${FIRST_SCREEN_SCRIPT}</script>`;
   const body = `<div id="root">${drawn.map((d) => d.html).join('')}</div><script>${FIRST_SCREEN_KEEP_SCRIPT}</script>`;
   return page.replace('</head>', `${head}</head>`).replace(root, body);
@@ -145,7 +161,11 @@ export function firstScreen(opts: FirstScreenOptions): Plugin {
 }
 
 /** Loads the render module through a Vite server of its own (no config file: the build's aliases only) and draws each variant. */
-async function drawVariants(root: string, mode: string, opts: FirstScreenOptions): Promise<DrawnVariant[]> {
+async function drawVariants(
+  root: string,
+  mode: string,
+  opts: FirstScreenOptions,
+): Promise<DrawnVariant[]> {
   const { createServer } = await import('vite');
   const server = await createServer({
     root,
@@ -168,7 +188,8 @@ async function drawVariants(root: string, mode: string, opts: FirstScreenOptions
     const log = console.log;
     console.log = () => undefined;
     try {
-      for (const v of m.FIRST_SCREEN_VARIANTS) out.push({ ...v, html: await m.renderFirstScreen(v) });
+      for (const v of m.FIRST_SCREEN_VARIANTS)
+        out.push({ ...v, html: await m.renderFirstScreen(v) });
     } finally {
       console.log = log;
     }

@@ -13,7 +13,13 @@ import { PrefKeys } from '../../src/a_com/services/storage_service';
 import { AppConfigStore } from '../../src/a_com/store/app_config_store';
 import { AppConst } from '../../src/a_com/values/settings';
 import { installAppShell } from '../../src/app_shell';
-import { CONSENT_ATTR, FIRST_SCREEN_ATTR, WINDOW_ATTR, windowKey, type FirstLayout } from '../../src/first_screen';
+import {
+  CONSENT_ATTR,
+  FIRST_SCREEN_ATTR,
+  WINDOW_ATTR,
+  windowKey,
+  type FirstLayout,
+} from '../../src/first_screen';
 import { Global } from '../../src/global';
 import { MyApp, updateScreen } from '../../src/my_app';
 import { setPlatform } from '../../src/platform';
@@ -47,7 +53,13 @@ export async function renderFirstScreen(v: FirstScreenVariant): Promise<string> 
   resetFramesForTest(false);
   appEvents.resetForTest();
   const size = v.layout === 'phone' ? PHONE_DESIGN : TABLET_DESIGN;
-  const p = fakePlatform({ screen: new FakeScreen({ width: size.width, height: size.height, insets: { top: 0, right: 0, bottom: 0, left: 0 } }) });
+  const p = fakePlatform({
+    screen: new FakeScreen({
+      width: size.width,
+      height: size.height,
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }),
+  });
   // A client version known to be online: the identity choice shows, and nothing is asked of a server.
   p.keyValue.set(PrefKeys.uplineConfig(AppConst.version), JSON.stringify({ t: 'bool', v: true }));
   if (!v.consent) p.keyValue.set(PrefKeys.userPermission, JSON.stringify({ t: 'bool', v: true }));
@@ -67,7 +79,8 @@ export async function renderFirstScreen(v: FirstScreenVariant): Promise<string> 
     markFirstFrame();
     await settle();
     const drawnHtml = await renderToStringAsync(<MyApp />);
-    if (!drawnHtml.startsWith('<div ')) throw new Error('the first screen is not drawn: ' + drawnHtml.slice(0, 80));
+    if (!drawnHtml.startsWith('<div '))
+      throw new Error('the first screen is not drawn: ' + drawnHtml.slice(0, 80));
     // The string renderer gives a line count a unit, as if it were a length; the browser would drop it.
     const html = drawnHtml.replace(/(-webkit-line-clamp:\s*\d+)px/g, '$1');
     const marks = `${FIRST_SCREEN_ATTR}="${v.layout}"${v.consent ? ` ${CONSENT_ATTR}=""` : ''} ${WINDOW_ATTR}="${windowKey()}"`;

@@ -29,7 +29,10 @@ function reach(graph: ModuleGraph, from: Iterable<string>): Set<string> {
 }
 
 /** What the entries reach through static imports, and what the given modules reach beyond that. */
-export function firstVisitModules(graph: ModuleGraph, modules: readonly string[]): { entry: Set<string>; first: Set<string> } {
+export function firstVisitModules(
+  graph: ModuleGraph,
+  modules: readonly string[],
+): { entry: Set<string>; first: Set<string> } {
   const missing = modules.filter((m) => !graph.imports.has(m));
   if (missing.length > 0) throw new Error(`not in the build: ${missing.join(', ')}`);
   const entry = reach(graph, graph.entries);
@@ -73,18 +76,25 @@ export function firstVisitChunk(opts: FirstVisitChunkOptions): { plugin: Plugin;
       sets = undefined;
     },
   };
-  const member = (which: 'entry' | 'first') => (id: string): boolean => {
-    if (!graph) return false;
-    sets ??= firstVisitModules(
-      graph,
-      opts.modules.map((m) => `${root}/${m.replace(/^\//, '')}`),
-    );
-    return sets[which].has(id);
-  };
+  const member =
+    (which: 'entry' | 'first') =>
+    (id: string): boolean => {
+      if (!graph) return false;
+      sets ??= firstVisitModules(
+        graph,
+        opts.modules.map((m) => `${root}/${m.replace(/^\//, '')}`),
+      );
+      return sets[which].has(id);
+    };
   // Each set already holds its own imports, or they are the entry's, which run first anyway.
   const groups: Group[] = [
     { name: 'app', priority: 101, includeDependenciesRecursively: false, test: member('entry') },
-    { name: opts.name, priority: 100, includeDependenciesRecursively: false, test: member('first') },
+    {
+      name: opts.name,
+      priority: 100,
+      includeDependenciesRecursively: false,
+      test: member('first'),
+    },
   ];
   return { plugin, groups };
 }

@@ -23,9 +23,21 @@ describe('address imports written in place', () => {
 
   // The tests' table is written by the plugin; each address must be the one Vite serves for the file.
   it('gives every packaged file the address its own import gives it', async () => {
-    const table = { ...assetUrls, '/src/ss/stu/common/arrow_down.svg': assetUrl('ss/stu/common/arrow_down.svg') };
+    const table = {
+      ...assetUrls,
+      '/src/ss/stu/common/arrow_down.svg': assetUrl('ss/stu/common/arrow_down.svg'),
+    };
     expect(Object.keys(table).length).toBeGreaterThan(400);
-    const served = await Promise.all(Object.keys(table).map(async (file) => [file, ((await import(/* @vite-ignore */ `${file}?url&no-inline`)) as { default: string }).default] as const));
+    const served = await Promise.all(
+      Object.keys(table).map(
+        async (file) =>
+          [
+            file,
+            ((await import(/* @vite-ignore */ `${file}?url&no-inline`)) as { default: string })
+              .default,
+          ] as const,
+      ),
+    );
     expect(table).toEqual(Object.fromEntries(served));
   });
 });

@@ -29,7 +29,12 @@ describe('precompressFolder', () => {
 
     await precompressFolder(dir);
 
-    for (const name of ['index.html', 'assets/app-1.js', 'assets/app-1.css', 'assets/sqlite3.wasm']) {
+    for (const name of [
+      'index.html',
+      'assets/app-1.js',
+      'assets/app-1.css',
+      'assets/sqlite3.wasm',
+    ]) {
       const raw = readFileSync(join(dir, name));
       const br = readFileSync(join(dir, name + '.br'));
       const gz = readFileSync(join(dir, name + '.gz'));

@@ -10,7 +10,19 @@ const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
 /** Kinds that shrink; pictures, audio, fonts and WebAssembly packs of their own are left alone (wasm shrinks too). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.xml', '.webmanifest', '.pem', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.webmanifest',
+  '.pem',
+  '.wasm',
+]);
 /** Below this a compressed reply saves less than its headers cost. */
 const MIN_SIZE = 1024;
 
@@ -29,7 +41,9 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 /** Writes `<file>.br` and `<file>.gz` beside one file, each only where it is smaller. Answers the sizes written, or undefined for a file too small. */
-export async function precompressFile(file: string): Promise<{ bytes: number; br: number; gzip: number } | undefined> {
+export async function precompressFile(
+  file: string,
+): Promise<{ bytes: number; br: number; gzip: number } | undefined> {
   if ((await stat(file)).size < MIN_SIZE) return undefined;
   const raw = await readFile(file);
   const [br, gzipped] = await Promise.all([
@@ -55,7 +69,9 @@ export async function precompressFile(file: string): Promise<{ bytes: number; br
 }
 
 /** Writes `<file>.br` and `<file>.gz` beside every compressible file of the folder, each only where it is smaller. */
-export async function precompressFolder(dir: string): Promise<{ files: number; bytes: number; br: number; gzip: number }> {
+export async function precompressFolder(
+  dir: string,
+): Promise<{ files: number; bytes: number; br: number; gzip: number }> {
   const files = (await filesUnder(dir)).filter((f) => COMPRESSIBLE.has(extname(f).toLowerCase()));
   const totals = { files: 0, bytes: 0, br: 0, gzip: 0 };
   await Promise.all(
@@ -85,7 +101,9 @@ export function precompress(): Plugin {
     async closeBundle() {
       const t = await precompressFolder(outDir);
       const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
-      logger?.info(`precompressed ${t.files} files: ${kb(t.bytes)} -> brotli ${kb(t.br)}, gzip ${kb(t.gzip)}`);
+      logger?.info(
+        `precompressed ${t.files} files: ${kb(t.bytes)} -> brotli ${kb(t.br)}, gzip ${kb(t.gzip)}`,
+      );
     },
   };
 }

@@ -42,7 +42,8 @@ export function shellFiles(indexHtml: string, bundle: ShellBundle): string[] {
     for (const asset of item.viteMetadata?.importedAssets ?? []) files.add('/' + asset);
     for (const imported of item.imports) visit(imported);
   };
-  for (const item of Object.values(bundle)) if (item.type === 'chunk' && item.isEntry) visit(item.fileName);
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk' && item.isEntry) visit(item.fileName);
   for (const name of named) visit(name);
   return [...files];
 }
@@ -63,8 +64,17 @@ export function spareFiles(bundle: ShellBundle, shell: readonly string[]): strin
   return [...files].sort();
 }
 
-export function serviceWorkerSource(template: string, shell: readonly string[], spare: readonly string[] = []): string {
-  const version = createHash('sha256').update(template).update(JSON.stringify(shell)).update(JSON.stringify(spare)).digest('hex').slice(0, 12);
+export function serviceWorkerSource(
+  template: string,
+  shell: readonly string[],
+  spare: readonly string[] = [],
+): string {
+  const version = createHash('sha256')
+    .update(template)
+    .update(JSON.stringify(shell))
+    .update(JSON.stringify(spare))
+    .digest('hex')
+    .slice(0, 12);
   return template
     .replace("'__VERSION__'", JSON.stringify(version))
     .replace('self.__SHELL__', JSON.stringify(shell))
@@ -81,11 +91,16 @@ export function serviceWorker(): Plugin {
     },
     async writeBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') throw new Error('the service worker needs the built index.html');
-      const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+      if (!page || page.type !== 'asset')
+        throw new Error('the service worker needs the built index.html');
+      const html =
+        typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
       const shell = shellFiles(html, bundle as unknown as ShellBundle);
       const spare = spareFiles(bundle as unknown as ShellBundle, shell);
-      await writeFile(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell, spare));
+      await writeFile(
+        join(outDir, SERVICE_WORKER_FILE),
+        serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell, spare),
+      );
     },
   };
 }

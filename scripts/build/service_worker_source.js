@@ -21,7 +21,9 @@ async function trimAssets() {
   const cache = await caches.open(ASSET_CACHE);
   const current = new Set([...SHELL, ...SPARE]);
   const older = (await cache.keys()).filter((k) => !current.has(new URL(k.url).pathname));
-  await Promise.all(older.slice(0, Math.max(0, older.length - ASSET_LIMIT)).map((k) => cache.delete(k)));
+  await Promise.all(
+    older.slice(0, Math.max(0, older.length - ASSET_LIMIT)).map((k) => cache.delete(k)),
+  );
 }
 
 self.addEventListener('install', (event) => {
@@ -37,7 +39,13 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('qavo-shell-') && k !== SHELL_CACHE).map((k) => caches.delete(k))))
+      .then((keys) =>
+        Promise.all(
+          keys
+            .filter((k) => k.startsWith('qavo-shell-') && k !== SHELL_CACHE)
+            .map((k) => caches.delete(k)),
+        ),
+      )
       .then(trimAssets)
       .then(() => self.clients.claim()),
   );

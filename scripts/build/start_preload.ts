@@ -33,7 +33,11 @@ interface AssetLike {
 type OutputLike = ChunkLike | AssetLike;
 
 /** The files to preload, in order: each module's chunk after the chunks it imports; then the pictures and fonts. */
-export function preloadFiles(bundle: Record<string, OutputLike>, root: string, opts: StartPreloadOptions): { scripts: string[]; images: string[]; fonts: string[] } {
+export function preloadFiles(
+  bundle: Record<string, OutputLike>,
+  root: string,
+  opts: StartPreloadOptions,
+): { scripts: string[]; images: string[]; fonts: string[] } {
   const chunks = Object.values(bundle).filter((o): o is ChunkLike => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const abs = (p: string) => `${root.replace(/\/$/, '')}/${p.replace(/^\//, '')}`;
@@ -47,7 +51,9 @@ export function preloadFiles(bundle: Record<string, OutputLike>, root: string, o
     if (!scripts.includes(c.fileName)) scripts.push(c.fileName);
   };
   for (const m of opts.modules) {
-    const c = chunks.find((x) => x.facadeModuleId === abs(m)) ?? chunks.find((x) => x.moduleIds.includes(abs(m)));
+    const c =
+      chunks.find((x) => x.facadeModuleId === abs(m)) ??
+      chunks.find((x) => x.moduleIds.includes(abs(m)));
     if (!c) throw new Error(`no chunk holds ${m}`);
     visit(c);
   }
@@ -61,12 +67,18 @@ export function preloadFiles(bundle: Record<string, OutputLike>, root: string, o
 }
 
 /** The page with each link to a style sheet of the bundle (`base` + its file) replaced by the sheet itself. */
-export function inlineStyleSheets(html: string, bundle: Record<string, OutputLike>, base: string, maxBytes: number): string {
+export function inlineStyleSheets(
+  html: string,
+  bundle: Record<string, OutputLike>,
+  base: string,
+  maxBytes: number,
+): string {
   return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
     const asset = href?.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
     if (asset?.type !== 'asset' || asset.source === undefined) return tag;
-    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    const css =
+      typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     // A sheet that could end the style element early stays a file.
     if (css.length > maxBytes || /<\/style/i.test(css)) return tag;
     return `<style>${css}</style>`;
@@ -91,12 +103,37 @@ export function startPreload(opts: StartPreloadOptions): Plugin {
         const { scripts, images, fonts } = preloadFiles(bundle, root, opts);
         const tags: HtmlTagDescriptor[] = [
           // A chunk the entry imports is linked by the bundler already.
-          ...scripts.filter((f) => !html.includes(`href="${base + f}"`)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...images.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' as const })),
+          ...scripts
+            .filter((f) => !html.includes(`href="${base + f}"`))
+            .map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+              injectTo: 'head' as const,
+            })),
+          ...images.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: base + f },
+            injectTo: 'head' as const,
+          })),
           // Fonts are fetched in CORS mode; a preload without `crossorigin` would be fetched twice.
-          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...fonts.map((f) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: base + f,
+            },
+            injectTo: 'head' as const,
+          })),
         ];
-        return { html: opts.inlineStyleSheetsUpTo ? inlineStyleSheets(html, bundle, base, opts.inlineStyleSheetsUpTo) : html, tags };
+        return {
+          html: opts.inlineStyleSheetsUpTo
+            ? inlineStyleSheets(html, bundle, base, opts.inlineStyleSheetsUpTo)
+            : html,
+          tags,
+        };
       },
     },
   };

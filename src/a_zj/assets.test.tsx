@@ -18,13 +18,19 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   loads = 0;
   const first = Object.fromEntries(
-    ['/src/ss/stu/common/img_button_primary_bg.svg'].map((k) => [k, `/assets/${k.split('/').pop()}`]),
+    ['/src/ss/stu/common/img_button_primary_bg.svg'].map((k) => [
+      k,
+      `/assets/${k.split('/').pop()}`,
+    ]),
   );
   real = setAssetUrlsForTest(
     new AssetUrlTable(first, () => {
       loads++;
       return new Promise((resolve, reject) => {
-        release = (ok) => (ok ? resolve(restPart) : reject(new TypeError('Failed to fetch dynamically imported module')));
+        release = (ok) =>
+          ok
+            ? resolve(restPart)
+            : reject(new TypeError('Failed to fetch dynamically imported module'));
       });
     }),
   );
@@ -41,7 +47,17 @@ describe('a dialog opened outside a screen before the rest of the picture table 
   function openUpdate(): void {
     render(<OverlayHost />);
     act(() => void Get.toNamed('/'));
-    act(() => void Get.dialog(createElement(VQUpdateDailog, { versionName: '6.6.0', updateLog: '新版本', downloadUrl: undefined, onConfirm: () => undefined })));
+    act(
+      () =>
+        void Get.dialog(
+          createElement(VQUpdateDailog, {
+            versionName: '6.6.0',
+            updateLog: '新版本',
+            downloadUrl: undefined,
+            onConfirm: () => undefined,
+          }),
+        ),
+    );
   }
 
   it('comes whole, with its pictures, once their addresses are known', async () => {
@@ -72,7 +88,11 @@ describe('a screen and the picture table', () => {
     ['waits for the rest of the table with its code', false, null],
     ['of the first screens draws with its code alone', true, 'drawn'],
   ])('%s', async (_, entryPictures, before) => {
-    const page = lazyPage(async () => ({ TestPage: () => <div data-testid="shown">drawn</div> }), 'TestPage', { entryPictures });
+    const page = lazyPage(
+      async () => ({ TestPage: () => <div data-testid="shown">drawn</div> }),
+      'TestPage',
+      { entryPictures },
+    );
     const def = buildRoute(route('/test', { page }));
     Get.setRoutes([def]);
     render(<OverlayHost />);

@@ -6,7 +6,13 @@ import { isPhoneLayout, vqSet2W } from '../tool/screen_util';
 import { pictureUrl } from './assets';
 import { buildDialogContent, CloseIcon } from './vq_dialog';
 
-export function LoginTipHud({ onLogin, onClose }: { onLogin: () => void; onClose: () => void }): ReactNode {
+export function LoginTipHud({
+  onLogin,
+  onClose,
+}: {
+  onLogin: () => void;
+  onClose: () => void;
+}): ReactNode {
   const phone = isPhoneLayout();
   const picture = pictureUrl('ss/stu/common/img_login_tip.png');
   const button = phone ? 32 : 36;
@@ -21,12 +27,25 @@ export function LoginTipHud({ onLogin, onClose }: { onLogin: () => void; onClose
         style={{
           width: vqSet2W(486, 318),
           height: vqSet2W(570, 374),
-          background: picture ? `center / contain no-repeat url("${picture}")` : 'linear-gradient(#FFF4D0, #FFFFFF)',
+          background: picture
+            ? `center / contain no-repeat url("${picture}")`
+            : 'linear-gradient(#FFF4D0, #FFFFFF)',
           borderRadius: picture ? 0 : 24,
         }}
       />
       <div style={{ height: 30 }} />
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ width: Math.max(44, button), height: Math.max(44, button), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          width: Math.max(44, button),
+          height: Math.max(44, button),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CloseIcon size={vqSet2W(36, 32)} color="#FFFFFF" />
       </button>
     </div>

@@ -5,7 +5,13 @@
 import { useState, type ReactNode } from 'react';
 import { PopupTitle } from '../a_com/base/route_context';
 import { leaveApplication } from '../platform/app_exit';
-import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSetW } from '../tool/screen_util';
+import {
+  PRIVACY_CONSENT_TEXT,
+  calculateTextHeight,
+  isPhoneLayout,
+  vqSetSp,
+  vqSetW,
+} from '../tool/screen_util';
 import { pictureUrl } from './assets';
 import { fontFamilyCss } from '../a_com/theme/fonts';
 import { buildDialogContent } from './vq_dialog';
@@ -35,7 +41,11 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
     if (first.at > 0) out.push(rest.slice(0, first.at));
     const which = first.link.which;
     out.push(
-      <TextLink key={key++} style={{ color: '#FFBC00', fontWeight: 700 }} onTap={() => onLink(which)}>
+      <TextLink
+        key={key++}
+        style={{ color: '#FFBC00', fontWeight: 700 }}
+        onTap={() => onLink(which)}
+      >
         {first.link.text}
       </TextLink>,
     );
@@ -44,21 +54,41 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
   return out;
 }
 
-export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onLink: (which: number) => void }): ReactNode {
+export function PermissionDialog({
+  onAgree,
+  onLink,
+}: {
+  onAgree: () => void;
+  onLink: (which: number) => void;
+}): ReactNode {
   const [shown, setShown] = useState(0);
   const refuse = () => {
     if (!leaveApplication()) setShown((n) => n + 1);
   };
   const width = isPhoneLayout() ? 312 : 420;
   const fontSize = vqSetSp(14);
-  const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') }, vqSetW(width - 30));
+  const textHeight = calculateTextHeight(
+    { fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') },
+    vqSetW(width - 30),
+  );
   const height = textHeight + vqSetW(149) + 25;
   const yellow = pictureUrl('ss/stu/common/img_button_yellow_bg.png');
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <PopupTitle>{vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
+      <PopupTitle>
+        {vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}
+      </PopupTitle>
       <div style={{ height: vqSetW(25) }} />
-      <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize, lineHeight: 1.4, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          fontFamily: fontFamilyCss('Chill_Regular'),
+          fontSize,
+          lineHeight: 1.4,
+          color: '#646464',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {linkedText(onLink)}
       </div>
       <div style={{ height: vqSetW(20) }} />
@@ -68,7 +98,9 @@ export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onL
         fontSize: 16,
         textColor: 0xff323232,
         boxDecoration: {
-          background: yellow ? `center / 100% 100% no-repeat url("${yellow}")` : 'linear-gradient(to right, #FFE957, #FFC600)',
+          background: yellow
+            ? `center / 100% 100% no-repeat url("${yellow}")`
+            : 'linear-gradient(to right, #FFE957, #FFC600)',
           borderRadius: yellow ? 0 : vqSetW(21),
         },
         onPressed: onAgree,
@@ -76,13 +108,33 @@ export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onL
       })}
       {/* Wide enough that the small button's hit area stays off "同意". */}
       <div style={{ height: vqSetW(14) }} />
-      {vqTextButton('不同意', { height: vqSetW(20), fontSize: 15, textColor: 0xff969696, onPressed: refuse, testId: 'consent-refuse' })}
+      {vqTextButton('不同意', {
+        height: vqSetW(20),
+        fontSize: 15,
+        textColor: 0xff969696,
+        onPressed: refuse,
+        testId: 'consent-refuse',
+      })}
     </div>
   );
-  const card = buildDialogContent(content, height, { width, isDefault: true, radius: vqSetW(24), canPop: false });
+  const card = buildDialogContent(content, height, {
+    width,
+    isDefault: true,
+    radius: vqSetW(24),
+    canPop: false,
+  });
   // A new key replays the entrance, so a refusal visibly brings the dialog back.
   return (
-    <div key={shown} data-shown={shown} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: shown > 0 ? 'qavo-zoom-in 220ms ease-out' : undefined }}>
+    <div
+      key={shown}
+      data-shown={shown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        animation: shown > 0 ? 'qavo-zoom-in 220ms ease-out' : undefined,
+      }}
+    >
       {card}
     </div>
   );

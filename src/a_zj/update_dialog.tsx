@@ -16,14 +16,28 @@ export interface UpdateDialogProps {
   onConfirm: (downloadUrl: string) => void;
 }
 
-export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm }: UpdateDialogProps): ReactNode {
+export function VQUpdateDailog({
+  versionName,
+  updateLog,
+  downloadUrl,
+  onConfirm,
+}: UpdateDialogProps): ReactNode {
   const primary = pictureUrl('ss/stu/common/img_button_primary_bg.png');
   const tip = pictureUrl('ss/stu/mine/img_update_tip.png');
   const buttonW = vqSetW(312 - 32);
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <div style={{ width: vqSetW(312) - 30, height: vqSetW(170), marginTop: vqSetW(125), overflowY: 'auto' }}>
-        <PopupTitle>{vqText('发现新版本' + versionName, { fontSize: 24, textColor: 0xff323232 })}</PopupTitle>
+      <div
+        style={{
+          width: vqSetW(312) - 30,
+          height: vqSetW(170),
+          marginTop: vqSetW(125),
+          overflowY: 'auto',
+        }}
+      >
+        <PopupTitle>
+          {vqText('发现新版本' + versionName, { fontSize: 24, textColor: 0xff323232 })}
+        </PopupTitle>
         <div style={{ height: vqSetW(25) }} />
         {vqText(updateLog, { fontSize: 18, textColor: 0xff323232 })}
       </div>
@@ -33,7 +47,9 @@ export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm 
         fontSize: 18,
         textColor: 0xff323232,
         boxDecoration: {
-          background: primary ? `center / 100% 100% no-repeat url("${primary}")` : 'linear-gradient(to right, #FFE078, #F4C20B)',
+          background: primary
+            ? `center / 100% 100% no-repeat url("${primary}")`
+            : 'linear-gradient(to right, #FFE078, #F4C20B)',
           borderRadius: primary ? 0 : vqSetW(23),
         },
         onPressed: () => {
@@ -65,7 +81,9 @@ export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm 
         transform: 'translateX(-50%)',
         width: vqSetW(312),
         height: vqSetW(193),
-        background: tip ? `center / cover no-repeat url("${tip}")` : 'linear-gradient(#FFE957, #FFC600)',
+        background: tip
+          ? `center / cover no-repeat url("${tip}")`
+          : 'linear-gradient(#FFE957, #FFC600)',
         borderRadius: tip ? 0 : '24px 24px 0 0',
         pointerEvents: 'none',
       }}

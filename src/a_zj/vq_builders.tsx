@@ -76,9 +76,19 @@ function clampCss(maxLines: number | undefined, ellipsis: boolean, single: boole
   if (single) {
     // No soft wrap: only the text's own line breaks start a line.
     if (maxLines === undefined || maxLines <= 1) {
-      return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: ellipsis ? 'ellipsis' : 'clip' };
+      return {
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        textOverflow: ellipsis ? 'ellipsis' : 'clip',
+      };
     }
-    return { whiteSpace: 'pre', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
+    return {
+      whiteSpace: 'pre',
+      overflow: 'hidden',
+      display: '-webkit-box',
+      WebkitLineClamp: maxLines,
+      WebkitBoxOrient: 'vertical',
+    };
   }
   if (maxLines === undefined) return { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
   return {
@@ -94,14 +104,33 @@ function clampCss(maxLines: number | undefined, ellipsis: boolean, single: boole
 
 export function vqText(text: string, p: TextProps = {}): ReactNode {
   const style = builtStyle(p, vqSetSp(p.fontSize ?? 15));
-  return <span style={{ display: 'block', textAlign: p.textAlign, ...textCss(style), ...clampCss(p.maxLines, false, false) }}>{text}</span>;
+  return (
+    <span
+      style={{
+        display: 'block',
+        textAlign: p.textAlign,
+        ...textCss(style),
+        ...clampCss(p.maxLines, false, false),
+      }}
+    >
+      {text}
+    </span>
+  );
 }
 
 export function vqSingleText(text: string, p: TextProps & { isLand?: boolean } = {}): ReactNode {
   const size = p.isLand ? vqLandSetSp(p.fontSize ?? 15) : vqSetSp(p.fontSize ?? 15);
   const style = builtStyle(p, size);
   return (
-    <span style={{ display: 'block', textAlign: p.textAlign, minWidth: 0, ...textCss(style), ...clampCss(p.maxLines, true, true) }}>
+    <span
+      style={{
+        display: 'block',
+        textAlign: p.textAlign,
+        minWidth: 0,
+        ...textCss(style),
+        ...clampCss(p.maxLines, true, true),
+      }}
+    >
       {text}
     </span>
   );
@@ -114,7 +143,15 @@ export function vqLandText(
   const style = builtStyle({ ...p, style: undefined }, vqLandSetSp(p.fontSize ?? 15));
   const single = p.isSingle ?? true;
   return (
-    <span style={{ display: 'block', textAlign: p.textAlign, minWidth: 0, ...textCss(style), ...clampCss(p.maxLines, single, single) }}>
+    <span
+      style={{
+        display: 'block',
+        textAlign: p.textAlign,
+        minWidth: 0,
+        ...textCss(style),
+        ...clampCss(p.maxLines, single, single),
+      }}
+    >
       {text}
     </span>
   );
@@ -129,7 +166,18 @@ export function vqOtText(
 ): ReactNode {
   const size = orientation === 'portrait' ? vqSetSp(fontSize) : vqLandSetSp(fontSize);
   return (
-    <span style={{ display: 'block', ...textCss({ color, fontSize: size, lineHeight: 1.2, fontFamily: p.fontFamily ?? 'Chill_Regular' }), ...clampCss(undefined, false, false) }}>
+    <span
+      style={{
+        display: 'block',
+        ...textCss({
+          color,
+          fontSize: size,
+          lineHeight: 1.2,
+          fontFamily: p.fontFamily ?? 'Chill_Regular',
+        }),
+        ...clampCss(undefined, false, false),
+      }}
+    >
       {text}
     </span>
   );
@@ -153,7 +201,11 @@ export function vqTextSpan(text: string, p: SpanProps = {}): ReactNode {
     fontFamily: p.fontFamily ?? 'Chill_Regular',
   };
   return (
-    <span role={p.onTap ? 'link' : undefined} style={{ ...textCss(style), cursor: p.onTap ? 'pointer' : undefined }} onClick={p.onTap}>
+    <span
+      role={p.onTap ? 'link' : undefined}
+      style={{ ...textCss(style), cursor: p.onTap ? 'pointer' : undefined }}
+      onClick={p.onTap}
+    >
       {text}
       {p.children}
     </span>
@@ -161,9 +213,30 @@ export function vqTextSpan(text: string, p: SpanProps = {}): ReactNode {
 }
 
 /** A tappable piece of running text that keys reach as well: a button laid out as text. */
-export function TextLink({ onTap, style, testId, children }: { onTap: () => void; style?: CSSProperties; testId?: string; children: ReactNode }): ReactNode {
+export function TextLink({
+  onTap,
+  style,
+  testId,
+  children,
+}: {
+  onTap: () => void;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'inline', lineHeight: 'inherit', verticalAlign: 'baseline', textAlign: 'inherit', ...style }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'inline',
+        lineHeight: 'inherit',
+        verticalAlign: 'baseline',
+        textAlign: 'inherit',
+        ...style,
+      }}
+    >
       {children}
     </button>
   );
@@ -179,7 +252,15 @@ export function vqOtTextSpan(
   return (
     <span
       role={p.onTap ? 'link' : undefined}
-      style={{ ...textCss({ color: p.textColor, fontSize: size, lineHeight: 1.2, fontFamily: p.fontFamily ?? 'Chill_Regular' }), cursor: p.onTap ? 'pointer' : undefined }}
+      style={{
+        ...textCss({
+          color: p.textColor,
+          fontSize: size,
+          lineHeight: 1.2,
+          fontFamily: p.fontFamily ?? 'Chill_Regular',
+        }),
+        cursor: p.onTap ? 'pointer' : undefined,
+      }}
       onClick={p.onTap}
     >
       {text}
@@ -196,7 +277,13 @@ export interface BoxDecoration {
 }
 
 function decorationCss(d: BoxDecoration | undefined, bgColor: Color | undefined): CSSProperties {
-  if (d) return { background: d.background, borderRadius: d.borderRadius, border: d.border, boxShadow: d.boxShadow };
+  if (d)
+    return {
+      background: d.background,
+      borderRadius: d.borderRadius,
+      border: d.border,
+      boxShadow: d.boxShadow,
+    };
   return { background: colorCss(bgColor) };
 }
 
@@ -245,7 +332,15 @@ function FlatButton(p: {
   submit?: boolean;
 }): ReactNode {
   return (
-    <div style={{ width: p.width, height: p.height, margin: insetsCss(p.margin), flexShrink: 0, ...p.decoration }}>
+    <div
+      style={{
+        width: p.width,
+        height: p.height,
+        margin: insetsCss(p.margin),
+        flexShrink: 0,
+        ...p.decoration,
+      }}
+    >
       <button
         type={p.submit ? 'submit' : 'button'}
         data-testid={p.testId}
@@ -269,24 +364,26 @@ function FlatButton(p: {
 
 /** Sizes are logical pixels, already scaled by the caller. */
 export function vqTextButton(text: string, p: TextButtonProps = {}): ReactNode {
-  const size = p.orientation === 'landscape' ? VQScreenUtil.landScaleH * (p.fontSize ?? 15) : vqSetSp(p.fontSize ?? 15);
-  const content =
-    p.child ?? (
-      <span
-        style={{
-          ...textCss({
-            color: p.textColor ?? AMBER,
-            fontSize: size,
-            fontWeight: p.fontWeight,
-            lineHeight: p.lineHeight,
-            fontFamily: p.fontFamily ?? 'Chill_Regular',
-          }),
-          whiteSpace: 'pre',
-        }}
-      >
-        {text}
-      </span>
-    );
+  const size =
+    p.orientation === 'landscape'
+      ? VQScreenUtil.landScaleH * (p.fontSize ?? 15)
+      : vqSetSp(p.fontSize ?? 15);
+  const content = p.child ?? (
+    <span
+      style={{
+        ...textCss({
+          color: p.textColor ?? AMBER,
+          fontSize: size,
+          fontWeight: p.fontWeight,
+          lineHeight: p.lineHeight,
+          fontFamily: p.fontFamily ?? 'Chill_Regular',
+        }),
+        whiteSpace: 'pre',
+      }}
+    >
+      {text}
+    </span>
+  );
   return (
     <FlatButton
       width={p.width}
@@ -308,21 +405,36 @@ export function vqFixedTextButton(
   onTap: (() => void) | undefined,
   text: string,
   height: number,
-  p: Omit<TextButtonProps, 'alignment' | 'lineHeight' | 'orientation' | 'height' | 'onPressed'> = {},
+  p: Omit<
+    TextButtonProps,
+    'alignment' | 'lineHeight' | 'orientation' | 'height' | 'onPressed'
+  > = {},
 ): ReactNode {
-  const content =
-    p.child ?? (
-      <span
-        style={{
-          ...textCss({ color: p.textColor ?? AMBER, fontSize: vqSetSp(p.fontSize ?? 15), fontWeight: p.fontWeight, fontFamily: p.fontFamily ?? 'Chill_Regular' }),
-          whiteSpace: 'pre',
-        }}
-      >
-        {text}
-      </span>
-    );
+  const content = p.child ?? (
+    <span
+      style={{
+        ...textCss({
+          color: p.textColor ?? AMBER,
+          fontSize: vqSetSp(p.fontSize ?? 15),
+          fontWeight: p.fontWeight,
+          fontFamily: p.fontFamily ?? 'Chill_Regular',
+        }),
+        whiteSpace: 'pre',
+      }}
+    >
+      {text}
+    </span>
+  );
   return (
-    <FlatButton width={p.width ?? 60} height={height} margin={p.margin} padding={p.padding} decoration={decorationCss(p.boxDecoration, p.bgColor)} onPressed={onTap} testId={p.testId}>
+    <FlatButton
+      width={p.width ?? 60}
+      height={height}
+      margin={p.margin}
+      padding={p.padding}
+      decoration={decorationCss(p.boxDecoration, p.bgColor)}
+      onPressed={onTap}
+      testId={p.testId}
+    >
       {content}
     </FlatButton>
   );
@@ -331,7 +443,17 @@ export function vqFixedTextButton(
 /** Width and height in design units. */
 export function vqIconButton(
   icon: ReactNode,
-  p: { alignment?: Alignment; boxDecoration?: BoxDecoration; height?: number; margin?: Insets | number; onPressed?: () => void; padding?: Insets | number; width?: number; label?: string; testId?: string } = {},
+  p: {
+    alignment?: Alignment;
+    boxDecoration?: BoxDecoration;
+    height?: number;
+    margin?: Insets | number;
+    onPressed?: () => void;
+    padding?: Insets | number;
+    width?: number;
+    label?: string;
+    testId?: string;
+  } = {},
 ): ReactNode {
   return (
     <FlatButton
@@ -353,10 +475,27 @@ export function vqIconButton(
 /** Width and height in logical pixels. */
 export function vqImageButton(
   image: ReactNode,
-  p: { height?: number; margin?: Insets | number; onPressed?: () => void; padding?: Insets | number; width?: number; label?: string; testId?: string } = {},
+  p: {
+    height?: number;
+    margin?: Insets | number;
+    onPressed?: () => void;
+    padding?: Insets | number;
+    width?: number;
+    label?: string;
+    testId?: string;
+  } = {},
 ): ReactNode {
   return (
-    <FlatButton width={p.width ?? 20} height={p.height ?? 20} margin={p.margin} padding={p.padding} decoration={{}} onPressed={p.onPressed} label={p.label} testId={p.testId}>
+    <FlatButton
+      width={p.width ?? 20}
+      height={p.height ?? 20}
+      margin={p.margin}
+      padding={p.padding}
+      decoration={{}}
+      onPressed={p.onPressed}
+      label={p.label}
+      testId={p.testId}
+    >
       {image}
     </FlatButton>
   );
@@ -366,11 +505,30 @@ export function vqImageButton(
 export function vqTaskText(
   text: string,
   size: number,
-  p: { fontWeight?: number; maxLines?: number; textAlign?: CSSProperties['textAlign']; textColor?: Color } = {},
+  p: {
+    fontWeight?: number;
+    maxLines?: number;
+    textAlign?: CSSProperties['textAlign'];
+    textColor?: Color;
+  } = {},
 ): ReactNode {
-  const style: TextStyle = { color: p.textColor, fontSize: vqSetSp(size), fontWeight: p.fontWeight, lineHeight: 1.2, fontFamily: 'mulibold' };
+  const style: TextStyle = {
+    color: p.textColor,
+    fontSize: vqSetSp(size),
+    fontWeight: p.fontWeight,
+    lineHeight: 1.2,
+    fontFamily: 'mulibold',
+  };
   return (
-    <span style={{ display: 'block', textAlign: p.textAlign, minWidth: 0, ...textCss(style), ...clampCss(p.maxLines, true, true) }}>
+    <span
+      style={{
+        display: 'block',
+        textAlign: p.textAlign,
+        minWidth: 0,
+        ...textCss(style),
+        ...clampCss(p.maxLines, true, true),
+      }}
+    >
       {text}
     </span>
   );

@@ -40,7 +40,9 @@ function open(view: React.ReactNode, opts?: { barrierDismissible?: boolean }): P
 
 describe('dialog geometry', () => {
   it('a standard dialog grows 34 units a line on a tablet only', () => {
-    expect(normalDialogHeight({ maxLines: 3 }, false) - normalDialogHeight({ maxLines: 1 }, false)).toBe(68);
+    expect(
+      normalDialogHeight({ maxLines: 3 }, false) - normalDialogHeight({ maxLines: 1 }, false),
+    ).toBe(68);
     expect(normalDialogHeight({ maxLines: 3 }, true)).toBe(208);
   });
 
@@ -52,16 +54,73 @@ describe('dialog geometry', () => {
 
   it('a landscape frame on a phone scales by the screen height over 375', async () => {
     await boot(true, 812, 375);
-    expect(dialogGeometry(100, { orientation: 'landscape', width: 312 })).toMatchObject({ width: 312, height: 100 });
+    expect(dialogGeometry(100, { orientation: 'landscape', width: 312 })).toMatchObject({
+      width: 312,
+      height: 100,
+    });
   });
 
   it.each([
-    { name: 'phone portrait', phone: true, w: 750, h: 1624, o: {}, width: 624, height: 416, inset: 15 },
-    { name: 'phone, landscape frame', phone: true, w: 1624, h: 750, o: { orientation: 'landscape' as const }, width: 624, height: 416, inset: 15 },
-    { name: 'phone held sideways, portrait frame', phone: true, w: 1624, h: 750, o: {}, width: (312 * 1624) / 375, height: (208 * 1624) / 375, inset: 15 },
-    { name: 'tablet adds 10 to the height', phone: false, w: 2160, h: 1620, o: {}, width: 624, height: 436, inset: 32 },
-    { name: 'tablet ignores a landscape frame', phone: false, w: 2160, h: 1620, o: { orientation: 'landscape' as const }, width: 624, height: 436, inset: 32 },
-    { name: 'height as given', phone: false, w: 2160, h: 1620, o: { isDefault: true }, width: 624, height: 208, inset: 32 },
+    {
+      name: 'phone portrait',
+      phone: true,
+      w: 750,
+      h: 1624,
+      o: {},
+      width: 624,
+      height: 416,
+      inset: 15,
+    },
+    {
+      name: 'phone, landscape frame',
+      phone: true,
+      w: 1624,
+      h: 750,
+      o: { orientation: 'landscape' as const },
+      width: 624,
+      height: 416,
+      inset: 15,
+    },
+    {
+      name: 'phone held sideways, portrait frame',
+      phone: true,
+      w: 1624,
+      h: 750,
+      o: {},
+      width: (312 * 1624) / 375,
+      height: (208 * 1624) / 375,
+      inset: 15,
+    },
+    {
+      name: 'tablet adds 10 to the height',
+      phone: false,
+      w: 2160,
+      h: 1620,
+      o: {},
+      width: 624,
+      height: 436,
+      inset: 32,
+    },
+    {
+      name: 'tablet ignores a landscape frame',
+      phone: false,
+      w: 2160,
+      h: 1620,
+      o: { orientation: 'landscape' as const },
+      width: 624,
+      height: 436,
+      inset: 32,
+    },
+    {
+      name: 'height as given',
+      phone: false,
+      w: 2160,
+      h: 1620,
+      o: { isDefault: true },
+      width: 624,
+      height: 208,
+      inset: 32,
+    },
   ])('$name', async ({ phone, w, h, o, width, height, inset }) => {
     await boot(phone, w, h);
     const g = dialogGeometry(208, o);
@@ -79,7 +138,9 @@ describe('standard dialog', () => {
   it('stays open on a tap outside and closes only through its actions', async () => {
     const confirm = vi.fn(() => Get.back('yes'));
     render(<OverlayHost />);
-    const closed = open(buildNormalDialog('确定退出登录吗？', () => Get.back(), confirm, '温馨提示'));
+    const closed = open(
+      buildNormalDialog('确定退出登录吗？', () => Get.back(), confirm, '温馨提示'),
+    );
     expect(screen.getByText('温馨提示')).toBeTruthy();
     fireEvent.click(screen.getByTestId('popup-barrier'));
     expect(Get.isPopupOpen).toBe(true);
@@ -93,7 +154,14 @@ describe('standard dialog', () => {
 
   it('the system back action does not close a frame that refuses it', () => {
     render(<OverlayHost />);
-    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't'));
+    void open(
+      buildNormalDialog(
+        'm',
+        () => Get.back(),
+        () => Get.back(),
+        't',
+      ),
+    );
     act(() => {
       Get.systemBack();
     });
@@ -111,7 +179,15 @@ describe('standard dialog', () => {
 
   it('without cancel shows one confirm button', () => {
     render(<OverlayHost />);
-    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't', { showCancel: false }));
+    void open(
+      buildNormalDialog(
+        'm',
+        () => Get.back(),
+        () => Get.back(),
+        't',
+        { showCancel: false },
+      ),
+    );
     expect(screen.queryByTestId('dialog-cancel')).toBeNull();
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
   });
@@ -119,7 +195,15 @@ describe('standard dialog', () => {
   it('the close mark runs its action and leaves the closing to it', () => {
     const onClose = vi.fn();
     render(<OverlayHost />);
-    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't', { showClose: true, onClose }));
+    void open(
+      buildNormalDialog(
+        'm',
+        () => Get.back(),
+        () => Get.back(),
+        't',
+        { showClose: true, onClose },
+      ),
+    );
     fireEvent.click(screen.getByTestId('dialog-close'));
     expect(onClose).toHaveBeenCalledOnce();
     expect(Get.isPopupOpen).toBe(true);
@@ -128,11 +212,23 @@ describe('standard dialog', () => {
   it('a picture behind the confirm button gives it square corners', () => {
     render(
       <>
-        <div data-testid="plain">{buildDialogButtons(() => {}, () => {})}</div>
-        <div data-testid="picture">{buildDialogButtons(() => {}, () => {}, { comfirmBg: 'img_button_primary_bg' })}</div>
+        <div data-testid="plain">
+          {buildDialogButtons(
+            () => {},
+            () => {},
+          )}
+        </div>
+        <div data-testid="picture">
+          {buildDialogButtons(
+            () => {},
+            () => {},
+            { comfirmBg: 'img_button_primary_bg' },
+          )}
+        </div>
       </>,
     );
-    const box = (id: string) => screen.getByTestId(id).querySelector('[data-testid="dialog-confirm"]')!.parentElement!;
+    const box = (id: string) =>
+      screen.getByTestId(id).querySelector('[data-testid="dialog-confirm"]')!.parentElement!;
     expect(box('plain').style.borderRadius).toBe('23px');
     expect(box('picture').style.borderRadius).toBe('0px');
   });
@@ -169,7 +265,9 @@ describe('ways of opening', () => {
 
   it('a dismissible default dialog closes on a tap beside it', () => {
     act(() => {
-      void VQDialogExt.vqDefaultDialog(buildDialogContent(<span>x</span>, 200), { barrierDismissible: true });
+      void VQDialogExt.vqDefaultDialog(buildDialogContent(<span>x</span>, 200), {
+        barrierDismissible: true,
+      });
     });
     act(() => {
       fireEvent.click(screen.getByTestId('dialog-tap-area'));

@@ -7,7 +7,15 @@ import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } fro
 import { Get } from '../a_com/base/nav';
 import { PopScope, PopupName, PopupTitle, useRoute } from '../a_com/base/route_context';
 import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
-import { isPhoneLayout, vqOt2Size, vqScreenHeight, vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../tool/screen_util';
+import {
+  isPhoneLayout,
+  vqOt2Size,
+  vqScreenHeight,
+  vqScreenWidth,
+  vqSet2W,
+  vqSetSp,
+  vqSetW,
+} from '../tool/screen_util';
 import { assetBackground, assetPicture } from './dialogs/asset_picture';
 import { fontFamilyCss } from '../a_com/theme/fonts';
 import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
@@ -19,7 +27,8 @@ export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 /** Takes the keyboard focus away, unless the tap was on a field itself. */
 export function unfocus(target?: EventTarget | null): void {
   if (typeof document === 'undefined') return;
-  if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
+  if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]'))
+    return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
@@ -28,7 +37,15 @@ export function unfocus(target?: EventTarget | null): void {
  * A layer over the dialog's whole screen: any tap in it also closes the keyboard, and a
  * tap beside the dialog's views counts as a tap on the barrier it covers.
  */
-export function FocusTapArea({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }): ReactNode {
+export function FocusTapArea({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}): ReactNode {
   const route = useRoute();
   return (
     <div
@@ -36,7 +53,8 @@ export function FocusTapArea({ children, style, testId }: { children: ReactNode;
       style={{ position: 'absolute', inset: 0, ...style }}
       onClick={(e) => {
         unfocus(e.target);
-        if (e.target === e.currentTarget && route?.popup?.barrierDismissible && Get.top === route) Get.back();
+        if (e.target === e.currentTarget && route?.popup?.barrierDismissible && Get.top === route)
+          Get.back();
       }}
     >
       {children}
@@ -46,8 +64,20 @@ export function FocusTapArea({ children, style, testId }: { children: ReactNode;
 
 function DefaultDialog({ view, background }: { view: ReactNode; background: Color }): ReactNode {
   return (
-    <FocusTapArea testId="dialog-tap-area" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', background: colorCss(background) }}>
+    <FocusTapArea
+      testId="dialog-tap-area"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          overflowY: 'auto',
+          background: colorCss(background),
+        }}
+      >
         {view}
       </div>
     </FocusTapArea>
@@ -57,15 +87,24 @@ function DefaultDialog({ view, background }: { view: ReactNode; background: Colo
 export const VQDialogExt = {
   /** Opens the view as a modal dialog; completes with the dialog's result. */
   vqDialog(view: ReactNode, opts: { barrierDismissible?: boolean } = {}): Promise<unknown> {
-    return Get.dialog(view, { barrierDismissible: opts.barrierDismissible ?? false, barrierColor: DEFAULT_BARRIER });
-  },
-
-  /** As `vqDialog`, centred on a plain background; a tap anywhere closes the keyboard. */
-  vqDefaultDialog(view: ReactNode, opts: { backgroundColor?: Color; barrierDismissible?: boolean } = {}): Promise<unknown> {
-    return Get.dialog(<DefaultDialog view={view} background={opts.backgroundColor ?? 'transparent'} />, {
+    return Get.dialog(view, {
       barrierDismissible: opts.barrierDismissible ?? false,
       barrierColor: DEFAULT_BARRIER,
     });
+  },
+
+  /** As `vqDialog`, centred on a plain background; a tap anywhere closes the keyboard. */
+  vqDefaultDialog(
+    view: ReactNode,
+    opts: { backgroundColor?: Color; barrierDismissible?: boolean } = {},
+  ): Promise<unknown> {
+    return Get.dialog(
+      <DefaultDialog view={view} background={opts.backgroundColor ?? 'transparent'} />,
+      {
+        barrierDismissible: opts.barrierDismissible ?? false,
+        barrierColor: DEFAULT_BARRIER,
+      },
+    );
   },
 };
 
@@ -73,7 +112,11 @@ export const VQDialogExt = {
  * Opens the view as a dialog over a 38 % barrier. The context is taken for the callers'
  * sake: every dialog goes on the one navigation stack.
  */
-export function showDartDialog(_context: unknown, view: ReactNode, opts: { canPop?: boolean; dismissible?: boolean } = {}): Promise<unknown> {
+export function showDartDialog(
+  _context: unknown,
+  view: ReactNode,
+  opts: { canPop?: boolean; dismissible?: boolean } = {},
+): Promise<unknown> {
   const canPop = opts.canPop ?? true;
   return Get.dialog(<PopScope canPop={canPop}>{view}</PopScope>, {
     barrierDismissible: opts.dismissible ?? true,
@@ -106,7 +149,10 @@ export interface DialogGeometry {
 const DEFAULT_PADDING: Insets = { left: 15, top: 10, right: 15, bottom: 5 };
 
 /** The card's size in logical pixels. */
-export function dialogGeometry(height: number, o: Pick<DialogContentOptions, 'isDefault' | 'orientation' | 'width'> = {}): DialogGeometry {
+export function dialogGeometry(
+  height: number,
+  o: Pick<DialogContentOptions, 'isDefault' | 'orientation' | 'width'> = {},
+): DialogGeometry {
   const phone = isPhoneLayout();
   const land = o.orientation === 'landscape';
   const width = o.width ?? 312;
@@ -125,7 +171,11 @@ function insetsCss(i: Insets): string {
 }
 
 /** The dialog card alone, for views that place other things beside it. */
-export function buildDialogCard(content: ReactNode, height: number, o: DialogContentOptions = {}): ReactNode {
+export function buildDialogCard(
+  content: ReactNode,
+  height: number,
+  o: DialogContentOptions = {},
+): ReactNode {
   const g = dialogGeometry(height, o);
   const deco: CSSProperties = o.boxDecoration
     ? {
@@ -137,7 +187,17 @@ export function buildDialogCard(content: ReactNode, height: number, o: DialogCon
     : { background: '#fff', borderRadius: o.radius ?? 8 };
   return (
     <PopScope canPop={o.canPop ?? false}>
-      <div data-dialog-card style={{ position: 'relative', flexShrink: 0, width: g.width, height: g.height, pointerEvents: 'auto', ...deco }}>
+      <div
+        data-dialog-card
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: g.width,
+          height: g.height,
+          pointerEvents: 'auto',
+          ...deco,
+        }}
+      >
         <div
           style={{
             position: 'absolute',
@@ -150,9 +210,13 @@ export function buildDialogCard(content: ReactNode, height: number, o: DialogCon
         >
           {content}
         </div>
-        {o.others?.map((v, i) => <Fragment key={i}>{v}</Fragment>)}
+        {o.others?.map((v, i) => (
+          <Fragment key={i}>{v}</Fragment>
+        ))}
         {o.closeWidget !== undefined && o.closeWidget !== null && (
-          <div style={{ position: 'absolute', top: g.closeInset, right: g.closeInset }}>{o.closeWidget}</div>
+          <div style={{ position: 'absolute', top: g.closeInset, right: g.closeInset }}>
+            {o.closeWidget}
+          </div>
         )}
       </div>
     </PopScope>
@@ -169,7 +233,11 @@ export const centredLayer: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export function buildDialogContent(content: ReactNode, height: number, o: DialogContentOptions = {}): ReactNode {
+export function buildDialogContent(
+  content: ReactNode,
+  height: number,
+  o: DialogContentOptions = {},
+): ReactNode {
   return <div style={centredLayer}>{buildDialogCard(content, height, o)}</div>;
 }
 
@@ -185,7 +253,11 @@ export interface DialogButtonsOptions {
 
 const YELLOW_GRADIENT = 'linear-gradient(to right, #FFE078, #F4C20B)';
 
-function buttonRow(padding: Insets | undefined, cancel: ReactNode | null, confirm: ReactNode): ReactNode {
+function buttonRow(
+  padding: Insets | undefined,
+  cancel: ReactNode | null,
+  confirm: ReactNode,
+): ReactNode {
   return (
     <div style={{ display: 'flex', width: '100%', padding: insetsCss(padding ?? {}) }}>
       {cancel !== null && (
@@ -199,12 +271,19 @@ function buttonRow(padding: Insets | undefined, cancel: ReactNode | null, confir
   );
 }
 
-export function buildDialogButtons(onCancel: () => void, onConfirm: () => void, o: DialogButtonsOptions = {}): ReactNode {
+export function buildDialogButtons(
+  onCancel: () => void,
+  onConfirm: () => void,
+  o: DialogButtonsOptions = {},
+): ReactNode {
   const height = o.height ?? 46;
   const h = vqSetW(height);
   const size = isPhoneLayout() ? (o.fontSize ?? 15) : (o.fontSize ?? 15) + 2;
   const confirmDeco: BoxDecoration = o.comfirmBg
-    ? { background: assetBackground(`ss/stu/common/${o.comfirmBg}.png`, YELLOW_GRADIENT), borderRadius: 0 }
+    ? {
+        background: assetBackground(`ss/stu/common/${o.comfirmBg}.png`, YELLOW_GRADIENT),
+        borderRadius: 0,
+      }
     : { background: YELLOW_GRADIENT, borderRadius: vqSetW(height / 2) };
   const cancel =
     (o.showCancel ?? true)
@@ -241,7 +320,10 @@ export function buildGreenButtons(
     height: h,
     fontSize: size,
     textColor: 0xfff9fafe,
-    boxDecoration: { background: 'linear-gradient(to right, #4EC584, #76E4A8)', borderRadius: h / 2 },
+    boxDecoration: {
+      background: 'linear-gradient(to right, #4EC584, #76E4A8)',
+      borderRadius: h / 2,
+    },
     onPressed: onCancel,
     testId: 'dialog-cancel',
   });
@@ -268,13 +350,22 @@ export interface NormalDialogOptions {
 }
 
 /** Height of the standard dialog's card in design units. */
-export function normalDialogHeight(o: Pick<NormalDialogOptions, 'contentHeight' | 'maxLines'>, phone: boolean): number {
+export function normalDialogHeight(
+  o: Pick<NormalDialogOptions, 'contentHeight' | 'maxLines'>,
+  phone: boolean,
+): number {
   const base = o.contentHeight ?? 208;
   return phone ? base : base + ((o.maxLines ?? 1) - 1) * 34;
 }
 
 /** The kit's close mark (drawn in place of the icon font's close glyph). */
-export function CloseIcon({ size, color = '#A8A8A8' }: { size: number; color?: string }): ReactNode {
+export function CloseIcon({
+  size,
+  color = '#A8A8A8',
+}: {
+  size: number;
+  color?: string;
+}): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -284,7 +375,17 @@ export function CloseIcon({ size, color = '#A8A8A8' }: { size: number; color?: s
 
 /** The close button of the standard and input dialogs: drawn 24 × 24, with a 44 × 44 hit area around it. */
 export function dialogCloseButton(onPressed: (() => void) | undefined): ReactNode {
-  return <div style={{ margin: -vqSetW(10) }}>{vqIconButton(<CloseIcon size={vqSetW(24)} />, { width: 44, height: 44, onPressed, label: '关闭', testId: 'dialog-close' })}</div>;
+  return (
+    <div style={{ margin: -vqSetW(10) }}>
+      {vqIconButton(<CloseIcon size={vqSetW(24)} />, {
+        width: 44,
+        height: 44,
+        onPressed,
+        label: '关闭',
+        testId: 'dialog-close',
+      })}
+    </div>
+  );
 }
 
 export function buildNormalDialog(
@@ -296,12 +397,33 @@ export function buildNormalDialog(
 ): ReactNode {
   const phone = isPhoneLayout();
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', width: '100%', height: '100%' }}>
-      <PopupTitle>{vqText(title, { fontFamily: 'Chill_Bold', fontSize: 24, textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <PopupTitle>
+        {vqText(title, {
+          fontFamily: 'Chill_Bold',
+          fontSize: 24,
+          textColor: 0xff323232,
+          textAlign: 'center',
+        })}
+      </PopupTitle>
       <div style={{ height: vqSetW(28), flexShrink: 0 }} />
       <div style={{ maxWidth: '100%' }}>
         {/* The message wraps: a one-line text would cut a longer one however many lines it may take. */}
-        {vqText(message, { fontSize: 18, textColor: 0xff323232, maxLines: o.maxLines ?? 1, textAlign: 'center' })}
+        {vqText(message, {
+          fontSize: 18,
+          textColor: 0xff323232,
+          maxLines: o.maxLines ?? 1,
+          textAlign: 'center',
+        })}
       </div>
       <div style={{ height: vqSetW(30), flexShrink: 0 }} />
       {buildDialogButtons(onCancel, onConfirm, {
@@ -369,9 +491,23 @@ function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }): React
 function DownloadingMark({ width, height }: { width: number; height: number }): ReactNode {
   return (
     <svg width={width} height={height} viewBox="0 0 100 120" aria-hidden="true">
-      <path d="M20 86 V100 H80 V86" fill="none" stroke="#FFE078" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M20 86 V100 H80 V86"
+        fill="none"
+        stroke="#FFE078"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <g style={{ animation: 'qavo-fade-in 0.9s ease-in-out infinite alternate' }}>
-        <path d="M50 24 V74 M32 56 L50 74 L68 56" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M50 24 V74 M32 56 L50 74 L68 56"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="7"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </g>
     </svg>
   );
@@ -385,7 +521,10 @@ export interface DownloadProgressHudProps {
 }
 
 /** The book-resource download overlay: an animation, the percentage and a close control. */
-export const DownloadProgressHud = observer(function DownloadProgressHud({ notifier, onClose }: DownloadProgressHudProps): ReactNode {
+export const DownloadProgressHud = observer(function DownloadProgressHud({
+  notifier,
+  onClose,
+}: DownloadProgressHudProps): ReactNode {
   const [progress, setProgress] = useState(0);
   const [closable, setClosable] = useState(true);
 
@@ -407,7 +546,8 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({ notif
   }, [notifier]);
 
   const phone = isPhoneLayout();
-  const orientation: Orientation = phone && vqScreenWidth() > vqScreenHeight() ? 'landscape' : 'portrait';
+  const orientation: Orientation =
+    phone && vqScreenWidth() > vqScreenHeight() ? 'landscape' : 'portrait';
   const land = orientation === 'landscape';
   const u = (x: number): number => vqOt2Size(orientation, x);
   const pictureW = u(land ? 80 : 100);
@@ -423,7 +563,17 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({ notif
           width: closeImage,
           height: closeImage,
           fallback: (
-            <div style={{ width: closeImage, height: closeImage, borderRadius: '50%', background: 'rgba(255,255,255,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                width: closeImage,
+                height: closeImage,
+                borderRadius: '50%',
+                background: 'rgba(255,255,255,0.25)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <CloseIcon size={closeImage * 0.8} color="#FFFFFF" />
             </div>
           ),
@@ -443,7 +593,16 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({ notif
   ) : null;
 
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       {assetPicture('ss/stu/loading/gif_downloading.gif', {
         width: pictureW,
         height: pictureH,
@@ -478,14 +637,39 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({ notif
 });
 
 /** The installation-package download overlay; the caller redraws it as the progress moves. */
-export const DownloadApkHud = observer(function DownloadApkHud({ progress }: { progress: number }): ReactNode {
+export const DownloadApkHud = observer(function DownloadApkHud({
+  progress,
+}: {
+  progress: number;
+}): ReactNode {
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <div style={{ width: vqSetW(50), height: vqSetW(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <div
+        style={{
+          width: vqSetW(50),
+          height: vqSetW(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Spinner size={vqSetW(50)} />
       </div>
       <div style={{ height: vqSetW(15), flexShrink: 0 }} />
-      {vqText(apkProgressText(progress), { fontSize: 15, textColor: 0xffffffff, textAlign: 'center' })}
+      {vqText(apkProgressText(progress), {
+        fontSize: 15,
+        textColor: 0xffffffff,
+        textAlign: 'center',
+      })}
       <PopupName text="安装包下载中" />
       <div style={{ height: vqSetW(10), flexShrink: 0 }} />
     </div>

@@ -33,10 +33,26 @@ function pictures(container: HTMLElement) {
 
 describe('asset addresses', () => {
   it.each([
-    ['a drawn picture asked by its own name', 'ss/stu/login/agree_select_s.svg', '/src/ss/stu/login/agree_select_s.svg'],
-    ['a .png the app asks for answers the .svg', 'ss/stu/login/agree_select_s.png', '/src/ss/stu/login/agree_select_s.svg'],
-    ['a .gif the app asks for answers the .svg', 'ss/stu/loading/gif_downloading.gif', '/src/ss/stu/loading/gif_downloading.svg'],
-    ['a leading slash is ignored', '/ss/stu/tabs/tab_home_s.png', '/src/ss/stu/tabs/tab_home_s.svg'],
+    [
+      'a drawn picture asked by its own name',
+      'ss/stu/login/agree_select_s.svg',
+      '/src/ss/stu/login/agree_select_s.svg',
+    ],
+    [
+      'a .png the app asks for answers the .svg',
+      'ss/stu/login/agree_select_s.png',
+      '/src/ss/stu/login/agree_select_s.svg',
+    ],
+    [
+      'a .gif the app asks for answers the .svg',
+      'ss/stu/loading/gif_downloading.gif',
+      '/src/ss/stu/loading/gif_downloading.svg',
+    ],
+    [
+      'a leading slash is ignored',
+      '/ss/stu/tabs/tab_home_s.png',
+      '/src/ss/stu/tabs/tab_home_s.svg',
+    ],
   ])('%s', (_, path, expected) => {
     expect(served(assetUrl(path))).toBe(expected);
   });
@@ -69,11 +85,36 @@ describe('placeholder and cache names', () => {
   });
 
   it.each([
-    ['a signed address is cut before the signature', SIGNED_A, 'https://cdn.example.com/books/12/cover.jpg', 'cover.jpg'],
-    ['an address without signature stays whole', 'https://a.example.com/p/x.png?w=3', 'https://a.example.com/p/x.png?w=3', 'x.png'],
-    ['the disk key is decoded', 'https://a.example.com/p/my%20cover.png', 'https://a.example.com/p/my%20cover.png', 'my cover.png'],
-    ['an address without a path has no disk key', 'https://a.example.com', 'https://a.example.com', undefined],
-    ['an address that cannot be parsed has no disk key', 'not an address', 'not an address', undefined],
+    [
+      'a signed address is cut before the signature',
+      SIGNED_A,
+      'https://cdn.example.com/books/12/cover.jpg',
+      'cover.jpg',
+    ],
+    [
+      'an address without signature stays whole',
+      'https://a.example.com/p/x.png?w=3',
+      'https://a.example.com/p/x.png?w=3',
+      'x.png',
+    ],
+    [
+      'the disk key is decoded',
+      'https://a.example.com/p/my%20cover.png',
+      'https://a.example.com/p/my%20cover.png',
+      'my cover.png',
+    ],
+    [
+      'an address without a path has no disk key',
+      'https://a.example.com',
+      'https://a.example.com',
+      undefined,
+    ],
+    [
+      'an address that cannot be parsed has no disk key',
+      'not an address',
+      'not an address',
+      undefined,
+    ],
   ])('%s', (_, address, name, key) => {
     expect(imageCacheName(address)).toBe(name);
     expect(imageDiskKey(address)).toBe(key);
@@ -87,7 +128,16 @@ describe('placeholder and cache names', () => {
 
 describe('asset pictures', () => {
   it('shows the asset at the given size and fit', () => {
-    const { container } = render(<>{vqAssetsImage('ss/stu/common/sh_logo_300.png', { width: 100, height: 90, fit: 'cover', renderingType: 'x' })}</>);
+    const { container } = render(
+      <>
+        {vqAssetsImage('ss/stu/common/sh_logo_300.png', {
+          width: 100,
+          height: 90,
+          fit: 'cover',
+          renderingType: 'x',
+        })}
+      </>,
+    );
     const img = container.querySelector('img')!;
     expect(served(img.getAttribute('src'))).toBe('/src/ss/stu/common/sh_logo_300.svg');
     expect(img.style.width).toBe('100px');
@@ -96,8 +146,14 @@ describe('asset pictures', () => {
   });
 
   it('a tint paints the picture through its mask, keeping the size', () => {
-    const { container } = render(<>{loadAssetsImage('ss/tea/common/arrow_nav_left.png', { bgColor: 0xffffffff, height: 20 })}</>);
-    const box = container.querySelector<HTMLElement>('[data-asset="ss/tea/common/arrow_nav_left.png"]')!;
+    const { container } = render(
+      <>
+        {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { bgColor: 0xffffffff, height: 20 })}
+      </>,
+    );
+    const box = container.querySelector<HTMLElement>(
+      '[data-asset="ss/tea/common/arrow_nav_left.png"]',
+    )!;
     expect(box.dataset.tint).toBe('rgba(255, 255, 255, 1)');
     expect(box.style.height).toBe('20px');
     const layer = box.lastElementChild as HTMLElement;
@@ -106,24 +162,49 @@ describe('asset pictures', () => {
   });
 
   it('a missing asset keeps its box and shows nothing', () => {
-    const { container } = render(<>{loadAssetsImage('ss/stu/common/none.png', { width: 30, height: 30 })}</>);
+    const { container } = render(
+      <>{loadAssetsImage('ss/stu/common/none.png', { width: 30, height: 30 })}</>,
+    );
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector<HTMLElement>('[data-asset="ss/stu/common/none.png"]')!.style.width).toBe('30px');
+    expect(
+      container.querySelector<HTMLElement>('[data-asset="ss/stu/common/none.png"]')!.style.width,
+    ).toBe('30px');
   });
 });
 
 describe('network picture without an address', () => {
-  it.each([['empty', ''], ['null', null], ['undefined', undefined]])('%s shows the default placeholder at 80 × 80, radius 5, cover', (_, address) => {
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('%s shows the default placeholder at 80 × 80, radius 5, cover', (_, address) => {
     const { container } = render(<>{vqNetworkImage(address)}</>);
     const ph = pictures(container).placeholder()!;
     expect(served(ph.getAttribute('src'))).toBe('/src/ss/stu/default/default_book_cover.svg');
-    expect(ph.style).toMatchObject({ width: '80px', height: '80px', borderRadius: '5px', objectFit: 'cover' });
+    expect(ph.style).toMatchObject({
+      width: '80px',
+      height: '80px',
+      borderRadius: '5px',
+      objectFit: 'cover',
+    });
     expect(pictures(container).network()).toBeNull();
   });
 
   it('takes the folder and the name of the placeholder', () => {
-    const { container } = render(<>{vqNetworkImage('', { pathName: 'tea', placeholder: 'default_user', width: 85, height: 85, radius: 42.5 })}</>);
-    expect(pictures(container).placeholder('ss/tea/default/default_user.png')!.style.borderRadius).toBe('42.5px');
+    const { container } = render(
+      <>
+        {vqNetworkImage('', {
+          pathName: 'tea',
+          placeholder: 'default_user',
+          width: 85,
+          height: 85,
+          radius: 42.5,
+        })}
+      </>,
+    );
+    expect(
+      pictures(container).placeholder('ss/tea/default/default_user.png')!.style.borderRadius,
+    ).toBe('42.5px');
   });
 
   it.each([
@@ -138,15 +219,28 @@ describe('network picture without an address', () => {
 
 describe('network picture with an address', () => {
   it('shows the placeholder at the width only, with the fit and no clip, until the picture loads', () => {
-    const { container } = render(<>{vqNetworkImage(SIGNED_A, { width: 120, height: 90, fit: 'contain', radius: 8 })}</>);
+    const { container } = render(
+      <>{vqNetworkImage(SIGNED_A, { width: 120, height: 90, fit: 'contain', radius: 8 })}</>,
+    );
     const { placeholder, network } = pictures(container);
-    expect(placeholder()!.style).toMatchObject({ width: '120px', height: '', borderRadius: '', objectFit: 'contain' });
+    expect(placeholder()!.style).toMatchObject({
+      width: '120px',
+      height: '',
+      borderRadius: '',
+      objectFit: 'contain',
+    });
     expect(network()!.getAttribute('src')).toBe(SIGNED_A);
     expect(network()!.style.display).toBe('none');
 
     fireEvent.load(network()!);
     expect(placeholder()).toBeNull();
-    expect(network()!.style).toMatchObject({ display: 'block', width: '120px', height: '90px', borderRadius: '8px', objectFit: 'contain' });
+    expect(network()!.style).toMatchObject({
+      display: 'block',
+      width: '120px',
+      height: '90px',
+      borderRadius: '8px',
+      objectFit: 'contain',
+    });
   });
 
   it('a failed picture shows the placeholder again', () => {
@@ -222,31 +316,63 @@ describe('re-signed addresses', () => {
 
 describe('book cover and banner', () => {
   it('a cover without an address shows the placeholder at the height only, cover, clipped', () => {
-    const { container } = render(<>{vqBookCoverImage('', { width: 70, height: 96, fit: 'fill' })}</>);
-    expect(pictures(container).placeholder()!.style).toMatchObject({ width: '', height: '96px', borderRadius: '5px', objectFit: 'cover' });
+    const { container } = render(
+      <>{vqBookCoverImage('', { width: 70, height: 96, fit: 'fill' })}</>,
+    );
+    expect(pictures(container).placeholder()!.style).toMatchObject({
+      width: '',
+      height: '96px',
+      borderRadius: '5px',
+      objectFit: 'cover',
+    });
   });
 
   it('a loading cover shows the placeholder with the fit alone, and loads without a default size', () => {
     const { container } = render(<>{vqBookCoverImage(SIGNED_A, { fit: 'fill', radius: 6 })}</>);
-    expect(pictures(container).placeholder()!.style).toMatchObject({ width: '', height: '', objectFit: 'fill' });
+    expect(pictures(container).placeholder()!.style).toMatchObject({
+      width: '',
+      height: '',
+      objectFit: 'fill',
+    });
     fireEvent.load(pictures(container).network()!);
-    expect(pictures(container).network()!.style).toMatchObject({ width: '', height: '', borderRadius: '6px' });
+    expect(pictures(container).network()!.style).toMatchObject({
+      width: '',
+      height: '',
+      borderRadius: '6px',
+    });
   });
 
   it.each([
     [false, ''],
     [true, '12px'],
-  ])('a banner placeholder comes from the student folder; needPlaceborder %s clips it', (needPlaceborder, radius) => {
-    const { container } = render(<>{loadBannerImage(SIGNED_A, 'default_banner_in', 170, 343, { needPlaceborder })}</>);
-    const ph = pictures(container).placeholder('ss/stu/default/default_banner_in.png')!;
-    expect(ph.style).toMatchObject({ width: '343px', height: '', objectFit: 'cover', borderRadius: radius });
-    fireEvent.load(pictures(container).network()!);
-    expect(pictures(container).network()!.style).toMatchObject({ width: '343px', height: '170px', borderRadius: '12px', objectFit: 'cover' });
-  });
+  ])(
+    'a banner placeholder comes from the student folder; needPlaceborder %s clips it',
+    (needPlaceborder, radius) => {
+      const { container } = render(
+        <>{loadBannerImage(SIGNED_A, 'default_banner_in', 170, 343, { needPlaceborder })}</>,
+      );
+      const ph = pictures(container).placeholder('ss/stu/default/default_banner_in.png')!;
+      expect(ph.style).toMatchObject({
+        width: '343px',
+        height: '',
+        objectFit: 'cover',
+        borderRadius: radius,
+      });
+      fireEvent.load(pictures(container).network()!);
+      expect(pictures(container).network()!.style).toMatchObject({
+        width: '343px',
+        height: '170px',
+        borderRadius: '12px',
+        objectFit: 'cover',
+      });
+    },
+  );
 
   it('a banner with an empty address shows its placeholder as after a failure', () => {
     const { container } = render(<>{loadBannerImage('', 'default_banner', 62, 343)}</>);
-    expect(pictures(container).placeholder('ss/stu/default/default_banner.png')!.style.width).toBe('343px');
+    expect(pictures(container).placeholder('ss/stu/default/default_banner.png')!.style.width).toBe(
+      '343px',
+    );
     expect(pictures(container).network()).toBeNull();
   });
 });
@@ -255,16 +381,30 @@ describe('network picture as background layers', () => {
   const placeholderLayer = (name: string) => `url("${assetUrl(placeholderAsset('stu', name))}")`;
 
   it.each([
-    ['a web address lies over the placeholder', SIGNED_A, `url("${SIGNED_A}"), ${placeholderLayer('default_book_cover')}`],
+    [
+      'a web address lies over the placeholder',
+      SIGNED_A,
+      `url("${SIGNED_A}"), ${placeholderLayer('default_book_cover')}`,
+    ],
     ['no address leaves the placeholder alone', undefined, placeholderLayer('default_book_cover')],
-    ['an address that is not on the web is not asked for', 'file:///books/12/cover.jpg', placeholderLayer('default_book_cover')],
-    ['a quote in an address cannot end its layer', 'https://cdn.example.com/a"b.jpg', `url("https://cdn.example.com/a%22b.jpg"), ${placeholderLayer('default_book_cover')}`],
+    [
+      'an address that is not on the web is not asked for',
+      'file:///books/12/cover.jpg',
+      placeholderLayer('default_book_cover'),
+    ],
+    [
+      'a quote in an address cannot end its layer',
+      'https://cdn.example.com/a"b.jpg',
+      `url("https://cdn.example.com/a%22b.jpg"), ${placeholderLayer('default_book_cover')}`,
+    ],
   ])('%s', (_, address, layers) => {
     expect(networkPictureLayers(address).backgroundImage).toBe(layers);
   });
 
-  it('the placeholder and the fit are the caller\'s', () => {
-    expect(networkPictureLayers(SIGNED_A, { placeholder: 'default_book_vertical', fit: 'fill' })).toMatchObject({
+  it("the placeholder and the fit are the caller's", () => {
+    expect(
+      networkPictureLayers(SIGNED_A, { placeholder: 'default_book_vertical', fit: 'fill' }),
+    ).toMatchObject({
       backgroundImage: `url("${SIGNED_A}"), ${placeholderLayer('default_book_vertical')}`,
       backgroundSize: '100% 100%',
     });
@@ -288,17 +428,20 @@ describe('drawn pictures', () => {
     expect(files.length).toBeGreaterThan(100);
   });
 
-  it.each(files.map((f) => [relative(root, f), f]))('%s is a small, self-contained SVG document', (_, file) => {
-    const source = readFileSync(file, 'utf8');
-    const doc = new DOMParser().parseFromString(source, 'image/svg+xml');
-    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
-    expect(doc.documentElement.nodeName).toBe('svg');
-    expect(doc.documentElement.namespaceURI).toBe('http://www.w3.org/2000/svg');
-    expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^0 0 \d+(\.\d+)? \d+(\.\d+)?$/);
-    expect(Buffer.byteLength(source)).toBeLessThan(4096);
-    // Nothing is fetched from outside the file.
-    expect(source).not.toMatch(/href=|<image|<script|@import|url\((?!#)/);
-  });
+  it.each(files.map((f) => [relative(root, f), f]))(
+    '%s is a small, self-contained SVG document',
+    (_, file) => {
+      const source = readFileSync(file, 'utf8');
+      const doc = new DOMParser().parseFromString(source, 'image/svg+xml');
+      expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+      expect(doc.documentElement.nodeName).toBe('svg');
+      expect(doc.documentElement.namespaceURI).toBe('http://www.w3.org/2000/svg');
+      expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^0 0 \d+(\.\d+)? \d+(\.\d+)?$/);
+      expect(Buffer.byteLength(source)).toBeLessThan(4096);
+      // Nothing is fetched from outside the file.
+      expect(source).not.toMatch(/href=|<image|<script|@import|url\((?!#)/);
+    },
+  );
 
   it.each([
     'ss/stu/login/img_left_active.png',

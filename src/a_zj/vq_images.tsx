@@ -59,7 +59,12 @@ export { isWebAddress };
 export function assetImageCss(path: string, fit: BoxFit = 'fill'): CSSProperties {
   const url = pictureUrl(path);
   if (url === undefined) return {};
-  return { backgroundImage: `url("${url}")`, backgroundSize: layerSizeOf[fit], backgroundRepeat: 'no-repeat', backgroundPosition: 'center' };
+  return {
+    backgroundImage: `url("${url}")`,
+    backgroundSize: layerSizeOf[fit],
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  };
 }
 
 interface AssetOptions {
@@ -73,7 +78,12 @@ interface AssetOptions {
 function assetPicture(path: string, o: AssetOptions): ReactNode {
   const url = pictureUrl(path);
   const fit = o.fit ?? DEFAULT_FIT;
-  const box: CSSProperties = { width: o.width, height: o.height, borderRadius: o.radius, flexShrink: 0 };
+  const box: CSSProperties = {
+    width: o.width,
+    height: o.height,
+    borderRadius: o.radius,
+    flexShrink: 0,
+  };
   // A missing file keeps its box so the layout does not jump.
   if (url === undefined) return <span data-asset={path} style={{ display: 'block', ...box }} />;
   if (o.tint === undefined) {
@@ -94,7 +104,13 @@ function assetPicture(path: string, o: AssetOptions): ReactNode {
     <span
       data-asset={path}
       data-tint={colorCss(o.tint)}
-      style={{ display: 'block', position: 'relative', ...box, width: o.width ?? 'fit-content', overflow: o.radius ? 'hidden' : undefined }}
+      style={{
+        display: 'block',
+        position: 'relative',
+        ...box,
+        width: o.width ?? 'fit-content',
+        overflow: o.radius ? 'hidden' : undefined,
+      }}
     >
       <img
         src={url}
@@ -128,7 +144,10 @@ function assetPicture(path: string, o: AssetOptions): ReactNode {
 }
 
 /** An asset picture; sizes are logical pixels; `bgColor` paints its visible pixels. */
-export function loadAssetsImage(path: string, p: { bgColor?: Color; fit?: BoxFit; height?: number; width?: number } = {}): ReactNode {
+export function loadAssetsImage(
+  path: string,
+  p: { bgColor?: Color; fit?: BoxFit; height?: number; width?: number } = {},
+): ReactNode {
   return assetPicture(path, { fit: p.fit, width: p.width, height: p.height, tint: p.bgColor });
 }
 
@@ -145,8 +164,22 @@ export function vqAssetsImage(
  * stay in the page, one unseen, so that a switch shows a picture already loaded and
  * decoded instead of the browser loading and parsing the other again.
  */
-export function TwoStatePicture({ on, onPicture, offPicture }: { on: boolean; onPicture: ReactNode; offPicture: ReactNode }): ReactNode {
-  const layer = (shown: boolean): CSSProperties => ({ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: shown ? undefined : 'hidden' });
+export function TwoStatePicture({
+  on,
+  onPicture,
+  offPicture,
+}: {
+  on: boolean;
+  onPicture: ReactNode;
+  offPicture: ReactNode;
+}): ReactNode {
+  const layer = (shown: boolean): CSSProperties => ({
+    gridArea: '1 / 1',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    visibility: shown ? undefined : 'hidden',
+  });
   return (
     <span style={{ display: 'grid', flexShrink: 0 }}>
       <span data-picture-state="off" aria-hidden={on || undefined} style={layer(!on)}>
@@ -236,13 +269,17 @@ export interface NetworkImageOptions {
 }
 
 /** A network picture; sizes and radius are logical pixels. */
-export function vqNetworkImage(address: string | null | undefined, o: NetworkImageOptions = {}): ReactNode {
+export function vqNetworkImage(
+  address: string | null | undefined,
+  o: NetworkImageOptions = {},
+): ReactNode {
   const fit = o.fit ?? 'cover';
   const width = o.width ?? 80;
   const height = o.height ?? 80;
   const radius = o.radius ?? 5;
   const path = placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover');
-  const stand = (shown: () => ReactNode): ReactNode => (o.needNull ? null : o.placeWidget !== undefined ? o.placeWidget : shown());
+  const stand = (shown: () => ReactNode): ReactNode =>
+    o.needNull ? null : o.placeWidget !== undefined ? o.placeWidget : shown();
   if (!address) return stand(() => assetPicture(path, { width, height, fit: 'cover', radius }));
   // Decoding at reduced size (ratio 0.5, byte limit 80) is left to the browser.
   return (
@@ -257,7 +294,8 @@ export function vqNetworkImage(address: string | null | undefined, o: NetworkIma
   );
 }
 
-const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+const cssUrl = (address: string): string =>
+  `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
 
 /**
  * A network picture over its placeholder as background layers of the box that shows them (the
@@ -265,11 +303,24 @@ const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g
  * state of its own, so a list row drawn again for another item shows its picture without
  * building one anew.
  */
-export function networkPictureLayers(address: string | null | undefined, o: { fit?: BoxFit; pathName?: PathName; placeholder?: string } = {}): CSSProperties {
-  const placeholder = pictureUrl(placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover'));
-  const layers = [address && isWebAddress(address) ? cssUrl(address) : undefined, placeholder !== undefined ? cssUrl(placeholder) : undefined].filter((l) => l !== undefined);
+export function networkPictureLayers(
+  address: string | null | undefined,
+  o: { fit?: BoxFit; pathName?: PathName; placeholder?: string } = {},
+): CSSProperties {
+  const placeholder = pictureUrl(
+    placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover'),
+  );
+  const layers = [
+    address && isWebAddress(address) ? cssUrl(address) : undefined,
+    placeholder !== undefined ? cssUrl(placeholder) : undefined,
+  ].filter((l) => l !== undefined);
   if (layers.length === 0) return {};
-  return { backgroundImage: layers.join(', '), backgroundSize: layerSizeOf[o.fit ?? 'cover'], backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  return {
+    backgroundImage: layers.join(', '),
+    backgroundSize: layerSizeOf[o.fit ?? 'cover'],
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
 }
 
 /** A book cover: no default size; the placeholder keeps its own shape. */
@@ -290,7 +341,14 @@ export function vqBookCoverImage(
   const path = placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover');
   if (!address) return assetPicture(path, { height: o.height, fit: 'cover', radius });
   return (
-    <NetworkPicture address={address} width={o.width} height={o.height} fit={fit} radius={radius} waiting={assetPicture(path, { fit })} />
+    <NetworkPicture
+      address={address}
+      width={o.width}
+      height={o.height}
+      fit={fit}
+      radius={radius}
+      waiting={assetPicture(path, { fit })}
+    />
   );
 }
 
@@ -313,7 +371,11 @@ export function loadBannerImage(
       height={height}
       fit="cover"
       radius={radius}
-      waiting={assetPicture(path, { width, fit: 'cover', radius: o.needPlaceborder ? radius : undefined })}
+      waiting={assetPicture(path, {
+        width,
+        fit: 'cover',
+        radius: o.needPlaceborder ? radius : undefined,
+      })}
     />
   );
 }

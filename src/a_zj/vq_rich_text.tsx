@@ -17,10 +17,24 @@ export function vqRichText(
   } = {},
 ): ReactNode {
   // The value inherits the tip's size and line height, as a child span does.
-  const valueSpan = <span style={textCss({ color: o.valueColor ?? 0xff323232, fontFamily: o.valueFamily ?? 'Chill_Regular' })}>{value}</span>;
+  const valueSpan = (
+    <span
+      style={textCss({
+        color: o.valueColor ?? 0xff323232,
+        fontFamily: o.valueFamily ?? 'Chill_Regular',
+      })}
+    >
+      {value}
+    </span>
+  );
   return (
     <span style={{ display: 'block', textAlign: o.textAlign ?? 'center' }}>
-      {vqTextSpan(tip, { fontSize: size, textColor: o.tipColor ?? 0xff646464, fontFamily: o.tipFamily ?? 'Chill_Regular', children: valueSpan })}
+      {vqTextSpan(tip, {
+        fontSize: size,
+        textColor: o.tipColor ?? 0xff646464,
+        fontFamily: o.tipFamily ?? 'Chill_Regular',
+        children: valueSpan,
+      })}
     </span>
   );
 }
@@ -43,7 +57,12 @@ export function vqImageAndText(
       >
         {image}
       </span>
-      {vqTextSpan(text, { fontSize: o.fontSize ?? 14, height: 1.2, textColor: color, fontFamily: o.fontFamily ?? 'Chill_Regular' })}
+      {vqTextSpan(text, {
+        fontSize: o.fontSize ?? 14,
+        height: 1.2,
+        textColor: color,
+        fontFamily: o.fontFamily ?? 'Chill_Regular',
+      })}
     </span>
   );
 }
@@ -91,7 +110,9 @@ export function VqVerticalText(p: VqVerticalTextProps): ReactNode {
       }}
     >
       {verticalPieces(p.text, p.separator ?? '').map((piece, i) => (
-        <Fragment key={i}>{vqText(piece, { fontSize: p.fontSize, fontFamily: p.fontFamily, textColor: p.color })}</Fragment>
+        <Fragment key={i}>
+          {vqText(piece, { fontSize: p.fontSize, fontFamily: p.fontFamily, textColor: p.color })}
+        </Fragment>
       ))}
     </div>
   );

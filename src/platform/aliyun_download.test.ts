@@ -33,7 +33,9 @@ class ScriptedFetch {
   readonly fetch = (address: string, request: FetchRequest): Promise<ObjectBody> =>
     new Promise((resolve, reject) => {
       this.pending.push({ address, request, resolve, reject });
-      request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      request.signal.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      );
     });
   take(address: string): Pending {
     const i = this.pending.findIndex((p) => p.address === address && !p.request.signal.aborted);
@@ -59,18 +61,37 @@ async function drain(): Promise<void> {
 }
 
 function listen(id: string): void {
-  subscriptions.push(new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => events.push(e)));
+  subscriptions.push(
+    new EventChannel(downloadEventsChannel(id))
+      .receiveBroadcastStream()
+      .listen((e) => events.push(e)),
+  );
 }
 
-async function start(id: string, urls: string[], extra: Record<string, string> = {}): Promise<unknown> {
-  return channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: FOLDER, ...extra });
+async function start(
+  id: string,
+  urls: string[],
+  extra: Record<string, string> = {},
+): Promise<unknown> {
+  return channel.invokeMethod('initOSSClient', {
+    id,
+    bucketName: 'books-info',
+    urls: JSON.stringify(urls),
+    folderPath: FOLDER,
+    ...extra,
+  });
 }
 
 beforeEach(async () => {
   fs = new MemoryFileSystem();
   await fs.createDirectory('/documents/vq_source');
   net = new ScriptedFetch();
-  ({ service, uninstall } = installAliyunDownload({ fileSystem: () => fs, fetchObject: net.fetch, maxParallel: 2, stallMs: 10_000 }));
+  ({ service, uninstall } = installAliyunDownload({
+    fileSystem: () => fs,
+    fetchObject: net.fetch,
+    maxParallel: 2,
+    stallMs: 10_000,
+  }));
   events = [];
   subscriptions = [];
   await channel.invokeMethod('init', { id: 'qavo_1' });
@@ -87,7 +108,7 @@ const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
 
 async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
-  for (const reader = body.getReader(); ; ) {
+  for (const reader = body.getReader(); ;) {
     const { done, value } = await reader.read();
     if (done) return concatBytes(parts);
     parts.push(value);
@@ -95,15 +116,27 @@ async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
 }
 
 /** A body the test feeds piece by piece, as a response stream arrives. */
-function pieces(): { body: ReadableStream<Uint8Array>; push: (...b: number[]) => void; end: () => void; fail: (e: unknown) => void } {
+function pieces(): {
+  body: ReadableStream<Uint8Array>;
+  push: (...b: number[]) => void;
+  end: () => void;
+  fail: (e: unknown) => void;
+} {
   let c!: ReadableStreamDefaultController<Uint8Array>;
   const body = new ReadableStream<Uint8Array>({ start: (controller) => void (c = controller) });
-  return { body, push: (...b) => c.enqueue(new Uint8Array(b)), end: () => c.close(), fail: (e) => c.error(e) };
+  return {
+    body,
+    push: (...b) => c.enqueue(new Uint8Array(b)),
+    end: () => c.close(),
+    fail: (e) => c.error(e),
+  };
 }
 
 describe('a transfer', () => {
   it('stores each file whole under its last segment and sends one type-1 event per stored file', async () => {
-    expect(await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')])).toEqual({ code: 0 });
+    expect(await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')])).toEqual({
+      code: 0,
+    });
     await drain();
     expect(net.inFlight).toEqual([addr('p1.png'), addr('p2.png')]);
     net.take(addr('p2.png')).resolve(bytes(2, 2));
@@ -122,7 +155,13 @@ describe('a transfer', () => {
     expect(events).toHaveLength(3);
     expect(await fs.readFile(`${FOLDER}/a 1.wav`)).toEqual(bytes(3, 3, 3));
     expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(2, 2));
-    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p2.png', 2], ['p1.png', 1], ['a 1.wav', 3]]));
+    expect(await readBookMark(fs, FOLDER)).toEqual(
+      new Map([
+        ['p2.png', 2],
+        ['p1.png', 1],
+        ['a 1.wav', 3],
+      ]),
+    );
   });
 
   it('creates the book folder when it is missing', async () => {
@@ -148,22 +187,37 @@ describe('a transfer', () => {
   });
 
   it.each([
-    { name: 'a refused object', failure: new DownloadFailure(4, '资源下载失败（404）'), event: { type: 4, obj: '资源下载失败（404）' } },
-    { name: 'a broken connection', failure: new DownloadFailure(3, '网络连接中断'), event: { type: 3, obj: '网络连接中断' } },
-    { name: 'an unexpected error', failure: new Error('boom'), event: { type: 4, obj: '资源下载失败' } },
-  ])('ends at $name with one event, stops the others and keeps what was stored', async ({ failure, event }) => {
-    await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
-    await drain();
-    net.take(addr('p1.png')).resolve(bytes(1));
-    await drain();
-    const other = net.take(addr('p2.png'));
-    net.take(addr('p3.png')).reject(failure);
-    await service.settled.get('qavo_1');
-    expect(other.request.signal.aborted).toBe(true);
-    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
-    expect(await fs.kind(`${FOLDER}/p1.png`)).toBe('file');
-    expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
-  });
+    {
+      name: 'a refused object',
+      failure: new DownloadFailure(4, '资源下载失败（404）'),
+      event: { type: 4, obj: '资源下载失败（404）' },
+    },
+    {
+      name: 'a broken connection',
+      failure: new DownloadFailure(3, '网络连接中断'),
+      event: { type: 3, obj: '网络连接中断' },
+    },
+    {
+      name: 'an unexpected error',
+      failure: new Error('boom'),
+      event: { type: 4, obj: '资源下载失败' },
+    },
+  ])(
+    'ends at $name with one event, stops the others and keeps what was stored',
+    async ({ failure, event }) => {
+      await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
+      await drain();
+      net.take(addr('p1.png')).resolve(bytes(1));
+      await drain();
+      const other = net.take(addr('p2.png'));
+      net.take(addr('p3.png')).reject(failure);
+      await service.settled.get('qavo_1');
+      expect(other.request.signal.aborted).toBe(true);
+      expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
+      expect(await fs.kind(`${FOLDER}/p1.png`)).toBe('file');
+      expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
+    },
+  );
 
   it('writes a streamed body into its file as it comes, whole under its name only once the stream has ended', async () => {
     await fs.createDirectory(FOLDER);
@@ -187,7 +241,10 @@ describe('a transfer', () => {
     // book fetches it again) and no mark is written.
     p2.fail(new DownloadFailure(3, '网络连接中断'));
     await service.settled.get('qavo_1');
-    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, { type: 3, obj: '网络连接中断' }]);
+    expect(events).toEqual([
+      { type: 1, obj: 'p1.png' },
+      { type: 3, obj: '网络连接中断' },
+    ]);
     expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
     expect(await fs.kind(`${FOLDER}/${BOOK_MARK_NAME}`)).toBeUndefined();
   });
@@ -199,7 +256,12 @@ describe('a transfer', () => {
     net.take(addr('p1.png')).resolve(bytes(1, 1));
     net.take(addr('p2.png')).resolve(bytes(2, 2, 2));
     await service.settled.get('qavo_1');
-    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 3]]));
+    expect(await readBookMark(fs, FOLDER)).toEqual(
+      new Map([
+        ['p1.png', 2],
+        ['p2.png', 3],
+      ]),
+    );
 
     // A crash left the swap file of a write cut short, and the part of a fetch cut short, beside the book's files.
     await fs.writeFile(`${FOLDER}/p2.png.crswap`, bytes(2));
@@ -212,8 +274,17 @@ describe('a transfer', () => {
     expect(await isWholeBookFile(fs, FOLDER, 'p1.png', await readBookMark(fs, FOLDER))).toBe(true);
     net.take(addr('p2.png')).resolve(bytes(5));
     await service.settled.get('qavo_2');
-    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 1]]));
-    expect((await fs.list(FOLDER)).map((e) => e.name).sort()).toEqual([BOOK_MARK_NAME, 'p1.png', 'p2.png']);
+    expect(await readBookMark(fs, FOLDER)).toEqual(
+      new Map([
+        ['p1.png', 2],
+        ['p2.png', 1],
+      ]),
+    );
+    expect((await fs.list(FOLDER)).map((e) => e.name).sort()).toEqual([
+      BOOK_MARK_NAME,
+      'p1.png',
+      'p2.png',
+    ]);
   });
 
   it('a body the file system cannot keep ends the transfer as unsaved', async () => {
@@ -257,7 +328,10 @@ describe('a transfer', () => {
     await drain();
     net.take(addr('p2.png')).resolve(bytes(2));
     await service.settled.get('qavo_1');
-    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, { type: 1, obj: 'p2.png' }]);
+    expect(events).toEqual([
+      { type: 1, obj: 'p1.png' },
+      { type: 1, obj: 'p2.png' },
+    ]);
   });
 
   it('a second transfer of the same id stops the first, whose late files are neither stored nor counted', async () => {
@@ -280,7 +354,9 @@ describe('a transfer', () => {
   });
 
   it('answers an unknown method as a missing plugin', async () => {
-    await expect(channel.invokeMethod('pause', { id: 'qavo_1' })).rejects.toThrow(/No implementation/);
+    await expect(channel.invokeMethod('pause', { id: 'qavo_1' })).rejects.toThrow(
+      /No implementation/,
+    );
   });
 });
 
@@ -290,11 +366,31 @@ describe('refusals before anything is fetched', () => {
     { name: 'urls that are no JSON list of texts', args: { urls: '[1,2]' }, message: '参数错误' },
     { name: 'a missing bucket', args: { bucketName: undefined }, message: '参数错误' },
     { name: 'a relative folder', args: { folderPath: 'vq_source/b1' }, message: '下载目录无效' },
-    { name: 'a folder that climbs out', args: { folderPath: '/documents/vq_source/..' }, message: '下载目录无效' },
-    { name: 'a name that climbs out', args: { urls: JSON.stringify([addr('ok.png'), 'https://x.example/a/..']) }, message: '文件名无效' },
-    { name: 'an encoded slash', args: { urls: JSON.stringify([addr('a%2Fb.png')]) }, message: '文件名无效' },
-    { name: 'a backslash', args: { urls: JSON.stringify([addr('a%5Cb.png')]) }, message: '文件名无效' },
-    { name: 'no name at all', args: { urls: JSON.stringify(['https://x.example/books/']) }, message: '文件名无效' },
+    {
+      name: 'a folder that climbs out',
+      args: { folderPath: '/documents/vq_source/..' },
+      message: '下载目录无效',
+    },
+    {
+      name: 'a name that climbs out',
+      args: { urls: JSON.stringify([addr('ok.png'), 'https://x.example/a/..']) },
+      message: '文件名无效',
+    },
+    {
+      name: 'an encoded slash',
+      args: { urls: JSON.stringify([addr('a%2Fb.png')]) },
+      message: '文件名无效',
+    },
+    {
+      name: 'a backslash',
+      args: { urls: JSON.stringify([addr('a%5Cb.png')]) },
+      message: '文件名无效',
+    },
+    {
+      name: 'no name at all',
+      args: { urls: JSON.stringify(['https://x.example/books/']) },
+      message: '文件名无效',
+    },
   ])('$name', async ({ args, message }) => {
     const reply = await channel.invokeMethod('initOSSClient', {
       id: 'qavo_1',
@@ -322,14 +418,24 @@ describe('names and addresses', () => {
 
   it('finds the object key of an address in the bucket, and none elsewhere', () => {
     const base = Settings.ossBucketUrl.replace('{bucket}', 'books-info');
-    expect(objectKeyOf('books-info', `${base}/books/b%201/p1.png?x=1`, base + '/')).toBe('books/b 1/p1.png');
-    expect(objectKeyOf('books-info', 'https://books-info.oss.example.com/books/b1/p1.png', base + '/')).toBe('books/b1/p1.png');
-    expect(objectKeyOf('books-info', 'https://cdn.example.com/books/b1/p1.png', base + '/')).toBeUndefined();
+    expect(objectKeyOf('books-info', `${base}/books/b%201/p1.png?x=1`, base + '/')).toBe(
+      'books/b 1/p1.png',
+    );
+    expect(
+      objectKeyOf('books-info', 'https://books-info.oss.example.com/books/b1/p1.png', base + '/'),
+    ).toBe('books/b1/p1.png');
+    expect(
+      objectKeyOf('books-info', 'https://cdn.example.com/books/b1/p1.png', base + '/'),
+    ).toBeUndefined();
   });
 });
 
 describe('the fetch it uses by default', () => {
-  const request = (onProgress = () => {}): FetchRequest => ({ bucket: 'books-info', signal: new AbortController().signal, onProgress });
+  const request = (onProgress = () => {}): FetchRequest => ({
+    bucket: 'books-info',
+    signal: new AbortController().signal,
+    onProgress,
+  });
 
   it('reads the authorized address and reports each piece that arrives', async () => {
     const seen: string[] = [];
@@ -338,7 +444,10 @@ describe('the fetch it uses by default', () => {
       return new Response(new Blob([new Uint8Array([1, 2]), new Uint8Array([3])]).stream());
     });
     let progress = 0;
-    const got = await fetchWith(async (bucket, a) => `${a}?signed=${bucket}`)(addr('p1.png'), request(() => progress++));
+    const got = await fetchWith(async (bucket, a) => `${a}?signed=${bucket}`)(
+      addr('p1.png'),
+      request(() => progress++),
+    );
     expect(seen).toEqual([addr('p1.png') + '?signed=books-info']);
     expect(await readAll(got as ReadableStream<Uint8Array>)).toEqual(bytes(1, 2, 3));
     expect(progress).toBeGreaterThan(0);
@@ -346,7 +455,12 @@ describe('the fetch it uses by default', () => {
   });
 
   it.each([
-    { name: 'an HTTP refusal', fetch: async () => new Response('<Error/>', { status: 403 }), type: 4, message: '资源下载失败（403）' },
+    {
+      name: 'an HTTP refusal',
+      fetch: async () => new Response('<Error/>', { status: 403 }),
+      type: 4,
+      message: '资源下载失败（403）',
+    },
     {
       name: 'a network failure',
       fetch: async () => {
@@ -409,7 +523,12 @@ describe('a file system that fetches into its files itself', () => {
   beforeEach(async () => {
     direct = new DirectFs();
     await direct.createDirectory('/documents/vq_source');
-    await reinstall({ fileSystem: () => direct, authorize: async (bucket, a) => `${a}?signed=${bucket}`, maxParallel: 2, stallMs: 7_000 });
+    await reinstall({
+      fileSystem: () => direct,
+      authorize: async (bucket, a) => `${a}?signed=${bucket}`,
+      maxParallel: 2,
+      stallMs: 7_000,
+    });
   });
 
   /** The service again with these options, the id made and listened to afresh. */
@@ -436,33 +555,69 @@ describe('a file system that fetches into its files itself', () => {
     await direct.land('a 1.wav', bytes(3, 3, 3));
     await service.settled.get('qavo_1');
     expect(events).toHaveLength(3);
-    expect(await readBookMark(direct, FOLDER)).toEqual(new Map([['p2.png', 2], ['p1.png', 1], ['a 1.wav', 3]]));
+    expect(await readBookMark(direct, FOLDER)).toEqual(
+      new Map([
+        ['p2.png', 2],
+        ['p1.png', 1],
+        ['a 1.wav', 3],
+      ]),
+    );
   });
 
   it.each([
-    { name: 'a stall', failure: new FetchIntoError('stalled'), event: { type: 2, obj: '下载超时' } },
-    { name: 'a broken connection', failure: new FetchIntoError('connection'), event: { type: 3, obj: '网络连接中断' } },
-    { name: 'a refused object', failure: new FetchIntoError('refused', 404), event: { type: 4, obj: '资源下载失败（404）' } },
-    { name: 'a file that cannot be written', failure: new FetchIntoError('storage', undefined, 'QuotaExceededError'), event: { type: 4, obj: '资源保存失败' } },
-    { name: 'an unexpected error', failure: new Error('boom'), event: { type: 4, obj: '资源下载失败' } },
-  ])('ends at $name with one event after the files stored before, stops the others and marks nothing', async ({ failure, event }) => {
-    await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
-    await drain();
-    await direct.land('p1.png', bytes(1));
-    await drain();
-    const other = direct.calls.find((c) => c.path.endsWith('p2.png'))!;
-    direct.calls.find((c) => c.path.endsWith('p3.png'))!.reject(failure);
-    await service.settled.get('qavo_1');
-    expect(other.opts.signal.aborted).toBe(true);
-    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
-    expect(await readBookMark(direct, FOLDER)).toBeUndefined();
-  });
+    {
+      name: 'a stall',
+      failure: new FetchIntoError('stalled'),
+      event: { type: 2, obj: '下载超时' },
+    },
+    {
+      name: 'a broken connection',
+      failure: new FetchIntoError('connection'),
+      event: { type: 3, obj: '网络连接中断' },
+    },
+    {
+      name: 'a refused object',
+      failure: new FetchIntoError('refused', 404),
+      event: { type: 4, obj: '资源下载失败（404）' },
+    },
+    {
+      name: 'a file that cannot be written',
+      failure: new FetchIntoError('storage', undefined, 'QuotaExceededError'),
+      event: { type: 4, obj: '资源保存失败' },
+    },
+    {
+      name: 'an unexpected error',
+      failure: new Error('boom'),
+      event: { type: 4, obj: '资源下载失败' },
+    },
+  ])(
+    'ends at $name with one event after the files stored before, stops the others and marks nothing',
+    async ({ failure, event }) => {
+      await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
+      await drain();
+      await direct.land('p1.png', bytes(1));
+      await drain();
+      const other = direct.calls.find((c) => c.path.endsWith('p2.png'))!;
+      direct.calls.find((c) => c.path.endsWith('p3.png'))!.reject(failure);
+      await service.settled.get('qavo_1');
+      expect(other.opts.signal.aborted).toBe(true);
+      expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
+      expect(await readBookMark(direct, FOLDER)).toBeUndefined();
+    },
+  );
 
   it('asks nothing of it before the files it writes again have left the mark', async () => {
     await direct.createDirectory(FOLDER);
     await direct.writeFile(`${FOLDER}/p1.png`, bytes(1));
     await direct.writeFile(`${FOLDER}/p2.png`, bytes(2, 2));
-    await writeBookMark(direct, FOLDER, new Map([['p1.png', 1], ['p2.png', 2]]));
+    await writeBookMark(
+      direct,
+      FOLDER,
+      new Map([
+        ['p1.png', 1],
+        ['p2.png', 2],
+      ]),
+    );
     let markWhenAsked: unknown;
     const fetchInto = direct.fetchInto.bind(direct);
     direct.fetchInto = async (...a) => {
@@ -474,7 +629,12 @@ describe('a file system that fetches into its files itself', () => {
     expect(markWhenAsked).toEqual(new Map([['p1.png', 1]]));
     await direct.land('p2.png', bytes(5));
     await service.settled.get('qavo_1');
-    expect(await readBookMark(direct, FOLDER)).toEqual(new Map([['p1.png', 1], ['p2.png', 1]]));
+    expect(await readBookMark(direct, FOLDER)).toEqual(
+      new Map([
+        ['p1.png', 1],
+        ['p2.png', 1],
+      ]),
+    );
   });
 
   it('is not used when the transfer is given its own fetch', async () => {

@@ -5,13 +5,24 @@
 
 import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
-import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
+import {
+  joinPath,
+  splitPath,
+  writeStreamInto,
+  type FileSystem,
+  type FileWriter,
+} from './file_system';
 import { FetchIntoError } from './opfs_fetch';
 import { dropCutWrites, unmarkFiles, writeBookMark, type BookMark } from './book_mark';
 import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
-import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
+import {
+  MissingPluginError,
+  setChannelHandler,
+  setStreamHandler,
+  type EventSink,
+} from './method_channel';
 
 export const ALIYUN_DOWNLOAD_CHANNEL = 'com.aliyun.download';
 
@@ -103,7 +114,11 @@ function wholeBody(bytes: Uint8Array): ReadableStream<Uint8Array> {
 }
 
 /** The body as it arrives, each piece reported; a broken connection fails it as one. */
-function withProgress(body: ReadableStream<Uint8Array>, signal: AbortSignal, onProgress: () => void): ReadableStream<Uint8Array> {
+function withProgress(
+  body: ReadableStream<Uint8Array>,
+  signal: AbortSignal,
+  onProgress: () => void,
+): ReadableStream<Uint8Array> {
   const reader = body.getReader();
   return new ReadableStream<Uint8Array>(
     {
@@ -132,10 +147,15 @@ function withProgress(body: ReadableStream<Uint8Array>, signal: AbortSignal, onP
 
 /** A failure of the file system's own fetch, as the transfer reports it. */
 function directFailure(e: unknown): DownloadFailure {
-  if (!(e instanceof FetchIntoError)) return new DownloadFailure(DownloadEventType.failed, '资源下载失败');
+  if (!(e instanceof FetchIntoError))
+    return new DownloadFailure(DownloadEventType.failed, '资源下载失败');
   if (e.kind === 'stalled') return new DownloadFailure(DownloadEventType.timedOut, '下载超时');
-  if (e.kind === 'connection') return new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
-  return new DownloadFailure(DownloadEventType.failed, e.status !== undefined ? `资源下载失败（${e.status}）` : '资源下载失败');
+  if (e.kind === 'connection')
+    return new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
+  return new DownloadFailure(
+    DownloadEventType.failed,
+    e.status !== undefined ? `资源下载失败（${e.status}）` : '资源下载失败',
+  );
 }
 
 /** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
@@ -171,7 +191,6 @@ export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {
   };
 }
 
-
 const text = textArg;
 
 function readUrls(s: string | undefined): string[] | undefined {
@@ -182,7 +201,9 @@ function readUrls(s: string | undefined): string[] | undefined {
   } catch {
     return undefined;
   }
-  return Array.isArray(json) && json.every((u) => typeof u === 'string') ? (json as string[]) : undefined;
+  return Array.isArray(json) && json.every((u) => typeof u === 'string')
+    ? (json as string[])
+    : undefined;
 }
 
 function isSafeFolder(path: string): boolean {
@@ -332,7 +353,14 @@ export class AliyunDownloadService {
         await fs.createDirectory(job.folder);
         return new Map();
       }
-      const [kept] = await Promise.all([unmarkFiles(fs, job.folder, job.files.map((f) => f.name)), dropCutWrites(fs, job.folder)]);
+      const [kept] = await Promise.all([
+        unmarkFiles(
+          fs,
+          job.folder,
+          job.files.map((f) => f.name),
+        ),
+        dropCutWrites(fs, job.folder),
+      ]);
       return kept;
     })();
     folderReady.catch(() => {
@@ -367,7 +395,11 @@ export class AliyunDownloadService {
      * The body goes into its file as it arrives: answers once the last byte is in, with the
      * write's own end (closing and moving the file into place) still under way.
      */
-    const saveInto = async (name: string, writer: Promise<FileWriter>, body: ObjectBody): Promise<{ saving: Promise<boolean> }> => {
+    const saveInto = async (
+      name: string,
+      writer: Promise<FileWriter>,
+      body: ObjectBody,
+    ): Promise<{ saving: Promise<boolean> }> => {
       let ended!: () => void;
       const received = new Promise<void>((resolve) => (ended = resolve));
       const stream = body instanceof Uint8Array ? wholeBody(body) : body;
@@ -393,13 +425,19 @@ export class AliyunDownloadService {
       // The files fetched before are reported first.
       await Promise.all(writing);
       if (signal.aborted) return;
-      const failure = e instanceof DownloadFailure ? e : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
+      const failure =
+        e instanceof DownloadFailure
+          ? e
+          : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
       emit({ type: failure.type, obj: failure.message });
       running.abort();
     };
     // Where the file system fetches into its files itself, each file is one call.
     const direct = this.ownFetch === undefined && fs.fetchInto ? fs.fetchInto.bind(fs) : undefined;
-    const fetchDirect = async (file: Job['files'][number], into: NonNullable<typeof direct>): Promise<boolean> => {
+    const fetchDirect = async (
+      file: Job['files'][number],
+      into: NonNullable<typeof direct>,
+    ): Promise<boolean> => {
       let size: number;
       try {
         const [url] = await Promise.all([this.authorize(job.bucket, file.address), folderReady]);
@@ -421,13 +459,20 @@ export class AliyunDownloadService {
         }
         // The file is opened while the request waits for its reply.
         // In place: the completion mark, not a move, tells a whole file from one a crash cut.
-        const writer = folderReady.then(() => fs.openWriter(joinPath(job.folder, file.name), { inPlace: true }));
+        const writer = folderReady.then(() =>
+          fs.openWriter(joinPath(job.folder, file.name), { inPlace: true }),
+        );
         writer.catch(() => undefined);
         let received: { saving: Promise<boolean> };
         try {
-          received = await this.receive(file.address, job.bucket, signal, (body) => saveInto(file.name, writer, body));
+          received = await this.receive(file.address, job.bucket, signal, (body) =>
+            saveInto(file.name, writer, body),
+          );
         } catch (e) {
-          void writer.then((w) => w.abort(), () => undefined);
+          void writer.then(
+            (w) => w.abort(),
+            () => undefined,
+          );
           await fail(e);
           return;
         }
@@ -451,7 +496,12 @@ export class AliyunDownloadService {
    * Opens one object and hands its body to `consume`, with the idle timer that turns a
    * silent connection into a stall running until `consume` is done.
    */
-  private receive<T>(address: string, bucket: string, transfer: AbortSignal, consume: (body: ObjectBody) => Promise<T>): Promise<T> {
+  private receive<T>(
+    address: string,
+    bucket: string,
+    transfer: AbortSignal,
+    consume: (body: ObjectBody) => Promise<T>,
+  ): Promise<T> {
     const own = new AbortController();
     const stop = (): void => own.abort();
     transfer.addEventListener('abort', stop);

@@ -8,9 +8,19 @@ import {
   type PutRequest,
 } from './aliyun_upload';
 import { MemoryFileSystem } from './file_system';
-import { EventChannel, MethodChannel, MissingPluginError, type StreamSubscription } from './method_channel';
+import {
+  EventChannel,
+  MethodChannel,
+  MissingPluginError,
+  type StreamSubscription,
+} from './method_channel';
 
-const CREDS = { accessKeyId: 'STS.id', accessKeySecret: 'secret', expiration: '2999-01-01T00:00:00Z', securityToken: 'tok+en=' };
+const CREDS = {
+  accessKeyId: 'STS.id',
+  accessKeySecret: 'secret',
+  expiration: '2999-01-01T00:00:00Z',
+  securityToken: 'tok+en=',
+};
 const DIR = '/documents/ifly_record/7';
 const PREFIX = 'task/qavo/2026/42/1221/';
 
@@ -54,7 +64,11 @@ async function file(name: string, bytes = [1, 2, 3]): Promise<string> {
 
 function listen(id: string): unknown[] {
   const events: unknown[] = [];
-  subscriptions.push(new EventChannel(uploadEventsChannel(id)).receiveBroadcastStream().listen((e) => events.push(e)));
+  subscriptions.push(
+    new EventChannel(uploadEventsChannel(id))
+      .receiveBroadcastStream()
+      .listen((e) => events.push(e)),
+  );
   return events;
 }
 
@@ -99,13 +113,29 @@ describe('the browser upload component', () => {
     expect(Date.parse(first.headers['x-oss-date'])).not.toBeNaN();
   });
 
-  it.each<{ name: string; files: string[]; paths: (made: string[]) => string[]; reply?: () => Reply; events: (made: string[]) => unknown[]; putCount: number }>([
-    { name: 'no file at all', files: [], paths: () => [], events: () => [{ type: 2 }], putCount: 0 },
+  it.each<{
+    name: string;
+    files: string[];
+    paths: (made: string[]) => string[];
+    reply?: () => Reply;
+    events: (made: string[]) => unknown[];
+    putCount: number;
+  }>([
+    {
+      name: 'no file at all',
+      files: [],
+      paths: () => [],
+      events: () => [{ type: 2 }],
+      putCount: 0,
+    },
     {
       name: 'a missing file, which ends the upload',
       files: ['a.mp3', 'c.mp3'],
       paths: ([a, c]) => [a, `${DIR}/b.mp3`, c],
-      events: () => [{ type: 1, obj: PREFIX + 'a.mp3' }, { type: 4, obj: PREFIX + 'b.mp3' }],
+      events: () => [
+        { type: 1, obj: PREFIX + 'a.mp3' },
+        { type: 4, obj: PREFIX + 'b.mp3' },
+      ],
       putCount: 1,
     },
     {
@@ -152,7 +182,10 @@ describe('the browser upload component', () => {
   it.each<[string, Record<string, string>]>([
     ['no id', { id: '' }],
     ['credentials that are not JSON', { ossInfo: 'not json' }],
-    ['credentials without a secret', { ossInfo: JSON.stringify({ ...CREDS, accessKeySecret: undefined }) }],
+    [
+      'credentials without a secret',
+      { ossInfo: JSON.stringify({ ...CREDS, accessKeySecret: undefined }) },
+    ],
     ['paths that are not a list', { urls: '"a.mp3"' }],
     ['a path that is not a text', { urls: '[1]' }],
   ])('refuses a call with %s and sends nothing', async (_name, extra) => {
@@ -209,7 +242,9 @@ describe('the browser upload component', () => {
   });
 
   it('fails unknown methods and an "init" without id', async () => {
-    await expect(channel.invokeMethod('stop', { id: 'x' })).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(channel.invokeMethod('stop', { id: 'x' })).rejects.toBeInstanceOf(
+      MissingPluginError,
+    );
     await expect(channel.invokeMethod('init', {})).rejects.toThrow();
   });
 });

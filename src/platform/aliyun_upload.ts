@@ -2,11 +2,20 @@
 // each listed file is read from the working files and stored with a signed PUT, using the
 // temporary credentials the call brings. Progress goes out on the transfer's event stream.
 
-import { objectStorageSigner, type ObjectStorageSigner, type OssCredentials } from './object_storage_signer';
+import {
+  objectStorageSigner,
+  type ObjectStorageSigner,
+  type OssCredentials,
+} from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import type { FileSystem } from './file_system';
 import { platform } from './index';
-import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
+import {
+  MissingPluginError,
+  setChannelHandler,
+  setStreamHandler,
+  type EventSink,
+} from './method_channel';
 import { isSafePathComponent } from './safe_name';
 
 export const ALIYUN_UPLOAD_CHANNEL = 'com.aliyun.upload';
@@ -30,7 +39,10 @@ export interface PutRequest {
   body: Uint8Array;
 }
 
-export type PutTransport = (request: PutRequest, signal: AbortSignal) => Promise<{ status: number; text: string }>;
+export type PutTransport = (
+  request: PutRequest,
+  signal: AbortSignal,
+) => Promise<{ status: number; text: string }>;
 
 export const fetchPut: PutTransport = async (request, signal) => {
   const res = await fetch(request.url, {
@@ -54,7 +66,14 @@ export function signedPutRequest(
 ): PutRequest {
   const dateText = date.toUTCString();
   const ossHeaders = { 'x-oss-security-token': creds.securityToken };
-  const signature = signer.signPut(creds, { verb: 'PUT', contentType, date: dateText, ossHeaders, bucket, key });
+  const signature = signer.signPut(creds, {
+    verb: 'PUT',
+    contentType,
+    date: dateText,
+    ossHeaders,
+    bucket,
+    key,
+  });
   return {
     url: signer.objectUrl(bucket, key),
     headers: {
@@ -111,7 +130,9 @@ function readCredentials(s: string | undefined): OssCredentials | undefined {
 
 function readPaths(s: string | undefined): string[] | undefined {
   const json = parseJson(s);
-  return Array.isArray(json) && json.every((p) => typeof p === 'string') ? (json as string[]) : undefined;
+  return Array.isArray(json) && json.every((p) => typeof p === 'string')
+    ? (json as string[])
+    : undefined;
 }
 
 /** The storage service's refusal code in its XML error body. */
@@ -190,7 +211,8 @@ export class AliyunUploadService {
     const creds = readCredentials(text(args, 'ossInfo'));
     const paths = readPaths(text(args, 'urls'));
     const preName = text(args, 'preName');
-    if (!id || !bucket || !creds || !paths || preName === undefined) return { code: 1, message: 'invalid arguments' };
+    if (!id || !bucket || !creds || !paths || preName === undefined)
+      return { code: 1, message: 'invalid arguments' };
     const t = this.transfer(id);
     t.running?.abort();
     const running = new AbortController();
@@ -236,11 +258,23 @@ export class AliyunUploadService {
       if (signal.aborted) return;
       let reply: { status: number; text: string };
       try {
-        reply = await this.put(signedPutRequest(await objectStorageSigner(), job.creds, job.bucket, key, bytes, uploadContentType(name), new Date()), signal);
+        reply = await this.put(
+          signedPutRequest(
+            await objectStorageSigner(),
+            job.creds,
+            job.bucket,
+            key,
+            bytes,
+            uploadContentType(name),
+            new Date(),
+          ),
+          signal,
+        );
       } catch {
         return emit(UploadEventType.fileFailed, key);
       }
-      if (reply.status === 403) return emit(UploadEventType.credentialsRefused, refusalCode(reply.text) ?? key);
+      if (reply.status === 403)
+        return emit(UploadEventType.credentialsRefused, refusalCode(reply.text) ?? key);
       if (reply.status < 200 || reply.status >= 300) return emit(UploadEventType.fileFailed, key);
       emit(UploadEventType.fileUploaded, key);
       if (signal.aborted) return;
@@ -250,7 +284,10 @@ export class AliyunUploadService {
 }
 
 /** Answers "com.aliyun.upload" with the browser's own upload. */
-export function installAliyunUpload(options: AliyunUploadOptions = {}): { service: AliyunUploadService; uninstall: () => void } {
+export function installAliyunUpload(options: AliyunUploadOptions = {}): {
+  service: AliyunUploadService;
+  uninstall: () => void;
+} {
   const service = new AliyunUploadService(options);
   setChannelHandler(ALIYUN_UPLOAD_CHANNEL, service.handle);
   return {

@@ -2,10 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { AssetUrlTable, assetUrl } from './assets';
 import { assetUrls as restPart } from './asset_urls';
 
-const FIRST = { '/src/ss/stu/login/login_bg.svg': '/assets/login_bg.svg', '/src/ss/stu/common/close.png': '/assets/close.png' };
-const REST = { '/src/ss/stu/mine/tip.svg': '/assets/tip.svg', '/src/ss/stu/common/close.svg': '/assets/close-vector.svg' };
+const FIRST = {
+  '/src/ss/stu/login/login_bg.svg': '/assets/login_bg.svg',
+  '/src/ss/stu/common/close.png': '/assets/close.png',
+};
+const REST = {
+  '/src/ss/stu/mine/tip.svg': '/assets/tip.svg',
+  '/src/ss/stu/common/close.svg': '/assets/close-vector.svg',
+};
 
-function gated(): { table: AssetUrlTable; arrive: () => void; fail: () => void; calls: () => number } {
+function gated(): {
+  table: AssetUrlTable;
+  arrive: () => void;
+  fail: () => void;
+  calls: () => number;
+} {
   let calls = 0;
   let arrive = (): void => undefined;
   let fail = (): void => undefined;
@@ -21,8 +32,18 @@ function gated(): { table: AssetUrlTable; arrive: () => void; fail: () => void; 
 
 describe('the two parts of the picture table', () => {
   it.each([
-    ['a first-part file, by its raster name', 'ss/stu/login/login_bg.png', '/assets/login_bg.svg', '/assets/login_bg.svg'],
-    ['an exact raster file before its vector namesake of the rest', 'ss/stu/common/close.png', '/assets/close.png', '/assets/close.png'],
+    [
+      'a first-part file, by its raster name',
+      'ss/stu/login/login_bg.png',
+      '/assets/login_bg.svg',
+      '/assets/login_bg.svg',
+    ],
+    [
+      'an exact raster file before its vector namesake of the rest',
+      'ss/stu/common/close.png',
+      '/assets/close.png',
+      '/assets/close.png',
+    ],
     ['a file of the rest', 'ss/stu/mine/tip.png', undefined, '/assets/tip.svg'],
     ['a file that is not packaged', 'ss/stu/none/missing.png', undefined, undefined],
   ])('%s', async (_, path, before, after) => {
@@ -62,7 +83,14 @@ describe("the app's table", () => {
     expect(assetUrl('ss/stu/header/img_login.png')).toMatch(/img_login\.svg/);
     const rest = Object.keys(restPart);
     expect(rest.length).toBeGreaterThan(100);
-    expect(rest.filter((k) => k.startsWith('/src/ss/stu/login/') || k.startsWith('/src/ss/stu/common/') || k.includes('/header/img_login.'))).toEqual([]);
+    expect(
+      rest.filter(
+        (k) =>
+          k.startsWith('/src/ss/stu/login/') ||
+          k.startsWith('/src/ss/stu/common/') ||
+          k.includes('/header/img_login.'),
+      ),
+    ).toEqual([]);
     expect(rest).toContain('/src/ss/stu/mine/img_update_tip.svg');
   });
 });
@@ -83,10 +111,17 @@ describe('the packaged files the code names', () => {
     for (const file of sources('src')) {
       for (const line of readFileSync(file, 'utf8').split('\n')) {
         if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue;
-        for (const m of line.matchAll(/['"`](ss\/[\w/.-]+\.(?:png|jpe?g|gif|webp|svg|mp3|wav|json|txt|pem))['"`]/g)) named.add(m[1]!);
+        for (const m of line.matchAll(
+          /['"`](ss\/[\w/.-]+\.(?:png|jpe?g|gif|webp|svg|mp3|wav|json|txt|pem))['"`]/g,
+        ))
+          named.add(m[1]!);
       }
     }
-    const missing = [...named].filter((p) => !existsSync(join('src', p)) && !existsSync(join('src', p.replace(/\.(png|jpe?g|gif|webp)$/, '.svg'))));
+    const missing = [...named].filter(
+      (p) =>
+        !existsSync(join('src', p)) &&
+        !existsSync(join('src', p.replace(/\.(png|jpe?g|gif|webp)$/, '.svg'))),
+    );
     expect(named.size).toBeGreaterThan(100);
     expect(missing).toEqual([]);
   });

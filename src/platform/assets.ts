@@ -5,10 +5,10 @@ export interface AssetLoader {
   loadString(path: string): Promise<string>;
 }
 
-const textAssets = import.meta.glob('/src/ss/**/*.{pem,txt,json}', { query: '?raw', import: 'default' }) as Record<
-  string,
-  () => Promise<string>
->;
+const textAssets = import.meta.glob('/src/ss/**/*.{pem,txt,json}', {
+  query: '?raw',
+  import: 'default',
+}) as Record<string, () => Promise<string>>;
 
 export class BundledAssets implements AssetLoader {
   private cache = new Map<string, Promise<string>>();
@@ -35,7 +35,12 @@ export class BundledAssets implements AssetLoader {
 // pictures with the app, every other one with the first screen that may show it.
 
 const firstUrls = import.meta.glob(
-  ['/src/ss/stu/login/*', '/src/ss/stu/header/img_login.*', '/src/ss/stu/common/*', '/src/ss/stu/loading/gif_downloading.*'],
+  [
+    '/src/ss/stu/login/*',
+    '/src/ss/stu/header/img_login.*',
+    '/src/ss/stu/common/*',
+    '/src/ss/stu/loading/gif_downloading.*',
+  ],
   { eager: true, query: '?url&no-inline', import: 'default' },
 ) as Record<string, string>;
 
@@ -83,7 +88,10 @@ export class AssetUrlTable {
     if (this.resolved.has(path)) return this.resolved.get(path);
     const key = '/src/' + path.replace(/^\/+/, '');
     const svg = RASTER.test(key) ? key.replace(RASTER, '.svg') : undefined;
-    const found = this.first[key] ?? this.rest?.[key] ?? (svg === undefined ? undefined : (this.first[svg] ?? this.rest?.[svg]));
+    const found =
+      this.first[key] ??
+      this.rest?.[key] ??
+      (svg === undefined ? undefined : (this.first[svg] ?? this.rest?.[svg]));
     // An address not found before the rest is in may still come with it.
     if (found !== undefined || this.rest) this.resolved.set(path, found);
     return found;

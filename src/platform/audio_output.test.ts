@@ -82,7 +82,11 @@ beforeEach(async () => {
   setPlatform(p);
   await p.fileSystem.writeFile('/documents/a.mp3', new Uint8Array([1]));
   el = new StubElement();
-  out = new BrowserAudioOutput(el, (path) => assets[path], () => p.fileSystem);
+  out = new BrowserAudioOutput(
+    el,
+    (path) => assets[path],
+    () => p.fileSystem,
+  );
   states = [];
   errors = [];
   out.onState((s) => states.push(s));
@@ -91,10 +95,26 @@ beforeEach(async () => {
 
 describe('sources', () => {
   it.each([
-    { name: 'a network address', source: { kind: 'network' as const, url: 'https://cdn.example/a.mp3' }, src: 'https://cdn.example/a.mp3' },
-    { name: 'a packaged sound', source: { kind: 'asset' as const, key: 'ss/sh_1/right.mp3' }, src: '/assets/right-1a2b.mp3' },
-    { name: 'a packaged sound named with "assets/"', source: { kind: 'asset' as const, key: 'assets/ss/sh_1/right.mp3' }, src: '/assets/right-1a2b.mp3' },
-    { name: 'a local file', source: { kind: 'file' as const, path: '/documents/a.mp3' }, src: 'memory:/documents/a.mp3' },
+    {
+      name: 'a network address',
+      source: { kind: 'network' as const, url: 'https://cdn.example/a.mp3' },
+      src: 'https://cdn.example/a.mp3',
+    },
+    {
+      name: 'a packaged sound',
+      source: { kind: 'asset' as const, key: 'ss/sh_1/right.mp3' },
+      src: '/assets/right-1a2b.mp3',
+    },
+    {
+      name: 'a packaged sound named with "assets/"',
+      source: { kind: 'asset' as const, key: 'assets/ss/sh_1/right.mp3' },
+      src: '/assets/right-1a2b.mp3',
+    },
+    {
+      name: 'a local file',
+      source: { kind: 'file' as const, path: '/documents/a.mp3' },
+      src: 'memory:/documents/a.mp3',
+    },
   ])('$name is played from its address', async ({ source, src }) => {
     expect(await out.load(source)).toBeUndefined();
     expect(el.src).toBe(src);
@@ -103,19 +123,28 @@ describe('sources', () => {
   });
 
   it('a packaged sound that does not exist fails the load', async () => {
-    await expect(out.load({ kind: 'asset', key: 'ss/sh_1/none.mp3' })).rejects.toMatchObject({ code: 'missing' });
+    await expect(out.load({ kind: 'asset', key: 'ss/sh_1/none.mp3' })).rejects.toMatchObject({
+      code: 'missing',
+    });
     expect(out.processingState).toBe('idle');
   });
 
   it('a missing file fails the load', async () => {
-    await expect(out.load({ kind: 'file', path: '/documents/none.mp3' })).rejects.toBeInstanceOf(AudioOutputError);
+    await expect(out.load({ kind: 'file', path: '/documents/none.mp3' })).rejects.toBeInstanceOf(
+      AudioOutputError,
+    );
   });
 
-  it('packaged sounds resolve through the app\'s asset table by default', async () => {
+  it("packaged sounds resolve through the app's asset table by default", async () => {
     const real = new BrowserAudioOutput(new StubElement());
-    await expect(real.load({ kind: 'asset', key: 'ss/sh_1/definitely_missing.mp3' })).rejects.toMatchObject({ code: 'missing' });
+    await expect(
+      real.load({ kind: 'asset', key: 'ss/sh_1/definitely_missing.mp3' }),
+    ).rejects.toMatchObject({ code: 'missing' });
     const known = new StubElement();
-    await new BrowserAudioOutput(known).load({ kind: 'asset', key: 'ss/stu/common/arrow_down.svg' });
+    await new BrowserAudioOutput(known).load({
+      kind: 'asset',
+      key: 'ss/stu/common/arrow_down.svg',
+    });
     expect(known.src).not.toBe('');
   });
 
@@ -127,13 +156,19 @@ describe('sources', () => {
   });
 
   it('a preloaded source answers its length, or fails without a second report', async () => {
-    const loading = out.load({ kind: 'network', url: 'https://cdn.example/a.mp3' }, { preload: true });
+    const loading = out.load(
+      { kind: 'network', url: 'https://cdn.example/a.mp3' },
+      { preload: true },
+    );
     await flush();
     expect(el.loads).toBe(1);
     el.metadata(12.5);
     expect(await loading).toBe(12_500);
     expect(out.processingState).toBe('ready');
-    const bad = out.load({ kind: 'network', url: 'https://cdn.example/bad.mp3' }, { preload: true });
+    const bad = out.load(
+      { kind: 'network', url: 'https://cdn.example/bad.mp3' },
+      { preload: true },
+    );
     await flush();
     el.error = { code: 2, message: 'offline' };
     el.fire('error');
@@ -142,8 +177,14 @@ describe('sources', () => {
   });
 
   it('a newer load makes the older one answer "aborted"', async () => {
-    const first = out.load({ kind: 'network', url: 'https://cdn.example/a.mp3' }, { preload: true });
-    const second = out.load({ kind: 'network', url: 'https://cdn.example/b.mp3' }, { preload: true });
+    const first = out.load(
+      { kind: 'network', url: 'https://cdn.example/a.mp3' },
+      { preload: true },
+    );
+    const second = out.load(
+      { kind: 'network', url: 'https://cdn.example/b.mp3' },
+      { preload: true },
+    );
     await expect(first).rejects.toMatchObject({ code: 'aborted' });
     await flush();
     el.metadata(3);
@@ -244,7 +285,9 @@ describe('playing', () => {
     el.fire('ended');
     await out.play();
     expect(states.at(-1)?.processingState).not.toBe('completed');
-    await expect(out.load({ kind: 'network', url: 'https://cdn.example/c.mp3' })).rejects.toMatchObject({ code: 'aborted' });
+    await expect(
+      out.load({ kind: 'network', url: 'https://cdn.example/c.mp3' }),
+    ).rejects.toMatchObject({ code: 'aborted' });
   });
 });
 

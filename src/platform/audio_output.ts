@@ -23,7 +23,8 @@ export interface AudioPlayerState {
   processingState: AudioProcessingState;
 }
 
-export type AudioErrorCode = 'aborted' | 'network' | 'decode' | 'unsupported' | 'missing' | 'not_allowed' | 'unknown';
+export type AudioErrorCode =
+  'aborted' | 'network' | 'decode' | 'unsupported' | 'missing' | 'not_allowed' | 'unknown';
 
 export class AudioOutputError extends Error {
   constructor(
@@ -169,7 +170,13 @@ export class BrowserAudioOutput implements AudioOutput {
   /** Raised by every load, so a superseded load's events and answer are dropped. */
   private loadToken = 0;
   private objectUrl: string | undefined;
-  private pending: { token: number; resolve: (d: number | undefined) => void; reject: (e: AudioOutputError) => void } | undefined;
+  private pending:
+    | {
+        token: number;
+        resolve: (d: number | undefined) => void;
+        reject: (e: AudioOutputError) => void;
+      }
+    | undefined;
   private readonly unbind: (() => void)[] = [];
 
   private readonly stateEvents = new Emitter<AudioPlayerState>();
@@ -189,9 +196,19 @@ export class BrowserAudioOutput implements AudioOutput {
       this.el.addEventListener(type, fn);
       this.unbind.push(() => this.el.removeEventListener(type, fn));
     };
-    on('loadstart', () => this.hasSource() && this._state === 'idle' && (this._playing || this.pending) && this.setState('loading'));
+    on(
+      'loadstart',
+      () =>
+        this.hasSource() &&
+        this._state === 'idle' &&
+        (this._playing || this.pending) &&
+        this.setState('loading'),
+    );
     on('waiting', () => this.hasSource() && this._state !== 'idle' && this.setState('buffering'));
-    on('stalled', () => this.hasSource() && this._state === 'loading' && this.setState('buffering'));
+    on(
+      'stalled',
+      () => this.hasSource() && this._state === 'loading' && this.setState('buffering'),
+    );
     const ready = () => {
       if (this._state === 'idle' && !this._playing && !this.pending) return;
       this.setState('ready');
@@ -217,7 +234,10 @@ export class BrowserAudioOutput implements AudioOutput {
     });
     on('error', () => {
       if (!this.hasSource()) return;
-      const err = new AudioOutputError(mediaErrorCode(this.el.error?.code), this.el.error?.message || 'The audio could not be played');
+      const err = new AudioOutputError(
+        mediaErrorCode(this.el.error?.code),
+        this.el.error?.message || 'The audio could not be played',
+      );
       if (this.pending && this.pending.token === this.loadToken) {
         const p = this.pending;
         this.pending = undefined;
@@ -321,7 +341,8 @@ export class BrowserAudioOutput implements AudioOutput {
   private directUrl(source: Exclude<AudioSource, { kind: 'file' }>): string {
     if (source.kind === 'network') return source.url;
     const url = this.resolveAsset(source.key.replace(/^assets\//, ''));
-    if (url === undefined) throw new AudioOutputError('missing', `No packaged sound: ${source.key}`);
+    if (url === undefined)
+      throw new AudioOutputError('missing', `No packaged sound: ${source.key}`);
     return url;
   }
 
@@ -338,7 +359,10 @@ export class BrowserAudioOutput implements AudioOutput {
       this.setState('idle');
       const name = e instanceof Error ? e.name : '';
       this.errorEvents.emit(
-        new AudioOutputError(name === 'NotAllowedError' ? 'not_allowed' : 'unsupported', e instanceof Error ? e.message : String(e)),
+        new AudioOutputError(
+          name === 'NotAllowedError' ? 'not_allowed' : 'unsupported',
+          e instanceof Error ? e.message : String(e),
+        ),
       );
     }
   }
@@ -375,7 +399,8 @@ export class BrowserAudioOutput implements AudioOutput {
   }
 
   async setVolume(volume: number): Promise<void> {
-    if (!this._disposed && Number.isFinite(volume)) this.el.volume = Math.min(1, Math.max(0, volume));
+    if (!this._disposed && Number.isFinite(volume))
+      this.el.volume = Math.min(1, Math.max(0, volume));
   }
 
   async dispose(): Promise<void> {
@@ -393,7 +418,14 @@ export class BrowserAudioOutput implements AudioOutput {
     this.el.removeAttribute('src');
     this.el.load();
     this.releaseObjectUrl();
-    for (const e of [this.stateEvents, this.positionEvents, this.durationEvents, this.completedEvents, this.errorEvents]) e.clear();
+    for (const e of [
+      this.stateEvents,
+      this.positionEvents,
+      this.durationEvents,
+      this.completedEvents,
+      this.errorEvents,
+    ])
+      e.clear();
   }
 
   private releaseObjectUrl(): void {
@@ -428,7 +460,8 @@ export class BrowserAudioOutputFactory implements AudioOutputFactory {
   async configureSession(settings: AudioSessionSettings): Promise<void> {
     // Only some browsers have an audio session; elsewhere the default routing serves.
     const session = (navigator as Navigator & { audioSession?: AudioSessionLike }).audioSession;
-    if (session) session.type = settings.category === 'playAndRecord' ? 'play-and-record' : 'playback';
+    if (session)
+      session.type = settings.category === 'playAndRecord' ? 'play-and-record' : 'playback';
   }
 }
 
@@ -466,7 +499,11 @@ export class FakeAudioOutput implements AudioOutput {
   holdLoads = false;
   /** Length a loaded source reports. */
   mediaLength = 10_000;
-  private held: { resolve: (d: number | undefined) => void; reject: (e: AudioOutputError) => void; preload: boolean }[] = [];
+  private held: {
+    resolve: (d: number | undefined) => void;
+    reject: (e: AudioOutputError) => void;
+    preload: boolean;
+  }[] = [];
 
   private readonly stateEvents = new Emitter<AudioPlayerState>();
   private readonly positionEvents = new Emitter<number>();
@@ -531,7 +568,10 @@ export class FakeAudioOutput implements AudioOutput {
   async play(): Promise<void> {
     this.calls.push('play');
     if (this.disposed || !this.source) return;
-    this.setState({ playing: true, processingState: this.processingState === 'idle' ? 'ready' : this.processingState });
+    this.setState({
+      playing: true,
+      processingState: this.processingState === 'idle' ? 'ready' : this.processingState,
+    });
   }
 
   async pause(): Promise<void> {
@@ -595,7 +635,11 @@ export class FakeAudioOutput implements AudioOutput {
   /** Listeners still attached (an owner that let go has none). */
   get listenerCount(): number {
     return (
-      this.stateEvents.size + this.positionEvents.size + this.durationEvents.size + this.completedEvents.size + this.errorEvents.size
+      this.stateEvents.size +
+      this.positionEvents.size +
+      this.durationEvents.size +
+      this.completedEvents.size +
+      this.errorEvents.size
     );
   }
 

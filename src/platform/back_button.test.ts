@@ -7,9 +7,12 @@ describe('browser back button', () => {
   it.each([
     ['used by the app', () => true],
     ['not used (a root)', () => false],
-    ['failing', () => {
-      throw new Error('handler failed');
-    }],
+    [
+      'failing',
+      () => {
+        throw new Error('handler failed');
+      },
+    ],
   ])('puts the history guard back after a press %s', (_name, handler) => {
     const push = vi.spyOn(history, 'pushState');
     const stop = new BrowserBackButton().listen(handler);

@@ -35,7 +35,11 @@ export async function readBookMark(fs: FileSystem, folder: string): Promise<Book
 /** Writes the mark whole (staged and moved, so that a listing of the folder never meets it half written). */
 export async function writeBookMark(fs: FileSystem, folder: string, mark: BookMark): Promise<void> {
   const path = joinPath(folder, BOOK_MARK_NAME);
-  if (mark.size > 0) await fs.writeFile(path, new TextEncoder().encode(JSON.stringify({ files: Object.fromEntries(mark) })));
+  if (mark.size > 0)
+    await fs.writeFile(
+      path,
+      new TextEncoder().encode(JSON.stringify({ files: Object.fromEntries(mark) })),
+    );
   else if ((await fs.kind(path)) === 'file') await fs.deleteFile(path);
 }
 
@@ -43,7 +47,11 @@ export async function writeBookMark(fs: FileSystem, folder: string, mark: BookMa
  * Before files are written into the folder again: their names leave the mark first, so that
  * a crash while they are written never finds them listed.
  */
-export async function unmarkFiles(fs: FileSystem, folder: string, names: Iterable<string>): Promise<BookMark> {
+export async function unmarkFiles(
+  fs: FileSystem,
+  folder: string,
+  names: Iterable<string>,
+): Promise<BookMark> {
   const mark = await readBookMark(fs, folder);
   if (!mark) return new Map();
   const kept = new Map(mark);
@@ -54,7 +62,12 @@ export async function unmarkFiles(fs: FileSystem, folder: string, names: Iterabl
 }
 
 /** Whether the book's file can be shown: at the size the mark lists, or, when the mark does not list it, whole by its contents. */
-export async function isWholeBookFile(fs: FileSystem, folder: string, name: string, mark: BookMark | undefined): Promise<boolean> {
+export async function isWholeBookFile(
+  fs: FileSystem,
+  folder: string,
+  name: string,
+  mark: BookMark | undefined,
+): Promise<boolean> {
   const path = joinPath(folder, name);
   const listed = mark?.get(name);
   if (listed === undefined) return isSoundFile(fs, path);
@@ -72,6 +85,7 @@ const CUT_SUFFIXES = ['.crswap', PART_SUFFIX];
 /** Takes away what writes cut by a crash left in the folder (no write into it is under way). */
 export async function dropCutWrites(fs: FileSystem, folder: string): Promise<void> {
   for (const e of await fs.list(folder)) {
-    if (e.kind === 'file' && CUT_SUFFIXES.some((x) => e.name.endsWith(x))) await fs.deleteEntry(e.path).catch(() => undefined);
+    if (e.kind === 'file' && CUT_SUFFIXES.some((x) => e.name.endsWith(x)))
+      await fs.deleteEntry(e.path).catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 // Current connection types, as a list (a device may be on Wi-Fi and mobile data at once).
 
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectionType =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface Connectivity {
   checkConnectivity(): Promise<ConnectionType[]>;

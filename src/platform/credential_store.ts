@@ -102,9 +102,14 @@ export class BrowserCredentialStore implements CredentialStore {
     if (this.key) return this.key;
     const making = (async () => {
       const db = await this.open();
-      const found: unknown = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER));
+      const found: unknown = await request(
+        db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER),
+      );
       if (found instanceof CryptoKey) return found;
-      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const tx = db.transaction(KEY_STORE, 'readwrite');
       tx.objectStore(KEY_STORE).put(fresh, MASTER);
       await done(tx);
@@ -121,12 +126,19 @@ export class BrowserCredentialStore implements CredentialStore {
     const db = await this.open();
     const key = await this.masterKey();
     const store = db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE);
-    const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const [names, values] = await Promise.all([
+      request(store.getAllKeys()),
+      request(store.getAll()),
+    ]);
     const out = new Map<string, string>();
     for (let i = 0; i < names.length; i++) {
       const sealed = values[i] as Sealed;
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          key,
+          sealed.data,
+        );
         out.set(String(names[i]), new TextDecoder().decode(plain));
       } catch {
         // Sealed under a key that is gone (storage partly cleared): the entry is unreadable.
@@ -139,7 +151,11 @@ export class BrowserCredentialStore implements CredentialStore {
     const db = await this.open();
     const key = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
     tx.objectStore(ENTRY_STORE).put({ iv, data } satisfies Sealed, name);
     await done(tx);

@@ -14,15 +14,28 @@ function androidSdkFromUa(ua: string): number {
   const m = /Android (\d+)/.exec(ua);
   if (!m) return 0;
   const major = Number(m[1]);
-  const table: Record<number, number> = { 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 };
+  const table: Record<number, number> = {
+    8: 26,
+    9: 28,
+    10: 29,
+    11: 30,
+    12: 31,
+    13: 33,
+    14: 34,
+    15: 35,
+    16: 36,
+  };
   return table[major] ?? 0;
 }
 
 export class BrowserDeviceInfo implements DeviceInfoSource {
   async read(): Promise<DeviceInfoMap> {
     const ua = navigator.userAgent;
-    const uaData = (navigator as Navigator & { userAgentData?: { platform?: string; brands?: { brand: string }[] } })
-      .userAgentData;
+    const uaData = (
+      navigator as Navigator & {
+        userAgentData?: { platform?: string; brands?: { brand: string }[] };
+      }
+    ).userAgentData;
     const model = /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? '';
     return {
       sdk: androidSdkFromUa(ua),

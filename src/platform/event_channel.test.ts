@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventChannel, setStreamHandler, type EventSink, type StreamHandler } from './method_channel';
+import {
+  EventChannel,
+  setStreamHandler,
+  type EventSink,
+  type StreamHandler,
+} from './method_channel';
 
 const NAME = 'test.channel.events.1';
 
-function recordingHandler(): StreamHandler & { sinks: EventSink[]; listens: unknown[]; cancels: number } {
+function recordingHandler(): StreamHandler & {
+  sinks: EventSink[];
+  listens: unknown[];
+  cancels: number;
+} {
   const h = {
     sinks: [] as EventSink[],
     listens: [] as unknown[],
@@ -22,7 +31,7 @@ function recordingHandler(): StreamHandler & { sinks: EventSink[]; listens: unkn
 afterEach(() => setStreamHandler(NAME, undefined));
 
 describe('event streams', () => {
-  it('meet their handler whichever comes first, opened with the first listener\'s arguments', () => {
+  it("meet their handler whichever comes first, opened with the first listener's arguments", () => {
     const seen: unknown[] = [];
     const sub = new EventChannel(NAME).receiveBroadcastStream('first').listen((e) => seen.push(e));
     const h = recordingHandler();
@@ -57,7 +66,10 @@ describe('event streams', () => {
     const h = recordingHandler();
     setStreamHandler(NAME, h);
     const seen: unknown[] = [];
-    new EventChannel(NAME).receiveBroadcastStream().listen(() => seen.push('old')).cancel();
+    new EventChannel(NAME)
+      .receiveBroadcastStream()
+      .listen(() => seen.push('old'))
+      .cancel();
     new EventChannel(NAME).receiveBroadcastStream().listen((e) => seen.push(e));
     h.sinks[0].success('from the old session');
     h.sinks[1].success('new');
@@ -68,10 +80,12 @@ describe('event streams', () => {
     const h = recordingHandler();
     setStreamHandler(NAME, h);
     const seen: string[] = [];
-    new EventChannel(NAME).receiveBroadcastStream().listen(
-      (e) => seen.push(`data ${String(e)}`),
-      { onError: (e) => seen.push(`error ${String(e)}`), onDone: () => seen.push('done') },
-    );
+    new EventChannel(NAME)
+      .receiveBroadcastStream()
+      .listen((e) => seen.push(`data ${String(e)}`), {
+        onError: (e) => seen.push(`error ${String(e)}`),
+        onDone: () => seen.push('done'),
+      });
     h.sinks[0].error('broken');
     h.sinks[0].endOfStream();
     h.sinks[0].success('late');

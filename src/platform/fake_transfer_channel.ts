@@ -1,7 +1,12 @@
 // What the download and upload channels' test stand-ins share: record the calls, answer
 // "initOSSClient" as told, and send the events a test asks for on a transfer's stream.
 
-import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
+import {
+  MissingPluginError,
+  setChannelHandler,
+  setStreamHandler,
+  type EventSink,
+} from './method_channel';
 
 /** A text entry of a call's argument map. */
 export function textArg(args: unknown, key: string): string | undefined {
@@ -62,6 +67,8 @@ export class FakeTransferChannel {
   }
 
   callsOf(method: string): Record<string, unknown>[] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args as Record<string, unknown>);
+    return this.calls
+      .filter((c) => c.method === method)
+      .map((c) => c.args as Record<string, unknown>);
   }
 }

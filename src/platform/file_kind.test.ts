@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from './file_system';
 import { isSoundFile, kindOfHead, kindOfName } from './file_kind';
 
-const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+const bytes = (...parts: (string | number[])[]) =>
+  new Uint8Array(
+    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+  );
 
 describe('file kinds', () => {
   it.each([
@@ -20,7 +23,13 @@ describe('file kinds', () => {
   });
 
   it('names promise a kind by extension, in any case', () => {
-    expect(['p.PNG', 'a.mp3', 'r.aac', 'x.json', 'noext'].map(kindOfName)).toEqual(['picture', 'audio', 'audio', undefined, undefined]);
+    expect(['p.PNG', 'a.mp3', 'r.aac', 'x.json', 'noext'].map(kindOfName)).toEqual([
+      'picture',
+      'audio',
+      'audio',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a file is sound when it is there, not empty and starts as its name says', async () => {
@@ -30,7 +39,11 @@ describe('file kinds', () => {
     await fs.writeFile(`${root}/bad.png`, bytes('ID3'));
     await fs.writeFile(`${root}/empty.json`, bytes());
     await fs.writeFile(`${root}/data.json`, bytes('[]'));
-    const sound = await Promise.all(['p.png', 'bad.png', 'empty.json', 'data.json', 'missing.png'].map((n) => isSoundFile(fs, `${root}/${n}`)));
+    const sound = await Promise.all(
+      ['p.png', 'bad.png', 'empty.json', 'data.json', 'missing.png'].map((n) =>
+        isSoundFile(fs, `${root}/${n}`),
+      ),
+    );
     expect(sound).toEqual([true, false, false, true, false]);
   });
 });

@@ -27,11 +27,27 @@ const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
 /** The kind the first bytes of a file show, by the signatures of the formats a book uses. */
 export function kindOfHead(head: Uint8Array): FileKind | undefined {
-  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47]) || startsWith(head, [0xff, 0xd8, 0xff]) || startsWith(head, ascii('GIF8'))) return 'picture';
-  if (startsWith(head, ascii('BM')) || (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8))) return 'picture';
+  if (
+    startsWith(head, [0x89, 0x50, 0x4e, 0x47]) ||
+    startsWith(head, [0xff, 0xd8, 0xff]) ||
+    startsWith(head, ascii('GIF8'))
+  )
+    return 'picture';
+  if (
+    startsWith(head, ascii('BM')) ||
+    (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8))
+  )
+    return 'picture';
   if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WAVE'), 8)) return 'audio';
-  if (startsWith(head, ascii('ID3')) || startsWith(head, ascii('OggS')) || startsWith(head, ascii('fLaC')) || startsWith(head, ascii('#!AMR'))) return 'audio';
-  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3]) || startsWith(head, ascii('ftyp'), 4)) return 'audio';
+  if (
+    startsWith(head, ascii('ID3')) ||
+    startsWith(head, ascii('OggS')) ||
+    startsWith(head, ascii('fLaC')) ||
+    startsWith(head, ascii('#!AMR'))
+  )
+    return 'audio';
+  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3]) || startsWith(head, ascii('ftyp'), 4))
+    return 'audio';
   // An MPEG audio or ADTS frame starts with eleven set bits.
   if (head.length >= 2 && head[0] === 0xff && (head[1] & 0xe0) === 0xe0) return 'audio';
   return undefined;

@@ -123,18 +123,21 @@ describe('a body written into a file', () => {
       log: ['abort'],
       cancelsBody: true,
     },
-  ])('$name leaves the file uncommitted and fails', async ({ writer, run, error, log, cancelsBody }) => {
-    const w = writer();
-    const src = pieces();
-    let received = false;
-    const done = writeStreamInto(w.writer, src.body, () => (received = true));
-    run(src);
-    await expect(done).rejects.toThrow(error);
-    await drain();
-    expect(w.log).toEqual(log);
-    expect(received).toBe(false);
-    expect(src.cancelled !== undefined).toBe(cancelsBody);
-  });
+  ])(
+    '$name leaves the file uncommitted and fails',
+    async ({ writer, run, error, log, cancelsBody }) => {
+      const w = writer();
+      const src = pieces();
+      let received = false;
+      const done = writeStreamInto(w.writer, src.body, () => (received = true));
+      run(src);
+      await expect(done).rejects.toThrow(error);
+      await drain();
+      expect(w.log).toEqual(log);
+      expect(received).toBe(false);
+      expect(src.cancelled !== undefined).toBe(cancelsBody);
+    },
+  );
 
   it('a file that cannot be opened stops reading the body', async () => {
     const src = pieces();

@@ -108,7 +108,8 @@ export async function writeStreamInto(
   void (async () => {
     try {
       for (;;) {
-        while (queued >= READ_AHEAD_BYTES && !stopped) await new Promise<void>((r) => (readerWaits = r));
+        while (queued >= READ_AHEAD_BYTES && !stopped)
+          await new Promise<void>((r) => (readerWaits = r));
         if (stopped) return;
         const piece = await reader.read();
         if (stopped) return;
@@ -215,7 +216,8 @@ export class FileSystemError extends Error {
   }
 }
 
-type MemNode = { kind: 'file'; data: Uint8Array } | { kind: 'directory'; children: Map<string, MemNode> };
+type MemNode =
+  { kind: 'file'; data: Uint8Array } | { kind: 'directory'; children: Map<string, MemNode> };
 
 export class MemoryFileSystem implements FileSystem {
   readonly root: MemNode = { kind: 'directory', children: new Map() };
@@ -254,7 +256,8 @@ export class MemoryFileSystem implements FileSystem {
     const name = parts.pop();
     if (!name) throw new FileSystemError('No name', path);
     const parent = this.node('/' + parts.join('/'));
-    if (!parent || parent.kind !== 'directory') throw new FileSystemError('No such directory', path);
+    if (!parent || parent.kind !== 'directory')
+      throw new FileSystemError('No such directory', path);
     return { dir: parent.children, name };
   }
 
@@ -274,7 +277,8 @@ export class MemoryFileSystem implements FileSystem {
   }
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = this.parentOf(path);
-    if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+    if (dir.get(name)?.kind === 'directory')
+      throw new FileSystemError('A directory is in the way', path);
     dir.set(name, { kind: 'file', data: data.slice() });
   }
   async openWriter(path: string, opts: { inPlace?: boolean } = {}): Promise<FileWriter> {
@@ -284,7 +288,8 @@ export class MemoryFileSystem implements FileSystem {
     // Written in place, the name shows at once, as the browser's own writer shows it: empty,
     // or as the file it replaces, until the close.
     if (opts.inPlace) {
-      if (at.dir.get(at.name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+      if (at.dir.get(at.name)?.kind === 'directory')
+        throw new FileSystemError('A directory is in the way', path);
       if (!at.dir.has(at.name)) at.dir.set(at.name, { kind: 'file', data: new Uint8Array(0) });
     }
     return {
@@ -293,7 +298,8 @@ export class MemoryFileSystem implements FileSystem {
         if (done) throw new FileSystemError('Already finished', path);
         done = true;
         const { dir, name } = this.parentOf(path);
-        if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+        if (dir.get(name)?.kind === 'directory')
+          throw new FileSystemError('A directory is in the way', path);
         dir.set(name, { kind: 'file', data: concatBytes(parts) });
       },
       abort: async () => {
@@ -311,7 +317,8 @@ export class MemoryFileSystem implements FileSystem {
     const { dir, name } = this.parentOf(path);
     const n = dir.get(name);
     if (!n) throw new FileSystemError('No such entry', path);
-    if (n.kind === 'directory' && n.children.size > 0) throw new FileSystemError('Directory not empty', path);
+    if (n.kind === 'directory' && n.children.size > 0)
+      throw new FileSystemError('Directory not empty', path);
     dir.delete(name);
   }
   async fileSize(path: string): Promise<number> {
@@ -362,7 +369,9 @@ export class OpfsFileSystem implements FileSystem {
       const made =
         parts.length === 0
           ? this.required()
-          : this.handleOf(parts.slice(0, -1)).then((parent) => parent.getDirectoryHandle(parts[parts.length - 1]));
+          : this.handleOf(parts.slice(0, -1)).then((parent) =>
+              parent.getDirectoryHandle(parts[parts.length - 1]),
+            );
       handle = made;
       this.dirs.set(key, made);
       made.catch(() => {
@@ -375,7 +384,8 @@ export class OpfsFileSystem implements FileSystem {
   /** Drops the kept handles of the directory and of everything under it. */
   private forget(path: string): void {
     const key = '/' + splitPath(path).join('/');
-    for (const k of [...this.dirs.keys()]) if (k === key || k.startsWith(key === '/' ? '/' : key + '/')) this.dirs.delete(k);
+    for (const k of [...this.dirs.keys()])
+      if (k === key || k.startsWith(key === '/' ? '/' : key + '/')) this.dirs.delete(k);
   }
 
   private async dir(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
@@ -416,7 +426,9 @@ export class OpfsFileSystem implements FileSystem {
   // the app lists or empties meets it.
   private staging(): Promise<FileSystemDirectoryHandle> {
     return (this.stagingHandle ??= (async () => {
-      const dir = await (await this.required()).getDirectoryHandle(STAGING_DIRECTORY, { create: true });
+      const dir = await (
+        await this.required()
+      ).getDirectoryHandle(STAGING_DIRECTORY, { create: true });
       void dropStale(dir);
       return dir;
     })().catch((e: unknown) => {
@@ -456,8 +468,14 @@ export class OpfsFileSystem implements FileSystem {
   }
   async readFile(path: string, opts: { length?: number } = {}): Promise<Uint8Array> {
     try {
-      const file = await this.inParent(path, async (dir, name) => (await dir.getFileHandle(name)).getFile(), false);
-      return new Uint8Array(await (opts.length === undefined ? file : file.slice(0, opts.length)).arrayBuffer());
+      const file = await this.inParent(
+        path,
+        async (dir, name) => (await dir.getFileHandle(name)).getFile(),
+        false,
+      );
+      return new Uint8Array(
+        await (opts.length === undefined ? file : file.slice(0, opts.length)).arrayBuffer(),
+      );
     } catch {
       throw new FileSystemError('No such file', path);
     }
@@ -485,7 +503,9 @@ export class OpfsFileSystem implements FileSystem {
       };
     }
     const staging = await this.staging();
-    const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, { create: true });
+    const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, {
+      create: true,
+    });
     const move = (staged as MovableHandle).move;
     const dropStaged = (): Promise<void> => staging.removeEntry(staged.name).catch(() => undefined);
     if (typeof move !== 'function') {
@@ -540,7 +560,11 @@ export class OpfsFileSystem implements FileSystem {
   }
   async fileSize(path: string): Promise<number> {
     try {
-      return await this.inParent(path, async (dir, name) => (await (await dir.getFileHandle(name)).getFile()).size, false);
+      return await this.inParent(
+        path,
+        async (dir, name) => (await (await dir.getFileHandle(name)).getFile()).size,
+        false,
+      );
     } catch {
       throw new FileSystemError('No such file', path);
     }
@@ -549,7 +573,8 @@ export class OpfsFileSystem implements FileSystem {
     const read = async () => {
       const d = await this.dir(splitPath(path), path);
       const out: DirEntry[] = [];
-      for await (const [name, h] of d.entries()) out.push({ name, path: joinPath(path, name), kind: h.kind });
+      for await (const [name, h] of d.entries())
+        out.push({ name, path: joinPath(path, name), kind: h.kind });
       return out;
     };
     try {
@@ -588,7 +613,10 @@ async function openRoot(): Promise<FileSystemDirectoryHandle | undefined> {
 }
 
 /** The folder of that name, made when missing; anything else under its name is moved aside first. */
-export async function folderIn(parent: FileSystemDirectoryHandle, name: string): Promise<FileSystemDirectoryHandle> {
+export async function folderIn(
+  parent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<FileSystemDirectoryHandle> {
   try {
     return await parent.getDirectoryHandle(name, { create: true });
   } catch (e) {
@@ -609,14 +637,19 @@ export async function folderIn(parent: FileSystemDirectoryHandle, name: string):
 // A staged file older than this was left by a tab that closed mid-write.
 const STALE_STAGED_MS = 24 * 60 * 60 * 1000;
 
-type MovableHandle = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+type MovableHandle = FileSystemFileHandle & {
+  move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
 
 function isNotFound(e: unknown): boolean {
   return (e as { name?: string } | undefined)?.name === 'NotFoundError';
 }
 
 /** The pieces end to end in one array. */
-export function concatBytes(parts: readonly Uint8Array[], size = parts.reduce((n, p) => n + p.byteLength, 0)): Uint8Array {
+export function concatBytes(
+  parts: readonly Uint8Array[],
+  size = parts.reduce((n, p) => n + p.byteLength, 0),
+): Uint8Array {
   const out = new Uint8Array(size);
   let at = 0;
   for (const p of parts) {
@@ -631,7 +664,8 @@ async function dropStale(staging: FileSystemDirectoryHandle): Promise<void> {
     const now = Date.now();
     for await (const [name] of staging.entries()) {
       const started = Number(name.split('-')[0]);
-      if (!(now - started < STALE_STAGED_MS)) await staging.removeEntry(name).catch(() => undefined);
+      if (!(now - started < STALE_STAGED_MS))
+        await staging.removeEntry(name).catch(() => undefined);
     }
   } catch {
     // Tidying only: the next start tries again.

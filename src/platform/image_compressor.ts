@@ -18,7 +18,9 @@ export const browserImageCompressor: ImageCompressor = async (bytes, quality) =>
       canvas.width = width;
       canvas.height = height;
       draw(canvas.getContext('2d'), bitmap);
-      blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality / 100));
+      blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, type, quality / 100),
+      );
     }
     if (!blob) throw new Error('The picture could not be encoded');
     return new Uint8Array(await blob.arrayBuffer());
@@ -27,7 +29,10 @@ export const browserImageCompressor: ImageCompressor = async (bytes, quality) =>
   }
 };
 
-function draw(ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null, bitmap: ImageBitmap): void {
+function draw(
+  ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
+  bitmap: ImageBitmap,
+): void {
   if (!ctx) throw new Error('No 2D canvas');
   // JPEG has no alpha; without a fill, transparent parts of a PNG turn black.
   ctx.fillStyle = '#ffffff';
@@ -45,7 +50,9 @@ export interface FakeImageCompressor {
  * A compressor for tests: `lengthAt` says how long the result is at a quality, or
  * returns an Error to make that call fail.
  */
-export function fakeImageCompressor(lengthAt: (quality: number, input: Uint8Array) => number | Error): FakeImageCompressor {
+export function fakeImageCompressor(
+  lengthAt: (quality: number, input: Uint8Array) => number | Error,
+): FakeImageCompressor {
   const calls: FakeImageCompressor['calls'] = [];
   const compress: ImageCompressor = async (bytes, quality) => {
     calls.push({ quality, inputLength: bytes.length });

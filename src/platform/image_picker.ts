@@ -80,7 +80,11 @@ export class FakeImagePicker implements ImagePicker {
     this.saved.push({ bytes, ...opts });
     return this.saveAnswer;
   }
-  next: PickedImage | undefined | Error = { name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
+  next: PickedImage | undefined | Error = {
+    name: 'a.jpg',
+    type: 'image/jpeg',
+    bytes: new Uint8Array([0xff, 0xd8, 0xff]),
+  };
   async pickImage(): Promise<PickedImage | undefined> {
     if (this.next instanceof Error) throw this.next;
     return this.next;

@@ -24,7 +24,8 @@ export class BrowserImageSizeReader implements ImageSizeReader {
   }
 
   async decodedSize(bytes: Uint8Array): Promise<PixelSize> {
-    if (typeof createImageBitmap !== 'function') throw new Error('This browser cannot decode pictures');
+    if (typeof createImageBitmap !== 'function')
+      throw new Error('This browser cannot decode pictures');
     const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
     try {
       return { width: bitmap.width, height: bitmap.height };

@@ -33,7 +33,8 @@ class Bytes {
   ) {}
 
   need(end: number, what: string): void {
-    if (end > this.b.length) throw new ImageHeaderError('truncated', this.format, `ends before the ${what}`);
+    if (end > this.b.length)
+      throw new ImageHeaderError('truncated', this.format, `ends before the ${what}`);
   }
   u8(at: number): number {
     return this.b[at];
@@ -48,10 +49,14 @@ class Bytes {
     return this.b[at] | (this.b[at + 1] << 8) | (this.b[at + 2] << 16);
   }
   u32be(at: number): number {
-    return ((this.b[at] << 24) | (this.b[at + 1] << 16) | (this.b[at + 2] << 8) | this.b[at + 3]) >>> 0;
+    return (
+      ((this.b[at] << 24) | (this.b[at + 1] << 16) | (this.b[at + 2] << 8) | this.b[at + 3]) >>> 0
+    );
   }
   u32le(at: number): number {
-    return (this.b[at] | (this.b[at + 1] << 8) | (this.b[at + 2] << 16) | (this.b[at + 3] << 24)) >>> 0;
+    return (
+      (this.b[at] | (this.b[at + 1] << 8) | (this.b[at + 2] << 16) | (this.b[at + 3] << 24)) >>> 0
+    );
   }
   ascii(at: number, length: number): string {
     return String.fromCharCode(...this.b.subarray(at, at + length));
@@ -80,17 +85,23 @@ export function readImageHeader(bytes: Uint8Array): ImageHeaderSize {
   const format = sniffImageFormat(bytes);
   if (format === undefined) {
     const fault = bytes.length < 12 ? 'truncated' : 'unknown-format';
-    throw new ImageHeaderError(fault, undefined, fault === 'truncated' ? 'too short to tell the format' : 'not a PNG, JPEG, GIF or WebP file');
+    throw new ImageHeaderError(
+      fault,
+      undefined,
+      fault === 'truncated' ? 'too short to tell the format' : 'not a PNG, JPEG, GIF or WebP file',
+    );
   }
   const b = new Bytes(bytes, format);
-  const size = format === 'png' ? png(b) : format === 'jpeg' ? jpeg(b) : format === 'gif' ? gif(b) : webp(b);
+  const size =
+    format === 'png' ? png(b) : format === 'jpeg' ? jpeg(b) : format === 'gif' ? gif(b) : webp(b);
   return { format, ...size };
 }
 
 // Signature, then the first chunk, which must be IHDR: length 13, width and height big-endian.
 function png(b: Bytes): PixelSize {
   b.need(24, 'IHDR chunk');
-  if (b.ascii(12, 4) !== 'IHDR') throw new ImageHeaderError('corrupt', 'png', 'the first chunk is not IHDR');
+  if (b.ascii(12, 4) !== 'IHDR')
+    throw new ImageHeaderError('corrupt', 'png', 'the first chunk is not IHDR');
   if (b.u32be(8) !== 13) throw new ImageHeaderError('corrupt', 'png', 'IHDR has the wrong length');
   const width = b.u32be(16);
   const height = b.u32be(20);
@@ -118,7 +129,8 @@ function jpeg(b: Bytes): PixelSize {
     b.need(at + 1, 'marker code');
     const marker = b.u8(at);
     at++;
-    if (marker === 0x00) throw new ImageHeaderError('corrupt', 'jpeg', 'stuffed byte where a marker belongs');
+    if (marker === 0x00)
+      throw new ImageHeaderError('corrupt', 'jpeg', 'stuffed byte where a marker belongs');
     // Markers without a length: TEM and the restart markers.
     if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) continue;
     if (marker === 0xd8) throw new ImageHeaderError('corrupt', 'jpeg', 'a second start of image');
@@ -151,7 +163,8 @@ function webp(b: Bytes): PixelSize {
     case 'VP8 ': {
       b.need(30, 'VP8 frame header');
       // A key frame has bit 0 of its frame tag clear and the start code 9D 01 2A.
-      if ((b.u8(20) & 1) !== 0) throw new ImageHeaderError('corrupt', 'webp', 'the first frame is not a key frame');
+      if ((b.u8(20) & 1) !== 0)
+        throw new ImageHeaderError('corrupt', 'webp', 'the first frame is not a key frame');
       if (b.u8(23) !== 0x9d || b.u8(24) !== 0x01 || b.u8(25) !== 0x2a) {
         throw new ImageHeaderError('corrupt', 'webp', 'bad VP8 start code');
       }
@@ -170,6 +183,10 @@ function webp(b: Bytes): PixelSize {
       return { width: b.u24le(24) + 1, height: b.u24le(27) + 1 };
     }
     default:
-      throw new ImageHeaderError('corrupt', 'webp', `unknown first chunk "${chunk.replace(/[^\x20-\x7e]/g, '?')}"`);
+      throw new ImageHeaderError(
+        'corrupt',
+        'webp',
+        `unknown first chunk "${chunk.replace(/[^\x20-\x7e]/g, '?')}"`,
+      );
   }
 }

@@ -73,8 +73,14 @@ export function browserPlatform(): Platform {
     imagePicker: () => new BrowserImagePicker(),
     speechEngine: () => new SpeechEngineOnFirstCall(),
     mediaRecorder: () => new BrowserSoundRecording(() => platform().fileSystem),
-    sqlite: () => loadedOnFirstCall<SqliteEngine>(() => import('./sqlite').then((m) => new m.WorkerSqliteEngine())),
-    imageSize: () => loadedOnFirstCall<ImageSizeReader>(() => import('./image_size').then((m) => new m.BrowserImageSizeReader())),
+    sqlite: () =>
+      loadedOnFirstCall<SqliteEngine>(() =>
+        import('./sqlite').then((m) => new m.WorkerSqliteEngine()),
+      ),
+    imageSize: () =>
+      loadedOnFirstCall<ImageSizeReader>(() =>
+        import('./image_size').then((m) => new m.BrowserImageSizeReader()),
+      ),
     audio: () => new BrowserAudioOutputFactory(() => platform().fileSystem),
     mediaSession: () => new BrowserMediaSession(),
     keepAwake: () => new BrowserKeepAwake(),

@@ -27,7 +27,10 @@ describe('services made on first use', () => {
     });
     expect(loads).toBe(0);
     await expect(engine.open('a')).rejects.toThrow('offline');
-    expect(await Promise.all([engine.open('a'), engine.open('b')])).toEqual(['opened a', 'opened b']);
+    expect(await Promise.all([engine.open('a'), engine.open('b')])).toEqual([
+      'opened a',
+      'opened b',
+    ]);
     expect(await engine.open('c')).toBe('opened c');
     expect(loads).toBe(2);
   });

@@ -31,7 +31,11 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never };
+type AsyncMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => Promise<R>
+    : never;
+};
 
 /**
  * A service whose methods all answer promises, standing in for one that is downloaded at
@@ -40,8 +44,11 @@ type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Prom
 export function loadedOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   const service = loadOnce(load);
   return new Proxy({} as T, {
-    get: (_, name) =>
+    get:
+      (_, name) =>
       (...args: unknown[]) =>
-        service().then((s) => (s[name as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args)),
+        service().then((s) =>
+          (s[name as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args),
+        ),
   });
 }

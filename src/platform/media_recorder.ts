@@ -79,21 +79,27 @@ export class BrowserAudioSession implements AudioSession {
  * "audio/mp4" holds Opus, so a file named ".aac" may hold MP4/Opus or WebM/Opus; both
  * are stored and played back as they are.
  */
-export const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus'] as const;
+export const RECORDING_TYPES = [
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+] as const;
 
 export function pickRecordingType(isTypeSupported: (type: string) => boolean): string | undefined {
   return RECORDING_TYPES.find((t) => isTypeSupported(t));
 }
 
 function supportedType(): string | undefined {
-  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
+  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function')
+    return undefined;
   return pickRecordingType((t) => MediaRecorder.isTypeSupported(t));
 }
 
 export class BrowserRecorder implements PlatformRecorder {
   state: RecorderState = 'closed';
   readonly sampleRate: number | undefined = undefined;
-  private active: { recorder: MediaRecorder; stream: MediaStream; chunks: Blob[]; path: string } | undefined;
+  private active:
+    { recorder: MediaRecorder; stream: MediaStream; chunks: Blob[]; path: string } | undefined;
 
   constructor(private readonly fileSystem: () => FileSystem) {}
 
@@ -114,7 +120,11 @@ export class BrowserRecorder implements PlatformRecorder {
     const mimeType = supportedType();
     if (!mimeType) throw new Error('This browser cannot record audio');
     const stream = await navigator.mediaDevices.getUserMedia({
-      audio: { channelCount: options.numChannels, sampleRate: { ideal: options.sampleRate }, echoCancellation: true },
+      audio: {
+        channelCount: options.numChannels,
+        sampleRate: { ideal: options.sampleRate },
+        echoCancellation: true,
+      },
     });
     try {
       const recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: options.bitRate });
@@ -217,7 +227,10 @@ export class FakeRecorder implements PlatformRecorder {
     const path = this.state === 'recording' ? this.starts.at(-1)?.path : undefined;
     if (this.state !== 'closed') this.state = 'stopped';
     // A stand-in file, so owners find what they recorded; best effort, as tests may have no folder.
-    if (path && this.fileSystem) await this.fileSystem().writeFile(path, new Uint8Array([0, 0, 0, 0x18])).catch(() => undefined);
+    if (path && this.fileSystem)
+      await this.fileSystem()
+        .writeFile(path, new Uint8Array([0, 0, 0, 0x18]))
+        .catch(() => undefined);
   }
   async close(): Promise<void> {
     this.closes++;

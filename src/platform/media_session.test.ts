@@ -38,7 +38,12 @@ afterEach(() => {
 describe('BrowserMediaSession', () => {
   it('shows the item with its picture, and clears it', () => {
     const s = new BrowserMediaSession();
-    s.setMetadata({ title: 'Rain', artist: 'Qavo', album: 'Qavo', artwork: 'https://cdn.example/r.jpg' });
+    s.setMetadata({
+      title: 'Rain',
+      artist: 'Qavo',
+      album: 'Qavo',
+      artwork: 'https://cdn.example/r.jpg',
+    });
     expect((stub.metadata as StubMetadata).init).toEqual({
       title: 'Rain',
       artist: 'Qavo',

@@ -59,7 +59,9 @@ type SessionDetails = { seekTime?: number; seekOffset?: number };
 
 export class BrowserMediaSession implements MediaSessionControl {
   private get session(): MediaSession | undefined {
-    return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+    return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+      ? navigator.mediaSession
+      : undefined;
   }
 
   setMetadata(info: MediaMetadataInfo | undefined): void {

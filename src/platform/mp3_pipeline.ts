@@ -12,7 +12,10 @@ export interface Mp3Encoding {
 export type LoadEncoder = (sampleRate: number, kbps: number) => Promise<Mp3Encoding>;
 
 /** The encoder's own buffers may be handed out: what it gives is copied. */
-export function lameEncoding(encoder: { encodeBuffer(s: Int16Array): Uint8Array; flush(): Uint8Array }): Mp3Encoding {
+export function lameEncoding(encoder: {
+  encodeBuffer(s: Int16Array): Uint8Array;
+  flush(): Uint8Array;
+}): Mp3Encoding {
   return { encode: (s) => encoder.encodeBuffer(s).slice(), flush: () => encoder.flush().slice() };
 }
 

@@ -10,7 +10,16 @@ import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
 
 type ToWorker =
-  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend; writeTo?: readonly string[] }
+  | {
+      type: 'start';
+      id: number;
+      port: MessagePort;
+      inputRate: number;
+      outputRate: number;
+      kbps: number;
+      send?: ScoringSend;
+      writeTo?: readonly string[];
+    }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
@@ -66,11 +75,13 @@ function finish(id: number): void {
 function send(id: number, to: ScoringSend, bytes: Uint8Array): void {
   const abort = new AbortController();
   sending.set(id, abort);
-  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort).then((answer) => {
-    if (sending.get(id) !== abort) return;
-    sending.delete(id);
-    scope.postMessage({ id, type: 'answer', answer });
-  });
+  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort).then(
+    (answer) => {
+      if (sending.get(id) !== abort) return;
+      sending.delete(id);
+      scope.postMessage({ id, type: 'answer', answer });
+    },
+  );
 }
 
 function drop(id: number): void {
@@ -90,13 +101,25 @@ function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): vo
     const report = (samples: number, rms: number | undefined): void => {
       if (rms !== undefined) scope.postMessage({ id: m.id, type: 'report', samples, rms });
     };
-    pipeline = new Mp3Pipeline(lameEncoding(new Mp3Encoder(1, m.outputRate, m.kbps)), m.inputRate, report);
+    pipeline = new Mp3Pipeline(
+      lameEncoding(new Mp3Encoder(1, m.outputRate, m.kbps)),
+      m.inputRate,
+      report,
+    );
   } catch (e) {
     m.port.close();
-    scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
+    scope.postMessage({
+      id: m.id,
+      type: 'failed',
+      message: e instanceof Error ? e.message : String(e),
+    });
     return;
   }
-  const writers = m.writeTo?.map((path) => fileSystem().openWriter(path).catch(() => undefined));
+  const writers = m.writeTo?.map((path) =>
+    fileSystem()
+      .openWriter(path)
+      .catch(() => undefined),
+  );
   running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo, writers });
   if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
@@ -125,7 +148,11 @@ scope.onmessage = (event) => {
       start(m, await lame);
     } catch (e) {
       m.port.close();
-      scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
+      scope.postMessage({
+        id: m.id,
+        type: 'failed',
+        message: e instanceof Error ? e.message : String(e),
+      });
     }
   });
 };

@@ -2,7 +2,14 @@
 // Private File System (opfs_fetch_worker.ts).
 
 export type FetchIntoRequest =
-  | { op: 'fetch'; id: number; url: string; /** The folder's path components from the root. */ dir: string[]; name: string; stallMs: number }
+  | {
+      op: 'fetch';
+      id: number;
+      url: string;
+      /** The folder's path components from the root. */ dir: string[];
+      name: string;
+      stallMs: number;
+    }
   | { op: 'abort'; id: number };
 
 /** Why a file was not fetched whole; nothing of it is left, and a file of its name stays as it was. */
@@ -21,7 +28,9 @@ export type FetchIntoFailureKind =
 export const PART_SUFFIX = '.part';
 export const partName = (name: string): string => name + PART_SUFFIX;
 
-export type FetchIntoReply = { id: number; ok: true; size: number } | { id: number; ok: false; kind: FetchIntoFailureKind; status?: number; message?: string };
+export type FetchIntoReply =
+  | { id: number; ok: true; size: number }
+  | { id: number; ok: false; kind: FetchIntoFailureKind; status?: number; message?: string };
 
 export class FetchIntoError extends Error {
   constructor(
@@ -46,7 +55,10 @@ export class OpfsFetcher {
   private nextId = 0;
   private readonly waiting = new Map<number, (reply: FetchIntoReply) => void>();
 
-  constructor(private readonly start: () => Worker = () => new Worker(new URL('./opfs_fetch_worker.ts', import.meta.url), { type: 'module' })) {}
+  constructor(
+    private readonly start: () => Worker = () =>
+      new Worker(new URL('./opfs_fetch_worker.ts', import.meta.url), { type: 'module' }),
+  ) {}
 
   private port(): Worker {
     if (!this.worker) {
@@ -83,7 +95,14 @@ export class OpfsFetcher {
         if (reply.ok) resolve(reply.size);
         else reject(new FetchIntoError(reply.kind, reply.status, reply.message));
       });
-      w.postMessage({ op: 'fetch', id, url, dir, name, stallMs: opts.stallMs } satisfies FetchIntoRequest);
+      w.postMessage({
+        op: 'fetch',
+        id,
+        url,
+        dir,
+        name,
+        stallMs: opts.stallMs,
+      } satisfies FetchIntoRequest);
     });
   }
 }

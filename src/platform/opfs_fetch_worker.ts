@@ -12,9 +12,15 @@ interface SyncHandle {
   flush(): void;
   close(): void;
 }
-type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle>; move(name: string): Promise<void> };
+type SyncFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move(name: string): Promise<void>;
+};
 
-const scope = self as unknown as { onmessage: ((e: MessageEvent<FetchIntoRequest>) => void) | null; postMessage(m: FetchIntoReply): void };
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<FetchIntoRequest>) => void) | null;
+  postMessage(m: FetchIntoReply): void;
+};
 
 // Folder handles by path: a walk from the root costs a call to the browser process a level.
 const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
@@ -22,7 +28,10 @@ function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
   const key = parts.join('/');
   let d = dirs.get(key);
   if (!d) {
-    d = parts.length === 0 ? navigator.storage.getDirectory() : folder(parts.slice(0, -1)).then((p) => p.getDirectoryHandle(parts[parts.length - 1]));
+    d =
+      parts.length === 0
+        ? navigator.storage.getDirectory()
+        : folder(parts.slice(0, -1)).then((p) => p.getDirectoryHandle(parts[parts.length - 1]));
     dirs.set(key, d);
     d.catch(() => dirs.delete(key));
   }
@@ -47,14 +56,25 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
       ctl.abort();
     }, r.stallMs);
   };
-  const cut = (): Failure => new Failure(stalled ? { kind: 'stalled' } : ctl.signal.aborted ? { kind: 'aborted' } : { kind: 'connection' });
+  const cut = (): Failure =>
+    new Failure(
+      stalled
+        ? { kind: 'stalled' }
+        : ctl.signal.aborted
+          ? { kind: 'aborted' }
+          : { kind: 'connection' },
+    );
   arm();
   // The file is opened while the request waits for its reply; a folder removed behind the
   // kept handle is walked to afresh once.
   // The bytes go under a name of their own and take the file's name once whole: a file cut by
   // a crash never stands under the name, where a check of its contents could take it for whole.
   const part = partName(r.name);
-  const open = async (): Promise<{ dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle }> => {
+  const open = async (): Promise<{
+    dir: FileSystemDirectoryHandle;
+    file: SyncFileHandle;
+    handle: SyncHandle;
+  }> => {
     const walk = async () => {
       const dir = await folder(r.dir);
       const file = (await dir.getFileHandle(part, { create: true })) as SyncFileHandle;
@@ -70,7 +90,8 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
   };
   const opening = open();
   opening.catch(() => undefined);
-  let file: { dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle } | undefined;
+  let file:
+    { dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle } | undefined;
   try {
     let res: Response;
     try {
@@ -164,6 +185,13 @@ scope.onmessage = (e) => {
   }
   fetchInto(r).then(
     (size) => scope.postMessage({ id: r.id, ok: true, size }),
-    (failure: unknown) => scope.postMessage({ id: r.id, ok: false, ...(failure instanceof Failure ? failure.reply : { kind: 'storage', message: String(failure) }) }),
+    (failure: unknown) =>
+      scope.postMessage({
+        id: r.id,
+        ok: false,
+        ...(failure instanceof Failure
+          ? failure.reply
+          : { kind: 'storage', message: String(failure) }),
+      }),
   );
 };

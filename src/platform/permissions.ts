@@ -3,7 +3,8 @@
 // so those permissions are always granted here. A native shell answers all four.
 
 export type PermissionKind = 'microphone' | 'photos' | 'storage' | 'installPackages';
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
@@ -15,7 +16,11 @@ export class BrowserPermissions implements Permissions {
     if (kind !== 'microphone') return 'granted';
     try {
       const p = await navigator.permissions.query({ name: 'microphone' as PermissionName });
-      return p.state === 'granted' ? 'granted' : p.state === 'denied' ? 'permanentlyDenied' : 'denied';
+      return p.state === 'granted'
+        ? 'granted'
+        : p.state === 'denied'
+          ? 'permanentlyDenied'
+          : 'denied';
     } catch {
       return 'denied';
     }

@@ -52,7 +52,8 @@ describe('one rule for names from outside', () => {
       return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
     });
   // A hand-made check of a path component: comparing with ".." or decoding an address's last segment.
-  const OWN_CHECK = /[=!]==\s*'\.\.'|decodeURIComponent\(\s*\w+\.slice\(\s*\w+\.lastIndexOf\('\/'\)/;
+  const OWN_CHECK =
+    /[=!]==\s*'\.\.'|decodeURIComponent\(\s*\w+\.slice\(\s*\w+\.lastIndexOf\('\/'\)/;
   // The file system splits whole paths and the download channel decodes whole object keys: not names from outside.
   const ALLOWED = new Set(['platform/safe_name.ts', 'platform/file_system.ts']);
 

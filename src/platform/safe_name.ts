@@ -14,7 +14,10 @@ const utf8 = new TextEncoder();
 export function isSafePathComponent(name: string): boolean {
   if (name === '' || name === '.' || name === '..' || /[/\\\x00-\x1f\x7f]/.test(name)) return false;
   // Three bytes at most per UTF-16 unit: only a long name needs counting.
-  return name.length * 3 <= MAX_NAME_BYTES || (name.length <= MAX_NAME_BYTES && utf8.encode(name).length <= MAX_NAME_BYTES);
+  return (
+    name.length * 3 <= MAX_NAME_BYTES ||
+    (name.length <= MAX_NAME_BYTES && utf8.encode(name).length <= MAX_NAME_BYTES)
+  );
 }
 
 /**

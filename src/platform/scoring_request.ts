@@ -13,7 +13,8 @@ export interface ScoringRequest {
   timeoutMs: number;
 }
 
-export type ScoringAnswer = { status: number; text: string } | { failure: 'unsigned' | 'timeout' | 'network' | 'broken' };
+export type ScoringAnswer =
+  { status: number; text: string } | { failure: 'unsigned' | 'timeout' | 'network' | 'broken' };
 
 export async function sendScoringRequest(
   request: ScoringRequest,

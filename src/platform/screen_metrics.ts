@@ -54,7 +54,13 @@ export class BrowserScreen implements ScreenSource {
 
 export class FakeScreen implements ScreenSource {
   private listeners = new Set<() => void>();
-  constructor(public metrics: ScreenMetrics = { width: 375, height: 812, insets: { top: 0, bottom: 0, left: 0, right: 0 } }) {}
+  constructor(
+    public metrics: ScreenMetrics = {
+      width: 375,
+      height: 812,
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    },
+  ) {}
   read(): ScreenMetrics {
     return { ...this.metrics, insets: { ...this.metrics.insets } };
   }

@@ -29,6 +29,10 @@ export class HeldOrientation {
  * Whether a window of this size must show the app turned a quarter: landscape is held and
  * the window stands upright. A window really turned (wider than high) shows it as it is.
  */
-export function drawnTurned(held: OrientationLock | undefined, width: number, height: number): boolean {
+export function drawnTurned(
+  held: OrientationLock | undefined,
+  width: number,
+  height: number,
+): boolean {
   return held === 'landscape' && width > 0 && width < height;
 }

@@ -32,7 +32,10 @@ describe('registerServiceWorker', () => {
     listeners.get('load')!();
     expect(register).toHaveBeenCalledWith(SERVICE_WORKER_URL, { scope: '/' });
     await vi.waitFor(() => expect(postMessage).toHaveBeenCalled());
-    expect(postMessage).toHaveBeenCalledWith({ type: 'keep-fetched', urls: ['http://127.0.0.1:4173/assets/index-1.js'] });
+    expect(postMessage).toHaveBeenCalledWith({
+      type: 'keep-fetched',
+      urls: ['http://127.0.0.1:4173/assets/index-1.js'],
+    });
   });
 
   it('registers at once on a page already loaded, and does nothing without service workers', () => {

@@ -24,8 +24,18 @@ export function registerServiceWorker(env: Env = { window, navigator, performanc
     container
       .register(SERVICE_WORKER_URL, { scope: '/' })
       .then(() => container.ready)
-      .then((registration) => registration.active?.postMessage({ type: 'keep-fetched', urls: fetchedAssets(env.performance, env.window.location.origin) }))
-      .catch((error: unknown) => console.warn('service worker not registered:', error instanceof Error ? error.message : error));
+      .then((registration) =>
+        registration.active?.postMessage({
+          type: 'keep-fetched',
+          urls: fetchedAssets(env.performance, env.window.location.origin),
+        }),
+      )
+      .catch((error: unknown) =>
+        console.warn(
+          'service worker not registered:',
+          error instanceof Error ? error.message : error,
+        ),
+      );
   };
   if (env.window.document.readyState === 'complete') register();
   else env.window.addEventListener('load', register, { once: true });

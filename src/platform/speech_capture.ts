@@ -31,7 +31,11 @@ export interface ScoringSend {
   secretKey: string;
 }
 /** `writeTo`: files of the browser's file system the encoder writes the whole MP3 into itself. */
-export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend, writeTo?: readonly string[]) => Promise<Mp3Capture>;
+export type OpenMp3Capture = (
+  report: PipelineReport,
+  send?: ScoringSend,
+  writeTo?: readonly string[],
+) => Promise<Mp3Capture>;
 
 const PROCESSOR = 'qavo-pcm-capture';
 const PREFERRED_RATE = 16_000;
@@ -57,11 +61,19 @@ function newContext(): AudioContext {
 }
 
 /** `forwardTo`: the blocks go to that port instead (the page hears only of the last one). */
-export async function openMicrophoneCapture(onSamples: (samples: Float32Array) => void, forwardTo?: MessagePort): Promise<PcmCapture> {
+export async function openMicrophoneCapture(
+  onSamples: (samples: Float32Array) => void,
+  forwardTo?: MessagePort,
+): Promise<PcmCapture> {
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({
-      audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+      audio: {
+        channelCount: 1,
+        echoCancellation: true,
+        noiseSuppression: true,
+        autoGainControl: true,
+      },
     });
   } catch (e) {
     throw new Error(microphoneMessage(e));
@@ -80,7 +92,10 @@ export async function openMicrophoneCapture(onSamples: (samples: Float32Array) =
       numberOfOutputs: 1,
       channelCount: 1,
       channelCountMode: 'explicit',
-      processorOptions: { blockSize: Math.round(context.sampleRate / 10), forward: forwardTo !== undefined },
+      processorOptions: {
+        blockSize: Math.round(context.sampleRate / 10),
+        forward: forwardTo !== undefined,
+      },
     });
     if (forwardTo) node.port.postMessage({ target: forwardTo }, [forwardTo]);
     let lastBlock: () => void = () => undefined;
@@ -99,7 +114,10 @@ export async function openMicrophoneCapture(onSamples: (samples: Float32Array) =
         return (stopping ??= (async () => {
           node.port.postMessage('stop');
           let timer: ReturnType<typeof setTimeout> | undefined;
-          await Promise.race([ended, new Promise<void>((resolve) => (timer = setTimeout(resolve, LAST_BLOCK_WAIT_MS)))]);
+          await Promise.race([
+            ended,
+            new Promise<void>((resolve) => (timer = setTimeout(resolve, LAST_BLOCK_WAIT_MS))),
+          ]);
           clearTimeout(timer);
           node.port.onmessage = null;
           // Closing the device costs the page several ms: it waits until the recording is on its way.
@@ -113,7 +131,9 @@ export async function openMicrophoneCapture(onSamples: (samples: Float32Array) =
     };
   } catch (e) {
     release();
-    throw new Error(e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败');
+    throw new Error(
+      e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败',
+    );
   }
 }
 
@@ -175,8 +195,12 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   let done: (bytes: Uint8Array) => void = () => undefined;
   let notStarted: (e: Error) => void = () => undefined;
   let notEnded: (e: Error) => void = () => undefined;
-  const started = new Promise<void>((resolve, reject) => ((ready = resolve), (notStarted = reject)));
-  const ended = new Promise<Uint8Array>((resolve, reject) => ((done = resolve), (notEnded = reject)));
+  const started = new Promise<void>(
+    (resolve, reject) => ((ready = resolve), (notStarted = reject)),
+  );
+  const ended = new Promise<Uint8Array>(
+    (resolve, reject) => ((done = resolve), (notEnded = reject)),
+  );
   // Either may never be awaited.
   started.catch(() => undefined);
   ended.catch(() => undefined);
@@ -188,7 +212,9 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   let answered: (answer: ScoringAnswer) => void = () => undefined;
   const answer = send ? new Promise<ScoringAnswer>((resolve) => (answered = resolve)) : undefined;
   let wrote: (ok: boolean) => void = () => undefined;
-  const written = writeTo?.length ? new Promise<boolean>((resolve) => (wrote = resolve)) : undefined;
+  const written = writeTo?.length
+    ? new Promise<boolean>((resolve) => (wrote = resolve))
+    : undefined;
   // The attempt is over once both the answer and the file are in.
   let waiting = (send ? 1 : 0) + (written ? 1 : 0);
   const arrived = (): void => {
@@ -229,9 +255,21 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     throw e;
   }
   // The worker resolves no address against the page's: it gets it whole.
-  const scoring = send && { ...send, request: { ...send.request, url: new URL(send.request.url, globalThis.location?.href).href } };
+  const scoring = send && {
+    ...send,
+    request: { ...send.request, url: new URL(send.request.url, globalThis.location?.href).href },
+  };
   worker.postMessage(
-    { type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS, send: scoring, writeTo },
+    {
+      type: 'start',
+      id,
+      port: channel.port2,
+      inputRate: pcm.sampleRate,
+      outputRate: OUTPUT_SAMPLE_RATE,
+      kbps: OUTPUT_KBPS,
+      send: scoring,
+      writeTo,
+    },
     [channel.port2],
   );
   try {
@@ -239,7 +277,9 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   } catch (e) {
     over();
     void pcm.stop();
-    throw new Error(e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败');
+    throw new Error(
+      e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败',
+    );
   }
   return {
     answer,
@@ -247,7 +287,10 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     async stop() {
       void pcm.stop();
       // A suspended audio thread never sends its last block: the worker ends with what it has.
-      const timer = setTimeout(() => worker.postMessage({ type: 'finish', id }), LAST_BLOCK_WAIT_MS);
+      const timer = setTimeout(
+        () => worker.postMessage({ type: 'finish', id }),
+        LAST_BLOCK_WAIT_MS,
+      );
       try {
         return await ended;
       } finally {

@@ -19,7 +19,8 @@ const EVAL_URL = 'http://127.0.0.1:9/__eval';
 
 function tone(seconds: number, rate: number, amplitude = 0.5): Float32Array {
   const out = new Float32Array(Math.round(seconds * rate));
-  for (let i = 0; i < out.length; i++) out[i] = amplitude * Math.sin((2 * Math.PI * 220 * i) / rate);
+  for (let i = 0; i < out.length; i++)
+    out[i] = amplitude * Math.sin((2 * Math.PI * 220 * i) / rate);
   return out;
 }
 
@@ -34,7 +35,8 @@ class Rig {
   /** Resolves the capture's opening when set; opens at once otherwise. */
   holdOpen: Promise<void> | undefined;
   requests: { url: string; form: FormData; signal: AbortSignal }[] = [];
-  answer: FetchImpl = async () => new Response(JSON.stringify({ errId: 0, result: { overall: 80, words: [] } }), { status: 200 });
+  answer: FetchImpl = async () =>
+    new Response(JSON.stringify({ errId: 0, result: { overall: 80, words: [] } }), { status: 200 });
   engine: BrowserSpeechEngine;
 
   constructor(opts: { supported?: boolean } = {}) {
@@ -54,7 +56,11 @@ class Rig {
         };
       },
       fetch: ((url: string, init: RequestInit) => {
-        this.requests.push({ url, form: init.body as FormData, signal: init.signal as AbortSignal });
+        this.requests.push({
+          url,
+          form: init.body as FormData,
+          signal: init.signal as AbortSignal,
+        });
         return this.answer(url, init);
       }) as typeof fetch,
     });
@@ -66,7 +72,11 @@ class Rig {
   }
 
   async init(): Promise<unknown> {
-    return this.engine.invokeMethod(EngineMethods.initEngine, { appKey: 'k-app', secretKey: 's-secret', userId: 'qavo_42' });
+    return this.engine.invokeMethod(EngineMethods.initEngine, {
+      appKey: 'k-app',
+      secretKey: 's-secret',
+      userId: 'qavo_42',
+    });
   }
 
   async start(setting: Record<string, unknown> = {}): Promise<unknown> {
@@ -99,7 +109,9 @@ class Rig {
 
   async scored(): Promise<Record<string, unknown>> {
     await vi.waitFor(() => expect(this.names()).toContain('onScore'));
-    return JSON.parse(this.events.find((e) => e.method === 'onScore')!.args.result as string) as Record<string, unknown>;
+    return JSON.parse(
+      this.events.find((e) => e.method === 'onScore')!.args.result as string,
+    ) as Record<string, unknown>;
   }
 }
 
@@ -122,7 +134,11 @@ describe('engine start', () => {
   it.each([
     { name: 'no app key', args: { appKey: '', secretKey: 's' }, supported: true },
     { name: 'no secret', args: { appKey: 'k' }, supported: true },
-    { name: 'a browser that cannot record', args: { appKey: 'k', secretKey: 's' }, supported: false },
+    {
+      name: 'a browser that cannot record',
+      args: { appKey: 'k', secretKey: 's' },
+      supported: false,
+    },
   ])('$name: not "success", the failure callback', async ({ args, supported }) => {
     const rig = new Rig({ supported });
     expect(await rig.engine.invokeMethod(EngineMethods.initEngine, args)).not.toBe('success');
@@ -162,7 +178,11 @@ describe('a scored recording', () => {
   });
 
   it('records, writes the MP3 where asked, then sends it with its text and keys and hands back the reply', async () => {
-    const reply = JSON.stringify({ errId: 0, result: { overall: 91, words: [{ word: 'Good', scores: { overall: 90 } }] }, audioUrl: 'h/x' });
+    const reply = JSON.stringify({
+      errId: 0,
+      result: { overall: 91, words: [{ word: 'Good', scores: { overall: 90 } }] },
+      audioUrl: 'h/x',
+    });
     rig.answer = async () => new Response(reply, { status: 200 });
     await rig.start();
     await rig.recording();
@@ -183,9 +203,16 @@ describe('a scored recording', () => {
     expect([form.get('appKey'), form.get('userId')]).toEqual(['k-app', 'qavo_42']);
     // The secret signs the request and never travels.
     expect(form.has('secretKey')).toBe(false);
-    expect(JSON.stringify([...form.entries()].filter(([, v]) => typeof v === 'string'))).not.toContain('s-secret');
+    expect(
+      JSON.stringify([...form.entries()].filter(([, v]) => typeof v === 'string')),
+    ).not.toContain('s-secret');
     const sentAudio = new Uint8Array(await (form.get('audio') as Blob).arrayBuffer());
-    const expected = await signSpeechRequest('s-secret', { appKey: 'k-app', userId: 'qavo_42', params: form.get('params') as string }, sentAudio, Number(form.get('timestamp')));
+    const expected = await signSpeechRequest(
+      's-secret',
+      { appKey: 'k-app', userId: 'qavo_42', params: form.get('params') as string },
+      sentAudio,
+      Number(form.get('timestamp')),
+    );
     expect(form.get('signature')).toBe(expected.signature);
     expect(Math.abs(Number(form.get('timestamp')) - Date.now())).toBeLessThan(60_000);
     expect(JSON.parse(form.get('params') as string)).toEqual({
@@ -207,8 +234,12 @@ describe('a scored recording', () => {
     // The capture hands over blocks of 100 ms.
     for (let i = 0; i < 3; i++) rig.feed!(tone(0.1, 48_000));
     rig.feed!(new Float32Array(4800));
-    const recording = rig.events.filter((e) => e.method === 'onRecording').map((e) => JSON.parse(e.args.result as string));
-    const ticks = rig.events.filter((e) => e.method === 'onTick').map((e) => JSON.parse(e.args.result as string));
+    const recording = rig.events
+      .filter((e) => e.method === 'onRecording')
+      .map((e) => JSON.parse(e.args.result as string));
+    const ticks = rig.events
+      .filter((e) => e.method === 'onTick')
+      .map((e) => JSON.parse(e.args.result as string));
     expect(recording.map((r) => r.vad_status)).toEqual([1, 1, 1, 0]);
     expect(recording[0].sound_intensity).toBeGreaterThan(recording[3].sound_intensity);
     expect(ticks.at(-1)).toEqual({ millisUntilFinished: 9600, percentUntilFinished: 96 });
@@ -236,14 +267,34 @@ describe('a scored recording', () => {
   it('a microphone that does not open is a refused start with its text', async () => {
     rig.openError = new Error('麦克风未授权');
     await rig.start();
-    await vi.waitFor(() => expect(rig.events).toEqual([{ method: 'onStartRecordFail', args: { result: '麦克风未授权' } }]));
+    await vi.waitFor(() =>
+      expect(rig.events).toEqual([
+        { method: 'onStartRecordFail', args: { result: '麦克风未授权' } },
+      ]),
+    );
   });
 
   it.each([
-    { name: 'no network', answer: (() => Promise.reject(new TypeError('Failed to fetch'))) as FetchImpl, errId: EngineErrorIds.noNetwork },
-    { name: 'a server failure', answer: (async () => new Response('oops', { status: 500 })) as FetchImpl, errId: EngineErrorIds.serverFailed },
-    { name: 'a refusal', answer: (async () => new Response('no', { status: 404 })) as FetchImpl, errId: EngineErrorIds.badReply },
-    { name: 'a reply that is no JSON map', answer: (async () => new Response('[1]', { status: 200 })) as FetchImpl, errId: EngineErrorIds.badReply },
+    {
+      name: 'no network',
+      answer: (() => Promise.reject(new TypeError('Failed to fetch'))) as FetchImpl,
+      errId: EngineErrorIds.noNetwork,
+    },
+    {
+      name: 'a server failure',
+      answer: (async () => new Response('oops', { status: 500 })) as FetchImpl,
+      errId: EngineErrorIds.serverFailed,
+    },
+    {
+      name: 'a refusal',
+      answer: (async () => new Response('no', { status: 404 })) as FetchImpl,
+      errId: EngineErrorIds.badReply,
+    },
+    {
+      name: 'a reply that is no JSON map',
+      answer: (async () => new Response('[1]', { status: 200 })) as FetchImpl,
+      errId: EngineErrorIds.badReply,
+    },
   ])('$name: a score with errId $errId', async ({ answer, errId }) => {
     rig.answer = answer;
     await rig.start();
@@ -256,13 +307,18 @@ describe('a scored recording', () => {
   it('a service that does not answer in the server timeout: errId 20013', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     rig.answer = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        ),
+      );
     await rig.start({ serverTimeout: 3 });
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
     // Signing runs off the main thread; the timeout counts from the send.
-    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++)
+      await new Promise((r) => setImmediate(r));
     expect(rig.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_999);
     expect(rig.names()).not.toContain('onScore');
@@ -284,21 +340,27 @@ describe('a scored recording', () => {
   it.each([
     { name: 'into its folder', folder: FOLDER + '/cpy', written: true },
     { name: 'into a missing folder', folder: '/documents/missing', written: false },
-  ])('a copy asked for is written beside the recording $name, its write part of the score\'s', async ({ folder, written }) => {
-    await rig.fs.createDirectory('/documents/ifly_record');
-    await rig.fs.createDirectory(FOLDER);
-    await rig.fs.createDirectory(FOLDER + '/cpy');
-    await rig.start({ copyFilePath: folder + '/TS_c.mp3' });
-    await rig.recording();
-    rig.feed!(tone(0.3, 48_000));
-    await rig.stop();
-    await rig.scored();
-    const score = rig.events.find((e) => e.method === 'onScore')!;
-    expect([await (score.args.written as Promise<boolean>), score.args.copied]).toEqual([written, true]);
-    const recording = await rig.fs.readFile(FOLDER + '/TS_a.mp3');
-    expect(score.args.recording).toEqual(recording);
-    if (written) expect(await rig.fs.readFile(folder + '/TS_c.mp3')).toEqual(recording);
-  });
+  ])(
+    "a copy asked for is written beside the recording $name, its write part of the score's",
+    async ({ folder, written }) => {
+      await rig.fs.createDirectory('/documents/ifly_record');
+      await rig.fs.createDirectory(FOLDER);
+      await rig.fs.createDirectory(FOLDER + '/cpy');
+      await rig.start({ copyFilePath: folder + '/TS_c.mp3' });
+      await rig.recording();
+      rig.feed!(tone(0.3, 48_000));
+      await rig.stop();
+      await rig.scored();
+      const score = rig.events.find((e) => e.method === 'onScore')!;
+      expect([await (score.args.written as Promise<boolean>), score.args.copied]).toEqual([
+        written,
+        true,
+      ]);
+      const recording = await rig.fs.readFile(FOLDER + '/TS_a.mp3');
+      expect(score.args.recording).toEqual(recording);
+      if (written) expect(await rig.fs.readFile(folder + '/TS_c.mp3')).toEqual(recording);
+    },
+  );
 
   it('cancel while recording: no end, no score, no file', async () => {
     await rig.start();
@@ -319,7 +381,8 @@ describe('a scored recording', () => {
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
-    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++)
+      await new Promise((r) => setImmediate(r));
     expect(rig.requests).toHaveLength(1);
     await rig.cancel();
     expect(rig.requests[0].signal.aborted).toBe(true);
@@ -349,7 +412,12 @@ describe('a scored recording', () => {
 });
 
 describe('an encoder that sends the scoring request itself', () => {
-  function rigWith(answer: ScoringAnswer | Promise<ScoringAnswer>): { rig: Rig; sends: ScoringSend[]; report: () => PipelineReport; cancels: () => number } {
+  function rigWith(answer: ScoringAnswer | Promise<ScoringAnswer>): {
+    rig: Rig;
+    sends: ScoringSend[];
+    report: () => PipelineReport;
+    cancels: () => number;
+  } {
     const sends: ScoringSend[] = [];
     let report: PipelineReport = () => undefined;
     let cancels = 0;
@@ -362,7 +430,11 @@ describe('an encoder that sends the scoring request itself', () => {
       openMp3: async (r, send) => {
         report = r;
         if (send) sends.push(send);
-        return { stop: async () => new Uint8Array([0xff, 0xf3, 1]), cancel: () => void cancels++, answer: Promise.resolve(answer) };
+        return {
+          stop: async () => new Uint8Array([0xff, 0xf3, 1]),
+          cancel: () => void cancels++,
+          answer: Promise.resolve(answer),
+        };
       },
     });
     rig.engine.setMethodCallHandler((method, args) => rig.events.push({ method, args }));
@@ -386,26 +458,54 @@ describe('an encoder that sends the scoring request itself', () => {
   });
 
   it.each([
-    { name: 'a score', answer: { status: 200, text: '{"errId":0,"result":{"overall":77}}' } as ScoringAnswer, errId: 0 },
-    { name: 'a server failure', answer: { status: 502, text: 'bad gateway' } as ScoringAnswer, errId: EngineErrorIds.serverFailed },
-    { name: 'a time-out', answer: { failure: 'timeout' } as ScoringAnswer, errId: EngineErrorIds.timeout },
-    { name: 'no network', answer: { failure: 'network' } as ScoringAnswer, errId: EngineErrorIds.noNetwork },
-    { name: 'an encoder that stopped', answer: { failure: 'broken' } as ScoringAnswer, errId: EngineErrorIds.badReply },
-  ])('$name from the encoder is read as the page would read its own: errId $errId', async ({ answer, errId }) => {
-    const { rig, sends, report } = rigWith(answer);
-    await rig.init();
-    await rig.start();
-    await rig.recording();
-    report()(1600, 0.5);
-    await rig.stop();
-    const scored = await rig.scored();
-    expect(scored.errId ?? 0).toBe(errId);
-    // The request it was given is the one the page would have sent, with the secret to sign it.
-    expect(sends).toHaveLength(1);
-    expect(sends[0].secretKey).toBe('s-secret');
-    expect(sends[0].request).toMatchObject({ url: EVAL_URL, fileName: 'TS_a.mp3', timeoutMs: 10_000, fields: { appKey: 'k-app', userId: 'qavo_42' } });
-    expect(await rig.fs.readFile(FOLDER + '/TS_a.mp3')).toEqual(new Uint8Array([0xff, 0xf3, 1]));
-  });
+    {
+      name: 'a score',
+      answer: { status: 200, text: '{"errId":0,"result":{"overall":77}}' } as ScoringAnswer,
+      errId: 0,
+    },
+    {
+      name: 'a server failure',
+      answer: { status: 502, text: 'bad gateway' } as ScoringAnswer,
+      errId: EngineErrorIds.serverFailed,
+    },
+    {
+      name: 'a time-out',
+      answer: { failure: 'timeout' } as ScoringAnswer,
+      errId: EngineErrorIds.timeout,
+    },
+    {
+      name: 'no network',
+      answer: { failure: 'network' } as ScoringAnswer,
+      errId: EngineErrorIds.noNetwork,
+    },
+    {
+      name: 'an encoder that stopped',
+      answer: { failure: 'broken' } as ScoringAnswer,
+      errId: EngineErrorIds.badReply,
+    },
+  ])(
+    '$name from the encoder is read as the page would read its own: errId $errId',
+    async ({ answer, errId }) => {
+      const { rig, sends, report } = rigWith(answer);
+      await rig.init();
+      await rig.start();
+      await rig.recording();
+      report()(1600, 0.5);
+      await rig.stop();
+      const scored = await rig.scored();
+      expect(scored.errId ?? 0).toBe(errId);
+      // The request it was given is the one the page would have sent, with the secret to sign it.
+      expect(sends).toHaveLength(1);
+      expect(sends[0].secretKey).toBe('s-secret');
+      expect(sends[0].request).toMatchObject({
+        url: EVAL_URL,
+        fileName: 'TS_a.mp3',
+        timeoutMs: 10_000,
+        fields: { appKey: 'k-app', userId: 'qavo_42' },
+      });
+      expect(await rig.fs.readFile(FOLDER + '/TS_a.mp3')).toEqual(new Uint8Array([0xff, 0xf3, 1]));
+    },
+  );
 });
 
 describe('resampling', () => {
@@ -421,7 +521,8 @@ describe('resampling', () => {
     const whole = new LinearResampler(44_100, 16_000).push(input);
     const pieces = new LinearResampler(44_100, 16_000);
     const parts: number[] = [];
-    for (let at = 0; at < input.length; at += 128) parts.push(...pieces.push(input.subarray(at, at + 128)));
+    for (let at = 0; at < input.length; at += 128)
+      parts.push(...pieces.push(input.subarray(at, at + 128)));
     expect(parts.length).toBe(whole.length);
     parts.forEach((v, i) => expect(v).toBeCloseTo(whole[i], 6));
   });
@@ -443,7 +544,10 @@ describe('the plugin', () => {
     await plugin.start('{"a":1}', (m) => heard.push('new:' + m));
     for (const m of ['onInitEngineSuccess', 'onStart', 'onScore']) engine.emit(m);
     expect(heard).toEqual(['init:onInitEngineSuccess', 'new:onStart', 'new:onScore']);
-    expect(engine.calls.at(-1)).toEqual({ method: EngineMethods.start, args: { setting: '{"a":1}' } });
+    expect(engine.calls.at(-1)).toEqual({
+      method: EngineMethods.start,
+      args: { setting: '{"a":1}' },
+    });
   });
 
   it('installs its handler on the current engine with every call', async () => {

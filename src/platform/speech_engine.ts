@@ -8,18 +8,43 @@
 import { isSafePathComponent } from './safe_name';
 import { speechEvalAddress } from './speech_eval_address';
 import { joinPath, OpfsFileSystem, type FileSystem } from './file_system';
-import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
-import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
+import {
+  lameEncoding,
+  Mp3Pipeline,
+  OUTPUT_KBPS,
+  OUTPUT_SAMPLE_RATE,
+  type LoadEncoder,
+  type Mp3Encoding,
+  type PipelineReport,
+} from './mp3_pipeline';
+import {
+  openMicrophoneCapture,
+  openWorkerMp3Capture,
+  type Mp3Capture,
+  type OpenCapture,
+  type OpenMp3Capture,
+} from './speech_capture';
 import { sendScoringRequest, type ScoringRequest } from './scoring_request';
 import { SpeechSigner } from './speech_signature';
 
 export * from './speech_engine_plugin';
-import { EngineMethods, type EngineArgs, type EngineCallHandler, type SpeechEngine } from './speech_engine_plugin';
+import {
+  EngineMethods,
+  type EngineArgs,
+  type EngineCallHandler,
+  type SpeechEngine,
+} from './speech_engine_plugin';
 
 // ---------------------------------------------------------------------------------------
 // Browser stand-in
 
-export { LinearResampler, OUTPUT_SAMPLE_RATE, toInt16, type LoadEncoder, type Mp3Encoding } from './mp3_pipeline';
+export {
+  LinearResampler,
+  OUTPUT_SAMPLE_RATE,
+  toInt16,
+  type LoadEncoder,
+  type Mp3Encoding,
+} from './mp3_pipeline';
 
 // Loaded on the first recording only: the encoder is a large module.
 export const loadLameEncoder: LoadEncoder = async (sampleRate, kbps) => {
@@ -91,7 +116,8 @@ function safeName(name: unknown): string {
 function safeCopyPath(path: unknown): string | undefined {
   if (path === undefined) return undefined;
   const parts = typeof path === 'string' && path.startsWith('/') ? path.slice(1).split('/') : [];
-  if (parts.length === 0 || !parts.every(isSafePathComponent)) throw new Error(`copyFilePath must be a file path, got ${JSON.stringify(path)}`);
+  if (parts.length === 0 || !parts.every(isSafePathComponent))
+    throw new Error(`copyFilePath must be a file path, got ${JSON.stringify(path)}`);
   return path as string;
 }
 
@@ -109,14 +135,19 @@ function filesOf(setting: StartSetting): string[] {
 export function parseStartSetting(text: unknown): StartSetting {
   if (typeof text !== 'string') throw new Error('setting must be a JSON text');
   const s = JSON.parse(text) as Record<string, unknown>;
-  if (typeof s !== 'object' || s === null || Array.isArray(s)) throw new Error('setting must be a JSON map');
-  if (s.audioType !== undefined && s.audioType !== 'mp3') throw new Error(`audioType ${String(s.audioType)} is not supported`);
+  if (typeof s !== 'object' || s === null || Array.isArray(s))
+    throw new Error('setting must be a JSON map');
+  if (s.audioType !== undefined && s.audioType !== 'mp3')
+    throw new Error(`audioType ${String(s.audioType)} is not supported`);
   const request = s.request as Record<string, unknown> | undefined;
-  if (typeof request !== 'object' || request === null) throw new Error('setting.request is missing');
-  if (typeof s.recordFilePath !== 'string' || !s.recordFilePath.startsWith('/')) throw new Error('recordFilePath must be a folder path');
+  if (typeof request !== 'object' || request === null)
+    throw new Error('setting.request is missing');
+  if (typeof s.recordFilePath !== 'string' || !s.recordFilePath.startsWith('/'))
+    throw new Error('recordFilePath must be a folder path');
   if (typeof request.refText !== 'string') throw new Error('request.refText is missing');
   const coreType = request.coreType;
-  if (coreType !== 'sent.eval' && coreType !== 'para.eval') throw new Error(`coreType ${String(coreType)} is not supported`);
+  if (coreType !== 'sent.eval' && coreType !== 'para.eval')
+    throw new Error(`coreType ${String(coreType)} is not supported`);
   return {
     folder: s.recordFilePath,
     name: safeName(s.recordName),
@@ -163,7 +194,11 @@ interface EngineKeys {
 }
 
 function browserCanRecord(): boolean {
-  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof AudioWorkletNode !== 'undefined';
+  return (
+    typeof navigator !== 'undefined' &&
+    !!navigator.mediaDevices?.getUserMedia &&
+    typeof AudioWorkletNode !== 'undefined'
+  );
 }
 
 function errorReply(errId: number, error: string): string {
@@ -186,7 +221,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
     this.openMp3 =
       opts.openMp3 ??
       (opts.openCapture || opts.loadEncoder || typeof Worker === 'undefined'
-        ? mp3OnThePage(opts.openCapture ?? openMicrophoneCapture, opts.loadEncoder ?? loadLameEncoder)
+        ? mp3OnThePage(
+            opts.openCapture ?? openMicrophoneCapture,
+            opts.loadEncoder ?? loadLameEncoder,
+          )
         : openWorkerMp3Capture);
     this.fetch = opts.fetch ?? ((input, init) => fetch(input, init));
     this.isSupported = opts.isSupported ?? browserCanRecord;
@@ -229,7 +267,12 @@ export class BrowserSpeechEngine implements SpeechEngine {
       this.emit('onInitEngineFailed');
       return 'failed';
     }
-    this.keys = { appKey, userId: typeof args.userId === 'string' ? args.userId : '', secretKey, signer: new SpeechSigner(secretKey) };
+    this.keys = {
+      appKey,
+      userId: typeof args.userId === 'string' ? args.userId : '',
+      secretKey,
+      signer: new SpeechSigner(secretKey),
+    };
     this.emit('onInitEngineSuccess');
     return 'success';
   }
@@ -244,7 +287,12 @@ export class BrowserSpeechEngine implements SpeechEngine {
     this.cancel();
     // Whatever of the signing can be done before the recording exists is done while it is made.
     this.keys.signer.prepare();
-    const attempt: Attempt = { setting, state: 'opening', stopAsked: false, abort: new AbortController() };
+    const attempt: Attempt = {
+      setting,
+      state: 'opening',
+      stopAsked: false,
+      abort: new AbortController(),
+    };
     this.current = attempt;
     void this.open(attempt);
     return 'started';
@@ -254,7 +302,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     let capture: Mp3Capture;
     try {
       a.request = this.scoringRequest(a.setting);
-      const send = a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
+      const send =
+        a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
       // The browser's own file system can be written by the encoder's thread too.
       const writeTo = this.fileSystem() instanceof OpfsFileSystem ? filesOf(a.setting) : undefined;
       capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send, writeTo);
@@ -262,7 +311,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
       if (a.state !== 'opening') return;
       a.state = 'over';
       if (this.current === a) this.current = undefined;
-      this.emit('onStartRecordFail', { result: e instanceof Error && e.message ? e.message : '录音启动失败' });
+      this.emit('onStartRecordFail', {
+        result: e instanceof Error && e.message ? e.message : '录音启动失败',
+      });
       return;
     }
     if (a.state !== 'opening') {
@@ -284,11 +335,19 @@ export class BrowserSpeechEngine implements SpeechEngine {
 
   private report(a: Attempt, recordedMs: number, rms: number): void {
     // 0 to 100 over the 60 dB below full scale.
-    const intensity = Math.max(0, Math.min(100, Math.round(((20 * Math.log10(rms || 1e-9) + 60) / 60) * 100)));
-    this.emit('onRecording', { result: JSON.stringify({ vad_status: rms >= VOICE_RMS ? 1 : 0, sound_intensity: intensity }) });
+    const intensity = Math.max(
+      0,
+      Math.min(100, Math.round(((20 * Math.log10(rms || 1e-9) + 60) / 60) * 100)),
+    );
+    this.emit('onRecording', {
+      result: JSON.stringify({ vad_status: rms >= VOICE_RMS ? 1 : 0, sound_intensity: intensity }),
+    });
     const left = Math.max(0, a.setting.durationMs - recordedMs);
     this.emit('onTick', {
-      result: JSON.stringify({ millisUntilFinished: left, percentUntilFinished: Math.round((left / a.setting.durationMs) * 100) }),
+      result: JSON.stringify({
+        millisUntilFinished: left,
+        percentUntilFinished: Math.round((left / a.setting.durationMs) * 100),
+      }),
     });
   }
 
@@ -304,7 +363,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (!a) return;
     this.current = undefined;
     // While scoring, the encoder may be the one sending the request: it is cut off too.
-    const capture = a.state === 'recording' || a.state === 'finishing' || a.state === 'scoring' ? a.capture : undefined;
+    const capture =
+      a.state === 'recording' || a.state === 'finishing' || a.state === 'scoring'
+        ? a.capture
+        : undefined;
     a.state = 'over';
     a.abort.abort();
     capture?.cancel();
@@ -341,7 +403,12 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (this.current === a) this.current = undefined;
     // The bytes too: a copy of the recording need not wait for the file to read it back.
     // `copied`: the copy asked for is in `written` too.
-    this.emit('onScore', { result, written, recording: bytes, copied: a.setting.copyPath !== undefined });
+    this.emit('onScore', {
+      result,
+      written,
+      recording: bytes,
+      copied: a.setting.copyPath !== undefined,
+    });
   }
 
   /** What the scoring request of the attempt carries; undefined without keys or an address. */
@@ -357,34 +424,54 @@ export class BrowserSpeechEngine implements SpeechEngine {
       sampleRate: OUTPUT_SAMPLE_RATE,
       channel: 1,
     });
-    return { url, fields: { appKey: keys.appKey, userId: keys.userId, params }, fileName: setting.name, timeoutMs: setting.timeoutMs };
+    return {
+      url,
+      fields: { appKey: keys.appKey, userId: keys.userId, params },
+      fileName: setting.name,
+      timeoutMs: setting.timeoutMs,
+    };
   }
 
   /** The evaluation service's answer as text, or an error reply of our own. */
   private async score(a: Attempt, bytes: Uint8Array, written: Promise<boolean>): Promise<string> {
-    const notWritten = errorReply(EngineErrorIds.fileNotWritten, 'the recording could not be written');
+    const notWritten = errorReply(
+      EngineErrorIds.fileNotWritten,
+      'the recording could not be written',
+    );
     // An error is told once the write has ended, so that a recording that was lost says so
     // and the caller can delete what was written.
     const failed = async (reply: string): Promise<string> => ((await written) ? reply : notWritten);
     const keys = this.keys;
     if (!keys) return failed(errorReply(EngineErrorIds.badReply, 'engine not initialised'));
     const request = a.request ?? this.scoringRequest(a.setting);
-    if (!request) return failed(errorReply(EngineErrorIds.badReply, 'no evaluation address is set'));
+    if (!request)
+      return failed(errorReply(EngineErrorIds.badReply, 'no evaluation address is set'));
     // Sent by the encoder as soon as the recording was whole, or from here.
-    const answer = await (a.capture?.answer ?? sendScoringRequest(request, bytes, keys.signer, this.fetch, a.abort));
+    const answer = await (a.capture?.answer ??
+      sendScoringRequest(request, bytes, keys.signer, this.fetch, a.abort));
     if ('failure' in answer) {
-      if (answer.failure === 'unsigned') return failed(errorReply(EngineErrorIds.badReply, 'the request could not be signed'));
+      if (answer.failure === 'unsigned')
+        return failed(errorReply(EngineErrorIds.badReply, 'the request could not be signed'));
       // The encoder stopped before it could send: nothing to do with the network.
-      if (answer.failure === 'broken') return failed(errorReply(EngineErrorIds.badReply, 'the encoder stopped'));
+      if (answer.failure === 'broken')
+        return failed(errorReply(EngineErrorIds.badReply, 'the encoder stopped'));
       return failed(
-        answer.failure === 'timeout' ? errorReply(EngineErrorIds.timeout, 'evaluation timed out') : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
+        answer.failure === 'timeout'
+          ? errorReply(EngineErrorIds.timeout, 'evaluation timed out')
+          : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
       );
     }
     if (answer.status < 200 || answer.status > 299) {
       return failed(
         answer.status >= 500
-          ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${answer.status}`)
-          : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${answer.status}`),
+          ? errorReply(
+              EngineErrorIds.serverFailed,
+              `evaluation service answered HTTP ${answer.status}`,
+            )
+          : errorReply(
+              EngineErrorIds.badReply,
+              `evaluation service answered HTTP ${answer.status}`,
+            ),
       );
     }
     let parsed: unknown;
@@ -431,7 +518,9 @@ export class FakeSpeechEngine implements SpeechEngine {
   /** The settings map of the last "STKouyu.Start". */
   get lastStartSetting(): Record<string, unknown> | undefined {
     const start = this.calls.filter((c) => c.method === EngineMethods.start).at(-1);
-    return start ? (JSON.parse(start.args.setting as string) as Record<string, unknown>) : undefined;
+    return start
+      ? (JSON.parse(start.args.setting as string) as Record<string, unknown>)
+      : undefined;
   }
 
   /** A call from the engine, as the app receives it. */

@@ -19,7 +19,11 @@ export const EngineMethods = {
   cancel: 'STKouyu.Cancel',
 } as const;
 
-const INIT_CALLBACKS: ReadonlySet<string> = new Set(['onStartInitEngine', 'onInitEngineSuccess', 'onInitEngineFailed']);
+const INIT_CALLBACKS: ReadonlySet<string> = new Set([
+  'onStartInitEngine',
+  'onInitEngineSuccess',
+  'onInitEngineFailed',
+]);
 
 /**
  * The app side of the plugin. Like the vendor's, it keeps only the listener of the last

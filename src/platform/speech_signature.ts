@@ -23,7 +23,11 @@ function hex(bytes: ArrayBuffer): string {
 }
 
 /** The text the signature covers: each field on a line of its own, the recording by its SHA-256. */
-export function speechSigningText(fields: SignedFields, timestamp: string, audioSha256: string): string {
+export function speechSigningText(
+  fields: SignedFields,
+  timestamp: string,
+  audioSha256: string,
+): string {
   return [fields.appKey, timestamp, fields.userId, fields.params, audioSha256].join('\n');
 }
 
@@ -39,7 +43,13 @@ export class SpeechSigner {
   }
 
   private keyOf(): Promise<CryptoKey> {
-    const made = (this.key ??= globalThis.crypto.subtle.importKey('raw', encoder.encode(this.secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']));
+    const made = (this.key ??= globalThis.crypto.subtle.importKey(
+      'raw',
+      encoder.encode(this.secret),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    ));
     // A key that could not be made is tried again by the next request.
     made.catch(() => {
       if (this.key === made) this.key = undefined;
@@ -51,12 +61,24 @@ export class SpeechSigner {
     const subtle = globalThis.crypto.subtle;
     // The time is the one the request is sent at: the service refuses one far from its own.
     const timestamp = String(Math.floor(now));
-    const [digest, key] = await Promise.all([subtle.digest('SHA-256', audio as BufferSource), this.keyOf()]);
-    const mac = await subtle.sign('HMAC', key, encoder.encode(speechSigningText(fields, timestamp, hex(digest))));
+    const [digest, key] = await Promise.all([
+      subtle.digest('SHA-256', audio as BufferSource),
+      this.keyOf(),
+    ]);
+    const mac = await subtle.sign(
+      'HMAC',
+      key,
+      encoder.encode(speechSigningText(fields, timestamp, hex(digest))),
+    );
     return { timestamp, signature: hex(mac) };
   }
 }
 
-export function signSpeechRequest(secret: string, fields: SignedFields, audio: Uint8Array, now: number): Promise<SpeechSignature> {
+export function signSpeechRequest(
+  secret: string,
+  fields: SignedFields,
+  audio: Uint8Array,
+  now: number,
+): Promise<SpeechSignature> {
   return new SpeechSigner(secret).sign(fields, audio, now);
 }

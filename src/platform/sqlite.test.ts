@@ -22,7 +22,10 @@ async function table(engine = new MemorySqliteEngine()) {
 describe('statements', () => {
   it('answers changes and the inserted row id; a statement that changes nothing counts 0', async () => {
     const { db } = await table();
-    expect(await db.exec('INSERT INTO t (a) VALUES (?), (?)', [1, 2])).toEqual({ changes: 2, lastInsertRowid: 2 });
+    expect(await db.exec('INSERT INTO t (a) VALUES (?), (?)', [1, 2])).toEqual({
+      changes: 2,
+      lastInsertRowid: 2,
+    });
     expect((await db.exec('CREATE INDEX ta ON t (a)')).changes).toBe(0);
     expect((await db.exec('DELETE FROM t WHERE a = ?', [1])).changes).toBe(1);
   });
@@ -55,23 +58,32 @@ describe('statements', () => {
       [7, null, null],
     ];
     for (const r of rows) await db.exec(sql, r);
-    expect(await db.query('SELECT a, b, c FROM t ORDER BY rowid')).toEqual(rows.map(([a, b, c]) => ({ a, b, c })));
+    expect(await db.query('SELECT a, b, c FROM t ORDER BY rowid')).toEqual(
+      rows.map(([a, b, c]) => ({ a, b, c })),
+    );
     await db.exec('INSERT INTO t (a) VALUES (?)', [3]);
     expect(await db.query('SELECT b, c FROM t WHERE a = 3')).toEqual([{ b: null, c: null }]);
   });
 
   it('refuses more values than parameters and an integer past 64 bits, and goes on', async () => {
     const { db } = await table();
-    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [1, 2])).rejects.toThrow(/2 values for 1 parameters/);
+    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [1, 2])).rejects.toThrow(
+      /2 values for 1 parameters/,
+    );
     await expect(db.exec('INSERT INTO t (a) VALUES (?)', [2n ** 64n])).rejects.toThrow(/64-bit/);
-    expect(await db.exec('INSERT INTO t (a) VALUES (?)', [1])).toEqual({ changes: 1, lastInsertRowid: 1 });
+    expect(await db.exec('INSERT INTO t (a) VALUES (?)', [1])).toEqual({
+      changes: 1,
+      lastInsertRowid: 1,
+    });
   });
 
   it('keeps working past the number of statements it keeps compiled', async () => {
     const { db } = await table();
     for (let i = 0; i < 40; i++) await db.exec(`INSERT INTO t (a, b) VALUES (?, '${i}')`, [i]);
     for (let i = 0; i < 40; i++) await db.exec(`INSERT INTO t (a, b) VALUES (?, '${i}')`, [i]);
-    expect(await db.query('SELECT count(*) AS n, count(DISTINCT b) AS d FROM t')).toEqual([{ n: 80, d: 40 }]);
+    expect(await db.query('SELECT count(*) AS n, count(DISTINCT b) AS d FROM t')).toEqual([
+      { n: 80, d: 40 },
+    ]);
   });
 
   it('keeps the order of calls sent without waiting', async () => {
@@ -82,7 +94,7 @@ describe('statements', () => {
     expect(await rows).toEqual([{ a: 7 }]);
   });
 
-  it('fails a statement with SQLite\'s message and code, and goes on', async () => {
+  it("fails a statement with SQLite's message and code, and goes on", async () => {
     const { db } = await table();
     const error = await db.exec('INSERT INTO t (b) VALUES (?)', ['no a']).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SqliteError);
@@ -94,9 +106,9 @@ describe('statements', () => {
 
   it('fails only the call whose values cannot reach the database', async () => {
     const { db } = await table();
-    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [(() => 1) as unknown as number])).rejects.toBeInstanceOf(
-      SqliteError,
-    );
+    await expect(
+      db.exec('INSERT INTO t (a) VALUES (?)', [(() => 1) as unknown as number]),
+    ).rejects.toBeInstanceOf(SqliteError);
     expect((await db.exec('INSERT INTO t (a) VALUES (1)')).changes).toBe(1);
   });
 });
@@ -144,7 +156,7 @@ describe('transactions', () => {
     ]);
   });
 
-  it('carries every kind of value in a run of rows, and leaves the caller\'s values as they were', async () => {
+  it("carries every kind of value in a run of rows, and leaves the caller's values as they were", async () => {
     const { db } = await table();
     const sql = 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)';
     const blob = new Uint8Array([1, 2, 3]);
@@ -311,9 +323,17 @@ describe('journal settings', () => {
       id: 1,
       op: 'open',
       path: '/x.db',
-      journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL; DROP TABLE t' as 'WAL', synchronous: 'FULL' },
+      journal: {
+        lockingMode: 'EXCLUSIVE',
+        journalMode: 'WAL; DROP TABLE t' as 'WAL',
+        synchronous: 'FULL',
+      },
     });
-    expect(reply).toMatchObject({ id: 1, ok: false, error: { message: expect.stringMatching(/journalMode/) } });
+    expect(reply).toMatchObject({
+      id: 1,
+      ok: false,
+      error: { message: expect.stringMatching(/journalMode/) },
+    });
   });
 
   it('applies the settings it knows', async () => {
@@ -327,7 +347,9 @@ describe('journal settings', () => {
     expect(open.ok).toBe(true);
     const db = (open as { value: number }).value;
     const q = (sql: string) => host.handle({ id: 2, op: 'query', db, sql });
-    expect(await q('PRAGMA locking_mode')).toMatchObject({ value: [{ locking_mode: 'exclusive' }] });
+    expect(await q('PRAGMA locking_mode')).toMatchObject({
+      value: [{ locking_mode: 'exclusive' }],
+    });
     // 1 is NORMAL.
     expect(await q('PRAGMA synchronous')).toMatchObject({ value: [{ synchronous: 1 }] });
   });

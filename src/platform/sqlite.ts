@@ -13,7 +13,17 @@ export type {
   SqliteRequest,
 } from './sqlite_protocol';
 export { DURABLE_JOURNAL } from './sqlite_protocol';
-import { packStatements, type BatchResults, type JournalSettings, type SqlParam, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteReply, type SqliteRequest } from './sqlite_protocol';
+import {
+  packStatements,
+  type BatchResults,
+  type JournalSettings,
+  type SqlParam,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqliteReply,
+  type SqliteRequest,
+} from './sqlite_protocol';
 
 export interface OpenOptions {
   journal?: JournalSettings;
@@ -58,7 +68,11 @@ export interface SqlitePort {
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
+type RequestBody = SqliteRequest extends infer R
+  ? R extends SqliteRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
 
 /** The app side of the protocol: one port, started on the first request. */
 export class SqliteClient implements SqliteEngine {
@@ -141,22 +155,38 @@ class ClientDatabase implements SqliteDatabase {
 
   async exec(sql: string, bind?: readonly SqlParam[]): Promise<SqlRunResult> {
     this.live();
-    return (await this.client.request({ op: 'exec', db: this.handle, sql, ...(bind ? { bind } : {}) })) as SqlRunResult;
+    return (await this.client.request({
+      op: 'exec',
+      db: this.handle,
+      sql,
+      ...(bind ? { bind } : {}),
+    })) as SqlRunResult;
   }
 
   async query(sql: string, bind?: readonly SqlParam[]): Promise<SqlRow[]> {
     this.live();
-    return (await this.client.request({ op: 'query', db: this.handle, sql, ...(bind ? { bind } : {}) })) as SqlRow[];
+    return (await this.client.request({
+      op: 'query',
+      db: this.handle,
+      sql,
+      ...(bind ? { bind } : {}),
+    })) as SqlRow[];
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     this.live();
-    const r = (await this.client.request({ op: 'transaction', db: this.handle, statements: packStatements(statements) })) as BatchResults;
+    const r = (await this.client.request({
+      op: 'transaction',
+      db: this.handle,
+      statements: packStatements(statements),
+    })) as BatchResults;
     return r.changes.map((changes, i) => ({ changes, lastInsertRowid: r.rowids[i] }));
   }
 
   close(): Promise<void> {
-    return (this.closed ??= this.client.request({ op: 'close', db: this.handle }).then(() => undefined));
+    return (this.closed ??= this.client
+      .request({ op: 'close', db: this.handle })
+      .then(() => undefined));
   }
 }
 
@@ -169,7 +199,9 @@ export function asSqliteError(e: unknown): SqliteError {
 /** The browser's engine: the worker starts with the first database call, not before. */
 export class WorkerSqliteEngine extends SqliteClient {
   constructor() {
-    super(() => workerPort(new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' })));
+    super(() =>
+      workerPort(new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' })),
+    );
   }
 }
 
@@ -180,9 +212,12 @@ export function workerPort(worker: Worker): SqlitePort {
       worker.onmessage = (e: MessageEvent<SqliteReply>) => onReply(e.data);
       worker.onerror = (e: ErrorEvent) => {
         e.preventDefault();
-        onFailure(new SqliteError(`The database worker failed: ${e.message || 'it could not start'}`));
+        onFailure(
+          new SqliteError(`The database worker failed: ${e.message || 'it could not start'}`),
+        );
       };
-      worker.onmessageerror = () => onFailure(new SqliteError('The database worker sent an unreadable reply'));
+      worker.onmessageerror = () =>
+        onFailure(new SqliteError('The database worker sent an unreadable reply'));
     },
     terminate: () => worker.terminate(),
   };

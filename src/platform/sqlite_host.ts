@@ -1,7 +1,16 @@
 // The side of the database protocol that runs SQLite: the worker in the browser, the
 // in-memory engine in tests. Where the files live is the storage's business.
 
-import { DURABLE_JOURNAL, type BatchResults, type BatchStatement, type JournalSettings, type SqlParam, type SqliteReply, type SqliteRequest, type SqlRunResult } from './sqlite_protocol';
+import {
+  DURABLE_JOURNAL,
+  type BatchResults,
+  type BatchStatement,
+  type JournalSettings,
+  type SqlParam,
+  type SqliteReply,
+  type SqliteRequest,
+  type SqlRunResult,
+} from './sqlite_protocol';
 
 export type Sqlite3 = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -47,7 +56,13 @@ class RowBinder {
   }
 
   /** Binds `width` values from `from` to parameters 1…width and leaves the rest NULL. */
-  bind(db: Sqlite3Db, stmt: Sqlite3Stmt, values: readonly SqlParam[], from = 0, width = values.length - from): void {
+  bind(
+    db: Sqlite3Db,
+    stmt: Sqlite3Stmt,
+    values: readonly SqlParam[],
+    from = 0,
+    width = values.length - from,
+  ): void {
     const x = this.x as Record<string, (...args: unknown[]) => number>;
     const sp = stmt.pointer as unknown as number;
     const count = this.parameterCount(stmt);
@@ -79,9 +94,15 @@ class RowBinder {
         at += written;
       } else if (typeof v === 'number') {
         // A 32-bit integer needs no 64-bit (BigInt) crossing; SQLite stores the same value.
-        rc = (v | 0) === v ? x.sqlite3_bind_int(sp, n, v) : Number.isSafeInteger(v) ? x.sqlite3_bind_int64(sp, n, BigInt(v)) : x.sqlite3_bind_double(sp, n, v);
+        rc =
+          (v | 0) === v
+            ? x.sqlite3_bind_int(sp, n, v)
+            : Number.isSafeInteger(v)
+              ? x.sqlite3_bind_int64(sp, n, BigInt(v))
+              : x.sqlite3_bind_double(sp, n, v);
       } else if (typeof v === 'bigint') {
-        if (BigInt.asIntN(64, v) !== v) throw new RangeError(`Out of range for a 64-bit integer: ${v}`);
+        if (BigInt.asIntN(64, v) !== v)
+          throw new RangeError(`Out of range for a 64-bit integer: ${v}`);
         rc = x.sqlite3_bind_int64(sp, n, v);
       } else if (typeof v === 'boolean') {
         rc = x.sqlite3_bind_int(sp, n, v ? 1 : 0);
@@ -102,7 +123,9 @@ class RowBinder {
   private parameterCount(stmt: Sqlite3Stmt): number {
     let n = this.counts.get(stmt);
     if (n === undefined) {
-      n = (this.x as Record<string, (p: unknown) => number>).sqlite3_bind_parameter_count(stmt.pointer);
+      n = (this.x as Record<string, (p: unknown) => number>).sqlite3_bind_parameter_count(
+        stmt.pointer,
+      );
       this.counts.set(stmt, n);
     }
     return n;
@@ -236,7 +259,13 @@ export class SqliteHost {
   }
 
   /** Runs the compiled statement once with `width` values of `bind` from `from`. */
-  private step(db: Sqlite3Db, stmt: Sqlite3Stmt, bind: readonly SqlParam[], from: number, width: number): void {
+  private step(
+    db: Sqlite3Db,
+    stmt: Sqlite3Stmt,
+    bind: readonly SqlParam[],
+    from: number,
+    width: number,
+  ): void {
     const x = this.binder.x;
     const sp = stmt.pointer as unknown as number;
     try {
@@ -300,7 +329,8 @@ const JOURNAL_CHOICES: { [K in keyof JournalSettings]: readonly JournalSettings[
 function applyJournal(db: Sqlite3Db, j: JournalSettings): void {
   // Pragmas take no parameters, so only the known words are written into them.
   for (const key of Object.keys(JOURNAL_CHOICES) as (keyof JournalSettings)[]) {
-    if (!(JOURNAL_CHOICES[key] as readonly string[]).includes(j[key])) throw new Error(`Unknown ${key}: ${String(j[key])}`);
+    if (!(JOURNAL_CHOICES[key] as readonly string[]).includes(j[key]))
+      throw new Error(`Unknown ${key}: ${String(j[key])}`);
   }
   // The locking mode comes first: the pool's WAL works only under the exclusive lock.
   db.exec(`PRAGMA locking_mode = ${j.lockingMode}`);

@@ -96,7 +96,11 @@ export class MemorySqliteEngine extends SqliteClient {
             this.requests.push(copy);
             return h.handle(copy);
           })
-          .catch((e: unknown): SqliteReply => ({ id: copy.id, ok: false, error: { message: String(e) } }))
+          .catch((e: unknown): SqliteReply => ({
+            id: copy.id,
+            ok: false,
+            error: { message: String(e) },
+          }))
           .then((reply) => {
             if (alive) deliver?.(structuredClone(reply));
           });

@@ -27,7 +27,12 @@ export function packStatements(statements: readonly SqlStatement[]): BatchStatem
   const out: BatchStatement[] = [];
   let run: { sql: string; width: number; values: SqlParam[]; rows: number } | undefined;
   const end = () => {
-    if (run) out.push(run.rows === 1 ? { sql: run.sql, bind: run.values } : { sql: run.sql, bind: run.values, rows: run.rows });
+    if (run)
+      out.push(
+        run.rows === 1
+          ? { sql: run.sql, bind: run.values }
+          : { sql: run.sql, bind: run.values, rows: run.rows },
+      );
     run = undefined;
   };
   for (const s of statements) {
@@ -103,4 +108,3 @@ export type SqliteRequest =
 export type SqliteReply =
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: false; error: { message: string; code?: number } };
-

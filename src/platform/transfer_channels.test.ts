@@ -12,11 +12,16 @@ describe('a channel installed at its first call', () => {
     const calls: string[] = [];
     installOnFirstCall(CHANNEL, async () => {
       installs++;
-      return async (method, args) => (calls.push(`${method} ${JSON.stringify(args)}`), method.toUpperCase());
+      return async (method, args) => (
+        calls.push(`${method} ${JSON.stringify(args)}`),
+        method.toUpperCase()
+      );
     });
     const ch = new MethodChannel(CHANNEL);
     expect(installs).toBe(0);
-    expect(await Promise.all([ch.invokeMethod('init', { id: 'a' }), ch.invokeMethod('stop')])).toEqual(['INIT', 'STOP']);
+    expect(
+      await Promise.all([ch.invokeMethod('init', { id: 'a' }), ch.invokeMethod('stop')]),
+    ).toEqual(['INIT', 'STOP']);
     expect(await ch.invokeMethod('dispose')).toBe('DISPOSE');
     expect(installs).toBe(1);
     expect(calls).toEqual(['init {"id":"a"}', 'stop undefined', 'dispose undefined']);

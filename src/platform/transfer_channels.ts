@@ -15,6 +15,10 @@ export function installOnFirstCall(channel: string, load: () => Promise<MethodHa
 }
 
 export function installTransferChannels(): void {
-  installOnFirstCall('com.aliyun.download', () => import('./aliyun_download').then((m) => new m.AliyunDownloadService().handle));
-  installOnFirstCall('com.aliyun.upload', () => import('./aliyun_upload').then((m) => new m.AliyunUploadService().handle));
+  installOnFirstCall('com.aliyun.download', () =>
+    import('./aliyun_download').then((m) => new m.AliyunDownloadService().handle),
+  );
+  installOnFirstCall('com.aliyun.upload', () =>
+    import('./aliyun_upload').then((m) => new m.AliyunUploadService().handle),
+  );
 }

@@ -69,7 +69,20 @@ export class BrowserVideoController implements VideoController {
     this.el.playsInline = true;
     this.el.preload = 'auto';
     this.el.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block;background:#000';
-    for (const type of ['timeupdate', 'play', 'pause', 'playing', 'waiting', 'progress', 'durationchange', 'loadedmetadata', 'ended', 'volumechange', 'seeked', 'error']) {
+    for (const type of [
+      'timeupdate',
+      'play',
+      'pause',
+      'playing',
+      'waiting',
+      'progress',
+      'durationchange',
+      'loadedmetadata',
+      'ended',
+      'volumechange',
+      'seeked',
+      'error',
+    ]) {
       this.el.addEventListener(type, () => this.update());
     }
     this.el.src = url;
@@ -79,7 +92,8 @@ export class BrowserVideoController implements VideoController {
     if (this.disposed) return;
     const el = this.el;
     const ranges: VideoRange[] = [];
-    for (let i = 0; i < el.buffered.length; i++) ranges.push({ start: el.buffered.start(i) * 1000, end: el.buffered.end(i) * 1000 });
+    for (let i = 0; i < el.buffered.length; i++)
+      ranges.push({ start: el.buffered.start(i) * 1000, end: el.buffered.end(i) * 1000 });
     const duration = Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0;
     const ended = el.ended;
     this.value = {
@@ -92,7 +106,8 @@ export class BrowserVideoController implements VideoController {
       volume: el.volume,
       width: el.videoWidth,
       height: el.videoHeight,
-      aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 16 / 9,
+      aspectRatio:
+        el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 16 / 9,
     };
     for (const cb of [...this.listeners]) cb();
   }
@@ -105,7 +120,11 @@ export class BrowserVideoController implements VideoController {
         this.el.removeEventListener('error', bad);
       };
       const ok = () => (done(), this.update(), resolve());
-      const bad = () => (done(), this.update(), reject(new Error(this.value.errorDescription ?? 'video failed to load')));
+      const bad = () => (
+        done(),
+        this.update(),
+        reject(new Error(this.value.errorDescription ?? 'video failed to load'))
+      );
       this.el.addEventListener('loadedmetadata', ok);
       this.el.addEventListener('error', bad);
     });
@@ -164,7 +183,10 @@ export class FakeVideoController implements VideoController {
   failInit = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly url = '', private readonly length = 10_000) {}
+  constructor(
+    readonly url = '',
+    private readonly length = 10_000,
+  ) {}
 
   set(next: Partial<VideoValue>): void {
     this.value = { ...this.value, ...next };
@@ -177,7 +199,13 @@ export class FakeVideoController implements VideoController {
       this.set({ errorDescription: 'cannot open' });
       throw new Error('cannot open');
     }
-    this.set({ isInitialized: true, duration: this.length, width: 1280, height: 720, aspectRatio: 16 / 9 });
+    this.set({
+      isInitialized: true,
+      duration: this.length,
+      width: 1280,
+      height: 720,
+      aspectRatio: 16 / 9,
+    });
   }
 
   async play(): Promise<void> {
@@ -225,6 +253,8 @@ export function createVideoController(url: string): VideoController {
 }
 
 /** Tests hand out fakes. */
-export function setVideoControllerFactory(make: ((url: string) => VideoController) | undefined): void {
+export function setVideoControllerFactory(
+  make: ((url: string) => VideoController) | undefined,
+): void {
   makeController = make ?? ((url) => new BrowserVideoController(url));
 }

@@ -23,7 +23,13 @@ beforeEach(async () => {
   Get.setRoutes([
     { name: '/', page: Page },
     { name: '/application', page: Page, redirect: () => '/student_app' },
-    { name: '/student_app', page: Page, children: [{ name: '/stu_home', page: Page, children: [{ name: '/book_detail', page: Page }] }] },
+    {
+      name: '/student_app',
+      page: Page,
+      children: [
+        { name: '/stu_home', page: Page, children: [{ name: '/book_detail', page: Page }] },
+      ],
+    },
     { name: '/login', page: Page },
   ]);
   inbox = {};
@@ -37,7 +43,9 @@ describe('route history and page events', () => {
     void Get.offNamed('/application');
     expect(observer.history).toEqual(['/student_app']);
     await flush();
-    expect(inbox['/student_app']).toEqual([{ action: VqRouterAction.replace, pageName: '/student_app', popName: undefined }]);
+    expect(inbox['/student_app']).toEqual([
+      { action: VqRouterAction.replace, pageName: '/student_app', popName: undefined },
+    ]);
   });
 
   it('coming back to the root tells the root which page closed', async () => {
@@ -48,7 +56,11 @@ describe('route history and page events', () => {
     await flush();
     expect(observer.history).toEqual(['/student_app']);
     expect(inbox['/student_app']).toEqual([
-      { action: VqRouterAction.pop, pageName: '/student_app', popName: '/student_app/stu_home/book_detail' },
+      {
+        action: VqRouterAction.pop,
+        pageName: '/student_app',
+        popName: '/student_app/stu_home/book_detail',
+      },
     ]);
   });
 
@@ -80,7 +92,11 @@ describe('route history and page events', () => {
     void Get.offAllNamed('/login');
     await flush();
     expect(observer.history).toEqual(['/login']);
-    expect(inbox['/']).toEqual([{ action: VqRouterAction.remove, pageName: '/', popName: undefined }]);
-    expect(inbox['/login']).toEqual([{ action: VqRouterAction.push, pageName: '/login', popName: undefined }]);
+    expect(inbox['/']).toEqual([
+      { action: VqRouterAction.remove, pageName: '/', popName: undefined },
+    ]);
+    expect(inbox['/login']).toEqual([
+      { action: VqRouterAction.push, pageName: '/login', popName: undefined },
+    ]);
   });
 });

@@ -42,7 +42,11 @@ export class AppRouteObserver implements NavObserver {
     if (i >= 0) this.history.splice(i, 1);
   }
 
-  private handleRouteAction(route: RouteEntry | undefined, action: VqRouterAction, otherRoute?: RouteEntry): void {
+  private handleRouteAction(
+    route: RouteEntry | undefined,
+    action: VqRouterAction,
+    otherRoute?: RouteEntry,
+  ): void {
     const event: PageActiveEntity = {
       pageName: route ? (route.popup ? '' : route.name) : '',
       popName: otherRoute?.name,

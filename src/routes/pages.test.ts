@@ -3,7 +3,16 @@ import { locator } from '../a_com/base/locator';
 import { Get, setTabletLayoutQuery, type RouteDef } from '../a_com/base/nav';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
-import { EmptyPage, availabilityReport, buildRoute, isRouteAvailable, route, type Branch, type RouteSpec, type TableRoute } from './route_table';
+import {
+  EmptyPage,
+  availabilityReport,
+  buildRoute,
+  isRouteAvailable,
+  route,
+  type Branch,
+  type RouteSpec,
+  type TableRoute,
+} from './route_table';
 import { studentRoutes } from './stu_page';
 import { teacherRoutes } from './tea_page';
 import { UnavailablePage } from './unavailable_page';
@@ -29,7 +38,12 @@ const def = (name: string): RouteDef => {
   return d;
 };
 /** What an entry names: its pages, binding and controllers. */
-const shape = (s: RouteSpec) => [s.page?.name, s.tabletPage?.name, s.binding?.name, s.controllers.map((c) => c.name)];
+const shape = (s: RouteSpec) => [
+  s.page?.name,
+  s.tabletPage?.name,
+  s.binding?.name,
+  s.controllers.map((c) => c.name),
+];
 
 /** The navigator with the whole table, both roles' routes downloaded. */
 async function installAll(): Promise<void> {
@@ -50,7 +64,11 @@ afterEach(() => {
 describe('size and shape of the table', () => {
   it('holds 214 routes: 19 outside the branches, 93 student, 102 teacher; 67 with a tablet page', () => {
     expect(table).toHaveLength(214);
-    expect([ofBranch('app').length, ofBranch('student').length, ofBranch('teacher').length]).toEqual([19, 93, 102]);
+    expect([
+      ofBranch('app').length,
+      ofBranch('student').length,
+      ofBranch('teacher').length,
+    ]).toEqual([19, 93, 102]);
     const tablets = (b: Branch) => ofBranch(b).filter((r) => r.spec.tabletPage).length;
     expect([tablets('app'), tablets('student'), tablets('teacher')]).toEqual([1, 29, 37]);
     // The navigator, the roles' routes downloaded, holds the same names.
@@ -60,28 +78,63 @@ describe('size and shape of the table', () => {
   it('gives every route a distinct full name, the same set as the name constants', () => {
     const names = table.map((r) => r.name);
     expect(new Set(names).size).toBe(214);
-    const constants = [AppRoutes, TaskRoutes, StuRoutes, TeaRoutes].flatMap((o) => Object.values(o) as string[]);
+    const constants = [AppRoutes, TaskRoutes, StuRoutes, TeaRoutes].flatMap(
+      (o) => Object.values(o) as string[],
+    );
     expect(new Set(constants).size).toBe(constants.length);
     expect([...constants].sort()).toEqual([...names].sort());
     expect(Object.values(StuRoutes).every((n) => byNameBranch(n) === 'student')).toBe(true);
     expect(Object.values(TeaRoutes).every((n) => byNameBranch(n) === 'teacher')).toBe(true);
-    expect([...Object.values(AppRoutes), ...Object.values(TaskRoutes)].every((n) => byNameBranch(n) === 'app')).toBe(true);
+    expect(
+      [...Object.values(AppRoutes), ...Object.values(TaskRoutes)].every(
+        (n) => byNameBranch(n) === 'app',
+      ),
+    ).toBe(true);
   });
 
   it('lists the top entries and the branches children in table order', async () => {
-    expect(AppPages.routes.map((r) => r.name)).toEqual(['/student_app', '/teacher_app', '/', '/to_login', '/application', '/login', '/task_route']);
+    expect(AppPages.routes.map((r) => r.name)).toEqual([
+      '/student_app',
+      '/teacher_app',
+      '/',
+      '/to_login',
+      '/application',
+      '/login',
+      '/task_route',
+    ]);
     const names = (ds: RouteDef[] | undefined) => ds?.map((c) => c.name);
     const top = (n: string) => AppPages.routes.find((r) => r.name === n)!;
-    expect(names(top('/login').children)).toEqual(['/no_network', '/register', '/forget', '/fill_info', '/webpage']);
+    expect(names(top('/login').children)).toEqual([
+      '/no_network',
+      '/register',
+      '/forget',
+      '/fill_info',
+      '/webpage',
+    ]);
     expect(top('/task_route').children).toHaveLength(9);
     // The roles' routes are not in the app's table: they download with their roots.
     expect(top('/student_app').children).toBeUndefined();
     expect(top('/teacher_app').children).toBeUndefined();
     expect(names(await top('/student_app').loadChildren!())).toEqual([
-      '/stu_home', '/discovery', '/class', '/stu_mall', '/reading_camp', '/stu_mine', '/reading_show', '/read_result', '/app_word',
+      '/stu_home',
+      '/discovery',
+      '/class',
+      '/stu_mall',
+      '/reading_camp',
+      '/stu_mine',
+      '/reading_show',
+      '/read_result',
+      '/app_word',
     ]);
     const teacher = await top('/teacher_app').loadChildren!();
-    expect(names(teacher)).toEqual(['/tea_home', '/points_mall', '/edu_center', '/task_center', '/class_hour', '/tea_mine']);
+    expect(names(teacher)).toEqual([
+      '/tea_home',
+      '/points_mall',
+      '/edu_center',
+      '/task_center',
+      '/class_hour',
+      '/tea_mine',
+    ]);
     expect(teacher.find((c) => c.name === '/task_center')?.children).toHaveLength(37);
   });
 
@@ -92,7 +145,13 @@ describe('size and shape of the table', () => {
 
   it('has exactly five grouping entries, all without page or binding', () => {
     const groups = table.filter((r) => r.spec.grouping).map((r) => r.name);
-    expect(groups).toEqual(['/student_app/class', '/teacher_app/edu_center', '/teacher_app/task_center', '/teacher_app/tea_mine', '/task_route']);
+    expect(groups).toEqual([
+      '/student_app/class',
+      '/teacher_app/edu_center',
+      '/teacher_app/task_center',
+      '/teacher_app/tea_mine',
+      '/task_route',
+    ]);
     for (const g of groups) {
       expect(def(g).page).toBe(EmptyPage);
       expect([def(g).binding, def(g).loadBinding]).toEqual([undefined, undefined]);
@@ -101,8 +160,12 @@ describe('size and shape of the table', () => {
 
   it('downloads every binding with its route: none comes with the app', () => {
     const withPage = table.filter((r) => r.spec.page);
-    expect(withPage.filter((r) => def(r.name).binding !== undefined).map((r) => r.name)).toEqual([]);
-    expect(withPage.filter((r) => def(r.name).loadBinding === undefined).map((r) => r.name)).toEqual([]);
+    expect(withPage.filter((r) => def(r.name).binding !== undefined).map((r) => r.name)).toEqual(
+      [],
+    );
+    expect(
+      withPage.filter((r) => def(r.name).loadBinding === undefined).map((r) => r.name),
+    ).toEqual([]);
   });
 });
 
@@ -111,24 +174,114 @@ describe('what the tables say about each route', () => {
     // full name, phone page, tablet page, binding, controllers
     ['/', 'WelcomePage', undefined, 'WelcomeBinding', ['WelcomeController']],
     [AppRoutes.fillInfo, 'FillInfoPage', undefined, 'FillInfoBinding', ['FillInfoController']],
-    [TaskRoutes.gaming, 'TaskGamingPage', 'GamingIpadPage', 'TaskGamingBinding', ['TaskGamingController']],
-    [TaskRoutes.hReading, 'TaskReadingHorizontalPage', undefined, 'TaskReadingBinding', ['TaskReadingController']],
-    [StuRoutes.root, 'StuAppRootPage', undefined, 'StuAppRootBinding', ['StuAppRootController', 'ClassHomeController']],
-    [StuRoutes.search, 'SearchPage', undefined, 'SearchBindings', ['SearchController', 'SearchKeywordController']],
-    [StuRoutes.bookDetail, 'BookDetailPage', 'BookDetailIpadPage', 'BookDetailBinding', ['BookDetailController']],
-    [StuRoutes.gradeBookList, 'GradeBookPage', 'GradeBookIpadPage', 'GradeBookBinding', ['GradeBookController']],
-    [StuRoutes.workDetail, 'WrokDetailPage', undefined, 'WrokDetailBinding', ['WrokDetailController']],
+    [
+      TaskRoutes.gaming,
+      'TaskGamingPage',
+      'GamingIpadPage',
+      'TaskGamingBinding',
+      ['TaskGamingController'],
+    ],
+    [
+      TaskRoutes.hReading,
+      'TaskReadingHorizontalPage',
+      undefined,
+      'TaskReadingBinding',
+      ['TaskReadingController'],
+    ],
+    [
+      StuRoutes.root,
+      'StuAppRootPage',
+      undefined,
+      'StuAppRootBinding',
+      ['StuAppRootController', 'ClassHomeController'],
+    ],
+    [
+      StuRoutes.search,
+      'SearchPage',
+      undefined,
+      'SearchBindings',
+      ['SearchController', 'SearchKeywordController'],
+    ],
+    [
+      StuRoutes.bookDetail,
+      'BookDetailPage',
+      'BookDetailIpadPage',
+      'BookDetailBinding',
+      ['BookDetailController'],
+    ],
+    [
+      StuRoutes.gradeBookList,
+      'GradeBookPage',
+      'GradeBookIpadPage',
+      'GradeBookBinding',
+      ['GradeBookController'],
+    ],
+    [
+      StuRoutes.workDetail,
+      'WrokDetailPage',
+      undefined,
+      'WrokDetailBinding',
+      ['WrokDetailController'],
+    ],
     [StuRoutes.makePlan, 'MakePlanView', undefined, 'MakePlanBindings', ['MakePlanController']],
     [StuRoutes.badge, 'BadgePage', 'BadgeIpadPage', 'BadgeBinding', ['BadgeController']],
     // One page serves both layouts.
-    [StuRoutes.stuMall, 'StudentMallPage', 'StudentMallPage', 'StudentMallBinding', ['StudentMallController']],
-    [TeaRoutes.root, 'TeaAppRootPage', 'TeaAppRootIpadPage', 'TeaAppRootBinding', ['TeaAppRootController', 'TeacherHomeController']],
-    [TeaRoutes.bookDetail, 'BookDetailPage', undefined, 'BookDetailBinding', ['TeaBookDetailController']],
-    [TeaRoutes.teaWordDetail, 'WordDetailPage', 'WordDetailIpadPage', 'WordDetailBindings', ['WordDetailController']],
-    [TeaRoutes.classHourStuCourse, 'StuCoursePage', undefined, 'StuCourseBinding', ['HourCourseController']],
-    [TeaRoutes.classHourHourDetail, 'HourDetailPage', undefined, 'HourDetailBinding', ['HourDetailController', 'HourSummaryController']],
-    [TeaRoutes.attendanceSheet, 'AttendanceSheetPage', 'AttendanceSheetIpadPage', 'AttendanceSheetBinding', ['AttendanceSheetController']],
-    [TeaRoutes.teaSetting, 'TeacherSettingPage', undefined, 'TeacherSettingBinding', ['SettingController']],
+    [
+      StuRoutes.stuMall,
+      'StudentMallPage',
+      'StudentMallPage',
+      'StudentMallBinding',
+      ['StudentMallController'],
+    ],
+    [
+      TeaRoutes.root,
+      'TeaAppRootPage',
+      'TeaAppRootIpadPage',
+      'TeaAppRootBinding',
+      ['TeaAppRootController', 'TeacherHomeController'],
+    ],
+    [
+      TeaRoutes.bookDetail,
+      'BookDetailPage',
+      undefined,
+      'BookDetailBinding',
+      ['TeaBookDetailController'],
+    ],
+    [
+      TeaRoutes.teaWordDetail,
+      'WordDetailPage',
+      'WordDetailIpadPage',
+      'WordDetailBindings',
+      ['WordDetailController'],
+    ],
+    [
+      TeaRoutes.classHourStuCourse,
+      'StuCoursePage',
+      undefined,
+      'StuCourseBinding',
+      ['HourCourseController'],
+    ],
+    [
+      TeaRoutes.classHourHourDetail,
+      'HourDetailPage',
+      undefined,
+      'HourDetailBinding',
+      ['HourDetailController', 'HourSummaryController'],
+    ],
+    [
+      TeaRoutes.attendanceSheet,
+      'AttendanceSheetPage',
+      'AttendanceSheetIpadPage',
+      'AttendanceSheetBinding',
+      ['AttendanceSheetController'],
+    ],
+    [
+      TeaRoutes.teaSetting,
+      'TeacherSettingPage',
+      undefined,
+      'TeacherSettingBinding',
+      ['SettingController'],
+    ],
   ] as const)('%s', (name, page, tabletPage, binding, controllers) => {
     expect(shape(byName(name))).toEqual([page, tabletPage, binding, controllers]);
   });
@@ -151,7 +304,9 @@ describe('what the tables say about each route', () => {
   });
 
   it('creates these controllers at once and every other one on first use', () => {
-    const atOnce = table.flatMap((r) => r.spec.controllers.filter((c) => c.create === 'atOnce').map((c) => [r.name, c.name]));
+    const atOnce = table.flatMap((r) =>
+      r.spec.controllers.filter((c) => c.create === 'atOnce').map((c) => [r.name, c.name]),
+    );
     expect(atOnce).toEqual([
       [StuRoutes.root, 'ClassHomeController'],
       [StuRoutes.dashboard, 'DashboardController'],
@@ -161,7 +316,9 @@ describe('what the tables say about each route', () => {
 
   it('lets the three reading routes and the two result routes share their binding', () => {
     const bindingOf = (n: string) => byName(n).binding?.name;
-    expect(new Set([TaskRoutes.reading, TaskRoutes.ipadReading, TaskRoutes.hReading].map(bindingOf))).toEqual(new Set(['TaskReadingBinding']));
+    expect(
+      new Set([TaskRoutes.reading, TaskRoutes.ipadReading, TaskRoutes.hReading].map(bindingOf)),
+    ).toEqual(new Set(['TaskReadingBinding']));
     expect(shape(byName(StuRoutes.readResult))).toEqual(shape(byName(TaskRoutes.readResult)));
     // Two routes whose names differ in a few letters are different screens.
     expect(byName(TeaRoutes.choiceResource).page?.name).toBe('ChoiceResourcePage');
@@ -170,24 +327,41 @@ describe('what the tables say about each route', () => {
 
   // Each role has its own book detail, feedback, reply record and word detail under one name.
   // Loading eight real screens with their imports takes a while on a busy machine.
-  it("downloads a page both roles name alike from the role's own module", { timeout: 180_000 }, async () => {
-    const pages = (b: Branch) => new Map(ofBranch(b).flatMap((r) => [r.spec.page, r.spec.tabletPage]).filter((p) => p !== undefined).map((p) => [p.name, p]));
-    const student = pages('student');
-    const teacher = pages('teacher');
-    const shared = [...teacher.keys()].filter((n) => student.has(n)).sort();
-    expect(shared).toEqual(['BookDetailPage', 'FeedBackPage', 'ReplyRecordPage', 'WordDetailPage']);
-    for (const name of shared) {
-      const [s, t] = await Promise.all([student.get(name)!.load(), teacher.get(name)!.load()]);
-      expect(typeof s).toBe('function');
-      expect(s, name).not.toBe(t);
-    }
-  });
+  it(
+    "downloads a page both roles name alike from the role's own module",
+    { timeout: 180_000 },
+    async () => {
+      const pages = (b: Branch) =>
+        new Map(
+          ofBranch(b)
+            .flatMap((r) => [r.spec.page, r.spec.tabletPage])
+            .filter((p) => p !== undefined)
+            .map((p) => [p.name, p]),
+        );
+      const student = pages('student');
+      const teacher = pages('teacher');
+      const shared = [...teacher.keys()].filter((n) => student.has(n)).sort();
+      expect(shared).toEqual([
+        'BookDetailPage',
+        'FeedBackPage',
+        'ReplyRecordPage',
+        'WordDetailPage',
+      ]);
+      for (const name of shared) {
+        const [s, t] = await Promise.all([student.get(name)!.load(), teacher.get(name)!.load()]);
+        expect(typeof s).toBe('function');
+        expect(s, name).not.toBe(t);
+      }
+    },
+  );
 });
 
 describe('opening routes', () => {
   it('opens a name without its leading "/" as the same entry, with its page and binding', async () => {
     renew.runs = 0;
-    expect(Get.routeDef('teacher_app/class_hour/renew')).toBe(Get.routeDef(TeaRoutes.classHourRenew));
+    expect(Get.routeDef('teacher_app/class_hour/renew')).toBe(
+      Get.routeDef(TeaRoutes.classHourRenew),
+    );
     void Get.toNamed('teacher_app/class_hour/renew');
     expect(Get.top?.page).toBe(def(TeaRoutes.classHourRenew).page);
     await Get.top?.ready;
@@ -248,10 +422,20 @@ describe('opening routes', () => {
 
 describe('the count of routes not available yet', () => {
   it('counts grouping entries and the redirect as available, and a route without a page as not', () => {
-    const groupingAndRedirect = table.filter((r) => r.name === '/application' || r.name === '/task_route' || r.name.endsWith('/class') || r.name.endsWith('/edu_center') || r.name.endsWith('/task_center') || r.name.endsWith('/tea_mine'));
+    const groupingAndRedirect = table.filter(
+      (r) =>
+        r.name === '/application' ||
+        r.name === '/task_route' ||
+        r.name.endsWith('/class') ||
+        r.name.endsWith('/edu_center') ||
+        r.name.endsWith('/task_center') ||
+        r.name.endsWith('/tea_mine'),
+    );
     expect(groupingAndRedirect).toHaveLength(6);
     expect(groupingAndRedirect.every((r) => isRouteAvailable(r))).toBe(true);
-    expect(isRouteAvailable({ name: '/not_built', branch: 'teacher', spec: route('/not_built', {}) })).toBe(false);
+    expect(
+      isRouteAvailable({ name: '/not_built', branch: 'teacher', spec: route('/not_built', {}) }),
+    ).toBe(false);
     const lines = availabilityReport(table);
     expect(lines).toEqual([
       'app: 0 of 19 routes not available yet',

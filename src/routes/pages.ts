@@ -25,7 +25,10 @@ export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
 export function studentRootSpec(): RouteSpec {
   return route('/student_app', {
     page: lazyPage(() => import('../stu/application/stu_app_root_page'), 'StuAppRootPage'),
-    binding: lazyBinding(() => import('../stu/application/stu_app_root_binding'), 'StuAppRootBinding'),
+    binding: lazyBinding(
+      () => import('../stu/application/stu_app_root_binding'),
+      'StuAppRootBinding',
+    ),
     controllers: ['StuAppRootController', atOnce('ClassHomeController')],
     loadChildren: async () => (await import('./stu_page')).studentRoutes(),
   });
@@ -46,12 +49,16 @@ export function teacherRootSpec(): RouteSpec {
 export function appRouteSpecs(): RouteSpec[] {
   return [
     route('/', {
-      page: lazyPage(() => import('../login/welcome/welcome_page'), 'WelcomePage', { entryPictures: true }),
+      page: lazyPage(() => import('../login/welcome/welcome_page'), 'WelcomePage', {
+        entryPictures: true,
+      }),
       binding: lazyBinding(() => import('../login/welcome/welcome_binding'), 'WelcomeBinding'),
       controllers: ['WelcomeController'],
     }),
     route('/to_login', {
-      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', { entryPictures: true }),
+      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
+        entryPictures: true,
+      }),
       binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
       pageProps: { isShowBack: true },
       controllers: ['LoginController'],
@@ -62,72 +69,121 @@ export function appRouteSpecs(): RouteSpec[] {
     route('/application', {
       middlewares: [new IdentityMiddleware()],
     }),
-    route('/login', {
-      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', { entryPictures: true }),
-      binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
-      pageProps: { isShowBack: false },
-      controllers: ['LoginController'],
-      transition: 'downToUp',
-      pageBelowStill: true,
-    }, [
-      route('/no_network', {
-        page: lazyPage(() => import('../login/no_network/without_network_view'), 'WithoutNetworkPage', { entryPictures: true }),
-        binding: lazyBinding(() => import('../login/no_network/without_network_binding'), 'WithoutNetworkBinding'),
-        controllers: ['WithoutNetworkController'],
-      }),
-      route('/register', {
-        page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
-        binding: lazyBinding(() => import('../login/register/register_binding'), 'RegisterBinding'),
-        controllers: ['RegisterController'],
-      }),
-      route('/forget', {
-        page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
-        binding: lazyBinding(() => import('../login/forget/forget_binding'), 'ForgetBinding'),
-        controllers: ['ForgetController'],
-      }),
-      route('/fill_info', {
-        page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
-        binding: lazyBinding(() => import('../login/fill_info/fill_info_bindings'), 'FillInfoBinding'),
-        controllers: ['FillInfoController'],
-      }),
-      route('/webpage', {
-        page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
-        binding: lazyBinding(() => import('../login/webpage/webpage_binding'), 'WebpageBinding'),
-        controllers: ['WebpageController'],
-      }),
-    ]),
+    route(
+      '/login',
+      {
+        page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
+          entryPictures: true,
+        }),
+        binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
+        pageProps: { isShowBack: false },
+        controllers: ['LoginController'],
+        transition: 'downToUp',
+        pageBelowStill: true,
+      },
+      [
+        route('/no_network', {
+          page: lazyPage(
+            () => import('../login/no_network/without_network_view'),
+            'WithoutNetworkPage',
+            { entryPictures: true },
+          ),
+          binding: lazyBinding(
+            () => import('../login/no_network/without_network_binding'),
+            'WithoutNetworkBinding',
+          ),
+          controllers: ['WithoutNetworkController'],
+        }),
+        route('/register', {
+          page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
+          binding: lazyBinding(
+            () => import('../login/register/register_binding'),
+            'RegisterBinding',
+          ),
+          controllers: ['RegisterController'],
+        }),
+        route('/forget', {
+          page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
+          binding: lazyBinding(() => import('../login/forget/forget_binding'), 'ForgetBinding'),
+          controllers: ['ForgetController'],
+        }),
+        route('/fill_info', {
+          page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
+          binding: lazyBinding(
+            () => import('../login/fill_info/fill_info_bindings'),
+            'FillInfoBinding',
+          ),
+          controllers: ['FillInfoController'],
+        }),
+        route('/webpage', {
+          page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
+          binding: lazyBinding(() => import('../login/webpage/webpage_binding'), 'WebpageBinding'),
+          controllers: ['WebpageController'],
+        }),
+      ],
+    ),
     // The student's task screens. The three reading routes share one binding; the requester
     // picks the route by device and book, so none of them chooses a tablet page itself.
     group('/task_route', [
       route('/task_detail', {
-        page: lazyPage(() => import('../tea/class/task_detail/reading/task_detail_view'), 'TaskDetailPage'),
-        binding: lazyBinding(() => import('../tea/class/task_detail/reading/task_detail_binding'), 'TaskDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/class/task_detail/reading/task_detail_view'),
+          'TaskDetailPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/class/task_detail/reading/task_detail_binding'),
+          'TaskDetailBinding',
+        ),
         controllers: ['TaskDetailController'],
       }),
       route('/reading', {
         page: lazyPage(() => import('../stu/task/reading/task_reading_page'), 'TaskReadingPage'),
-        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        binding: lazyBinding(
+          () => import('../stu/task/reading/task_reading_binding'),
+          'TaskReadingBinding',
+        ),
         controllers: ['TaskReadingController'],
       }),
       route('/ipad_reading', {
-        page: lazyPage(() => import('../stu/task/reading/task_reading_ipad_page'), 'TaskReadingIpadPage'),
-        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        page: lazyPage(
+          () => import('../stu/task/reading/task_reading_ipad_page'),
+          'TaskReadingIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../stu/task/reading/task_reading_binding'),
+          'TaskReadingBinding',
+        ),
         controllers: ['TaskReadingController'],
       }),
       route('/h_reading', {
-        page: lazyPage(() => import('../stu/task/reading/task_reading_horizontal_page'), 'TaskReadingHorizontalPage'),
-        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        page: lazyPage(
+          () => import('../stu/task/reading/task_reading_horizontal_page'),
+          'TaskReadingHorizontalPage',
+        ),
+        binding: lazyBinding(
+          () => import('../stu/task/reading/task_reading_binding'),
+          'TaskReadingBinding',
+        ),
         controllers: ['TaskReadingController'],
       }),
       route('/listening', {
-        page: lazyPage(() => import('../stu/task/listening/task_listening_page'), 'TaskListeningPage'),
-        binding: lazyBinding(() => import('../stu/task/listening/task_listening_binding'), 'TaskListeningBinding'),
+        page: lazyPage(
+          () => import('../stu/task/listening/task_listening_page'),
+          'TaskListeningPage',
+        ),
+        binding: lazyBinding(
+          () => import('../stu/task/listening/task_listening_binding'),
+          'TaskListeningBinding',
+        ),
         controllers: ['TaskListeningController'],
       }),
       route('/gameing', {
         page: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'TaskGamingPage'),
         tabletPage: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'GamingIpadPage'),
-        binding: lazyBinding(() => import('../stu/task/gaming/task_gaming_binding'), 'TaskGamingBinding'),
+        binding: lazyBinding(
+          () => import('../stu/task/gaming/task_gaming_binding'),
+          'TaskGamingBinding',
+        ),
         controllers: ['TaskGamingController'],
         transition: 'downToUp',
         pageBelowStill: true,
@@ -141,12 +197,18 @@ export function appRouteSpecs(): RouteSpec[] {
       }),
       route('/game_result', {
         page: lazyPage(() => import('../stu/task/game_result/game_result_page'), 'GameResultPage'),
-        binding: lazyBinding(() => import('../stu/task/game_result/game_result_binding'), 'GameResultBinding'),
+        binding: lazyBinding(
+          () => import('../stu/task/game_result/game_result_binding'),
+          'GameResultBinding',
+        ),
         controllers: ['GameResultController'],
       }),
       route('/read_result', {
         page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
-        binding: lazyBinding(() => import('../stu/task/read_result/read_result_binding'), 'ReadResultBinding'),
+        binding: lazyBinding(
+          () => import('../stu/task/read_result/read_result_binding'),
+          'ReadResultBinding',
+        ),
         controllers: ['ReadResultController'],
       }),
     ]),
@@ -155,7 +217,11 @@ export function appRouteSpecs(): RouteSpec[] {
 
 /** The top entries with the branch each belongs to, in table order. */
 function topSpecs(): [RouteSpec, Branch][] {
-  return [[studentRootSpec(), 'student'], [teacherRootSpec(), 'teacher'], ...appRouteSpecs().map((s): [RouteSpec, Branch] => [s, 'app'])];
+  return [
+    [studentRootSpec(), 'student'],
+    [teacherRootSpec(), 'teacher'],
+    ...appRouteSpecs().map((s): [RouteSpec, Branch] => [s, 'app']),
+  ];
 }
 
 let built: RouteDef[] | undefined;

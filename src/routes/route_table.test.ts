@@ -21,11 +21,22 @@ class ReadingController {
 }
 
 // The real table's login and search pages, and its reading binding, stand in for their modules.
-const fakes = vi.hoisted(() => ({ made: [] as { closed: boolean }[], Reading: undefined as unknown as new () => { closed: boolean } }));
-vi.mock('../login/index/login_view', () => ({ LoginPage: (p: object) => createElement(Shows, { label: 'login', ...p }) }));
-vi.mock('../stu/home/search/search_page', () => ({ SearchPage: (p: object) => createElement(Shows, { label: 'search', ...p }) }));
+const fakes = vi.hoisted(() => ({
+  made: [] as { closed: boolean }[],
+  Reading: undefined as unknown as new () => { closed: boolean },
+}));
+vi.mock('../login/index/login_view', () => ({
+  LoginPage: (p: object) => createElement(Shows, { label: 'login', ...p }),
+}));
+vi.mock('../stu/home/search/search_page', () => ({
+  SearchPage: (p: object) => createElement(Shows, { label: 'search', ...p }),
+}));
 vi.mock('../stu/task/reading/task_reading_binding', () => ({
-  TaskReadingBinding: () => locator.lazyPut(fakes.Reading, () => (fakes.made.push(new fakes.Reading()), fakes.made[fakes.made.length - 1])),
+  TaskReadingBinding: () =>
+    locator.lazyPut(
+      fakes.Reading,
+      () => (fakes.made.push(new fakes.Reading()), fakes.made[fakes.made.length - 1]),
+    ),
 }));
 fakes.Reading = ReadingController;
 
@@ -33,7 +44,13 @@ fakes.Reading = ReadingController;
 async function show(entry: RouteEntry | undefined = Get.top): Promise<string | null> {
   await act(async () => {
     if (entry?.ready) await entry.ready;
-    render(createElement(RouteContext.Provider, { value: entry }, createElement(Suspense, { fallback: null }, createElement(entry!.page!))));
+    render(
+      createElement(
+        RouteContext.Provider,
+        { value: entry },
+        createElement(Suspense, { fallback: null }, createElement(entry!.page!)),
+      ),
+    );
   });
   // The page, or the failure in its place.
   await screen.findByTestId(/^(shown|screen-load-failed)$/);
@@ -46,8 +63,14 @@ function open(name: string, args?: unknown): RouteEntry {
 }
 
 /** A one-route table whose page and binding the test supplies. */
-function install(page?: { load: () => Promise<Record<'P', ScreenComponent>> }, binding?: () => Promise<Record<'B', () => void>>): void {
-  const spec = route('/r', { page: page && lazyPage(page.load, 'P'), binding: binding && lazyBinding(binding, 'B') });
+function install(
+  page?: { load: () => Promise<Record<'P', ScreenComponent>> },
+  binding?: () => Promise<Record<'B', () => void>>,
+): void {
+  const spec = route('/r', {
+    page: page && lazyPage(page.load, 'P'),
+    binding: binding && lazyBinding(binding, 'B'),
+  });
   Get.setRoutes([{ name: '/', page: () => null }, buildRoute(spec)]);
 }
 
@@ -77,7 +100,8 @@ describe('pages', () => {
     let loads = 0;
     install({
       load: async () => {
-        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
+        if (++loads === 1)
+          throw new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
         return { P: () => createElement(Shows, { label: 'detail' }) };
       },
     });
@@ -122,13 +146,20 @@ describe('pages', () => {
   it("hands a parent's redirect hooks to its children, ahead of their own", () => {
     const asked: string[] = [];
     const hook = (to: string) => ({ redirect: (n: string) => (asked.push(`${to} <- ${n}`), to) });
-    const d = buildRoute(route('/a', { middlewares: [hook('/x')] }, [route('/b', { middlewares: [hook('/y')] })]));
+    const d = buildRoute(
+      route('/a', { middlewares: [hook('/x')] }, [route('/b', { middlewares: [hook('/y')] })]),
+    );
     expect(d.children?.[0].redirect?.('/a/b')).toBe('/x');
     expect(asked).toEqual(['/x <- /a/b']);
   });
 
   it('hands the hooks to the children that download with the route too', async () => {
-    const d = buildRoute(route('/a', { middlewares: [{ redirect: () => '/x' }], loadChildren: async () => [route('/b', {})] }));
+    const d = buildRoute(
+      route('/a', {
+        middlewares: [{ redirect: () => '/x' }],
+        loadChildren: async () => [route('/b', {})],
+      }),
+    );
     const [b] = await d.loadChildren!();
     expect(b.redirect?.('/a/b')).toBe('/x');
   });
@@ -156,11 +187,24 @@ describe('bindings', () => {
     const arrived = new Promise<void>((r) => (release = r));
     const made: ReadingController[] = [];
     install(
-      { load: async () => ({ P: () => createElement(Shows, { label: `reading ${locator.find(ReadingController) === made[0]}` }) }) },
+      {
+        load: async () => ({
+          P: () =>
+            createElement(Shows, {
+              label: `reading ${locator.find(ReadingController) === made[0]}`,
+            }),
+        }),
+      },
       async () => {
         loads++;
         await arrived;
-        return { B: () => locator.lazyPut(ReadingController, () => (made.push(new ReadingController()), made[made.length - 1])) };
+        return {
+          B: () =>
+            locator.lazyPut(
+              ReadingController,
+              () => (made.push(new ReadingController()), made[made.length - 1]),
+            ),
+        };
       },
     );
     expect(loads).toBe(0);

@@ -85,12 +85,18 @@ export function atOnce(name: string): ControllerSpec {
   return { name, create: 'atOnce' };
 }
 
-export function route(name: string, opts: RouteOptions, children: readonly RouteSpec[] = []): RouteSpec {
+export function route(
+  name: string,
+  opts: RouteOptions,
+  children: readonly RouteSpec[] = [],
+): RouteSpec {
   const { controllers = [], middlewares = [], ...rest } = opts;
   return {
     name,
     ...rest,
-    controllers: controllers.map((c) => (typeof c === 'string' ? { name: c, create: 'firstUse' } : c)),
+    controllers: controllers.map((c) =>
+      typeof c === 'string' ? { name: c, create: 'firstUse' } : c,
+    ),
     middlewares,
     grouping: false,
     children,
@@ -120,7 +126,10 @@ export function lazyPage<K extends string>(
   let failed = false;
   const make = (): ScreenComponent =>
     lazy(async () => {
-      const [m] = await Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]).catch((e: unknown) => {
+      const [m] = await Promise.all([
+        load(),
+        opts.entryPictures ? undefined : assetUrls().load(),
+      ]).catch((e: unknown) => {
         failed = true;
         throw e;
       });
@@ -133,14 +142,20 @@ export function lazyPage<K extends string>(
     current = make();
   };
   function LoadedScreen(props: Record<string, unknown>) {
-    return createElement(ScreenLoadBoundary, { onRetry: retry, render: () => createElement(current, props) });
+    return createElement(ScreenLoadBoundary, {
+      onRetry: retry,
+      render: () => createElement(current, props),
+    });
   }
   LoadedScreen.displayName = name;
   return { name, component: LoadedScreen, load: async () => (await load())[name] };
 }
 
 /** The binding `name` of the module `load` imports, downloaded at the route's first push. */
-export function lazyBinding<K extends string>(load: () => Promise<Record<NoInfer<K>, () => void>>, name: K): LazyBinding {
+export function lazyBinding<K extends string>(
+  load: () => Promise<Record<NoInfer<K>, () => void>>,
+  name: K,
+): LazyBinding {
   return { name, load: loadOnce(async () => (await load())[name]) };
 }
 
@@ -167,7 +182,14 @@ function pageFor(spec: RouteSpec, screen: LazyScreen): ScreenComponent {
 export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[] = []): RouteDef {
   // A child inherits its parent's hooks ahead of its own.
   const hooks = [...inherited, ...spec.middlewares];
-  const def: RouteDef = { name: spec.name, page: spec.page ? pageFor(spec, spec.page) : spec.grouping || hooks.length > 0 ? EmptyPage : UnavailablePage };
+  const def: RouteDef = {
+    name: spec.name,
+    page: spec.page
+      ? pageFor(spec, spec.page)
+      : spec.grouping || hooks.length > 0
+        ? EmptyPage
+        : UnavailablePage,
+  };
   if (spec.tabletPage) def.tabletPage = pageFor(spec, spec.tabletPage);
   if (spec.binding) def.loadBinding = spec.binding.load;
   const first = hooks[0];
@@ -176,7 +198,8 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
   if (spec.pageBelowStill) def.pageBelowStill = true;
   if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks));
   const { loadChildren } = spec;
-  if (loadChildren) def.loadChildren = async () => (await loadChildren()).map((c) => buildRoute(c, hooks));
+  if (loadChildren)
+    def.loadChildren = async () => (await loadChildren()).map((c) => buildRoute(c, hooks));
   return def;
 }
 
@@ -191,7 +214,11 @@ export interface TableRoute {
 }
 
 /** The entry and its descendants with their full names, the children it downloads included. */
-export async function flattenSpec(spec: RouteSpec, branch: Branch, prefix = ''): Promise<TableRoute[]> {
+export async function flattenSpec(
+  spec: RouteSpec,
+  branch: Branch,
+  prefix = '',
+): Promise<TableRoute[]> {
   const name = normalise(prefix + '/' + spec.name);
   const children = [...spec.children, ...((await spec.loadChildren?.()) ?? [])];
   const below = await Promise.all(children.map((c) => flattenSpec(c, branch, name)));
@@ -211,5 +238,13 @@ export function availabilityReport(table: readonly TableRoute[]): string[] {
   const line = (label: string, rs: readonly TableRoute[]) =>
     `${label}: ${rs.filter((r) => !isRouteAvailable(r)).length} of ${rs.length} routes not available yet`;
   const branches: Branch[] = ['app', 'student', 'teacher'];
-  return [...branches.map((b) => line(b, table.filter((r) => r.branch === b))), line('total', table)];
+  return [
+    ...branches.map((b) =>
+      line(
+        b,
+        table.filter((r) => r.branch === b),
+      ),
+    ),
+    line('total', table),
+  ];
 }

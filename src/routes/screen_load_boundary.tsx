@@ -27,7 +27,11 @@ class Boundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    vqPrint('message===>' + String(error instanceof Error ? error.message : error) + (info.componentStack ?? ''));
+    vqPrint(
+      'message===>' +
+        String(error instanceof Error ? error.message : error) +
+        (info.componentStack ?? ''),
+    );
   }
 
   private readonly retry = (): void => {
@@ -38,10 +42,40 @@ class Boundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.render();
     return (
-      <div data-testid="screen-load-failed" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <RetryView text={LOAD_FAILED_TEXT} detail={LOAD_FAILED_HINT} onRetry={this.retry} testId="screen-retry" />
+      <div
+        data-testid="screen-load-failed"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+        }}
+      >
+        <RetryView
+          text={LOAD_FAILED_TEXT}
+          detail={LOAD_FAILED_HINT}
+          onRetry={this.retry}
+          testId="screen-retry"
+        />
         {this.props.onLeave && (
-          <button type="button" data-testid="screen-load-back" onClick={this.props.onLeave} style={{ alignSelf: 'center', minWidth: 100, minHeight: 44, marginBottom: 48, padding: '0 24px', border: 'none', borderRadius: 22, background: '#F6F6F6', color: '#646464', fontSize: 14 }}>
+          <button
+            type="button"
+            data-testid="screen-load-back"
+            onClick={this.props.onLeave}
+            style={{
+              alignSelf: 'center',
+              minWidth: 100,
+              minHeight: 44,
+              marginBottom: 48,
+              padding: '0 24px',
+              border: 'none',
+              borderRadius: 22,
+              background: '#F6F6F6',
+              color: '#646464',
+              fontSize: 14,
+            }}
+          >
             返回
           </button>
         )}
@@ -51,11 +85,21 @@ class Boundary extends Component<Props, { failed: boolean }> {
 }
 
 /** Catches a failed download of the screen inside it; a tab page inside a root offers no way back but the tab bar. */
-export function ScreenLoadBoundary({ render, onRetry }: { render: () => ReactNode; onRetry: () => void }): ReactNode {
+export function ScreenLoadBoundary({
+  render,
+  onRetry,
+}: {
+  render: () => ReactNode;
+  onRetry: () => void;
+}): ReactNode {
   const route = useRoute();
   const routes = Get.routes;
   const leavable = route !== undefined && routes.length > 1 && routes[routes.length - 1] === route;
   return (
-    <Boundary render={render} onRetry={onRetry} onLeave={leavable ? () => Get.removeRoute(route) : undefined} />
+    <Boundary
+      render={render}
+      onRetry={onRetry}
+      onLeave={leavable ? () => Get.removeRoute(route) : undefined}
+    />
   );
 }

@@ -6,543 +6,1208 @@ import { group, lazyBinding, lazyPage, route, type RouteSpec } from './route_tab
 export function teacherRoutes(): RouteSpec[] {
   return [
     // Phone view of the root's home tab; never requested, prefix of its children.
-    route('/tea_home', {
-      page: lazyPage(() => import('../tea/home/index/teacher_home_page'), 'TeacherHomePage'),
-      binding: lazyBinding(() => import('../tea/home/index/teacher_home_binding'), 'TeacherHomeBinding'),
-      controllers: ['TeacherHomeController'],
-    }, [
-      route('/renewal', {
-        page: lazyPage(() => import('../tea/home/renewal/renewal_page'), 'RenewalPage'),
-        binding: lazyBinding(() => import('../tea/home/renewal/renewal_binding'), 'RenewalBinding'),
-        controllers: ['RenewalController'],
-      }),
-      route('/audition', {
-        page: lazyPage(() => import('../tea/home/audition/audition_page'), 'AuditionPage'),
-        binding: lazyBinding(() => import('../tea/home/audition/audition_binding'), 'AuditionBinding'),
-        controllers: ['AuditionController'],
-      }),
-      route('/further_clues', {
-        page: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesPage'),
-        tabletPage: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesIpadPage'),
-        binding: lazyBinding(() => import('../tea/home/clues/clues_binding'), 'CluesBinding'),
-        controllers: ['CluesController'],
-      }),
-      route('/clues_detail', {
-        page: lazyPage(() => import('../tea/home/clues_detail/clues_detail_page'), 'CluesDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/home/clues_detail/clues_detail_page'), 'CluesDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/home/clues_detail/clues_detail_binding'), 'CluesDetailBinding'),
-        controllers: ['CluesDetailController'],
-      }),
-      route('/add_clues', {
-        page: lazyPage(() => import('../tea/home/add_clues/add_clues_page'), 'AddCluesPage'),
-        tabletPage: lazyPage(() => import('../tea/home/add_clues/add_clues_page'), 'AddCluesIpadPage'),
-        binding: lazyBinding(() => import('../tea/home/add_clues/add_clues_binding'), 'AddCluesBinding'),
-        controllers: ['AddCluesController'],
-      }),
-      route('/message_center', {
-        page: lazyPage(() => import('../tea/home/message/message_page'), 'MessagePage'),
-        tabletPage: lazyPage(() => import('../tea/home/message/message_page'), 'MessageIpadPage'),
-        binding: lazyBinding(() => import('../tea/home/message/message_binding'), 'MessageBinding'),
-        controllers: ['MessageController'],
-      }, [
-        route('/add_message', {
-          page: lazyPage(() => import('../tea/home/message_add/add_message_page'), 'AddMessagePage'),
-          binding: lazyBinding(() => import('../tea/home/message_add/add_message_binding'), 'AddMessageBinding'),
-          controllers: ['AddMessageController'],
+    route(
+      '/tea_home',
+      {
+        page: lazyPage(() => import('../tea/home/index/teacher_home_page'), 'TeacherHomePage'),
+        binding: lazyBinding(
+          () => import('../tea/home/index/teacher_home_binding'),
+          'TeacherHomeBinding',
+        ),
+        controllers: ['TeacherHomeController'],
+      },
+      [
+        route('/renewal', {
+          page: lazyPage(() => import('../tea/home/renewal/renewal_page'), 'RenewalPage'),
+          binding: lazyBinding(
+            () => import('../tea/home/renewal/renewal_binding'),
+            'RenewalBinding',
+          ),
+          controllers: ['RenewalController'],
         }),
-        route('/message_detail', {
-          page: lazyPage(() => import('../tea/home/message_detail/message_detail_page'), 'MessageDetailPage'),
-          binding: lazyBinding(() => import('../tea/home/message_detail/message_detail_binding'), 'MessageDetailBinding'),
-          controllers: ['MessageDetailController'],
+        route('/audition', {
+          page: lazyPage(() => import('../tea/home/audition/audition_page'), 'AuditionPage'),
+          binding: lazyBinding(
+            () => import('../tea/home/audition/audition_binding'),
+            'AuditionBinding',
+          ),
+          controllers: ['AuditionController'],
         }),
-      ]),
-    ]),
-    route('/points_mall', {
-      page: lazyPage(() => import('../tea/points_mall/index/points_mall_page'), 'PointsMallPage'),
-      tabletPage: lazyPage(() => import('../tea/points_mall/index/points_mall_page'), 'PointsMallPage'),
-      binding: lazyBinding(() => import('../tea/points_mall/index/points_mall_binding'), 'PointsMallBinding'),
-      controllers: ['PointsMallController'],
-    }, [
-      route('/add_product', {
-        page: lazyPage(() => import('../tea/points_mall/add_product/add_product_page'), 'AddProductPage'),
-        tabletPage: lazyPage(() => import('../tea/points_mall/add_product/add_product_page'), 'AddProductIpadPage'),
-        binding: lazyBinding(() => import('../tea/points_mall/add_product/add_product_binding'), 'AddProductBinding'),
-        controllers: ['AddProductController'],
-      }),
-      route('/product_detail', {
-        page: lazyPage(() => import('../tea/points_mall/product_detail/product_detail_page'), 'ProductDetailPage'),
-        binding: lazyBinding(() => import('../tea/points_mall/product_detail/product_detail_binding'), 'ProductDetailBinding'),
-        controllers: ['ProductDetailController'],
-      }),
-    ]),
+        route('/further_clues', {
+          page: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesPage'),
+          tabletPage: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesIpadPage'),
+          binding: lazyBinding(() => import('../tea/home/clues/clues_binding'), 'CluesBinding'),
+          controllers: ['CluesController'],
+        }),
+        route('/clues_detail', {
+          page: lazyPage(
+            () => import('../tea/home/clues_detail/clues_detail_page'),
+            'CluesDetailPage',
+          ),
+          tabletPage: lazyPage(
+            () => import('../tea/home/clues_detail/clues_detail_page'),
+            'CluesDetailIpadPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/home/clues_detail/clues_detail_binding'),
+            'CluesDetailBinding',
+          ),
+          controllers: ['CluesDetailController'],
+        }),
+        route('/add_clues', {
+          page: lazyPage(() => import('../tea/home/add_clues/add_clues_page'), 'AddCluesPage'),
+          tabletPage: lazyPage(
+            () => import('../tea/home/add_clues/add_clues_page'),
+            'AddCluesIpadPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/home/add_clues/add_clues_binding'),
+            'AddCluesBinding',
+          ),
+          controllers: ['AddCluesController'],
+        }),
+        route(
+          '/message_center',
+          {
+            page: lazyPage(() => import('../tea/home/message/message_page'), 'MessagePage'),
+            tabletPage: lazyPage(
+              () => import('../tea/home/message/message_page'),
+              'MessageIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/home/message/message_binding'),
+              'MessageBinding',
+            ),
+            controllers: ['MessageController'],
+          },
+          [
+            route('/add_message', {
+              page: lazyPage(
+                () => import('../tea/home/message_add/add_message_page'),
+                'AddMessagePage',
+              ),
+              binding: lazyBinding(
+                () => import('../tea/home/message_add/add_message_binding'),
+                'AddMessageBinding',
+              ),
+              controllers: ['AddMessageController'],
+            }),
+            route('/message_detail', {
+              page: lazyPage(
+                () => import('../tea/home/message_detail/message_detail_page'),
+                'MessageDetailPage',
+              ),
+              binding: lazyBinding(
+                () => import('../tea/home/message_detail/message_detail_binding'),
+                'MessageDetailBinding',
+              ),
+              controllers: ['MessageDetailController'],
+            }),
+          ],
+        ),
+      ],
+    ),
+    route(
+      '/points_mall',
+      {
+        page: lazyPage(() => import('../tea/points_mall/index/points_mall_page'), 'PointsMallPage'),
+        tabletPage: lazyPage(
+          () => import('../tea/points_mall/index/points_mall_page'),
+          'PointsMallPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/points_mall/index/points_mall_binding'),
+          'PointsMallBinding',
+        ),
+        controllers: ['PointsMallController'],
+      },
+      [
+        route('/add_product', {
+          page: lazyPage(
+            () => import('../tea/points_mall/add_product/add_product_page'),
+            'AddProductPage',
+          ),
+          tabletPage: lazyPage(
+            () => import('../tea/points_mall/add_product/add_product_page'),
+            'AddProductIpadPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/points_mall/add_product/add_product_binding'),
+            'AddProductBinding',
+          ),
+          controllers: ['AddProductController'],
+        }),
+        route('/product_detail', {
+          page: lazyPage(
+            () => import('../tea/points_mall/product_detail/product_detail_page'),
+            'ProductDetailPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/points_mall/product_detail/product_detail_binding'),
+            'ProductDetailBinding',
+          ),
+          controllers: ['ProductDetailController'],
+        }),
+      ],
+    ),
     group('/edu_center', [
       route('/teacher_center', {
-        page: lazyPage(() => import('../tea/edu_center/teacher_center/teacher_center_page'), 'TeacherCenterPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/teacher_center/teacher_center_page'), 'TeacherCenterIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/teacher_center/teacher_center_binding'), 'TeacherCenterBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/teacher_center/teacher_center_page'),
+          'TeacherCenterPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/teacher_center/teacher_center_page'),
+          'TeacherCenterIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/teacher_center/teacher_center_binding'),
+          'TeacherCenterBinding',
+        ),
         controllers: ['TeacherCenterController'],
       }),
       route('/add_teacher', {
-        page: lazyPage(() => import('../tea/edu_center/add_teacher/add_teacher_page'), 'AddTeacherPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/add_teacher/add_teacher_page'), 'AddTeacherIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/add_teacher/add_teacher_binding'), 'AddTeacherBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/add_teacher/add_teacher_page'),
+          'AddTeacherPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/add_teacher/add_teacher_page'),
+          'AddTeacherIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/add_teacher/add_teacher_binding'),
+          'AddTeacherBinding',
+        ),
         controllers: ['AddTeacherController'],
       }),
       route('/class_center', {
-        page: lazyPage(() => import('../tea/edu_center/class_center/class_center_page'), 'ClassCenterPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/class_center/class_center_page'), 'ClassCenterIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/class_center/class_center_binding'), 'ClassCenterBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/class_center/class_center_page'),
+          'ClassCenterPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/class_center/class_center_page'),
+          'ClassCenterIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/class_center/class_center_binding'),
+          'ClassCenterBinding',
+        ),
         controllers: ['ClassCenterController'],
       }),
       route('/add_class', {
         page: lazyPage(() => import('../tea/edu_center/add_class/add_class_page'), 'AddClassPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/add_class/add_class_page'), 'AddClassIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/add_class/add_class_binding'), 'AddClassBinding'),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/add_class/add_class_page'),
+          'AddClassIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/add_class/add_class_binding'),
+          'AddClassBinding',
+        ),
         controllers: ['AddClassController'],
       }),
       route('/class_detail', {
-        page: lazyPage(() => import('../tea/edu_center/class_detail/class_detail_page'), 'ClassDetailPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/class_detail/class_detail_binding'), 'ClassDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/class_detail/class_detail_page'),
+          'ClassDetailPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/class_detail/class_detail_binding'),
+          'ClassDetailBinding',
+        ),
         controllers: ['ClassDetailController'],
       }),
       route('/review_list', {
-        page: lazyPage(() => import('../tea/edu_center/review_list/review_list_page'), 'ReviewListPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/review_list/review_list_binding'), 'ReviewListBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/review_list/review_list_page'),
+          'ReviewListPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/review_list/review_list_binding'),
+          'ReviewListBinding',
+        ),
         controllers: ['ReviewListController'],
       }),
       route('/student_center', {
-        page: lazyPage(() => import('../tea/edu_center/student_center/student_center_page'), 'StudentCenterPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/student_center/student_center_page'), 'StudentCenterIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/student_center/student_center_binding'), 'StudentCenterBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/student_center/student_center_page'),
+          'StudentCenterPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/student_center/student_center_page'),
+          'StudentCenterIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/student_center/student_center_binding'),
+          'StudentCenterBinding',
+        ),
         controllers: ['StudentCenterController'],
       }),
       route('/send_points', {
-        page: lazyPage(() => import('../tea/edu_center/send_points/send_points_page'), 'SendPointsPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/send_points/send_points_page'), 'SendPointsIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/send_points/send_points_binding'), 'SendPointsBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/send_points/send_points_page'),
+          'SendPointsPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/send_points/send_points_page'),
+          'SendPointsIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/send_points/send_points_binding'),
+          'SendPointsBinding',
+        ),
         controllers: ['SendPointsController'],
       }),
       route('/add_student', {
-        page: lazyPage(() => import('../tea/edu_center/add_student/add_student_page'), 'AddStudentPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/add_student/add_student_page'), 'AddStudentIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/add_student/add_student_binding'), 'AddStudentBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/add_student/add_student_page'),
+          'AddStudentPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/add_student/add_student_page'),
+          'AddStudentIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/add_student/add_student_binding'),
+          'AddStudentBinding',
+        ),
         controllers: ['AddStudentController'],
       }),
       route('/student_detail', {
-        page: lazyPage(() => import('../tea/edu_center/student_detail/student_detail_page'), 'StudentDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/student_detail/student_detail_page'), 'StudentDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/student_detail/student_detail_binding'), 'StudentDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/student_detail/student_detail_page'),
+          'StudentDetailPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/student_detail/student_detail_page'),
+          'StudentDetailIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/student_detail/student_detail_binding'),
+          'StudentDetailBinding',
+        ),
         controllers: ['StudentDetailController'],
       }),
       route('/study_report', {
-        page: lazyPage(() => import('../tea/edu_center/study_report/study_report_page'), 'StudyReportPage'),
-        tabletPage: lazyPage(() => import('../tea/edu_center/study_report/study_report_page'), 'StudyReportIpadPage'),
-        binding: lazyBinding(() => import('../tea/edu_center/study_report/study_report_binding'), 'StudyReportBinding'),
+        page: lazyPage(
+          () => import('../tea/edu_center/study_report/study_report_page'),
+          'StudyReportPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/edu_center/study_report/study_report_page'),
+          'StudyReportIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/edu_center/study_report/study_report_binding'),
+          'StudyReportBinding',
+        ),
         controllers: ['StudyReportController'],
       }),
     ]),
     group('/task_center', [
       route('/quick_review', {
-        page: lazyPage(() => import('../tea/task_center/quick_review/quick_review_page'), 'QuickReviewPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/quick_review/quick_review_page'), 'QuickReviewIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/quick_review/quick_review_binding'), 'QuickReviewBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/quick_review/quick_review_page'),
+          'QuickReviewPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/quick_review/quick_review_page'),
+          'QuickReviewIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/quick_review/quick_review_binding'),
+          'QuickReviewBinding',
+        ),
         controllers: ['QuickReviewController'],
       }),
       route('/data_center', {
-        page: lazyPage(() => import('../tea/task_center/data_center/data_center_page'), 'DataCenterPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/data_center/data_center_page'), 'DataCenterIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/data_center/data_center_binding'), 'DataCenterBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/data_center/data_center_page'),
+          'DataCenterPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/data_center/data_center_page'),
+          'DataCenterIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/data_center/data_center_binding'),
+          'DataCenterBinding',
+        ),
         controllers: ['DataCenterController'],
       }),
       route('/choice_class', {
-        page: lazyPage(() => import('../tea/task_center/choice_class/choice_class_page'), 'ChoiceClassPage'),
-        binding: lazyBinding(() => import('../tea/task_center/choice_class/choice_class_binding'), 'ChoiceClassBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/choice_class/choice_class_page'),
+          'ChoiceClassPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/choice_class/choice_class_binding'),
+          'ChoiceClassBinding',
+        ),
         controllers: ['ChoiceClassController'],
       }),
       route('/daka_task', {
         page: lazyPage(() => import('../tea/task_center/daka_task/daka_task_page'), 'DakaTaskPage'),
-        binding: lazyBinding(() => import('../tea/task_center/daka_task/daka_task_binding'), 'DakaTaskBinding'),
+        binding: lazyBinding(
+          () => import('../tea/task_center/daka_task/daka_task_binding'),
+          'DakaTaskBinding',
+        ),
         controllers: ['DakaTaskController'],
       }),
       route('/create_dk_task', {
-        page: lazyPage(() => import('../tea/task_center/create_daka/create_daka_page'), 'CreateDakaPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/create_daka/create_daka_page'), 'CreateDakaIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/create_daka/create_daka_binding'), 'CreateDakaBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/create_daka/create_daka_page'),
+          'CreateDakaPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/create_daka/create_daka_page'),
+          'CreateDakaIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/create_daka/create_daka_binding'),
+          'CreateDakaBinding',
+        ),
         controllers: ['CreateDakaController'],
       }),
       route('/template_dk', {
-        page: lazyPage(() => import('../tea/task_center/template_dk/template_page'), 'TemplatePage'),
-        binding: lazyBinding(() => import('../tea/task_center/template_dk/template_binding'), 'TemplateBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/template_dk/template_page'),
+          'TemplatePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/template_dk/template_binding'),
+          'TemplateBinding',
+        ),
         controllers: ['TemplateController'],
       }),
       route('/choice_books', {
-        page: lazyPage(() => import('../tea/task_center/choice_books/choice_books_page'), 'ChoiceBooksPage'),
-        binding: lazyBinding(() => import('../tea/task_center/choice_books/choice_books_binding'), 'ChoiceBooksBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/choice_books/choice_books_page'),
+          'ChoiceBooksPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/choice_books/choice_books_binding'),
+          'ChoiceBooksBinding',
+        ),
         controllers: ['ChoiceBooksController'],
       }),
       route('/unpublished_detail', {
-        page: lazyPage(() => import('../tea/task_center/unpublished_detail/unpublished_detail_page'), 'UnpublishedDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/unpublished_detail/unpublished_detail_page'), 'UnpublishedDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/unpublished_detail/unpublished_detail_binding'), 'UnpublishedDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/unpublished_detail/unpublished_detail_page'),
+          'UnpublishedDetailPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/unpublished_detail/unpublished_detail_page'),
+          'UnpublishedDetailIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/unpublished_detail/unpublished_detail_binding'),
+          'UnpublishedDetailBinding',
+        ),
         controllers: ['UnpublishedDetailController'],
       }),
       route('/suitang_task', {
-        page: lazyPage(() => import('../tea/task_center/task_suitang/suitang_task_page'), 'SuitangTaskPage'),
-        binding: lazyBinding(() => import('../tea/task_center/task_suitang/suitang_task_binding'), 'SuitangTaskBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/task_suitang/suitang_task_page'),
+          'SuitangTaskPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/task_suitang/suitang_task_binding'),
+          'SuitangTaskBinding',
+        ),
         controllers: ['SuitangTaskController'],
       }),
       route('/word_task', {
         page: lazyPage(() => import('../tea/task_center/word_task/word_task_page'), 'WordTaskPage'),
-        binding: lazyBinding(() => import('../tea/task_center/word_task/word_task_binding'), 'WordTaskBinding'),
+        binding: lazyBinding(
+          () => import('../tea/task_center/word_task/word_task_binding'),
+          'WordTaskBinding',
+        ),
         controllers: ['WordTaskController'],
       }),
       route('/choice_wordBook', {
-        page: lazyPage(() => import('../tea/task_center/choice_word_book/choice_word_book_page'), 'ChoiceWordBookPage'),
-        binding: lazyBinding(() => import('../tea/task_center/choice_word_book/choice_word_book_binding'), 'ChoiceWordBookBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/choice_word_book/choice_word_book_page'),
+          'ChoiceWordBookPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/choice_word_book/choice_word_book_binding'),
+          'ChoiceWordBookBinding',
+        ),
         controllers: ['ChoiceWordBookController'],
       }),
       route('/choice_word', {
-        page: lazyPage(() => import('../tea/task_center/choice_word/choice_word_page'), 'ChoiceWordPage'),
-        binding: lazyBinding(() => import('../tea/task_center/choice_word/choice_word_binding'), 'ChoiceWordBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/choice_word/choice_word_page'),
+          'ChoiceWordPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/choice_word/choice_word_binding'),
+          'ChoiceWordBinding',
+        ),
         controllers: ['ChoiceWordController'],
       }),
       route('/create_st_task', {
-        page: lazyPage(() => import('../tea/task_center/create_suitang/create_suitang_page'), 'CreateSuitangPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/create_suitang/create_suitang_page'), 'CreateSuitangIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/create_suitang/create_suitang_binding'), 'CreateSuitangBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/create_suitang/create_suitang_page'),
+          'CreateSuitangPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/create_suitang/create_suitang_page'),
+          'CreateSuitangIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/create_suitang/create_suitang_binding'),
+          'CreateSuitangBinding',
+        ),
         controllers: ['CreateSuitangController'],
       }),
       route('/quick_dk_task', {
-        page: lazyPage(() => import('../tea/task_center/quick_dk_task/daka_template_page'), 'DakaTemplatePage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/quick_dk_task/daka_template_page'), 'DakaTemplateIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/quick_dk_task/daka_template_binding'), 'DakaTemplateBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/quick_dk_task/daka_template_page'),
+          'DakaTemplatePage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/quick_dk_task/daka_template_page'),
+          'DakaTemplateIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/quick_dk_task/daka_template_binding'),
+          'DakaTemplateBinding',
+        ),
         controllers: ['DakaTemplateController'],
       }),
       route('/create_word_task', {
-        page: lazyPage(() => import('../tea/task_center/create_word/create_word_page'), 'CreateWordPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/create_word/create_word_page'), 'CreateWordIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/create_word/create_word_binding'), 'CreateWordBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/create_word/create_word_page'),
+          'CreateWordPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/create_word/create_word_page'),
+          'CreateWordIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/create_word/create_word_binding'),
+          'CreateWordBinding',
+        ),
         controllers: ['CreateWordController'],
       }),
       route('/dk_resource', {
-        page: lazyPage(() => import('../tea/task_center/dk_resource/daka_resource_page'), 'DakaResourcePage'),
-        binding: lazyBinding(() => import('../tea/task_center/dk_resource/daka_resource_binding'), 'DakaResourceBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/dk_resource/daka_resource_page'),
+          'DakaResourcePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/dk_resource/daka_resource_binding'),
+          'DakaResourceBinding',
+        ),
         controllers: ['DakaResourceController'],
       }),
       route('/dk_books', {
-        page: lazyPage(() => import('../tea/task_center/dk_books/daka_books_page'), 'DakaBooksPage'),
-        binding: lazyBinding(() => import('../tea/task_center/dk_books/daka_books_binding'), 'DakaBooksBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/dk_books/daka_books_page'),
+          'DakaBooksPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/dk_books/daka_books_binding'),
+          'DakaBooksBinding',
+        ),
         controllers: ['DakaBooksController'],
       }),
       route('/quick_st_task', {
-        page: lazyPage(() => import('../tea/task_center/template_suitang/suitang_template_page'), 'SuiTangTemplatePage'),
-        binding: lazyBinding(() => import('../tea/task_center/template_suitang/suitang_template_binding'), 'SuiTangTemplateBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/template_suitang/suitang_template_page'),
+          'SuiTangTemplatePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/template_suitang/suitang_template_binding'),
+          'SuiTangTemplateBinding',
+        ),
         controllers: ['SuiTangTemplateController'],
       }),
       route('/edit_st_task', {
-        page: lazyPage(() => import('../tea/task_center/edit_suitang/edit_suitang_page'), 'EditSuitangPage'),
-        binding: lazyBinding(() => import('../tea/task_center/edit_suitang/edit_suitang_page'), 'EditSuitangBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/edit_suitang/edit_suitang_page'),
+          'EditSuitangPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/edit_suitang/edit_suitang_page'),
+          'EditSuitangBinding',
+        ),
         controllers: ['EditSuitangController'],
       }),
       route('/daka_detail', {
-        page: lazyPage(() => import('../tea/task_center/daka_detail/daka_detail_page'), 'DakaDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/daka_detail/daka_detail_page'), 'DakaDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/daka_detail/daka_detail_binding'), 'DakaDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/daka_detail/daka_detail_page'),
+          'DakaDetailPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/daka_detail/daka_detail_page'),
+          'DakaDetailIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/daka_detail/daka_detail_binding'),
+          'DakaDetailBinding',
+        ),
         controllers: ['DakaDetailController'],
       }),
       route('/tea_word_detail', {
-        page: lazyPage(() => import('../tea/task_center/detail_word/word_detail_page'), 'WordDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/detail_word/word_detail_page'), 'WordDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/detail_word/word_detail_binding'), 'WordDetailBindings'),
+        page: lazyPage(
+          () => import('../tea/task_center/detail_word/word_detail_page'),
+          'WordDetailPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/detail_word/word_detail_page'),
+          'WordDetailIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/detail_word/word_detail_binding'),
+          'WordDetailBindings',
+        ),
         controllers: ['WordDetailController'],
       }),
       route('/daka_statistics', {
-        page: lazyPage(() => import('../tea/task_center/daka_statistics/daka_statistics_page'), 'DakaStatisticsPage'),
-        binding: lazyBinding(() => import('../tea/task_center/daka_statistics/daka_statistics_binding'), 'DakaStatisticsBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/daka_statistics/daka_statistics_page'),
+          'DakaStatisticsPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/daka_statistics/daka_statistics_binding'),
+          'DakaStatisticsBinding',
+        ),
         controllers: ['DakaStatisticsController'],
       }),
       route('/statistics_detail', {
-        page: lazyPage(() => import('../tea/task_center/statistics_detail/statistics_detail_page'), 'StatisticsDetailPage'),
-        binding: lazyBinding(() => import('../tea/task_center/statistics_detail/statistics_detail_binding'), 'StatisticsDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/statistics_detail/statistics_detail_page'),
+          'StatisticsDetailPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/statistics_detail/statistics_detail_binding'),
+          'StatisticsDetailBinding',
+        ),
         controllers: ['StatisticsDetailController'],
       }),
       route('/suitang_detail', {
-        page: lazyPage(() => import('../tea/task_center/detail_suitang/suitang_detail_page'), 'SuitangDetailPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/detail_suitang/suitang_detail_page'), 'SuitangDetailIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/detail_suitang/suitang_detail_binding'), 'SuitangDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/detail_suitang/suitang_detail_page'),
+          'SuitangDetailPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/detail_suitang/suitang_detail_page'),
+          'SuitangDetailIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/detail_suitang/suitang_detail_binding'),
+          'SuitangDetailBinding',
+        ),
         controllers: ['SuitangDetailController'],
       }),
       route('/task_review', {
-        page: lazyPage(() => import('../tea/task_center/task_reivew/task_review_page'), 'TaskReviewPage'),
-        tabletPage: lazyPage(() => import('../tea/task_center/task_reivew/task_review_page'), 'TaskReviewIpadPage'),
-        binding: lazyBinding(() => import('../tea/task_center/task_reivew/task_review_binding'), 'TaskReviewBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/task_reivew/task_review_page'),
+          'TaskReviewPage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/task_center/task_reivew/task_review_page'),
+          'TaskReviewIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/task_reivew/task_review_binding'),
+          'TaskReviewBinding',
+        ),
         controllers: ['TaskReviewController'],
       }),
       route('/add_resource', {
-        page: lazyPage(() => import('../tea/task_center/add_resource/add_resource_page'), 'AddResourcePage'),
-        binding: lazyBinding(() => import('../tea/task_center/add_resource/add_resource_binding'), 'AddResourceBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/add_resource/add_resource_page'),
+          'AddResourcePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/add_resource/add_resource_binding'),
+          'AddResourceBinding',
+        ),
         controllers: ['AddResourceController'],
       }),
       route('/choice_resource', {
-        page: lazyPage(() => import('../tea/task_center/choice_resource/choice_resource_page'), 'ChoiceResourcePage'),
-        binding: lazyBinding(() => import('../tea/task_center/choice_resource/choice_resource_binding'), 'ChoiceResourceBindings'),
+        page: lazyPage(
+          () => import('../tea/task_center/choice_resource/choice_resource_page'),
+          'ChoiceResourcePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/choice_resource/choice_resource_binding'),
+          'ChoiceResourceBindings',
+        ),
         controllers: ['ChoiceResourceController'],
       }),
       // Slides up while the page below shifts in the usual way.
       route('/preview_audio', {
-        page: lazyPage(() => import('../tea/task_center/add_resource/preview_audio/preview_audio_page'), 'PreviewAudioPage'),
-        binding: lazyBinding(() => import('../tea/task_center/add_resource/preview_audio/preview_audio_binding'), 'PreviewAudioBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/add_resource/preview_audio/preview_audio_page'),
+          'PreviewAudioPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/add_resource/preview_audio/preview_audio_binding'),
+          'PreviewAudioBinding',
+        ),
         controllers: ['PreviewAudioController'],
         transition: 'downToUp',
       }),
       route('/book_detail', {
-        page: lazyPage(() => import('../tea/task_center/book_detail/book_detail_page'), 'BookDetailPage'),
-        binding: lazyBinding(() => import('../tea/task_center/book_detail/book_detail_binding'), 'BookDetailBinding'),
+        page: lazyPage(
+          () => import('../tea/task_center/book_detail/book_detail_page'),
+          'BookDetailPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/task_center/book_detail/book_detail_binding'),
+          'BookDetailBinding',
+        ),
         controllers: ['TeaBookDetailController'],
       }),
 
       // Timetable screens.
-      route('/tea_schedule', {
-        page: lazyPage(() => import('../tea/tea_schedule/tea_schedule/tea_schedule_page'), 'TeaSchedulePage'),
-        tabletPage: lazyPage(() => import('../tea/tea_schedule/tea_schedule/tea_schedule_page'), 'TeaScheduleIpadPage'),
-        binding: lazyBinding(() => import('../tea/tea_schedule/tea_schedule/tea_schedule_binding'), 'TeaScheduleBinding'),
-        controllers: ['TeaScheduleController'],
-      }, [
-        route('/schedule_list', {
-          page: lazyPage(() => import('../tea/tea_schedule/schedule_list/schedule_list_page'), 'ScheduleListPage'),
-          binding: lazyBinding(() => import('../tea/tea_schedule/schedule_list/schedule_list_binding'), 'ScheduleListBinding'),
-          controllers: ['ScheduleListController'],
-        }),
-        route('/edit_rule', {
-          page: lazyPage(() => import('../tea/tea_schedule/edit_rule/edit_rule_page'), 'EditRulePage'),
-          tabletPage: lazyPage(() => import('../tea/tea_schedule/edit_rule/edit_rule_page'), 'EditRuleIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_schedule/edit_rule/edit_rule_binding'), 'EditRuleBinding'),
-          controllers: ['EditRuleController'],
-        }),
-        route('/edit_calendar', {
-          page: lazyPage(() => import('../tea/tea_schedule/edit_calendar/edit_calendar_page'), 'EditCalendarPage'),
-          tabletPage: lazyPage(() => import('../tea/tea_schedule/edit_calendar/edit_calendar_page'), 'EditCalendarIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_schedule/edit_calendar/edit_calendar_binding'), 'EditCalendarBinding'),
-          controllers: ['EditCalendarController'],
-        }),
-        route('/edit_single', {
-          page: lazyPage(() => import('../tea/tea_schedule/edit_single/edit_single_page'), 'EditSinglePage'),
-          tabletPage: lazyPage(() => import('../tea/tea_schedule/edit_single/edit_single_page'), 'EditSingleIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_schedule/edit_single/edit_single_binding'), 'EditSingleBinding'),
-          controllers: ['EditSingleController'],
-        }),
-        route('/schedule_detail', {
-          page: lazyPage(() => import('../tea/tea_schedule/schedule_detail/schedule_detail_page'), 'ScheduleDetailPage'),
-          tabletPage: lazyPage(() => import('../tea/tea_schedule/schedule_detail/schedule_detail_page'), 'ScheduleDetailIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_schedule/schedule_detail/schedule_detail_binding'), 'ScheduleDetailBinding'),
-          controllers: ['ScheduleDetailController'],
-        }),
-        route('/roll_call', {
-          page: lazyPage(() => import('../tea/tea_attendance/roll_call/roll_call_page'), 'RollCallPage'),
-          tabletPage: lazyPage(() => import('../tea/tea_attendance/roll_call/roll_call_page'), 'RollCallIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_attendance/roll_call/roll_call_binding'), 'RollCallBinding'),
-          controllers: ['RollCallController'],
-        }),
-        route('/edit_call', {
-          page: lazyPage(() => import('../tea/tea_attendance/edit_call/edit_call_page'), 'EditCallPage'),
-          binding: lazyBinding(() => import('../tea/tea_attendance/edit_call/edit_call_binding'), 'EditCallBinding'),
-          controllers: ['EditCallController'],
-        }),
-        route('/attendance_sheet', {
-          page: lazyPage(() => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_page'), 'AttendanceSheetPage'),
-          tabletPage: lazyPage(() => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_page'), 'AttendanceSheetIpadPage'),
-          binding: lazyBinding(() => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_binding'), 'AttendanceSheetBinding'),
-          controllers: ['AttendanceSheetController'],
-        }),
-      ]),
+      route(
+        '/tea_schedule',
+        {
+          page: lazyPage(
+            () => import('../tea/tea_schedule/tea_schedule/tea_schedule_page'),
+            'TeaSchedulePage',
+          ),
+          tabletPage: lazyPage(
+            () => import('../tea/tea_schedule/tea_schedule/tea_schedule_page'),
+            'TeaScheduleIpadPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/tea_schedule/tea_schedule/tea_schedule_binding'),
+            'TeaScheduleBinding',
+          ),
+          controllers: ['TeaScheduleController'],
+        },
+        [
+          route('/schedule_list', {
+            page: lazyPage(
+              () => import('../tea/tea_schedule/schedule_list/schedule_list_page'),
+              'ScheduleListPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_schedule/schedule_list/schedule_list_binding'),
+              'ScheduleListBinding',
+            ),
+            controllers: ['ScheduleListController'],
+          }),
+          route('/edit_rule', {
+            page: lazyPage(
+              () => import('../tea/tea_schedule/edit_rule/edit_rule_page'),
+              'EditRulePage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_schedule/edit_rule/edit_rule_page'),
+              'EditRuleIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_schedule/edit_rule/edit_rule_binding'),
+              'EditRuleBinding',
+            ),
+            controllers: ['EditRuleController'],
+          }),
+          route('/edit_calendar', {
+            page: lazyPage(
+              () => import('../tea/tea_schedule/edit_calendar/edit_calendar_page'),
+              'EditCalendarPage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_schedule/edit_calendar/edit_calendar_page'),
+              'EditCalendarIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_schedule/edit_calendar/edit_calendar_binding'),
+              'EditCalendarBinding',
+            ),
+            controllers: ['EditCalendarController'],
+          }),
+          route('/edit_single', {
+            page: lazyPage(
+              () => import('../tea/tea_schedule/edit_single/edit_single_page'),
+              'EditSinglePage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_schedule/edit_single/edit_single_page'),
+              'EditSingleIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_schedule/edit_single/edit_single_binding'),
+              'EditSingleBinding',
+            ),
+            controllers: ['EditSingleController'],
+          }),
+          route('/schedule_detail', {
+            page: lazyPage(
+              () => import('../tea/tea_schedule/schedule_detail/schedule_detail_page'),
+              'ScheduleDetailPage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_schedule/schedule_detail/schedule_detail_page'),
+              'ScheduleDetailIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_schedule/schedule_detail/schedule_detail_binding'),
+              'ScheduleDetailBinding',
+            ),
+            controllers: ['ScheduleDetailController'],
+          }),
+          route('/roll_call', {
+            page: lazyPage(
+              () => import('../tea/tea_attendance/roll_call/roll_call_page'),
+              'RollCallPage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_attendance/roll_call/roll_call_page'),
+              'RollCallIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_attendance/roll_call/roll_call_binding'),
+              'RollCallBinding',
+            ),
+            controllers: ['RollCallController'],
+          }),
+          route('/edit_call', {
+            page: lazyPage(
+              () => import('../tea/tea_attendance/edit_call/edit_call_page'),
+              'EditCallPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_attendance/edit_call/edit_call_binding'),
+              'EditCallBinding',
+            ),
+            controllers: ['EditCallController'],
+          }),
+          route('/attendance_sheet', {
+            page: lazyPage(
+              () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_page'),
+              'AttendanceSheetPage',
+            ),
+            tabletPage: lazyPage(
+              () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_page'),
+              'AttendanceSheetIpadPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_binding'),
+              'AttendanceSheetBinding',
+            ),
+            controllers: ['AttendanceSheetController'],
+          }),
+        ],
+      ),
       // The student's timetable, requested from the student's class tab.
       route('/stu_schedule', {
-        page: lazyPage(() => import('../tea/class/stu_schedule/stu_schedule_view'), 'StuSchedulePage'),
-        tabletPage: lazyPage(() => import('../tea/class/stu_schedule/stu_schedule_view'), 'StuScheduleIpadPage'),
-        binding: lazyBinding(() => import('../tea/class/stu_schedule/stu_schedule_binding'), 'StuScheduleBinding'),
+        page: lazyPage(
+          () => import('../tea/class/stu_schedule/stu_schedule_view'),
+          'StuSchedulePage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/class/stu_schedule/stu_schedule_view'),
+          'StuScheduleIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/class/stu_schedule/stu_schedule_binding'),
+          'StuScheduleBinding',
+        ),
         controllers: ['StuScheduleController'],
       }),
       route('/class_schedule', {
-        page: lazyPage(() => import('../tea/tea_schedule/class_schedule/class_schedule_page'), 'ClassSchedulePage'),
-        tabletPage: lazyPage(() => import('../tea/tea_schedule/class_schedule/class_schedule_page'), 'ClassScheduleIpadPage'),
-        binding: lazyBinding(() => import('../tea/tea_schedule/class_schedule/class_schedule_binding'), 'ClassScheduleBinding'),
+        page: lazyPage(
+          () => import('../tea/tea_schedule/class_schedule/class_schedule_page'),
+          'ClassSchedulePage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/tea_schedule/class_schedule/class_schedule_page'),
+          'ClassScheduleIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/tea_schedule/class_schedule/class_schedule_binding'),
+          'ClassScheduleBinding',
+        ),
         controllers: ['ClassScheduleController'],
       }),
       route('/choice_rescource', {
-        page: lazyPage(() => import('../tea/tea_schedule/choice_rescource/choice_rescource_page'), 'ChoiceRescourcePage'),
-        tabletPage: lazyPage(() => import('../tea/tea_schedule/choice_rescource/choice_rescource_page'), 'ChoiceRescourceIpadPage'),
-        binding: lazyBinding(() => import('../tea/tea_schedule/choice_rescource/choice_rescource_binding'), 'ChoiceRescourceBinding'),
+        page: lazyPage(
+          () => import('../tea/tea_schedule/choice_rescource/choice_rescource_page'),
+          'ChoiceRescourcePage',
+        ),
+        tabletPage: lazyPage(
+          () => import('../tea/tea_schedule/choice_rescource/choice_rescource_page'),
+          'ChoiceRescourceIpadPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/tea_schedule/choice_rescource/choice_rescource_binding'),
+          'ChoiceRescourceBinding',
+        ),
         controllers: ['ChoiceRescourceController'],
       }),
       route('/create_rescource', {
-        page: lazyPage(() => import('../tea/tea_schedule/create_rescource/create_rescource_page'), 'CreateRescourcePage'),
-        binding: lazyBinding(() => import('../tea/tea_schedule/create_rescource/create_rescource_binding'), 'CreateRescourceBinding'),
+        page: lazyPage(
+          () => import('../tea/tea_schedule/create_rescource/create_rescource_page'),
+          'CreateRescourcePage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/tea_schedule/create_rescource/create_rescource_binding'),
+          'CreateRescourceBinding',
+        ),
         controllers: ['CreateRescourceController'],
       }),
       route('/choice_room', {
-        page: lazyPage(() => import('../tea/tea_schedule/choice_room/choice_room_page'), 'ChoiceRoomPage'),
-        binding: lazyBinding(() => import('../tea/tea_schedule/choice_room/choice_room_binding'), 'ChoiceRoomBinding'),
+        page: lazyPage(
+          () => import('../tea/tea_schedule/choice_room/choice_room_page'),
+          'ChoiceRoomPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/tea_schedule/choice_room/choice_room_binding'),
+          'ChoiceRoomBinding',
+        ),
         controllers: ['ChoiceRoomController'],
       }),
 
       // Lesson evaluation.
-      route('/class_evaluation', {
-        page: lazyPage(() => import('../tea/tea_evaluation/class_evaluation/class_evaluation_page'), 'ClassEvaluationPage'),
-        binding: lazyBinding(() => import('../tea/tea_evaluation/class_evaluation/class_evaluation_binding'), 'ClassEvaluationBinding'),
-        controllers: ['ClassEvaluationController'],
-      }, [
-        route('/choice_stu', {
-          page: lazyPage(() => import('../tea/tea_evaluation/choice_stu/choice_stu_page'), 'ChoiceStuPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/choice_stu/choice_stu_binding'), 'ChoiceStuBinding'),
-          controllers: ['ChoiceStuController'],
-        }),
-        route('/evaluation_detail', {
-          page: lazyPage(() => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_page'), 'EvaluationDetailPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_binding'), 'EvaluationDetailBinding'),
-          controllers: ['EvaluationDetailController'],
-        }),
-        route('/common_comments', {
-          page: lazyPage(() => import('../tea/tea_evaluation/common_comments/common_comments_page'), 'CommonCommentsPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/common_comments/common_comments_binding'), 'CommonCommentsBinding'),
-          controllers: ['CommonCommentsController'],
-        }),
-        route('/edit_comments', {
-          page: lazyPage(() => import('../tea/tea_evaluation/edit_comments/edit_comments_page'), 'EditCommentsPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/edit_comments/edit_comments_binding'), 'EditCommentsBinding'),
-          controllers: ['EditCommentsController'],
-        }),
-        route('/rating_moban', {
-          page: lazyPage(() => import('../tea/tea_evaluation/rating_moban/rating_moban_page'), 'RatingMobanPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/rating_moban/rating_moban_binding'), 'RatingMobanBinding'),
-          controllers: ['RatingMobanController'],
-        }),
-        route('/edit_rating', {
-          page: lazyPage(() => import('../tea/tea_evaluation/edit_rating/edit_rating_page'), 'EditRatingPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/edit_rating/edit_rating_binding'), 'EditRatingBinding'),
-          controllers: ['EditRatingController'],
-        }),
-        route('/add_rating', {
-          page: lazyPage(() => import('../tea/tea_evaluation/add_rating/add_rating_page'), 'AddRatingPage'),
-          binding: lazyBinding(() => import('../tea/tea_evaluation/add_rating/add_rating_binding'), 'AddRatingBinding'),
-          controllers: ['AddRatingController'],
-        }),
-      ]),
+      route(
+        '/class_evaluation',
+        {
+          page: lazyPage(
+            () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_page'),
+            'ClassEvaluationPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_binding'),
+            'ClassEvaluationBinding',
+          ),
+          controllers: ['ClassEvaluationController'],
+        },
+        [
+          route('/choice_stu', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/choice_stu/choice_stu_page'),
+              'ChoiceStuPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/choice_stu/choice_stu_binding'),
+              'ChoiceStuBinding',
+            ),
+            controllers: ['ChoiceStuController'],
+          }),
+          route('/evaluation_detail', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_page'),
+              'EvaluationDetailPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_binding'),
+              'EvaluationDetailBinding',
+            ),
+            controllers: ['EvaluationDetailController'],
+          }),
+          route('/common_comments', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/common_comments/common_comments_page'),
+              'CommonCommentsPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/common_comments/common_comments_binding'),
+              'CommonCommentsBinding',
+            ),
+            controllers: ['CommonCommentsController'],
+          }),
+          route('/edit_comments', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/edit_comments/edit_comments_page'),
+              'EditCommentsPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/edit_comments/edit_comments_binding'),
+              'EditCommentsBinding',
+            ),
+            controllers: ['EditCommentsController'],
+          }),
+          route('/rating_moban', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/rating_moban/rating_moban_page'),
+              'RatingMobanPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/rating_moban/rating_moban_binding'),
+              'RatingMobanBinding',
+            ),
+            controllers: ['RatingMobanController'],
+          }),
+          route('/edit_rating', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/edit_rating/edit_rating_page'),
+              'EditRatingPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/edit_rating/edit_rating_binding'),
+              'EditRatingBinding',
+            ),
+            controllers: ['EditRatingController'],
+          }),
+          route('/add_rating', {
+            page: lazyPage(
+              () => import('../tea/tea_evaluation/add_rating/add_rating_page'),
+              'AddRatingPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/tea_evaluation/add_rating/add_rating_binding'),
+              'AddRatingBinding',
+            ),
+            controllers: ['AddRatingController'],
+          }),
+        ],
+      ),
 
       // Course center.
-      route('/course_center', {
-        page: lazyPage(() => import('../tea/task_center/course_center/course_center_page'), 'CourseCenterPage'),
-        binding: lazyBinding(() => import('../tea/task_center/course_center/course_center_binding'), 'CourseCenterBinding'),
-        controllers: ['CourseCenterController'],
-      }, [
-        route('/create_card', {
-          page: lazyPage(() => import('../tea/task_center/course_center/create_card/create_card_page'), 'CreateCardPage'),
-          binding: lazyBinding(() => import('../tea/task_center/course_center/create_card/create_card_binding'), 'CreateCardBinding'),
-          controllers: ['CreateCardController'],
-        }),
-        route('/set_price', {
-          page: lazyPage(() => import('../tea/task_center/course_center/set_price/set_price_page'), 'SetPricePage'),
-          binding: lazyBinding(() => import('../tea/task_center/course_center/set_price/set_price_binding'), 'SetPriceBinding'),
-          controllers: ['SetPriceController'],
-        }),
-      ]),
+      route(
+        '/course_center',
+        {
+          page: lazyPage(
+            () => import('../tea/task_center/course_center/course_center_page'),
+            'CourseCenterPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/task_center/course_center/course_center_binding'),
+            'CourseCenterBinding',
+          ),
+          controllers: ['CourseCenterController'],
+        },
+        [
+          route('/create_card', {
+            page: lazyPage(
+              () => import('../tea/task_center/course_center/create_card/create_card_page'),
+              'CreateCardPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/task_center/course_center/create_card/create_card_binding'),
+              'CreateCardBinding',
+            ),
+            controllers: ['CreateCardController'],
+          }),
+          route('/set_price', {
+            page: lazyPage(
+              () => import('../tea/task_center/course_center/set_price/set_price_page'),
+              'SetPricePage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/task_center/course_center/set_price/set_price_binding'),
+              'SetPriceBinding',
+            ),
+            controllers: ['SetPriceController'],
+          }),
+        ],
+      ),
     ]),
-    route('/class_hour', {
-      page: lazyPage(() => import('../tea/class_hour/index/class_hour_page'), 'ClassHourPage'),
-      binding: lazyBinding(() => import('../tea/class_hour/index/class_hour_binding'), 'ClassHourBinding'),
-      controllers: ['ClassHourController', 'StuHourController'],
-    }, [
-      route('/choice_course', {
-        page: lazyPage(() => import('../tea/class_hour/choice_course/choice_course_page'), 'ChoiceCoursePage'),
-        binding: lazyBinding(() => import('../tea/class_hour/choice_course/choice_course_binding'), 'ChoiceCourseBinding'),
-        controllers: ['ChoiceCourseController'],
-      }),
-      route('/stu_course', {
-        page: lazyPage(() => import('../tea/class_hour/stu_course/stu_course_page'), 'StuCoursePage'),
-        binding: lazyBinding(() => import('../tea/class_hour/stu_course/stu_course_binding'), 'StuCourseBinding'),
-        controllers: ['HourCourseController'],
-      }),
-      route('/buy_hour', {
-        page: lazyPage(() => import('../tea/class_hour/buy_hour/buy_hour_page'), 'BuyHourPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/buy_hour/buy_hour_binding'), 'BuyHourBinding'),
-        controllers: ['BuyHourController'],
-      }),
-      route('/purchased', {
-        page: lazyPage(() => import('../tea/class_hour/purchased/purchased_page'), 'PurchasedPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/purchased/purchased_binding'), 'PurchasedBinding'),
-        controllers: ['PurchasedController'],
-      }),
-      route('/transfer_course', {
-        page: lazyPage(() => import('../tea/class_hour/transfer_course/transfer_course_page'), 'TransferCoursePage'),
-        binding: lazyBinding(() => import('../tea/class_hour/transfer_course/transfer_course_binding'), 'TransferCourseBinding'),
-        controllers: ['TransferCourseController'],
-      }),
-      route('/renew', {
-        page: lazyPage(() => import('../tea/class_hour/renew/renew_page'), 'RenewPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/renew/renew_binding'), 'RenewBinding'),
-        controllers: ['RenewController'],
-      }),
-      route('/drop_course', {
-        page: lazyPage(() => import('../tea/class_hour/drop_course/drop_course_page'), 'DropCoursePage'),
-        binding: lazyBinding(() => import('../tea/class_hour/drop_course/drop_course_binding'), 'DropCourseBinding'),
-        controllers: ['DropCourseController'],
-      }),
-      route('/hour_detail', {
-        page: lazyPage(() => import('../tea/class_hour/hour_summary/hour_detail_page'), 'HourDetailPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/hour_summary/hour_detail_binding'), 'HourDetailBinding'),
-        controllers: ['HourDetailController', 'HourSummaryController'],
-      }),
-      route('/order_detail', {
-        page: lazyPage(() => import('../tea/class_hour/order_detail/order_detail_page'), 'OrderDetailPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/order_detail/order_detail_binding'), 'OrderDetailBinding'),
-        controllers: ['OrderDetailController'],
-      }),
-      route('/summary_detail', {
-        page: lazyPage(() => import('../tea/class_hour/summary_detail/summary_detail_page'), 'SummaryDetailPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/summary_detail/summary_detail_binding'), 'SummaryDetailBinding'),
-        controllers: ['SummaryDetailController'],
-      }),
-      route('/class_record', {
-        page: lazyPage(() => import('../tea/class_hour/class_record/class_record_page'), 'ClassRecordPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/class_record/class_record_binding'), 'ClassRecordBinding'),
-        controllers: ['ClassRecordController'],
-      }),
-      route('/course_progress', {
-        page: lazyPage(() => import('../tea/class_hour/course_progress/course_progress_page'), 'CourseProgressPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/course_progress/course_progress_binding'), 'CourseProgressBinding'),
-        controllers: ['CourseProgressController'],
-      }),
-      route('/course_progress_detail', {
-        page: lazyPage(() => import('../tea/class_hour/course_progress_detail/course_progress_detail_page'), 'CourseProgressDetailPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/course_progress_detail/course_progress_detail_binding'), 'CourseProgressDetailBinding'),
-        controllers: ['CourseProgressDetailController'],
-      }),
-      route('/course_completion', {
-        page: lazyPage(() => import('../tea/class_hour/course_completion/course_completion_page'), 'CourseCompletionPage'),
-        binding: lazyBinding(() => import('../tea/class_hour/course_completion/course_completion_binding'), 'CourseCompletionBinding'),
-        controllers: ['CourseCompletionController'],
-      }),
-    ]),
+    route(
+      '/class_hour',
+      {
+        page: lazyPage(() => import('../tea/class_hour/index/class_hour_page'), 'ClassHourPage'),
+        binding: lazyBinding(
+          () => import('../tea/class_hour/index/class_hour_binding'),
+          'ClassHourBinding',
+        ),
+        controllers: ['ClassHourController', 'StuHourController'],
+      },
+      [
+        route('/choice_course', {
+          page: lazyPage(
+            () => import('../tea/class_hour/choice_course/choice_course_page'),
+            'ChoiceCoursePage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/choice_course/choice_course_binding'),
+            'ChoiceCourseBinding',
+          ),
+          controllers: ['ChoiceCourseController'],
+        }),
+        route('/stu_course', {
+          page: lazyPage(
+            () => import('../tea/class_hour/stu_course/stu_course_page'),
+            'StuCoursePage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/stu_course/stu_course_binding'),
+            'StuCourseBinding',
+          ),
+          controllers: ['HourCourseController'],
+        }),
+        route('/buy_hour', {
+          page: lazyPage(() => import('../tea/class_hour/buy_hour/buy_hour_page'), 'BuyHourPage'),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/buy_hour/buy_hour_binding'),
+            'BuyHourBinding',
+          ),
+          controllers: ['BuyHourController'],
+        }),
+        route('/purchased', {
+          page: lazyPage(
+            () => import('../tea/class_hour/purchased/purchased_page'),
+            'PurchasedPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/purchased/purchased_binding'),
+            'PurchasedBinding',
+          ),
+          controllers: ['PurchasedController'],
+        }),
+        route('/transfer_course', {
+          page: lazyPage(
+            () => import('../tea/class_hour/transfer_course/transfer_course_page'),
+            'TransferCoursePage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/transfer_course/transfer_course_binding'),
+            'TransferCourseBinding',
+          ),
+          controllers: ['TransferCourseController'],
+        }),
+        route('/renew', {
+          page: lazyPage(() => import('../tea/class_hour/renew/renew_page'), 'RenewPage'),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/renew/renew_binding'),
+            'RenewBinding',
+          ),
+          controllers: ['RenewController'],
+        }),
+        route('/drop_course', {
+          page: lazyPage(
+            () => import('../tea/class_hour/drop_course/drop_course_page'),
+            'DropCoursePage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/drop_course/drop_course_binding'),
+            'DropCourseBinding',
+          ),
+          controllers: ['DropCourseController'],
+        }),
+        route('/hour_detail', {
+          page: lazyPage(
+            () => import('../tea/class_hour/hour_summary/hour_detail_page'),
+            'HourDetailPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/hour_summary/hour_detail_binding'),
+            'HourDetailBinding',
+          ),
+          controllers: ['HourDetailController', 'HourSummaryController'],
+        }),
+        route('/order_detail', {
+          page: lazyPage(
+            () => import('../tea/class_hour/order_detail/order_detail_page'),
+            'OrderDetailPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/order_detail/order_detail_binding'),
+            'OrderDetailBinding',
+          ),
+          controllers: ['OrderDetailController'],
+        }),
+        route('/summary_detail', {
+          page: lazyPage(
+            () => import('../tea/class_hour/summary_detail/summary_detail_page'),
+            'SummaryDetailPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/summary_detail/summary_detail_binding'),
+            'SummaryDetailBinding',
+          ),
+          controllers: ['SummaryDetailController'],
+        }),
+        route('/class_record', {
+          page: lazyPage(
+            () => import('../tea/class_hour/class_record/class_record_page'),
+            'ClassRecordPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/class_record/class_record_binding'),
+            'ClassRecordBinding',
+          ),
+          controllers: ['ClassRecordController'],
+        }),
+        route('/course_progress', {
+          page: lazyPage(
+            () => import('../tea/class_hour/course_progress/course_progress_page'),
+            'CourseProgressPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/course_progress/course_progress_binding'),
+            'CourseProgressBinding',
+          ),
+          controllers: ['CourseProgressController'],
+        }),
+        route('/course_progress_detail', {
+          page: lazyPage(
+            () => import('../tea/class_hour/course_progress_detail/course_progress_detail_page'),
+            'CourseProgressDetailPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/course_progress_detail/course_progress_detail_binding'),
+            'CourseProgressDetailBinding',
+          ),
+          controllers: ['CourseProgressDetailController'],
+        }),
+        route('/course_completion', {
+          page: lazyPage(
+            () => import('../tea/class_hour/course_completion/course_completion_page'),
+            'CourseCompletionPage',
+          ),
+          binding: lazyBinding(
+            () => import('../tea/class_hour/course_completion/course_completion_binding'),
+            'CourseCompletionBinding',
+          ),
+          controllers: ['CourseCompletionController'],
+        }),
+      ],
+    ),
     // The mine tab itself is shown by the root.
     group('/tea_mine', [
       route('/tea_setting', {
-        page: lazyPage(() => import('../tea/mine/setting/teacher_setting_page'), 'TeacherSettingPage'),
-        binding: lazyBinding(() => import('../tea/mine/setting/teacher_setting_binding'), 'TeacherSettingBinding'),
+        page: lazyPage(
+          () => import('../tea/mine/setting/teacher_setting_page'),
+          'TeacherSettingPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/mine/setting/teacher_setting_binding'),
+          'TeacherSettingBinding',
+        ),
         controllers: ['SettingController'],
       }),
-      route('/feedback', {
-        page: lazyPage(() => import('../tea/mine/feedback/feedback_page'), 'FeedBackPage'),
-        binding: lazyBinding(() => import('../tea/mine/feedback/feedback_binding'), 'FeedBackBinding'),
-        controllers: ['FeedBackController'],
-      }, [
-        route('/reply_record', {
-          page: lazyPage(() => import('../tea/mine/reply_record/reply_record_page'), 'ReplyRecordPage'),
-          binding: lazyBinding(() => import('../tea/mine/reply_record/reply_record_binding'), 'ReplyRecordBinding'),
-          controllers: ['ReplyRecordController'],
-        }),
-      ]),
+      route(
+        '/feedback',
+        {
+          page: lazyPage(() => import('../tea/mine/feedback/feedback_page'), 'FeedBackPage'),
+          binding: lazyBinding(
+            () => import('../tea/mine/feedback/feedback_binding'),
+            'FeedBackBinding',
+          ),
+          controllers: ['FeedBackController'],
+        },
+        [
+          route('/reply_record', {
+            page: lazyPage(
+              () => import('../tea/mine/reply_record/reply_record_page'),
+              'ReplyRecordPage',
+            ),
+            binding: lazyBinding(
+              () => import('../tea/mine/reply_record/reply_record_binding'),
+              'ReplyRecordBinding',
+            ),
+            controllers: ['ReplyRecordController'],
+          }),
+        ],
+      ),
       route('/cooperate', {
         page: lazyPage(() => import('../tea/mine/cooperate/cooperate_page'), 'CooperatePage'),
-        binding: lazyBinding(() => import('../tea/mine/cooperate/cooperate_binding'), 'CooperateBinding'),
+        binding: lazyBinding(
+          () => import('../tea/mine/cooperate/cooperate_binding'),
+          'CooperateBinding',
+        ),
         controllers: ['CooperateController'],
       }),
       route('/about', {
@@ -551,8 +1216,14 @@ export function teacherRoutes(): RouteSpec[] {
         controllers: ['AboutController'],
       }),
       route('/tea_personal', {
-        page: lazyPage(() => import('../tea/mine/personal/teacher_personal_page'), 'TeacherPersonalPage'),
-        binding: lazyBinding(() => import('../tea/mine/personal/teacher_personal_binding'), 'TeacherPersonalBinding'),
+        page: lazyPage(
+          () => import('../tea/mine/personal/teacher_personal_page'),
+          'TeacherPersonalPage',
+        ),
+        binding: lazyBinding(
+          () => import('../tea/mine/personal/teacher_personal_binding'),
+          'TeacherPersonalBinding',
+        ),
         controllers: ['PersonalController'],
       }),
     ]),

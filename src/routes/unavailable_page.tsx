@@ -18,15 +18,32 @@ export function UnavailablePage({ name }: { name?: string }): ReactNode {
     <div
       data-testid="unavailable-page"
       data-missing={name ?? route?.name}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(16), fontFamily: fontFamilyCss('Chill_Regular') }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: vqSetW(16),
+        fontFamily: fontFamilyCss('Chill_Regular'),
+      }}
     >
       <div style={{ fontSize: vqSetSp(18), color: '#323232' }}>{UNAVAILABLE_TEXT}</div>
-      <div style={{ fontSize: vqSetSp(12), color: '#A2A5B9' }}>not available yet · {name ?? route?.name}</div>
+      <div style={{ fontSize: vqSetSp(12), color: '#A2A5B9' }}>
+        not available yet · {name ?? route?.name}
+      </div>
       {Get.routes.length > 1 && (
         <button
           type="button"
           onClick={() => Get.back()}
-          style={{ marginTop: vqSetW(8), padding: `${vqSetW(8)}px ${vqSetW(24)}px`, borderRadius: vqSetW(18), background: '#F6F6F6', color: '#646464', fontSize: vqSetSp(14) }}
+          style={{
+            marginTop: vqSetW(8),
+            padding: `${vqSetW(8)}px ${vqSetW(24)}px`,
+            borderRadius: vqSetW(18),
+            background: '#F6F6F6',
+            color: '#646464',
+            fontSize: vqSetSp(14),
+          }}
         >
           返回
         </button>

@@ -34,7 +34,8 @@ export function networkError(): TypeError {
 function bodyOf(data: unknown): { body: BodyInit | null; length?: number } {
   if (data === undefined || data === null) return { body: data === null ? 'null' : null };
   if (data instanceof ArrayBuffer) return { body: data, length: data.byteLength };
-  if (ArrayBuffer.isView(data)) return { body: data as Uint8Array<ArrayBuffer>, length: data.byteLength };
+  if (ArrayBuffer.isView(data))
+    return { body: data as Uint8Array<ArrayBuffer>, length: data.byteLength };
   if (typeof data === 'string' || data instanceof ReadableStream) return { body: data };
   return { body: JSON.stringify(data) };
 }
@@ -45,9 +46,13 @@ export function fetchOver(adapter: HttpAdapter): HttpFetch {
     const request = input instanceof Request ? input : new Request(input, init);
     const type = request.headers.get('content-type') ?? '';
     let data: unknown;
-    if (request.body) data = type.startsWith('multipart/') ? await request.formData() : await request.text();
+    if (request.body)
+      data = type.startsWith('multipart/') ? await request.formData() : await request.text();
     const origin = typeof location === 'undefined' ? '' : location.origin;
-    const url = origin !== '' && request.url.startsWith(origin + '/') ? request.url.slice(origin.length) : request.url;
+    const url =
+      origin !== '' && request.url.startsWith(origin + '/')
+        ? request.url.slice(origin.length)
+        : request.url;
     // The header names as the app wrote them (happy-dom keeps their case).
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
@@ -62,6 +67,10 @@ export function fetchOver(adapter: HttpAdapter): HttpFetch {
     const { body, length } = bodyOf(r.data);
     const replyHeaders = new Headers(r.headers ?? {});
     if (length !== undefined) replyHeaders.set('content-length', String(length));
-    return new Response(body, { status: r.status ?? 200, statusText: r.statusText ?? 'OK', headers: replyHeaders });
+    return new Response(body, {
+      status: r.status ?? 200,
+      statusText: r.statusText ?? 'OK',
+      headers: replyHeaders,
+    });
   };
 }

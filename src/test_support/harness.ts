@@ -29,12 +29,18 @@ export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
 }
 
 /** Registers the process-wide services over `p`, as start-up does. */
-export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: HttpAdapter): Promise<FakePlatform> {
+export async function bootServices(
+  p: FakePlatform = freshPlatform(),
+  adapter?: HttpAdapter,
+): Promise<FakePlatform> {
   setPlatform(p);
   Global.startupError = undefined;
   // The transport and the crypto code download on demand in the app; here they are in
   // place before a test's fake clock starts.
-  await Promise.all([HttpUtil.resetForTest(adapter && fetchOver(adapter)).whenLoaded(), loadCrypto()]);
+  await Promise.all([
+    HttpUtil.resetForTest(adapter && fetchOver(adapter)).whenLoaded(),
+    loadCrypto(),
+  ]);
   await Global.init();
   // In the app it registers as its code arrives; here that code came before the locator was reset.
   ensureMusicManager();

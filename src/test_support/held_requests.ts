@@ -10,12 +10,19 @@ export interface HeldRequest {
   answer(code: number, data: unknown): void;
 }
 
-export function holdFormRequests(): { sent: HeldRequest[]; last(path: string): HeldRequest; of(path: string): HeldRequest[]; ok(path: string, obj: unknown): void } {
+export function holdFormRequests(): {
+  sent: HeldRequest[];
+  last(path: string): HeldRequest;
+  of(path: string): HeldRequest[];
+  ok(path: string, obj: unknown): void;
+} {
   const sent: HeldRequest[] = [];
-  vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation((path: string, cb?: HttpCallback, opts: { params?: JsonMap } = {}) => {
-    sent.push({ path, params: opts.params ?? {}, answer: (code, data) => cb?.(code, data) });
-    return Promise.resolve(undefined);
-  });
+  vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(
+    (path: string, cb?: HttpCallback, opts: { params?: JsonMap } = {}) => {
+      sent.push({ path, params: opts.params ?? {}, answer: (code, data) => cb?.(code, data) });
+      return Promise.resolve(undefined);
+    },
+  );
   const of = (path: string) => sent.filter((r) => r.path === path);
   const last = (path: string) => {
     const r = of(path).at(-1);

@@ -23,7 +23,12 @@ export interface ScriptedMethod {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function scripted<T extends object>(api: T, method: keyof T & string, paramIndex = 0, callbackIndex = 1): ScriptedMethod {
+export function scripted<T extends object>(
+  api: T,
+  method: keyof T & string,
+  paramIndex = 0,
+  callbackIndex = 1,
+): ScriptedMethod {
   const calls: PendingCall[] = [];
   let auto: ((params: Params) => [number, unknown] | undefined) | undefined;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,7 +43,8 @@ export function scripted<T extends object>(api: T, method: keyof T & string, par
         call.answered = true;
         cb(code, data);
       },
-      ok: (obj, msg = '成功') => call.reply(0, obj === undefined ? { code: 0, msg } : { code: 0, obj, msg }),
+      ok: (obj, msg = '成功') =>
+        call.reply(0, obj === undefined ? { code: 0, msg } : { code: 0, obj, msg }),
       fail: (msg) => call.reply(1, msg),
     };
     calls.push(call);

@@ -41,7 +41,12 @@ export function act(cb: () => unknown): Promise<void> {
   const done = preactAct(() => {
     result = cb();
   });
-  if (result === null || typeof result !== 'object' || typeof (result as PromiseLike<unknown>).then !== 'function') return done;
+  if (
+    result === null ||
+    typeof result !== 'object' ||
+    typeof (result as PromiseLike<unknown>).then !== 'function'
+  )
+    return done;
   return Promise.resolve(result)
     .then(settle)
     .then(() => preactAct(() => {}));

@@ -9,7 +9,9 @@ export type Crypto = typeof CryptoModule;
 let loaded: Crypto | undefined;
 
 /** Loads the crypto code once; a failed download is tried again by the next call. */
-export const loadCrypto: () => Promise<Crypto> = loadOnce(() => import('./crypto_code').then((m) => (loaded = m)));
+export const loadCrypto: () => Promise<Crypto> = loadOnce(() =>
+  import('./crypto_code').then((m) => (loaded = m)),
+);
 
 /** The crypto code if it has arrived. */
 export function loadedCrypto(): Crypto | undefined {

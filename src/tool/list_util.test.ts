@@ -1,7 +1,12 @@
 import ky from 'ky';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImageCompressor } from '../platform/image_compressor';
-import { compressShareImage, fetchImageAsUint8List, getAssetImageUint8List, getJsonData } from './list_util';
+import {
+  compressShareImage,
+  fetchImageAsUint8List,
+  getAssetImageUint8List,
+  getJsonData,
+} from './list_util';
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
 
@@ -27,9 +32,27 @@ describe('compressShareImage', () => {
     output: number;
   }
   const cases: CompressCase[] = [
-    { name: 'small bytes are left alone', input: 32_767, lengthAt: () => 1, qualities: [], output: 32_767 },
-    { name: 'exactly the limit is left alone', input: 32_768, lengthAt: () => 1, qualities: [], output: 32_768 },
-    { name: 'one step when the first fits', input: 40_000, lengthAt: () => 30_000, qualities: [90], output: 30_000 },
+    {
+      name: 'small bytes are left alone',
+      input: 32_767,
+      lengthAt: () => 1,
+      qualities: [],
+      output: 32_767,
+    },
+    {
+      name: 'exactly the limit is left alone',
+      input: 32_768,
+      lengthAt: () => 1,
+      qualities: [],
+      output: 32_768,
+    },
+    {
+      name: 'one step when the first fits',
+      input: 40_000,
+      lengthAt: () => 30_000,
+      qualities: [90],
+      output: 30_000,
+    },
     {
       name: 'steps down by two from the previous result',
       input: 60_000,
@@ -51,7 +74,13 @@ describe('compressShareImage', () => {
       qualities: [90, 88],
       output: 50_000,
     },
-    { name: 'a failure at once keeps the input', input: 80_000, lengthAt: () => new Error('no picture'), qualities: [90], output: 80_000 },
+    {
+      name: 'a failure at once keeps the input',
+      input: 80_000,
+      lengthAt: () => new Error('no picture'),
+      qualities: [90],
+      output: 80_000,
+    },
   ];
   it.each(cases)('$name', async ({ input, lengthAt, qualities, output }) => {
     const fake = fakeImageCompressor(lengthAt);
@@ -87,7 +116,9 @@ describe('fetchImageAsUint8List', () => {
 
   it('loads over HTTP as bytes by default', async () => {
     const bytesOf = vi.fn(async () => new Uint8Array([1, 2, 3]).buffer);
-    const get = vi.spyOn(ky, 'get').mockReturnValue({ arrayBuffer: bytesOf } as unknown as ReturnType<typeof ky.get>);
+    const get = vi
+      .spyOn(ky, 'get')
+      .mockReturnValue({ arrayBuffer: bytesOf } as unknown as ReturnType<typeof ky.get>);
     const result = await fetchImageAsUint8List('https://cdn.example/b.jpg');
     expect(get).toHaveBeenCalledWith('https://cdn.example/b.jpg', { retry: 0 });
     expect(bytesOf).toHaveBeenCalled();
@@ -104,11 +135,17 @@ describe('getAssetImageUint8List', () => {
 
   it('compresses the asset bytes', async () => {
     const fake = fakeImageCompressor(() => 10_000);
-    const result = await getAssetImageUint8List('ss/share/logo.png', async () => bytes(50_000), fake.compress);
+    const result = await getAssetImageUint8List(
+      'ss/share/logo.png',
+      async () => bytes(50_000),
+      fake.compress,
+    );
     expect(result.length).toBe(10_000);
   });
 
   it('fails for an asset that is not packaged', async () => {
-    await expect(getAssetImageUint8List('ss/none/missing.png')).rejects.toThrow('Unable to load asset');
+    await expect(getAssetImageUint8List('ss/none/missing.png')).rejects.toThrow(
+      'Unable to load asset',
+    );
   });
 });

@@ -3,19 +3,48 @@ import { maskLogText } from './log_mask';
 
 describe('maskLogText', () => {
   it.each([
-    { name: 'a phone number in free text', text: '账号 13800000001 登录', shown: '账号 138****0001 登录' },
-    { name: 'phone numbers in JSON text', text: '{"userName":"13912345678"}', shown: '{"userName":"***"}' },
-    { name: 'a password field', text: '{"passWord":"qavo1234","source":20}', shown: '{"passWord":"***","source":20}' },
-    { name: 'a numeric verification code', text: '{"validcode":123456,"registerType":"0"}', shown: '{"validcode":"***","registerType":"0"}' },
-    { name: 'token and key pairs of a query', text: 'userId=7&token=abc.def&time=1766750000000', shown: 'userId=7&token=***&time=1766750000000' },
+    {
+      name: 'a phone number in free text',
+      text: '账号 13800000001 登录',
+      shown: '账号 138****0001 登录',
+    },
+    {
+      name: 'phone numbers in JSON text',
+      text: '{"userName":"13912345678"}',
+      shown: '{"userName":"***"}',
+    },
+    {
+      name: 'a password field',
+      text: '{"passWord":"qavo1234","source":20}',
+      shown: '{"passWord":"***","source":20}',
+    },
+    {
+      name: 'a numeric verification code',
+      text: '{"validcode":123456,"registerType":"0"}',
+      shown: '{"validcode":"***","registerType":"0"}',
+    },
+    {
+      name: 'token and key pairs of a query',
+      text: 'userId=7&token=abc.def&time=1766750000000',
+      shown: 'userId=7&token=***&time=1766750000000',
+    },
     { name: 'a key header value', text: 'key=Zm9vYmFy+/==; orgId=3', shown: 'key=***; orgId=3' },
-    { name: 'an escaped quote inside a secret', text: '{"studentPwd":"a\\"b","n":1}', shown: '{"studentPwd":"***","n":1}' },
+    {
+      name: 'an escaped quote inside a secret',
+      text: '{"studentPwd":"a\\"b","n":1}',
+      shown: '{"studentPwd":"***","n":1}',
+    },
     {
       name: 'the signature of a signed storage address',
       text: 'https://b.example/a.mp3?OSSAccessKeyId=STS.x&Expires=1766750000&Signature=abc%2B&security-token=t1&auth_key=1-0-0-f',
-      shown: 'https://b.example/a.mp3?OSSAccessKeyId=***&Expires=1766750000&Signature=***&security-token=***&auth_key=***',
+      shown:
+        'https://b.example/a.mp3?OSSAccessKeyId=***&Expires=1766750000&Signature=***&security-token=***&auth_key=***',
     },
-    { name: 'the form of a request log', text: '{"mobile":["13800000001"],"source":["4"]}', shown: '{"mobile":["138****0001"],"source":["4"]}' },
+    {
+      name: 'the form of a request log',
+      text: '{"mobile":["13800000001"],"source":["4"]}',
+      shown: '{"mobile":["138****0001"],"source":["4"]}',
+    },
   ])('masks $name', ({ text, shown }) => {
     expect(maskLogText(text)).toBe(shown);
   });

@@ -2,7 +2,8 @@
 // keys and passwords. Every line of the debug log goes through `maskLogText`.
 
 /** Field names whose values are secret or personal, in any case and with _ or - inside. */
-const SENSITIVE_FIELD = /pass|pwd|token|secret|key(_?id)?$|sign|valid_?code|verify_?code|sms_?code|captcha|mobile|phone|user_?name|account/i;
+const SENSITIVE_FIELD =
+  /pass|pwd|token|secret|key(_?id)?$|sign|valid_?code|verify_?code|sms_?code|captcha|mobile|phone|user_?name|account/i;
 
 // A mainland mobile number standing alone (not part of a longer digit run such as a time).
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
@@ -23,7 +24,9 @@ function maskPhone(digits: string): string {
 
 export function maskLogText(text: string): string {
   return text
-    .replace(JSON_FIELD, (all, name: string, sep: string) => (isSensitiveField(name) ? `"${name}"${sep}"${MASK}"` : all))
+    .replace(JSON_FIELD, (all, name: string, sep: string) =>
+      isSensitiveField(name) ? `"${name}"${sep}"${MASK}"` : all,
+    )
     .replace(PAIR, (all, name: string) => (isSensitiveField(name) ? `${name}=${MASK}` : all))
     .replace(PHONE, maskPhone);
 }

@@ -66,7 +66,11 @@ describe('parsing dates', () => {
   const isoCases: IsoCase[] = [
     // A bare date is local midnight, not UTC midnight as Date.parse would read it.
     { name: 'bare date is local', text: '2024-03-01', expected: '2024-03-01T00:00:00+08:00' },
-    { name: 'date and time without zone is local', text: '2024-03-01 10:20:30', expected: '2024-03-01T10:20:30+08:00' },
+    {
+      name: 'date and time without zone is local',
+      text: '2024-03-01 10:20:30',
+      expected: '2024-03-01T10:20:30+08:00',
+    },
     { name: 'T separator', text: '2024-03-01T10:20', expected: '2024-03-01T10:20:00+08:00' },
     { name: 'explicit zone wins', text: '2024-03-01T10:20:30Z', expected: '2024-03-01T10:20:30Z' },
   ];
@@ -125,9 +129,17 @@ describe('duration texts', () => {
     { name: 'day count of a day exactly', run: () => calculateDayCount(day), expected: '1' },
     { name: 'day count just over a day', run: () => calculateDayCount(day + 1), expected: '2' },
 
-    { name: 'date of one day one hour', run: () => calculateDate(90_000_000), expected: '1天1小时' },
+    {
+      name: 'date of one day one hour',
+      run: () => calculateDate(90_000_000),
+      expected: '1天1小时',
+    },
     { name: 'date of two days', run: () => calculateDate(2 * day), expected: '2天' },
-    { name: 'date of five hours', run: () => calculateDate(5 * 3_600_000 + 59_000), expected: '5小时' },
+    {
+      name: 'date of five hours',
+      run: () => calculateDate(5 * 3_600_000 + 59_000),
+      expected: '5小时',
+    },
     { name: 'date under an hour', run: () => calculateDate(1_800_000), expected: '-' },
     { name: 'date of a negative span', run: () => calculateDate(-1), expected: '-' },
 

@@ -23,7 +23,10 @@ export function dateForDateTime(date: Date, format: string = defaultDateTimeForm
   return formatDate(date, format);
 }
 
-export function dateForTimestamp(timestamp: number, format: string = defaultDateTimeFormat): string {
+export function dateForTimestamp(
+  timestamp: number,
+  format: string = defaultDateTimeFormat,
+): string {
   if (!Number.isFinite(timestamp) || Math.abs(timestamp) > maxTimestamp) {
     throw new Error(`Time stamp out of range: ${timestamp}`);
   }

@@ -20,7 +20,14 @@ class ScreenState {
   turned = false;
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, insets: observableRef, designSize: observableRef, turned: observable, update: action });
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      insets: observableRef,
+      designSize: observableRef,
+      turned: observable,
+      update: action,
+    });
   }
 
   update(width: number, height: number, insets: Insets, designSize: Size, turned = false): void {
@@ -28,7 +35,12 @@ class ScreenState {
     if (this.width !== width) this.width = width;
     if (this.height !== height) this.height = height;
     const i = this.insets;
-    if (i.top !== insets.top || i.bottom !== insets.bottom || i.left !== insets.left || i.right !== insets.right) {
+    if (
+      i.top !== insets.top ||
+      i.bottom !== insets.bottom ||
+      i.left !== insets.left ||
+      i.right !== insets.right
+    ) {
       this.insets = insets;
     }
     if (this.designSize !== designSize) this.designSize = designSize;

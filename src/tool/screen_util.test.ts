@@ -5,11 +5,25 @@ import { locator } from '../a_com/base/locator';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { decideLayout } from '../my_app';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from './screen_state';
-import { bottomSpacing, calculateTextHeight, vqPadding, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, vqLandSetSp } from './screen_util';
+import {
+  bottomSpacing,
+  calculateTextHeight,
+  vqPadding,
+  vqSet2W,
+  vqSetSp,
+  vqSetW,
+  vqStatusBarHeight,
+  vqLandSetSp,
+} from './screen_util';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-function layout(isMobile: boolean | undefined, width: number, height: number, insets = noInsets): void {
+function layout(
+  isMobile: boolean | undefined,
+  width: number,
+  height: number,
+  insets = noInsets,
+): void {
   const config = AppConfigStore.to;
   runInAction(() => (config.isMobile = isMobile));
   screenState.update(width, height, insets, isMobile === false ? TABLET_DESIGN : PHONE_DESIGN);
@@ -73,7 +87,12 @@ describe('design units', () => {
 
   it('vqPadding scales only top and bottom', () => {
     layout(true, 750, 1624);
-    expect(vqPadding({ left: 16, top: 16 })).toEqual({ paddingLeft: 16, paddingTop: 32, paddingRight: 0, paddingBottom: 0 });
+    expect(vqPadding({ left: 16, top: 16 })).toEqual({
+      paddingLeft: 16,
+      paddingTop: 32,
+      paddingRight: 0,
+      paddingBottom: 0,
+    });
   });
 
   it('insets: 20 for a missing status bar, 15 design units for a missing bottom inset', () => {

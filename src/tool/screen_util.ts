@@ -121,7 +121,9 @@ export interface Padding {
 }
 
 /** Left and right unscaled; top and bottom in design units. */
-export function vqPadding(p: { left?: number; top?: number; right?: number; bottom?: number } = {}): Padding {
+export function vqPadding(
+  p: { left?: number; top?: number; right?: number; bottom?: number } = {},
+): Padding {
   return {
     paddingLeft: p.left ?? 0,
     paddingTop: vqSetW(p.top ?? 0),
@@ -131,7 +133,12 @@ export function vqPadding(p: { left?: number; top?: number; right?: number; bott
 }
 
 export function landPadding(p: { left?: number; top?: number } = {}): Padding {
-  return { paddingLeft: p.left ?? 0, paddingTop: (p.top ?? 0) * landFactor(), paddingRight: 0, paddingBottom: 0 };
+  return {
+    paddingLeft: p.left ?? 0,
+    paddingTop: (p.top ?? 0) * landFactor(),
+    paddingRight: 0,
+    paddingBottom: 0,
+  };
 }
 
 export function originalPadding(p: { left?: number; top?: number } = {}): Padding {
@@ -169,8 +176,12 @@ function estimatedTextHeight(fontSize: number, lineHeight: number, maxWidth: num
 const measuredHeights = new Map<string, number>();
 
 /** Height of the privacy-consent text laid out at the given width, at most 99 lines. */
-export function calculateTextHeight(style: { fontSize: number; lineHeight?: number; fontFamily?: string }, maxWidth: number): number {
-  if (typeof document === 'undefined') return estimatedTextHeight(style.fontSize, style.lineHeight ?? 1.2, maxWidth);
+export function calculateTextHeight(
+  style: { fontSize: number; lineHeight?: number; fontFamily?: string },
+  maxWidth: number,
+): number {
+  if (typeof document === 'undefined')
+    return estimatedTextHeight(style.fontSize, style.lineHeight ?? 1.2, maxWidth);
   const key = `${style.fontSize} ${style.lineHeight ?? ''} ${style.fontFamily ?? ''} ${maxWidth}`;
   const known = measuredHeights.get(key);
   if (known !== undefined) return known;
@@ -180,7 +191,10 @@ export function calculateTextHeight(style: { fontSize: number; lineHeight?: numb
   return h;
 }
 
-function measuredTextHeight(style: { fontSize: number; lineHeight?: number; fontFamily?: string }, maxWidth: number): number {
+function measuredTextHeight(
+  style: { fontSize: number; lineHeight?: number; fontFamily?: string },
+  maxWidth: number,
+): number {
   const el = document.createElement('div');
   el.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;word-break:break-all;`;
   el.style.width = `${maxWidth}px`;

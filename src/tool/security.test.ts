@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cnIsNumber, containsChinese, hasMatch, isPasswordValidate, isPhoneValidate } from './security';
+import {
+  cnIsNumber,
+  containsChinese,
+  hasMatch,
+  isPasswordValidate,
+  isPhoneValidate,
+} from './security';
 
 interface CheckCase {
   name: string;

@@ -7,7 +7,16 @@ export const MESSAGE_WIDTH = 48;
 function widthOf(ch: string): number {
   const c = ch.codePointAt(0) ?? 0;
   // CJK, kana, hangul, full-width forms and the planes above the BMP draw about twice as wide.
-  return (c >= 0x1100 && c <= 0x115f) || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xac00 && c <= 0xd7a3) || (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) || (c >= 0xffe0 && c <= 0xffe6) || c > 0xffff ? 2 : 1;
+  return (c >= 0x1100 && c <= 0x115f) ||
+    (c >= 0x2e80 && c <= 0xa4cf) ||
+    (c >= 0xac00 && c <= 0xd7a3) ||
+    (c >= 0xf900 && c <= 0xfaff) ||
+    (c >= 0xfe30 && c <= 0xfe4f) ||
+    (c >= 0xff00 && c <= 0xff60) ||
+    (c >= 0xffe0 && c <= 0xffe6) ||
+    c > 0xffff
+    ? 2
+    : 1;
 }
 
 /** `text` with its runs of white space made one space, cut with "…" when wider than `max`. */

@@ -3,11 +3,25 @@ import { describe, expect, it } from 'vitest';
 import { simpleDateForTimestamp } from './simple_date';
 
 describe('simpleDateForTimestamp', () => {
-  const stamps = [0, Date.UTC(2024, 1, 29, 15, 59, 59), new Date(2026, 11, 31, 23, 5, 7).getTime(), new Date(999, 0, 2, 0, 0, 0).getTime()];
-  const patterns = ['yyyy-MM-dd', 'HH:mm', 'mm:ss', 'yyyyMMdd', 'yyyy-MM-dd HH:mm:ss', 'M/d H:m:s', 'yy.MM'];
+  const stamps = [
+    0,
+    Date.UTC(2024, 1, 29, 15, 59, 59),
+    new Date(2026, 11, 31, 23, 5, 7).getTime(),
+    new Date(999, 0, 2, 0, 0, 0).getTime(),
+  ];
+  const patterns = [
+    'yyyy-MM-dd',
+    'HH:mm',
+    'mm:ss',
+    'yyyyMMdd',
+    'yyyy-MM-dd HH:mm:ss',
+    'M/d H:m:s',
+    'yy.MM',
+  ];
 
   it.each(patterns)('writes %s as the date library does', (pattern) => {
-    for (const t of stamps) expect(simpleDateForTimestamp(t, pattern)).toBe(format(new Date(t), pattern));
+    for (const t of stamps)
+      expect(simpleDateForTimestamp(t, pattern)).toBe(format(new Date(t), pattern));
   });
 
   it.each([

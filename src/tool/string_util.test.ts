@@ -59,7 +59,12 @@ describe('path pieces', () => {
     extension: string;
   }
   const cases: PathCase[] = [
-    { name: 'file in folders', path: '/vq_record/123/4567.mp3', filename: '4567.mp3', extension: '.mp3' },
+    {
+      name: 'file in folders',
+      path: '/vq_record/123/4567.mp3',
+      filename: '4567.mp3',
+      extension: '.mp3',
+    },
     { name: 'bare file name', path: 'photo.JPG', filename: 'photo.JPG', extension: '.JPG' },
     { name: 'two points', path: 'a/b.tar.gz', filename: 'b.tar.gz', extension: '.gz' },
     { name: 'no extension', path: 'a/b/readme', filename: 'readme', extension: '' },
@@ -120,15 +125,39 @@ describe('handleIseText', () => {
     { name: 'only Chinese', text: '你好世界', expected: '' },
     { name: 'Chinese gloss after the word', text: 'apple苹果', expected: 'apple' },
     { name: 'hyphen to space', text: 'well-known', expected: 'well known' },
-    { name: 'slash, underscore and en dash to spaces', text: 'yes/no_maybe\u2013so', expected: 'yes no maybe so' },
-    { name: 'no-break and em spaces become spaces', text: `a${nbspCode}b\u2003c`, expected: 'a b c' },
-    { name: 'symbols go in a sentence', text: 'I #love* {you} & @me 50%', expected: 'I love you  me 50' },
+    {
+      name: 'slash, underscore and en dash to spaces',
+      text: 'yes/no_maybe\u2013so',
+      expected: 'yes no maybe so',
+    },
+    {
+      name: 'no-break and em spaces become spaces',
+      text: `a${nbspCode}b\u2003c`,
+      expected: 'a b c',
+    },
+    {
+      name: 'symbols go in a sentence',
+      text: 'I #love* {you} & @me 50%',
+      expected: 'I love you  me 50',
+    },
     { name: 'full-width brackets go in a sentence', text: 'a （b）', expected: 'a b' },
     { name: 'full-width punctuation goes in a word', text: '！Hi？；：，', expected: 'Hi' },
-    { name: 'full-width punctuation stays in a sentence', text: 'Hi there！', expected: 'Hi there！' },
+    {
+      name: 'full-width punctuation stays in a sentence',
+      text: 'Hi there！',
+      expected: 'Hi there！',
+    },
     { name: 'brackets go in a word', text: '[cat](s)', expected: 'cats' },
-    { name: 'plain punctuation and apostrophes stay', text: "It's fine, ok? Yes. No!", expected: "It's fine, ok? Yes. No!" },
-    { name: 'run-together animals', text: 'birdchickducklingpuppykittenlambpiglet', expected: 'bird,chick,duckling,puppy,kitten,lamb,piglet' },
+    {
+      name: 'plain punctuation and apostrophes stay',
+      text: "It's fine, ok? Yes. No!",
+      expected: "It's fine, ok? Yes. No!",
+    },
+    {
+      name: 'run-together animals',
+      text: 'birdchickducklingpuppykittenlambpiglet',
+      expected: 'bird,chick,duckling,puppy,kitten,lamb,piglet',
+    },
   ];
   it.each(cases)('$name', ({ text, expected }) => {
     expect(handleIseText(text)).toBe(expected);
@@ -170,12 +199,36 @@ describe('convertUploadData', () => {
     fileName: string;
   }
   const cases: NameCase[] = [
-    { name: 'type 1 uses the recording', entry: { queryRow: makeRow(), type: 1 }, fileName: '/p/1700000000001234.mp3' },
-    { name: 'type 2 uses the copy', entry: { queryRow: makeRow(), type: 2 }, fileName: '/p/copy_1700000000001234.mp3' },
-    { name: 'type 3 uses the silent placeholder', entry: { queryRow: makeRow(), type: 3 }, fileName: '/p/reading_silent.mp3' },
-    { name: 'type 4 uses the downloaded file', entry: { queryRow: makeRow(), type: 4, path: '/tmp/dl/ise_9.mp3' }, fileName: '/p/ise_9.mp3' },
-    { name: 'type 4 failed download is silent', entry: { queryRow: makeRow(), type: 4, path: 'url-silent' }, fileName: '/p/reading_silent.mp3' },
-    { name: 'an unknown type names nothing', entry: { queryRow: makeRow(), type: 7 }, fileName: '/p/' },
+    {
+      name: 'type 1 uses the recording',
+      entry: { queryRow: makeRow(), type: 1 },
+      fileName: '/p/1700000000001234.mp3',
+    },
+    {
+      name: 'type 2 uses the copy',
+      entry: { queryRow: makeRow(), type: 2 },
+      fileName: '/p/copy_1700000000001234.mp3',
+    },
+    {
+      name: 'type 3 uses the silent placeholder',
+      entry: { queryRow: makeRow(), type: 3 },
+      fileName: '/p/reading_silent.mp3',
+    },
+    {
+      name: 'type 4 uses the downloaded file',
+      entry: { queryRow: makeRow(), type: 4, path: '/tmp/dl/ise_9.mp3' },
+      fileName: '/p/ise_9.mp3',
+    },
+    {
+      name: 'type 4 failed download is silent',
+      entry: { queryRow: makeRow(), type: 4, path: 'url-silent' },
+      fileName: '/p/reading_silent.mp3',
+    },
+    {
+      name: 'an unknown type names nothing',
+      entry: { queryRow: makeRow(), type: 7 },
+      fileName: '/p/',
+    },
   ];
   it.each(cases)('$name', ({ entry, fileName }) => {
     expect(parse(convertUploadData([entry], 'p/'))[0].fileName).toBe(fileName);
@@ -183,7 +236,12 @@ describe('convertUploadData', () => {
 
   it('keeps the entries in order and sends absent values as null', () => {
     const rows = [makeRow({ index: 1 }), makeRow({ index: 2, score: undefined, content: null })];
-    const list = parse(convertUploadData(rows.map((queryRow) => ({ queryRow, type: 3 })), ''));
+    const list = parse(
+      convertUploadData(
+        rows.map((queryRow) => ({ queryRow, type: 3 })),
+        '',
+      ),
+    );
     expect(list.map((o) => o.sort)).toEqual([1, 2]);
     expect(Object.keys(list[1])).toEqual(Object.keys(list[0]));
     expect(list[1].combinedScore).toBeNull();

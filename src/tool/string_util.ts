@@ -64,7 +64,22 @@ const toSpace = [emSpace, nbspCode, '_', enDash, '-', '/'];
 // With spaces, the text is a sentence: drop the symbols the engine cannot score.
 const removedInSentence = ['@', '#', '%', '&', '*', '{', '}', '（', '）', '[', ']', '(', ')'];
 // Without spaces, the text is one word: drop the full-width punctuation too.
-const removedInWord = [emSpace, nbspCode, nbspCode + nbspCode, '！', '？', '；', '：', '，', '_', '[', ']', '(', ')', enDash];
+const removedInWord = [
+  emSpace,
+  nbspCode,
+  nbspCode + nbspCode,
+  '！',
+  '？',
+  '；',
+  '：',
+  '，',
+  '_',
+  '[',
+  ']',
+  '(',
+  ')',
+  enDash,
+];
 
 const letterPairs = new Set(
   Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i) + String.fromCharCode(97 + i)),
@@ -81,7 +96,8 @@ export function handleIseText(text?: string | null): string {
   // A letter shown as its pair ("Aa") is one letter to the engine.
   if (t.length === 2 && letterPairs.has(t)) t = t[0];
   // This sentence reaches us run together; the engine needs the words apart.
-  if (t === 'birdchickducklingpuppykittenlambpiglet') t = 'bird,chick,duckling,puppy,kitten,lamb,piglet';
+  if (t === 'birdchickducklingpuppykittenlambpiglet')
+    t = 'bird,chick,duckling,puppy,kitten,lamb,piglet';
   return t;
 }
 

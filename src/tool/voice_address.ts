@@ -10,7 +10,10 @@ export function voiceEntry(entry: string): { url: string; seconds: number } {
 }
 
 /** http and https addresses as they are; an object key ("/" first or not) is signed. */
-export async function playableVoiceAddress(voice: string, sign: (key: string) => Promise<string>): Promise<string> {
+export async function playableVoiceAddress(
+  voice: string,
+  sign: (key: string) => Promise<string>,
+): Promise<string> {
   try {
     const scheme = new URL(voice).protocol.toLowerCase();
     if (scheme === 'http:' || scheme === 'https:') return voice;

@@ -13,7 +13,11 @@ afterEach(() => {
 describe('loading overlay', () => {
   it('shows "Loading..." by default and blocks touches until dismissed', () => {
     VQHud.showLoading();
-    expect([hudState.kind, hudState.text, hudState.blocking]).toEqual(['loading', 'Loading...', true]);
+    expect([hudState.kind, hudState.text, hudState.blocking]).toEqual([
+      'loading',
+      'Loading...',
+      true,
+    ]);
     VQHud.dismiss();
     expect([hudState.kind, hudState.blocking]).toEqual(['none', false]);
   });

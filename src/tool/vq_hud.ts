@@ -35,7 +35,16 @@ class HudState {
     });
   }
 
-  show(kind: HudKind, text: string, opts: { progress?: number; clearMask?: boolean; blockTouches?: boolean; drawAfterMs?: number } = {}): void {
+  show(
+    kind: HudKind,
+    text: string,
+    opts: {
+      progress?: number;
+      clearMask?: boolean;
+      blockTouches?: boolean;
+      drawAfterMs?: number;
+    } = {},
+  ): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
     this.stopDrawTimer();
@@ -102,7 +111,10 @@ export class VQHud {
     hudState.show('loading', '', { blockTouches: true, clearMask: true });
   }
   static showProgress(status: string, progress: number): void {
-    hudState.show('progress', status, { progress: Math.max(0, Math.min(1, progress)), blockTouches: true });
+    hudState.show('progress', status, {
+      progress: Math.max(0, Math.min(1, progress)),
+      blockTouches: true,
+    });
   }
   static showError(text: string): void {
     hudState.show('error', text);

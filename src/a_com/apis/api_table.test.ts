@@ -5,11 +5,14 @@ import { REPO_ROOT, renderApiFiles } from '../../../scripts/gen_apis';
 import { API_CLASSES, API_TABLE, type ApiRow, type PathRule } from './api_table';
 
 const count = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).length;
-const names = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
+const names = (pick: (row: ApiRow) => boolean) =>
+  API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
 
 describe('counts', () => {
   it('has 342 methods in 14 classes with the per-class counts', () => {
-    const perClass = Object.fromEntries(API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]));
+    const perClass = Object.fromEntries(
+      API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]),
+    );
     expect(perClass).toEqual({
       UserAPI: 21,
       MineAPI: 16,
@@ -83,7 +86,10 @@ describe('counts', () => {
       'WordAPI.saveWordTime',
       'DiscoveryApi.savePlayDuration',
     ]);
-    expect(names((r) => r.shape === 'optionalCallback')).toEqual(['MineAPI.userFeedback', 'BookAPI.saveBookHistory']);
+    expect(names((r) => r.shape === 'optionalCallback')).toEqual([
+      'MineAPI.userFeedback',
+      'BookAPI.saveBookHistory',
+    ]);
   });
 
   it('has ten path-choosing methods and 44 that build their own map', () => {
@@ -104,7 +110,9 @@ describe('counts', () => {
   });
 
   it('counts the body kinds', () => {
-    const kinds = Object.fromEntries(['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]));
+    const kinds = Object.fromEntries(
+      ['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]),
+    );
     expect(kinds).toEqual({ form: 297, json: 14, empty: 30, get: 1 });
   });
 });
@@ -179,7 +187,9 @@ describe('generated files', () => {
 
   it('start with the one-line generated note', () => {
     for (const file of renderApiFiles()) {
-      expect(file.text.split('\n')[0]).toMatch(/^\/\/ Generated from api_table\.ts by scripts\/gen_apis\.ts/);
+      expect(file.text.split('\n')[0]).toMatch(
+        /^\/\/ Generated from api_table\.ts by scripts\/gen_apis\.ts/,
+      );
     }
   });
 });

@@ -11,7 +11,8 @@ import { HttpUtil, type JsonMap } from './http';
 import * as apis from './index';
 
 type Fn = (...args: unknown[]) => unknown;
-const methodOf = (row: ApiRow): Fn => (apis as unknown as Record<string, Record<string, Fn>>)[row.cls][row.method];
+const methodOf = (row: ApiRow): Fn =>
+  (apis as unknown as Record<string, Record<string, Fn>>)[row.cls][row.method];
 
 let server: DevServer;
 
@@ -26,14 +27,35 @@ afterAll(async () => {
 });
 
 /** A map with a plain list and a nested map, to show the form encoding. */
-const CALLER_MAP: JsonMap = { classId: 7, name: '绘本', ids: [3, 4], range: { from: 1 }, empty: '' };
+const CALLER_MAP: JsonMap = {
+  classId: 7,
+  name: '绘本',
+  ids: [3, 4],
+  range: { from: 1 },
+  empty: '',
+};
 
 function call(row: ApiRow): Promise<void> {
   return new Promise((resolve) => {
     const done = () => resolve();
     const fn = methodOf(row);
     const args: Record<string, unknown> = Object.fromEntries(
-      (row.sends ?? []).flatMap((s) => ('arg' in s ? [[s.arg, s.type === 'list' ? [5, 6] : s.type === 'flag' ? true : s.type.includes('Text') || s.type === 'text' ? 'v' : 9]] : [])),
+      (row.sends ?? []).flatMap((s) =>
+        'arg' in s
+          ? [
+              [
+                s.arg,
+                s.type === 'list'
+                  ? [5, 6]
+                  : s.type === 'flag'
+                    ? true
+                    : s.type.includes('Text') || s.type === 'text'
+                      ? 'v'
+                      : 9,
+              ],
+            ]
+          : [],
+      ),
     );
     switch (row.shape) {
       case 'callerMap':
@@ -76,14 +98,28 @@ describe('what the stand-in server receives', () => {
     expect(req.path).toBe(row.path);
     expect(req.method).toBe(row.body === 'get' ? 'GET' : 'POST');
     const body = req.body;
-    const callerMapSent = row.shape === 'callerMap' || row.shape === 'optionalCallback' || (row.shape === 'noCallback' && row.body !== 'empty');
+    const callerMapSent =
+      row.shape === 'callerMap' ||
+      row.shape === 'optionalCallback' ||
+      (row.shape === 'noCallback' && row.body !== 'empty');
     if (row.body === 'form') {
-      expect(body.kind === 'form' || (body.kind === 'empty' && !callerMapSent && !(row.sends ?? []).length)).toBe(true);
+      expect(
+        body.kind === 'form' ||
+          (body.kind === 'empty' && !callerMapSent && !(row.sends ?? []).length),
+      ).toBe(true);
       if (callerMapSent && body.kind === 'form') {
-        expect(body.fields).toEqual({ classId: ['7'], name: ['绘本'], ids: ['3', '4'], 'range[from]': ['1'], empty: [''] });
+        expect(body.fields).toEqual({
+          classId: ['7'],
+          name: ['绘本'],
+          ids: ['3', '4'],
+          'range[from]': ['1'],
+          empty: [''],
+        });
       }
       if (row.shape === 'scalar' && body.kind === 'form') {
-        expect(Object.keys(body.fields)).toEqual(expect.arrayContaining((row.sends ?? []).map((s) => s.key)));
+        expect(Object.keys(body.fields)).toEqual(
+          expect.arrayContaining((row.sends ?? []).map((s) => s.key)),
+        );
       }
     } else if (row.body === 'json') {
       if (callerMapSent) expect(body).toEqual({ kind: 'json', json: CALLER_MAP });
@@ -98,7 +134,9 @@ describe('what the stand-in server receives', () => {
     const direct = rows.find((r) => r.path === '/api/v1/task//dayListenTime');
     if (direct) {
       await call(direct);
-      expect((await lastRequest('/api/v1/task//dayListenTime')).path).toBe('/api/v1/task//dayListenTime');
+      expect((await lastRequest('/api/v1/task//dayListenTime')).path).toBe(
+        '/api/v1/task//dayListenTime',
+      );
     } else {
       // Else the path must come with the listening time's save.
       apis.DiscoveryApi.savePlayDuration({ time: 3 });

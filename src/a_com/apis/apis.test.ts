@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { API_TABLE, type ApiRow, type ArgType, type BodyKind } from './api_table';
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
 import * as apis from './index';
-import { BookAPI, DiscoveryApi, MallAPI, ShowAPI, TeaClassHour, TeaEduAPI, UserAPI, WordAPI } from './index';
+import {
+  BookAPI,
+  DiscoveryApi,
+  MallAPI,
+  ShowAPI,
+  TeaClassHour,
+  TeaEduAPI,
+  UserAPI,
+  WordAPI,
+} from './index';
 
 // The API classes use only the client's three operations. A stand-in client keeps these tests
 // clear of the real one's stores, navigation and transport; its operations are spied on below.
@@ -41,11 +50,13 @@ const REPLY = { code: 0, obj: PAYLOAD, msg: 'ok' };
 function fakeClient() {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const answer = (callbackAt: number) => async (...args: unknown[]) => {
-    await held;
-    (args[callbackAt] as HttpCallback | undefined)?.(0, REPLY);
-    return PAYLOAD;
-  };
+  const answer =
+    (callbackAt: number) =>
+    async (...args: unknown[]) => {
+      await held;
+      (args[callbackAt] as HttpCallback | undefined)?.(0, REPLY);
+      return PAYLOAD;
+    };
   const http = HttpUtil.instance;
   const spies = {
     form: vi.spyOn(http, 'sendFormRequest').mockImplementation(answer(1)),
@@ -54,7 +65,9 @@ function fakeClient() {
   };
   /** The one request made: its operation and arguments. */
   const only = (): { op: Op; args: unknown[] } => {
-    const made = (Object.keys(spies) as Op[]).flatMap((op) => spies[op].mock.calls.map((args) => ({ op, args })));
+    const made = (Object.keys(spies) as Op[]).flatMap((op) =>
+      spies[op].mock.calls.map((args) => ({ op, args })),
+    );
     expect(made).toHaveLength(1);
     return made[0];
   };
@@ -80,7 +93,8 @@ function sampleArgs(row: ApiRow): Record<string, unknown> {
   );
 }
 
-const named = (rows: readonly ApiRow[]) => rows.map((row) => [`${row.cls}.${row.method}`, row] as const);
+const named = (rows: readonly ApiRow[]) =>
+  rows.map((row) => [`${row.cls}.${row.method}`, row] as const);
 
 const expectedMap = (row: ApiRow, args: Record<string, unknown>): JsonMap =>
   Object.fromEntries((row.sends ?? []).map((s) => [s.key, 'arg' in s ? args[s.arg] : s.value]));
@@ -101,7 +115,9 @@ describe('every method sends its path, body kind and fields', () => {
     let passedCallback: HttpCallback | undefined = callback;
     switch (row.shape) {
       case 'callerMap':
-        returned = row.requestOptions ? fn(callerMap, callback, { requestOptions }) : fn(callerMap, callback);
+        returned = row.requestOptions
+          ? fn(callerMap, callback, { requestOptions })
+          : fn(callerMap, callback);
         sent = callerMap;
         break;
       case 'scalar':
@@ -126,14 +142,21 @@ describe('every method sends its path, body kind and fields', () => {
 
     const { op, args: callArgs } = client.only();
     expect(op).toBe(opOf(row.body));
-    const clientOpts = row.requestOptions ? { params: sent, options: requestOptions } : { params: sent };
+    const clientOpts = row.requestOptions
+      ? { params: sent, options: requestOptions }
+      : { params: sent };
     const expected: unknown[] =
-      op === 'get' ? [passedCallback] : sent === undefined ? [path, passedCallback] : [path, passedCallback, clientOpts];
+      op === 'get'
+        ? [passedCallback]
+        : sent === undefined
+          ? [path, passedCallback]
+          : [path, passedCallback, clientOpts];
     while (expected.length > 0 && expected[expected.length - 1] === undefined) expected.pop();
     expect(callArgs).toStrictEqual(expected);
     if (op !== 'get') expect(callArgs[0]).toBe(path);
     // The caller's map goes out as the same object, untouched; built maps keep the table's key order.
-    if (row.shape !== 'scalar' && sent) expect((callArgs[2] as { params: JsonMap }).params).toBe(callerMap);
+    if (row.shape !== 'scalar' && sent)
+      expect((callArgs[2] as { params: JsonMap }).params).toBe(callerMap);
     if (row.shape === 'scalar') {
       const params = (callArgs[2] as { params: JsonMap }).params;
       expect(Object.keys(params)).toEqual(row.sends?.map((s) => s.key));
@@ -143,7 +166,9 @@ describe('every method sends its path, body kind and fields', () => {
       case 'early':
         // Settled before the reply: its continuation runs ahead of the callback, and carries nothing.
         expect(returned).toBeInstanceOf(Promise);
-        void (returned as Promise<unknown>).then((value) => order.push(`returned ${String(value)}`));
+        void (returned as Promise<unknown>).then((value) =>
+          order.push(`returned ${String(value)}`),
+        );
         await client.reply();
         await returned;
         expect(order).toEqual(['returned undefined', 'callback']);
@@ -174,7 +199,10 @@ describe('every method sends its path, body kind and fields', () => {
     const client = fakeClient();
     const params: JsonMap = { content: 'report' };
     expect(methodOf(row.cls, row.method)(params)).toBeUndefined();
-    expect(client.only()).toStrictEqual({ op: opOf(row.body), args: [row.path, undefined, { params }] });
+    expect(client.only()).toStrictEqual({
+      op: opOf(row.body),
+      args: [row.path, undefined, { params }],
+    });
     await client.reply();
   });
 });
@@ -191,9 +219,13 @@ describe('path rules', () => {
     cases: [name: string, input: unknown, path: string][];
   }
   const map: JsonMap = { a: 1 };
-  const withMap = (call: (fn: Fn, input: unknown, callback: HttpCallback) => unknown) =>
+  const withMap =
+    (call: (fn: Fn, input: unknown, callback: HttpCallback) => unknown) =>
     (fn: Fn, input: unknown, callback: HttpCallback) => (call(fn, input, callback), map);
-  const mapIsInput = (fn: Fn, input: unknown, callback: HttpCallback) => (fn(input, callback), input as JsonMap);
+  const mapIsInput = (fn: Fn, input: unknown, callback: HttpCallback) => (
+    fn(input, callback),
+    input as JsonMap
+  );
   const groups: RuleGroup[] = [
     {
       method: ['UserAPI', 'saveCustomer'],
@@ -294,12 +326,16 @@ describe('path rules', () => {
   ];
 
   it('covers every path-choosing method', () => {
-    const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map((r) => `${r.cls}.${r.method}`);
+    const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map(
+      (r) => `${r.cls}.${r.method}`,
+    );
     expect(groups.map((g) => g.method.join('.')).sort()).toEqual([...choosing].sort());
   });
 
   const cases = groups.flatMap((g) =>
-    g.cases.map(([name, input, path]) => [`${g.method.join('.')}: ${name}`, g, input, path] as const),
+    g.cases.map(
+      ([name, input, path]) => [`${g.method.join('.')}: ${name}`, g, input, path] as const,
+    ),
   );
   it.each(cases)('%s', async (_, group, input, path) => {
     const client = fakeClient();
@@ -329,7 +365,11 @@ describe('requests spelt out', () => {
       name: 'book search always asks for 15 items',
       call: (cb) => BookAPI.getSearchResult({ name: 'cat', pageNo: 4, result: cb }),
       op: 'form',
-      args: (cb) => ['/api/v1/book/searchByDicOrName', cb, { params: { name: 'cat', pageNo: 4, pageSize: 15 } }],
+      args: (cb) => [
+        '/api/v1/book/searchByDicOrName',
+        cb,
+        { params: { name: 'cat', pageNo: 4, pageSize: 15 } },
+      ],
     },
     {
       name: 'word-book chooser sends three empty fields and ten a page',
@@ -338,7 +378,9 @@ describe('requests spelt out', () => {
       args: (cb) => [
         '/tc/word/bookList',
         cb,
-        { params: { seriesId: 8, bookName: '', serierName: '', grade: '', pageNo: 2, pageSize: 10 } },
+        {
+          params: { seriesId: 8, bookName: '', serierName: '', grade: '', pageNo: 2, pageSize: 10 },
+        },
       ],
     },
     {
@@ -373,7 +415,11 @@ describe('requests spelt out', () => {
       name: 'collected books include unfilled ones',
       call: (cb) => WordAPI.getBookList({ pageNo: 1, pageSize: 20, result: cb }),
       op: 'form',
-      args: (cb) => ['/word/api/getBookList', cb, { params: { pageNo: 1, pageSize: 20, containUnFill: true } }],
+      args: (cb) => [
+        '/word/api/getBookList',
+        cb,
+        { params: { pageNo: 1, pageSize: 20, containUnFill: true } },
+      ],
     },
     {
       name: 'follow-read words: JSON with the id list and status 1',
@@ -437,9 +483,16 @@ describe('requests spelt out', () => {
     },
     {
       name: 'works wall hands the request options to the client',
-      call: (cb) => ShowAPI.getReadingShowData(map, cb, { requestOptions: { headers: { token: '', key: '' } } }),
+      call: (cb) =>
+        ShowAPI.getReadingShowData(map, cb, {
+          requestOptions: { headers: { token: '', key: '' } },
+        }),
       op: 'form',
-      args: (cb) => ['/tc/stu/selectReadShow', cb, { params: map, options: { headers: { token: '', key: '' } } }],
+      args: (cb) => [
+        '/tc/stu/selectReadShow',
+        cb,
+        { params: map, options: { headers: { token: '', key: '' } } },
+      ],
     },
     {
       name: 'own shows pass no request options',

@@ -6,7 +6,12 @@ import { Get } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import { fetchOver, networkError, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
+import {
+  fetchOver,
+  networkError,
+  type FakeHttpRequest,
+  type HttpAdapter,
+} from '../../test_support/fake_http';
 import { hudState } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
@@ -15,7 +20,8 @@ import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
 import { requestPage } from './reply';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
-const openKey = (header: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
+const openKey = (header: string) =>
+  forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
 
 type Reply = {
   status?: number;
@@ -35,7 +41,13 @@ const adapter: HttpAdapter = async (config) => {
     await new Promise((res) => config.signal.addEventListener('abort', res));
   }
   if (r.error) throw r.error(config);
-  return { data: r.data, status: r.status ?? 200, statusText: r.statusText ?? 'OK', headers: {}, config };
+  return {
+    data: r.data,
+    status: r.status ?? 200,
+    statusText: r.statusText ?? 'OK',
+    headers: {},
+    config,
+  };
 };
 
 function reply(...r: Reply[]): void {
@@ -43,14 +55,22 @@ function reply(...r: Reply[]): void {
 }
 
 async function signIn(): Promise<void> {
-  await AppUserStore.to.saveLoginInfo({ id: 1024, token: 'tok-1', username: '13800000001', authority: 0 });
+  await AppUserStore.to.saveLoginInfo({
+    id: 1024,
+    token: 'tok-1',
+    username: '13800000001',
+    authority: 0,
+  });
 }
 
 beforeEach(async () => {
   replies = [];
   sent = [];
   await bootServices(freshPlatform(), adapter);
-  Get.setRoutes([{ name: '/', page: UnavailablePage }, { name: '/login', page: UnavailablePage }]);
+  Get.setRoutes([
+    { name: '/', page: UnavailablePage },
+    { name: '/login', page: UnavailablePage },
+  ]);
   void Get.toNamed('/');
 });
 
@@ -61,14 +81,44 @@ afterEach(() => {
 describe('callback contract', () => {
   const body = (b: unknown) => ({ data: b });
   it.each([
-    { name: 'payload and code 0', data: { code: 0, obj: { a: 1 }, msg: 'ok' }, cb: [0, { code: 0, obj: { a: 1 }, msg: 'ok' }], result: { a: 1 } },
-    { name: 'payload and another code', data: { code: 5, obj: [], msg: 'no' }, cb: [5, 'no'], result: [] },
-    { name: 'code 0 with msg only', data: { code: 0, msg: 'ok' }, cb: [0, { code: 0, msg: 'ok' }], result: 'ok' },
+    {
+      name: 'payload and code 0',
+      data: { code: 0, obj: { a: 1 }, msg: 'ok' },
+      cb: [0, { code: 0, obj: { a: 1 }, msg: 'ok' }],
+      result: { a: 1 },
+    },
+    {
+      name: 'payload and another code',
+      data: { code: 5, obj: [], msg: 'no' },
+      cb: [5, 'no'],
+      result: [],
+    },
+    {
+      name: 'code 0 with msg only',
+      data: { code: 0, msg: 'ok' },
+      cb: [0, { code: 0, msg: 'ok' }],
+      result: 'ok',
+    },
     { name: 'code 0 alone', data: { code: 0 }, cb: [-1, '请求失败'], result: undefined },
-    { name: 'no payload, code 7', data: { code: 7, msg: 'bad' }, cb: [-1, 'bad'], result: undefined },
-    { name: 'null payload', data: { code: 7, obj: null, msg: 'bad' }, cb: [-1, 'bad'], result: undefined },
+    {
+      name: 'no payload, code 7',
+      data: { code: 7, msg: 'bad' },
+      cb: [-1, 'bad'],
+      result: undefined,
+    },
+    {
+      name: 'null payload',
+      data: { code: 7, obj: null, msg: 'bad' },
+      cb: [-1, 'bad'],
+      result: undefined,
+    },
     { name: 'body not an object', data: 'oops', cb: [-1, '请求失败'], result: undefined },
-    { name: 'code not an integer', data: { code: '0', obj: 1 }, cb: [-1, '请求失败'], result: undefined },
+    {
+      name: 'code not an integer',
+      data: { code: '0', obj: 1 },
+      cb: [-1, '请求失败'],
+      result: undefined,
+    },
   ])('$name', async ({ data, cb, result }) => {
     reply(body(data));
     const calls: unknown[][] = [];
@@ -104,38 +154,71 @@ describe('callback contract', () => {
   });
 
   it('GET calls back in every case and answers the whole body', async () => {
-    reply(body({ code: -3, msg: 'm' }), body({ code: 2, obj: 1, msg: 'n' }), body({ code: 0, obj: 9 }));
+    reply(
+      body({ code: -3, msg: 'm' }),
+      body({ code: 2, obj: 1, msg: 'n' }),
+      body({ code: 0, obj: 9 }),
+    );
     const calls: unknown[][] = [];
     const cb = (...a: unknown[]) => calls.push(a);
     await HttpUtil.instance.sendGET(cb);
     await HttpUtil.instance.sendGET(cb);
     expect(await HttpUtil.instance.sendGET(cb)).toEqual({ code: 0, obj: 9 });
-    expect(calls).toEqual([[-1, 'm'], [2, 'n'], [0, { code: 0, obj: 9 }]]);
-    expect(sent.map((c) => [c.method, c.url])).toEqual(Array(3).fill(['get', '/tc/word/maxChoose']));
+    expect(calls).toEqual([
+      [-1, 'm'],
+      [2, 'n'],
+      [0, { code: 0, obj: 9 }],
+    ]);
+    expect(sent.map((c) => [c.method, c.url])).toEqual(
+      Array(3).fill(['get', '/tc/word/maxChoose']),
+    );
   });
 });
 
 describe('a long list in a reply', () => {
   // Over the size from which a reply is split: 400 rows of about 120 bytes.
-  const rows = Array.from({ length: 400 }, (_, i) => ({ id: i, title: `第${i}课 "Tom's \\ day", [1], {2}`, cover: `https://cdn.example/c/${i}.png` }));
+  const rows = Array.from({ length: 400 }, (_, i) => ({
+    id: i,
+    title: `第${i}课 "Tom's \\ day", [1], {2}`,
+    cover: `https://cdn.example/c/${i}.png`,
+  }));
   const read = (j: unknown) => (j as { id: number }).id;
 
   it('a page asking for its first rows gets them parsed and the others as the list reaches them', async () => {
     reply({ data: { code: 0, obj: rows, msg: 'ok' } });
     let payload: Promise<unknown> | undefined;
-    const page = await requestPage((cb) => (payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb)), read, undefined, { readFirst: 30 });
+    const page = await requestPage(
+      (cb) => (payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb)),
+      read,
+      undefined,
+      { readFirst: 30 },
+    );
     if (!page.ok) throw new Error(page.message);
-    expect([page.items, ((await payload) as unknown[]).length, page.later!.left]).toEqual([rows.slice(0, 30).map(read), 30, 370]);
+    expect([page.items, ((await payload) as unknown[]).length, page.later!.left]).toEqual([
+      rows.slice(0, 30).map(read),
+      30,
+      370,
+    ]);
     const later: number[] = [];
     while (page.later!.left > 0) later.push(...page.later!.take()!);
     expect(later).toEqual(rows.slice(30).map(read));
   });
 
   it('any other request gets the whole list, and a short reply is read whole', async () => {
-    reply({ data: { code: 0, obj: rows, msg: 'ok' } }, { data: { code: 0, obj: rows.slice(0, 40), msg: 'ok' } });
+    reply(
+      { data: { code: 0, obj: rows, msg: 'ok' } },
+      { data: { code: 0, obj: rows.slice(0, 40), msg: 'ok' } },
+    );
     const calls: unknown[][] = [];
-    const obj = await HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', (...a) => calls.push(a));
-    const short = await requestPage((cb) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb), read, undefined, { readFirst: 30 });
+    const obj = await HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', (...a) =>
+      calls.push(a),
+    );
+    const short = await requestPage(
+      (cb) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb),
+      read,
+      undefined,
+      { readFirst: 30 },
+    );
     expect([obj, calls[0]]).toEqual([rows, [0, { code: 0, obj: rows, msg: 'ok' }]]);
     expect(short.ok && [short.items?.length, short.later?.left]).toEqual([30, 10]);
   });
@@ -163,7 +246,9 @@ describe('headers', () => {
   it('the verification-code request is signed by time alone, even when signed in', async () => {
     vi.useFakeTimers({ now: 42, toFake: ['Date'] });
     await signIn();
-    await HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', undefined, { params: { phone: '1' } });
+    await HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', undefined, {
+      params: { phone: '1' },
+    });
     const h = headers();
     expect(openKey(h['key'])).toBe('time=42');
     expect(h).not.toHaveProperty('token');
@@ -183,7 +268,9 @@ describe('headers', () => {
     expect(headers(0)['Content-Type']).toBe('application/json; charset=utf-8');
     expect(sent[0].data).toBe('{"a":1}');
     expect(sent[1].data).toBeInstanceOf(FormData);
-    expect(String(headers(1)['Content-Type'] ?? 'multipart/form-data')).toMatch(/^multipart\/form-data/);
+    expect(String(headers(1)['Content-Type'] ?? 'multipart/form-data')).toMatch(
+      /^multipart\/form-data/,
+    );
   });
 });
 
@@ -218,24 +305,42 @@ describe('form encoding', () => {
 
   it('the debug line masks passwords, tokens, codes and phone numbers', () => {
     const line = loggableParams(
-      toFormData({ mobile: '13800000001', password: 'p', studentPwd: 'q', token: 't', validcode: '123456', source: 20 }),
+      toFormData({
+        mobile: '13800000001',
+        password: 'p',
+        studentPwd: 'q',
+        token: 't',
+        validcode: '123456',
+        source: 20,
+      }),
     );
     expect(line).not.toMatch(/13800000001|"p"|"q"|"t"|123456/);
     expect(line).toContain('"source":["20"]');
-    expect(loggableParams({ userName: '13800000001', newPassWord: 'x', user: { teacherPwd: 'y' }, n: 1 })).toBe(
-      '{"userName":"***","newPassWord":"***","user":{"teacherPwd":"***"},"n":1}',
-    );
+    expect(
+      loggableParams({
+        userName: '13800000001',
+        newPassWord: 'x',
+        user: { teacherPwd: 'y' },
+        n: 1,
+      }),
+    ).toBe('{"userName":"***","newPassWord":"***","user":{"teacherPwd":"***"},"n":1}');
   });
 });
 
 describe('request log', () => {
-  const logged = (): string => vi.mocked(console.debug).mock.calls.map((c) => String(c[0])).join('\n');
+  const logged = (): string =>
+    vi
+      .mocked(console.debug)
+      .mock.calls.map((c) => String(c[0]))
+      .join('\n');
 
   it('shows the address and masked parameters, never the phone number, password or token', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await signIn();
     reply({ data: { code: 0, obj: { token: 'tok-2' } } });
-    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, { params: { userName: '13800000001', passWord: 'qavo1234' } });
+    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, {
+      params: { userName: '13800000001', passWord: 'qavo1234' },
+    });
     const text = logged();
     expect(text).toContain('请求完整地址===>');
     expect(text).toContain('/api/v1/stuLogin');
@@ -246,7 +351,9 @@ describe('request log', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(Settings, 'requestLog', 'get').mockReturnValue(false);
     reply({ data: { code: 0, obj: {} } }, { data: { code: 0, obj: 1 } });
-    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, { params: { userName: '13800000001' } });
+    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, {
+      params: { userName: '13800000001' },
+    });
     await HttpUtil.instance.sendGET();
     expect(logged()).not.toContain('请求');
   });
@@ -265,7 +372,9 @@ describe('forced sign-out', () => {
       HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a)),
       HttpUtil.instance.sendFormRequest('/b', (...a) => calls.push(a)),
     ]);
-    expect(overlayState.snackbars.map((s) => [s.title, s.message])).toEqual([['温馨提示', message]]);
+    expect(overlayState.snackbars.map((s) => [s.title, s.message])).toEqual([
+      ['温馨提示', message],
+    ]);
     expect(Get.currentRoute).toBe('/login');
     expect(AppUserStore.to.invalidToken).toBe(true);
     expect(calls).toEqual([
@@ -306,16 +415,40 @@ describe('transport failures', () => {
   const request = () => new Request('http://localhost/a');
   const timedOut = () => new TimeoutError(request());
   const refused = (status: number, statusText = ''): Reply => ({ status, statusText, data: '' });
-  const httpError = (status: number, statusText = '') => () =>
-    new HTTPError(new Response('', { status, statusText }), request(), {} as ConstructorParameters<typeof HTTPError>[2]);
+  const httpError =
+    (status: number, statusText = '') =>
+    () =>
+      new HTTPError(
+        new Response('', { status, statusText }),
+        request(),
+        {} as ConstructorParameters<typeof HTTPError>[2],
+      );
 
   it.each([
     { name: 'connect time-out', r: { error: timedOut }, err: timedOut, text: '连接超时', code: -1 },
-    { name: 'no network', r: { error: networkError }, err: networkError, text: '网络连接失败', code: -1 },
-    { name: '404', r: refused(404, 'Not Found'), err: httpError(404, 'Not Found'), text: '无法连接服务器', code: 404 },
+    {
+      name: 'no network',
+      r: { error: networkError },
+      err: networkError,
+      text: '网络连接失败',
+      code: -1,
+    },
+    {
+      name: '404',
+      r: refused(404, 'Not Found'),
+      err: httpError(404, 'Not Found'),
+      text: '无法连接服务器',
+      code: 404,
+    },
     { name: '401', r: refused(401), err: httpError(401), text: '没有权限', code: 401 },
     { name: '502', r: refused(502), err: httpError(502), text: '无效的请求', code: 502 },
-    { name: '500 with a status text', r: refused(500, 'Internal Server Error'), err: httpError(500, 'Internal Server Error'), text: 'Internal Server Error', code: 500 },
+    {
+      name: '500 with a status text',
+      r: refused(500, 'Internal Server Error'),
+      err: httpError(500, 'Internal Server Error'),
+      text: 'Internal Server Error',
+      code: 500,
+    },
     { name: '500 without one', r: refused(500), err: httpError(500), text: '未知错误', code: 500 },
   ])('$name shows "$text" for two seconds', async ({ r, err, text, code }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -331,7 +464,9 @@ describe('transport failures', () => {
 
   it('a reply whose body stops coming for 30 seconds is a receive time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    reply({ data: new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":0,')) }) });
+    reply({
+      data: new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":0,')) }),
+    });
     const calls: unknown[][] = [];
     const done = HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     for (let s = 0; s < 40 && calls.length === 0; s++) await vi.advanceTimersByTimeAsync(1000);
@@ -378,7 +513,10 @@ describe('cancellation', () => {
   // One shared token used to cancel every later request too.
   it('cancelling one download leaves later requests alone', async () => {
     const token = new CancelToken();
-    reply({ untilAborted: true, error: () => new DOMException('The operation was aborted.', 'AbortError') });
+    reply({
+      untilAborted: true,
+      error: () => new DOMException('The operation was aborted.', 'AbortError'),
+    });
     const download = HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { cancelToken: token });
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     HttpUtil.instance.cancel(token);
@@ -402,7 +540,9 @@ describe('cancellation', () => {
       config,
     }));
     const progress: number[][] = [];
-    const res = await HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { onReceiveProgress: (r, t) => progress.push([r, t]) });
+    const res = await HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', {
+      onReceiveProgress: (r, t) => progress.push([r, t]),
+    });
     expect(res).not.toBe(-1);
     expect(progress).toEqual([
       [2, 4],

@@ -5,7 +5,15 @@
 import type { KyInstance } from 'ky';
 import { Get } from '../base/nav';
 import { loadOnce } from '../../platform/lazy';
-import { FAILED, type CancelToken, type DownloadReply, type FormRequestOptions, type HttpCallback, type HttpFetch, type JsonMap } from './http_base';
+import {
+  FAILED,
+  type CancelToken,
+  type DownloadReply,
+  type FormRequestOptions,
+  type HttpCallback,
+  type HttpFetch,
+  type JsonMap,
+} from './http_base';
 import type * as TransportModule from './http_transport';
 import type { HttpTransport } from './http_transport';
 
@@ -19,7 +27,11 @@ export class HttpUtil {
   }
 
   /** Test support: a client over a scripted transport, or against another server. */
-  static resetForTest(fetchFn?: HttpFetch, baseURL?: string, loadTransport?: () => Promise<typeof TransportModule>): HttpUtil {
+  static resetForTest(
+    fetchFn?: HttpFetch,
+    baseURL?: string,
+    loadTransport?: () => Promise<typeof TransportModule>,
+  ): HttpUtil {
     this._instance = new HttpUtil(fetchFn, baseURL, loadTransport);
     return this._instance;
   }
@@ -32,7 +44,9 @@ export class HttpUtil {
     baseURL?: string,
     loadTransport: () => Promise<typeof TransportModule> = () => import('./http_transport'),
   ) {
-    this.transport = loadOnce(async () => new (await loadTransport()).HttpTransport(fetchFn, baseURL));
+    this.transport = loadOnce(
+      async () => new (await loadTransport()).HttpTransport(fetchFn, baseURL),
+    );
   }
 
   /** Starts downloading the transport now, so that the first request does not wait for it. */
@@ -66,11 +80,19 @@ export class HttpUtil {
   // Requests: each completes (never rejects) and reports through its callback, also when
   // the transport cannot be downloaded.
 
-  sendFormRequest(path: string, callback?: HttpCallback, opts: FormRequestOptions = {}): Promise<unknown> {
+  sendFormRequest(
+    path: string,
+    callback?: HttpCallback,
+    opts: FormRequestOptions = {},
+  ): Promise<unknown> {
     return this.withTransport(callback, (t) => t.sendFormRequest(path, callback, opts));
   }
 
-  sendPOST(path: string, callback?: HttpCallback, opts: { params?: JsonMap } = {}): Promise<unknown> {
+  sendPOST(
+    path: string,
+    callback?: HttpCallback,
+    opts: { params?: JsonMap } = {},
+  ): Promise<unknown> {
     return this.withTransport(callback, (t) => t.sendPOST(path, callback, opts));
   }
 
@@ -99,7 +121,11 @@ export class HttpUtil {
   async downloadFile(
     url: string,
     savePath: string,
-    opts: { canBack?: boolean; onReceiveProgress?: (received: number, total: number) => void; cancelToken?: CancelToken } = {},
+    opts: {
+      canBack?: boolean;
+      onReceiveProgress?: (received: number, total: number) => void;
+      cancelToken?: CancelToken;
+    } = {},
   ): Promise<DownloadReply | -1> {
     let t: HttpTransport;
     try {
@@ -120,7 +146,10 @@ export class HttpUtil {
     return (await this.transport()).bareClient;
   }
 
-  private async withTransport(callback: HttpCallback | undefined, send: (t: HttpTransport) => Promise<unknown>): Promise<unknown> {
+  private async withTransport(
+    callback: HttpCallback | undefined,
+    send: (t: HttpTransport) => Promise<unknown>,
+  ): Promise<unknown> {
     let t: HttpTransport;
     try {
       t = await this.transport();

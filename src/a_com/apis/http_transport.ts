@@ -46,7 +46,10 @@ export class ReceiveTimeoutError extends Error {
 const isAbort = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
 
 /** Maps a transport failure to the code and text the user sees. */
-export function errorEntityOf(error: unknown, progress: TransferProgress = { sending: false, receiving: false }): ErrorEntity {
+export function errorEntityOf(
+  error: unknown,
+  progress: TransferProgress = { sending: false, receiving: false },
+): ErrorEntity {
   if (error instanceof ErrorEntity) return error;
   if (isAbort(error)) return new ErrorEntity(-1, CANCELLED);
   if (error instanceof ReceiveTimeoutError) return new ErrorEntity(-1, '响应超时');
@@ -80,7 +83,10 @@ export function parseBody(text: string): unknown {
 /** A reply's body; with `firstRows`, a long payload list has only that many rows parsed. */
 function replyBody(data: ArrayBuffer, firstRows: number | undefined): unknown {
   const bytes = new Uint8Array(data);
-  const split = firstRows !== undefined && bytes.byteLength >= SPLIT_FROM_BYTES ? splitReply(bytes, firstRows) : undefined;
+  const split =
+    firstRows !== undefined && bytes.byteLength >= SPLIT_FROM_BYTES
+      ? splitReply(bytes, firstRows)
+      : undefined;
   return split ?? parseBody(new TextDecoder().decode(bytes));
 }
 
@@ -120,7 +126,10 @@ export class HttpTransport {
   // Headers.
 
   async encodeString(plaintext: string): Promise<string> {
-    this.publicKey ??= Promise.all([loadCrypto(), platform().assets.loadString(PUBLIC_KEY_ASSET)]).then(([c, pem]) => c.publicKeyFromPem(pem));
+    this.publicKey ??= Promise.all([
+      loadCrypto(),
+      platform().assets.loadString(PUBLIC_KEY_ASSET),
+    ]).then(([c, pem]) => c.publicKeyFromPem(pem));
     let key: Forge.pki.rsa.PublicKey;
     try {
       key = await this.publicKey;
@@ -134,7 +143,9 @@ export class HttpTransport {
 
   normalRequest(): Promise<string> {
     const user = httpSession();
-    return this.encodeString(`userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`);
+    return this.encodeString(
+      `userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`,
+    );
   }
 
   loginRequest(): Promise<string> {
@@ -156,18 +167,30 @@ export class HttpTransport {
 
   private async headersFor(path: string): Promise<Record<string, string>> {
     if (path.includes('/getValidCode')) {
-      return { key: await this.loginRequest(), version: AppConst.version, platform: AppConst.platform };
+      return {
+        key: await this.loginRequest(),
+        version: AppConst.version,
+        platform: AppConst.platform,
+      };
     }
     return this.getAuthorizationHeader();
   }
 
   // Requests.
 
-  sendFormRequest(path: string, callback?: HttpCallback, opts: FormRequestOptions = {}): Promise<unknown> {
+  sendFormRequest(
+    path: string,
+    callback?: HttpCallback,
+    opts: FormRequestOptions = {},
+  ): Promise<unknown> {
     return this.post(path, opts.options, toFormData(opts.params), callback);
   }
 
-  sendPOST(path: string, callback?: HttpCallback, opts: { params?: JsonMap } = {}): Promise<unknown> {
+  sendPOST(
+    path: string,
+    callback?: HttpCallback,
+    opts: { params?: JsonMap } = {},
+  ): Promise<unknown> {
     return this.post(path, undefined, opts.params, callback);
   }
 
@@ -196,7 +219,12 @@ export class HttpTransport {
       // A form body leaves the content type to fetch, which writes the multipart boundary.
       if (!(body instanceof FormData) && body !== undefined) headers['Content-Type'] = JSON_TYPE;
       sent = true;
-      const data = await this.send(this.client, path, { method: 'post', headers, body: encodeBody(body) }, options?.cancelToken);
+      const data = await this.send(
+        this.client,
+        path,
+        { method: 'post', headers, body: encodeBody(body) },
+        options?.cancelToken,
+      );
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(replyBody(data, firstRowsOf(callback)));
     } catch {
@@ -225,7 +253,9 @@ export class HttpTransport {
     let body: unknown;
     try {
       const headers = await this.getAuthorizationHeader();
-      body = parseBody(new TextDecoder().decode(await this.send(this.client, path, { method: 'get', headers })));
+      body = parseBody(
+        new TextDecoder().decode(await this.send(this.client, path, { method: 'get', headers })),
+      );
       envelope = ResponseEntity.fromJson(body);
       this.logRequest(path, null);
     } catch {
@@ -253,13 +283,19 @@ export class HttpTransport {
     } = {},
   ): Promise<DownloadReply | -1> {
     try {
-      const data = await this.send(this.bareClient, url, {
-        method: 'get',
-        // Whatever the file is, it is taken as bytes.
-        headers: { Accept: '*/*' },
-        timeout: 300_000,
-        onDownloadProgress: (p) => opts.onReceiveProgress?.(p.transferredBytes, p.totalBytes > 0 ? p.totalBytes : -1),
-      }, opts.cancelToken);
+      const data = await this.send(
+        this.bareClient,
+        url,
+        {
+          method: 'get',
+          // Whatever the file is, it is taken as bytes.
+          headers: { Accept: '*/*' },
+          timeout: 300_000,
+          onDownloadProgress: (p) =>
+            opts.onReceiveProgress?.(p.transferredBytes, p.totalBytes > 0 ? p.totalBytes : -1),
+        },
+        opts.cancelToken,
+      );
       await platform().fileSystem.writeFile(savePath, new Uint8Array(data));
       return { data };
     } catch {
@@ -280,7 +316,12 @@ export class HttpTransport {
    * One request through `client`, its body read as bytes. The time-out covers the wait for
    * the reply's headers and then, again, the body; every failure goes through `onError`.
    */
-  private async send(client: KyInstance, path: string, options: Options, cancelToken?: CancelToken): Promise<ArrayBuffer> {
+  private async send(
+    client: KyInstance,
+    path: string,
+    options: Options,
+    cancelToken?: CancelToken,
+  ): Promise<ArrayBuffer> {
     const limit = typeof options.timeout === 'number' ? options.timeout : AppConst.timeoutMs;
     const controller = new AbortController();
     const outer = cancelToken?.signal;
@@ -310,7 +351,12 @@ export class HttpTransport {
       return res;
     };
     try {
-      const read = client(this.fullUrl(path), { ...options, timeout: limit, signal: controller.signal, fetch: fetchFn }).then(
+      const read = client(this.fullUrl(path), {
+        ...options,
+        timeout: limit,
+        signal: controller.signal,
+        fetch: fetchFn,
+      }).then(
         (res) => res.arrayBuffer(),
         async (e: unknown) => {
           // A refusal of the service still carries its envelope, and a forced sign-out in it counts.
@@ -344,7 +390,8 @@ export class HttpTransport {
   private signOutIfForced(envelope: ResponseEntity): void {
     const message = FORCED_SIGN_OUT[envelope.code];
     const user = httpSession();
-    if (message === undefined || !user || user.invalidToken || Get.currentRoute === AppRoutes.login) return;
+    if (message === undefined || !user || user.invalidToken || Get.currentRoute === AppRoutes.login)
+      return;
     // The shell shows the snackbar, signs out and opens "/login" before this returns.
     appEvents.emit('signedOut', { code: envelope.code, message });
   }
@@ -360,7 +407,13 @@ export class HttpTransport {
 /** JSON for maps and lists; forms, bytes and text as they are. */
 function encodeBody(body: unknown): BodyInit | undefined {
   if (body === undefined) return undefined;
-  if (body instanceof FormData || body instanceof Blob || body instanceof ArrayBuffer || ArrayBuffer.isView(body) || typeof body === 'string') {
+  if (
+    body instanceof FormData ||
+    body instanceof Blob ||
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body) ||
+    typeof body === 'string'
+  ) {
     return body as BodyInit;
   }
   return JSON.stringify(body);

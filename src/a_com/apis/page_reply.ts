@@ -28,7 +28,11 @@ export interface PageFailure {
 
 export type PageReply<T> = PageSuccess<T> | PageFailure;
 
-export const pageOk = <T>(items: readonly T[] | undefined, extra?: unknown): PageSuccess<T> => ({ ok: true, items, extra });
+export const pageOk = <T>(items: readonly T[] | undefined, extra?: unknown): PageSuccess<T> => ({
+  ok: true,
+  items,
+  extra,
+});
 export const pageFailed = (message: string): PageFailure => ({ ok: false, message });
 
 export const DEFAULT_FAILURE = '请求失败';
@@ -48,9 +52,15 @@ export class UnreadableReply extends Error {
  * `read`; a missing payload is a reply without one; a payload `read` throws on is a failure,
  * never an empty page; any other code is a failure with the text it came with.
  */
-export function replyOfCallback<T>(code: number, data: unknown, read: (obj: unknown) => readonly T[] | undefined): PageReply<T> {
-  if (code !== 0) return pageFailed(typeof data === 'string' && data.length > 0 ? data : DEFAULT_FAILURE);
-  const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+export function replyOfCallback<T>(
+  code: number,
+  data: unknown,
+  read: (obj: unknown) => readonly T[] | undefined,
+): PageReply<T> {
+  if (code !== 0)
+    return pageFailed(typeof data === 'string' && data.length > 0 ? data : DEFAULT_FAILURE);
+  const obj =
+    data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
   if (obj === undefined || obj === null) return pageOk<T>(undefined, data);
   try {
     return pageOk(read(obj), data);

@@ -6,12 +6,15 @@ import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
 // code the message text.
 
 export function replyObj(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+  return data !== null && typeof data === 'object'
+    ? (data as Record<string, unknown>).obj
+    : undefined;
 }
 
 export function replyMsg(data: unknown): string | undefined {
   if (typeof data === 'string') return data || undefined;
-  const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+  const msg =
+    data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
@@ -49,14 +52,20 @@ export function readJsonText(value: unknown): unknown {
 
 /** The int argument of a route, 0 when absent or not a number. */
 export function intArgument(args: unknown, key: string): number {
-  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  const v =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
   return 0;
 }
 
 /** The rows after the first `from`, read `step` at a time; a step that fails to parse or read drops the rest. */
-export function laterRows<T>(all: Pick<readonly unknown[], 'length' | 'slice'>, from: number, step: number, read: (json: unknown) => T): LaterRows<T> {
+export function laterRows<T>(
+  all: Pick<readonly unknown[], 'length' | 'slice'>,
+  from: number,
+  step: number,
+  read: (json: unknown) => T,
+): LaterRows<T> {
   let next = from;
   return {
     get left() {
@@ -114,5 +123,7 @@ export function requestPage<T>(
 
 /** The rows under "list" of a paged payload. */
 export function listOf(obj: unknown): unknown {
-  return obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).list : undefined;
+  return obj !== null && typeof obj === 'object'
+    ? (obj as Record<string, unknown>).list
+    : undefined;
 }

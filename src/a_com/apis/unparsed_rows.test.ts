@@ -34,23 +34,44 @@ const TRICKY = String.raw`{ "code" : 0 ,
 }`;
 
 describe('a long reply split at its rows', () => {
-  it.each([0, 1, 3, 8])('reads as a whole parse does, the first %i rows at once and the rest on asking', (first) => {
-    const got = split(TRICKY, first)!;
-    const want = expected(TRICKY, first);
-    expect([got.head, got.rest]).toEqual([want.head, want.rest]);
-    // A step at a time, from any row.
-    expect([got.rows.slice(0, 2), got.rows.slice(1, 3), got.rows.slice(2, 99)]).toEqual([want.rest.slice(0, 2), want.rest.slice(1, 3), want.rest.slice(2)]);
-  });
+  it.each([0, 1, 3, 8])(
+    'reads as a whole parse does, the first %i rows at once and the rest on asking',
+    (first) => {
+      const got = split(TRICKY, first)!;
+      const want = expected(TRICKY, first);
+      expect([got.head, got.rest]).toEqual([want.head, want.rest]);
+      // A step at a time, from any row.
+      expect([got.rows.slice(0, 2), got.rows.slice(1, 3), got.rows.slice(2, 99)]).toEqual([
+        want.rest.slice(0, 2),
+        want.rest.slice(1, 3),
+        want.rest.slice(2),
+      ]);
+    },
+  );
 
   it('matches a whole parse for any rows and envelope', () => {
     const row = fc.jsonValue();
     fc.assert(
-      fc.property(fc.array(row, { minLength: 1, maxLength: 12 }), fc.jsonValue(), fc.nat(12), fc.boolean(), (rows, other, first, spaced) => {
-        const text = JSON.stringify({ code: 0, before: other, obj: rows, msg: '成功' }, null, spaced ? 2 : undefined);
-        const got = split(text, first);
-        if (rows.length <= first) expect(got).toBeUndefined();
-        else expect([got!.head, got!.rest]).toEqual([expected(text, first).head, expected(text, first).rest]);
-      }),
+      fc.property(
+        fc.array(row, { minLength: 1, maxLength: 12 }),
+        fc.jsonValue(),
+        fc.nat(12),
+        fc.boolean(),
+        (rows, other, first, spaced) => {
+          const text = JSON.stringify(
+            { code: 0, before: other, obj: rows, msg: '成功' },
+            null,
+            spaced ? 2 : undefined,
+          );
+          const got = split(text, first);
+          if (rows.length <= first) expect(got).toBeUndefined();
+          else
+            expect([got!.head, got!.rest]).toEqual([
+              expected(text, first).head,
+              expected(text, first).rest,
+            ]);
+        },
+      ),
     );
   });
 
@@ -71,26 +92,47 @@ describe('a long reply split at its rows', () => {
 
   it('keeps the rows out of what the map shows: its keys, a copy and its text are the parsed ones', () => {
     const map = splitReply(bytes('{"code": 0, "obj": [1, 2, 3]}'), 1)!;
-    expect([Object.keys(map), JSON.stringify(map), structuredClone(map)]).toEqual([['code', 'obj'], '{"code":0,"obj":[1]}', { code: 0, obj: [1] }]);
+    expect([Object.keys(map), JSON.stringify(map), structuredClone(map)]).toEqual([
+      ['code', 'obj'],
+      '{"code":0,"obj":[1]}',
+      { code: 0, obj: [1] },
+    ]);
   });
 });
 
 describe('a page of rows whose reply was split', () => {
   /** requestPage over a reply the transport split: `first` rows parsed, the rest as bytes. */
   const page = (text: string, first: number) =>
-    requestPage((cb) => cb(0, splitReply(bytes(text), first)), (j) => (j as { id: number }).id, undefined, { readFirst: first });
+    requestPage(
+      (cb) => cb(0, splitReply(bytes(text), first)),
+      (j) => (j as { id: number }).id,
+      undefined,
+      { readFirst: first },
+    );
 
   it('shows the first rows and reads the others a step at a time', async () => {
     const rows = Array.from({ length: 7 }, (_, i) => ({ id: i }));
     const reply = await page(JSON.stringify({ code: 0, obj: rows }), 3);
     if (!reply.ok) throw new Error('failed');
-    expect([reply.items, reply.later!.left, reply.later!.take(), reply.later!.take(), reply.later!.left]).toEqual([[0, 1, 2], 4, [3, 4, 5], [6], 0]);
+    expect([
+      reply.items,
+      reply.later!.left,
+      reply.later!.take(),
+      reply.later!.take(),
+      reply.later!.left,
+    ]).toEqual([[0, 1, 2], 4, [3, 4, 5], [6], 0]);
   });
 
   it('a later row that does not parse drops it and the rows after it, and keeps what was shown', async () => {
-    const text = '{"code": 0, "obj": [{"id": 0}, {"id": 1}, {"id": 2}, {"id": 3}, {"id": 4}, {"id": }, {"id": 6}]}';
+    const text =
+      '{"code": 0, "obj": [{"id": 0}, {"id": 1}, {"id": 2}, {"id": 3}, {"id": 4}, {"id": }, {"id": 6}]}';
     const reply = await page(text, 2);
     if (!reply.ok) throw new Error('failed');
-    expect([reply.items, reply.later!.take(), reply.later!.take(), reply.later!.left]).toEqual([[0, 1], [2, 3], undefined, 0]);
+    expect([reply.items, reply.later!.take(), reply.later!.take(), reply.later!.left]).toEqual([
+      [0, 1],
+      [2, 3],
+      undefined,
+      0,
+    ]);
   });
 });

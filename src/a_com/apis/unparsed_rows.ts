@@ -32,7 +32,9 @@ export function firstRowsOf(cb: HttpCallback | undefined): number | undefined {
 
 /** The rows of a reply map not parsed yet. */
 export function unparsedRowsOf(data: unknown): UnparsedRows | undefined {
-  return data !== null && typeof data === 'object' ? (data as { [UNPARSED_ROWS]?: UnparsedRows })[UNPARSED_ROWS] : undefined;
+  return data !== null && typeof data === 'object'
+    ? (data as { [UNPARSED_ROWS]?: UnparsedRows })[UNPARSED_ROWS]
+    : undefined;
 }
 
 const QUOTE = 0x22;
@@ -49,7 +51,8 @@ const decoder = new TextDecoder();
 
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-const isObjKey = (b: Uint8Array, at: number, end: number): boolean => end - at === OBJ_KEY.length && OBJ_KEY.every((c, k) => b[at + k] === c);
+const isObjKey = (b: Uint8Array, at: number, end: number): boolean =>
+  end - at === OBJ_KEY.length && OBJ_KEY.every((c, k) => b[at + k] === c);
 
 /**
  * The reply map with only the first `first` rows of its payload list ("obj") parsed, the
@@ -110,7 +113,10 @@ export function splitReply(b: Uint8Array, first: number): Record<string, unknown
   // Row k stands between the comma (or bracket) before it and the one after it.
   const startOf = (k: number): number => (k === 0 ? open : commas[k - 1]!) + 1;
   const endOf = (k: number): number => (k === count - 1 ? close : commas[k]!);
-  const head = decoder.decode(b.subarray(0, first > 0 ? endOf(first - 1) : open + 1)) + ']' + decoder.decode(b.subarray(close + 1));
+  const head =
+    decoder.decode(b.subarray(0, first > 0 ? endOf(first - 1) : open + 1)) +
+    ']' +
+    decoder.decode(b.subarray(close + 1));
   let map: Record<string, unknown>;
   try {
     map = JSON.parse(head) as Record<string, unknown>;
@@ -123,7 +129,9 @@ export function splitReply(b: Uint8Array, first: number): Record<string, unknown
       const a = first + Math.max(0, from);
       const z = first + Math.min(count - first, to);
       if (z <= a) return [];
-      return JSON.parse('[' + decoder.decode(b.subarray(startOf(a), endOf(z - 1))) + ']') as unknown[];
+      return JSON.parse(
+        '[' + decoder.decode(b.subarray(startOf(a), endOf(z - 1))) + ']',
+      ) as unknown[];
     },
   };
   Object.defineProperty(map, UNPARSED_ROWS, { value: rest });

@@ -28,8 +28,12 @@ class AppEvents {
    * Runs the handlers at once, before `emit` returns, so a state they set (the forced
    * sign-out's flag) is in place before the next reply is handled.
    */
-  emit<K extends keyof AppEventMap>(type: K, ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]): void {
-    for (const h of [...(this.handlers.get(type) ?? [])]) (h as Handler<K>)(payload[0] as AppEventMap[K]);
+  emit<K extends keyof AppEventMap>(
+    type: K,
+    ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]
+  ): void {
+    for (const h of [...(this.handlers.get(type) ?? [])])
+      (h as Handler<K>)(payload[0] as AppEventMap[K]);
   }
 
   resetForTest(): void {
@@ -48,7 +52,12 @@ export interface ViewHooks {
   /** The sign-in prompt, with its way to the login screen. */
   loginPrompt(): void;
   /** The offer of a newer version; `onConfirm` starts its download from the address chosen. */
-  updateOffer(offer: { versionName: string; updateLog: string; downloadUrl: string | undefined; onConfirm: (downloadUrl: string) => void }): void;
+  updateOffer(offer: {
+    versionName: string;
+    updateLog: string;
+    downloadUrl: string | undefined;
+    onConfirm: (downloadUrl: string) => void;
+  }): void;
   /** The package download's progress (0 to 1) over the current screen, until it is closed. */
   packageProgress(progress: () => number): void;
   /** The WeChat target sheet (friend or moments); `onSelect` gets the one chosen. */

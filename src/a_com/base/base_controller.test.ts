@@ -44,8 +44,17 @@ describe('BaseController', () => {
 
   describe('a reply that comes after the close changes nothing', () => {
     const cases: { name: string; closeFirst: boolean; fails?: boolean; got: string[] }[] = [
-      { name: 'open: the callback and the await both go on', closeFirst: false, got: ['callback 7', 'await 7'] },
-      { name: 'open: a failure reaches the catch', closeFirst: false, fails: true, got: ['callback 7', 'caught'] },
+      {
+        name: 'open: the callback and the await both go on',
+        closeFirst: false,
+        got: ['callback 7', 'await 7'],
+      },
+      {
+        name: 'open: a failure reaches the catch',
+        closeFirst: false,
+        fails: true,
+        got: ['callback 7', 'caught'],
+      },
       { name: 'closed: neither goes on', closeFirst: true, got: [] },
       { name: 'closed: a failure is dropped as well', closeFirst: true, fails: true, got: [] },
     ];
@@ -77,11 +86,35 @@ describe('BaseController', () => {
 
   describe('a timer set before the close never runs after it', () => {
     // `cancel` stops those timers at once, `cancelAtClose` just before the close.
-    const cases: { name: string; delays: number[]; cancel?: number[]; cancelAtClose?: number[]; openFor: number; ran: number[] }[] = [
+    const cases: {
+      name: string;
+      delays: number[];
+      cancel?: number[];
+      cancelAtClose?: number[];
+      openFor: number;
+      ran: number[];
+    }[] = [
       { name: 'closed at once', delays: [1, 100], openFor: 0, ran: [] },
-      { name: 'the early ones run, the rest never', delays: [10, 100, 1000], openFor: 50, ran: [10] },
-      { name: 'a cancelled one never runs, open or closed', delays: [10, 20, 30], cancel: [20], openFor: 25, ran: [10] },
-      { name: 'cancelling one that has run changes nothing', delays: [10, 40], cancelAtClose: [10], openFor: 50, ran: [10, 40] },
+      {
+        name: 'the early ones run, the rest never',
+        delays: [10, 100, 1000],
+        openFor: 50,
+        ran: [10],
+      },
+      {
+        name: 'a cancelled one never runs, open or closed',
+        delays: [10, 20, 30],
+        cancel: [20],
+        openFor: 25,
+        ran: [10],
+      },
+      {
+        name: 'cancelling one that has run changes nothing',
+        delays: [10, 40],
+        cancelAtClose: [10],
+        openFor: 50,
+        ran: [10, 40],
+      },
     ];
     it.each(cases)('$name', ({ delays, cancel = [], cancelAtClose = [], openFor, ran }) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -29,7 +29,10 @@ export function resetFramesForTest(drawn = false): void {
 }
 
 type IdleDeadline = { timeRemaining(): number };
-type IdleWindow = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+type IdleWindow = {
+  requestIdleCallback?: (cb: (d: IdleDeadline) => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
 
 export interface IdleOptions {
   /** Only an idle moment with this much time left in it; a shorter one is passed over. */

@@ -21,7 +21,11 @@ export function collapsedValue(text: string, offset = text.length): TextEditingV
 }
 
 export function sameEditingValue(a: TextEditingValue, b: TextEditingValue): boolean {
-  return a.text === b.text && a.selection.start === b.selection.start && a.selection.end === b.selection.end;
+  return (
+    a.text === b.text &&
+    a.selection.start === b.selection.start &&
+    a.selection.end === b.selection.end
+  );
 }
 
 export function applyFormatters(
@@ -33,7 +37,9 @@ export function applyFormatters(
 }
 
 function globalPattern(p: RegExp): RegExp {
-  return p.flags.includes('g') ? new RegExp(p.source, p.flags) : new RegExp(p.source, p.flags + 'g');
+  return p.flags.includes('g')
+    ? new RegExp(p.source, p.flags)
+    : new RegExp(p.source, p.flags + 'g');
 }
 
 /** Keeps (allow) or drops (deny) every match of a pattern; the selection follows the kept text. */
@@ -74,7 +80,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
       for (let i = 0; i < Math.min(offset, text.length); i++) if (keep(i)) kept++;
       return kept;
     };
-    return { text: out, selection: { start: map(newValue.selection.start), end: map(newValue.selection.end) } };
+    return {
+      text: out,
+      selection: { start: map(newValue.selection.start), end: map(newValue.selection.end) },
+    };
   }
 }
 
@@ -94,7 +103,10 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (codePointLength(oldValue.text) >= this.maxLength && oldCollapsed) return oldValue;
     const text = Array.from(newValue.text).slice(0, this.maxLength).join('');
     const clamp = (o: number) => Math.min(o, text.length);
-    return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+    };
   }
 }
 
@@ -114,7 +126,8 @@ export class DecimalNumberFormatter implements TextInputFormatter {
 }
 
 /** Emoticons, pictographs, transport symbols, flags, miscellaneous symbols and dingbats. */
-export const EMOJI_PATTERN = /[\u{1F600}-\u{1F64F}\u{1F300}-\u{1F5FF}\u{1F680}-\u{1F6FF}\u{1F1E0}-\u{1F1FF}\u{2600}-\u{26FF}\u{2700}-\u{27BF}]/u;
+export const EMOJI_PATTERN =
+  /[\u{1F600}-\u{1F64F}\u{1F300}-\u{1F5FF}\u{1F680}-\u{1F6FF}\u{1F1E0}-\u{1F1FF}\u{2600}-\u{26FF}\u{2700}-\u{27BF}]/u;
 
 export const emojiFilter = FilteringTextInputFormatter.deny(EMOJI_PATTERN);
 
@@ -139,7 +152,9 @@ export function needsDigitFilter(keyboardType: TextInputType): boolean {
   return keyboardType === TextInputType.number || keyboardType === TextInputType.phone;
 }
 
-export function inputModeOf(keyboardType: TextInputType): 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' {
+export function inputModeOf(
+  keyboardType: TextInputType,
+): 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' {
   switch (keyboardType) {
     case 'number':
     case 'numberSigned':

@@ -119,7 +119,11 @@ export class LoadState {
  * shown again after a page above it closed, until the controller closes. `again` decides
  * whether anything failed.
  */
-export function retryWhenBack(controller: VQController, again: () => void, owner: number | undefined = locator.owner): void {
+export function retryWhenBack(
+  controller: VQController,
+  again: () => void,
+  owner: number | undefined = locator.owner,
+): void {
   watchNetwork();
   const stop = connectivity()?.onChange((types) => {
     if (hasUsableConnection(types) && !controller.isClosed) again();

@@ -84,7 +84,10 @@ class Locator {
    * Registers an instance and runs its initialise step at once; its ready step runs after
    * the next frame. A second registration by the same owner keeps the first instance.
    */
-  put<T extends object>(instance: T, opts: { tag?: string; as?: ClassKey<T>; permanent?: boolean } = {}): T {
+  put<T extends object>(
+    instance: T,
+    opts: { tag?: string; as?: ClassKey<T>; permanent?: boolean } = {},
+  ): T {
     const key = opts.as ?? (instance.constructor as ClassKey<T>);
     const owner = opts.permanent ? undefined : this.currentOwner;
     const list = this.stack(key, opts.tag, true)!;
@@ -101,7 +104,11 @@ class Locator {
   }
 
   /** Registers a factory; the instance is made (and initialised) at its first `find`. */
-  lazyPut<T extends object>(key: ClassKey<T>, factory: () => T, opts: { tag?: string; fenix?: boolean } = {}): void {
+  lazyPut<T extends object>(
+    key: ClassKey<T>,
+    factory: () => T,
+    opts: { tag?: string; fenix?: boolean } = {},
+  ): void {
     const owner = this.currentOwner;
     const list = this.stack(key, opts.tag, true)!;
     if (list.some((e) => e.owner === owner)) return;

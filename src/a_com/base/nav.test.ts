@@ -35,7 +35,11 @@ beforeEach(() => {
     [
       { name: '/', page: Page },
       { name: '/a', page: Page, binding: () => locator.put(new TrackedController('a')) },
-      { name: '/b', page: Page, binding: () => locator.lazyPut(OtherController, () => new OtherController()) },
+      {
+        name: '/b',
+        page: Page,
+        binding: () => locator.lazyPut(OtherController, () => new OtherController()),
+      },
       { name: '/gate', page: Page, redirect: () => '/b' },
     ],
     { name: '/missing', page: Page },
@@ -150,7 +154,10 @@ describe('navigation', () => {
   });
 
   it('leaving a page takes down the loading indicator that held its touches; closing a dialog does not', () => {
-    Get.setRoutes([{ name: '/', page: Page }, { name: '/a', page: Page }]);
+    Get.setRoutes([
+      { name: '/', page: Page },
+      { name: '/a', page: Page },
+    ]);
     void Get.toNamed('/');
     void Get.toNamed('/a');
     void Get.dialog(null);
@@ -196,24 +203,33 @@ describe('children that download with their route', () => {
     let arrive!: () => void;
     let fail!: (e: Error) => void;
     const ran: string[] = [];
-    Get.setRoutes([
-      { name: '/', page: Page },
-      {
-        name: '/root',
-        page: Root,
-        loadChildren: () => {
-          loads++;
-          return new Promise((resolve, reject) => {
-            arrive = () =>
-              resolve([
-                { name: '/c', page: Phone, tabletPage: Tablet, binding: () => ran.push('binding'), loadBinding: async () => () => ran.push('loaded binding') },
-                { name: '/d', page: Phone, redirect: () => '/root/c' },
-              ]);
-            fail = reject;
-          });
+    Get.setRoutes(
+      [
+        { name: '/', page: Page },
+        {
+          name: '/root',
+          page: Root,
+          loadChildren: () => {
+            loads++;
+            return new Promise((resolve, reject) => {
+              arrive = () =>
+                resolve([
+                  {
+                    name: '/c',
+                    page: Phone,
+                    tabletPage: Tablet,
+                    binding: () => ran.push('binding'),
+                    loadBinding: async () => () => ran.push('loaded binding'),
+                  },
+                  { name: '/d', page: Phone, redirect: () => '/root/c' },
+                ]);
+              fail = reject;
+            });
+          },
         },
-      },
-    ], { name: '/missing', page: Page });
+      ],
+      { name: '/missing', page: Page },
+    );
     return { ran, loads: () => loads, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
@@ -261,7 +277,8 @@ describe('children that download with their route', () => {
     const unknown = Get.top!;
     t.arrive();
     await Promise.all([redirected.ready, unknown.ready]);
-    const drawnType = (e: typeof redirected) => (e.page as (p: object) => { type: unknown }).call(undefined, {}).type;
+    const drawnType = (e: typeof redirected) =>
+      (e.page as (p: object) => { type: unknown }).call(undefined, {}).type;
     expect(drawnType(redirected)).toBe(Tablet);
     expect(drawnType(unknown)).toBe(Page);
     setTabletLayoutQuery(() => false);

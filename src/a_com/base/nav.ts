@@ -167,7 +167,8 @@ export class Navigator {
   }
 
   topPage(): RouteEntry | undefined {
-    for (let i = this.routes.length - 1; i >= 0; i--) if (!this.routes[i].popup) return this.routes[i];
+    for (let i = this.routes.length - 1; i >= 0; i--)
+      if (!this.routes[i].popup) return this.routes[i];
     return undefined;
   }
 
@@ -180,7 +181,9 @@ export class Navigator {
   }
 
   /** The entry a requested name opens, after redirects, and the name it opens under. */
-  private resolve(name: string): { def: RouteDef; name: string; redirected: boolean } | { waitFor: string } {
+  private resolve(
+    name: string,
+  ): { def: RouteDef; name: string; redirected: boolean } | { waitFor: string } {
     let def = this.routeDef(name);
     const parent = def ? undefined : this.pendingParentOf(normalise(name));
     if (parent) return { waitFor: parent };
@@ -198,11 +201,15 @@ export class Navigator {
       redirected = true;
     }
     if (def) return { def, name: openName, redirected };
-    if (this.unknown) return { def: { ...this.unknown, name: normalise(name) }, name, redirected: false };
+    if (this.unknown)
+      return { def: { ...this.unknown, name: normalise(name) }, name, redirected: false };
     throw new Error(`Unknown route: ${name}`);
   }
 
-  private makePage(name: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown>; def?: RouteDef } {
+  private makePage(
+    name: string,
+    opts: NavOptions,
+  ): { entry: RouteEntry; done: Promise<unknown>; def?: RouteDef } {
     const r = this.resolve(name);
     if ('waitFor' in r) return this.makeWaitingPage(name, r.waitFor, opts);
     const def = r.def;
@@ -225,7 +232,11 @@ export class Navigator {
   }
 
   /** What the page waits for: its downloaded binding, and the children that come with it. */
-  private readyStep(def: RouteDef, name: string, entryOf: () => RouteEntry): Promise<void> | undefined {
+  private readyStep(
+    def: RouteDef,
+    name: string,
+    entryOf: () => RouteEntry,
+  ): Promise<void> | undefined {
     const binding = def.loadBinding ? this.runWhenLoaded(def.loadBinding, entryOf) : undefined;
     if (!this.pending.has(normalise(name))) return binding;
     const both = Promise.all([binding, this.loadChildren(normalise(name))]).then(() => undefined);
@@ -237,7 +248,11 @@ export class Navigator {
    * A page requested before the table that holds it has downloaded: it waits for the table,
    * then shows what the name opens there (its tablet page, its bindings), under the name asked.
    */
-  private makeWaitingPage(name: string, parent: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown> } {
+  private makeWaitingPage(
+    name: string,
+    parent: string,
+    opts: NavOptions,
+  ): { entry: RouteEntry; done: Promise<unknown> } {
     let settle!: (v: unknown) => void;
     const done = new Promise<unknown>((res) => (settle = res));
     let shown: ComponentType = () => null;
@@ -310,7 +325,10 @@ export class Navigator {
   }
 
   /** Pushes a page that has no name in the route table. */
-  to(page: ComponentType, opts: { arguments?: unknown; binding?: () => void; name?: string } = {}): Promise<unknown> {
+  to(
+    page: ComponentType,
+    opts: { arguments?: unknown; binding?: () => void; name?: string } = {},
+  ): Promise<unknown> {
     let settle!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (settle = r));
     const entry: RouteEntry = {
@@ -368,7 +386,8 @@ export class Navigator {
   /** Pops until the predicate holds for the route on top. */
   until(predicate: (route: RouteEntry) => boolean): void {
     action(() => {
-      while (this.routes.length > 1 && !predicate(this.top!)) this.removeEntries([this.top!], 'pop');
+      while (this.routes.length > 1 && !predicate(this.top!))
+        this.removeEntries([this.top!], 'pop');
     })();
   }
 
@@ -404,14 +423,28 @@ export class Navigator {
     const done = new Promise<unknown>((r) => (settle = r));
     // Read now: by the time the pop-up draws (after its pictures, say) the page behind is inert and has lost the focus.
     const opener = typeof document === 'undefined' ? null : document.activeElement;
-    const entry: RouteEntry = { id: nextId++, name: options.kind, arguments: undefined, popup: options, view, settle, backGuards: new Set(), opener };
+    const entry: RouteEntry = {
+      id: nextId++,
+      name: options.kind,
+      arguments: undefined,
+      popup: options,
+      view,
+      settle,
+      backGuards: new Set(),
+      opener,
+    };
     this.pushEntry(entry);
     return done;
   }
 
   dialog(
     view: ReactNode,
-    opts: { barrierDismissible?: boolean; canPop?: boolean; barrierColor?: string; label?: string } = {},
+    opts: {
+      barrierDismissible?: boolean;
+      canPop?: boolean;
+      barrierColor?: string;
+      label?: string;
+    } = {},
   ): Promise<unknown> {
     return this.popup(() => view, {
       kind: 'dialog',
@@ -445,7 +478,13 @@ export class Navigator {
 /** The table key of a requested name: its path, one leading "/", no empty pieces ("a//b" is "/a/b"). */
 export function normalise(name: string): string {
   const path = name.split(/[?#]/)[0];
-  return '/' + path.split('/').filter((p) => p.length > 0).join('/');
+  return (
+    '/' +
+    path
+      .split('/')
+      .filter((p) => p.length > 0)
+      .join('/')
+  );
 }
 
 export const Get = new Navigator();

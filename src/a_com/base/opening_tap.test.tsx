@@ -11,7 +11,14 @@ let pressed: string[];
 
 function Page(): React.ReactNode {
   // Opens the sheet as the finger lifts, as the article reader does.
-  return <div data-testid="text" onPointerUp={() => void vqShowBottomSheet(<button onClick={() => pressed.push('sheet button')}>pick</button>)} />;
+  return (
+    <div
+      data-testid="text"
+      onPointerUp={() =>
+        void vqShowBottomSheet(<button onClick={() => pressed.push('sheet button')}>pick</button>)
+      }
+    />
+  );
 }
 
 beforeEach(async () => {
@@ -42,17 +49,21 @@ function tap(el: Element): void {
 }
 
 describe('a sheet opened as the finger lifts', () => {
-  it.each(['popup-barrier', 'sheet button'])('is not touched by that tap\'s click landing on its %s', (where) => {
-    tapText();
-    const target = where === 'popup-barrier' ? screen.getByTestId('popup-barrier') : screen.getByText('pick');
-    act(() => {
-      fireEvent.click(target);
-    });
-    expect(Get.isPopupOpen).toBe(true);
-    expect(pressed).toEqual([]);
-  });
+  it.each(['popup-barrier', 'sheet button'])(
+    "is not touched by that tap's click landing on its %s",
+    (where) => {
+      tapText();
+      const target =
+        where === 'popup-barrier' ? screen.getByTestId('popup-barrier') : screen.getByText('pick');
+      act(() => {
+        fireEvent.click(target);
+      });
+      expect(Get.isPopupOpen).toBe(true);
+      expect(pressed).toEqual([]);
+    },
+  );
 
-  it('takes the user\'s next taps: on its button, then on its barrier', () => {
+  it("takes the user's next taps: on its button, then on its barrier", () => {
     tapText();
     act(() => {
       fireEvent.click(screen.getByTestId('popup-barrier'));
@@ -64,7 +75,10 @@ describe('a sheet opened as the finger lifts', () => {
   });
 
   it.each([
-    ['a mouse, whose click goes to what was pressed', () => fireEvent.click(screen.getByTestId('text'))],
+    [
+      'a mouse, whose click goes to what was pressed',
+      () => fireEvent.click(screen.getByTestId('text')),
+    ],
     ['a key pressed first', () => fireEvent.keyDown(screen.getByText('pick'), { key: 'Enter' })],
     ['a press cancelled by a scroll', () => fireEvent.pointerCancel(screen.getByTestId('text'))],
   ])('closes on a click without a press after %s', (_name, before) => {

@@ -109,7 +109,8 @@ describe('keys out of a pop-up', () => {
     act(() => void Get.toNamed('/'));
     act(() => void Get.dialog(<span>kept</span>, { canPop: false }));
     act(() => void Get.bottomSheet(<span>sheet</span>));
-    const press = () => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    const press = () =>
+      act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
     press();
     expect(screen.queryByText('sheet')).toBeNull();
     press();
@@ -120,12 +121,16 @@ describe('keys out of a pop-up', () => {
     expect(screen.getByText('open')).toBeTruthy();
   });
 
-  it("Escape on a pop-up that refuses the system back presses its own cancel button, if it shows one", () => {
+  it('Escape on a pop-up that refuses the system back presses its own cancel button, if it shows one', () => {
     const cancelled: string[] = [];
     const Guarded = ({ name }: { name: string }) => (
       <PopScope canPop={false}>
-        <button type="button" onClick={() => cancelled.push(name)}>确定</button>
-        <button type="button" onClick={() => (cancelled.push(`${name} 取消`), Get.back())}>取消</button>
+        <button type="button" onClick={() => cancelled.push(name)}>
+          确定
+        </button>
+        <button type="button" onClick={() => (cancelled.push(`${name} 取消`), Get.back())}>
+          取消
+        </button>
       </PopScope>
     );
     render(<OverlayHost />);
@@ -158,7 +163,11 @@ describe('the loading overlay with a draw delay', () => {
       render(<OverlayHost />);
       act(() => VQHud.startLoading({ drawAfterMs: 300 }));
       const held = screen.getByTestId('hud');
-      expect([held.dataset.hudDrawn, held.style.pointerEvents, held.querySelector('[role="status"]')]).toEqual(['false', 'auto', null]);
+      expect([
+        held.dataset.hudDrawn,
+        held.style.pointerEvents,
+        held.querySelector('[role="status"]'),
+      ]).toEqual(['false', 'auto', null]);
       act(() => void vi.advanceTimersByTime(300));
       expect(screen.getByTestId('hud').querySelector('[role="status"]')).not.toBeNull();
       act(() => VQHud.dismiss());

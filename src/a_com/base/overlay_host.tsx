@@ -2,7 +2,17 @@
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
 import { observer } from 'mobx-react-lite';
-import { Suspense, use, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { fontFamilyCss } from '../theme/fonts';
 import { PageVisibility, PageVisibilityProvider } from './page_visibility';
 import { hudState } from '../../tool/vq_hud';
@@ -21,7 +31,13 @@ const ENTER: Record<string, string | undefined> = {
 };
 
 /** Holds the page back (suspending) until the route's downloaded binding has run. */
-function AfterBinding({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }): ReactNode {
+function AfterBinding({
+  ready,
+  children,
+}: {
+  ready: Promise<void> | undefined;
+  children: ReactNode;
+}): ReactNode {
   if (ready) use(ready);
   return children;
 }
@@ -91,7 +107,8 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
         return !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
       };
       const giveBack = () => {
-        if (lost() && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        if (lost() && opener instanceof HTMLElement && opener.isConnected)
+          opener.focus({ preventScroll: true });
       };
       giveBack();
       // The page behind may still be inert in this step of the redraw, refusing the focus.
@@ -121,7 +138,13 @@ function useEscapeCloses(): void {
       if (top.popup.barrierDismissible) return Get.back();
       if (top.popup.canPop && top.backGuards.size === 0) return void Get.systemBack();
       const buttons = Array.from(popupBoxes.get(top)?.querySelectorAll('button') ?? []);
-      buttons.find((b) => !b.disabled && WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))?.click();
+      buttons
+        .find(
+          (b) =>
+            !b.disabled &&
+            WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()),
+        )
+        ?.click();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -140,7 +163,11 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
     if (o.barrierDismissible && Get.top === entry) Get.back();
   };
   return (
-    <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
+    <div
+      data-popup={o.kind}
+      inert={covered}
+      style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}
+    >
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
@@ -150,7 +177,15 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
         <div
           style={
             o.kind === 'sheet'
-              ? { position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', animation: 'qavo-slide-up 250ms ease-out' }
+              ? {
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  animation: 'qavo-slide-up 250ms ease-out',
+                }
               : { ...fill, pointerEvents: 'none' }
           }
         >
@@ -162,17 +197,30 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
             aria-labelledby={titleId}
             aria-label={o.label ?? openerName(entry)}
             tabIndex={-1}
-            style={o.kind === 'sheet' ? { outline: 'none' } : { ...fill, pointerEvents: 'auto', outline: 'none' }}
+            style={
+              o.kind === 'sheet'
+                ? { outline: 'none' }
+                : { ...fill, pointerEvents: 'auto', outline: 'none' }
+            }
             onClick={(e) => {
               // A tap beside the card counts as a tap on the barrier.
-              if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
+              if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry)
+                Get.back();
             }}
           >
             <PopupTitleProvider value={titleId}>
               <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
             </PopupTitleProvider>
             {/* The tap beside it, for keys and screen readers: shown only while it has the focus. */}
-            {o.barrierDismissible && <button type="button" className="vq-dismiss" data-testid="popup-dismiss" aria-label="关闭" onClick={dismiss} />}
+            {o.barrierDismissible && (
+              <button
+                type="button"
+                className="vq-dismiss"
+                data-testid="popup-dismiss"
+                aria-label="关闭"
+                onClick={dismiss}
+              />
+            )}
           </div>
         </div>
       </RouteContext.Provider>
@@ -196,7 +244,13 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
             <PopupLayer entry={r} covered={i < routes.length - 1} />
           </Suspense>
         ) : (
-          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} covered={i < lastPopup} />
+          <PageLayer
+            key={r.id}
+            entry={r}
+            depth={pages.length - 1 - pages.indexOf(r)}
+            first={i === 0}
+            covered={i < lastPopup}
+          />
         ),
       )}
     </>
@@ -222,7 +276,12 @@ function ErrorMark(): ReactNode {
   return (
     <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true">
       <circle cx="17.5" cy="17.5" r="16" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M11.5 11.5 L23.5 23.5 M23.5 11.5 L11.5 23.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M11.5 11.5 L23.5 23.5 M23.5 11.5 L11.5 23.5"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -231,7 +290,13 @@ function CheckMark(): ReactNode {
   return (
     <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true">
       <circle cx="17.5" cy="17.5" r="16" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M10 18 L15.5 23.5 L25.5 12.5" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
+      <path
+        d="M10 18 L15.5 23.5 L25.5 12.5"
+        stroke="#fff"
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -240,7 +305,15 @@ export const HudLayer = observer(function HudLayer(): ReactNode {
   const s = hudState;
   if (s.kind === 'none') return null;
   // Not drawn yet: only the touches are held.
-  if (!s.drawn) return <div data-testid="hud" data-hud-kind={s.kind} data-hud-drawn="false" style={{ ...fill, pointerEvents: s.blocking ? 'auto' : 'none' }} />;
+  if (!s.drawn)
+    return (
+      <div
+        data-testid="hud"
+        data-hud-kind={s.kind}
+        data-hud-drawn="false"
+        style={{ ...fill, pointerEvents: s.blocking ? 'auto' : 'none' }}
+      />
+    );
   const masked = s.kind === 'loading' || s.kind === 'progress';
   return (
     <div
@@ -275,8 +348,17 @@ export const HudLayer = observer(function HudLayer(): ReactNode {
       >
         {s.kind === 'loading' && <Ring size={35} width={2} />}
         {s.kind === 'progress' && (
-          <div style={{ width: 120, height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.25)' }}>
-            <div style={{ width: `${s.progress * 100}%`, height: '100%', borderRadius: 2, background: '#fff' }} />
+          <div
+            style={{ width: 120, height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.25)' }}
+          >
+            <div
+              style={{
+                width: `${s.progress * 100}%`,
+                height: '100%',
+                borderRadius: 2,
+                background: '#fff',
+              }}
+            />
           </div>
         )}
         {s.kind === 'error' && <ErrorMark />}
@@ -337,7 +419,16 @@ export const SnackbarLayer = observer(function SnackbarLayer(): ReactNode {
   if (bars.length === 0) return null;
   const bar = bars[bars.length - 1];
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: 10, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        padding: 10,
+        pointerEvents: 'none',
+      }}
+    >
       <div
         data-testid="snackbar"
         role="alert"

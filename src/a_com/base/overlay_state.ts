@@ -34,7 +34,13 @@ class OverlayState {
   snackbars: SnackbarItem[] = [];
 
   constructor() {
-    makeObservable(this, { toasts: observableShallow, snackbars: observableShallow, showToast: action, showSnackbar: action, remove: action });
+    makeObservable(this, {
+      toasts: observableShallow,
+      snackbars: observableShallow,
+      showToast: action,
+      showSnackbar: action,
+      remove: action,
+    });
   }
 
   /** Shows a toast for `durationMs`; earlier toasts stay. */

@@ -6,7 +6,10 @@ import { locator } from './locator';
 import { PagedList, type PagedListSettings } from './paged_list';
 import type { VQController } from './vq_controller';
 
-export function ownPagedList<T>(controller: VQController, settings: PagedListSettings<T>): PagedList<T> {
+export function ownPagedList<T>(
+  controller: VQController,
+  settings: PagedListSettings<T>,
+): PagedList<T> {
   const list = new PagedList<T>(settings);
   controller.own(() => list.close());
   retryWhenBack(controller, () => list.retryIfFailed(), locator.owner);

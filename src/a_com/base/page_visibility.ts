@@ -10,7 +10,10 @@ import { createContext, useContext } from 'react';
 export class PageVisibility {
   own: boolean;
 
-  constructor(private readonly parent?: PageVisibility, own = true) {
+  constructor(
+    private readonly parent?: PageVisibility,
+    own = true,
+  ) {
     this.own = own;
     makeObservable(this, { own: observable, shown: computed, setOwn: action });
   }

@@ -28,8 +28,23 @@ export interface PageRequest {
   signal: AbortSignal;
 }
 
-export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageFailure, type PageReply, type PageSuccess } from '../apis/page_reply';
-import { DEFAULT_FAILURE, pageFailed, type LaterRows, type PageReply, type PageSuccess } from '../apis/page_reply';
+export {
+  DEFAULT_FAILURE,
+  pageFailed,
+  pageOk,
+  replyOfCallback,
+  type LaterRows,
+  type PageFailure,
+  type PageReply,
+  type PageSuccess,
+} from '../apis/page_reply';
+import {
+  DEFAULT_FAILURE,
+  pageFailed,
+  type LaterRows,
+  type PageReply,
+  type PageSuccess,
+} from '../apis/page_reply';
 
 export interface PagedListSettings<T> {
   /** Sent as "pageSize". */
@@ -156,7 +171,14 @@ export class PagedList<T> implements RefreshSource<T> {
    * Not sent before the first page, while any load is in flight or when no more remain.
    */
   loadMore(): Promise<LoadOutcome> {
-    if (this.closed || this.isLoading || this.moreAbort || this.mainAbort || this.footerState === 'noMore') return Promise.resolve('ignored');
+    if (
+      this.closed ||
+      this.isLoading ||
+      this.moreAbort ||
+      this.mainAbort ||
+      this.footerState === 'noMore'
+    )
+      return Promise.resolve('ignored');
     if (this.later) return Promise.resolve(this.showLater());
     const abort = new AbortController();
     this.moreAbort = abort;
@@ -166,7 +188,12 @@ export class PagedList<T> implements RefreshSource<T> {
       this.footerState = 'loading';
     })();
     const pageNo = this.pageNo;
-    return this.send({ pageNo, pageSize: this.settings.pageSize, kind: VQRefreshType.footer, signal: abort.signal }).then(
+    return this.send({
+      pageNo,
+      pageSize: this.settings.pageSize,
+      kind: VQRefreshType.footer,
+      signal: abort.signal,
+    }).then(
       action((reply: PageReply<T>): LoadOutcome => {
         if (this.closed || this.moreAbort !== abort || seq !== this.mainSeq) return 'stale';
         this.moreAbort = undefined;
@@ -216,13 +243,19 @@ export class PagedList<T> implements RefreshSource<T> {
       if (kind === VQRefreshType.header) this.isRefreshing = true;
       if (this.footerState === 'loading') this.footerState = 'idle';
     })();
-    return this.send({ pageNo: 0, pageSize: this.settings.pageSize, kind, signal: abort.signal }).then(
+    return this.send({
+      pageNo: 0,
+      pageSize: this.settings.pageSize,
+      kind,
+      signal: abort.signal,
+    }).then(
       action((reply: PageReply<T>): LoadOutcome => {
         if (this.closed || seq !== this.mainSeq) return 'stale';
         this.mainAbort = undefined;
         this.isRefreshing = false;
         if (!reply.ok) {
-          if (kind !== VQRefreshType.none || this.settings.failedFirstLoad === 'endsPlaceholder') this.isLoading = false;
+          if (kind !== VQRefreshType.none || this.settings.failedFirstLoad === 'endsPlaceholder')
+            this.isLoading = false;
           if (this.items.length === 0) this.failure = reply.message;
           this.settings.onFailure?.(reply.message, kind);
           return 'failed';
@@ -233,7 +266,8 @@ export class PagedList<T> implements RefreshSource<T> {
           this.applyEmpty();
         } else {
           this.items = reply.items.slice();
-          const offers = kind === VQRefreshType.none && this.settings.shortFirstPage === 'offersMore';
+          const offers =
+            kind === VQRefreshType.none && this.settings.shortFirstPage === 'offersMore';
           this.takePage(reply, offers || this.pageSaysMore(reply));
         }
         this.settings.onApplied?.(reply, kind);
@@ -289,7 +323,8 @@ export class PagedList<T> implements RefreshSource<T> {
     }
     return pending.then(
       (reply) => (reply.ok ? reply : pageFailed(failureText(reply.message))),
-      (e: unknown) => pageFailed(failureText(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE)),
+      (e: unknown) =>
+        pageFailed(failureText(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE)),
     );
   }
 }

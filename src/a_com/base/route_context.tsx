@@ -9,13 +9,15 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
-const CONTROLS = 'button, a[href], input, select, [role="button"], [role="tab"], [role="menuitem"], [role="combobox"]';
+const CONTROLS =
+  'button, a[href], input, select, [role="button"], [role="tab"], [role="menuitem"], [role="combobox"]';
 
 /** What the control that opened a pop-up is called: the pop-up's name where it shows no title. */
 export function openerName(entry: RouteEntry | undefined): string | undefined {
   const el = entry?.opener;
   // Only a control names what it opened (not a page's title or another pop-up's box that had the focus).
-  if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement) || !el.matches(CONTROLS)) return undefined;
+  if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement) || !el.matches(CONTROLS))
+    return undefined;
   const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
   return text === '' ? undefined : text.slice(0, 40);
 }
@@ -43,14 +45,32 @@ export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
 export function PopupName({ text }: { text: string }): ReactNode {
   const id = useContext(PopupTitleContext);
   return (
-    <span id={id} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>
+    <span
+      id={id}
+      style={{
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+        clipPath: 'inset(50%)',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </span>
   );
 }
 
 /** While mounted with `canPop` false, the system back action leaves its route alone. */
-export function PopScope({ canPop, onPopInvoked, children }: { canPop: boolean; onPopInvoked?: () => void; children: ReactNode }): ReactNode {
+export function PopScope({
+  canPop,
+  onPopInvoked,
+  children,
+}: {
+  canPop: boolean;
+  onPopInvoked?: () => void;
+  children: ReactNode;
+}): ReactNode {
   const route = useContext(RouteContext);
   const refused = useRef(onPopInvoked);
   refused.current = onPopInvoked;

@@ -2,7 +2,12 @@
 // read them follow changes; plain listeners serve controllers that are not views.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { collapsedValue, sameEditingValue, type TextEditingValue, type TextSelection } from './input_formatters';
+import {
+  collapsedValue,
+  sameEditingValue,
+  type TextEditingValue,
+  type TextSelection,
+} from './input_formatters';
 
 class Listeners {
   private set = new Set<() => void>();
@@ -32,7 +37,10 @@ export class TextEditingController {
 
   constructor(text = '') {
     this.current = collapsedValue(text);
-    makeObservable<TextEditingController, 'current'>(this, { current: observableRef, setValue: action });
+    makeObservable<TextEditingController, 'current'>(this, {
+      current: observableRef,
+      setValue: action,
+    });
   }
 
   get value(): TextEditingValue {

@@ -29,13 +29,26 @@ export function turnedInsets(i: Insets): Insets {
 /** A point of the window (clientX, clientY) in the frame's own axes. */
 export function framePoint(clientX: number, clientY: number): FramePoint {
   // The frame's height is the window's width.
-  return screenState.turned ? { x: clientY, y: screenState.height - clientX } : { x: clientX, y: clientY };
+  return screenState.turned
+    ? { x: clientY, y: screenState.height - clientX }
+    : { x: clientX, y: clientY };
 }
 
 /** A box of the window (a bounding client rect) in the frame's own axes. */
-export function frameRect(r: { left: number; top: number; right: number; bottom: number }): FrameRect {
-  if (!screenState.turned) return { left: r.left, top: r.top, width: r.right - r.left, height: r.bottom - r.top };
-  return { left: r.top, top: screenState.height - r.right, width: r.bottom - r.top, height: r.right - r.left };
+export function frameRect(r: {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}): FrameRect {
+  if (!screenState.turned)
+    return { left: r.left, top: r.top, width: r.right - r.left, height: r.bottom - r.top };
+  return {
+    left: r.top,
+    top: screenState.height - r.right,
+    width: r.bottom - r.top,
+    height: r.right - r.left,
+  };
 }
 
 /** Where an element stands in the frame's axes. */
@@ -43,13 +56,33 @@ export function elementFrameRect(el: Element): FrameRect {
   return frameRect(el.getBoundingClientRect());
 }
 
-const TURN: CSSProperties = { transformOrigin: '0 0', transform: 'rotate(90deg) translateY(-100%)' };
+const TURN: CSSProperties = {
+  transformOrigin: '0 0',
+  transform: 'rotate(90deg) translateY(-100%)',
+};
 
-export const TurnedFrame = observer(function TurnedFrame({ style, children, ...data }: { style?: CSSProperties; children: ReactNode } & Record<`data-${string}`, string>): ReactNode {
+export const TurnedFrame = observer(function TurnedFrame({
+  style,
+  children,
+  ...data
+}: { style?: CSSProperties; children: ReactNode } & Record<`data-${string}`, string>): ReactNode {
   const turned = screenState.turned;
-  const box: CSSProperties = turned ? { position: 'fixed', top: 0, left: 0, width: screenState.width, height: screenState.height, ...TURN } : { position: 'fixed', inset: 0 };
+  const box: CSSProperties = turned
+    ? {
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        width: screenState.width,
+        height: screenState.height,
+        ...TURN,
+      }
+    : { position: 'fixed', inset: 0 };
   return (
-    <div {...data} data-turned={turned ? 'true' : undefined} style={{ ...style, ...box, overflow: 'hidden' }}>
+    <div
+      {...data}
+      data-turned={turned ? 'true' : undefined}
+      style={{ ...style, ...box, overflow: 'hidden' }}
+    >
       {children}
     </div>
   );

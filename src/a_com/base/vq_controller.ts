@@ -30,7 +30,9 @@ export abstract class VQController implements Lifecycle {
    */
   whileOpen<T>(reply: Promise<T>): Promise<T>;
   whileOpen<A extends unknown[]>(reply: (...args: A) => void): (...args: A) => void;
-  whileOpen<T, A extends unknown[]>(reply: Promise<T> | ((...args: A) => void)): Promise<T> | ((...args: A) => void) {
+  whileOpen<T, A extends unknown[]>(
+    reply: Promise<T> | ((...args: A) => void),
+  ): Promise<T> | ((...args: A) => void) {
     if (typeof reply === 'function') {
       return (...args: A) => {
         if (!this._closed) reply(...args);

@@ -46,14 +46,31 @@ function page({ id, cover, files = [], sentences = 1 }: PageInit): Record<string
   return {
     id,
     cover,
-    fileSources: files.map(([resourceId, resourceAddress], i) => ({ id: `${id}-f${i}`, resourceId, resourceAddress })),
-    smallHomeworks: Array.from({ length: sentences }, (_, i) => ({ id: `${id}${i}`, originalText: 'I see a cat.', resourceId: files[0]?.[0] })),
+    fileSources: files.map(([resourceId, resourceAddress], i) => ({
+      id: `${id}-f${i}`,
+      resourceId,
+      resourceAddress,
+    })),
+    smallHomeworks: Array.from({ length: sentences }, (_, i) => ({
+      id: `${id}${i}`,
+      originalText: 'I see a cat.',
+      resourceId: files[0]?.[0],
+    })),
   };
 }
 
-function pkg(pages: Record<string, unknown>[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+function pkg(
+  pages: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   const count = pages.reduce((n, p) => n + (p['smallHomeworks'] as unknown[]).length, 0);
-  return { contents: sealed(pages), canEvaluation: 1, exerciseCount: count, cartoon: false, ...extra };
+  return {
+    contents: sealed(pages),
+    canEvaluation: 1,
+    exerciseCount: count,
+    cartoon: false,
+    ...extra,
+  };
 }
 
 /** Four files: two pictures, two recordings. */
@@ -88,15 +105,23 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
 }
 
-const errorShown = (): string | undefined => (hudState.kind === 'error' ? hudState.text : undefined);
+const errorShown = (): string | undefined =>
+  hudState.kind === 'error' ? hudState.text : undefined;
 
 async function present(...names: string[]): Promise<void> {
   await StorageService.createDirectory(FOLDER);
-  for (const n of names) await p.fileSystem.writeFile(`${FOLDER}/${n}`, new Uint8Array([...signatureFor(n), 1]));
+  for (const n of names)
+    await p.fileSystem.writeFile(`${FOLDER}/${n}`, new Uint8Array([...signatureFor(n), 1]));
 }
 
 const book = (init: Partial<ConstructorParameters<typeof NormalChapterModel>[0]> = {}) =>
-  new NormalChapterModel({ id: 'b1', name: '小猫的一天', typeId: 'vertical', gameFlag: 1, ...init });
+  new NormalChapterModel({
+    id: 'b1',
+    name: '小猫的一天',
+    typeId: 'vertical',
+    gameFlag: 1,
+    ...init,
+  });
 
 beforeEach(async () => {
   sent = [];
@@ -140,7 +165,12 @@ describe('the transfer', () => {
     const progress: number[] = [];
     manager.notifier.addListener(() => progress.push(manager.notifier.data!));
     const id = await startTransfer();
-    expect(native.lastTransfer).toEqual({ id, bucketName: 'books-info', urls: [addr('p2.png'), addr('a1.mp3')], folderPath: FOLDER });
+    expect(native.lastTransfer).toEqual({
+      id,
+      bucketName: 'books-info',
+      urls: [addr('p2.png'), addr('a1.mp3')],
+      folderPath: FOLDER,
+    });
     expect(manager.isProgressShown).toBe(true);
     expect(Get.top?.popup?.kind).toBe('dialog');
 
@@ -162,7 +192,12 @@ describe('the transfer', () => {
       isPreview: false,
       checkStatus: false,
       isComic: false,
-      resource: { p1: `${FOLDER}/p1.png`, a1: `${FOLDER}/a1.mp3`, p2: `${FOLDER}/p2.png`, a2: `${FOLDER}/a2.mp3` },
+      resource: {
+        p1: `${FOLDER}/p1.png`,
+        a1: `${FOLDER}/a1.mp3`,
+        p2: `${FOLDER}/p2.png`,
+        a2: `${FOLDER}/a2.mp3`,
+      },
     });
     expect(args['tasks']).toHaveLength(2);
     expect(manager.busy).toBe(false);
@@ -183,7 +218,16 @@ describe('the transfer', () => {
   // Written in place, a picture a crash cut short still starts as a picture.
   it("a file cut short of the size the book's mark lists is fetched again; files the mark lists whole are not opened", async () => {
     await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
-    await writeBookMark(p.fileSystem, FOLDER, new Map([['p1.png', 12], ['p2.png', 12], ['a1.mp3', 4], ['a2.mp3', 4]]));
+    await writeBookMark(
+      p.fileSystem,
+      FOLDER,
+      new Map([
+        ['p1.png', 12],
+        ['p2.png', 12],
+        ['a1.mp3', 4],
+        ['a2.mp3', 4],
+      ]),
+    );
     const read = vi.spyOn(p.fileSystem, 'readFile');
     await startTransfer();
     expect(native.lastTransfer?.urls).toEqual([addr('p1.png'), addr('p2.png')]);
@@ -202,7 +246,10 @@ describe('the transfer', () => {
   it('a file where the book folder belongs is moved aside and the folder made', async () => {
     await p.fileSystem.writeFile(FOLDER, new Uint8Array([7]));
     await startTransfer();
-    expect([await p.fileSystem.kind(FOLDER), await p.fileSystem.readFile(`${FOLDER}.aside`)]).toEqual(['directory', new Uint8Array([7])]);
+    expect([
+      await p.fileSystem.kind(FOLDER),
+      await p.fileSystem.readFile(`${FOLDER}.aside`),
+    ]).toEqual(['directory', new Uint8Array([7])]);
     await native.storeFiles(p.fileSystem);
     await settle();
     expect(opened).toHaveLength(1);
@@ -239,20 +286,31 @@ describe('the transfer', () => {
 
   it.each([
     { name: 'a stall (type 2)', event: { type: 2 }, shown: '当前网速过慢，下载超时，请重试' },
-    { name: 'a lost connection (type 3)', event: { type: 3 }, shown: '当前网速过慢，下载超时，请重试' },
-    { name: 'a failure with its message', event: { type: 4, obj: '资源下载失败（404）' }, shown: '资源下载失败（404）' },
+    {
+      name: 'a lost connection (type 3)',
+      event: { type: 3 },
+      shown: '当前网速过慢，下载超时，请重试',
+    },
+    {
+      name: 'a failure with its message',
+      event: { type: 4, obj: '资源下载失败（404）' },
+      shown: '资源下载失败（404）',
+    },
     { name: 'a failure without one', event: { type: 4 }, shown: '资源下载失败' },
     { name: 'a null event', event: null, shown: '下载events失败1' },
-  ])('ends at $name: dialog closed, the text shown, ready for the next book', async ({ event, shown }) => {
-    const id = await startTransfer();
-    native.emit(id, event);
-    await settle();
-    expect(manager.isProgressShown).toBe(false);
-    expect(errorShown()).toBe(shown);
-    expect(opened).toEqual([]);
-    expect(manager.busy).toBe(false);
-    expect(native.isListened(id)).toBe(false);
-  });
+  ])(
+    'ends at $name: dialog closed, the text shown, ready for the next book',
+    async ({ event, shown }) => {
+      const id = await startTransfer();
+      native.emit(id, event);
+      await settle();
+      expect(manager.isProgressShown).toBe(false);
+      expect(errorShown()).toBe(shown);
+      expect(opened).toEqual([]);
+      expect(manager.busy).toBe(false);
+      expect(native.isListened(id)).toBe(false);
+    },
+  );
 
   it('an error on the event stream ends it and cancels the subscription', async () => {
     const id = await startTransfer();
@@ -263,7 +321,11 @@ describe('the transfer', () => {
   });
 
   it.each([
-    { name: 'refuses the transfer', reply: () => ({ code: 1, message: '文件名无效' }), shown: '下载初始化失败1' },
+    {
+      name: 'refuses the transfer',
+      reply: () => ({ code: 1, message: '文件名无效' }),
+      shown: '下载初始化失败1',
+    },
     { name: 'answers nothing readable', reply: () => null, shown: '下载初始化失败1' },
     {
       name: 'fails the call',
@@ -326,7 +388,11 @@ describe('the transfer', () => {
 });
 
 describe('what the package yields', () => {
-  async function collect(pages: Record<string, unknown>[], typeCode = 'vertical', extra: Record<string, unknown> = {}) {
+  async function collect(
+    pages: Record<string, unknown>[],
+    typeCode = 'vertical',
+    extra: Record<string, unknown> = {},
+  ) {
     answer = () => ok(pkg(pages, extra));
     await manager.downloadNormalBook(book({ typeId: typeCode }), DownloadOption.reading);
     await settle();
@@ -334,14 +400,24 @@ describe('what the package yields', () => {
   }
 
   it('fetches a cover shared by two pages once and maps only the first page to it', async () => {
-    const { links, map } = await collect([page({ id: 'p1', cover: addr('same.png') }), page({ id: 'p2', cover: addr('same.png') })]);
+    const { links, map } = await collect([
+      page({ id: 'p1', cover: addr('same.png') }),
+      page({ id: 'p2', cover: addr('same.png') }),
+    ]);
     expect(links).toEqual([addr('same.png')]);
     expect(map).toEqual({ p1: `${FOLDER}/same.png` });
   });
 
   it('fetches a recording shared by two file sources once and maps both ids to it', async () => {
     const { links, map } = await collect([
-      page({ id: 'p1', cover: addr('p1.png'), files: [['a1', addr('a.mp3')], ['a2', addr('a.mp3')]] }),
+      page({
+        id: 'p1',
+        cover: addr('p1.png'),
+        files: [
+          ['a1', addr('a.mp3')],
+          ['a2', addr('a.mp3')],
+        ],
+      }),
     ]);
     expect(links).toEqual([addr('p1.png'), addr('a.mp3')]);
     expect(map).toEqual({ p1: `${FOLDER}/p1.png`, a1: `${FOLDER}/a.mp3`, a2: `${FOLDER}/a.mp3` });
@@ -349,7 +425,15 @@ describe('what the package yields', () => {
 
   it('neither fetches nor maps an address whose name is not one safe path component', async () => {
     const { links, map } = await collect([
-      page({ id: 'p1', cover: addr('a%2Fb.png'), files: [['a1', addr('..')], ['a2', addr('x%5Cy.mp3')], ['a3', addr('ok.mp3')]] }),
+      page({
+        id: 'p1',
+        cover: addr('a%2Fb.png'),
+        files: [
+          ['a1', addr('..')],
+          ['a2', addr('x%5Cy.mp3')],
+          ['a3', addr('ok.mp3')],
+        ],
+      }),
     ]);
     expect(links).toEqual([addr('ok.mp3')]);
     expect(map).toEqual({ a3: `${FOLDER}/ok.mp3` });
@@ -357,23 +441,39 @@ describe('what the package yields', () => {
   });
 
   it('skips a page without a cover and a file source without an address', async () => {
-    const { links } = await collect([page({ id: 'p1', files: [['a1', '']] }), page({ id: 'p2', cover: addr('p2.png') })]);
+    const { links } = await collect([
+      page({ id: 'p1', files: [['a1', '']] }),
+      page({ id: 'p2', cover: addr('p2.png') }),
+    ]);
     expect(links).toEqual([addr('p2.png')]);
   });
 
   it.each([
-    { name: 'a type code without files of its own', pages: [page({ id: 'p1', cover: addr('p1.png') })], typeCode: 'dubbing', extra: {} },
-    { name: 'no exercises', pages: [page({ id: 'p1', cover: addr('p1.png') })], typeCode: 'vertical', extra: { exerciseCount: 0 } },
+    {
+      name: 'a type code without files of its own',
+      pages: [page({ id: 'p1', cover: addr('p1.png') })],
+      typeCode: 'dubbing',
+      extra: {},
+    },
+    {
+      name: 'no exercises',
+      pages: [page({ id: 'p1', cover: addr('p1.png') })],
+      typeCode: 'vertical',
+      extra: { exerciseCount: 0 },
+    },
     { name: 'no pages', pages: [], typeCode: 'vertical', extra: {} },
-  ])('ends with "该绘本暂无数据" for $name, after the pause', async ({ pages, typeCode, extra }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await collect(pages, typeCode, extra);
-    expect(errorShown()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(250);
-    expect(errorShown()).toBe('该绘本暂无数据');
-    expect(native.callsOf('initOSSClient')).toEqual([]);
-    expect(manager.busy).toBe(false);
-  });
+  ])(
+    'ends with "该绘本暂无数据" for $name, after the pause',
+    async ({ pages, typeCode, extra }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await collect(pages, typeCode, extra);
+      expect(errorShown()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(250);
+      expect(errorShown()).toBe('该绘本暂无数据');
+      expect(native.callsOf('initOSSClient')).toEqual([]);
+      expect(manager.busy).toBe(false);
+    },
+  );
 
   it('a book without chapter id is kept in the folder "common"', async () => {
     await manager.downloadNormalBook(book({ id: undefined }), DownloadOption.reading);
@@ -393,43 +493,70 @@ describe('what the package yields', () => {
   it('pauses the background music when a book package arrives', async () => {
     const pause = vi.fn(async () => {});
     locator.delete(MusicManager);
-    locator.put({ isPlaying: true, pause } as unknown as MusicManager, { as: MusicManager, permanent: true });
+    locator.put({ isPlaying: true, pause } as unknown as MusicManager, {
+      as: MusicManager,
+      permanent: true,
+    });
     await manager.downloadNormalBook(book(), DownloadOption.reading);
     await settle();
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('sorts pictures before audio and video, each group in its order', () => {
-    expect(sortUrlsByFileType(['a.MP3', 'p1.png', 'v.mp4', 'p2.jpg', 'b.aac', 'c.wav'])).toEqual(['p1.png', 'p2.jpg', 'c.wav', 'a.MP3', 'v.mp4', 'b.aac']);
+    expect(sortUrlsByFileType(['a.MP3', 'p1.png', 'v.mp4', 'p2.jpg', 'b.aac', 'c.wav'])).toEqual([
+      'p1.png',
+      'p2.jpg',
+      'c.wav',
+      'a.MP3',
+      'v.mp4',
+      'b.aac',
+    ]);
   });
 });
 
 describe('the requests', () => {
   const unsafeIds = ['..', '.', 'a/b', 'a\\b'];
   const roads = [
-    { road: 'a book', tap: (id: string) => manager.downloadNormalBook(book({ id }), DownloadOption.reading), shown: '获取绘本数据失败' },
+    {
+      road: 'a book',
+      tap: (id: string) => manager.downloadNormalBook(book({ id }), DownloadOption.reading),
+      shown: '获取绘本数据失败',
+    },
     {
       road: 'a finished work',
-      tap: (id: string) => manager.downloadFinishedBook(Object.assign(new VqFinishedTaskEntity(), { id: 5, chapterId: id })),
+      tap: (id: string) =>
+        manager.downloadFinishedBook(
+          Object.assign(new VqFinishedTaskEntity(), { id: 5, chapterId: id }),
+        ),
       shown: '数据获取失败',
     },
   ];
-  it.each(unsafeIds.flatMap((id) => roads.map((r) => ({ ...r, id }))))('refuses the chapter id $id of $road before anything is sent', async ({ id, tap, shown }) => {
-    await tap(id);
-    await settle();
-    expect(sent.filter((s) => s.url.startsWith('/api/') || s.url.startsWith('/tc/'))).toEqual([]);
-    expect(errorShown()).toBe(shown);
-    expect(manager.busy).toBe(false);
-    expect(await p.fileSystem.list('/documents/vq_source')).toEqual([]);
-  });
+  it.each(unsafeIds.flatMap((id) => roads.map((r) => ({ ...r, id }))))(
+    'refuses the chapter id $id of $road before anything is sent',
+    async ({ id, tap, shown }) => {
+      await tap(id);
+      await settle();
+      expect(sent.filter((s) => s.url.startsWith('/api/') || s.url.startsWith('/tc/'))).toEqual([]);
+      expect(errorShown()).toBe(shown);
+      expect(manager.busy).toBe(false);
+      expect(await p.fileSystem.list('/documents/vq_source')).toEqual([]);
+    },
+  );
 
-  it('asks for a published task\'s book and keeps its task id and type for the opened page', async () => {
+  it("asks for a published task's book and keeps its task id and type for the opened page", async () => {
     await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const task = new VQPublishedTask({ taskId: 31, sourceId: 'b1', sourceName: '任务绘本', taskType: 2 });
+    const task = new VQPublishedTask({
+      taskId: 31,
+      sourceId: 'b1',
+      sourceName: '任务绘本',
+      taskType: 2,
+    });
     await manager.downloadPublishBook(task, DownloadOption.listening);
     await settle();
-    expect(requests('/tc/stu/getTaskDown').map((r) => r.form)).toEqual([{ taskId: '31', flag: 'true' }]);
+    expect(requests('/tc/stu/getTaskDown').map((r) => r.form)).toEqual([
+      { taskId: '31', flag: 'true' },
+    ]);
     expect(manager.tool.typeCode).toBe('pointreading');
     await vi.advanceTimersByTimeAsync(250);
     await settle();
@@ -438,14 +565,22 @@ describe('the requests', () => {
   });
 
   it('asks for chosen sentences as a preview', async () => {
-    const model = new ResourceChapterModel({ cover: undefined, id: 'b1', name: '选句', typecode: 'vertical', sentencesList: [] });
+    const model = new ResourceChapterModel({
+      cover: undefined,
+      id: 'b1',
+      name: '选句',
+      typecode: 'vertical',
+      sentencesList: [],
+    });
     await manager.downloadSingleBook(model, ['11', '12']);
     await settle();
-    expect(requests('/api/v1/book/getChapterDataV4').map((r) => r.form)).toEqual([{ chapterId: 'b1', ids: '11,12' }]);
+    expect(requests('/api/v1/book/getChapterDataV4').map((r) => r.form)).toEqual([
+      { chapterId: 'b1', ids: '11,12' },
+    ]);
     expect(manager.tool.isPreview).toBe(true);
   });
 
-  it('shows the server\'s message, or the book failure, when the request fails', async () => {
+  it("shows the server's message, or the book failure, when the request fails", async () => {
     answer = () => ({ code: 1, msg: '绘本已下架' });
     await manager.downloadNormalBook(book(), DownloadOption.reading);
     await settle();
@@ -480,7 +615,12 @@ describe('regression: one transfer id reused across downloads, and double taps s
     const second = await startTransfer();
     expect(second).not.toBe(first);
     const order = native.calls.map((c) => `${c.method} ${(c.args as { id: string }).id}`);
-    expect(order.slice(order.indexOf(`stop ${first}`))).toEqual([`stop ${first}`, `dispose ${first}`, `init ${second}`, `initOSSClient ${second}`]);
+    expect(order.slice(order.indexOf(`stop ${first}`))).toEqual([
+      `stop ${first}`,
+      `dispose ${first}`,
+      `init ${second}`,
+      `initOSSClient ${second}`,
+    ]);
 
     const progress: number[] = [];
     manager.notifier.addListener(() => progress.push(manager.notifier.data!));
@@ -500,7 +640,10 @@ describe('regression: one transfer id reused across downloads, and double taps s
     const first = await startTransfer();
     await tool.bindTaskData('b2', DownloadOption.reading, '第二本', 'vertical');
     expect(native.callsOf('stop')).toEqual([{ id: first }]);
-    await tool.analyticData(pkg([page({ id: 'q1', cover: 'https://books-info.example.com/books/b2/q1.png' })]), () => {});
+    await tool.analyticData(
+      pkg([page({ id: 'q1', cover: 'https://books-info.example.com/books/b2/q1.png' })]),
+      () => {},
+    );
     await settle();
     expect(native.lastTransfer?.id).not.toBe(first);
     expect(native.lastTransfer?.folderPath).toBe('/documents/vq_source/b2');
@@ -520,32 +663,57 @@ describe('regression: one transfer id reused across downloads, and double taps s
   });
 
   const entries: { name: string; tap: () => Promise<void>; path: string }[] = [
-    { name: 'downloadNormalBook', tap: () => manager.downloadNormalBook(book(), DownloadOption.reading), path: '/api/v1/book/getChapterDataMini' },
+    {
+      name: 'downloadNormalBook',
+      tap: () => manager.downloadNormalBook(book(), DownloadOption.reading),
+      path: '/api/v1/book/getChapterDataMini',
+    },
     {
       name: 'downloadPublishBook',
-      tap: () => manager.downloadPublishBook(new VQPublishedTask({ taskId: 3, sourceId: 'b1' }), DownloadOption.reading),
+      tap: () =>
+        manager.downloadPublishBook(
+          new VQPublishedTask({ taskId: 3, sourceId: 'b1' }),
+          DownloadOption.reading,
+        ),
       path: '/tc/stu/getTaskDown',
     },
     {
       name: 'downloadSingleBook',
-      tap: () => manager.downloadSingleBook(new ResourceChapterModel({ cover: undefined, id: 'b1', name: undefined, typecode: 'vertical', sentencesList: [] }), ['1']),
+      tap: () =>
+        manager.downloadSingleBook(
+          new ResourceChapterModel({
+            cover: undefined,
+            id: 'b1',
+            name: undefined,
+            typecode: 'vertical',
+            sentencesList: [],
+          }),
+          ['1'],
+        ),
       path: '/api/v1/book/getChapterDataV4',
     },
     {
       name: 'downloadFinishedBook',
-      tap: () => manager.downloadFinishedBook(Object.assign(new VqFinishedTaskEntity(), { id: 5, chapterId: 'b1' }), { isReread: true }),
+      tap: () =>
+        manager.downloadFinishedBook(
+          Object.assign(new VqFinishedTaskEntity(), { id: 5, chapterId: 'b1' }),
+          { isReread: true },
+        ),
       path: '/api/v1/book/getChapterDataMini',
     },
   ];
 
-  it.each(entries)('$name: a double tap makes one request and one transfer', async ({ tap, path }) => {
-    await Promise.all([tap(), tap()]);
-    await settle();
-    await tap();
-    await settle();
-    expect(requests(path)).toHaveLength(1);
-    expect(native.callsOf('initOSSClient')).toHaveLength(1);
-  });
+  it.each(entries)(
+    '$name: a double tap makes one request and one transfer',
+    async ({ tap, path }) => {
+      await Promise.all([tap(), tap()]);
+      await settle();
+      await tap();
+      await settle();
+      expect(requests(path)).toHaveLength(1);
+      expect(native.callsOf('initOSSClient')).toHaveLength(1);
+    },
+  );
 
   it('the busy guard lets the next download through once the first has ended', async () => {
     const id = await startTransfer();
@@ -557,28 +725,93 @@ describe('regression: one transfer id reused across downloads, and double taps s
 });
 
 describe('the page a finished download opens', () => {
-  const cases: { name: string; option: DownloadOption; review?: boolean; mobile?: boolean; land?: boolean; route: string }[] = [
-    { name: 'reading in review mode', option: DownloadOption.reading, review: true, route: '/task_route/gameing' },
-    { name: 'preview in review mode', option: DownloadOption.preview, review: true, route: '/task_route/gameing' },
-    { name: 'watching in review mode', option: DownloadOption.watching, review: true, route: '/task_route/gameing' },
-    { name: 'reading on a tablet', option: DownloadOption.reading, mobile: false, land: true, route: '/task_route/ipad_reading' },
-    { name: 'a landscape book on a phone', option: DownloadOption.preview, land: true, route: '/task_route/h_reading' },
-    { name: 'a portrait book on a phone', option: DownloadOption.watching, route: '/task_route/reading' },
-    { name: 'reading before the layout is known', option: DownloadOption.reading, mobile: undefined, route: '/task_route/reading' },
+  const cases: {
+    name: string;
+    option: DownloadOption;
+    review?: boolean;
+    mobile?: boolean;
+    land?: boolean;
+    route: string;
+  }[] = [
+    {
+      name: 'reading in review mode',
+      option: DownloadOption.reading,
+      review: true,
+      route: '/task_route/gameing',
+    },
+    {
+      name: 'preview in review mode',
+      option: DownloadOption.preview,
+      review: true,
+      route: '/task_route/gameing',
+    },
+    {
+      name: 'watching in review mode',
+      option: DownloadOption.watching,
+      review: true,
+      route: '/task_route/gameing',
+    },
+    {
+      name: 'reading on a tablet',
+      option: DownloadOption.reading,
+      mobile: false,
+      land: true,
+      route: '/task_route/ipad_reading',
+    },
+    {
+      name: 'a landscape book on a phone',
+      option: DownloadOption.preview,
+      land: true,
+      route: '/task_route/h_reading',
+    },
+    {
+      name: 'a portrait book on a phone',
+      option: DownloadOption.watching,
+      route: '/task_route/reading',
+    },
+    {
+      name: 'reading before the layout is known',
+      option: DownloadOption.reading,
+      mobile: undefined,
+      route: '/task_route/reading',
+    },
     { name: 'the game', option: DownloadOption.gaming, route: '/task_route/gameing' },
-    { name: 'the game in review mode', option: DownloadOption.gaming, review: true, route: '/task_route/gameing' },
-    { name: 'listening', option: DownloadOption.listening, land: true, route: '/task_route/listening' },
+    {
+      name: 'the game in review mode',
+      option: DownloadOption.gaming,
+      review: true,
+      route: '/task_route/gameing',
+    },
+    {
+      name: 'listening',
+      option: DownloadOption.listening,
+      land: true,
+      route: '/task_route/listening',
+    },
   ];
 
-  it.each(cases)('$name: $route', ({ option, review = false, mobile = true, land = false, route }) => {
-    AppConfigStore.to.setOnline(!review, true);
-    AppConfigStore.to.isMobile = mobile;
-    expect(nextRouteFor(option, land)).toBe(route);
-  });
+  it.each(cases)(
+    '$name: $route',
+    ({ option, review = false, mobile = true, land = false, route }) => {
+      AppConfigStore.to.setOnline(!review, true);
+      AppConfigStore.to.isMobile = mobile;
+      expect(nextRouteFor(option, land)).toBe(route);
+    },
+  );
 
   it.each([
-    { name: 'turns a phone to landscape before a landscape book opens', mobile: true, locks: ['landscape'], route: '/task_route/h_reading' },
-    { name: 'leaves a tablet as it is', mobile: false, locks: [], route: '/task_route/ipad_reading' },
+    {
+      name: 'turns a phone to landscape before a landscape book opens',
+      mobile: true,
+      locks: ['landscape'],
+      route: '/task_route/h_reading',
+    },
+    {
+      name: 'leaves a tablet as it is',
+      mobile: false,
+      locks: [],
+      route: '/task_route/ipad_reading',
+    },
   ])('$name', async ({ mobile, locks, route }) => {
     AppConfigStore.to.isMobile = mobile;
     await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
@@ -605,19 +838,39 @@ describe('the page a finished download opens', () => {
   });
 
   it('passes the evaluation flag only when the signed-in user is scored', async () => {
-    const tool = new VQDownloadTool(() => {}, () => {});
+    const tool = new VQDownloadTool(
+      () => {},
+      () => {},
+    );
     tool.evaluation = true;
     expect(tool.pageArguments['evaluation']).toBe(false);
-    await AppUserStore.to.saveLoginInfo({ id: 7, token: 't', username: 'u', authority: 0, evaluate: 1 });
+    await AppUserStore.to.saveLoginInfo({
+      id: 7,
+      token: 't',
+      username: 'u',
+      authority: 0,
+      evaluate: 1,
+    });
     expect(tool.pageArguments['evaluation']).toBe(true);
   });
 });
 
 describe('a finished work', () => {
   const work = (init: Partial<VqFinishedTaskEntity> = {}) =>
-    Object.assign(new VqFinishedTaskEntity(), { id: 77, chapterId: 'b1', taskTitle: '我的作品', typeCode: 'vertical', evaluate: 1, ...init });
+    Object.assign(new VqFinishedTaskEntity(), {
+      id: 77,
+      chapterId: 'b1',
+      taskTitle: '我的作品',
+      typeCode: 'vertical',
+      evaluate: 1,
+      ...init,
+    });
   const pages = [
-    { teachingContentId: 'p1', cover: addr('p1.png'), smallHomeworks: [{ id: 1, resource: addr('r1.mp3') }, { id: 2 }] },
+    {
+      teachingContentId: 'p1',
+      cover: addr('p1.png'),
+      smallHomeworks: [{ id: 1, resource: addr('r1.mp3') }, { id: 2 }],
+    },
     { id: 'p2', cover: addr('p2.png'), smallHomeworks: [{ id: 3 }] },
   ];
   const reports = () => requests('/api/v1/addFeedBack').map((r) => r.form['feedbackContent']);
@@ -626,28 +879,66 @@ describe('a finished work', () => {
     answer = (url) => (url === '/api/v1/task/taskCompleteDownMini' ? ok(sealed(pages)) : ok(BOOK));
     await manager.downloadFinishedBook(work());
     await settle();
-    expect(requests('/api/v1/task/taskCompleteDownMini').map((r) => r.form)).toEqual([{ taskStudentId: '77' }]);
+    expect(requests('/api/v1/task/taskCompleteDownMini').map((r) => r.form)).toEqual([
+      { taskStudentId: '77' },
+    ]);
     expect(native.lastTransfer?.urls).toEqual([addr('p1.png'), addr('p2.png')]);
     await native.storeFiles(p.fileSystem);
     await settle();
     expect(opened[0].name).toBe('/task_route/reading');
-    expect(opened[0].args).toMatchObject({ checkStatus: true, count: 3, resource: { p1: `${FOLDER}/p1.png`, p2: `${FOLDER}/p2.png` } });
+    expect(opened[0].args).toMatchObject({
+      checkStatus: true,
+      count: 3,
+      resource: { p1: `${FOLDER}/p1.png`, p2: `${FOLDER}/p2.png` },
+    });
   });
 
   it('reads again through the book package with isReread', async () => {
     await manager.downloadFinishedBook(work({ viewPicType: 1 }), { isReread: true });
     await settle();
-    expect(requests('/api/v1/book/getChapterDataMini').map((r) => r.form)).toEqual([{ chapterId: 'b1' }]);
+    expect(requests('/api/v1/book/getChapterDataMini').map((r) => r.form)).toEqual([
+      { chapterId: 'b1' },
+    ]);
     expect(manager.tool.isLand).toBe(true);
     expect(manager.tool.checkStatus).toBe(false);
   });
 
   it.each([
-    { name: 'a failed request', reply: { code: 1, msg: 'x' }, error: '数据获取失败', toast: undefined, report: '下载已完成作品：taskComplete请求报错' },
-    { name: 'no payload', reply: ok(null), error: undefined, toast: '数据丢失了~', report: '下载已完成作品：obj为null' },
-    { name: 'an unreadable payload', reply: ok('bm90IGEgbGlzdA=='), error: undefined, toast: '数据丢失了~', report: '下载已完成作品：数据解析错误' },
-    { name: 'a payload that is not a list', reply: ok(sealed({ a: 1 })), error: undefined, toast: '数据丢失了~', report: '下载已完成作品：数据解析错误' },
-    { name: 'an empty list', reply: ok(sealed([])), error: undefined, toast: '数据丢失了~', report: undefined },
+    {
+      name: 'a failed request',
+      reply: { code: 1, msg: 'x' },
+      error: '数据获取失败',
+      toast: undefined,
+      report: '下载已完成作品：taskComplete请求报错',
+    },
+    {
+      name: 'no payload',
+      reply: ok(null),
+      error: undefined,
+      toast: '数据丢失了~',
+      report: '下载已完成作品：obj为null',
+    },
+    {
+      name: 'an unreadable payload',
+      reply: ok('bm90IGEgbGlzdA=='),
+      error: undefined,
+      toast: '数据丢失了~',
+      report: '下载已完成作品：数据解析错误',
+    },
+    {
+      name: 'a payload that is not a list',
+      reply: ok(sealed({ a: 1 })),
+      error: undefined,
+      toast: '数据丢失了~',
+      report: '下载已完成作品：数据解析错误',
+    },
+    {
+      name: 'an empty list',
+      reply: ok(sealed([])),
+      error: undefined,
+      toast: '数据丢失了~',
+      report: undefined,
+    },
   ])('$name', async ({ reply, error, toast, report }) => {
     answer = () => reply;
     await manager.downloadFinishedBook(work());
@@ -684,7 +975,8 @@ describe('set-up', () => {
   it('the placeholder is a run of silent frames, each starting with its header', () => {
     const mp3 = silentMp3(3);
     expect(mp3.length).toBe(312);
-    for (const at of [0, 104, 208]) expect([...mp3.slice(at, at + 4)]).toEqual([0xff, 0xfb, 0x10, 0xc4]);
+    for (const at of [0, 104, 208])
+      expect([...mp3.slice(at, at + 4)]).toEqual([0xff, 0xfb, 0x10, 0xc4]);
   });
 
   it('initClient makes the storage client anew and prepares a fresh id on the native side', async () => {
@@ -697,7 +989,10 @@ describe('set-up', () => {
 
   it('reports its states to the callbacks in order', async () => {
     const states: VQDownloadState[] = [];
-    const tool = new VQDownloadTool((s) => states.push(s), () => {});
+    const tool = new VQDownloadTool(
+      (s) => states.push(s),
+      () => {},
+    );
     await tool.initClient();
     await tool.bindTaskData('b1', DownloadOption.reading, 't', 'vertical');
     await tool.analyticData(BOOK, () => {});

@@ -84,7 +84,10 @@ export class DownloadManager {
   async downloadNormalBook(model: NormalChapterModel, option: DownloadOption): Promise<void> {
     if (!(await this.begin())) return;
     if (option === DownloadOption.gaming && model.gameFlag !== 1) return this.refuseGame();
-    await this._requestBookData(model.id, typeCodeOf(model), model.isLand, model.name ?? '', { option, planId: model.campPid });
+    await this._requestBookData(model.id, typeCodeOf(model), model.isLand, model.name ?? '', {
+      option,
+      planId: model.campPid,
+    });
   }
 
   async downloadPublishBook(task: VQPublishedTask, option: DownloadOption): Promise<void> {
@@ -100,14 +103,23 @@ export class DownloadManager {
     await this._requestSingleData(model.id, typeCodeOf(model), ids, model.isLand, model.name ?? '');
   }
 
-  async downloadFinishedBook(work: VqFinishedTaskEntity, opts: { isReread?: boolean; needLoading?: boolean } = {}): Promise<void> {
+  async downloadFinishedBook(
+    work: VqFinishedTaskEntity,
+    opts: { isReread?: boolean; needLoading?: boolean } = {},
+  ): Promise<void> {
     const needLoading = opts.needLoading ?? true;
     if (!(await this.begin(needLoading))) return;
     if (opts.isReread) {
-      await this._requestBookData(work.chapterId, work.typeCode, work.viewPicType === 1, work.taskTitle ?? '', {
-        needLoading,
-        option: DownloadOption.reading,
-      });
+      await this._requestBookData(
+        work.chapterId,
+        work.typeCode,
+        work.viewPicType === 1,
+        work.taskTitle ?? '',
+        {
+          needLoading,
+          option: DownloadOption.reading,
+        },
+      );
       return;
     }
     await this._requestFinishedTask(work);
@@ -168,12 +180,20 @@ export class DownloadManager {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     if (opts.needLoading ?? true) VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(folder, opts.option ?? DownloadOption.reading, title, typeCode, { planId: opts.planId, isLand });
+    await this.tool.bindTaskData(folder, opts.option ?? DownloadOption.reading, title, typeCode, {
+      planId: opts.planId,
+      isLand,
+    });
     if (this.closed) return;
     DownloadAPI.previewBookCDN({ chapterId }, this.bookReply());
   }
 
-  private async _requestPublishData(taskId: number, chapterId: string | undefined, option: DownloadOption, title: string): Promise<void> {
+  private async _requestPublishData(
+    taskId: number,
+    chapterId: string | undefined,
+    option: DownloadOption,
+    title: string,
+  ): Promise<void> {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
@@ -208,14 +228,16 @@ export class DownloadManager {
         return;
       }
       const obj = isJsonMap(data) ? data['obj'] : undefined;
-      this.tool.analyticData(obj, (show) => this.showProgress(show)).catch((e: unknown) => {
-        // A package that does not read: nothing was fetched or changed.
-        vqPrint('message===>' + String(e instanceof Error ? e.message : e));
-        if (this.closed) return;
-        VQHud.dismiss();
-        VQHud.showError(MSG_BOOK_FAILED);
-        this.busy = false;
-      });
+      this.tool
+        .analyticData(obj, (show) => this.showProgress(show))
+        .catch((e: unknown) => {
+          // A package that does not read: nothing was fetched or changed.
+          vqPrint('message===>' + String(e instanceof Error ? e.message : e));
+          if (this.closed) return;
+          VQHud.dismiss();
+          VQHud.showError(MSG_BOOK_FAILED);
+          this.busy = false;
+        });
     };
   }
 
@@ -223,10 +245,16 @@ export class DownloadManager {
     const folder = this.folderOf(work.chapterId, MSG_WORK_FAILED);
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(folder, DownloadOption.watching, work.taskTitle ?? '', work.typeCode, {
-      isCompleted: true,
-      isLand: work.viewPicType === 1,
-    });
+    await this.tool.bindTaskData(
+      folder,
+      DownloadOption.watching,
+      work.taskTitle ?? '',
+      work.typeCode,
+      {
+        isCompleted: true,
+        isLand: work.viewPicType === 1,
+      },
+    );
     if (this.closed) return;
     DownloadAPI.previewFinishedBookCDN({ taskStudentId: work.id }, (code, data) => {
       if (this.closed) return;
@@ -257,9 +285,11 @@ export class DownloadManager {
         this.dataLost();
         return;
       }
-      this.tool.analyticFinishedData(list, work.evaluate === 1, (show) => this.showProgress(show)).catch(() => {
-        if (!this.closed) this.dataLost('下载已完成作品：数据解析错误');
-      });
+      this.tool
+        .analyticFinishedData(list, work.evaluate === 1, (show) => this.showProgress(show))
+        .catch(() => {
+          if (!this.closed) this.dataLost('下载已完成作品：数据解析错误');
+        });
     });
   }
 
@@ -289,7 +319,11 @@ export class DownloadManager {
     else Get.removeRoute(entry);
   }
 
-  private async onState(state: VQDownloadState, closeDialog: boolean, opts: StateOptions = {}): Promise<void> {
+  private async onState(
+    state: VQDownloadState,
+    closeDialog: boolean,
+    opts: StateOptions = {},
+  ): Promise<void> {
     if (this.closed || state === VQDownloadState.start) return;
     this.busy = false;
     // Our own dialog, and only ours, goes before an end state shows.
@@ -325,7 +359,9 @@ export class DownloadManager {
       }
       if (this.closed) return;
     }
-    void Get.toNamed(route, { arguments: { ...args, stuTaskId: this.stuTaskId, taskType: this.taskType } });
+    void Get.toNamed(route, {
+      arguments: { ...args, stuTaskId: this.stuTaskId, taskType: this.taskType },
+    });
   }
 }
 

@@ -7,5 +7,9 @@ import { objectUrl, resourceOf, sign, stringToSign, VQClient } from './vq_client
 export const storageSigner: ObjectStorageSigner = {
   objectUrl,
   signUrl: (bucket, key) => VQClient.instance.signUrl(bucket, key),
-  signPut: (creds, put) => sign(creds.accessKeySecret, stringToSign({ ...put, resource: resourceOf(put.bucket, put.key) })),
+  signPut: (creds, put) =>
+    sign(
+      creds.accessKeySecret,
+      stringToSign({ ...put, resource: resourceOf(put.bucket, put.key) }),
+    ),
 };

@@ -11,7 +11,12 @@ import { VQClient } from './vq_client';
 
 const NOW = Date.parse('2026-12-21T10:00:00+08:00');
 const ID = `qavo_upload_${NOW}`;
-const CREDS = { accessKeyId: 'STS.id', accessKeySecret: 'the-secret', expiration: '2999-01-01T00:00:00Z', securityToken: 'tk' };
+const CREDS = {
+  accessKeyId: 'STS.id',
+  accessKeySecret: 'the-secret',
+  expiration: '2999-01-01T00:00:00Z',
+  securityToken: 'tk',
+};
 const PREFIX = 'task/qavo/2026/42/1221/';
 const PATHS = ['/documents/ifly_record/7/cpy/TS_1.mp3', '/documents/vq_record/7/TS_2.aac'];
 
@@ -93,7 +98,13 @@ describe('an upload', () => {
     await started();
     expect(listenedAtCall).toBe(true);
     expect(fake.callsOf('initOSSClient')).toEqual([
-      { id: ID, bucketName: 'velqo-open', ossInfo: JSON.stringify(CREDS), urls: JSON.stringify(PATHS), preName: PREFIX },
+      {
+        id: ID,
+        bucketName: 'velqo-open',
+        ossInfo: JSON.stringify(CREDS),
+        urls: JSON.stringify(PATHS),
+        preName: PREFIX,
+      },
     ]);
   });
 
@@ -121,7 +132,11 @@ describe('an upload', () => {
 
   it.each<[string, (f: FakeAliyunUpload) => void, string]>([
     ['no audio', (f) => f.emit(ID, { type: 2 }), '无音频数据'],
-    ['refused credentials', (f) => f.emit(ID, { type: 3, obj: 'SecurityTokenExpired' }), 'token鉴权失败'],
+    [
+      'refused credentials',
+      (f) => f.emit(ID, { type: 3, obj: 'SecurityTokenExpired' }),
+      'token鉴权失败',
+    ],
     ['a failed file', (f) => f.emit(ID, { type: 4, obj: 'x' }), '单文件上传失败'],
     ['a null event', (f) => f.emit(ID, null), '上传events失败1'],
     ['an error on the stream', (f) => f.emitError(ID, new Error('gone')), '上传events失败2'],
@@ -145,9 +160,21 @@ describe('an upload', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the request fails', () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockRejectedValue(new Error('offline'))],
-    ['the payload does not open', () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue('bm90IGVuY3J5cHRlZA==')],
-    ['a key is missing', () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed({ ...CREDS, securityToken: undefined }))],
+    [
+      'the request fails',
+      () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockRejectedValue(new Error('offline')),
+    ],
+    [
+      'the payload does not open',
+      () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue('bm90IGVuY3J5cHRlZA=='),
+    ],
+    [
+      'a key is missing',
+      () =>
+        vi
+          .spyOn(UserAPI, 'getAliyunOSSInfo')
+          .mockResolvedValue(sealed({ ...CREDS, securityToken: undefined })),
+    ],
   ])('fails with "上传初始化失败2" and calls nothing when %s', async (_name, arrange) => {
     arrange();
     await tool.startUpload(PATHS, PREFIX, listener);
@@ -183,20 +210,29 @@ describe('faults mended', () => {
     ['a fractional type', { type: 0.5 }],
     ['a type nobody knows', { type: 9 }],
     ['a text', 'done'],
-  ])('an upload event without "type" counts as "all uploaded": %s is ignored', async (_name, event) => {
-    await started();
-    fake.emit(ID, event);
-    expect(calls).toEqual([]);
-    fake.emit(ID, { type: 1, obj: 'a' });
-    fake.emit(ID, { type: 1, obj: 'b' });
-    fake.emit(ID, { type: 0 });
-    expect(calls.map(([s]) => s)).toEqual([VQUploadState.uploading, VQUploadState.uploading, VQUploadState.finished]);
-  });
+  ])(
+    'an upload event without "type" counts as "all uploaded": %s is ignored',
+    async (_name, event) => {
+      await started();
+      fake.emit(ID, event);
+      expect(calls).toEqual([]);
+      fake.emit(ID, { type: 1, obj: 'a' });
+      fake.emit(ID, { type: 1, obj: 'b' });
+      fake.emit(ID, { type: 0 });
+      expect(calls.map(([s]) => s)).toEqual([
+        VQUploadState.uploading,
+        VQUploadState.uploading,
+        VQUploadState.finished,
+      ]);
+    },
+  );
 
   it('events after an end state are still taken: the first end state wins', async () => {
     await started();
     // Another listener keeps the stream open, as a component that goes on sending would.
-    const other = new EventChannel('com.aliyun.upload.events.' + ID).receiveBroadcastStream().listen(() => {});
+    const other = new EventChannel('com.aliyun.upload.events.' + ID)
+      .receiveBroadcastStream()
+      .listen(() => {});
     fake.emit(ID, { type: 4, obj: 'a' });
     fake.emit(ID, { type: 1, obj: 'b' });
     fake.emit(ID, { type: 0 });

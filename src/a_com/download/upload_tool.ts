@@ -1,7 +1,11 @@
 // Uploads a reading task's recordings through the native upload component and turns its
 // events into start, progress, success and failure for the owner.
 
-import { EventChannel, MethodChannel, type StreamSubscription } from '../../platform/method_channel';
+import {
+  EventChannel,
+  MethodChannel,
+  type StreamSubscription,
+} from '../../platform/method_channel';
 import { locator } from '../base/locator';
 import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
@@ -14,15 +18,15 @@ import { OPEN_BUCKET } from '../values/settings';
 
 export const UPLOAD_BUCKET = OPEN_BUCKET;
 
-export type UploadListener = (state: VQUploadState, info: { errorDes?: string; progress?: number }) => void;
+export type UploadListener = (
+  state: VQUploadState,
+  info: { errorDes?: string; progress?: number },
+) => void;
 
 /** An object-key prefix of whole, safe segments, ending with "/". */
 function isSafePrefix(preName: string): boolean {
   if (!preName.endsWith('/')) return false;
-  return preName
-    .slice(0, -1)
-    .split('/')
-    .every(isSafePathComponent);
+  return preName.slice(0, -1).split('/').every(isSafePathComponent);
 }
 
 export class UploadTool {
@@ -36,13 +40,23 @@ export class UploadTool {
 
   constructor(channel?: MethodChannel) {
     this._methodChannel =
-      channel ?? locator.maybeFind(AppConfigStore)?.uploadChannel ?? new MethodChannel('com.aliyun.upload');
+      channel ??
+      locator.maybeFind(AppConfigStore)?.uploadChannel ??
+      new MethodChannel('com.aliyun.upload');
   }
 
   /** "task/qavo/" + "yyyy/" + the user id + "/MMdd/", in local time. */
   static keyPrefix(userId: string, at: Date = new Date()): string {
     // Built in pieces: letters in a user id would read as date tokens inside the pattern.
-    return 'task/qavo/' + dateForDateTime(at, 'yyyy') + '/' + userId + '/' + dateForDateTime(at, 'MMdd') + '/';
+    return (
+      'task/qavo/' +
+      dateForDateTime(at, 'yyyy') +
+      '/' +
+      userId +
+      '/' +
+      dateForDateTime(at, 'MMdd') +
+      '/'
+    );
   }
 
   initClient(): void {
@@ -88,11 +102,17 @@ export class UploadTool {
   }
 
   /** Listens to the transfer's events for one upload; answers the reporter of that upload. */
-  private setupEventChannel(run: number, total: number): (state: VQUploadState, info?: { errorDes?: string; progress?: number }) => void {
+  private setupEventChannel(
+    run: number,
+    total: number,
+  ): (state: VQUploadState, info?: { errorDes?: string; progress?: number }) => void {
     this.cancelSubscription();
     let counter = 0;
     let ended = false;
-    const report = (state: VQUploadState, info: { errorDes?: string; progress?: number } = {}): void => {
+    const report = (
+      state: VQUploadState,
+      info: { errorDes?: string; progress?: number } = {},
+    ): void => {
       // The first end state is the outcome; whatever the component sends after it is noise.
       if (ended || this.released || run !== this.run) return;
       if (state === VQUploadState.finished || state === VQUploadState.error) {
@@ -102,8 +122,10 @@ export class UploadTool {
       this._listen?.(state, info);
     };
     const onEvent = (event: unknown): void => {
-      if (event === null || event === undefined) return report(VQUploadState.error, { errorDes: '上传events失败1' });
-      if (!isJsonMap(event) || typeof event.type !== 'number' || !Number.isInteger(event.type)) return;
+      if (event === null || event === undefined)
+        return report(VQUploadState.error, { errorDes: '上传events失败1' });
+      if (!isJsonMap(event) || typeof event.type !== 'number' || !Number.isInteger(event.type))
+        return;
       switch (event.type) {
         case 0:
           // Only a count of every file makes the upload complete.
@@ -144,6 +166,8 @@ export class UploadTool {
 
   /** Calls whose reply nobody reads; a failure is only logged. */
   private invoke(method: string, args?: unknown): void {
-    this._methodChannel.invokeMethod(method, args).catch((e: unknown) => vqPrint(`message===>${method}: ${String(e)}`));
+    this._methodChannel
+      .invokeMethod(method, args)
+      .catch((e: unknown) => vqPrint(`message===>${method}: ${String(e)}`));
   }
 }

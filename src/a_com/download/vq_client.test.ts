@@ -13,7 +13,12 @@ function sealed(obj: unknown): string {
   return forge.util.encode64(c.output.getBytes());
 }
 
-const creds = (expiration: string) => ({ accessKeyId: 'id', accessKeySecret: 's', expiration, securityToken: 'tk' });
+const creds = (expiration: string) => ({
+  accessKeyId: 'id',
+  accessKeySecret: 's',
+  expiration,
+  securityToken: 'tk',
+});
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
@@ -23,7 +28,9 @@ afterEach(() => vi.useRealTimers());
 describe('temporary credentials', () => {
   it('reuses valid credentials and fetches again once they expire', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-12-21T10:00:00Z'), toFake: ['Date'] });
-    const fetch = vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
+    const fetch = vi
+      .spyOn(UserAPI, 'getAliyunOSSInfo')
+      .mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
     const client = VQClient.init();
     expect(await client.getAuthJson()).toEqual(creds('2026-12-21T11:00:00Z'));
     await client.getAuthJson();
@@ -34,7 +41,9 @@ describe('temporary credentials', () => {
   });
 
   it('a client made anew drops what the old one held', async () => {
-    const fetch = vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed(creds('2999-01-01T00:00:00Z')));
+    const fetch = vi
+      .spyOn(UserAPI, 'getAliyunOSSInfo')
+      .mockResolvedValue(sealed(creds('2999-01-01T00:00:00Z')));
     await VQClient.init().getAuthJson();
     await VQClient.init().getAuthJson();
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -43,7 +52,10 @@ describe('temporary credentials', () => {
   it.each([
     { name: 'no payload', payload: undefined },
     { name: 'a payload that does not open', payload: 'bm90IGVuY3J5cHRlZA==' },
-    { name: 'a missing key', payload: sealed({ accessKeyId: 'id', expiration: 'x', securityToken: 't' }) },
+    {
+      name: 'a missing key',
+      payload: sealed({ accessKeyId: 'id', expiration: 'x', securityToken: 't' }),
+    },
   ])('fails on $name', async ({ payload }) => {
     vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(payload);
     await expect(VQClient.init().getAuthJson()).rejects.toThrow();
@@ -60,7 +72,9 @@ describe('signing', () => {
         ossHeaders: { 'X-Oss-Security-Token': 'tk', 'x-oss-date': 'd', other: 'ignored' },
         resource: '/velqo-open/avar/a.jpg',
       }),
-    ).toBe('PUT\n\nimage/jpeg\nMon, 21 Dec 2026 10:00:00 GMT\nx-oss-date:d\nx-oss-security-token:tk\n/velqo-open/avar/a.jpg');
+    ).toBe(
+      'PUT\n\nimage/jpeg\nMon, 21 Dec 2026 10:00:00 GMT\nx-oss-date:d\nx-oss-security-token:tk\n/velqo-open/avar/a.jpg',
+    );
   });
 
   it('addresses objects through the bucket template, key segments encoded', () => {

@@ -21,7 +21,9 @@ export class OssError extends Error {
 
 /** The address of an object: the bucket template of the settings with the key appended. */
 export function objectUrl(bucket: string, key: string): string {
-  const base = Settings.ossBucketUrl.replace('{bucket}', encodeURIComponent(bucket)).replace(/\/+$/, '');
+  const base = Settings.ossBucketUrl
+    .replace('{bucket}', encodeURIComponent(bucket))
+    .replace(/\/+$/, '');
   return base + '/' + key.split('/').map(encodeURIComponent).join('/');
 }
 
@@ -106,12 +108,28 @@ export class VQClient {
     return { ...c };
   }
 
-  async putObject(bucket: string, key: string, data: Uint8Array, contentType = 'application/octet-stream'): Promise<void> {
+  async putObject(
+    bucket: string,
+    key: string,
+    data: Uint8Array,
+    contentType = 'application/octet-stream',
+  ): Promise<void> {
     const c = await this.creds();
     const date = new Date().toUTCString();
     const ossHeaders = { 'x-oss-security-token': c.securityToken };
-    const signature = sign(c.accessKeySecret, stringToSign({ verb: 'PUT', contentType, date, ossHeaders, resource: resourceOf(bucket, key) }));
-    const res = await (await HttpUtil.instance.bareClient()).put(objectUrl(bucket, key), {
+    const signature = sign(
+      c.accessKeySecret,
+      stringToSign({
+        verb: 'PUT',
+        contentType,
+        date,
+        ossHeaders,
+        resource: resourceOf(bucket, key),
+      }),
+    );
+    const res = await (
+      await HttpUtil.instance.bareClient()
+    ).put(objectUrl(bucket, key), {
       // The body is the raw bytes.
       body: data as Uint8Array<ArrayBuffer>,
       headers: {
@@ -132,11 +150,13 @@ export class VQClient {
     const expires = String(Math.floor(Date.now() / 1000) + seconds);
     const token = encodeURIComponent(c.securityToken);
     const resource = resourceOf(bucket, key, `?security-token=${c.securityToken}`);
-    const signature = sign(c.accessKeySecret, stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource }));
+    const signature = sign(
+      c.accessKeySecret,
+      stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource }),
+    );
     return (
       objectUrl(bucket, key) +
       `?OSSAccessKeyId=${encodeURIComponent(c.accessKeyId)}&Expires=${expires}&Signature=${encodeURIComponent(signature)}&security-token=${token}`
     );
   }
 }
-

@@ -3,7 +3,11 @@
 // event stream.
 
 import { locator } from '../base/locator';
-import { TaskResourceEntity, TeachResourceEntity, VqTaskBookEntity } from '../models/task_book_entity';
+import {
+  TaskResourceEntity,
+  TeachResourceEntity,
+  VqTaskBookEntity,
+} from '../models/task_book_entity';
 import { isJsonMap } from '../models/json_reader';
 import { MusicManager } from '../player/music_manager';
 import { StorageService } from '../services/storage_service';
@@ -11,7 +15,11 @@ import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { DownloadOption, VQDownloadState } from '../values/enums';
 import { TaskRoutes } from '../../routes/route_names';
-import { EventChannel, MethodChannel, type StreamSubscription } from '../../platform/method_channel';
+import {
+  EventChannel,
+  MethodChannel,
+  type StreamSubscription,
+} from '../../platform/method_channel';
 import { vqPrint } from '../../tool/print_util';
 import { isReviewing } from '../services/review_service';
 import { VQHud } from '../../tool/vq_hud';
@@ -33,7 +41,11 @@ export interface StateOptions {
 }
 
 /** (state, whether the progress dialog is to be closed first, the failure text). */
-export type DownloadStateCallback = (state: VQDownloadState, closeDialog: boolean, opts?: StateOptions) => void;
+export type DownloadStateCallback = (
+  state: VQDownloadState,
+  closeDialog: boolean,
+  opts?: StateOptions,
+) => void;
 
 let lastStamp = 0;
 
@@ -76,16 +88,20 @@ export function nextRouteFor(option: DownloadOption, isLand: boolean): string {
 
 /** Whether the signed-in user's readings are scored, as the configuration or the user record says. */
 export function userEvaluates(): boolean {
-  const config = locator.maybeFind(AppConfigStore) as unknown as { evaluation?: unknown } | undefined;
+  const config = locator.maybeFind(AppConfigStore) as unknown as
+    { evaluation?: unknown } | undefined;
   if (typeof config?.evaluation === 'boolean') return config.evaluation;
   return locator.maybeFind(AppUserStore)?.profile?.['evaluate'] === 1;
 }
 
 function pauseMusic(): void {
   // Read by shape: the music manager's player lands with the background-audio work.
-  const music = locator.maybeFind(MusicManager) as unknown as { isPlaying?: unknown; pause?: unknown } | undefined;
+  const music = locator.maybeFind(MusicManager) as unknown as
+    { isPlaying?: unknown; pause?: unknown } | undefined;
   if (music?.isPlaying !== true || typeof music.pause !== 'function') return;
-  void Promise.resolve((music.pause as () => unknown).call(music)).catch((e: unknown) => vqPrint('message===>' + String(e)));
+  void Promise.resolve((music.pause as () => unknown).call(music)).catch((e: unknown) =>
+    vqPrint('message===>' + String(e)),
+  );
 }
 
 interface Transfer {
@@ -134,7 +150,10 @@ export class VQDownloadTool {
     readonly onProgress: (value: number) => void,
     channel?: MethodChannel,
   ) {
-    this._methodChannel = channel ?? locator.maybeFind(AppConfigStore)?.downloadChannel ?? new MethodChannel(DOWNLOAD_CHANNEL);
+    this._methodChannel =
+      channel ??
+      locator.maybeFind(AppConfigStore)?.downloadChannel ??
+      new MethodChannel(DOWNLOAD_CHANNEL);
   }
 
   /** Resource id to local path; a copy. */
@@ -177,7 +196,11 @@ export class VQDownloadTool {
     this.checkStatus = opts.isCompleted ?? false;
     this.isPreview = option === DownloadOption.preview;
     this.folderPath = StorageService.to.vqSourcePath + '/' + chapterId;
-    if (option === DownloadOption.reading || option === DownloadOption.preview || option === DownloadOption.watching) {
+    if (
+      option === DownloadOption.reading ||
+      option === DownloadOption.preview ||
+      option === DownloadOption.watching
+    ) {
       this.isLand = opts.isLand ?? false;
     }
     this.nextRoute = nextRouteFor(option, this.isLand);
@@ -224,7 +247,11 @@ export class VQDownloadTool {
   }
 
   /** Reads a finished work's pages and checks their pictures; elements that do not parse throw before anything changes. */
-  async analyticFinishedData(list: readonly unknown[], evaluation: boolean, onShowProgress: (show: boolean) => void): Promise<void> {
+  async analyticFinishedData(
+    list: readonly unknown[],
+    evaluation: boolean,
+    onShowProgress: (show: boolean) => void,
+  ): Promise<void> {
     if (list.length === 0) return;
     const pages = list.map((e) => TeachResourceEntity.fromJson(e));
     const gen = this.newGeneration();
@@ -329,7 +356,12 @@ export class VQDownloadTool {
       if (!this.isCurrent(gen)) return;
     }
     this.idUsed = true;
-    const transfer: Transfer = { id: this.transferId, total: missing.length, counter: 0, accepted: false };
+    const transfer: Transfer = {
+      id: this.transferId,
+      total: missing.length,
+      counter: 0,
+      accepted: false,
+    };
     this.active = transfer;
     this._setupEventChannel(transfer);
     const urls = this._sortUrlsByFileType(missing);
@@ -377,7 +409,9 @@ export class VQDownloadTool {
     transfer.counter = 0;
     this.subscription = new EventChannel(`${DOWNLOAD_CHANNEL}.events.${transfer.id}`)
       .receiveBroadcastStream()
-      .listen((event) => this.onEvent(transfer, event), { onError: () => this.onStreamError(transfer) });
+      .listen((event) => this.onEvent(transfer, event), {
+        onError: () => this.onStreamError(transfer),
+      });
   }
 
   private onEvent(transfer: Transfer, event: unknown): void {
@@ -411,7 +445,9 @@ export class VQDownloadTool {
         if (!this.downloading) return;
         const obj = isJsonMap(event) ? event['obj'] : undefined;
         this.endTransfer(transfer);
-        this.onState(VQDownloadState.error, true, { errorDes: typeof obj === 'string' && obj !== '' ? obj : undefined });
+        this.onState(VQDownloadState.error, true, {
+          errorDes: typeof obj === 'string' && obj !== '' ? obj : undefined,
+        });
         this.downloading = false;
         return;
       }
@@ -453,7 +489,8 @@ export class VQDownloadTool {
     const running = this.active;
     this._cancelEventChannel();
     if (running) this.stopActive();
-    else if (this.clientStarted && this.downloading) void this.invokeQuietly('stop', { id: this.transferId });
+    else if (this.clientStarted && this.downloading)
+      void this.invokeQuietly('stop', { id: this.transferId });
   }
 
   disposed(): void {
@@ -463,7 +500,8 @@ export class VQDownloadTool {
     this.active = undefined;
     this._cancelEventChannel();
     if (this.clientStarted) {
-      if (this.downloading || running) void this.invokeQuietly('stop', { id: running?.id ?? this.transferId });
+      if (this.downloading || running)
+        void this.invokeQuietly('stop', { id: running?.id ?? this.transferId });
       else void this.invokeQuietly('dispose', { id: this.transferId });
     }
     this.tasks = [];

@@ -10,9 +10,12 @@ import { VQIdentity } from '../values/enums';
 import { IdentityMiddleware } from './router_auth';
 
 const rootBinding = vi.hoisted(() => ({ runs: 0 }));
-vi.mock('../../tea/app_root/tea_app_root_binding', () => ({ TeaAppRootBinding: () => rootBinding.runs++ }));
+vi.mock('../../tea/app_root/tea_app_root_binding', () => ({
+  TeaAppRootBinding: () => rootBinding.runs++,
+}));
 
-const signIn = (authority: number) => AppUserStore.to.saveLoginInfo({ id: 1, token: 't', authority });
+const signIn = (authority: number) =>
+  AppUserStore.to.saveLoginInfo({ id: 1, token: 't', authority });
 
 beforeEach(async () => {
   locator.resetForTest();

@@ -20,7 +20,9 @@ export function avatarObjectName(account: string, now: Date, random: string): st
   const md = forge.md.md5.create();
   md.update(forge.util.encodeUtf8(account));
   const digest = md.digest().toHex();
-  return 'avar/' + dateForDateTime(now, 'yyyyMMdd') + '/' + digest.substring(8, 16) + '/HS_' + random;
+  return (
+    'avar/' + dateForDateTime(now, 'yyyyMMdd') + '/' + digest.substring(8, 16) + '/HS_' + random
+  );
 }
 
 export interface ImageKind {
@@ -32,8 +34,10 @@ export interface ImageKind {
 export function imageKindOf(bytes: Uint8Array): ImageKind | undefined {
   const at = (i: number, ...v: number[]) => v.every((b, k) => bytes[i + k] === b);
   if (at(0, 0xff, 0xd8, 0xff)) return { ext: '.jpg', type: 'image/jpeg' };
-  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { ext: '.png', type: 'image/png' };
-  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return { ext: '.webp', type: 'image/webp' };
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))
+    return { ext: '.png', type: 'image/png' };
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
+    return { ext: '.webp', type: 'image/webp' };
   return undefined;
 }
 
@@ -46,7 +50,9 @@ export async function photosAllowed(refusal: 'toast' | 'error'): Promise<boolean
 }
 
 /** One picture from the gallery whose bytes are a picture the avatar may be. */
-export async function pickAvatarPicture(): Promise<{ bytes: Uint8Array; kind: ImageKind } | undefined> {
+export async function pickAvatarPicture(): Promise<
+  { bytes: Uint8Array; kind: ImageKind } | undefined
+> {
   let picked;
   try {
     picked = await platform().imagePicker.pickImage();
@@ -67,7 +73,12 @@ export async function pickAvatarPicture(): Promise<{ bytes: Uint8Array; kind: Im
  * Stores the picture as `key` and makes it the user's avatar; the stored profile follows.
  * Answers the new address, or undefined when the upload or the server refused (already said).
  */
-export async function uploadAvatar(client: VQClient, key: string, bytes: Uint8Array, type: string): Promise<string | undefined> {
+export async function uploadAvatar(
+  client: VQClient,
+  key: string,
+  bytes: Uint8Array,
+  type: string,
+): Promise<string | undefined> {
   VQHud.showLoading('更换头像中');
   try {
     await client.putObject(AVATAR_BUCKET, key, bytes, type);
@@ -76,7 +87,9 @@ export async function uploadAvatar(client: VQClient, key: string, bytes: Uint8Ar
     VQHud.showError('头像上传失败');
     return undefined;
   }
-  const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) => UserAPI.updateUserAvar2({ userAvar: '/' + key }, (c, d) => resolve({ code: c, data: d })));
+  const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) =>
+    UserAPI.updateUserAvar2({ userAvar: '/' + key }, (c, d) => resolve({ code: c, data: d })),
+  );
   VQHud.dismiss();
   if (code !== 0) {
     VQHud.showError(replyMsg(data) ?? '头像上传失败');

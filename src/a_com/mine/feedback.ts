@@ -36,7 +36,9 @@ export class FeedbackRecord {
   }
 
   getFeedbackDate(): string {
-    return this.feedbackTime === 0 ? '' : dateForTimestamp(this.feedbackTime, 'yyyy-MM-dd HH:mm:ss');
+    return this.feedbackTime === 0
+      ? ''
+      : dateForTimestamp(this.feedbackTime, 'yyyy-MM-dd HH:mm:ss');
   }
 }
 
@@ -75,7 +77,16 @@ export abstract class MineFeedBackController extends BaseController {
             {
               text: '感谢您的宝贵意见，我们会做的更好',
               position: 'center',
-              style: { background: 'rgba(0,0,0,0.8)', color: '#fff', radius: vqSetW(16), fontSize: vqSetSp(15), fontFamily: 'Chill_Bold', margin: 50, paddingH: 15, paddingV: 8 },
+              style: {
+                background: 'rgba(0,0,0,0.8)',
+                color: '#fff',
+                radius: vqSetW(16),
+                fontSize: vqSetSp(15),
+                fontFamily: 'Chill_Bold',
+                margin: 50,
+                paddingH: 15,
+                paddingV: 8,
+              },
             },
             TOAST_MS,
           );
@@ -111,7 +122,10 @@ export class MineReplyRecordController extends PagedListController<FeedbackRecor
   }
 
   private loadPage(pageNo: number): Promise<PageReply<FeedbackRecord>> {
-    return requestPage((cb) => MineAPI.getFeedbackData({ pageNo, pageSize: RECORD_PAGE_SIZE }, cb), (j) => FeedbackRecord.fromJson(j));
+    return requestPage(
+      (cb) => MineAPI.getFeedbackData({ pageNo, pageSize: RECORD_PAGE_SIZE }, cb),
+      (j) => FeedbackRecord.fromJson(j),
+    );
   }
 
   override refreshData(): Promise<LoadOutcome> {

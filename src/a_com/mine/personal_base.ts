@@ -11,7 +11,13 @@ import { VQClient } from '../download/vq_client';
 import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
 import { UserInfoEntity } from '../models/user_info_entity';
 import { AppUserStore } from '../store/app_user_store';
-import { avatarObjectName, pickAvatarPicture, photosAllowed, uploadAvatar, type ImageKind } from './avatar_upload';
+import {
+  avatarObjectName,
+  pickAvatarPicture,
+  photosAllowed,
+  uploadAvatar,
+  type ImageKind,
+} from './avatar_upload';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../services/toast_service';
@@ -38,7 +44,12 @@ export function shownAvatar(reply: string | undefined, stored: string | undefine
  * and says whether the asker still wants it; then a failure shows the reply's message or
  * `fallbackText`, and readable data goes to `use`. Ends once answered.
  */
-export function fetchPersonalData(fallbackText: string, settle: () => boolean, use: (info: UserInfoEntity) => void, fail?: (message: string) => void): Promise<void> {
+export function fetchPersonalData(
+  fallbackText: string,
+  settle: () => boolean,
+  use: (info: UserInfoEntity) => void,
+  fail?: (message: string) => void,
+): Promise<void> {
   return new Promise((resolve) => {
     void UserAPI.getPersonalData((code, data) => {
       resolve();
@@ -180,7 +191,9 @@ export abstract class MinePersonalController extends BaseController {
 
   private replaceRow(title: string, value: string): void {
     action(() => {
-      this.state.items = this.state.items.map((row) => (row.title === title ? row.withSubtitle(value) : row));
+      this.state.items = this.state.items.map((row) =>
+        row.title === title ? row.withSubtitle(value) : row,
+      );
     })();
   }
 

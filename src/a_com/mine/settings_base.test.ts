@@ -29,14 +29,27 @@ describe('settings rules', () => {
     ['student only', [{ userPhone: 13800000001, studentPwd: 's' }], 's', 's'],
     ['no entry of the account', [{ userPhone: 13800000009, teacherPwd: 't' }], 'last', 'last'],
     ['none saved', [], 'last', 'last'],
-  ])('signs the role switch in with the password of %s (to the teacher side, to the student side)', (_, entries, toTeacher, toStudent) => {
-    expect(rolePassword('13800000001', entries, 'last', 'teacher')).toBe(toTeacher);
-    expect(rolePassword('13800000001', entries, 'last', 'student')).toBe(toStudent);
-  });
+  ])(
+    'signs the role switch in with the password of %s (to the teacher side, to the student side)',
+    (_, entries, toTeacher, toStudent) => {
+      expect(rolePassword('13800000001', entries, 'last', 'teacher')).toBe(toTeacher);
+      expect(rolePassword('13800000001', entries, 'last', 'student')).toBe(toStudent);
+    },
+  );
 
   it('keeps the cache row second and the version row inert', () => {
     const rows = settingsRows();
-    expect(rows.map((r) => r.title)).toEqual(['切换角色', '清除缓存', '修改密码', '服务协议', '隐私政策', '举报投诉', '注销账号', '当前版本', '']);
+    expect(rows.map((r) => r.title)).toEqual([
+      '切换角色',
+      '清除缓存',
+      '修改密码',
+      '服务协议',
+      '隐私政策',
+      '举报投诉',
+      '注销账号',
+      '当前版本',
+      '',
+    ]);
     expect(rows[7].indicatorType).toBe(ItemIndicatorType.none);
   });
 });

@@ -39,15 +39,24 @@ export interface RolePasswordEntry {
  * The password the role switch signs in with: the saved entry's password of the side switched to,
  * else its other one; the last login password when the account has no entry.
  */
-export function rolePassword(userName: string, entries: readonly RolePasswordEntry[], lastPassword: string, target: 'teacher' | 'student'): string {
+export function rolePassword(
+  userName: string,
+  entries: readonly RolePasswordEntry[],
+  lastPassword: string,
+  target: 'teacher' | 'student',
+): string {
   const entry = entries.find((e) => String(e.userPhone) === userName);
   if (!entry) return lastPassword;
-  const [first, second] = target === 'teacher' ? [entry.teacherPwd, entry.studentPwd] : [entry.studentPwd, entry.teacherPwd];
+  const [first, second] =
+    target === 'teacher'
+      ? [entry.teacherPwd, entry.studentPwd]
+      : [entry.studentPwd, entry.teacherPwd];
   return first ?? second ?? '';
 }
 
 export function settingsRows(): MineItemEntity[] {
-  const arrow = (title: string) => new MineItemEntity(title, '', ItemSubtitleType.none, ItemIndicatorType.arrow);
+  const arrow = (title: string) =>
+    new MineItemEntity(title, '', ItemSubtitleType.none, ItemIndicatorType.arrow);
   return [
     arrow('切换角色'),
     new MineItemEntity('清除缓存', '', ItemSubtitleType.text, ItemIndicatorType.arrow),
@@ -134,10 +143,14 @@ export abstract class MineSettingsController extends BaseController {
         d?.passwordDialog();
         break;
       case '服务协议':
-        void Get.toNamed(AppRoutes.webpage, { arguments: { title: '服务协议', url: Settings.userAgreementUrl } });
+        void Get.toNamed(AppRoutes.webpage, {
+          arguments: { title: '服务协议', url: Settings.userAgreementUrl },
+        });
         break;
       case '隐私政策':
-        void Get.toNamed(AppRoutes.webpage, { arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl } });
+        void Get.toNamed(AppRoutes.webpage, {
+          arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl },
+        });
         break;
       case '举报投诉':
         void Get.toNamed(this.side.feedbackRoute);
@@ -206,7 +219,12 @@ export abstract class MineSettingsController extends BaseController {
     const users = AppUserStore.to;
     const storage = StorageService.to;
     const account = storage.getString(PrefKeys.userAccount);
-    const password = rolePassword(users.username ?? '', users.rolePassWord, storage.getString(PrefKeys.userPassword), this.side.switchTarget);
+    const password = rolePassword(
+      users.username ?? '',
+      users.rolePassWord,
+      storage.getString(PrefKeys.userPassword),
+      this.side.switchTarget,
+    );
     await this._startLogin(account, password);
   }
 
@@ -226,7 +244,10 @@ export abstract class MineSettingsController extends BaseController {
         return;
       }
       void (async () => {
-        await AppUserStore.to.saveLoginInfo({ ...(obj as Record<string, never>), identity: this.side.switchIdentity });
+        await AppUserStore.to.saveLoginInfo({
+          ...(obj as Record<string, never>),
+          identity: this.side.switchIdentity,
+        });
         await this._loginSuccess(account, password);
       })();
     });

@@ -43,7 +43,16 @@ function makeChapter(overrides: JsonMap = {}): JsonMap {
 
 /** A resource entry of a task or template. */
 function makeTemplate(overrides: JsonMap = {}): JsonMap {
-  return build({ id: 7, sourceId: 'c1', cover: 'https://cdn.example/c1.jpg', name: 'The Cat', sentencesList: [3, 4] }, overrides);
+  return build(
+    {
+      id: 7,
+      sourceId: 'c1',
+      cover: 'https://cdn.example/c1.jpg',
+      name: 'The Cat',
+      sentencesList: [3, 4],
+    },
+    overrides,
+  );
 }
 
 function makePushBook(overrides: JsonMap = {}): JsonMap {
@@ -89,8 +98,17 @@ describe('NormalChapterModel', () => {
   });
 
   it('gives each kind its own defaults', () => {
-    expect(NormalChapterModel.fromJson({})).toMatchObject({ gameFlag: 0, readStatus: -1, isLand: false, campPid: undefined });
-    expect(NormalChapterModel.fromEasyJson(makeChapter())).toMatchObject({ gameFlag: undefined, readStatus: undefined, isLand: false });
+    expect(NormalChapterModel.fromJson({})).toMatchObject({
+      gameFlag: 0,
+      readStatus: -1,
+      isLand: false,
+      campPid: undefined,
+    });
+    expect(NormalChapterModel.fromEasyJson(makeChapter())).toMatchObject({
+      gameFlag: undefined,
+      readStatus: undefined,
+      isLand: false,
+    });
   });
 
   it.each([
@@ -109,7 +127,9 @@ describe('NormalChapterModel', () => {
   });
 
   it('ignores a wrong kind in a key only the other list kind reads', () => {
-    expect(() => NormalChapterModel.fromEasyJson(makeChapter({ gameFlag: 'yes', typeId: 1 }))).not.toThrow();
+    expect(() =>
+      NormalChapterModel.fromEasyJson(makeChapter({ gameFlag: 'yes', typeId: 1 })),
+    ).not.toThrow();
   });
 });
 
@@ -152,11 +172,18 @@ describe('ResourceChapterModel builders', () => {
       sentencesList: ['3', '4'],
       isAll: true,
     });
-    expect(ResourceChapterModel.templateJson(makeTemplate({ sentencesList: ['x9'] })).sentencesList).toEqual(['x9']);
+    expect(
+      ResourceChapterModel.templateJson(makeTemplate({ sentencesList: ['x9'] })).sentencesList,
+    ).toEqual(['x9']);
   });
 
   it('gives a template entry its defaults', () => {
-    expect(ResourceChapterModel.templateJson({})).toMatchObject({ taskId: 0, id: undefined, sentencesList: [], isAll: true });
+    expect(ResourceChapterModel.templateJson({})).toMatchObject({
+      taskId: 0,
+      id: undefined,
+      sentencesList: [],
+      isAll: true,
+    });
   });
 
   it.each([
@@ -166,16 +193,28 @@ describe('ResourceChapterModel builders', () => {
     { name: 'null in sentencesList', overrides: { sentencesList: [3, null] } },
     { name: 'a text as sentencesList', overrides: { sentencesList: '3,4' } },
   ])('templateJson fails on $name', ({ overrides }) => {
-    expect(() => ResourceChapterModel.templateJson(makeTemplate(overrides))).toThrow(ModelParseError);
+    expect(() => ResourceChapterModel.templateJson(makeTemplate(overrides))).toThrow(
+      ModelParseError,
+    );
   });
 
   it('copies the chosen state and shares the id list with its source', () => {
     const source = ResourceChapterModel.fromEasyJson(makeChapter());
     source.isAll = true;
     const copy = source.copy();
-    expect(copy).toMatchObject({ id: 'c1', name: 'The Cat', cover: 'https://cdn.example/c1.jpg', isAll: true });
+    expect(copy).toMatchObject({
+      id: 'c1',
+      name: 'The Cat',
+      cover: 'https://cdn.example/c1.jpg',
+      isAll: true,
+    });
     // The other fields are not carried over.
-    expect(copy).toMatchObject({ bookName: undefined, seriesName: undefined, typecode: undefined, isOpen: false });
+    expect(copy).toMatchObject({
+      bookName: undefined,
+      seriesName: undefined,
+      typecode: undefined,
+      isOpen: false,
+    });
     source.sentencesList.push('9');
     expect(copy.sentencesList).toEqual(['9']);
   });
@@ -184,7 +223,9 @@ describe('ResourceChapterModel builders', () => {
 describe('choosing content entries', () => {
   function loadedBook(entries: number): ResourceChapterModel {
     const book = ResourceChapterModel.fromJson(makeChapter());
-    book.contentList = Array.from({ length: entries }, (_, i) => NormalContentModel.fromJson({ id: `e${i}`, name: `P${i}` }));
+    book.contentList = Array.from({ length: entries }, (_, i) =>
+      NormalContentModel.fromJson({ id: `e${i}`, name: `P${i}` }),
+    );
     return book;
   }
 
@@ -241,18 +282,35 @@ describe('catalogues, series and plan books', () => {
   });
 
   it('reads a catalogue with its first page, a series tab and a series catalogue', () => {
-    expect({ ...BookCatalog.fromJson({ id: 'k1', name: 'Level A', typecode: 'v', bookCode: 'B1' }) }).toEqual({
+    expect({
+      ...BookCatalog.fromJson({ id: 'k1', name: 'Level A', typecode: 'v', bookCode: 'B1' }),
+    }).toEqual({
       id: 'k1',
       name: 'Level A',
       typecode: 'v',
       pageNo: 0,
     });
-    expect({ ...BookSeries.fromJson({ id: 's1', name: 'Oxford', title: '牛津' }) }).toEqual({ id: 's1', name: 'Oxford', title: '牛津' });
-    expect({ ...SeriesCatalogEntity.fromJson({ id: 'q', name: 'Q', typecode: 'v', canEvaluation: 1, counts: 3 }) }).toEqual({
+    expect({ ...BookSeries.fromJson({ id: 's1', name: 'Oxford', title: '牛津' }) }).toEqual({
+      id: 's1',
+      name: 'Oxford',
+      title: '牛津',
+    });
+    expect({
+      ...SeriesCatalogEntity.fromJson({
+        id: 'q',
+        name: 'Q',
+        typecode: 'v',
+        canEvaluation: 1,
+        counts: 3,
+      }),
+    }).toEqual({
       id: 'q',
       name: 'Q',
     });
-    expect({ ...NormalContentModel.fromJson({ id: 'e1', name: 'Page 1' }) }).toEqual({ id: 'e1', name: 'Page 1' });
+    expect({ ...NormalContentModel.fromJson({ id: 'e1', name: 'Page 1' }) }).toEqual({
+      id: 'e1',
+      name: 'Page 1',
+    });
   });
 
   it('reads a plan book and its defaults', () => {
@@ -265,7 +323,12 @@ describe('catalogues, series and plan books', () => {
       taskId: 34,
       listIndex: -1,
     });
-    expect(AiAutoPushBook.fromJson({})).toMatchObject({ pId: -1, taskId: -1, listIndex: -1, chapterId: undefined });
+    expect(AiAutoPushBook.fromJson({})).toMatchObject({
+      pId: -1,
+      taskId: -1,
+      listIndex: -1,
+      chapterId: undefined,
+    });
   });
 
   it.each([

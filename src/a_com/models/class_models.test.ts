@@ -77,7 +77,13 @@ describe('ClassBase and NormalClassEntity', () => {
     });
     const cls = NormalClassEntity.fromJson(makeClass());
     expect(cls).toBeInstanceOf(ClassBase);
-    expect(cls).toMatchObject({ id: 5, cover: undefined, logo: 'https://cdn.example/logo.jpg', teacher: '王老师', teacherId: 9 });
+    expect(cls).toMatchObject({
+      id: 5,
+      cover: undefined,
+      logo: 'https://cdn.example/logo.jpg',
+      teacher: '王老师',
+      teacherId: 9,
+    });
   });
 
   it('shows students against places', () => {
@@ -87,7 +93,12 @@ describe('ClassBase and NormalClassEntity', () => {
 
   it('gives the defaults for an empty object', () => {
     expect(ClassBase.fromJson({})).toMatchObject({ id: -1, name: undefined, isSelected: false });
-    expect(NormalClassEntity.fromJson({})).toMatchObject({ id: -1, stuCount: 0, account: 0, teacherId: -1 });
+    expect(NormalClassEntity.fromJson({})).toMatchObject({
+      id: -1,
+      stuCount: 0,
+      account: 0,
+      teacherId: -1,
+    });
   });
 
   it.each([
@@ -188,16 +199,24 @@ describe('ClassDetailModel', () => {
   it('either builds a lesson whose texts can be shown, or fails with a parse error', () => {
     const stamp = fc.oneof(fc.integer(), fc.double(), fc.constant(8.64e15 + 1), fc.jsonValue());
     fc.assert(
-      fc.property(fc.record({ beginTime: stamp, overTime: stamp, courseType: fc.jsonValue() }, { requiredKeys: [] }), (json) => {
-        let lesson: ClassDetailModel;
-        try {
-          lesson = ClassDetailModel.fromJson(json);
-        } catch (e) {
-          expect(e).toBeInstanceOf(ModelParseError);
-          return;
-        }
-        expect(typeof (lesson.getDate() + lesson.getAngetime() + lesson.getType())).toBe('string');
-      }),
+      fc.property(
+        fc.record(
+          { beginTime: stamp, overTime: stamp, courseType: fc.jsonValue() },
+          { requiredKeys: [] },
+        ),
+        (json) => {
+          let lesson: ClassDetailModel;
+          try {
+            lesson = ClassDetailModel.fromJson(json);
+          } catch (e) {
+            expect(e).toBeInstanceOf(ModelParseError);
+            return;
+          }
+          expect(typeof (lesson.getDate() + lesson.getAngetime() + lesson.getType())).toBe(
+            'string',
+          );
+        },
+      ),
     );
   });
 });

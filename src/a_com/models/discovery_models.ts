@@ -17,6 +17,14 @@ export class VideoSeriesEntity {
   static fromJson(json: unknown): VideoSeriesEntity {
     const r = JsonReader.of('VideoSeriesEntity', json);
     const list = (r.list('list') ?? []).filter(isJsonMap);
-    return new VideoSeriesEntity(r.int('seriesId', -1), r.str('seriesName'), r.str('modulepic'), r.str('descrip'), r.int('counts', 0), r.num('highRate', 0), list);
+    return new VideoSeriesEntity(
+      r.int('seriesId', -1),
+      r.str('seriesName'),
+      r.str('modulepic'),
+      r.str('descrip'),
+      r.int('counts', 0),
+      r.num('highRate', 0),
+      list,
+    );
   }
 }

@@ -47,7 +47,16 @@ describe('GoodsModel', () => {
 
   it('gives the defaults for an empty object', () => {
     const g = GoodsModel.fromJson({});
-    expect(g).toMatchObject({ id: 0, realName: '', name: undefined, amount: 0, integral: 0, status: 0, ctime: -1, exCount: 0 });
+    expect(g).toMatchObject({
+      id: 0,
+      realName: '',
+      name: undefined,
+      amount: 0,
+      integral: 0,
+      status: 0,
+      ctime: -1,
+      exCount: 0,
+    });
     expect(g.formattedCreateTime).toBe('');
   });
 

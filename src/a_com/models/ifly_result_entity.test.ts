@@ -3,7 +3,9 @@ import { IflyResultEntity, IflyWordEntity } from './ifly_result_entity';
 import type { NumberOrText } from './model_fields';
 
 /** A result as the speech-evaluation service fills it. */
-function makeResult(overrides: ConstructorParameters<typeof IflyResultEntity>[0] = {}): IflyResultEntity {
+function makeResult(
+  overrides: ConstructorParameters<typeof IflyResultEntity>[0] = {},
+): IflyResultEntity {
   return new IflyResultEntity({
     overall: 72,
     words: [new IflyWordEntity('Good', 80), new IflyWordEntity('boy', 65.5)],
@@ -87,7 +89,11 @@ describe('IflyResultEntity', () => {
     });
 
     it('writes an absent word as null', () => {
-      expect(makeResult({ words: [new IflyWordEntity(undefined, 1), new IflyWordEntity('a', 2)] }).wordsPosition()).toBe('null[QAVO]a');
+      expect(
+        makeResult({
+          words: [new IflyWordEntity(undefined, 1), new IflyWordEntity('a', 2)],
+        }).wordsPosition(),
+      ).toBe('null[QAVO]a');
     });
 
     // Dropping the "null" used to shift every later score onto the word before it.

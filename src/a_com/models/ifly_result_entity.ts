@@ -29,7 +29,8 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function realOf(v: NumberOrText): number {
   const n = typeof v === 'number' ? v : decimalText.test(v.trim()) ? Number(v.trim()) : Number.NaN;
-  if (Number.isNaN(n)) throw new ModelParseError('IflyResultEntity', 'overall', 'a decimal number', v);
+  if (Number.isNaN(n))
+    throw new ModelParseError('IflyResultEntity', 'overall', 'a decimal number', v);
   return n;
 }
 

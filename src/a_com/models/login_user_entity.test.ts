@@ -44,11 +44,19 @@ describe('LoginUserEntity.fromJson', () => {
     const nulls = LoginUserEntity.fromJson(
       makeLoginUser({ id: null, token: null, schoolCode: null, createDate: null, authority: null }),
     );
-    expect(nulls).toMatchObject({ id: '', token: undefined, schoolCode: '', createDate: -1, authority: 0 });
+    expect(nulls).toMatchObject({
+      id: '',
+      token: undefined,
+      schoolCode: '',
+      createDate: -1,
+      authority: 0,
+    });
   });
 
   it('keeps falsy values the server sent', () => {
-    const user = LoginUserEntity.fromJson(makeLoginUser({ id: 0, realname: '', createDate: 0, authority: 0 }));
+    const user = LoginUserEntity.fromJson(
+      makeLoginUser({ id: 0, realname: '', createDate: 0, authority: 0 }),
+    );
     expect(user).toMatchObject({ id: '0', realname: '', createDate: 0, authority: 0 });
   });
 
@@ -77,7 +85,16 @@ describe('LoginUserEntity.fromJson', () => {
   });
 
   it('either builds or fails with a parse error, whatever the reply holds', () => {
-    const keys = ['id', 'token', 'avar', 'username', 'realname', 'schoolCode', 'createDate', 'authority'];
+    const keys = [
+      'id',
+      'token',
+      'avar',
+      'username',
+      'realname',
+      'schoolCode',
+      'createDate',
+      'authority',
+    ];
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()), (json) => {
         try {

@@ -24,11 +24,13 @@ export class ResponseEntity {
     const rawCode = body['code'];
     let code = -1;
     if (rawCode !== undefined && rawCode !== null) {
-      if (typeof rawCode !== 'number' || !Number.isInteger(rawCode)) throw new EnvelopeError('Reply code is not an integer');
+      if (typeof rawCode !== 'number' || !Number.isInteger(rawCode))
+        throw new EnvelopeError('Reply code is not an integer');
       code = rawCode;
     }
     const rawMsg = body['msg'];
-    if (rawMsg !== undefined && rawMsg !== null && typeof rawMsg !== 'string') throw new EnvelopeError('Reply msg is not a text');
+    if (rawMsg !== undefined && rawMsg !== null && typeof rawMsg !== 'string')
+      throw new EnvelopeError('Reply msg is not a text');
     let obj: unknown = body['obj'];
     if (obj === null) obj = undefined;
     if (obj === undefined && code === 0) obj = rawMsg ?? undefined;

@@ -21,7 +21,12 @@ function makeSchool(overrides: JsonMap = {}): JsonMap {
 describe('SchoolEntity.fromJson', () => {
   it('reads the kept fields and drops the rest', () => {
     const school = SchoolEntity.fromJson(makeSchool());
-    expect({ ...school }).toEqual({ id: 31, name: '星河校区', logo: 'https://cdn.example/logo.png', schoolCode: 'XH01' });
+    expect({ ...school }).toEqual({
+      id: 31,
+      name: '星河校区',
+      logo: 'https://cdn.example/logo.png',
+      schoolCode: 'XH01',
+    });
   });
 
   interface NameCase {
@@ -31,8 +36,16 @@ describe('SchoolEntity.fromJson', () => {
   }
   const names: NameCase[] = [
     { name: '"name" wins over "realName"', overrides: { realName: 'B' }, expected: '星河校区' },
-    { name: '"name" null falls back to "realName"', overrides: { name: null, realName: 'A' }, expected: 'A' },
-    { name: '"name" absent falls back to "realName"', overrides: { name: undefined, realName: 'A' }, expected: 'A' },
+    {
+      name: '"name" null falls back to "realName"',
+      overrides: { name: null, realName: 'A' },
+      expected: 'A',
+    },
+    {
+      name: '"name" absent falls back to "realName"',
+      overrides: { name: undefined, realName: 'A' },
+      expected: 'A',
+    },
     { name: 'both absent stays empty', overrides: { name: undefined }, expected: undefined },
     { name: 'an empty "name" is kept', overrides: { name: '', realName: 'A' }, expected: '' },
   ];
@@ -41,7 +54,12 @@ describe('SchoolEntity.fromJson', () => {
   });
 
   it('gives id 0 and empty fields for an empty reply', () => {
-    expect({ ...SchoolEntity.fromJson({}) }).toEqual({ id: 0, name: undefined, logo: undefined, schoolCode: undefined });
+    expect({ ...SchoolEntity.fromJson({}) }).toEqual({
+      id: 0,
+      name: undefined,
+      logo: undefined,
+      schoolCode: undefined,
+    });
   });
 
   it.each([
@@ -57,6 +75,11 @@ describe('SchoolEntity.fromJson', () => {
 describe('SchoolEntity constructor', () => {
   it('builds the placeholder of a user without a school', () => {
     const none = new SchoolEntity(0, '暂无校区');
-    expect({ ...none }).toEqual({ id: 0, name: '暂无校区', logo: undefined, schoolCode: undefined });
+    expect({ ...none }).toEqual({
+      id: 0,
+      name: '暂无校区',
+      logo: undefined,
+      schoolCode: undefined,
+    });
   });
 });

@@ -24,7 +24,10 @@ function makeSong(overrides: JsonMap = {}): JsonMap {
       title: 'Rain',
       cover: 'https://cdn.example/s1.jpg',
       collectId: 7,
-      grindContentInfoList: [makePart(), makePart({ id: 'p2', resource: 'https://cdn.example/p2.mp3' })],
+      grindContentInfoList: [
+        makePart(),
+        makePart({ id: 'p2', resource: 'https://cdn.example/p2.mp3' }),
+      ],
       type: 1,
       typeId: 'x',
     },
@@ -37,7 +40,13 @@ const threeParts = [makePart(), makePart({ id: 'p2' }), makePart({ id: 'p3' })];
 describe('VurerOongEntity.fromJson', () => {
   it('reads a song with its parts, dropping what it does not keep', () => {
     const song = VurerOongEntity.fromJson(makeSong());
-    expect(song).toMatchObject({ id: 's1', title: 'Rain', cover: 'https://cdn.example/s1.jpg', collectId: 7, playIndex: 0 });
+    expect(song).toMatchObject({
+      id: 's1',
+      title: 'Rain',
+      cover: 'https://cdn.example/s1.jpg',
+      collectId: 7,
+      playIndex: 0,
+    });
     expect(song.grindContentInfoList.map((p) => ({ ...p }))).toEqual([
       { id: 'p1', resource: 'https://cdn.example/p1.mp3' },
       { id: 'p2', resource: 'https://cdn.example/p2.mp3' },
@@ -46,25 +55,45 @@ describe('VurerOongEntity.fromJson', () => {
   });
 
   it('gives an entry without title or parts the empty title and nothing to play', () => {
-    const song = VurerOongEntity.fromJson(makeSong({ title: undefined, grindContentInfoList: undefined }));
+    const song = VurerOongEntity.fromJson(
+      makeSong({ title: undefined, grindContentInfoList: undefined }),
+    );
     expect([song.title, song.collectId, song.grindContentInfoList]).toEqual(['', 7, []]);
     expect(song.getResource()).toBe('');
-    expect(VurerOongEntity.fromJson({})).toMatchObject({ id: undefined, title: '', collectId: 0, playIndex: 0 });
+    expect(VurerOongEntity.fromJson({})).toMatchObject({
+      id: undefined,
+      title: '',
+      collectId: 0,
+      playIndex: 0,
+    });
   });
 
   it.each([
     { name: 'a number as id', overrides: { id: 1 } },
     { name: 'a text as collectId', overrides: { collectId: '7' } },
-    { name: 'one bad part', overrides: { grindContentInfoList: [makePart(), makePart({ resource: 3 })] } },
-    { name: 'a part that is not an object', overrides: { grindContentInfoList: ['https://cdn.example/p1.mp3'] } },
+    {
+      name: 'one bad part',
+      overrides: { grindContentInfoList: [makePart(), makePart({ resource: 3 })] },
+    },
+    {
+      name: 'a part that is not an object',
+      overrides: { grindContentInfoList: ['https://cdn.example/p1.mp3'] },
+    },
   ])('fails on $name', ({ overrides }) => {
     expect(() => VurerOongEntity.fromJson(makeSong(overrides))).toThrow(ModelParseError);
   });
 
   it('plays a history entry again as a one-part song', () => {
-    const song = VurerOongEntity.fromPlayHistory({ contentId: 'tc9', address: 'https://cdn.example/h.mp3', name: 'Rain', cover: 'c.jpg' });
+    const song = VurerOongEntity.fromPlayHistory({
+      contentId: 'tc9',
+      address: 'https://cdn.example/h.mp3',
+      name: 'Rain',
+      cover: 'c.jpg',
+    });
     expect(song).toMatchObject({ id: 'tc9', title: 'Rain', cover: 'c.jpg', collectId: 0 });
-    expect(song.grindContentInfoList.map((p) => ({ ...p }))).toEqual([{ id: 'tc9', resource: 'https://cdn.example/h.mp3' }]);
+    expect(song.grindContentInfoList.map((p) => ({ ...p }))).toEqual([
+      { id: 'tc9', resource: 'https://cdn.example/h.mp3' },
+    ]);
     const bare = VurerOongEntity.fromPlayHistory({ contentId: 'tc9' });
     expect([bare.title, bare.getResource()]).toEqual(['', '']);
   });
@@ -93,7 +122,9 @@ describe('playing the parts', () => {
   });
 
   it('answers the empty text for a first part without an address', () => {
-    const song = VurerOongEntity.fromJson(makeSong({ grindContentInfoList: [makePart({ resource: null })] }));
+    const song = VurerOongEntity.fromJson(
+      makeSong({ grindContentInfoList: [makePart({ resource: null })] }),
+    );
     expect(song.getResource()).toBe('');
     expect(VurerOourceEntity.fromJson({})).toEqual(new VurerOourceEntity());
   });

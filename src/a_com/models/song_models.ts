@@ -95,6 +95,12 @@ export class VureroMenuEntity {
 
   static fromJson(json: unknown): VureroMenuEntity {
     const r = JsonReader.of('VureroMenuEntity', json);
-    return new VureroMenuEntity(r.int('id', -1), r.str('module'), r.str('modulepic'), r.str('descrip'), r.int('counts', 0));
+    return new VureroMenuEntity(
+      r.int('id', -1),
+      r.str('module'),
+      r.str('modulepic'),
+      r.str('descrip'),
+      r.int('counts', 0),
+    );
   }
 }

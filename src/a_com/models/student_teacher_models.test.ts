@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { type JsonMap, ModelParseError } from './json_reader';
-import { NormalStudentEntity, NormalTeacherEntity, StudentInfoEntity } from './student_teacher_models';
+import {
+  NormalStudentEntity,
+  NormalTeacherEntity,
+  StudentInfoEntity,
+} from './student_teacher_models';
 
 /** Copies `base` with `overrides`; an override of undefined leaves the key out. */
 function build(base: JsonMap, overrides: JsonMap): JsonMap {
@@ -15,7 +19,16 @@ const at = (local: string): number => Date.parse(`${local}+08:00`);
 
 function makeStudent(overrides: JsonMap = {}): JsonMap {
   return build(
-    { id: 11, userId: 2001, name: '小明', userName: '13812345678', cover: 'https://cdn.example/s.png', status: 1, delstatus: 1, validate: 1 },
+    {
+      id: 11,
+      userId: 2001,
+      name: '小明',
+      userName: '13812345678',
+      cover: 'https://cdn.example/s.png',
+      status: 1,
+      delstatus: 1,
+      validate: 1,
+    },
     overrides,
   );
 }
@@ -59,7 +72,14 @@ function makeTeacher(overrides: JsonMap = {}): JsonMap {
       status: 1,
       authority: 2,
       classList: [
-        { id: 5, name: '一班', logo: 'https://cdn.example/c.png', stuCount: 12, account: 20, teacherId: 9 },
+        {
+          id: 5,
+          name: '一班',
+          logo: 'https://cdn.example/c.png',
+          stuCount: 12,
+          account: 20,
+          teacherId: 9,
+        },
       ],
     },
     overrides,
@@ -80,7 +100,13 @@ describe('NormalStudentEntity', () => {
   });
 
   it('gives the defaults for an empty object', () => {
-    expect(NormalStudentEntity.fromJson({})).toMatchObject({ id: -1, userId: -1, name: undefined, status: 0, delstatus: 0 });
+    expect(NormalStudentEntity.fromJson({})).toMatchObject({
+      id: -1,
+      userId: -1,
+      name: undefined,
+      status: 0,
+      delstatus: 0,
+    });
   });
 
   it.each([
@@ -121,7 +147,12 @@ describe('StudentInfoEntity', () => {
   });
 
   it('gives the defaults for an empty object', () => {
-    expect(StudentInfoEntity.fromJson({})).toMatchObject({ id: -1, isDelete: 0, goldAmount: 0, classStr: undefined });
+    expect(StudentInfoEntity.fromJson({})).toMatchObject({
+      id: -1,
+      isDelete: 0,
+      goldAmount: 0,
+      classStr: undefined,
+    });
   });
 
   it.each([
@@ -137,7 +168,14 @@ describe('StudentInfoEntity', () => {
 describe('NormalTeacherEntity', () => {
   it('reads a teacher with its classes', () => {
     const t = NormalTeacherEntity.fromJson(makeTeacher());
-    expect(t).toMatchObject({ id: 9, userId: '88', name: '王老师', birthday: '1990-01-01', authority: 2, status: 1 });
+    expect(t).toMatchObject({
+      id: 9,
+      userId: '88',
+      name: '王老师',
+      birthday: '1990-01-01',
+      authority: 2,
+      status: 1,
+    });
     expect(t.classList.map((c) => c.countTip)).toEqual(['12/20']);
   });
 
@@ -150,7 +188,13 @@ describe('NormalTeacherEntity', () => {
   });
 
   it('gives the defaults for an empty object', () => {
-    expect(NormalTeacherEntity.fromJson({})).toMatchObject({ id: -1, userId: '', authority: 1, status: 0, classList: [] });
+    expect(NormalTeacherEntity.fromJson({})).toMatchObject({
+      id: -1,
+      userId: '',
+      authority: 1,
+      status: 0,
+      classList: [],
+    });
   });
 
   it.each([
@@ -165,8 +209,19 @@ describe('NormalTeacherEntity', () => {
   it('stands for the signed-in user when a picker has no teachers', async () => {
     await bootServices(freshPlatform());
     const store = AppUserStore.to;
-    await store.saveLoginInfo({ id: 1024, token: 't', username: '13800000001', realname: '张老师', authority: 1 });
-    expect(NormalTeacherEntity.signedInUser()).toMatchObject({ id: 1024, name: '张老师', userName: '13800000001', authority: 1 });
+    await store.saveLoginInfo({
+      id: 1024,
+      token: 't',
+      username: '13800000001',
+      realname: '张老师',
+      authority: 1,
+    });
+    expect(NormalTeacherEntity.signedInUser()).toMatchObject({
+      id: 1024,
+      name: '张老师',
+      userName: '13800000001',
+      authority: 1,
+    });
   });
 
   it('keeps the "none" id when nobody is signed in', async () => {

@@ -115,7 +115,11 @@ export class NormalTeacherEntity {
 
   static fromJson(json: unknown): NormalTeacherEntity {
     const r = JsonReader.of('NormalTeacherEntity', json);
-    const e = new NormalTeacherEntity({ id: r.int('id', -1), name: r.str('name'), userName: r.str('userName') });
+    const e = new NormalTeacherEntity({
+      id: r.int('id', -1),
+      name: r.str('name'),
+      userName: r.str('userName'),
+    });
     e.userId = r.text('userId', '');
     e.cover = r.str('cover');
     e.sex = r.str('sex');

@@ -84,7 +84,10 @@ function seal(plain: string): string {
 
 /** The `obj` of a chapter-data reply; `pages` is sealed as the server seals it. */
 function makeBook(overrides: JsonMap = {}, pages: unknown = [makePage()]): JsonMap {
-  return build({ contents: seal(JSON.stringify(pages)), canEvaluation: 1, exerciseCount: 2, cartoon: true }, overrides);
+  return build(
+    { contents: seal(JSON.stringify(pages)), canEvaluation: 1, exerciseCount: 2, cartoon: true },
+    overrides,
+  );
 }
 
 describe('TaskDetailEntity.fromJson', () => {
@@ -166,22 +169,61 @@ describe('TaskDetailEntity against any reply', () => {
 
 describe('TaskDetailEntity tokens', () => {
   const tokensOf = (originalText: string | undefined) =>
-    TaskDetailEntity.fromJson(makeSentence({ originalText })).words.map((w) => [w.text, w.isSymbol]);
+    TaskDetailEntity.fromJson(makeSentence({ originalText })).words.map((w) => [
+      w.text,
+      w.isSymbol,
+    ]);
 
   it.each([
     {
       name: 'an apostrophe and a full stop',
       text: "I'm OK.",
-      tokens: [['I', false], ["'", true], ['m', false], [' ', true], ['OK', false], ['.', true]],
+      tokens: [
+        ['I', false],
+        ["'", true],
+        ['m', false],
+        [' ', true],
+        ['OK', false],
+        ['.', true],
+      ],
     },
     {
       name: 'a comma and an exclamation mark',
       text: 'Hello, Tom!',
-      tokens: [['Hello', false], [',', true], [' ', true], ['Tom', false], ['!', true]],
+      tokens: [
+        ['Hello', false],
+        [',', true],
+        [' ', true],
+        ['Tom', false],
+        ['!', true],
+      ],
     },
-    { name: 'a word at the very end', text: 'Go 2B', tokens: [['Go', false], [' ', true], ['2B', false]] },
-    { name: 'non-Latin characters, one symbol each', text: '好Bé', tokens: [['好', true], ['B', false], ['é', true]] },
-    { name: 'a character beyond the BMP as one symbol', text: 'a😀', tokens: [['a', false], ['😀', true]] },
+    {
+      name: 'a word at the very end',
+      text: 'Go 2B',
+      tokens: [
+        ['Go', false],
+        [' ', true],
+        ['2B', false],
+      ],
+    },
+    {
+      name: 'non-Latin characters, one symbol each',
+      text: '好Bé',
+      tokens: [
+        ['好', true],
+        ['B', false],
+        ['é', true],
+      ],
+    },
+    {
+      name: 'a character beyond the BMP as one symbol',
+      text: 'a😀',
+      tokens: [
+        ['a', false],
+        ['😀', true],
+      ],
+    },
     { name: 'an empty text', text: '', tokens: [] },
     { name: 'no text', text: undefined, tokens: [] },
   ])('splits $name', ({ text, tokens }) => {
@@ -189,7 +231,9 @@ describe('TaskDetailEntity tokens', () => {
   });
 
   it('counts only the word tokens', () => {
-    expect(TaskDetailEntity.fromJson(makeSentence({ originalText: 'Hello, Tom!' })).wordCount).toBe(2);
+    expect(TaskDetailEntity.fromJson(makeSentence({ originalText: 'Hello, Tom!' })).wordCount).toBe(
+      2,
+    );
   });
 });
 
@@ -201,7 +245,9 @@ describe('TaskDetailEntity.cplScore', () => {
     { name: 'a signed text', score: '-3', expected: -3 },
     { name: 'no score as 0', score: undefined, expected: 0 },
   ])('reads $name', ({ score, expected }) => {
-    expect(TaskDetailEntity.fromJson(makeSentence({ cplCombinedScore: score })).cplScore()).toBe(expected);
+    expect(TaskDetailEntity.fromJson(makeSentence({ cplCombinedScore: score })).cplScore()).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -235,11 +281,18 @@ describe('pages', () => {
       smallHomeworks: [],
       imageSize: undefined,
     });
-    expect({ ...TaskAudioEntity.fromJson({}) }).toEqual({ id: undefined, resourceId: undefined, resourceAddress: undefined });
+    expect({ ...TaskAudioEntity.fromJson({}) }).toEqual({
+      id: undefined,
+      resourceId: undefined,
+      resourceAddress: undefined,
+    });
   });
 
   it.each([
-    { name: 'one bad sentence', overrides: { smallHomeworks: [makeSentence(), makeSentence({ originalText: 1 })] } },
+    {
+      name: 'one bad sentence',
+      overrides: { smallHomeworks: [makeSentence(), makeSentence({ originalText: 1 })] },
+    },
     { name: 'one bad audio file', overrides: { fileSources: [{ id: 1 }] } },
     { name: 'a sentence that is not an object', overrides: { smallHomeworks: ['Hello'] } },
     { name: 'an object as the sentence list', overrides: { smallHomeworks: makeSentence() } },
@@ -252,23 +305,37 @@ describe('TeachResourceEntity', () => {
   it.each([
     { name: 'its own key', overrides: {}, expected: 'pg7' },
     { name: '"id" when the key is null', overrides: { teachingContentId: null }, expected: 'old7' },
-    { name: '"id" when the key is absent', overrides: { teachingContentId: undefined }, expected: 'old7' },
-    { name: 'nothing when both are absent', overrides: { teachingContentId: undefined, id: undefined }, expected: undefined },
+    {
+      name: '"id" when the key is absent',
+      overrides: { teachingContentId: undefined },
+      expected: 'old7',
+    },
+    {
+      name: 'nothing when both are absent',
+      overrides: { teachingContentId: undefined, id: undefined },
+      expected: undefined,
+    },
   ])('takes the page id from $name', ({ overrides, expected }) => {
     expect(TeachResourceEntity.fromJson(makeTeachPage(overrides)).teachingContentId).toBe(expected);
   });
 
   it('fails on a page id of the wrong kind, even a fallback one', () => {
-    expect(() => TeachResourceEntity.fromJson(makeTeachPage({ teachingContentId: 7 }))).toThrow(ModelParseError);
-    expect(() => TeachResourceEntity.fromJson(makeTeachPage({ teachingContentId: undefined, id: 7 }))).toThrow(
+    expect(() => TeachResourceEntity.fromJson(makeTeachPage({ teachingContentId: 7 }))).toThrow(
       ModelParseError,
     );
+    expect(() =>
+      TeachResourceEntity.fromJson(makeTeachPage({ teachingContentId: undefined, id: 7 })),
+    ).toThrow(ModelParseError);
   });
 
   it('makes the page the reading screens show', () => {
     const teach = TeachResourceEntity.fromJson(makeTeachPage());
     const page = TaskResourceEntity.fromTeachResource(teach);
-    expect(page).toMatchObject({ id: 'pg7', cover: 'https://cdn.example/pg7.jpg', fileSources: [] });
+    expect(page).toMatchObject({
+      id: 'pg7',
+      cover: 'https://cdn.example/pg7.jpg',
+      fileSources: [],
+    });
     expect(page.smallHomeworks).toBe(teach.smallHomeworks);
   });
 });
@@ -287,7 +354,9 @@ describe('VqTaskBookEntity.fromJson', () => {
   });
 
   it('keeps Chinese texts through the cipher', () => {
-    const book = VqTaskBookEntity.fromJson(makeBook({}, [makePage({ smallHomeworks: [makeSentence()] })]));
+    const book = VqTaskBookEntity.fromJson(
+      makeBook({}, [makePage({ smallHomeworks: [makeSentence()] })]),
+    );
     expect(book.resources[0].smallHomeworks[0].translator).toBe('你好，汤姆！');
   });
 
@@ -302,16 +371,27 @@ describe('VqTaskBookEntity.fromJson', () => {
   });
 
   it('gives the defaults for an empty object', () => {
-    expect({ ...VqTaskBookEntity.fromJson({}) }).toEqual({ resources: [], canEvaluation: 0, exerciseCount: 0, cartoon: false });
+    expect({ ...VqTaskBookEntity.fromJson({}) }).toEqual({
+      resources: [],
+      canEvaluation: 0,
+      exerciseCount: 0,
+      cartoon: false,
+    });
   });
 
   it.each([
     { name: 'contents that are not base64', overrides: { contents: 'not base64!' } },
-    { name: 'contents with a bad padding', overrides: { contents: forge.util.encode64('0123456789abcdef') } },
+    {
+      name: 'contents with a bad padding',
+      overrides: { contents: forge.util.encode64('0123456789abcdef') },
+    },
     { name: 'a plain text that is not JSON', overrides: { contents: seal('pages') } },
     { name: 'a JSON object instead of a list', overrides: { contents: seal('{"id":"pg1"}') } },
     { name: 'a list holding a number', overrides: { contents: seal('[1]') } },
-    { name: 'a list holding one bad page', overrides: { contents: seal(JSON.stringify([makePage(), makePage({ id: 2 })])) } },
+    {
+      name: 'a list holding one bad page',
+      overrides: { contents: seal(JSON.stringify([makePage(), makePage({ id: 2 })])) },
+    },
     { name: 'contents as a list', overrides: { contents: [makePage()] } },
     { name: 'a text as cartoon', overrides: { cartoon: 'true' } },
     { name: 'a text as canEvaluation', overrides: { canEvaluation: '1' } },

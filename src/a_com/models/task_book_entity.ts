@@ -35,7 +35,12 @@ function tokensOf(text: string | undefined): TaskWordEntity[] {
   return tokens;
 }
 
-function readPosition<T>(r: JsonReader, key: string, text: string | undefined, read: (t: string | undefined) => T): T {
+function readPosition<T>(
+  r: JsonReader,
+  key: string,
+  text: string | undefined,
+  read: (t: string | undefined) => T,
+): T {
   try {
     return read(text);
   } catch {
@@ -109,7 +114,8 @@ export class TaskDetailEntity {
     const v = this.cplCombinedScore;
     if (typeof v === 'number') return Math.trunc(v) || 0;
     const t = v.trim();
-    if (!/^[+-]?\d+$/.test(t)) throw new ModelParseError('TaskDetailEntity', 'cplCombinedScore', 'a whole number', v);
+    if (!/^[+-]?\d+$/.test(t))
+      throw new ModelParseError('TaskDetailEntity', 'cplCombinedScore', 'a whole number', v);
     return Number.parseInt(t, 10);
   }
 }
@@ -225,6 +231,7 @@ function openPages(r: JsonReader): TaskResourceEntity[] {
   } catch {
     throw new ModelParseError(r.model, 'contents', 'an encrypted list of pages', sealed);
   }
-  if (!Array.isArray(pages)) throw new ModelParseError(r.model, 'contents', 'an encrypted list of pages', pages);
+  if (!Array.isArray(pages))
+    throw new ModelParseError(r.model, 'contents', 'an encrypted list of pages', pages);
   return pages.map((page) => TaskResourceEntity.fromJson(page));
 }

@@ -121,12 +121,20 @@ describe('VqFinishedTaskEntity', () => {
     { name: 'a number as chapterId', overrides: { chapterId: 9 } },
     { name: 'a number as typeCode', overrides: { typeCode: 1 } },
   ])('fails on $name', ({ overrides }) => {
-    expect(() => VqFinishedTaskEntity.fromJson(makeFinishedTask(overrides))).toThrow(ModelParseError);
+    expect(() => VqFinishedTaskEntity.fromJson(makeFinishedTask(overrides))).toThrow(
+      ModelParseError,
+    );
   });
 
   it('stands for a review on the review pages', () => {
     const work = VqFinishedTaskEntity.fromReview(TaskReviewModel.fromJson(makeReview()));
-    expect(work).toMatchObject({ id: 501, chapterId: 'c9', taskTitle: 'The Cat', typeCode: 'pointreading', viewPicType: 1 });
+    expect(work).toMatchObject({
+      id: 501,
+      chapterId: 'c9',
+      taskTitle: 'The Cat',
+      typeCode: 'pointreading',
+      viewPicType: 1,
+    });
   });
 
   it.each([
@@ -134,7 +142,9 @@ describe('VqFinishedTaskEntity', () => {
     { name: 'an empty book id', overrides: { chapterId: '' } },
     { name: 'no book id', overrides: { chapterId: undefined } },
   ])('stands for nothing when the review has $name', ({ overrides }) => {
-    expect(VqFinishedTaskEntity.fromReview(TaskReviewModel.fromJson(makeReview(overrides)))).toBeUndefined();
+    expect(
+      VqFinishedTaskEntity.fromReview(TaskReviewModel.fromJson(makeReview(overrides))),
+    ).toBeUndefined();
   });
 });
 
@@ -155,7 +165,9 @@ describe('VQPublishedTask', () => {
   });
 
   it('shows a local date, not the UTC one, just after midnight', () => {
-    const task = VQPublishedTask.fromJson(makePublishedTask({ startTime: Date.parse('2024-03-05T00:30:00+08:00') }));
+    const task = VQPublishedTask.fromJson(
+      makePublishedTask({ startTime: Date.parse('2024-03-05T00:30:00+08:00') }),
+    );
     expect(task.startDate).toBe('2024-03-05');
   });
 
@@ -168,12 +180,32 @@ describe('VQPublishedTask', () => {
   });
 
   it('gives the defaults for an empty object', () => {
-    expect(VQPublishedTask.fromJson({})).toMatchObject({ taskId: -1, taskType: 0, startTime: 0, endTime: 0, gameFlag: 0, cover: undefined });
+    expect(VQPublishedTask.fromJson({})).toMatchObject({
+      taskId: -1,
+      taskType: 0,
+      startTime: 0,
+      endTime: 0,
+      gameFlag: 0,
+      cover: undefined,
+    });
   });
 
   it('is built from a chosen book with the defaults for the rest', () => {
-    const task = new VQPublishedTask({ taskId: 5, title: 'T', sourceId: 'c1', sourceName: 'Book', taskType: 2 });
-    expect(task).toMatchObject({ taskId: 5, cover: undefined, sourceId: 'c1', taskType: 2, gameFlag: 0, endDate: '无截止时间' });
+    const task = new VQPublishedTask({
+      taskId: 5,
+      title: 'T',
+      sourceId: 'c1',
+      sourceName: 'Book',
+      taskType: 2,
+    });
+    expect(task).toMatchObject({
+      taskId: 5,
+      cover: undefined,
+      sourceId: 'c1',
+      taskType: 2,
+      gameFlag: 0,
+      endDate: '无截止时间',
+    });
   });
 
   it.each([

@@ -24,7 +24,13 @@ const day = 86_400_000;
 describe('UserInfoEntity.fromJson', () => {
   it('reads the reply and formats the birthday in local time', () => {
     const info = UserInfoEntity.fromJson(makeUserInfo());
-    expect(info).toMatchObject({ id: 7, sex: '女', username: '13912345678', realname: '小红', birthdayText: '2016-05-20' });
+    expect(info).toMatchObject({
+      id: 7,
+      sex: '女',
+      username: '13912345678',
+      realname: '小红',
+      birthdayText: '2016-05-20',
+    });
     expect(info).not.toHaveProperty('levelId');
   });
 
@@ -39,7 +45,14 @@ describe('UserInfoEntity.fromJson', () => {
 
   it('gives the defaults for an empty reply', () => {
     const info = UserInfoEntity.fromJson({});
-    expect(info).toMatchObject({ id: 0, sex: undefined, avar: undefined, username: undefined, realname: undefined, birthday: 0 });
+    expect(info).toMatchObject({
+      id: 0,
+      sex: undefined,
+      avar: undefined,
+      username: undefined,
+      realname: undefined,
+      birthday: 0,
+    });
   });
 
   it.each([

@@ -28,16 +28,27 @@ describe('UserPassWord', () => {
   });
 
   it('writes absent passwords as null and keeps the key order', () => {
-    const entry = UserPassWord.fromJson(makeUserPassWord({ studentPwd: null, teacherPwd: undefined }));
-    expect(JSON.stringify(entry.toJson())).toBe('{"userPhone":13812345678,"role":2,"studentPwd":null,"teacherPwd":null}');
+    const entry = UserPassWord.fromJson(
+      makeUserPassWord({ studentPwd: null, teacherPwd: undefined }),
+    );
+    expect(JSON.stringify(entry.toJson())).toBe(
+      '{"userPhone":13812345678,"role":2,"studentPwd":null,"teacherPwd":null}',
+    );
   });
 
   it('reads an empty entry as the defaults', () => {
-    expect(UserPassWord.fromJson({}).toJson()).toEqual({ userPhone: 0, role: -1, studentPwd: null, teacherPwd: null });
+    expect(UserPassWord.fromJson({}).toJson()).toEqual({
+      userPhone: 0,
+      role: -1,
+      studentPwd: null,
+      teacherPwd: null,
+    });
   });
 
   it('keeps an empty password apart from an absent one', () => {
-    expect(UserPassWord.fromJson(makeUserPassWord({ teacherPwd: '' })).toJson().teacherPwd).toBe('');
+    expect(UserPassWord.fromJson(makeUserPassWord({ teacherPwd: '' })).toJson().teacherPwd).toBe(
+      '',
+    );
   });
 
   it.each([
@@ -50,6 +61,11 @@ describe('UserPassWord', () => {
 
   it('can be made by the login screen and stored', () => {
     const entry = new UserPassWord({ userPhone: 13912345678, role: 1, teacherPwd: 'secret' });
-    expect(entry.toJson()).toEqual({ userPhone: 13912345678, role: 1, studentPwd: null, teacherPwd: 'secret' });
+    expect(entry.toJson()).toEqual({
+      userPhone: 13912345678,
+      role: 1,
+      studentPwd: null,
+      teacherPwd: 'secret',
+    });
   });
 });

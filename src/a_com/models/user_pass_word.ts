@@ -17,7 +17,9 @@ export class UserPassWord {
   studentPwd: string | undefined;
   teacherPwd: string | undefined;
 
-  constructor(init: Partial<Pick<UserPassWord, 'userPhone' | 'role' | 'studentPwd' | 'teacherPwd'>> = {}) {
+  constructor(
+    init: Partial<Pick<UserPassWord, 'userPhone' | 'role' | 'studentPwd' | 'teacherPwd'>> = {},
+  ) {
     this.userPhone = init.userPhone ?? 0;
     this.role = init.role ?? -1;
     this.studentPwd = init.studentPwd;

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import type { FakeAudioOutput } from '../../platform/audio_output';
-import { AudioPlayerHandler, BackgroundAudioService, type MediaItem } from './background_audio_handler';
+import {
+  AudioPlayerHandler,
+  BackgroundAudioService,
+  type MediaItem,
+} from './background_audio_handler';
 import { PlaylistAudioPlayer } from './playlist_audio_player';
 
 let p: FakePlatform;
@@ -11,7 +15,15 @@ let player: PlaylistAudioPlayer<MediaItem>;
 let handler: AudioPlayerHandler;
 
 function item(n: number): MediaItem {
-  return { id: 'm' + n, title: 'Song ' + n, album: 'Qavo', artUri: '', playable: true, displayTitle: 'Song ' + n, extras: { index: n, url: `https://cdn.example/${n}.mp3` } };
+  return {
+    id: 'm' + n,
+    title: 'Song ' + n,
+    album: 'Qavo',
+    artUri: '',
+    playable: true,
+    displayTitle: 'Song ' + n,
+    extras: { index: n, url: `https://cdn.example/${n}.mp3` },
+  };
 }
 
 /** A fixed "random" order: reverses the list (each swap picks the lowest index). */
@@ -42,7 +54,11 @@ describe('queue', () => {
     await handler.addQueueItems([item(0), item(1)]);
     await handler.addQueueItems([item(2), item(3), item(4)]);
     expect(ids(handler.queue.value)).toEqual(['m2', 'm3', 'm4']);
-    expect(player.sequence.map((s) => s.url)).toEqual(['https://cdn.example/2.mp3', 'https://cdn.example/3.mp3', 'https://cdn.example/4.mp3']);
+    expect(player.sequence.map((s) => s.url)).toEqual([
+      'https://cdn.example/2.mp3',
+      'https://cdn.example/3.mp3',
+      'https://cdn.example/4.mp3',
+    ]);
     expect(loadsOf()).toEqual([]);
   });
 
@@ -101,17 +117,20 @@ describe('moving on', () => {
     { mode: 'all' as const, after: 0, loads: 2, state: 'ready' },
     { mode: 'none' as const, after: 2, loads: 1, state: 'completed' },
     { mode: 'one' as const, after: 2, loads: 1, state: 'ready' },
-  ])('at the end of the last entry under repeat $mode the player is on entry $after ($state)', async ({ mode, after, loads, state }) => {
-    await handler.setRepeatMode(mode);
-    await handler.skipToQueueItem(2);
-    await handler.play();
-    output.complete();
-    await Promise.resolve();
-    expect(player.currentIndex).toBe(after);
-    expect(player.processingState).toBe(state);
-    expect(loadsOf()).toHaveLength(loads);
-    expect(player.playing).toBe(true);
-  });
+  ])(
+    'at the end of the last entry under repeat $mode the player is on entry $after ($state)',
+    async ({ mode, after, loads, state }) => {
+      await handler.setRepeatMode(mode);
+      await handler.skipToQueueItem(2);
+      await handler.play();
+      output.complete();
+      await Promise.resolve();
+      expect(player.currentIndex).toBe(after);
+      expect(player.processingState).toBe(state);
+      expect(loadsOf()).toHaveLength(loads);
+      expect(player.playing).toBe(true);
+    },
+  );
 
   it('moves on by itself to the next entry, and says the move was its own', async () => {
     await handler.skipToQueueItem(0);
@@ -153,7 +172,11 @@ describe('published state and the system controls', () => {
 
   it('shows Previous, Pause, Next while playing and Previous, Play, Next while paused', async () => {
     await handler.play();
-    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Next']);
+    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual([
+      'Previous',
+      'Pause',
+      'Next',
+    ]);
     expect(handler.playbackState.value.controls.map((c) => c.androidIcon)).toEqual([
       'drawable/audio_service_skip_previous',
       'drawable/audio_service_pause',
@@ -161,8 +184,14 @@ describe('published state and the system controls', () => {
     ]);
     expect(handler.playbackState.value.androidCompactActionIndices).toEqual([0, 1, 2]);
     await handler.pause();
-    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Next']);
-    expect(handler.playbackState.value.controls[1].androidIcon).toBe('drawable/audio_service_play_arrow');
+    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual([
+      'Previous',
+      'Play',
+      'Next',
+    ]);
+    expect(handler.playbackState.value.controls[1].androidIcon).toBe(
+      'drawable/audio_service_play_arrow',
+    );
   });
 
   it('playback state carries the player processing state, position, speed and queue index', async () => {
@@ -170,12 +199,23 @@ describe('published state and the system controls', () => {
     await handler.play();
     output.advanceTo(4200);
     await handler.seek(4200);
-    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, updatePosition: 4200, speed: 1.5, queueIndex: 0 });
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      updatePosition: 4200,
+      speed: 1.5,
+      queueIndex: 0,
+    });
   });
 
   it('the system media controls show the playing item and drive the handler', async () => {
     await handler.play();
-    expect(p.mediaSession.metadata).toEqual({ title: 'Song 0', artist: 'Qavo', album: 'Qavo', artwork: '' });
+    expect(p.mediaSession.metadata).toEqual({
+      title: 'Song 0',
+      artist: 'Qavo',
+      album: 'Qavo',
+      artwork: '',
+    });
     expect(p.mediaSession.playbackState).toBe('playing');
     expect(p.mediaSession.position).toEqual({ durationMs: 10_000, positionMs: 0, playbackRate: 1 });
     p.mediaSession.press('nexttrack');

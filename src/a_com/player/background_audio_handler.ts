@@ -4,7 +4,11 @@
 
 import { platform } from '../../platform';
 import { Emitter, type AudioProcessingState } from '../../platform/audio_output';
-import type { MediaActionDetails, MediaSessionAction, MediaSessionControl } from '../../platform/media_session';
+import type {
+  MediaActionDetails,
+  MediaSessionAction,
+  MediaSessionControl,
+} from '../../platform/media_session';
 import { vqPrint } from '../../tool/print_util';
 import { Playlist, PlaylistAudioPlayer, type PlaylistEntry } from './playlist_audio_player';
 
@@ -29,10 +33,18 @@ export interface MediaControl {
 }
 
 export const MediaControls = {
-  skipToPrevious: { label: 'Previous', androidIcon: 'drawable/audio_service_skip_previous', action: 'skipToPrevious' },
+  skipToPrevious: {
+    label: 'Previous',
+    androidIcon: 'drawable/audio_service_skip_previous',
+    action: 'skipToPrevious',
+  },
   pause: { label: 'Pause', androidIcon: 'drawable/audio_service_pause', action: 'pause' },
   play: { label: 'Play', androidIcon: 'drawable/audio_service_play_arrow', action: 'play' },
-  skipToNext: { label: 'Next', androidIcon: 'drawable/audio_service_skip_next', action: 'skipToNext' },
+  skipToNext: {
+    label: 'Next',
+    androidIcon: 'drawable/audio_service_skip_next',
+    action: 'skipToNext',
+  },
 } as const satisfies Record<string, MediaControl>;
 
 export interface PlaybackState {
@@ -99,11 +111,19 @@ export abstract class BaseAudioHandler {
   }
 
   async fastForward(): Promise<void> {
-    await this.seek(this.playbackState.value.updatePosition + (this.service?.config.fastForwardIntervalMs ?? 10_000));
+    await this.seek(
+      this.playbackState.value.updatePosition +
+        (this.service?.config.fastForwardIntervalMs ?? 10_000),
+    );
   }
 
   async rewind(): Promise<void> {
-    await this.seek(Math.max(0, this.playbackState.value.updatePosition - (this.service?.config.rewindIntervalMs ?? 10_000)));
+    await this.seek(
+      Math.max(
+        0,
+        this.playbackState.value.updatePosition - (this.service?.config.rewindIntervalMs ?? 10_000),
+      ),
+    );
   }
 
   async customAction(name: string): Promise<void> {
@@ -135,7 +155,10 @@ export class BackgroundAudioService {
     private readonly session: MediaSessionControl,
   ) {}
 
-  static async init<H extends BaseAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  static async init<H extends BaseAudioHandler>(
+    builder: () => H,
+    config: AudioServiceConfig,
+  ): Promise<H> {
     const handler = builder();
     const service = new BackgroundAudioService(
       handler,
@@ -158,12 +181,17 @@ export class BackgroundAudioService {
       ['seekto', (d) => (d.seekTimeMs === undefined ? Promise.resolve() : h.seek(d.seekTimeMs))],
       [
         'seekforward',
-        (d) => (d.seekOffsetMs === undefined ? h.fastForward() : h.seek(h.playbackState.value.updatePosition + d.seekOffsetMs)),
+        (d) =>
+          d.seekOffsetMs === undefined
+            ? h.fastForward()
+            : h.seek(h.playbackState.value.updatePosition + d.seekOffsetMs),
       ],
       [
         'seekbackward',
         (d) =>
-          d.seekOffsetMs === undefined ? h.rewind() : h.seek(Math.max(0, h.playbackState.value.updatePosition - d.seekOffsetMs)),
+          d.seekOffsetMs === undefined
+            ? h.rewind()
+            : h.seek(Math.max(0, h.playbackState.value.updatePosition - d.seekOffsetMs)),
       ],
     ];
     for (const [action, run] of actions) {
@@ -185,7 +213,12 @@ export class BackgroundAudioService {
     const item = this.handler.mediaItem.value;
     this.session.setMetadata(
       item
-        ? { title: item.displayTitle ?? item.title, artist: item.album ?? '', album: item.album ?? '', artwork: item.artUri ?? '' }
+        ? {
+            title: item.displayTitle ?? item.title,
+            artist: item.album ?? '',
+            album: item.album ?? '',
+            artwork: item.artUri ?? '',
+          }
         : undefined,
     );
   }
@@ -200,7 +233,9 @@ export class BackgroundAudioService {
     this.session.setPlaybackState(s.playing ? 'playing' : 'paused');
     const duration = this.handler.mediaItem.value?.duration;
     this.session.setPositionState(
-      duration !== undefined && duration > 0 ? { durationMs: duration, positionMs: s.updatePosition, playbackRate: s.speed } : undefined,
+      duration !== undefined && duration > 0
+        ? { durationMs: duration, positionMs: s.updatePosition, playbackRate: s.speed }
+        : undefined,
     );
   }
 
@@ -256,7 +291,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
         const playing = this.player.playing;
         this.playbackState.add({
           ...this.playbackState.value,
-          controls: [MediaControls.skipToPrevious, playing ? MediaControls.pause : MediaControls.play, MediaControls.skipToNext],
+          controls: [
+            MediaControls.skipToPrevious,
+            playing ? MediaControls.pause : MediaControls.play,
+            MediaControls.skipToNext,
+          ],
           androidCompactActionIndices: [0, 1, 2],
           processingState: event.processingState,
           playing,
@@ -359,7 +398,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
 
   /** The player's entry at queue position `index` (they differ while shuffling). */
   private entryAt(index: number): number | undefined {
-    if (index < 0 || index >= this.queue.value.length || index >= this.playlist.length) return undefined;
+    if (index < 0 || index >= this.queue.value.length || index >= this.playlist.length)
+      return undefined;
     return this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
   }
 

@@ -18,7 +18,8 @@ let music: MusicManager;
 
 const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
-  if (config.data instanceof FormData) for (const [k, v] of config.data.entries()) form[k] = String(v);
+  if (config.data instanceof FormData)
+    for (const [k, v] of config.data.entries()) form[k] = String(v);
   sent.push({ url: config.url ?? '', form });
   const data = replies[config.url ?? ''] ?? { code: 0, obj: {} };
   return { data, status: 200, statusText: 'OK', headers: {}, config };
@@ -44,7 +45,10 @@ const C = () => song('C', url('c1'));
 
 /** The manager's platform player: the first one made after boot. */
 let out: FakeAudioOutput;
-const heard = () => out.calls.filter((c) => c.startsWith('load:')).map((c) => c.replace('load:network:https://cdn.example/', '').replace('.mp3', ''));
+const heard = () =>
+  out.calls
+    .filter((c) => c.startsWith('load:'))
+    .map((c) => c.replace('load:network:https://cdn.example/', '').replace('.mp3', ''));
 
 async function boot(seed?: (q: FakePlatform) => void): Promise<void> {
   sent = [];
@@ -92,7 +96,7 @@ describe('construction and set-up', () => {
     expect(sent).toEqual([]);
   });
 
-  it('initPlayer sets up once, repeats the whole list and asks for today\'s listening time', async () => {
+  it("initPlayer sets up once, repeats the whole list and asks for today's listening time", async () => {
     replies['/api/v1/task//dayListenTime'] = { code: 0, obj: 125 };
     await Promise.all([music.initPlayer(), music.initPlayer()]);
     await flush();
@@ -128,9 +132,19 @@ describe('binding and starting', () => {
     await music.startPlay(0);
     await flush();
     expect(music.isPlaying).toBe(true);
-    expect(music).toMatchObject({ currentIndex: 0, teachingContentId: 'B', songTitle: 'Title B', songCover: 'https://cdn.example/B.jpg' });
+    expect(music).toMatchObject({
+      currentIndex: 0,
+      teachingContentId: 'B',
+      songTitle: 'Title B',
+      songCover: 'https://cdn.example/B.jpg',
+    });
     expect(music.isSameSong('B')).toBe(true);
-    expect(p.mediaSession.metadata).toEqual({ title: 'Title B', artist: '我的收藏', album: '我的收藏', artwork: 'https://cdn.example/B.jpg' });
+    expect(p.mediaSession.metadata).toEqual({
+      title: 'Title B',
+      artist: '我的收藏',
+      album: '我的收藏',
+      artwork: 'https://cdn.example/B.jpg',
+    });
     await music.startPlay(0);
     await flush();
     expect(posted('/api/v1/book/addLastMusicLog')).toEqual([{ teachingContentId: 'B' }]);
@@ -146,7 +160,10 @@ describe('binding and starting', () => {
     await flush();
     expect(music.isPlaying).toBe(false);
     expect(music).toMatchObject({ currentIndex: 1, teachingContentId: 'C', songTitle: 'Title C' });
-    expect(posted('/api/v1/book/addLastMusicLog')).toEqual([{ teachingContentId: 'B' }, { teachingContentId: 'C' }]);
+    expect(posted('/api/v1/book/addLastMusicLog')).toEqual([
+      { teachingContentId: 'B' },
+      { teachingContentId: 'C' },
+    ]);
   });
 
   it('picture-book audio is not logged to the play history', async () => {
@@ -174,7 +191,12 @@ describe('binding and starting', () => {
     { name: 'a negative index', list: () => [B()], index: -1, toast: [] },
     { name: 'an empty list', list: () => [], index: 0, toast: [] },
     { name: 'a song without parts', list: () => [song('X')], index: 0, toast: ['音频不合法'] },
-    { name: 'a song whose first part has no address', list: () => [song('Y', '')], index: 0, toast: ['音频不合法'] },
+    {
+      name: 'a song whose first part has no address',
+      list: () => [song('Y', '')],
+      index: 0,
+      toast: ['音频不合法'],
+    },
   ])('startPlay with $name plays nothing', async ({ list, index, toast }) => {
     await music.bindMusicData(list(), 'k');
     await music.startPlay(index);
@@ -186,7 +208,9 @@ describe('binding and starting', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
     await music.bindMusicData([song(undefined, url('x')), song(undefined, url('y')), B()], 'k');
-    const handlerQueue = (music as unknown as { _audioHandler: { queue: { value: { id: string }[] } } })._audioHandler.queue.value;
+    const handlerQueue = (
+      music as unknown as { _audioHandler: { queue: { value: { id: string }[] } } }
+    )._audioHandler.queue.value;
     const t = new Date(2024, 4, 10, 9, 0, 0).getTime();
     expect(handlerQueue.map((i) => i.id)).toEqual([`vq_${t}_0`, `vq_${t}_1`, 'B']);
   });
@@ -194,10 +218,30 @@ describe('binding and starting', () => {
   // A load-more or a refreshed page of the bound list keeps the song that plays, its place
   // and whether it plays.
   it.each([
-    { name: 'a longer page, playing', next: (l: VurerOongEntity[]) => [...l, A()], pause: false, index: 1 },
-    { name: 'a longer page, paused', next: (l: VurerOongEntity[]) => [...l, song('D', url('d1'))], pause: true, index: 1 },
-    { name: 'a changed order, playing', next: () => [song('D', url('d1')), B(), C()], pause: false, index: 2 },
-    { name: 'a changed order, paused', next: () => [C(), song('D', url('d1')), B()], pause: true, index: 0 },
+    {
+      name: 'a longer page, playing',
+      next: (l: VurerOongEntity[]) => [...l, A()],
+      pause: false,
+      index: 1,
+    },
+    {
+      name: 'a longer page, paused',
+      next: (l: VurerOongEntity[]) => [...l, song('D', url('d1'))],
+      pause: true,
+      index: 1,
+    },
+    {
+      name: 'a changed order, playing',
+      next: () => [song('D', url('d1')), B(), C()],
+      pause: false,
+      index: 2,
+    },
+    {
+      name: 'a changed order, paused',
+      next: () => [C(), song('D', url('d1')), B()],
+      pause: true,
+      index: 0,
+    },
   ])('$name keeps the song, its position and its play state', async ({ next, pause, index }) => {
     const list = [B(), C()];
     out.mediaLength = 60_000;
@@ -257,7 +301,11 @@ describe('play modes', () => {
     { name: 'single', mode: VQMusicPlayMode.single, loop: 'one', shuffle: false },
     { name: 'random', mode: VQMusicPlayMode.random, loop: 'all', shuffle: true },
   ])('$name: loop $loop, shuffle $shuffle', async ({ mode, loop, shuffle }) => {
-    const player = (music as unknown as { _audioHandler: { player: { loopMode: string; shuffleModeEnabled: boolean } } })._audioHandler.player;
+    const player = (
+      music as unknown as {
+        _audioHandler: { player: { loopMode: string; shuffleModeEnabled: boolean } };
+      }
+    )._audioHandler.player;
     music.bindPlayMode(mode);
     await flush();
     expect(music.playMode).toBe(mode);
@@ -461,7 +509,11 @@ describe('position, duration and favourites', () => {
     out.mediaLength = 125_000;
     await music.startPlay(0);
     out.advanceTo(65_500);
-    expect([music.getDuration(), music.getPosition(), music.duration]).toEqual(['02:05', '01:05', 125_000]);
+    expect([music.getDuration(), music.getPosition(), music.duration]).toEqual([
+      '02:05',
+      '01:05',
+      125_000,
+    ]);
     expect(music.progress).toBeCloseTo(65_500 / 125_000);
     out.advanceTo(130_000);
     expect(music._getMinPosition()).toBe(125_000);
@@ -499,17 +551,48 @@ describe('position, duration and favourites', () => {
   });
 
   it.each([
-    { name: 'a refused collect', op: 'add', reply: { code: 5, msg: '已达上限' }, error: '已达上限', toast: [] as string[] },
-    { name: 'a refused collect without a message', op: 'add', reply: { code: 5, obj: {}, msg: '' }, error: '添加失败', toast: [] },
-    { name: 'a collect without an id', op: 'add', reply: { code: 0, obj: {} }, error: undefined, toast: ['收藏失败'] },
-    { name: 'a refused uncollect', op: 'cancel', reply: { code: 9, obj: {}, msg: '' }, error: '取消失败', toast: [] },
-    { name: 'an uncollect of another id', op: 'cancel', reply: { code: 0, obj: 5 }, error: undefined, toast: ['取消失败'] },
+    {
+      name: 'a refused collect',
+      op: 'add',
+      reply: { code: 5, msg: '已达上限' },
+      error: '已达上限',
+      toast: [] as string[],
+    },
+    {
+      name: 'a refused collect without a message',
+      op: 'add',
+      reply: { code: 5, obj: {}, msg: '' },
+      error: '添加失败',
+      toast: [],
+    },
+    {
+      name: 'a collect without an id',
+      op: 'add',
+      reply: { code: 0, obj: {} },
+      error: undefined,
+      toast: ['收藏失败'],
+    },
+    {
+      name: 'a refused uncollect',
+      op: 'cancel',
+      reply: { code: 9, obj: {}, msg: '' },
+      error: '取消失败',
+      toast: [],
+    },
+    {
+      name: 'an uncollect of another id',
+      op: 'cancel',
+      reply: { code: 0, obj: 5 },
+      error: undefined,
+      toast: ['取消失败'],
+    },
   ])('$name changes nothing', async ({ op, reply, error, toast }) => {
     const b = B();
     b.collectId = 3;
     await music.bindMusicData([b], 'k');
     await music.startPlay(0);
-    replies[op === 'add' ? '/api/v1/book/addCollectMusic' : '/api/v1/book/cancelCollectMusic'] = reply;
+    replies[op === 'add' ? '/api/v1/book/addCollectMusic' : '/api/v1/book/cancelCollectMusic'] =
+      reply;
     if (op === 'add') music.addFavorite();
     else music.cancelFavorite();
     await flush();

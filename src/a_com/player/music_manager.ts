@@ -22,12 +22,15 @@ const LISTEN_TICK_MS = 1000;
 
 function intOf(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Math.trunc(Number(value));
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
+    return Math.trunc(Number(value));
   return 0;
 }
 
 function objOf(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['obj'] : undefined;
+  return typeof reply === 'object' && reply !== null
+    ? (reply as Record<string, unknown>)['obj']
+    : undefined;
 }
 
 function today(): string {
@@ -146,10 +149,8 @@ export class MusicManager {
 
   private async _init(): Promise<void> {
     // The player downloads with the first song, not with the app.
-    const [{ PlaylistAudioPlayer }, { AudioPlayerHandler, BackgroundAudioService }] = await Promise.all([
-      import('./playlist_audio_player'),
-      import('./background_audio_handler'),
-    ]);
+    const [{ PlaylistAudioPlayer }, { AudioPlayerHandler, BackgroundAudioService }] =
+      await Promise.all([import('./playlist_audio_player'), import('./background_audio_handler')]);
     const player = new PlaylistAudioPlayer<MediaItem>(platform().audio.create());
     const handler = await BackgroundAudioService.init(() => new AudioPlayerHandler(player), {
       androidNotificationChannelId: 'com.qavo.app.channel.audio',
@@ -165,12 +166,15 @@ export class MusicManager {
       handler.playbackState.listen((state) => {
         runInAction(() => {
           this._isPlaying = state.playing;
-          if (state.processingState === 'loading' || state.processingState === 'buffering') this._isLoading = true;
+          if (state.processingState === 'loading' || state.processingState === 'buffering')
+            this._isLoading = true;
           else if (state.processingState === 'ready') this._isLoading = false;
         });
         this._onAudioState(state);
       }),
-      player.currentIndexChanges.listen((index) => void this._onPlayerIndex(handler, player, index)),
+      player.currentIndexChanges.listen(
+        (index) => void this._onPlayerIndex(handler, player, index),
+      ),
       player.durationChanges.listen((d) => runInAction(() => (this.audioDuration = d ?? 0))),
       player.positionChanges.listen((p) => runInAction(() => (this.audioPosition = p))),
       player.errors.listen((e) => {
@@ -192,7 +196,10 @@ export class MusicManager {
     return pending.then(() => this._audioHandler);
   }
 
-  private async _onMediaItem(handler: AudioPlayerHandler, item: MediaItem | undefined): Promise<void> {
+  private async _onMediaItem(
+    handler: AudioPlayerHandler,
+    item: MediaItem | undefined,
+  ): Promise<void> {
     if (this.isMutiResource || !item || this._audioHandler !== handler) return;
     const index = item.extras?.['index'];
     if (typeof index !== 'number' || index === this.currentIndex) return;
@@ -311,7 +318,11 @@ export class MusicManager {
     const before = this._musicList;
     const current = this._currentMusic;
     this._musicList = [...list];
-    const found = current ? this._musicList.findIndex((s) => s === current || (s.id !== undefined && s.id === current.id)) : -1;
+    const found = current
+      ? this._musicList.findIndex(
+          (s) => s === current || (s.id !== undefined && s.id === current.id),
+        )
+      : -1;
     if (found >= 0) {
       this.currentIndex = found;
       this._currentMusic = this._musicList[found];
@@ -321,7 +332,9 @@ export class MusicManager {
     // A song of several parts is the queue by itself; the list is queued when the next song starts.
     if (this.isMutiResource) return;
     const items = this._songItems();
-    const grows = before.length < list.length && before.every((s, i) => s === list[i] || (s.id !== undefined && s.id === list[i].id));
+    const grows =
+      before.length < list.length &&
+      before.every((s, i) => s === list[i] || (s.id !== undefined && s.id === list[i].id));
     if (grows) {
       for (const item of items.slice(before.length)) await handler.addQueueItem(item);
       return;
@@ -341,7 +354,13 @@ export class MusicManager {
   // Playing.
 
   async startPlay(index: number): Promise<void> {
-    if (this._musicList.length === 0 || !Number.isInteger(index) || index < 0 || index >= this._musicList.length) return;
+    if (
+      this._musicList.length === 0 ||
+      !Number.isInteger(index) ||
+      index < 0 ||
+      index >= this._musicList.length
+    )
+      return;
     const song = this._musicList[index];
     this._currentMusic = song;
     const url = song.getResource();
@@ -356,7 +375,10 @@ export class MusicManager {
     if (song.grindContentInfoList.length <= 1) {
       if (this.isMutiResource) {
         this.isMutiResource = false;
-        await this.bindMusicData(this._musicList, this.musicKey, { isBook: this.isBook, isNeedJudge: false });
+        await this.bindMusicData(this._musicList, this.musicKey, {
+          isBook: this.isBook,
+          isNeedJudge: false,
+        });
       }
       this.isMutiResource = false;
     } else {
@@ -458,7 +480,10 @@ export class MusicManager {
   private _accumulatedDuration(): void {
     if (!this._isPlaying || this._isLoading) return;
     this.listenSeconds += 1;
-    if (this.listenSeconds % 30 === 0 && simpleDateForTimestamp(currentTimestamp(), 'HH:mm') === '00:00') {
+    if (
+      this.listenSeconds % 30 === 0 &&
+      simpleDateForTimestamp(currentTimestamp(), 'HH:mm') === '00:00'
+    ) {
       this.listenSeconds = 0;
       return;
     }
@@ -498,7 +523,8 @@ export class MusicManager {
     if (id === this.lastLogId) return;
     this.lastLogId = id;
     DiscoveryApi.addLastMusicLog({ teachingContentId: id }, (code) => {
-      if (code === 0) locator.maybeFind(AppConfigStore)?.sendNotify('UpdateEarsPlayHistory', ['home_listen']);
+      if (code === 0)
+        locator.maybeFind(AppConfigStore)?.sendNotify('UpdateEarsPlayHistory', ['home_listen']);
     });
   }
 
@@ -510,7 +536,10 @@ export class MusicManager {
         return;
       }
       const obj = objOf(reply);
-      const id = typeof obj === 'object' && obj !== null ? (obj as Record<string, unknown>)['id'] : undefined;
+      const id =
+        typeof obj === 'object' && obj !== null
+          ? (obj as Record<string, unknown>)['id']
+          : undefined;
       if (id === undefined || id === null) {
         showBottomToast('收藏失败');
         return;

@@ -2,7 +2,12 @@
 // change while it plays, it moves on by itself at the end of an entry, and it knows the
 // loop modes and a shuffled order. The background listening plays through it.
 
-import { Emitter, type AudioOutput, type AudioOutputError, type AudioProcessingState } from '../../platform/audio_output';
+import {
+  Emitter,
+  type AudioOutput,
+  type AudioOutputError,
+  type AudioProcessingState,
+} from '../../platform/audio_output';
 import { vqPrint } from '../../tool/print_util';
 
 export type LoopMode = 'off' | 'one' | 'all';
@@ -31,7 +36,10 @@ export interface SequenceState<T> {
   effectiveSequence: readonly PlaylistEntry<T>[];
 }
 
-type Change = { kind: 'insert'; index: number; count: number } | { kind: 'remove'; index: number } | { kind: 'clear' };
+type Change =
+  | { kind: 'insert'; index: number; count: number }
+  | { kind: 'remove'; index: number }
+  | { kind: 'clear' };
 
 /** The entries a player plays; changes reach the player at once. */
 export class Playlist<T> {
@@ -258,7 +266,10 @@ export class PlaylistAudioPlayer<T> {
     const playAtOnce = this._playing && positionMs <= 0;
     const run = (async () => {
       try {
-        const loading = this.output.load({ kind: 'network', url: entry.url }, { preload: !playAtOnce, fetchAhead: true });
+        const loading = this.output.load(
+          { kind: 'network', url: entry.url },
+          { preload: !playAtOnce, fetchAhead: true },
+        );
         if (playAtOnce) {
           this.loadedIndex = index;
           void this.output.play();

@@ -14,9 +14,17 @@ let events: string[];
 const WORD = '/documents/word_record/apple.mp3';
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({
+  data: { code: 0, obj: 0 },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
 
-async function makePlayer(needCompleted = false): Promise<{ q: QueuedVqAudioPlayer; main: FakeAudioOutput }> {
+async function makePlayer(
+  needCompleted = false,
+): Promise<{ q: QueuedVqAudioPlayer; main: FakeAudioOutput }> {
   const q = new QueuedVqAudioPlayer({
     needCompleted,
     completedHandler: (s) => events.push('completed:' + s),
@@ -59,13 +67,29 @@ describe('source kinds', () => {
     await flush();
     await q.playAuto(WORD, '暂无音频');
     await flush();
-    expect(loads(main)).toEqual(['load:asset:assets/ss/sh_1/right.mp3', 'load:network:HTTPS://CDN.EXAMPLE/A.MP3', 'load:file:' + WORD]);
+    expect(loads(main)).toEqual([
+      'load:asset:assets/ss/sh_1/right.mp3',
+      'load:network:HTTPS://CDN.EXAMPLE/A.MP3',
+      'load:file:' + WORD,
+    ]);
   });
 
   it.each([
-    { name: 'playAuto without a source', run: (q: QueuedVqAudioPlayer) => q.playAuto(undefined, '该用户暂无朗读录音'), toast: '该用户暂无朗读录音' },
-    { name: 'playCloudUrl without an address', run: (q: QueuedVqAudioPlayer) => q.playCloudUrl(''), toast: '暂无音频' },
-    { name: 'playCloudUrl with its own text', run: (q: QueuedVqAudioPlayer) => q.playCloudUrl(null, { nullToast: '没有' }), toast: '没有' },
+    {
+      name: 'playAuto without a source',
+      run: (q: QueuedVqAudioPlayer) => q.playAuto(undefined, '该用户暂无朗读录音'),
+      toast: '该用户暂无朗读录音',
+    },
+    {
+      name: 'playCloudUrl without an address',
+      run: (q: QueuedVqAudioPlayer) => q.playCloudUrl(''),
+      toast: '暂无音频',
+    },
+    {
+      name: 'playCloudUrl with its own text',
+      run: (q: QueuedVqAudioPlayer) => q.playCloudUrl(null, { nullToast: '没有' }),
+      toast: '没有',
+    },
   ])('$name shows "$toast" and plays nothing', async ({ run, toast }) => {
     const { q, main } = await makePlayer();
     const answer = await run(q);
@@ -99,7 +123,10 @@ describe('queueing order', () => {
     await flush();
     main.finishLoad();
     await flush();
-    expect(loads(main)).toEqual(['load:network:https://cdn.example/1.mp3', 'load:network:https://cdn.example/2.mp3']);
+    expect(loads(main)).toEqual([
+      'load:network:https://cdn.example/1.mp3',
+      'load:network:https://cdn.example/2.mp3',
+    ]);
     expect(main.calls.filter((c) => c === 'play')).toHaveLength(1);
     expect(q.currentSource).toBe('https://cdn.example/2.mp3');
   });
@@ -152,7 +179,10 @@ describe('queueing order', () => {
 
   it('a sound that cannot be loaded is told to loadFailedHandler; one overtaken meanwhile is not', async () => {
     const failed: string[] = [];
-    const q = new QueuedVqAudioPlayer({ needCompleted: true, loadFailedHandler: (s) => failed.push(s) });
+    const q = new QueuedVqAudioPlayer({
+      needCompleted: true,
+      loadFailedHandler: (s) => failed.push(s),
+    });
     const before = p.audio.created.length;
     await q.initPlayer();
     p.audio.created[before].failLoad = () => new AudioOutputError('decode', 'missing');
@@ -222,7 +252,9 @@ describe('callbacks', () => {
     events = [];
     await q.pauseAll();
     main.setState({ processingState: 'ready', playing: false });
-    expect(events.filter((e) => e.startsWith('completed:'))).toEqual(['completed:assets/ss/s_aus/tap.mp3']);
+    expect(events.filter((e) => e.startsWith('completed:'))).toEqual([
+      'completed:assets/ss/s_aus/tap.mp3',
+    ]);
   });
 });
 
@@ -281,6 +313,8 @@ describe('set-up and release', () => {
     };
     await q.playAuto(WORD, '');
     await flush();
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('QueuedVqAudioPlayer command error: Error: gone');
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain(
+      'QueuedVqAudioPlayer command error: Error: gone',
+    );
   });
 });

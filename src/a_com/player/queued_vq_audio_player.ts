@@ -123,7 +123,11 @@ class _QueuedLSAudioPlayer {
     this.onChange?.(this.playing, source);
   }
 
-  private async load(source: string, load: (main: AudioOutput) => Promise<unknown>, toastOnFailure: boolean): Promise<boolean> {
+  private async load(
+    source: string,
+    load: (main: AudioOutput) => Promise<unknown>,
+    toastOnFailure: boolean,
+  ): Promise<boolean> {
     const main = this.main;
     if (!main || this.released) return false;
     if (source === this.currentSource) return true;
@@ -207,7 +211,12 @@ export class QueuedVqAudioPlayer {
   private readonly loadFailedHandler: QueuedVqAudioPlayerOptions['loadFailedHandler'];
 
   constructor(opts: QueuedVqAudioPlayerOptions = {}) {
-    this.inner = new _QueuedLSAudioPlayer(opts.needCompleted ?? false, opts.onChange, opts.completedHandler, opts.errorHandler);
+    this.inner = new _QueuedLSAudioPlayer(
+      opts.needCompleted ?? false,
+      opts.onChange,
+      opts.completedHandler,
+      opts.errorHandler,
+    );
     this.loadFailedHandler = opts.loadFailedHandler;
   }
 
@@ -263,7 +272,10 @@ export class QueuedVqAudioPlayer {
     return true;
   }
 
-  async playCloudUrl(url: string | undefined | null, opts: { nullToast?: string } = {}): Promise<void> {
+  async playCloudUrl(
+    url: string | undefined | null,
+    opts: { nullToast?: string } = {},
+  ): Promise<void> {
     if (!url) {
       showBottomToast(opts.nullToast ?? '暂无音频');
       return;

@@ -18,7 +18,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function ready(opts: { onMaxDuration?: () => void } = {}): Promise<{ rec: VelqoRecorder; platformRec: FakeRecorder }> {
+async function ready(
+  opts: { onMaxDuration?: () => void } = {},
+): Promise<{ rec: VelqoRecorder; platformRec: FakeRecorder }> {
   const rec = new VelqoRecorder(opts);
   await rec.initRecorder();
   return { rec, platformRec: p.mediaRecorder.last! };
@@ -35,11 +37,22 @@ async function recordFor(rec: VelqoRecorder, ms: number): Promise<string> {
 describe('preparing and starting', () => {
   it('opens the recorder, asks for AAC in MP4 and records one channel at 16 kbit/s', async () => {
     const { rec, platformRec } = await ready();
-    expect([platformRec.state, rec.encoderSupported, rec.isRecording]).toEqual(['stopped', true, false]);
+    expect([platformRec.state, rec.encoderSupported, rec.isRecording]).toEqual([
+      'stopped',
+      true,
+      false,
+    ]);
     expect(await rec.startRecord('/documents/vq_record/a.aac')).toBe(true);
     expect(rec.isRecording).toBe(true);
     expect(platformRec.starts).toEqual([
-      { path: '/documents/vq_record/a.aac', codec: 'aacMP4', numChannels: 1, bitRate: 16000, sampleRate: 16000, audioSource: 'defaultSource' },
+      {
+        path: '/documents/vq_record/a.aac',
+        codec: 'aacMP4',
+        numChannels: 1,
+        bitRate: 16000,
+        sampleRate: 16000,
+        audioSource: 'defaultSource',
+      },
     ]);
   });
 
@@ -60,16 +73,28 @@ describe('preparing and starting', () => {
   });
 
   it.each<{ name: string; setUp: () => void; startError?: Error }>([
-    { name: 'microphone refused', setUp: () => void (p.permissions.statuses.microphone = 'denied') },
+    {
+      name: 'microphone refused',
+      setUp: () => void (p.permissions.statuses.microphone = 'denied'),
+    },
     { name: 'AAC not supported', setUp: () => void (p.mediaRecorder.encoderSupported = false) },
-    { name: 'the recorder failing to start', setUp: () => undefined, startError: new Error('busy') },
+    {
+      name: 'the recorder failing to start',
+      setUp: () => undefined,
+      startError: new Error('busy'),
+    },
   ])('$name: false, nothing recorded, no tick', async ({ setUp, startError }) => {
     setUp();
     const { rec, platformRec } = await ready();
     platformRec.startError = startError;
     expect(await rec.startRecord('/documents/vq_record/a.aac')).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
-    expect([rec.isRecording, rec.recordDuration, rec.timer, platformRec.starts]).toEqual([false, 0, undefined, []]);
+    expect([rec.isRecording, rec.recordDuration, rec.timer, platformRec.starts]).toEqual([
+      false,
+      0,
+      undefined,
+      [],
+    ]);
   });
 
   it('without initRecorder: false', async () => {
@@ -160,7 +185,13 @@ describe('files and release', () => {
     await recordFor(rec, 200);
     rec.disposed();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([rec.timer, rec.recordDuration, rec.isRecording, platformRec.progressListeners, platformRec.closes]).toEqual([undefined, 200, false, 0, 1]);
+    expect([
+      rec.timer,
+      rec.recordDuration,
+      rec.isRecording,
+      platformRec.progressListeners,
+      platformRec.closes,
+    ]).toEqual([undefined, 200, false, 0, 1]);
     expect(onMaxDuration).not.toHaveBeenCalled();
     expect(await rec.startRecord('/documents/vq_record/b.aac')).toBe(false);
   });

@@ -82,7 +82,8 @@ export class VelqoRecorder {
     this.recordDuration = 0;
     try {
       const session = this._audioSession;
-      if (session && session.configuration?.category !== 'playAndRecord') await session.configure(RECORDING_SESSION);
+      if (session && session.configuration?.category !== 'playAndRecord')
+        await session.configure(RECORDING_SESSION);
       const recorder = this._soundRecorder;
       if (!(await getMicrophonePermission()) || !this.encoderSupported || !recorder) return false;
       // Closed while the permission was asked: nothing may start any more.

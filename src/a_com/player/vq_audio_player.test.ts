@@ -20,7 +20,13 @@ const toasts = () => overlayState.toasts.map((t) => t.text);
 /** Lets pending promise work run; no time passes. */
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({
+  data: { code: 0, obj: 0 },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
 
 async function writeFile(path: string): Promise<void> {
   const parts = path.split('/').filter(Boolean);
@@ -39,7 +45,9 @@ async function boot(seed?: (q: FakePlatform) => void): Promise<void> {
   for (const f of [PAGE, PAGE2, RECORDING]) await writeFile(f);
 }
 
-async function makePlayer(needCompleted = true): Promise<{ player: VqAudioPlayer; main: FakeAudioOutput; second: FakeAudioOutput | undefined }> {
+async function makePlayer(
+  needCompleted = true,
+): Promise<{ player: VqAudioPlayer; main: FakeAudioOutput; second: FakeAudioOutput | undefined }> {
   const player = new VqAudioPlayer({
     needCompleted,
     onState: (playing, source) => events.push(`state:${playing}:${source}`),
@@ -90,9 +98,21 @@ describe('set-up', () => {
 
 describe('loading sources', () => {
   it.each([
-    { name: 'a file without a path', run: (v: VqAudioPlayer) => v.setAudioPath(undefined), toast: '音频资源有误' },
-    { name: 'a file that is not there', run: (v: VqAudioPlayer) => v.setAudioPath('/documents/none.mp3'), toast: '音频资源不存在' },
-    { name: 'an empty address', run: (v: VqAudioPlayer) => v.setCloudUrl(''), toast: '音频资源有误' },
+    {
+      name: 'a file without a path',
+      run: (v: VqAudioPlayer) => v.setAudioPath(undefined),
+      toast: '音频资源有误',
+    },
+    {
+      name: 'a file that is not there',
+      run: (v: VqAudioPlayer) => v.setAudioPath('/documents/none.mp3'),
+      toast: '音频资源不存在',
+    },
+    {
+      name: 'an empty address',
+      run: (v: VqAudioPlayer) => v.setCloudUrl(''),
+      toast: '音频资源有误',
+    },
   ])('$name answers false with "$toast" and stops nothing', async ({ run, toast }) => {
     const { player, main } = await makePlayer();
     expect(await run(player)).toBe(false);
@@ -107,9 +127,20 @@ describe('loading sources', () => {
     expect(await player.setAudioPath(RECORDING, { completed: true })).toBe(true);
     expect(await player.setAssetPath(EFFECT)).toBe(true);
     expect(main.calls).toEqual(['stop', 'load:file:' + PAGE]);
-    expect(second!.calls).toEqual(['stop', 'load:file:' + RECORDING, 'stop', 'load:asset:' + EFFECT]);
-    const logged = log.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('当前音频===>'));
-    expect(logged).toEqual(['当前音频===>' + PAGE, '当前音频===>' + RECORDING, '当前音频===>' + EFFECT]);
+    expect(second!.calls).toEqual([
+      'stop',
+      'load:file:' + RECORDING,
+      'stop',
+      'load:asset:' + EFFECT,
+    ]);
+    const logged = log.mock.calls
+      .map((c) => String(c[0]))
+      .filter((t) => t.startsWith('当前音频===>'));
+    expect(logged).toEqual([
+      '当前音频===>' + PAGE,
+      '当前音频===>' + RECORDING,
+      '当前音频===>' + EFFECT,
+    ]);
     expect(player.filePath).toBe(EFFECT);
   });
 
@@ -123,7 +154,10 @@ describe('loading sources', () => {
 
   it('preloads an address, and a bad one answers false with "音频加载失败"', async () => {
     const { player, main } = await makePlayer();
-    main.failLoad = (s) => (s.kind === 'network' && s.url.includes('bad') ? new AudioOutputError('network', 'offline') : undefined);
+    main.failLoad = (s) =>
+      s.kind === 'network' && s.url.includes('bad')
+        ? new AudioOutputError('network', 'offline')
+        : undefined;
     expect(await player.setCloudUrl('https://cdn.example/ok.mp3')).toBe(true);
     expect(main.processingState).toBe('ready');
     expect(await player.setCloudUrl('https://cdn.example/bad.mp3')).toBe(false);
@@ -145,7 +179,10 @@ describe('loading sources', () => {
     expect(toasts()).toEqual([]);
     broken = false;
     expect(await player.setAudioPath(PAGE)).toBe(true);
-    expect(main.calls.filter((c) => c.startsWith('load:'))).toEqual(['load:file:' + PAGE, 'load:file:' + PAGE]);
+    expect(main.calls.filter((c) => c.startsWith('load:'))).toEqual([
+      'load:file:' + PAGE,
+      'load:file:' + PAGE,
+    ]);
   });
 
   // Fault: the same, for an address that failed to load.
@@ -308,7 +345,11 @@ describe('stretches of a file', () => {
     player.endStretch();
     main.advanceTo(2000);
     await vi.advanceTimersByTimeAsync(54);
-    expect([main.playing, player.isSeeking, events.filter((e) => e === 'pause')]).toEqual([true, false, []]);
+    expect([main.playing, player.isSeeking, events.filter((e) => e === 'pause')]).toEqual([
+      true,
+      false,
+      [],
+    ]);
   });
 
   it('after close the ticks no longer pause, and release ends them', async () => {

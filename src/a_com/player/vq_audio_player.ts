@@ -143,7 +143,12 @@ export class VqAudioPlayer {
    * Gives `inner` the source unless it has loaded exactly that one already. Answers
    * whether the source is loaded; a newer request made while this one loads wins.
    */
-  private async load(inner: InnerPlayer, text: string, source: AudioSource, preload: boolean): Promise<boolean> {
+  private async load(
+    inner: InnerPlayer,
+    text: string,
+    source: AudioSource,
+    preload: boolean,
+  ): Promise<boolean> {
     if (inner.loaded === text) return true;
     await inner.output.stop();
     if (this.isDisposed) return false;
@@ -157,7 +162,10 @@ export class VqAudioPlayer {
     return true;
   }
 
-  async setAudioPath(path: string | undefined, opts: { completed?: boolean; isLandscape?: boolean } = {}): Promise<boolean> {
+  async setAudioPath(
+    path: string | undefined,
+    opts: { completed?: boolean; isLandscape?: boolean } = {},
+  ): Promise<boolean> {
     const isLandscape = opts.isLandscape ?? false;
     if (!path) {
       showBottomToast('音频资源有误', { isLandscape });

@@ -17,7 +17,9 @@ afterEach(() => {
 
 describe('names and paths', () => {
   it('plain recordings: "TS_", local time, 4 digits, ".aac" in the task folder under "/vq_record"', () => {
-    expect(VQPathManager.recordPath('tea_record')).toMatch(/^\/documents\/vq_record\/tea_record\/TS_20240305090703\d{4}\.aac$/);
+    expect(VQPathManager.recordPath('tea_record')).toMatch(
+      /^\/documents\/vq_record\/tea_record\/TS_20240305090703\d{4}\.aac$/,
+    );
   });
 
   it('two paths made in the same second differ only in their 4 random digits', () => {
@@ -31,10 +33,16 @@ describe('names and paths', () => {
 
   it('scored names, copies and the folders by evaluation', () => {
     expect(VQPathManager.recordFileName()).toMatch(/^TS_20240305090703\d{4}\.mp3$/);
-    expect(VQPathManager.copyTargetPath('12')).toMatch(/^\/documents\/ifly_record\/12\/cpy\/TS_20240305090703\d{4}\.mp3$/);
+    expect(VQPathManager.copyTargetPath('12')).toMatch(
+      /^\/documents\/ifly_record\/12\/cpy\/TS_20240305090703\d{4}\.mp3$/,
+    );
     expect(VQPathManager.recordFilePath('12')).toBe('/documents/ifly_record/12');
-    expect(VQPathManager.recordFilePath('12', { canEvaluation: true })).toBe('/documents/ifly_record/12');
-    expect(VQPathManager.recordFilePath('12', { canEvaluation: false })).toBe('/documents/vq_record/12');
+    expect(VQPathManager.recordFilePath('12', { canEvaluation: true })).toBe(
+      '/documents/ifly_record/12',
+    );
+    expect(VQPathManager.recordFilePath('12', { canEvaluation: false })).toBe(
+      '/documents/vq_record/12',
+    );
   });
 
   it('uses the local time, not UTC', () => {
@@ -50,23 +58,30 @@ describe('folders from outside stay one path component', () => {
     copyTargetPath: (f: string) => VQPathManager.copyTargetPath(f),
     recordFilePath: (f: string) => VQPathManager.recordFilePath(f),
   };
-  it.each(['..', '.', 'a/b', 'a\\b', '', '../x', 'a\nb', 'tab\tx', 'x'.repeat(5000)])('%j is refused by every helper; nothing is created', async (folder) => {
-    for (const make of Object.values(helpers)) expect(() => make(folder)).toThrow();
-    await expect(VQPathManager.createDirectory(folder)).rejects.toThrow();
-    expect((await p.fileSystem.list('/documents/vq_record')).map((e) => e.name)).toEqual([]);
-    expect((await p.fileSystem.list('/documents/ifly_record')).map((e) => e.name)).toEqual([]);
-  });
+  it.each(['..', '.', 'a/b', 'a\\b', '', '../x', 'a\nb', 'tab\tx', 'x'.repeat(5000)])(
+    '%j is refused by every helper; nothing is created',
+    async (folder) => {
+      for (const make of Object.values(helpers)) expect(() => make(folder)).toThrow();
+      await expect(VQPathManager.createDirectory(folder)).rejects.toThrow();
+      expect((await p.fileSystem.list('/documents/vq_record')).map((e) => e.name)).toEqual([]);
+      expect((await p.fileSystem.list('/documents/ifly_record')).map((e) => e.name)).toEqual([]);
+    },
+  );
 });
 
 describe('files', () => {
   it('createDirectory makes the task folders, the copies folder inside the scored one', async () => {
     await VQPathManager.createDirectory('12');
     await VQPathManager.createDirectory('12');
-    expect(await Promise.all(['/documents/vq_record/12', '/documents/ifly_record/12', '/documents/ifly_record/12/cpy'].map((d) => p.fileSystem.kind(d)))).toEqual([
-      'directory',
-      'directory',
-      'directory',
-    ]);
+    expect(
+      await Promise.all(
+        [
+          '/documents/vq_record/12',
+          '/documents/ifly_record/12',
+          '/documents/ifly_record/12/cpy',
+        ].map((d) => p.fileSystem.kind(d)),
+      ),
+    ).toEqual(['directory', 'directory', 'directory']);
   });
 
   // A file in the way used to fail every save of a recording into the folder.
@@ -74,7 +89,9 @@ describe('files', () => {
     await p.fileSystem.writeFile('/documents/ifly_record/12', new Uint8Array([5]));
     await VQPathManager.createDirectory('12');
     expect(await p.fileSystem.kind('/documents/ifly_record/12/cpy')).toBe('directory');
-    expect(await p.fileSystem.readFile('/documents/ifly_record/12.aside')).toEqual(new Uint8Array([5]));
+    expect(await p.fileSystem.readFile('/documents/ifly_record/12.aside')).toEqual(
+      new Uint8Array([5]),
+    );
   });
 
   it('a file-system failure is only printed', async () => {

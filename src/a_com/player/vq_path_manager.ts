@@ -16,7 +16,12 @@ function folderName(folder: string): string {
 }
 
 function newName(extension: '.aac' | '.mp3'): string {
-  return 'TS_' + dateForDateTime(new Date(currentTimestamp()), 'yyyyMMddHHmmss') + getRandomNums(4) + extension;
+  return (
+    'TS_' +
+    dateForDateTime(new Date(currentTimestamp()), 'yyyyMMddHHmmss') +
+    getRandomNums(4) +
+    extension
+  );
 }
 
 export class VQPathManager {
@@ -39,7 +44,10 @@ export class VQPathManager {
   }
 
   static recordFilePath(folder: string, opts: { canEvaluation?: boolean } = {}): string {
-    const root = (opts.canEvaluation ?? true) ? StorageService.to.iflyRecordPath : StorageService.to.vqRecordPath;
+    const root =
+      (opts.canEvaluation ?? true)
+        ? StorageService.to.iflyRecordPath
+        : StorageService.to.vqRecordPath;
     return root + '/' + folderName(folder);
   }
 

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { answerUnsure, type HttpCallback } from '../apis/http_base';
-import { addedRow, checkedWrite, forgetUnsettledWrites, readRowIds, type WriteResult } from './checked_write';
+import {
+  addedRow,
+  checkedWrite,
+  forgetUnsettledWrites,
+  readRowIds,
+  type WriteResult,
+} from './checked_write';
 
 afterEach(() => forgetUnsettledWrites());
 
@@ -11,7 +17,8 @@ function ledger() {
   let readsFail = false;
   const write = (reply: 'ok' | 'lost-after' | 'lost-before' | 'refused' | 'already') => ({
     key: 'k',
-    read: (done: (ids: Set<string> | undefined) => void) => done(readsFail ? undefined : new Set(rows)),
+    read: (done: (ids: Set<string> | undefined) => void) =>
+      done(readsFail ? undefined : new Set(rows)),
     happened: addedRow,
     doneRefusal: (m: string) => m === '已完成',
     send: (cb: HttpCallback) => {
@@ -67,7 +74,8 @@ describe('a write whose reply may be lost', () => {
     let online = true;
     const w = {
       key: 'n',
-      read: (done: (ids: Set<string> | undefined) => void) => done(online ? new Set(rows) : undefined),
+      read: (done: (ids: Set<string> | undefined) => void) =>
+        done(online ? new Set(rows) : undefined),
       happened: addedRow,
       send: (cb: HttpCallback) => {
         sends++;
@@ -91,11 +99,24 @@ describe('a write whose reply may be lost', () => {
   it('settles a retry by a refusal that says it is done, when the write has nothing to read', () => {
     const states: string[] = [];
     let sends = 0;
-    const w = (answer: (cb: HttpCallback) => void) => ({ key: 'roll', doneRefusal: (m: string) => m === '该课节已点名', send: (cb: HttpCallback) => (sends++, answer(cb)) });
-    checkedWrite(w((cb) => answerUnsure(cb, '请求失败')), (r) => states.push(r.state));
-    checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));
+    const w = (answer: (cb: HttpCallback) => void) => ({
+      key: 'roll',
+      doneRefusal: (m: string) => m === '该课节已点名',
+      send: (cb: HttpCallback) => (sends++, answer(cb)),
+    });
+    checkedWrite(
+      w((cb) => answerUnsure(cb, '请求失败')),
+      (r) => states.push(r.state),
+    );
+    checkedWrite(
+      w((cb) => cb(1, '该课节已点名')),
+      (r) => states.push(r.state),
+    );
     // Settled: the same refusal now is a refusal.
-    checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));
+    checkedWrite(
+      w((cb) => cb(1, '该课节已点名')),
+      (r) => states.push(r.state),
+    );
     expect(states).toEqual(['unknown', 'done', 'refused']);
     expect(sends).toBe(3);
   });
@@ -103,7 +124,10 @@ describe('a write whose reply may be lost', () => {
   it('sends nothing when what it changes cannot be read first', () => {
     let sends = 0;
     let result: WriteResult | undefined;
-    checkedWrite({ key: 'x', read: (done) => done(undefined), happened: addedRow, send: () => void sends++ }, (r) => (result = r));
+    checkedWrite(
+      { key: 'x', read: (done) => done(undefined), happened: addedRow, send: () => void sends++ },
+      (r) => (result = r),
+    );
     expect(result).toEqual({ state: 'refused', message: '请求失败', unsent: true });
     expect(sends).toBe(0);
   });
@@ -133,7 +157,11 @@ describe('reading the ids of a list', () => {
 
   it('fails when a page fails', () => {
     let got: Set<string> | undefined | null = null;
-    readRowIds((_n, reply) => reply(-1, '请求失败'), { pageSize: 2 }, (r) => (got = r));
+    readRowIds(
+      (_n, reply) => reply(-1, '请求失败'),
+      { pageSize: 2 },
+      (r) => (got = r),
+    );
     expect(got).toBeUndefined();
   });
 });

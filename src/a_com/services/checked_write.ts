@@ -35,7 +35,8 @@ interface Unsettled {
 // Process-wide: the page that sent the write may have closed before it is tried again.
 const unsettled = new Map<string, Unsettled>();
 
-const textOf = (data: unknown, fallback: string): string => (typeof data === 'string' && data !== '' ? data : fallback);
+const textOf = (data: unknown, fallback: string): string =>
+  typeof data === 'string' && data !== '' ? data : fallback;
 
 /** Calls `next` once, with the first answer. */
 function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
@@ -59,7 +60,11 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
   read(
     once((now) => {
       if (now === undefined) {
-        finish(open ? { state: 'unknown', message: '请求失败' } : { state: 'refused', message: '请求失败', unsent: true });
+        finish(
+          open
+            ? { state: 'unknown', message: '请求失败' }
+            : { state: 'refused', message: '请求失败', unsent: true },
+        );
         return;
       }
       if (open && w.happened?.(open.before as M, now)) {
@@ -72,7 +77,12 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
   );
 }
 
-function send<M>(w: CheckedWrite<M>, open: Unsettled | undefined, before: M | undefined, finish: (result: WriteResult) => void): void {
+function send<M>(
+  w: CheckedWrite<M>,
+  open: Unsettled | undefined,
+  before: M | undefined,
+  finish: (result: WriteResult) => void,
+): void {
   let answered = false;
   const reply: HttpCallback = (code, data) => {
     if (answered) return;
@@ -145,7 +155,12 @@ export function addedRow(before: ReadonlySet<string>, after: ReadonlySet<string>
  */
 export function readRowIds(
   page: (pageNo: number, reply: HttpCallback) => void,
-  opts: { rows?: (obj: unknown) => unknown; pageSize: number; pages?: number; idOf?: (row: Record<string, unknown>) => unknown },
+  opts: {
+    rows?: (obj: unknown) => unknown;
+    pageSize: number;
+    pages?: number;
+    idOf?: (row: Record<string, unknown>) => unknown;
+  },
   done: (ids: Set<string> | undefined) => void,
 ): void {
   const ids = new Set<string>();
@@ -156,12 +171,18 @@ export function readRowIds(
       pageNo,
       once((code: number, data: unknown) => {
         if (code !== 0) return done(undefined);
-        const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+        const obj =
+          data !== null && typeof data === 'object'
+            ? (data as Record<string, unknown>).obj
+            : undefined;
         const list = opts.rows ? opts.rows(obj) : obj;
         if (list === undefined || list === null) return done(ids);
         if (!Array.isArray(list)) return done(undefined);
         for (const row of list) {
-          const id = row !== null && typeof row === 'object' ? idOf(row as Record<string, unknown>) : undefined;
+          const id =
+            row !== null && typeof row === 'object'
+              ? idOf(row as Record<string, unknown>)
+              : undefined;
           if (typeof id !== 'number' && typeof id !== 'string') return done(undefined);
           ids.add(String(id));
         }

@@ -12,6 +12,8 @@ describe('failure reports', () => {
     const spy = vi.spyOn(MineAPI, 'userFeedback').mockImplementation(() => undefined);
     onEventReport('');
     onEventReport('作品提交：obj为空');
-    expect(spy.mock.calls).toEqual([[{ feedbackContent: '作品提交：obj为空', type: 2, flag: 2, source: 20 }]]);
+    expect(spy.mock.calls).toEqual([
+      [{ feedbackContent: '作品提交：obj为空', type: 2, flag: 2, source: 20 }],
+    ]);
   });
 });

@@ -8,7 +8,12 @@ import { AppConfigStore } from '../store/app_config_store';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
-import { getMicrophonePermission, getPhotosPermission, getStoragePermission, isAllowed } from './permission_service';
+import {
+  getMicrophonePermission,
+  getPhotosPermission,
+  getStoragePermission,
+  isAllowed,
+} from './permission_service';
 import { runInAction } from 'mobx';
 
 let p: FakePlatform;

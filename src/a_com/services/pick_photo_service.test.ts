@@ -14,7 +14,9 @@ describe('PickedPhoto', () => {
     await StorageService.to.setBool(PrefKeys.permissionPhoto, true);
     made = [];
     revoked = [];
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${made.push(0) && made.length}`);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(
+      () => `blob:${made.push(0) && made.length}`,
+    );
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
   });
   afterEach(() => vi.restoreAllMocks());

@@ -25,7 +25,9 @@ export async function pickOnePhoto(): Promise<PickedImage | undefined> {
 
 /** An address the picture box can show the picked file from until it is revoked. */
 export function previewUrl(picked: PickedImage): string {
-  return URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+  return URL.createObjectURL(
+    new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }),
+  );
 }
 
 /**
@@ -57,7 +59,13 @@ export class PickedPhoto {
   }
 
   /** Stores the picked picture under the key made from its file name: "/" + the key, or undefined when none is picked. */
-  async upload(client: { putObject(bucket: string, key: string, bytes: Uint8Array, type?: string): Promise<unknown> }, bucket: string, keyOf: (fileName: string) => string): Promise<string | undefined> {
+  async upload(
+    client: {
+      putObject(bucket: string, key: string, bytes: Uint8Array, type?: string): Promise<unknown>;
+    },
+    bucket: string,
+    keyOf: (fileName: string) => string,
+  ): Promise<string | undefined> {
     const p = this.picked;
     if (!p) return undefined;
     const key = keyOf(p.name);

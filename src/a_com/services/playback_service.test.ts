@@ -9,7 +9,13 @@ import { PlaybackService } from './playback_service';
 let p: FakePlatform;
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({
+  data: { code: 0, obj: 0 },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
 const CLIP = 'https://cdn.example/card/apple.mp3';
 
 beforeEach(async () => {

@@ -13,7 +13,10 @@ export class PlaybackService {
   private _initialising: Promise<void> | undefined;
 
   constructor() {
-    makeObservable<PlaybackService, 'setPlaying'>(this, { isPlaying: observable, setPlaying: action });
+    makeObservable<PlaybackService, 'setPlaying'>(this, {
+      isPlaying: observable,
+      setPlaying: action,
+    });
     this._player = new QueuedVqAudioPlayer({
       needCompleted: false,
       onChange: (playing) => this.setPlaying(playing),

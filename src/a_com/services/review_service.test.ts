@@ -46,7 +46,12 @@ describe('review switch', () => {
     await settleReviewSwitch();
     const form = sent[0].data as FormData;
     expect(sent[0].url).toBe('/api/v1/iosExamineConfig');
-    expect(Object.fromEntries(form.entries())).toEqual({ appVersion: '6.5.25', type: '2', channel: '0', source: '20' });
+    expect(Object.fromEntries(form.entries())).toEqual({
+      appVersion: '6.5.25',
+      type: '2',
+      channel: '0',
+      source: '20',
+    });
     expect(isReviewing()).toBe(false);
     expect(StorageService.to.getBool(KEY)).toBe(true);
   });
@@ -70,7 +75,11 @@ describe('review switch', () => {
     answer = () => ({ code: 0, obj });
     await boot();
     await settleReviewSwitch();
-    expect([isReviewing(), isReviewConfirmed(), StorageService.to.containsKey(KEY)]).toEqual([true, false, false]);
+    expect([isReviewing(), isReviewConfirmed(), StorageService.to.containsKey(KEY)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   // One failed request used to leave the run in confirmed review mode, which hid the
@@ -79,7 +88,11 @@ describe('review switch', () => {
     answer = () => networkError();
     await boot();
     await settleReviewSwitch();
-    expect([isReviewing(), isReviewConfirmed(), AppConfigStore.to.reviewAnswered]).toEqual([true, false, false]);
+    expect([isReviewing(), isReviewConfirmed(), AppConfigStore.to.reviewAnswered]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     answer = () => ({ code: 0, obj: 1 });
     await settleReviewSwitch();
     expect(isReviewing()).toBe(false);

@@ -26,7 +26,10 @@ export function isReviewConfirmed(): boolean {
  * number) is no answer, so a broken reply cannot hide the identity choice for the run.
  */
 export function readReviewAnswer(data: unknown): boolean | undefined {
-  const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['obj'] : undefined;
+  const obj =
+    data !== null && typeof data === 'object'
+      ? (data as Record<string, unknown>)['obj']
+      : undefined;
   if (obj === 1) return true;
   if (obj === 0) return false;
   return undefined;

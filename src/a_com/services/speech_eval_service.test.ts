@@ -11,7 +11,12 @@ import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 import { StorageService } from './storage_service';
-import { buildStartSetting, SpeechEvalService, speechErrorText, type StartRecordOptions } from './speech_eval_service';
+import {
+  buildStartSetting,
+  SpeechEvalService,
+  speechErrorText,
+  type StartRecordOptions,
+} from './speech_eval_service';
 
 let p: FakePlatform;
 
@@ -41,7 +46,12 @@ function recordingCalls() {
     copies,
     beforeStart: () => seen.push('beforeStart'),
     onRecordEnd: () => seen.push('onRecordEnd'),
-    onScore: (r: IflyResultEntity, _saved?: Promise<boolean>, recording?: Uint8Array, copied?: boolean) => {
+    onScore: (
+      r: IflyResultEntity,
+      _saved?: Promise<boolean>,
+      recording?: Uint8Array,
+      copied?: boolean,
+    ) => {
       seen.push('onScore');
       scores.push(r);
       recordings.push(recording);
@@ -96,7 +106,13 @@ describe('starting the engine', () => {
           appKey: Settings.speechAppKey,
           secretKey: Settings.speechSecretKey,
           userId: 'qavo_42',
-          setting: { engineType: 'cloud', serverTimeout: 10, isSDKLogEnabled: false, isOutputLog: false, customized_avaudiosession: false },
+          setting: {
+            engineType: 'cloud',
+            serverTimeout: 10,
+            isSDKLogEnabled: false,
+            isOutputLog: false,
+            customized_avaudiosession: false,
+          },
           needPermission: false,
         },
       },
@@ -128,12 +144,17 @@ describe('starting the engine', () => {
     p.speechEngine.replies[EngineMethods.initEngine] = 'success';
     expect(await new SpeechEvalService().initStSdk()).toBe(true);
     expect(await new SpeechEvalService().initStSdk()).toBe(true);
-    expect(p.speechEngine.methods).toEqual([EngineMethods.initEngine, EngineMethods.initEngine, EngineMethods.initEngine]);
+    expect(p.speechEngine.methods).toEqual([
+      EngineMethods.initEngine,
+      EngineMethods.initEngine,
+      EngineMethods.initEngine,
+    ]);
   });
 
   it('two screens starting at once share one engine start', async () => {
     let answer: (v: string) => void = () => undefined;
-    p.speechEngine.replies[EngineMethods.initEngine] = () => new Promise<string>((r) => (answer = r));
+    p.speechEngine.replies[EngineMethods.initEngine] = () =>
+      new Promise<string>((r) => (answer = r));
     const first = new SpeechEvalService().initStSdk();
     const second = new SpeechEvalService().initStSdk();
     await Promise.resolve();
@@ -151,7 +172,13 @@ describe('request settings by word count', () => {
     { wordCount: 180, coreType: 'sent.eval', protocol: undefined },
     { wordCount: 181, coreType: 'para.eval', protocol: undefined },
   ])('$wordCount words: $coreType, protocol $protocol', ({ wordCount, coreType, protocol }) => {
-    const s = buildStartSetting({ refText: 'x', folder: '/f', recordName: 'n.mp3', attachAudioUrl: 0, wordCount });
+    const s = buildStartSetting({
+      refText: 'x',
+      folder: '/f',
+      recordName: 'n.mp3',
+      attachAudioUrl: 0,
+      wordCount,
+    });
     expect((s.request as Record<string, unknown>).coreType).toBe(coreType);
     expect(s.protocol).toBe(protocol);
     expect('protocol' in s).toBe(protocol !== undefined);
@@ -161,7 +188,15 @@ describe('request settings by word count', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3));
     const service = new SpeechEvalService();
-    await service.startRecord('Hi', () => {}, () => {}, () => {}, () => {}, '/documents/ifly_record/7', { attachAudioUrl: 1 });
+    await service.startRecord(
+      'Hi',
+      () => {},
+      () => {},
+      () => {},
+      () => {},
+      '/documents/ifly_record/7',
+      { attachAudioUrl: 1 },
+    );
     const setting = p.speechEngine.lastStartSetting!;
     expect(setting.recordName).toMatch(/^TS_20240305090703\d{4}\.mp3$/);
     expect(setting).toEqual({
@@ -205,8 +240,12 @@ describe('starting a recording', () => {
     const calls = await start(service);
     p.speechEngine.emit('onStart');
     expect(service.isRecording).toBe(true);
-    p.speechEngine.emit('onRecording', { result: JSON.stringify({ vad_status: 1, sound_intensity: 40 }) });
-    p.speechEngine.emit('onTick', { result: JSON.stringify({ millisUntilFinished: 100, percentUntilFinished: 1 }) });
+    p.speechEngine.emit('onRecording', {
+      result: JSON.stringify({ vad_status: 1, sound_intensity: 40 }),
+    });
+    p.speechEngine.emit('onTick', {
+      result: JSON.stringify({ millisUntilFinished: 100, percentUntilFinished: 1 }),
+    });
     p.speechEngine.emit('onPlayStart');
     p.speechEngine.emit('onRecordEnd');
     expect(service.isRecording).toBe(false);
@@ -253,12 +292,22 @@ describe('reading a score', () => {
         audioUrl: 'eval.example/a/b',
         result: {
           overall: 86.5,
-          words: [{ word: 'Good', scores: { overall: 90 } }, { word: 'morning', scores: {} }, { word: 'x' }],
+          words: [
+            { word: 'Good', scores: { overall: 90 } },
+            { word: 'morning', scores: {} },
+            { word: 'x' },
+          ],
         },
       }),
     });
     const [r] = calls.scores;
-    expect({ overall: r.overall, wordCount: r.wordCount, filePath: r.filePath, audioUrl: r.audioUrl, timestamp: r.timestamp }).toEqual({
+    expect({
+      overall: r.overall,
+      wordCount: r.wordCount,
+      filePath: r.filePath,
+      audioUrl: r.audioUrl,
+      timestamp: r.timestamp,
+    }).toEqual({
       overall: 86.5,
       wordCount: '3',
       filePath: filePath(),
@@ -273,8 +322,16 @@ describe('reading a score', () => {
   });
 
   it.each([
-    { name: 'errId absent with a result counts as success', reply: { result: { overall: 70 } }, overall: 70 },
-    { name: 'errId "0" as text counts as success', reply: { errId: '0', result: { overall: 70 } }, overall: 70 },
+    {
+      name: 'errId absent with a result counts as success',
+      reply: { result: { overall: 70 } },
+      overall: 70,
+    },
+    {
+      name: 'errId "0" as text counts as success',
+      reply: { errId: '0', result: { overall: 70 } },
+      overall: 70,
+    },
     { name: 'a result without overall scores 0', reply: { result: {} }, overall: 0 },
   ])('$name', async ({ reply, overall }) => {
     const calls = await start(new SpeechEvalService());
@@ -288,7 +345,9 @@ describe('reading a score', () => {
     { words: { 0: 'Good' }, name: 'a map' },
   ])('words $name: word count "0" and no words', async ({ words }) => {
     const calls = await start(new SpeechEvalService());
-    p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 0, result: { overall: 10, words } }) });
+    p.speechEngine.emit('onScore', {
+      result: JSON.stringify({ errId: 0, result: { overall: 10, words } }),
+    });
     expect([calls.scores[0].wordCount, calls.scores[0].words]).toEqual(['0', []]);
   });
 
@@ -296,21 +355,50 @@ describe('reading a score', () => {
     { attachAudioUrl: 0, audioUrl: 'eval.example/r', expected: '' },
     { attachAudioUrl: 1, audioUrl: 'eval.example/r', expected: 'http://eval.example/r.mp3' },
     { attachAudioUrl: 1, audioUrl: undefined, expected: '' },
-  ])('attachAudioUrl $attachAudioUrl with address $audioUrl → "$expected"', async ({ attachAudioUrl, audioUrl, expected }) => {
-    const calls = await start(new SpeechEvalService(), undefined, { attachAudioUrl });
-    p.speechEngine.emit('onScore', { result: JSON.stringify({ audioUrl, result: { overall: 1 } }) });
-    expect(calls.scores[0].audioUrl).toBe(expected);
-  });
+  ])(
+    'attachAudioUrl $attachAudioUrl with address $audioUrl → "$expected"',
+    async ({ attachAudioUrl, audioUrl, expected }) => {
+      const calls = await start(new SpeechEvalService(), undefined, { attachAudioUrl });
+      p.speechEngine.emit('onScore', {
+        result: JSON.stringify({ audioUrl, result: { overall: 1 } }),
+      });
+      expect(calls.scores[0].audioUrl).toBe(expected);
+    },
+  );
 
   it.each([
     { name: 'errId 0 without result', result: JSON.stringify({ errId: 0 }), text: '测评失败' },
-    { name: 'a result that is no map', result: JSON.stringify({ errId: 0, result: 'none' }), text: '测评失败' },
+    {
+      name: 'a result that is no map',
+      result: JSON.stringify({ errId: 0, result: 'none' }),
+      text: '测评失败',
+    },
     { name: 'no text at all', result: undefined, text: '测评失败' },
-    { name: 'no network', result: JSON.stringify({ errId: 20009 }), text: '设备未连接网络，请检查网络' },
-    { name: 'timeout', result: JSON.stringify({ errId: 20013, result: { overall: 5 } }), text: '测评超时，您的网速太慢了' },
-    { name: 'too long', result: JSON.stringify({ errId: 40092 }), text: '录音时间过长，请提高语速吧' },
-    { name: 'engine 53000', result: JSON.stringify({ errId: 53000 }), text: '测评引擎计算失败，请联系技术支持' },
-    { name: 'engine 53001', result: JSON.stringify({ errId: 53001 }), text: '测评引擎计算失败，请联系技术支持' },
+    {
+      name: 'no network',
+      result: JSON.stringify({ errId: 20009 }),
+      text: '设备未连接网络，请检查网络',
+    },
+    {
+      name: 'timeout',
+      result: JSON.stringify({ errId: 20013, result: { overall: 5 } }),
+      text: '测评超时，您的网速太慢了',
+    },
+    {
+      name: 'too long',
+      result: JSON.stringify({ errId: 40092 }),
+      text: '录音时间过长，请提高语速吧',
+    },
+    {
+      name: 'engine 53000',
+      result: JSON.stringify({ errId: 53000 }),
+      text: '测评引擎计算失败，请联系技术支持',
+    },
+    {
+      name: 'engine 53001',
+      result: JSON.stringify({ errId: 53001 }),
+      text: '测评引擎计算失败，请联系技术支持',
+    },
     { name: 'another id', result: JSON.stringify({ errId: 41030 }), text: '测评解析失败，请重试' },
     { name: 'not JSON', result: '<html>', text: '测评解析失败，请重试' },
     { name: 'a JSON list', result: '[]', text: '测评解析失败，请重试' },
@@ -329,27 +417,40 @@ describe('reading a score', () => {
     { early: false, kept: true, scored: true },
     { early: false, kept: false, scored: false },
     { early: true, kept: false, scored: true },
-  ])('a score while the file is written (handed over before the write: $early, file kept: $kept): scored $scored', async ({ early, kept, scored }) => {
-    await writeRecording();
-    const calls = await start(new SpeechEvalService(), recordingCalls(), { scoreBeforeSaved: early });
-    let wrote!: (ok: boolean) => void;
-    const written = new Promise<boolean>((r) => (wrote = r));
-    const recording = new Uint8Array([0xff, 0xfb, 1]);
-    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written, recording });
-    // Handed over early, the score does not wait for the write.
-    expect(calls.scores.length).toBe(early ? 1 : 0);
-    wrote(kept);
-    await vi.waitFor(async () => {
-      expect(calls.scores.length).toBe(scored ? 1 : 0);
-      if (!scored) expect(await p.fileSystem.kind(filePath())).toBeUndefined();
-    });
-    if (!scored) expect(toastTexts()).toEqual(['测评解析失败，请重试']);
-    else expect(calls.recordings).toEqual([recording]);
-  });
+  ])(
+    'a score while the file is written (handed over before the write: $early, file kept: $kept): scored $scored',
+    async ({ early, kept, scored }) => {
+      await writeRecording();
+      const calls = await start(new SpeechEvalService(), recordingCalls(), {
+        scoreBeforeSaved: early,
+      });
+      let wrote!: (ok: boolean) => void;
+      const written = new Promise<boolean>((r) => (wrote = r));
+      const recording = new Uint8Array([0xff, 0xfb, 1]);
+      p.speechEngine.emit('onScore', {
+        result: JSON.stringify({ result: { overall: 50 } }),
+        written,
+        recording,
+      });
+      // Handed over early, the score does not wait for the write.
+      expect(calls.scores.length).toBe(early ? 1 : 0);
+      wrote(kept);
+      await vi.waitFor(async () => {
+        expect(calls.scores.length).toBe(scored ? 1 : 0);
+        if (!scored) expect(await p.fileSystem.kind(filePath())).toBeUndefined();
+      });
+      if (!scored) expect(toastTexts()).toEqual(['测评解析失败，请重试']);
+      else expect(calls.recordings).toEqual([recording]);
+    },
+  );
 
   it.each([
     { name: 'a score', reply: { result: { overall: 50 } }, copied: true },
-    { name: 'a score from an engine that wrote no copy', reply: { result: { overall: 50 } }, copied: undefined },
+    {
+      name: 'a score from an engine that wrote no copy',
+      reply: { result: { overall: 50 } },
+      copied: undefined,
+    },
     { name: 'a failed score', reply: { errId: 20009 }, copied: true },
   ])('a copy asked for goes to the engine; $name', async ({ reply, copied }) => {
     await writeRecording();
@@ -357,14 +458,22 @@ describe('reading a score', () => {
     await VQPathManager.createDirectory('7');
     await p.fileSystem.writeFile(copyPath, new Uint8Array([1, 2, 3]));
     const calls = await start(new SpeechEvalService(), recordingCalls(), { copyPath });
-    expect(JSON.parse(String(p.speechEngine.calls.at(-1)!.args.setting))).toMatchObject({ copyFilePath: copyPath, recordName: 'TS_a.mp3' });
+    expect(JSON.parse(String(p.speechEngine.calls.at(-1)!.args.setting))).toMatchObject({
+      copyFilePath: copyPath,
+      recordName: 'TS_a.mp3',
+    });
     p.speechEngine.emit('onScore', { result: JSON.stringify(reply), copied });
     if (reply.result) {
       expect(calls.copies).toEqual([copied === true]);
       return;
     }
     // A failed attempt leaves neither file behind.
-    await vi.waitFor(async () => expect([await p.fileSystem.kind(filePath()), await p.fileSystem.kind(copyPath)]).toEqual([undefined, undefined]));
+    await vi.waitFor(async () =>
+      expect([await p.fileSystem.kind(filePath()), await p.fileSystem.kind(copyPath)]).toEqual([
+        undefined,
+        undefined,
+      ]),
+    );
   });
 
   it('the error texts by id', () => {
@@ -400,7 +509,11 @@ describe('stop, cancel and dispose', () => {
     await start(service);
     p.speechEngine.emit('onStart');
     await service.dispose();
-    expect(p.speechEngine.methods).toEqual([EngineMethods.start, EngineMethods.cancel, EngineMethods.stop]);
+    expect(p.speechEngine.methods).toEqual([
+      EngineMethods.start,
+      EngineMethods.cancel,
+      EngineMethods.stop,
+    ]);
   });
 
   it('a score after dispose changes nothing: no callback, no toast, the file stays', async () => {

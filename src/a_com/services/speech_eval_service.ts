@@ -3,7 +3,11 @@
 // `initStSdk` before its first recording and `dispose` when it closes.
 
 import { platform } from '../../platform';
-import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine_plugin';
+import {
+  StKouyuPlugin,
+  type EngineArgs,
+  type EngineCallHandler,
+} from '../../platform/speech_engine_plugin';
 import { getMicrophonePermission } from './permission_service';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from './toast_service';
@@ -88,12 +92,22 @@ function errIdOf(v: unknown): number {
 }
 
 /** The caller's result from the engine's reply and its `result` map. */
-export function iflyResultOf(reply: JsonMap, result: JsonMap, filePath: string, attachAudioUrl: number): IflyResultEntity {
+export function iflyResultOf(
+  reply: JsonMap,
+  result: JsonMap,
+  filePath: string,
+  attachAudioUrl: number,
+): IflyResultEntity {
   const words = Array.isArray(result.words)
     ? result.words.map((w: unknown) => {
         const m = isMap(w) ? w : {};
         const scores = isMap(m.scores) ? m.scores : {};
-        const word = typeof m.word === 'string' ? m.word : m.word === undefined || m.word === null ? undefined : String(m.word);
+        const word =
+          typeof m.word === 'string'
+            ? m.word
+            : m.word === undefined || m.word === null
+              ? undefined
+              : String(m.word);
         return new IflyWordEntity(word, numberOrText(scores.overall));
       })
     : [];
@@ -134,7 +148,12 @@ export interface StartRecordOptions {
  * A result, the recording's write when it may still be under way, the recording's bytes when
  * the engine gives them, and whether the engine wrote the copy asked for as well.
  */
-export type ScoreCallback = (result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copied?: boolean) => void;
+export type ScoreCallback = (
+  result: IflyResultEntity,
+  saved?: Promise<boolean>,
+  recording?: Uint8Array,
+  copied?: boolean,
+) => void;
 
 interface Attempt {
   filePath: string;
@@ -232,9 +251,17 @@ export class SpeechEvalService {
       onNoScore: opts.onNoScore,
     };
     const listener = this.recordListener(attempt);
-    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1, copyPath: opts.copyPath });
+    const setting = buildStartSetting({
+      refText,
+      folder,
+      recordName,
+      attachAudioUrl,
+      wordCount: opts.wordCount ?? 1,
+      copyPath: opts.copyPath,
+    });
     if (!(await getMicrophonePermission())) {
-      if (!this._disposed) showBottomToast(SpeechEvalTexts.noMicrophone, { isLandscape: this.isLandscape });
+      if (!this._disposed)
+        showBottomToast(SpeechEvalTexts.noMicrophone, { isLandscape: this.isLandscape });
       return;
     }
     // Closed while the permission was asked: the answer changes nothing any more.
@@ -291,14 +318,25 @@ export class SpeechEvalService {
   private printTick(text: unknown): void {
     try {
       const tick = JSON.parse(String(text)) as JsonMap;
-      vqPrint('millisUntilFinished:' + String(tick.millisUntilFinished) + ' percentUntilFinished:' + String(tick.percentUntilFinished));
+      vqPrint(
+        'millisUntilFinished:' +
+          String(tick.millisUntilFinished) +
+          ' percentUntilFinished:' +
+          String(tick.percentUntilFinished),
+      );
     } catch {
       // Only a debugging aid.
     }
   }
 
   /** `written`: the recording's write when it may still be under way; absent, the file is there. */
-  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined, recording: Uint8Array | undefined, copied: boolean): void {
+  private onScore(
+    attempt: Attempt,
+    text: unknown,
+    written: Promise<boolean> | undefined,
+    recording: Uint8Array | undefined,
+    copied: boolean,
+  ): void {
     this.isRecording = false;
     let reply: unknown;
     if (text === undefined || text === null) reply = {};
@@ -339,7 +377,8 @@ export class SpeechEvalService {
     VQHud.dismiss();
     attempt.onNoScore?.();
     showBottomToast(message, { isLandscape: this.isLandscape });
-    const files = attempt.copyPath === undefined ? [attempt.filePath] : [attempt.filePath, attempt.copyPath];
+    const files =
+      attempt.copyPath === undefined ? [attempt.filePath] : [attempt.filePath, attempt.copyPath];
     await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
   }
 

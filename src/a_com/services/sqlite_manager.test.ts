@@ -47,7 +47,11 @@ async function opened(typeCode = 'vertical'): Promise<SqliteManager> {
 
 function sqlOf(platform: FakePlatform): string[] {
   return platform.sqlite.requests.flatMap((r) =>
-    r.op === 'exec' || r.op === 'query' ? [r.sql] : r.op === 'transaction' ? r.statements.map((s) => s.sql) : [],
+    r.op === 'exec' || r.op === 'query'
+      ? [r.sql]
+      : r.op === 'transaction'
+        ? r.statements.map((s) => s.sql)
+        : [],
   );
 }
 
@@ -85,7 +89,9 @@ describe('the database file and its table', () => {
     const db = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
     await db.exec(`CREATE TABLE "vertical" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "keyId" TEXT NOT NULL,
       "userId" TEXT NOT NULL, "taskId" TEXT, "audioId" TEXT, "score" INTEGER)`);
-    await db.exec(`INSERT INTO "vertical" ("keyId", "userId", "taskId", "audioId", "score") VALUES ('k', 'u1', 't1', 's1', 0)`);
+    await db.exec(
+      `INSERT INTO "vertical" ("keyId", "userId", "taskId", "audioId", "score") VALUES ('k', 'u1', 't1', 's1', 0)`,
+    );
     await db.close();
 
     const m = await opened();
@@ -157,11 +163,15 @@ describe('rows', () => {
     expect(await m.delete('', 't1', 'u1')).toBe(1);
   });
 
-  it('counts a task\'s rows and deletes them', async () => {
+  it("counts a task's rows and deletes them", async () => {
     const m = await opened();
     for (const s of ['s1', 's2', 's3']) await m.insert(scored({ audioId: s }));
     await m.insert(scored({ taskId: 't2' }));
-    expect((await m.queryTask('t1', 'u1')).map((r) => r.audioId).sort()).toEqual(['s1', 's2', 's3']);
+    expect((await m.queryTask('t1', 'u1')).map((r) => r.audioId).sort()).toEqual([
+      's1',
+      's2',
+      's3',
+    ]);
     expect(await m.delete('s2', 't1', 'u1')).toBe(1);
     expect(await m.delete('s2', 't1', 'u1')).toBe(0);
     expect(await m.deleteTask('t1', 'u1')).toBe(2);
@@ -225,7 +235,8 @@ describe('isolation', () => {
     const tricky = [`t1' OR '1'='1`, `t1" OR 1=1 --`, `t1; DROP TABLE "vertical"`];
     for (const taskId of tricky) await m.insert(scored({ taskId }));
     await m.insert(scored());
-    for (const taskId of tricky) expect((await m.queryTask(taskId, 'u1')).map((r) => r.taskId)).toEqual([taskId]);
+    for (const taskId of tricky)
+      expect((await m.queryTask(taskId, 'u1')).map((r) => r.taskId)).toEqual([taskId]);
     expect(await m.deleteTask(`x' OR '1'='1`, 'u1')).toBe(0);
     expect(await m.queryTask('t1', 'u1')).toHaveLength(1);
   });
@@ -248,19 +259,25 @@ describe('unsafe names', () => {
     { name: 'no text at all', typeCode: undefined },
   ];
 
-  it.each(refused)('refuses a type code with $name before touching a file', async ({ typeCode }) => {
-    const m = new SqliteManager();
-    await expect(m.openDB(typeCode as string)).rejects.toBeInstanceOf(UnsafeNameError);
-    expect(p.sqlite.requests).toEqual([]);
-    expect(p.sqlite.fileNames()).toEqual([]);
-    await expect(m.queryTask('t1', 'u1')).rejects.toThrow(/not open/);
-  });
+  it.each(refused)(
+    'refuses a type code with $name before touching a file',
+    async ({ typeCode }) => {
+      const m = new SqliteManager();
+      await expect(m.openDB(typeCode as string)).rejects.toBeInstanceOf(UnsafeNameError);
+      expect(p.sqlite.requests).toEqual([]);
+      expect(p.sqlite.fileNames()).toEqual([]);
+      await expect(m.queryTask('t1', 'u1')).rejects.toThrow(/not open/);
+    },
+  );
 
-  it.each(['vertical', 'horizontal', 'pointreading', 'dubbing', 'Type_2', '2024'])('accepts %s', async (code) => {
-    const m = await opened(code);
-    expect(await m.insert(scored())).toBe(1);
-    await m.close();
-  });
+  it.each(['vertical', 'horizontal', 'pointreading', 'dubbing', 'Type_2', '2024'])(
+    'accepts %s',
+    async (code) => {
+      const m = await opened(code);
+      expect(await m.insert(scored())).toBe(1);
+      await m.close();
+    },
+  );
 
   it('refuses a column name that is not a plain identifier, and writes nothing', async () => {
     const m = await opened();

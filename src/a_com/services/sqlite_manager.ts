@@ -80,7 +80,10 @@ function quoted(identifier: string): string {
   return `"${identifier}"`;
 }
 
-function insertStatement(table: string, row: ReadingRecordValues): { sql: string; bind: SqlParam[] } {
+function insertStatement(
+  table: string,
+  row: ReadingRecordValues,
+): { sql: string; bind: SqlParam[] } {
   const names = Object.keys(row);
   for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
   const bind = Object.values(row) as SqlParam[];
@@ -141,7 +144,10 @@ export class SqliteManager {
       try {
         const [row] = await db.query('PRAGMA user_version');
         if (Number(row?.['user_version'] ?? 0) === 0) {
-          await db.transaction([{ sql: createTableSql(table) }, { sql: `PRAGMA user_version = ${DB_VERSION}` }]);
+          await db.transaction([
+            { sql: createTableSql(table) },
+            { sql: `PRAGMA user_version = ${DB_VERSION}` },
+          ]);
         }
       } catch (e) {
         await db.close().catch(() => undefined);
@@ -179,7 +185,11 @@ export class SqliteManager {
   }
 
   /** The rows of one sentence of a task; none without a sentence id. */
-  async query(sentenceId: string | null | undefined, taskId: string, userId: string): Promise<ReadingRecordRow[]> {
+  async query(
+    sentenceId: string | null | undefined,
+    taskId: string,
+    userId: string,
+  ): Promise<ReadingRecordRow[]> {
     if (sentenceId === null || sentenceId === undefined) return [];
     const { db, table } = await this.open();
     return (await db.query(
@@ -197,22 +207,29 @@ export class SqliteManager {
   }
 
   /** Deletes the rows of one sentence of a task; answers how many went. */
-  async delete(sentenceId: string | null | undefined, taskId: string, userId: string): Promise<number> {
+  async delete(
+    sentenceId: string | null | undefined,
+    taskId: string,
+    userId: string,
+  ): Promise<number> {
     if (sentenceId === null || sentenceId === undefined) return 0;
     const { db, table } = await this.open();
     return (
-      await db.exec(`DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`, [
-        userId,
-        taskId,
-        sentenceId,
-      ])
+      await db.exec(
+        `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
+        [userId, taskId, sentenceId],
+      )
     ).changes;
   }
 
   async deleteTask(taskId: string, userId: string): Promise<number> {
     const { db, table } = await this.open();
-    return (await db.exec(`DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`, [userId, taskId]))
-      .changes;
+    return (
+      await db.exec(`DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`, [
+        userId,
+        taskId,
+      ])
+    ).changes;
   }
 
   async close(): Promise<void> {

@@ -49,19 +49,97 @@ describe('preferences', () => {
 
   const env = (t: string, v: unknown) => JSON.stringify({ t, v });
   it.each([
-    { name: 'unreadable text', key: 'user_translation', raw: '{{x', read: () => s.getBool('user_translation'), absent: false },
-    { name: 'an empty text', key: 'TouristModeKey', raw: '', read: () => s.getBool('TouristModeKey'), absent: false },
-    { name: 'JSON without the envelope', key: 'user_permission', raw: 'true', read: () => s.getBool('user_permission'), absent: false },
-    { name: 'another stored type', key: 'user_identity', raw: env('int', 2), read: () => s.getString('user_identity'), absent: '' },
-    { name: 'a flag that holds text', key: 'upline_config_6.5.25', raw: env('bool', 'yes'), read: () => s.getBool('upline_config_6.5.25'), absent: false },
-    { name: 'an integer that is a fraction', key: 'user_identity', raw: env('int', 1.5), read: () => s.getInt('user_identity'), absent: 0 },
-    { name: 'an integer beyond the safe range', key: 'user_identity', raw: env('int', 1e300), read: () => s.getInt('user_identity'), absent: 0 },
-    { name: 'a text that holds a number', key: 'user_account', raw: env('string', 13800000001), read: () => s.getString('user_account'), absent: '' },
-    { name: 'an object text that is a list', key: 'user_profile', raw: env('object', '[1,2]'), read: () => s.getObject('user_profile'), absent: undefined },
-    { name: 'an object text that is not JSON', key: 'user_org_entity', raw: env('object', '{"id":'), read: () => s.getObject('user_org_entity'), absent: undefined },
-    { name: 'an object held as a map', key: 'user_profile', raw: env('object', { id: 1 }), read: () => s.getObject('user_profile'), absent: undefined },
-    { name: 'a list with a damaged element', key: 'search_keywords', raw: env('stringList', ['a', 3]), read: () => s.getStringList('search_keywords'), absent: [] },
-    { name: 'a real that is not a number', key: 'playback_rate', raw: env('double', 'fast'), read: () => s.getDouble('playback_rate'), absent: 1.0 },
+    {
+      name: 'unreadable text',
+      key: 'user_translation',
+      raw: '{{x',
+      read: () => s.getBool('user_translation'),
+      absent: false,
+    },
+    {
+      name: 'an empty text',
+      key: 'TouristModeKey',
+      raw: '',
+      read: () => s.getBool('TouristModeKey'),
+      absent: false,
+    },
+    {
+      name: 'JSON without the envelope',
+      key: 'user_permission',
+      raw: 'true',
+      read: () => s.getBool('user_permission'),
+      absent: false,
+    },
+    {
+      name: 'another stored type',
+      key: 'user_identity',
+      raw: env('int', 2),
+      read: () => s.getString('user_identity'),
+      absent: '',
+    },
+    {
+      name: 'a flag that holds text',
+      key: 'upline_config_6.5.25',
+      raw: env('bool', 'yes'),
+      read: () => s.getBool('upline_config_6.5.25'),
+      absent: false,
+    },
+    {
+      name: 'an integer that is a fraction',
+      key: 'user_identity',
+      raw: env('int', 1.5),
+      read: () => s.getInt('user_identity'),
+      absent: 0,
+    },
+    {
+      name: 'an integer beyond the safe range',
+      key: 'user_identity',
+      raw: env('int', 1e300),
+      read: () => s.getInt('user_identity'),
+      absent: 0,
+    },
+    {
+      name: 'a text that holds a number',
+      key: 'user_account',
+      raw: env('string', 13800000001),
+      read: () => s.getString('user_account'),
+      absent: '',
+    },
+    {
+      name: 'an object text that is a list',
+      key: 'user_profile',
+      raw: env('object', '[1,2]'),
+      read: () => s.getObject('user_profile'),
+      absent: undefined,
+    },
+    {
+      name: 'an object text that is not JSON',
+      key: 'user_org_entity',
+      raw: env('object', '{"id":'),
+      read: () => s.getObject('user_org_entity'),
+      absent: undefined,
+    },
+    {
+      name: 'an object held as a map',
+      key: 'user_profile',
+      raw: env('object', { id: 1 }),
+      read: () => s.getObject('user_profile'),
+      absent: undefined,
+    },
+    {
+      name: 'a list with a damaged element',
+      key: 'search_keywords',
+      raw: env('stringList', ['a', 3]),
+      read: () => s.getStringList('search_keywords'),
+      absent: [],
+    },
+    {
+      name: 'a real that is not a number',
+      key: 'playback_rate',
+      raw: env('double', 'fast'),
+      read: () => s.getDouble('playback_rate'),
+      absent: 1.0,
+    },
   ])('$name counts as absent and is removed', ({ key, raw, read, absent }) => {
     p.keyValue.set(key, raw);
     expect(read()).toEqual(absent);
@@ -84,7 +162,9 @@ describe('preferences', () => {
 
   it('keeps the password entries out of the plain store', async () => {
     await s.setString('user_password', 'qavo1234');
-    await s.setObjectList('role_password', [{ userPhone: 13800000001, role: 2, studentPwd: 'x', teacherPwd: null }]);
+    await s.setObjectList('role_password', [
+      { userPhone: 13800000001, role: 2, studentPwd: 'x', teacherPwd: null },
+    ]);
     expect(p.keyValue.keys()).not.toContain('user_password');
     expect(p.keyValue.keys()).not.toContain('role_password');
     expect([...p.credentials.data.keys()].sort()).toEqual(['role_password', 'user_password']);
@@ -117,7 +197,11 @@ describe('the copy of the preferences', () => {
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
-  const stored = (p: ReturnType<typeof freshPlatform>) => p.keyValue.keys().filter((k) => k !== '.generation').sort();
+  const stored = (p: ReturnType<typeof freshPlatform>) =>
+    p.keyValue
+      .keys()
+      .filter((k) => k !== '.generation')
+      .sort();
   const consentAndProfile = async (p: ReturnType<typeof freshPlatform>) => {
     await bootServices(p);
     await StorageService.to.setBool('user_permission', true);
@@ -130,19 +214,31 @@ describe('the copy of the preferences', () => {
 
   it.each([
     // The browser comes back after a kill with its key-value storage gone.
-    ['a storage that came back empty is put back', (p: ReturnType<typeof freshPlatform>) => {
-      p.keyValue.data.clear();
-    }, ['user_permission', 'user_profile']],
+    [
+      'a storage that came back empty is put back',
+      (p: ReturnType<typeof freshPlatform>) => {
+        p.keyValue.data.clear();
+      },
+      ['user_permission', 'user_profile'],
+    ],
     // Or with its last writes lost: the consent was kept, the sign-in after it was not.
-    ['a storage that lost its last writes takes the newer copy', (p: ReturnType<typeof freshPlatform>, older: Map<string, string>) => {
-      p.keyValue.data.clear();
-      for (const [k, v] of older) p.keyValue.data.set(k, v);
-    }, ['user_permission', 'user_profile']],
+    [
+      'a storage that lost its last writes takes the newer copy',
+      (p: ReturnType<typeof freshPlatform>, older: Map<string, string>) => {
+        p.keyValue.data.clear();
+        for (const [k, v] of older) p.keyValue.data.set(k, v);
+      },
+      ['user_permission', 'user_profile'],
+    ],
     // A storage as new as its copy is the truth, whatever it holds.
-    ['a storage as new as its copy is left as it is', (p: ReturnType<typeof freshPlatform>) => {
-      p.keyValue.set('other', JSON.stringify({ t: 'string', v: 'x' }));
-      p.keyValue.remove('user_profile');
-    }, ['other', 'user_permission']],
+    [
+      'a storage as new as its copy is left as it is',
+      (p: ReturnType<typeof freshPlatform>) => {
+        p.keyValue.set('other', JSON.stringify({ t: 'string', v: 'x' }));
+        p.keyValue.remove('user_profile');
+      },
+      ['other', 'user_permission'],
+    ],
   ] as const)('%s', async (_name, afterKill, keys) => {
     const p = freshPlatform();
     await consentAndProfile(p);
@@ -196,12 +292,19 @@ describe('working folders', () => {
   it.each([
     { on: true, lines: ['文件路径===>/documents'] },
     { on: false, lines: [] },
-  ])('writes the documents path to the debug log only when it is on ($on)', async ({ on, lines }) => {
-    vi.spyOn(Settings, 'debugLog', 'get').mockReturnValue(on);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await s.initAppPath();
-    expect(debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('文件路径'))).toEqual(lines);
-  });
+  ])(
+    'writes the documents path to the debug log only when it is on ($on)',
+    async ({ on, lines }) => {
+      vi.spyOn(Settings, 'debugLog', 'get').mockReturnValue(on);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await s.initAppPath();
+      expect(
+        debug.mock.calls
+          .map(([line]) => String(line))
+          .filter((line) => line.startsWith('文件路径')),
+      ).toEqual(lines);
+    },
+  );
 
   it('without external storage registers nothing after the storage service', async () => {
     const q = freshPlatform();
@@ -210,7 +313,9 @@ describe('working folders', () => {
     expect(Global.startupError).toBeInstanceOf(Error);
     // Said in Chinese; a browser's own English reason never reaches the screen.
     expect(startupReason(Global.startupError)).toBe(MSG_NO_STORAGE);
-    expect(startupReason(new Error('The external storage directory is unavailable'))).toBe('启动时出了点问题，请重试');
+    expect(startupReason(new Error('The external storage directory is unavailable'))).toBe(
+      '启动时出了点问题，请重试',
+    );
     expect(locator.isRegistered(StorageService)).toBe(false);
     expect(locator.isRegistered(AppConfigStore)).toBe(false);
   });
@@ -255,12 +360,28 @@ describe('file utilities', () => {
     { source: 'missing', size: undefined, answer: 'empty' },
     { source: 'empty', size: 0, answer: 'empty' },
     { source: 'whole', size: 5, answer: 'copied' },
-    { source: 'whole, into a missing folder', size: 5, answer: 'failed', target: '/documents/nowhere/c.mp3' },
-  ])('copies a recording from a $source source: $answer', async ({ size, answer, target = '/documents/c.mp3' }: { size?: number; answer: string; target?: string }) => {
-    if (size !== undefined) await p.fileSystem.writeFile('/documents/r.mp3', bytes(size));
-    expect(await StorageService.copyRecording(target, '/documents/r.mp3')).toBe(answer);
-    expect(await StorageService.getFileSize(target)).toBe(answer === 'copied' ? size : 0);
-  });
+    {
+      source: 'whole, into a missing folder',
+      size: 5,
+      answer: 'failed',
+      target: '/documents/nowhere/c.mp3',
+    },
+  ])(
+    'copies a recording from a $source source: $answer',
+    async ({
+      size,
+      answer,
+      target = '/documents/c.mp3',
+    }: {
+      size?: number;
+      answer: string;
+      target?: string;
+    }) => {
+      if (size !== undefined) await p.fileSystem.writeFile('/documents/r.mp3', bytes(size));
+      expect(await StorageService.copyRecording(target, '/documents/r.mp3')).toBe(answer);
+      expect(await StorageService.getFileSize(target)).toBe(answer === 'copied' ? size : 0);
+    },
+  );
 
   it('deleting a missing file is an error for the caller', async () => {
     await expect(StorageService.deleteFile('/documents/none.mp3')).rejects.toThrow();

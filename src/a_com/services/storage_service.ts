@@ -61,7 +61,9 @@ function isOfKind(kind: Kind, v: unknown): boolean {
     case 'object':
       return typeof v === 'string' && parseObject(v) !== undefined;
     case 'objectList':
-      return Array.isArray(v) && v.every((t) => typeof t === 'string' && parseObject(t) !== undefined);
+      return (
+        Array.isArray(v) && v.every((t) => typeof t === 'string' && parseObject(t) !== undefined)
+      );
     case 'stringList':
       return Array.isArray(v) && v.every((t) => typeof t === 'string');
   }
@@ -92,7 +94,9 @@ function generationOf(raw: unknown): number {
 
 /** The plain preferences' keys, without the generation mark. */
 function preferenceKeys(): string[] {
-  return platform().keyValue.keys().filter((k) => k !== GENERATION_KEY);
+  return platform()
+    .keyValue.keys()
+    .filter((k) => k !== GENERATION_KEY);
 }
 
 async function restoreMirror(): Promise<void> {
@@ -111,10 +115,12 @@ async function restoreMirror(): Promise<void> {
   const copyGeneration = generationOf(copy[GENERATION_KEY]);
   const kept = preferenceKeys();
   // A copy from before generations is trusted only over a storage that came back empty.
-  const newer = copyGeneration > 0 ? copyGeneration > generationOf(kv.get(GENERATION_KEY)) : kept.length === 0;
+  const newer =
+    copyGeneration > 0 ? copyGeneration > generationOf(kv.get(GENERATION_KEY)) : kept.length === 0;
   if (!newer) return;
   for (const k of kept) if (!(k in copy)) kv.remove(k);
-  for (const [k, v] of Object.entries(copy)) if (k !== GENERATION_KEY && typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
+  for (const [k, v] of Object.entries(copy))
+    if (k !== GENERATION_KEY && typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
   if (copyGeneration > 0) kv.set(GENERATION_KEY, String(copyGeneration));
   vqPrint('preferences restored from their copy');
 }
@@ -130,13 +136,18 @@ function saveMirror(): void {
   mirrorQueued = true;
   mirrorWrite = mirrorWrite.then(async () => {
     mirrorQueued = false;
-    const all: Record<string, string> = { [GENERATION_KEY]: String(generationOf(kv.get(GENERATION_KEY))) };
+    const all: Record<string, string> = {
+      [GENERATION_KEY]: String(generationOf(kv.get(GENERATION_KEY))),
+    };
     for (const k of preferenceKeys()) {
       const v = kv.get(k);
       if (v !== null) all[k] = v;
     }
     try {
-      await platform().fileSystem.writeFile(MIRROR_FILE, new TextEncoder().encode(JSON.stringify(all)));
+      await platform().fileSystem.writeFile(
+        MIRROR_FILE,
+        new TextEncoder().encode(JSON.stringify(all)),
+      );
     } catch (e) {
       vqPrint('preference copy not written: ' + String(e));
     }
@@ -167,7 +178,9 @@ class Preferences {
   read(key: string, kind: Kind): unknown {
     let raw: string | null;
     try {
-      raw = CREDENTIAL_KEYS.has(key) ? (this.secrets.get(key) ?? null) : platform().keyValue.get(key);
+      raw = CREDENTIAL_KEYS.has(key)
+        ? (this.secrets.get(key) ?? null)
+        : platform().keyValue.get(key);
     } catch (e) {
       vqPrint(`preference read failed: ${key}: ${String(e)}`);
       return undefined;
@@ -180,7 +193,13 @@ class Preferences {
       stored = undefined;
     }
     const entry = stored as Partial<Stored> | undefined;
-    if (typeof stored === 'object' && stored !== null && entry?.t === kind && isOfKind(kind, entry.v)) return entry.v;
+    if (
+      typeof stored === 'object' &&
+      stored !== null &&
+      entry?.t === kind &&
+      isOfKind(kind, entry.v)
+    )
+      return entry.v;
     vqPrint(`preference "${key}" does not read as ${kind}: removed`);
     void this.remove(key);
     return undefined;
@@ -417,7 +436,11 @@ export class StorageService {
    * it is missing or holds nothing (then nothing is written), "failed" when the copy could
    * not be written.
    */
-  static async copyRecording(targetPath: string, sourcePath: string, recording?: Uint8Array): Promise<'copied' | 'empty' | 'failed'> {
+  static async copyRecording(
+    targetPath: string,
+    sourcePath: string,
+    recording?: Uint8Array,
+  ): Promise<'copied' | 'empty' | 'failed'> {
     const fs = platform().fileSystem;
     let bytes: Uint8Array;
     try {
@@ -447,7 +470,8 @@ export class StorageService {
     let total = 0;
     for (const e of await fs.list(path)) {
       if (e.kind === 'directory') {
-        for (const inner of await fs.list(e.path)) if (inner.kind === 'file') total += await fs.fileSize(inner.path);
+        for (const inner of await fs.list(e.path))
+          if (inner.kind === 'file') total += await fs.fileSize(inner.path);
       } else {
         total += await fs.fileSize(e.path);
       }

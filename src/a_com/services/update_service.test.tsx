@@ -42,7 +42,14 @@ async function boot(seed?: (q: FakePlatform) => void): Promise<void> {
 
 beforeEach(() => {
   sent = [];
-  update = { code: 0, obj: { versionname: '6.5.26', updateLog: '修复问题', downloadUrl: 'https://cdn.example/qavo.apk' } };
+  update = {
+    code: 0,
+    obj: {
+      versionname: '6.5.26',
+      updateLog: '修复问题',
+      downloadUrl: 'https://cdn.example/qavo.apk',
+    },
+  };
   ad = { code: 0, obj: { linkpage: 'https://cdn.example/ads/spring.png' } };
   download = () => new Uint8Array([1, 2, 3]).buffer;
 });
@@ -141,7 +148,9 @@ describe('launch advertisement', () => {
       void q.fileSystem.writeFile('/documents/qavo_old.png', new Uint8Array([9]));
     });
     new VQUpdateTool().getLaunchAdData();
-    await vi.waitFor(() => expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_spring.png'));
+    await vi.waitFor(() =>
+      expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_spring.png'),
+    );
     expect([...(await p.fileSystem.readFile('/documents/qavo_spring.png'))]).toEqual([1, 2, 3]);
     expect(await StorageService.isExistFile('/documents/qavo_old.png')).toBe(false);
     expect((await p.fileSystem.list('/tmp')).map((e) => e.name)).toEqual([]);
@@ -170,7 +179,9 @@ describe('launch advertisement', () => {
       void q.fileSystem.writeFile('/documents/qavo_old.png', new Uint8Array([9]));
     });
     new VQUpdateTool().getLaunchAdData();
-    await vi.waitFor(async () => expect(await StorageService.isExistFile('/documents/qavo_old.png')).toBe(false));
+    await vi.waitFor(async () =>
+      expect(await StorageService.isExistFile('/documents/qavo_old.png')).toBe(false),
+    );
   });
 
   it.each([
@@ -182,7 +193,9 @@ describe('launch advertisement', () => {
     { name: 'an address without a file name', link: 'https://cdn.example/' },
   ])('$name is never fetched and the old picture stays', async ({ link }) => {
     await boot((q) => seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_old.png'));
-    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) => callback(0, { code: 0, obj: { linkpage: link } }));
+    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) =>
+      callback(0, { code: 0, obj: { linkpage: link } }),
+    );
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
     new VQUpdateTool().getLaunchAdData();
     expect(fetch).not.toHaveBeenCalled();
@@ -196,7 +209,12 @@ describe('launch advertisement', () => {
     );
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
     new VQUpdateTool().getLaunchAdData();
-    expect(fetch).toHaveBeenCalledWith('http://cdn.example/ads/%E6%98%A5.png?x=1', '/tmp/qavo_春.png.part');
-    await vi.waitFor(() => expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_春.png'));
+    expect(fetch).toHaveBeenCalledWith(
+      'http://cdn.example/ads/%E6%98%A5.png?x=1',
+      '/tmp/qavo_春.png.part',
+    );
+    await vi.waitFor(() =>
+      expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_春.png'),
+    );
   });
 });

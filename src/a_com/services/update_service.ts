@@ -16,7 +16,10 @@ import { PrefKeys, StorageService, type JsonObject } from './storage_service';
 import { showBottomToast } from './toast_service';
 
 /** Whether a server version name is newer than this client: three decimal parts, compared in order. */
-export function isNewerVersion(versionName: string | undefined, current: string = AppConst.version): boolean {
+export function isNewerVersion(
+  versionName: string | undefined,
+  current: string = AppConst.version,
+): boolean {
   const parse = (v: string | undefined): number[] => {
     if (!v || !v.includes('.')) return [0, 0, 0];
     const parts = v.split('.');
@@ -65,7 +68,12 @@ export class VQUpdateTool {
       }
       const log = typeof info['updateLog'] === 'string' ? info['updateLog'] : '发现新版本';
       const url = typeof info['downloadUrl'] === 'string' ? info['downloadUrl'] : undefined;
-      viewHooks().updateOffer({ versionName: versionName ?? '', updateLog: log, downloadUrl: url, onConfirm: (address) => this.startDownload(address, versionName ?? '') });
+      viewHooks().updateOffer({
+        versionName: versionName ?? '',
+        updateLog: log,
+        downloadUrl: url,
+        onConfirm: (address) => this.startDownload(address, versionName ?? ''),
+      });
     });
   }
 
@@ -130,7 +138,8 @@ export class VQUpdateTool {
     const storage = StorageService.to;
     const old = storage.getString(PrefKeys.launchAd);
     if (link === '') {
-      if (old !== '' && (await StorageService.isExistFile(old))) await StorageService.deleteFile(old);
+      if (old !== '' && (await StorageService.isExistFile(old)))
+        await StorageService.deleteFile(old);
       return;
     }
     // Only a web address is fetched, and only under a name that stays in the folder.

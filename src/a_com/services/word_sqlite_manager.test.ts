@@ -40,7 +40,17 @@ describe('the study-record file', () => {
     const db = await p.sqlite.open('/documents/vq_realms/study_records_v2.db');
     expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 2 });
     const columns = (await db.query('PRAGMA table_info("study_records")')).map((c) => c['name']);
-    expect(columns).toEqual(['id', 'userId', 'bookId', 'studyType', 'rightIds', 'wrongIds', 'rightCount', 'idsWrongCount', 'date']);
+    expect(columns).toEqual([
+      'id',
+      'userId',
+      'bookId',
+      'studyType',
+      'rightIds',
+      'wrongIds',
+      'rightCount',
+      'idsWrongCount',
+      'date',
+    ]);
     await db.close();
   });
 
@@ -103,18 +113,21 @@ describe('rows of a study', () => {
     ['not json', '[1]', [1], []],
     ['{"0":4,"x":2,"7":"3"}', null, [], [[7, 3]]],
     ['[1,2]', '["4", 5.9]', [4, 5], []],
-  ])('wrong ids %s and right ids %s read as %j and %j', async (wrongIds, rightIds, right, wrong) => {
-    const m = await opened();
-    await m.close();
-    const db = await p.sqlite.open(WordSqliteManager.databasePath);
-    await db.exec(
-      'INSERT INTO study_records (userId, bookId, studyType, rightIds, wrongIds, date) VALUES (?, ?, ?, ?, ?, ?)',
-      ['u1', '215-', 0, rightIds, wrongIds, String(NOW)],
-    );
-    await db.close();
-    await m.openDB();
-    const [row] = await m.query('215-', 0, 'u1');
-    expect([row!.rightIds, [...row!.wrongCounts]]).toEqual([right, wrong]);
-    await m.close();
-  });
+  ])(
+    'wrong ids %s and right ids %s read as %j and %j',
+    async (wrongIds, rightIds, right, wrong) => {
+      const m = await opened();
+      await m.close();
+      const db = await p.sqlite.open(WordSqliteManager.databasePath);
+      await db.exec(
+        'INSERT INTO study_records (userId, bookId, studyType, rightIds, wrongIds, date) VALUES (?, ?, ?, ?, ?, ?)',
+        ['u1', '215-', 0, rightIds, wrongIds, String(NOW)],
+      );
+      await db.close();
+      await m.openDB();
+      const [row] = await m.query('215-', 0, 'u1');
+      expect([row!.rightIds, [...row!.wrongCounts]]).toEqual([right, wrong]);
+      await m.close();
+    },
+  );
 });

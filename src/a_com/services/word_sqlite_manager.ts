@@ -36,7 +36,8 @@ const CREATE_TABLE =
   '"studyType" INTEGER, "rightIds" TEXT, "wrongIds" TEXT, "rightCount" INTEGER, "idsWrongCount" TEXT, "date" TEXT)';
 
 function wholeNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
@@ -93,7 +94,10 @@ export class WordSqliteManager {
       try {
         const [row] = await db.query('PRAGMA user_version');
         if (Number(row?.['user_version'] ?? 0) === 0) {
-          await db.transaction([{ sql: CREATE_TABLE }, { sql: `PRAGMA user_version = ${this.version}` }]);
+          await db.transaction([
+            { sql: CREATE_TABLE },
+            { sql: `PRAGMA user_version = ${this.version}` },
+          ]);
         }
       } catch (e) {
         await db.close().catch(() => undefined);
@@ -112,15 +116,16 @@ export class WordSqliteManager {
     today.setHours(0, 0, 0, 0);
     const start = today.getTime();
     const where = `"userId" = ? AND "bookId" = ? AND "studyType" = ?`;
-    let rows = await db.query(`SELECT * FROM "${TABLE}" WHERE ${where} AND "date" >= ? AND "date" < ?`, [
-      userId,
-      bookId,
-      studyType,
-      String(start),
-      String(start + DAY_MS),
-    ]);
+    let rows = await db.query(
+      `SELECT * FROM "${TABLE}" WHERE ${where} AND "date" >= ? AND "date" < ?`,
+      [userId, bookId, studyType, String(start), String(start + DAY_MS)],
+    );
     if (rows.length === 0) {
-      rows = await db.query(`SELECT * FROM "${TABLE}" WHERE ${where} ORDER BY "date" DESC`, [userId, bookId, studyType]);
+      rows = await db.query(`SELECT * FROM "${TABLE}" WHERE ${where} ORDER BY "date" DESC`, [
+        userId,
+        bookId,
+        studyType,
+      ]);
     }
     return rows.map(recordOfRow);
   }
@@ -128,7 +133,9 @@ export class WordSqliteManager {
   /** Writes the record, replacing the row of its id; answers the row id. */
   async upsert(record: ChoiceRecord): Promise<number> {
     const db = await this.open();
-    const wrong = JSON.stringify(Object.fromEntries([...record.wrongCounts].map(([k, v]) => [String(k), v])));
+    const wrong = JSON.stringify(
+      Object.fromEntries([...record.wrongCounts].map(([k, v]) => [String(k), v])),
+    );
     const result = await db.exec(
       `INSERT OR REPLACE INTO "${TABLE}" ("id", "userId", "bookId", "studyType", "rightIds", "wrongIds", "rightCount", "idsWrongCount", "date") VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
@@ -149,11 +156,10 @@ export class WordSqliteManager {
   /** Deletes this user's rows of the study, whatever their date; answers how many went. */
   async deleteByStudyType(bookId: string, studyType: number, userId: string): Promise<number> {
     const db = await this.open();
-    const result = await db.exec(`DELETE FROM "${TABLE}" WHERE "userId" = ? AND "bookId" = ? AND "studyType" = ?`, [
-      userId,
-      bookId,
-      studyType,
-    ]);
+    const result = await db.exec(
+      `DELETE FROM "${TABLE}" WHERE "userId" = ? AND "bookId" = ? AND "studyType" = ?`,
+      [userId, bookId, studyType],
+    );
     return result.changes;
   }
 

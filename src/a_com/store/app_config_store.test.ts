@@ -57,10 +57,20 @@ describe('text page events', () => {
     const pages = AppPageStore.to;
     const got: unknown[] = [];
     pages.initNotify('/student_app', (m) => got.push(m));
-    pages.sendNotify({ action: VqRouterAction.pop, pageName: '/student_app', popName: '/student_app/mine/settings' });
+    pages.sendNotify({
+      action: VqRouterAction.pop,
+      pageName: '/student_app',
+      popName: '/student_app/mine/settings',
+    });
     pages.sendNotify({ action: VqRouterAction.push, pageName: '/teacher_app' });
     await flush();
-    expect(got).toEqual([{ action: VqRouterAction.pop, pageName: '/student_app', popName: '/student_app/mine/settings' }]);
+    expect(got).toEqual([
+      {
+        action: VqRouterAction.pop,
+        pageName: '/student_app',
+        popName: '/student_app/mine/settings',
+      },
+    ]);
   });
 });
 

@@ -12,7 +12,11 @@ export interface PageActiveEntity {
   popName?: string;
 }
 
-export type PageEventMessage = { action: VqRouterAction; pageName: string; popName: string | undefined };
+export type PageEventMessage = {
+  action: VqRouterAction;
+  pageName: string;
+  popName: string | undefined;
+};
 
 export class AppPageStore extends VQController {
   static get to(): AppPageStore {
@@ -35,7 +39,9 @@ export class AppPageStore extends VQController {
   }
 
   sendNotify(event: PageActiveEntity): void {
-    this.bus.post({ action: event.action, pageName: event.pageName, popName: event.popName }, [event.pageName]);
+    this.bus.post({ action: event.action, pageName: event.pageName, popName: event.popName }, [
+      event.pageName,
+    ]);
   }
 
   removeNotify(subscription: BusSubscription | undefined): void {

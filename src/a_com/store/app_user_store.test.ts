@@ -13,14 +13,27 @@ import { AppUserStore } from './app_user_store';
 
 /** The login reply's user object, as the server sends it. */
 function makeUser(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 1024, token: 'tok', avar: '', username: '13800000001', realname: '小明', schoolCode: '', createDate: 1_700_000_000_000, authority: 0, ...overrides };
+  return {
+    id: 1024,
+    token: 'tok',
+    avar: '',
+    username: '13800000001',
+    realname: '小明',
+    schoolCode: '',
+    createDate: 1_700_000_000_000,
+    authority: 0,
+    ...overrides,
+  };
 }
 
 async function boot(seed?: (p: FakePlatform) => void): Promise<FakePlatform> {
   const p = freshPlatform();
   seed?.(p);
   await bootServices(p);
-  Get.setRoutes([{ name: '/', page: UnavailablePage }, { name: '/login', page: UnavailablePage }]);
+  Get.setRoutes([
+    { name: '/', page: UnavailablePage },
+    { name: '/login', page: UnavailablePage },
+  ]);
   return p;
 }
 
@@ -32,11 +45,19 @@ describe('restoring at start', () => {
   ])('restores $name from the stored profile', async ({ authority, identity }) => {
     await boot((p) => seedPreference(p, 'user_profile', 'object', makeUser({ authority })));
     const u = AppUserStore.to;
-    expect([u.isLogin, u.invalidToken, u.token, u.userId, u.identity]).toEqual([true, false, 'tok', '1024', identity]);
+    expect([u.isLogin, u.invalidToken, u.token, u.userId, u.identity]).toEqual([
+      true,
+      false,
+      'tok',
+      '1024',
+      identity,
+    ]);
   });
 
   it('a stored profile with an empty token is signed out but keeps its role', async () => {
-    await boot((p) => seedPreference(p, 'user_profile', 'object', makeUser({ token: '', authority: 1 })));
+    await boot((p) =>
+      seedPreference(p, 'user_profile', 'object', makeUser({ token: '', authority: 1 })),
+    );
     const u = AppUserStore.to;
     expect([u.isLogin, u.invalidToken, u.identity]).toEqual([false, true, VQIdentity.teacher]);
   });
@@ -44,10 +65,19 @@ describe('restoring at start', () => {
   // An unreadable profile used to stop start-up on every launch.
   it.each([
     { name: 'not JSON', raw: '{"t":"object","v":"{oops"}' },
-    { name: 'a field of the wrong kind', raw: JSON.stringify({ t: 'object', v: JSON.stringify(makeUser({ token: 5 })) }) },
+    {
+      name: 'a field of the wrong kind',
+      raw: JSON.stringify({ t: 'object', v: JSON.stringify(makeUser({ token: 5 })) }),
+    },
     { name: 'stored with another type', raw: '{"t":"string","v":"x"}' },
     // Kept before tokens were checked: no request would answer while it rode in the header.
-    { name: 'holding a 3 MB token', raw: JSON.stringify({ t: 'object', v: JSON.stringify(makeUser({ token: 't'.repeat(3_000_000) })) }) },
+    {
+      name: 'holding a 3 MB token',
+      raw: JSON.stringify({
+        t: 'object',
+        v: JSON.stringify(makeUser({ token: 't'.repeat(3_000_000) })),
+      }),
+    },
   ])('a profile that is $name counts as signed out and is removed', async ({ raw }) => {
     const p = await boot((q) => q.keyValue.set('user_profile', raw));
     const u = AppUserStore.to;
@@ -96,7 +126,12 @@ describe('signing in and out', () => {
     expect(Get.currentRoute).toBe('/login');
     expect(Get.routes).toHaveLength(1);
     await vi.waitFor(() => expect(u.isLogin).toBe(false));
-    expect([u.token, u.profile, u.orgId, u.identity]).toEqual(['', undefined, '1001', VQIdentity.teacher]);
+    expect([u.token, u.profile, u.orgId, u.identity]).toEqual([
+      '',
+      undefined,
+      '1001',
+      VQIdentity.teacher,
+    ]);
     expect(StorageService.to.getString('user_account')).toBe('13800000002');
   });
 
@@ -174,10 +209,15 @@ describe('display values', () => {
 
   it('the saved accounts round-trip through the credential store', async () => {
     const p = await boot();
-    const list = [new UserPassWord({ userPhone: 13800000001, role: 2, studentPwd: 'a' }), UserPassWord.fromJson({ userPhone: 13800000002 })];
+    const list = [
+      new UserPassWord({ userPhone: 13800000001, role: 2, studentPwd: 'a' }),
+      UserPassWord.fromJson({ userPhone: 13800000002 }),
+    ];
     await AppUserStore.to.saveRolePassWord(list);
     await AppUserStore.to.saveRolePassWord(list);
-    expect(AppUserStore.to.rolePassWord.map((x) => x.toJson())).toEqual(list.map((x) => x.toJson()));
+    expect(AppUserStore.to.rolePassWord.map((x) => x.toJson())).toEqual(
+      list.map((x) => x.toJson()),
+    );
     expect(p.keyValue.keys()).not.toContain('role_password');
   });
 });

@@ -191,7 +191,12 @@ export class AppUserStore extends VQController {
   async updateIdentity(authority: number): Promise<void> {
     const profile = this.profile;
     if (!profile) return;
-    const role = authority === 1 ? VQIdentity.teacher : authority === 2 ? VQIdentity.supervisor : VQIdentity.none;
+    const role =
+      authority === 1
+        ? VQIdentity.teacher
+        : authority === 2
+          ? VQIdentity.supervisor
+          : VQIdentity.none;
     if (role === this.identity) return;
     const next = { ...profile, roleType: authority };
     const parsed = LoginUserEntity.fromJson(next);
@@ -211,7 +216,11 @@ export class AppUserStore extends VQController {
     this.schoolOwner = this.userId;
     const storage = StorageService.to;
     await storage.setString(PrefKeys.userOrgOwner, this.userId ?? '');
-    await storage.setObject(PrefKeys.userOrgEntity, { id: school.id, name: school.name ?? null, logo: school.logo ?? null });
+    await storage.setObject(PrefKeys.userOrgEntity, {
+      id: school.id,
+      name: school.name ?? null,
+      logo: school.logo ?? null,
+    });
   }
 
   get school(): SchoolEntity {
@@ -237,12 +246,15 @@ export class AppUserStore extends VQController {
   }
 
   get rolePassWord(): UserPassWord[] {
-    return StorageService.to.getObjectList(PrefKeys.rolePassword).map((m) => UserPassWord.fromJson(m));
+    return StorageService.to
+      .getObjectList(PrefKeys.rolePassword)
+      .map((m) => UserPassWord.fromJson(m));
   }
 
   async saveRolePassWord(list: UserPassWord[]): Promise<void> {
     const storage = StorageService.to;
-    if (storage.getObjectList(PrefKeys.rolePassword).length > 0) await storage.remove(PrefKeys.rolePassword);
+    if (storage.getObjectList(PrefKeys.rolePassword).length > 0)
+      await storage.remove(PrefKeys.rolePassword);
     await storage.setObjectList(
       PrefKeys.rolePassword,
       list.map((u) => ({ ...u.toJson() })),
@@ -254,7 +266,8 @@ export class AppUserStore extends VQController {
       if (code !== 0) return;
       const obj = (data as JsonObject | undefined)?.['obj'];
       action(() => {
-        this.wordConfig = obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as JsonObject) : undefined;
+        this.wordConfig =
+          obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as JsonObject) : undefined;
       })();
     });
   }

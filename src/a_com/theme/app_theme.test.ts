@@ -6,7 +6,12 @@ describe('AppTheme', () => {
   it('uses the primary blue for the active elements', () => {
     const t = AppTheme.themeLight;
     const blue = 'rgba(76, 130, 235, 1)';
-    expect([t.primaryColor, t.secondaryColor, t.bottomNavigationBar.selectedColor, t.tabBar.labelColor]).toEqual([blue, blue, blue, blue]);
+    expect([
+      t.primaryColor,
+      t.secondaryColor,
+      t.bottomNavigationBar.selectedColor,
+      t.tabBar.labelColor,
+    ]).toEqual([blue, blue, blue, blue]);
     expect(t.bottomNavigationBar.unselectedColor).toBe('rgba(162, 165, 185, 1)');
     expect(t.tabBar.unselectedLabelColor).toBe('rgba(112, 112, 112, 1)');
   });

@@ -9,11 +9,31 @@ describe('HexColor', () => {
     css: string;
   }
   const cases: HexCase[] = [
-    { name: 'six digits with "#" are opaque', text: '#4c82eb', value: 0xff4c82eb, css: 'rgba(76, 130, 235, 1)' },
-    { name: 'eight digits carry alpha first', text: '80FFFFFF', value: 0x80ffffff, css: `rgba(255, 255, 255, ${128 / 255})` },
-    { name: 'three digits are not expanded', text: '#FFF', value: 0x00000fff, css: 'rgba(0, 15, 255, 0)' },
+    {
+      name: 'six digits with "#" are opaque',
+      text: '#4c82eb',
+      value: 0xff4c82eb,
+      css: 'rgba(76, 130, 235, 1)',
+    },
+    {
+      name: 'eight digits carry alpha first',
+      text: '80FFFFFF',
+      value: 0x80ffffff,
+      css: `rgba(255, 255, 255, ${128 / 255})`,
+    },
+    {
+      name: 'three digits are not expanded',
+      text: '#FFF',
+      value: 0x00000fff,
+      css: 'rgba(0, 15, 255, 0)',
+    },
     { name: 'every "#" goes', text: '##ff#0000', value: 0xffff0000, css: 'rgba(255, 0, 0, 1)' },
-    { name: 'longer texts keep their lower 32 bits', text: '12FF4C82EB', value: 0xff4c82eb, css: 'rgba(76, 130, 235, 1)' },
+    {
+      name: 'longer texts keep their lower 32 bits',
+      text: '12FF4C82EB',
+      value: 0xff4c82eb,
+      css: 'rgba(76, 130, 235, 1)',
+    },
   ];
   it.each(cases)('$name', ({ text, value, css }) => {
     const color = HexColor(text);

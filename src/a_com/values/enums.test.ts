@@ -32,12 +32,36 @@ describe('member order', () => {
   }
   const names = (e: Record<string, string | number>) => enumValues(e).map((v) => String(e[v]));
   const cases: OrderCase[] = [
-    { name: 'VQRefreshType', members: names(VQRefreshType), expected: ['header', 'footer', 'none'] },
-    { name: 'VQMusicPlayMode', members: names(VQMusicPlayMode), expected: ['order', 'single', 'random'] },
-    { name: 'VQDownloadState', members: names(VQDownloadState), expected: ['start', 'paused', 'finished', 'error'] },
-    { name: 'VQUploadState', members: names(VQUploadState), expected: ['start', 'uploading', 'finished', 'error'] },
-    { name: 'BookResourceFromPage', members: names(BookResourceFromPage), expected: ['classResource', 'suitang', 'daka'] },
-    { name: 'BookResourceType', members: names(BookResourceType), expected: ['book', 'video', 'vurero', 'words'] },
+    {
+      name: 'VQRefreshType',
+      members: names(VQRefreshType),
+      expected: ['header', 'footer', 'none'],
+    },
+    {
+      name: 'VQMusicPlayMode',
+      members: names(VQMusicPlayMode),
+      expected: ['order', 'single', 'random'],
+    },
+    {
+      name: 'VQDownloadState',
+      members: names(VQDownloadState),
+      expected: ['start', 'paused', 'finished', 'error'],
+    },
+    {
+      name: 'VQUploadState',
+      members: names(VQUploadState),
+      expected: ['start', 'uploading', 'finished', 'error'],
+    },
+    {
+      name: 'BookResourceFromPage',
+      members: names(BookResourceFromPage),
+      expected: ['classResource', 'suitang', 'daka'],
+    },
+    {
+      name: 'BookResourceType',
+      members: names(BookResourceType),
+      expected: ['book', 'video', 'vurero', 'words'],
+    },
     { name: 'ItemSubtitleType', members: names(ItemSubtitleType), expected: ['none', 'text'] },
     { name: 'ItemIndicatorType', members: names(ItemIndicatorType), expected: ['none', 'arrow'] },
   ];
@@ -62,16 +86,56 @@ describe('enumText', () => {
     expected: string;
   }
   const cases: TextCase[] = [
-    { name: 'refresh type', text: () => enumText(VQRefreshType, VQRefreshType.header), expected: 'VQRefreshType.header' },
-    { name: 'identity', text: () => enumText(VQIdentity, VQIdentity.supervisor), expected: 'VQIdentity.supervisor' },
-    { name: 'audio location', text: () => enumText(TaskAuidoLocation, TaskAuidoLocation.last), expected: 'TaskAuidoLocation.last' },
-    { name: 'play audio type', text: () => enumText(TaskPlayAudioType, TaskPlayAudioType.record), expected: 'TaskPlayAudioType.record' },
-    { name: 'audio source', text: () => enumText(VQAudioSourceType, VQAudioSourceType.filePath), expected: 'VQAudioSourceType.filePath' },
-    { name: 'router action', text: () => enumText(VqRouterAction, VqRouterAction.remove), expected: 'VqRouterAction.remove' },
-    { name: 'reading device', text: () => enumText(VQReadingDevice, VQReadingDevice.horizontal), expected: 'VQReadingDevice.horizontal' },
-    { name: 'row subtitle', text: () => enumText(ItemSubtitleType, ItemSubtitleType.text), expected: 'ItemSubtitleType.text' },
-    { name: 'row indicator', text: () => enumText(ItemIndicatorType, ItemIndicatorType.arrow), expected: 'ItemIndicatorType.arrow' },
-    { name: 'resource type', text: () => enumText(BookResourceType, BookResourceType.words), expected: 'BookResourceType.words' },
+    {
+      name: 'refresh type',
+      text: () => enumText(VQRefreshType, VQRefreshType.header),
+      expected: 'VQRefreshType.header',
+    },
+    {
+      name: 'identity',
+      text: () => enumText(VQIdentity, VQIdentity.supervisor),
+      expected: 'VQIdentity.supervisor',
+    },
+    {
+      name: 'audio location',
+      text: () => enumText(TaskAuidoLocation, TaskAuidoLocation.last),
+      expected: 'TaskAuidoLocation.last',
+    },
+    {
+      name: 'play audio type',
+      text: () => enumText(TaskPlayAudioType, TaskPlayAudioType.record),
+      expected: 'TaskPlayAudioType.record',
+    },
+    {
+      name: 'audio source',
+      text: () => enumText(VQAudioSourceType, VQAudioSourceType.filePath),
+      expected: 'VQAudioSourceType.filePath',
+    },
+    {
+      name: 'router action',
+      text: () => enumText(VqRouterAction, VqRouterAction.remove),
+      expected: 'VqRouterAction.remove',
+    },
+    {
+      name: 'reading device',
+      text: () => enumText(VQReadingDevice, VQReadingDevice.horizontal),
+      expected: 'VQReadingDevice.horizontal',
+    },
+    {
+      name: 'row subtitle',
+      text: () => enumText(ItemSubtitleType, ItemSubtitleType.text),
+      expected: 'ItemSubtitleType.text',
+    },
+    {
+      name: 'row indicator',
+      text: () => enumText(ItemIndicatorType, ItemIndicatorType.arrow),
+      expected: 'ItemIndicatorType.arrow',
+    },
+    {
+      name: 'resource type',
+      text: () => enumText(BookResourceType, BookResourceType.words),
+      expected: 'BookResourceType.words',
+    },
   ];
   it.each(cases)('$name', ({ text, expected }) => {
     expect(text()).toBe(expected);
@@ -86,7 +150,12 @@ describe('music play mode', () => {
   it('steps order -> single -> random and wraps back to order', () => {
     const seen = [VQMusicPlayMode.order];
     for (let i = 0; i < 3; i++) seen.push(nextMusicPlayMode(seen[seen.length - 1]));
-    expect(seen).toEqual([VQMusicPlayMode.order, VQMusicPlayMode.single, VQMusicPlayMode.random, VQMusicPlayMode.order]);
+    expect(seen).toEqual([
+      VQMusicPlayMode.order,
+      VQMusicPlayMode.single,
+      VQMusicPlayMode.random,
+      VQMusicPlayMode.order,
+    ]);
   });
 
   it('names each mode in its toast', () => {

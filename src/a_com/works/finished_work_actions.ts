@@ -15,9 +15,15 @@ import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 
-export function shareTitle(nickName: string, schoolName: string | undefined, comCount: number | undefined): string {
+export function shareTitle(
+  nickName: string,
+  schoolName: string | undefined,
+  comCount: number | undefined,
+): string {
   const school = schoolName === undefined ? '暂无校区' : schoolName || 'Qavo';
-  return nickName + '在' + school + '的第' + (comCount || 1) + '本绘本朗读，一起听听我读得怎么样吧！';
+  return (
+    nickName + '在' + school + '的第' + (comCount || 1) + '本绘本朗读，一起听听我读得怎么样吧！'
+  );
 }
 
 /** A route's work id: an integer, or a text of decimal digits; -1 otherwise. */
@@ -30,7 +36,11 @@ export function workIdArgument(id: unknown): number {
  * Loads a work behind the loading overlay; a failure shows "数据获取失败". `settle` runs with
  * the reply and says whether the asker still wants it; `use` gets the work and its payload.
  */
-export function fetchFinishedWork(taskStudentId: number, settle: () => boolean, use: (work: VqFinishedTaskEntity, obj: Record<string, unknown>) => void): void {
+export function fetchFinishedWork(
+  taskStudentId: number,
+  settle: () => boolean,
+  use: (work: VqFinishedTaskEntity, obj: Record<string, unknown>) => void,
+): void {
   VQHud.showLoading('加载中');
   MineAPI.getFinishedWorkDetail({ taskStudentId, flag: '1' }, (code, data) => {
     if (!settle()) return;
@@ -54,7 +64,10 @@ export function fetchFinishedWork(taskStudentId: number, settle: () => boolean, 
 }
 
 /** Replays the work's own recordings; a dubbing cannot be previewed. */
-export function previewFinishedWork(downloader: DownloadManager | undefined, work: VqFinishedTaskEntity | undefined): void {
+export function previewFinishedWork(
+  downloader: DownloadManager | undefined,
+  work: VqFinishedTaskEntity | undefined,
+): void {
   if (!work) {
     showBottomToast('数据丢失了~');
     return;
@@ -71,7 +84,10 @@ export function previewFinishedWork(downloader: DownloadManager | undefined, wor
  * first when the outside services have not started; a shared work earns its reward, posted
  * for `taskStudentId` and not waited for.
  */
-export async function shareFinishedWork(work: VqFinishedTaskEntity | undefined, taskStudentId: number): Promise<void> {
+export async function shareFinishedWork(
+  work: VqFinishedTaskEntity | undefined,
+  taskStudentId: number,
+): Promise<void> {
   if (!work) {
     showBottomToast('无数据操作');
     return;
@@ -83,10 +99,18 @@ export async function shareFinishedWork(work: VqFinishedTaskEntity | undefined, 
   await viewHooks().wechatShareSheet((target) => void shareWorkPage(work, target, taskStudentId));
 }
 
-async function shareWorkPage(work: VqFinishedTaskEntity, target: number, taskStudentId: number): Promise<void> {
+async function shareWorkPage(
+  work: VqFinishedTaskEntity,
+  target: number,
+  taskStudentId: number,
+): Promise<void> {
   const user = locator.maybeFind(AppUserStore);
   const school = user?.schoolEntity;
-  const title = shareTitle(user?.nickName ?? '', school ? (school.name ?? '') : undefined, work.comCount);
+  const title = shareTitle(
+    user?.nickName ?? '',
+    school ? (school.name ?? '') : undefined,
+    work.comCount,
+  );
   const scene = target === 2 ? 'timeline' : target === 3 ? 'favorite' : 'session';
   let ok = false;
   try {

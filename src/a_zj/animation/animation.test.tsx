@@ -5,7 +5,16 @@ import { arcPath, frameAt, framePath, ringGeometry } from './frame_math';
 import { ImagesAnimation } from './images_animation';
 
 // The frame clocks run on animation frames and performance.now.
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] };
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'performance',
+    'Date',
+  ],
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -34,7 +43,15 @@ describe('frame series', () => {
 
   it('plays the series in a loop and stops its clock when it goes', () => {
     vi.useFakeTimers(FAKE);
-    const view = render(<ImagesAnimation width={20} height={20} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_playgif" />);
+    const view = render(
+      <ImagesAnimation
+        width={20}
+        height={20}
+        frameCount={3}
+        durationMs={1200}
+        imagePrefix="ss/stu/loading/img_playgif"
+      />,
+    );
     const node = () => screen.getByTestId('images-animation');
     expect(node().dataset.frame).toBe('1');
     act(() => vi.advanceTimersByTime(450));
@@ -65,7 +82,9 @@ describe('progress ring', () => {
     { value: 1, arc: true },
   ])('progress $value draws an arc: $arc', ({ value, arc }) => {
     render(<CircularProgressBar size={60} value={value} />);
-    expect(screen.getByTestId('progress-ring').querySelector('circle')?.getAttribute('stroke')).toBe('rgba(255, 255, 255, 1)');
+    expect(
+      screen.getByTestId('progress-ring').querySelector('circle')?.getAttribute('stroke'),
+    ).toBe('rgba(255, 255, 255, 1)');
     expect(screen.queryByTestId('progress-arc') !== null).toBe(arc);
   });
 

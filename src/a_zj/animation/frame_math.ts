@@ -46,15 +46,31 @@ const ALIGN: Record<RingAlignment, [number, number]> = {
 };
 
 /** The ring's centre and radius in a box. */
-export function ringGeometry(width: number, height: number, alignment: RingAlignment, progressStroke: number, backgroundStroke: number) {
+export function ringGeometry(
+  width: number,
+  height: number,
+  alignment: RingAlignment,
+  progressStroke: number,
+  backgroundStroke: number,
+) {
   const [fx, fy] = ALIGN[alignment];
   const shorter = Math.min(width, height);
   const base = alignment === 'center' ? shorter / 2 : shorter;
-  return { cx: width * fx, cy: height * fy, radius: base - Math.max(progressStroke, backgroundStroke) / 2 };
+  return {
+    cx: width * fx,
+    cy: height * fy,
+    radius: base - Math.max(progressStroke, backgroundStroke) / 2,
+  };
 }
 
 /** An SVG arc on a circle; angles in degrees, 0 at the right-hand side, growing clockwise. */
-export function arcPath(cx: number, cy: number, r: number, startDeg: number, sweepDeg: number): string {
+export function arcPath(
+  cx: number,
+  cy: number,
+  r: number,
+  startDeg: number,
+  sweepDeg: number,
+): string {
   if (sweepDeg === 0) return '';
   const sweep = Math.max(-360, Math.min(360, sweepDeg));
   const at = (deg: number) => {

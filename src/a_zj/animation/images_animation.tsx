@@ -20,21 +20,45 @@ export interface ImagesAnimationProps {
 }
 
 // While the series' pictures are not in the app: bars that grow with the frame number.
-function FramePlaceholder({ frame, count, width, height }: { frame: number; count: number; width: number; height: number }): ReactNode {
+function FramePlaceholder({
+  frame,
+  count,
+  width,
+  height,
+}: {
+  frame: number;
+  count: number;
+  width: number;
+  height: number;
+}): ReactNode {
   const bars = Math.max(1, Math.min(count, 4));
   const lit = ((frame - 1) % bars) + 1;
   return (
     <svg viewBox="0 0 40 40" style={{ width, height, display: 'block' }} aria-hidden="true">
       {Array.from({ length: bars }, (_, i) => {
         const h = 10 + i * 7;
-        return <rect key={i} x={6 + i * 8} y={20 - h / 2} width={5} height={h} rx={2.5} fill={argb(i < lit ? 0xffffbc00 : 0xffe5e5e5)} />;
+        return (
+          <rect
+            key={i}
+            x={6 + i * 8}
+            y={20 - h / 2}
+            width={5}
+            height={h}
+            rx={2.5}
+            fill={argb(i < lit ? 0xffffbc00 : 0xffe5e5e5)}
+          />
+        );
       })}
     </svg>
   );
 }
 
 export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
-  const series = { startFrame: p.startFrame ?? 1, frameCount: p.frameCount, durationMs: p.durationMs };
+  const series = {
+    startFrame: p.startFrame ?? 1,
+    frameCount: p.frameCount,
+    durationMs: p.durationMs,
+  };
   const [frame, setFrame] = useState(series.startFrame);
   const { startFrame, frameCount, durationMs } = series;
 
@@ -50,7 +74,12 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
   const path = framePath(p.imagePrefix, frame);
   const url = pictureUrl(path);
   return (
-    <div data-testid="images-animation" data-frame={frame} data-src={path} style={{ width: p.width, height: p.height, flexShrink: 0 }}>
+    <div
+      data-testid="images-animation"
+      data-frame={frame}
+      data-src={path}
+      style={{ width: p.width, height: p.height, flexShrink: 0 }}
+    >
       {url ? (
         <img src={url} alt="" style={{ width: p.width, height: p.height, objectFit: 'contain' }} />
       ) : (

@@ -100,7 +100,9 @@ describe('app bar on a tablet', () => {
 
   it('the padded bar is 44 + vqSetW(8) high although its inner bar asks for 50', () => {
     render(buildPaddingAppBar('详情', Get.top));
-    expect(parseFloat(screen.getByTestId('padding-app-bar').style.height)).toBeCloseTo(44 + vqSetW(8));
+    expect(parseFloat(screen.getByTestId('padding-app-bar').style.height)).toBeCloseTo(
+      44 + vqSetW(8),
+    );
     expect(screen.getByTestId('app-bar').style.height).toBe('50px');
   });
 });

@@ -33,8 +33,19 @@ export function BackArrow({ path, height }: { path: string; height: number }): R
   const url = pictureUrl(path);
   if (url) return <img src={url} alt="" style={{ height, width: 'auto', objectFit: 'contain' }} />;
   return (
-    <svg viewBox="0 0 12 20" style={{ height, width: (height * 12) / 20, display: 'block' }} aria-hidden="true">
-      <path d="M10 2L2 10l8 8" fill="none" stroke={argb(0xff323232)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      viewBox="0 0 12 20"
+      style={{ height, width: (height * 12) / 20, display: 'block' }}
+      aria-hidden="true"
+    >
+      <path
+        d="M10 2L2 10l8 8"
+        fill="none"
+        stroke={argb(0xff323232)}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -76,11 +87,25 @@ function BarTitle({ style, children }: { style: CSSProperties; children: ReactNo
   useEffect(() => {
     const el = ref.current;
     const now = document.activeElement;
-    const lost = !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
-    if (el && lost && !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility?.() !== false) el.focus({ preventScroll: true });
+    const lost =
+      !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
+    if (
+      el &&
+      lost &&
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      el.checkVisibility?.() !== false
+    )
+      el.focus({ preventScroll: true });
   }, []);
   return (
-    <div ref={ref} role="heading" aria-level={1} tabIndex={-1} data-testid="app-bar-title" style={{ ...style, outline: 'none' }}>
+    <div
+      ref={ref}
+      role="heading"
+      aria-level={1}
+      tabIndex={-1}
+      data-testid="app-bar-title"
+      style={{ ...style, outline: 'none' }}
+    >
       {children}
     </div>
   );
@@ -99,21 +124,70 @@ function barFrame(p: {
   style?: CSSProperties;
 }): ReactNode {
   const titleStyle: CSSProperties = p.centerTitle
-    ? { position: 'absolute', top: 0, bottom: 0, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center' }
-    : { position: 'absolute', top: 0, bottom: 0, left: (p.leading ? p.leadingWidth : 0) + MIDDLE_SPACING, display: 'flex', alignItems: 'center' };
+    ? {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        display: 'flex',
+        alignItems: 'center',
+      }
+    : {
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: (p.leading ? p.leadingWidth : 0) + MIDDLE_SPACING,
+        display: 'flex',
+        alignItems: 'center',
+      };
   return (
     <div
       data-testid="app-bar"
-      style={{ position: 'relative', height: p.height, width: '100%', flexShrink: 0, background: p.background ?? 'transparent', color: colorCss(AMBER), ...p.style }}
+      style={{
+        position: 'relative',
+        height: p.height,
+        width: '100%',
+        flexShrink: 0,
+        background: p.background ?? 'transparent',
+        color: colorCss(AMBER),
+        ...p.style,
+      }}
     >
       {p.leading !== undefined && p.leading !== null && (
-        <div data-testid="app-bar-leading" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: p.leadingWidth, display: 'flex', alignItems: 'center' }}>
+        <div
+          data-testid="app-bar-leading"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: p.leadingWidth,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           {p.leading}
         </div>
       )}
-      {p.heading ? <BarTitle style={titleStyle}>{p.title}</BarTitle> : <div style={titleStyle}>{p.title}</div>}
+      {p.heading ? (
+        <BarTitle style={titleStyle}>{p.title}</BarTitle>
+      ) : (
+        <div style={titleStyle}>{p.title}</div>
+      )}
       {p.actions && p.actions.length > 0 && (
-        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{p.actions}</div>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {p.actions}
+        </div>
       )}
     </div>
   );
@@ -123,17 +197,36 @@ function barFrame(p: {
 export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
   const m = appBarMetrics();
   const centerTitle = o.centerTitle ?? true;
-  const text = vqText(title, { height: 1.0, fontSize: m.titleFontSize, fontFamily: 'Chill_Bold', textColor: 0xff000000 });
+  const text = vqText(title, {
+    height: 1.0,
+    fontSize: m.titleFontSize,
+    fontFamily: 'Chill_Bold',
+    textColor: 0xff000000,
+  });
   const titleView = o.centerWidget ?? (
-    <div style={{ position: 'relative', width: vqSetW(200), height: 44, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: vqSetW(200),
+        height: 44,
+        overflow: 'visible',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {centerTitle ? (
         <div style={{ whiteSpace: 'nowrap' }}>{text}</div>
       ) : (
-        <div style={{ position: 'absolute', left: m.titleLeftOffset, whiteSpace: 'nowrap' }}>{text}</div>
+        <div style={{ position: 'absolute', left: m.titleLeftOffset, whiteSpace: 'nowrap' }}>
+          {text}
+        </div>
       )}
     </div>
   );
-  const leading = o.context ? backButton(TEA_BACK_ARROW, 20, () => (o.onPop ? o.onPop() : Get.back())) : o.leading;
+  const leading = o.context
+    ? backButton(TEA_BACK_ARROW, 20, () => (o.onPop ? o.onPop() : Get.back()))
+    : o.leading;
   const size = navBarSize();
   return barFrame({
     height: size.height,
@@ -149,11 +242,30 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
 }
 
 /** A `buildAppBar` lowered by `vqSetW(8)`; 44 + that high on every device. */
-export function buildPaddingAppBar(title: string, context: RouteEntry | undefined, o: { actions?: ReactNode[]; centerTitle?: boolean; onPop?: () => void } = {}): ReactNode {
+export function buildPaddingAppBar(
+  title: string,
+  context: RouteEntry | undefined,
+  o: { actions?: ReactNode[]; centerTitle?: boolean; onPop?: () => void } = {},
+): ReactNode {
   const top = vqSetW(8);
   return (
-    <div data-testid="padding-app-bar" style={{ width: vqScreenWidth(), height: 44 + top, paddingTop: top, flexShrink: 0, overflow: 'visible' }}>
-      {buildAppBar(title, { actions: o.actions, centerTitle: o.centerTitle ?? false, context, onPop: o.onPop, backgroundColor: 'transparent' })}
+    <div
+      data-testid="padding-app-bar"
+      style={{
+        width: vqScreenWidth(),
+        height: 44 + top,
+        paddingTop: top,
+        flexShrink: 0,
+        overflow: 'visible',
+      }}
+    >
+      {buildAppBar(title, {
+        actions: o.actions,
+        centerTitle: o.centerTitle ?? false,
+        context,
+        onPop: o.onPop,
+        backgroundColor: 'transparent',
+      })}
     </div>
   );
 }
@@ -169,7 +281,11 @@ export function buildWhiteAppBar(context: RouteEntry | undefined): ReactNode {
       // A route that refuses the back action stays.
       if (context && Get.top === context) Get.systemBack();
     }),
-    title: vqText(WHITE_BAR_TITLE, { fontSize: 18, fontFamily: 'Chill_Bold', textColor: 0xff000000 }),
+    title: vqText(WHITE_BAR_TITLE, {
+      fontSize: 18,
+      fontFamily: 'Chill_Bold',
+      textColor: 0xff000000,
+    }),
     heading: true,
     centerTitle: true,
   });

@@ -19,7 +19,13 @@ export interface TabPagesProps {
 
 export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> {
   // Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
-  const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+  const TabPage = memo(function TabPage({
+    index,
+    tablet,
+  }: {
+    index: number;
+    tablet: boolean;
+  }): ReactNode {
     const [phone, pad] = table[index];
     const Page = ((tablet ? pad : undefined) ?? phone).component;
     return (
@@ -33,7 +39,17 @@ export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> 
   const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
   const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
   // A switch redraws neither the bar nor the root.
-  return observer(function TabPages({ state, tablet, count = table.length }: TabPagesProps): ReactNode {
-    return <KeepAlivePageView index={state.page} itemCount={count} itemBuilder={tablet ? tabletPage : phonePage} />;
+  return observer(function TabPages({
+    state,
+    tablet,
+    count = table.length,
+  }: TabPagesProps): ReactNode {
+    return (
+      <KeepAlivePageView
+        index={state.page}
+        itemCount={count}
+        itemBuilder={tablet ? tabletPage : phonePage}
+      />
+    );
   });
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutoScrollEngine, AutoScrollTextMode, scrollDuration, type LineMetrics } from './auto_scroll_engine';
+import {
+  AutoScrollEngine,
+  AutoScrollTextMode,
+  scrollDuration,
+  type LineMetrics,
+} from './auto_scroll_engine';
 
 // Letters are 10 wide and a space 4 wide, in a box 120 wide.
 const BOX = 120;
@@ -11,10 +16,16 @@ function widthOf(line: string): number {
 
 function makeEngine(text: string, mode = AutoScrollTextMode.endless) {
   const surface = { laidOut: true };
-  const engine: AutoScrollEngine = new AutoScrollEngine(text, { mode, velocity: 20 }, {
-    metrics: (): LineMetrics | undefined =>
-      surface.laidOut ? { maxExtent: Math.max(0, widthOf(engine.lineText) - BOX), viewport: BOX } : undefined,
-  });
+  const engine: AutoScrollEngine = new AutoScrollEngine(
+    text,
+    { mode, velocity: 20 },
+    {
+      metrics: (): LineMetrics | undefined =>
+        surface.laidOut
+          ? { maxExtent: Math.max(0, widthOf(engine.lineText) - BOX), viewport: BOX }
+          : undefined,
+    },
+  );
   engine.start();
   return { engine, surface };
 }
@@ -98,9 +109,13 @@ describe('endless rounds', () => {
 
   it('a line that comes to fit (a wider box) shows once again', async () => {
     let box = BOX;
-    const engine: AutoScrollEngine = new AutoScrollEngine(LONG, { mode: AutoScrollTextMode.endless, velocity: 20 }, {
-      metrics: () => ({ maxExtent: Math.max(0, widthOf(engine.lineText) - box), viewport: box }),
-    });
+    const engine: AutoScrollEngine = new AutoScrollEngine(
+      LONG,
+      { mode: AutoScrollTextMode.endless, velocity: 20 },
+      {
+        metrics: () => ({ maxExtent: Math.max(0, widthOf(engine.lineText) - box), viewport: box }),
+      },
+    );
     engine.start();
     await advance(100 + 10200);
     box = 500;

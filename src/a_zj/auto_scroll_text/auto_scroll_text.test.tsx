@@ -5,7 +5,17 @@ import { stubIntersection } from '../../test_support/intersection';
 
 // The line is 10 a letter and 4 a space; every other box is 120 wide.
 function rect(width: number): DOMRect {
-  return { width, height: 20, top: 0, left: 0, right: width, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+  return {
+    width,
+    height: 20,
+    top: 0,
+    left: 0,
+    right: width,
+    bottom: 20,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect;
 }
 
 async function advance(ms: number): Promise<void> {
@@ -20,7 +30,9 @@ function line(): HTMLElement {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     if (this.dataset.testid !== 'auto-scroll-line') return rect(120);
     let w = 0;
     for (const c of this.textContent ?? '') w += c === ' ' ? 4 : 10;

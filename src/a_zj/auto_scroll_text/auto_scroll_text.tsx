@@ -2,7 +2,14 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useOnScreen } from '../keep_alive/on_screen';
 import { textCss, type Insets, type TextStyle } from '../vq_builders';
 import { AutoScrollEngine, AutoScrollTextMode, type LineMetrics } from './auto_scroll_engine';
@@ -36,24 +43,31 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   // The widths last measured, kept while the line and its box keep their sizes (as a
   // resize observer tells): a tick that read them anew would lay the page out every 50 ms
   // whenever anything else on it had changed.
-  const measured = useRef<{ metrics: LineMetrics | undefined; watched: boolean }>({ metrics: undefined, watched: false });
+  const measured = useRef<{ metrics: LineMetrics | undefined; watched: boolean }>({
+    metrics: undefined,
+    watched: false,
+  });
   const [engine] = useState(
     () =>
-      new AutoScrollEngine(p.selectText, { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 }, {
-        metrics: (): LineMetrics | undefined => {
-          const box = boxRef.current;
-          const line = lineRef.current;
-          if (!box || !line || !box.isConnected || !onScreen.current) return undefined;
-          const kept = measured.current;
-          if (kept.metrics) return kept.metrics;
-          // Widths along the text, also when the app is drawn turned.
-          const viewport = elementFrameRect(box).width;
-          const extent = elementFrameRect(line).width - viewport;
-          const metrics = { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
-          if (kept.watched) kept.metrics = metrics;
-          return metrics;
+      new AutoScrollEngine(
+        p.selectText,
+        { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 },
+        {
+          metrics: (): LineMetrics | undefined => {
+            const box = boxRef.current;
+            const line = lineRef.current;
+            if (!box || !line || !box.isConnected || !onScreen.current) return undefined;
+            const kept = measured.current;
+            if (kept.metrics) return kept.metrics;
+            // Widths along the text, also when the app is drawn turned.
+            const viewport = elementFrameRect(box).width;
+            const extent = elementFrameRect(line).width - viewport;
+            const metrics = { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
+            if (kept.watched) kept.metrics = metrics;
+            return metrics;
+          },
         },
-      }),
+      ),
   );
   engine.mode = p.mode ?? AutoScrollTextMode.endless;
   engine.velocity = p.velocity ?? 20;

@@ -70,14 +70,23 @@ function barButton(text: string, color: number, onTap: () => void, testId: strin
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ padding: '5px 15px', flexShrink: 0, ...textCss({ color, fontSize: 16 }), whiteSpace: 'pre' }}
+      style={{
+        padding: '5px 15px',
+        flexShrink: 0,
+        ...textCss({ color, fontSize: 16 }),
+        whiteSpace: 'pre',
+      }}
     >
       {text}
     </button>
   );
 }
 
-export const BottomPickerView = observer(function BottomPickerView({ picker }: { picker: BottomPicker }): ReactNode {
+export const BottomPickerView = observer(function BottomPickerView({
+  picker,
+}: {
+  picker: BottomPicker;
+}): ReactNode {
   const route = useRoute();
   const selected = useRef(picker.selectedItemIndex);
 
@@ -106,9 +115,18 @@ export const BottomPickerView = observer(function BottomPickerView({ picker }: {
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
         {barButton('取消', 0xff646464, closeBottomPicker, 'bottom-picker-cancel')}
-        <div style={{ minWidth: 0 }}>{picker.title ? <PopupTitle>{vqText(picker.title)}</PopupTitle> : null}</div>
+        <div style={{ minWidth: 0 }}>
+          {picker.title ? <PopupTitle>{vqText(picker.title)}</PopupTitle> : null}
+        </div>
         {barButton('确定', 0xffffbc00, submit, 'bottom-picker-confirm')}
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: '0 15px' }}>

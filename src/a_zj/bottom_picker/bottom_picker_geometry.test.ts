@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bottomPickerHeightFor, bottomPickerWidthFor, wheelIndexAt } from './bottom_picker_geometry';
+import {
+  bottomPickerHeightFor,
+  bottomPickerWidthFor,
+  wheelIndexAt,
+} from './bottom_picker_geometry';
 
 describe('sheet size', () => {
   it.each([

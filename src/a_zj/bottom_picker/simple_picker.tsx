@@ -16,7 +16,16 @@ export interface SimplePickerProps {
 }
 
 function DefaultSelectionBand(): ReactNode {
-  return <div style={{ width: '100%', height: '100%', borderRadius: 8, background: 'rgba(118, 118, 128, 0.12)' }} />;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: 8,
+        background: 'rgba(118, 118, 128, 0.12)',
+      }}
+    />
+  );
 }
 
 export function SimplePicker(p: SimplePickerProps): ReactNode {
@@ -98,7 +107,15 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
             role="option"
             aria-selected={i === shownIndex}
             onClick={() => scrollToRow(i)}
-            style={{ height: p.itemExtent, scrollSnapAlign: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}
+            style={{
+              height: p.itemExtent,
+              scrollSnapAlign: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
           >
             {item}
           </div>

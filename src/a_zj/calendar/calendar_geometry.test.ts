@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { calendarBoxHeight, calendarCellWidth, daysInMonth, monthCells, monthLayout } from './calendar_geometry';
+import {
+  calendarBoxHeight,
+  calendarCellWidth,
+  daysInMonth,
+  monthCells,
+  monthLayout,
+} from './calendar_geometry';
 
 describe('month layout (weeks start on Monday)', () => {
   it.each([
@@ -15,7 +21,9 @@ describe('month layout (weeks start on Monday)', () => {
   });
 
   it('any date of a month gives that month', () => {
-    expect(monthLayout(new Date(2026, 2, 31, 23, 59))).toEqual(monthLayout(new Date(2026, 2, 1, 0, 0)));
+    expect(monthLayout(new Date(2026, 2, 31, 23, 59))).toEqual(
+      monthLayout(new Date(2026, 2, 1, 0, 0)),
+    );
   });
 
   it('December counts 31 days', () => {

@@ -15,7 +15,10 @@ export function daysInMonth(date: Date): number {
 }
 
 /** Empty cells before day 1: its weekday counted from the week's first day (Monday 0 … Sunday 6). */
-export function firstDayOffset(date: Date, weekFirst: WeekFirstType = WeekFirstType.monday): number {
+export function firstDayOffset(
+  date: Date,
+  weekFirst: WeekFirstType = WeekFirstType.monday,
+): number {
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   return (first.getDay() - FIRST_WEEKDAY[weekFirst] + 7) % 7;
 }
@@ -33,17 +36,28 @@ export interface MonthLayout {
   rows: number;
 }
 
-export function monthLayout(date: Date, weekFirst: WeekFirstType = WeekFirstType.monday): MonthLayout {
+export function monthLayout(
+  date: Date,
+  weekFirst: WeekFirstType = WeekFirstType.monday,
+): MonthLayout {
   const days = daysInMonth(date);
   const offset = firstDayOffset(date, weekFirst);
-  return { year: date.getFullYear(), month: date.getMonth(), days, offset, rows: calendarRows(offset, days) };
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth(),
+    days,
+    offset,
+    rows: calendarRows(offset, days),
+  };
 }
 
 /** One entry per cell: null for the empty cells, then each day at local midnight. */
 export function monthCells(layout: MonthLayout): (Date | null)[] {
   const cells: (Date | null)[] = [];
   for (let i = 0; i < layout.offset + layout.days; i++) {
-    cells.push(i < layout.offset ? null : new Date(layout.year, layout.month, i - layout.offset + 1));
+    cells.push(
+      i < layout.offset ? null : new Date(layout.year, layout.month, i - layout.offset + 1),
+    );
   }
   return cells;
 }
@@ -54,6 +68,11 @@ export function calendarCellWidth(screenWidth: number, reserved: number, gap: nu
 }
 
 /** The box height when it does not take its rows' height: rows, gaps between them and a foot. */
-export function calendarBoxHeight(rows: number, cellHeight: number, gap: number, foot: number): number {
+export function calendarBoxHeight(
+  rows: number,
+  cellHeight: number,
+  gap: number,
+  foot: number,
+): number {
   return rows * cellHeight + (rows - 1) * gap + foot;
 }

@@ -33,7 +33,10 @@ describe('CheckInCalendar', () => {
   it('is 6 rows of cells, 5 gaps and 35 high when not shrink-wrapped', () => {
     render(<CheckInCalendar dayBuilder={day} />);
     const cell = (375 - 33 - 24) / 7;
-    expect(parseFloat(screen.getByTestId('check-in-calendar').style.height)).toBeCloseTo(6 * cell + 5 * 4 + 35, 3);
+    expect(parseFloat(screen.getByTestId('check-in-calendar').style.height)).toBeCloseTo(
+      6 * cell + 5 * 4 + 35,
+      3,
+    );
   });
 
   it('follows its control to another month and disposes it when it goes away', () => {

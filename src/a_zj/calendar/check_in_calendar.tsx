@@ -6,7 +6,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { vqScreenWidth, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { colorCss, type Color, type Insets } from '../vq_builders';
 import { CalendarControl } from './calendar_control';
-import { WeekFirstType, calendarBoxHeight, calendarCellWidth, monthCells, monthLayout } from './calendar_geometry';
+import {
+  WeekFirstType,
+  calendarBoxHeight,
+  calendarCellWidth,
+  monthCells,
+  monthLayout,
+} from './calendar_geometry';
 
 export interface CheckInCalendarProps {
   backgroundColor?: Color;
@@ -42,7 +48,9 @@ interface CellSize {
   height: number;
 }
 
-export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalendarProps): ReactNode {
+export const CheckInCalendar = observer(function CheckInCalendar(
+  p: CheckInCalendarProps,
+): ReactNode {
   const aspect = p.cellAspectRatio ?? 1;
   // The cell size is fixed at creation; a month change keeps it.
   const [cell] = useState<CellSize>(() => {
@@ -79,7 +87,9 @@ export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalen
         paddingLeft: pad?.left ?? 0,
         background: colorCss(p.backgroundColor),
         borderRadius: radius,
-        height: p.shrinkWrap ? undefined : calendarBoxHeight(layout.rows, cell.height, gap, vqSetW(35)),
+        height: p.shrinkWrap
+          ? undefined
+          : calendarBoxHeight(layout.rows, cell.height, gap, vqSetW(35)),
       }}
     >
       <div
@@ -93,8 +103,21 @@ export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalen
       >
         {monthCells(layout).map((date, i) => (
           // What a day draws stays in its cell, but its tap reaches halfway into the gaps around it.
-          <div key={i} data-empty={date ? undefined : true} style={{ aspectRatio: aspect, minWidth: 0, overflow: 'clip', overflowClipMargin: gap / 2 }}>
-            {date ? p.dayBuilder(date, cell.width) : <div style={{ width: cell.width, height: cell.height }} />}
+          <div
+            key={i}
+            data-empty={date ? undefined : true}
+            style={{
+              aspectRatio: aspect,
+              minWidth: 0,
+              overflow: 'clip',
+              overflowClipMargin: gap / 2,
+            }}
+          >
+            {date ? (
+              p.dayBuilder(date, cell.width)
+            ) : (
+              <div style={{ width: cell.width, height: cell.height }} />
+            )}
           </div>
         ))}
       </div>

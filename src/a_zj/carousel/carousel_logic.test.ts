@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CAROUSEL_REAL_PAGE, enlargeScale, nextAutoPlayPage, pageToItemIndex, realPageFor, settlePage, visiblePages } from './carousel_logic';
+import {
+  CAROUSEL_REAL_PAGE,
+  enlargeScale,
+  nextAutoPlayPage,
+  pageToItemIndex,
+  realPageFor,
+  settlePage,
+  visiblePages,
+} from './carousel_logic';
 import { Curves, cubic } from './motion';
 
 const R = CAROUSEL_REAL_PAGE;
@@ -64,7 +72,12 @@ describe('curves', () => {
   });
 
   it('every curve starts at 0 and ends at 1', () => {
-    for (const c of [Curves.easeOut, Curves.fastOutSlowIn, Curves.bounceInOut, cubic(0.25, 0.1, 0.25, 1)]) {
+    for (const c of [
+      Curves.easeOut,
+      Curves.fastOutSlowIn,
+      Curves.bounceInOut,
+      cubic(0.25, 0.1, 0.25, 1),
+    ]) {
       expect(c(0)).toBeCloseTo(0, 6);
       expect(c(1)).toBeCloseTo(1, 6);
     }

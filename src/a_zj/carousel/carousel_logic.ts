@@ -18,7 +18,11 @@ export function pageToItemIndex(page: number, realPage: number, count: number): 
 }
 
 /** Where an automatic advance goes: the next whole page, back to the first at the end of a finite strip. */
-export function nextAutoPlayPage(currentPage: number, count: number, infiniteScroll: boolean): number {
+export function nextAutoPlayPage(
+  currentPage: number,
+  count: number,
+  infiniteScroll: boolean,
+): number {
   const next = Math.round(currentPage) + 1;
   return !infiniteScroll && next >= count ? 0 : next;
 }
@@ -37,7 +41,12 @@ export const MIN_FLING_VELOCITY = 50;
  * The whole page a released drag settles on: the nearest one, or, after a fling, the
  * next one in the fling's direction. Velocity is positive towards higher pages.
  */
-export function settlePage(page: number, velocityPxPerSecond: number, minPage: number, maxPage: number): number {
+export function settlePage(
+  page: number,
+  velocityPxPerSecond: number,
+  minPage: number,
+  maxPage: number,
+): number {
   let p = page;
   if (velocityPxPerSecond > MIN_FLING_VELOCITY) p += 0.5;
   else if (velocityPxPerSecond < -MIN_FLING_VELOCITY) p -= 0.5;

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAROUSEL_REAL_PAGE } from './carousel_logic';
-import { CarouselModel, CarouselPageChangedReason, VQCarouselController, type CarouselSettings } from './carousel_model';
+import {
+  CarouselModel,
+  CarouselPageChangedReason,
+  VQCarouselController,
+  type CarouselSettings,
+} from './carousel_model';
 import { Curves } from './motion';
 
 const R = CAROUSEL_REAL_PAGE;
@@ -13,7 +18,10 @@ interface Setup {
   settings: CarouselSettings;
 }
 
-function settingsWith(s: Partial<CarouselSettings>, changes: [number, CarouselPageChangedReason][] = []): CarouselSettings {
+function settingsWith(
+  s: Partial<CarouselSettings>,
+  changes: [number, CarouselPageChangedReason][] = [],
+): CarouselSettings {
   return {
     itemCount: 3,
     enableInfiniteScroll: true,
@@ -31,7 +39,10 @@ function setup(s: Partial<CarouselSettings> = {}): Setup {
   const changes: [number, CarouselPageChangedReason][] = [];
   const host = { shown: true, covered: false };
   const settings = settingsWith(s, changes);
-  const model = new CarouselModel(VQCarouselController(), settings, { isShown: () => host.shown, isCovered: () => host.covered });
+  const model = new CarouselModel(VQCarouselController(), settings, {
+    isShown: () => host.shown,
+    isCovered: () => host.covered,
+  });
   model.update(settings);
   return { model, changes, host, settings };
 }
@@ -51,7 +62,10 @@ afterEach(() => {
 describe('set-up', () => {
   it('hands its state to the controller and starts on item 0', async () => {
     const c = VQCarouselController();
-    const m = new CarouselModel(c, settingsWith({}), { isShown: () => true, isCovered: () => false });
+    const m = new CarouselModel(c, settingsWith({}), {
+      isShown: () => true,
+      isCovered: () => false,
+    });
     await c.onReady;
     expect(c.state).toBe(m.state);
     expect(m.state.realPage).toBe(R);

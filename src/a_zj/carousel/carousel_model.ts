@@ -2,7 +2,13 @@
 // the reason that every page change is reported with.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { CAROUSEL_REAL_PAGE, nextAutoPlayPage, pageToItemIndex, realPageFor, settlePage } from './carousel_logic';
+import {
+  CAROUSEL_REAL_PAGE,
+  nextAutoPlayPage,
+  pageToItemIndex,
+  realPageFor,
+  settlePage,
+} from './carousel_logic';
 import { Curves, tween, type Curve, type RunningTween } from './motion';
 
 export enum CarouselPageChangedReason {
@@ -30,7 +36,13 @@ export class CarouselPageController {
   /** Completes when the move ends or is interrupted. */
   animateTo(page: number, durationMs: number, curve: Curve): Promise<void> {
     this.stop();
-    const t = tween(this.page, page, durationMs, curve, action((v: number) => (this.page = v)));
+    const t = tween(
+      this.page,
+      page,
+      durationMs,
+      curve,
+      action((v: number) => (this.page = v)),
+    );
     this.running = t;
     this.target = page;
     return t.done.then(() => {
@@ -124,7 +136,11 @@ export class CarouselModel {
     private settings: CarouselSettings,
     private readonly host: CarouselHost,
   ) {
-    const state: CarouselState = { pageController: new CarouselPageController(CAROUSEL_REAL_PAGE), realPage: CAROUSEL_REAL_PAGE, initialPage: 0 };
+    const state: CarouselState = {
+      pageController: new CarouselPageController(CAROUSEL_REAL_PAGE),
+      realPage: CAROUSEL_REAL_PAGE,
+      initialPage: 0,
+    };
     this.state = state;
     controller.state = state;
     state.realPage = realPageFor(settings.enableInfiniteScroll);

@@ -43,7 +43,15 @@ describe('CarouselSlider', () => {
   it('advances by itself, but not while another page lies over its route', async () => {
     const onPageChanged = vi.fn();
     Get.setRoutes([
-      { name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, enlargeCenterPage: true, onPageChanged }) },
+      {
+        name: '/',
+        page: banner({
+          autoPlay: true,
+          enableInfiniteScroll: true,
+          enlargeCenterPage: true,
+          onPageChanged,
+        }),
+      },
       { name: '/other', page: () => null },
     ]);
     void Get.toNamed('/');
@@ -62,11 +70,18 @@ describe('CarouselSlider', () => {
   });
 
   // An endless strip that advances by itself, under a stand-in intersection observer.
-  async function watchedStrip(check: (io: ReturnType<typeof stubIntersection>, onPageChanged: ReturnType<typeof vi.fn>) => Promise<void>): Promise<void> {
+  async function watchedStrip(
+    check: (
+      io: ReturnType<typeof stubIntersection>,
+      onPageChanged: ReturnType<typeof vi.fn>,
+    ) => Promise<void>,
+  ): Promise<void> {
     const io = stubIntersection();
     try {
       const onPageChanged = vi.fn();
-      Get.setRoutes([{ name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, onPageChanged }) }]);
+      Get.setRoutes([
+        { name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, onPageChanged }) },
+      ]);
       void Get.toNamed('/');
       render(<OverlayHost />);
       await check(io, onPageChanged);
@@ -91,7 +106,9 @@ describe('CarouselSlider', () => {
       expect(onPageChanged).not.toHaveBeenCalled();
       act(() => io.report(false));
       expect(onPageChanged.mock.calls).toEqual([[1, timed]]);
-      const shown = screen.getAllByRole('button', { name: 'B' })[0].closest('[data-page]') as HTMLElement;
+      const shown = screen
+        .getAllByRole('button', { name: 'B' })[0]
+        .closest('[data-page]') as HTMLElement;
       expect(shown.style.transform).toBe('translateX(0%)');
     }));
 
@@ -125,6 +142,8 @@ describe('CarouselSlider', () => {
   it('a finite strip draws only its own pages', () => {
     const Page = banner({ enableInfiniteScroll: false });
     const { container } = render(<Page />);
-    expect([...container.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page'))).toEqual(['0', '1']);
+    expect(
+      [...container.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')),
+    ).toEqual(['0', '1']);
   });
 });

@@ -2,12 +2,24 @@
 // the pager's fractional position, so an endless strip needs no list of pages.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
 import { useRoute } from '../../a_com/base/route_context';
 import { useOnScreen } from '../keep_alive/on_screen';
 import { enlargeScale, visiblePages } from './carousel_logic';
-import { CarouselModel, CarouselPageChangedReason, VQCarouselController, type CarouselSettings } from './carousel_model';
+import {
+  CarouselModel,
+  CarouselPageChangedReason,
+  VQCarouselController,
+  type CarouselSettings,
+} from './carousel_model';
 import { Curves, type Curve } from './motion';
 
 export enum CenterPageEnlargeStrategy {
@@ -80,7 +92,10 @@ function releaseVelocity(samples: { x: number; t: number }[]): number {
   return dt > 0 ? (-(last.x - first.x) / dt) * 1000 : 0;
 }
 
-export const CarouselSlider = observer(function CarouselSlider({ items, options }: CarouselSliderProps): ReactNode {
+export const CarouselSlider = observer(function CarouselSlider({
+  items,
+  options,
+}: CarouselSliderProps): ReactNode {
   const route = useRoute();
   const routeRef = useRef<RouteEntry | undefined>(route);
   routeRef.current = route;
@@ -95,7 +110,8 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
     () =>
       new CarouselModel(VQCarouselController(), settingsOf(items, options), {
         isShown: () => shown.current,
-        isCovered: () => !onScreen.current || (routeRef.current !== undefined && Get.top !== routeRef.current),
+        isCovered: () =>
+          !onScreen.current || (routeRef.current !== undefined && Get.top !== routeRef.current),
       }),
   );
 
@@ -118,7 +134,9 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
   const infinite = options.enableInfiniteScroll ?? true;
   const count = items.length;
   const page = model.pageController.page;
-  const pages = infinite ? visiblePages(page, -Infinity, Infinity) : visiblePages(page, 0, count - 1);
+  const pages = infinite
+    ? visiblePages(page, -Infinity, Infinity)
+    : visiblePages(page, 0, count - 1);
   const enlarge = options.enlargeCenterPage ?? false;
   const factor = options.enlargeFactor ?? 0.3;
   const height = options.height;
@@ -174,7 +192,14 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
     <div
       ref={strip}
       data-testid="carousel"
-      style={{ position: 'relative', height, width: '100%', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{
+        position: 'relative',
+        height,
+        width: '100%',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endPan(e, false)}

@@ -4,7 +4,8 @@ export type Curve = (t: number) => number;
 
 /** A cubic Bézier easing through (0,0), (a,b), (c,d), (1,1), as in CSS. */
 export function cubic(a: number, b: number, c: number, d: number): Curve {
-  const at = (p1: number, p2: number, t: number) => 3 * p1 * (1 - t) * (1 - t) * t + 3 * p2 * (1 - t) * t * t + t * t * t;
+  const at = (p1: number, p2: number, t: number) =>
+    3 * p1 * (1 - t) * (1 - t) * t + 3 * p2 * (1 - t) * t * t + t * t * t;
   return (x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
@@ -38,7 +39,8 @@ export const Curves = {
   easeOut: cubic(0, 0, 0.58, 1),
   easeInOut: cubic(0.42, 0, 0.58, 1),
   fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
-  bounceInOut: ((t) => (t < 0.5 ? (1 - bounce(1 - t * 2)) * 0.5 : bounce(t * 2 - 1) * 0.5 + 0.5)) as Curve,
+  bounceInOut: ((t) =>
+    t < 0.5 ? (1 - bounce(1 - t * 2)) * 0.5 : bounce(t * 2 - 1) * 0.5 + 0.5) as Curve,
 };
 
 export interface RunningTween {
@@ -61,7 +63,13 @@ function nextFrame(cb: () => void): () => void {
 }
 
 /** Moves a number from `from` to `to` over `durationMs`, one step per frame. */
-export function tween(from: number, to: number, durationMs: number, curve: Curve, onUpdate: (v: number) => void): RunningTween {
+export function tween(
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  onUpdate: (v: number) => void,
+): RunningTween {
   let settle!: (completed: boolean) => void;
   const done = new Promise<boolean>((r) => (settle = r));
   if (durationMs <= 0 || from === to) {

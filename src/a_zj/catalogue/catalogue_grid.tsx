@@ -24,7 +24,12 @@ export interface CatalogueLook {
 }
 
 /** Amber for the chosen cell, pale yellow for the others. */
-export const AMBER_CATALOGUE: CatalogueLook = { selectedBackground: '#FFBC00', selectedColor: '#fff', background: '#FFF6DC', color: '#666' };
+export const AMBER_CATALOGUE: CatalogueLook = {
+  selectedBackground: '#FFBC00',
+  selectedColor: '#fff',
+  background: '#FFF6DC',
+  color: '#666',
+};
 
 const COLUMNS = 3;
 
@@ -60,9 +65,41 @@ export function CatalogueGrid({
 }): ReactNode {
   const m = metrics();
   return (
-    <div data-testid={testId} style={{ height: catalogueHeight(cells.length), width: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: m.titleH, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: vqSetSp(16), fontWeight: 700, color: '#333' }}>{title}</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gridAutoRows: m.cellH, gap: m.gap, padding: `0 ${m.pad}px ${m.pad}px` }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: catalogueHeight(cells.length),
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: m.titleH,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: vqSetSp(16),
+          fontWeight: 700,
+          color: '#333',
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
+          gridAutoRows: m.cellH,
+          gap: m.gap,
+          padding: `0 ${m.pad}px ${m.pad}px`,
+        }}
+      >
         {cells.map((cell, i) => (
           <button
             key={cell.key}
@@ -98,7 +135,12 @@ export function CatalogueGrid({
 export function showCatalogue(view: ReactNode, count: number): Promise<unknown> {
   if (isPhoneLayout()) return vqShowBottomSheet(view, { needDefaultCancelBtn: false });
   return VQDialogExt.vqDialog(
-    buildDialogContent(view, catalogueHeight(count) + vqSetW(16), { width: 660, isDefault: true, closeWidget: dialogCloseButton(() => Get.back()), padding: { top: vqSetW(8), left: 0, right: 0, bottom: 0 } }),
+    buildDialogContent(view, catalogueHeight(count) + vqSetW(16), {
+      width: 660,
+      isDefault: true,
+      closeWidget: dialogCloseButton(() => Get.back()),
+      padding: { top: vqSetW(8), left: 0, right: 0, bottom: 0 },
+    }),
     { barrierDismissible: true },
   );
 }

@@ -25,7 +25,9 @@ async function boot(bottomInset = 0): Promise<void> {
 
 const titleColor = (title: string): string => (screen.getByText(title) as HTMLElement).style.color;
 /** Whether a tab's icon is the one seen: the other of a pair stays in the page, unseen. */
-const seen = (testId: string): boolean => (screen.getByTestId(testId).closest('[data-picture-state]') as HTMLElement | null)?.style.visibility !== 'hidden';
+const seen = (testId: string): boolean =>
+  (screen.getByTestId(testId).closest('[data-picture-state]') as HTMLElement | null)?.style
+    .visibility !== 'hidden';
 
 describe('convex app bar', () => {
   beforeEach(async () => {
@@ -36,7 +38,12 @@ describe('convex app bar', () => {
     const onTap = vi.fn();
     render(<ConvexAppBar items={items} onTap={onTap} />);
     expect(titleColor('班级')).toBe(AMBER);
-    expect([seen('active-icon-1'), seen('icon-1'), seen('icon-0'), seen('active-icon-0')]).toEqual([true, false, true, false]);
+    expect([seen('active-icon-1'), seen('icon-1'), seen('icon-0'), seen('active-icon-0')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(titleColor('阅读营')).toBe(GREY);
     const activeIcon = screen.getByTestId('active-icon-1');
     fireEvent.click(screen.getByText('阅读营'));
@@ -62,11 +69,18 @@ describe('convex app bar', () => {
     expect(screen.getByTestId('convex-tab-4').style.pointerEvents).toBe('');
     const raised = screen.getByTestId('convex-tab-2');
     // The box and its layer let taps through; the icon and the title take them.
-    expect([raised.parentElement!.style.pointerEvents, raised.style.pointerEvents]).toEqual(['none', '']);
+    expect([raised.parentElement!.style.pointerEvents, raised.style.pointerEvents]).toEqual([
+      'none',
+      '',
+    ]);
     expect(screen.getByTestId('icon-2').parentElement!.style.pointerEvents).toBe('auto');
     expect(screen.getByText('阅读营').style.pointerEvents).toBe('auto');
     // The raised box stands in the middle fifth, reaching 25 above the bar.
-    expect([raised.style.left, raised.style.width, raised.parentElement!.style.top]).toEqual(['150px', '75px', '-25px']);
+    expect([raised.style.left, raised.style.width, raised.parentElement!.style.top]).toEqual([
+      '150px',
+      '75px',
+      '-25px',
+    ]);
   });
 
   it('an empty title is left out on an ordinary tab only', () => {

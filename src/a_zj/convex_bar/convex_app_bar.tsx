@@ -2,7 +2,18 @@
 // middle tab. A tap on any tab, the active one included, makes it active and reports it.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useId, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { vqSafeBarHeight, vqScreenWidth } from '../../tool/screen_util';
 import { colorCss } from '../vq_builders';
 import {
@@ -36,7 +47,13 @@ interface TabCellProps {
 }
 
 // One tab. Memoised: a tap redraws the tab left and the tab chosen, not the whole bar.
-const TabCell = memo(function TabCell({ index, active, tabStyle, onTab, style }: TabCellProps): ReactNode {
+const TabCell = memo(function TabCell({
+  index,
+  active,
+  tabStyle,
+  onTab,
+  style,
+}: TabCellProps): ReactNode {
   // Tabs are reached by key as well; Enter or Space opens one.
   const onKeyDown = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -44,7 +61,15 @@ const TabCell = memo(function TabCell({ index, active, tabStyle, onTab, style }:
     onTab(index);
   };
   return (
-    <div role="tab" aria-selected={active} tabIndex={0} data-testid={`convex-tab-${index}`} onClick={() => onTab(index)} onKeyDown={onKeyDown} style={style}>
+    <div
+      role="tab"
+      aria-selected={active}
+      tabIndex={0}
+      data-testid={`convex-tab-${index}`}
+      onClick={() => onTab(index)}
+      onKeyDown={onKeyDown}
+      style={style}
+    >
       {tabStyle.build(index, active)}
     </div>
   );
@@ -53,7 +78,11 @@ const TabCell = memo(function TabCell({ index, active, tabStyle, onTab, style }:
 const cellStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' };
 const slotStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
-export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direction = 'ltr' }: ConvexAppBarProps): ReactNode {
+export const ConvexAppBar = observer(function ConvexAppBar({
+  items,
+  onTap,
+  direction = 'ltr',
+}: ConvexAppBarProps): ReactNode {
   const style = useMemo(() => supportedStyle(items), [items]);
   const [state] = useState(() => new ConvexTabState(items.length));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -68,7 +97,12 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
   const convexIndex = style.fixed ? style.convexIndex : state.currentIndex;
   const raisedActive = style.fixed ? convexIndex === state.currentIndex : true;
   const position = style.fixed ? 0.5 : (state.animation ?? state.updateAnimation()).to;
-  const outline = svgPathData(convexOuterPath({ left: 0, top: 0, right: width, bottom: height }, convexGuestRect(width, position, rtl)));
+  const outline = svgPathData(
+    convexOuterPath(
+      { left: 0, top: 0, right: width, bottom: height },
+      convexGuestRect(width, position, rtl),
+    ),
+  );
 
   const listener = useRef(onTap);
   listener.current = onTap;
@@ -84,39 +118,96 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
   const slotWidth = count > 0 ? width / count : 0;
   const raisedLeft = raisedTabFraction(convexIndex, count, rtl) * (width - slotWidth);
   const raisedStyle = useMemo<CSSProperties>(
-    () => ({ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }),
+    () => ({
+      position: 'absolute',
+      top: 0,
+      height: '100%',
+      left: raisedLeft,
+      width: slotWidth,
+      cursor: 'pointer',
+    }),
     [raisedLeft, slotWidth],
   );
 
   return (
-    <div data-testid="convex-app-bar" style={{ position: 'relative', width, height, direction, flexShrink: 0 }}>
+    <div
+      data-testid="convex-app-bar"
+      style={{ position: 'relative', width, height, direction, flexShrink: 0 }}
+    >
       <svg
         width={width}
         height={height}
         aria-hidden="true"
-        style={{ position: 'absolute', left: 0, bottom: 0, overflow: 'visible', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          overflow: 'visible',
+          pointerEvents: 'none',
+        }}
       >
         <defs>
-          <filter id={filterId} filterUnits="userSpaceOnUse" x={-20} y={CONVEX_TOP - 20} width={width + 40} height={height - CONVEX_TOP + 40}>
+          <filter
+            id={filterId}
+            filterUnits="userSpaceOnUse"
+            x={-20}
+            y={CONVEX_TOP - 20}
+            width={width + 40}
+            height={height - CONVEX_TOP + 40}
+          >
             <feGaussianBlur stdDeviation={CONVEX_ELEVATION} />
           </filter>
         </defs>
         <path d={outline} fill={colorCss(CONVEX_SHADOW_COLOR)} filter={`url(#${filterId})`} />
         <path data-testid="convex-outline" d={outline} fill={colorCss(CONVEX_FILL_COLOR)} />
       </svg>
-      <div role="tablist" style={{ position: 'absolute', left: 0, bottom: 0, width, height, paddingBottom: bottom, boxSizing: 'border-box', display: 'flex' }}>
+      <div
+        role="tablist"
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width,
+          height,
+          paddingBottom: bottom,
+          boxSizing: 'border-box',
+          display: 'flex',
+        }}
+      >
         {items.map((_, i) =>
           i === convexIndex ? (
             <div key={i} style={slotStyle} />
           ) : (
-            <TabCell key={i} index={i} active={i === state.currentIndex} tabStyle={style} onTab={onTabClick} style={cellStyle} />
+            <TabCell
+              key={i}
+              index={i}
+              active={i === state.currentIndex}
+              tabStyle={style}
+              onTab={onTabClick}
+              style={cellStyle}
+            />
           ),
         )}
         {count > 0 && (
           // Spans from above the bar's top edge; only the drawn icon and title take taps. It
           // sits inside the tab list (laid over the row, same box as the bar) so it counts as one of its tabs.
-          <div style={{ position: 'absolute', left: 0, width, top: CONVEX_TOP, bottom, pointerEvents: 'none' }}>
-            <TabCell index={convexIndex} active={raisedActive} tabStyle={style} onTab={onTabClick} style={raisedStyle} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              width,
+              top: CONVEX_TOP,
+              bottom,
+              pointerEvents: 'none',
+            }}
+          >
+            <TabCell
+              index={convexIndex}
+              active={raisedActive}
+              tabStyle={style}
+              onTab={onTabClick}
+              style={raisedStyle}
+            />
           </div>
         )}
       </div>

@@ -65,8 +65,18 @@ describe('convex outline', () => {
   });
 
   it('the guest box follows the position, mirrored right to left', () => {
-    expect(convexGuestRect(400, 0.25, false)).toEqual({ left: 60, top: -25, right: 140, bottom: 55 });
-    expect(convexGuestRect(400, 0.25, true)).toEqual({ left: 260, top: -25, right: 340, bottom: 55 });
+    expect(convexGuestRect(400, 0.25, false)).toEqual({
+      left: 60,
+      top: -25,
+      right: 140,
+      bottom: 55,
+    });
+    expect(convexGuestRect(400, 0.25, true)).toEqual({
+      left: 260,
+      top: -25,
+      right: 340,
+      bottom: 55,
+    });
   });
 });
 

@@ -46,7 +46,12 @@ function rectPath(r: Rect): PathCommand[] {
  * on the guest, joined to the edge by quadratic curves; the plain host when they do not meet.
  */
 export function convexOuterPath(host: Rect, guest: Rect): PathCommand[] {
-  if (host.right <= guest.left || guest.right <= host.left || host.bottom <= guest.top || guest.bottom <= host.top) {
+  if (
+    host.right <= guest.left ||
+    guest.right <= host.left ||
+    host.bottom <= guest.top ||
+    guest.bottom <= host.top
+  ) {
     return rectPath(host);
   }
   const r = (guest.right - guest.left) / 2;

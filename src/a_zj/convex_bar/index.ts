@@ -1,4 +1,10 @@
-export { ConvexAppBar, CONVEX_ELEVATION, CONVEX_FILL_COLOR, CONVEX_SHADOW_COLOR, type ConvexAppBarProps } from './convex_app_bar';
+export {
+  ConvexAppBar,
+  CONVEX_ELEVATION,
+  CONVEX_FILL_COLOR,
+  CONVEX_SHADOW_COLOR,
+  type ConvexAppBarProps,
+} from './convex_app_bar';
 export { BlendImageIcon, FixedTabStyle, supportedStyle, type TabItem } from './tab_style';
 export {
   ConvexTabState,

@@ -22,7 +22,15 @@ export const RAISED_ICON_SIZE = 45;
 const TITLE_SIZE = 14;
 
 /** A square box holding an image; with a colour, the image's opaque pixels take the colour. */
-export function BlendImageIcon({ image, color, size = TAB_ICON_SIZE }: { image: ReactNode; color?: Color; size?: number }): ReactNode {
+export function BlendImageIcon({
+  image,
+  color,
+  size = TAB_ICON_SIZE,
+}: {
+  image: ReactNode;
+  color?: Color;
+  size?: number;
+}): ReactNode {
   const id = 'blend' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const tinted = color !== undefined;
   return (
@@ -70,7 +78,12 @@ export class FixedTabStyle {
     const item = this.items[index];
     if (!item) return null;
     const color = active ? this.activeColor : this.color;
-    const image = item.activeIcon === undefined ? item.icon : <TwoStatePicture on={active} onPicture={item.activeIcon} offPicture={item.icon} />;
+    const image =
+      item.activeIcon === undefined ? (
+        item.icon
+      ) : (
+        <TwoStatePicture on={active} onPicture={item.activeIcon} offPicture={item.icon} />
+      );
     const raised = index === this.convexIndex;
     const title = raised || item.title !== '';
     return (
@@ -85,9 +98,21 @@ export class FixedTabStyle {
           boxSizing: 'border-box',
         }}
       >
-        <BlendImageIcon image={image} color={item.blend ? color : undefined} size={raised ? RAISED_ICON_SIZE : TAB_ICON_SIZE} />
+        <BlendImageIcon
+          image={image}
+          color={item.blend ? color : undefined}
+          size={raised ? RAISED_ICON_SIZE : TAB_ICON_SIZE}
+        />
         {title && (
-          <span style={{ ...textCss({ color, fontSize: TITLE_SIZE, lineHeight: 1.2 }), whiteSpace: 'nowrap', pointerEvents: 'auto' }}>{item.title}</span>
+          <span
+            style={{
+              ...textCss({ color, fontSize: TITLE_SIZE, lineHeight: 1.2 }),
+              whiteSpace: 'nowrap',
+              pointerEvents: 'auto',
+            }}
+          >
+            {item.title}
+          </span>
         )}
       </div>
     );

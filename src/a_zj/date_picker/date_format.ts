@@ -32,7 +32,11 @@ export function digits(value: number, length: number): string {
 }
 
 function sameCalendarDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The items that stand for "ymdw" (a day with its weekday, the year only when it is not this one). */
@@ -41,9 +45,13 @@ function dayWithWeekdayItems(locale: LocaleType, thisYear: boolean): string[] {
     case 'zh':
     case 'tw':
     case 'jp':
-      return thisYear ? ['mm', '月', 'dd', '日 ', 'D'] : ['yyyy', '年', 'mm', '月', 'dd', '日 ', 'D'];
+      return thisYear
+        ? ['mm', '月', 'dd', '日 ', 'D']
+        : ['yyyy', '年', 'mm', '月', 'dd', '日 ', 'D'];
     case 'ko':
-      return thisYear ? ['mm', '월 ', 'dd', '일 ', 'D'] : ['yyyy', '년 ', 'mm', '월 ', 'dd', '일 ', 'D'];
+      return thisYear
+        ? ['mm', '월 ', 'dd', '일 ', 'D']
+        : ['yyyy', '년 ', 'mm', '월 ', 'dd', '일 ', 'D'];
     default:
       return thisYear ? ['D', ' ', 'dd', '/', 'mm'] : ['D', ' ', 'dd', '/', 'mm', '/', 'yyyy'];
   }
@@ -59,7 +67,11 @@ export function formatDate(date: Date, formats: readonly string[], locale: Local
   if (formats[0] === 'ymdw') {
     const now = new Date();
     if (sameCalendarDay(date, now)) return texts.today;
-    return formatDate(date, dayWithWeekdayItems(locale, date.getFullYear() === now.getFullYear()), locale);
+    return formatDate(
+      date,
+      dayWithWeekdayItems(locale, date.getFullYear() === now.getFullYear()),
+      locale,
+    );
   }
   let out = '';
   for (const item of formats) {

@@ -26,7 +26,9 @@ const COLUMN_PADDING = 8;
 
 /** What each wheel turns, for screen readers: the rows show bare numbers. */
 export function wheelLabels(model: CommonPickerModel): Record<Side, string> {
-  return model instanceof DateTimePickerModel ? { left: '日期', middle: '时', right: '分' } : { left: '年', middle: '月', right: '日' };
+  return model instanceof DateTimePickerModel
+    ? { left: '日期', middle: '时', right: '分' }
+    : { left: '年', middle: '月', right: '日' };
 }
 
 interface ScrollControllers {
@@ -43,7 +45,13 @@ function scrollControllersFor(model: CommonPickerModel): ScrollControllers {
   };
 }
 
-function TitleButton(p: { text: string; style: TextStyle; onPress: () => void; inset: CSSProperties; testId: string }): ReactNode {
+function TitleButton(p: {
+  text: string;
+  style: TextStyle;
+  onPress: () => void;
+  inset: CSSProperties;
+  testId: string;
+}): ReactNode {
   const [pressed, setPressed] = useState(false);
   return (
     <button
@@ -54,7 +62,13 @@ function TitleButton(p: { text: string; style: TextStyle; onPress: () => void; i
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{ height: PICKER_TITLE_HEIGHT, display: 'flex', alignItems: 'center', opacity: pressed ? 0.3 : 1, ...p.inset }}
+      style={{
+        height: PICKER_TITLE_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        opacity: pressed ? 0.3 : 1,
+        ...p.inset,
+      }}
     >
       <span style={{ ...textCss(p.style), whiteSpace: 'pre' }}>{p.text}</span>
     </button>
@@ -67,7 +81,11 @@ export interface DatePickerSheetProps {
   onConfirm?: (time: Date) => void;
 }
 
-export const DatePickerSheet = observer(function DatePickerSheet({ model, theme, onConfirm }: DatePickerSheetProps): ReactNode {
+export const DatePickerSheet = observer(function DatePickerSheet({
+  model,
+  theme,
+  onConfirm,
+}: DatePickerSheetProps): ReactNode {
   const [ctrls, setCtrls] = useState(() => scrollControllersFor(model));
   const [focusedSide, setFocusedSide] = useState<Side | undefined>(undefined);
   const closed = useRef(false);
@@ -94,7 +112,9 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
     for (const wheel of Object.values(ctrls)) wheel.settleNow();
     // Keep the keyboard on the wheel in use.
     const active = typeof document !== 'undefined' ? document.activeElement : null;
-    setFocusedSide(active instanceof HTMLElement && active.closest(`[data-column="${side}"]`) ? side : undefined);
+    setFocusedSide(
+      active instanceof HTMLElement && active.closest(`[data-column="${side}"]`) ? side : undefined,
+    );
     setCtrls(scrollControllersFor(model));
   };
 
@@ -103,10 +123,30 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
 
   const column = (side: Side, weight: number, key: number): ReactNode => {
     if (weight <= 0) return null;
-    const textAt = side === 'left' ? model.leftStringAtIndex : side === 'middle' ? model.middleStringAtIndex : model.rightStringAtIndex;
-    const select = side === 'left' ? model.setLeftIndex : side === 'middle' ? model.setMiddleIndex : model.setRightIndex;
+    const textAt =
+      side === 'left'
+        ? model.leftStringAtIndex
+        : side === 'middle'
+          ? model.middleStringAtIndex
+          : model.rightStringAtIndex;
+    const select =
+      side === 'left'
+        ? model.setLeftIndex
+        : side === 'middle'
+          ? model.setMiddleIndex
+          : model.setRightIndex;
     return (
-      <div key={`${side}-${key}`} data-column={side} style={{ flex: weight, minWidth: 0, height: PICKER_CONTAINER_HEIGHT, padding: COLUMN_PADDING, background: colorCss(PICKER_BACKGROUND) }}>
+      <div
+        key={`${side}-${key}`}
+        data-column={side}
+        style={{
+          flex: weight,
+          minWidth: 0,
+          height: PICKER_CONTAINER_HEIGHT,
+          padding: COLUMN_PADDING,
+          background: colorCss(PICKER_BACKGROUND),
+        }}
+      >
         <WheelView
           controller={ctrls[side]}
           itemExtent={PICKER_ITEM_HEIGHT}
@@ -140,11 +180,38 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
         overflow: 'hidden',
       }}
     >
-      <div style={{ height: PICKER_TITLE_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: colorCss(PICKER_BACKGROUND) }}>
-        <TitleButton text={texts.cancel} style={PICKER_CANCEL_STYLE} onPress={cancel} inset={{ paddingLeft: 16 }} testId="date-picker-cancel" />
-        <TitleButton text={texts.done} style={theme.doneStyle} onPress={done} inset={{ paddingRight: 16 }} testId="date-picker-done" />
+      <div
+        style={{
+          height: PICKER_TITLE_HEIGHT,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          background: colorCss(PICKER_BACKGROUND),
+        }}
+      >
+        <TitleButton
+          text={texts.cancel}
+          style={PICKER_CANCEL_STYLE}
+          onPress={cancel}
+          inset={{ paddingLeft: 16 }}
+          testId="date-picker-cancel"
+        />
+        <TitleButton
+          text={texts.done}
+          style={theme.doneStyle}
+          onPress={done}
+          inset={{ paddingRight: 16 }}
+          testId="date-picker-done"
+        />
       </div>
-      <div style={{ display: 'flex', direction: 'ltr', alignItems: 'center', background: colorCss(PICKER_BACKGROUND) }}>
+      <div
+        style={{
+          display: 'flex',
+          direction: 'ltr',
+          alignItems: 'center',
+          background: colorCss(PICKER_BACKGROUND),
+        }}
+      >
         {column('left', leftWeight, left)}
         <span style={itemCss}>{''}</span>
         {column('middle', middleWeight, left)}

@@ -11,5 +11,9 @@ export {
 } from './picker_models';
 export { calcDateCount, digits, formatDate } from './date_format';
 export { LOCALE_TYPES, i18nObjInLocale, type LocaleTexts, type LocaleType } from './i18n_model';
-export { defaultDatePickerTheme, greenDatePickerTheme, type VQDatePickerTheme } from './picker_theme';
+export {
+  defaultDatePickerTheme,
+  greenDatePickerTheme,
+  type VQDatePickerTheme,
+} from './picker_theme';
 export { WheelController, WheelView } from './wheel_view';

@@ -2,9 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calcDateCount, digits, formatDate } from './date_format';
 import { LOCALE_TYPES, i18nObjInLocale } from './i18n_model';
-import { DatePickerModel, DateTimePickerModel, MonthPickerModel, YearPickerModel, chosenTime, isAtSameDay } from './picker_models';
+import {
+  DatePickerModel,
+  DateTimePickerModel,
+  MonthPickerModel,
+  YearPickerModel,
+  chosenTime,
+  isAtSameDay,
+} from './picker_models';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date => new Date(y, mo - 1, d, h, mi, s);
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date =>
+  new Date(y, mo - 1, d, h, mi, s);
 
 /** Every text of a column from row 0 on. */
 function column(text: (i: number) => string | undefined): string[] {
@@ -52,7 +60,9 @@ describe('day texts', () => {
   });
 
   it('writes the items in order and copies unknown ones', () => {
-    expect(formatDate(at(2024, 7, 1), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'D'], 'zh')).toBe('2024-07-01 星期一');
+    expect(formatDate(at(2024, 7, 1), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'D'], 'zh')).toBe(
+      '2024-07-01 星期一',
+    );
   });
 });
 
@@ -62,7 +72,10 @@ describe('locale table', () => {
     for (const locale of LOCALE_TYPES) {
       const t = i18nObjInLocale(locale);
       expect([t.monthShort.length, t.monthLong.length, t.day.length], locale).toEqual([12, 12, 7]);
-      expect([t.cancel, t.done, t.today].every((s) => s.length > 0), locale).toBe(true);
+      expect(
+        [t.cancel, t.done, t.today].every((s) => s.length > 0),
+        locale,
+      ).toBe(true);
     }
   });
 
@@ -72,7 +85,13 @@ describe('locale table', () => {
   });
 
   it('the rows the app and the fallback rely on', () => {
-    expect(i18nObjInLocale('zh')).toMatchObject({ cancel: '取消', done: '确定', today: '今天', am: '上午', pm: '下午' });
+    expect(i18nObjInLocale('zh')).toMatchObject({
+      cancel: '取消',
+      done: '确定',
+      today: '今天',
+      am: '上午',
+      pm: '下午',
+    });
     expect(i18nObjInLocale('en').day).toEqual(['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun']);
     expect([i18nObjInLocale('si').am, i18nObjInLocale('no').pm]).toEqual(['', '']);
     expect(i18nObjInLocale('fa').monthShort[0]).toBe('دی');
@@ -84,23 +103,41 @@ describe('date picker', () => {
     const m = new DatePickerModel();
     expect(m.currentTime).toEqual(at(2025, 3, 6, 9, 5, 30));
     expect([m.leftList[0], m.leftList.at(-1), m.leftList.length]).toEqual(['1970年', '2049年', 80]);
-    expect([m.leftStringAtIndex(m.currentLeftIndex), m.middleStringAtIndex(m.currentMiddleIndex), m.rightStringAtIndex(m.currentRightIndex)]).toEqual([
-      '2025年',
-      '3月',
-      '6日',
-    ]);
+    expect([
+      m.leftStringAtIndex(m.currentLeftIndex),
+      m.middleStringAtIndex(m.currentMiddleIndex),
+      m.rightStringAtIndex(m.currentRightIndex),
+    ]).toEqual(['2025年', '3月', '6日']);
     expect([m.leftStringAtIndex(-1), m.leftStringAtIndex(80)]).toEqual([undefined, undefined]);
   });
 
   it.each([
-    ['after the maximum opens on the maximum', at(2030, 1, 1), at(2026, 5, 20, 8), at(2020, 1, 1), at(2026, 5, 20, 8)],
-    ['before the minimum opens on the minimum', at(2000, 1, 1), at(2030, 1, 1), at(2024, 3, 15, 10), at(2024, 3, 15, 10)],
+    [
+      'after the maximum opens on the maximum',
+      at(2030, 1, 1),
+      at(2026, 5, 20, 8),
+      at(2020, 1, 1),
+      at(2026, 5, 20, 8),
+    ],
+    [
+      'before the minimum opens on the minimum',
+      at(2000, 1, 1),
+      at(2030, 1, 1),
+      at(2024, 3, 15, 10),
+      at(2024, 3, 15, 10),
+    ],
   ])('a current time %s', (_name, current, max, min, opened) => {
-    expect(new DatePickerModel({ currentTime: current, maxTime: max, minTime: min }).currentTime).toEqual(opened);
+    expect(
+      new DatePickerModel({ currentTime: current, maxTime: max, minTime: min }).currentTime,
+    ).toEqual(opened);
   });
 
   it('the first and last rows follow the limits only in their own year and month', () => {
-    const m = new DatePickerModel({ currentTime: at(2024, 3, 20), minTime: at(2024, 3, 15), maxTime: at(2025, 6, 10) });
+    const m = new DatePickerModel({
+      currentTime: at(2024, 3, 20),
+      minTime: at(2024, 3, 15),
+      maxTime: at(2025, 6, 10),
+    });
     expect(m.middleList[0]).toBe('3月');
     expect(m.rightList[0]).toBe('15日');
     expect([m.currentMiddleIndex, m.currentRightIndex]).toEqual([0, 5]);
@@ -175,7 +212,11 @@ describe('date-and-time picker', () => {
   it('without limits opens on now, today first, with every hour and minute', () => {
     const m = new DateTimePickerModel();
     expect([m.currentLeftIndex, m.currentMiddleIndex, m.currentRightIndex]).toEqual([0, 9, 5]);
-    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(1), m.leftStringAtIndex(-1)]).toEqual(['今天', '03月07日 星期五', '03月05日 星期三']);
+    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(1), m.leftStringAtIndex(-1)]).toEqual([
+      '今天',
+      '03月07日 星期五',
+      '03月05日 星期三',
+    ]);
     expect(m.leftStringAtIndex(700)).toBe('2027年02月04日 星期四');
     expect(column((i) => m.middleStringAtIndex(i))).toHaveLength(24);
     expect(column((i) => m.rightStringAtIndex(i))).toHaveLength(60);

@@ -133,24 +133,29 @@ export class DatePickerModel extends CommonPickerModel {
 
   protected maxDayOfCurrentMonth(): number {
     const max = this.maxTime;
-    return this.year === max.getFullYear() && this.month === max.getMonth() + 1 ? max.getDate() : calcDateCount(this.year, this.month);
+    return this.year === max.getFullYear() && this.month === max.getMonth() + 1
+      ? max.getDate()
+      : calcDateCount(this.year, this.month);
   }
 
   private fillLeftList(): void {
     const out: string[] = [];
-    for (let y = this.minTime.getFullYear(); y <= this.maxTime.getFullYear(); y++) out.push(`${y}年`);
+    for (let y = this.minTime.getFullYear(); y <= this.maxTime.getFullYear(); y++)
+      out.push(`${y}年`);
     this.leftList = out;
   }
 
   private fillMiddleList(): void {
     const out: string[] = [];
-    for (let m = this.minMonthOfCurrentYear(); m <= this.maxMonthOfCurrentYear(); m++) out.push(`${m}月`);
+    for (let m = this.minMonthOfCurrentYear(); m <= this.maxMonthOfCurrentYear(); m++)
+      out.push(`${m}月`);
     this.middleList = out;
   }
 
   private fillRightList(): void {
     const out: string[] = [];
-    for (let d = this.minDayOfCurrentMonth(); d <= this.maxDayOfCurrentMonth(); d++) out.push(`${d}日`);
+    for (let d = this.minDayOfCurrentMonth(); d <= this.maxDayOfCurrentMonth(); d++)
+      out.push(`${d}日`);
     this.rightList = out;
   }
 
@@ -232,7 +237,9 @@ export class YearPickerModel extends DatePickerModel {
 /** Less than a whole day apart and on the same day of the month; a missing limit never is. */
 export function isAtSameDay(limit: Date | undefined, time: Date): boolean {
   if (!limit) return false;
-  return Math.abs(limit.getTime() - time.getTime()) < MS_PER_DAY && limit.getDate() === time.getDate();
+  return (
+    Math.abs(limit.getTime() - time.getTime()) < MS_PER_DAY && limit.getDate() === time.getDate()
+  );
 }
 
 /**
@@ -265,7 +272,8 @@ export class DateTimePickerModel extends CommonPickerModel {
     this._currentRightIndex = this.currentTime.getMinutes();
     if (min && isAtSameDay(min, this.currentTime)) {
       this._currentMiddleIndex = this.currentTime.getHours() - min.getHours();
-      if (this._currentMiddleIndex === 0) this._currentRightIndex = this.currentTime.getMinutes() - min.getMinutes();
+      if (this._currentMiddleIndex === 0)
+        this._currentRightIndex = this.currentTime.getMinutes() - min.getMinutes();
     }
   }
 
@@ -291,7 +299,8 @@ export class DateTimePickerModel extends CommonPickerModel {
     if (index < 0 || index >= 24) return undefined;
     const day = this.selectedDay();
     const { minTime: min, maxTime: max } = this;
-    if (min && isAtSameDay(min, day)) return index < 24 - min.getHours() ? digits(index + min.getHours(), 2) : undefined;
+    if (min && isAtSameDay(min, day))
+      return index < 24 - min.getHours() ? digits(index + min.getHours(), 2) : undefined;
     if (max && isAtSameDay(max, day)) return index <= max.getHours() ? digits(index, 2) : undefined;
     return digits(index, 2);
   }
@@ -304,7 +313,9 @@ export class DateTimePickerModel extends CommonPickerModel {
       return index < 60 - min.getMinutes() ? digits(index + min.getMinutes(), 2) : undefined;
     }
     if (max && isAtSameDay(max, day)) {
-      return this._currentMiddleIndex < max.getHours() || index <= max.getMinutes() ? digits(index, 2) : undefined;
+      return this._currentMiddleIndex < max.getHours() || index <= max.getMinutes()
+        ? digits(index, 2)
+        : undefined;
     }
     return digits(index, 2);
   }
@@ -338,7 +349,10 @@ export class DateTimePickerModel extends CommonPickerModel {
     let minute = this._currentRightIndex;
     if (min && isAtSameDay(min, day)) {
       hour = this._currentMiddleIndex + min.getHours();
-      minute = hour === min.getHours() ? this._currentRightIndex + min.getMinutes() : this._currentRightIndex;
+      minute =
+        hour === min.getHours()
+          ? this._currentRightIndex + min.getMinutes()
+          : this._currentRightIndex;
     }
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
   }

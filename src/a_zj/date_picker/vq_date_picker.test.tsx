@@ -17,7 +17,17 @@ async function boot(bottomInset = 0): Promise<void> {
   Get.setRoutes([{ name: '/', page: () => null }]);
   void Get.toNamed('/');
   render(<OverlayHost />);
-  vi.useFakeTimers({ now: at(2025, 3, 6, 9, 5), toFake: ['Date', 'performance', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    now: at(2025, 3, 6, 9, 5),
+    toFake: [
+      'Date',
+      'performance',
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
 }
 
 function open<T>(show: () => Promise<T>): Promise<T> {
@@ -30,7 +40,10 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 
 /** The selected text of a column. */
 function selected(side: 'left' | 'middle' | 'right'): string {
-  return within(screen.getByTestId(`date-picker-${side}`)).getByRole('option', { selected: true }).textContent ?? '';
+  return (
+    within(screen.getByTestId(`date-picker-${side}`)).getByRole('option', { selected: true })
+      .textContent ?? ''
+  );
 }
 
 function press(side: 'left' | 'middle' | 'right', key: 'ArrowUp' | 'ArrowDown', times = 1): void {
@@ -55,11 +68,20 @@ describe('date picker sheet', () => {
   it('turning the year puts the day column on the corrected day; "确定" hands it back after closing', async () => {
     const seen: Array<{ time: Date; open: boolean }> = [];
     const result = open(() =>
-      VQDatePicker.showDatePicker(at(2030, 12, 31), at(2020, 1, 1), (time) => seen.push({ time, open: Get.isPopupOpen }), {
-        currentTime: at(2024, 2, 29, 15, 30),
-      }),
+      VQDatePicker.showDatePicker(
+        at(2030, 12, 31),
+        at(2020, 1, 1),
+        (time) => seen.push({ time, open: Get.isPopupOpen }),
+        {
+          currentTime: at(2024, 2, 29, 15, 30),
+        },
+      ),
     );
-    expect([selected('left'), selected('middle'), selected('right')]).toEqual(['2024年', '2月', '29日']);
+    expect([selected('left'), selected('middle'), selected('right')]).toEqual([
+      '2024年',
+      '2月',
+      '29日',
+    ]);
     press('left', 'ArrowUp');
     expect([selected('left'), selected('right')]).toEqual(['2023年', '28日']);
     // The keyboard stays on the wheel in use although it was built anew.
@@ -73,7 +95,11 @@ describe('date picker sheet', () => {
   });
 
   it('confirmed at once, it hands back the opening time itself', async () => {
-    const result = open(() => VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2024, 5, 6, 7, 8) }));
+    const result = open(() =>
+      VQDatePicker.showDatePicker(undefined, undefined, () => {}, {
+        currentTime: at(2024, 5, 6, 7, 8),
+      }),
+    );
     act(() => {
       fireEvent.click(screen.getByText('确定'));
     });
@@ -121,7 +147,9 @@ describe('date picker sheet', () => {
   });
 
   it('a drag glides to the row under it once let go, then settles the other columns', async () => {
-    const result = open(() => VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 31) }));
+    const result = open(() =>
+      VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 31) }),
+    );
     const month = screen.getByTestId('date-picker-middle');
     const step = (fire: () => void): void => {
       act(() => {
@@ -148,7 +176,9 @@ describe('date picker sheet', () => {
   });
 
   it('a fast flick carries on past the finger, and stops at the last row', () => {
-    void open(() => VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 10) }));
+    void open(() =>
+      VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 10) }),
+    );
     const month = screen.getByTestId('date-picker-middle');
     act(() => {
       fireEvent.pointerDown(month, { pointerId: 3, clientY: 300, button: 0 });
@@ -165,7 +195,9 @@ describe('date picker sheet', () => {
   });
 
   it('a tap on a row brings it to the middle', () => {
-    void open(() => VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 10) }));
+    void open(() =>
+      VQDatePicker.showDatePicker(undefined, undefined, () => {}, { currentTime: at(2025, 3, 10) }),
+    );
     const day = screen.getByTestId('date-picker-right');
     act(() => {
       fireEvent.pointerDown(day, { pointerId: 2, clientY: 37, button: 0 });
@@ -181,7 +213,9 @@ describe('date picker sheet', () => {
 describe('date-and-time picker sheet', () => {
   it('opens on a later minimum and gives it back; "确定" is green', async () => {
     await boot();
-    const result = open(() => VQDatePicker.showDateTimePicker(undefined, at(2025, 3, 6, 14, 20), () => {}));
+    const result = open(() =>
+      VQDatePicker.showDateTimePicker(undefined, at(2025, 3, 6, 14, 20), () => {}),
+    );
     expect([selected('left'), selected('middle'), selected('right')]).toEqual(['今天', '14', '20']);
     expect(screen.getByText(':')).toBeTruthy();
     expect((screen.getByText('确定') as HTMLElement).style.color).toBe('rgba(0, 220, 120, 1)');

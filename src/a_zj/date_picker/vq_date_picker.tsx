@@ -4,14 +4,28 @@
 
 import { Get } from '../../a_com/base/nav';
 import { DatePickerSheet } from './date_picker_sheet';
-import { DatePickerModel, DateTimePickerModel, MonthPickerModel, YearPickerModel, type CommonPickerModel } from './picker_models';
-import { defaultDatePickerTheme, greenDatePickerTheme, type VQDatePickerTheme } from './picker_theme';
+import {
+  DatePickerModel,
+  DateTimePickerModel,
+  MonthPickerModel,
+  YearPickerModel,
+  type CommonPickerModel,
+} from './picker_models';
+import {
+  defaultDatePickerTheme,
+  greenDatePickerTheme,
+  type VQDatePickerTheme,
+} from './picker_theme';
 
 export type DateConfirm = (time: Date) => void;
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function showPicker(model: CommonPickerModel, theme: VQDatePickerTheme, onConfirm: DateConfirm): Promise<Date | undefined> {
+function showPicker(
+  model: CommonPickerModel,
+  theme: VQDatePickerTheme,
+  onConfirm: DateConfirm,
+): Promise<Date | undefined> {
   return Get.bottomSheet(<DatePickerSheet model={model} theme={theme} onConfirm={onConfirm} />, {
     isDismissible: true,
     canPop: true,
@@ -33,8 +47,15 @@ export const VQDatePicker = {
   },
 
   /** Year and month, 1970 to 2049. */
-  showMonthPicker(onConfirm: DateConfirm, opts: { currentTime?: Date } = {}): Promise<Date | undefined> {
-    return showPicker(new MonthPickerModel({ currentTime: opts.currentTime }), defaultDatePickerTheme, onConfirm);
+  showMonthPicker(
+    onConfirm: DateConfirm,
+    opts: { currentTime?: Date } = {},
+  ): Promise<Date | undefined> {
+    return showPicker(
+      new MonthPickerModel({ currentTime: opts.currentTime }),
+      defaultDatePickerTheme,
+      onConfirm,
+    );
   },
 
   /** A year, 1970 to 2049. */
@@ -43,7 +64,15 @@ export const VQDatePicker = {
   },
 
   /** A day with hour and minute; the limits may be absent. */
-  showDateTimePicker(maxTime: Date | undefined, minTime: Date | undefined, onConfirm: DateConfirm): Promise<Date | undefined> {
-    return showPicker(new DateTimePickerModel({ maxTime, minTime }), greenDatePickerTheme, onConfirm);
+  showDateTimePicker(
+    maxTime: Date | undefined,
+    minTime: Date | undefined,
+    onConfirm: DateConfirm,
+  ): Promise<Date | undefined> {
+    return showPicker(
+      new DateTimePickerModel({ maxTime, minTime }),
+      greenDatePickerTheme,
+      onConfirm,
+    );
   },
 };

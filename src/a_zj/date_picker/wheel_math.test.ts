@@ -101,9 +101,33 @@ describe('wheel drawing math', () => {
 
   it.each([
     ['a single sample', [{ time: 0, offset: 0 }], 0, 0],
-    ['held still before letting go', [{ time: 0, offset: 0 }, { time: 16, offset: 40 }], 300, 0],
-    ['samples at one instant', [{ time: 5, offset: 0 }, { time: 5, offset: 40 }], 5, 0],
-    ['a flick is capped', [{ time: 0, offset: 0 }, { time: 1, offset: 400 }], 1, MAX_RELEASE_VELOCITY],
+    [
+      'held still before letting go',
+      [
+        { time: 0, offset: 0 },
+        { time: 16, offset: 40 },
+      ],
+      300,
+      0,
+    ],
+    [
+      'samples at one instant',
+      [
+        { time: 5, offset: 0 },
+        { time: 5, offset: 40 },
+      ],
+      5,
+      0,
+    ],
+    [
+      'a flick is capped',
+      [
+        { time: 0, offset: 0 },
+        { time: 1, offset: 400 },
+      ],
+      1,
+      MAX_RELEASE_VELOCITY,
+    ],
   ])('no runaway release speed: %s', (_name, samples, release, v) => {
     expect(releaseVelocity(samples, release)).toBe(v);
   });

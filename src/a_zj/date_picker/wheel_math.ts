@@ -32,7 +32,12 @@ export function nearestExisting(index: number, exists: RowExists, radius = 500):
 }
 
 /** Holds an offset to the rows reachable from the selected one; no overscroll past an end. */
-export function clampWheelOffset(offset: number, extent: number, from: number, exists: RowExists): number {
+export function clampWheelOffset(
+  offset: number,
+  extent: number,
+  from: number,
+  exists: RowExists,
+): number {
   const target = wheelIndexAt(offset, extent);
   const reach = reachableIndex(from, target, exists);
   if (reach !== target) return reach * extent;
@@ -43,14 +48,22 @@ export function clampWheelOffset(offset: number, extent: number, from: number, e
 }
 
 /** A row's place on the wheel's cylinder, or nothing when it has turned out of sight. */
-export function wheelRowPlacement(distance: number, radius: number): { y: number; scaleY: number } | undefined {
+export function wheelRowPlacement(
+  distance: number,
+  radius: number,
+): { y: number; scaleY: number } | undefined {
   const angle = distance / radius;
   if (Math.abs(angle) >= Math.PI / 2) return undefined;
   return { y: radius * Math.sin(angle), scaleY: Math.cos(angle) };
 }
 
 /** First and last rows that can show in a viewport of the given height. */
-export function visibleWheelRange(offset: number, extent: number, viewport: number, radius: number): [number, number] {
+export function visibleWheelRange(
+  offset: number,
+  extent: number,
+  viewport: number,
+  radius: number,
+): [number, number] {
   const ratio = (viewport / 2 + extent / 2) / radius;
   const reach = ratio >= 1 ? (radius * Math.PI) / 2 : radius * Math.asin(ratio);
   return [Math.ceil((offset - reach) / extent) + 0, Math.floor((offset + reach) / extent) + 0];

@@ -9,7 +9,15 @@ const TOP = 610;
 const START = 20;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: [
+      'performance',
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -30,7 +38,17 @@ function minuteWheel(): { wheel: HTMLElement; settled: number[] } {
     />,
   );
   const wheel = screen.getByTestId('wheel');
-  wheel.getBoundingClientRect = () => ({ left: 0, top: TOP, right: 60, bottom: TOP + HEIGHT, width: 60, height: HEIGHT, x: 0, y: TOP, toJSON: () => ({}) });
+  wheel.getBoundingClientRect = () => ({
+    left: 0,
+    top: TOP,
+    right: 60,
+    bottom: TOP + HEIGHT,
+    width: 60,
+    height: HEIGHT,
+    x: 0,
+    y: TOP,
+    toJSON: () => ({}),
+  });
   return { wheel, settled };
 }
 

@@ -2,7 +2,17 @@
 // one index at a time and a missing row ends the wheel, so a wheel can run on without end.
 // Dragging, the mouse wheel, a tap on a row and the arrow keys turn it.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type WheelEvent,
+} from 'react';
 import { elementFrameRect, framePoint } from '../../a_com/base/turned_frame';
 import {
   clampWheelOffset,
@@ -88,7 +98,10 @@ export function WheelView(p: WheelViewProps): ReactNode {
   const offsetRef = useRef(offset);
   const selectedRef = useRef(controller.initialItem);
   const rootRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; startOffset: number; moved: boolean; samples: OffsetSample[] } | undefined>(undefined);
+  const drag = useRef<
+    | { id: number; startY: number; startOffset: number; moved: boolean; samples: OffsetSample[] }
+    | undefined
+  >(undefined);
   const frame = useRef<number | undefined>(undefined);
   /** The offset the glide under way ends on. */
   const glideTarget = useRef(0);
@@ -193,7 +206,13 @@ export function WheelView(p: WheelViewProps): ReactNode {
   function onPointerDown(e: PointerEvent<HTMLDivElement>): void {
     if (e.button !== 0 && e.pointerType === 'mouse') return;
     stopMotion();
-    drag.current = { id: e.pointerId, startY: framePoint(e.clientX, e.clientY).y, startOffset: offsetRef.current, moved: false, samples: [{ time: performance.now(), offset: offsetRef.current }] };
+    drag.current = {
+      id: e.pointerId,
+      startY: framePoint(e.clientX, e.clientY).y,
+      startOffset: offsetRef.current,
+      moved: false,
+      samples: [{ time: performance.now(), offset: offsetRef.current }],
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   }
 
@@ -237,7 +256,8 @@ export function WheelView(p: WheelViewProps): ReactNode {
   function onWheel(e: WheelEvent<HTMLDivElement>): void {
     if (drag.current) return;
     stopMotion();
-    const dy = e.deltaMode === 1 ? e.deltaY * extent : e.deltaMode === 2 ? e.deltaY * height : e.deltaY;
+    const dy =
+      e.deltaMode === 1 ? e.deltaY * extent : e.deltaMode === 2 ? e.deltaY * height : e.deltaY;
     moveTo(offsetRef.current + dy);
     wheelTimer.current = setTimeout(() => {
       wheelTimer.current = undefined;
@@ -295,7 +315,15 @@ export function WheelView(p: WheelViewProps): ReactNode {
       onPointerCancel={onPointerCancel}
       onWheel={onWheel}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'none', outline: 'none', cursor: 'grab', ...p.style }}
+      style={{
+        position: 'relative',
+        height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        outline: 'none',
+        cursor: 'grab',
+        ...p.style,
+      }}
     >
       {rows}
     </div>

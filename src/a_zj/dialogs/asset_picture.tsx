@@ -6,7 +6,11 @@ import { pictureUrl } from '../assets';
 
 export type PictureFit = 'contain' | 'cover' | 'fill';
 
-const objectFit: Record<PictureFit, CSSProperties['objectFit']> = { contain: 'contain', cover: 'cover', fill: 'fill' };
+const objectFit: Record<PictureFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+};
 
 /** The picture at `path` in a box of the given logical size, or `fallback` (a soft grey box). */
 export function assetPicture(
@@ -15,11 +19,34 @@ export function assetPicture(
 ): ReactNode {
   const url = pictureUrl(path);
   if (url) {
-    return <img src={url} alt={p.alt ?? ''} style={{ width: p.width, height: p.height, objectFit: objectFit[p.fit ?? 'contain'], flexShrink: 0 }} />;
+    return (
+      <img
+        src={url}
+        alt={p.alt ?? ''}
+        style={{
+          width: p.width,
+          height: p.height,
+          objectFit: objectFit[p.fit ?? 'contain'],
+          flexShrink: 0,
+        }}
+      />
+    );
   }
   return (
-    <div aria-hidden="true" style={{ width: p.width, height: p.height, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {p.fallback ?? <div style={{ width: '80%', height: '80%', borderRadius: '22%', background: '#EEF0F4' }} />}
+    <div
+      aria-hidden="true"
+      style={{
+        width: p.width,
+        height: p.height,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {p.fallback ?? (
+        <div style={{ width: '80%', height: '80%', borderRadius: '22%', background: '#EEF0F4' }} />
+      )}
     </div>
   );
 }

@@ -9,12 +9,24 @@ import type { TextEditingController } from '../../a_com/base/text_editing';
 import { vqTextField } from '../input/text_field';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { vqText } from '../vq_builders';
-import { FocusTapArea, buildDialogButtons, buildDialogContent, buildGreenButtons, dialogCloseButton } from '../vq_dialog';
+import {
+  FocusTapArea,
+  buildDialogButtons,
+  buildDialogContent,
+  buildGreenButtons,
+  dialogCloseButton,
+} from '../vq_dialog';
 
 /** The entry box of both dialogs: a grey rounded box holding one 40-high field. */
 function entryBox(
   hint: string,
-  o: { controller?: TextEditingController; onChanged?: (text: string) => void; keyboardType?: TextInputType; obscureText?: boolean; testId?: string },
+  o: {
+    controller?: TextEditingController;
+    onChanged?: (text: string) => void;
+    keyboardType?: TextInputType;
+    obscureText?: boolean;
+    testId?: string;
+  },
 ): ReactNode {
   const size = vqSetSp(16);
   return (
@@ -28,15 +40,20 @@ function entryBox(
         flexShrink: 0,
       }}
     >
-      {vqTextField({ color: 0xffbfbfbf, fontSize: size }, hint, { color: 0xff323232, fontSize: size }, {
-        height: vqSetW(40),
-        contentPadding: {},
-        controller: o.controller,
-        onChanged: o.onChanged,
-        keyboardType: o.keyboardType,
-        obscureText: o.obscureText,
-        testId: o.testId,
-      })}
+      {vqTextField(
+        { color: 0xffbfbfbf, fontSize: size },
+        hint,
+        { color: 0xff323232, fontSize: size },
+        {
+          height: vqSetW(40),
+          contentPadding: {},
+          controller: o.controller,
+          onChanged: o.onChanged,
+          keyboardType: o.keyboardType,
+          obscureText: o.obscureText,
+          testId: o.testId,
+        },
+      )}
     </div>
   );
 }
@@ -64,12 +81,23 @@ export const VQInputDialog = observer(function VQInputDialog(p: VQInputDialogPro
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {space(15)}
-      <PopupTitle>{vqText(p.title, { fontSize: 24, fontFamily: 'Chill_Medium', textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
+      <PopupTitle>
+        {vqText(p.title, {
+          fontSize: 24,
+          fontFamily: 'Chill_Medium',
+          textColor: 0xff323232,
+          textAlign: 'center',
+        })}
+      </PopupTitle>
       {space(26)}
       {entryBox(p.hint, { controller: p.controller, onChanged: p.onChanged })}
       {space(28)}
       {teacher
-        ? buildGreenButtons(p.onCancel, p.onConfirm, { cancelText: '取消', confirmText: p.confirmText, padding: pad })
+        ? buildGreenButtons(p.onCancel, p.onConfirm, {
+            cancelText: '取消',
+            confirmText: p.confirmText,
+            padding: pad,
+          })
         : buildDialogButtons(p.onCancel, p.onConfirm, {
             cancelText: '取消',
             confirmText: p.confirmText,
@@ -80,7 +108,10 @@ export const VQInputDialog = observer(function VQInputDialog(p: VQInputDialogPro
   );
   return (
     <FocusTapArea testId="input-dialog-area">
-      {buildDialogContent(column, 230, { radius: teacher ? 16 : 8, closeWidget: dialogCloseButton(p.onCancel) })}
+      {buildDialogContent(column, 230, {
+        radius: teacher ? 16 : 8,
+        closeWidget: dialogCloseButton(p.onCancel),
+      })}
     </FocusTapArea>
   );
 });
@@ -97,19 +128,45 @@ export interface VQChangePwdDialogProps {
   confirmText?: string;
 }
 
-export const VQChangePwdDialog = observer(function VQChangePwdDialog(p: VQChangePwdDialogProps): ReactNode {
+export const VQChangePwdDialog = observer(function VQChangePwdDialog(
+  p: VQChangePwdDialogProps,
+): ReactNode {
   const pad = { left: vqSetW(8), right: vqSetW(8) };
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {space(15)}
-      {vqText('修改密码', { fontSize: 24, fontFamily: 'Chill_Medium', textColor: 0xff323232, textAlign: 'center' })}
+      {vqText('修改密码', {
+        fontSize: 24,
+        fontFamily: 'Chill_Medium',
+        textColor: 0xff323232,
+        textAlign: 'center',
+      })}
       {space(26)}
-      {entryBox('请输入新密码', { onChanged: p.onNewPwdChanged, keyboardType: TextInputType.visiblePassword, obscureText: true, testId: 'new-password' })}
+      {entryBox('请输入新密码', {
+        onChanged: p.onNewPwdChanged,
+        keyboardType: TextInputType.visiblePassword,
+        obscureText: true,
+        testId: 'new-password',
+      })}
       {space(26)}
-      {entryBox('请再次输入新密码', { onChanged: p.onRepeatPwdChanged, keyboardType: TextInputType.visiblePassword, obscureText: true, testId: 'repeat-password' })}
+      {entryBox('请再次输入新密码', {
+        onChanged: p.onRepeatPwdChanged,
+        keyboardType: TextInputType.visiblePassword,
+        obscureText: true,
+        testId: 'repeat-password',
+      })}
       {space(28)}
-      {buildDialogButtons(p.onCancel, p.onConfirm, { cancelText: '取消', confirmText: '修改', comfirmBg: 'img_button_primary_bg', padding: pad })}
+      {buildDialogButtons(p.onCancel, p.onConfirm, {
+        cancelText: '取消',
+        confirmText: '修改',
+        comfirmBg: 'img_button_primary_bg',
+        padding: pad,
+      })}
     </div>
   );
-  return <FocusTapArea testId="input-dialog-area">{buildDialogContent(column, 300, { closeWidget: dialogCloseButton(p.onCancel) })}</FocusTapArea>;
+  return (
+    <FocusTapArea testId="input-dialog-area">
+      {buildDialogContent(column, 300, { closeWidget: dialogCloseButton(p.onCancel) })}
+    </FocusTapArea>
+  );
 });

@@ -30,7 +30,9 @@ export class ArgumentError extends Error {
 
 export const Validators = {
   /** undefined when the pattern is usable, else its fault. */
-  validateDashPattern(pattern: readonly number[] | null | undefined): InvalidDashPatternResult | undefined {
+  validateDashPattern(
+    pattern: readonly number[] | null | undefined,
+  ): InvalidDashPatternResult | undefined {
     if (pattern === null || pattern === undefined) return InvalidDashPatternResult.nullDashPattern;
     const values = new Set(pattern);
     if (values.size === 0) return InvalidDashPatternResult.emptyDashPattern;
@@ -104,7 +106,15 @@ type Point = readonly [number, number];
 
 type Segment =
   | { kind: 'line'; from: Point; to: Point; length: number }
-  | { kind: 'arc'; cx: number; cy: number; r: number; start: number; sweep: number; length: number };
+  | {
+      kind: 'arc';
+      cx: number;
+      cy: number;
+      r: number;
+      start: number;
+      sweep: number;
+      length: number;
+    };
 
 /** One closed outline: its length and the SVG path of any stretch of it. */
 export class Contour {
@@ -138,7 +148,9 @@ export class Contour {
         out.push(`L ${fmt(pointOn(seg, lb))}`);
       } else {
         const sweep = ((lb - la) / seg.length) * seg.sweep;
-        out.push(`A ${num(seg.r)} ${num(seg.r)} 0 ${Math.abs(sweep) > Math.PI ? 1 : 0} ${sweep > 0 ? 1 : 0} ${fmt(pointOn(seg, lb))}`);
+        out.push(
+          `A ${num(seg.r)} ${num(seg.r)} 0 ${Math.abs(sweep) > Math.PI ? 1 : 0} ${sweep > 0 ? 1 : 0} ${fmt(pointOn(seg, lb))}`,
+        );
       }
     });
     return out.join(' ');
@@ -161,7 +173,10 @@ function fmt(p: Point): string {
 function pointOn(seg: Segment, at: number): Point {
   if (seg.kind === 'line') {
     const t = seg.length === 0 ? 0 : at / seg.length;
-    return [seg.from[0] + (seg.to[0] - seg.from[0]) * t, seg.from[1] + (seg.to[1] - seg.from[1]) * t];
+    return [
+      seg.from[0] + (seg.to[0] - seg.from[0]) * t,
+      seg.from[1] + (seg.to[1] - seg.from[1]) * t,
+    ];
   }
   const angle = seg.start + (seg.length === 0 ? 0 : (at / seg.length) * seg.sweep);
   return [seg.cx + seg.r * Math.cos(angle), seg.cy + seg.r * Math.sin(angle)];
@@ -180,7 +195,12 @@ const HALF_PI = Math.PI / 2;
 
 /** The rectangle from `(x, y)` of `w × h`, clockwise from its top-left corner. */
 function rectContour(x: number, y: number, w: number, h: number): Contour {
-  return new Contour([line([x, y], [x + w, y]), line([x + w, y], [x + w, y + h]), line([x + w, y + h], [x, y + h]), line([x, y + h], [x, y])]);
+  return new Contour([
+    line([x, y], [x + w, y]),
+    line([x + w, y], [x + w, y + h]),
+    line([x + w, y + h], [x, y + h]),
+    line([x, y + h], [x, y]),
+  ]);
 }
 
 /** The rounded rectangle, clockwise from the left end of the top edge; a radius larger than half a side is cut to it. */
@@ -218,7 +238,8 @@ export interface Size {
 }
 
 export const toRectangularPath = (s: Size): Contour => rectContour(0, 0, s.width, s.height);
-export const toRoundedRectangularPath = (s: Size, radius: number): Contour => roundedContour(0, 0, s.width, s.height, radius);
+export const toRoundedRectangularPath = (s: Size, radius: number): Contour =>
+  roundedContour(0, 0, s.width, s.height, radius);
 export const toOvalPath = (s: Size): Contour => ovalContour(0, 0, s.width, s.height);
 
 /** A circle on the shorter side, centred: a rounded square whose corner radius is half its side. */
@@ -253,7 +274,9 @@ export function dashPath(contours: readonly Contour[], pattern: readonly number[
 }
 
 /** Throws the pattern's fault as an argument error. */
-export function assertDashPattern(pattern: readonly number[] | null | undefined): asserts pattern is readonly number[] {
+export function assertDashPattern(
+  pattern: readonly number[] | null | undefined,
+): asserts pattern is readonly number[] {
   const fault = Validators.validateDashPattern(pattern);
   if (fault !== undefined) throw new ArgumentError(dashPatternMessage(fault));
 }

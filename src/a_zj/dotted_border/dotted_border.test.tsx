@@ -1,6 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ArgumentError, CircularIntervalList, InvalidDashPatternResult, Validators, dashPatternMessage, dashPieces, toCirclePath, toRoundedRectangularPath } from './dash_path';
+import {
+  ArgumentError,
+  CircularIntervalList,
+  InvalidDashPatternResult,
+  Validators,
+  dashPatternMessage,
+  dashPieces,
+  toCirclePath,
+  toRoundedRectangularPath,
+} from './dash_path';
 import { DottedBorder, dashedOutline } from './dotted_border';
 
 const lengths = (pieces: [number, number][]) => pieces.map(([a, b]) => b - a);
@@ -38,18 +47,45 @@ describe('dash walk', () => {
 });
 
 describe('dash pattern check', () => {
-  it.each<{ name: string; pattern: number[] | null; fault: InvalidDashPatternResult | undefined; message?: string }>([
+  it.each<{
+    name: string;
+    pattern: number[] | null;
+    fault: InvalidDashPatternResult | undefined;
+    message?: string;
+  }>([
     { name: 'usable', pattern: [3, 1], fault: undefined },
     { name: 'a zero beside another value', pattern: [0, 2], fault: undefined },
-    { name: 'missing', pattern: null, fault: InvalidDashPatternResult.nullDashPattern, message: 'Dash pattern cannot be null.' },
-    { name: 'empty', pattern: [], fault: InvalidDashPatternResult.emptyDashPattern, message: 'Dash pattern cannot be empty.' },
-    { name: 'a negative value', pattern: [3, -1], fault: InvalidDashPatternResult.negativeDashPattern, message: 'Dash pattern cannot have negative values.' },
-    { name: 'all zeros', pattern: [0, 0], fault: InvalidDashPatternResult.zeroDashPattern, message: 'Dash pattern cannot contain all zeros.' },
+    {
+      name: 'missing',
+      pattern: null,
+      fault: InvalidDashPatternResult.nullDashPattern,
+      message: 'Dash pattern cannot be null.',
+    },
+    {
+      name: 'empty',
+      pattern: [],
+      fault: InvalidDashPatternResult.emptyDashPattern,
+      message: 'Dash pattern cannot be empty.',
+    },
+    {
+      name: 'a negative value',
+      pattern: [3, -1],
+      fault: InvalidDashPatternResult.negativeDashPattern,
+      message: 'Dash pattern cannot have negative values.',
+    },
+    {
+      name: 'all zeros',
+      pattern: [0, 0],
+      fault: InvalidDashPatternResult.zeroDashPattern,
+      message: 'Dash pattern cannot contain all zeros.',
+    },
   ])('$name', ({ pattern, fault, message }) => {
     expect(Validators.validateDashPattern(pattern)).toBe(fault);
     if (fault !== undefined) {
       expect(dashPatternMessage(fault)).toBe(message);
-      expect(() => dashedOutline({ width: 10, height: 10 }, { dashPattern: pattern })).toThrow(new ArgumentError(message));
+      expect(() => dashedOutline({ width: 10, height: 10 }, { dashPattern: pattern })).toThrow(
+        new ArgumentError(message),
+      );
     }
   });
 });
@@ -62,21 +98,34 @@ describe('outlines', () => {
   });
 
   it('a rounded rectangle is as long as its straight sides and its four quarter circles', () => {
-    expect(toRoundedRectangularPath({ width: 100, height: 60 }, 10).length).toBeCloseTo(2 * 80 + 2 * 40 + 2 * Math.PI * 10, 9);
+    expect(toRoundedRectangularPath({ width: 100, height: 60 }, 10).length).toBeCloseTo(
+      2 * 80 + 2 * 40 + 2 * Math.PI * 10,
+      9,
+    );
     // A radius above half a side is cut to it.
-    expect(toRoundedRectangularPath({ width: 20, height: 20 }, 50).length).toBeCloseTo(Math.PI * 20, 9);
+    expect(toRoundedRectangularPath({ width: 20, height: 20 }, 50).length).toBeCloseTo(
+      Math.PI * 20,
+      9,
+    );
   });
 });
 
 describe('dotted border view', () => {
   it('refuses an unusable pattern with its message', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<DottedBorder child={<span />} options={{ dashPattern: [0, 0] }} />)).toThrow('Dash pattern cannot contain all zeros.');
+    expect(() =>
+      render(<DottedBorder child={<span />} options={{ dashPattern: [0, 0] }} />),
+    ).toThrow('Dash pattern cannot contain all zeros.');
   });
 
   it('the outline takes no touches and the child sits 2 inside it', () => {
     const tap = vi.fn();
-    render(<DottedBorder child={<button onClick={tap}>续费</button>} options={{ strokeWidth: 1, color: 0xff999999, radius: 8 }} />);
+    render(
+      <DottedBorder
+        child={<button onClick={tap}>续费</button>}
+        options={{ strokeWidth: 1, color: 0xff999999, radius: 8 }}
+      />,
+    );
     const svg = screen.getByTestId('dotted-border').querySelector('svg')!;
     expect(svg.style.pointerEvents).toBe('none');
     expect((screen.getByText('续费').parentElement as HTMLElement).style.padding).toBe('2px');

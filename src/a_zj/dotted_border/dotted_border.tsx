@@ -37,17 +37,31 @@ export const DEFAULT_DASH_PATTERN: readonly number[] = [3, 1];
 /** What the painter strokes for a box: the outline dashed, moved in by the border padding. */
 export function dashedOutline(
   size: { width: number; height: number },
-  o: { dashPattern?: readonly number[] | null; borderType?: BorderType; radius?: number; borderPadding?: EdgeInsets },
+  o: {
+    dashPattern?: readonly number[] | null;
+    borderType?: BorderType;
+    radius?: number;
+    borderPadding?: EdgeInsets;
+  },
 ): { d: string; dx: number; dy: number } {
   const pattern = o.dashPattern === undefined ? DEFAULT_DASH_PATTERN : o.dashPattern;
   assertDashPattern(pattern);
   const pad = o.borderPadding ?? all(0);
-  const inner = { width: Math.max(0, size.width - pad.left - pad.right), height: Math.max(0, size.height - pad.top - pad.bottom) };
+  const inner = {
+    width: Math.max(0, size.width - pad.left - pad.right),
+    height: Math.max(0, size.height - pad.top - pad.bottom),
+  };
   const contour = outlineOf(o.borderType ?? 'rRect', inner, o.radius ?? 0);
   return { d: dashPath([contour], pattern), dx: pad.left, dy: pad.top };
 }
 
-export function DottedBorder({ child, options = {} }: { child: ReactNode; options?: RoundedRectDottedBorderOptions }): ReactNode {
+export function DottedBorder({
+  child,
+  options = {},
+}: {
+  child: ReactNode;
+  options?: RoundedRectDottedBorderOptions;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const pattern = options.dashPattern === undefined ? DEFAULT_DASH_PATTERN : options.dashPattern;
@@ -57,7 +71,12 @@ export function DottedBorder({ child, options = {} }: { child: ReactNode; option
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => setSize((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
+    const read = () =>
+      setSize((s) =>
+        s.width === el.clientWidth && s.height === el.clientHeight
+          ? s
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);
@@ -72,24 +91,45 @@ export function DottedBorder({ child, options = {} }: { child: ReactNode; option
     <div
       ref={ref}
       data-testid="dotted-border"
-      style={{ position: 'relative', display: expand ? 'flex' : 'inline-flex', verticalAlign: 'top', width: expand ? '100%' : undefined, height: expand ? '100%' : undefined }}
+      style={{
+        position: 'relative',
+        display: expand ? 'flex' : 'inline-flex',
+        verticalAlign: 'top',
+        width: expand ? '100%' : undefined,
+        height: expand ? '100%' : undefined,
+      }}
     >
       <svg
         aria-hidden="true"
         width={size.width}
         height={size.height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          overflow: 'visible',
+          pointerEvents: 'none',
+        }}
       >
         <path
           d={outline.d}
-          transform={outline.dx || outline.dy ? `translate(${outline.dx} ${outline.dy})` : undefined}
+          transform={
+            outline.dx || outline.dy ? `translate(${outline.dx} ${outline.dy})` : undefined
+          }
           fill="none"
           stroke={colorCss(options.color ?? 0xff000000)}
           strokeWidth={options.strokeWidth ?? 1}
           strokeLinecap={options.strokeCap ?? 'butt'}
         />
       </svg>
-      <div style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, flex: expand ? '1 1 auto' : undefined }}>{child}</div>
+      <div
+        style={{
+          padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+          flex: expand ? '1 1 auto' : undefined,
+        }}
+      >
+        {child}
+      </div>
     </div>
   );
 }

@@ -31,10 +31,12 @@ class DomLayout implements TextLayout {
     const lines: Array<{ top: number; bottom: number }> = [];
     for (const b of boxes) {
       const last = lines[lines.length - 1];
-      if (last && Math.abs(b.top - last.top) <= SAME_LINE) last.bottom = Math.max(last.bottom, b.bottom);
+      if (last && Math.abs(b.top - last.top) <= SAME_LINE)
+        last.bottom = Math.max(last.bottom, b.bottom);
       else lines.push({ ...b });
     }
-    if (lines.length === 0 && node.length > 0) lines.push({ top: origin.top, bottom: origin.bottom });
+    if (lines.length === 0 && node.length > 0)
+      lines.push({ top: origin.top, bottom: origin.bottom });
     this.tops = lines.map((l) => l.top);
     this.lines = lines.map((l) => {
       const top = l.top - origin.top;
@@ -54,7 +56,10 @@ class DomLayout implements TextLayout {
   private lineOf(i: number): number {
     const n = this.node.length;
     let box: Box | undefined;
-    for (let d = 0; !box && d < 64; d++) box = (i - d >= 0 ? this.charBox(i - d) : undefined) ?? (i + d < n ? this.charBox(i + d) : undefined);
+    for (let d = 0; !box && d < 64; d++)
+      box =
+        (i - d >= 0 ? this.charBox(i - d) : undefined) ??
+        (i + d < n ? this.charBox(i + d) : undefined);
     if (!box) return 0;
     let lo = 0;
     let hi = this.tops.length - 1;
@@ -121,7 +126,8 @@ export class DomTextMeasurer implements TextMeasurer {
   }
 
   private element(): { host: HTMLDivElement; node: Text } {
-    if (this.host && this.node && this.host.isConnected) return { host: this.host, node: this.node };
+    if (this.host && this.node && this.host.isConnected)
+      return { host: this.host, node: this.node };
     const host = this.doc.createElement('div');
     host.setAttribute('aria-hidden', 'true');
     const node = this.doc.createTextNode('');

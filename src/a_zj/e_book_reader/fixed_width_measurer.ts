@@ -63,7 +63,11 @@ export class FixedWidthMeasurer implements TextMeasurer {
     const lineBox = (style.fontSize ?? 16) * (style.lineHeight ?? 1);
     const cw = this.charWidth;
     const lines = wrapFixedWidth(text, Math.floor(maxWidth / cw));
-    const metrics: LineMetric[] = lines.map((_, i) => ({ top: i * lineBox, height: lineBox, baseline: i * lineBox + lineBox * 0.8 }));
+    const metrics: LineMetric[] = lines.map((_, i) => ({
+      top: i * lineBox,
+      height: lineBox,
+      baseline: i * lineBox + lineBox * 0.8,
+    }));
     return {
       lines: metrics,
       positionForOffset(x: number, y: number): number {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { colorFromArgb } from '../../a_com/theme/hex_color';
-import { ReaderAxis, ReaderConfig, ReaderFontStyle, ReaderTextAlign, colorToArgb } from './reader_config';
+import {
+  ReaderAxis,
+  ReaderConfig,
+  ReaderFontStyle,
+  ReaderTextAlign,
+  colorToArgb,
+} from './reader_config';
 
 const red = colorFromArgb(0xffff0000);
 
@@ -33,7 +39,14 @@ describe('reader settings', () => {
   });
 
   it('draws text in black whatever the foreground colour', () => {
-    const c = new ReaderConfig({ foregroundColor: red, fontSize: 20, fontWeight: 700, fontStyle: ReaderFontStyle.italic, lineHeight: 2, fontFamily: 'Chill_Bold' });
+    const c = new ReaderConfig({
+      foregroundColor: red,
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: ReaderFontStyle.italic,
+      lineHeight: 2,
+      fontFamily: 'Chill_Bold',
+    });
     const s = c.textStyle;
     expect({ ...s, color: colorToArgb(s.color) }).toEqual({
       color: 0xff000000,
@@ -59,7 +72,11 @@ describe('reader settings', () => {
 });
 
 describe('copies', () => {
-  const base = new ReaderConfig({ padding: { left: 1, top: 2, right: 3, bottom: 4 }, backgroundColor: colorFromArgb(0xfff5eedc), foregroundColor: red });
+  const base = new ReaderConfig({
+    padding: { left: 1, top: 2, right: 3, bottom: 4 },
+    backgroundColor: colorFromArgb(0xfff5eedc),
+    foregroundColor: red,
+  });
 
   it.each([
     { name: 'axis', change: { axis: ReaderAxis.vertical } },
@@ -72,7 +89,8 @@ describe('copies', () => {
   ])('changes the $name only', ({ change }) => {
     const copy = base.copyWith(change);
     expect(copy).not.toBe(base);
-    for (const [key, value] of Object.entries(change)) expect(copy[key as keyof typeof change]).toBe(value);
+    for (const [key, value] of Object.entries(change))
+      expect(copy[key as keyof typeof change]).toBe(value);
     expect(copy.toJson()).toEqual(new ReaderConfig({ ...base, ...change }).toJson());
     expect(copy.toJson()).not.toEqual(base.toJson());
     expect(copy.padding).toEqual(base.padding);

@@ -58,14 +58,21 @@ export interface ReaderConfigInit {
   foregroundColor: Color;
 }
 
-export type ReaderConfigChange = Partial<Pick<ReaderConfigInit, 'axis' | 'fontFamily' | 'fontSize' | 'fontStyle' | 'fontWeight' | 'lineHeight' | 'textAlign'>>;
+export type ReaderConfigChange = Partial<
+  Pick<
+    ReaderConfigInit,
+    'axis' | 'fontFamily' | 'fontSize' | 'fontStyle' | 'fontWeight' | 'lineHeight' | 'textAlign'
+  >
+>;
 
 function check(init: ReaderConfigInit): void {
   if (!(init.fontWeight >= 100 && init.fontWeight <= 900 && init.fontWeight % 100 === 0)) {
     throw new RangeError(`Font weight must be 100 to 900 in steps of 100, not ${init.fontWeight}`);
   }
-  if (!(Number.isFinite(init.fontSize) && init.fontSize > 0)) throw new RangeError(`Font size must be positive, not ${init.fontSize}`);
-  if (!(Number.isFinite(init.lineHeight) && init.lineHeight > 0)) throw new RangeError(`Line height must be positive, not ${init.lineHeight}`);
+  if (!(Number.isFinite(init.fontSize) && init.fontSize > 0))
+    throw new RangeError(`Font size must be positive, not ${init.fontSize}`);
+  if (!(Number.isFinite(init.lineHeight) && init.lineHeight > 0))
+    throw new RangeError(`Line height must be positive, not ${init.lineHeight}`);
 }
 
 const channel = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255);
@@ -152,7 +159,12 @@ export class ReaderConfig implements ReaderConfigInit {
       fontFamily: this.fontFamily,
       fontSize: this.fontSize,
       lineHeight: this.lineHeight,
-      padding: { left: this.padding.left, top: this.padding.top, right: this.padding.right, bottom: this.padding.bottom },
+      padding: {
+        left: this.padding.left,
+        top: this.padding.top,
+        right: this.padding.right,
+        bottom: this.padding.bottom,
+      },
       backgroundColor: colorToArgb(this.backgroundColor),
       foregroundColor: colorToArgb(READER_BLACK),
     };

@@ -16,14 +16,29 @@ beforeEach(() => {
 });
 
 const settings = (more: ConstructorParameters<typeof ReaderConfig>[0] = {}) =>
-  new ReaderConfig({ fontSize: 10, lineHeight: 1, padding: { left: 10, top: 10, right: 10, bottom: 10 }, ...more });
+  new ReaderConfig({
+    fontSize: 10,
+    lineHeight: 1,
+    padding: { left: 10, top: 10, right: 10, bottom: 10 },
+    ...more,
+  });
 
 // Four pages of three lines, then one of a single line.
 const TEXT = Array.from({ length: 13 }, (_, i) => `line${String(i).padStart(2, '0')}ab`).join(' ');
 
-async function shown(text: string | undefined, config = settings(), measurer = new FixedWidthMeasurer(10)) {
+async function shown(
+  text: string | undefined,
+  config = settings(),
+  measurer = new FixedWidthMeasurer(10),
+) {
   const controller = new ReaderController(config);
-  const view = render(<ReaderContent controller={controller} placeholder={<span>loading…</span>} measurer={measurer} />);
+  const view = render(
+    <ReaderContent
+      controller={controller}
+      placeholder={<span>loading…</span>}
+      measurer={measurer}
+    />,
+  );
   if (text !== undefined) await act(() => controller.load(text));
   return { controller, view, measurer };
 }
@@ -55,7 +70,13 @@ describe('reader view', () => {
   it('cuts the text for the area inside the padding and reports the page count', async () => {
     const { controller, measurer } = await shown(TEXT);
     expect(measurer.calls.every((c) => c.maxWidth === 100)).toBe(true);
-    expect(pages().map((p) => p.textContent)).toEqual(['line00ab line01ab line02ab', 'line03ab line04ab line05ab', 'line06ab line07ab line08ab', 'line09ab line10ab line11ab', 'line12ab']);
+    expect(pages().map((p) => p.textContent)).toEqual([
+      'line00ab line01ab line02ab',
+      'line03ab line04ab line05ab',
+      'line06ab line07ab line08ab',
+      'line09ab line10ab line11ab',
+      'line12ab',
+    ]);
     expect(controller.totalPage).toBe(5);
   });
 
@@ -140,7 +161,14 @@ describe('reader view', () => {
   });
 
   it('draws pages on the background colour, in black, with the alignment', async () => {
-    await shown(TEXT, settings({ backgroundColor: colorFromArgb(0xfff5eedc), foregroundColor: colorFromArgb(0xffff0000), textAlign: ReaderTextAlign.center }));
+    await shown(
+      TEXT,
+      settings({
+        backgroundColor: colorFromArgb(0xfff5eedc),
+        foregroundColor: colorFromArgb(0xffff0000),
+        textAlign: ReaderTextAlign.center,
+      }),
+    );
     const page = pages()[0];
     expect(page.style.background).toBe(colorFromArgb(0xfff5eedc).css);
     const text = page.firstElementChild?.firstElementChild as HTMLElement;
@@ -165,4 +193,3 @@ describe('reader view', () => {
     expect(document.querySelectorAll('body > [aria-hidden="true"]')).toHaveLength(0);
   });
 });
-

@@ -2,7 +2,16 @@
 // that turns like a book: the page beneath stays still while the top page is dragged aside.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { colorFromArgb } from '../../a_com/theme/hex_color';
 import { DomTextMeasurer } from './dom_text_measurer';
 import { ReaderAxis, type ReaderConfig } from './reader_config';
@@ -25,7 +34,16 @@ export const ReaderContent = observer(function ReaderContent(p: ReaderContentPro
   const content = p.controller.content;
   if (content === undefined) {
     return (
-      <div data-testid="reader-placeholder" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="reader-placeholder"
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {p.placeholder}
       </div>
     );
@@ -39,7 +57,11 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): AreaSize {
     const el = ref.current;
     if (!el) return;
     const read = () =>
-      setSize((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
+      setSize((s) =>
+        s.width === el.clientWidth && s.height === el.clientHeight
+          ? s
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);
@@ -74,12 +96,20 @@ function PageText({ text, config }: { text: string; config: ReaderConfig }): Rea
         overflow: 'hidden',
       }}
     >
-      <div style={{ ...readerTextCss(config.textStyle), textAlign: readerAlignCss(config.textAlign) }}>{text}</div>
+      <div
+        style={{ ...readerTextCss(config.textStyle), textAlign: readerAlignCss(config.textAlign) }}
+      >
+        {text}
+      </div>
     </div>
   );
 }
 
-const ReaderPages = observer(function ReaderPages(p: { controller: ReaderController; content: string; measurer: TextMeasurer | undefined }): ReactNode {
+const ReaderPages = observer(function ReaderPages(p: {
+  controller: ReaderController;
+  content: string;
+  measurer: TextMeasurer | undefined;
+}): ReactNode {
   const { controller, content } = p;
   const boxRef = useRef<HTMLDivElement | null>(null);
   const viewRef = useRef<HTMLDivElement | null>(null);
@@ -95,7 +125,10 @@ const ReaderPages = observer(function ReaderPages(p: { controller: ReaderControl
   const height = Math.max(0, size.height - pad.top - pad.bottom);
   const measured = size.width > 0 && size.height > 0;
   const pages = useMemo(
-    () => (measured && engine ? new TextPaginator(content, config.textStyle, { width, height }, engine).paginate() : []),
+    () =>
+      measured && engine
+        ? new TextPaginator(content, config.textStyle, { width, height }, engine).paginate()
+        : [],
     // fontsVersion: lay out again once late fonts are in.
     [measured, engine, content, config, width, height, fontsVersion],
   );
@@ -129,7 +162,11 @@ const ReaderPages = observer(function ReaderPages(p: { controller: ReaderControl
   };
 
   return (
-    <div ref={boxRef} data-testid="reader-content" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={boxRef}
+      data-testid="reader-content"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {k + 1 < pages.length && (
         <div data-testid="reader-under-page" style={{ position: 'absolute', inset: 0 }}>
           <PageText text={pages[k + 1]} config={config} />

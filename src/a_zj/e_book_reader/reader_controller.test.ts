@@ -62,25 +62,65 @@ describe('reader controller', () => {
   });
 
   it.each([
-    { name: 'font weight', act: (c: ReaderController) => c.setFontWeight(700), read: (c: ReaderConfig) => c.fontWeight, value: 700 },
-    { name: 'font size', act: (c: ReaderController) => c.setFontSize(24), read: (c: ReaderConfig) => c.fontSize, value: 24 },
-    { name: 'line height', act: (c: ReaderController) => c.setLineHeight(2), read: (c: ReaderConfig) => c.lineHeight, value: 2 },
-    { name: 'axis', act: (c: ReaderController) => c.setAxis(ReaderAxis.vertical), read: (c: ReaderConfig) => c.axis, value: ReaderAxis.vertical },
-    { name: 'font style', act: (c: ReaderController) => c.setFontStyle(ReaderFontStyle.italic), read: (c: ReaderConfig) => c.fontStyle, value: ReaderFontStyle.italic },
-    { name: 'font family', act: (c: ReaderController) => c.setFontFamily('Chill_Bold'), read: (c: ReaderConfig) => c.fontFamily, value: 'Chill_Bold' },
-    { name: 'alignment', act: (c: ReaderController) => c.setTextAlign(ReaderTextAlign.left), read: (c: ReaderConfig) => c.textAlign, value: ReaderTextAlign.left },
-  ])('changing the $name makes a new config and tells the listeners once', ({ act, read, value }) => {
-    const before = new ReaderConfig();
-    const c = new ReaderController(before);
-    const l = counted(c);
-    act(c);
-    expect(c.value).not.toBe(before);
-    expect(read(c.value)).toBe(value);
-    const was = before.toJson();
-    const changed = Object.entries(c.value.toJson()).filter(([k, v]) => JSON.stringify(v) !== JSON.stringify(was[k]));
-    expect(changed).toHaveLength(1);
-    expect(l.told()).toBe(1);
-  });
+    {
+      name: 'font weight',
+      act: (c: ReaderController) => c.setFontWeight(700),
+      read: (c: ReaderConfig) => c.fontWeight,
+      value: 700,
+    },
+    {
+      name: 'font size',
+      act: (c: ReaderController) => c.setFontSize(24),
+      read: (c: ReaderConfig) => c.fontSize,
+      value: 24,
+    },
+    {
+      name: 'line height',
+      act: (c: ReaderController) => c.setLineHeight(2),
+      read: (c: ReaderConfig) => c.lineHeight,
+      value: 2,
+    },
+    {
+      name: 'axis',
+      act: (c: ReaderController) => c.setAxis(ReaderAxis.vertical),
+      read: (c: ReaderConfig) => c.axis,
+      value: ReaderAxis.vertical,
+    },
+    {
+      name: 'font style',
+      act: (c: ReaderController) => c.setFontStyle(ReaderFontStyle.italic),
+      read: (c: ReaderConfig) => c.fontStyle,
+      value: ReaderFontStyle.italic,
+    },
+    {
+      name: 'font family',
+      act: (c: ReaderController) => c.setFontFamily('Chill_Bold'),
+      read: (c: ReaderConfig) => c.fontFamily,
+      value: 'Chill_Bold',
+    },
+    {
+      name: 'alignment',
+      act: (c: ReaderController) => c.setTextAlign(ReaderTextAlign.left),
+      read: (c: ReaderConfig) => c.textAlign,
+      value: ReaderTextAlign.left,
+    },
+  ])(
+    'changing the $name makes a new config and tells the listeners once',
+    ({ act, read, value }) => {
+      const before = new ReaderConfig();
+      const c = new ReaderController(before);
+      const l = counted(c);
+      act(c);
+      expect(c.value).not.toBe(before);
+      expect(read(c.value)).toBe(value);
+      const was = before.toJson();
+      const changed = Object.entries(c.value.toJson()).filter(
+        ([k, v]) => JSON.stringify(v) !== JSON.stringify(was[k]),
+      );
+      expect(changed).toHaveLength(1);
+      expect(l.told()).toBe(1);
+    },
+  );
 
   it('tells the listeners of a new config set as a whole, not of the same one again', () => {
     const c = new ReaderController(new ReaderConfig());

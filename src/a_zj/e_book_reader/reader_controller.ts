@@ -2,7 +2,13 @@
 // for views; owners may also listen, as they are told of settings and page-count changes.
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { ReaderConfig, type ReaderAxis, type ReaderFontStyle, type ReaderFontWeight, type ReaderTextAlign } from './reader_config';
+import {
+  ReaderConfig,
+  type ReaderAxis,
+  type ReaderFontStyle,
+  type ReaderFontWeight,
+  type ReaderTextAlign,
+} from './reader_config';
 import { ReaderPageController } from './reader_page_controller';
 
 export class ReaderController {

@@ -125,7 +125,8 @@ export function elementViewport(el: HTMLElement, axis: ReaderAxis): PageViewport
     extent: () => (across ? el.clientWidth : el.clientHeight),
     scrollTo: (offset, smooth) => {
       const behavior: ScrollBehavior = smooth ? 'smooth' : 'instant';
-      if (typeof el.scrollTo === 'function') el.scrollTo(across ? { left: offset, behavior } : { top: offset, behavior });
+      if (typeof el.scrollTo === 'function')
+        el.scrollTo(across ? { left: offset, behavior } : { top: offset, behavior });
       else if (across) el.scrollLeft = offset;
       else el.scrollTop = offset;
     },

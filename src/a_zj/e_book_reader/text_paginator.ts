@@ -34,7 +34,8 @@ const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
 // Never leave a page empty or split a character written as two code units.
 function usableCut(text: string, cut: number): number {
   let at = Math.min(Math.max(cut, 1), text.length);
-  if (at < text.length && isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at))) at = at > 1 ? at - 1 : at + 1;
+  if (at < text.length && isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at)))
+    at = at > 1 ? at - 1 : at + 1;
   return at;
 }
 
@@ -85,7 +86,11 @@ export class TextPaginator {
       let layout: TextLayout;
       for (;;) {
         const whole = remaining.length <= window;
-        layout = this.measurer.layout(whole ? remaining : remaining.slice(0, window), this.style, this.size.width);
+        layout = this.measurer.layout(
+          whole ? remaining : remaining.slice(0, window),
+          this.style,
+          this.size.width,
+        );
         if (whole || layout.lines.length >= wanted + SPARE_LINES) break;
         window *= 2;
       }

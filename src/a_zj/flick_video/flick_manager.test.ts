@@ -18,9 +18,15 @@ describe('FlickManager', () => {
   }
 
   it('the controls hide 3 s into playback and otherwise stay', () => {
-    const on = { errorInVideo: false, isPlaying: true, isVideoEnded: false, isVideoInitialized: true };
+    const on = {
+      errorInVideo: false,
+      isPlaying: true,
+      isVideoEnded: false,
+      isVideoInitialized: true,
+    };
     expect(getPlayerControlsTimeoutDefault(on)).toBe(3000);
-    for (const k of ['errorInVideo', 'isVideoEnded'] as const) expect(getPlayerControlsTimeoutDefault({ ...on, [k]: true })).toBe(31_536_000_000);
+    for (const k of ['errorInVideo', 'isVideoEnded'] as const)
+      expect(getPlayerControlsTimeoutDefault({ ...on, [k]: true })).toBe(31_536_000_000);
     expect(getPlayerControlsTimeoutDefault({ ...on, isPlaying: false })).toBe(31_536_000_000);
   });
 
@@ -33,7 +39,11 @@ describe('FlickManager', () => {
     expect(f.displayManager.showPlayerControls).toBe(false);
     c.set({ position: 4000 });
     c.set({ position: 4000 });
-    expect([ends.n, f.videoManager.isVideoEnded, f.displayManager.showPlayerControls]).toEqual([1, true, true]);
+    expect([ends.n, f.videoManager.isVideoEnded, f.displayManager.showPlayerControls]).toEqual([
+      1,
+      true,
+      true,
+    ]);
     c.set({ position: 1000 });
     expect(f.videoManager.isVideoEnded).toBe(false);
     c.set({ position: 4000 });

@@ -2,7 +2,11 @@
 // commands, and whether the on-screen controls show.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { EMPTY_VIDEO_VALUE, type VideoController, type VideoValue } from '../../platform/video_player';
+import {
+  EMPTY_VIDEO_VALUE,
+  type VideoController,
+  type VideoValue,
+} from '../../platform/video_player';
 
 export interface TimeoutFlags {
   errorInVideo: boolean;
@@ -47,7 +51,10 @@ export class FlickVideoManager {
   }
 
   get errorInVideo(): boolean {
-    return this.videoPlayerController?.value.errorDescription !== undefined && this.videoPlayerController !== undefined;
+    return (
+      this.videoPlayerController?.value.errorDescription !== undefined &&
+      this.videoPlayerController !== undefined
+    );
   }
 
   _handleChangeVideo(controller: VideoController): void {
@@ -76,7 +83,12 @@ export class FlickVideoManager {
       }
     }
     if (!this.active) return;
-    if (controller.value.isInitialized && controller.value.position === controller.value.duration && controller.value.duration > 0) await controller.seekTo(0);
+    if (
+      controller.value.isInitialized &&
+      controller.value.position === controller.value.duration &&
+      controller.value.duration > 0
+    )
+      await controller.seekTo(0);
     void this.flick.controlManager.play();
   }
 
@@ -87,7 +99,8 @@ export class FlickVideoManager {
     this.value = v;
     if (!v.isInitialized || v.position < v.duration) this.isVideoEnded = false;
     else if (!this.isVideoEnded) this.handleVideoEnd();
-    if (this.isVideoEnded || v.errorDescription !== undefined || v.buffered.length === 0) this.isBuffering = false;
+    if (this.isVideoEnded || v.errorDescription !== undefined || v.buffered.length === 0)
+      this.isBuffering = false;
     else this.isBuffering = Math.trunc(v.position / 1000) >= Math.trunc(v.buffered[0].end / 1000);
   }
 
@@ -114,7 +127,12 @@ export class FlickControlManager {
   lastVolume: number | undefined;
 
   constructor(private readonly flick: FlickManager) {
-    makeObservable(this, { isMute: observable, isFullscreen: observable, enterFullscreen: action, exitFullscreen: action });
+    makeObservable(this, {
+      isMute: observable,
+      isFullscreen: observable,
+      enterFullscreen: action,
+      exitFullscreen: action,
+    });
   }
 
   private get controller(): VideoController | undefined {
@@ -211,7 +229,11 @@ export class FlickDisplayManager {
     private readonly flick: FlickManager,
     public title: string | undefined,
   ) {
-    makeObservable(this, { showPlayerControls: observable, handleShowPlayerControls: action, handleVideoTap: action });
+    makeObservable(this, {
+      showPlayerControls: observable,
+      handleShowPlayerControls: action,
+      handleVideoTap: action,
+    });
     this.handleShowPlayerControls();
   }
 

@@ -26,6 +26,9 @@ describe('the high-rate controls', () => {
     expect([ui.locks, ui.bars]).toEqual([['portraitUp'], ['both']]);
     ui.failWith = new Error('not in full screen');
     await vqExitFullscreen();
-    expect([ui.locks, ui.bars]).toEqual([['portraitUp', 'portraitUp'], ['both', 'both']]);
+    expect([ui.locks, ui.bars]).toEqual([
+      ['portraitUp', 'portraitUp'],
+      ['both', 'both'],
+    ]);
   });
 });

@@ -18,13 +18,20 @@ const HIDE_MS = 3000;
 export function koTime(ms: number, durationMs: number): string {
   const s = Math.floor(Math.abs(ms) / 1000);
   const two = (n: number) => String(n).padStart(2, '0');
-  if (durationMs > 86_400_000) return `${String(Math.floor(s / 86400)).padStart(3, '0')}:${two(Math.floor((s % 86400) / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  if (durationMs > 3_600_000) return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  if (durationMs > 86_400_000)
+    return `${String(Math.floor(s / 86400)).padStart(3, '0')}:${two(Math.floor((s % 86400) / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  if (durationMs > 3_600_000)
+    return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
   return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }
 
 /** The seconds a full-screen drag from `startX` to `x` moves, or undefined when it would leave the video. */
-export function dragOffset(startX: number, x: number, positionS: number, durationS: number): number | undefined {
+export function dragOffset(
+  startX: number,
+  x: number,
+  positionS: number,
+  durationS: number,
+): number | undefined {
   const offset = -Math.round(((startX - x) * durationS) / 1000);
   const target = positionS + offset;
   return target >= 0 && target <= durationS ? offset : undefined;
@@ -63,11 +70,16 @@ async function holdScreen(lock: OrientationLock, bars: 'none' | 'both'): Promise
   await ui.showSystemBars(bars);
 }
 
-export const VqVideoControls = observer(function VqVideoControls(p: VqVideoControlsProps): ReactNode {
+export const VqVideoControls = observer(function VqVideoControls(
+  p: VqVideoControlsProps,
+): ReactNode {
   const f = useContext(FlickContext);
   const [visible, setVisible] = useState(false);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const drag = useRef<{ startX: number | undefined; seconds: number }>({ startX: undefined, seconds: 0 });
+  const drag = useRef<{ startX: number | undefined; seconds: number }>({
+    startX: undefined,
+    seconds: 0,
+  });
   const lastTap = useRef(0);
   const first = useRef(true);
   useEffect(() => () => clearTimeout(hide.current), []);
@@ -103,7 +115,10 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
   const fsSide = phone ? 24 : 28.8;
   const margin = full ? 32 : 16;
   const fraction = v.duration > 0 ? Math.min(1, Math.max(0, v.position / v.duration)) : 0;
-  const buffered = v.duration > 0 && v.buffered.length > 0 ? Math.min(1, v.buffered[v.buffered.length - 1].end / v.duration) : 0;
+  const buffered =
+    v.duration > 0 && v.buffered.length > 0
+      ? Math.min(1, v.buffered[v.buffered.length - 1].end / v.duration)
+      : 0;
   return (
     <div data-testid="vq-controls" data-shown={shown} style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -118,19 +133,42 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
         onPointerMove={(e) => {
           const d = drag.current;
           if (!full || d.startX === undefined || e.buttons === 0) return;
-          const off = dragOffset(d.startX, e.clientX, Math.trunc(v.position / 1000), Math.trunc(v.duration / 1000));
+          const off = dragOffset(
+            d.startX,
+            e.clientX,
+            Math.trunc(v.position / 1000),
+            Math.trunc(v.duration / 1000),
+          );
           if (off !== undefined) d.seconds = off;
         }}
         onPointerUp={() => {
           const d = drag.current;
-          if (d.seconds !== 0) void f.controlManager.seekTo(Math.min(v.duration, Math.max(0, v.position + d.seconds * 1000)));
+          if (d.seconds !== 0)
+            void f.controlManager.seekTo(
+              Math.min(v.duration, Math.max(0, v.position + d.seconds * 1000)),
+            );
           // Both the start and the offset go, so a later drag seeks only by what it moves.
           drag.current = { startX: undefined, seconds: 0 };
         }}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', opacity: shown ? 1 : 0, transition: 'opacity 300ms ease-in-out', touchAction: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.4)',
+          opacity: shown ? 1 : 0,
+          transition: 'opacity 300ms ease-in-out',
+          touchAction: 'none',
+        }}
       />
       {shown && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
             {p.showClose && (
               <button
@@ -143,18 +181,64 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
                   }
                   p.onClose?.();
                 }}
-                style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, borderRadius: 40, background: AMBER, padding: 5, margin: '0 16px', color: '#fff' }}
+                style={{
+                  pointerEvents: 'auto',
+                  minWidth: 44,
+                  minHeight: 44,
+                  borderRadius: 40,
+                  background: AMBER,
+                  padding: 5,
+                  margin: '0 16px',
+                  color: '#fff',
+                }}
               >
                 ‹
               </button>
             )}
           </div>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 24 }}>
-            <button type="button" data-testid="vq-play" data-glyph={ended ? 'replay' : playing ? 'pause' : 'play'} aria-label={playing ? '暂停' : '播放'} onClick={playOrPause} style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, borderRadius: 40, background: 'rgba(255,255,255,0.7)', padding: 12, margin: '0 25px', fontSize: 24, lineHeight: 1 }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 24,
+            }}
+          >
+            <button
+              type="button"
+              data-testid="vq-play"
+              data-glyph={ended ? 'replay' : playing ? 'pause' : 'play'}
+              aria-label={playing ? '暂停' : '播放'}
+              onClick={playOrPause}
+              style={{
+                pointerEvents: 'auto',
+                minWidth: 44,
+                minHeight: 44,
+                borderRadius: 40,
+                background: 'rgba(255,255,255,0.7)',
+                padding: 12,
+                margin: '0 25px',
+                fontSize: 24,
+                lineHeight: 1,
+              }}
+            >
               {ended ? '↻' : playing ? '❚❚' : '▶'}
             </button>
             {full && p.onNext && (
-              <button type="button" aria-label="下一个" onClick={p.onNext} style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, borderRadius: 40, background: 'rgba(255,255,255,0.7)', padding: 5 }}>
+              <button
+                type="button"
+                aria-label="下一个"
+                onClick={p.onNext}
+                style={{
+                  pointerEvents: 'auto',
+                  minWidth: 44,
+                  minHeight: 44,
+                  borderRadius: 40,
+                  background: 'rgba(255,255,255,0.7)',
+                  padding: 5,
+                }}
+              >
                 ⏭
               </button>
             )}
@@ -165,41 +249,151 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
               clearTimeout(hide.current);
               e.currentTarget.setPointerCapture?.(e.pointerId);
               const r = e.currentTarget.getBoundingClientRect();
-              void f.controlManager.seekTo(v.duration * Math.min(1, Math.max(0, (e.clientX - r.left - margin) / Math.max(1, r.width - 2 * margin))));
+              void f.controlManager.seekTo(
+                v.duration *
+                  Math.min(
+                    1,
+                    Math.max(0, (e.clientX - r.left - margin) / Math.max(1, r.width - 2 * margin)),
+                  ),
+              );
             }}
             onPointerMove={(e) => {
               if (e.buttons === 0) return;
               const r = e.currentTarget.getBoundingClientRect();
-              void f.controlManager.seekTo(v.duration * Math.min(1, Math.max(0, (e.clientX - r.left - margin) / Math.max(1, r.width - 2 * margin))));
+              void f.controlManager.seekTo(
+                v.duration *
+                  Math.min(
+                    1,
+                    Math.max(0, (e.clientX - r.left - margin) / Math.max(1, r.width - 2 * margin)),
+                  ),
+              );
             }}
             onPointerUp={() => startHide()}
-            style={{ pointerEvents: 'auto', height: 44, padding: `0 ${margin}px`, display: 'flex', alignItems: 'flex-end', touchAction: 'none' }}
+            style={{
+              pointerEvents: 'auto',
+              height: 44,
+              padding: `0 ${margin}px`,
+              display: 'flex',
+              alignItems: 'flex-end',
+              touchAction: 'none',
+            }}
           >
-            <div style={{ position: 'relative', width: '100%', height: 6, borderRadius: 3, background: 'rgba(255,255,255,0.24)' }}>
-              <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${buffered * 100}%`, borderRadius: 3, background: 'rgba(255,255,255,0.24)' }} />
-              <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${fraction * 100}%`, borderRadius: 3, background: AMBER }} />
-              <div style={{ position: 'absolute', top: -3.4, left: `calc(${fraction * 100}% - 6.4px)`, width: 12.8, height: 12.8, borderRadius: '50%', background: AMBER }} />
+            <div
+              style={{
+                position: 'relative',
+                width: '100%',
+                height: 6,
+                borderRadius: 3,
+                background: 'rgba(255,255,255,0.24)',
+              }}
+            >
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  bottom: 0,
+                  width: `${buffered * 100}%`,
+                  borderRadius: 3,
+                  background: 'rgba(255,255,255,0.24)',
+                }}
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  bottom: 0,
+                  width: `${fraction * 100}%`,
+                  borderRadius: 3,
+                  background: AMBER,
+                }}
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  top: -3.4,
+                  left: `calc(${fraction * 100}% - 6.4px)`,
+                  width: 12.8,
+                  height: 12.8,
+                  borderRadius: '50%',
+                  background: AMBER,
+                }}
+              />
             </div>
           </div>
-          <div style={{ height: 56, margin: `0 ${margin}px ${full ? 32 : 2}px`, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              height: 56,
+              margin: `0 ${margin}px ${full ? 32 : 2}px`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <span data-testid="vq-position" style={{ color: '#fff', fontSize: 12, lineHeight: 1 }}>
               {koTime(v.position, v.duration)} / {koTime(v.duration, v.duration)}
             </span>
             <span style={{ flex: 1 }} />
             {!(p.autoFullscreen && p.showClose) && (
-              <button type="button" data-testid="vq-fullscreen" aria-label={full ? '退出全屏' : '全屏'} onClick={() => {
+              <button
+                type="button"
+                data-testid="vq-fullscreen"
+                aria-label={full ? '退出全屏' : '全屏'}
+                onClick={() => {
                   f.controlManager.toggleFullscreen();
                   if (full) void p.onExitFullscreen?.();
-                }} style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-                <span style={{ width: fsSide, height: fsSide, borderRadius: fsSide / 2, background: AMBER, color: '#fff', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{full ? '⤡' : '⤢'}</span>
+                }}
+                style={{
+                  pointerEvents: 'auto',
+                  minWidth: 44,
+                  minHeight: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: 'transparent',
+                }}
+              >
+                <span
+                  style={{
+                    width: fsSide,
+                    height: fsSide,
+                    borderRadius: fsSide / 2,
+                    background: AMBER,
+                    color: '#fff',
+                    fontSize: 14,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {full ? '⤡' : '⤢'}
+                </span>
               </button>
             )}
           </div>
         </div>
       )}
       {v.isInitialized && f.videoManager.isBuffering && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <span style={{ width: 32, height: 32, borderRadius: '50%', border: '4px solid #fff', borderTopColor: 'transparent', animation: 'qavo-spin 0.9s linear infinite' }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <span
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: '50%',
+              border: '4px solid #fff',
+              borderTopColor: 'transparent',
+              animation: 'qavo-spin 0.9s linear infinite',
+            }}
+          />
         </div>
       )}
     </div>

@@ -13,7 +13,11 @@ export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
 }
 
 function inSidewaysScroller(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
+  for (
+    let el = target instanceof Element ? target : null;
+    el && el !== root;
+    el = el.parentElement
+  ) {
     if (el.scrollWidth > el.clientWidth + 1) {
       const o = getComputedStyle(el).overflowX;
       if (o === 'auto' || o === 'scroll') return true;
@@ -23,13 +27,19 @@ function inSidewaysScroller(target: EventTarget | null, root: HTMLElement): bool
 }
 
 /** Calls `turn` with 1 or -1 when the user swipes across `ref`. */
-export function usePageSwipe(ref: RefObject<HTMLElement | null>, turn: (direction: 1 | -1) => void): void {
+export function usePageSwipe(
+  ref: RefObject<HTMLElement | null>,
+  turn: (direction: 1 | -1) => void,
+): void {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     let start: { x: number; y: number; id: number } | undefined;
     const down = (e: PointerEvent) => {
-      start = e.isPrimary && !inSidewaysScroller(e.target, el) ? { x: e.clientX, y: e.clientY, id: e.pointerId } : undefined;
+      start =
+        e.isPrimary && !inSidewaysScroller(e.target, el)
+          ? { x: e.clientX, y: e.clientY, id: e.pointerId }
+          : undefined;
     };
     const up = (e: PointerEvent) => {
       if (!start || e.pointerId !== start.id) return;

@@ -28,23 +28,57 @@ interface RowLook {
 
 function rowLook(): RowLook {
   return isPhoneLayout()
-    ? { titleWidth: vqSetW(65), titleSize: 14, markSize: 15, height: vqSetW(35), radius: 6, innerLeft: vqSetW(12), textSize: 14 }
-    : { titleWidth: vqSetW(80), titleSize: 16, markSize: 17, height: vqSetW(55), radius: 16, innerLeft: vqSetW(17), textSize: 17 };
+    ? {
+        titleWidth: vqSetW(65),
+        titleSize: 14,
+        markSize: 15,
+        height: vqSetW(35),
+        radius: 6,
+        innerLeft: vqSetW(12),
+        textSize: 14,
+      }
+    : {
+        titleWidth: vqSetW(80),
+        titleSize: 16,
+        markSize: 17,
+        height: vqSetW(55),
+        radius: 16,
+        innerLeft: vqSetW(17),
+        textSize: 17,
+      };
 }
 
 /** The title box, with the red mark standing just left of the title, outside the box. */
-function titleBox(width: number, title: ReactNode, mark: ReactNode | undefined, markGap: number): ReactNode {
+function titleBox(
+  width: number,
+  title: ReactNode,
+  mark: ReactNode | undefined,
+  markGap: number,
+): ReactNode {
   return (
     <div style={{ position: 'relative', width, flexShrink: 0, overflow: 'visible' }}>
-      {mark !== undefined && <div style={{ position: 'absolute', left: -markGap, top: 0 }}>{mark}</div>}
+      {mark !== undefined && (
+        <div style={{ position: 'absolute', left: -markGap, top: 0 }}>{mark}</div>
+      )}
       {title}
     </div>
   );
 }
 
 function portraitTitle(title: string, isRequired: boolean, look: RowLook): ReactNode {
-  const mark = isRequired ? vqText('*', { fontFamily: 'Sans_Regular', textColor: REQUIRED_COLOR, fontSize: look.markSize }) : undefined;
-  return titleBox(look.titleWidth, vqText(title, { fontFamily: 'Sans_Regular', textColor: 0xff000000, fontSize: look.titleSize }), mark, vqSetW(8));
+  const mark = isRequired
+    ? vqText('*', {
+        fontFamily: 'Sans_Regular',
+        textColor: REQUIRED_COLOR,
+        fontSize: look.markSize,
+      })
+    : undefined;
+  return titleBox(
+    look.titleWidth,
+    vqText(title, { fontFamily: 'Sans_Regular', textColor: 0xff000000, fontSize: look.titleSize }),
+    mark,
+    vqSetW(8),
+  );
 }
 
 function gap(width: number): ReactNode {
@@ -55,10 +89,25 @@ const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%
 
 function arrow(width: number, height: number): ReactNode {
   const url = pictureUrl(ARROW);
-  if (url) return <img src={url} alt="" style={{ width, height, flexShrink: 0, objectFit: 'contain' }} />;
+  if (url)
+    return <img src={url} alt="" style={{ width, height, flexShrink: 0, objectFit: 'contain' }} />;
   return (
-    <svg width={width} height={height} viewBox="0 0 7 12" preserveAspectRatio="none" style={{ flexShrink: 0 }} aria-hidden="true">
-      <path d="M1 1 L6 6 L1 11" fill="none" stroke="#A8A8A8" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={width}
+      height={height}
+      viewBox="0 0 7 12"
+      preserveAspectRatio="none"
+      style={{ flexShrink: 0 }}
+      aria-hidden="true"
+    >
+      <path
+        d="M1 1 L6 6 L1 11"
+        fill="none"
+        stroke="#A8A8A8"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -72,8 +121,13 @@ export interface SelectorDisplay {
 }
 
 /** What a selector row shows: a given initial value fixes the row. */
-export function selectorDisplay(placeholder: string, value?: string, initValue?: string): SelectorDisplay {
-  if (initValue !== undefined && initValue !== '') return { text: initValue, filled: true, fixed: true };
+export function selectorDisplay(
+  placeholder: string,
+  value?: string,
+  initValue?: string,
+): SelectorDisplay {
+  if (initValue !== undefined && initValue !== '')
+    return { text: initValue, filled: true, fixed: true };
   if (value !== undefined && value !== '') return { text: value, filled: true, fixed: false };
   return { text: placeholder, filled: false, fixed: false };
 }
@@ -90,7 +144,11 @@ export interface InputOptionOptions {
   space?: number;
 }
 
-export function buildInputOption(title: string, hint: string, o: InputOptionOptions = {}): ReactNode {
+export function buildInputOption(
+  title: string,
+  hint: string,
+  o: InputOptionOptions = {},
+): ReactNode {
   const look = rowLook();
   return (
     <div style={row}>
@@ -124,14 +182,31 @@ export interface SelectorOptionOptions {
   testId?: string;
 }
 
-export function buildSelectorOption(title: string, placeholder: string, onTap: (() => void) | undefined, o: SelectorOptionOptions = {}): ReactNode {
+export function buildSelectorOption(
+  title: string,
+  placeholder: string,
+  onTap: (() => void) | undefined,
+  o: SelectorOptionOptions = {},
+): ReactNode {
   const look = rowLook();
   const shown = selectorDisplay(placeholder, o.value, o.initValue);
   const showArrow = (o.showArrow ?? true) && !shown.fixed;
   const content = (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, textAlign: 'left' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minWidth: 0,
+        textAlign: 'left',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
-        {vqSingleText(shown.text, { fontFamily: 'Sans_Regular', textColor: shown.filled ? VALUE_COLOR : HINT_COLOR, fontSize: look.textSize })}
+        {vqSingleText(shown.text, {
+          fontFamily: 'Sans_Regular',
+          textColor: shown.filled ? VALUE_COLOR : HINT_COLOR,
+          fontSize: look.textSize,
+        })}
       </div>
       {showArrow && gap(15)}
       {showArrow && arrow(vqSet2W(12, 7), vqSet2W(16, 12))}
@@ -155,7 +230,10 @@ export function buildSelectorOption(title: string, placeholder: string, onTap: (
 }
 
 /** The remark row: a multi-line field under the title "备注". */
-export function buildFieldOption(controller: TextEditingController, focusNode: FocusNode): ReactNode {
+export function buildFieldOption(
+  controller: TextEditingController,
+  focusNode: FocusNode,
+): ReactNode {
   const look = rowLook();
   const phone = isPhoneLayout();
   const size = phone ? 13 : 16;
@@ -163,7 +241,16 @@ export function buildFieldOption(controller: TextEditingController, focusNode: F
   const text: TextStyle = { color: VALUE_COLOR, fontFamily: 'Sans_Medium', fontSize: size };
   return (
     <div style={{ ...row, alignItems: 'flex-start' }}>
-      {titleBox(look.titleWidth, vqText('备注', { fontFamily: 'Sans_Regular', textColor: 0xff000000, fontSize: look.titleSize }), undefined, 0)}
+      {titleBox(
+        look.titleWidth,
+        vqText('备注', {
+          fontFamily: 'Sans_Regular',
+          textColor: 0xff000000,
+          fontSize: look.titleSize,
+        }),
+        undefined,
+        0,
+      )}
       {gap(15)}
       <div style={{ flex: 1, minWidth: 0 }}>
         {vqTextField(hint, '请输入备注', text, {
@@ -181,8 +268,15 @@ export function buildFieldOption(controller: TextEditingController, focusNode: F
 }
 
 function landTitle(title: string, isRequired: boolean, k: number): ReactNode {
-  const mark = isRequired ? vqLandText('*', { fontFamily: 'Sans_Regular', textColor: REQUIRED_COLOR, fontSize: 15 }) : undefined;
-  return titleBox(75 * k, vqLandText(title, { fontFamily: 'Sans_Regular', textColor: 0xff000000, fontSize: 16 }), mark, 8 * k);
+  const mark = isRequired
+    ? vqLandText('*', { fontFamily: 'Sans_Regular', textColor: REQUIRED_COLOR, fontSize: 15 })
+    : undefined;
+  return titleBox(
+    75 * k,
+    vqLandText(title, { fontFamily: 'Sans_Regular', textColor: 0xff000000, fontSize: 16 }),
+    mark,
+    8 * k,
+  );
 }
 
 export function buildLandInputOption(
@@ -215,13 +309,30 @@ export function buildLandInputOption(
   );
 }
 
-export function buildSelectorLandOption(title: string, placeholder: string, onTap: (() => void) | undefined, value: string | undefined): ReactNode {
+export function buildSelectorLandOption(
+  title: string,
+  placeholder: string,
+  onTap: (() => void) | undefined,
+  value: string | undefined,
+): ReactNode {
   const k = VQScreenUtil.landScaleH;
   const shown = selectorDisplay(placeholder, value);
   const content = (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, textAlign: 'left' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minWidth: 0,
+        textAlign: 'left',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
-        {vqLandText(shown.text, { fontFamily: 'Sans_Regular', fontSize: 14, textColor: shown.filled ? VALUE_COLOR : HINT_COLOR })}
+        {vqLandText(shown.text, {
+          fontFamily: 'Sans_Regular',
+          fontSize: 14,
+          textColor: shown.filled ? VALUE_COLOR : HINT_COLOR,
+        })}
       </div>
       {gap(15 * k)}
       {arrow(6.5 * k, 12 * k)}

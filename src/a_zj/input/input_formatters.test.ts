@@ -43,7 +43,10 @@ describe('DecimalNumberFormatter', () => {
 
   it('puts the cursor at the end when it drops a zero, and keeps the user selection otherwise', () => {
     const typed: TextEditingValue = { text: '05', selection: { start: 1, end: 1 } };
-    expect(decimal.formatEditUpdate(OLD, typed)).toEqual({ text: '5', selection: { start: 1, end: 1 } });
+    expect(decimal.formatEditUpdate(OLD, typed)).toEqual({
+      text: '5',
+      selection: { start: 1, end: 1 },
+    });
     const untouched: TextEditingValue = { text: '12', selection: { start: 1, end: 1 } };
     expect(decimal.formatEditUpdate(OLD, untouched)).toBe(untouched);
   });
@@ -65,7 +68,10 @@ describe('emoji filter', () => {
 
   it('moves the cursor left by the removed characters before it', () => {
     const typed: TextEditingValue = { text: 'a😀b', selection: { start: 3, end: 3 } };
-    expect(emojiFilter.formatEditUpdate(collapsedValue(''), typed).selection).toEqual({ start: 1, end: 1 });
+    expect(emojiFilter.formatEditUpdate(collapsedValue(''), typed).selection).toEqual({
+      start: 1,
+      end: 1,
+    });
   });
 });
 
@@ -81,14 +87,21 @@ describe('digit filter and length limit', () => {
   });
 
   it('digits only removes letters and signs', () => {
-    expect(FilteringTextInputFormatter.digitsOnly.formatEditUpdate(collapsedValue(''), collapsedValue('1a-2.3')).text).toBe('123');
+    expect(
+      FilteringTextInputFormatter.digitsOnly.formatEditUpdate(
+        collapsedValue(''),
+        collapsedValue('1a-2.3'),
+      ).text,
+    ).toBe('123');
   });
 
   it('a full field refuses typing, a paste over the limit is cut', () => {
     const limit = new LengthLimitingTextInputFormatter(3);
     const full = collapsedValue('abc');
     expect(limit.formatEditUpdate(full, collapsedValue('abcd'))).toBe(full);
-    expect(limit.formatEditUpdate(collapsedValue('a'), collapsedValue('a😀😀😀')).text).toBe('a😀😀');
+    expect(limit.formatEditUpdate(collapsedValue('a'), collapsedValue('a😀😀😀')).text).toBe(
+      'a😀😀',
+    );
   });
 
   it('formatters run in order, each on the previous result', () => {

@@ -105,14 +105,38 @@ describe('inputTextField', () => {
   });
 
   it('in the row form puts the icons around the field', () => {
-    render(<>{inputTextField('验证码', { isSingle: false, leftIcon: <i data-testid="left" />, rightIcon: <i data-testid="right" /> })}</>);
+    render(
+      <>
+        {inputTextField('验证码', {
+          isSingle: false,
+          leftIcon: <i data-testid="left" />,
+          rightIcon: <i data-testid="right" />,
+        })}
+      </>,
+    );
     const rowEl = screen.getByTestId('left').parentElement!;
-    expect([...rowEl.children].map((c) => c.getAttribute('data-testid') ?? c.tagName)).toEqual(['left', 'DIV', 'right']);
+    expect([...rowEl.children].map((c) => c.getAttribute('data-testid') ?? c.tagName)).toEqual([
+      'left',
+      'DIV',
+      'right',
+    ]);
   });
 
   it('a tap anywhere on the pill focuses its field, but a button inside it keeps its own tap', () => {
     const onEye = vi.fn();
-    render(<>{inputTextField('密码', { isSingle: false, leftIcon: <i data-testid="left" />, rightIcon: <button type="button" onClick={onEye}>eye</button> })}</>);
+    render(
+      <>
+        {inputTextField('密码', {
+          isSingle: false,
+          leftIcon: <i data-testid="left" />,
+          rightIcon: (
+            <button type="button" onClick={onEye}>
+              eye
+            </button>
+          ),
+        })}
+      </>,
+    );
     fireEvent.click(screen.getByTestId('left'));
     expect(document.activeElement).toBe(field());
     field().blur();
@@ -135,7 +159,15 @@ describe('selector rows', () => {
 
   it('a row fixed by its initial value ignores taps and shows no arrow', () => {
     const onTap = vi.fn();
-    const { container } = render(<>{buildSelectorOption('班级', '请选择', onTap, { initValue: 'A', value: 'B', testId: 'sel' })}</>);
+    const { container } = render(
+      <>
+        {buildSelectorOption('班级', '请选择', onTap, {
+          initValue: 'A',
+          value: 'B',
+          testId: 'sel',
+        })}
+      </>,
+    );
     expect(screen.getByText('A')).toBeTruthy();
     expect(container.querySelector('svg, img')).toBeNull();
     fireEvent.click(screen.getByTestId('sel'));
@@ -144,7 +176,9 @@ describe('selector rows', () => {
 
   it('a row with a value is tappable and shows the arrow', () => {
     const onTap = vi.fn();
-    const { container } = render(<>{buildSelectorOption('班级', '请选择', onTap, { value: 'B', testId: 'sel' })}</>);
+    const { container } = render(
+      <>{buildSelectorOption('班级', '请选择', onTap, { value: 'B', testId: 'sel' })}</>,
+    );
     expect(container.querySelector('svg, img')).not.toBeNull();
     fireEvent.click(screen.getByTestId('sel'));
     expect(onTap).toHaveBeenCalledOnce();

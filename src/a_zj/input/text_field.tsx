@@ -14,7 +14,14 @@ import {
 } from 'react';
 import { locator } from '../../a_com/base/locator';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import { AMBER, colorCss, textCss, type BoxDecoration, type Insets, type TextStyle } from '../vq_builders';
+import {
+  AMBER,
+  colorCss,
+  textCss,
+  type BoxDecoration,
+  type Insets,
+  type TextStyle,
+} from '../vq_builders';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -32,12 +39,22 @@ import { TextEditingController, type FocusNode } from '../../a_com/base/text_edi
 type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
 
 export function insetsPadding(i: Insets | undefined): CSSProperties {
-  return { paddingTop: i?.top ?? 0, paddingRight: i?.right ?? 0, paddingBottom: i?.bottom ?? 0, paddingLeft: i?.left ?? 0 };
+  return {
+    paddingTop: i?.top ?? 0,
+    paddingRight: i?.right ?? 0,
+    paddingBottom: i?.bottom ?? 0,
+    paddingLeft: i?.left ?? 0,
+  };
 }
 
 export function decorationStyle(d: BoxDecoration | undefined): CSSProperties {
   if (!d) return {};
-  return { background: d.background, borderRadius: d.borderRadius, border: d.border, boxShadow: d.boxShadow };
+  return {
+    background: d.background,
+    borderRadius: d.borderRadius,
+    border: d.border,
+    boxShadow: d.boxShadow,
+  };
 }
 
 export interface EditableFieldProps {
@@ -71,7 +88,10 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 function readValue(el: FieldElement): TextEditingValue {
   const end = el.value.length;
-  return { text: el.value, selection: { start: el.selectionStart ?? end, end: el.selectionEnd ?? end } };
+  return {
+    text: el.value,
+    selection: { start: el.selectionStart ?? end, end: el.selectionEnd ?? end },
+  };
 }
 
 /** The forms' hint colour, where a field gives none of its own. */
@@ -97,7 +117,8 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     const before = controller.value;
     const typed = readValue(el);
     const formatters = [...(p.formatters ?? [])];
-    if (p.maxLength !== undefined) formatters.push(new LengthLimitingTextInputFormatter(p.maxLength));
+    if (p.maxLength !== undefined)
+      formatters.push(new LengthLimitingTextInputFormatter(p.maxLength));
     const kept = applyFormatters(before, typed, formatters);
     controller.setValue(kept);
     // A refused or reshaped edit puts the kept text back in the element at once: an
@@ -177,8 +198,27 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     style: fieldCss,
   };
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: multiline ? 'stretch' : 'center', ...insetsPadding(p.padding) }}>
-      <div style={{ position: 'relative', flex: 1, minWidth: 0, height: multiline ? '100%' : undefined, display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        alignItems: multiline ? 'stretch' : 'center',
+        ...insetsPadding(p.padding),
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          height: multiline ? '100%' : undefined,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {text.length === 0 && p.hintText !== undefined && (
           <span
             aria-hidden="true"
@@ -230,9 +270,21 @@ export interface VqTextFieldOptions {
 }
 
 /** A box of the given height (used as given) holding one field that drops emoji. */
-export function vqTextField(hintStyle: TextStyle, hintText: string, textStyle: TextStyle, o: VqTextFieldOptions = {}): ReactNode {
+export function vqTextField(
+  hintStyle: TextStyle,
+  hintText: string,
+  textStyle: TextStyle,
+  o: VqTextFieldOptions = {},
+): ReactNode {
   return (
-    <div style={{ height: o.height ?? 36, display: 'flex', alignItems: 'stretch', ...decorationStyle(o.decoration) }}>
+    <div
+      style={{
+        height: o.height ?? 36,
+        display: 'flex',
+        alignItems: 'stretch',
+        ...decorationStyle(o.decoration),
+      }}
+    >
       <EditableField
         autofocus={o.autofocus ?? false}
         controller={o.controller}

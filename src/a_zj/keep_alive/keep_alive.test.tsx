@@ -44,7 +44,15 @@ function Pages({ index, keep }: { index: number; keep: (page: number) => boolean
     <KeepAlivePageView
       index={index}
       itemCount={5}
-      itemBuilder={(page) => (keep(page) ? <KeepAliveWrapper><Counter page={page} /></KeepAliveWrapper> : <Counter page={page} />)}
+      itemBuilder={(page) =>
+        keep(page) ? (
+          <KeepAliveWrapper>
+            <Counter page={page} />
+          </KeepAliveWrapper>
+        ) : (
+          <Counter page={page} />
+        )
+      }
     />
   );
 }
@@ -59,7 +67,10 @@ describe('keep-alive page view', () => {
     rerender(<Pages index={3} keep={() => true} />);
     expect(builds).toEqual([0, 3]);
     const hidden = node.closest('[data-page]') as HTMLElement;
-    expect([hidden.style.visibility, hidden.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    expect([hidden.style.visibility, hidden.getAttribute('aria-hidden')]).toEqual([
+      'hidden',
+      'true',
+    ]);
     rerender(<Pages index={0} keep={() => true} />);
     expect(screen.getByTestId('counter-0')).toBe(node);
     expect(node.textContent).toBe('0:1');
@@ -110,7 +121,15 @@ describe('on screen', () => {
         itemBuilder={(o) => (
           <KeepAliveWrapper>
             {o === 0 ? (
-              <KeepAlivePageView index={inner} itemCount={2} itemBuilder={(i) => <KeepAliveWrapper><Watcher name={`inner${i}`} /></KeepAliveWrapper>} />
+              <KeepAlivePageView
+                index={inner}
+                itemCount={2}
+                itemBuilder={(i) => (
+                  <KeepAliveWrapper>
+                    <Watcher name={`inner${i}`} />
+                  </KeepAliveWrapper>
+                )}
+              />
             ) : (
               <Watcher name="outer1" />
             )}
@@ -133,7 +152,12 @@ describe('on screen', () => {
     rerender(<Nested outer={1} inner={0} />);
     expect(heard).toEqual(['inner0 false', 'inner1 false']);
     rerender(<Nested outer={0} inner={0} />);
-    expect([...heard].sort()).toEqual(['inner0 false', 'inner0 true', 'inner1 false', 'outer1 false']);
+    expect([...heard].sort()).toEqual([
+      'inner0 false',
+      'inner0 true',
+      'inner1 false',
+      'outer1 false',
+    ]);
     expect(renders).toBe(drawn);
   });
 
@@ -160,18 +184,33 @@ describe('on screen', () => {
 describe('keep-alive page view while a page downloads', () => {
   function deferred(): { promise: Promise<{ default: () => ReactNode }>; resolve: () => void } {
     let resolve!: () => void;
-    const promise = new Promise<{ default: () => ReactNode }>((r) => (resolve = () => r({ default: () => <Counter page={2} /> })));
+    const promise = new Promise<{ default: () => ReactNode }>(
+      (r) => (resolve = () => r({ default: () => <Counter page={2} /> })),
+    );
     return { promise, resolve };
   }
 
-  function Lazy({ index, page2, above }: { index: number; page2: ReturnType<typeof deferred>; above: boolean }): ReactNode {
-    const [Page2, Other] = useState(() => [lazy(() => page2.promise), lazy(() => page2.promise.then(() => ({ default: () => null })))])[0];
+  function Lazy({
+    index,
+    page2,
+    above,
+  }: {
+    index: number;
+    page2: ReturnType<typeof deferred>;
+    above: boolean;
+  }): ReactNode {
+    const [Page2, Other] = useState(() => [
+      lazy(() => page2.promise),
+      lazy(() => page2.promise.then(() => ({ default: () => null }))),
+    ])[0];
     const view = (
       <div data-testid="view">
         <KeepAlivePageView
           index={index}
           itemCount={3}
-          itemBuilder={(page) => <KeepAliveWrapper>{page === 2 ? <Page2 /> : <Counter page={page} />}</KeepAliveWrapper>}
+          itemBuilder={(page) => (
+            <KeepAliveWrapper>{page === 2 ? <Page2 /> : <Counter page={page} />}</KeepAliveWrapper>
+          )}
         />
         {/* Something else in the view that downloads on its own, held back by a boundary above. */}
         {above ? <Other /> : null}
@@ -196,7 +235,9 @@ describe('keep-alive page view while a page downloads', () => {
     fireEvent.click(screen.getByTestId('counter-1'));
     rerender(<Lazy index={2} page2={page2} above={above} />);
     // The view and the pages it keeps stay on screen unless a boundary above holds them back.
-    expect(screen.queryByTestId('view') !== null && screen.getByTestId('view').style.display !== 'none').toBe(!above);
+    expect(
+      screen.queryByTestId('view') !== null && screen.getByTestId('view').style.display !== 'none',
+    ).toBe(!above);
     rerender(<Lazy index={0} page2={page2} above={above} />);
     await act(async () => page2.resolve());
     expect(builds.filter((page) => page !== 2)).toEqual([0, 1]);

@@ -3,8 +3,25 @@
 // so its scroll positions, loaded data and controllers survive. Pages without one are
 // dropped when left, as a lazy page view does.
 
-import { Suspense, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageVisibility, PageVisibilityProvider, usePageVisibility } from '../../a_com/base/page_visibility';
+import {
+  Suspense,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import {
+  PageVisibility,
+  PageVisibilityProvider,
+  usePageVisibility,
+} from '../../a_com/base/page_visibility';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
 interface KeepAliveHost {
@@ -18,7 +35,13 @@ const KeepAliveContext = createContext<KeepAliveHost | undefined>(undefined);
  * One child of a lazily built list or page view. `onChange` hears whether any wrapper
  * inside asks to be kept alive.
  */
-export function KeepAliveScope({ onChange, children }: { onChange: (keepAlive: boolean) => void; children: ReactNode }): ReactNode {
+export function KeepAliveScope({
+  onChange,
+  children,
+}: {
+  onChange: (keepAlive: boolean) => void;
+  children: ReactNode;
+}): ReactNode {
   const listener = useRef(onChange);
   listener.current = onChange;
   const host = useMemo(() => {
@@ -98,7 +121,12 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 // alone, and a clip is one its children cannot undo. The shown page leaves both unset, so
 // that a page view kept inside a hidden page stays hidden with it. Both change paint only:
 // no layout, scroll positions stay.
-const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', clipPath: 'inset(50%)', pointerEvents: 'none' };
+const hiddenLayer: CSSProperties = {
+  ...layer,
+  visibility: 'hidden',
+  clipPath: 'inset(50%)',
+  pointerEvents: 'none',
+};
 
 interface LayerProps {
   page: number;
@@ -110,7 +138,13 @@ interface LayerProps {
 
 // One page's layer. Memoised: a switch redraws the layer left and the layer shown, and no
 // other (with an item builder that stays the same function, not even those two pages).
-const Layer = memo(function Layer({ page, shown, visibility, onPageAlive, itemBuilder }: LayerProps): ReactNode {
+const Layer = memo(function Layer({
+  page,
+  shown,
+  visibility,
+  onPageAlive,
+  itemBuilder,
+}: LayerProps): ReactNode {
   return (
     <div
       data-page={page}
@@ -135,12 +169,23 @@ const Layer = memo(function Layer({ page, shown, visibility, onPageAlive, itemBu
 });
 
 // The page's own view, drawn again only for a new item builder.
-const Built = memo(function Built({ page, itemBuilder }: { page: number; itemBuilder: (index: number) => ReactNode }): ReactNode {
+const Built = memo(function Built({
+  page,
+  itemBuilder,
+}: {
+  page: number;
+  itemBuilder: (index: number) => ReactNode;
+}): ReactNode {
   return itemBuilder(page);
 });
 
 /** Shows one page at a time by index, building each page the first time it is shown. */
-export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: KeepAlivePageViewProps): ReactNode {
+export function KeepAlivePageView({
+  index,
+  itemCount,
+  itemBuilder,
+  style,
+}: KeepAlivePageViewProps): ReactNode {
   const parent = usePageVisibility();
   const visibility = useMemo(() => new Map<number, PageVisibility>(), [parent]);
   const visibilityOf = (page: number): PageVisibility => {
@@ -155,11 +200,23 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
     for (const [page, v] of visibility) v.setOwn(page === index);
   }, [index, visibility]);
   const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
-  const onPageAlive = useCallback((page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)), []);
+  const onPageAlive = useCallback(
+    (page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)),
+    [],
+  );
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+    >
       {mountedPages(index, itemCount, alive).map((page) => (
-        <Layer key={page} page={page} shown={page === index} visibility={visibilityOf(page)} onPageAlive={onPageAlive} itemBuilder={itemBuilder} />
+        <Layer
+          key={page}
+          page={page}
+          shown={page === index}
+          visibility={visibilityOf(page)}
+          onPageAlive={onPageAlive}
+          itemBuilder={itemBuilder}
+        />
       ))}
     </div>
   );

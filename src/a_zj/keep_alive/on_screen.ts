@@ -9,7 +9,10 @@ import { usePageVisibility } from '../../a_com/base/page_visibility';
  * Reads true while `ref`'s element is in view on a shown page. `onChange` hears each change
  * after it happened. Without an intersection observer the element counts as in view.
  */
-export function useOnScreen(ref: RefObject<Element | null>, onChange?: (onScreen: boolean) => void): RefObject<boolean> {
+export function useOnScreen(
+  ref: RefObject<Element | null>,
+  onChange?: (onScreen: boolean) => void,
+): RefObject<boolean> {
   const page = usePageVisibility();
   const inView = useRef(true);
   // Read untracked: a view that asks must not draw again at every switch of tabs.

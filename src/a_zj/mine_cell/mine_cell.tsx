@@ -2,7 +2,11 @@
 // row that acts. A row without an arrow is not a button.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { ItemIndicatorType, ItemSubtitleType, type MineItemEntity } from '../../a_com/models/mine_item_entity';
+import {
+  ItemIndicatorType,
+  ItemSubtitleType,
+  type MineItemEntity,
+} from '../../a_com/models/mine_item_entity';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../vq_images';
@@ -31,13 +35,40 @@ export function buildMineNoramlCell(row: MineItemEntity, o: MineCellOptions = {}
   };
   const content = (
     <>
-      <span style={{ flex: 1, minWidth: 0, fontFamily: fontFamilyCss('Chill_Regular'), fontSize: vqSetSp(phone ? 16 : 18), color: '#323232' }}>{row.title}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: fontFamilyCss('Chill_Regular'),
+          fontSize: vqSetSp(phone ? 16 : 18),
+          color: '#323232',
+        }}
+      >
+        {row.title}
+      </span>
       {row.subtitleType === ItemSubtitleType.text && (
-        <span data-testid="mine-cell-value" style={{ fontSize: vqSetSp(phone ? 14 : 16), color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '60%' }}>
+        <span
+          data-testid="mine-cell-value"
+          style={{
+            fontSize: vqSetSp(phone ? 14 : 16),
+            color: '#999',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: '60%',
+          }}
+        >
           {row.subtitle ?? ''}
         </span>
       )}
-      {acts && <span style={{ marginLeft: vqSetW(8), display: 'flex' }}>{loadAssetsImage('ss/stu/mine/ic_mine_right.png', { width: vqSetW(16), height: vqSetW(16) })}</span>}
+      {acts && (
+        <span style={{ marginLeft: vqSetW(8), display: 'flex' }}>
+          {loadAssetsImage('ss/stu/mine/ic_mine_right.png', {
+            width: vqSetW(16),
+            height: vqSetW(16),
+          })}
+        </span>
+      )}
     </>
   );
   if (!acts) {
@@ -48,7 +79,13 @@ export function buildMineNoramlCell(row: MineItemEntity, o: MineCellOptions = {}
     );
   }
   return (
-    <button type="button" data-testid={o.testId ?? 'mine-cell'} data-title={row.title} onClick={() => o.onTap?.(row)} style={style}>
+    <button
+      type="button"
+      data-testid={o.testId ?? 'mine-cell'}
+      data-title={row.title}
+      onClick={() => o.onTap?.(row)}
+      style={style}
+    >
       {content}
     </button>
   );

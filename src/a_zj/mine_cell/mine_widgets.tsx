@@ -30,12 +30,42 @@ export function textStyle(size: number, o: { color?: string; bold?: boolean } = 
   };
 }
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
-export function CircleAvatar({ address, size, placeholder = 'default_user_border', pathName }: { address: string; size: number; placeholder?: string; pathName?: PathName }): ReactNode {
+export function CircleAvatar({
+  address,
+  size,
+  placeholder = 'default_user_border',
+  pathName,
+}: {
+  address: string;
+  size: number;
+  placeholder?: string;
+  pathName?: PathName;
+}): ReactNode {
   return (
-    <span style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', display: 'inline-flex', flexShrink: 0, background: '#fff' }}>
-      {vqNetworkImage(address, { width: size, height: size, radius: size / 2, placeholder, pathName })}
+    <span
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'inline-flex',
+        flexShrink: 0,
+        background: '#fff',
+      }}
+    >
+      {vqNetworkImage(address, {
+        width: size,
+        height: size,
+        radius: size / 2,
+        placeholder,
+        pathName,
+      })}
     </span>
   );
 }
@@ -44,7 +74,18 @@ export function AgeChip({ age, tablet }: { age: string; tablet: boolean }): Reac
   const h = vqSetW(tablet ? 26 : 22);
   if (age === '') return <span style={{ height: h, display: 'block' }} />;
   return (
-    <span data-testid="mine-age" style={{ height: h, padding: `0 ${vqSetW(10)}px`, display: 'inline-flex', alignItems: 'center', borderRadius: h / 2, background: '#FFD43B', ...textStyle(tablet ? 15 : 13, { color: '#8A4B00' }) }}>
+    <span
+      data-testid="mine-age"
+      style={{
+        height: h,
+        padding: `0 ${vqSetW(10)}px`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: h / 2,
+        background: '#FFD43B',
+        ...textStyle(tablet ? 15 : 13, { color: '#8A4B00' }),
+      }}
+    >
       {age}
     </span>
   );
@@ -54,9 +95,21 @@ export function MineIcon({ name, size }: { name: string; size: number }): ReactN
   return loadAssetsImage(`ss/stu/mine/${name}.png`, { width: size, height: size });
 }
 
-export const HitButton = observer(function HitButton(p: { onTap: () => void; children: ReactNode; style?: CSSProperties; testId?: string; label?: string }): ReactNode {
+export const HitButton = observer(function HitButton(p: {
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  label?: string;
+}): ReactNode {
   return (
-    <button type="button" aria-label={p.label} data-testid={p.testId} onClick={p.onTap} style={{ minWidth: 44, minHeight: 44, background: 'transparent', padding: 0, ...p.style }}>
+    <button
+      type="button"
+      aria-label={p.label}
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{ minWidth: 44, minHeight: 44, background: 'transparent', padding: 0, ...p.style }}
+    >
       {p.children}
     </button>
   );

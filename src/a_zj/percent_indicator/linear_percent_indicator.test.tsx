@@ -13,7 +13,9 @@ describe('linear percent indicator', () => {
     { value: 2, text: '2.0' },
     { value: Number.NaN, text: 'NaN' },
   ])('refuses $value', ({ value, text }) => {
-    expect(() => checkPercent(value)).toThrow("Percent value must be a double between 0.0 and 1.0, but it's " + text);
+    expect(() => checkPercent(value)).toThrow(
+      "Percent value must be a double between 0.0 and 1.0, but it's " + text,
+    );
   });
 
   it.each([0, 0.5, 1])('accepts %s', (v) => {
@@ -49,7 +51,9 @@ describe('linear percent indicator', () => {
   it('spans its row without a width, and is as wide as asked with one', () => {
     const view = render(<LinearPercentIndicator percent={0.5} lineHeight={5} barRadius={2.5} />);
     expect(track().style.flex).toBe('1 1 auto');
-    view.rerender(<LinearPercentIndicator percent={0.5} lineHeight={5} barRadius={2.5} width={200} />);
+    view.rerender(
+      <LinearPercentIndicator percent={0.5} lineHeight={5} barRadius={2.5} width={200} />,
+    );
     expect(track().style.width).toBe('200px');
   });
 });

@@ -15,7 +15,9 @@ function realText(v: number): string {
 /** Refuses a share outside 0.0 to 1.0 (NaN included) with the indicator's message. */
 export function checkPercent(percent: number): void {
   if (!(percent >= 0 && percent <= 1)) {
-    throw new Error("Percent value must be a double between 0.0 and 1.0, but it's " + realText(percent));
+    throw new Error(
+      "Percent value must be a double between 0.0 and 1.0, but it's " + realText(percent),
+    );
   }
 }
 
@@ -43,7 +45,15 @@ export function LinearPercentIndicator(p: LinearPercentIndicatorProps): ReactNod
   checkPercent(p.percent);
   const progress = p.percent === 0 ? 'transparent' : colorCss(p.progressColor ?? PROGRESS_COLOR);
   return (
-    <div data-testid="linear-percent" style={{ display: 'flex', flexDirection: 'row', background: 'transparent', width: p.width === undefined ? '100%' : undefined }}>
+    <div
+      data-testid="linear-percent"
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        background: 'transparent',
+        width: p.width === undefined ? '100%' : undefined,
+      }}
+    >
       <div
         style={{
           position: 'relative',
@@ -57,7 +67,15 @@ export function LinearPercentIndicator(p: LinearPercentIndicatorProps): ReactNod
       >
         <div
           data-testid="linear-percent-fill"
-          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${p.percent * 100}%`, borderRadius: p.barRadius, background: progress }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: `${p.percent * 100}%`,
+            borderRadius: p.barRadius,
+            background: progress,
+          }}
         />
       </div>
     </div>

@@ -17,5 +17,9 @@ export function teacherBoxShadow(): BoxShadow[] {
 
 /** CSS `box-shadow` of a list of shadows; the blur radius is used as the CSS blur length. */
 export function boxShadowCss(shadows: readonly BoxShadow[]): string {
-  return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${argb(s.color)}`).join(', ');
+  return shadows
+    .map(
+      (s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${argb(s.color)}`,
+    )
+    .join(', ');
 }

@@ -13,7 +13,12 @@ export function dashStarts(extent: number, dashLength: number): number[] {
   return Array.from({ length: count }, (_, i) => i * step);
 }
 
-export function VQDashedLine(p: { dashLength?: number; dashHeight?: number; color?: Color; axis?: 'horizontal' | 'vertical' }): ReactNode {
+export function VQDashedLine(p: {
+  dashLength?: number;
+  dashHeight?: number;
+  color?: Color;
+  axis?: 'horizontal' | 'vertical';
+}): ReactNode {
   const dashLength = p.dashLength ?? 2;
   const dashHeight = p.dashHeight ?? 1;
   const color = colorCss(p.color ?? 0x73000000);
@@ -36,7 +41,11 @@ export function VQDashedLine(p: { dashLength?: number; dashHeight?: number; colo
     <div
       ref={ref}
       data-testid="dashed-line"
-      style={horizontal ? { position: 'relative', width: '100%', height: dashHeight } : { position: 'relative', height: '100%', width: dashHeight }}
+      style={
+        horizontal
+          ? { position: 'relative', width: '100%', height: dashHeight }
+          : { position: 'relative', height: '100%', width: dashHeight }
+      }
     >
       {dashStarts(extent, dashLength).map((at, i) => (
         <div
@@ -44,7 +53,9 @@ export function VQDashedLine(p: { dashLength?: number; dashHeight?: number; colo
           style={{
             position: 'absolute',
             background: color,
-            ...(horizontal ? { left: at, top: 0, width: dashLength, height: dashHeight } : { top: at, left: 0, height: dashLength, width: dashHeight }),
+            ...(horizontal
+              ? { left: at, top: 0, width: dashLength, height: dashHeight }
+              : { top: at, left: 0, height: dashLength, width: dashHeight }),
           }}
         />
       ))}

@@ -10,7 +10,16 @@ export function loadingLndicator(o: { color?: Color; size?: number } = {}): Reac
   const r = side / 2 - stroke / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <div data-testid="loading-indicator" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="loading-indicator"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <svg
         role="progressbar"
         width={side}

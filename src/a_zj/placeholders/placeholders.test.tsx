@@ -28,22 +28,36 @@ beforeEach(async () => {
 describe('empty views', () => {
   it.each([
     { name: 'phone, default size', phone: true, w: 390, h: 844, size: 150, side: 150, lift: 95 },
-    { name: 'tablet, default size', phone: false, w: 1280, h: 800, size: 150, side: 187.5, lift: 95 },
+    {
+      name: 'tablet, default size',
+      phone: false,
+      w: 1280,
+      h: 800,
+      size: 150,
+      side: 187.5,
+      lift: 95,
+    },
     { name: 'phone, size 100', phone: true, w: 390, h: 844, size: 100, side: 100, lift: 70 },
-  ])('buildEmpty on a $name: picture $side and lift $lift design units', ({ phone, w, h, size, side, lift }) => {
-    layout(phone, w, h);
-    const g = emptyGeometry(size);
-    expect(g.side).toBeCloseTo(vqSetW(side));
-    expect(g.lift).toBeCloseTo(vqSetW(lift));
-  });
+  ])(
+    'buildEmpty on a $name: picture $side and lift $lift design units',
+    ({ phone, w, h, size, side, lift }) => {
+      layout(phone, w, h);
+      const g = emptyGeometry(size);
+      expect(g.side).toBeCloseTo(vqSetW(side));
+      expect(g.lift).toBeCloseTo(vqSetW(lift));
+    },
+  );
 
   it.each([
     { phone: true, needTop: false, gap: 0, side: 140.25 },
     { phone: false, needTop: false, gap: 0, side: 206.25 },
     { phone: true, needTop: true, gap: 82.5, side: 140.25 },
-  ])('containerEmpty (phone $phone, needTop $needTop) is not scaled', ({ phone, needTop, gap, side }) => {
-    expect(containerEmptyGeometry(165, needTop, phone)).toEqual({ gap, side });
-  });
+  ])(
+    'containerEmpty (phone $phone, needTop $needTop) is not scaled',
+    ({ phone, needTop, gap, side }) => {
+      expect(containerEmptyGeometry(165, needTop, phone)).toEqual({ gap, side });
+    },
+  );
 
   it('shows its titles in the empty grey, unscaled', () => {
     render(
@@ -65,7 +79,9 @@ describe('empty views', () => {
   });
 
   it('the teacher card shadow is black at alpha 30, 1 down, blur 3', () => {
-    expect(teacherBoxShadow()).toEqual([{ color: 0x1e000000, offsetX: 0, offsetY: 1, blurRadius: 3, spreadRadius: 0 }]);
+    expect(teacherBoxShadow()).toEqual([
+      { color: 0x1e000000, offsetX: 0, offsetY: 1, blurRadius: 3, spreadRadius: 0 },
+    ]);
     expect(boxShadowCss(teacherBoxShadow())).toBe(`0px 1px 3px 0px rgba(0, 0, 0, ${30 / 255})`);
   });
 });
@@ -81,18 +97,45 @@ describe('small display views', () => {
   });
 
   it.each([
-    { name: 'landscape on a screen 375 high', phone: true, w: 812, h: 375, isLand: true, dot: 8, spacing: 18 },
-    { name: 'landscape on a screen 750 high', phone: true, w: 1624, h: 750, isLand: true, dot: 16, spacing: 36 },
-    { name: 'portrait on a phone twice the design width', phone: true, w: 750, h: 1624, isLand: false, dot: 16, spacing: 36 },
-  ])('the result legend $name: dots of $dot, $spacing apart', ({ phone, w, h, isLand, dot, spacing }) => {
-    layout(phone, w, h);
-    const g = resultIndicatorGeometry(isLand);
-    expect(g.dot).toBeCloseTo(dot);
-    expect(g.radius).toBeCloseTo(dot / 2);
-    expect(g.dotTop).toBeCloseTo(dot / 2);
-    expect(g.spacing).toBeCloseTo(spacing);
-    expect(g.gap).toBe(5);
-  });
+    {
+      name: 'landscape on a screen 375 high',
+      phone: true,
+      w: 812,
+      h: 375,
+      isLand: true,
+      dot: 8,
+      spacing: 18,
+    },
+    {
+      name: 'landscape on a screen 750 high',
+      phone: true,
+      w: 1624,
+      h: 750,
+      isLand: true,
+      dot: 16,
+      spacing: 36,
+    },
+    {
+      name: 'portrait on a phone twice the design width',
+      phone: true,
+      w: 750,
+      h: 1624,
+      isLand: false,
+      dot: 16,
+      spacing: 36,
+    },
+  ])(
+    'the result legend $name: dots of $dot, $spacing apart',
+    ({ phone, w, h, isLand, dot, spacing }) => {
+      layout(phone, w, h);
+      const g = resultIndicatorGeometry(isLand);
+      expect(g.dot).toBeCloseTo(dot);
+      expect(g.radius).toBeCloseTo(dot / 2);
+      expect(g.dotTop).toBeCloseTo(dot / 2);
+      expect(g.spacing).toBeCloseTo(spacing);
+      expect(g.gap).toBe(5);
+    },
+  );
 
   it('the result legend shows its three entries in order, 14 on a tablet', () => {
     layout(false, 1080, 810);
@@ -133,8 +176,10 @@ describe('skeleton builders', () => {
         <div data-testid="cell">{skeletonListCell(62)}</div>
       </>,
     );
-    const listRow = screen.getByTestId('list').querySelector('[data-testid="skeleton-bar"]')!.parentElement as HTMLElement;
-    const cellRow = screen.getByTestId('cell').querySelector('[data-testid="skeleton-bar"]')!.parentElement as HTMLElement;
+    const listRow = screen.getByTestId('list').querySelector('[data-testid="skeleton-bar"]')!
+      .parentElement as HTMLElement;
+    const cellRow = screen.getByTestId('cell').querySelector('[data-testid="skeleton-bar"]')!
+      .parentElement as HTMLElement;
     expect(listRow.style.padding).toBe('8px 16px');
     const [v, h] = cellRow.style.padding.split(' ').map(parseFloat);
     expect(v).toBeCloseTo(vqSetW(8), 4);

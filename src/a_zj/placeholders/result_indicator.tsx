@@ -11,13 +11,25 @@ export const RESULT_LEGEND: readonly { label: string; color: number }[] = [
 ];
 
 /** Dot side, its radius and top margin, and the space between entries: design units in portrait, landscape units with the flag. */
-export function resultIndicatorGeometry(isLand: boolean): { dot: number; radius: number; dotTop: number; gap: number; spacing: number } {
+export function resultIndicatorGeometry(isLand: boolean): {
+  dot: number;
+  radius: number;
+  dotTop: number;
+  gap: number;
+  spacing: number;
+} {
   const k = isLand ? VQScreenUtil.landScaleH : undefined;
   const unit = (x: number) => (k === undefined ? vqSetW(x) : x * k);
   return { dot: unit(8), radius: unit(4), dotTop: unit(4), gap: 5, spacing: unit(18) };
 }
 
-export function ResultIndicator({ isLand = false, margin }: { isLand?: boolean; margin?: Insets }): ReactNode {
+export function ResultIndicator({
+  isLand = false,
+  margin,
+}: {
+  isLand?: boolean;
+  margin?: Insets;
+}): ReactNode {
   const g = resultIndicatorGeometry(isLand);
   return (
     <div
@@ -28,16 +40,38 @@ export function ResultIndicator({ isLand = false, margin }: { isLand?: boolean; 
         justifyContent: 'center',
         alignItems: 'flex-start',
         gap: g.spacing,
-        margin: margin ? `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px` : undefined,
+        margin: margin
+          ? `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`
+          : undefined,
       }}
     >
       {RESULT_LEGEND.map((e) => (
-        <div key={e.label} style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
-          <div style={{ width: g.dot, height: g.dot, borderRadius: g.radius, marginTop: g.dotTop, background: colorCss(e.color), flexShrink: 0 }} />
+        <div
+          key={e.label}
+          style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}
+        >
+          <div
+            style={{
+              width: g.dot,
+              height: g.dot,
+              borderRadius: g.radius,
+              marginTop: g.dotTop,
+              background: colorCss(e.color),
+              flexShrink: 0,
+            }}
+          />
           <div style={{ width: g.gap, flexShrink: 0 }} />
           {isLand
-            ? vqLandText(e.label, { fontSize: 12, fontFamily: 'Sans_Regular', textColor: 0xff323232 })
-            : vqText(e.label, { fontSize: isPhoneLayout() ? 12 : 14, fontFamily: 'Sans_Regular', textColor: 0xff323232 })}
+            ? vqLandText(e.label, {
+                fontSize: 12,
+                fontFamily: 'Sans_Regular',
+                textColor: 0xff323232,
+              })
+            : vqText(e.label, {
+                fontSize: isPhoneLayout() ? 12 : 14,
+                fontFamily: 'Sans_Regular',
+                textColor: 0xff323232,
+              })}
         </div>
       ))}
     </div>

@@ -27,7 +27,11 @@ export class SliverHeaderDelegate {
   /** The builder's view, filling the header's whole space. */
   build(shrinkOffset: number, overlapsContent: boolean): ReactNode {
     const height = Math.max(this.minExtent, this.maxExtent - shrinkOffset);
-    return <div style={{ width: '100%', height, overflow: 'hidden' }}>{this.builder(shrinkOffset, overlapsContent)}</div>;
+    return (
+      <div style={{ width: '100%', height, overflow: 'hidden' }}>
+        {this.builder(shrinkOffset, overlapsContent)}
+      </div>
+    );
   }
 
   shouldRebuild(old: SliverHeaderDelegate): boolean {
@@ -38,7 +42,10 @@ export class SliverHeaderDelegate {
 /** A pinned header inside a scrolling view (for the refresh list, pass it as `pinned`). */
 export function SliverPinnedHeader({ delegate }: { delegate: SliverHeaderDelegate }): ReactNode {
   return (
-    <div data-testid="pinned-header" style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.maxExtent }}>
+    <div
+      data-testid="pinned-header"
+      style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.maxExtent }}
+    >
       {delegate.build(0, false)}
     </div>
   );

@@ -6,7 +6,13 @@ import { useId, useRef, type ReactNode } from 'react';
 import { Get, type NavObserver, type RouteEntry } from '../../a_com/base/nav';
 import { elementFrameRect } from '../../a_com/base/turned_frame';
 import { vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
-import { attachRect, layoutPopover, shadowSigma, type PopoverDirection, type Rect } from './popover_geometry';
+import {
+  attachRect,
+  layoutPopover,
+  shadowSigma,
+  type PopoverDirection,
+  type Rect,
+} from './popover_geometry';
 
 /** Measures the anchor; undefined while it has no box (the last rectangle is kept). */
 export type PopoverAnchor = Rect | (() => Rect | undefined);
@@ -20,7 +26,8 @@ export function elementRect(el: Element | null | undefined): Rect | undefined {
 
 const SHADOW = { color: 'rgba(0,0,0,0.12)', blurRadius: 5, offsetX: 0, offsetY: 0, spread: 0 };
 const GROW_MS = 200;
-const GROW_KEYFRAMES = '@keyframes qavo-popover-grow { from { transform: scale(0); } to { transform: scale(1); } }';
+const GROW_KEYFRAMES =
+  '@keyframes qavo-popover-grow { from { transform: scale(0); } to { transform: scale(1); } }';
 
 export interface PopoverItemProps {
   anchor: PopoverAnchor;
@@ -49,7 +56,10 @@ export const PopoverItem = observer(function PopoverItem(p: PopoverItemProps): R
     asked: p.direction ?? 'bottom',
   });
   const origin = `${l.origin.x}px ${l.origin.y}px`;
-  const grow = p.scale === undefined ? { animation: `qavo-popover-grow ${GROW_MS}ms linear` } : { transform: `scale(${p.scale})` };
+  const grow =
+    p.scale === undefined
+      ? { animation: `qavo-popover-grow ${GROW_MS}ms linear` }
+      : { transform: `scale(${p.scale})` };
   const sigma = shadowSigma(SHADOW.blurRadius);
 
   return (
@@ -58,17 +68,36 @@ export const PopoverItem = observer(function PopoverItem(p: PopoverItemProps): R
       <div
         data-testid="popover-card"
         data-side={l.side}
-        style={{ position: 'absolute', left: l.card.left, top: l.card.top, width: l.card.width, height: l.card.height, pointerEvents: 'auto' }}
+        style={{
+          position: 'absolute',
+          left: l.card.left,
+          top: l.card.top,
+          width: l.card.width,
+          height: l.card.height,
+          pointerEvents: 'auto',
+        }}
       >
         <div style={{ position: 'absolute', inset: 0, transformOrigin: origin, ...grow }}>
           <svg
             width={l.card.width}
             height={l.card.height}
-            style={{ position: 'absolute', left: SHADOW.offsetX, top: SHADOW.offsetY, overflow: 'visible' }}
+            style={{
+              position: 'absolute',
+              left: SHADOW.offsetX,
+              top: SHADOW.offsetY,
+              overflow: 'visible',
+            }}
             aria-hidden="true"
           >
             <defs>
-              <filter id={filterId} filterUnits="userSpaceOnUse" x={-4 * sigma} y={-4 * sigma} width={l.card.width + 8 * sigma} height={l.card.height + 8 * sigma}>
+              <filter
+                id={filterId}
+                filterUnits="userSpaceOnUse"
+                x={-4 * sigma}
+                y={-4 * sigma}
+                width={l.card.width + 8 * sigma}
+                height={l.card.height + 8 * sigma}
+              >
                 <feGaussianBlur stdDeviation={sigma} />
               </filter>
             </defs>
@@ -77,8 +106,25 @@ export const PopoverItem = observer(function PopoverItem(p: PopoverItemProps): R
         </div>
         {/* The outline clips unscaled; the fill and the content grow inside it. */}
         <div style={{ position: 'absolute', inset: 0, clipPath: `path('${l.path}')` }}>
-          <div style={{ position: 'absolute', inset: 0, background: '#fff', transformOrigin: origin, ...grow }}>
-            <div style={{ position: 'absolute', left: l.body.left, top: l.body.top, width: l.body.width, height: l.body.height, overflow: 'hidden' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#fff',
+              transformOrigin: origin,
+              ...grow,
+            }}
+          >
+            <div
+              style={{
+                position: 'absolute',
+                left: l.body.left,
+                top: l.body.top,
+                width: l.body.width,
+                height: l.body.height,
+                overflow: 'hidden',
+              }}
+            >
               {p.bodyBuilder()}
             </div>
           </div>
@@ -129,8 +175,22 @@ export interface ShowPopoverOptions {
 /** Opens a popover; completes with the value it is closed with. */
 export function showPopover(o: ShowPopoverOptions): Promise<unknown> {
   const done = Get.popup(
-    () => <PopoverItem anchor={o.anchor} width={o.width} height={o.height} bodyBuilder={o.bodyBuilder} arrowDxOffset={o.arrowDxOffset} />,
-    { kind: 'dialog', barrierDismissible: true, canPop: true, barrierColor: 'transparent', label: '菜单' },
+    () => (
+      <PopoverItem
+        anchor={o.anchor}
+        width={o.width}
+        height={o.height}
+        bodyBuilder={o.bodyBuilder}
+        arrowDxOffset={o.arrowDxOffset}
+      />
+    ),
+    {
+      kind: 'dialog',
+      barrierDismissible: true,
+      canPop: true,
+      barrierColor: 'transparent',
+      label: '菜单',
+    },
   );
   const entry = Get.top;
   if (o.onPop) whenClosed(entry, done, o.onPop);

@@ -30,7 +30,11 @@ describe('popover button', () => {
   it('three rows on a phone, each a finger high (44), make a 132-high menu under a 10-high arrow; the last row has no divider', () => {
     render(
       <>
-        <PopoverButton items={['全部', '课程课时', '通用课时']} onSelect={() => {}} child={<span>筛选</span>} />
+        <PopoverButton
+          items={['全部', '课程课时', '通用课时']}
+          onSelect={() => {}}
+          child={<span>筛选</span>}
+        />
         <OverlayHost />
       </>,
     );
@@ -46,7 +50,12 @@ describe('popover button', () => {
     const calls: string[] = [];
     render(
       <>
-        <PopoverButton items={['编辑', '删除']} onSelect={(t) => calls.push(`select ${t}`)} onChange={(t) => calls.push(t)} child={<span>更多</span>} />
+        <PopoverButton
+          items={['编辑', '删除']}
+          onSelect={(t) => calls.push(`select ${t}`)}
+          onChange={(t) => calls.push(t)}
+          child={<span>更多</span>}
+        />
         <OverlayHost />
       </>,
     );
@@ -64,7 +73,12 @@ describe('popover button', () => {
     const onChange = vi.fn();
     render(
       <>
-        <PopoverButton items={['a', 'b']} onSelect={onSelect} onChange={onChange} child={<span>open</span>} />
+        <PopoverButton
+          items={['a', 'b']}
+          onSelect={onSelect}
+          onChange={onChange}
+          child={<span>open</span>}
+        />
         <OverlayHost />
       </>,
     );
@@ -79,7 +93,13 @@ describe('popover button', () => {
     const onPop = vi.fn();
     render(<OverlayHost />);
     act(() => {
-      void showPopover({ anchor: { left: 100, top: 100, width: 40, height: 30 }, width: 100, height: 64, bodyBuilder: () => <span>menu</span>, onPop });
+      void showPopover({
+        anchor: { left: 100, top: 100, width: 40, height: 30 },
+        width: 100,
+        height: 64,
+        bodyBuilder: () => <span>menu</span>,
+        onPop,
+      });
     });
     expect(screen.getByTestId('popover-card').dataset.side).toBe('bottom');
     act(() => {
@@ -91,7 +111,11 @@ describe('popover button', () => {
 });
 
 describe('popup menu', () => {
-  function renderMenu(): { onOpened: ReturnType<typeof vi.fn>; onCanceled: ReturnType<typeof vi.fn>; onSelected: ReturnType<typeof vi.fn> } {
+  function renderMenu(): {
+    onOpened: ReturnType<typeof vi.fn>;
+    onCanceled: ReturnType<typeof vi.fn>;
+    onSelected: ReturnType<typeof vi.fn>;
+  } {
     const cbs = { onOpened: vi.fn(), onCanceled: vi.fn(), onSelected: vi.fn() };
     render(
       <>

@@ -51,7 +51,13 @@ export function popoverRows(
               onSelect(item);
               onSelectIndex?.(i);
             }}
-            style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {text(item)}
           </button>
@@ -90,7 +96,14 @@ function buttonBox(
         aria-label={label}
         aria-haspopup="menu"
         onClick={onTap}
-        style={{ height: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+        style={{
+          height: '100%',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'transparent',
+        }}
       >
         {child}
       </button>
@@ -130,11 +143,26 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
       width: p.popoverWidth ?? 100,
       height: p.items.length * popoverRowPitch(rowHeight),
       arrowDxOffset: p.arrowDxOffset ?? 0,
-      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect, p.onSelectIndex),
+      bodyBuilder: () =>
+        popoverRows(
+          p.items,
+          rowHeight,
+          (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }),
+          p.onSelect,
+          p.onSelectIndex,
+        ),
       onPop: () => p.onChange?.(PopoverType.end),
     });
   };
-  return buttonBox(ref, p.height ?? 30, vqSetW(p.padding ?? 10), p.decoration, p.child, open, p.label);
+  return buttonBox(
+    ref,
+    p.height ?? 30,
+    vqSetW(p.padding ?? 10),
+    p.decoration,
+    p.child,
+    open,
+    p.label,
+  );
 });
 
 export interface LandPopoverButtonProps {
@@ -144,7 +172,9 @@ export interface LandPopoverButtonProps {
 }
 
 /** The landscape form: sized by the landscape scale, three rows. */
-export const LandPopoverButton = observer(function LandPopoverButton(p: LandPopoverButtonProps): ReactNode {
+export const LandPopoverButton = observer(function LandPopoverButton(
+  p: LandPopoverButtonProps,
+): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const k = VQScreenUtil.landScaleH;
   const open = (): void => {
@@ -155,7 +185,13 @@ export const LandPopoverButton = observer(function LandPopoverButton(p: LandPopo
       width: 100,
       height: 3 * popoverRowPitch(rowHeight),
       arrowDxOffset: 0,
-      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
+      bodyBuilder: () =>
+        popoverRows(
+          p.items,
+          rowHeight,
+          (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }),
+          p.onSelect,
+        ),
     });
   };
   return buttonBox(ref, 30, 10 * k, undefined, p.child, open, undefined);

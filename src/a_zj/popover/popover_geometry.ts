@@ -1,7 +1,12 @@
 // Where a popover's card goes and how its arrow and outline are drawn. Everything is in
 // logical pixels; the anchor is a screen rectangle measured by the caller.
 
-export const PopoverDirection = { top: 'top', bottom: 'bottom', left: 'left', right: 'right' } as const;
+export const PopoverDirection = {
+  top: 'top',
+  bottom: 'bottom',
+  left: 'left',
+  right: 'right',
+} as const;
 export type PopoverDirection = (typeof PopoverDirection)[keyof typeof PopoverDirection];
 
 export const PopoverTransition = { scale: 'scale' } as const;
@@ -35,11 +40,22 @@ const bottom = (r: Rect): number => r.top + r.height;
 
 /** The anchor's rectangle moved by the caller's offsets. */
 export function attachRect(anchor: Rect, dx = 0, dy = 0): Rect {
-  return { left: anchor.left + dx, top: anchor.top + dy, width: anchor.width, height: anchor.height };
+  return {
+    left: anchor.left + dx,
+    top: anchor.top + dy,
+    width: anchor.width,
+    height: anchor.height,
+  };
 }
 
 /** The side the card takes: the asked one, or the opposite when there is no room for `size`. */
-export function popoverDirection(a: Rect, size: Size, asked: PopoverDirection, screen: Size, gap = POPOVER_ARROW_DEPTH): PopoverDirection {
+export function popoverDirection(
+  a: Rect,
+  size: Size,
+  asked: PopoverDirection,
+  screen: Size,
+  gap = POPOVER_ARROW_DEPTH,
+): PopoverDirection {
   switch (asked) {
     case 'top':
       return a.top < size.height + gap ? 'bottom' : 'top';
@@ -56,7 +72,13 @@ export function popoverDirection(a: Rect, size: Size, asked: PopoverDirection, s
  * The card's start along one axis: centred on the anchor when half the card fits on both
  * sides (exactly fitting counts as fitting), else kept `margin` from the near edge.
  */
-export function edgeOffset(start: number, length: number, card: number, screen: number, margin = POPOVER_EDGE_MARGIN): number {
+export function edgeOffset(
+  start: number,
+  length: number,
+  card: number,
+  screen: number,
+  margin = POPOVER_EDGE_MARGIN,
+): number {
   const half = card / 2;
   if (start >= half && half <= screen - (start + length)) return start + length / 2 - half;
   if (half > start) return margin;
@@ -114,7 +136,12 @@ export function layoutPopover(i: PopoverLayoutInput): PopoverLayout {
     x = side === 'right' ? right(a) : a.left - cardSize.width;
   }
 
-  const body: Rect = { left: side === 'right' ? depth : 0, top: side === 'bottom' ? depth : 0, width: cw, height: ch };
+  const body: Rect = {
+    left: side === 'right' ? depth : 0,
+    top: side === 'bottom' ? depth : 0,
+    width: cw,
+    height: ch,
+  };
   const half = arrowWidth / 2;
   const l = a.left + a.width / 2 - half - x;
   const t = a.top + a.height / 2 - half - y;
@@ -155,7 +182,12 @@ const pt = (x: number, y: number): string => `${fmt(x)} ${fmt(y)}`;
  * The arrow's triangle joined to the body with rounded corners, each corner a quadratic
  * curve from `radius` before it to `radius` after it with the corner as control point.
  */
-export function popoverOutline(side: PopoverDirection, arrow: Rect, body: Rect, radius = POPOVER_RADIUS): string {
+export function popoverOutline(
+  side: PopoverDirection,
+  arrow: Rect,
+  body: Rect,
+  radius = POPOVER_RADIUS,
+): string {
   const L = body.left;
   const T = body.top;
   const R = right(body);
@@ -203,8 +235,15 @@ export function shadowSigma(blurRadius: number): number {
  * A drop-down menu's top-left corner: the button's corner moved by the offset, then kept
  * `margin` inside the screen.
  */
-export function popupMenuPosition(button: Rect, menu: Size, offset: Point, screen: Size, margin = 8): Point {
-  const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(v, Math.max(lo, hi)));
+export function popupMenuPosition(
+  button: Rect,
+  menu: Size,
+  offset: Point,
+  screen: Size,
+  margin = 8,
+): Point {
+  const clamp = (v: number, lo: number, hi: number): number =>
+    Math.max(lo, Math.min(v, Math.max(lo, hi)));
   return {
     x: clamp(button.left + offset.x, margin, screen.width - margin - menu.width),
     y: clamp(button.top + offset.y, margin, screen.height - margin - menu.height),

@@ -14,7 +14,15 @@ interface Chosen {
   text: string;
 }
 
-const MenuLayer = observer(function MenuLayer({ button, items, minWidth }: { button: Rect; items: readonly string[]; minWidth: number }): ReactNode {
+const MenuLayer = observer(function MenuLayer({
+  button,
+  items,
+  minWidth,
+}: {
+  button: Rect;
+  items: readonly string[];
+  minWidth: number;
+}): ReactNode {
   const rowHeight = vqSetW(32);
   const offset = isPhoneLayout() ? { x: 0, y: vqSetW(30) } : { x: 10, y: 40 };
   const at = popupMenuPosition(
@@ -46,7 +54,14 @@ const MenuLayer = observer(function MenuLayer({ button, items, minWidth }: { but
             type="button"
             role="menuitem"
             onClick={() => Get.back({ text } satisfies Chosen)}
-            style={{ display: 'flex', width: '100%', height: rowHeight, alignItems: 'center', justifyContent: 'center', padding: 0 }}
+            style={{
+              display: 'flex',
+              width: '100%',
+              height: rowHeight,
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 0,
+            }}
           >
             {vqText(text, { fontSize: 14, textColor: 0xff323232, textAlign: 'center' })}
           </button>
@@ -89,7 +104,12 @@ export const VQPopupMenu = observer(function VQPopupMenu(p: VQPopupMenuProps): R
       type="button"
       data-testid="popup-menu-button"
       onClick={open}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
     >
       {p.child}
     </button>

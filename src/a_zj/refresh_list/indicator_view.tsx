@@ -4,40 +4,94 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
 import { textCss } from '../vq_builders';
-import { indicatorMessage, indicatorText, type IndicatorPhase, type IndicatorSettings } from './refresh_indicator';
+import {
+  indicatorMessage,
+  indicatorText,
+  type IndicatorPhase,
+  type IndicatorSettings,
+} from './refresh_indicator';
 
 const INK = argb(0xff323232);
 const GREY = argb(0xff969696);
 
-function PhaseIcon({ phase, size, pointsUp }: { phase: IndicatorPhase; size: number; pointsUp: boolean }): ReactNode {
+function PhaseIcon({
+  phase,
+  size,
+  pointsUp,
+}: {
+  phase: IndicatorPhase;
+  size: number;
+  pointsUp: boolean;
+}): ReactNode {
   const box: CSSProperties = { width: size, height: size, flexShrink: 0, color: INK };
   if (phase === 'noMore') return null;
   if (phase === 'processing') {
     return (
-      <svg viewBox="0 0 24 24" style={{ ...box, animation: 'qavo-spin 0.8s linear infinite' }} aria-hidden="true">
-        <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" strokeDasharray="42 100" strokeLinecap="round" />
+      <svg
+        viewBox="0 0 24 24"
+        style={{ ...box, animation: 'qavo-spin 0.8s linear infinite' }}
+        aria-hidden="true"
+      >
+        <circle
+          cx="12"
+          cy="12"
+          r="9"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeDasharray="42 100"
+          strokeLinecap="round"
+        />
       </svg>
     );
   }
   if (phase === 'processed') {
     return (
       <svg viewBox="0 0 24 24" style={box} aria-hidden="true">
-        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M5 12.5l4.5 4.5L19 7.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     );
   }
   if (phase === 'failed') {
     return (
       <svg viewBox="0 0 24 24" style={box} aria-hidden="true">
-        <path d="M7 7l10 10M17 7L7 17" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M7 7l10 10M17 7L7 17"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
       </svg>
     );
   }
   // An arrow along the pull that turns round once letting go would start the work.
   const turned = (phase === 'armed') !== pointsUp;
   return (
-    <svg viewBox="0 0 24 24" style={{ ...box, transform: turned ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }} aria-hidden="true">
-      <path d="M12 4v15M6 13l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      viewBox="0 0 24 24"
+      style={{
+        ...box,
+        transform: turned ? 'rotate(180deg)' : undefined,
+        transition: 'transform 150ms',
+      }}
+      aria-hidden="true"
+    >
+      <path
+        d="M12 4v15M6 13l6 6 6-6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -69,9 +123,23 @@ export function IndicatorView(p: {
         <PhaseIcon phase={p.phase} size={s.iconSize} pointsUp={p.pointsUp} />
         {s.showText && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span style={{ ...textCss({ color: INK, fontSize: 14, lineHeight: 1.4 }), whiteSpace: 'pre' }}>{indicatorText(s.texts, p.phase)}</span>
+            <span
+              style={{
+                ...textCss({ color: INK, fontSize: 14, lineHeight: 1.4 }),
+                whiteSpace: 'pre',
+              }}
+            >
+              {indicatorText(s.texts, p.phase)}
+            </span>
             {s.showMessage && (
-              <span style={{ ...textCss({ color: GREY, fontSize: 12, lineHeight: 1.4 }), whiteSpace: 'pre' }}>{indicatorMessage(s.texts, p.time)}</span>
+              <span
+                style={{
+                  ...textCss({ color: GREY, fontSize: 12, lineHeight: 1.4 }),
+                  whiteSpace: 'pre',
+                }}
+              >
+                {indicatorMessage(s.texts, p.time)}
+              </span>
             )}
           </div>
         )}

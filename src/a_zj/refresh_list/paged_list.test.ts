@@ -29,7 +29,11 @@ function harness(settings: Partial<PagedListSettings<string>> = {}) {
     ...settings,
     load: (request) =>
       new Promise((resolve) => {
-        const p: Pending = { request, settled: false, resolve: (r) => ((p.settled = true), resolve(r)) };
+        const p: Pending = {
+          request,
+          settled: false,
+          resolve: (r) => ((p.settled = true), resolve(r)),
+        };
         pending.push(p);
       }),
   });
@@ -47,42 +51,288 @@ async function play(settings: Partial<PagedListSettings<string>>, steps: Step[])
   const sent: (number | null)[] = [];
   for (const [kind, answer] of steps) {
     const before = h.pending.length;
-    const done = kind === 'first' ? h.list.loadFirst() : kind === 'refresh' ? h.list.refresh() : h.list.loadMore();
+    const done =
+      kind === 'first'
+        ? h.list.loadFirst()
+        : kind === 'refresh'
+          ? h.list.refresh()
+          : h.list.loadMore();
     if (h.pending.length === before) {
       sent.push(null);
       await done;
       continue;
     }
     sent.push(h.last().request.pageNo);
-    h.last().resolve(answer === 'fail' ? pageFailed('网络错误') : answer === 'none' ? pageOk(undefined) : pageOk(rows(answer, `${kind}${sent.length}-`)));
+    h.last().resolve(
+      answer === 'fail'
+        ? pageFailed('网络错误')
+        : answer === 'none'
+          ? pageOk(undefined)
+          : pageOk(rows(answer, `${kind}${sent.length}-`)),
+    );
     await done;
   }
   return { ...h, sent };
 }
 
 describe('page rules as settings', () => {
-  it.each<{ name: string; settings: Partial<PagedListSettings<string>>; steps: Step[]; sent: (number | null)[]; count: number; pageNo: number; footer: string; loading?: boolean }>([
-    { name: 'a full page of the page size leaves more', settings: {}, steps: [['first', 15]], sent: [0], count: 15, pageNo: 0, footer: 'idle' },
-    { name: 'a page one short of the page size ends the list', settings: {}, steps: [['first', 14]], sent: [0], count: 14, pageNo: 0, footer: 'noMore' },
-    { name: 'a threshold below the page size', settings: { pageSize: 15, moreThreshold: 10 }, steps: [['first', 12]], sent: [0], count: 12, pageNo: 0, footer: 'idle' },
-    { name: 'no page size never promises more', settings: { pageSize: null }, steps: [['first', 500]], sent: [0], count: 500, pageNo: 0, footer: 'noMore' },
-    { name: 'load-more appends and counts pages from 0', settings: {}, steps: [['first', 15], ['more', 15], ['more', 3]], sent: [0, 1, 2], count: 33, pageNo: 2, footer: 'noMore' },
-    { name: 'no load-more after the list ended', settings: {}, steps: [['first', 3], ['more', 15]], sent: [0, null], count: 3, pageNo: 0, footer: 'noMore' },
-    { name: 'a short first page still offers more', settings: { shortFirstPage: 'offersMore' }, steps: [['first', 3], ['more', 2], ['more', 15]], sent: [0, 1, null], count: 5, pageNo: 1, footer: 'noMore' },
-    { name: 'a short refresh ends a list that offers more after a short first page', settings: { shortFirstPage: 'offersMore' }, steps: [['first', 3], ['refresh', 3], ['more', 15]], sent: [0, 0, null], count: 3, pageNo: 0, footer: 'noMore' },
-    { name: 'a failed load-more stays advanced', settings: { failedPageNo: 'staysAdvanced' }, steps: [['first', 15], ['more', 'fail'], ['more', 15]], sent: [0, 1, 2], count: 30, pageNo: 2, footer: 'idle' },
-    { name: 'a failed load-more steps back', settings: { failedPageNo: 'stepsBack' }, steps: [['first', 15], ['more', 'fail'], ['more', 15]], sent: [0, 1, 1], count: 30, pageNo: 1, footer: 'idle' },
-    { name: 'a failed load-more keeps the rows', settings: {}, steps: [['first', 15], ['more', 'fail']], sent: [0, 1], count: 15, pageNo: 1, footer: 'failed' },
-    { name: 'a load-more without payload keeps the list', settings: { emptyReply: 'keepsList' }, steps: [['first', 15], ['more', 'none']], sent: [0, 1], count: 15, pageNo: 1, footer: 'idle' },
-    { name: 'a load-more without payload clears the list', settings: { emptyReply: 'clearsList' }, steps: [['first', 15], ['more', 'none']], sent: [0, 1], count: 0, pageNo: 1, footer: 'noMore' },
-    { name: 'a first load without payload ends the placeholder', settings: {}, steps: [['first', 'none']], sent: [0], count: 0, pageNo: 0, footer: 'idle', loading: false },
-    { name: 'a failed first load ends the placeholder', settings: { failedFirstLoad: 'endsPlaceholder' }, steps: [['first', 'fail']], sent: [0], count: 0, pageNo: 0, footer: 'idle', loading: false },
-    { name: 'a failed first load keeps the placeholder', settings: { failedFirstLoad: 'keepsPlaceholder' }, steps: [['first', 'fail'], ['more', 15]], sent: [0, null], count: 0, pageNo: 0, footer: 'idle', loading: true },
-    { name: 'a refresh after a kept placeholder ends it', settings: { failedFirstLoad: 'keepsPlaceholder' }, steps: [['first', 'fail'], ['refresh', 4]], sent: [0, 0], count: 4, pageNo: 0, footer: 'noMore', loading: false },
-    { name: 'a refresh replaces the rows and starts at page 0', settings: {}, steps: [['first', 15], ['more', 15], ['refresh', 5]], sent: [0, 1, 0], count: 5, pageNo: 0, footer: 'noMore' },
-    { name: 'a full refresh reopens an ended list', settings: {}, steps: [['first', 15], ['more', 2], ['refresh', 15], ['more', 1]], sent: [0, 1, 0, 1], count: 16, pageNo: 1, footer: 'noMore' },
-    { name: 'a failed refresh keeps the rows', settings: {}, steps: [['first', 15], ['more', 15], ['refresh', 'fail']], sent: [0, 1, 0], count: 30, pageNo: 0, footer: 'idle' },
-    { name: 'a refresh without payload can clear the list', settings: { emptyReply: 'clearsList' }, steps: [['first', 15], ['refresh', 'none']], sent: [0, 0], count: 0, pageNo: 0, footer: 'noMore' },
+  it.each<{
+    name: string;
+    settings: Partial<PagedListSettings<string>>;
+    steps: Step[];
+    sent: (number | null)[];
+    count: number;
+    pageNo: number;
+    footer: string;
+    loading?: boolean;
+  }>([
+    {
+      name: 'a full page of the page size leaves more',
+      settings: {},
+      steps: [['first', 15]],
+      sent: [0],
+      count: 15,
+      pageNo: 0,
+      footer: 'idle',
+    },
+    {
+      name: 'a page one short of the page size ends the list',
+      settings: {},
+      steps: [['first', 14]],
+      sent: [0],
+      count: 14,
+      pageNo: 0,
+      footer: 'noMore',
+    },
+    {
+      name: 'a threshold below the page size',
+      settings: { pageSize: 15, moreThreshold: 10 },
+      steps: [['first', 12]],
+      sent: [0],
+      count: 12,
+      pageNo: 0,
+      footer: 'idle',
+    },
+    {
+      name: 'no page size never promises more',
+      settings: { pageSize: null },
+      steps: [['first', 500]],
+      sent: [0],
+      count: 500,
+      pageNo: 0,
+      footer: 'noMore',
+    },
+    {
+      name: 'load-more appends and counts pages from 0',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 15],
+        ['more', 3],
+      ],
+      sent: [0, 1, 2],
+      count: 33,
+      pageNo: 2,
+      footer: 'noMore',
+    },
+    {
+      name: 'no load-more after the list ended',
+      settings: {},
+      steps: [
+        ['first', 3],
+        ['more', 15],
+      ],
+      sent: [0, null],
+      count: 3,
+      pageNo: 0,
+      footer: 'noMore',
+    },
+    {
+      name: 'a short first page still offers more',
+      settings: { shortFirstPage: 'offersMore' },
+      steps: [
+        ['first', 3],
+        ['more', 2],
+        ['more', 15],
+      ],
+      sent: [0, 1, null],
+      count: 5,
+      pageNo: 1,
+      footer: 'noMore',
+    },
+    {
+      name: 'a short refresh ends a list that offers more after a short first page',
+      settings: { shortFirstPage: 'offersMore' },
+      steps: [
+        ['first', 3],
+        ['refresh', 3],
+        ['more', 15],
+      ],
+      sent: [0, 0, null],
+      count: 3,
+      pageNo: 0,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed load-more stays advanced',
+      settings: { failedPageNo: 'staysAdvanced' },
+      steps: [
+        ['first', 15],
+        ['more', 'fail'],
+        ['more', 15],
+      ],
+      sent: [0, 1, 2],
+      count: 30,
+      pageNo: 2,
+      footer: 'idle',
+    },
+    {
+      name: 'a failed load-more steps back',
+      settings: { failedPageNo: 'stepsBack' },
+      steps: [
+        ['first', 15],
+        ['more', 'fail'],
+        ['more', 15],
+      ],
+      sent: [0, 1, 1],
+      count: 30,
+      pageNo: 1,
+      footer: 'idle',
+    },
+    {
+      name: 'a failed load-more keeps the rows',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 'fail'],
+      ],
+      sent: [0, 1],
+      count: 15,
+      pageNo: 1,
+      footer: 'failed',
+    },
+    {
+      name: 'a load-more without payload keeps the list',
+      settings: { emptyReply: 'keepsList' },
+      steps: [
+        ['first', 15],
+        ['more', 'none'],
+      ],
+      sent: [0, 1],
+      count: 15,
+      pageNo: 1,
+      footer: 'idle',
+    },
+    {
+      name: 'a load-more without payload clears the list',
+      settings: { emptyReply: 'clearsList' },
+      steps: [
+        ['first', 15],
+        ['more', 'none'],
+      ],
+      sent: [0, 1],
+      count: 0,
+      pageNo: 1,
+      footer: 'noMore',
+    },
+    {
+      name: 'a first load without payload ends the placeholder',
+      settings: {},
+      steps: [['first', 'none']],
+      sent: [0],
+      count: 0,
+      pageNo: 0,
+      footer: 'idle',
+      loading: false,
+    },
+    {
+      name: 'a failed first load ends the placeholder',
+      settings: { failedFirstLoad: 'endsPlaceholder' },
+      steps: [['first', 'fail']],
+      sent: [0],
+      count: 0,
+      pageNo: 0,
+      footer: 'idle',
+      loading: false,
+    },
+    {
+      name: 'a failed first load keeps the placeholder',
+      settings: { failedFirstLoad: 'keepsPlaceholder' },
+      steps: [
+        ['first', 'fail'],
+        ['more', 15],
+      ],
+      sent: [0, null],
+      count: 0,
+      pageNo: 0,
+      footer: 'idle',
+      loading: true,
+    },
+    {
+      name: 'a refresh after a kept placeholder ends it',
+      settings: { failedFirstLoad: 'keepsPlaceholder' },
+      steps: [
+        ['first', 'fail'],
+        ['refresh', 4],
+      ],
+      sent: [0, 0],
+      count: 4,
+      pageNo: 0,
+      footer: 'noMore',
+      loading: false,
+    },
+    {
+      name: 'a refresh replaces the rows and starts at page 0',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 15],
+        ['refresh', 5],
+      ],
+      sent: [0, 1, 0],
+      count: 5,
+      pageNo: 0,
+      footer: 'noMore',
+    },
+    {
+      name: 'a full refresh reopens an ended list',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 2],
+        ['refresh', 15],
+        ['more', 1],
+      ],
+      sent: [0, 1, 0, 1],
+      count: 16,
+      pageNo: 1,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed refresh keeps the rows',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 15],
+        ['refresh', 'fail'],
+      ],
+      sent: [0, 1, 0],
+      count: 30,
+      pageNo: 0,
+      footer: 'idle',
+    },
+    {
+      name: 'a refresh without payload can clear the list',
+      settings: { emptyReply: 'clearsList' },
+      steps: [
+        ['first', 15],
+        ['refresh', 'none'],
+      ],
+      sent: [0, 0],
+      count: 0,
+      pageNo: 0,
+      footer: 'noMore',
+    },
   ])('$name', async ({ settings, steps, sent, count, pageNo, footer, loading }) => {
     const r = await play(settings, steps);
     expect(r.sent).toEqual(sent);
@@ -93,7 +343,11 @@ describe('page rules as settings', () => {
   });
 
   it('sends the page size and the kind of load, and reports failures with their kind', async () => {
-    const r = await play({ pageSize: 12 }, [['first', 12], ['more', 'fail'], ['refresh', 'fail']]);
+    const r = await play({ pageSize: 12 }, [
+      ['first', 12],
+      ['more', 'fail'],
+      ['refresh', 'fail'],
+    ]);
     expect(r.pending.map((p) => [p.request.pageSize, p.request.kind])).toEqual([
       [12, VQRefreshType.none],
       [12, VQRefreshType.footer],
@@ -107,9 +361,19 @@ describe('page rules as settings', () => {
 
   it('a loader that throws or rejects is a failed load', async () => {
     const failures: string[] = [];
-    const list = new PagedList<string>({ pageSize: 15, load: () => { throw new Error('断网'); }, onFailure: (m) => failures.push(m) });
+    const list = new PagedList<string>({
+      pageSize: 15,
+      load: () => {
+        throw new Error('断网');
+      },
+      onFailure: (m) => failures.push(m),
+    });
     expect(await list.loadFirst()).toBe('failed');
-    const list2 = new PagedList<string>({ pageSize: 15, load: () => Promise.reject('x'), onFailure: (m) => failures.push(m) });
+    const list2 = new PagedList<string>({
+      pageSize: 15,
+      load: () => Promise.reject('x'),
+      onFailure: (m) => failures.push(m),
+    });
     expect(await list2.refresh()).toBe('failed');
     expect(failures).toEqual(['断网', '请求失败']);
   });
@@ -198,8 +462,14 @@ describe('requests in flight', () => {
 
   it('reads the HTTP callback contract', () => {
     const read = (obj: unknown) => (obj as { list: string[] }).list;
-    expect(replyOfCallback(0, { code: 0, obj: { list: ['a'] } }, read)).toMatchObject({ ok: true, items: ['a'] });
-    expect(replyOfCallback(0, { code: 0, msg: 'ok' }, read)).toMatchObject({ ok: true, items: undefined });
+    expect(replyOfCallback(0, { code: 0, obj: { list: ['a'] } }, read)).toMatchObject({
+      ok: true,
+      items: ['a'],
+    });
+    expect(replyOfCallback(0, { code: 0, msg: 'ok' }, read)).toMatchObject({
+      ok: true,
+      items: undefined,
+    });
     expect(replyOfCallback(-1, '登录过期', read)).toEqual({ ok: false, message: '登录过期' });
     expect(replyOfCallback(-1, undefined, read)).toEqual({ ok: false, message: '请求失败' });
   });
@@ -266,11 +536,16 @@ describe('a first page that did not arrive', () => {
 
 // Random interleavings of loads, answers in any order and a close.
 type Op =
-  | { op: 'first' | 'refresh' | 'more' | 'close' }
-  | { op: 'answer'; pick: number; answer: Answer };
+  { op: 'first' | 'refresh' | 'more' | 'close' } | { op: 'answer'; pick: number; answer: Answer };
 
 const opArb: fc.Arbitrary<Op> = fc.oneof(
-  fc.constantFrom<Op>({ op: 'first' }, { op: 'refresh' }, { op: 'more' }, { op: 'more' }, { op: 'close' }),
+  fc.constantFrom<Op>(
+    { op: 'first' },
+    { op: 'refresh' },
+    { op: 'more' },
+    { op: 'more' },
+    { op: 'close' },
+  ),
   fc.record({
     op: fc.constant('answer' as const),
     pick: fc.nat(),
@@ -317,18 +592,94 @@ describe('a reply far longer than what is read first', () => {
     return { list, asked, read: r.read };
   }
 
-  it.each<{ name: string; pages: unknown[][]; steps: ('first' | 'more' | 'refresh')[]; pageSize?: number; count: number; read: number; asked: number[]; footer: string }>([
-    { name: 'the first rows are read, the rest only when reached', pages: [rows(45)], steps: ['first'], count: 15, read: 15, asked: [0], footer: 'idle' },
-    { name: 'a load-more shows the next rows without a request', pages: [rows(45)], steps: ['first', 'more', 'more'], count: 45, read: 45, asked: [0], footer: 'idle' },
-    { name: 'once read, a load-more asks for the next page, the whole reply counted', pages: [rows(45), rows(3, 'p')], steps: ['first', 'more', 'more', 'more'], count: 48, read: 48, asked: [0, 1], footer: 'noMore' },
-    { name: 'the last rows of a short reply end the list', pages: [rows(20)], steps: ['first', 'more', 'more'], pageSize: 30, count: 20, read: 20, asked: [0], footer: 'noMore' },
-    { name: 'rows that do not read leave the list as it was and drop the rest', pages: [[...rows(20), 'bad', ...rows(30, 'q')], rows(2, 'p')], steps: ['first', 'more', 'more'], count: 17, read: 22, asked: [0, 1], footer: 'noMore' },
-    { name: 'a bad row among the first leaves the list as it was', pages: [['bad', ...rows(30)]], steps: ['first'], count: 0, read: 0, asked: [0], footer: 'idle' },
-    { name: 'a refresh drops the rows not read yet', pages: [rows(45), rows(3, 'p')], steps: ['first', 'refresh', 'more'], count: 3, read: 18, asked: [0, 0], footer: 'noMore' },
+  it.each<{
+    name: string;
+    pages: unknown[][];
+    steps: ('first' | 'more' | 'refresh')[];
+    pageSize?: number;
+    count: number;
+    read: number;
+    asked: number[];
+    footer: string;
+  }>([
+    {
+      name: 'the first rows are read, the rest only when reached',
+      pages: [rows(45)],
+      steps: ['first'],
+      count: 15,
+      read: 15,
+      asked: [0],
+      footer: 'idle',
+    },
+    {
+      name: 'a load-more shows the next rows without a request',
+      pages: [rows(45)],
+      steps: ['first', 'more', 'more'],
+      count: 45,
+      read: 45,
+      asked: [0],
+      footer: 'idle',
+    },
+    {
+      name: 'once read, a load-more asks for the next page, the whole reply counted',
+      pages: [rows(45), rows(3, 'p')],
+      steps: ['first', 'more', 'more', 'more'],
+      count: 48,
+      read: 48,
+      asked: [0, 1],
+      footer: 'noMore',
+    },
+    {
+      name: 'the last rows of a short reply end the list',
+      pages: [rows(20)],
+      steps: ['first', 'more', 'more'],
+      pageSize: 30,
+      count: 20,
+      read: 20,
+      asked: [0],
+      footer: 'noMore',
+    },
+    {
+      name: 'rows that do not read leave the list as it was and drop the rest',
+      pages: [[...rows(20), 'bad', ...rows(30, 'q')], rows(2, 'p')],
+      steps: ['first', 'more', 'more'],
+      count: 17,
+      read: 22,
+      asked: [0, 1],
+      footer: 'noMore',
+    },
+    {
+      name: 'a bad row among the first leaves the list as it was',
+      pages: [['bad', ...rows(30)]],
+      steps: ['first'],
+      count: 0,
+      read: 0,
+      asked: [0],
+      footer: 'idle',
+    },
+    {
+      name: 'a refresh drops the rows not read yet',
+      pages: [rows(45), rows(3, 'p')],
+      steps: ['first', 'refresh', 'more'],
+      count: 3,
+      read: 18,
+      asked: [0, 0],
+      footer: 'noMore',
+    },
   ])('$name', async ({ pages, steps, pageSize, count, read, asked, footer }) => {
     const h = lazyList(pages, pageSize ? { pageSize } : {});
-    for (const step of steps) await (step === 'first' ? h.list.loadFirst() : step === 'refresh' ? h.list.refresh() : h.list.loadMore());
-    expect([h.list.items.length, h.read.length, h.asked, h.list.footerState]).toEqual([count, read, asked, footer]);
+    for (const step of steps)
+      await (step === 'first'
+        ? h.list.loadFirst()
+        : step === 'refresh'
+          ? h.list.refresh()
+          : h.list.loadMore());
+    expect([h.list.items.length, h.read.length, h.asked, h.list.footerState]).toEqual([
+      count,
+      read,
+      asked,
+      footer,
+    ]);
   });
 
   it('rows shown come in the order of the reply', async () => {
@@ -356,11 +707,21 @@ describe('engine properties', () => {
           const pageNoBefore = h.list.pageNo;
           if (o.op === 'close') {
             h.list.close();
-            frozen = JSON.stringify([h.list.items, h.list.pageNo, h.list.footerState, h.list.isLoading]);
+            frozen = JSON.stringify([
+              h.list.items,
+              h.list.pageNo,
+              h.list.footerState,
+              h.list.isLoading,
+            ]);
             continue;
           }
           if (o.op !== 'answer') {
-            const run = o.op === 'first' ? h.list.loadFirst() : o.op === 'refresh' ? h.list.refresh() : h.list.loadMore();
+            const run =
+              o.op === 'first'
+                ? h.list.loadFirst()
+                : o.op === 'refresh'
+                  ? h.list.refresh()
+                  : h.list.loadMore();
             if (h.pending.length > before) {
               const sent = h.last();
               if (o.op === 'more') expect(sent.request.pageNo).toBe(pageNoBefore + 1);
@@ -384,10 +745,15 @@ describe('engine properties', () => {
           if (outcome === 'done') {
             if (page === undefined) {
               if (settings.emptyReply === 'clearsList') expected = [];
-            } else expected = target.request.kind === VQRefreshType.footer ? expected.concat(page) : page;
+            } else
+              expected =
+                target.request.kind === VQRefreshType.footer ? expected.concat(page) : page;
           }
           expect(h.list.items).toEqual(expected);
-          if (frozen) expect(JSON.stringify([h.list.items, h.list.pageNo, h.list.footerState, h.list.isLoading])).toBe(frozen);
+          if (frozen)
+            expect(
+              JSON.stringify([h.list.items, h.list.pageNo, h.list.footerState, h.list.isLoading]),
+            ).toBe(frozen);
         }
       }),
       { numRuns: 300 },

@@ -49,17 +49,40 @@ describe('indicator texts', () => {
 
 describe('indicator settings', () => {
   it('the header triggers at its offset (70 by default) and keeps its done state 1 s', () => {
-    expect(normalClassicHeader()).toMatchObject({ triggerOffset: 70, processedMs: 1000, showText: true, align: 'center', iconSize: 24, spacing: 16 });
-    expect(normalClassicHeader({ offset: 50, showText: false })).toMatchObject({ triggerOffset: 50, showText: false });
+    expect(normalClassicHeader()).toMatchObject({
+      triggerOffset: 70,
+      processedMs: 1000,
+      showText: true,
+      align: 'center',
+      iconSize: 24,
+      spacing: 16,
+    });
+    expect(normalClassicHeader({ offset: 50, showText: false })).toMatchObject({
+      triggerOffset: 50,
+      showText: false,
+    });
   });
 
   it('the footer triggers at 70, loads 70 before the end and does not linger', () => {
-    expect(normalClassicFooter()).toMatchObject({ triggerOffset: 70, infiniteOffset: 70, processedMs: 0, align: 'start', showText: true });
+    expect(normalClassicFooter()).toMatchObject({
+      triggerOffset: 70,
+      infiniteOffset: 70,
+      processedMs: 0,
+      align: 'start',
+      showText: true,
+    });
   });
 
   it.each([
     { name: 'phone portrait', phone: true, w: 375, h: 812, isLand: false, trigger: 40 },
-    { name: 'wider phone scales by width', phone: true, w: 750, h: 1624, isLand: false, trigger: 80 },
+    {
+      name: 'wider phone scales by width',
+      phone: true,
+      w: 750,
+      h: 1624,
+      isLand: false,
+      trigger: 80,
+    },
     { name: 'landscape phone 375 high', phone: true, w: 812, h: 375, isLand: true, trigger: 40 },
     { name: 'landscape phone 750 high', phone: true, w: 1624, h: 750, isLand: true, trigger: 80 },
     { name: 'tablet scales by height', phone: false, w: 1080, h: 810, isLand: false, trigger: 40 },
@@ -82,11 +105,16 @@ describe('pulling', () => {
 
   it('the pull follows the finger ever more slowly and never leaves the view', () => {
     fc.assert(
-      fc.property(fc.double({ min: 0, max: 5000, noNaN: true }), fc.double({ min: 0, max: 5000, noNaN: true }), fc.integer({ min: 100, max: 2000 }), (a, b, extent) => {
-        const [lo, hi] = a < b ? [a, b] : [b, a];
-        expect(dampedPull(lo, extent)).toBeLessThanOrEqual(dampedPull(hi, extent));
-        expect(dampedPull(hi, extent)).toBeLessThanOrEqual(Math.min(extent, hi * 0.6) + 1e-9);
-      }),
+      fc.property(
+        fc.double({ min: 0, max: 5000, noNaN: true }),
+        fc.double({ min: 0, max: 5000, noNaN: true }),
+        fc.integer({ min: 100, max: 2000 }),
+        (a, b, extent) => {
+          const [lo, hi] = a < b ? [a, b] : [b, a];
+          expect(dampedPull(lo, extent)).toBeLessThanOrEqual(dampedPull(hi, extent));
+          expect(dampedPull(hi, extent)).toBeLessThanOrEqual(Math.min(extent, hi * 0.6) + 1e-9);
+        },
+      ),
     );
     expect(dampedPull(-20, 600)).toBe(0);
   });

@@ -67,7 +67,9 @@ const footerTexts: IndicatorTexts = {
 const common = { showMessage: true, iconSize: 24, spacing: 16 } as const;
 
 /** The pull-to-refresh header of paged lists. */
-export function normalClassicHeader(p: { offset?: number; showText?: boolean } = {}): HeaderIndicator {
+export function normalClassicHeader(
+  p: { offset?: number; showText?: boolean } = {},
+): HeaderIndicator {
   return {
     kind: 'header',
     ...common,
@@ -107,7 +109,8 @@ export function normalClassicFooter(): FooterIndicator {
 }
 
 /** What an indicator shows. */
-export type IndicatorPhase = 'idle' | 'drag' | 'armed' | 'processing' | 'processed' | 'failed' | 'noMore';
+export type IndicatorPhase =
+  'idle' | 'drag' | 'armed' | 'processing' | 'processed' | 'failed' | 'noMore';
 
 /** The phase while the user pulls (or the list springs back) by `offset`. */
 export function pullPhase(offset: number, triggerOffset: number): IndicatorPhase {

@@ -7,7 +7,18 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from '../../a_com/base/paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, steadyRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
+import {
+  grownWindow,
+  KEPT_SCREENS,
+  keepsRows,
+  keptRows,
+  scrollingBackground,
+  slotRows,
+  steadyRows,
+  VQRefreshList,
+  type KeptWindow,
+  type RowSlots,
+} from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -32,7 +43,8 @@ beforeAll(() => {
   });
 });
 afterAll(() => {
-  for (const [k, d] of Object.entries(saved)) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+  for (const [k, d] of Object.entries(saved))
+    if (d) Object.defineProperty(HTMLElement.prototype, k, d);
 });
 
 beforeEach(async () => {
@@ -60,10 +72,18 @@ function source(pageSize = 20) {
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
 
-function show(list: PagedList<string>, extra: Partial<Parameters<typeof VQRefreshList<string>>[0]> = {}) {
+function show(
+  list: PagedList<string>,
+  extra: Partial<Parameters<typeof VQRefreshList<string>>[0]> = {},
+) {
   return render(
     <div style={{ height: VIEW }}>
-      <VQRefreshList source={list} renderItem={(t) => <div>{t}</div>} estimateSize={ROW} {...extra} />
+      <VQRefreshList
+        source={list}
+        renderItem={(t) => <div>{t}</div>}
+        estimateSize={ROW}
+        {...extra}
+      />
     </div>,
   );
 }
@@ -267,7 +287,11 @@ describe('refresh list', () => {
   it('lays a grid out by rows of cells', async () => {
     const s = source(9);
     void s.list.loadFirst();
-    show(s.list, { grid: { crossCount: 3, crossSpace: 12, mainSpace: 12, childAspectRatio: 0.75 }, header: null, footer: null });
+    show(s.list, {
+      grid: { crossCount: 3, crossSpace: 12, mainSpace: 12, childAspectRatio: 0.75 },
+      header: null,
+      footer: null,
+    });
     await s.answer(pageOk(rows(7)));
     const gridRows = document.querySelectorAll('[data-index]');
     expect(gridRows.length).toBe(3);
@@ -287,7 +311,9 @@ describe('refresh list', () => {
 // Idle callbacks run only when the test says so, each with room to spare.
 function stubIdle() {
   const queue: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => queue.push(() => cb({ timeRemaining: () => 10 })));
+  vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) =>
+    queue.push(() => cb({ timeRemaining: () => 10 })),
+  );
   vi.stubGlobal('cancelIdleCallback', () => {});
   return {
     drain() {
@@ -300,14 +326,63 @@ describe('rows kept drawn', () => {
   const span = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
   it.each<[string, KeptWindow, [number, number], number, number, KeptWindow]>([
-    ['nothing kept yet: the rows in reach', { first: 0, last: -1 }, [0, 9], 100, 40, { first: 0, last: 9 }],
-    ['scrolled down: rows passed stay', { first: 0, last: 9 }, [2, 11], 100, 40, { first: 0, last: 11 }],
-    ['scrolled back into kept rows: nothing new', { first: 0, last: 30 }, [5, 14], 100, 40, { first: 0, last: 30 }],
-    ['a jump away: the old window is let go', { first: 0, last: 30 }, [60, 69], 100, 40, { first: 60, last: 69 }],
-    ['too many: the far side goes first', { first: 0, last: 39 }, [31, 40], 100, 40, { first: 1, last: 40 }],
-    ['too many on both sides: even sides', { first: 0, last: 99 }, [45, 54], 100, 40, { first: 30, last: 69 }],
+    [
+      'nothing kept yet: the rows in reach',
+      { first: 0, last: -1 },
+      [0, 9],
+      100,
+      40,
+      { first: 0, last: 9 },
+    ],
+    [
+      'scrolled down: rows passed stay',
+      { first: 0, last: 9 },
+      [2, 11],
+      100,
+      40,
+      { first: 0, last: 11 },
+    ],
+    [
+      'scrolled back into kept rows: nothing new',
+      { first: 0, last: 30 },
+      [5, 14],
+      100,
+      40,
+      { first: 0, last: 30 },
+    ],
+    [
+      'a jump away: the old window is let go',
+      { first: 0, last: 30 },
+      [60, 69],
+      100,
+      40,
+      { first: 60, last: 69 },
+    ],
+    [
+      'too many: the far side goes first',
+      { first: 0, last: 39 },
+      [31, 40],
+      100,
+      40,
+      { first: 1, last: 40 },
+    ],
+    [
+      'too many on both sides: even sides',
+      { first: 0, last: 99 },
+      [45, 54],
+      100,
+      40,
+      { first: 30, last: 69 },
+    ],
     ['the list got shorter', { first: 0, last: 99 }, [0, 9], 12, 40, { first: 0, last: 11 }],
-    ['rows in reach beyond the most: all drawn', { first: 0, last: 5 }, [0, 49], 100, 40, { first: 0, last: 49 }],
+    [
+      'rows in reach beyond the most: all drawn',
+      { first: 0, last: 5 },
+      [0, 49],
+      100,
+      40,
+      { first: 0, last: 49 },
+    ],
   ])('%s', (_name, kept, [a, b], count, most, after) => {
     const k = { ...kept };
     const rows = keptRows(k, span(a, Math.min(b, count - 1)), count, most);
@@ -318,13 +393,21 @@ describe('rows kept drawn', () => {
   it.each<[string, KeptWindow, number, [number, number], KeptWindow | null]>([
     ['grows downwards first', { first: 10, last: 19 }, 100, [12, 17], { first: 10, last: 21 }],
     ['then upwards', { first: 10, last: 99 }, 100, [12, 17], { first: 8, last: 99 }],
-    ['no farther ahead of the view than it should', { first: 0, last: 30 }, 100, [2, 10], { first: 0, last: 32 }],
+    [
+      'no farther ahead of the view than it should',
+      { first: 0, last: 30 },
+      100,
+      [2, 10],
+      { first: 0, last: 32 },
+    ],
     ['far enough ahead both ways: done', { first: 30, last: 84 }, 100, [55, 60], null],
     ['the whole list drawn: done', { first: 0, last: 99 }, 100, [0, 9], null],
     ['at the most: done', { first: 0, last: 239 }, 10_000, [0, 9], null],
     ['nothing drawn yet: waits for the view', { first: 0, last: -1 }, 100, [0, 9], null],
   ])('the window %s', (_name, kept, count, [first, last], next) => {
-    expect(grownWindow(kept, count, { first, last }, { step: 2, most: 240, ahead: 24 })).toEqual(next);
+    expect(grownWindow(kept, count, { first, last }, { step: 2, most: 240, ahead: 24 })).toEqual(
+      next,
+    );
   });
 
   it('draws rows ahead while idle, keeps them, and a scroll over them draws nothing', async () => {
@@ -401,7 +484,9 @@ describe('rows kept drawn', () => {
           fireEvent.scroll(el);
         });
         idle.drain();
-        const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+        const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+          Number(r.dataset.index),
+        );
         expect(drawn.length).toBeLessThanOrEqual((KEPT_SCREENS + 1) * screens);
         expect(drawn).toContain(top / ROW + 1);
       }
@@ -429,13 +514,29 @@ describe('rows kept drawn', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-    expect([keepsRows(undefined, 1), keepsRows({ background: '#fff' }, 1), keepsRows(undefined, 2)]).toEqual([false, true, true]);
+    expect([
+      keepsRows(undefined, 1),
+      keepsRows({ background: '#fff' }, 1),
+      keepsRows(undefined, 2),
+    ]).toEqual([false, true, true]);
   });
 
   it('an opaque colour of the list is painted under its scrolling rows', () => {
-    expect(scrollingBackground({ background: '#F8F8F8' })).toEqual({ background: '#F8F8F8', backgroundAttachment: 'local' });
-    expect(scrollingBackground({ backgroundColor: '#fff' })).toEqual({ background: '#fff', backgroundAttachment: 'local' });
-    for (const style of [undefined, {}, { background: 'transparent' }, { background: 'rgba(0,0,0,0.5)' }, { background: 'linear-gradient(#fff,#000)' }]) {
+    expect(scrollingBackground({ background: '#F8F8F8' })).toEqual({
+      background: '#F8F8F8',
+      backgroundAttachment: 'local',
+    });
+    expect(scrollingBackground({ backgroundColor: '#fff' })).toEqual({
+      background: '#fff',
+      backgroundAttachment: 'local',
+    });
+    for (const style of [
+      undefined,
+      {},
+      { background: 'transparent' },
+      { background: 'rgba(0,0,0,0.5)' },
+      { background: 'linear-gradient(#fff,#000)' },
+    ]) {
       expect(scrollingBackground(style)).toEqual({});
     }
   });
@@ -443,10 +544,52 @@ describe('rows kept drawn', () => {
 
 describe('rows drawn over the elements of rows that left', () => {
   it.each<[string, number[][], { row: number; slot: number }[]]>([
-    ['the first rows take new elements', [[0, 1, 2]], [{ row: 0, slot: 0 }, { row: 1, slot: 1 }, { row: 2, slot: 2 }]],
-    ['scrolled down: the rows that left give theirs', [[0, 1, 2], [2, 3, 4]], [{ row: 4, slot: 0 }, { row: 3, slot: 1 }, { row: 2, slot: 2 }]],
-    ['more rows than before: new elements after the freed ones', [[0, 1], [1, 2, 3]], [{ row: 2, slot: 0 }, { row: 1, slot: 1 }, { row: 3, slot: 2 }]],
-    ['rows still drawn keep theirs', [[4, 5, 6], [5, 6], [5, 6, 7]], [{ row: 7, slot: 0 }, { row: 5, slot: 1 }, { row: 6, slot: 2 }]],
+    [
+      'the first rows take new elements',
+      [[0, 1, 2]],
+      [
+        { row: 0, slot: 0 },
+        { row: 1, slot: 1 },
+        { row: 2, slot: 2 },
+      ],
+    ],
+    [
+      'scrolled down: the rows that left give theirs',
+      [
+        [0, 1, 2],
+        [2, 3, 4],
+      ],
+      [
+        { row: 4, slot: 0 },
+        { row: 3, slot: 1 },
+        { row: 2, slot: 2 },
+      ],
+    ],
+    [
+      'more rows than before: new elements after the freed ones',
+      [
+        [0, 1],
+        [1, 2, 3],
+      ],
+      [
+        { row: 2, slot: 0 },
+        { row: 1, slot: 1 },
+        { row: 3, slot: 2 },
+      ],
+    ],
+    [
+      'rows still drawn keep theirs',
+      [
+        [4, 5, 6],
+        [5, 6],
+        [5, 6, 7],
+      ],
+      [
+        { row: 7, slot: 0 },
+        { row: 5, slot: 1 },
+        { row: 6, slot: 2 },
+      ],
+    ],
   ])('%s', (_name, steps, last) => {
     const slots: RowSlots = { byRow: new Map(), free: [], next: 0 };
     let out: { row: number; slot: number }[] = [];
@@ -460,14 +603,21 @@ describe('rows drawn over the elements of rows that left', () => {
     ['a short list gives what it has', [0, 1], 5, 3, [0, 1, 2]],
     ['already enough', [3, 4, 5], 2, 100, [3, 4, 5]],
     ['nothing in reach, nothing drawn', [], 5, 100, []],
-  ])('the rows drawn stay as many as the elements: %s', (_name, rowsNow, count, rowCount, drawn) => {
-    expect(steadyRows(rowsNow, count, rowCount)).toEqual(drawn);
-  });
+  ])(
+    'the rows drawn stay as many as the elements: %s',
+    (_name, rowsNow, count, rowCount, drawn) => {
+      expect(steadyRows(rowsNow, count, rowCount)).toEqual(drawn);
+    },
+  );
 
   it('scrolling on builds no element and takes none away, each showing its own row', async () => {
     const s = source(300);
     void s.list.loadFirst();
-    show(s.list, { itemExtent: ROW, recycleRows: true, renderItem: (t) => <div data-testid="cell">{t}</div> });
+    show(s.list, {
+      itemExtent: ROW,
+      recycleRows: true,
+      renderItem: (t) => <div data-testid="cell">{t}</div>,
+    });
     await s.answer(pageOk(rows(300)));
     const el = scroller();
     const scrollTo = async (top: number) => {
@@ -491,7 +641,11 @@ describe('rows drawn over the elements of rows that left', () => {
   it('a row coming in is drawn in the element of one that left, showing its own item', async () => {
     const s = source(300);
     void s.list.loadFirst();
-    show(s.list, { itemExtent: ROW, recycleRows: true, renderItem: (t) => <div data-testid="cell">{t}</div> });
+    show(s.list, {
+      itemExtent: ROW,
+      recycleRows: true,
+      renderItem: (t) => <div data-testid="cell">{t}</div>,
+    });
     await s.answer(pageOk(rows(300)));
     const before = new Set(document.querySelectorAll('[data-index]'));
     const el = scroller();

@@ -2,10 +2,30 @@
 // source, pull-to-refresh at the top and load-more at the end, by touch or mouse drag.
 // It reports the header's pull offset into the screen's VQRefreshController.
 
-import { defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../a_com/base/frame';
 import { framePoint } from '../../a_com/base/turned_frame';
@@ -127,7 +147,12 @@ export interface KeptWindow {
  * window already drawn around them, at most `most`; the window is updated in place. A
  * window apart from the view (after a jump) is let go.
  */
-export function keptRows(kept: KeptWindow, near: readonly number[], count: number, most: number): number[] {
+export function keptRows(
+  kept: KeptWindow,
+  near: readonly number[],
+  count: number,
+  most: number,
+): number[] {
   if (near.length === 0 || count <= 0) {
     kept.first = 0;
     kept.last = -1;
@@ -165,7 +190,12 @@ export function keptRows(kept: KeptWindow, near: readonly number[], count: numbe
  * `ahead` rows beyond the rows in view (`view`, first and last), or null when there is none
  * to take: rows far ahead would only fetch pictures nobody may scroll to.
  */
-export function grownWindow(kept: KeptWindow, count: number, view: { first: number; last: number }, o: { step: number; most: number; ahead: number }): KeptWindow | null {
+export function grownWindow(
+  kept: KeptWindow,
+  count: number,
+  view: { first: number; last: number },
+  o: { step: number; most: number; ahead: number },
+): KeptWindow | null {
   if (kept.last < kept.first || count <= 0) return null;
   const size = kept.last - kept.first + 1;
   if (size >= o.most) return null;
@@ -187,7 +217,10 @@ function rowsDrawn(v: Virtualizer<HTMLElement, Element>): string {
   return sig;
 }
 
-type RowsVirtualizerOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
+type RowsVirtualizerOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
 
 // The virtualiser, drawing again only when the rows it would draw change: a scroll frame
 // within rows already drawn renders nothing.
@@ -245,13 +278,27 @@ interface RowProps<T> {
 // A row draws again only when its item, place or drawing changes, not on every scroll
 // frame. A row of fixed height is laid out and painted apart from the others. What every
 // row shares is a class (app.css), so that a new row sets only its own place and size.
-const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height, left, width }: RowProps<T>): ReactNode {
+const ListRow = memo(function ListRow<T>({
+  item,
+  index,
+  top,
+  renderItem,
+  measure,
+  height,
+  left,
+  width,
+}: RowProps<T>): ReactNode {
   const style: CSSProperties = { transform: `translateY(${top}px)` };
   if (height !== undefined) style.height = height;
   if (left !== undefined) style.left = left;
   if (width !== undefined) style.width = width;
   return (
-    <div data-index={index} ref={measure} className={height !== undefined ? 'vq-list-row vq-list-row-fixed' : 'vq-list-row'} style={style}>
+    <div
+      data-index={index}
+      ref={measure}
+      className={height !== undefined ? 'vq-list-row vq-list-row-fixed' : 'vq-list-row'}
+      style={style}
+    >
       {renderItem(item, index)}
     </div>
   );
@@ -268,18 +315,39 @@ interface GridRowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-const GridRow = memo(function GridRow<T>({ items, row, crossCount, cellWidth, cellHeight, crossSpace, top, renderItem }: GridRowProps<T>): ReactNode {
+const GridRow = memo(function GridRow<T>({
+  items,
+  row,
+  crossCount,
+  cellWidth,
+  cellHeight,
+  crossSpace,
+  top,
+  renderItem,
+}: GridRowProps<T>): ReactNode {
   const cells: ReactNode[] = [];
   for (let c = 0; c < crossCount; c++) {
     const i = row * crossCount + c;
     cells.push(
-      <div key={c} style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}>
+      <div
+        key={c}
+        style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}
+      >
         {i < items.length ? renderItem(items[i], i) : null}
       </div>,
     );
   }
   return (
-    <div data-index={row} className="vq-list-row vq-list-row-fixed" style={{ height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)` }}>
+    <div
+      data-index={row}
+      className="vq-list-row vq-list-row-fixed"
+      style={{
+        height: cellHeight,
+        display: 'flex',
+        gap: crossSpace,
+        transform: `translateY(${top}px)`,
+      }}
+    >
       {cells}
     </div>
   );
@@ -333,7 +401,10 @@ export interface RowSlots {
  * The element of each row in `rows`, rows drawn before keeping theirs; the answer lists the
  * rows by element, so that the elements stay in the order they were made and none is moved.
  */
-export function slotRows(slots: RowSlots, rows: readonly number[]): { row: number; slot: number }[] {
+export function slotRows(
+  slots: RowSlots,
+  rows: readonly number[],
+): { row: number; slot: number }[] {
   const wanted = new Set(rows);
   for (const [row, slot] of slots.byRow) {
     if (wanted.has(row)) continue;
@@ -383,7 +454,11 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   if (shownItems.current !== items) {
     const before = shownItems.current;
     shownItems.current = items;
-    const appended = items.length >= before.length && before.length > 0 && items[0] === before[0] && items[before.length - 1] === before[before.length - 1];
+    const appended =
+      items.length >= before.length &&
+      before.length > 0 &&
+      items[0] === before[0] &&
+      items[before.length - 1] === before[before.length - 1];
     if (!appended) {
       kept.current = { first: 0, last: -1 };
       itemsEpoch = epoch + 1;
@@ -412,7 +487,13 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   const growLater = useCallback(() => {
     const next = () => {
       const l = live.current;
-      return l.keep ? grownWindow(kept.current, l.rowCount, l.view(), { step: ROWS_PER_IDLE, most: most.current, ahead: l.ahead }) : null;
+      return l.keep
+        ? grownWindow(kept.current, l.rowCount, l.view(), {
+            step: ROWS_PER_IDLE,
+            most: most.current,
+            ahead: l.ahead,
+          })
+        : null;
     };
     if (pending.current || next() === null) return;
     // Only an idle moment with room for a few rows: a busy frame is left alone. Browsers
@@ -479,7 +560,15 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     const rows = steadyRows([...byIndex.keys()], slots.current.next, p.rowCount);
     drawn = slotRows(slots.current, rows).map(({ row, slot }) => {
       keys.set(row, `slot${slot}`);
-      return byIndex.get(row) ?? { ...base, index: row, key: row, start: base.start + (row - base.index) * step, end: base.end + (row - base.index) * step };
+      return (
+        byIndex.get(row) ?? {
+          ...base,
+          index: row,
+          key: row,
+          start: base.start + (row - base.index) * step,
+          end: base.end + (row - base.index) * step,
+        }
+      );
     });
   }
   const rows = drawn.map((v) => {
@@ -488,8 +577,21 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;
-      const lane = staggered ? { left: v.lane * (p.laneWidth + p.laneSpace), width: p.laneWidth } : {};
-      return <ListRow<T> key={key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
+      const lane = staggered
+        ? { left: v.lane * (p.laneWidth + p.laneSpace), width: p.laneWidth }
+        : {};
+      return (
+        <ListRow<T>
+          key={key}
+          item={item}
+          index={v.index}
+          top={top}
+          renderItem={renderItem}
+          measure={measure}
+          height={fixed}
+          {...lane}
+        />
+      );
     }
     return (
       <GridRow<T>
@@ -505,7 +607,18 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
       />
     );
   });
-  return <div style={{ position: 'relative', height: virtualizer.getTotalSize(), marginLeft: p.padLeft, marginRight: p.padRight }}>{rows}</div>;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        marginLeft: p.padLeft,
+        marginRight: p.padRight,
+      }}
+    >
+      {rows}
+    </div>
+  );
 }) as <T>(props: VirtualRowsProps<T>) => ReactNode;
 
 function useHeight(ref: React.RefObject<HTMLElement | null>): number {
@@ -563,8 +676,14 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const { source, renderItem, controller, grid } = props;
   const staggered = grid ? undefined : props.staggered;
   // The defaults are made once, so that what depends on them keeps still across renders.
-  const header = useMemo(() => (props.header === undefined ? normalClassicHeader() : props.header), [props.header]);
-  const footer = useMemo(() => (props.footer === undefined ? normalClassicFooter() : props.footer), [props.footer]);
+  const header = useMemo(
+    () => (props.header === undefined ? normalClassicHeader() : props.header),
+    [props.header],
+  );
+  const footer = useMemo(
+    () => (props.footer === undefined ? normalClassicFooter() : props.footer),
+    [props.footer],
+  );
   const items = source.items;
   const footerState = source.footerState;
   const pad = props.padding ?? {};
@@ -647,7 +766,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const keyOf = useRef(props.itemKey);
   keyOf.current = props.itemKey;
   const keyed = !grid && props.itemKey !== undefined;
-  const getItemKey = useCallback((i: number): Key => (keyed && keyOf.current ? keyOf.current(items[i], i) : i), [items, keyed]);
+  const getItemKey = useCallback(
+    (i: number): Key => (keyed && keyOf.current ? keyOf.current(items[i], i) : i),
+    [items, keyed],
+  );
   const estimateSize = useCallback(() => estimate, [estimate]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
 
@@ -665,7 +787,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     e.lastOffset = scrollTop;
     onScrollProp.current?.(scrollTop);
     const { footer: f, source: src, items: rows } = live.current;
-    if (!f || f.infiniteOffset === undefined || rows.length === 0 || src.footerState !== 'idle') return;
+    if (!f || f.infiniteOffset === undefined || rows.length === 0 || src.footerState !== 'idle')
+      return;
     const clientHeight = v.scrollRect?.height ?? 0;
     const scrollHeight = v.options.scrollMargin + v.getTotalSize() + e.padBottom + e.footerHeight;
     if (nearEnd({ scrollTop, clientHeight, scrollHeight }, f.infiniteOffset)) void src.loadMore();
@@ -729,7 +852,11 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       const dy = y - drag.startY;
       if (drag.mode === 'undecided') {
         if (Math.abs(dy) < 2) return false;
-        const m = { scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight };
+        const m = {
+          scrollTop: el.scrollTop,
+          clientHeight: el.clientHeight,
+          scrollHeight: el.scrollHeight,
+        };
         if (dy > 0 && h && !drag.noHeader && atTop(m)) drag.mode = 'header';
         else if (dy < 0 && f && rows.length > 0 && atBottom(m)) drag.mode = 'footer';
         else drag.mode = 'none';
@@ -798,12 +925,27 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   }, [release]);
 
   const empty = !source.isLoading && items.length === 0;
-  const failure = empty && !props.failureAsEmpty && source.failure !== undefined && source.retry ? source.failure : undefined;
+  const failure =
+    empty && !props.failureAsEmpty && source.failure !== undefined && source.retry
+      ? source.failure
+      : undefined;
   const shift = headerOffset - footerOffset;
-  const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
+  const footerPhase: IndicatorPhase =
+    dragging && footerOffset > 0 && footer
+      ? pullPhase(footerOffset, footer.triggerOffset)
+      : footerPhaseOf(footerState);
 
   return (
-    <div data-testid={props.testId} style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%', ...props.style }}>
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: '100%',
+        width: '100%',
+        ...props.style,
+      }}
+    >
       {header && (
         <IndicatorView
           testId="refresh-header"
@@ -839,7 +981,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       >
         <div style={{ position: 'relative', paddingBottom: pad.bottom ?? 0 }}>
           <div ref={topRef}>{props.topContent}</div>
-          <div ref={pinnedRef} style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}>
+          <div
+            ref={pinnedRef}
+            style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}
+          >
             {props.pinned}
           </div>
           {/* The top padding is the rows' own: under the content above them, not over it. */}
@@ -866,7 +1011,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               fixed={fixed}
               recycle={props.recycleRows === true}
               grid={grid !== undefined}
-              keepRows={keepsRows(props.style, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)}
+              keepRows={keepsRows(
+                props.style,
+                typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+              )}
               crossCount={crossCount}
               cellWidth={cellWidth}
               cellHeight={cellHeight}
@@ -894,4 +1042,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
 }
 
 /** The refreshable list; wrap its parent so that it has a height (for instance flex: 1). */
-export const VQRefreshList = observer(RefreshListView) as <T>(props: VQRefreshListProps<T>) => ReactNode;
+export const VQRefreshList = observer(RefreshListView) as <T>(
+  props: VQRefreshListProps<T>,
+) => ReactNode;

@@ -42,7 +42,8 @@ export function positionByValue(ranges: readonly RulerRange[], value: number): n
   if (ranges.length === 0) return 0;
   let before = 0;
   for (const r of ranges) {
-    if (value >= r.begin && value <= r.end) return Math.max(0, (before + (value - r.begin) / r.scale) * TICK_WIDTH);
+    if (value >= r.begin && value <= r.end)
+      return Math.max(0, (before + (value - r.begin) / r.scale) * TICK_WIDTH);
     before += marksIn(r);
   }
   return value > ranges[ranges.length - 1].end ? before * TICK_WIDTH : 0;
@@ -68,7 +69,9 @@ export interface MarkLine {
   height: number;
 }
 
-export function scaleLineStyleMap(styles: readonly ScaleLineStyle[] | undefined): Map<number, ScaleLineStyle> {
+export function scaleLineStyleMap(
+  styles: readonly ScaleLineStyle[] | undefined,
+): Map<number, ScaleLineStyle> {
   return new Map((styles ?? []).map((s) => [s.scale, s]));
 }
 
@@ -76,7 +79,12 @@ export function scaleLineStyleMap(styles: readonly ScaleLineStyle[] | undefined)
  * The line of mark i: the style of i modulo 10, else the −1 style, else 1 wide in
  * 0xFFBCC2CB with `tenthHeight` for every tenth mark and `otherHeight` otherwise.
  */
-export function markLine(map: ReadonlyMap<number, ScaleLineStyle>, index: number, tenthHeight: number, otherHeight: number): MarkLine {
+export function markLine(
+  map: ReadonlyMap<number, ScaleLineStyle>,
+  index: number,
+  tenthHeight: number,
+  otherHeight: number,
+): MarkLine {
   const s = map.get(index % 10) ?? map.get(-1);
   if (s) return { color: s.color, width: s.width, height: s.height };
   return { color: 0xffbcc2cb, width: 1, height: index % 10 === 0 ? tenthHeight : otherHeight };
@@ -87,5 +95,8 @@ export function hasLabel(index: number): boolean {
 }
 
 export function rangesEqual(a: readonly RulerRange[], b: readonly RulerRange[]): boolean {
-  return a.length === b.length && a.every((r, i) => r.scale === b[i].scale && r.begin === b[i].begin && r.end === b[i].end);
+  return (
+    a.length === b.length &&
+    a.every((r, i) => r.scale === b[i].scale && r.begin === b[i].begin && r.end === b[i].end)
+  );
 }

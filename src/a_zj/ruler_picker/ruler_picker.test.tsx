@@ -94,7 +94,19 @@ describe('RulerPicker', () => {
 
   it('labels only the tenth marks, with the builder text', () => {
     render(ruler(new RulerPickerController(0), vi.fn()));
-    expect(screen.getAllByTestId('ruler-label').map((l) => l.textContent)).toEqual(['0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
+    expect(screen.getAllByTestId('ruler-label').map((l) => l.textContent)).toEqual([
+      '0',
+      '10',
+      '20',
+      '30',
+      '40',
+      '50',
+      '60',
+      '70',
+      '80',
+      '90',
+      '100',
+    ]);
   });
 
   it('a touch on the ruler takes the focus away from a text field', () => {

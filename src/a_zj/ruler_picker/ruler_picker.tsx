@@ -2,7 +2,14 @@
 // the marker, snaps to the nearest mark once a touch's scroll ends, and moves when its
 // controller's value changes.
 
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { vqSetW } from '../../tool/screen_util';
 import { Curves, tween, type RunningTween } from '../carousel/motion';
 import { colorCss, textCss, type Color, type TextStyle } from '../vq_builders';
@@ -89,7 +96,9 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
   const fixed = useRef(false);
   const snapping = useRef<RunningTween | undefined>(undefined);
   const touches = useRef(0);
-  const mouseDrag = useRef<{ id: number; x: number; scroll: number; moved: boolean } | undefined>(undefined);
+  const mouseDrag = useRef<{ id: number; x: number; scroll: number; moved: boolean } | undefined>(
+    undefined,
+  );
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingSnap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousRanges = useRef(p.ranges);
@@ -198,7 +207,12 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
     fixed.current = false;
     stopSnap();
     if (e.pointerType === 'mouse' && e.button === 0 && listRef.current) {
-      mouseDrag.current = { id: e.pointerId, x: e.clientX, scroll: listRef.current.scrollLeft, moved: false };
+      mouseDrag.current = {
+        id: e.pointerId,
+        x: e.clientX,
+        scroll: listRef.current.scrollLeft,
+        moved: false,
+      };
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
   };
@@ -219,14 +233,21 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
   };
 
   const side = Math.max(0, (p.width - TICK_WIDTH) / 2);
-  const labelStyle = p.rulerScaleTextStyle ?? { color: 0xff000000, fontFamily: 'Sans_Medium', fontSize: 14 };
+  const labelStyle = p.rulerScaleTextStyle ?? {
+    color: 0xff000000,
+    fontFamily: 'Sans_Medium',
+    fontSize: 14,
+  };
   const tenth = vqSetW(34);
   const other = vqSetW(16);
   const marks: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     const line = markLine(styleMap.current, i, tenth, other);
     marks.push(
-      <div key={i} style={{ position: 'relative', width: TICK_WIDTH, height: '100%', flexShrink: 0 }}>
+      <div
+        key={i}
+        style={{ position: 'relative', width: TICK_WIDTH, height: '100%', flexShrink: 0 }}
+      >
         <div
           style={{
             position: 'absolute',
@@ -240,7 +261,15 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
         {hasLabel(i) && (
           <div
             data-testid="ruler-label"
-            style={{ position: 'absolute', left: -45, top: 5, width: 100, textAlign: 'center', whiteSpace: 'nowrap', ...textCss(labelStyle) }}
+            style={{
+              position: 'absolute',
+              left: -45,
+              top: 5,
+              width: 100,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              ...textCss(labelStyle),
+            }}
           >
             {p.onBuildRulerScaleText(i, rulerScaleValue(p.ranges, i))}
           </div>
@@ -260,7 +289,14 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <div style={{ position: 'relative', width: '100%', height: p.height, background: colorCss(p.rulerBackgroundColor ?? 0xffffffff) }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: p.height,
+          background: colorCss(p.rulerBackgroundColor ?? 0xffffffff),
+        }}
+      >
         <div
           ref={listRef}
           data-testid="ruler-list"
@@ -302,8 +338,27 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
           {marks}
           <div style={{ width: side, flexShrink: 0 }} />
         </div>
-        <div style={{ position: 'absolute', bottom: 0, left: '50%', width: 20, height: 45, transform: 'translateX(-50%)', pointerEvents: 'none' }}>
-          <div style={{ position: 'absolute', bottom: 0, left: (20 - 5) / 2, width: 5, height: 42, background: MARKER }} />
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            width: 20,
+            height: 45,
+            transform: 'translateX(-50%)',
+            pointerEvents: 'none',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: (20 - 5) / 2,
+              width: 5,
+              height: 42,
+              background: MARKER,
+            }}
+          />
         </div>
       </div>
     </div>

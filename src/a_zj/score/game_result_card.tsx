@@ -20,7 +20,13 @@ function Star({ width, height }: { width: number; height: number }): ReactNode {
     fit: 'fill',
     fallback: (
       <svg width={width} height={height} viewBox="0 0 50 48" aria-hidden="true">
-        <path d="M25 2 L31.5 17 L47.5 18.5 L35.4 29.3 L39 45 L25 36.8 L11 45 L14.6 29.3 L2.5 18.5 L18.5 17 Z" fill="#FFD23F" stroke="#FFFFFF" strokeWidth="2.5" strokeLinejoin="round" />
+        <path
+          d="M25 2 L31.5 17 L47.5 18.5 L35.4 29.3 L39 45 L25 36.8 L11 45 L14.6 29.3 L2.5 18.5 L18.5 17 Z"
+          fill="#FFD23F"
+          stroke="#FFFFFF"
+          strokeWidth="2.5"
+          strokeLinejoin="round"
+        />
       </svg>
     ),
   });
@@ -69,23 +75,47 @@ export interface GameResultCardProps {
   wrongCount: number;
 }
 
-export const GameResultCard = observer(function GameResultCard({ totalCount, wrongCount }: GameResultCardProps): ReactNode {
+export const GameResultCard = observer(function GameResultCard({
+  totalCount,
+  wrongCount,
+}: GameResultCardProps): ReactNode {
   const [score] = useState(() => gameResultScore(totalCount, wrongCount));
   const scoreText = (style: CSSProperties): ReactNode => (
-    <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+    <span
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
       <span style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ fontSize: vqSetSp(32) }}>{score}</span>
         <span style={{ fontSize: vqSetSp(25) }}>分</span>
       </span>
     </span>
   );
-  const font: CSSProperties = { fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, lineHeight: 1.2, whiteSpace: 'pre' };
+  const font: CSSProperties = {
+    fontFamily: fontFamilyCss('Chill_Bold'),
+    fontWeight: 700,
+    lineHeight: 1.2,
+    whiteSpace: 'pre',
+  };
   const card = vqSetW(302);
   const close = vqSetW(32);
 
   return (
     <div style={{ ...centredLayer, flexDirection: 'column' }}>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: (vqScreenWidth() - 303) / 2 + 16 }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          paddingRight: (vqScreenWidth() - 303) / 2 + 16,
+        }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
           {vqImageButton(
             assetPicture('ss/stu/common/btn_common_close_red.png', {
@@ -93,12 +123,29 @@ export const GameResultCard = observer(function GameResultCard({ totalCount, wro
               height: close,
               fit: 'fill',
               fallback: (
-                <div style={{ width: close, height: close, borderRadius: '50%', background: '#F85A4A', border: '2px solid #fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    width: close,
+                    height: close,
+                    borderRadius: '50%',
+                    background: '#F85A4A',
+                    border: '2px solid #fff',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <CloseIcon size={close * 0.7} color="#FFFFFF" />
                 </div>
               ),
             }),
-            { width: close, height: close, onPressed: () => Get.back(), label: '关闭', testId: 'game-result-close' },
+            {
+              width: close,
+              height: close,
+              onPressed: () => Get.back(),
+              label: '关闭',
+              testId: 'game-result-close',
+            },
           )}
         </div>
       </div>
@@ -111,14 +158,26 @@ export const GameResultCard = observer(function GameResultCard({ totalCount, wro
           height: card,
           flexShrink: 0,
           pointerEvents: 'auto',
-          background: assetBackground('ss/sh_4/img_result_card_bg.png', 'linear-gradient(160deg, #FFC65C, #FF8A1F)'),
+          background: assetBackground(
+            'ss/sh_4/img_result_card_bg.png',
+            'linear-gradient(160deg, #FFC65C, #FF8A1F)',
+          ),
           borderRadius: vqSetW(24),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ position: 'absolute', left: '50%', top: vqSetW(-40), transform: 'translateX(-50%)', width: vqSetW(96 + 100), height: vqSetW(66) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: vqSetW(-40),
+            transform: 'translateX(-50%)',
+            width: vqSetW(96 + 100),
+            height: vqSetW(66),
+          }}
+        >
           <div style={{ position: 'absolute', left: 0, top: vqSetW(30) }}>
             <Star width={vqSetW(50)} height={vqSetW(48)} />
           </div>
@@ -138,14 +197,19 @@ export const GameResultCard = observer(function GameResultCard({ totalCount, wro
             width: vqSetW(161),
             height: vqSetW(65),
             flexShrink: 0,
-            background: assetBackground('ss/sh_4/img_result_card_score.png', 'linear-gradient(#FFF6D2, #FFE07A)'),
+            background: assetBackground(
+              'ss/sh_4/img_result_card_score.png',
+              'linear-gradient(#FFF6D2, #FFE07A)',
+            ),
             borderRadius: vqSetW(32),
             ...font,
           }}
         >
           {/* Drawn twice: a white outline underneath, then the orange fill over it, so the
               outline shows only outside the letters. */}
-          <span aria-hidden="true">{scoreText({ color: 'transparent', WebkitTextStroke: '4px #FFFFFF' })}</span>
+          <span aria-hidden="true">
+            {scoreText({ color: 'transparent', WebkitTextStroke: '4px #FFFFFF' })}
+          </span>
           {scoreText({ color: '#FF7F00' })}
         </div>
         <div style={{ height: vqSetW(14), flexShrink: 0 }} />

@@ -5,7 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { VQScreenUtil, isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
-import { colorCss, vqFixedTextButton, vqIconButton, vqImageButton, vqLandText, vqText } from '../vq_builders';
+import {
+  colorCss,
+  vqFixedTextButton,
+  vqIconButton,
+  vqImageButton,
+  vqLandText,
+  vqText,
+} from '../vq_builders';
 import { ResultIndicator } from '../placeholders/result_indicator';
 import { CloseIcon, buildDialogContent } from '../vq_dialog';
 import { buildAnswerCard, formatAverage, sentenceScoreColor } from './score_logic';
@@ -18,17 +25,36 @@ export interface VQResultCardHudProps {
   onSubmit: () => void;
 }
 
-export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCardHudProps): ReactNode {
+export const VQResultCardHud = observer(function VQResultCardHud(
+  p: VQResultCardHudProps,
+): ReactNode {
   const [card] = useState(() => buildAnswerCard(p.cardList));
   const land = p.isLand;
   const phone = isPhoneLayout();
   const k = VQScreenUtil.landScaleH;
   // Portrait lengths pick the phone or the tablet value; landscape ones use the phone value.
-  const u = (phoneValue: number, tabletValue = phoneValue): number => (land ? phoneValue * k : vqSetW(phone ? phoneValue : tabletValue));
-  const text = (s: string, phoneSize: number, tabletSize: number, landSize: number, o: { fontFamily?: string; textColor: number }): ReactNode =>
+  const u = (phoneValue: number, tabletValue = phoneValue): number =>
+    land ? phoneValue * k : vqSetW(phone ? phoneValue : tabletValue);
+  const text = (
+    s: string,
+    phoneSize: number,
+    tabletSize: number,
+    landSize: number,
+    o: { fontFamily?: string; textColor: number },
+  ): ReactNode =>
     land
-      ? vqLandText(s, { fontSize: landSize, fontFamily: o.fontFamily, textColor: o.textColor, textAlign: 'center' })
-      : vqText(s, { fontSize: phone ? phoneSize : tabletSize, fontFamily: o.fontFamily, textColor: o.textColor, textAlign: 'center' });
+      ? vqLandText(s, {
+          fontSize: landSize,
+          fontFamily: o.fontFamily,
+          textColor: o.textColor,
+          textAlign: 'center',
+        })
+      : vqText(s, {
+          fontSize: phone ? phoneSize : tabletSize,
+          fontFamily: o.fontFamily,
+          textColor: o.textColor,
+          textAlign: 'center',
+        });
 
   const grid = (
     <div
@@ -46,7 +72,16 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
       }}
     >
       {card.cards.map((e) => (
-        <div key={e.index} data-testid="answer-cell" style={{ aspectRatio: '0.65', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          key={e.index}
+          data-testid="answer-cell"
+          style={{
+            aspectRatio: '0.65',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div
             style={{
               width: '100%',
@@ -81,7 +116,12 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
         alignItems: 'stretch',
       }}
     >
-      <div data-testid="answer-average">{text(formatAverage(card.average), 32, 38, 38, { fontFamily: 'mulibold', textColor: 0xff323232 })}</div>
+      <div data-testid="answer-average">
+        {text(formatAverage(card.average), 32, 38, 38, {
+          fontFamily: 'mulibold',
+          textColor: 0xff323232,
+        })}
+      </div>
       <div style={{ height: u(5), flexShrink: 0 }} />
       {text('系统评测得分', 14, 16, 14, { textColor: 0xffa8a8a8 })}
       <div
@@ -95,8 +135,16 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
       >
         <PopupTitle>
           {land
-            ? vqLandText('答题卡', { fontSize: 16, fontFamily: 'Sans_Medium', textColor: 0xff000000 })
-            : vqText('答题卡', { fontSize: phone ? 16 : 18, fontFamily: 'Sans_Medium', textColor: 0xff000000 })}
+            ? vqLandText('答题卡', {
+                fontSize: 16,
+                fontFamily: 'Sans_Medium',
+                textColor: 0xff000000,
+              })
+            : vqText('答题卡', {
+                fontSize: phone ? 16 : 18,
+                fontFamily: 'Sans_Medium',
+                textColor: 0xff000000,
+              })}
         </PopupTitle>
         <ResultIndicator isLand={land} />
       </div>
@@ -115,7 +163,15 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
   });
 
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       {white}
       <div style={{ height: u(15), flexShrink: 0 }} />
       {submit}
@@ -127,7 +183,13 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
   const close = (
     <div key="close" style={{ position: 'absolute', top: closeTop, right: closeRight }}>
       {land
-        ? vqImageButton(<CloseIcon size={28 * k} />, { width: 32 * k, height: 32 * k, onPressed: p.onClose, label: '关闭', testId: 'result-close' })
+        ? vqImageButton(<CloseIcon size={28 * k} />, {
+            width: 32 * k,
+            height: 32 * k,
+            onPressed: p.onClose,
+            label: '关闭',
+            testId: 'result-close',
+          })
         : vqIconButton(<CloseIcon size={vqSet2W(32, 28)} />, {
             width: phone ? 32 : 36,
             height: phone ? 32 : 36,
@@ -141,6 +203,17 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
   const none = { left: 0, top: 0, right: 0, bottom: 0 };
   const deco = { background: 'transparent', borderRadius: 0 };
   return land
-    ? buildDialogContent(column, 300, { width: 320, orientation: 'landscape', boxDecoration: deco, padding: none, others: [close] })
-    : buildDialogContent(column, phone ? 350 : 450, { width: phone ? 320 : 490, boxDecoration: deco, padding: none, others: [close] });
+    ? buildDialogContent(column, 300, {
+        width: 320,
+        orientation: 'landscape',
+        boxDecoration: deco,
+        padding: none,
+        others: [close],
+      })
+    : buildDialogContent(column, phone ? 350 : 450, {
+        width: phone ? 320 : 490,
+        boxDecoration: deco,
+        padding: none,
+        others: [close],
+      });
 });

@@ -25,7 +25,9 @@ export interface ScoreAnalysisHudProps {
   position: string;
 }
 
-export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(p: ScoreAnalysisHudProps): ReactNode {
+export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(
+  p: ScoreAnalysisHudProps,
+): ReactNode {
   // Worked out once: the card shows the attempt it was opened for.
   const [state] = useState(() => ({
     orientation: (p.isLand ? 'landscape' : 'portrait') as Orientation,
@@ -43,7 +45,13 @@ export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(p: ScoreAnaly
       <span
         data-testid="score-word"
         data-family={s.fontFamily}
-        style={{ color: colorCss(s.color), fontFamily: fontFamilyCss(s.fontFamily), fontWeight: fontWeightOf(s.fontFamily), fontSize: wordSize, lineHeight: 1.2 }}
+        style={{
+          color: colorCss(s.color),
+          fontFamily: fontFamilyCss(s.fontFamily),
+          fontWeight: fontWeightOf(s.fontFamily),
+          fontSize: wordSize,
+          lineHeight: 1.2,
+        }}
       >
         {s.text}
       </span>
@@ -71,8 +79,20 @@ export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(p: ScoreAnaly
         <PopupTitle>{vqOtText('系统打分', o, 0xff646464, 12)}</PopupTitle>
       </div>
       <div style={{ height: u(25), flexShrink: 0 }} />
-      <div style={{ alignSelf: 'center', width: u(275), height: u(135), padding: '0 15px', overflowY: 'auto', flexShrink: 0 }}>
-        <p data-testid="score-words" style={{ margin: 0, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          alignSelf: 'center',
+          width: u(275),
+          height: u(135),
+          padding: '0 15px',
+          overflowY: 'auto',
+          flexShrink: 0,
+        }}
+      >
+        <p
+          data-testid="score-words"
+          style={{ margin: 0, lineHeight: 1.2, overflowWrap: 'anywhere' }}
+        >
           {words}
         </p>
         <div style={{ height: 8 }} />
@@ -85,7 +105,10 @@ export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(p: ScoreAnaly
     width: phone ? 305 : 320.25,
     orientation: o,
     boxDecoration: {
-      background: assetBackground('ss/sh_4/img_task_analysis_bg.png', 'linear-gradient(#FFF3C9, #FFFFFF 45%)'),
+      background: assetBackground(
+        'ss/sh_4/img_task_analysis_bg.png',
+        'linear-gradient(#FFF3C9, #FFFFFF 45%)',
+      ),
       borderRadius: u(16),
     },
   });

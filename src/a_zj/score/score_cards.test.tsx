@@ -30,7 +30,16 @@ function show(view: React.ReactNode): Promise<unknown> {
 
 describe('score analysis', () => {
   it('colours the words, refuses the back action and closes from its button', () => {
-    show(<ScoreAnalysisHud score={78} isLand={false} sentence="I like it" translation="我喜欢它" content="90,70,40" position="" />);
+    show(
+      <ScoreAnalysisHud
+        score={78}
+        isLand={false}
+        sentence="I like it"
+        translation="我喜欢它"
+        content="90,70,40"
+        position=""
+      />,
+    );
     expect(screen.getByText('78')).toBeTruthy();
     expect(screen.getByText('我喜欢它')).toBeTruthy();
     const words = screen.getAllByTestId('score-word');

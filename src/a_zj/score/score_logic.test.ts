@@ -41,15 +41,25 @@ describe('word spans', () => {
   it.each([
     { name: 'empty', content: '', scores: [] },
     // A "null" used to be dropped, moving every later score onto the word before it.
-    { name: '"null" keeps its place without a score', content: '90,null,50', scores: [90, undefined, 50] },
+    {
+      name: '"null" keeps its place without a score',
+      content: '90,null,50',
+      scores: [90, undefined, 50],
+    },
     { name: 'reals', content: '85.5,12', scores: [85.5, 12] },
-    { name: 'blank and foreign entries keep their places too', content: '90,,x,40', scores: [90, undefined, undefined, 40] },
+    {
+      name: 'blank and foreign entries keep their places too',
+      content: '90,,x,40',
+      scores: [90, undefined, undefined, 40],
+    },
   ])('scores: $name', ({ content, scores }) => {
     expect(parseWordScores(content)).toEqual(scores);
   });
 
   const colours = (spans: ReturnType<typeof buildWordSpans>) => spans.map((s) => s.color);
-  const families = (spans: ReturnType<typeof buildWordSpans>) => [...new Set(spans.map((s) => s.fontFamily))];
+  const families = (spans: ReturnType<typeof buildWordSpans>) => [
+    ...new Set(spans.map((s) => s.fontFamily)),
+  ];
 
   it.each([
     {
@@ -69,7 +79,7 @@ describe('word spans', () => {
       family: 'Chill_Medium',
     },
     {
-      name: 'the engine\'s word list wins over the sentence',
+      name: "the engine's word list wins over the sentence",
       sentence: 'ignored sentence here now',
       content: '90,null,40',
       position: 'I[QAVO]like[QAVO]it',
@@ -121,7 +131,14 @@ describe('answer card', () => {
 
   it.each([
     { name: 'no records', records: [], text: '0.0' },
-    { name: 'one decimal', records: [{ score: 90, index: 1 }, { score: 85, index: 2 }], text: '87.5' },
+    {
+      name: 'one decimal',
+      records: [
+        { score: 90, index: 1 },
+        { score: 85, index: 2 },
+      ],
+      text: '87.5',
+    },
     { name: 'missing keys read as 0', records: [{}], text: '0.0' },
   ])('average: $name', ({ records, text }) => {
     expect(formatAverage(buildAnswerCard(records).average)).toBe(text);

@@ -52,7 +52,9 @@ export interface WordSpan {
 export function buildWordSpans(sentence: string, content: string, position: string): WordSpan[] {
   const scores = parseWordScores(content);
   if (position !== '') {
-    return position.split(WORD_MARKER).map((text, i) => ({ text, color: wordScoreColor(scores[i]), fontFamily: 'Chill_Regular' }));
+    return position
+      .split(WORD_MARKER)
+      .map((text, i) => ({ text, color: wordScoreColor(scores[i]), fontFamily: 'Chill_Regular' }));
   }
   const words = sentence.split(' ');
   const complete = scores.filter((x) => x !== undefined).length >= words.length;
@@ -83,7 +85,12 @@ export class ResultCartEntity {
 
   static fromJson(json: Record<string, unknown> | null | undefined): ResultCartEntity {
     const j = json ?? {};
-    return new ResultCartEntity(intOf(j['score']), intOf(j['index']), intOf(j['pageAt']), intOf(j['indexOfPage']));
+    return new ResultCartEntity(
+      intOf(j['score']),
+      intOf(j['index']),
+      intOf(j['pageAt']),
+      intOf(j['indexOfPage']),
+    );
   }
 }
 
@@ -93,7 +100,9 @@ export interface AnswerCard {
 }
 
 /** The first record of each sentence, in sentence order, and their mean score. */
-export function buildAnswerCard(records: readonly (Record<string, unknown> | null | undefined)[]): AnswerCard {
+export function buildAnswerCard(
+  records: readonly (Record<string, unknown> | null | undefined)[],
+): AnswerCard {
   const seen = new Set<number>();
   const cards: ResultCartEntity[] = [];
   for (const r of records) {

@@ -25,7 +25,15 @@ export const zeroInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** What the painter draws for one tab's area. */
 export type IndicatorPaint =
-  | { kind: 'line'; x1: number; x2: number; y: number; strokeWidth: number; color: number; cap: 'square' }
+  | {
+      kind: 'line';
+      x1: number;
+      x2: number;
+      y: number;
+      strokeWidth: number;
+      color: number;
+      cap: 'square';
+    }
   | { kind: 'bar'; rect: Rect; radius: number; colors: readonly number[] };
 
 function lerp(a: number, b: number, t: number): number {
@@ -48,7 +56,12 @@ export class GradientTabIndicator {
   readonly insets: EdgeInsets;
   readonly colors: readonly number[];
 
-  constructor(o: { borderRadius?: number; borderSide?: BorderSide; insets?: Partial<EdgeInsets>; colors: readonly number[] }) {
+  constructor(o: {
+    borderRadius?: number;
+    borderSide?: BorderSide;
+    insets?: Partial<EdgeInsets>;
+    colors: readonly number[];
+  }) {
     this.borderRadius = o.borderRadius;
     this.borderSide = o.borderSide ?? { color: 0xffffffff, width: 2 };
     this.insets = { ...zeroInsets, ...o.insets };
@@ -73,12 +86,25 @@ export class GradientTabIndicator {
     const w = this.borderSide.width;
     if (this.borderRadius === undefined) {
       // Square caps carry the line half a width past both ends, over the whole strip.
-      return { kind: 'line', x1: s.left + w / 2, x2: s.left + s.width - w / 2, y: s.top + w / 2, strokeWidth: w, color: this.borderSide.color, cap: 'square' };
+      return {
+        kind: 'line',
+        x1: s.left + w / 2,
+        x2: s.left + s.width - w / 2,
+        y: s.top + w / 2,
+        strokeWidth: w,
+        color: this.borderSide.color,
+        cap: 'square',
+      };
     }
     const grow = w / 4;
     return {
       kind: 'bar',
-      rect: { left: s.left - grow, top: s.top - grow, width: s.width + 2 * grow, height: s.height + 2 * grow },
+      rect: {
+        left: s.left - grow,
+        top: s.top - grow,
+        width: s.width + 2 * grow,
+        height: s.height + 2 * grow,
+      },
       radius: this.borderRadius,
       colors: this.colors,
     };
@@ -97,9 +123,16 @@ export class GradientTabIndicator {
     return b instanceof GradientTabIndicator ? GradientTabIndicator.lerp(this, b, t) : undefined;
   }
 
-  private static lerp(a: GradientTabIndicator, b: GradientTabIndicator, t: number): GradientTabIndicator {
+  private static lerp(
+    a: GradientTabIndicator,
+    b: GradientTabIndicator,
+    t: number,
+  ): GradientTabIndicator {
     return new GradientTabIndicator({
-      borderSide: { color: lerpColor(a.borderSide.color, b.borderSide.color, t), width: Math.max(0, lerp(a.borderSide.width, b.borderSide.width, t)) },
+      borderSide: {
+        color: lerpColor(a.borderSide.color, b.borderSide.color, t),
+        width: Math.max(0, lerp(a.borderSide.width, b.borderSide.width, t)),
+      },
       insets: {
         left: lerp(a.insets.left, b.insets.left, t),
         top: lerp(a.insets.top, b.insets.top, t),

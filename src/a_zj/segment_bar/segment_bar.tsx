@@ -97,7 +97,9 @@ const SegmentBarView = observer(function SegmentBarView(p: SegmentBarProps): Rea
       data-testid="segment-bar"
       style={{
         height: p.height,
-        margin: p.margin ? `${p.margin.top ?? 0}px ${p.margin.right ?? 0}px ${p.margin.bottom ?? 0}px ${p.margin.left ?? 0}px` : undefined,
+        margin: p.margin
+          ? `${p.margin.top ?? 0}px ${p.margin.right ?? 0}px ${p.margin.bottom ?? 0}px ${p.margin.left ?? 0}px`
+          : undefined,
         background: d?.background,
         borderRadius: d?.borderRadius,
         border: d?.border,
@@ -106,7 +108,11 @@ const SegmentBarView = observer(function SegmentBarView(p: SegmentBarProps): Rea
         justifyContent: 'center',
       }}
     >
-      <div ref={barRef} role="tablist" style={{ position: 'relative', display: 'flex', width: '100%', height: '100%' }}>
+      <div
+        ref={barRef}
+        role="tablist"
+        style={{ position: 'relative', display: 'flex', width: '100%', height: '100%' }}
+      >
         {p.texts.map((text, i) => {
           const selected = i === index;
           return (
@@ -119,7 +125,15 @@ const SegmentBarView = observer(function SegmentBarView(p: SegmentBarProps): Rea
                 p.controller.animateTo(i);
                 p.onTap(i);
               }}
-              style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${LABEL_PADDING}px` }}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: `0 ${LABEL_PADDING}px`,
+              }}
             >
               <span
                 ref={(el) => {
@@ -130,8 +144,16 @@ const SegmentBarView = observer(function SegmentBarView(p: SegmentBarProps): Rea
                   transition: 'color 200ms',
                   ...textCss(
                     selected
-                      ? { color: 0xff000000, fontSize: p.selectedFontSize, fontFamily: 'Chill_Bold' }
-                      : { color: p.unselectedColor, fontSize: p.unselectedFontSize, fontFamily: p.unselectedFamily ?? 'Chill_Regular' },
+                      ? {
+                          color: 0xff000000,
+                          fontSize: p.selectedFontSize,
+                          fontFamily: 'Chill_Bold',
+                        }
+                      : {
+                          color: p.unselectedColor,
+                          fontSize: p.unselectedFontSize,
+                          fontFamily: p.unselectedFamily ?? 'Chill_Regular',
+                        },
                   ),
                 }}
               >
@@ -140,7 +162,16 @@ const SegmentBarView = observer(function SegmentBarView(p: SegmentBarProps): Rea
             </button>
           );
         })}
-        {area && <div data-testid="segment-indicator" style={{ ...indicatorStyle(p.indicator.paint(area)), transition: MOVE, pointerEvents: 'none' }} />}
+        {area && (
+          <div
+            data-testid="segment-indicator"
+            style={{
+              ...indicatorStyle(p.indicator.paint(area)),
+              transition: MOVE,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
       </div>
     </div>
   );
@@ -156,7 +187,12 @@ export function segmentBar(
   height: number,
   selectedFontSize: number,
   unselectedFontSize: number,
-  o: { boxDecoration?: BoxDecoration; indicatorSize?: TabIndicatorSize; margin?: Insets; unselectedFamily?: string } = {},
+  o: {
+    boxDecoration?: BoxDecoration;
+    indicatorSize?: TabIndicatorSize;
+    margin?: Insets;
+    unselectedFamily?: string;
+  } = {},
 ): ReactNode {
   return (
     <SegmentBarView

@@ -14,7 +14,11 @@ export const SHEET_BARRIER = 'rgba(0,0,0,0.298)';
  * How tall a sheet may grow: up to the top system inset when it may scroll, else the
  * usual sheet limit of nine sixteenths of the screen.
  */
-export function bottomSheetMaxHeight(screenHeight: number, topInset: number, canScroll: boolean): number {
+export function bottomSheetMaxHeight(
+  screenHeight: number,
+  topInset: number,
+  canScroll: boolean,
+): number {
   const full = Math.max(0, screenHeight - topInset);
   return canScroll ? full : Math.min(full, (screenHeight * 9) / 16);
 }
@@ -46,7 +50,15 @@ export const BottomSheet = observer(function BottomSheet(p: BottomSheetProps): R
             type="button"
             data-testid="sheet-cancel"
             onClick={() => Get.back()}
-            style={{ width: '100%', height: vqSetW(48), background: '#FAFAFA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+            style={{
+              width: '100%',
+              height: vqSetW(48),
+              background: '#FAFAFA',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
           >
             {vqText('取消', { fontSize: 16, textColor: 0xff798195 })}
           </button>
@@ -56,7 +68,12 @@ export const BottomSheet = observer(function BottomSheet(p: BottomSheetProps): R
   );
 });
 
-const SheetFrame = observer(function SheetFrame(p: { view: ReactNode; bodyColor?: Color; canScroll: boolean; needDefaultCancelBtn: boolean }): ReactNode {
+const SheetFrame = observer(function SheetFrame(p: {
+  view: ReactNode;
+  bodyColor?: Color;
+  canScroll: boolean;
+  needDefaultCancelBtn: boolean;
+}): ReactNode {
   const radius = vqSetW(24);
   return (
     <div
@@ -73,7 +90,12 @@ const SheetFrame = observer(function SheetFrame(p: { view: ReactNode; bodyColor?
         paddingBottom: vqSafeBarHeight(),
       }}
     >
-      <BottomSheet child={p.view} bodyColor={p.bodyColor} needDefaultCancelBtn={p.needDefaultCancelBtn} radius={radius} />
+      <BottomSheet
+        child={p.view}
+        bodyColor={p.bodyColor}
+        needDefaultCancelBtn={p.needDefaultCancelBtn}
+        radius={radius}
+      />
     </div>
   );
 });
@@ -87,9 +109,17 @@ export interface ShowBottomSheetOptions {
 }
 
 /** Opens the view as a modal bottom sheet; completes with the value it is closed with. */
-export function vqShowBottomSheet(view: ReactNode, o: ShowBottomSheetOptions = {}): Promise<unknown> {
+export function vqShowBottomSheet(
+  view: ReactNode,
+  o: ShowBottomSheetOptions = {},
+): Promise<unknown> {
   return Get.bottomSheet(
-    <SheetFrame view={view} bodyColor={o.bodyColor} canScroll={o.canScroll ?? true} needDefaultCancelBtn={o.needDefaultCancelBtn ?? true} />,
+    <SheetFrame
+      view={view}
+      bodyColor={o.bodyColor}
+      canScroll={o.canScroll ?? true}
+      needDefaultCancelBtn={o.needDefaultCancelBtn ?? true}
+    />,
     { barrierColor: SHEET_BARRIER },
   );
 }

@@ -4,7 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { PopupName } from '../../a_com/base/route_context';
-import { isPhoneLayout, vqSafeBarHeight, vqScreenWidth, vqSet2W, vqSetW } from '../../tool/screen_util';
+import {
+  isPhoneLayout,
+  vqSafeBarHeight,
+  vqScreenWidth,
+  vqSet2W,
+  vqSetW,
+} from '../../tool/screen_util';
 import { assetPicture, type PictureFit } from '../dialogs/asset_picture';
 import { vqText } from '../vq_builders';
 import {
@@ -33,7 +39,15 @@ interface GridLook {
   height: number | undefined;
 }
 
-function OptionGrid({ entries, look, onSelect }: { entries: OptionEntries; look: GridLook; onSelect: (title: string) => void }): ReactNode {
+function OptionGrid({
+  entries,
+  look,
+  onSelect,
+}: {
+  entries: OptionEntries;
+  look: GridLook;
+  onSelect: (title: string) => void;
+}): ReactNode {
   const inset = vqSafeBarHeight();
   const picture = vqSetW(look.picture);
   return (
@@ -64,11 +78,28 @@ function OptionGrid({ entries, look, onSelect }: { entries: OptionEntries; look:
             type="button"
             data-testid="option-cell"
             onClick={() => onSelect(title)}
-            style={{ aspectRatio: String(look.aspect), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+            style={{
+              aspectRatio: String(look.aspect),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 0,
+            }}
           >
-            {assetPicture(`${look.folder}${entries.images[i] ?? ''}.png`, { width: picture, height: picture, fit: look.fit })}
+            {assetPicture(`${look.folder}${entries.images[i] ?? ''}.png`, {
+              width: picture,
+              height: picture,
+              fit: look.fit,
+            })}
             <div style={{ height: vqSetW(look.space), flexShrink: 0 }} />
-            {vqText(title, { fontSize: 14, fontFamily: 'Sans_Regular', textColor: 0xff000000, textAlign: 'center', maxLines: 1 })}
+            {vqText(title, {
+              fontSize: 14,
+              fontFamily: 'Sans_Regular',
+              textColor: 0xff000000,
+              textAlign: 'center',
+              maxLines: 1,
+            })}
           </button>
         ))}
       </div>
@@ -84,7 +115,9 @@ export interface StudentOptionSheetProps {
   onSelect: (title: string) => void;
 }
 
-export const StudentOptionSheet = observer(function StudentOptionSheet(p: StudentOptionSheetProps): ReactNode {
+export const StudentOptionSheet = observer(function StudentOptionSheet(
+  p: StudentOptionSheetProps,
+): ReactNode {
   const [entries] = useState(() => studentOptionEntries(p.firstTitle, p.canRestore));
   const phone = isPhoneLayout();
   return (
@@ -115,7 +148,9 @@ export interface TaskOptionSheetProps {
   images?: readonly string[];
 }
 
-export const TaskOptionSheet = observer(function TaskOptionSheet(p: TaskOptionSheetProps): ReactNode {
+export const TaskOptionSheet = observer(function TaskOptionSheet(
+  p: TaskOptionSheetProps,
+): ReactNode {
   const [entries] = useState(() => taskOptionEntries(p.titles, p.images));
   const phone = isPhoneLayout();
   return (
@@ -139,7 +174,9 @@ export const TaskOptionSheet = observer(function TaskOptionSheet(p: TaskOptionSh
   );
 });
 
-export const TeacherOptionSheet = observer(function TeacherOptionSheet(p: { onSelect: (title: string) => void }): ReactNode {
+export const TeacherOptionSheet = observer(function TeacherOptionSheet(p: {
+  onSelect: (title: string) => void;
+}): ReactNode {
   const [entries] = useState(teacherOptionEntries);
   return (
     <OptionGrid

@@ -32,7 +32,7 @@ function sheet(view: React.ReactNode): Promise<unknown> {
 const cellTitles = () => screen.getAllByTestId('option-cell').map((c) => c.textContent);
 
 describe('option sheets', () => {
-  it('a tap reports the cell\'s title and the sheet stays open', async () => {
+  it("a tap reports the cell's title and the sheet stays open", async () => {
     await boot(true);
     const onSelect = vi.fn();
     void sheet(<StudentOptionSheet firstTitle="班级调整" canRestore={false} onSelect={onSelect} />);
@@ -54,7 +54,13 @@ describe('option sheets', () => {
 
   it('the task sheet on a phone is sized by its rows plus the safe inset', async () => {
     await boot(true, 34);
-    void sheet(<TaskOptionSheet titles={['删除作业', '添加到模版']} images={['img_delete_task', 'img_add_template']} onSelect={() => {}} />);
+    void sheet(
+      <TaskOptionSheet
+        titles={['删除作业', '添加到模版']}
+        images={['img_delete_task', 'img_add_template']}
+        onSelect={() => {}}
+      />,
+    );
     expect(screen.getByTestId('option-sheet').style.height).toBe(`${146 + 34}px`);
     act(() => Get.back());
     void sheet(<TaskOptionSheet onSelect={() => {}} />);
@@ -101,7 +107,10 @@ describe('general bottom sheet', () => {
   it('without the cancel row it is white and completes with the value it is closed with', async () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = vqShowBottomSheet(<button onClick={() => Get.back('picked')}>pick</button>, { needDefaultCancelBtn: false, bodyColor: 0xffffe897 });
+      closed = vqShowBottomSheet(<button onClick={() => Get.back('picked')}>pick</button>, {
+        needDefaultCancelBtn: false,
+        bodyColor: 0xffffe897,
+      });
     });
     expect(screen.queryByTestId('sheet-cancel')).toBeNull();
     expect(screen.getByTestId('bottom-sheet').style.background.toUpperCase()).toBe('#FFFFFF');

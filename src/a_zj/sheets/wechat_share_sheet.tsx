@@ -31,16 +31,33 @@ function ShareMark({ size, moments }: { size: number; moments: boolean }): React
   );
 }
 
-function cell(title: string, picture: string, moments: boolean, padding: string, onTap: () => void): ReactNode {
+function cell(
+  title: string,
+  picture: string,
+  moments: boolean,
+  padding: string,
+  onTap: () => void,
+): ReactNode {
   const size = vqSetW(48);
   return (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center', padding }}>
       <button
         type="button"
         onClick={onTap}
-        style={{ width: vqSetW(100), height: vqSetW(100), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: vqSetW(100),
+          height: vqSetW(100),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        {assetPicture(picture, { width: size, height: size, fallback: <ShareMark size={size} moments={moments} /> })}
+        {assetPicture(picture, {
+          width: size,
+          height: size,
+          fallback: <ShareMark size={size} moments={moments} />,
+        })}
         <div style={{ height: 8, flexShrink: 0 }} />
         {vqText(title, { fontSize: 15, textColor: 0xff323232 })}
       </button>
@@ -48,7 +65,11 @@ function cell(title: string, picture: string, moments: boolean, padding: string,
   );
 }
 
-export const WechatShareSheet = observer(function WechatShareSheet({ onSelect }: { onSelect: (target: ShareTarget) => void }): ReactNode {
+export const WechatShareSheet = observer(function WechatShareSheet({
+  onSelect,
+}: {
+  onSelect: (target: ShareTarget) => void;
+}): ReactNode {
   const inset = vqSafeBarHeight();
   return (
     <div
@@ -63,14 +84,39 @@ export const WechatShareSheet = observer(function WechatShareSheet({ onSelect }:
         flexDirection: 'column',
       }}
     >
-      {vqText('分享给', { fontSize: 20, fontFamily: 'Chill_Bold', textColor: 0xff323232, textAlign: 'center' })}
+      {vqText('分享给', {
+        fontSize: 20,
+        fontFamily: 'Chill_Bold',
+        textColor: 0xff323232,
+        textAlign: 'center',
+      })}
       <div style={{ display: 'flex' }}>
-        {cell('微信好友', 'ss/stu/home/img_share_wechat_friend.png', false, '0 25px 0 50px', () => onSelect(1))}
-        {cell('朋友圈', 'ss/stu/home/img_share_wechat_circle.png', true, '0 50px 0 25px', () => onSelect(2))}
+        {cell('微信好友', 'ss/stu/home/img_share_wechat_friend.png', false, '0 25px 0 50px', () =>
+          onSelect(1),
+        )}
+        {cell('朋友圈', 'ss/stu/home/img_share_wechat_circle.png', true, '0 50px 0 25px', () =>
+          onSelect(2),
+        )}
       </div>
       <div style={{ height: vqSetW(10), flexShrink: 0 }} />
-      <div style={{ flex: 1, width: '100%', background: '#FAFAFA', paddingTop: vqSetW(8), paddingBottom: inset, display: 'flex', justifyContent: 'center' }}>
-        {vqTextButton('取消', { fontSize: 16, textColor: 0xff646464, height: vqSetW(20), onPressed: () => Get.back(), testId: 'share-cancel' })}
+      <div
+        style={{
+          flex: 1,
+          width: '100%',
+          background: '#FAFAFA',
+          paddingTop: vqSetW(8),
+          paddingBottom: inset,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {vqTextButton('取消', {
+          fontSize: 16,
+          textColor: 0xff646464,
+          height: vqSetW(20),
+          onPressed: () => Get.back(),
+          testId: 'share-cancel',
+        })}
       </div>
     </div>
   );

@@ -36,7 +36,8 @@ export const SHIMMER_PERIOD_MS = 1000;
 
 /** The clock's value: from -2 to 2 once a second, starting again at -2. */
 export function shimmerSlide(elapsedMs: number): number {
-  const t = (((elapsedMs % SHIMMER_PERIOD_MS) + SHIMMER_PERIOD_MS) % SHIMMER_PERIOD_MS) / SHIMMER_PERIOD_MS;
+  const t =
+    (((elapsedMs % SHIMMER_PERIOD_MS) + SHIMMER_PERIOD_MS) % SHIMMER_PERIOD_MS) / SHIMMER_PERIOD_MS;
   return -2 + 4 * t;
 }
 
@@ -57,7 +58,13 @@ function argbCss(c: number): string {
  * The gradient's colour at a point of the shimmer's area (W × H), with the sweep moved
  * sideways by slide × W. Beyond its ends the end colours continue.
  */
-export function sweepParamAt(g: SweepGradient, area: { width: number; height: number }, slide: number, px: number, py: number): number {
+export function sweepParamAt(
+  g: SweepGradient,
+  area: { width: number; height: number },
+  slide: number,
+  px: number,
+  py: number,
+): number {
   const p0x = ((g.begin.x + 1) / 2) * area.width + slide * area.width;
   const p0y = ((g.begin.y + 1) / 2) * area.height;
   const dx = ((g.end.x - g.begin.x) / 2) * area.width;
@@ -71,14 +78,20 @@ export function sweepParamAt(g: SweepGradient, area: { width: number; height: nu
  * area, as seen through the bar, so that every bar under one shimmer shows its own part
  * of one band.
  */
-export function sweepCss(g: SweepGradient, area: { width: number; height: number }, bar: Rect, slide: number): string {
+export function sweepCss(
+  g: SweepGradient,
+  area: { width: number; height: number },
+  bar: Rect,
+  slide: number,
+): string {
   const dx = ((g.end.x - g.begin.x) / 2) * area.width;
   const dy = ((g.end.y - g.begin.y) / 2) * area.height;
   const len = Math.hypot(dx, dy);
   const theta = Math.atan2(dx, -dy);
   // The CSS gradient line runs through the bar's centre and is as long as the corners need.
   const cssLen = Math.abs(bar.width * Math.sin(theta)) + Math.abs(bar.height * Math.cos(theta));
-  if (len === 0 || cssLen === 0) return `linear-gradient(${argbCss(g.colors[0])}, ${argbCss(g.colors[0])})`;
+  if (len === 0 || cssLen === 0)
+    return `linear-gradient(${argbCss(g.colors[0])}, ${argbCss(g.colors[0])})`;
   const tCentre = sweepParamAt(g, area, slide, bar.x + bar.width / 2, bar.y + bar.height / 2);
   const stops = g.stops.map((t, i) => {
     const s = 0.5 + ((t - tCentre) * len) / cssLen;

@@ -1,11 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHIMMER_DARK, SHIMMER_LIGHT, shimmerSlide, sweepCss, sweepGradientFor, sweepParamAt } from './shimmer_math';
+import {
+  SHIMMER_DARK,
+  SHIMMER_LIGHT,
+  shimmerSlide,
+  sweepCss,
+  sweepGradientFor,
+  sweepParamAt,
+} from './shimmer_math';
 import { ShimmerWidget, Skeleton, SkeletonLine, SkeletonTheme, SkeletonWidget } from './skeleton';
 
 // The frame clocks run on animation frames and performance.now.
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] };
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'performance',
+    'Date',
+  ],
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,8 +29,11 @@ afterEach(() => {
 
 // happy-dom lays nothing out: place the shimmer and stack its bars 20 apart.
 function layOut(): void {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.testid === 'shimmer') return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 700 });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (this.dataset.testid === 'shimmer')
+      return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 700 });
     if (this.dataset.testid === 'skeleton-bar') {
       const i = [...document.querySelectorAll('[data-testid="skeleton-bar"]')].indexOf(this);
       return DOMRect.fromRect({ x: 16, y: 20 * i, width: 300, height: 16 });
@@ -45,13 +64,23 @@ describe('sweep', () => {
   it('which part of the band a bar shows depends only on its place in the shimmer', () => {
     fc.assert(
       fc.property(
-        fc.record({ x: fc.integer({ min: 0, max: 300 }), y: fc.integer({ min: 0, max: 600 }), w: fc.integer({ min: 1, max: 300 }), h: fc.integer({ min: 1, max: 80 }) }),
+        fc.record({
+          x: fc.integer({ min: 0, max: 300 }),
+          y: fc.integer({ min: 0, max: 600 }),
+          w: fc.integer({ min: 1, max: 300 }),
+          h: fc.integer({ min: 1, max: 80 }),
+        }),
         fc.double({ min: -2, max: 1, noNaN: true }),
         fc.double({ min: 0, max: 1, noNaN: true }),
         ({ x, y, w, h }, slide, shift) => {
           const area = { width: 375, height: 700 };
           const here = sweepCss(SHIMMER_LIGHT, area, { x, y, width: w, height: h }, slide);
-          const moved = sweepCss(SHIMMER_LIGHT, area, { x: x + shift * area.width, y, width: w, height: h }, slide + shift);
+          const moved = sweepCss(
+            SHIMMER_LIGHT,
+            area,
+            { x: x + shift * area.width, y, width: w, height: h },
+            slide + shift,
+          );
           expect(moved).toBe(here);
         },
       ),
@@ -131,10 +160,14 @@ describe('placeholders', () => {
 describe('skeleton switch', () => {
   it('fades to the content over 150 ms and then stops its shimmer', () => {
     vi.useFakeTimers(FAKE);
-    const view = render(<Skeleton isLoading={true} skeleton={<SkeletonLine />} child={<div>内容</div>} />);
+    const view = render(
+      <Skeleton isLoading={true} skeleton={<SkeletonLine />} child={<div>内容</div>} />,
+    );
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     expect(screen.queryByText('内容')).toBeNull();
-    view.rerender(<Skeleton isLoading={false} skeleton={<SkeletonLine />} child={<div>内容</div>} />);
+    view.rerender(
+      <Skeleton isLoading={false} skeleton={<SkeletonLine />} child={<div>内容</div>} />,
+    );
     expect(screen.getByText('内容')).toBeTruthy();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     act(() => vi.advanceTimersByTime(149));

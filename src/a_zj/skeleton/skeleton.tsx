@@ -4,11 +4,27 @@
 // The sweep is painted by writing each bar's background on every clock tick, not by
 // rendering: a list of placeholders costs one style write per bar and frame.
 
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppTheme } from '../../a_com/theme/app_theme';
 import { FrameClock } from '../animation/frame_clock';
 import { colorCss } from '../vq_builders';
-import { shimmerSlide, sweepCss, sweepGradientFor, type Brightness, type SweepGradient } from './shimmer_math';
+import {
+  shimmerSlide,
+  sweepCss,
+  sweepGradientFor,
+  type Brightness,
+  type SweepGradient,
+} from './shimmer_math';
 
 /** Skeleton settings from above; the app provides none, so the theme's brightness applies. */
 export const SkeletonTheme = createContext<{ brightness?: Brightness }>({});
@@ -30,14 +46,27 @@ export function useShimmer(): ShimmerState | undefined {
 }
 
 /** The marker a shimmer puts above its child so that placeholders below find it. */
-export function Shimmer({ state, children }: { state: ShimmerState; children: ReactNode }): ReactNode {
+export function Shimmer({
+  state,
+  children,
+}: {
+  state: ShimmerState;
+  children: ReactNode;
+}): ReactNode {
   return <ShimmerContext.Provider value={state}>{children}</ShimmerContext.Provider>;
 }
 
 /** Owns the sweep's clock for as long as it is shown. */
-export function ShimmerWidget({ children, brightness }: { children: ReactNode; brightness?: Brightness }): ReactNode {
+export function ShimmerWidget({
+  children,
+  brightness,
+}: {
+  children: ReactNode;
+  brightness?: Brightness;
+}): ReactNode {
   const theme = useContext(SkeletonTheme);
-  const tone: Brightness = brightness ?? theme.brightness ?? (AppTheme.themeLight.brightness as Brightness);
+  const tone: Brightness =
+    brightness ?? theme.brightness ?? (AppTheme.themeLight.brightness as Brightness);
   const boxRef = useRef<HTMLDivElement>(null);
   const clock = useMemo(() => new FrameClock(), []);
 
@@ -47,7 +76,12 @@ export function ShimmerWidget({ children, brightness }: { children: ReactNode; b
   }, [clock]);
 
   const state = useMemo<ShimmerState>(
-    () => ({ clock, gradient: sweepGradientFor(tone), box: () => boxRef.current, slide: () => shimmerSlide(clock.elapsed) }),
+    () => ({
+      clock,
+      gradient: sweepGradientFor(tone),
+      box: () => boxRef.current,
+      slide: () => shimmerSlide(clock.elapsed),
+    }),
     [clock, tone],
   );
   return (
@@ -67,7 +101,13 @@ const PaintContext = createContext<PaintRegistry | undefined>(undefined);
  * Follows the nearest shimmer's clock and, while `isLoading`, repaints its bars on every
  * tick. Until the shimmer's box has a size the bars stay invisible.
  */
-export function SkeletonWidget({ isLoading, children }: { isLoading: boolean; children: ReactNode }): ReactNode {
+export function SkeletonWidget({
+  isLoading,
+  children,
+}: {
+  isLoading: boolean;
+  children: ReactNode;
+}): ReactNode {
   const shimmer = useShimmer();
   const boxRef = useRef<HTMLDivElement>(null);
   const bars = useRef(new Set<HTMLElement>());
@@ -94,14 +134,21 @@ export function SkeletonWidget({ isLoading, children }: { isLoading: boolean; ch
       const own = boxRef.current;
       if (!area || !own) return;
       const a = area.getBoundingClientRect();
-      const size = { width: a.width > 0 ? a.width : area.clientWidth, height: a.height > 0 ? a.height : area.clientHeight };
+      const size = {
+        width: a.width > 0 ? a.width : area.clientWidth,
+        height: a.height > 0 ? a.height : area.clientHeight,
+      };
       // Read every bar's place first, then write, so that a tick lays out once.
       const places = [...bars.current].map((el) => {
         const r = el.getBoundingClientRect();
-        return { el, rect: { x: r.left - a.left, y: r.top - a.top, width: r.width, height: r.height } };
+        return {
+          el,
+          rect: { x: r.left - a.left, y: r.top - a.top, width: r.width, height: r.height },
+        };
       });
       const slide = shimmerSlide(elapsed);
-      for (const { el, rect } of places) el.style.backgroundImage = sweepCss(shimmer.gradient, size, rect, slide);
+      for (const { el, rect } of places)
+        el.style.backgroundImage = sweepCss(shimmer.gradient, size, rect, slide);
       own.dataset.ticks = String(++ticks);
       setPainted(true);
     });
@@ -109,7 +156,11 @@ export function SkeletonWidget({ isLoading, children }: { isLoading: boolean; ch
 
   // Once painted the visibility is left unset, not "visible": on a hidden page it stays hidden.
   return (
-    <div ref={boxRef} data-testid="skeleton-widget" style={{ height: '100%', visibility: painted || !shimmer ? undefined : 'hidden' }}>
+    <div
+      ref={boxRef}
+      data-testid="skeleton-widget"
+      style={{ height: '100%', visibility: painted || !shimmer ? undefined : 'hidden' }}
+    >
       <PaintContext.Provider value={registry}>{children}</PaintContext.Provider>
     </div>
   );
@@ -150,14 +201,24 @@ export interface SkeletonLineStyle {
 }
 
 export function SkeletonLine({ style = {} }: { style?: SkeletonLineStyle }): ReactNode {
-  const justify = style.alignment === 'center' ? 'center' : style.alignment === 'end' ? 'flex-end' : 'flex-start';
+  const justify =
+    style.alignment === 'center' ? 'center' : style.alignment === 'end' ? 'flex-end' : 'flex-start';
   return (
     <SkeletonItem>
-      <div style={{ display: 'flex', justifyContent: justify, alignItems: 'center', padding: style.padding, height: style.height === Infinity ? '100%' : undefined }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: justify,
+          alignItems: 'center',
+          padding: style.padding,
+          height: style.height === Infinity ? '100%' : undefined,
+        }}
+      >
         <Bar
           style={{
             width: style.width === undefined || style.width === Infinity ? '100%' : style.width,
-            height: style.height === undefined ? 16 : style.height === Infinity ? '100%' : style.height,
+            height:
+              style.height === undefined ? 16 : style.height === Infinity ? '100%' : style.height,
             borderRadius: style.borderRadius ?? 0,
           }}
         />
@@ -180,7 +241,13 @@ export function SkeletonAvatar({ style = {} }: { style?: SkeletonAvatarStyle }):
   return (
     <SkeletonItem>
       <div style={{ padding: style.padding }}>
-        <Bar style={{ width, height, borderRadius: style.shape === 'circle' ? '50%' : (style.borderRadius ?? 0) }} />
+        <Bar
+          style={{
+            width,
+            height,
+            borderRadius: style.shape === 'circle' ? '50%' : (style.borderRadius ?? 0),
+          }}
+        />
       </div>
     </SkeletonItem>
   );
@@ -193,7 +260,15 @@ export function skeletonRowCount(visibleHeight: number, rowExtent: number): numb
 }
 
 /** A list that cannot scroll, of as many copies of the row as the visible height takes. */
-export function SkeletonListView({ item, itemExtent, fallbackHeight }: { item: ReactNode; itemExtent: number; fallbackHeight: number }): ReactNode {
+export function SkeletonListView({
+  item,
+  itemExtent,
+  fallbackHeight,
+}: {
+  item: ReactNode;
+  itemExtent: number;
+  fallbackHeight: number;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(fallbackHeight);
   useLayoutEffect(() => {
@@ -225,7 +300,15 @@ export interface SkeletonGridLayout {
 }
 
 /** A grid that cannot scroll; every cell a bar rounded by 8. Without padding, 16 at the left and the right. */
-export function SkeletonGridView({ itemCount, layout, padding }: { itemCount: number; layout: SkeletonGridLayout; padding?: string }): ReactNode {
+export function SkeletonGridView({
+  itemCount,
+  layout,
+  padding,
+}: {
+  itemCount: number;
+  layout: SkeletonGridLayout;
+  padding?: string;
+}): ReactNode {
   return (
     <div
       data-testid="skeleton-grid"
@@ -253,7 +336,15 @@ const FADE_MS = 150;
  * The placeholder while loading, the content otherwise; a change fades the one out and
  * the other in over 150 ms.
  */
-export function Skeleton({ isLoading, skeleton, child }: { isLoading: boolean; skeleton: ReactNode; child: ReactNode }): ReactNode {
+export function Skeleton({
+  isLoading,
+  skeleton,
+  child,
+}: {
+  isLoading: boolean;
+  skeleton: ReactNode;
+  child: ReactNode;
+}): ReactNode {
   const [leaving, setLeaving] = useState<boolean | undefined>(undefined);
   const previous = useRef(isLoading);
 
@@ -276,14 +367,25 @@ export function Skeleton({ isLoading, skeleton, child }: { isLoading: boolean; s
   const fading = leaving !== undefined && leaving !== isLoading;
   return (
     <div data-testid="skeleton-switch" style={{ position: 'relative', height: '100%' }}>
-      <div key={isLoading ? 'skeleton' : 'content'} style={{ height: '100%', animation: fading ? `qavo-fade-in ${FADE_MS}ms ease-in` : undefined }}>
+      <div
+        key={isLoading ? 'skeleton' : 'content'}
+        style={{
+          height: '100%',
+          animation: fading ? `qavo-fade-in ${FADE_MS}ms ease-in` : undefined,
+        }}
+      >
         {view(isLoading)}
       </div>
       {fading && (
         <div
           key={leaving ? 'skeleton-out' : 'content-out'}
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: `qavo-fade-in ${FADE_MS}ms ease-out reverse forwards` }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            animation: `qavo-fade-in ${FADE_MS}ms ease-out reverse forwards`,
+          }}
         >
           {view(leaving)}
         </div>

@@ -1,13 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_TOAST, MIN_TOAST, decideStepperValue, oneDecimal, parseStepperText, shortestDecimal, type StepperLimits } from './stepper_logic';
+import {
+  MAX_TOAST,
+  MIN_TOAST,
+  decideStepperValue,
+  oneDecimal,
+  parseStepperText,
+  shortestDecimal,
+  type StepperLimits,
+} from './stepper_logic';
 
 describe('decideStepperValue', () => {
   it.each<[string, number, number, StepperLimits, ReturnType<typeof decideStepperValue>]>([
     ['below the default minimum of 0', 0, -1, {}, { kind: 'refused', toast: MIN_TOAST }],
     ['below a given minimum', 1, 0, { min: 1 }, { kind: 'refused', toast: MIN_TOAST }],
     ['at the minimum', 1, 0, {}, { kind: 'accepted', value: 0 }],
-    ['above the maximum is clamped', 10, 11, { max: 10.5 }, { kind: 'accepted', value: 10.5, toast: MAX_TOAST }],
-    ['at the maximum a further step reports the maximum again', 10.5, 11.5, { max: 10.5 }, { kind: 'accepted', value: 10.5, toast: MAX_TOAST }],
+    [
+      'above the maximum is clamped',
+      10,
+      11,
+      { max: 10.5 },
+      { kind: 'accepted', value: 10.5, toast: MAX_TOAST },
+    ],
+    [
+      'at the maximum a further step reports the maximum again',
+      10.5,
+      11.5,
+      { max: 10.5 },
+      { kind: 'accepted', value: 10.5, toast: MAX_TOAST },
+    ],
     ['exactly the maximum', 9, 10.5, { max: 10.5 }, { kind: 'accepted', value: 10.5 }],
     ['the same number', 3, 3, {}, { kind: 'unchanged' }],
     ['a half step', 2, 2.5, {}, { kind: 'accepted', value: 2.5 }],

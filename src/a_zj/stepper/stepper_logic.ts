@@ -19,9 +19,14 @@ export type StepperDecision =
  * Below the minimum is refused; above the maximum is clamped and still reported, even
  * when the value already was the maximum; an equal number changes nothing.
  */
-export function decideStepperValue(current: number, requested: number, limits: StepperLimits): StepperDecision {
+export function decideStepperValue(
+  current: number,
+  requested: number,
+  limits: StepperLimits,
+): StepperDecision {
   if (requested < (limits.min ?? 0)) return { kind: 'refused', toast: MIN_TOAST };
-  if (limits.max !== undefined && requested > limits.max) return { kind: 'accepted', value: limits.max, toast: MAX_TOAST };
+  if (limits.max !== undefined && requested > limits.max)
+    return { kind: 'accepted', value: limits.max, toast: MAX_TOAST };
   if (requested === current) return { kind: 'unchanged' };
   return { kind: 'accepted', value: requested };
 }

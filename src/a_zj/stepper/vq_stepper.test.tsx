@@ -30,7 +30,9 @@ describe('VqStepper', () => {
 
   it('clamps to the maximum, tells the owner, and tells it again on every further plus', () => {
     const onChanged = vi.fn();
-    render(<VqStepper title="转出购买(课时)" value={10} step={1} max={10.5} onChanged={onChanged} />);
+    render(
+      <VqStepper title="转出购买(课时)" value={10} step={1} max={10.5} onChanged={onChanged} />,
+    );
     fireEvent.click(screen.getByTestId('stepper-plus'));
     expect(field().value).toBe('10.5');
     fireEvent.click(screen.getByTestId('stepper-plus'));

@@ -35,7 +35,12 @@ function stepImage(path: string, plus: boolean, size: number): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">
       <circle cx="16" cy="16" r="15" fill="none" stroke="#BFBFBF" strokeWidth="1.5" />
-      <path d={plus ? 'M10 16 H22 M16 10 V22' : 'M10 16 H22'} stroke="#646464" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d={plus ? 'M10 16 H22 M16 10 V22' : 'M10 16 H22'}
+        stroke="#646464"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -89,7 +94,14 @@ export const VqStepper = observer(function VqStepper(p: VqStepperProps): ReactNo
     p.subtitle === undefined ? (
       vqText(p.title, { textColor: p.titleColor, fontSize: phone ? 15 : 18 })
     ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+        }}
+      >
         {vqText(p.title, { textColor: 0xff646464 })}
         <div style={{ height: vqSetW(4) }} />
         {vqSingleText(p.subtitle, { textColor: AMBER, fontSize: phone ? 12 : 13 })}

@@ -39,8 +39,11 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
       const was = m.row === p.testId ? m : { row: p.testId, offset: 0, dragging: false };
       return { ...was, offset: typeof to === 'function' ? to(was.offset) : to };
     });
-  const setDragging = (on: boolean): void => setMoved((m) => ({ ...(m.row === p.testId ? m : { row: p.testId, offset: 0 }), dragging: on }));
-  const drag = useRef<{ x: number; y: number; from: number; horizontal: boolean | undefined } | undefined>(undefined);
+  const setDragging = (on: boolean): void =>
+    setMoved((m) => ({ ...(m.row === p.testId ? m : { row: p.testId, offset: 0 }), dragging: on }));
+  const drag = useRef<
+    { x: number; y: number; from: number; horizontal: boolean | undefined } | undefined
+  >(undefined);
   const justDragged = useRef(false);
   const share = p.paneShare ?? 0.2;
   const paneWidth = () => (ref.current?.clientWidth ?? 0) * share;
@@ -91,10 +94,35 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
     }
   };
   return (
-    <div ref={ref} data-testid={p.testId} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', height: p.fill ? '100%' : undefined }} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} onClickCapture={onClickCapture}>
+    <div
+      ref={ref}
+      data-testid={p.testId}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        height: p.fill ? '100%' : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
+    >
       {/* The pane is drawn once the row moves: a still row costs its own content only. */}
       {offset < 0 || dragging ? (
-        <div aria-hidden={!open} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${share * 100}%`, display: 'flex', visibility: open ? 'visible' : 'hidden' }}>
+        <div
+          aria-hidden={!open}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            width: `${share * 100}%`,
+            display: 'flex',
+            visibility: open ? 'visible' : 'hidden',
+          }}
+        >
           {p.actions.map((a, i) => (
             <button
               key={i}
@@ -106,7 +134,19 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
                 setOffset(0);
                 a.onAction();
               }}
-              style={{ flex: 1, minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, background: a.color ?? '#F23C3C', color: '#fff', fontSize: 15 }}
+              style={{
+                flex: 1,
+                minWidth: 44,
+                minHeight: 44,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                background: a.color ?? '#F23C3C',
+                color: '#fff',
+                fontSize: 15,
+              }}
             >
               {a.icon}
               {a.text}
@@ -114,7 +154,16 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
           ))}
         </div>
       ) : null}
-      <div style={{ position: 'relative', height: p.fill ? '100%' : undefined, transform: `translateX(${p.disabled ? 0 : offset}px)`, transition: dragging ? undefined : 'transform 200ms ease-out' }}>{p.children}</div>
+      <div
+        style={{
+          position: 'relative',
+          height: p.fill ? '100%' : undefined,
+          transform: `translateX(${p.disabled ? 0 : offset}px)`,
+          transition: dragging ? undefined : 'transform 200ms ease-out',
+        }}
+      >
+        {p.children}
+      </div>
     </div>
   );
 }

@@ -45,7 +45,14 @@ export function ToggleSwitch(p: ToggleSwitchProps): ReactNode {
       onClick={() => {
         if (!disabled) p.onToggle(!p.value);
       }}
-      style={{ width, display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0, cursor: disabled ? 'default' : 'pointer' }}
+      style={{
+        width,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        flexShrink: 0,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
     >
       <span
         data-part="track"
@@ -55,7 +62,9 @@ export function ToggleSwitch(p: ToggleSwitchProps): ReactNode {
           width,
           height,
           borderRadius: p.borderRadius ?? 20,
-          background: colorCss(p.value ? (p.activeColor ?? 0xffffbc00) : (p.inactiveColor ?? 0xffa8a8a8)),
+          background: colorCss(
+            p.value ? (p.activeColor ?? 0xffffbc00) : (p.inactiveColor ?? 0xffa8a8a8),
+          ),
         }}
       >
         <span

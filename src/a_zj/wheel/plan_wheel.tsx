@@ -21,7 +21,18 @@ export interface PlanWheelProps {
   fontSizes?: readonly [number, number];
 }
 
-export function PlanWheel({ options, index, unit, scroll, rowHeight, rows, onChanged, testId, band = '#FFF6D6', fontSizes = [18, 15] }: PlanWheelProps): ReactNode {
+export function PlanWheel({
+  options,
+  index,
+  unit,
+  scroll,
+  rowHeight,
+  rows,
+  onChanged,
+  testId,
+  band = '#FFF6D6',
+  fontSizes = [18, 15],
+}: PlanWheelProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     scroll.attach(ref.current, rowHeight);
@@ -41,12 +52,52 @@ export function PlanWheel({ options, index, unit, scroll, rowHeight, rows, onCha
       if (t !== undefined) clearTimeout(t);
     };
   }, [onChanged, rowHeight]);
-  if (options.length === 0) return <div data-testid={`${testId}-none`} style={{ flex: 1, height: rowHeight * rows, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#969696', fontSize: vqSetSp(14) }}>无选项</div>;
+  if (options.length === 0)
+    return (
+      <div
+        data-testid={`${testId}-none`}
+        style={{
+          flex: 1,
+          height: rowHeight * rows,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#969696',
+          fontSize: vqSetSp(14),
+        }}
+      >
+        无选项
+      </div>
+    );
   const pad = (rowHeight * (rows - 1)) / 2;
   return (
     <div style={{ flex: 1, position: 'relative', height: rowHeight * rows }}>
-      {band && <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: rowHeight, background: band, borderRadius: vqSetW(8), pointerEvents: 'none' }} />}
-      <div ref={ref} data-testid={testId} style={{ position: 'relative', height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', padding: `${pad}px 0` }}>
+      {band && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: pad,
+            height: rowHeight,
+            background: band,
+            borderRadius: vqSetW(8),
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div
+        ref={ref}
+        data-testid={testId}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          padding: `${pad}px 0`,
+        }}
+      >
         {options.map((o, i) => (
           <button
             key={i}
@@ -54,7 +105,15 @@ export function PlanWheel({ options, index, unit, scroll, rowHeight, rows, onCha
             data-testid={`${testId}-${o}`}
             aria-pressed={i === index}
             onClick={() => ref.current?.scrollTo({ top: i * rowHeight, behavior: 'smooth' })}
-            style={{ display: 'block', width: '100%', height: rowHeight, scrollSnapAlign: 'center', fontSize: vqSetSp(i === index ? fontSizes[0] : fontSizes[1]), fontWeight: i === index ? 700 : 400, color: i === index ? '#FF9F16' : '#969696' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: rowHeight,
+              scrollSnapAlign: 'center',
+              fontSize: vqSetSp(i === index ? fontSizes[0] : fontSizes[1]),
+              fontWeight: i === index ? 700 : 400,
+              color: i === index ? '#FF9F16' : '#969696',
+            }}
           >
             {`${o}${unit}`}
           </button>

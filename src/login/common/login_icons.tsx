@@ -2,9 +2,27 @@
 
 import type { ReactNode } from 'react';
 
-function Icon({ size, children, color = '#A8A8A8' }: { size: number; children: ReactNode; color?: string }): ReactNode {
+function Icon({
+  size,
+  children,
+  color = '#A8A8A8',
+}: {
+  size: number;
+  children: ReactNode;
+  color?: string;
+}): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       {children}
     </svg>
   );
@@ -38,7 +56,13 @@ export const ClearIcon = ({ size }: { size: number }): ReactNode => (
   </svg>
 );
 
-export const BackIcon = ({ size, color = '#323232' }: { size: number; color?: string }): ReactNode => (
+export const BackIcon = ({
+  size,
+  color = '#323232',
+}: {
+  size: number;
+  color?: string;
+}): ReactNode => (
   <Icon size={size} color={color}>
     <path d="M15 4.5L7.5 12l7.5 7.5" />
   </Icon>

@@ -8,7 +8,14 @@ import { pictureUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { TextLink, vqTextButton } from '../../a_zj/vq_builders';
-import { bottomSpacing, isPhoneLayout, vqSafeBarHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
+import {
+  bottomSpacing,
+  isPhoneLayout,
+  vqSafeBarHeight,
+  vqSet2W,
+  vqSetSp,
+  vqSetW,
+} from '../../tool/screen_util';
 import { BackIcon, ClearIcon, CodeIcon, PhoneIcon } from './login_icons';
 
 export const FIELD_BG = '#FFFFFF';
@@ -36,9 +43,17 @@ export function loginField(
     isPassword: o.isPassword,
     isSingle: false,
     height: h,
-    decoration: { background: FIELD_BG, borderRadius: h / 2, boxShadow: '0 2px 10px rgba(255,188,0,0.10)' },
+    decoration: {
+      background: FIELD_BG,
+      borderRadius: h / 2,
+      boxShadow: '0 2px 10px rgba(255,188,0,0.10)',
+    },
     ringOnFocus: true,
-    leftIcon: <div style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{o.leftIcon}</div>,
+    leftIcon: (
+      <div style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        {o.leftIcon}
+      </div>
+    ),
     rightIcon: o.rightIcon,
     hintStyle: { color: 0xffa8a8a8, fontSize: size },
     labelStyle: { color: 0xff323232, fontSize: size },
@@ -48,14 +63,25 @@ export function loginField(
 }
 
 /** The phone number field: 11 digits, with a clear button while it holds any. */
-export function phoneField(o: { controller: TextEditingController; showClear: boolean; onClear: () => void; onChanged: (text: string) => void; testId: string }): ReactNode {
+export function phoneField(o: {
+  controller: TextEditingController;
+  showClear: boolean;
+  onClear: () => void;
+  onChanged: (text: string) => void;
+  testId: string;
+}): ReactNode {
   return loginField('请输入手机号', {
     controller: o.controller,
     keyboardType: TextInputType.phone,
     maxLength: 11,
     leftIcon: <PhoneIcon size={vqSetW(20)} />,
     rightIcon: o.showClear ? (
-      <button type="button" aria-label="清除" onClick={o.onClear} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="清除"
+        onClick={o.onClear}
+        style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}
+      >
         <ClearIcon size={vqSetW(18)} />
       </button>
     ) : undefined,
@@ -65,7 +91,13 @@ export function phoneField(o: { controller: TextEditingController; showClear: bo
 }
 
 /** The verification-code field with its code button: amber once the number is complete. */
-export function codeField(o: { label: string; active: boolean; onSend: () => void; onChanged: (text: string) => void; prefix: string }): ReactNode {
+export function codeField(o: {
+  label: string;
+  active: boolean;
+  onSend: () => void;
+  onChanged: (text: string) => void;
+  prefix: string;
+}): ReactNode {
   const phone = isPhoneLayout();
   return loginField('请输入验证码', {
     keyboardType: TextInputType.number,
@@ -78,7 +110,10 @@ export function codeField(o: { label: string; active: boolean; onSend: () => voi
           fontSize: phone ? 12 : 16,
           fontFamily: 'Sans_Regular',
           textColor: 0xffffffff,
-          boxDecoration: { background: o.active ? '#FFBC00' : '#D8D8D8', borderRadius: vqSet2W(20, 16) },
+          boxDecoration: {
+            background: o.active ? '#FFBC00' : '#D8D8D8',
+            borderRadius: vqSet2W(20, 16),
+          },
           onPressed: o.onSend,
           testId: `${o.prefix}-send-code`,
         })}
@@ -93,14 +128,23 @@ export function codeField(o: { label: string; active: boolean; onSend: () => voi
  * The wide action button: yellow when active; the colour is only a hint, taps always count.
  * `submit`: it presses for Enter in the fields of the form around it.
  */
-export function bigButton(text: string, active: boolean, onPressed: () => void, testId: string, submit = false): ReactNode {
+export function bigButton(
+  text: string,
+  active: boolean,
+  onPressed: () => void,
+  testId: string,
+  submit = false,
+): ReactNode {
   const h = vqSet2W(56, 48);
   return vqTextButton(text, {
     height: h,
     fontSize: 16,
     fontFamily: 'Chill_Bold',
     textColor: active ? 0xff323232 : 0xffffffff,
-    boxDecoration: { background: active ? 'linear-gradient(to right, #FFE957, #FFC600)' : '#D8D8D8', borderRadius: h / 2 },
+    boxDecoration: {
+      background: active ? 'linear-gradient(to right, #FFE957, #FFC600)' : '#D8D8D8',
+      borderRadius: h / 2,
+    },
     onPressed,
     testId,
     submit,
@@ -110,7 +154,19 @@ export function bigButton(text: string, active: boolean, onPressed: () => void, 
 export function backButton(onTap: () => void): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <button type="button" aria-label="返回" data-testid="back" onClick={onTap} style={{ width: phone ? 45 : 52, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      aria-label="返回"
+      data-testid="back"
+      onClick={onTap}
+      style={{
+        width: phone ? 45 : 52,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <BackIcon size={22} />
     </button>
   );
@@ -120,7 +176,11 @@ export function backButton(onTap: () => void): ReactNode {
 const LINK_REACH = 14;
 
 /** The agreement row pinned to the bottom of the login and registration screens. */
-export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind: 1 | 2) => void): ReactNode {
+export function agreementRow(
+  agree: boolean,
+  onToggle: () => void,
+  onLink: (kind: 1 | 2) => void,
+): ReactNode {
   const phone = isPhoneLayout();
   const inset = vqSafeBarHeight();
   const bottom = inset > 0 ? inset + vqSetW(8) : vqSetW(phone ? 36 : 15);
@@ -131,9 +191,30 @@ export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind
     </TextLink>
   );
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', padding: `0 ${vqSetW(30)}px` }}>
-      <button type="button" aria-label="同意协议" aria-pressed={agree} data-testid="agree" onClick={onToggle} style={{ padding: 2, flexShrink: 0 }}>
-        {loadAssetsImage(agree ? 'ss/stu/login/agree_select_s.png' : 'ss/stu/login/agree_select_n.png', { width: vqSetW(16), height: vqSetW(16) })}
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        padding: `0 ${vqSetW(30)}px`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="同意协议"
+        aria-pressed={agree}
+        data-testid="agree"
+        onClick={onToggle}
+        style={{ padding: 2, flexShrink: 0 }}
+      >
+        {loadAssetsImage(
+          agree ? 'ss/stu/login/agree_select_s.png' : 'ss/stu/login/agree_select_n.png',
+          { width: vqSetW(16), height: vqSetW(16) },
+        )}
       </button>
       <div
         style={{
@@ -161,7 +242,10 @@ export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind
 }
 
 /** The page background: the header picture across the top (phones), a soft page colour below. */
-export function loginBackground(withHeader: boolean, picture = 'ss/stu/header/img_login.png'): ReactNode {
+export function loginBackground(
+  withHeader: boolean,
+  picture = 'ss/stu/header/img_login.png',
+): ReactNode {
   const url = withHeader ? pictureUrl(picture) : undefined;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFBEF' }}>

@@ -20,11 +20,15 @@ let sent: FakeHttpRequest[];
 let p: FakePlatform;
 const adapter: HttpAdapter = async (config) => {
   sent.push(config);
-  const data = config.url === '/api/v1/user/updateAvar' ? { code: 0, obj: 'https://cdn.example/avar/new.jpg' } : { code: 0, obj: {} };
+  const data =
+    config.url === '/api/v1/user/updateAvar'
+      ? { code: 0, obj: 'https://cdn.example/avar/new.jpg' }
+      : { code: 0, obj: {} };
   return { data, status: 200, statusText: 'OK', headers: {}, config };
 };
 const toasts = () => overlayState.toasts.map((t) => t.text);
-const form = (url: string) => Object.fromEntries((sent.find((s) => s.url === url)!.data as FormData).entries());
+const form = (url: string) =>
+  Object.fromEntries((sent.find((s) => s.url === url)!.data as FormData).entries());
 
 async function open(): Promise<FillInfoController> {
   p = freshPlatform();
@@ -63,7 +67,12 @@ describe('profile form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     c.handleConfirm();
     await vi.advanceTimersByTimeAsync(0);
-    expect(form('/api/v1/user/updateUserInfo')).toEqual({ id: '9', sex: '女', birthday: '2019-05-06', name: '  ' });
+    expect(form('/api/v1/user/updateUserInfo')).toEqual({
+      id: '9',
+      sex: '女',
+      birthday: '2019-05-06',
+      name: '  ',
+    });
     expect(toasts()).toEqual(['提交成功']);
     await vi.advanceTimersByTimeAsync(1500);
     expect(Get.currentRoute).toBe('/student_app');
@@ -90,7 +99,9 @@ describe('avatar', () => {
     expect(key).toMatch(/^avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.jpg$/);
     expect(form('/api/v1/user/updateAvar')).toEqual({ userAvar: '/' + key });
     expect(c.state.avar).toBe('https://cdn.example/avar/new.jpg');
-    expect(StorageService.to.getObject('user_profile')?.['avar']).toBe('https://cdn.example/avar/new.jpg');
+    expect(StorageService.to.getObject('user_profile')?.['avar']).toBe(
+      'https://cdn.example/avar/new.jpg',
+    );
   });
 
   it('a failed upload tells the user and the server nothing', async () => {

@@ -6,7 +6,13 @@ import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
 import { VQClient } from '../../a_com/download/vq_client';
-import { avatarObjectName, pickAvatarPicture, photosAllowed, uploadAvatar, type ImageKind } from '../../a_com/mine/avatar_upload';
+import {
+  avatarObjectName,
+  pickAvatarPicture,
+  photosAllowed,
+  uploadAvatar,
+  type ImageKind,
+} from '../../a_com/mine/avatar_upload';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { dateForDateTime } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
@@ -48,17 +54,20 @@ export class FillInfoController extends VQController {
     const userId = AppUserStore.to.userId ?? '';
     if (userId === '') return showBottomToast('用户登录失败');
     VQHud.showLoading('提交中');
-    void UserAPI.updateUserInfo({ id: Number.parseInt(userId, 10), sex, birthday, name: this.name }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
-        return;
-      }
-      showBottomToast('提交成功');
-      const t = setTimeout(() => this.skipToHomepage(), 1500);
-      this.own(() => clearTimeout(t));
-    });
+    void UserAPI.updateUserInfo(
+      { id: Number.parseInt(userId, 10), sex, birthday, name: this.name },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
+          return;
+        }
+        showBottomToast('提交成功');
+        const t = setTimeout(() => this.skipToHomepage(), 1500);
+        this.own(() => clearTimeout(t));
+      },
+    );
   }
 
   async handlePickerImage(): Promise<void> {
@@ -68,7 +77,8 @@ export class FillInfoController extends VQController {
   }
 
   private async uploadAvar(bytes: Uint8Array, kind: ImageKind): Promise<void> {
-    const key = avatarObjectName(AppUserStore.to.username ?? '', new Date(), getRandomNums(8)) + kind.ext;
+    const key =
+      avatarObjectName(AppUserStore.to.username ?? '', new Date(), getRandomNums(8)) + kind.ext;
     const url = await uploadAvatar(this.client!, key, bytes, kind.type);
     if (url === undefined) return;
     if (!this.isClosed) action(() => (this.state.avar = url))();

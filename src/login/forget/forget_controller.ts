@@ -39,7 +39,8 @@ export class ForgetController extends VQController {
       } else {
         this.password = text;
       }
-      this.state.confirmEnabled = this.phone.length === 11 && this.code !== '' && this.password.length >= 6;
+      this.state.confirmEnabled =
+        this.phone.length === 11 && this.code !== '' && this.password.length >= 6;
     })();
   }
 

@@ -25,7 +25,13 @@ const adapter: HttpAdapter = async (config) => {
   return { data, status: 200, statusText: 'OK', headers: {}, config };
 };
 
-const user = (authority: number) => ({ id: 7, token: 'tok', username: '13800000001', realname: '小明', authority });
+const user = (authority: number) => ({
+  id: 7,
+  token: 'tok',
+  username: '13800000001',
+  realname: '小明',
+  authority,
+});
 
 async function open(seed?: (p: FakePlatform) => void, args?: unknown): Promise<LoginController> {
   const p = freshPlatform();
@@ -62,32 +68,60 @@ afterEach(() => vi.useRealTimers());
 describe('opening', () => {
   it('without consent opens empty with the student chosen, whatever the argument', async () => {
     const c = await open(undefined, true);
-    expect([c.userName, c.passWord, c.state.identity, c.state.isAgree]).toEqual(['', '', STUDENT, false]);
+    expect([c.userName, c.passWord, c.state.identity, c.state.isAgree]).toEqual([
+      '',
+      '',
+      STUDENT,
+      false,
+    ]);
   });
 
   it.each([
     { name: 'the saved identity', arg: undefined, expected: TEACHER },
     { name: 'true: the teacher', arg: true, expected: TEACHER },
     { name: 'false: the student', arg: false, expected: STUDENT },
-  ])('with consent restores the last account; the argument gives $name', async ({ arg, expected }) => {
-    const c = await open((p) => {
-      consented(p);
-      seedPreference(p, 'user_account', 'string', '13800000001');
-      seedPreference(p, 'user_password', 'string', 'qavo1234');
-      seedPreference(p, 'user_identity', 'int', TEACHER);
-    }, arg);
-    expect([c.userName, c.passWord, c.state.identity]).toEqual(['13800000001', 'qavo1234', expected]);
-    expect([c.state.isCanLogin, c.state.isShowClear, c.state.isAgree]).toEqual([true, true, true]);
-  });
+  ])(
+    'with consent restores the last account; the argument gives $name',
+    async ({ arg, expected }) => {
+      const c = await open((p) => {
+        consented(p);
+        seedPreference(p, 'user_account', 'string', '13800000001');
+        seedPreference(p, 'user_password', 'string', 'qavo1234');
+        seedPreference(p, 'user_identity', 'int', TEACHER);
+      }, arg);
+      expect([c.userName, c.passWord, c.state.identity]).toEqual([
+        '13800000001',
+        'qavo1234',
+        expected,
+      ]);
+      expect([c.state.isCanLogin, c.state.isShowClear, c.state.isAgree]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
 });
 
 describe('checks, in order', () => {
   it.each([
     { name: 'empty phone', phone: '', pw: '', agree: false, toast: '请输入手机号' },
     { name: 'ten digits', phone: '1380000000', pw: 'x', agree: true, toast: '请输入正确的手机号' },
-    { name: 'second digit 2', phone: '12800000000', pw: 'x', agree: true, toast: '请输入正确的手机号' },
+    {
+      name: 'second digit 2',
+      phone: '12800000000',
+      pw: 'x',
+      agree: true,
+      toast: '请输入正确的手机号',
+    },
     { name: 'empty password', phone: '13800000001', pw: '', agree: true, toast: '请输入密码' },
-    { name: 'agreement not ticked', phone: '13800000001', pw: 'x', agree: false, toast: '请阅读并同意相关协议' },
+    {
+      name: 'agreement not ticked',
+      phone: '13800000001',
+      pw: 'x',
+      agree: false,
+      toast: '请阅读并同意相关协议',
+    },
   ])('$name → "$toast" and nothing sent', async ({ phone, pw, agree, toast }) => {
     const c = await open(consented);
     fill(c, phone, pw);
@@ -122,13 +156,20 @@ describe('signing in', () => {
     c.handleLogin();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/application'));
     const login = sent.find((s) => s.url === '/api/v1/userLogin')!;
-    expect(JSON.parse(login.data as string)).toEqual({ userName: '13800000001', passWord: 'qavo1234', source: 20, type: 3 });
+    expect(JSON.parse(login.data as string)).toEqual({
+      userName: '13800000001',
+      passWord: 'qavo1234',
+      source: 20,
+      type: 3,
+    });
     expect(AppUserStore.to.identity).toBe(VQIdentity.student);
     expect(StorageService.to.getObject('user_profile')?.['identity']).toBe(STUDENT);
     expect(toasts()).toContain('欢迎使用Qavo');
     await vi.waitFor(() => expect(StorageService.to.getString('user_password')).toBe('qavo1234'));
     expect(StorageService.to.getInt('user_identity')).toBe(STUDENT);
-    expect(AppUserStore.to.rolePassWord.map((r) => r.toJson())).toEqual([{ userPhone: 13800000001, role: 2, studentPwd: 'qavo1234', teacherPwd: null }]);
+    expect(AppUserStore.to.rolePassWord.map((r) => r.toJson())).toEqual([
+      { userPhone: 13800000001, role: 2, studentPwd: 'qavo1234', teacherPwd: null },
+    ]);
     expect(Get.routes.map((r) => r.name)).toEqual(['/application']);
   });
 
@@ -140,7 +181,12 @@ describe('signing in', () => {
     c.handleLogin();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/application'));
     const login = sent.find((s) => s.url === '/tc/tea/userLogin')!;
-    expect(Object.fromEntries((login.data as FormData).entries())).toEqual({ userName: '13800000002', passWord: 'qavo1234', source: '20', type: '3' });
+    expect(Object.fromEntries((login.data as FormData).entries())).toEqual({
+      userName: '13800000002',
+      passWord: 'qavo1234',
+      source: '20',
+      type: '3',
+    });
     expect(AppUserStore.to.identity).toBe(VQIdentity.teacher);
   });
 
@@ -163,8 +209,14 @@ describe('signing in', () => {
     { name: 'a text payload', reply: { code: 0, obj: 'tok', msg: 'ok' } },
     { name: 'a number payload', reply: { code: 0, obj: 42 } },
     { name: 'a list payload', reply: { code: 0, obj: [user(0)] } },
-    { name: 'null fields', reply: { code: 0, obj: { id: null, token: null, username: null, authority: null } } },
-    { name: 'a token no header can carry', reply: { code: 0, obj: { ...user(1), token: 'x'.repeat(3_000_000) } } },
+    {
+      name: 'null fields',
+      reply: { code: 0, obj: { id: null, token: null, username: null, authority: null } },
+    },
+    {
+      name: 'a token no header can carry',
+      reply: { code: 0, obj: { ...user(1), token: 'x'.repeat(3_000_000) } },
+    },
     { name: 'a token with a line break', reply: { code: 0, obj: { ...user(1), token: 'a\nb' } } },
   ])('a success with $name shows the sign-in failure and stores nothing', async ({ reply }) => {
     loginReply = reply;
@@ -214,11 +266,15 @@ describe('saved accounts', () => {
     let list = updatedRoleList([], '13800000001', 's1', STUDENT);
     list = updatedRoleList(list, '13800000001', 't1', TEACHER);
     list = updatedRoleList(list, '13800000001', 's2', STUDENT);
-    expect(list.map((r) => r.toJson())).toEqual([{ userPhone: 13800000001, role: TEACHER, studentPwd: 's2', teacherPwd: 't1' }]);
+    expect(list.map((r) => r.toJson())).toEqual([
+      { userPhone: 13800000001, role: TEACHER, studentPwd: 's2', teacherPwd: 't1' },
+    ]);
   });
 
   it('a number that is not numeric is kept as 0', () => {
-    expect(updatedRoleList([new UserPassWord({ userPhone: 1 })], 'abc', 'p', STUDENT)[1].userPhone).toBe(0);
+    expect(
+      updatedRoleList([new UserPassWord({ userPhone: 1 })], 'abc', 'p', STUDENT)[1].userPhone,
+    ).toBe(0);
   });
 
   it('forget passes the chosen role under its own key', async () => {
@@ -231,14 +287,29 @@ describe('saved accounts', () => {
 
 describe('orientation', () => {
   it.each([
-    { name: 'a landscape page drawn turned in an upright window', width: 812, height: 375, turned: true, locks: ['portraitUp'] },
+    {
+      name: 'a landscape page drawn turned in an upright window',
+      width: 812,
+      height: 375,
+      turned: true,
+      locks: ['portraitUp'],
+    },
     { name: 'an upright window', width: 375, height: 812, turned: false, locks: [] },
-  ])('after $name, the sign-in holds the phone upright only when needed', async ({ width, height, turned, locks }) => {
-    const c = await open(consented);
-    const ui = (platform() as FakePlatform).systemUi;
-    ui.locks = [];
-    screenState.update(width, height, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN, turned);
-    c.onReady();
-    expect(ui.locks).toEqual(locks);
-  });
+  ])(
+    'after $name, the sign-in holds the phone upright only when needed',
+    async ({ width, height, turned, locks }) => {
+      const c = await open(consented);
+      const ui = (platform() as FakePlatform).systemUi;
+      ui.locks = [];
+      screenState.update(
+        width,
+        height,
+        { top: 0, bottom: 0, left: 0, right: 0 },
+        PHONE_DESIGN,
+        turned,
+      );
+      c.onReady();
+      expect(ui.locks).toEqual(locks);
+    },
+  );
 });

@@ -25,7 +25,12 @@ export const TEACHER = 1;
 export const STUDENT = 2;
 
 /** The saved-account list after a sign-in: one record per phone number. */
-export function updatedRoleList(list: UserPassWord[], userName: string, passWord: string, identity: number): UserPassWord[] {
+export function updatedRoleList(
+  list: UserPassWord[],
+  userName: string,
+  passWord: string,
+  identity: number,
+): UserPassWord[] {
   const out = [...list];
   const found = out.find((r) => String(r.userPhone) === userName);
   if (!found) {
@@ -72,7 +77,12 @@ export class LoginController extends VQController {
     if (!storage.getBool(PrefKeys.userPermission)) return;
     this.userName = storage.getString(PrefKeys.userAccount);
     this.passWord = storage.getString(PrefKeys.userPassword);
-    const identity = this.isTeacher === undefined ? storage.getInt(PrefKeys.userIdentity) : this.isTeacher ? TEACHER : STUDENT;
+    const identity =
+      this.isTeacher === undefined
+        ? storage.getInt(PrefKeys.userIdentity)
+        : this.isTeacher
+          ? TEACHER
+          : STUDENT;
     this.phoneController.text = this.userName;
     this.passWordController.text = this.passWord;
     action(() => {
@@ -88,7 +98,9 @@ export class LoginController extends VQController {
     if (!StorageService.to.getBool(PrefKeys.userPermission)) AppConfigStore.to.permissionQuery();
     // The screen as laid out: a landscape page drawn turned inside an upright window counts as turned.
     if (isPhoneLayout() && vqScreenWidth() > vqScreenHeight()) {
-      void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
+      void platform()
+        .systemUi.lockOrientation('portraitUp')
+        .catch(() => undefined);
     }
   }
 
@@ -137,7 +149,10 @@ export class LoginController extends VQController {
 
   checkUserAgreement(kind: 1 | 2): void {
     void Get.toNamed(AppRoutes.webpage, {
-      arguments: kind === 1 ? { title: '用户协议', url: Settings.userAgreementUrl } : { title: '隐私政策', url: Settings.privacyPolicyUrl },
+      arguments:
+        kind === 1
+          ? { title: '用户协议', url: Settings.userAgreementUrl }
+          : { title: '隐私政策', url: Settings.privacyPolicyUrl },
     });
   }
 
@@ -146,7 +161,9 @@ export class LoginController extends VQController {
   }
 
   enterForget(): void {
-    void Get.toNamed(AppRoutes.forget, { arguments: { indentity: this.state.identity === TEACHER ? 1 : 0 } });
+    void Get.toNamed(AppRoutes.forget, {
+      arguments: { indentity: this.state.identity === TEACHER ? 1 : 0 },
+    });
   }
 
   handleLogin(): void {
@@ -187,7 +204,12 @@ export class LoginController extends VQController {
     else void UserAPI.teaLogin(params, reply);
   }
 
-  private async finishLogin(user: JsonObject, userName: string, passWord: string, identity: number): Promise<void> {
+  private async finishLogin(
+    user: JsonObject,
+    userName: string,
+    passWord: string,
+    identity: number,
+  ): Promise<void> {
     const users = AppUserStore.to;
     try {
       await users.saveLoginInfo(user);

@@ -23,7 +23,8 @@ const adapter: HttpAdapter = async (config) => {
 };
 
 const Page = () => null;
-const form = (url: string) => Object.fromEntries((sent.find((s) => s.url === url)!.data as FormData).entries());
+const form = (url: string) =>
+  Object.fromEntries((sent.find((s) => s.url === url)!.data as FormData).entries());
 const toasts = () => overlayState.toasts.map((t) => t.text);
 
 async function boot(): Promise<void> {
@@ -58,7 +59,11 @@ describe('verification code countdown', () => {
     c.textFieldOnChange('13800000001', 1);
     c.handleSendCode();
     await vi.advanceTimersByTimeAsync(0);
-    expect(form('/api/v1/getValidCode')).toEqual({ mobile: '13800000001', roletype: '11', source: '4' });
+    expect(form('/api/v1/getValidCode')).toEqual({
+      mobile: '13800000001',
+      roletype: '11',
+      source: '4',
+    });
     expect(toasts()).toEqual(['验证码已发送']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.codeText).toBe('59s');
@@ -76,7 +81,11 @@ describe('verification code countdown', () => {
     c.textFieldOnChange('13800000001', 1);
     c.handleSendCode();
     await vi.advanceTimersByTimeAsync(0);
-    expect([hudState.kind, hudState.text, c.codeText]).toEqual(['error', '验证码发送失败', '获取验证码']);
+    expect([hudState.kind, hudState.text, c.codeText]).toEqual([
+      'error',
+      '验证码发送失败',
+      '获取验证码',
+    ]);
     c.handleSendCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.filter((s) => s.url === '/api/v1/getValidCode')).toHaveLength(2);
@@ -97,9 +106,21 @@ describe('registration', () => {
 
   it.each([
     { name: 'no phone', phone: '', code: '', agree: false, toast: '请输入手机号' },
-    { name: 'bad phone', phone: '12345678901', code: '1', agree: true, toast: '请输入正确的手机号' },
+    {
+      name: 'bad phone',
+      phone: '12345678901',
+      code: '1',
+      agree: true,
+      toast: '请输入正确的手机号',
+    },
     { name: 'no code', phone: '13800000009', code: '', agree: true, toast: '请输入验证码' },
-    { name: 'no agreement', phone: '13800000009', code: '1', agree: false, toast: '请阅读并同意相关协议' },
+    {
+      name: 'no agreement',
+      phone: '13800000009',
+      code: '1',
+      agree: false,
+      toast: '请阅读并同意相关协议',
+    },
   ])('$name → "$toast"', ({ phone, code, agree, toast }) => {
     const c = openRegister();
     c.textFieldOnChange(phone, 1);
@@ -129,7 +150,12 @@ describe('registration', () => {
     c.onAgreeChange();
     c.handleRegister();
     await vi.advanceTimersByTimeAsync(0);
-    expect(form('/api/v1/validLogin')).toEqual({ mobile: '13800000009', validcode: '1234', registerType: '0', source: '20' });
+    expect(form('/api/v1/validLogin')).toEqual({
+      mobile: '13800000009',
+      validcode: '1234',
+      registerType: '0',
+      source: '20',
+    });
     expect(AppUserStore.to.isLogin).toBe(true);
     expect(StorageService.to.getString('user_account')).toBe('13800000009');
     expect(hudState.text).toBe('温馨提示，密码为手机号后六位哦~');
@@ -168,7 +194,14 @@ describe('password reset', () => {
     c.textFieldOnChange('newpass1', 3);
     c.handleChecked();
     await vi.advanceTimersByTimeAsync(0);
-    expect(form('/api/v1/forgetPassWordV2')).toEqual({ userName: '13800000001', validCode: '1234', passWord: 'newpass1', roleType: '13', role, source: '20' });
+    expect(form('/api/v1/forgetPassWordV2')).toEqual({
+      userName: '13800000001',
+      validCode: '1234',
+      passWord: 'newpass1',
+      roleType: '13',
+      role,
+      source: '20',
+    });
     expect(toasts()).toEqual(['密码修改成功']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(Get.currentRoute).toBe('/login');
@@ -192,6 +225,10 @@ describe('password reset', () => {
     c.textFieldOnChange('13800000001', 1);
     c.handleSendCode();
     await vi.advanceTimersByTimeAsync(0);
-    expect(form('/api/v1/getValidCode')).toEqual({ mobile: '13800000001', roletype: '13', source: '4' });
+    expect(form('/api/v1/getValidCode')).toEqual({
+      mobile: '13800000001',
+      roletype: '13',
+      source: '4',
+    });
   });
 });

@@ -62,7 +62,10 @@ export class RegisterController extends VQController {
 
   checkUserAgreement(kind: 1 | 2): void {
     void Get.toNamed(AppRoutes.webpage, {
-      arguments: kind === 1 ? { title: '用户协议', url: Settings.userAgreementUrl } : { title: '隐私政策', url: Settings.privacyPolicyUrl },
+      arguments:
+        kind === 1
+          ? { title: '用户协议', url: Settings.userAgreementUrl }
+          : { title: '隐私政策', url: Settings.privacyPolicyUrl },
     });
   }
 
@@ -90,16 +93,19 @@ export class RegisterController extends VQController {
     if (!this.state.isAgree) return showBottomToast('请阅读并同意相关协议');
     const mobile = this.mobile;
     VQHud.showLoading('注册中');
-    void UserAPI.register({ mobile, validcode: this.validcode, registerType: '0', source: 20 }, (code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '账号注册失败');
-        return;
-      }
-      const obj = (data as JsonObject | undefined)?.['obj'];
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
-      void this.loginSuccess(obj as JsonObject, mobile);
-    });
+    void UserAPI.register(
+      { mobile, validcode: this.validcode, registerType: '0', source: 20 },
+      (code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(typeof data === 'string' && data !== '' ? data : '账号注册失败');
+          return;
+        }
+        const obj = (data as JsonObject | undefined)?.['obj'];
+        if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+        void this.loginSuccess(obj as JsonObject, mobile);
+      },
+    );
   }
 
   private async loginSuccess(user: JsonObject, mobile: string): Promise<void> {

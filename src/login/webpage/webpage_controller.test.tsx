@@ -11,8 +11,16 @@ import { WebpagePage } from './webpage_view';
 
 describe('what the frame loads', () => {
   it.each([
-    { name: 'an https page', args: { url: 'https://qavo.example/qavo_app_rule.html' }, expected: { src: 'https://qavo.example/qavo_app_rule.html' } },
-    { name: 'a script address', args: { url: 'javascript:alert(1)' }, expected: { src: 'about:blank' } },
+    {
+      name: 'an https page',
+      args: { url: 'https://qavo.example/qavo_app_rule.html' },
+      expected: { src: 'https://qavo.example/qavo_app_rule.html' },
+    },
+    {
+      name: 'a script address',
+      args: { url: 'javascript:alert(1)' },
+      expected: { src: 'about:blank' },
+    },
     { name: 'nothing at all', args: {}, expected: { src: 'about:blank' } },
   ])('$name', ({ args, expected }) => {
     expect(frameSource(args)).toEqual(expected);
@@ -39,7 +47,12 @@ describe('the page', () => {
   it('shows outside pages in a frame with no same-origin right', () => {
     render(<OverlayHost />);
     act(() => void Get.toNamed('/'));
-    act(() => void Get.toNamed('/login/webpage', { arguments: { title: '隐私政策', url: 'https://qavo.example/qavo_app_rule.html' } }));
+    act(
+      () =>
+        void Get.toNamed('/login/webpage', {
+          arguments: { title: '隐私政策', url: 'https://qavo.example/qavo_app_rule.html' },
+        }),
+    );
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(frame.getAttribute('src')).toBe('https://qavo.example/qavo_app_rule.html');
@@ -48,7 +61,10 @@ describe('the page', () => {
   it('back closes the screen while the frame is on its first page, else starts it again', () => {
     render(<OverlayHost />);
     act(() => void Get.toNamed('/'));
-    act(() => void Get.toNamed('/login/webpage', { arguments: { title: 't', url: 'https://a.example' } }));
+    act(
+      () =>
+        void Get.toNamed('/login/webpage', { arguments: { title: 't', url: 'https://a.example' } }),
+    );
     const c = locator.find(WebpageController);
     act(() => {
       c.onLoaded();

@@ -31,7 +31,13 @@ export class WebpageController extends VQController {
 
   constructor() {
     super();
-    makeObservable(this, { progress: observable, reloadKey: observable, onLoadStart: action, onLoaded: action, reload: action });
+    makeObservable(this, {
+      progress: observable,
+      reloadKey: observable,
+      onLoadStart: action,
+      onLoaded: action,
+      reload: action,
+    });
   }
 
   override onInit(): void {

@@ -21,7 +21,10 @@ async function boot(seed?: (p: FakePlatform) => void): Promise<WelcomeController
   seed?.(p);
   await bootServices(p, adapter);
   const Page = () => null;
-  Get.setRoutes([{ name: '/', page: Page }, { name: '/application', page: Page }]);
+  Get.setRoutes([
+    { name: '/', page: Page },
+    { name: '/application', page: Page },
+  ]);
   void Get.toNamed('/');
   const c = new WelcomeController();
   locator.put(c);
@@ -54,7 +57,9 @@ describe('welcome', () => {
   });
 
   it('a stored path whose file is gone shows no advertisement', async () => {
-    const c = await boot((q) => seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_gone.png'));
+    const c = await boot((q) =>
+      seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_gone.png'),
+    );
     await advance(0);
     expect(c.state.adPath).toBe('');
     expect(Get.currentRoute).toBe('/application');

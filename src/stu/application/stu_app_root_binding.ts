@@ -6,4 +6,5 @@ import '../show/index/show_tab';
 import '../home/index/home_tab';
 import { StuAppRootController } from './stu_app_root_controller';
 
-export const StuAppRootBinding = (): void => bindAppRoot(StuAppRootController, 'ClassHomeController');
+export const StuAppRootBinding = (): void =>
+  bindAppRoot(StuAppRootController, 'ClassHomeController');

@@ -45,7 +45,10 @@ const adapter: HttpAdapter = async (config) => {
 };
 const Page = () => null;
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const afterTwoFrames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))));
+const afterTwoFrames = () =>
+  new Promise<void>((r) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))),
+  );
 
 beforeEach(async () => {
   sent = [];
@@ -148,21 +151,42 @@ describe('student root', () => {
   it('a signed-out root runs neither the update check nor the advertisement request', () => {
     const c = open();
     c.onReady();
-    expect(sent.filter((s) => s.url === '/api/v1/checkedUpdateApp' || s.url === '/tc/stu/configList')).toEqual([]);
+    expect(
+      sent.filter((s) => s.url === '/api/v1/checkedUpdateApp' || s.url === '/tc/stu/configList'),
+    ).toEqual([]);
   });
 
   it('a root opened after the login page makes every tab controller anew; the old ones close with the old root', () => {
     const first = open();
     for (const tab of [0, 3, 4]) first.handleNavBarTap(tab);
-    const old = [first.classVC, locator.find(HomeTab), locator.find(ShowTab), locator.find(MineTab)] as FakeTab[];
+    const old = [
+      first.classVC,
+      locator.find(HomeTab),
+      locator.find(ShowTab),
+      locator.find(MineTab),
+    ] as FakeTab[];
     void Get.offAllNamed('/login');
     expect(old.map((t) => t.isClosed)).toEqual([true, true, true, true]);
     expect(locator.isRegistered(HomeTab)).toBe(false);
     const second = open();
     for (const tab of [0, 3, 4]) second.handleNavBarTap(tab);
-    const made = [second.classVC, locator.find(HomeTab), locator.find(ShowTab), locator.find(MineTab)];
+    const made = [
+      second.classVC,
+      locator.find(HomeTab),
+      locator.find(ShowTab),
+      locator.find(MineTab),
+    ];
     expect(made.filter((t) => old.includes(t as FakeTab))).toEqual([]);
-    expect(FakeTab.made).toEqual(['class', 'home', 'show', 'mine', 'class', 'home', 'show', 'mine']);
+    expect(FakeTab.made).toEqual([
+      'class',
+      'home',
+      'show',
+      'mine',
+      'class',
+      'home',
+      'show',
+      'mine',
+    ]);
   });
 
   it('a guest tapping invite gets the sign-in prompt and no navigation', () => {
@@ -189,7 +213,9 @@ describe('teacher root', () => {
     // The switch is shown before the reload's signed request starts.
     expect(mine.reloads).toBe(0);
     // The reload waits for the paint after the tap and an idle moment, which a loaded machine can hold back past a second.
-    await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1), {
+      timeout: 10_000,
+    });
     expect(FakeTab.made).toEqual(['teacherHome', 'mine']);
     await vi.waitFor(() => expect(mine.reloads).toBe(1), { timeout: 10_000 });
   });
@@ -203,7 +229,9 @@ describe('teacher root', () => {
     expect(old.map((t) => t.isClosed)).toEqual([true, true]);
     const second = open();
     second.handleNavBarTap(2);
-    expect([second.homeVC, locator.find(MineTab)].some((t) => old.includes(t as FakeTab))).toBe(false);
+    expect([second.homeVC, locator.find(MineTab)].some((t) => old.includes(t as FakeTab))).toBe(
+      false,
+    );
   });
 
   it('coming back to the root reads the authority again', async () => {

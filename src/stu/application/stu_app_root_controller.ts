@@ -2,7 +2,12 @@
 
 import { action } from 'mobx';
 import { Get } from '../../a_com/base/nav';
-import { makeTabController, repeatRequest, retryFailed, type TabControllerMaker } from '../../a_com/base/tab_controllers';
+import {
+  makeTabController,
+  repeatRequest,
+  retryFailed,
+  type TabControllerMaker,
+} from '../../a_com/base/tab_controllers';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
@@ -16,8 +21,18 @@ export interface StudentTab extends RootTab {
 
 export const STUDENT_TABS: readonly StudentTab[] = [
   { label: '首页', icon: 'tab_home_n', selectedIcon: 'tab_home_s', controller: 'HomeController' },
-  { label: '班级', icon: 'tab_discovery_n', selectedIcon: 'tab_discovery_s', controller: 'ClassHomeController' },
-  { label: '阅读营', icon: 'tab_reading_camp', selectedIcon: 'tab_reading_camp', controller: 'ReadingCampController' },
+  {
+    label: '班级',
+    icon: 'tab_discovery_n',
+    selectedIcon: 'tab_discovery_s',
+    controller: 'ClassHomeController',
+  },
+  {
+    label: '阅读营',
+    icon: 'tab_reading_camp',
+    selectedIcon: 'tab_reading_camp',
+    controller: 'ReadingCampController',
+  },
   { label: '作品秀', icon: 'tab_show_n', selectedIcon: 'tab_show_s', controller: 'ShowController' },
   { label: '我的', icon: 'tab_mine_n', selectedIcon: 'tab_mine_s', controller: 'MineController' },
 ];
@@ -40,7 +55,8 @@ export class StuAppRootController extends AppRootController {
     super.onInit();
     const bus = AppConfigStore.to.initNotify((msg) => {
       const show = this.tabController(SHOW_TAB);
-      if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && show) repeatRequest(show);
+      if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && show)
+        repeatRequest(show);
     }, 'app_root');
     this.own(() => AppConfigStore.to.removeNotify(bus));
   }
@@ -54,7 +70,10 @@ export class StuAppRootController extends AppRootController {
     super.onReady();
     const config = AppConfigStore.to;
     const users = AppUserStore.to;
-    const show = config.online && (!users.loginUser || users.loginUser.schoolCode === '') && !config.touristMode;
+    const show =
+      config.online &&
+      (!users.loginUser || users.loginUser.schoolCode === '') &&
+      !config.touristMode;
     action(() => (this.state.showInvite = show))();
   }
 

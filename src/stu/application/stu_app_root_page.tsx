@@ -15,11 +15,26 @@ function tabIcon(name: string, size: number): ReactNode {
 
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
 const TAB_PAGES: TabPageTable = [
-  [lazyPage(() => import('../home/index/home_view_page'), 'HomeViewPage'), lazyPage(() => import('../home/index/home_ipad_page'), 'HomeIpadPage')],
-  [lazyPage(() => import('../../tea/class/index/class_home_page'), 'ClassHomePage'), lazyPage(() => import('../../tea/class/index/class_home_ipad_page'), 'ClassHomeIpadPage')],
-  [lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampPage'), lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampIpadPage')],
-  [lazyPage(() => import('../show/index/show_page'), 'ShowPage'), lazyPage(() => import('../show/index/show_ipad_page'), 'ShowIpadPage')],
-  [lazyPage(() => import('../mine/index/mine_page'), 'MinePage'), lazyPage(() => import('../mine/index/mine_ipad_page'), 'MineIpadPage')],
+  [
+    lazyPage(() => import('../home/index/home_view_page'), 'HomeViewPage'),
+    lazyPage(() => import('../home/index/home_ipad_page'), 'HomeIpadPage'),
+  ],
+  [
+    lazyPage(() => import('../../tea/class/index/class_home_page'), 'ClassHomePage'),
+    lazyPage(() => import('../../tea/class/index/class_home_ipad_page'), 'ClassHomeIpadPage'),
+  ],
+  [
+    lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampPage'),
+    lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampIpadPage'),
+  ],
+  [
+    lazyPage(() => import('../show/index/show_page'), 'ShowPage'),
+    lazyPage(() => import('../show/index/show_ipad_page'), 'ShowIpadPage'),
+  ],
+  [
+    lazyPage(() => import('../mine/index/mine_page'), 'MinePage'),
+    lazyPage(() => import('../mine/index/mine_ipad_page'), 'MineIpadPage'),
+  ],
 ];
 
 const TabPages = rootTabPages(TAB_PAGES);
@@ -32,9 +47,18 @@ const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootContro
       aria-label="邀请"
       data-testid="invite"
       onClick={() => c.handleInvite()}
-      style={{ position: 'absolute', right: 0, bottom: vqSetW(53), width: vqSet2W(60, 48), height: vqSet2W(62, 50) }}
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: vqSetW(53),
+        width: vqSet2W(60, 48),
+        height: vqSet2W(62, 50),
+      }}
     >
-      {loadAssetsImage('ss/stu/home/img_invite_suspens.png', { width: vqSet2W(60, 48), height: vqSet2W(62, 50) })}
+      {loadAssetsImage('ss/stu/home/img_invite_suspens.png', {
+        width: vqSet2W(60, 48),
+        height: vqSet2W(62, 50),
+      })}
     </button>
   );
 });
@@ -57,7 +81,13 @@ const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }
   );
 });
 
-const PadCell = observer(function PadCell({ c, index }: { c: StuAppRootController; index: number }): ReactNode {
+const PadCell = observer(function PadCell({
+  c,
+  index,
+}: {
+  c: StuAppRootController;
+  index: number;
+}): ReactNode {
   const tab = STUDENT_TABS[index];
   const isCamp = index === 2;
   const chosen = c.state.padIndex === index;
@@ -70,8 +100,26 @@ const PadCell = observer(function PadCell({ c, index }: { c: StuAppRootControlle
       onClick={() => c.onPadBarChange(index)}
       style={{ width: vqSetW(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      {isCamp ? tabIcon('tab_reading_camp', size) : <TwoStatePicture on={chosen} onPicture={tabIcon(tab.selectedIcon, size)} offPicture={tabIcon(tab.icon, size)} />}
-      <span style={{ marginTop: 5, fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: vqSetSp(15), color: chosen ? '#FFBC00' : '#969696' }}>{tab.label}</span>
+      {isCamp ? (
+        tabIcon('tab_reading_camp', size)
+      ) : (
+        <TwoStatePicture
+          on={chosen}
+          onPicture={tabIcon(tab.selectedIcon, size)}
+          offPicture={tabIcon(tab.icon, size)}
+        />
+      )}
+      <span
+        style={{
+          marginTop: 5,
+          fontFamily: fontFamilyCss('Chill_Bold'),
+          fontWeight: 700,
+          fontSize: vqSetSp(15),
+          color: chosen ? '#FFBC00' : '#969696',
+        }}
+      >
+        {tab.label}
+      </span>
     </button>
   );
 });
@@ -108,7 +156,11 @@ const TabletRoot = observer(function TabletRoot({ c }: { c: StuAppRootController
 export const StuAppRootPage = observer(function StuAppRootPage(): ReactNode {
   const c = useController(StuAppRootController);
   return (
-    <div data-testid="student-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="student-root"
+      data-tab-index={c.state.page}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {c.isPhone ? <PhoneRoot c={c} /> : <TabletRoot c={c} />}
     </div>
   );

@@ -34,52 +34,91 @@ afterEach(() => {
 });
 
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
-function scripted(replies: [number, unknown][]): { sent: JsonMap[]; answer: (params: JsonMap, cb: HttpCallback) => void } {
+function scripted(replies: [number, unknown][]): {
+  sent: JsonMap[];
+  answer: (params: JsonMap, cb: HttpCallback) => void;
+} {
   const sent: JsonMap[] = [];
-  return { sent, answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))) };
+  return {
+    sent,
+    answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))),
+  };
 }
-const books = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `B${from + i}` }));
+const books = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `B${from + i}` }));
 
 describe('discovery paged lists', () => {
   it.each([
-    { name: 'themes (JSON text, ten a page)', make: () => new DiscoveryController(), method: 'getThemeListData', size: 10, wrap: (rows: unknown[]) => JSON.stringify(rows.map((b, i) => ({ id: i, name: 'T', list: [b] }))) },
-    { name: 'a theme\'s books (eighteen a page)', make: () => new ThemeDetailController(), method: 'getBookListAtTheme', size: 18, wrap: (rows: unknown[]) => rows },
-    { name: 'free books (JSON text, eighteen a page)', make: () => new FreeListController(), method: 'getFreeBookList', size: 18, wrap: (rows: unknown[]) => JSON.stringify(rows) },
-  ] as const)('$name: a full page offers more, a short one ends it, a failed further page is asked again', async ({ make, method, size, wrap }) => {
-    const s = scripted([ok(wrap(books(0, size))), [-1, '慢'], ok(wrap(books(size, size - 1)))]);
-    vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
-    const c = make();
-    await c.list.loadFirst();
-    expect(c.list.footerState).toBe('idle');
-    await c.list.loadMore();
-    await c.list.loadMore();
-    expect(s.sent.map((p) => [p.pageNo, p.pageSize])).toEqual([
-      [0, size],
-      [1, size],
-      [1, size],
-    ]);
-    expect(c.list.items).toHaveLength(2 * size - 1);
-    expect(c.list.footerState).toBe('noMore');
-    expect(errors).toEqual(['慢']);
-  });
+    {
+      name: 'themes (JSON text, ten a page)',
+      make: () => new DiscoveryController(),
+      method: 'getThemeListData',
+      size: 10,
+      wrap: (rows: unknown[]) =>
+        JSON.stringify(rows.map((b, i) => ({ id: i, name: 'T', list: [b] }))),
+    },
+    {
+      name: "a theme's books (eighteen a page)",
+      make: () => new ThemeDetailController(),
+      method: 'getBookListAtTheme',
+      size: 18,
+      wrap: (rows: unknown[]) => rows,
+    },
+    {
+      name: 'free books (JSON text, eighteen a page)',
+      make: () => new FreeListController(),
+      method: 'getFreeBookList',
+      size: 18,
+      wrap: (rows: unknown[]) => JSON.stringify(rows),
+    },
+  ] as const)(
+    '$name: a full page offers more, a short one ends it, a failed further page is asked again',
+    async ({ make, method, size, wrap }) => {
+      const s = scripted([ok(wrap(books(0, size))), [-1, '慢'], ok(wrap(books(size, size - 1)))]);
+      vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
+        s.answer(p, cb),
+      );
+      const c = make();
+      await c.list.loadFirst();
+      expect(c.list.footerState).toBe('idle');
+      await c.list.loadMore();
+      await c.list.loadMore();
+      expect(s.sent.map((p) => [p.pageNo, p.pageSize])).toEqual([
+        [0, size],
+        [1, size],
+        [1, size],
+      ]);
+      expect(c.list.items).toHaveLength(2 * size - 1);
+      expect(c.list.footerState).toBe('noMore');
+      expect(errors).toEqual(['慢']);
+    },
+  );
 
   it('a theme opened without a name reads "详情" and sends its id; a book opens its detail without a sign-in check', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 9 });
     const s = scripted([ok([])]);
-    vi.spyOn(DiscoveryApi, 'getBookListAtTheme').mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    vi.spyOn(DiscoveryApi, 'getBookListAtTheme').mockImplementation(
+      async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb),
+    );
     const c = new ThemeDetailController();
     c.onInit();
     await c.list.loadFirst();
     expect(c.themeName).toBe('详情');
     expect(s.sent[0]).toEqual({ pageNo: 0, pageSize: 18, themeId: 9 });
     c.enterBookDetail({ id: undefined, name: undefined, cover: undefined });
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', { arguments: { chapterId: undefined } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', {
+      arguments: { chapterId: undefined },
+    });
   });
 
   it('banners: "banner3" then "banner4", each only when present, asked again on refresh only while none came', () => {
     const replies = [ok({ banner4: 'http://b/4' }), ok({})];
-    const banner = vi.spyOn(DiscoveryApi, 'getBannerData').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...(replies.shift() ?? ok({}))));
-    vi.spyOn(DiscoveryApi, 'getThemeListData').mockImplementation(async (_p: JsonMap, cb: HttpCallback) => cb(...ok('[]')));
+    const banner = vi
+      .spyOn(DiscoveryApi, 'getBannerData')
+      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...(replies.shift() ?? ok({}))));
+    vi.spyOn(DiscoveryApi, 'getThemeListData').mockImplementation(
+      async (_p: JsonMap, cb: HttpCallback) => cb(...ok('[]')),
+    );
     const c = new DiscoveryController();
     c.onReady();
     expect(c.state.bannerList).toEqual(['http://b/4']);
@@ -94,19 +133,32 @@ describe('picture games', () => {
     { relIds: [0, 0, 0], open: [true, false, false] },
     { relIds: [1, -1, -1], open: [true, true, false] },
   ])('levels open by relId $relIds', ({ relIds, open }) => {
-    const list = relIds.map((r, i) => new GameBookEntity(String(i), undefined, undefined, undefined, r));
+    const list = relIds.map(
+      (r, i) => new GameBookEntity(String(i), undefined, undefined, undefined, r),
+    );
     expect(list.map((_, i) => isGameBookOpen(list, i))).toEqual(open);
   });
 
   function openGames(catalogueReplies: Map<number, [number, unknown]>, hold = false) {
-    vi.spyOn(DiscoveryApi, 'getGameSeriesList').mockImplementation((cb: HttpCallback) => cb(...ok([{ id: 1, module: 'A' }, { id: 2, module: 'B' }])));
+    vi.spyOn(DiscoveryApi, 'getGameSeriesList').mockImplementation((cb: HttpCallback) =>
+      cb(
+        ...ok([
+          { id: 1, module: 'A' },
+          { id: 2, module: 'B' },
+        ]),
+      ),
+    );
     const pending: (() => void)[] = [];
-    vi.spyOn(DiscoveryApi, 'getGameCatalogList').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      const answer = () => cb(...(catalogueReplies.get(p.seriesId as number) ?? ok([])));
-      if (hold) pending.push(answer);
-      else answer();
-    });
-    vi.spyOn(DiscoveryApi, 'getGameBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok([])));
+    vi.spyOn(DiscoveryApi, 'getGameCatalogList').mockImplementation(
+      (p: JsonMap, cb: HttpCallback) => {
+        const answer = () => cb(...(catalogueReplies.get(p.seriesId as number) ?? ok([])));
+        if (hold) pending.push(answer);
+        else answer();
+      },
+    );
+    vi.spyOn(DiscoveryApi, 'getGameBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      cb(...ok([])),
+    );
     const c = locator.put(new GameListController());
     c.onReady();
     return { c, pending };
@@ -178,8 +230,16 @@ describe('picture games', () => {
 
 describe('the partner textbook page', () => {
   it.each([
-    { name: 'an https base', base: 'https://p.example/app/page-content', want: 'https://p.example/app/page-content?id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse' },
-    { name: 'a base with its own query', base: 'https://p.example/app/page-content?v=2', want: 'https://p.example/app/page-content?v=2&id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse' },
+    {
+      name: 'an https base',
+      base: 'https://p.example/app/page-content',
+      want: 'https://p.example/app/page-content?id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse',
+    },
+    {
+      name: 'a base with its own query',
+      base: 'https://p.example/app/page-content?v=2',
+      want: 'https://p.example/app/page-content?v=2&id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse',
+    },
     { name: 'a javascript: base', base: 'javascript:alert(1)', want: undefined },
     { name: 'no base', base: '', want: undefined },
   ])('the fallback address from $name encodes every value', async ({ base, want }) => {
@@ -188,9 +248,18 @@ describe('the partner textbook page', () => {
   });
 
   it.each([
-    { obj: JSON.stringify({ success: true, data: { resourceUrl: 'https://p.example/b?id=1' } }), want: 'https://p.example/b?id=1' },
-    { obj: JSON.stringify({ success: true, data: { resourceUrl: 'javascript:alert(1)' } }), want: undefined },
-    { obj: JSON.stringify({ success: false, data: { resourceUrl: 'https://p.example/b' } }), want: undefined },
+    {
+      obj: JSON.stringify({ success: true, data: { resourceUrl: 'https://p.example/b?id=1' } }),
+      want: 'https://p.example/b?id=1',
+    },
+    {
+      obj: JSON.stringify({ success: true, data: { resourceUrl: 'javascript:alert(1)' } }),
+      want: undefined,
+    },
+    {
+      obj: JSON.stringify({ success: false, data: { resourceUrl: 'https://p.example/b' } }),
+      want: undefined,
+    },
     { obj: JSON.stringify({ success: true }), want: undefined },
     { obj: 'not json', want: undefined },
     { obj: undefined, want: undefined },
@@ -202,7 +271,9 @@ describe('the partner textbook page', () => {
   it('book 0 asks nothing; a failed address request loads the fallback with the token; back steps the frame before it closes', async () => {
     const { CourseWebController } = await import('./course_web/course_web_controller');
     const { AppUserStore } = await import('../../a_com/store/app_user_store');
-    const url = vi.spyOn(DiscoveryApi, 'getCourseUrl').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(-1, '请求失败'));
+    const url = vi
+      .spyOn(DiscoveryApi, 'getCourseUrl')
+      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(-1, '请求失败'));
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ bookId: 0 });
     const none = new CourseWebController();
     none.onInit();
@@ -216,7 +287,9 @@ describe('the partner textbook page', () => {
     const c = new CourseWebController();
     c.onInit();
     expect(url).toHaveBeenCalledWith({ booksId: -1 }, expect.any(Function));
-    expect(c.address).toMatch(/\/__partner\/app\/page-content\?id=-1&ccOutUserId=.*&login=true&ccAppToken=tok$/);
+    expect(c.address).toMatch(
+      /\/__partner\/app\/page-content\?id=-1&ccOutUserId=.*&login=true&ccAppToken=tok$/,
+    );
     c.onLoaded();
     c.onLoaded();
     c.handleBack();
@@ -236,7 +309,9 @@ describe('the textbook chooser', () => {
     none.onReady();
     expect(errors).toEqual(['课程参数不正确']);
     expect(books).not.toHaveBeenCalled();
-    const add = vi.spyOn(DiscoveryApi, 'addCourseBook').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok(null)));
+    const add = vi
+      .spyOn(DiscoveryApi, 'addCourseBook')
+      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok(null)));
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = new ChildGridController('c1', '');
     c._startAddBook(-1);
@@ -250,7 +325,14 @@ describe('the textbook chooser', () => {
   it('two courses with one code share a grid; a grade without a code sends an empty stage', async () => {
     const { GradeBookController } = await import('./grade_book_list/grade_book_controller');
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ name: '一年级' });
-    vi.spyOn(DiscoveryApi, 'getCourseList').mockImplementation((cb: HttpCallback) => cb(...ok([{ id: 1, name: 'A', code: 'x' }, { id: 2, name: 'B', code: 'x' }])));
+    vi.spyOn(DiscoveryApi, 'getCourseList').mockImplementation((cb: HttpCallback) =>
+      cb(
+        ...ok([
+          { id: 1, name: 'A', code: 'x' },
+          { id: 2, name: 'B', code: 'x' },
+        ]),
+      ),
+    );
     const c = new GradeBookController();
     c.onInit();
     c.onReady();

@@ -16,7 +16,16 @@ import { ReplyRecordController } from './reply_record/reply_record_controller';
 import { SignedController } from './signed/signed_controller';
 
 const signIn = (user: Record<string, unknown> = {}) =>
-  AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', avar: 'http://s/a.png', schoolCode: 'QV1001', authority: 0, ...user });
+  AppUserStore.to.saveLoginInfo({
+    id: 10001,
+    token: 't',
+    username: '13800000001',
+    realname: '小明',
+    avar: 'http://s/a.png',
+    schoolCode: 'QV1001',
+    authority: 0,
+    ...user,
+  });
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
@@ -54,8 +63,12 @@ describe('mine tab entries', () => {
 
   it('passes the balance once known and a non-numeric user id as null', async () => {
     await signIn({ id: 'abc' });
-    vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => cb(0, { code: 0, obj: { goldCoin: 42 } }));
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => cb(0, { code: 0, obj: { realname: '小明', avar: '/avar/x.png', birthday: 0 } }));
+    vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) =>
+      cb(0, { code: 0, obj: { goldCoin: 42 } }),
+    );
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
+      cb(0, { code: 0, obj: { realname: '小明', avar: '/avar/x.png', birthday: 0 } }),
+    );
     const c = locator.put(new MineController());
     c.onReady();
     await vi.waitFor(() => expect(c.state.age).toBe('1岁'));
@@ -64,8 +77,12 @@ describe('mine tab entries', () => {
     expect(AppUserStore.to.loginUser?.avar).toBe('/avar/x.png');
     c.handlePageJumps('签到');
     c.handlePageJumps('报告');
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_mine/signed', { arguments: { goldCount: 42 } });
-    expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/edu_center/study_report', { arguments: { userId: null, isStu: true } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_mine/signed', {
+      arguments: { goldCount: 42 },
+    });
+    expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/edu_center/study_report', {
+      arguments: { userId: null, isStu: true },
+    });
   });
 });
 
@@ -81,26 +98,33 @@ describe('personal data loads', () => {
     ['data that does not read', 0, { code: 0, obj: 5 }, undefined],
   ] as const;
 
-  it.each(pages.flatMap(([page, make, fallback]) => replies.map(([what, code, data, text]) => [page, what, make, code, data, text ?? fallback] as const)))(
-    '%s shows %s as its error',
-    async (_, __, make, code, data, text) => {
-      await signIn();
-      vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
-      vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => cb(code, data));
-      const c = locator.put(make());
-      c.onReady();
-      await vi.waitFor(() => expect(hudState.kind).toBe('error'));
-      expect(hudState.text).toBe(text);
-      // The personal page's loading indicator let touches through again.
-      expect(hudState.blocking).toBe(false);
-    },
-  );
+  it.each(
+    pages.flatMap(([page, make, fallback]) =>
+      replies.map(
+        ([what, code, data, text]) => [page, what, make, code, data, text ?? fallback] as const,
+      ),
+    ),
+  )('%s shows %s as its error', async (_, __, make, code, data, text) => {
+    await signIn();
+    vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
+      cb(code, data),
+    );
+    const c = locator.put(make());
+    c.onReady();
+    await vi.waitFor(() => expect(hudState.kind).toBe('error'));
+    expect(hudState.text).toBe(text);
+    // The personal page's loading indicator let touches through again.
+    expect(hudState.blocking).toBe(false);
+  });
 
   it.each(pages)('%s shows nothing for a reply after it closed', async (_, make) => {
     await signIn();
     vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
     let load: HttpCallback | undefined;
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => void (load = cb));
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(
+      async (cb: HttpCallback) => void (load = cb),
+    );
     const c = locator.put(make());
     c.onReady();
     c.onClose();
@@ -114,9 +138,13 @@ describe('personal data saves', () => {
   it('sends the other three fields as loaded, and nothing before a load', async () => {
     await signIn();
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation((p, cb) => (sent.push(p), cb(0, { code: 0 })));
+    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
+      (p, cb) => (sent.push(p), cb(0, { code: 0 })),
+    );
     let load: HttpCallback | undefined;
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => void (load = cb));
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(
+      async (cb: HttpCallback) => void (load = cb),
+    );
     const c = locator.put(new PersonalController());
     c.onReady();
     c._handleSaveSex('男');
@@ -131,7 +159,13 @@ describe('personal data saves', () => {
       { id: '10001', name: '小明同学', sex: '男', birthday: '2018-06-01' },
       { id: '10001', name: '小明同学', sex: '男', birthday: '2019-01-02' },
     ]);
-    expect(c.state.items.map((r) => r.subtitle)).toEqual(['小明同学', '男', '2019-01-02', '13800000001', '10001']);
+    expect(c.state.items.map((r) => r.subtitle)).toEqual([
+      '小明同学',
+      '男',
+      '2019-01-02',
+      '13800000001',
+      '10001',
+    ]);
   });
 });
 
@@ -145,7 +179,16 @@ describe('daily sign-in', () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 0) });
     const now = Date.now();
     vi.spyOn(MineAPI, 'getSignedData').mockImplementation(async (cb: HttpCallback) =>
-      cb(0, { code: 0, obj: { goldSum: 865, signinList: rows.map((r) => ({ ...r, signTime: r.signTime === -5 ? -5 : now + r.signTime })) } }),
+      cb(0, {
+        code: 0,
+        obj: {
+          goldSum: 865,
+          signinList: rows.map((r) => ({
+            ...r,
+            signTime: r.signTime === -5 ? -5 : now + r.signTime,
+          })),
+        },
+      }),
     );
     const c = locator.put(new SignedController());
     c.onReady();
@@ -165,9 +208,22 @@ describe('gold ranking', () => {
 
   it('shows a late reply only while its pair is chosen, caches it under that pair, and chooses classes by id', async () => {
     const pending: { params: Record<string, unknown>; cb: HttpCallback }[] = [];
-    vi.spyOn(MineAPI, 'getGoldRankList').mockImplementation((params, cb) => void pending.push({ params, cb }));
-    vi.spyOn(TeaHomeAPI, 'userClasses').mockImplementation((cb) => cb(0, { code: 0, obj: [{ id: 3001, name: '一班' }, { id: 3002, name: '一班' }] }));
-    const ranking = (...names: string[]) => ({ code: 0, obj: JSON.stringify(names.map((n, i) => ({ realName: n, amount: 10 - i }))) });
+    vi.spyOn(MineAPI, 'getGoldRankList').mockImplementation(
+      (params, cb) => void pending.push({ params, cb }),
+    );
+    vi.spyOn(TeaHomeAPI, 'userClasses').mockImplementation((cb) =>
+      cb(0, {
+        code: 0,
+        obj: [
+          { id: 3001, name: '一班' },
+          { id: 3002, name: '一班' },
+        ],
+      }),
+    );
+    const ranking = (...names: string[]) => ({
+      code: 0,
+      obj: JSON.stringify(names.map((n, i) => ({ realName: n, amount: 10 - i }))),
+    });
     const c = locator.put(new GoldRankController());
     c.onReady();
     c.onChangeSegmentValue(2);
@@ -205,7 +261,12 @@ describe('feedback records', () => {
     ['a full first page keeps loading more', 12, 'idle'],
     ['a short first page ends the list', 11, 'noMore'],
   ])('%s', async (_, count, footer) => {
-    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((_p, cb) => cb(0, { code: 0, obj: Array.from({ length: count }, (_, i) => ({ id: i, feedbackTime: 0 })) }));
+    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((_p, cb) =>
+      cb(0, {
+        code: 0,
+        obj: Array.from({ length: count }, (_, i) => ({ id: i, feedbackTime: 0 })),
+      }),
+    );
     const c = locator.put(new ReplyRecordController());
     c.onReady();
     await vi.waitFor(() => expect(c.recordList).toHaveLength(count));
@@ -219,7 +280,11 @@ describe('feedback records', () => {
     vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((p, cb) => {
       asked.push(p.pageNo as number);
       if (fail) cb(1, '服务器忙');
-      else cb(0, { code: 0, obj: Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => ({ id: asked.length * 100 + i })) });
+      else
+        cb(0, {
+          code: 0,
+          obj: Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => ({ id: asked.length * 100 + i })),
+        });
     });
     const c = locator.put(new ReplyRecordController());
     c.onReady();

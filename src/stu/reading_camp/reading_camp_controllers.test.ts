@@ -21,7 +21,8 @@ const settle = async () => {
 };
 const of = (path: string) => asked.filter((a) => a.path === path);
 const last = (path: string) => of(path).at(-1)!;
-const camps = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: `营${from + i + 1}` }));
+const camps = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: `营${from + i + 1}` }));
 
 function spyApi(): void {
   const keep = (path: string) => (params: JsonMap | HttpCallback, cb?: HttpCallback) => {
@@ -29,7 +30,16 @@ function spyApi(): void {
     else asked.push({ path, params, answer: cb! });
     return undefined as never;
   };
-  for (const m of ['getTodayDakas', 'getCampTypes', 'getCampList', 'getCampDetail', 'getCampBooksOfUser', 'joinTargetCamp', 'exitTargetCamp', 'getStuRankList'] as const) {
+  for (const m of [
+    'getTodayDakas',
+    'getCampTypes',
+    'getCampList',
+    'getCampDetail',
+    'getCampBooksOfUser',
+    'joinTargetCamp',
+    'exitTargetCamp',
+    'getStuRankList',
+  ] as const) {
     vi.spyOn(CampApi, m).mockImplementation(keep(m) as never);
   }
 }
@@ -50,7 +60,13 @@ describe('the camp tab', () => {
     const c = locator.put(new ReadingCampController());
     c.onReady();
     expect([of('getTodayDakas').length, c.state.isLoading]).toEqual([0, false]);
-    last('getCampTypes').answer(0, { code: 0, obj: [{ id: 7, type: 3, name: 'A' }, { id: 8, name: 'B' }] });
+    last('getCampTypes').answer(0, {
+      code: 0,
+      obj: [
+        { id: 7, type: 3, name: 'A' },
+        { id: 8, name: 'B' },
+      ],
+    });
     await settle();
     expect(c.selectedTypeId).toBe(7);
     expect(locator.maybeFind(ReadCampChildController, '7')?.flag).toBe(3);
@@ -64,7 +80,18 @@ describe('the camp tab', () => {
   it.each([
     ['a failure keeps the list quietly', 1, '忙', 1],
     ['a reply without a payload empties it', 0, { code: 0 }, 0],
-    ['two books replace it', 0, { code: 0, obj: [{ chapterId: 'a', pId: 3 }, { chapterId: 'b', pId: 4, taskId: 1 }] }, 2],
+    [
+      'two books replace it',
+      0,
+      {
+        code: 0,
+        obj: [
+          { chapterId: 'a', pId: 3 },
+          { chapterId: 'b', pId: 4, taskId: 1 },
+        ],
+      },
+      2,
+    ],
   ])("today's books: %s", async (_case, code, reply, count) => {
     signIn(true);
     const c = locator.put(new ReadingCampController());
@@ -74,8 +101,16 @@ describe('the camp tab', () => {
     c.requestTodayBooks();
     last('getTodayDakas').answer(code, reply);
     await settle();
-    expect([c.state.isLoading, c.state.todayBooks.length, hudState.text === '忙']).toEqual([false, count, false]);
-    if (count === 2) expect([c.state.bannerIndex, c.state.todayBooks.map((b) => b.listIndex)]).toEqual([0, [0, 1]]);
+    expect([c.state.isLoading, c.state.todayBooks.length, hudState.text === '忙']).toEqual([
+      false,
+      count,
+      false,
+    ]);
+    if (count === 2)
+      expect([c.state.bannerIndex, c.state.todayBooks.map((b) => b.listIndex)]).toEqual([
+        0,
+        [0, 1],
+      ]);
   });
 
   it.each([
@@ -96,13 +131,27 @@ describe('the camp tab', () => {
     c.onReady();
     last('getCampTypes').answer(1, undefined as never);
     await settle();
-    expect([hudState.text, c.state.campTypes.length, c.selectedTypeId]).toEqual(['获取今日列表失败', 0, -1]);
+    expect([hudState.text, c.state.campTypes.length, c.selectedTypeId]).toEqual([
+      '获取今日列表失败',
+      0,
+      -1,
+    ]);
   });
 });
 
 describe.each([
-  ['a category list', () => new ReadCampChildController(2, { isNotLogin: false }), { type: 0, name: '', flag: 2 }, 10],
-  ['the joined camps', () => new CampListUserController({ checkMine: true }), { type: 1, name: '' }, 12],
+  [
+    'a category list',
+    () => new ReadCampChildController(2, { isNotLogin: false }),
+    { type: 0, name: '', flag: 2 },
+    10,
+  ],
+  [
+    'the joined camps',
+    () => new CampListUserController({ checkMine: true }),
+    { type: 1, name: '' },
+    12,
+  ],
 ])('%s', (_name, make, params, footerFrom) => {
   const start = async (first: number) => {
     const c = make();
@@ -119,7 +168,11 @@ describe.each([
     [12, 'idle'],
   ])('a first page of %i leaves load-more %s', async (n, state) => {
     const c = await start(n);
-    expect([c.list.items.length, c.list.footerState, n >= footerFrom]).toEqual([n, state, n >= footerFrom]);
+    expect([c.list.items.length, c.list.footerState, n >= footerFrom]).toEqual([
+      n,
+      state,
+      n >= footerFrom,
+    ]);
   });
 
   it('asks a failed page again and ends with a short one', async () => {
@@ -173,7 +226,11 @@ describe('the joined camps page', () => {
   });
 });
 
-const day = (id: number, books: { chapterId: string; taskId?: number }[]) => ({ id, sort: id, cList: books.map((b, i) => ({ id: id * 10 + i, ...b })) });
+const day = (id: number, books: { chapterId: string; taskId?: number }[]) => ({
+  id,
+  sort: id,
+  cList: books.map((b, i) => ({ id: id * 10 + i, ...b })),
+});
 
 describe('a camp for a member', () => {
   async function open(days: unknown[], enjoy = true) {
@@ -190,12 +247,19 @@ describe('a camp for a member', () => {
   };
 
   it('marks only the opened book of the opened day, and the day once all its books are read', async () => {
-    const c = await open([day(1, [{ chapterId: 'X' }, { chapterId: 'Y', taskId: 3 }]), day(2, [{ chapterId: 'X' }])]);
+    const c = await open([
+      day(1, [{ chapterId: 'X' }, { chapterId: 'Y', taskId: 3 }]),
+      day(2, [{ chapterId: 'X' }]),
+    ]);
     const [d1, d2] = c.dayList;
     c.checkBookDetail(d1.cList[0], d1.id);
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', { arguments: { chapterId: 'X', campPid: 10 } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', {
+      arguments: { chapterId: 'X', campPid: 10 },
+    });
     await finish();
-    expect([d1.cList.map((b) => b.taskId), d1.completed, d2.cList[0].taskId, d2.completed]).toEqual([[1, 3], true, -1, false]);
+    expect([d1.cList.map((b) => b.taskId), d1.completed, d2.cList[0].taskId, d2.completed]).toEqual(
+      [[1, 3], true, -1, false],
+    );
     // A second report changes nothing more.
     await finish();
     expect(d1.cList.map((b) => b.taskId)).toEqual([1, 3]);
@@ -226,13 +290,20 @@ describe('a camp for a member', () => {
     const sent = vi.spyOn(AppConfigStore.to, 'sendNotify');
     c.handleJoinCamp();
     last('joinTargetCamp').answer(0, { code: 0 });
-    expect([c.isJoined, sent.mock.calls.at(-1)]).toEqual([true, ['UpdateUserJoinCamp', ['campHome']]]);
+    expect([c.isJoined, sent.mock.calls.at(-1)]).toEqual([
+      true,
+      ['UpdateUserJoinCamp', ['campHome']],
+    ]);
     c.handleExitCamp();
     last('exitTargetCamp').answer(1, { msg: '' });
     expect([c.isJoined, hudState.text]).toEqual([true, '退出失败']);
     c.handleExitCamp();
     last('exitTargetCamp').answer(0, { code: 0 });
-    expect([c.isJoined, sent.mock.calls.at(-1), c.dayList[0].cList[0].taskId]).toEqual([false, ['UpdateUserJoinCamp', ['campHome', 'campUser']], 2]);
+    expect([c.isJoined, sent.mock.calls.at(-1), c.dayList[0].cList[0].taskId]).toEqual([
+      false,
+      ['UpdateUserJoinCamp', ['campHome', 'campUser']],
+      2,
+    ]);
   });
 
   it('asks a failed page of days again', async () => {
@@ -257,7 +328,11 @@ describe('the ranking', () => {
     c.onReady();
     last('getStuRankList').answer(0, { code: 0, obj: { me: student(2, 5), list } });
     await settle();
-    expect([c.state.mine?.rankIndex, c.state.rankList.length, c.state.isLoading]).toEqual([place, list.length, false]);
+    expect([c.state.mine?.rankIndex, c.state.rankList.length, c.state.isLoading]).toEqual([
+      place,
+      list.length,
+      false,
+    ]);
   });
 
   it('keeps the rows of a reply without a list and still shows the own row', () => {
@@ -266,7 +341,11 @@ describe('the ranking', () => {
     last('getStuRankList').answer(0, { code: 0, obj: { me: student(2), list: [student(2)] } });
     c.refreshData();
     last('getStuRankList').answer(0, { code: 0, obj: { me: student(2, 1), list: 'x' } });
-    expect([c.state.rankList.length, c.state.mine?.amount, c.state.mine?.rankIndex]).toEqual([1, 1, '无']);
+    expect([c.state.rankList.length, c.state.mine?.amount, c.state.mine?.rankIndex]).toEqual([
+      1,
+      1,
+      '无',
+    ]);
   });
 
   it.each([
@@ -275,7 +354,13 @@ describe('the ranking', () => {
   ])('gives a child born %s ago the age %i', (ago, age) => {
     const c = new DakaRankController(5);
     c.onReady();
-    last('getStuRankList').answer(0, { code: 0, obj: { me: { userId: 1, birthday: ago === undefined ? undefined : Date.now() + ago }, list: [] } });
+    last('getStuRankList').answer(0, {
+      code: 0,
+      obj: {
+        me: { userId: 1, birthday: ago === undefined ? undefined : Date.now() + ago },
+        list: [],
+      },
+    });
     expect(c.state.mine?.age).toBe(age);
   });
 });

@@ -30,7 +30,8 @@ beforeEach(async () => {
   screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
   music = MusicManager.to;
   errors = [];
-  for (const m of ['startPlay', 'pause', 'play', 'initPlayer', 'updateMusicData'] as const) vi.spyOn(music, m).mockResolvedValue(undefined);
+  for (const m of ['startPlay', 'pause', 'play', 'initPlayer', 'updateMusicData'] as const)
+    vi.spyOn(music, m).mockResolvedValue(undefined);
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(VQHud, 'showError').mockImplementation((m) => void errors.push(m));
   vi.spyOn(security, 'isReviewing').mockReturnValue(false);
@@ -40,42 +41,69 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const songJson = (id: string) => ({ id, title: 'T' + id, cover: `http://x/${id}.png`, grindContentInfoList: [{ id: `${id}a`, resource: `http://x/${id}a.wav` }, { id: `${id}b`, resource: `http://x/${id}b.wav` }] });
-const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => songJson(String(from + i)));
+const songJson = (id: string) => ({
+  id,
+  title: 'T' + id,
+  cover: `http://x/${id}.png`,
+  grindContentInfoList: [
+    { id: `${id}a`, resource: `http://x/${id}a.wav` },
+    { id: `${id}b`, resource: `http://x/${id}b.wav` },
+  ],
+});
+const page = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => songJson(String(from + i)));
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
 
 /** Answers each request with the next reply; records the params sent. */
-function scripted(replies: [number, unknown][]): { sent: JsonMap[]; answer: (params: JsonMap, cb: HttpCallback) => void } {
+function scripted(replies: [number, unknown][]): {
+  sent: JsonMap[];
+  answer: (params: JsonMap, cb: HttpCallback) => void;
+} {
   const sent: JsonMap[] = [];
-  return { sent, answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))) };
+  return {
+    sent,
+    answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))),
+  };
 }
 
-describe('song grids: works, collected books and the hub\'s works tab', () => {
+describe("song grids: works, collected books and the hub's works tab", () => {
   const makers = [
     ['works', 'getMyWorkSong', () => new SongWorkController(), 'song_work'],
-    ['collected books', 'getCollectBookSongList', () => new SongBookCollectController(), 'song_book_collect'],
+    [
+      'collected books',
+      'getCollectBookSongList',
+      () => new SongBookCollectController(),
+      'song_book_collect',
+    ],
     ['works tab', 'getMyWorkSong', () => new MyWorkChildController(), 'song_work'],
   ] as const;
 
-  it.each(makers)('%s: a short first page ends the list, a full one offers more; a failed further page is asked again', async (_name, method, make, key) => {
-    const s = scripted([ok(page(0, 20)), [-1, '网络不好'], ok(page(20, 19))]);
-    vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
-    const c = make();
-    c.onInit();
-    await c.list.loadFirst();
-    expect(c.list.footerState).toBe('idle');
-    expect(music.updateMusicData).toHaveBeenLastCalledWith(c.list.items, key);
-    await c.list.loadMore();
-    expect(errors).toEqual(['网络不好']);
-    await c.list.loadMore();
-    expect(s.sent.map((p) => p.pageNo)).toEqual([0, 1, 1]);
-    expect(c.list.items).toHaveLength(39);
-    expect(c.list.footerState).toBe('noMore');
-  });
+  it.each(makers)(
+    '%s: a short first page ends the list, a full one offers more; a failed further page is asked again',
+    async (_name, method, make, key) => {
+      const s = scripted([ok(page(0, 20)), [-1, '网络不好'], ok(page(20, 19))]);
+      vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
+        s.answer(p, cb),
+      );
+      const c = make();
+      c.onInit();
+      await c.list.loadFirst();
+      expect(c.list.footerState).toBe('idle');
+      expect(music.updateMusicData).toHaveBeenLastCalledWith(c.list.items, key);
+      await c.list.loadMore();
+      expect(errors).toEqual(['网络不好']);
+      await c.list.loadMore();
+      expect(s.sent.map((p) => p.pageNo)).toEqual([0, 1, 1]);
+      expect(c.list.items).toHaveLength(39);
+      expect(c.list.footerState).toBe('noMore');
+    },
+  );
 
   it('a first page of 19 ends the list; an empty reply ends loading and offers nothing to the manager', async () => {
     const s = scripted([ok(page(0, 19)), [0, { code: 0 }]]);
-    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation((p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      s.answer(p, cb),
+    );
     const c = new SongWorkController();
     await c.list.loadFirst();
     expect(c.list.footerState).toBe('noMore');
@@ -85,8 +113,10 @@ describe('song grids: works, collected books and the hub\'s works tab', () => {
     expect(music.updateMusicData).not.toHaveBeenCalled();
   });
 
-  it('closing releases the page\'s list only: the records the manager plays keep their parts', async () => {
-    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))));
+  it("closing releases the page's list only: the records the manager plays keep their parts", async () => {
+    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(
+      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))),
+    );
     const c = locator.put(new SongBookCollectController());
     await c.list.loadFirst();
     const records = [...c.list.items];
@@ -96,11 +126,25 @@ describe('song grids: works, collected books and the hub\'s works tab', () => {
   });
 
   it.each([
-    { name: 'the current song playing pauses', current: '1', playing: true, tap: 1, expect: 'pause' },
+    {
+      name: 'the current song playing pauses',
+      current: '1',
+      playing: true,
+      tap: 1,
+      expect: 'pause',
+    },
     { name: 'the current song paused plays', current: '1', playing: false, tap: 1, expect: 'play' },
-    { name: 'another song starts by position in the works', current: '1', playing: true, tap: 0, expect: 'startPlay' },
+    {
+      name: 'another song starts by position in the works',
+      current: '1',
+      playing: true,
+      tap: 0,
+      expect: 'startPlay',
+    },
   ] as const)('a tap: $name', async ({ current, playing, tap, expect: call }) => {
-    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation(async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))));
+    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation(
+      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))),
+    );
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const c = new SongWorkController();
     await c.list.loadFirst();
@@ -111,7 +155,11 @@ describe('song grids: works, collected books and the hub\'s works tab', () => {
     await vi.runAllTimersAsync();
     expect(music[call]).toHaveBeenCalled();
     if (call === 'startPlay') {
-      expect(bind).toHaveBeenCalledWith(c.list.items, 'song_work', expect.objectContaining({ isBook: true, menuName: '听我的作品' }));
+      expect(bind).toHaveBeenCalledWith(
+        c.list.items,
+        'song_work',
+        expect.objectContaining({ isBook: true, menuName: '听我的作品' }),
+      );
       expect(music.startPlay).toHaveBeenCalledWith(0);
     } else expect(bind).not.toHaveBeenCalled();
   });
@@ -119,14 +167,25 @@ describe('song grids: works, collected books and the hub\'s works tab', () => {
 
 describe('the listening hub', () => {
   it('types with their six series and the favourites, any order; no types shows nothing but the empty view', async () => {
-    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation((cb: HttpCallback) => cb(...ok(JSON.stringify([{ type: 1, name: '绘本' }, { type: 2, name: '分级' }]))));
+    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation((cb: HttpCallback) =>
+      cb(
+        ...ok(
+          JSON.stringify([
+            { type: 1, name: '绘本' },
+            { type: 2, name: '分级' },
+          ]),
+        ),
+      ),
+    );
     const seriesCalls: JsonMap[] = [];
     vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => {
       seriesCalls.push(p);
       if (p.type === 2) cb(-1, '系列失败');
       else cb(...ok([{ id: 5, module: 'S' }]));
     });
-    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 2))));
+    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(
+      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 2))),
+    );
     const c = new SongBookController();
     c.onInit();
     c.onReady();
@@ -159,11 +218,21 @@ describe('the listening hub', () => {
 
 describe('a song-book series', () => {
   const series = new HomeSeriesEntity(7, 3, '系列');
-  const cat = (id: string, name?: string) => Object.assign(new BookCatalog(), { id, name, typecode: 'tc' });
+  const cat = (id: string, name?: string) =>
+    Object.assign(new BookCatalog(), { id, name, typecode: 'tc' });
 
-  it('the first 30 catalogues, the first chosen; choosing it again asks nothing; a catalogue without a name plays under the series\' name', () => {
+  it("the first 30 catalogues, the first chosen; choosing it again asks nothing; a catalogue without a name plays under the series' name", () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(series);
-    vi.spyOn(DiscoveryApi, 'getCatalogList').mockImplementation((p: JsonMap, cb: HttpCallback) => cb(...ok(Array.from({ length: 32 }, (_, i) => ({ id: `c${i}`, name: i === 1 ? undefined : `C${i}` })))));
+    vi.spyOn(DiscoveryApi, 'getCatalogList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      cb(
+        ...ok(
+          Array.from({ length: 32 }, (_, i) => ({
+            id: `c${i}`,
+            name: i === 1 ? undefined : `C${i}`,
+          })),
+        ),
+      ),
+    );
     const c = new SongBookListController();
     c.onInit();
     c.onReady();
@@ -173,12 +242,18 @@ describe('a song-book series', () => {
     c.onSegmentChange(0);
     expect(c._childVCs.get('c0')).toBe(made);
     c.onSegmentChange(1);
-    expect(c._childVCs.get('c1')!.playlist).toEqual({ key: 'song_c1', menuName: '系列', isBook: true });
+    expect(c._childVCs.get('c1')!.playlist).toEqual({
+      key: 'song_c1',
+      menuName: '系列',
+      isBook: true,
+    });
   });
 
-  it('pages of 24 (23 end it), the next page offered to the manager under the catalogue\'s key; a failed one is asked again', async () => {
+  it("pages of 24 (23 end it), the next page offered to the manager under the catalogue's key; a failed one is asked again", async () => {
     const s = scripted([ok(page(0, 24)), [-1, ''], ok(page(24, 23))]);
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      s.answer(p, cb),
+    );
     const seg = new SongSegmentController(cat('k', 'K'), '系列');
     await seg.list.loadFirst();
     expect(seg.list.footerState).toBe('idle');
@@ -196,7 +271,9 @@ describe('a song-book series', () => {
 
   it('"播放全部" waits for the first reply and for silence, then plays the catalogue from its first song', async () => {
     const s = scripted([ok(page(0, 3))]);
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      s.answer(p, cb),
+    );
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const seg = new SongSegmentController(cat('k'), '系列');
     seg.handlePlayAll();
@@ -208,21 +285,34 @@ describe('a song-book series', () => {
     playing.mockReturnValue(false);
     seg.handlePlayAll();
     await vi.runAllTimersAsync();
-    expect(bind).toHaveBeenCalledWith(seg.list.items, 'song_k', expect.objectContaining({ isBook: true, menuName: '系列' }));
+    expect(bind).toHaveBeenCalledWith(
+      seg.list.items,
+      'song_k',
+      expect.objectContaining({ isBook: true, menuName: '系列' }),
+    );
     expect(music.startPlay).toHaveBeenCalledWith(0);
   });
 
   it('a catalogue whose songs changed under the bound key is bound again before its position plays', async () => {
     const seg = new SongSegmentController(cat('k', 'K'), '系列');
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))));
+    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      cb(...ok(page(0, 3))),
+    );
     await seg.list.loadFirst();
-    const old = Object.assign(new VurerOongEntity(), { id: 'other', grindContentInfoList: [new VurerOourceEntity('o', 'http://x/o.wav')] });
+    const old = Object.assign(new VurerOongEntity(), {
+      id: 'other',
+      grindContentInfoList: [new VurerOourceEntity('o', 'http://x/o.wav')],
+    });
     vi.spyOn(music, 'musicKey', 'get').mockReturnValue('song_k');
     vi.spyOn(music, 'musicList', 'get').mockReturnValue([old]);
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     seg.handleClickMusic(2, '2');
     await vi.runAllTimersAsync();
-    expect(bind).toHaveBeenCalledWith(seg.list.items, 'song_k', expect.objectContaining({ isNeedJudge: false }));
+    expect(bind).toHaveBeenCalledWith(
+      seg.list.items,
+      'song_k',
+      expect.objectContaining({ isNeedJudge: false }),
+    );
     expect(music.startPlay).toHaveBeenCalledWith(2);
   });
 });
@@ -230,8 +320,14 @@ describe('a song-book series', () => {
 describe('all series of a type', () => {
   it('pages of 15 (14 end it), a failed further page asked again, the type and title from the arguments', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ title: '分级', type: 3 });
-    const s = scripted([ok(Array.from({ length: 15 }, (_, i) => ({ id: i }))), [-1, '慢'], ok(Array.from({ length: 14 }, (_, i) => ({ id: 15 + i })))]);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    const s = scripted([
+      ok(Array.from({ length: 15 }, (_, i) => ({ id: i }))),
+      [-1, '慢'],
+      ok(Array.from({ length: 14 }, (_, i) => ({ id: 15 + i }))),
+    ]);
+    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
+      s.answer(p, cb),
+    );
     const c = new SongBookDetailController();
     c.onInit();
     expect(c.pageTitle).toBe('分级');
@@ -250,7 +346,9 @@ describe('all series of a type', () => {
   it('without arguments the title is empty and no type is sent', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(undefined);
     const s = scripted([ok([])]);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
+      s.answer(p, cb),
+    );
     const c = new SongBookDetailController();
     c.onInit();
     await c.list.loadFirst();

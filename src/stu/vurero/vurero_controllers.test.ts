@@ -28,7 +28,17 @@ beforeEach(async () => {
   music = MusicManager.to;
   errors = [];
   toasts = [];
-  for (const m of ['startPlay', 'pause', 'play', 'seekToPlay', 'playNext', 'playPrevious', 'initPlayer', 'aujustSpeed'] as const) vi.spyOn(music, m).mockResolvedValue(undefined);
+  for (const m of [
+    'startPlay',
+    'pause',
+    'play',
+    'seekToPlay',
+    'playNext',
+    'playPrevious',
+    'initPlayer',
+    'aujustSpeed',
+  ] as const)
+    vi.spyOn(music, m).mockResolvedValue(undefined);
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(VQHud, 'showError').mockImplementation((m) => void errors.push(m));
   vi.spyOn(toast, 'showBottomToast').mockImplementation((m) => void toasts.push(m));
@@ -39,19 +49,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const songJson = (id: string) => ({ id, title: 'T' + id, cover: `http://x/${id}.png`, collectId: 0, grindContentInfoList: [{ id, resource: `http://x/${id}.wav` }] });
+const songJson = (id: string) => ({
+  id,
+  title: 'T' + id,
+  cover: `http://x/${id}.png`,
+  collectId: 0,
+  grindContentInfoList: [{ id, resource: `http://x/${id}.wav` }],
+});
 
 describe('albums', () => {
   let reply: [number, unknown];
   const open = (): VureroController => {
-    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) => cb(...reply));
+    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) =>
+      cb(...reply),
+    );
     locator.delete(VureroController);
     const c = locator.put(new VureroController());
     c.onReady();
     return c;
   };
   const names = ['我的收藏', '其它', '鹅妈妈童谣', '我的收藏', 'Yakka第一季'];
-  const server = () => names.map((module, i) => ({ id: i + 1, module, modulepic: `http://c/${i}`, counts: i }));
+  const server = () =>
+    names.map((module, i) => ({ id: i + 1, module, modulepic: `http://c/${i}`, counts: i }));
 
   it.each([
     {
@@ -81,7 +100,12 @@ describe('albums', () => {
     const c = open();
     expect(c.state.isLoading).toBe(false);
     expect(c.state.list.map((a) => [a.module, a.modulepic, a.isAssetCover])).toEqual(shown);
-    if (review) expect(c.state.list[1]).toMatchObject({ id: 3, counts: 2, descrip: '朗朗上口的节奏，好听又好记的童谣大全。' });
+    if (review)
+      expect(c.state.list[1]).toMatchObject({
+        id: 3,
+        counts: 2,
+        descrip: '朗朗上口的节奏，好听又好记的童谣大全。',
+      });
   });
 
   it('review mode with none of the six shows nothing; a failed or malformed refresh keeps the albums', async () => {
@@ -119,15 +143,26 @@ describe('albums', () => {
 
 describe('song list', () => {
   let asked: string[];
-  const open = (menu: VureroMenuEntity, replies: Record<string, [number, unknown]> = {}): SongListController => {
+  const open = (
+    menu: VureroMenuEntity,
+    replies: Record<string, [number, unknown]> = {},
+  ): SongListController => {
     asked = [];
     const answer = (name: string, cb: HttpCallback) => {
       asked.push(name);
-      cb(...(replies[name] ?? [0, { code: 0, obj: [songJson('1'), songJson('2'), songJson('3')] }]));
+      cb(
+        ...(replies[name] ?? [0, { code: 0, obj: [songJson('1'), songJson('2'), songJson('3')] }]),
+      );
     };
-    vi.spyOn(DiscoveryApi, 'getMusicList').mockImplementation(async (p, cb) => answer('series:' + String(p.seriesId), cb));
-    vi.spyOn(DiscoveryApi, 'getCollectedMusic').mockImplementation((cb) => answer('favourites', cb));
-    vi.spyOn(DiscoveryApi, 'getRecentWatchHistory').mockImplementation((p, cb) => answer(`history:${String(p.pageNo)}/${String(p.pageSize)}`, cb));
+    vi.spyOn(DiscoveryApi, 'getMusicList').mockImplementation(async (p, cb) =>
+      answer('series:' + String(p.seriesId), cb),
+    );
+    vi.spyOn(DiscoveryApi, 'getCollectedMusic').mockImplementation((cb) =>
+      answer('favourites', cb),
+    );
+    vi.spyOn(DiscoveryApi, 'getRecentWatchHistory').mockImplementation((p, cb) =>
+      answer(`history:${String(p.pageNo)}/${String(p.pageSize)}`, cb),
+    );
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(menu);
     locator.delete(SongListController);
     const c = locator.put(new SongListController());
@@ -152,26 +187,63 @@ describe('song list', () => {
   });
 
   it('history rows become one-part songs, at most 100; a failure leaves the list empty', () => {
-    const rows = Array.from({ length: 120 }, (_, i) => ({ id: i, url: `http://h/${i}.wav`, name: `H${i}`, teachingContentId: String(i) }));
-    const c = open(new VureroMenuEntity(-1, '播放历史'), { 'history:0/100': [0, { code: 0, obj: rows }] });
+    const rows = Array.from({ length: 120 }, (_, i) => ({
+      id: i,
+      url: `http://h/${i}.wav`,
+      name: `H${i}`,
+      teachingContentId: String(i),
+    }));
+    const c = open(new VureroMenuEntity(-1, '播放历史'), {
+      'history:0/100': [0, { code: 0, obj: rows }],
+    });
     expect(c.state.list).toHaveLength(100);
-    expect(c.state.list[3]).toMatchObject({ id: '3', title: 'H3', collectId: 0, grindContentInfoList: [{ id: '3', resource: 'http://h/3.wav' }] });
+    expect(c.state.list[3]).toMatchObject({
+      id: '3',
+      title: 'H3',
+      collectId: 0,
+      grindContentInfoList: [{ id: '3', resource: 'http://h/3.wav' }],
+    });
     const failed = open(new VureroMenuEntity(5, 'X'), { 'series:5': [-1, '服务忙'] });
     expect([failed.state.list, failed.state.isLoading, errors]).toEqual([[], false, ['服务忙']]);
   });
 
   it.each([
-    { name: 'the current song while playing pauses', current: '2', playing: true, tap: 1, call: 'pause' },
-    { name: 'the current song while paused plays on', current: '2', playing: false, tap: 1, call: 'play' },
-    { name: 'another song starts at its position', current: '2', playing: true, tap: 2, call: 'startPlay' },
-    { name: 'a song while nothing is current starts it', current: '', playing: false, tap: 0, call: 'startPlay' },
+    {
+      name: 'the current song while playing pauses',
+      current: '2',
+      playing: true,
+      tap: 1,
+      call: 'pause',
+    },
+    {
+      name: 'the current song while paused plays on',
+      current: '2',
+      playing: false,
+      tap: 1,
+      call: 'play',
+    },
+    {
+      name: 'another song starts at its position',
+      current: '2',
+      playing: true,
+      tap: 2,
+      call: 'startPlay',
+    },
+    {
+      name: 'a song while nothing is current starts it',
+      current: '',
+      playing: false,
+      tap: 0,
+      call: 'startPlay',
+    },
   ] as const)('a tap on $name', async ({ current: id, playing, tap, call }) => {
     const c = open(new VureroMenuEntity(7, 'A'));
     current(id, playing);
     c.handleClickMusic(tap, c.state.list[tap].id);
     await vi.waitFor(() => expect(music[call]).toHaveBeenCalledTimes(1));
     if (call === 'startPlay') expect(music.startPlay).toHaveBeenCalledWith(tap);
-    for (const other of ['pause', 'play', 'startPlay'] as const) if (other !== call) expect(music[other]).not.toHaveBeenCalled();
+    for (const other of ['pause', 'play', 'startPlay'] as const)
+      if (other !== call) expect(music[other]).not.toHaveBeenCalled();
   });
 
   it('"播放全部" waits for the list and for the manager to be quiet, then starts the first song', async () => {
@@ -194,7 +266,12 @@ describe('song list', () => {
     c.handleClickMusic(0, '1');
     await vi.waitFor(() => expect(music.musicList.map((s) => s.id)).toEqual(['1', '2', '3']));
     // Back on the page later: one favourite more, in front.
-    const again = open(new VureroMenuEntity(-1, '我的歌曲收藏'), { favourites: [0, { code: 0, obj: [songJson('4'), songJson('1'), songJson('2'), songJson('3')] }] });
+    const again = open(new VureroMenuEntity(-1, '我的歌曲收藏'), {
+      favourites: [
+        0,
+        { code: 0, obj: [songJson('4'), songJson('1'), songJson('2'), songJson('3')] },
+      ],
+    });
     again.handleClickMusic(0, '4');
     await vi.waitFor(() => expect(music.startPlay).toHaveBeenCalledTimes(2));
     expect(music.musicList.map((s) => s.id)).toEqual(['4', '1', '2', '3']);
@@ -244,7 +321,11 @@ describe('player', () => {
     runInAction(() => (music.playMode = from));
     const c = open();
     c.handlePlayMode();
-    expect([c.state.modeIcon, toasts, vi.mocked(music.bindPlayMode).mock.calls]).toEqual([icon, [text], [[to]]]);
+    expect([c.state.modeIcon, toasts, vi.mocked(music.bindPlayMode).mock.calls]).toEqual([
+      icon,
+      [text],
+      [[to]],
+    ]);
   });
 
   it.each([
@@ -300,11 +381,14 @@ describe('disc', () => {
     { songId: '', safeBottom: 0, tablet: false, shown: false, right: 0 },
     { songId: '7', safeBottom: 0, tablet: false, shown: true, right: 42 },
     { songId: '7', safeBottom: 34, tablet: true, shown: true, right: 42 },
-  ])('song "$songId", safe bottom $safeBottom, tablet $tablet', ({ songId, safeBottom, tablet, shown, right }) => {
-    const l = musicBarLayout({ songId, safeBottom, tablet });
-    expect(l.shown).toBe(shown);
-    expect(l.right > 0).toBe(right > 0);
-  });
+  ])(
+    'song "$songId", safe bottom $safeBottom, tablet $tablet',
+    ({ songId, safeBottom, tablet, shown, right }) => {
+      const l = musicBarLayout({ songId, safeBottom, tablet });
+      expect(l.shown).toBe(shown);
+      expect(l.right > 0).toBe(right > 0);
+    },
+  );
 
   it.each([
     ['no duration yet', 0, 5_000, 0],

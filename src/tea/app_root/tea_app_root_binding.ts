@@ -4,4 +4,5 @@ import '../home/index/teacher_home_tab';
 import '../mine/index/tea_mine_tab';
 import '../tea_schedule/home_schedule_tab';
 
-export const TeaAppRootBinding = (): void => bindAppRoot(TeaAppRootController, 'TeacherHomeController');
+export const TeaAppRootBinding = (): void =>
+  bindAppRoot(TeaAppRootController, 'TeacherHomeController');

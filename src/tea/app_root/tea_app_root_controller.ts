@@ -16,9 +16,24 @@ export interface TeacherTab extends RootTab {
 }
 
 export const TEACHER_TABS: readonly TeacherTab[] = [
-  { label: '首页', phoneIcon: 'ss/stu/tabs/tab_home', tabletIcon: 'ss/tea/tabs/tab_home', controller: 'TeacherHomeController' },
-  { label: '课表', phoneIcon: 'ss/stu/tabs/tab_class', tabletIcon: 'ss/tea/tabs/tab_class', controller: 'HomeScheduleController' },
-  { label: '我的', phoneIcon: 'ss/stu/tabs/tab_mine', tabletIcon: 'ss/tea/tabs/tab_mine', controller: 'TeaMineController' },
+  {
+    label: '首页',
+    phoneIcon: 'ss/stu/tabs/tab_home',
+    tabletIcon: 'ss/tea/tabs/tab_home',
+    controller: 'TeacherHomeController',
+  },
+  {
+    label: '课表',
+    phoneIcon: 'ss/stu/tabs/tab_class',
+    tabletIcon: 'ss/tea/tabs/tab_class',
+    controller: 'HomeScheduleController',
+  },
+  {
+    label: '我的',
+    phoneIcon: 'ss/stu/tabs/tab_mine',
+    tabletIcon: 'ss/tea/tabs/tab_mine',
+    controller: 'TeaMineController',
+  },
 ];
 
 const HOME_TAB = 0;
@@ -38,7 +53,10 @@ export class TeaAppRootController extends AppRootController {
 
   override onInit(): void {
     super.onInit();
-    const onVisibility = () => vqPrint((document.hidden ? '页面状态后台===>' : '页面状态前台===>') + document.visibilityState);
+    const onVisibility = () =>
+      vqPrint(
+        (document.hidden ? '页面状态后台===>' : '页面状态前台===>') + document.visibilityState,
+      );
     document.addEventListener('visibilitychange', onVisibility);
     this.own(() => document.removeEventListener('visibilitychange', onVisibility));
   }
@@ -69,7 +87,10 @@ export class TeaAppRootController extends AppRootController {
       this.openTab(SCHEDULE_TAB);
     } else if (index === MINE_TAB) {
       // Its schools are read again once the switch is on screen.
-      if (this.openTab(MINE_TAB)) this.reloadAfterFrame(MINE_TAB, (mine) => (mine as { _requestSchools?: () => void })._requestSchools?.());
+      if (this.openTab(MINE_TAB))
+        this.reloadAfterFrame(MINE_TAB, (mine) =>
+          (mine as { _requestSchools?: () => void })._requestSchools?.(),
+        );
     }
   }
 }

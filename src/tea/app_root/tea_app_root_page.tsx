@@ -11,20 +11,38 @@ import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
 
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
 const TAB_PAGES: TabPageTable = [
-  [lazyPage(() => import('../home/index/teacher_home_page'), 'TeacherHomePage'), lazyPage(() => import('../home/index/teacher_home_ipad_page'), 'TeacherHomeIpadPage')],
-  [lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeSchedulePage'), lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeScheduleIpadPage')],
+  [
+    lazyPage(() => import('../home/index/teacher_home_page'), 'TeacherHomePage'),
+    lazyPage(() => import('../home/index/teacher_home_ipad_page'), 'TeacherHomeIpadPage'),
+  ],
+  [
+    lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeSchedulePage'),
+    lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeScheduleIpadPage'),
+  ],
   [lazyPage(() => import('../mine/index/tea_mine_page'), 'TeaderMinePage')],
 ];
 
 const TabPages = rootTabPages(TAB_PAGES);
 
 /** The standard bottom navigation bar: icon over label, the chosen one in the accent. */
-const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
+const NavBar = observer(function NavBar({
+  c,
+  count,
+  tablet,
+}: {
+  c: TeaAppRootController;
+  count: number;
+  tablet: boolean;
+}): ReactNode {
   return (
     <nav style={{ display: 'flex', height: tablet ? '100%' : 56, alignItems: 'stretch' }}>
       {TEACHER_TABS.slice(0, count).map((t, i) => {
         const chosen = c.state.page === i;
-        const icon = (state: 's' | 'n') => loadAssetsImage(`${tablet ? t.tabletIcon : t.phoneIcon}_${state}.png`, { width: 30, height: 30 });
+        const icon = (state: 's' | 'n') =>
+          loadAssetsImage(`${tablet ? t.tabletIcon : t.phoneIcon}_${state}.png`, {
+            width: 30,
+            height: 30,
+          });
         return (
           <button
             key={i}
@@ -32,10 +50,25 @@ const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootCon
             data-testid={`tea-tab-${i}`}
             aria-pressed={chosen}
             onClick={() => c.handleNavBarTap(i)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+            }}
           >
             <TwoStatePicture on={chosen} onPicture={icon('s')} offPicture={icon('n')} />
-            <span style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: chosen ? (tablet ? 14 : 12) : 12, color: chosen ? '#4C82EB' : '#A2A5B9' }}>{t.label}</span>
+            <span
+              style={{
+                fontFamily: fontFamilyCss('Chill_Regular'),
+                fontSize: chosen ? (tablet ? 14 : 12) : 12,
+                color: chosen ? '#4C82EB' : '#A2A5B9',
+              }}
+            >
+              {t.label}
+            </span>
           </button>
         );
       })}
@@ -46,11 +79,27 @@ const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootCon
 export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
   const c = useController(TeaAppRootController);
   return (
-    <div data-testid="teacher-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="teacher-root"
+      data-tab-index={c.state.page}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TabPages state={c.state} count={3} tablet={false} />
       </div>
-      <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EBEBEB', paddingBottom: Math.max(0, bottomSpacing() - vqSetW(15)) }}>
+      <div
+        style={{
+          background: '#fff',
+          boxShadow: '0 -1px 0 #EBEBEB',
+          paddingBottom: Math.max(0, bottomSpacing() - vqSetW(15)),
+        }}
+      >
         <NavBar c={c} count={3} tablet={false} />
       </div>
     </div>
@@ -65,7 +114,13 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
     <div
       data-testid="teacher-root"
       data-tab-index={c.state.page}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#F8F9FD' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#F8F9FD',
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TabPages state={c.state} count={2} tablet />

@@ -29,7 +29,13 @@ type Answer = (params: Params) => [number, unknown];
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title: `t${i}`, name: `n${i}`, mark: `m${i}` }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    title: `t${i}`,
+    name: `n${i}`,
+    mark: `m${i}`,
+  }));
 
 let platformUnderTest: FakePlatform;
 beforeEach(async () => {
@@ -50,7 +56,10 @@ function answer(method: ListMethod, reply: Answer): Params[] {
     const [code, data] = reply(params);
     cb(code, data);
   };
-  if (method === 'renewCourseWarn') vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, name: string, cb: HttpCallback) => respond({ ...params, path: name }, cb));
+  if (method === 'renewCourseWarn')
+    vi.spyOn(TeaEduAPI, method).mockImplementation(
+      (params: Params, name: string, cb: HttpCallback) => respond({ ...params, path: name }, cb),
+    );
   else vi.spyOn(TeaEduAPI, method).mockImplementation(respond);
   return sent;
 }
@@ -59,24 +68,53 @@ type ListMethod = 'getNotices' | 'clueList' | 'clueLogList' | 'renewCourseWarn';
 interface ListCase {
   name: string;
   method: ListMethod;
-  make: () => { list: HomePagedList<unknown>; onReady(): void; loadMoreData(): Promise<unknown>; refreshData(): unknown };
+  make: () => {
+    list: HomePagedList<unknown>;
+    onReady(): void;
+    loadMoreData(): Promise<unknown>;
+    refreshData(): unknown;
+  };
   failure: string;
 }
 
 const LISTS: ListCase[] = [
-  { name: 'notices', method: 'getNotices', make: () => new MessageController(), failure: '请求失败' },
+  {
+    name: 'notices',
+    method: 'getNotices',
+    make: () => new MessageController(),
+    failure: '请求失败',
+  },
   { name: 'leads', method: 'clueList', make: () => new CluesController(), failure: '获取数据失败' },
   { name: 'follow-ups', method: 'clueLogList', make: () => new CluesDetailController(74301) },
   // Warnings show no message for a failed list.
-  { name: 'renewal warnings', method: 'renewCourseWarn', make: () => new RenewalChildController('课时卡'), failure: '' },
+  {
+    name: 'renewal warnings',
+    method: 'renewCourseWarn',
+    make: () => new RenewalChildController('课时卡'),
+    failure: '',
+  },
 ].map((l) => ({ failure: '获取数据失败', ...l }) as ListCase);
 
 describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
   // first page rows (or "fail" / "no obj") → rows shown, footer, spinner, retry offered
   const firstPages: [string, Answer, number, string, boolean, boolean][] = [
-    ['15 rows: a footer that loads more', () => [0, { code: 0, obj: rows(15) }], 15, 'idle', false, false],
+    [
+      '15 rows: a footer that loads more',
+      () => [0, { code: 0, obj: rows(15) }],
+      15,
+      'idle',
+      false,
+      false,
+    ],
     ['14 rows: no more to load', () => [0, { code: 0, obj: rows(14) }], 14, 'noMore', false, false],
-    ['no "obj": nothing, the spinner ends', () => [0, { code: 0, msg: '成功' }], 0, 'idle', false, false],
+    [
+      'no "obj": nothing, the spinner ends',
+      () => [0, { code: 0, msg: '成功' }],
+      0,
+      'idle',
+      false,
+      false,
+    ],
     ['a failure: the spinner ends and a retry is offered', () => [1, ''], 0, 'idle', false, true],
   ];
   it.each(firstPages)('first page of %s', async (_n, reply, count, footer, spinner, retry) => {
@@ -95,7 +133,11 @@ describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
 
   it('a failed load-more asks for the same page again, then appends it; a refresh starts at page 0', async () => {
     let fail = false;
-    const sent = answer(method, (p) => (fail ? [1, '网络错误'] : [0, { code: 0, obj: rows(p.pageNo === 0 ? 15 : 3, Number(p.pageNo) * 15) }]));
+    const sent = answer(method, (p) =>
+      fail
+        ? [1, '网络错误']
+        : [0, { code: 0, obj: rows(p.pageNo === 0 ? 15 : 3, Number(p.pageNo) * 15) }],
+    );
     const c = make();
     c.onReady();
     await flush();
@@ -138,8 +180,26 @@ describe('what the lists send', () => {
     c.onSearchChanged(' 小鱼');
     await c.search();
     expect(leads.map((p) => Object.entries(p))).toEqual([
-      Object.entries({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: '', pageNo: 0, pageSize: 15 }),
-      Object.entries({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: ' 小鱼', pageNo: 0, pageSize: 15 }),
+      Object.entries({
+        schoolId: null,
+        name: null,
+        mobile: null,
+        type: null,
+        status: null,
+        toBSelect: '',
+        pageNo: 0,
+        pageSize: 15,
+      }),
+      Object.entries({
+        schoolId: null,
+        name: null,
+        mobile: null,
+        type: null,
+        status: null,
+        toBSelect: ' 小鱼',
+        pageNo: 0,
+        pageSize: 15,
+      }),
     ]);
     const logs = answer('clueLogList', () => [0, { code: 0, obj: [] }]);
     for (const arg of [74301, undefined]) {
@@ -155,7 +215,12 @@ describe('what the lists send', () => {
     new MessageController().onReady();
     expect(sent[0]).toEqual({ pageSize: 15, pageNo: 0, classId: null });
     const asked: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'noticeDetail').mockImplementation((p: Params, cb: HttpCallback) => (asked.push(p), cb(0, { code: 0, obj: { id: -1, title: 'x', ctime: -5 } })));
+    vi.spyOn(TeaEduAPI, 'noticeDetail').mockImplementation(
+      (p: Params, cb: HttpCallback) => (
+        asked.push(p),
+        cb(0, { code: 0, obj: { id: -1, title: 'x', ctime: -5 } })
+      ),
+    );
     const d = new MessageDetailController(undefined);
     d.onInit();
     d.onReady();
@@ -166,17 +231,31 @@ describe('what the lists send', () => {
 
 describe('records', () => {
   it('read times, sources and missing values', () => {
-    expect(NoticeModel.fromJson({ id: 1, ctime: new Date(2026, 0, 2, 3, 4, 5).getTime() }).formattedCreateTime).toBe('2026-01-02 03:04:05');
+    expect(
+      NoticeModel.fromJson({ id: 1, ctime: new Date(2026, 0, 2, 3, 4, 5).getTime() })
+        .formattedCreateTime,
+    ).toBe('2026-01-02 03:04:05');
     expect(NoticeModel.fromJson({}).formattedCreateTime).toBe('');
-    expect([1, 2, 0, 3, undefined].map((type) => CluesModel.fromJson({ type }).source)).toEqual(['家长预约试听', '教师录入', '未知', '未知', '未知']);
+    expect([1, 2, 0, 3, undefined].map((type) => CluesModel.fromJson({ type }).source)).toEqual([
+      '家长预约试听',
+      '教师录入',
+      '未知',
+      '未知',
+      '未知',
+    ]);
     expect(CluesModel.fromJson({}).registerDate).toBe('');
-    expect(ClueLogModel.fromJson({ ctime: new Date(2026, 4, 6, 23, 59).getTime() }).registerDate).toBe('2026-05-06');
+    expect(
+      ClueLogModel.fromJson({ ctime: new Date(2026, 4, 6, 23, 59).getTime() }).registerDate,
+    ).toBe('2026-05-06');
     expect(() => CluesModel.fromJson({ id: '7' })).toThrow();
   });
 });
 
 /** Puts a page on the stack, as the route would, and answers the form's post. */
-function formPage(method: 'addNewNotice' | 'saveClue', reply: () => [number, unknown]): { sent: Params[]; later: HttpCallback[] } {
+function formPage(
+  method: 'addNewNotice' | 'saveClue',
+  reply: () => [number, unknown],
+): { sent: Params[]; later: HttpCallback[] } {
   void Get.to(() => null, { name: '/below' });
   void Get.to(() => null, { name: '/form' });
   const sent: Params[] = [];
@@ -190,7 +269,8 @@ function formPage(method: 'addNewNotice' | 'saveClue', reply: () => [number, unk
   return { sent, later };
 }
 
-const classes = (...ids: number[]) => ids.map((id) => NormalClassEntity.fromJson({ id, name: `${id}班` }));
+const classes = (...ids: number[]) =>
+  ids.map((id) => NormalClassEntity.fromJson({ id, name: `${id}班` }));
 
 describe('publishing a notice', () => {
   // title, content, chosen class ids, preset → what is told, or what is sent
@@ -198,8 +278,22 @@ describe('publishing a notice', () => {
     ['nothing at all names the title', '', '', [], undefined, '请输入标题'],
     ['no content', '标题', '', [3], undefined, '请输入内容'],
     ['no class', '标题', '内容', [], undefined, '请选择班级'],
-    ['classes 3 and 8 in that order', ' ', '内容', [3, 8], undefined, { title: ' ', content: '内容', classIds: '3、8' }],
-    ['the preset class 12', '标题', '内容', [], { className: '一班', classId: 12 }, { title: '标题', content: '内容', classIds: '12' }],
+    [
+      'classes 3 and 8 in that order',
+      ' ',
+      '内容',
+      [3, 8],
+      undefined,
+      { title: ' ', content: '内容', classIds: '3、8' },
+    ],
+    [
+      'the preset class 12',
+      '标题',
+      '内容',
+      [],
+      { className: '一班', classId: 12 },
+      { title: '标题', content: '内容', classIds: '12' },
+    ],
   ];
   it.each(checks)('%s', (_n, title, content, ids, args, expected) => {
     const { sent } = formPage('addNewNotice', () => [0, { code: 0 }]);
@@ -276,8 +370,22 @@ describe('publishing a notice', () => {
 describe('the class picker sheet', () => {
   it('loads once when given no classes and hands them back; a given list makes no request', () => {
     const loaded: NormalClassEntity[][] = [];
-    const spy = vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => (cb(0, { code: 0, obj: [{ id: 3, name: '三班' }, { id: 8, name: '八班' }] }), Promise.resolve(undefined)));
-    const m = new ChoiceClassSheetModel({ onConfirm: () => undefined, onLoaded: (l) => loaded.push(l) });
+    const spy = vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation(
+      (cb: HttpCallback) => (
+        cb(0, {
+          code: 0,
+          obj: [
+            { id: 3, name: '三班' },
+            { id: 8, name: '八班' },
+          ],
+        }),
+        Promise.resolve(undefined)
+      ),
+    );
+    const m = new ChoiceClassSheetModel({
+      onConfirm: () => undefined,
+      onLoaded: (l) => loaded.push(l),
+    });
     m.start();
     expect(m.classList.map((c) => c.id)).toEqual([3, 8]);
     expect(loaded[0].map((c) => c.id)).toEqual([3, 8]);
@@ -288,7 +396,11 @@ describe('the class picker sheet', () => {
   it('ticks by id in order, clears a doubled class with one tap, refuses an empty choice', () => {
     const chosen: number[][] = [];
     const [three, eight, nine] = classes(3, 8, 9);
-    const m = new ChoiceClassSheetModel({ classes: [three, eight], selection: [nine, three, classes(3)[0]], onConfirm: (c) => chosen.push(c.map((x) => x.id)) });
+    const m = new ChoiceClassSheetModel({
+      classes: [three, eight],
+      selection: [nine, three, classes(3)[0]],
+      onConfirm: (c) => chosen.push(c.map((x) => x.id)),
+    });
     m.toggle(three);
     m.toggle(eight);
     expect(m.selectList.map((c) => c.id)).toEqual([9, 8]);
@@ -315,7 +427,13 @@ describe('adding and editing a lead', () => {
     ['ten digits', '1391234567', '小鱼', '爸爸', '请输入合法的联系方式'],
     ['twelve digits', '139123456789', '小鱼', '爸爸', '请输入合法的联系方式'],
     ['second digit 2', '12912345678', '小鱼', '爸爸', '请输入合法的联系方式'],
-    ['blanks pass the empty check and fail the number', '   ', '小鱼', '爸爸', '请输入合法的联系方式'],
+    [
+      'blanks pass the empty check and fail the number',
+      '   ',
+      '小鱼',
+      '爸爸',
+      '请输入合法的联系方式',
+    ],
     ['no name', '13912345678', '', '爸爸', '请输入姓名'],
     ['no parent', '13912345678', '小鱼', '', '请输入家长姓名'],
     ['a name of blanks passes', '13912345678', ' ', '爸爸', undefined],
@@ -337,7 +455,14 @@ describe('adding and editing a lead', () => {
     expect(add.title).toBe('添加线索');
     fill(add, '13912345678');
     add.handleConfirm();
-    const lead = CluesModel.fromJson({ id: 74305, mobile: '13900001004', name: '天天', parent: '天天妈妈', sex: '女', type: 2 });
+    const lead = CluesModel.fromJson({
+      id: 74305,
+      mobile: '13900001004',
+      name: '天天',
+      parent: '天天妈妈',
+      sex: '女',
+      type: 2,
+    });
     const edit = new AddCluesController(lead);
     edit.onInit();
     expect([edit.title, edit.birthday, edit.sex]).toEqual(['修改线索', '', '女']);
@@ -346,8 +471,24 @@ describe('adding and editing a lead', () => {
     edit.birthdayOnChange(new Date(2020, 5, 1, 15, 30));
     edit.handleConfirm();
     expect(sent.map((p) => Object.entries(p))).toEqual([
-      Object.entries({ id: null, name: '小鱼', parent: '小鱼爸爸', mobile: '13912345678', sex: '', address: '', birthday: '' }),
-      Object.entries({ id: 74305, name: '天天', parent: '天天妈妈', mobile: '13900001004', sex: '女', address: '', birthday: '2020-06-01' }),
+      Object.entries({
+        id: null,
+        name: '小鱼',
+        parent: '小鱼爸爸',
+        mobile: '13912345678',
+        sex: '',
+        address: '',
+        birthday: '',
+      }),
+      Object.entries({
+        id: 74305,
+        name: '天天',
+        parent: '天天妈妈',
+        mobile: '13900001004',
+        sex: '女',
+        address: '',
+        birthday: '2020-06-01',
+      }),
     ]);
   });
 
@@ -385,7 +526,9 @@ describe('writing a follow-up', () => {
     const pages = answer('clueLogList', () => [0, { code: 0, obj: rows(3) }]);
     const saved: Params[] = [];
     let code = 1;
-    vi.spyOn(TeaEduAPI, 'clueLog').mockImplementation((p: Params, cb: HttpCallback) => (saved.push(p), cb(code, code ? '' : { code: 0 })));
+    vi.spyOn(TeaEduAPI, 'clueLog').mockImplementation(
+      (p: Params, cb: HttpCallback) => (saved.push(p), cb(code, code ? '' : { code: 0 })),
+    );
     const c = new CluesDetailController(74301);
     c.onInit();
     c.onReady();
@@ -397,15 +540,25 @@ describe('writing a follow-up', () => {
     c.addFollow();
     expect(hudState.text).toBe('跟进成功');
     expect(c.textController.text).toBe('');
-    expect(saved).toEqual([{ id: 74301, mark: '约了周六' }, { id: 74301, mark: '约了周六' }]);
+    expect(saved).toEqual([
+      { id: 74301, mark: '约了周六' },
+      { id: 74301, mark: '约了周六' },
+    ]);
     expect(pages.map((p) => p.pageNo)).toEqual([0, 0]);
   });
 });
 
 describe('renewal warnings', () => {
   it.each([
-    [0, '线下课'], [-1, '线下课'], [4, '线下课'], [1, '一对一直播'], [2, '一对多直播'], [3, '大课直播'],
-  ])('course type %s reads %s', (courseType, text) => expect(RenewalModel.fromJson({ courseType }).courseTypeText).toBe(text));
+    [0, '线下课'],
+    [-1, '线下课'],
+    [4, '线下课'],
+    [1, '一对一直播'],
+    [2, '一对多直播'],
+    [3, '大课直播'],
+  ])('course type %s reads %s', (courseType, text) =>
+    expect(RenewalModel.fromJson({ courseType }).courseTypeText).toBe(text),
+  );
 
   it('shows whole lessons without decimals and others with two', () => {
     const r = RenewalModel.fromJson({ remain: 5.0, overCount: 2.5 });
@@ -420,7 +573,9 @@ describe('renewal warnings', () => {
     [' 0 ', { value: 0 }],
     ['-3', { value: -3 }],
     ['+12', { value: 12 }],
-  ])('the warn value %j gives %j', (text, expected) => expect(parseWarnValue(text)).toEqual(expected));
+  ])('the warn value %j gives %j', (text, expected) =>
+    expect(parseWarnValue(text)).toEqual(expected),
+  );
 
   it('a new warn value reloads the tab from page 0 with it; cancelling puts the old one back in the input', async () => {
     const sent = answer('renewCourseWarn', () => [0, { code: 0, obj: rows(2) }]);
@@ -459,32 +614,64 @@ describe('renewal warnings', () => {
   it('notifies only the row, renews it by route, and finishing reloads the tab once the dialog closes', () => {
     answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
     const stock: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'sendStockWarn').mockImplementation((p: Params, cb: HttpCallback) => (stock.push(p), cb(0, { code: 0, msg: '' })));
+    vi.spyOn(TeaEduAPI, 'sendStockWarn').mockImplementation(
+      (p: Params, cb: HttpCallback) => (stock.push(p), cb(0, { code: 0, msg: '' })),
+    );
     let finishCode = 1;
     const finished: Params[] = [];
-    vi.spyOn(TeaClassHour, 'finishCourse').mockImplementation((p: Params, cb: HttpCallback) => (finished.push(p), cb(finishCode, finishCode ? '' : { code: 0 })));
+    vi.spyOn(TeaClassHour, 'finishCourse').mockImplementation(
+      (p: Params, cb: HttpCallback) => (
+        finished.push(p),
+        cb(finishCode, finishCode ? '' : { code: 0 })
+      ),
+    );
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = new RenewalChildController('课程');
     c.onInit();
-    const row = RenewalModel.fromJson({ stockId: 74701, userId: 10001, courseId: 70001, courseType: 2 });
+    const row = RenewalModel.fromJson({
+      stockId: 74701,
+      userId: 10001,
+      courseId: 70001,
+      courseType: 2,
+    });
     c.handleClick('通知', row);
     expect(stock).toEqual([{ stockIds: [74701] }]);
     expect(hudState.text).toBe('通知成功');
     c.handleClick('续费', row);
-    expect(to).toHaveBeenCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
+    expect(to).toHaveBeenCalledWith(TeaRoutes.classHourRenew, {
+      arguments: { userId: 10001, courseId: 70001, courseType: 1 },
+    });
     // An offline course (teaching type 0) renews as a course; the card tab's rows as lesson cards.
     c.handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 70001, courseType: 0 }));
-    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
-    new RenewalChildController('课时卡').handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 1, courseType: 0 }));
-    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 1, courseType: 0 } });
+    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, {
+      arguments: { userId: 10001, courseId: 70001, courseType: 1 },
+    });
+    new RenewalChildController('课时卡').handleClick(
+      '续费',
+      RenewalModel.fromJson({ userId: 10001, courseId: 1, courseType: 0 }),
+    );
+    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, {
+      arguments: { userId: 10001, courseId: 1, courseType: 0 },
+    });
     const close = vi.fn();
     const refresh = vi.spyOn(c, 'refreshData');
     c.finishCourse(10001, 70001, close);
-    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([1, '结课失败', 0]);
+    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([
+      1,
+      '结课失败',
+      0,
+    ]);
     finishCode = 0;
     c.finishCourse(10001, 70001, close);
-    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([2, '结课成功', 1]);
-    expect(finished).toEqual([{ userId: 10001, courseId: 70001 }, { userId: 10001, courseId: 70001 }]);
+    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([
+      2,
+      '结课成功',
+      1,
+    ]);
+    expect(finished).toEqual([
+      { userId: 10001, courseId: 70001 },
+      { userId: 10001, courseId: 70001 },
+    ]);
   });
 });
 
@@ -501,7 +688,9 @@ describe('coming back to the lists', () => {
     expect(sent.length).toBe(2);
     let code = 1;
     const deleted: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'delNotice').mockImplementation((p: Params, cb: HttpCallback) => (deleted.push(p), cb(code, '记录被占用')));
+    vi.spyOn(TeaEduAPI, 'delNotice').mockImplementation(
+      (p: Params, cb: HttpCallback) => (deleted.push(p), cb(code, '记录被占用')),
+    );
     c.deleteMessage(1);
     expect(hudState.text).toBe('删除失败');
     code = 0;
@@ -546,7 +735,10 @@ describe('landscape on phones', () => {
     expect(back).toHaveBeenCalledOnce();
     locator.delete(CluesController);
     await flush();
-    expect([ui.locks, ui.bars]).toEqual([['landscape', 'portraitUp'], ['none', 'both']]);
+    expect([ui.locks, ui.bars]).toEqual([
+      ['landscape', 'portraitUp'],
+      ['none', 'both'],
+    ]);
     // The system back pops the page: its close step turns the phone back.
     locator.put(new CluesController());
     locator.delete(CluesController);
@@ -560,7 +752,10 @@ describe('landscape on phones', () => {
     locator.put(new RenewalController());
     locator.delete(RenewalController);
     await flush();
-    expect([ui.locks, ui.bars]).toEqual([['landscape', 'portraitUp'], ['none', 'both']]);
+    expect([ui.locks, ui.bars]).toEqual([
+      ['landscape', 'portraitUp'],
+      ['none', 'both'],
+    ]);
     const { AppConfigStore } = await import('../../a_com/store/app_config_store');
     const { runInAction } = await import('mobx');
     runInAction(() => (AppConfigStore.to.isMobile = false));

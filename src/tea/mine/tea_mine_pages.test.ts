@@ -26,7 +26,16 @@ import { SettingController } from './setting/teacher_setting_controller';
 
 let p: FakePlatform;
 const signIn = (user: Record<string, unknown> = {}) =>
-  AppUserStore.to.saveLoginInfo({ id: 20001, token: 't', username: '13800000002', realname: '王老师', avar: '', schoolCode: 'QV1001', authority: 1, ...user });
+  AppUserStore.to.saveLoginInfo({
+    id: 20001,
+    token: 't',
+    username: '13800000002',
+    realname: '王老师',
+    avar: '',
+    schoolCode: 'QV1001',
+    authority: 1,
+    ...user,
+  });
 const lastToast = () => overlayState.toasts.at(-1)?.text;
 
 beforeEach(async () => {
@@ -42,11 +51,16 @@ describe('teacher settings', () => {
     await signIn();
     await StorageService.to.setString(PrefKeys.userAccount, '13800000002');
     await AppUserStore.to.saveUserPassword('last-one');
-    vi.spyOn(AppUserStore.to, 'rolePassWord', 'get').mockReturnValue([{ userPhone: 13800000002, role: 1, teacherPwd: 't-pwd', studentPwd: 's-pwd' }] as never);
+    vi.spyOn(AppUserStore.to, 'rolePassWord', 'get').mockReturnValue([
+      { userPhone: 13800000002, role: 1, teacherPwd: 't-pwd', studentPwd: 's-pwd' },
+    ] as never);
     const sent: Record<string, unknown>[] = [];
     vi.spyOn(UserAPI, 'stuLogin').mockImplementation(async (params, cb) => {
       sent.push(params);
-      cb(0, { code: 0, obj: { id: 10009, token: 'x', username: '13800000002', realname: '孩子', authority: 0 } });
+      cb(0, {
+        code: 0,
+        obj: { id: 10009, token: 'x', username: '13800000002', realname: '孩子', authority: 0 },
+      });
     });
     const c = locator.put(new SettingController());
     c.onInit();
@@ -69,12 +83,18 @@ describe('teacher settings', () => {
   it('sends only the new password and stays on the page; "举报投诉" opens the teacher feedback', async () => {
     await signIn();
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'forgetPassWordV3').mockImplementation(async (params, cb) => (sent.push(params), cb(0, { code: 0 })));
+    vi.spyOn(UserAPI, 'forgetPassWordV3').mockImplementation(
+      async (params, cb) => (sent.push(params), cb(0, { code: 0 })),
+    );
     const c = locator.put(new SettingController());
     c.onInit();
     c.newPassWord = 'abc123';
     c.againPassWord = 'abc123';
-    c.dialogs = { confirm: async () => true, passwordDialog: () => undefined, closeDialog: vi.fn() };
+    c.dialogs = {
+      confirm: async () => true,
+      passwordDialog: () => undefined,
+      closeDialog: vi.fn(),
+    };
     c.confirmPwd();
     expect(sent).toEqual([{ passWord: 'abc123' }]);
     // The dialog closes; the page does not.
@@ -104,16 +124,36 @@ describe('teacher settings', () => {
 });
 
 describe('teacher personal data', () => {
-  const loaded = { code: 0, obj: { realname: '王老师', sex: '女', birthday: Date.UTC(1990, 4, 6, 4), username: '13800000002', avar: '/avar/x.png' } };
+  const loaded = {
+    code: 0,
+    obj: {
+      realname: '王老师',
+      sex: '女',
+      birthday: Date.UTC(1990, 4, 6, 4),
+      username: '13800000002',
+      avar: '/avar/x.png',
+    },
+  };
 
   it.each([
     ['not loaded', false, []],
-    ['loaded', true, [{ id: '20001', name: '王老师', sex: '男', birthday: '1990-05-06' }, { id: '20001', name: '王老师', sex: '男', birthday: '1985-12-31' }]],
+    [
+      'loaded',
+      true,
+      [
+        { id: '20001', name: '王老师', sex: '男', birthday: '1990-05-06' },
+        { id: '20001', name: '王老师', sex: '男', birthday: '1985-12-31' },
+      ],
+    ],
   ])('saves the other fields as loaded, and nothing when %s', async (_, load, expected) => {
     await signIn();
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation((params, cb) => (sent.push(params), cb(0, { code: 0 })));
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => (load ? cb(0, loaded) : cb(1, '网络错误')));
+    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
+      (params, cb) => (sent.push(params), cb(0, { code: 0 })),
+    );
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
+      load ? cb(0, loaded) : cb(1, '网络错误'),
+    );
     const notified: string[] = [];
     AppConfigStore.to.initNotify((m) => notified.push(m), MINE_KEY);
     const c = locator.put(new PersonalController());
@@ -136,34 +176,65 @@ describe('teacher personal data', () => {
   });
 
   it('offers birthdays back to 1 January eighty years ago', () => {
-    expect(earliestBirthday(new Date(2026, 11, 26), TEACHER_BIRTHDAY_YEARS)).toEqual(new Date(1946, 0, 1));
+    expect(earliestBirthday(new Date(2026, 11, 26), TEACHER_BIRTHDAY_YEARS)).toEqual(
+      new Date(1946, 0, 1),
+    );
   });
 
   it.each([
-    ['a PNG named .gif', 'a.gif', 'image/gif', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], '.png', 'image/png'],
+    [
+      'a PNG named .gif',
+      'a.gif',
+      'image/gif',
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0],
+      '.png',
+      'image/png',
+    ],
     ['a JPEG without a name', '', '', [0xff, 0xd8, 0xff, 0xe0], '.jpg', 'image/jpeg'],
-    ['a WebP named .jpg', 'b.jpg', 'image/jpeg', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], '.webp', 'image/webp'],
-  ])('uploads %s under a dated, hashed and random object name with the type of its bytes', async (_, name, type, bytes, ext, contentType) => {
-    await signIn();
-    const put = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValue(undefined);
-    const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'updateUserAvar2').mockImplementation((params, cb) => (sent.push(params), cb(0, { code: 0, obj: 'http://oss/avar/new.png' })));
-    p.imagePicker.next = { name, type, bytes: Uint8Array.from(bytes) };
-    const c = locator.put(new PersonalController());
-    c.onInit();
-    c.now = () => new Date(2026, 11, 26, 9, 30);
-    c.randomDigits = () => '01234567';
-    await c._onImageButtonPressed();
-    const key = 'avar/20261226/' + md5Slice('13800000002') + '/HS_01234567' + ext;
-    expect(put).toHaveBeenCalledWith('velqo-open', key, Uint8Array.from(bytes), contentType);
-    expect(sent).toEqual([{ userAvar: '/' + key }]);
-    await vi.waitFor(() => expect(AppUserStore.to.loginUser?.avar).toBe('http://oss/avar/new.png'));
-    expect(c.state.avatar).toBe('http://oss/avar/new.png');
-  });
+    [
+      'a WebP named .jpg',
+      'b.jpg',
+      'image/jpeg',
+      [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+      '.webp',
+      'image/webp',
+    ],
+  ])(
+    'uploads %s under a dated, hashed and random object name with the type of its bytes',
+    async (_, name, type, bytes, ext, contentType) => {
+      await signIn();
+      const put = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValue(undefined);
+      const sent: Record<string, unknown>[] = [];
+      vi.spyOn(UserAPI, 'updateUserAvar2').mockImplementation(
+        (params, cb) => (sent.push(params), cb(0, { code: 0, obj: 'http://oss/avar/new.png' })),
+      );
+      p.imagePicker.next = { name, type, bytes: Uint8Array.from(bytes) };
+      const c = locator.put(new PersonalController());
+      c.onInit();
+      c.now = () => new Date(2026, 11, 26, 9, 30);
+      c.randomDigits = () => '01234567';
+      await c._onImageButtonPressed();
+      const key = 'avar/20261226/' + md5Slice('13800000002') + '/HS_01234567' + ext;
+      expect(put).toHaveBeenCalledWith('velqo-open', key, Uint8Array.from(bytes), contentType);
+      expect(sent).toEqual([{ userAvar: '/' + key }]);
+      await vi.waitFor(() =>
+        expect(AppUserStore.to.loginUser?.avar).toBe('http://oss/avar/new.png'),
+      );
+      expect(c.state.avatar).toBe('http://oss/avar/new.png');
+    },
+  );
 
   it.each([
-    ['a text file named .jpg', { name: 'a.jpg', type: 'image/jpeg', bytes: new TextEncoder().encode('hello') }, '图片选择失败'],
-    ['a GIF', { name: 'a.gif', type: 'image/gif', bytes: Uint8Array.from([0x47, 0x49, 0x46, 0x38]) }, '图片选择失败'],
+    [
+      'a text file named .jpg',
+      { name: 'a.jpg', type: 'image/jpeg', bytes: new TextEncoder().encode('hello') },
+      '图片选择失败',
+    ],
+    [
+      'a GIF',
+      { name: 'a.gif', type: 'image/gif', bytes: Uint8Array.from([0x47, 0x49, 0x46, 0x38]) },
+      '图片选择失败',
+    ],
     ['nothing picked', undefined, '图片选择失败'],
     ['a picker failure', new Error('cancelled'), '已取消选择'],
   ])('refuses %s without uploading', async (_, next, toast) => {
@@ -194,7 +265,13 @@ describe('the school page', () => {
   ];
 
   it('sorts the web entries into labels, courses and photos in the server order, dropping other kinds', () => {
-    const m = SchoolModel.fromJson({ id: 1001, realName: 'Qavo', web, userName: 'x', province: null });
+    const m = SchoolModel.fromJson({
+      id: 1001,
+      realName: 'Qavo',
+      web,
+      userName: 'x',
+      province: null,
+    });
     expect(m.tagList.map((t) => t.name)).toEqual(['标签', undefined]);
     expect(m.courseList.map((t) => [t.name, t.price])).toEqual([
       ['课一', '100'],
@@ -209,7 +286,9 @@ describe('the school page', () => {
     ['an empty phone', { phone: '' }, ['tel:'], undefined],
     ['a phone', { phone: '010-0000 0000' }, ['tel:010-0000%200000'], undefined],
   ])('calls %s', async (_, fields, dialled, toast) => {
-    vi.spyOn(MineAPI, 'webSite').mockImplementation((cb) => cb(0, { code: 0, obj: { id: 1001, ...fields } }));
+    vi.spyOn(MineAPI, 'webSite').mockImplementation((cb) =>
+      cb(0, { code: 0, obj: { id: 1001, ...fields } }),
+    );
     const c = locator.put(new AboutController());
     c.onReady();
     expect(c.isLoading).toBe(false);
@@ -240,25 +319,30 @@ describe('cooperation request', () => {
     ['without arguments', undefined, '/tc/tea'],
     ['for the student side', { isStudent: true }, '/tc/stu'],
     ['with a non-boolean flag', { isStudent: 'true' }, '/tc/tea'],
-  ])('sends the untouched form %s to its side once, and closes a second later', async (_, args, side) => {
-    vi.useFakeTimers();
-    const sent: [Record<string, unknown>, string][] = [];
-    let answer: HttpCallback | undefined;
-    vi.spyOn(UserAPI, 'saveCustomer').mockImplementation((params, s, cb) => {
-      sent.push([params, s]);
-      answer = cb;
-    });
-    const c = locator.put(new CooperateController(args));
-    c.handleConfirm();
-    c.handleConfirm();
-    answer!(0, { code: 0 });
-    c.handleConfirm();
-    expect(sent).toEqual([[{ schoolName: '', customerName: '', phone: '', mark: '', source: 2 }, side.slice(4)]]);
-    expect(hudState.text).toBe('提交成功');
-    vi.advanceTimersByTime(1000);
-    expect(Get.back).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
-  });
+  ])(
+    'sends the untouched form %s to its side once, and closes a second later',
+    async (_, args, side) => {
+      vi.useFakeTimers();
+      const sent: [Record<string, unknown>, string][] = [];
+      let answer: HttpCallback | undefined;
+      vi.spyOn(UserAPI, 'saveCustomer').mockImplementation((params, s, cb) => {
+        sent.push([params, s]);
+        answer = cb;
+      });
+      const c = locator.put(new CooperateController(args));
+      c.handleConfirm();
+      c.handleConfirm();
+      answer!(0, { code: 0 });
+      c.handleConfirm();
+      expect(sent).toEqual([
+        [{ schoolName: '', customerName: '', phone: '', mark: '', source: 2 }, side.slice(4)],
+      ]);
+      expect(hudState.text).toBe('提交成功');
+      vi.advanceTimersByTime(1000);
+      expect(Get.back).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+    },
+  );
 
   it('lets a failed request be sent again, and cancels the close when the page goes first', () => {
     vi.useFakeTimers();
@@ -279,7 +363,13 @@ describe('cooperation request', () => {
 
 describe('badges', () => {
   it.each([
-    [{ type: 3, level: 2, count: 500, ctime: Date.UTC(2026, 0, 5, 4) }, 'img_word_v2', '词汇数', '词汇数达到 500 个', '2026-01-05'],
+    [
+      { type: 3, level: 2, count: 500, ctime: Date.UTC(2026, 0, 5, 4) },
+      'img_word_v2',
+      '词汇数',
+      '词汇数达到 500 个',
+      '2026-01-05',
+    ],
     [{ type: 9, level: 4, count: 7 }, 'img_day_v1', '阅读天数', '阅读天数达到 7 天', ''],
     [{ level: 1 }, 'img_book_v1', '阅读本数', '阅读本数达到 0 本', ''],
   ])('reads %j', (json, icon, label, desc, time) => {
@@ -290,32 +380,48 @@ describe('badges', () => {
   it('loads the total and one badge a kind', () => {
     vi.spyOn(UserAPI, 'honnrCenter').mockImplementation((params, cb) => {
       expect(params).toEqual({ source: 7 });
-      cb(0, { code: 0, obj: { amount: 9, list: [{ type: 1, level: 3, did: 1 }, { type: 6, level: 0 }] } });
+      cb(0, {
+        code: 0,
+        obj: {
+          amount: 9,
+          list: [
+            { type: 1, level: 3, did: 1 },
+            { type: 6, level: 0 },
+          ],
+        },
+      });
     });
     const c = locator.put(new BadgeController());
     c.onReady();
-    expect([c.isLoading, c.amount, c.badges.map((b) => b.earned)]).toEqual([false, 9, [true, false]]);
+    expect([c.isLoading, c.amount, c.badges.map((b) => b.earned)]).toEqual([
+      false,
+      9,
+      [true, false],
+    ]);
   });
 
   it.each([
     ['levels', { code: 0, obj: [{ level: 1, did: 1, type: 4 }, { level: 2 }] }, [1, 2]],
     ['no obj', { code: 0 }, []],
-  ])('ends the dialog\'s loading on a reply with %s, opening a kind not reached at level 1', (_, reply, levels) => {
-    vi.spyOn(UserAPI, 'honorLog').mockImplementation((params, cb) => {
-      expect(params).toEqual({ source: 7, type: 6 });
-      cb(0, reply);
-    });
-    const s = new BadgeDetailState(6, 0);
-    s.load();
-    expect(s.isLoading).toBe(false);
-    expect(s.selectLevel).toBe(1);
-    expect(s.levels.map((b) => b.level)).toEqual(levels);
-    expect(s.levels.every((b) => b.type === 6)).toBe(true);
-  });
+  ])(
+    "ends the dialog's loading on a reply with %s, opening a kind not reached at level 1",
+    (_, reply, levels) => {
+      vi.spyOn(UserAPI, 'honorLog').mockImplementation((params, cb) => {
+        expect(params).toEqual({ source: 7, type: 6 });
+        cb(0, reply);
+      });
+      const s = new BadgeDetailState(6, 0);
+      s.load();
+      expect(s.isLoading).toBe(false);
+      expect(s.selectLevel).toBe(1);
+      expect(s.levels.map((b) => b.level)).toEqual(levels);
+      expect(s.levels.every((b) => b.type === 6)).toBe(true);
+    },
+  );
 });
 
 describe('teacher feedback', () => {
-  it('opens the teacher\'s own records', () => {
+  it("opens the teacher's own records", () => {
     const c = locator.put(new FeedBackController());
     c.checkRecord();
     expect(Get.toNamed).toHaveBeenCalledWith('teacher_app/tea_mine/feedback/reply_record');

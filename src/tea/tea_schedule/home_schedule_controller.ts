@@ -12,7 +12,9 @@ import { TeaRoutes } from '../../routes/route_names';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
 
-export abstract class ScheduleSegmentsController<C extends ScheduleChildController = ScheduleChildController> extends BaseController {
+export abstract class ScheduleSegmentsController<
+  C extends ScheduleChildController = ScheduleChildController,
+> extends BaseController {
   readonly title = '课表';
   currentSeg: string = SEG_TITLES[0];
   readonly segTitles = SEG_TITLES;
@@ -24,7 +26,10 @@ export abstract class ScheduleSegmentsController<C extends ScheduleChildControll
     private readonly makeChild: (tag: string) => C,
   ) {
     super();
-    makeObservable<ScheduleSegmentsController<C>>(this, { currentSeg: observable, teacherVc: observableRef });
+    makeObservable<ScheduleSegmentsController<C>>(this, {
+      currentSeg: observable,
+      teacherVc: observableRef,
+    });
   }
 
   override onInit(): void {
@@ -44,7 +49,11 @@ export abstract class ScheduleSegmentsController<C extends ScheduleChildControll
     const title = this.segTitles[index];
     if (title === undefined || title === this.currentSeg) return;
     action(() => {
-      if (index === 1 && !this.teacherVc) this.teacherVc = locator.put(this.makeChild(CAMPUS_TAG), { tag: CAMPUS_TAG, as: this.childClass });
+      if (index === 1 && !this.teacherVc)
+        this.teacherVc = locator.put(this.makeChild(CAMPUS_TAG), {
+          tag: CAMPUS_TAG,
+          as: this.childClass,
+        });
       this.currentSeg = title;
     })();
   }

@@ -10,10 +10,19 @@ import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { assetUrl } from '../../a_zj/assets';
 import { vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../class/widgets/class_widgets';
-import { HomeScheduleController, type ScheduleSegmentsController } from './home_schedule_controller';
+import {
+  HomeScheduleController,
+  type ScheduleSegmentsController,
+} from './home_schedule_controller';
 import { MonthCard, ScheduleChildView } from './widget/schedule_child_view';
 
-export const Segments = observer(function Segments({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
+export const Segments = observer(function Segments({
+  c,
+  tablet,
+}: {
+  c: ScheduleSegmentsController;
+  tablet: boolean;
+}): ReactNode {
   const active = assetUrl('ss/tea/common/img_segment_active_bg.png');
   return (
     <div role="tablist" style={{ display: 'flex', gap: vqSetW(8) }}>
@@ -31,7 +40,10 @@ export const Segments = observer(function Segments({ c, tablet }: { c: ScheduleS
               minHeight: 44,
               minWidth: 44,
               padding: `0 ${vqSetW(8)}px`,
-              background: on && active ? `center bottom ${vqSetW(10)}px / 100% ${vqSetW(8)}px no-repeat url("${active}")` : 'transparent',
+              background:
+                on && active
+                  ? `center bottom ${vqSetW(10)}px / 100% ${vqSetW(8)}px no-repeat url("${active}")`
+                  : 'transparent',
               fontFamily: fontFamilyCss('Chill_Regular'),
               fontSize: tablet ? 20 : 16,
               color: on ? '#000' : '#666',
@@ -45,28 +57,70 @@ export const Segments = observer(function Segments({ c, tablet }: { c: ScheduleS
   );
 });
 
-export function PlanButton({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
+export function PlanButton({
+  c,
+  tablet,
+}: {
+  c: ScheduleSegmentsController;
+  tablet: boolean;
+}): ReactNode {
   return (
     <button
       type="button"
       data-testid="plan-lessons"
       onClick={() => void c.toPage()}
-      style={{ minHeight: 44, minWidth: 44, margin: `0 ${vqSetW(12)}px`, display: 'flex', alignItems: 'center', background: 'transparent' }}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        margin: `0 ${vqSetW(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        background: 'transparent',
+      }}
     >
-      <span style={{ background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)', borderRadius: 16, padding: tablet ? '6px 18px' : '4px 12px', ...textStyle(tablet ? 16 : 13, { color: '#fff', bold: true }) }}>排课</span>
+      <span
+        style={{
+          background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
+          borderRadius: 16,
+          padding: tablet ? '6px 18px' : '4px 12px',
+          ...textStyle(tablet ? 16 : 13, { color: '#fff', bold: true }),
+        }}
+      >
+        排课
+      </span>
     </button>
   );
 }
 
-export const Children = observer(function Children({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
+export const Children = observer(function Children({
+  c,
+  tablet,
+}: {
+  c: ScheduleSegmentsController;
+  tablet: boolean;
+}): ReactNode {
   const mineShown = c.currentSeg === c.segTitles[0];
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <div style={{ position: 'absolute', inset: 0, display: mineShown ? 'flex' : 'none', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: mineShown ? 'flex' : 'none',
+          flexDirection: 'column',
+        }}
+      >
         <ScheduleChildView c={c.mineVc} tablet={tablet} />
       </div>
       {c.teacherVc && (
-        <div style={{ position: 'absolute', inset: 0, display: mineShown ? 'none' : 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: mineShown ? 'none' : 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <ScheduleChildView c={c.teacherVc} tablet={tablet} />
         </div>
       )}
@@ -75,11 +129,39 @@ export const Children = observer(function Children({ c, tablet }: { c: ScheduleS
 });
 
 /** The phone layout: the title and "排课", the segments with the month card, the children. */
-export const SchedulePhoneView = observer(function SchedulePhoneView({ c, context }: { c: ScheduleSegmentsController; context?: RouteEntry }): ReactNode {
+export const SchedulePhoneView = observer(function SchedulePhoneView({
+  c,
+  context,
+}: {
+  c: ScheduleSegmentsController;
+  context?: RouteEntry;
+}): ReactNode {
   return (
-    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
-      {buildAppBar(c.title, { context, centerTitle: true, backgroundColor: 0xffffffff, actions: [<PlanButton key="plan" c={c} tablet={false} />] })}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(12)}px`, background: '#fff' }}>
+    <div
+      data-testid="tea-schedule-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F8F8F8',
+      }}
+    >
+      {buildAppBar(c.title, {
+        context,
+        centerTitle: true,
+        backgroundColor: 0xffffffff,
+        actions: [<PlanButton key="plan" c={c} tablet={false} />],
+      })}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${vqSetW(12)}px`,
+          background: '#fff',
+        }}
+      >
         <Segments c={c} tablet={false} />
         <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />
       </div>
@@ -93,15 +175,54 @@ export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode 
 });
 
 /** The tablet layout: the segments centred in the bar, "排课" on the right, the children below. */
-export const ScheduleTabletView = observer(function ScheduleTabletView({ c, context, background }: { c: ScheduleSegmentsController; context?: RouteEntry; background?: string }): ReactNode {
+export const ScheduleTabletView = observer(function ScheduleTabletView({
+  c,
+  context,
+  background,
+}: {
+  c: ScheduleSegmentsController;
+  context?: RouteEntry;
+  background?: string;
+}): ReactNode {
   return (
-    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+    <div
+      data-testid="tea-schedule-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+      }}
+    >
       {context ? (
-        buildAppBar('', { context, centerWidget: <Segments c={c} tablet />, backgroundColor: 'transparent', actions: [<PlanButton key="plan" c={c} tablet />] })
+        buildAppBar('', {
+          context,
+          centerWidget: <Segments c={c} tablet />,
+          backgroundColor: 'transparent',
+          actions: [<PlanButton key="plan" c={c} tablet />],
+        })
       ) : (
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 64 }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: 64,
+          }}
+        >
           <Segments c={c} tablet />
-          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              bottom: 0,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <PlanButton c={c} tablet />
           </div>
         </div>

@@ -13,7 +13,14 @@ const SERIES = '/word/api/seriesListByUser';
 const BOOKS = '/word/api/textbookListByUser';
 const ADD = '/word/api/addWordbookUser';
 
-const row = (id: number, over: Record<string, unknown> = {}) => ({ id, bookName: `Book ${id}`, wordCount: 40, seriesName: 'S', wordbookUserId: null, ...over });
+const row = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  bookName: `Book ${id}`,
+  wordCount: 40,
+  seriesName: 'S',
+  wordbookUserId: null,
+  ...over,
+});
 const settled = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -31,11 +38,20 @@ describe('the word-book shop', () => {
     return c;
   };
   /** The shop with its first type's series shown and the first series' first page. */
-  const shown = async (a: unknown = undefined, page: unknown[] = rows(3)): Promise<BookShopChildController> => {
+  const shown = async (
+    a: unknown = undefined,
+    page: unknown[] = rows(3),
+  ): Promise<BookShopChildController> => {
     const c = open(a);
-    req.ok(TYPES, [{ code: 1, name: '教材同步' }, { code: 2, name: '考试词汇' }]);
+    req.ok(TYPES, [
+      { code: 1, name: '教材同步' },
+      { code: 2, name: '考试词汇' },
+    ]);
     const child = c.child(0)!;
-    req.ok(SERIES, [{ id: 11, name: 'A' }, { id: 12, name: 'B' }]);
+    req.ok(SERIES, [
+      { id: 11, name: 'A' },
+      { id: 12, name: 'B' },
+    ]);
     req.ok(BOOKS, page);
     await settled();
     return child;
@@ -49,7 +65,7 @@ describe('the word-book shop', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the types, then the first type\'s series and the first series\' books', async () => {
+  it("lists the types, then the first type's series and the first series' books", async () => {
     const child = await shown();
     expect(req.last(TYPES).params).toEqual({ pageNo: 0, pageSize: 100 });
     expect(req.last(SERIES).params).toEqual({ pageNo: 0, pageSize: 1000, type: '1' });
@@ -58,13 +74,18 @@ describe('the word-book shop', () => {
   });
 
   it('reads encrypted series and books like plain lists', async () => {
-    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) => (t === 'sealed-series' ? JSON.stringify([{ id: 21, name: 'X' }]) : JSON.stringify([row(7)])));
+    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) =>
+      t === 'sealed-series' ? JSON.stringify([{ id: 21, name: 'X' }]) : JSON.stringify([row(7)]),
+    );
     const c = open();
     req.ok(TYPES, [{ code: 2, name: '考试词汇' }]);
     req.ok(SERIES, 'sealed-series');
     req.ok(BOOKS, 'sealed-books');
     await settled();
-    expect([c.child(0)!.state.series.map((s) => s.id), c.child(0)!.books.items.map((b) => b.id)]).toEqual([[21], [7]]);
+    expect([
+      c.child(0)!.state.series.map((s) => s.id),
+      c.child(0)!.books.items.map((b) => b.id),
+    ]).toEqual([[21], [7]]);
   });
 
   it.each([
@@ -73,7 +94,11 @@ describe('the word-book shop', () => {
   ])('%s of the types ends loading with the empty page', (_, code, data, message) => {
     const c = open();
     req.last(TYPES).answer(code, data);
-    expect([c.state.isLoading, c.state.types.length, hudState.kind === 'error' ? hudState.text : undefined]).toEqual([false, 0, message]);
+    expect([
+      c.state.isLoading,
+      c.state.types.length,
+      hudState.kind === 'error' ? hudState.text : undefined,
+    ]).toEqual([false, 0, message]);
   });
 
   it.each([
@@ -84,16 +109,26 @@ describe('the word-book shop', () => {
     const c = open();
     req.ok(TYPES, [{ code: 1, name: '教材同步' }]);
     req.last(SERIES).answer(code, data);
-    expect([c.child(0)!.state.isLoading, req.of(BOOKS).length, hudState.kind === 'error' ? hudState.text : undefined]).toEqual([false, 0, message]);
+    expect([
+      c.child(0)!.state.isLoading,
+      req.of(BOOKS).length,
+      hudState.kind === 'error' ? hudState.text : undefined,
+    ]).toEqual([false, 0, message]);
   });
 
   it('a type page is made once, at its first showing, and keeps its rows', () => {
     const c = open();
-    req.ok(TYPES, [{ code: 1, name: '教材同步' }, { code: 2, name: '考试词汇' }]);
+    req.ok(TYPES, [
+      { code: 1, name: '教材同步' },
+      { code: 2, name: '考试词汇' },
+    ]);
     c.onTabChanged(1);
     c.onTabChanged(0);
     c.onPageChanged(1);
-    expect([c.state.currentIndex, req.of(SERIES).map((r) => r.params['type'])]).toEqual([1, ['1', '2']]);
+    expect([c.state.currentIndex, req.of(SERIES).map((r) => r.params['type'])]).toEqual([
+      1,
+      ['1', '2'],
+    ]);
   });
 
   it('another series reloads page 0 with the added marks cleared; the same one sends nothing', async () => {
@@ -102,7 +137,10 @@ describe('the word-book shop', () => {
     child.onTapSeries(0);
     expect(req.of(BOOKS)).toHaveLength(1);
     child.onTapSeries(1);
-    expect([req.last(BOOKS).params, child.state.addedMarks.size]).toEqual([{ pageNo: 0, pageSize: 15, seriesId: 12 }, 0]);
+    expect([req.last(BOOKS).params, child.state.addedMarks.size]).toEqual([
+      { pageNo: 0, pageSize: 15, seriesId: 12 },
+      0,
+    ]);
   });
 
   it('drops a page of a series left behind', async () => {
@@ -143,8 +181,15 @@ describe('the word-book shop', () => {
     expect([req.last(ADD).params, hudState.kind]).toEqual([{ wordbookId: '2' }, 'loading']);
     req.ok(ADD, 64010);
     await adding;
-    expect([hudState.text, child.isBookAdded(b), b.wordbookUserId, refresh.mock.calls.length]).toEqual(['添加成功', true, 64010, reloads]);
-    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/make_plan', { arguments: { bookId: 64010, isFirst } });
+    expect([
+      hudState.text,
+      child.isBookAdded(b),
+      b.wordbookUserId,
+      refresh.mock.calls.length,
+    ]).toEqual(['添加成功', true, 64010, reloads]);
+    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/make_plan', {
+      arguments: { bookId: 64010, isFirst },
+    });
   });
 
   it('a failed add leaves the row addable; a book already owned sends nothing', async () => {
@@ -162,6 +207,8 @@ describe('the word-book shop', () => {
     const child = await shown(undefined, [row(1), row(2, { wordbookUserId: 64001 })]);
     child.gotoBookDetail(child.books.items[0]!);
     child.gotoBookDetail(child.books.items[1]!);
-    expect(toNamed.mock.calls).toEqual([['/student_app/app_word/word_book_detail', { arguments: { userBookId: 64001, bookId: 2 } }]]);
+    expect(toNamed.mock.calls).toEqual([
+      ['/student_app/app_word/word_book_detail', { arguments: { userBookId: 64001, bookId: 2 } }],
+    ]);
   });
 });

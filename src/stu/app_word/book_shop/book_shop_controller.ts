@@ -38,7 +38,11 @@ export class BookShopState {
   types: BookTypeEntity[] = [];
 
   constructor() {
-    makeObservable(this, { currentIndex: observable, isLoading: observable, types: observableShallow });
+    makeObservable(this, {
+      currentIndex: observable,
+      isLoading: observable,
+      types: observableShallow,
+    });
   }
 }
 
@@ -50,7 +54,11 @@ export class BookShopChildState {
   readonly addedMarks = observable.map<number, boolean>();
 
   constructor() {
-    makeObservable(this, { isLoading: observable, series: observableShallow, selectedSeries: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      series: observableShallow,
+      selectedSeries: observableRef,
+    });
   }
 }
 
@@ -69,7 +77,16 @@ export class BookShopChildController extends VQController {
     this.books = ownPagedList<BookEntity>(this, {
       pageSize: SHOP_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => WordAPI.getTextBookListByUser({ pageNo: req.pageNo, pageSize: SHOP_PAGE_SIZE, seriesId: seriesId() }, cb), (j) => BookEntity.fromJson(j), sealedRows),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            WordAPI.getTextBookListByUser(
+              { pageNo: req.pageNo, pageSize: SHOP_PAGE_SIZE, seriesId: seriesId() },
+              cb,
+            ),
+          (j) => BookEntity.fromJson(j),
+          sealedRows,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, { onTapSeries: action });
@@ -84,22 +101,29 @@ export class BookShopChildController extends VQController {
   }
 
   _requestSeriesData(): void {
-    WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }, this.whileOpen((code, data) => {
-      const obj = code === 0 ? replyObj(data) : undefined;
-      const series = obj === undefined || obj === null ? undefined : readList(sealedRows(obj), (j) => SeriesEntity.fromJson(j));
-      action(() => {
-        if (!series || series.length === 0) {
-          // A refusal, a payload that does not read or no payload: no books to ask for.
+    WordAPI.getSeriesListByUser(
+      { pageNo: 0, pageSize: 1000, type: this.typeKey },
+      this.whileOpen((code, data) => {
+        const obj = code === 0 ? replyObj(data) : undefined;
+        const series =
+          obj === undefined || obj === null
+            ? undefined
+            : readList(sealedRows(obj), (j) => SeriesEntity.fromJson(j));
+        action(() => {
+          if (!series || series.length === 0) {
+            // A refusal, a payload that does not read or no payload: no books to ask for.
+            this.state.isLoading = false;
+            if (code !== 0 || (obj !== undefined && obj !== null && !series))
+              VQHud.showError(failureText(code === 0 ? undefined : data));
+            return;
+          }
+          this.state.series = series;
+          this.state.selectedSeries = series[0]!;
           this.state.isLoading = false;
-          if (code !== 0 || (obj !== undefined && obj !== null && !series)) VQHud.showError(failureText(code === 0 ? undefined : data));
-          return;
-        }
-        this.state.series = series;
-        this.state.selectedSeries = series[0]!;
-        this.state.isLoading = false;
-        void this.books.loadFirst();
-      })();
-    }));
+          void this.books.loadFirst();
+        })();
+      }),
+    );
   }
 
   onTapSeries(i: number): void {
@@ -131,7 +155,9 @@ export class BookShopChildController extends VQController {
 
   async addBook(b: BookEntity): Promise<void> {
     if (b.wordbookUserId !== undefined) return VQHud.showInfo('该词书已添加');
-    const { code, data } = await this.whileOpen(underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result })));
+    const { code, data } = await this.whileOpen(
+      underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result })),
+    );
     const ownId = code === 0 ? intArgument(data, 'obj') : 0;
     if (code !== 0 || ownId === 0) return VQHud.showError('添加失败');
     VQHud.showSuccess('添加成功');
@@ -147,7 +173,9 @@ export class BookShopChildController extends VQController {
 
   gotoBookDetail(b: BookEntity): void {
     if (b.wordbookUserId === undefined) return;
-    void Get.toNamed(StuRoutes.wordBookDetail, { arguments: { userBookId: b.wordbookUserId, bookId: b.id } });
+    void Get.toNamed(StuRoutes.wordBookDetail, {
+      arguments: { userBookId: b.wordbookUserId, bookId: b.id },
+    });
   }
 }
 
@@ -163,14 +191,18 @@ export class BookShopController extends BaseController {
 
   override onInit(): void {
     const args = Get.arguments;
-    this.isFirst = args !== null && typeof args === 'object' && (args as Record<string, unknown>)['isFirst'] === true;
+    this.isFirst =
+      args !== null &&
+      typeof args === 'object' &&
+      (args as Record<string, unknown>)['isFirst'] === true;
   }
 
   override onReady(): void {
     WordAPI.typeList({
       result: this.whileOpen((code, data) => {
         const obj = code === 0 ? replyObj(data) : undefined;
-        const types = obj === undefined || obj === null ? [] : readList(obj, (j) => BookTypeEntity.fromJson(j));
+        const types =
+          obj === undefined || obj === null ? [] : readList(obj, (j) => BookTypeEntity.fromJson(j));
         action(() => {
           this.state.isLoading = false;
           if (code !== 0 || !types) VQHud.showError(failureText(code === 0 ? undefined : data));

@@ -16,8 +16,17 @@ import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { ChoiceGameController, RIGHT_SOUND, WRONG_SOUND } from './choice_game_controller';
 
 const NOW = new Date(2026, 2, 5, 9, 0).getTime();
-const wordJson = (id: number) => ({ id, word: `w${id}`, translate: `义${id}`, ukVoice: `https://media.test/${id}.mp3` });
-const list = (ids: number[], mix: number[] = []) => ({ code: 0, obj: { correctList: ids.map(wordJson), mixList: mix.map(wordJson) }, msg: '' });
+const wordJson = (id: number) => ({
+  id,
+  word: `w${id}`,
+  translate: `义${id}`,
+  ukVoice: `https://media.test/${id}.mp3`,
+});
+const list = (ids: number[], mix: number[] = []) => ({
+  code: 0,
+  obj: { correctList: ids.map(wordJson), mixList: mix.map(wordJson) },
+  msg: '',
+});
 
 describe('ChoiceGameController', () => {
   let calls: { api: string; params: JsonMap; cb: HttpCallback }[];
@@ -26,7 +35,12 @@ describe('ChoiceGameController', () => {
   let events: [string, readonly string[]][];
   let offNamed: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
-  let recorder: { start: ReturnType<typeof vi.fn>; markInteraction: ReturnType<typeof vi.fn>; submit: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+  let recorder: {
+    start: ReturnType<typeof vi.fn>;
+    markInteraction: ReturnType<typeof vi.fn>;
+    submit: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+  };
   let db: WordSqliteManager;
 
   const fakePlayer = () =>
@@ -43,12 +57,19 @@ describe('ChoiceGameController', () => {
 
   async function open(args: Record<string, unknown>): Promise<ChoiceGameController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
-    const c = locator.put(new ChoiceGameController(recorder as unknown as WordStudyTimeRecorder, () => 0.999, fakePlayer));
+    const c = locator.put(
+      new ChoiceGameController(
+        recorder as unknown as WordStudyTimeRecorder,
+        () => 0.999,
+        fakePlayer,
+      ),
+    );
     c.onReady();
     await vi.advanceTimersByTimeAsync(0);
     return c;
   }
-  const today = (over: Record<string, unknown> = {}) => open({ isTodayRead: true, bookId: 88, studyType: 0, sqlite: db, ...over });
+  const today = (over: Record<string, unknown> = {}) =>
+    open({ isTodayRead: true, bookId: 88, studyType: 0, sqlite: db, ...over });
   async function answerToday(ids: number[], wordList = list(ids)) {
     last('todayStudyList').cb(0, { code: 0, obj: ids.map((id) => ({ wordId: id })) });
     last('getPracticeWordList').cb(0, wordList);
@@ -70,17 +91,21 @@ describe('ChoiceGameController', () => {
     sounds = [];
     events = [];
     recorder = { start: vi.fn(), markInteraction: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    const hold = (api: string) => (a: { result: HttpCallback } & JsonMap) => void calls.push({ api, params: { ...a, result: undefined } as JsonMap, cb: a.result });
+    const hold = (api: string) => (a: { result: HttpCallback } & JsonMap) =>
+      void calls.push({ api, params: { ...a, result: undefined } as JsonMap, cb: a.result });
     vi.spyOn(WordAPI, 'todayStudyList').mockImplementation(hold('todayStudyList'));
     vi.spyOn(WordAPI, 'delayStudyList').mockImplementation(hold('delayStudyList'));
     vi.spyOn(WordAPI, 'getPracticeWordList').mockImplementation(hold('getPracticeWordList'));
     vi.spyOn(WordAPI, 'getTaskWordList').mockImplementation(hold('getTaskWordList'));
-    const holdBody = (api: string) => (params: JsonMap, cb: HttpCallback) => void calls.push({ api, params, cb });
+    const holdBody = (api: string) => (params: JsonMap, cb: HttpCallback) =>
+      void calls.push({ api, params, cb });
     vi.spyOn(WordAPI, 'saveStudyRecord').mockImplementation(holdBody('saveStudyRecord'));
     vi.spyOn(WordAPI, 'saveStudyDetail').mockImplementation(holdBody('saveStudyDetail'));
     vi.spyOn(BookAPI, 'submitTask').mockImplementation(holdBody('submitTask'));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation((m, n) => void events.push([m, n]));
+    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation(
+      (m, n) => void events.push([m, n]),
+    );
     offNamed = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(Get, 'offNamed').mockImplementation(offNamed as never);
     back = vi.fn();
@@ -96,30 +121,55 @@ describe('ChoiceGameController', () => {
     vi.useRealTimers();
   });
 
-  describe('today\'s study', () => {
+  describe("today's study", () => {
     it('skips the words restored as right, counts their wrong answers and hands in the whole day once', async () => {
-      await db.upsert({ userId: 'u1', bookId: '88-', studyType: 0, date: String(NOW - 86_400_000), rightIds: [1, 2, 99], wrongCounts: new Map([[2, 1], [99, 4]]) });
+      await db.upsert({
+        userId: 'u1',
+        bookId: '88-',
+        studyType: 0,
+        date: String(NOW - 86_400_000),
+        rightIds: [1, 2, 99],
+        wrongCounts: new Map([
+          [2, 1],
+          [99, 4],
+        ]),
+      });
       const c = await today();
       expect(last('todayStudyList').params).toMatchObject({ wordbookUserId: '88', type: '0' });
       await answerToday([1, 2, 3]);
       expect([c.state.totalCount, c.state.correctCount, current(c)]).toEqual([3, 2, 3]);
 
       await pick(c, 3, 800);
-      expect([c.state.showWordDetail, c.state.answerStatus, sounds]).toEqual([true, AnswerStatus.correct, [RIGHT_SOUND]]);
+      expect([c.state.showWordDetail, c.state.answerStatus, sounds]).toEqual([
+        true,
+        AnswerStatus.correct,
+        [RIGHT_SOUND],
+      ]);
       void c.nextQuestion();
       void c.nextQuestion();
       await vi.advanceTimersByTimeAsync(0);
       // A second "下一题" while the day is on its way sends nothing more.
       expect(sentTo('saveStudyRecord')).toHaveLength(1);
       expect(last('saveStudyRecord').params).toEqual({
-        newCount: 3, reviewCount: 0, studyCount: 2, strangeCount: 1, timeTaken: 1,
-        details: [1, 2, 3].map((wordId) => ({ wordId, status: wordId === 2 ? 1 : 0, type: 0, wordbookUserId: 88 })),
+        newCount: 3,
+        reviewCount: 0,
+        studyCount: 2,
+        strangeCount: 1,
+        timeTaken: 1,
+        details: [1, 2, 3].map((wordId) => ({
+          wordId,
+          status: wordId === 2 ? 1 : 0,
+          type: 0,
+          wordbookUserId: 88,
+        })),
       });
 
       last('saveStudyRecord').cb(0, { code: 0 });
       await vi.advanceTimersByTimeAsync(0);
       expect(events).toContainEqual(['UpdateCurrentStudyBookInfo', ['word', 'mine']]);
-      expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_finshed', { arguments: { taskList: expect.any(Array), wrongMap: new Map([[2, 1]]) } });
+      expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_finshed', {
+        arguments: { taskList: expect.any(Array), wrongMap: new Map([[2, 1]]) },
+      });
       expect(await db.query('88-', 0, 'u1')).toEqual([]);
       // The study time of today's study is not sent by the game.
       expect(recorder.start).not.toHaveBeenCalled();
@@ -166,9 +216,29 @@ describe('ChoiceGameController', () => {
     });
 
     it('closed before the stored answers were read, stores nothing over them', async () => {
-      await db.upsert({ userId: 'u1', bookId: '88-', studyType: 0, date: String(NOW), rightIds: [1], wrongCounts: new Map() });
-      vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ isTodayRead: true, bookId: 88, studyType: 0, sqlite: db });
-      locator.put(new ChoiceGameController(recorder as unknown as WordStudyTimeRecorder, () => 0.999, fakePlayer)).onReady();
+      await db.upsert({
+        userId: 'u1',
+        bookId: '88-',
+        studyType: 0,
+        date: String(NOW),
+        rightIds: [1],
+        wrongCounts: new Map(),
+      });
+      vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+        isTodayRead: true,
+        bookId: 88,
+        studyType: 0,
+        sqlite: db,
+      });
+      locator
+        .put(
+          new ChoiceGameController(
+            recorder as unknown as WordStudyTimeRecorder,
+            () => 0.999,
+            fakePlayer,
+          ),
+        )
+        .onReady();
       locator.delete(ChoiceGameController);
       await vi.advanceTimersByTimeAsync(0);
       expect((await db.query('88-', 0, 'u1')).map((r) => r.rightIds)).toEqual([[1]]);
@@ -185,12 +255,23 @@ describe('ChoiceGameController', () => {
     });
 
     it('shows "暂无数据" and sends nothing when every word is already right', async () => {
-      await db.upsert({ userId: 'u1', bookId: '88-5', studyType: 1, date: String(NOW), rightIds: [1, 2], wrongCounts: new Map() });
+      await db.upsert({
+        userId: 'u1',
+        bookId: '88-5',
+        studyType: 1,
+        date: String(NOW),
+        rightIds: [1, 2],
+        wrongCounts: new Map(),
+      });
       const c = await today({ studyType: 1, makeupId: 5 });
       expect(last('delayStudyList').params).toMatchObject({ delayDateId: '5' });
       last('delayStudyList').cb(0, { code: 0, obj: [{ wordId: 1 }, { wordId: 2 }] });
       last('getPracticeWordList').cb(0, list([1, 2]));
-      expect([c.state.isLoading, c.state.totalCount, c.state.currentQuestion]).toEqual([false, 0, undefined]);
+      expect([c.state.isLoading, c.state.totalCount, c.state.currentQuestion]).toEqual([
+        false,
+        0,
+        undefined,
+      ]);
       await c.nextQuestion();
       expect(sentTo('saveStudyRecord')).toHaveLength(0);
     });
@@ -218,12 +299,20 @@ describe('ChoiceGameController', () => {
       await vi.advanceTimersByTimeAsync(799);
       expect(current(c)).toBe(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect([current(c), c.state.showWordDetail, c.state.selectedOptionId]).toEqual([2, false, -1]);
+      expect([current(c), c.state.showWordDetail, c.state.selectedOptionId]).toEqual([
+        2,
+        false,
+        -1,
+      ]);
       c.selectOption(1);
       await vi.advanceTimersByTimeAsync(899);
       expect(c.state.showWordDetail).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect([c.state.showWordDetail, c.state.answerStatus, sounds]).toEqual([true, AnswerStatus.incorrect, [RIGHT_SOUND, WRONG_SOUND]]);
+      expect([c.state.showWordDetail, c.state.answerStatus, sounds]).toEqual([
+        true,
+        AnswerStatus.incorrect,
+        [RIGHT_SOUND, WRONG_SOUND],
+      ]);
       // The wrong pick cannot be tapped again under the panel.
       c.selectOption(1);
       expect(c.state.selectedOptionId).toBe(1);
@@ -234,7 +323,11 @@ describe('ChoiceGameController', () => {
       last('getPracticeWordList').cb(0, list([1, 2]));
       c.viewAnswer();
       c.back();
-      expect([c.state.showWordDetail, current(c), c.state.answerStatus]).toEqual([false, 1, AnswerStatus.none]);
+      expect([c.state.showWordDetail, current(c), c.state.answerStatus]).toEqual([
+        false,
+        1,
+        AnswerStatus.none,
+      ]);
       expect(back).not.toHaveBeenCalled();
       c.viewAnswer();
       await c.nextQuestion();
@@ -244,38 +337,70 @@ describe('ChoiceGameController', () => {
       await pick(c, 1, 800);
       expect(offNamed).toHaveBeenCalledTimes(1);
       const [, opts] = offNamed.mock.calls[0]!;
-      expect((opts as { arguments: { wrongMap: Map<number, number> } }).arguments.wrongMap.size).toBe(0);
+      expect(
+        (opts as { arguments: { wrongMap: Map<number, number> } }).arguments.wrongMap.size,
+      ).toBe(0);
       expect(recorder.submit).toHaveBeenCalledTimes(1);
     });
   });
 
   describe('tasks', () => {
     it.each([
-      ['a class word task', { _planDayId: 41, title: '第一天' }, 'saveStudyDetail', (p: JsonMap) => expect(p).toEqual({ dayId: 41, costTime: 0, list: [{ sourceId: 1, errorNum: 1 }, { sourceId: 2, errorNum: 0 }] })],
-      ['a check-in word task', { _planDayId: 42, _wordDaka: true, ids: [1, 2] }, 'submitTask', (p: JsonMap) => expect(p).toEqual({ taskId: 42, type: 1, readTime: 0, wordStudyDetailJson: JSON.stringify([{ sourceId: 1, errorNum: 1 }, { sourceId: 2, errorNum: 0 }]) })],
-    ])('%s sends its result once, tells the task list and tries again after a refusal', async (_, args, api, check) => {
-      const c = await open(args);
-      const listed = sentTo('getTaskWordList')[0] ?? sentTo('getPracticeWordList')[0]!;
-      listed.cb(0, list([1, 2]));
-      await pick(c, 2);
-      await c.nextQuestion();
-      await pick(c, 2, 800);
-      await pick(c, 1, 800);
-      c.skipQuestion();
-      void c.nextQuestion();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(sentTo(api)).toHaveLength(1);
-      check(last(api).params);
-      last(api).cb(1, '任务已结束');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toContain('任务已结束');
-      void c.nextQuestion();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(sentTo(api)).toHaveLength(2);
-      last(api).cb(0, { code: 0 });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(events).toEqual([['TeaSubmitTaskSucess', ['taskList']]]);
-      expect(offNamed).toHaveBeenCalledTimes(1);
-    });
+      [
+        'a class word task',
+        { _planDayId: 41, title: '第一天' },
+        'saveStudyDetail',
+        (p: JsonMap) =>
+          expect(p).toEqual({
+            dayId: 41,
+            costTime: 0,
+            list: [
+              { sourceId: 1, errorNum: 1 },
+              { sourceId: 2, errorNum: 0 },
+            ],
+          }),
+      ],
+      [
+        'a check-in word task',
+        { _planDayId: 42, _wordDaka: true, ids: [1, 2] },
+        'submitTask',
+        (p: JsonMap) =>
+          expect(p).toEqual({
+            taskId: 42,
+            type: 1,
+            readTime: 0,
+            wordStudyDetailJson: JSON.stringify([
+              { sourceId: 1, errorNum: 1 },
+              { sourceId: 2, errorNum: 0 },
+            ]),
+          }),
+      ],
+    ])(
+      '%s sends its result once, tells the task list and tries again after a refusal',
+      async (_, args, api, check) => {
+        const c = await open(args);
+        const listed = sentTo('getTaskWordList')[0] ?? sentTo('getPracticeWordList')[0]!;
+        listed.cb(0, list([1, 2]));
+        await pick(c, 2);
+        await c.nextQuestion();
+        await pick(c, 2, 800);
+        await pick(c, 1, 800);
+        c.skipQuestion();
+        void c.nextQuestion();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sentTo(api)).toHaveLength(1);
+        check(last(api).params);
+        last(api).cb(1, '任务已结束');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(toasts).toContain('任务已结束');
+        void c.nextQuestion();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sentTo(api)).toHaveLength(2);
+        last(api).cb(0, { code: 0 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(events).toEqual([['TeaSubmitTaskSucess', ['taskList']]]);
+        expect(offNamed).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

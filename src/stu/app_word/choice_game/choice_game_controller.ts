@@ -16,10 +16,20 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { AnswerStatus, ChoicePageType, PronunciationType, TaskEntity, WordEntity } from '../models/word_models';
+import {
+  AnswerStatus,
+  ChoicePageType,
+  PronunciationType,
+  TaskEntity,
+  WordEntity,
+} from '../models/word_models';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
-import { ChoiceGameEngine, ChoiceGameQuestionBuilder, type ChoiceQuestion } from './choice_game_engine';
+import {
+  ChoiceGameEngine,
+  ChoiceGameQuestionBuilder,
+  type ChoiceQuestion,
+} from './choice_game_engine';
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
 import { StuRoutes } from '../../../routes/route_names';
 
@@ -63,12 +73,14 @@ export class ChoiceGameState {
 }
 
 type Args = Record<string, unknown>;
-const int = (a: Args, key: string, fallback: number): number => (typeof a[key] === 'number' && Number.isInteger(a[key]) ? (a[key] as number) : fallback);
+const int = (a: Args, key: string, fallback: number): number =>
+  typeof a[key] === 'number' && Number.isInteger(a[key]) ? (a[key] as number) : fallback;
 const bool = (a: Args, key: string): boolean => a[key] === true;
 
-
 function readWords(value: unknown): TaskEntity[] {
-  return Array.isArray(value) ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : [])) : [];
+  return Array.isArray(value)
+    ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : []))
+    : [];
 }
 
 export class ChoiceGameController extends BaseController {
@@ -103,7 +115,9 @@ export class ChoiceGameController extends BaseController {
   constructor(
     recorder: WordStudyTimeRecorder = new WordStudyTimeRecorder(),
     private readonly random: () => number = Math.random,
-    private readonly makePlayer: (opts: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer = (o) => new QueuedVqAudioPlayer(o),
+    private readonly makePlayer: (
+      opts: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
+    ) => QueuedVqAudioPlayer = (o) => new QueuedVqAudioPlayer(o),
   ) {
     super();
     this._studyTimeRecorder = recorder;
@@ -116,7 +130,10 @@ export class ChoiceGameController extends BaseController {
     const a: Args = raw !== null && typeof raw === 'object' ? (raw as Args) : {};
     action(() => {
       const st = this.state;
-      st.pageType = a['pageType'] === ChoicePageType.choiceEn ? ChoicePageType.choiceEn : ChoicePageType.choiceCn;
+      st.pageType =
+        a['pageType'] === ChoicePageType.choiceEn
+          ? ChoicePageType.choiceEn
+          : ChoicePageType.choiceCn;
       st.isTodayRead = bool(a, 'isTodayRead');
       st.isListen = bool(a, 'isListen');
       st.title = typeof a['title'] === 'string' ? a['title'] : '';
@@ -125,9 +142,12 @@ export class ChoiceGameController extends BaseController {
     this.studyType = int(a, 'studyType', 0);
     this._planDayId = int(a, '_planDayId', -1);
     this.makeupId = int(a, 'makeupId', -1);
-    this.ids = Array.isArray(a['ids']) ? a['ids'].filter((i): i is number => Number.isInteger(i)) : [];
+    this.ids = Array.isArray(a['ids'])
+      ? a['ids'].filter((i): i is number => Number.isInteger(i))
+      : [];
     this._startTime = Date.now();
-    if (this.state.isTodayRead && a['sqlite'] && typeof a['sqlite'] === 'object') this._sqlite = a['sqlite'] as WordSqliteManager;
+    if (this.state.isTodayRead && a['sqlite'] && typeof a['sqlite'] === 'object')
+      this._sqlite = a['sqlite'] as WordSqliteManager;
     this._wordDaka = bool(a, '_wordDaka');
   }
 
@@ -148,7 +168,11 @@ export class ChoiceGameController extends BaseController {
     this._audioPlayer = this.makePlayer({ needCompleted: true, onChange: onPlaying });
     this._wordDetailPlayer = this.makePlayer({ onChange: onPlaying });
     this._soundPlayer = this.makePlayer({});
-    await Promise.all([this._audioPlayer, this._wordDetailPlayer, this._soundPlayer].map((p) => p.initPlayer().catch((e: unknown) => console.debug('player not set up', e))));
+    await Promise.all(
+      [this._audioPlayer, this._wordDetailPlayer, this._soundPlayer].map((p) =>
+        p.initPlayer().catch((e: unknown) => console.debug('player not set up', e)),
+      ),
+    );
   }
 
   // ---- the word lists
@@ -163,7 +187,12 @@ export class ChoiceGameController extends BaseController {
       }
       this._requestWordData(rows.flatMap((r) => (isJsonMap(r) ? [WordEntity.fromJson(r).id] : [])));
     });
-    if (this.makeupId <= 0) WordAPI.todayStudyList({ wordbookUserId: String(this.bookId), type: String(this.studyType), result });
+    if (this.makeupId <= 0)
+      WordAPI.todayStudyList({
+        wordbookUserId: String(this.bookId),
+        type: String(this.studyType),
+        result,
+      });
     else WordAPI.delayStudyList({ delayDateId: String(this.makeupId), result });
   }
 
@@ -185,11 +214,17 @@ export class ChoiceGameController extends BaseController {
     this._words = readWords(map['correctList']);
     const idSet = new Set(this._words.map((w) => w.id));
     for (const id of [...this._correctIds]) if (!idSet.has(id)) this._correctIds.delete(id);
-    for (const id of [...this._wrongCounts.keys()]) if (!idSet.has(id)) this._wrongCounts.delete(id);
+    for (const id of [...this._wrongCounts.keys()])
+      if (!idSet.has(id)) this._wrongCounts.delete(id);
     const toAsk = this._words.filter((w) => !this._correctIds.has(w.id)).map((w) => w.copyWith());
     const mix = readWords(map['mixList']);
-    this._engine = new ChoiceGameEngine(this._correctIds, this._questionBuilder.buildInitialQuestions(toAsk, mix), this._wrongCounts);
-    if (this._words.length > 0 && !this.state.isTodayRead && !this._wordDaka) this._studyTimeRecorder.start();
+    this._engine = new ChoiceGameEngine(
+      this._correctIds,
+      this._questionBuilder.buildInitialQuestions(toAsk, mix),
+      this._wrongCounts,
+    );
+    if (this._words.length > 0 && !this.state.isTodayRead && !this._wordDaka)
+      this._studyTimeRecorder.start();
     action(() => {
       this.state.totalCount = idSet.size;
       this.state.isLoading = false;
@@ -218,7 +253,14 @@ export class ChoiceGameController extends BaseController {
 
   selectOption(optionId: number): void {
     const st = this.state;
-    if ((st.answerStatus === AnswerStatus.incorrect && st.showWordDetail) || !this._canAnswer || !this._engine || this._submitting || this._accepted) return;
+    if (
+      (st.answerStatus === AnswerStatus.incorrect && st.showWordDetail) ||
+      !this._canAnswer ||
+      !this._engine ||
+      this._submitting ||
+      this._accepted
+    )
+      return;
     this._markStudyInteraction();
     const outcome = this._engine.answer(optionId);
     if (outcome === AnswerStatus.none) return;
@@ -244,7 +286,9 @@ export class ChoiceGameController extends BaseController {
     }
   }
 
-  async nextQuestion({ trackInteraction = true }: { trackInteraction?: boolean } = {}): Promise<void> {
+  async nextQuestion({
+    trackInteraction = true,
+  }: { trackInteraction?: boolean } = {}): Promise<void> {
     if (this._submitting || this._accepted) return;
     if (trackInteraction) this._markStudyInteraction();
     await this.whileOpen(this._pauseMainAudioPlayers());
@@ -313,7 +357,13 @@ export class ChoiceGameController extends BaseController {
 
   togglePronounce(): void {
     this._markStudyInteraction();
-    action(() => (this.state.pronunciation = this.state.pronunciation === PronunciationType.uk ? PronunciationType.us : PronunciationType.uk))();
+    action(
+      () =>
+        (this.state.pronunciation =
+          this.state.pronunciation === PronunciationType.uk
+            ? PronunciationType.us
+            : PronunciationType.uk),
+    )();
   }
 
   get pronounceText(): string {
@@ -329,7 +379,8 @@ export class ChoiceGameController extends BaseController {
   }
 
   private async _pauseMainAudioPlayers(): Promise<void> {
-    for (const p of [this._audioPlayer, this._wordDetailPlayer]) await p?.pauseAll().catch(() => undefined);
+    for (const p of [this._audioPlayer, this._wordDetailPlayer])
+      await p?.pauseAll().catch(() => undefined);
   }
 
   private _playFeedbackSound(path: string): void {
@@ -351,13 +402,20 @@ export class ChoiceGameController extends BaseController {
   }
 
   private get _keepsRecord(): boolean {
-    return this.state.isTodayRead && this._userId !== '' && this.bookId !== 0 && this._sqlite !== undefined;
+    return (
+      this.state.isTodayRead &&
+      this._userId !== '' &&
+      this.bookId !== 0 &&
+      this._sqlite !== undefined
+    );
   }
 
   async _initDB(): Promise<void> {
     if (!this._keepsRecord) return;
     try {
-      const [record] = await this.whileOpen(this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId));
+      const [record] = await this.whileOpen(
+        this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId),
+      );
       this._restored = true;
       if (!record) return;
       this._recordId = record.id;
@@ -418,7 +476,15 @@ export class ChoiceGameController extends BaseController {
     await this._once(async () => {
       this._endTime = Date.now();
       const delay = this.makeupId >= 1 ? String(this.makeupId) : undefined;
-      const data = this._submitter.build(this.bookId, delay, this._endTime, this._words, this._startTime, this.studyType, e.wrongCountsById);
+      const data = this._submitter.build(
+        this.bookId,
+        delay,
+        this._endTime,
+        this._words,
+        this._startTime,
+        this.studyType,
+        e.wrongCountsById,
+      );
       const accepted = await this._submitter.submit(data);
       if (this.isClosed) return accepted;
       if (!accepted) {
@@ -435,7 +501,9 @@ export class ChoiceGameController extends BaseController {
   async _deleteCurrentStudyTypeData(userId: string, studyType: number): Promise<void> {
     this._recordId = undefined;
     if (!this._sqlite || userId === '') return;
-    await this._sqlite.deleteByStudyType(this.sqliteBookKey, studyType, userId).catch((e: unknown) => console.warn('study record not deleted', e));
+    await this._sqlite
+      .deleteByStudyType(this.sqliteBookKey, studyType, userId)
+      .catch((e: unknown) => console.warn('study record not deleted', e));
   }
 
   private _taskList(): { sourceId: number; errorNum: number }[] {
@@ -448,13 +516,22 @@ export class ChoiceGameController extends BaseController {
 
   async _submitWordTaskResult(): Promise<void> {
     if (!this._engine) return;
-    const params = { dayId: this._planDayId, costTime: this._minutesSinceStart(), list: this._taskList() };
+    const params = {
+      dayId: this._planDayId,
+      costTime: this._minutesSinceStart(),
+      list: this._taskList(),
+    };
     await this._once(() => this._sendTask((cb) => WordAPI.saveStudyDetail(params, cb)));
   }
 
   async _submitWordDakaTask(): Promise<void> {
     if (!this._engine) return;
-    const params = { taskId: this._planDayId, type: 1, wordStudyDetailJson: JSON.stringify(this._taskList()), readTime: this._minutesSinceStart() };
+    const params = {
+      taskId: this._planDayId,
+      type: 1,
+      wordStudyDetailJson: JSON.stringify(this._taskList()),
+      readTime: this._minutesSinceStart(),
+    };
     await this._once(() => this._sendTask((cb) => BookAPI.submitTask(params, cb)));
   }
 
@@ -477,7 +554,9 @@ export class ChoiceGameController extends BaseController {
     if (!this.state.isTodayRead && !this._wordDaka) this._studyTimeRecorder.submit();
     this._accepted = true;
     const wrongMap = new Map(this._engine?.wrongCountsById ?? this._wrongCounts);
-    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this._words], wrongMap } });
+    void Get.offNamed(StuRoutes.wordFinshed, {
+      arguments: { taskList: [...this._words], wrongMap },
+    });
   }
 
   override onClose(): void {
@@ -488,6 +567,7 @@ export class ChoiceGameController extends BaseController {
     this._correctIds.clear();
     this._wrongCounts.clear();
     this.ids = [];
-    for (const p of [this._audioPlayer, this._wordDetailPlayer, this._soundPlayer]) void p?.disposed().catch(() => undefined);
+    for (const p of [this._audioPlayer, this._wordDetailPlayer, this._soundPlayer])
+      void p?.disposed().catch(() => undefined);
   }
 }

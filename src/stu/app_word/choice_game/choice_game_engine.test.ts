@@ -27,33 +27,108 @@ function play(engine: ChoiceGameEngine, script: (number | 'v' | 'n')[]): (number
 
 describe('building questions', () => {
   it.each([
-    ['two words, six distractors', [1, 2], [11, 12, 13, 14, 15, 16], [[1, 11, 12, 13], [2, 14, 15, 16]]],
+    [
+      'two words, six distractors',
+      [1, 2],
+      [11, 12, 13, 14, 15, 16],
+      [
+        [1, 11, 12, 13],
+        [2, 14, 15, 16],
+      ],
+    ],
     ['no distractors', [1, 2], [], [[1], [2]]],
-    ['seven distractors for three words', [1, 2, 3], [11, 12, 13, 14, 15, 16, 17], [[1, 11, 12, 13], [2, 14, 15, 16], [3, 17]]],
-    ['distractors run out before the last word', [1, 2, 3], [11, 12, 13], [[1, 11, 12, 13], [2], [3]]],
+    [
+      'seven distractors for three words',
+      [1, 2, 3],
+      [11, 12, 13, 14, 15, 16, 17],
+      [
+        [1, 11, 12, 13],
+        [2, 14, 15, 16],
+        [3, 17],
+      ],
+    ],
+    [
+      'distractors run out before the last word',
+      [1, 2, 3],
+      [11, 12, 13],
+      [[1, 11, 12, 13], [2], [3]],
+    ],
   ])('%s', (_, ids, mix, expected) => {
-    const qs = new ChoiceGameQuestionBuilder(still).buildInitialQuestions(words(...ids), words(...mix));
+    const qs = new ChoiceGameQuestionBuilder(still).buildInitialQuestions(
+      words(...ids),
+      words(...mix),
+    );
     expect(qs.map((q) => q.options.map((o) => o.id))).toEqual(expected);
     expect(qs.map((q) => q.word.id)).toEqual(ids);
   });
 
   it('shuffles with the injected random source and freezes the order', () => {
     // Fisher–Yates with 0 always swaps with the first entry: [1,11,12,13] → [11,12,13,1].
-    const [q] = new ChoiceGameQuestionBuilder(() => 0).buildInitialQuestions(words(1), words(11, 12, 13));
+    const [q] = new ChoiceGameQuestionBuilder(() => 0).buildInitialQuestions(
+      words(1),
+      words(11, 12, 13),
+    );
     expect(q!.options.map((o) => o.id)).toEqual([11, 12, 13, 1]);
     expect(Object.isFrozen(q!.options)).toBe(true);
   });
 });
 
 describe('playing', () => {
-  it.each<[string, number[], (number | 'v' | 'n')[], (number | null)[], number[], [number, number][]]>([
+  it.each<
+    [string, number[], (number | 'v' | 'n')[], (number | null)[], number[], [number, number][]]
+  >([
     ['all right in one round', [1, 2], [1, 'n', 2, 'n'], [1, 2, null], [1, 2], []],
-    ['a wrong last answer asks it again, then the game ends', [1, 2], [1, 'n', 99, 'n', 2, 'n'], [1, 2, 2, null], [1, 2], [[2, 1]]],
-    ['viewed then answered right in the same round is not asked again', [1, 2], ['v', 1, 'n', 2, 'n'], [1, 2, null], [1, 2], []],
-    ['viewed comes back next round with nothing counted', [1, 2], ['v', 'n', 2, 'n', 1, 'n'], [1, 2, 1, null], [2, 1], []],
-    ['wrong in two rounds: counted twice, asked a third time', [1], [9, 'n', 9, 'n', 1, 'n'], [1, 1, 1, null], [1], [[1, 2]]],
-    ['the retry round keeps the order of queuing, each word once', [1, 2, 3], [9, 9, 'v', 'n', 9, 'n', 3, 'n', 1, 'n', 2, 'n'], [1, 2, 3, 1, 2, null], [3, 1, 2], [[1, 2], [2, 1]]],
-    ['a wrong answer later put right keeps its count', [5], [6, 'n', 5, 'n'], [5, 5, null], [5], [[5, 1]]],
+    [
+      'a wrong last answer asks it again, then the game ends',
+      [1, 2],
+      [1, 'n', 99, 'n', 2, 'n'],
+      [1, 2, 2, null],
+      [1, 2],
+      [[2, 1]],
+    ],
+    [
+      'viewed then answered right in the same round is not asked again',
+      [1, 2],
+      ['v', 1, 'n', 2, 'n'],
+      [1, 2, null],
+      [1, 2],
+      [],
+    ],
+    [
+      'viewed comes back next round with nothing counted',
+      [1, 2],
+      ['v', 'n', 2, 'n', 1, 'n'],
+      [1, 2, 1, null],
+      [2, 1],
+      [],
+    ],
+    [
+      'wrong in two rounds: counted twice, asked a third time',
+      [1],
+      [9, 'n', 9, 'n', 1, 'n'],
+      [1, 1, 1, null],
+      [1],
+      [[1, 2]],
+    ],
+    [
+      'the retry round keeps the order of queuing, each word once',
+      [1, 2, 3],
+      [9, 9, 'v', 'n', 9, 'n', 3, 'n', 1, 'n', 2, 'n'],
+      [1, 2, 3, 1, 2, null],
+      [3, 1, 2],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+    ],
+    [
+      'a wrong answer later put right keeps its count',
+      [5],
+      [6, 'n', 5, 'n'],
+      [5, 5, null],
+      [5],
+      [[5, 1]],
+    ],
   ])('%s', (_, ids, script, asked, right, wrong) => {
     const g = game(ids);
     expect(play(g.engine, script)).toEqual(asked);
@@ -85,7 +160,10 @@ describe('playing', () => {
   });
 
   it('a returning question keeps its options in the same order', () => {
-    const [q] = new ChoiceGameQuestionBuilder(() => 0.3).buildInitialQuestions(words(1), words(11, 12, 13));
+    const [q] = new ChoiceGameQuestionBuilder(() => 0.3).buildInitialQuestions(
+      words(1),
+      words(11, 12, 13),
+    );
     const engine = new ChoiceGameEngine(new Set(), [q!], new Map());
     const before = engine.currentQuestion!.options;
     engine.answer(11);

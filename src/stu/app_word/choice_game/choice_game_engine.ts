@@ -14,12 +14,19 @@ export interface ChoiceQuestion {
 export class ChoiceGameQuestionBuilder {
   constructor(private readonly _random: () => number = Math.random) {}
 
-  buildInitialQuestions(words: readonly TaskEntity[], mixList: readonly TaskEntity[]): ChoiceQuestion[] {
+  buildInitialQuestions(
+    words: readonly TaskEntity[],
+    mixList: readonly TaskEntity[],
+  ): ChoiceQuestion[] {
     return words.map((w, k) => this._buildQuestion(w, k, mixList));
   }
 
   // Distractors go strictly by position: the k-th word takes entries 3k to 3k + 2.
-  private _buildQuestion(word: TaskEntity, k: number, mixList: readonly TaskEntity[]): ChoiceQuestion {
+  private _buildQuestion(
+    word: TaskEntity,
+    k: number,
+    mixList: readonly TaskEntity[],
+  ): ChoiceQuestion {
     const start = 3 * k;
     const end = Math.min(3 * k + 3, mixList.length);
     const options = [word, ...(start < mixList.length ? mixList.slice(start, end) : [])];
@@ -46,7 +53,9 @@ export class ChoiceGameEngine {
   }
 
   get currentQuestion(): ChoiceQuestion | undefined {
-    return this._currentIndex >= 0 && this._currentIndex < this._questions.length ? this._questions[this._currentIndex] : undefined;
+    return this._currentIndex >= 0 && this._currentIndex < this._questions.length
+      ? this._questions[this._currentIndex]
+      : undefined;
   }
 
   answer(optionId: number): AnswerStatus {
@@ -55,7 +64,8 @@ export class ChoiceGameEngine {
     const id = q.word.id;
     if (optionId === id) {
       this._correctIds.add(id);
-      for (let i = this._nextRoundQuestions.length - 1; i >= 0; i--) if (this._nextRoundQuestions[i]!.word.id === id) this._nextRoundQuestions.splice(i, 1);
+      for (let i = this._nextRoundQuestions.length - 1; i >= 0; i--)
+        if (this._nextRoundQuestions[i]!.word.id === id) this._nextRoundQuestions.splice(i, 1);
       return AnswerStatus.correct;
     }
     this._enqueueNextRoundQuestion(q);
@@ -94,6 +104,7 @@ export class ChoiceGameEngine {
   }
 
   private _enqueueNextRoundQuestion(q: ChoiceQuestion): void {
-    if (!this._nextRoundQuestions.some((n) => n.word.id === q.word.id)) this._nextRoundQuestions.push(q);
+    if (!this._nextRoundQuestions.some((n) => n.word.id === q.word.id))
+      this._nextRoundQuestions.push(q);
   }
 }

@@ -5,7 +5,6 @@ import type { SubmitResultData, TaskEntity } from '../models/word_models';
 
 export const SUBMIT_FAILED = '提交失败';
 
-
 export class ChoiceGameSubmitter {
   build(
     bookId: number,
@@ -26,7 +25,12 @@ export class ChoiceGameSubmitter {
       studyCount: count - strangeCount,
       strangeCount,
       timeTaken,
-      details: words.map((w) => ({ wordId: w.id, wordbookUserId: bookId, status: wrongCounts.has(w.id) ? 1 : 0, type: studyType })),
+      details: words.map((w) => ({
+        wordId: w.id,
+        wordbookUserId: bookId,
+        status: wrongCounts.has(w.id) ? 1 : 0,
+        type: studyType,
+      })),
       delayDateId,
     };
   }
@@ -36,13 +40,25 @@ export class ChoiceGameSubmitter {
     const params = {
       ...counts,
       ...(delayDateId ? { delayDateId } : {}),
-      details: details.map((d) => ({ wordId: d.wordId, status: d.status, type: d.type, wordbookUserId: d.wordbookUserId })),
+      details: details.map((d) => ({
+        wordId: d.wordId,
+        status: d.status,
+        type: d.type,
+        wordbookUserId: d.wordbookUserId,
+      })),
     };
-    return new Promise((resolve) => WordAPI.saveStudyRecord(params, (code, data) => resolve(code === 0 && isAccepted(data))));
+    return new Promise((resolve) =>
+      WordAPI.saveStudyRecord(params, (code, data) => resolve(code === 0 && isAccepted(data))),
+    );
   }
 }
 
 // The callback's code 0 already means the reply's code was 0; anything else is a refusal.
 function isAccepted(data: unknown): boolean {
-  return !(data !== null && typeof data === 'object' && 'code' in data && (data as { code: unknown }).code !== 0);
+  return !(
+    data !== null &&
+    typeof data === 'object' &&
+    'code' in data &&
+    (data as { code: unknown }).code !== 0
+  );
 }

@@ -7,9 +7,14 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { ChoicePageType, TaskEntity } from '../models/word_models';
 import { ChildController } from './child/child_controller';
-import { CollectBookWordsController, PRACTICE_TYPES, type WordsScreenViews } from './collect_book_words_controller';
+import {
+  CollectBookWordsController,
+  PRACTICE_TYPES,
+  type WordsScreenViews,
+} from './collect_book_words_controller';
 
-const word = (id: number, sourceId?: number) => Object.assign(new TaskEntity(), { id, sourceId, word: `w${id}` });
+const word = (id: number, sourceId?: number) =>
+  Object.assign(new TaskEntity(), { id, sourceId, word: `w${id}` });
 const type = (key: string) => PRACTICE_TYPES.find((t) => t.pageType === key)!;
 
 describe('CollectBookWordsController', () => {
@@ -20,7 +25,9 @@ describe('CollectBookWordsController', () => {
   let picker: number[];
   let dictation: ((n: number, gap: number) => void) | undefined;
 
-  const make = (route = '/student_app/app_word/collect_book_words?id=60601'): CollectBookWordsController => {
+  const make = (
+    route = '/student_app/app_word/collect_book_words?id=60601',
+  ): CollectBookWordsController => {
     vi.spyOn(Get, 'currentRoute', 'get').mockReturnValue(route);
     const c = locator.put(new CollectBookWordsController());
     const views: WordsScreenViews = {
@@ -51,7 +58,9 @@ describe('CollectBookWordsController', () => {
     vi.spyOn(WordAPI, 'editWordsUser').mockImplementation((_, cb) => void edits.push(cb));
     vi.spyOn(WordAPI, 'delWord').mockImplementation((_, cb) => void edits.push(cb));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(Get, 'toNamed').mockImplementation(async (n, o) => void pushed.push([n, o?.arguments]));
+    vi.spyOn(Get, 'toNamed').mockImplementation(
+      async (n, o) => void pushed.push([n, o?.arguments]),
+    );
   });
   afterEach(() => {
     locator.delete(CollectBookWordsController);
@@ -85,7 +94,7 @@ describe('CollectBookWordsController', () => {
     ]);
   });
 
-  it('shows the picker on the current tab\'s status; an entry without id is refused', () => {
+  it("shows the picker on the current tab's status; an entry without id is refused", () => {
     const c = make();
     c.changeTab(2);
     c.showWordStatusPicker(word(5));
@@ -117,17 +126,42 @@ describe('CollectBookWordsController', () => {
     c.toggleWordSelection(word(998, 0));
     expect(c.state.selectedCount.get()).toBe(200);
     c._gotoNextPage();
-    expect(pushed).toEqual([['/student_app/app_word/practice_spell', { ids: Array.from({ length: 200 }, (_, i) => 1002 + i).slice(0, 199).concat([1001]) }]]);
-    expect([c.state.selectionMode.get(), c.state.selectedCount.get(), c.selectedRx(1001).get()]).toEqual([false, 0, false]);
+    expect(pushed).toEqual([
+      [
+        '/student_app/app_word/practice_spell',
+        {
+          ids: Array.from({ length: 200 }, (_, i) => 1002 + i)
+            .slice(0, 199)
+            .concat([1001]),
+        },
+      ],
+    ]);
+    expect([
+      c.state.selectionMode.get(),
+      c.state.selectedCount.get(),
+      c.selectedRx(1001).get(),
+    ]).toEqual([false, 0, false]);
   });
 
   it.each([
     ['practice_spell', '/student_app/app_word/practice_spell', { ids: [7] }],
     ['word_game', '/student_app/app_word/word_game', { ids: [7], bookName: '' }],
     ['word_drill', '/student_app/app_word/word_drill', { ids: [7] }],
-    ['choice_en', '/student_app/app_word/choice_game', { pageType: ChoicePageType.choiceCn, ids: [7] }],
-    ['choice_cn', '/student_app/app_word/choice_game', { pageType: ChoicePageType.choiceEn, ids: [7] }],
-    ['listen_meaning', '/student_app/app_word/choice_game', { ids: [7], isListen: true, title: '听音选意' }],
+    [
+      'choice_en',
+      '/student_app/app_word/choice_game',
+      { pageType: ChoicePageType.choiceCn, ids: [7] },
+    ],
+    [
+      'choice_cn',
+      '/student_app/app_word/choice_game',
+      { pageType: ChoicePageType.choiceEn, ids: [7] },
+    ],
+    [
+      'listen_meaning',
+      '/student_app/app_word/choice_game',
+      { ids: [7], isListen: true, title: '听音选意' },
+    ],
     ['compare_readalong', '/student_app/app_word/compare_read', { ids: [7] }],
     ['select_spell', '/student_app/app_word/practice_spell', { ids: [7], isLetterMode: true }],
   ])('%s opens %s with its arguments', (key, route, args) => {
@@ -145,7 +179,12 @@ describe('CollectBookWordsController', () => {
     c._gotoNextPage();
     expect([picker, c.state.selectionMode.get(), pushed]).toEqual([[2, 4], false, []]);
     dictation!(3, 8);
-    expect(pushed).toEqual([['/student_app/app_word/dictation_word', { ids: [3, 1, 2], interWordDelay: 8, playOneWordCount: 3 }]]);
+    expect(pushed).toEqual([
+      [
+        '/student_app/app_word/dictation_word',
+        { ids: [3, 1, 2], interWordDelay: 8, playOneWordCount: 3 },
+      ],
+    ]);
   });
 
   it('with nothing ticked "确定" says so and stays; "取消" forgets the type', () => {

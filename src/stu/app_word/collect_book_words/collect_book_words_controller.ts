@@ -10,7 +10,14 @@ import { Get } from '../../../a_com/base/nav';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PracticeNextStepType, type MenuEntity, type TaskEntity } from '../models/word_models';
 import { ALL_WORDS, type ChildController } from './child/child_controller';
-import { TargetedPracticeHook, WordAudioHook, WordChildrenHook, WordMaskHook, WordSelectionHook, type PracticeNextStep } from './collect_book_words_hooks';
+import {
+  TargetedPracticeHook,
+  WordAudioHook,
+  WordChildrenHook,
+  WordMaskHook,
+  WordSelectionHook,
+  type PracticeNextStep,
+} from './collect_book_words_hooks';
 import { StuRoutes } from '../../../routes/route_names';
 
 export interface WordStatusTab {
@@ -25,7 +32,11 @@ export const WORD_STATUS_TABS: readonly WordStatusTab[] = [
   { id: '2', label: '掌控' },
 ];
 
-const practice = (icon: string, title: string, pageType: string): MenuEntity => ({ icon, title, pageType });
+const practice = (icon: string, title: string, pageType: string): MenuEntity => ({
+  icon,
+  title,
+  pageType,
+});
 
 export const PRACTICE_TYPES: readonly MenuEntity[] = [
   practice('ic_practice_spell', '拼写练习', 'practice_spell'),
@@ -38,7 +49,6 @@ export const PRACTICE_TYPES: readonly MenuEntity[] = [
   practice('ic_choice_cn', '汉英选择', 'choice_cn'),
   practice('ic_select_spell', '选字拼写', 'select_spell'),
 ];
-
 
 export class WordListState {
   currentTab = ALL_WORDS;
@@ -57,7 +67,11 @@ export class WordListState {
 export interface WordsScreenViews {
   openPracticeDialog(): void;
   openStatusPicker(current: number, choose: (status: number) => void): void;
-  openDictationSettings(playCount: number, interval: number, confirm: (playCount: number, interval: number) => void): void;
+  openDictationSettings(
+    playCount: number,
+    interval: number,
+    confirm: (playCount: number, interval: number) => void,
+  ): void;
 }
 
 export class CollectBookWordsController extends BaseController {
@@ -145,23 +159,31 @@ export class CollectBookWordsController extends BaseController {
 
   showWordStatusPicker(word: TaskEntity): void {
     if (word.id <= 0) return this.toast('单词ID异常');
-    this.views?.openStatusPicker(Number(this.currentTabId), (status) => this.updateWordStatus(status, word.id));
+    this.views?.openStatusPicker(Number(this.currentTabId), (status) =>
+      this.updateWordStatus(status, word.id),
+    );
   }
 
   updateWordStatus(status: number, id: number): void {
-    WordAPI.editWordsUser({ id, status }, this.whileOpen((code, data) => {
-      if (code !== 0) return this.toast(replyMsg(data) ?? '更新失败');
-      this.toast('状态已更新');
-      this.reloadAll();
-    }));
+    WordAPI.editWordsUser(
+      { id, status },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return this.toast(replyMsg(data) ?? '更新失败');
+        this.toast('状态已更新');
+        this.reloadAll();
+      }),
+    );
   }
 
   deleteWord(word: TaskEntity): void {
-    WordAPI.delWord({ ids: [word.id] }, this.whileOpen((code, data) => {
-      if (code !== 0) return this.toast(replyMsg(data) ?? '删除失败');
-      this.toast('删除成功');
-      this.reloadAll();
-    }));
+    WordAPI.delWord(
+      { ids: [word.id] },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return this.toast(replyMsg(data) ?? '删除失败');
+        this.toast('删除成功');
+        this.reloadAll();
+      }),
+    );
   }
 
   // Targeted practice
@@ -212,8 +234,9 @@ export class CollectBookWordsController extends BaseController {
       return;
     }
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {
-      void Get.toNamed(StuRoutes.dictationWord, { arguments: { ids: step.ids, interWordDelay, playOneWordCount } });
+      void Get.toNamed(StuRoutes.dictationWord, {
+        arguments: { ids: step.ids, interWordDelay, playOneWordCount },
+      });
     });
   }
 }
-

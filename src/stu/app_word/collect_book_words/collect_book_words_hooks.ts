@@ -128,7 +128,6 @@ export type PracticeNextStep =
 
 export type PracticeDecision = { error: string } | { next: PracticeNextStep };
 
-
 export class TargetedPracticeHook {
   typeKey = '';
 
@@ -146,7 +145,8 @@ export class TargetedPracticeHook {
     if (ids.length === 0) return { error: '请选择单词' };
     const target = practiceTarget(this.typeKey, ids, { bookName: '', listenTitle: '听音选意' });
     if (target === undefined) return { error: '请选择练习类型' };
-    if (target === 'dictation') return { next: { type: PracticeNextStepType.dictationSettings, ids } };
+    if (target === 'dictation')
+      return { next: { type: PracticeNextStepType.dictationSettings, ids } };
     return { next: { type: PracticeNextStepType.navigate, ...target } };
   }
 }

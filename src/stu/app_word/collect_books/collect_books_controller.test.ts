@@ -9,7 +9,9 @@ import { VQHud } from '../../../tool/vq_hud';
 import { MyBooksEntity } from '../models/word_models';
 import { CollectBooksController } from './collect_books_controller';
 
-const books = (n: number, from = 1) => ({ list: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `b${from + i}`, count: i })) });
+const books = (n: number, from = 1) => ({
+  list: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `b${from + i}`, count: i })),
+});
 const settle = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
@@ -33,8 +35,12 @@ describe('CollectBooksController', () => {
     adds = [];
     toasts = [];
     closed = 0;
-    vi.spyOn(WordAPI, 'getBookList').mockImplementation((a) => void pages.push({ pageNo: a.pageNo, cb: a.result }));
-    vi.spyOn(WordAPI, 'addBook').mockImplementation((a) => void adds.push({ name: a.name, cb: a.result }));
+    vi.spyOn(WordAPI, 'getBookList').mockImplementation(
+      (a) => void pages.push({ pageNo: a.pageNo, cb: a.result }),
+    );
+    vi.spyOn(WordAPI, 'addBook').mockImplementation(
+      (a) => void adds.push({ name: a.name, cb: a.result }),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
   });
@@ -53,7 +59,10 @@ describe('CollectBooksController', () => {
     pages[1]!.cb(0, { code: 0, obj: { list: [] } });
     await settle();
     expect(c.list.footerState).toBe('noMore');
-    for (const [n, state] of [[14, 'noMore'], [15, 'idle']] as const) {
+    for (const [n, state] of [
+      [14, 'noMore'],
+      [15, 'idle'],
+    ] as const) {
       c.refreshData();
       pages.at(-1)!.cb(0, { code: 0, obj: books(n) });
       await settle();
@@ -108,7 +117,10 @@ describe('CollectBooksController', () => {
     const del = vi.spyOn(WordAPI, 'deleteBook').mockImplementation(() => undefined);
     const c = make();
     let confirm!: (yes: boolean) => void;
-    c.dialogs = { openNameDialog: () => () => undefined, confirmDelete: () => new Promise((r) => (confirm = r)) };
+    c.dialogs = {
+      openNameDialog: () => () => undefined,
+      confirmDelete: () => new Promise((r) => (confirm = r)),
+    };
     void c.onTapPlanDelete(Object.assign(new MyBooksEntity(), { id: 7 }));
     locator.delete(CollectBooksController);
     confirm(true);

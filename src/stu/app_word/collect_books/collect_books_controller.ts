@@ -33,7 +33,13 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
     super({
       pageSize: NOTEBOOK_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => WordAPI.getBookList({ pageNo: req.pageNo, pageSize: NOTEBOOK_PAGE_SIZE, result: cb }), MyBooksEntity.fromJson, (obj) => listOf(obj) ?? []),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            WordAPI.getBookList({ pageNo: req.pageNo, pageSize: NOTEBOOK_PAGE_SIZE, result: cb }),
+          MyBooksEntity.fromJson,
+          (obj) => listOf(obj) ?? [],
+        ),
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),
       // The first page never ends the list: a pull-up asks the next page whatever it held.
       onApplied: (_, kind) => {

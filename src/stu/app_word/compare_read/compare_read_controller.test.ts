@@ -14,29 +14,58 @@ import { VQHud } from '../../../tool/vq_hud';
 import { PronunciationType } from '../models/word_models';
 import { CompareReadController } from './compare_read_controller';
 
-const wordJson = (id: number) => ({ id, word: `w${id}`, usPronounce: `us${id}`, ukPronounce: `uk${id}`, ukVoice: `https://m.test/uk${id}.mp3`, usaVoice: `https://m.test/us${id}.mp3` });
+const wordJson = (id: number) => ({
+  id,
+  word: `w${id}`,
+  usPronounce: `us${id}`,
+  ukPronounce: `uk${id}`,
+  ukVoice: `https://m.test/uk${id}.mp3`,
+  usaVoice: `https://m.test/us${id}.mp3`,
+});
 
 describe('CompareReadController', () => {
   let reply: HttpCallback | undefined;
   let played: (string | null | undefined)[];
   let toasts: string[];
-  let starts: { text: string; begin: () => void; end: () => void; score: ScoreCallback; folder: string; name: string }[];
+  let starts: {
+    text: string;
+    begin: () => void;
+    end: () => void;
+    score: ScoreCallback;
+    folder: string;
+    name: string;
+  }[];
   let engineReady: boolean;
 
   const fakeEngine = () =>
     ({
       initStSdk: () => Promise.resolve(engineReady),
-      startRecord: (text: string, begin: () => void, end: () => void, score: ScoreCallback, _fail: unknown, folder: string, o: { recordName: string }) => {
+      startRecord: (
+        text: string,
+        begin: () => void,
+        end: () => void,
+        score: ScoreCallback,
+        _fail: unknown,
+        folder: string,
+        o: { recordName: string },
+      ) => {
         starts.push({ text, begin, end, score, folder, name: o.recordName });
         return Promise.resolve();
       },
       stopRecord: () => Promise.resolve(),
       dispose: () => Promise.resolve(),
     }) as unknown as SpeechEvalService;
-  const fakePlayer = () => ({ initPlayer: () => Promise.resolve(), playAuto: (s: string | null | undefined) => (played.push(s), Promise.resolve(true)), disposed: () => Promise.resolve() }) as unknown as QueuedVqAudioPlayer;
+  const fakePlayer = () =>
+    ({
+      initPlayer: () => Promise.resolve(),
+      playAuto: (s: string | null | undefined) => (played.push(s), Promise.resolve(true)),
+      disposed: () => Promise.resolve(),
+    }) as unknown as QueuedVqAudioPlayer;
 
   async function open(n: number): Promise<CompareReadController> {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: Array.from({ length: n }, (_, i) => i + 1) });
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+      ids: Array.from({ length: n }, (_, i) => i + 1),
+    });
     const c = locator.put(new CompareReadController(fakeEngine, fakePlayer));
     c.onReady();
     reply!(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)) });
@@ -77,9 +106,17 @@ describe('CompareReadController', () => {
 
   it('opens on "美" with the American phonetics; the switch plays each accent, the model sound is always British', async () => {
     const c = await open(2);
-    expect([c.state.pronunciationType, c.pronounceText, played]).toEqual([PronunciationType.us, 'us1', ['https://m.test/uk1.mp3']]);
+    expect([c.state.pronunciationType, c.pronounceText, played]).toEqual([
+      PronunciationType.us,
+      'us1',
+      ['https://m.test/uk1.mp3'],
+    ]);
     c.changePronunciationType();
-    expect([c.state.pronunciationType, c.pronounceText, played.at(-1)]).toEqual([PronunciationType.uk, 'uk1', 'https://m.test/uk1.mp3']);
+    expect([c.state.pronunciationType, c.pronounceText, played.at(-1)]).toEqual([
+      PronunciationType.uk,
+      'uk1',
+      'https://m.test/uk1.mp3',
+    ]);
     c.changePronunciationType();
     expect([c.pronounceText, played.at(-1)]).toEqual(['us1', 'https://m.test/us1.mp3']);
   });
@@ -90,7 +127,10 @@ describe('CompareReadController', () => {
     expect(toasts).toEqual(['您还未跟读~']);
     await record(c, 40);
     const second = await record(c, 90);
-    expect([c.state.scoreMap.get(1), c.recordPathMap.get(1)]).toEqual([new IflyResultEntity({ overall: 90 }).getStScore(), second]);
+    expect([c.state.scoreMap.get(1), c.recordPathMap.get(1)]).toEqual([
+      new IflyResultEntity({ overall: 90 }).getStScore(),
+      second,
+    ]);
     expect(second.startsWith(StorageService.to.wordRecordPath + '/')).toBe(true);
     c.playRecord();
     expect(played.at(-1)).toBe(second);
@@ -102,7 +142,7 @@ describe('CompareReadController', () => {
     expect(c.state.currentIndex).toBe(0);
   });
 
-  it('the top bar\'s back deletes only the recordings this screen made', async () => {
+  it("the top bar's back deletes only the recordings this screen made", async () => {
     const folder = StorageService.to.wordRecordPath;
     await StorageService.createDirectory(folder);
     await platform().fileSystem.writeFile(`${folder}/daily_sentence.mp3`, new Uint8Array([1]));
@@ -110,7 +150,10 @@ describe('CompareReadController', () => {
     const mine = await record(c, 70);
     await platform().fileSystem.writeFile(mine, new Uint8Array([2]));
     await c.onPop();
-    expect([await StorageService.isExistFile(`${folder}/daily_sentence.mp3`), await StorageService.isExistFile(mine)]).toEqual([true, false]);
+    expect([
+      await StorageService.isExistFile(`${folder}/daily_sentence.mp3`),
+      await StorageService.isExistFile(mine),
+    ]).toEqual([true, false]);
   });
 
   it.each([

@@ -18,7 +18,6 @@ import { PlayState, PronunciationType, type TaskEntity } from '../models/word_mo
 import { idsArgument, readPracticeWords } from '../services/practice_words';
 import { StuRoutes } from '../../../routes/route_names';
 
-
 export class CompareReadState {
   isRecording = false;
   currentIndex = 0;
@@ -31,11 +30,22 @@ export class CompareReadState {
   playState = PlayState.tip;
 
   constructor() {
-    makeObservable(this, { isRecording: observable, currentIndex: observable, currentWord: observableRef, totalCount: observable, isLoading: observable, isPlaying: observable, pronunciationType: observable, playState: observable });
+    makeObservable(this, {
+      isRecording: observable,
+      currentIndex: observable,
+      currentWord: observableRef,
+      totalCount: observable,
+      isLoading: observable,
+      isPlaying: observable,
+      pronunciationType: observable,
+      playState: observable,
+    });
   }
 }
 
-type PlayerFactory = (o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer;
+type PlayerFactory = (
+  o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
+) => QueuedVqAudioPlayer;
 
 export class CompareReadController extends BaseController {
   readonly state = new CompareReadState();
@@ -56,8 +66,13 @@ export class CompareReadController extends BaseController {
 
   override onInit(): void {
     void this._initStSdk();
-    this._audioPlayer = this.makePlayer({ needCompleted: true, onChange: action((p: boolean) => (this.state.isPlaying = p)) });
-    void this._audioPlayer.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
+    this._audioPlayer = this.makePlayer({
+      needCompleted: true,
+      onChange: action((p: boolean) => (this.state.isPlaying = p)),
+    });
+    void this._audioPlayer
+      .initPlayer()
+      .catch((e: unknown) => console.debug('player not set up', e));
     this.ids = idsArgument(Get.arguments);
   }
 
@@ -110,7 +125,9 @@ export class CompareReadController extends BaseController {
   }
 
   private _playAudio(source: string | undefined): void {
-    void this._audioPlayer.playAuto(source, '暂无音频').catch((e: unknown) => console.debug('not played', e));
+    void this._audioPlayer
+      .playAuto(source, '暂无音频')
+      .catch((e: unknown) => console.debug('not played', e));
   }
 
   playTip(): void {
@@ -127,9 +144,14 @@ export class CompareReadController extends BaseController {
   }
 
   changePronunciationType(): void {
-    const next = this.state.pronunciationType === PronunciationType.us ? PronunciationType.uk : PronunciationType.us;
+    const next =
+      this.state.pronunciationType === PronunciationType.us
+        ? PronunciationType.uk
+        : PronunciationType.us;
     action(() => (this.state.pronunciationType = next))();
-    this._playAudio(next === PronunciationType.us ? this.currentTask?.usaVoice : this.currentTask?.ukVoice);
+    this._playAudio(
+      next === PronunciationType.us ? this.currentTask?.usaVoice : this.currentTask?.ukVoice,
+    );
   }
 
   get pronounceText(): string {
@@ -195,7 +217,9 @@ export class CompareReadController extends BaseController {
   }
 
   gotoFinished(): void {
-    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.taskList], scoreMap: new Map(this.state.scoreMap) } });
+    void Get.offNamed(StuRoutes.wordFinshed, {
+      arguments: { taskList: [...this.taskList], scoreMap: new Map(this.state.scoreMap) },
+    });
   }
 
   /** The top bar's back: this screen's recordings go, whatever else the folder holds stays. */

@@ -36,22 +36,67 @@ export function BarChartSvg(p: BarChartSvgProps): ReactNode {
   const lines: number[] = [];
   for (let v = 0; v <= top; v += step) lines.push(v);
   return (
-    <svg data-testid="bar-chart" width={p.width} height={p.height} viewBox={`0 0 ${p.width} ${p.height}`} role="img" style={{ display: 'block' }}>
+    <svg
+      data-testid="bar-chart"
+      width={p.width}
+      height={p.height}
+      viewBox={`0 0 ${p.width} ${p.height}`}
+      role="img"
+      style={{ display: 'block' }}
+    >
       {lines.map((v) => (
         <g key={v}>
-          <line x1={left} x2={left + plotW} y1={yOf(v)} y2={yOf(v)} stroke={v === 0 || v === top ? '#C8C8C8' : '#EEEEEE'} strokeWidth={1} />
-          <text x={left - 6} y={yOf(v) + p.fontSize * 0.35} textAnchor="end" fontSize={p.fontSize} fill="#999">
+          <line
+            x1={left}
+            x2={left + plotW}
+            y1={yOf(v)}
+            y2={yOf(v)}
+            stroke={v === 0 || v === top ? '#C8C8C8' : '#EEEEEE'}
+            strokeWidth={1}
+          />
+          <text
+            x={left - 6}
+            y={yOf(v) + p.fontSize * 0.35}
+            textAnchor="end"
+            fontSize={p.fontSize}
+            fill="#999"
+          >
             {v}
           </text>
         </g>
       ))}
       {p.values.map((v, i) => {
         const h = Math.max(0, (v / top) * plotH);
-        return <rect key={i} data-testid="bar" data-value={v} x={left + slot * (i + 0.5) - p.barWidth / 2} width={p.barWidth} rx={2} fill={p.color} style={{ y: `${y0 + plotH - h}px`, height: `${h}px`, transition: 'y 150ms, height 150ms' } as never} />;
+        return (
+          <rect
+            key={i}
+            data-testid="bar"
+            data-value={v}
+            x={left + slot * (i + 0.5) - p.barWidth / 2}
+            width={p.barWidth}
+            rx={2}
+            fill={p.color}
+            style={
+              {
+                y: `${y0 + plotH - h}px`,
+                height: `${h}px`,
+                transition: 'y 150ms, height 150ms',
+              } as never
+            }
+          />
+        );
       })}
       {p.values.map((_, i) =>
         p.labels[i] !== undefined ? (
-          <text key={i} data-testid="bar-label" x={left + slot * (i + 0.5)} y={y0 + plotH + p.fontSize * 1.4} textAnchor="middle" fontSize={p.fontSize} fill="#666">
+          <text
+            key={i}
+            data-testid="bar-label"
+            x={left + slot * (i + 0.5)}
+            y={y0 + plotH + p.fontSize * 1.4}
+            textAnchor="middle"
+            fontSize={p.fontSize}
+            fill="#666"
+          >
             {p.labels[i]}
           </text>
         ) : null,

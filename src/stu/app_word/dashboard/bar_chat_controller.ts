@@ -92,7 +92,9 @@ export class BarChatController extends BaseController {
   _processStudyDataSuccess(obj: Record<string, unknown>): void {
     let records: StudyDayRecordEntity[] = [];
     try {
-      records = Array.isArray(obj['studyRecord']) ? obj['studyRecord'].map((r) => StudyDayRecordEntity.fromJson(r)) : [];
+      records = Array.isArray(obj['studyRecord'])
+        ? obj['studyRecord'].map((r) => StudyDayRecordEntity.fromJson(r))
+        : [];
     } catch (e) {
       console.debug('study records not read', e);
     }
@@ -116,7 +118,15 @@ export class BarChatController extends BaseController {
 
   _generateChartData(records: StudyDayRecordEntity[]): void {
     const tab = this.selectedTab;
-    this.values = records.map((r) => (this.isWord ? (tab === 1 ? r.newCount : tab === 2 ? r.reviewCount : r.newCount + r.reviewCount) : r.timeTaken));
+    this.values = records.map((r) =>
+      this.isWord
+        ? tab === 1
+          ? r.newCount
+          : tab === 2
+            ? r.reviewCount
+            : r.newCount + r.reviewCount
+        : r.timeTaken,
+    );
     this.labels = records.map((r) => recordLabel(r.recordDate));
   }
 

@@ -14,7 +14,12 @@ import { MonthCalendarController } from './month_calendar_controller';
 
 // A day as the service sends it: UTC+8 midnight.
 const day = (d: string) => Date.parse(`${d}T00:00:00+08:00`);
-const rec = (d: string, newCount: number, reviewCount: number, timeTaken: number) => ({ recordDate: day(d), newCount, reviewCount, timeTaken });
+const rec = (d: string, newCount: number, reviewCount: number, timeTaken: number) => ({
+  recordDate: day(d),
+  newCount,
+  reviewCount,
+  timeTaken,
+});
 
 describe('the month grid', () => {
   it.each([
@@ -26,10 +31,18 @@ describe('the month grid', () => {
   ])('%s', (_, first, leading, trailing, total) => {
     const cells = monthGrid(first);
     const lead = cells.findIndex((c) => c.inMonth);
-    expect([lead, cells.length - cells.filter((c) => c.inMonth).length - lead, cells.length]).toEqual([leading, trailing, total]);
+    expect([
+      lead,
+      cells.length - cells.filter((c) => c.inMonth).length - lead,
+      cells.length,
+    ]).toEqual([leading, trailing, total]);
     // Leading days run up to the month's eve; trailing ones count from 1.
-    if (lead > 0) expect(cells[lead - 1]!.date.getDate()).toBe(new Date(first.getFullYear(), first.getMonth(), 0).getDate());
-    if (cells.at(-1)!.inMonth === false) expect(cells[lead + cells.filter((c) => c.inMonth).length]!.day).toBe(1);
+    if (lead > 0)
+      expect(cells[lead - 1]!.date.getDate()).toBe(
+        new Date(first.getFullYear(), first.getMonth(), 0).getDate(),
+      );
+    if (cells.at(-1)!.inMonth === false)
+      expect(cells[lead + cells.filter((c) => c.inMonth).length]!.day).toBe(1);
   });
 
   it('writes a week across two months as 2.26-3.3', () => {
@@ -38,14 +51,25 @@ describe('the month grid', () => {
 });
 
 describe('the dashboard', () => {
-  let asked: { startDate: string | null; endDate: string | null; type: string | null; cb: HttpCallback }[];
+  let asked: {
+    startDate: string | null;
+    endDate: string | null;
+    type: string | null;
+    cb: HttpCallback;
+  }[];
 
   const open = () => {
     const d = locator.put(new DashboardController());
     d.onReady();
-    return { d, word: locator.find(BarChatController, 'word'), time: locator.find(BarChatController, 'time'), month: locator.find(MonthCalendarController) };
+    return {
+      d,
+      word: locator.find(BarChatController, 'word'),
+      time: locator.find(BarChatController, 'time'),
+      month: locator.find(MonthCalendarController),
+    };
   };
-  const answer = (i: number, obj: unknown, code = 0) => asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
+  const answer = (i: number, obj: unknown, code = 0) =>
+    asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
 
   beforeEach(async () => {
     // Thursday 7 March 2024, 10:00.
@@ -53,7 +77,10 @@ describe('the dashboard', () => {
     await bootServices(freshPlatform());
     runInAction(() => (AppUserStore.to.isLogin = true));
     asked = [];
-    vi.spyOn(WordAPI, 'getStudyRecordCount').mockImplementation(async (a) => void asked.push({ startDate: a.startDate, endDate: a.endDate, type: a.type, cb: a.result }));
+    vi.spyOn(WordAPI, 'getStudyRecordCount').mockImplementation(
+      async (a) =>
+        void asked.push({ startDate: a.startDate, endDate: a.endDate, type: a.type, cb: a.result }),
+    );
   });
   afterEach(() => {
     locator.delete(DashboardController);
@@ -72,10 +99,22 @@ describe('the dashboard', () => {
 
   it('draws a bar for each record of the reply with its day, by the tab chosen', () => {
     const { word, time } = open();
-    const obj = { studyRecord: [rec('2024-03-04', 5, 2, 11), rec('2024-03-05', 3, 1, 7), rec('2024-03-07', 4, 0, 9)], weekCount: 15.7, totalTime: 27 };
+    const obj = {
+      studyRecord: [
+        rec('2024-03-04', 5, 2, 11),
+        rec('2024-03-05', 3, 1, 7),
+        rec('2024-03-07', 4, 0, 9),
+      ],
+      weekCount: 15.7,
+      totalTime: 27,
+    };
     answer(1, obj);
     answer(2, obj);
-    expect([word.values, word.labels, word.count]).toEqual([[7, 4, 4], ['03.04', '03.05', '03.07'], 15]);
+    expect([word.values, word.labels, word.count]).toEqual([
+      [7, 4, 4],
+      ['03.04', '03.05', '03.07'],
+      15,
+    ]);
     expect([time.values, time.count]).toEqual([[11, 7, 9], 27]);
     word.onTabSelected(1);
     expect(asked[3]).toMatchObject({ startDate: '2024-03-04', endDate: '2024-03-10', type: '1' });
@@ -116,11 +155,21 @@ describe('the dashboard', () => {
     const { month } = open();
     let limits: [Date, Date] | undefined;
     let pick: ((d: Date) => void) | undefined;
-    month.views = { openDay: () => undefined, pickMonth: (latest, earliest, onPicked) => ((limits = [latest, earliest]), (pick = onPicked)) };
+    month.views = {
+      openDay: () => undefined,
+      pickMonth: (latest, earliest, onPicked) => ((limits = [latest, earliest]), (pick = onPicked)),
+    };
     month.onUpdateTime();
-    expect([limits![0].getTime(), limits![1]]).toEqual([new Date(2024, 2, 7, 10, 0).getTime(), new Date(2014, 0, 1)]);
+    expect([limits![0].getTime(), limits![1]]).toEqual([
+      new Date(2024, 2, 7, 10, 0).getTime(),
+      new Date(2014, 0, 1),
+    ]);
     pick!(new Date(2023, 10, 20));
-    expect([month.monthText, asked.at(-1)?.startDate, asked.at(-1)?.endDate]).toEqual(['2023-11', '2023-11-01', '2023-11-30']);
+    expect([month.monthText, asked.at(-1)?.startDate, asked.at(-1)?.endDate]).toEqual([
+      '2023-11',
+      '2023-11-01',
+      '2023-11-30',
+    ]);
     expect(month.isSelected(new Date(2024, 2, 7))).toBe(true);
   });
 

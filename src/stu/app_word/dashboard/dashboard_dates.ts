@@ -38,8 +38,10 @@ export function monthGrid(first: Date): DayCell[] {
     const date = new Date(layout.year, layout.month, 1 - i);
     cells.push({ day: date.getDate(), inMonth: false, date });
   }
-  for (let d = 1; d <= layout.days; d++) cells.push({ day: d, inMonth: true, date: new Date(layout.year, layout.month, d) });
+  for (let d = 1; d <= layout.days; d++)
+    cells.push({ day: d, inMonth: true, date: new Date(layout.year, layout.month, d) });
   const total = cells.length > 35 ? 42 : 35;
-  for (let d = 1; cells.length < total; d++) cells.push({ day: d, inMonth: false, date: new Date(layout.year, layout.month + 1, d) });
+  for (let d = 1; cells.length < total; d++)
+    cells.push({ day: d, inMonth: false, date: new Date(layout.year, layout.month + 1, d) });
   return cells;
 }

@@ -28,14 +28,26 @@ export const DashboardPage = observer(function DashboardPage(): ReactNode {
               </div>,
             )
           : void VQDialogExt.vqDialog(
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
                 <div style={{ pointerEvents: 'auto' }}>
                   <ReviewPupup day={day} />
                 </div>
               </div>,
             ),
       // The picker downloads at its first use, not with the dashboard.
-      pickMonth: (latest, earliest, onPicked) => void import('../../../a_zj/date_picker/vq_date_picker').then((m) => m.VQDatePicker.showDatePicker(latest, earliest, onPicked)),
+      pickMonth: (latest, earliest, onPicked) =>
+        void import('../../../a_zj/date_picker/vq_date_picker').then((m) =>
+          m.VQDatePicker.showDatePicker(latest, earliest, onPicked),
+        ),
     };
     return () => void (calendar.views = undefined);
   }, [calendar, phone]);
@@ -43,7 +55,18 @@ export const DashboardPage = observer(function DashboardPage(): ReactNode {
   return (
     <WordPageFrame testId="dashboard-page" bar={<WordPageBar title="学习统计" />}>
       {phone ? (
-        <div data-testid="dashboard-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${vqSetW(4)}px ${vqSetW(14)}px ${vqSetW(24)}px`, display: 'flex', flexDirection: 'column', gap: vqSetW(14) }}>
+        <div
+          data-testid="dashboard-scroll"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            padding: `${vqSetW(4)}px ${vqSetW(14)}px ${vqSetW(24)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(14),
+          }}
+        >
           <div style={{ flexShrink: 0 }}>
             <MonthlyCalendar fill={false} />
           </div>
@@ -55,7 +78,18 @@ export const DashboardPage = observer(function DashboardPage(): ReactNode {
           </div>
         </div>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, padding: `${vqSetW(4)}px ${gap}px ${gap}px`, display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: '1fr 1fr', gap, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: `${vqSetW(4)}px ${gap}px ${gap}px`,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gridTemplateRows: '1fr 1fr',
+            gap,
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ minHeight: 0 }}>
             <MonthlyCalendar fill />
           </div>

@@ -29,7 +29,13 @@ export class MonthCalendarController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { year: observable, month: observable, firstDay: observableRef, selectedDay: observableRef, learnedDays: observableRef });
+    makeObservable(this, {
+      year: observable,
+      month: observable,
+      firstDay: observableRef,
+      selectedDay: observableRef,
+      learnedDays: observableRef,
+    });
     this.initializeDate(new Date());
   }
 
@@ -71,7 +77,9 @@ export class MonthCalendarController extends BaseController {
         const obj = replyObj(data);
         const rows = isJsonMap(obj) && Array.isArray(obj['studyRecord']) ? obj['studyRecord'] : [];
         try {
-          const days = new Set(rows.map((r) => recordDay(StudyDayRecordEntity.fromJson(r).recordDate)));
+          const days = new Set(
+            rows.map((r) => recordDay(StudyDayRecordEntity.fromJson(r).recordDate)),
+          );
           action(() => (this.learnedDays = days))();
         } catch (e) {
           console.debug('learned days not read', e);
@@ -81,7 +89,9 @@ export class MonthCalendarController extends BaseController {
   }
 
   private moveMonth(by: number): void {
-    action(() => this.showMonth(new Date(this.firstDay.getFullYear(), this.firstDay.getMonth() + by, 1)))();
+    action(() =>
+      this.showMonth(new Date(this.firstDay.getFullYear(), this.firstDay.getMonth() + by, 1)),
+    )();
     this._requestlearnedDates(this.firstDay);
   }
 
@@ -115,7 +125,12 @@ export class MonthCalendarController extends BaseController {
 
   isSelected(date: Date): boolean {
     const s = this.selectedDay;
-    return !!s && s.getFullYear() === date.getFullYear() && s.getMonth() === date.getMonth() && s.getDate() === date.getDate();
+    return (
+      !!s &&
+      s.getFullYear() === date.getFullYear() &&
+      s.getMonth() === date.getMonth() &&
+      s.getDate() === date.getDate()
+    );
   }
 
   /** The day a summary is made for, "2024-03-05". */

@@ -3,13 +3,21 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import type { QueuedVqAudioPlayer, QueuedVqAudioPlayerOptions } from '../../../a_com/player/queued_vq_audio_player';
+import type {
+  QueuedVqAudioPlayer,
+  QueuedVqAudioPlayerOptions,
+} from '../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { DICTATION_FINISHED_TITLE, DictationWordController } from './dictation_word_controller';
 
-const wordJson = (id: number) => ({ id, word: `w${id}`, translate: `义${id}`, ukVoice: `https://media.test/${id}.mp3` });
+const wordJson = (id: number) => ({
+  id,
+  word: `w${id}`,
+  translate: `义${id}`,
+  ukVoice: `https://media.test/${id}.mp3`,
+});
 
 describe('DictationWordController', () => {
   let reply: HttpCallback | undefined;
@@ -18,7 +26,11 @@ describe('DictationWordController', () => {
   let offNamed: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
   let errors: string[];
-  let recorder: { start: ReturnType<typeof vi.fn>; submit: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+  let recorder: {
+    start: ReturnType<typeof vi.fn>;
+    submit: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+  };
 
   const fakePlayer = (o: QueuedVqAudioPlayerOptions = {}) => {
     opts = o;
@@ -31,9 +43,17 @@ describe('DictationWordController', () => {
     } as unknown as QueuedVqAudioPlayer;
   };
 
-  async function open(n: number, args: Record<string, unknown> = {}): Promise<DictationWordController> {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: Array.from({ length: n }, (_, i) => i + 1), ...args });
-    const c = locator.put(new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer));
+  async function open(
+    n: number,
+    args: Record<string, unknown> = {},
+  ): Promise<DictationWordController> {
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+      ids: Array.from({ length: n }, (_, i) => i + 1),
+      ...args,
+    });
+    const c = locator.put(
+      new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer),
+    );
     c.onReady();
     reply!(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
     await vi.advanceTimersByTimeAsync(0);
@@ -65,7 +85,12 @@ describe('DictationWordController', () => {
 
   it('3 plays with a 2-second gap after each, then the next word; the finished page after the last gap', async () => {
     const c = await open(2, { interWordDelay: 2, playOneWordCount: 3 });
-    expect([c.state.playCount, c.state.wordInterval, played, recorder.start.mock.calls.length]).toEqual([3, 2, ['https://media.test/1.mp3'], 1]);
+    expect([
+      c.state.playCount,
+      c.state.wordInterval,
+      played,
+      recorder.start.mock.calls.length,
+    ]).toEqual([3, 2, ['https://media.test/1.mp3'], 1]);
     for (let k = 1; k <= 3; k++) {
       ends();
       expect(at(c)).toEqual([0, k]);
@@ -79,7 +104,9 @@ describe('DictationWordController', () => {
       await vi.advanceTimersByTimeAsync(2000);
     }
     expect(recorder.submit).toHaveBeenCalledTimes(1);
-    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_finshed', { arguments: { taskList: c.state.taskList.slice(), title: DICTATION_FINISHED_TITLE } });
+    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_finshed', {
+      arguments: { taskList: c.state.taskList.slice(), title: DICTATION_FINISHED_TITLE },
+    });
   });
 
   it('a pause 1 s into a 4 s gap keeps the other 3 s; a pause during a play replays the word without counting', async () => {
@@ -128,9 +155,18 @@ describe('DictationWordController', () => {
     c.playOrPause();
     ends();
     c.setPlayCountAndWordInterval(3, 8);
-    expect([c.state.isPaused, c.state.playCount, c.state.playedCount, played.at(-1)]).toEqual([true, 3, 0, 'stop']);
+    expect([c.state.isPaused, c.state.playCount, c.state.playedCount, played.at(-1)]).toEqual([
+      true,
+      3,
+      0,
+      'stop',
+    ]);
     c.skipToItem(8);
-    expect([c.state.isPaused, c.state.currentIndex, played.at(-1)]).toEqual([false, 8, 'https://media.test/9.mp3']);
+    expect([c.state.isPaused, c.state.currentIndex, played.at(-1)]).toEqual([
+      false,
+      8,
+      'https://media.test/9.mp3',
+    ]);
   });
 
   it('the word shown stays shown for the next words', async () => {
@@ -146,7 +182,9 @@ describe('DictationWordController', () => {
     [0, { code: 0, obj: [] }, '没有获取到听写任务'],
   ])('a reply %s leaves with the error overlay', async (code, data, message) => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: [1] });
-    const c = locator.put(new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer));
+    const c = locator.put(
+      new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer),
+    );
     c.onReady();
     reply!(code, data);
     expect([errors, back.mock.calls.length, c.state.isLoading]).toEqual([[message], 1, false]);
@@ -157,6 +195,11 @@ describe('DictationWordController', () => {
     c.next();
     locator.delete(DictationWordController);
     await vi.advanceTimersByTimeAsync(5000);
-    expect([recorder.dispose.mock.calls.length, recorder.submit.mock.calls.length, offNamed.mock.calls.length, c.state.taskList.length]).toEqual([1, 0, 0, 0]);
+    expect([
+      recorder.dispose.mock.calls.length,
+      recorder.submit.mock.calls.length,
+      offNamed.mock.calls.length,
+      c.state.taskList.length,
+    ]).toEqual([1, 0, 0, 0]);
   });
 });

@@ -67,8 +67,11 @@ export class Debouncer {
   }
 }
 
-const whole = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-type PlayerFactory = (o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer;
+const whole = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+type PlayerFactory = (
+  o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
+) => QueuedVqAudioPlayer;
 
 export class DictationWordController extends BaseController {
   readonly state = new DictationWordState();
@@ -103,7 +106,9 @@ export class DictationWordController extends BaseController {
         if (!this.isClosed && !this.state.isPaused) this._playAgain();
       },
     });
-    void this._audioPlayer.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
+    void this._audioPlayer
+      .initPlayer()
+      .catch((e: unknown) => console.debug('player not set up', e));
   }
 
   override onReady(): void {
@@ -154,13 +159,20 @@ export class DictationWordController extends BaseController {
 
   private _playAudio(url: string | undefined, autoPlay = true): void {
     if (!url) return showBottomToast(NO_AUDIO);
-    if (autoPlay) void this._audioPlayer.playCloudUrl(url).catch((e: unknown) => console.debug('word not played', e));
+    if (autoPlay)
+      void this._audioPlayer
+        .playCloudUrl(url)
+        .catch((e: unknown) => console.debug('word not played', e));
     else void this._audioPlayer.stop().catch(() => undefined);
   }
 
   _playAgain(): void {
     action(() => (this.state.playedCount += 1))();
-    this._schedulePendingAction(this.state.playedCount < this.state.playCount ? PendingPlaybackAction.replayCurrent : PendingPlaybackAction.nextWord);
+    this._schedulePendingAction(
+      this.state.playedCount < this.state.playCount
+        ? PendingPlaybackAction.replayCurrent
+        : PendingPlaybackAction.nextWord,
+    );
   }
 
   private _startGap(ms: number): void {
@@ -185,7 +197,8 @@ export class DictationWordController extends BaseController {
     const act = this._pendingAction;
     this._pendingAction = undefined;
     if (act === PendingPlaybackAction.nextWord) this._jumpToWord(this.state.currentIndex + 1);
-    else if (act === PendingPlaybackAction.replayCurrent) this._playAudio(this.currentTask?.ukVoice);
+    else if (act === PendingPlaybackAction.replayCurrent)
+      this._playAudio(this.currentTask?.ukVoice);
   }
 
   _jumpToWord(index: number, unpause = false): void {
@@ -216,7 +229,13 @@ export class DictationWordController extends BaseController {
   }
 
   private _pausePendingAction(): void {
-    if (this._delayTimer === undefined || this._pendingAction === undefined || this._delayStartedAt === undefined || this._pendingDelay === undefined) return;
+    if (
+      this._delayTimer === undefined ||
+      this._pendingAction === undefined ||
+      this._delayStartedAt === undefined ||
+      this._pendingDelay === undefined
+    )
+      return;
     const rest = this._pendingDelay - (Date.now() - this._delayStartedAt);
     this._remainingDelay = rest < 1 ? 0 : rest;
     clearTimeout(this._delayTimer);
@@ -249,7 +268,8 @@ export class DictationWordController extends BaseController {
     this._debouncer.run(() => {
       const list = this.state.taskList;
       if (this.isClosed || list.length === 0) return;
-      if (this.state.currentIndex + 1 < list.length) this._jumpToWord(this.state.currentIndex + 1, true);
+      if (this.state.currentIndex + 1 < list.length)
+        this._jumpToWord(this.state.currentIndex + 1, true);
       else {
         this._cancelPendingAction();
         this._gotoFinshedPage();
@@ -290,7 +310,9 @@ export class DictationWordController extends BaseController {
   _gotoFinshedPage(): void {
     this.timeRecorder.submit();
     this._cancelPendingAction();
-    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.state.taskList], title: DICTATION_FINISHED_TITLE } });
+    void Get.offNamed(StuRoutes.wordFinshed, {
+      arguments: { taskList: [...this.state.taskList], title: DICTATION_FINISHED_TITLE },
+    });
   }
 
   override onClose(): void {

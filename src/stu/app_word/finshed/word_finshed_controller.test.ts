@@ -8,7 +8,8 @@ import * as toast from '../../../a_com/services/toast_service';
 import { TaskEntity } from '../models/word_models';
 import { FINISHED_TITLE, WordFinshedController } from './word_finshed_controller';
 
-const word = (id: number, ukVoice?: string) => Object.assign(new TaskEntity(), { id, word: `w${id}`, ukVoice });
+const word = (id: number, ukVoice?: string) =>
+  Object.assign(new TaskEntity(), { id, word: `w${id}`, ukVoice });
 
 describe('WordFinshedController', () => {
   let sent: { path: string; fields: unknown; cb: HttpCallback }[];
@@ -26,7 +27,12 @@ describe('WordFinshedController', () => {
     sent = [];
     toasts = [];
     const spy = (name: 'getPlanDetail' | 'getTcStudyDetail' | 'getStuStusyDetail') =>
-      vi.spyOn(WordAPI, name).mockImplementation((a: { result: HttpCallback }) => void sent.push({ path: name, fields: { ...a, result: undefined }, cb: a.result }));
+      vi
+        .spyOn(WordAPI, name)
+        .mockImplementation(
+          (a: { result: HttpCallback }) =>
+            void sent.push({ path: name, fields: { ...a, result: undefined }, cb: a.result }),
+        );
     spy('getPlanDetail');
     spy('getTcStudyDetail');
     spy('getStuStusyDetail');
@@ -38,23 +44,55 @@ describe('WordFinshedController', () => {
   });
 
   it.each([
-    ['a teacher\'s study id', { tcStudyId: 31, title: '已完成学习！' }, ['getTcStudyDetail', { studyId: 31 }], '确认'],
-    ['a check-in task beside a class task', { planDetailId: 5, studyId: 9 }, ['getPlanDetail', { planDetailId: 5 }], '完成'],
+    [
+      "a teacher's study id",
+      { tcStudyId: 31, title: '已完成学习！' },
+      ['getTcStudyDetail', { studyId: 31 }],
+      '确认',
+    ],
+    [
+      'a check-in task beside a class task',
+      { planDetailId: 5, studyId: 9 },
+      ['getPlanDetail', { planDetailId: 5 }],
+      '完成',
+    ],
     ['a class word task', { studyId: 9 }, ['getStuStusyDetail', { dayId: 9 }], '完成'],
-    ['a teacher\'s id under a check-in id', { planDetailId: 5, tcStudyId: 31 }, ['getPlanDetail', { planDetailId: 5 }], '完成'],
+    [
+      "a teacher's id under a check-in id",
+      { planDetailId: 5, tcStudyId: 31 },
+      ['getPlanDetail', { planDetailId: 5 }],
+      '完成',
+    ],
     ['the words of a game', { taskList: [word(1)] }, undefined, '完成'],
     ['nothing', undefined, undefined, '完成'],
-  ])('opened with %s asks once by the first id and names its button', (_, args, request, button) => {
-    const c = open(args);
-    expect(sent.map((s) => [s.path, s.fields])).toEqual(request ? [[request[0], { ...(request[1] as object), result: undefined }]] : []);
-    expect(c.state.buttonText).toBe(button);
-    expect(c.state.loading).toBe(request !== undefined);
-    expect(c.state.title).toBe((args as { title?: string } | undefined)?.title ?? FINISHED_TITLE);
-  });
+  ])(
+    'opened with %s asks once by the first id and names its button',
+    (_, args, request, button) => {
+      const c = open(args);
+      expect(sent.map((s) => [s.path, s.fields])).toEqual(
+        request ? [[request[0], { ...(request[1] as object), result: undefined }]] : [],
+      );
+      expect(c.state.buttonText).toBe(button);
+      expect(c.state.loading).toBe(request !== undefined);
+      expect(c.state.title).toBe((args as { title?: string } | undefined)?.title ?? FINISHED_TITLE);
+    },
+  );
 
   it('copies the maps of a game by their keys as text, dropping values that are no integers', () => {
-    const c = open({ taskList: [word(123), word(124), word(125)], wrongMap: new Map<unknown, unknown>([[123, 2], ['124', 0], [125, 'x']]), scoreMap: {}, title: '' });
-    expect([...c.state.wrongMap]).toEqual([['123', 2], ['124', 0]]);
+    const c = open({
+      taskList: [word(123), word(124), word(125)],
+      wrongMap: new Map<unknown, unknown>([
+        [123, 2],
+        ['124', 0],
+        [125, 'x'],
+      ]),
+      scoreMap: {},
+      title: '',
+    });
+    expect([...c.state.wrongMap]).toEqual([
+      ['123', 2],
+      ['124', 0],
+    ]);
     expect(c.state.words.map((w) => c.marksOf(w))).toEqual([{ wrong: 2 }, { wrong: 0 }, {}]);
     // An empty score map shows no scores; an empty title stays empty.
     expect(c.state.showScore).toBe(true);
@@ -68,8 +106,17 @@ describe('WordFinshedController', () => {
 
   it('replaces the given words by the loaded ones, marking only those answered wrongly', () => {
     const c = open({ tcStudyId: 31, taskList: [word(9)] });
-    sent[0]!.cb(0, { code: 0, obj: [{ sourceId: 7, errorNum: 0, words: 'cat', ukVoice: 'http://a/cat.wav' }, { sourceId: 8, errorNum: 3, words: 'dog' }] });
-    expect(c.state.words.map((w) => [w.id, w.word])).toEqual([[7, 'cat'], [8, 'dog']]);
+    sent[0]!.cb(0, {
+      code: 0,
+      obj: [
+        { sourceId: 7, errorNum: 0, words: 'cat', ukVoice: 'http://a/cat.wav' },
+        { sourceId: 8, errorNum: 3, words: 'dog' },
+      ],
+    });
+    expect(c.state.words.map((w) => [w.id, w.word])).toEqual([
+      [7, 'cat'],
+      [8, 'dog'],
+    ]);
     expect(c.state.words.map((w) => c.marksOf(w).wrong)).toEqual([undefined, 3]);
     expect(c.state.loading).toBe(false);
   });
@@ -80,13 +127,28 @@ describe('WordFinshedController', () => {
   ])('after %s shows what the arguments gave, without a message', (_, code, data) => {
     const c = open({ studyId: 4, taskList: [word(9)] });
     sent[0]!.cb(code as number, data);
-    expect([c.state.loading, c.state.showWrong, c.state.words.map((w) => w.id)]).toEqual([false, false, [9]]);
+    expect([c.state.loading, c.state.showWrong, c.state.words.map((w) => w.id)]).toEqual([
+      false,
+      false,
+      [9],
+    ]);
     expect(toasts).toEqual([]);
   });
 
   it('plays the British voice only, and says when a word has none', () => {
-    const c = open({ taskList: [word(1, 'http://a/1.wav'), Object.assign(word(2), { usaVoice: 'http://a/2us.wav' })] });
-    const play = vi.spyOn((c as unknown as { audio: { player: { playCloudUrl: (u: string) => Promise<void> } } }).audio.player, 'playCloudUrl').mockResolvedValue();
+    const c = open({
+      taskList: [
+        word(1, 'http://a/1.wav'),
+        Object.assign(word(2), { usaVoice: 'http://a/2us.wav' }),
+      ],
+    });
+    const play = vi
+      .spyOn(
+        (c as unknown as { audio: { player: { playCloudUrl: (u: string) => Promise<void> } } })
+          .audio.player,
+        'playCloudUrl',
+      )
+      .mockResolvedValue();
     c.playAudio(c.state.words[0]!);
     c.playAudio(c.state.words[1]!);
     expect(play.mock.calls).toEqual([['http://a/1.wav']]);

@@ -48,7 +48,12 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 /** A map argument entry by entry: keys as text, only integer values. */
 export function _convertMap(value: unknown): Map<string, number> {
   const out = new Map<string, number>();
-  const entries = value instanceof Map ? [...value.entries()] : value !== null && typeof value === 'object' ? Object.entries(value) : [];
+  const entries =
+    value instanceof Map
+      ? [...value.entries()]
+      : value !== null && typeof value === 'object'
+        ? Object.entries(value)
+        : [];
   for (const [k, v] of entries) if (isInt(v)) out.set(String(k), v);
   return out;
 }
@@ -76,7 +81,10 @@ export class WordFinshedController extends BaseController {
     this.tcStudyId = idArgument(a, 'tcStudyId');
     this.studyId = idArgument(a, 'studyId');
     action(() => {
-      if (Array.isArray(a['taskList'])) st.words = st.words.concat(a['taskList'].filter((t): t is TaskEntity => t instanceof TaskEntity));
+      if (Array.isArray(a['taskList']))
+        st.words = st.words.concat(
+          a['taskList'].filter((t): t is TaskEntity => t instanceof TaskEntity),
+        );
       if ('wrongMap' in a && a['wrongMap'] != null) {
         st.showWrong = true;
         st.wrongMap = new Map([...st.wrongMap, ..._convertMap(a['wrongMap'])]);
@@ -91,7 +99,8 @@ export class WordFinshedController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.planDetailId > 0 || this.tcStudyId > 0 || this.studyId > 0) this._fetchWordTaskDetail();
+    if (this.planDetailId > 0 || this.tcStudyId > 0 || this.studyId > 0)
+      this._fetchWordTaskDetail();
     else action(() => (this.state.loading = false))();
   }
 
@@ -101,13 +110,18 @@ export class WordFinshedController extends BaseController {
       action(() => {
         if (rows) {
           this.state.words = rows.map(TaskEntity.fromTaskWordEntity);
-          this.state.wrongMap = new Map(rows.filter((r) => (r.errorNum ?? 0) >= 1).map((r) => [String(r.sourceId), r.errorNum ?? 0]));
+          this.state.wrongMap = new Map(
+            rows
+              .filter((r) => (r.errorNum ?? 0) >= 1)
+              .map((r) => [String(r.sourceId), r.errorNum ?? 0]),
+          );
           this.state.showWrong = true;
         }
         this.state.loading = false;
       })();
     });
-    if (this.planDetailId >= 1) WordAPI.getPlanDetail({ planDetailId: this.planDetailId, result: done });
+    if (this.planDetailId >= 1)
+      WordAPI.getPlanDetail({ planDetailId: this.planDetailId, result: done });
     else if (this.tcStudyId >= 1) {
       action(() => (this.state.buttonText = '确认'))();
       WordAPI.getTcStudyDetail({ studyId: this.tcStudyId, result: done });

@@ -12,7 +12,16 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { AppWordController, type WordHomeDialog } from './app_word_controller';
 
-const book = (over: Record<string, unknown> = {}) => ({ id: 215, bookId: 60201, wordsCount: 40, dayWords: 9, studyCount: 10, planId: 7, reviewCount: 4, ...over });
+const book = (over: Record<string, unknown> = {}) => ({
+  id: 215,
+  bookId: 60201,
+  wordsCount: 40,
+  dayWords: 9,
+  studyCount: 10,
+  planId: 7,
+  reviewCount: 4,
+  ...over,
+});
 
 describe('AppWordController', () => {
   let asked: HttpCallback[];
@@ -36,7 +45,9 @@ describe('AppWordController', () => {
     toasts = [];
     vi.spyOn(WordAPI, 'currentStudyBook').mockImplementation((cb) => void asked.push(cb));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
-    toNamed = vi.fn<(name: string, opts?: unknown) => Promise<unknown>>().mockResolvedValue(undefined);
+    toNamed = vi
+      .fn<(name: string, opts?: unknown) => Promise<unknown>>()
+      .mockResolvedValue(undefined);
     vi.spyOn(Get, 'toNamed').mockImplementation(toNamed);
     runInAction(() => (AppUserStore.to.isLogin = true));
   });
@@ -45,11 +56,18 @@ describe('AppWordController', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the book, its plan and today\'s counts', () => {
+  it("shows the book, its plan and today's counts", () => {
     const c = make();
     answer(0, { code: 0, obj: book({ dayWords: 9 }) });
     expect(c.currentBook?.id).toBe(215);
-    expect([c.hasPlan, c.dayWords, c.reviewCount, c.estimatedTime, c.studyProgress, c.planButtonText]).toEqual([true, 9, 4, 5, 0.25, '修改计划']);
+    expect([
+      c.hasPlan,
+      c.dayWords,
+      c.reviewCount,
+      c.estimatedTime,
+      c.studyProgress,
+      c.planButtonText,
+    ]).toEqual([true, 9, 4, 5, 0.25, '修改计划']);
   });
 
   it.each([
@@ -65,7 +83,9 @@ describe('AppWordController', () => {
     expect(dialogs).toEqual(['noBook']);
     expect(c.currentBook?.id).toBe(215);
     c.openShopFirst();
-    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/book_shop', { arguments: { isFirst: true } });
+    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/book_shop', {
+      arguments: { isFirst: true },
+    });
   });
 
   it('a dialog asked for before the page is there shows when it comes', () => {
@@ -99,7 +119,9 @@ describe('AppWordController', () => {
     answer(0, { code: 0, obj: book({ upCount: 1 }) });
     expect(dialogs).toEqual(['updated', 'updated', 'updated']);
     c.openPlanOfUpdatedBook();
-    expect(toNamed).toHaveBeenLastCalledWith('/student_app/app_word/make_plan', { arguments: { bookId: 215 } });
+    expect(toNamed).toHaveBeenLastCalledWith('/student_app/app_word/make_plan', {
+      arguments: { bookId: 215 },
+    });
   });
 
   it.each([
@@ -107,12 +129,14 @@ describe('AppWordController', () => {
     [{ newStatus: 0 }, 0, '当前单词书没有新单词'],
     [{ reviewStatus: 0 }, 1, '当前单词书没有复习单词'],
     [{ planId: null }, 0, '请先添加学习计划'],
-  ])('today\'s study of %j, type %d, gives %s', (over, type, outcome) => {
+  ])("today's study of %j, type %d, gives %s", (over, type, outcome) => {
     const c = make();
     answer(0, { code: 0, obj: book(over) });
     c.goToWordPractice(type as 0 | 1);
     if (outcome.startsWith('/')) {
-      expect(toNamed).toHaveBeenCalledWith(outcome, { arguments: { isTodayRead: true, bookId: 215, studyType: type, sqlite: c._wordSqlite } });
+      expect(toNamed).toHaveBeenCalledWith(outcome, {
+        arguments: { isTodayRead: true, bookId: 215, studyType: type, sqlite: c._wordSqlite },
+      });
     } else expect(toasts).toEqual([outcome]);
   });
 

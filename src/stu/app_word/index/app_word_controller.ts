@@ -18,7 +18,12 @@ import { AppRoutes, StuRoutes } from '../../../routes/route_names';
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';
 const REMINDER_KEY = 'daily_update_reminder_';
 
-const practice = (icon: string, title: string, pageType?: string, route?: string): MenuEntity => ({ icon, title, pageType, route });
+const practice = (icon: string, title: string, pageType?: string, route?: string): MenuEntity => ({
+  icon,
+  title,
+  pageType,
+  route,
+});
 
 export class AppWordState {
   currentBook: BookByUserAddEntity | undefined = undefined;
@@ -130,20 +135,22 @@ export class AppWordController extends BaseController {
   }
 
   _requestData(): void {
-    WordAPI.currentStudyBook(this.whileOpen((code, data) => {
-      // A request that never reached the server says so; the pull to refresh tries again.
-      if (code !== 0 && data === FAILED) {
-        showBottomToast(FAILED);
-        return;
-      }
-      const book = code === 0 ? this.bookOf(data) : undefined;
-      if (!book) {
-        this.showDialog('noBook');
-        return;
-      }
-      action(() => (this.state.currentBook = book))();
-      if (book.upCount === 1) this._checkAndShowDailyUpdateReminder(book);
-    }));
+    WordAPI.currentStudyBook(
+      this.whileOpen((code, data) => {
+        // A request that never reached the server says so; the pull to refresh tries again.
+        if (code !== 0 && data === FAILED) {
+          showBottomToast(FAILED);
+          return;
+        }
+        const book = code === 0 ? this.bookOf(data) : undefined;
+        if (!book) {
+          this.showDialog('noBook');
+          return;
+        }
+        action(() => (this.state.currentBook = book))();
+        if (book.upCount === 1) this._checkAndShowDailyUpdateReminder(book);
+      }),
+    );
   }
 
   private bookOf(data: unknown): BookByUserAddEntity | undefined {

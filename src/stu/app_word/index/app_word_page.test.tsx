@@ -12,7 +12,19 @@ import * as toast from '../../../a_com/services/toast_service';
 import { AppWordController } from './app_word_controller';
 import { AppWordIpadPage, AppWordPage } from './app_word_page';
 
-const book = (over: Record<string, unknown> = {}) => ({ id: 215, bookId: 60201, name: 'Book', wordsCount: 40, dayWords: 15, studyCount: 10, planId: 7, todayReviewCount: 4, newStatus: 1, reviewStatus: 1, ...over });
+const book = (over: Record<string, unknown> = {}) => ({
+  id: 215,
+  bookId: 60201,
+  name: 'Book',
+  wordsCount: 40,
+  dayWords: 15,
+  studyCount: 10,
+  planId: 7,
+  todayReviewCount: 4,
+  newStatus: 1,
+  reviewStatus: 1,
+  ...over,
+});
 
 // happy-dom lays nothing out: the list gets a view height so that its one row is drawn.
 const saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
@@ -36,7 +48,9 @@ describe('the word home', () => {
     await bootServices(freshPlatform());
     vi.spyOn(WordAPI, 'currentStudyBook').mockImplementation((cb) => void (reply = cb));
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => undefined);
-    toNamed = vi.fn<(name: string, opts?: unknown) => Promise<unknown>>().mockResolvedValue(undefined);
+    toNamed = vi
+      .fn<(name: string, opts?: unknown) => Promise<unknown>>()
+      .mockResolvedValue(undefined);
     vi.spyOn(Get, 'toNamed').mockImplementation(toNamed);
     runInAction(() => {
       AppUserStore.to.isLogin = true;
@@ -64,22 +78,27 @@ describe('the word home', () => {
     [{ newStatus: 2 }, true, false, '15', undefined],
     [{ reviewStatus: 0 }, false, true, '15', '修改计划'],
     [{ planId: null }, false, false, '15', '添加计划'],
-  ])('with %o: review %s, new words %s showing %s, plan button %s', async (over, review, fresh, words, plan) => {
-    const { q } = await show(over);
-    expect((q('word-study-review') as HTMLButtonElement).disabled).toBe(!review);
-    expect((q('word-study-new') as HTMLButtonElement).disabled).toBe(!fresh);
-    expect(q('word-day-words')?.textContent).toBe(words);
-    // A disabled button's number is grey.
-    expect(q('word-day-words')?.parentElement?.style.color).toBe(fresh ? '#FF6A00' : '#BDBDBD');
-    expect(q('word-plan-button')?.textContent).toBe(plan);
-  });
+  ])(
+    'with %o: review %s, new words %s showing %s, plan button %s',
+    async (over, review, fresh, words, plan) => {
+      const { q } = await show(over);
+      expect((q('word-study-review') as HTMLButtonElement).disabled).toBe(!review);
+      expect((q('word-study-new') as HTMLButtonElement).disabled).toBe(!fresh);
+      expect(q('word-day-words')?.textContent).toBe(words);
+      // A disabled button's number is grey.
+      expect(q('word-day-words')?.parentElement?.style.color).toBe(fresh ? '#FF6A00' : '#BDBDBD');
+      expect(q('word-plan-button')?.textContent).toBe(plan);
+    },
+  );
 
   it('a disabled button does nothing; an enabled one opens the study', async () => {
     const { q } = await show({ newStatus: 0 });
     act(() => q('word-study-new')!.click());
     expect(toNamed).not.toHaveBeenCalled();
     act(() => q('word-study-review')!.click());
-    expect(toNamed.mock.calls[0]![1]).toMatchObject({ arguments: { isTodayRead: true, bookId: 215, studyType: 1 } });
+    expect(toNamed.mock.calls[0]![1]).toMatchObject({
+      arguments: { isTodayRead: true, bookId: 215, studyType: 1 },
+    });
   });
 
   it('shows the estimated time on a phone only, under the two columns', async () => {

@@ -24,6 +24,9 @@ export class MakePlanController extends BaseController {
   override onInit(): void {
     const args = Get.arguments;
     this.state.bookId = intArgument(args, 'bookId');
-    this.state.isFirst = args !== null && typeof args === 'object' && (args as Record<string, unknown>)['isFirst'] === true;
+    this.state.isFirst =
+      args !== null &&
+      typeof args === 'object' &&
+      (args as Record<string, unknown>)['isFirst'] === true;
   }
 }

@@ -14,11 +14,21 @@ export function MakePlanView(): ReactNode {
   const c = useController(MakePlanController);
   const route = useRoute();
   const s = c.state;
-  const bar = s.isFirst ? buildAppBar('修改计划', { leading: appbarLeading(() => Get.back()) }) : buildAppBar(s.title, { context: route });
+  const bar = s.isFirst
+    ? buildAppBar('修改计划', { leading: appbarLeading(() => Get.back()) })
+    : buildAppBar(s.title, { context: route });
   return (
     <div data-testid="make-plan-page" style={{ position: 'absolute', inset: 0 }}>
       {builsWordCommonHeader()}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <div data-testid={s.isFirst ? 'make-plan-bar-plain' : 'make-plan-bar'}>{bar}</div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <MakePlanPage bookId={s.bookId} isFirst={s.isFirst} />

@@ -6,7 +6,11 @@ import { StuRoutes } from '../../../routes/route_names';
 export type PracticeTarget = { route: string; arguments: Record<string, unknown> } | 'dictation';
 
 /** The route of a practice type for `ids`; the dictation asks its settings first; undefined for an unknown type. */
-export function practiceTarget(type: string, ids: number[], o: { bookName?: string; listenTitle?: string } = {}): PracticeTarget | undefined {
+export function practiceTarget(
+  type: string,
+  ids: number[],
+  o: { bookName?: string; listenTitle?: string } = {},
+): PracticeTarget | undefined {
   const go = (route: string, args: Record<string, unknown>) => ({ route, arguments: args });
   switch (type) {
     case 'practice_spell':
@@ -24,7 +28,12 @@ export function practiceTarget(type: string, ids: number[], o: { bookName?: stri
     case 'choice_cn':
       return go(StuRoutes.choiceGame, { pageType: ChoicePageType.choiceEn, ids });
     case 'listen_meaning':
-      return go(StuRoutes.choiceGame, o.listenTitle === undefined ? { ids, isListen: true } : { ids, isListen: true, title: o.listenTitle });
+      return go(
+        StuRoutes.choiceGame,
+        o.listenTitle === undefined
+          ? { ids, isListen: true }
+          : { ids, isListen: true, title: o.listenTitle },
+      );
     case 'dictation_word':
       return 'dictation';
     default:

@@ -33,7 +33,14 @@ describe('address checks', () => {
 describe('BookByUserAddEntity', () => {
   it('takes the defaults of an empty record', () => {
     const b = BookByUserAddEntity.fromJson({}, NOW);
-    expect(b).toMatchObject({ id: -1, bookId: -1, status: -1, planId: undefined, newStatus: 1, reviewStatus: 1 });
+    expect(b).toMatchObject({
+      id: -1,
+      bookId: -1,
+      status: -1,
+      planId: undefined,
+      newStatus: 1,
+      reviewStatus: 1,
+    });
     expect(b).toMatchObject({ upCount: 0, existUnFinish: -1, remainingDays: 0, cover: '' });
   });
 
@@ -58,7 +65,10 @@ describe('BookByUserAddEntity', () => {
   });
 
   it('copyWith moves only the current mark', () => {
-    const b = BookByUserAddEntity.fromJson({ id: 3, name: 'A', planId: 9, status: 1, dayWords: 20 }, NOW);
+    const b = BookByUserAddEntity.fromJson(
+      { id: 3, name: 'A', planId: 9, status: 1, dayWords: 20 },
+      NOW,
+    );
     const c = b.copyWith(0);
     expect(c).toBeInstanceOf(BookByUserAddEntity);
     expect({ ...c, status: 1 }).toEqual({ ...b });
@@ -88,7 +98,13 @@ describe('TaskEntity', () => {
       usaVoice: 'uk.mp3',
       exampleSentences: [{ id: 1, sentence: 'An apple.', audio: 'x' }],
     });
-    expect(t).toMatchObject({ id: 4, wordId: 12, sourceId: undefined, translate: '暂无释义', usaVoice: undefined });
+    expect(t).toMatchObject({
+      id: 4,
+      wordId: 12,
+      sourceId: undefined,
+      translate: '暂无释义',
+      usaVoice: undefined,
+    });
     expect(t.exampleSentences[0]).toMatchObject({ id: 1, sentence: 'An apple.', audio: undefined });
     const copy = t.copyWith();
     copy.exampleSentences[0]!.sentence = 'changed';
@@ -111,7 +127,11 @@ describe('TaskEntity', () => {
 
 describe('word meanings', () => {
   it.each([
-    ['[{"part":"n.","means":["苹果","苹果树"]},{"part":"v.","means":["跑"]}]', 'b', 'n. 苹果；苹果树\nv. 跑'],
+    [
+      '[{"part":"n.","means":["苹果","苹果树"]},{"part":"v.","means":["跑"]}]',
+      'b',
+      'n. 苹果；苹果树\nv. 跑',
+    ],
     ['[]', 'backup', 'backup'],
     ['[{"means":["x"]}, 3]', 'backup', 'backup'],
     ['[{"part":"n.","means":[]}]', undefined, '暂无释义'],
@@ -122,7 +142,9 @@ describe('word meanings', () => {
 
   it('logs a meaning that does not decode and falls back', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(WordDetailEntity.fromJson({ wordTranslate: '{bad', backupTranslate: '苹果' }).translate).toBe('苹果');
+    expect(
+      WordDetailEntity.fromJson({ wordTranslate: '{bad', backupTranslate: '苹果' }).translate,
+    ).toBe('苹果');
     expect(warn.mock.calls[0]![0]).toMatch(/^解析 wordTranslate 出错: .*\. 将尝试使用备用释义。$/);
     warn.mockRestore();
   });
@@ -141,7 +163,10 @@ describe('WordEntity and UnitEntity', () => {
   it('round-trips a stored word and a unit', () => {
     const w = WordEntity.fromJson({ id: 3, word: 'dog', translate: '狗' });
     expect(WordEntity.fromJson(w.toJson())).toEqual(w);
-    const u = UnitEntity.fromJson({ unitVO: { id: 12, unitName: 'U1', sort: 2 }, chooseWord: [w.toJson(), 'x'] });
+    const u = UnitEntity.fromJson({
+      unitVO: { id: 12, unitName: 'U1', sort: 2 },
+      chooseWord: [w.toJson(), 'x'],
+    });
     expect(u.toJson()).toEqual({
       unitVO: { id: 12, unitName: 'U1', bookName: '', sort: 2, wordCount: 1 },
       chooseWord: [{ wordId: 3, word: 'dog', translate: '狗' }],
@@ -163,7 +188,11 @@ describe('WordEntity and UnitEntity', () => {
 
 describe('shop and statistics records', () => {
   it('a shelf takes both integers from its code', () => {
-    expect({ ...BookTypeEntity.fromJson({ code: 4, name: '小学' }) }).toEqual({ id: 4, name: '小学', code: 4 });
+    expect({ ...BookTypeEntity.fromJson({ code: 4, name: '小学' }) }).toEqual({
+      id: 4,
+      name: '小学',
+      code: 4,
+    });
     expect({ ...BookTypeEntity.fromJson({}) }).toEqual({ id: 0, name: '', code: -1 });
   });
 

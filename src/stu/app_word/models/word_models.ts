@@ -185,8 +185,12 @@ export class TaskEntity {
 
   copyWith(): TaskEntity {
     const e = Object.assign(new TaskEntity(), this);
-    e.transInfo = this.transInfo?.map((t) => Object.assign(new TranslateEntity(), t, { means: [...t.means] }));
-    e.exampleSentences = this.exampleSentences.map((s) => Object.assign(new ExampleSentenceEntity(), s));
+    e.transInfo = this.transInfo?.map((t) =>
+      Object.assign(new TranslateEntity(), t, { means: [...t.means] }),
+    );
+    e.exampleSentences = this.exampleSentences.map((s) =>
+      Object.assign(new ExampleSentenceEntity(), s),
+    );
     return e;
   }
 }
@@ -298,8 +302,11 @@ export class UnitEntity {
     const results = r.list('resultList');
     if (results && results.length > 0) r = JsonReader.of('UnitEntity', results[0]);
     const e = new UnitEntity();
-    const words = (list: unknown[] | undefined) => (list ?? []).filter(isJsonMap).map((w) => WordEntity.fromJson(w));
-    const unit = isJsonMap(r.json['unitVO']) ? JsonReader.of('UnitEntity.unitVO', r.json['unitVO']) : undefined;
+    const words = (list: unknown[] | undefined) =>
+      (list ?? []).filter(isJsonMap).map((w) => WordEntity.fromJson(w));
+    const unit = isJsonMap(r.json['unitVO'])
+      ? JsonReader.of('UnitEntity.unitVO', r.json['unitVO'])
+      : undefined;
     const day = r.json['day'];
     if (unit) {
       e.chooseWord = words(r.list('chooseWord'));
@@ -322,7 +329,13 @@ export class UnitEntity {
   toJson(): JsonMap {
     const asInt = /^-?\d+$/.test(this.id) ? Number(this.id) : this.id;
     return {
-      unitVO: { id: asInt, unitName: this.unitName, bookName: this.bookName, sort: this.sort, wordCount: this.wordCount },
+      unitVO: {
+        id: asInt,
+        unitName: this.unitName,
+        bookName: this.bookName,
+        sort: this.sort,
+        wordCount: this.wordCount,
+      },
       chooseWord: this.chooseWord.map((w) => w.toJson()),
     };
   }
@@ -476,14 +489,42 @@ export interface MenuEntity {
   route?: string;
 }
 
-export enum AnswerStatus { none = 'none', correct = 'correct', incorrect = 'incorrect' }
-export enum PracticeNextStepType { navigate = 'navigate', dictationSettings = 'dictationSettings' }
-export enum ChoicePageType { choiceCn = 'choiceCn', choiceEn = 'choiceEn' }
-export enum PlayState { tip = 'tip', record = 'record' }
-export enum PronunciationType { uk = 'uk', us = 'us' }
-export enum SpellingStatus { initial = 'initial', correct = 'correct', incorrect = 'incorrect' }
-export enum PracticeSpellSubmitStatus { correct = 'correct', incomplete = 'incomplete', incorrect = 'incorrect' }
-export enum MenuOption { showAll = 'showAll', hideWord = 'hideWord', hideDefinition = 'hideDefinition' }
+export enum AnswerStatus {
+  none = 'none',
+  correct = 'correct',
+  incorrect = 'incorrect',
+}
+export enum PracticeNextStepType {
+  navigate = 'navigate',
+  dictationSettings = 'dictationSettings',
+}
+export enum ChoicePageType {
+  choiceCn = 'choiceCn',
+  choiceEn = 'choiceEn',
+}
+export enum PlayState {
+  tip = 'tip',
+  record = 'record',
+}
+export enum PronunciationType {
+  uk = 'uk',
+  us = 'us',
+}
+export enum SpellingStatus {
+  initial = 'initial',
+  correct = 'correct',
+  incorrect = 'incorrect',
+}
+export enum PracticeSpellSubmitStatus {
+  correct = 'correct',
+  incomplete = 'incomplete',
+  incorrect = 'incorrect',
+}
+export enum MenuOption {
+  showAll = 'showAll',
+  hideWord = 'hideWord',
+  hideDefinition = 'hideDefinition',
+}
 export enum TapOutcome {
   selected = 'selected',
   deselected = 'deselected',

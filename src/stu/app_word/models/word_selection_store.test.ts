@@ -18,7 +18,8 @@ function store(): WordSelectionStore<W> {
   s.registerUnits('8', [{ id: '9', words: [w(5), w(6)] }]);
   return s;
 }
-const counts = (s: WordSelectionStore<W>) => ['7:1', '7:2', '7:3', '8:9'].map((k) => s.unitSelectedCountRx(k).get());
+const counts = (s: WordSelectionStore<W>) =>
+  ['7:1', '7:2', '7:3', '8:9'].map((k) => s.unitSelectedCountRx(k).get());
 
 describe('WordSelectionStore', () => {
   it('a word in two units moves both counters, from a tap in one unit and from the selected list', () => {
@@ -33,7 +34,11 @@ describe('WordSelectionStore', () => {
     const s = store();
     s.toggleWord(w(4), { unitKeys: new Set(['7:2']) });
     s.selectManyInUnit('7:2', [w(3), w(4), w(5)]);
-    expect([ids(s), s.selectedCount, s.isUnitSelectedByKey('7:2', 3)]).toEqual([[4, 3, 5], 3, true]);
+    expect([ids(s), s.selectedCount, s.isUnitSelectedByKey('7:2', 3)]).toEqual([
+      [4, 3, 5],
+      3,
+      true,
+    ]);
     // 5 is in book 8 too, 3 in unit 1.
     expect(counts(s)).toEqual([1, 3, 0, 1]);
     expect(s.isUnitSelectedByKey('7:3', 0)).toBe(false);
@@ -48,7 +53,11 @@ describe('WordSelectionStore', () => {
     s.unregisterBook('7');
     expect(s.unitSelectedCountRx('7:1').get()).toBe(0);
     s.registerUnits('7', [{ id: '1', words: [w(1), w(2)] }]);
-    expect([s.unitSelectedCountRx('7:1').get(), s.unitSelectedCountRx('8:9').get(), s.selectedCount]).toEqual([1, 1, 2]);
+    expect([
+      s.unitSelectedCountRx('7:1').get(),
+      s.unitSelectedCountRx('8:9').get(),
+      s.selectedCount,
+    ]).toEqual([1, 1, 2]);
     // Unregistered, a word moves no counter of that book.
     s.unregisterBook('8');
     s.toggleWord(w(6));
@@ -69,7 +78,15 @@ describe('WordSelectionStore', () => {
     s.selectManyInUnit('7:1', [w(1), w(2), w(3)]);
     s.selectManyInUnit('8:9', [w(5), w(6)]);
     s.clearAllSelections();
-    expect([s.selectedCount, s.isSelected(3), s.isSelected(6), ...counts(s)]).toEqual([0, false, false, 0, 0, 0, 0]);
+    expect([s.selectedCount, s.isSelected(3), s.isSelected(6), ...counts(s)]).toEqual([
+      0,
+      false,
+      false,
+      0,
+      0,
+      0,
+      0,
+    ]);
     s.toggleWord(w(3));
     expect(counts(s)).toEqual([1, 1, 0, 0]);
   });

@@ -9,7 +9,15 @@ import { BookListController } from './my_books_controller';
 const LIST = '/word/api/getWordbookUserList';
 const CHANGE = '/word/api/changeWordbookUser';
 const DELETE = '/word/api/deleteWordbookUser';
-const own = (id: number, status = 0) => ({ id, bookId: id - 3800, name: `Book ${id}`, wordsCount: 40, studyCount: 10, dayWords: 10, status });
+const own = (id: number, status = 0) => ({
+  id,
+  bookId: id - 3800,
+  name: `Book ${id}`,
+  wordsCount: 40,
+  studyCount: 10,
+  dayWords: 10,
+  status,
+});
 const settled = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -38,7 +46,9 @@ describe('the own books', () => {
     answer = true;
     notified = [];
     toasts = [];
-    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation((m, names) => void notified.push(`${names.join()}:${m}`));
+    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation(
+      (m, names) => void notified.push(`${names.join()}:${m}`),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
   });
   afterEach(() => vi.restoreAllMocks());
@@ -50,7 +60,11 @@ describe('the own books', () => {
     req.last(LIST).answer(-1, '网络异常');
     await settled();
     c.loadMoreData();
-    expect([hudState.text, req.last(LIST).params['pageNo'], c.rows.length]).toEqual(['网络异常', 1, 15]);
+    expect([hudState.text, req.last(LIST).params['pageNo'], c.rows.length]).toEqual([
+      '网络异常',
+      1,
+      15,
+    ]);
   });
 
   it.each([
@@ -66,10 +80,22 @@ describe('the own books', () => {
     const c = await listed([own(64001, 1), own(64002), own(64003)]);
     const switching = c.changeBook('64003', 2);
     await settled();
-    expect([asked, req.last(CHANGE).params, hudState.kind]).toEqual([['确定切换词书吗？'], { id: '64003' }, 'loading']);
+    expect([asked, req.last(CHANGE).params, hudState.kind]).toEqual([
+      ['确定切换词书吗？'],
+      { id: '64003' },
+      'loading',
+    ]);
     req.ok(CHANGE, null);
     await switching;
-    expect([statuses(c), notified, req.of(LIST).length]).toEqual([[[64001, 0], [64002, 0], [64003, 1]], ['word:UpdateCurrentStudyBookInfo'], 1]);
+    expect([statuses(c), notified, req.of(LIST).length]).toEqual([
+      [
+        [64001, 0],
+        [64002, 0],
+        [64003, 1],
+      ],
+      ['word:UpdateCurrentStudyBookInfo'],
+      1,
+    ]);
   });
 
   it('a refused switch shows its message and keeps the marks; "取消" sends nothing', async () => {
@@ -78,7 +104,14 @@ describe('the own books', () => {
     await settled();
     req.last(CHANGE).answer(1, '词书不存在');
     await switching;
-    expect([hudState.text, statuses(c), notified]).toEqual(['词书不存在', [[64001, 1], [64002, 0]], []]);
+    expect([hudState.text, statuses(c), notified]).toEqual([
+      '词书不存在',
+      [
+        [64001, 1],
+        [64002, 0],
+      ],
+      [],
+    ]);
     answer = false;
     await c.changeBook('64002', 1);
     expect(req.of(CHANGE)).toHaveLength(1);
@@ -94,7 +127,12 @@ describe('the own books', () => {
     c.releaseAll();
     for (const yes of answers) yes(true);
     await settled();
-    expect([answers.length, req.of(CHANGE).length, req.of(DELETE).length, hudState.kind]).toEqual([2, 0, 0, 'none']);
+    expect([answers.length, req.of(CHANGE).length, req.of(DELETE).length, hudState.kind]).toEqual([
+      2,
+      0,
+      0,
+      'none',
+    ]);
   });
 
   it('a removal takes the row out at once; a refused one keeps it', async () => {
@@ -104,11 +142,19 @@ describe('the own books', () => {
     expect([asked, req.last(DELETE).params]).toEqual([['确定删除词书吗？'], { id: '64002' }]);
     req.ok(DELETE, null);
     await removing;
-    expect([c.rows.map((b) => b.id), toasts, req.of(LIST).length]).toEqual([[64001, 64003], ['删除成功'], 1]);
+    expect([c.rows.map((b) => b.id), toasts, req.of(LIST).length]).toEqual([
+      [64001, 64003],
+      ['删除成功'],
+      1,
+    ]);
     const refused = c.deleteBook(c.rows[1]!);
     await settled();
     req.last(DELETE).answer(1, '失败');
     await refused;
-    expect([c.rows.map((b) => b.id), toasts, hudState.kind]).toEqual([[64001, 64003], ['删除成功'], 'none']);
+    expect([c.rows.map((b) => b.id), toasts, hudState.kind]).toEqual([
+      [64001, 64003],
+      ['删除成功'],
+      'none',
+    ]);
   });
 });

@@ -19,7 +19,9 @@ import { askConfirm } from '../widgets/confirm_dialog';
 export const WORD_LIST_PAGE_SIZE = 15;
 
 /** Waits for the reply of a word request under the loading overlay. */
-export function underHud(send: (cb: HttpCallback) => void): Promise<{ code: number; data: unknown }> {
+export function underHud(
+  send: (cb: HttpCallback) => void,
+): Promise<{ code: number; data: unknown }> {
   VQHud.showLoading();
   return new Promise((resolve) =>
     send((code, data) => {
@@ -38,7 +40,16 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
       pageSize: WORD_LIST_PAGE_SIZE,
       // A failed load-more asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => WordAPI.getWordbookUserList({ pageNo: req.pageNo, pageSize: WORD_LIST_PAGE_SIZE, result: cb }), (j) => BookByUserAddEntity.fromJson(j)),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            WordAPI.getWordbookUserList({
+              pageNo: req.pageNo,
+              pageSize: WORD_LIST_PAGE_SIZE,
+              result: cb,
+            }),
+          (j) => BookByUserAddEntity.fromJson(j),
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }
@@ -63,7 +74,9 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
     const rows = this.rows;
     if (rows.length === 1 || rows[index]?.status === 1) return;
     if (!(await this.whileOpen(this.confirm('确定切换词书吗？')))) return;
-    const { code, data } = await this.whileOpen(underHud((result) => WordAPI.userChangeBook({ id, result })));
+    const { code, data } = await this.whileOpen(
+      underHud((result) => WordAPI.userChangeBook({ id, result })),
+    );
     if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
     locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
     this.list.updateItems((items) => {
@@ -78,7 +91,9 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
 
   async deleteBook(book: BookByUserAddEntity): Promise<void> {
     if (!(await this.whileOpen(this.confirm('确定删除词书吗？')))) return;
-    const { code } = await this.whileOpen(underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result })));
+    const { code } = await this.whileOpen(
+      underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result })),
+    );
     if (code !== 0) return;
     this.list.updateItems((items) => items.filter((b) => b !== book));
     showBottomToast('删除成功');

@@ -42,10 +42,15 @@ export class PickWordChildState {
   showUnitBox = true;
 
   constructor() {
-    makeObservable(this, { status: observable, units: observableRef, counts: observableRef, loading: observable, showUnitBox: observable });
+    makeObservable(this, {
+      status: observable,
+      units: observableRef,
+      counts: observableRef,
+      loading: observable,
+      showUnitBox: observable,
+    });
   }
 }
-
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 

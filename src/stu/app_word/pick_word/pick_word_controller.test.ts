@@ -10,8 +10,14 @@ import { ChoicePageType, WordEntity } from '../models/word_models';
 import { PickWordController, TOO_MANY_WORDS } from './pick_word_controller';
 
 const word = (id: number) => ({ wordId: id, word: `w${id}`, translate: `义${id}` });
-const unit = (id: number, ids: number[]) => ({ unitVO: { id, unitName: `U${id}` }, chooseWord: ids.map(word) });
-const units = (...list: ReturnType<typeof unit>[]) => ({ code: 0, obj: { resultList: list, total: 9, studyCount: 4, beforeStudy: 5 } });
+const unit = (id: number, ids: number[]) => ({
+  unitVO: { id, unitName: `U${id}` },
+  chooseWord: ids.map(word),
+});
+const units = (...list: ReturnType<typeof unit>[]) => ({
+  code: 0,
+  obj: { resultList: list, total: 9, studyCount: 4, beforeStudy: 5 },
+});
 
 describe('PickWordController', () => {
   let books: HttpCallback[];
@@ -21,7 +27,13 @@ describe('PickWordController', () => {
   let back: ReturnType<typeof vi.fn>;
   let toasts: string[];
 
-  async function open(pageType = 'word_game', bookList: unknown = [{ id: 7, name: '书七' }, { id: 8, name: '书八' }]): Promise<PickWordController> {
+  async function open(
+    pageType = 'word_game',
+    bookList: unknown = [
+      { id: 7, name: '书七' },
+      { id: 8, name: '书八' },
+    ],
+  ): Promise<PickWordController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ pageType });
     const c = locator.put(new PickWordController());
     c.onReady();
@@ -34,7 +46,8 @@ describe('PickWordController', () => {
     k.onReady();
     return k;
   };
-  const pick = (c: PickWordController, key: string, id: number) => c.toggleWordSelection(WordEntity.fromJson(word(id)), key);
+  const pick = (c: PickWordController, key: string, id: number) =>
+    c.toggleWordSelection(WordEntity.fromJson(word(id)), key);
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -43,7 +56,9 @@ describe('PickWordController', () => {
     chooses = [];
     toasts = [];
     vi.spyOn(WordAPI, 'getWordbookUserList').mockImplementation((a) => void books.push(a.result));
-    vi.spyOn(WordAPI, 'chooseList').mockImplementation((a) => void chooses.push({ status: a.status, book: a.wordbookUserId, cb: a.result }));
+    vi.spyOn(WordAPI, 'chooseList').mockImplementation(
+      (a) => void chooses.push({ status: a.status, book: a.wordbookUserId, cb: a.result }),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     offNamed = vi.fn().mockResolvedValue(undefined);
     toNamed = vi.fn().mockResolvedValue(undefined);
@@ -60,11 +75,23 @@ describe('PickWordController', () => {
 
   it('lists the books, the first one current; no books or a failure leaves the empty page', async () => {
     const c = await open();
-    expect([c.state.loading, c.state.books.map((b) => b.id), c.state.currentBookId, c.currentBookName, [...c.childVCMap.keys()]]).toEqual([false, [7, 8], 7, '书七', ['7']]);
-    expect(WordAPI.getWordbookUserList).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 0, pageSize: 100 }));
+    expect([
+      c.state.loading,
+      c.state.books.map((b) => b.id),
+      c.state.currentBookId,
+      c.currentBookName,
+      [...c.childVCMap.keys()],
+    ]).toEqual([false, [7, 8], 7, '书七', ['7']]);
+    expect(WordAPI.getWordbookUserList).toHaveBeenCalledWith(
+      expect.objectContaining({ pageNo: 0, pageSize: 100 }),
+    );
     locator.delete(PickWordController);
     const none = await open('word_game', []);
-    expect([none.state.loading, none.state.books.length, none.childVCMap.size]).toEqual([false, 0, 0]);
+    expect([none.state.loading, none.state.books.length, none.childVCMap.size]).toEqual([
+      false,
+      0,
+      0,
+    ]);
   });
 
   it('a unit reply of a tab left behind is dropped; the tab shown registers its units and counts', async () => {
@@ -76,19 +103,34 @@ describe('PickWordController', () => {
     // The "未学" reply comes late: it must not replace what "全部" shows.
     chooses[0]!.cb(0, units(unit(9, [9])));
     expect(k.state.units.map((u) => u.id)).toEqual(['1', '2']);
-    expect([k.state.showUnitBox, k.state.counts.get('0'), k.state.counts.get('1'), k.state.counts.get('2')]).toEqual([true, 9, 4, 5]);
+    expect([
+      k.state.showUnitBox,
+      k.state.counts.get('0'),
+      k.state.counts.get('1'),
+      k.state.counts.get('2'),
+    ]).toEqual([true, 9, 4, 5]);
     pick(c, '7:1', 3);
-    expect([c.unitSelectedCountRx('7:1').get(), c.unitSelectedCountRx('7:2').get(), c.unitSelectedCountRx('7:9').get()]).toEqual([1, 1, 0]);
+    expect([
+      c.unitSelectedCountRx('7:1').get(),
+      c.unitSelectedCountRx('7:2').get(),
+      c.unitSelectedCountRx('7:9').get(),
+    ]).toEqual([1, 1, 0]);
     // Back on "未学" the choice stays and the counters are worked out again from it.
     k.changedTab('2');
     chooses[2]!.cb(0, { code: 0, obj: { resultList: [unit(2, [3, 4])] } });
-    expect([k.state.showUnitBox, c.unitSelectedCountRx('7:2').get(), c.store.selectedCount]).toEqual([false, 1, 1]);
+    expect([
+      k.state.showUnitBox,
+      c.unitSelectedCountRx('7:2').get(),
+      c.store.selectedCount,
+    ]).toEqual([false, 1, 1]);
   });
 
   it('reads a sealed units payload; one that does not read leaves the list empty and the counts as they were', async () => {
     const c = await open();
     const k = child(c, '7');
-    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) => (t === 'sealed' ? JSON.stringify(units(unit(1, [1])).obj) : 'oops'));
+    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) =>
+      t === 'sealed' ? JSON.stringify(units(unit(1, [1])).obj) : 'oops',
+    );
     chooses[0]!.cb(0, { code: 0, obj: 'sealed' });
     expect([k.state.units.length, k.state.counts.get('0')]).toEqual([1, 9]);
     k.changedTab('1');
@@ -125,7 +167,9 @@ describe('PickWordController', () => {
     pick(c, '8:5', 5);
     pick(c, '7:1', 1);
     c.gotoNextPage();
-    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_game', { arguments: { ids: [2, 5, 1], bookName: '书八' } });
+    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/word_game', {
+      arguments: { ids: [2, 5, 1], bookName: '书八' },
+    });
   });
 
   it.each([
@@ -133,8 +177,16 @@ describe('PickWordController', () => {
     ['select_spell', '/student_app/app_word/practice_spell', { ids: [1], isLetterMode: true }],
     ['word_drill', '/student_app/app_word/word_drill', { ids: [1] }],
     ['compare_readalong', '/student_app/app_word/compare_read', { ids: [1] }],
-    ['choice_en', '/student_app/app_word/choice_game', { pageType: ChoicePageType.choiceCn, ids: [1] }],
-    ['choice_cn', '/student_app/app_word/choice_game', { pageType: ChoicePageType.choiceEn, ids: [1] }],
+    [
+      'choice_en',
+      '/student_app/app_word/choice_game',
+      { pageType: ChoicePageType.choiceCn, ids: [1] },
+    ],
+    [
+      'choice_cn',
+      '/student_app/app_word/choice_game',
+      { pageType: ChoicePageType.choiceEn, ids: [1] },
+    ],
     ['listen_meaning', '/student_app/app_word/choice_game', { ids: [1], isListen: true }],
   ])('%s opens %s in place of the picker', async (type, route, args) => {
     const c = await open(type);
@@ -147,7 +199,11 @@ describe('PickWordController', () => {
     const c = await open('word_drill');
     for (let id = 1; id <= 201; id++) pick(c, '7:1', id);
     c.gotoNextPage();
-    expect([toasts, offNamed.mock.calls.length, c.store.selectedCount]).toEqual([[TOO_MANY_WORDS], 0, 201]);
+    expect([toasts, offNamed.mock.calls.length, c.store.selectedCount]).toEqual([
+      [TOO_MANY_WORDS],
+      0,
+      201,
+    ]);
     pick(c, '7:1', 201);
     c.gotoNextPage();
     expect(offNamed.mock.calls[0]![1].arguments.ids).toHaveLength(200);
@@ -168,11 +224,15 @@ describe('PickWordController', () => {
     expect(asked).toEqual([[2, 4]]);
     confirm!(3, 6);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/dictation_word', { arguments: { ids: [4], interWordDelay: 6, playOneWordCount: 3 } });
+    expect(offNamed).toHaveBeenCalledWith('/student_app/app_word/dictation_word', {
+      arguments: { ids: [4], interWordDelay: 6, playOneWordCount: 3 },
+    });
     c.gotoNextPage(true);
     confirm!(1, 2);
     expect(back).toHaveBeenCalledTimes(3);
-    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/dictation_word', { arguments: { ids: [4], interWordDelay: 2, playOneWordCount: 1 } });
+    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/dictation_word', {
+      arguments: { ids: [4], interWordDelay: 2, playOneWordCount: 1 },
+    });
   });
 
   it('the close drops the choice; a late units reply changes nothing', async () => {

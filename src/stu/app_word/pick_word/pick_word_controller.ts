@@ -26,13 +26,22 @@ export class PickWordState {
   loading = true;
 
   constructor() {
-    makeObservable(this, { books: observableRef, currentBookId: observable, currentPage: observable, loading: observable });
+    makeObservable(this, {
+      books: observableRef,
+      currentBookId: observable,
+      currentPage: observable,
+      loading: observable,
+    });
   }
 }
 
 /** What the page opens for the controller: the dictation settings, confirmed with (plays, gap). */
 export interface PickWordViews {
-  openDictationSettings(playCount: number, interval: number, confirm: (playCount: number, interval: number) => void): void;
+  openDictationSettings(
+    playCount: number,
+    interval: number,
+    confirm: (playCount: number, interval: number) => void,
+  ): void;
 }
 
 export class PickWordController extends BaseController {
@@ -65,7 +74,9 @@ export class PickWordController extends BaseController {
         action(() => (this.state.loading = false))();
         if (code !== 0) return;
         const list = replyObj(data);
-        const books = Array.isArray(list) ? list.filter(isJsonMap).map((b) => BookByUserAddEntity.fromJson(b)) : [];
+        const books = Array.isArray(list)
+          ? list.filter(isJsonMap).map((b) => BookByUserAddEntity.fromJson(b))
+          : [];
         if (books.length === 0) return;
         this.currentBookName = books[0]!.name;
         this.lazyPutChildVc(String(books[0]!.id));
@@ -80,7 +91,9 @@ export class PickWordController extends BaseController {
   lazyPutChildVc(bookKey: string): void {
     if (this.childVCMap.has(bookKey)) return;
     const child = new PickWordChildController(bookKey, this);
-    locator.withOwner(this.routeId, () => locator.lazyPut(PickWordChildController, () => child, { tag: bookKey }));
+    locator.withOwner(this.routeId, () =>
+      locator.lazyPut(PickWordChildController, () => child, { tag: bookKey }),
+    );
     this.childVCMap.set(bookKey, child);
   }
 
@@ -142,7 +155,8 @@ export class PickWordController extends BaseController {
   toggleUnitSelection(unit: UnitEntity, unitKey: string): void {
     const n = unit.chooseWord.length;
     if (n === 0) return;
-    if (this.isUnitSelectedByKey(unitKey, n)) this.store.deselectManyInUnit(unitKey, unit.chooseWord);
+    if (this.isUnitSelectedByKey(unitKey, n))
+      this.store.deselectManyInUnit(unitKey, unit.chooseWord);
     else this.store.selectManyInUnit(unitKey, unit.chooseWord);
   }
 

@@ -15,17 +15,46 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { UnitEntity, WordEntity } from '../models/word_models';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
-import { checkbox, CountBadge, HeaderDelegate, openChoiceSheet, SelectedWordsView } from '../widgets/word_choice_views';
+import {
+  checkbox,
+  CountBadge,
+  HeaderDelegate,
+  openChoiceSheet,
+  SelectedWordsView,
+} from '../widgets/word_choice_views';
 import { HIGHLIGHT } from '../widgets/word_views';
 import { PickWordChildController } from './pick_word_child_controller';
 import { PickWordController } from './pick_word_controller';
 
 type C = PickWordController;
 
-const StartButton = observer(function StartButton({ c, fromSheet, testId }: { c: C; fromSheet: boolean; testId: string }): ReactNode {
+const StartButton = observer(function StartButton({
+  c,
+  fromSheet,
+  testId,
+}: {
+  c: C;
+  fromSheet: boolean;
+  testId: string;
+}): ReactNode {
   const on = c.store.selectedCount >= 1;
   return (
-    <button type="button" data-testid={testId} disabled={!on} onClick={() => c.gotoNextPage(fromSheet)} style={{ minHeight: 44, minWidth: vqSetW(110), padding: `0 ${vqSetW(20)}px`, borderRadius: 22, background: on ? HIGHLIGHT : '#E5E5E5', color: on ? '#fff' : '#969696', fontSize: vqSetSp(isPhoneLayout() ? 14 : 16), fontWeight: 600 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!on}
+      onClick={() => c.gotoNextPage(fromSheet)}
+      style={{
+        minHeight: 44,
+        minWidth: vqSetW(110),
+        padding: `0 ${vqSetW(20)}px`,
+        borderRadius: 22,
+        background: on ? HIGHLIGHT : '#E5E5E5',
+        color: on ? '#fff' : '#969696',
+        fontSize: vqSetSp(isPhoneLayout() ? 14 : 16),
+        fontWeight: 600,
+      }}
+    >
       开始学习
     </button>
   );
@@ -61,47 +90,180 @@ function attachViews(c: C): void {
   const phone = isPhoneLayout();
   c.views = {
     openDictationSettings: (count, interval, confirm) => {
-      const sheet = <DictationSettingsSheet playCount={count} interval={interval} onClose={() => Get.back()} onConfirm={confirm} />;
-      if (phone) void Get.bottomSheet(<div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{sheet}</div>, { isDismissible: false });
-      else void VQDialogExt.vqDialog(<div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{sheet}</div>);
+      const sheet = (
+        <DictationSettingsSheet
+          playCount={count}
+          interval={interval}
+          onClose={() => Get.back()}
+          onConfirm={confirm}
+        />
+      );
+      if (phone)
+        void Get.bottomSheet(
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{sheet}</div>,
+          { isDismissible: false },
+        );
+      else
+        void VQDialogExt.vqDialog(
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {sheet}
+          </div>,
+        );
     },
   };
 }
 
-const UnitBox = observer(function UnitBox({ k, unit, unitKey }: { k: PickWordChildController; unit: UnitEntity; unitKey: string }): ReactNode {
+const UnitBox = observer(function UnitBox({
+  k,
+  unit,
+  unitKey,
+}: {
+  k: PickWordChildController;
+  unit: UnitEntity;
+  unitKey: string;
+}): ReactNode {
   const on = k.parent.isUnitSelectedByKey(unitKey, unit.chooseWord.length);
   return (
-    <button type="button" role="checkbox" aria-checked={on} aria-label={`全选${unit.unitName}`} data-testid="pick-unit-check" onClick={() => k.toggleUnitSelection(unit, unitKey)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={`全选${unit.unitName}`}
+      data-testid="pick-unit-check"
+      onClick={() => k.toggleUnitSelection(unit, unitKey)}
+      style={{
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {checkbox(on)}
     </button>
   );
 });
 
-const WordRow = observer(function WordRow({ k, word, unitKey }: { k: PickWordChildController; word: WordEntity; unitKey: string }): ReactNode {
+const WordRow = observer(function WordRow({
+  k,
+  word,
+  unitKey,
+}: {
+  k: PickWordChildController;
+  word: WordEntity;
+  unitKey: string;
+}): ReactNode {
   const on = k.parent.selectedRx(word.wordId).get();
   const phone = isPhoneLayout();
   return (
-    <div data-testid="pick-word" data-word-id={word.wordId} data-selected={on ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', height: Math.max(44, vqSetW(36)), borderBottom: '1px solid #E5E5E5' }}>
-      <button type="button" role="checkbox" aria-checked={on} onClick={() => k.toggleWordSelection(word, unitKey)} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: vqSetW(8), paddingLeft: vqSetW(8), textAlign: 'left' }}>
+    <div
+      data-testid="pick-word"
+      data-word-id={word.wordId}
+      data-selected={on ? 'true' : 'false'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: Math.max(44, vqSetW(36)),
+        borderBottom: '1px solid #E5E5E5',
+      }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={on}
+        onClick={() => k.toggleWordSelection(word, unitKey)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(8),
+          paddingLeft: vqSetW(8),
+          textAlign: 'left',
+        }}
+      >
         {checkbox(on, vqSetW(18))}
-        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(phone ? 14 : 16), color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.word}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: vqSetSp(phone ? 14 : 16),
+            color: '#323232',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {word.word}
+        </span>
       </button>
-      <button type="button" aria-label="单词详情" data-testid="pick-word-detail" onClick={() => k.openWordDetail(word)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
+      <button
+        type="button"
+        aria-label="单词详情"
+        data-testid="pick-word-detail"
+        onClick={() => k.openWordDetail(word)}
+        style={{
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', {
+          width: vqSetW(14),
+          height: vqSetW(14),
+        })}
       </button>
     </div>
   );
 });
 
-const Unit = observer(function Unit({ k, unit }: { k: PickWordChildController; unit: UnitEntity }): ReactNode {
+const Unit = observer(function Unit({
+  k,
+  unit,
+}: {
+  k: PickWordChildController;
+  unit: UnitEntity;
+}): ReactNode {
   const phone = isPhoneLayout();
   const key = k.unitKey(unit);
   const expanded = unit.isExpand.get();
   return (
-    <section data-testid="pick-unit" data-unit-id={unit.id} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}>
-      <HeaderDelegate title={unit.unitName} expanded={expanded} onTap={() => k.toggleExpanded(unit)} leading={k.state.showUnitBox ? <UnitBox k={k} unit={unit} unitKey={key} /> : <span style={{ width: vqSetW(8) }} />} testId="pick-unit-head" titleSize={phone ? 14 : 18} />
+    <section
+      data-testid="pick-unit"
+      data-unit-id={unit.id}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+    >
+      <HeaderDelegate
+        title={unit.unitName}
+        expanded={expanded}
+        onTap={() => k.toggleExpanded(unit)}
+        leading={
+          k.state.showUnitBox ? (
+            <UnitBox k={k} unit={unit} unitKey={key} />
+          ) : (
+            <span style={{ width: vqSetW(8) }} />
+          )
+        }
+        testId="pick-unit-head"
+        titleSize={phone ? 14 : 18}
+      />
       {expanded && (
-        <div style={phone ? undefined : { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: vqSetW(10) }}>
+        <div
+          style={
+            phone ? undefined : { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: vqSetW(10) }
+          }
+        >
           {unit.chooseWord.map((w, i) => (
             <WordRow key={`${w.wordId}-${i}`} k={k} word={w} unitKey={key} />
           ))}
@@ -114,12 +276,35 @@ const Unit = observer(function Unit({ k, unit }: { k: PickWordChildController; u
 const Tabs = observer(function Tabs({ k }: { k: PickWordChildController }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: phone ? 'space-around' : 'flex-start', gap: phone ? 0 : vqSetW(48), borderBottom: '1px solid #EEE' }}>
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        justifyContent: phone ? 'space-around' : 'flex-start',
+        gap: phone ? 0 : vqSetW(48),
+        borderBottom: '1px solid #EEE',
+      }}
+    >
       {k.tabs.map((t) => {
         const on = t.status === k.state.status;
         const n = k.state.counts.get(t.status);
         return (
-          <button key={t.status} type="button" role="tab" aria-selected={on} data-testid="pick-tab" data-status={t.status} onClick={() => k.changedTab(t.status)} style={{ minHeight: 44, padding: `0 ${vqSetW(6)}px`, fontSize: vqSetSp(phone ? 14 : 16), color: '#323232', borderBottom: `2px solid ${on ? HIGHLIGHT : 'transparent'}` }}>
+          <button
+            key={t.status}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid="pick-tab"
+            data-status={t.status}
+            onClick={() => k.changedTab(t.status)}
+            style={{
+              minHeight: 44,
+              padding: `0 ${vqSetW(6)}px`,
+              fontSize: vqSetSp(phone ? 14 : 16),
+              color: '#323232',
+              borderBottom: `2px solid ${on ? HIGHLIGHT : 'transparent'}`,
+            }}
+          >
             {t.label} <span style={{ color: HIGHLIGHT }}>{n === undefined ? '' : n}</span>
           </button>
         );
@@ -128,11 +313,21 @@ const Tabs = observer(function Tabs({ k }: { k: PickWordChildController }): Reac
   );
 });
 
-const PickWordChildView = observer(function PickWordChildView({ bookKey, name }: { bookKey: string; name: string }): ReactNode {
+const PickWordChildView = observer(function PickWordChildView({
+  bookKey,
+  name,
+}: {
+  bookKey: string;
+  name: string;
+}): ReactNode {
   const k = useController(PickWordChildController, bookKey);
   const phone = isPhoneLayout();
   const st = k.state;
-  const body = st.loading ? vqSkeletonListView(vqSetW(36)) : st.units.length === 0 ? buildEmpty() : (
+  const body = st.loading ? (
+    vqSkeletonListView(vqSetW(36))
+  ) : st.units.length === 0 ? (
+    buildEmpty()
+  ) : (
     <div data-testid="pick-units" style={{ height: '100%', overflowY: 'auto' }}>
       {st.units.map((u, i) => (
         <Unit key={`${u.id}-${i}`} k={k} unit={u} />
@@ -140,8 +335,22 @@ const PickWordChildView = observer(function PickWordChildView({ bookKey, name }:
     </div>
   );
   return (
-    <div data-testid="pick-book-page" data-book-key={bookKey} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="pick-book-name" style={{ padding: `${vqSetW(8)}px 0`, fontSize: vqSetSp(phone ? 14 : 18), fontWeight: 700, color: '#323232' }}>{name}</div>
+    <div
+      data-testid="pick-book-page"
+      data-book-key={bookKey}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        data-testid="pick-book-name"
+        style={{
+          padding: `${vqSetW(8)}px 0`,
+          fontSize: vqSetSp(phone ? 14 : 18),
+          fontWeight: 700,
+          color: '#323232',
+        }}
+      >
+        {name}
+      </div>
       <Tabs k={k} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
@@ -151,12 +360,47 @@ const PickWordChildView = observer(function PickWordChildView({ bookKey, name }:
 const LeftSidebar = observer(function LeftSidebar({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div data-testid="pick-books" style={{ width: vqSetW(phone ? 91 : 261), flexShrink: 0, overflowY: 'auto', background: '#EFF3FC' }}>
+    <div
+      data-testid="pick-books"
+      style={{
+        width: vqSetW(phone ? 91 : 261),
+        flexShrink: 0,
+        overflowY: 'auto',
+        background: '#EFF3FC',
+      }}
+    >
       {c.state.books.map((b, i) => {
         const on = b.id === c.state.currentBookId;
         return (
-          <button key={b.id} type="button" data-testid="pick-book" data-selected={on ? 'true' : 'false'} onClick={() => c.selectBook(i)} style={{ width: '100%', minHeight: Math.max(44, vqSetW(56)), padding: `${vqSetW(6)}px ${vqSetW(6)}px`, background: on ? '#fff' : '#EFF3FC', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ fontSize: vqSetSp(phone ? 12 : 16), color: '#323232', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{b.name}</span>
+          <button
+            key={b.id}
+            type="button"
+            data-testid="pick-book"
+            data-selected={on ? 'true' : 'false'}
+            onClick={() => c.selectBook(i)}
+            style={{
+              width: '100%',
+              minHeight: Math.max(44, vqSetW(56)),
+              padding: `${vqSetW(6)}px ${vqSetW(6)}px`,
+              background: on ? '#fff' : '#EFF3FC',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                fontSize: vqSetSp(phone ? 12 : 16),
+                color: '#323232',
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {b.name}
+            </span>
           </button>
         );
       })}
@@ -167,8 +411,30 @@ const LeftSidebar = observer(function LeftSidebar({ c }: { c: C }): ReactNode {
 const Footer = observer(function Footer({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(phone ? 38 : 15)}px`, background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)' }}>
-      <button type="button" data-testid="pick-selected" onClick={() => openChoiceSheet(<SelectedWordsSheet c={c} />, '已选单词')} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), fontSize: vqSetSp(14), color: '#323232' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(phone ? 38 : 15)}px`,
+        background: '#fff',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="pick-selected"
+        onClick={() => openChoiceSheet(<SelectedWordsSheet c={c} />, '已选单词')}
+        style={{
+          minHeight: 44,
+          minWidth: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(4),
+          fontSize: vqSetSp(14),
+          color: '#323232',
+        }}
+      >
         已选
         <Badge c={c} />
       </button>
@@ -192,7 +458,16 @@ export const PickWordPage = observer(function PickWordPage(): ReactNode {
   attachViews(c);
   const st = c.state;
   return (
-    <div data-testid="pick-word-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="pick-word-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('选择单词', { context: route, backgroundColor: 0xffffffff })}
       {!st.loading && st.books.length === 0 ? (
         <div style={{ flex: 1, minHeight: 0 }}>{buildEmpty()}</div>

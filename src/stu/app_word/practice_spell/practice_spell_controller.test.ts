@@ -8,9 +8,20 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { SpellingStatus } from '../models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
-import { FEEDBACK_SOUND, GREEN, NOT_FINISHED, PracticeSpellController, RED } from './practice_spell_controller';
+import {
+  FEEDBACK_SOUND,
+  GREEN,
+  NOT_FINISHED,
+  PracticeSpellController,
+  RED,
+} from './practice_spell_controller';
 
-const wordJson = (id: number, word: string) => ({ id, word, translate: `义${id}`, ukVoice: `https://media.test/${id}.mp3` });
+const wordJson = (id: number, word: string) => ({
+  id,
+  word,
+  translate: `义${id}`,
+  ukVoice: `https://media.test/${id}.mp3`,
+});
 
 describe('PracticeSpellController', () => {
   let reply: HttpCallback | undefined;
@@ -18,7 +29,12 @@ describe('PracticeSpellController', () => {
   let soundPlaying: boolean;
   let toasts: string[];
   let offNamed: ReturnType<typeof vi.fn>;
-  let recorder: { start: ReturnType<typeof vi.fn>; markInteraction: ReturnType<typeof vi.fn>; submit: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+  let recorder: {
+    start: ReturnType<typeof vi.fn>;
+    markInteraction: ReturnType<typeof vi.fn>;
+    submit: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+  };
 
   const fakePlayer = () =>
     ({
@@ -31,9 +47,18 @@ describe('PracticeSpellController', () => {
       disposed: () => Promise.resolve(),
     }) as unknown as QueuedVqAudioPlayer;
 
-  async function open(words: ReturnType<typeof wordJson>[], args: Record<string, unknown> = {}): Promise<PracticeSpellController> {
+  async function open(
+    words: ReturnType<typeof wordJson>[],
+    args: Record<string, unknown> = {},
+  ): Promise<PracticeSpellController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: words.map((w) => w.id), ...args });
-    const c = locator.put(new PracticeSpellController(recorder as unknown as WordStudyTimeRecorder, () => 0, fakePlayer));
+    const c = locator.put(
+      new PracticeSpellController(
+        recorder as unknown as WordStudyTimeRecorder,
+        () => 0,
+        fakePlayer,
+      ),
+    );
     c.onReady();
     reply!(0, { code: 0, obj: words, msg: '' });
     await vi.advanceTimersByTimeAsync(0);
@@ -64,11 +89,20 @@ describe('PracticeSpellController', () => {
 
   it('loads the words, plays the first and counts right words; capitals typed in lower case are right', async () => {
     const c = await open([wordJson(1, 'Monday'), wordJson(2, 'T-shirt')]);
-    expect([c.progressText, c.curWord, played]).toEqual(['0/2', 'Monday', ['https://media.test/1.mp3']]);
+    expect([c.progressText, c.curWord, played]).toEqual([
+      '0/2',
+      'Monday',
+      ['https://media.test/1.mp3'],
+    ]);
     type(c, 'monday');
     expect(c.state.inputText).toBe('monday');
     await vi.advanceTimersByTimeAsync(300);
-    expect([c.state.status, c.progressText, c.getTextColor(0, 'input'), played.at(-1)]).toEqual([SpellingStatus.correct, '1/2', GREEN, FEEDBACK_SOUND]);
+    expect([c.state.status, c.progressText, c.getTextColor(0, 'input'), played.at(-1)]).toEqual([
+      SpellingStatus.correct,
+      '1/2',
+      GREEN,
+      FEEDBACK_SOUND,
+    ]);
     await vi.advanceTimersByTimeAsync(1000);
     expect([c.curWord, c.state.inputText]).toEqual(['Tshirt', '']);
     // The boxes are full at six letters: a seventh is not taken.
@@ -81,14 +115,24 @@ describe('PracticeSpellController', () => {
     type(c, 'cat');
     c.handleBackspace();
     await vi.advanceTimersByTimeAsync(300);
-    expect([toasts, c.state.status, c.state.inputText]).toEqual([[NOT_FINISHED], SpellingStatus.initial, 'ca']);
+    expect([toasts, c.state.status, c.state.inputText]).toEqual([
+      [NOT_FINISHED],
+      SpellingStatus.initial,
+      'ca',
+    ]);
   });
 
   it('a wrong answer marks its letters and waits; "下一词" brings it back after the others, with its wrong count at the end', async () => {
     const c = await open([wordJson(1, 'cat'), wordJson(2, 'dog')]);
     type(c, 'cot');
     await vi.advanceTimersByTimeAsync(2000);
-    expect([c.state.status, c.state.wrongPositions, c.getTextColor(1, 'input'), c.getTextColor(1, 'tip'), c.curWord]).toEqual([SpellingStatus.incorrect, [1], RED, GREEN, 'cat']);
+    expect([
+      c.state.status,
+      c.state.wrongPositions,
+      c.getTextColor(1, 'input'),
+      c.getTextColor(1, 'tip'),
+      c.curWord,
+    ]).toEqual([SpellingStatus.incorrect, [1], RED, GREEN, 'cat']);
     type(c, 'x');
     expect(c.state.inputText).toBe('cot');
     c.restpell();
@@ -102,7 +146,11 @@ describe('PracticeSpellController', () => {
     await vi.advanceTimersByTimeAsync(1300);
     expect(recorder.submit).toHaveBeenCalledTimes(1);
     const args = offNamed.mock.calls[0]![1].arguments;
-    expect([offNamed.mock.calls[0]![0], args.taskList.map((w: { id: number }) => w.id), [...args.wrongMap]]).toEqual(['/student_app/app_word/word_finshed', [1, 2], [[1, 2]]]);
+    expect([
+      offNamed.mock.calls[0]![0],
+      args.taskList.map((w: { id: number }) => w.id),
+      [...args.wrongMap],
+    ]).toEqual(['/student_app/app_word/word_finshed', [1, 2], [[1, 2]]]);
   });
 
   it('a repeated id still ends on the finished page once no word is left', async () => {
@@ -140,9 +188,12 @@ describe('PracticeSpellController', () => {
     expect(offNamed.mock.calls[0]![1].arguments.wrongMap.size).toBe(0);
   });
 
-  it('the letter mode takes the word\'s shuffled letters; the speaker is ignored while the feedback plays', async () => {
+  it("the letter mode takes the word's shuffled letters; the speaker is ignored while the feedback plays", async () => {
     const c = await open([wordJson(1, 'see')], { isLetterMode: true });
-    expect([c.state.isLetterMode, [...c.state.shuffledLetters].sort()]).toEqual([true, ['e', 'e', 's']]);
+    expect([c.state.isLetterMode, [...c.state.shuffledLetters].sort()]).toEqual([
+      true,
+      ['e', 'e', 's'],
+    ]);
     soundPlaying = true;
     c.playAudio();
     expect(played).toEqual(['https://media.test/1.mp3']);
@@ -153,15 +204,29 @@ describe('PracticeSpellController', () => {
 
   it('an empty or failed list shows the empty page; leaving early reports the study time through the close only', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({});
-    const c = locator.put(new PracticeSpellController(recorder as unknown as WordStudyTimeRecorder, () => 0, fakePlayer));
+    const c = locator.put(
+      new PracticeSpellController(
+        recorder as unknown as WordStudyTimeRecorder,
+        () => 0,
+        fakePlayer,
+      ),
+    );
     c.onReady();
     reply!(1, '失败');
-    expect([c.state.isLoading, c.state.isEmpty, recorder.start.mock.calls.length]).toEqual([false, true, 0]);
+    expect([c.state.isLoading, c.state.isEmpty, recorder.start.mock.calls.length]).toEqual([
+      false,
+      true,
+      0,
+    ]);
     locator.delete(PracticeSpellController);
     const d = await open([wordJson(1, 'cat')]);
     type(d, 'ca');
     locator.delete(PracticeSpellController);
     await vi.advanceTimersByTimeAsync(2000);
-    expect([recorder.dispose.mock.calls.length, recorder.submit.mock.calls.length, offNamed.mock.calls.length]).toEqual([2, 0, 0]);
+    expect([
+      recorder.dispose.mock.calls.length,
+      recorder.submit.mock.calls.length,
+      offNamed.mock.calls.length,
+    ]).toEqual([2, 0, 0]);
   });
 });

@@ -53,7 +53,9 @@ export class PracticeSpellState {
   }
 }
 
-type PlayerFactory = (o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer;
+type PlayerFactory = (
+  o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
+) => QueuedVqAudioPlayer;
 
 export class PracticeSpellController extends BaseController {
   readonly state = new PracticeSpellState();
@@ -73,9 +75,12 @@ export class PracticeSpellController extends BaseController {
   }
 
   override onInit(): void {
-    this._audioPlayer = this.makePlayer({ onChange: action((p: boolean) => (this.state.isPlaying = p)) });
+    this._audioPlayer = this.makePlayer({
+      onChange: action((p: boolean) => (this.state.isPlaying = p)),
+    });
     this._soundPlayer = this.makePlayer({});
-    for (const p of [this._audioPlayer, this._soundPlayer]) void p.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
+    for (const p of [this._audioPlayer, this._soundPlayer])
+      void p.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
     const a = Get.arguments;
     this.ids = idsArgument(a);
     const letter = isJsonMap(a) ? a['isLetterMode'] : undefined;
@@ -87,26 +92,29 @@ export class PracticeSpellController extends BaseController {
   }
 
   _fetchData(): void {
-    requestPracticeWords(this.ids, this.whileOpen((words) => {
-      const st = this.state;
-      if (words.length > 0) {
-        this.engine.load(words);
-        this.timeRecorder.start();
-        action(() => {
-          st.isEmpty = false;
-          st.totalCount = this.engine.originList.length;
-          st.correctCount = this.engine.correctCount;
-          st.currentWord = this.engine.currentWord;
-          st.inputText = '';
-          st.wrongPositions = [];
-          st.isPeeking = false;
-          st.status = SpellingStatus.initial;
-          st.shuffledLetters = this.engine.buildShuffledLetters();
-        })();
-        this._playAudio(st.currentWord?.ukVoice);
-      }
-      action(() => (st.isLoading = false))();
-    }));
+    requestPracticeWords(
+      this.ids,
+      this.whileOpen((words) => {
+        const st = this.state;
+        if (words.length > 0) {
+          this.engine.load(words);
+          this.timeRecorder.start();
+          action(() => {
+            st.isEmpty = false;
+            st.totalCount = this.engine.originList.length;
+            st.correctCount = this.engine.correctCount;
+            st.currentWord = this.engine.currentWord;
+            st.inputText = '';
+            st.wrongPositions = [];
+            st.isPeeking = false;
+            st.status = SpellingStatus.initial;
+            st.shuffledLetters = this.engine.buildShuffledLetters();
+          })();
+          this._playAudio(st.currentWord?.ukVoice);
+        }
+        action(() => (st.isLoading = false))();
+      }),
+    );
   }
 
   get curWord(): string {
@@ -130,7 +138,8 @@ export class PracticeSpellController extends BaseController {
     if (onlyLetters(this.state.inputText).length >= need) return;
     this.timeRecorder.markInteraction();
     action(() => (this.state.inputText += letters[0]))();
-    if (onlyLetters(this.state.inputText).length === need) this.runLater(CHECK_DELAY_MS, () => this._checkAnswer());
+    if (onlyLetters(this.state.inputText).length === need)
+      this.runLater(CHECK_DELAY_MS, () => this._checkAnswer());
   }
 
   handleBackspace(): void {
@@ -142,9 +151,11 @@ export class PracticeSpellController extends BaseController {
   _checkAnswer(): void {
     const st = this.state;
     if (!st.currentWord || !this._canEditInput) return;
-    if (onlyLetters(st.inputText).length < this.engine.expectedWord.length) return showBottomToast(NOT_FINISHED);
+    if (onlyLetters(st.inputText).length < this.engine.expectedWord.length)
+      return showBottomToast(NOT_FINISHED);
     const result = this.engine.submit(st.inputText);
-    if (result.status === PracticeSpellSubmitStatus.incomplete) return showBottomToast(NOT_FINISHED);
+    if (result.status === PracticeSpellSubmitStatus.incomplete)
+      return showBottomToast(NOT_FINISHED);
     this._playFeedbackSound();
     if (result.status === PracticeSpellSubmitStatus.correct) {
       action(() => {
@@ -164,12 +175,16 @@ export class PracticeSpellController extends BaseController {
   }
 
   private _playFeedbackSound(): void {
-    void this._soundPlayer.playAssetPath(FEEDBACK_SOUND).catch((e: unknown) => console.debug('sound not played', e));
+    void this._soundPlayer
+      .playAssetPath(FEEDBACK_SOUND)
+      .catch((e: unknown) => console.debug('sound not played', e));
   }
 
   private _playAudio(url: string | undefined): void {
     if (!url) return showBottomToast(NO_WORD_AUDIO);
-    void this._audioPlayer.playCloudUrl(url).catch((e: unknown) => console.debug('word not played', e));
+    void this._audioPlayer
+      .playCloudUrl(url)
+      .catch((e: unknown) => console.debug('word not played', e));
   }
 
   playAudio(): void {
@@ -248,7 +263,12 @@ export class PracticeSpellController extends BaseController {
 
   _gotoFinshedPage(): void {
     this.timeRecorder.submit();
-    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.engine.originList], wrongMap: new Map(this.engine.wrongCountsById) } });
+    void Get.offNamed(StuRoutes.wordFinshed, {
+      arguments: {
+        taskList: [...this.engine.originList],
+        wrongMap: new Map(this.engine.wrongCountsById),
+      },
+    });
   }
 
   getTextColor(position: number, kind: 'input' | 'tip'): string {
@@ -268,7 +288,8 @@ export class PracticeSpellController extends BaseController {
       st.wrongPositions = [];
       st.shuffledLetters = [];
     })();
-    for (const p of [this._audioPlayer, this._soundPlayer]) void p.disposed().catch(() => undefined);
+    for (const p of [this._audioPlayer, this._soundPlayer])
+      void p.disposed().catch(() => undefined);
   }
 }
 

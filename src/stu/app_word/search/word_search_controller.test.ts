@@ -8,14 +8,16 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { WordEntity } from '../models/word_models';
 import { SEARCH_HISTORY_KEY, WordSearchController } from './word_search_controller';
 
-const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ wordId: from + i, word: `w${from + i}` }));
+const words = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ wordId: from + i, word: `w${from + i}` }));
 
 describe('WordSearchController', () => {
   let asked: { enOrCh: string; pageNo: number; cb: HttpCallback }[];
   let opened: unknown[];
 
   const make = (): WordSearchController => locator.put(new WordSearchController());
-  const answer = (i: number, obj: unknown, code = 0) => asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
+  const answer = (i: number, obj: unknown, code = 0) =>
+    asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
   // The list applies a reply a few promise steps after it comes.
   const settle = async () => {
     for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -25,7 +27,9 @@ describe('WordSearchController', () => {
     await bootServices(freshPlatform());
     asked = [];
     opened = [];
-    vi.spyOn(WordAPI, 'searchWord').mockImplementation((a) => void asked.push({ enOrCh: a.enOrCh, pageNo: a.pageNo, cb: a.result }));
+    vi.spyOn(WordAPI, 'searchWord').mockImplementation(
+      (a) => void asked.push({ enOrCh: a.enOrCh, pageNo: a.pageNo, cb: a.result }),
+    );
     vi.spyOn(Get, 'toNamed').mockImplementation(async (_n, o) => void opened.push(o?.arguments));
   });
   afterEach(() => {
@@ -76,17 +80,28 @@ describe('WordSearchController', () => {
 
   it('reads the stored history newest first, skipping broken and id -1 entries and keeping first places', async () => {
     const json = (id: number, word: string) => JSON.stringify({ wordId: id, word, translate: '' });
-    await StorageService.to.setStringList(SEARCH_HISTORY_KEY, [json(1, 'a'), 'not json', json(-1, 'x'), json(2, 'b'), json(1, 'a2')]);
+    await StorageService.to.setStringList(SEARCH_HISTORY_KEY, [
+      json(1, 'a'),
+      'not json',
+      json(-1, 'x'),
+      json(2, 'b'),
+      json(1, 'a2'),
+    ]);
     const c = make();
     expect(c.state.histories.map((w) => w.word)).toEqual(['b', 'a2']);
     const seen = WordEntity.fromJson({ wordId: 3, word: 'c' });
     c.saveSearchWord(seen);
     c.saveSearchWord(WordEntity.fromJson({ wordId: 1, word: 'a3' }));
-    expect(StorageService.to.getStringList(SEARCH_HISTORY_KEY).map((t) => JSON.parse(t).wordId)).toEqual([1, 2, 3]);
+    expect(
+      StorageService.to.getStringList(SEARCH_HISTORY_KEY).map((t) => JSON.parse(t).wordId),
+    ).toEqual([1, 2, 3]);
     expect(opened).toEqual([{ wordId: 3 }, { wordId: 1 }]);
     // The history shown is not rebuilt during the visit.
     expect(c.state.histories.map((w) => w.word)).toEqual(['b', 'a2']);
     c.clearSearchHistory();
-    expect([StorageService.to.containsKey(SEARCH_HISTORY_KEY), c.state.histories]).toEqual([false, []]);
+    expect([StorageService.to.containsKey(SEARCH_HISTORY_KEY), c.state.histories]).toEqual([
+      false,
+      [],
+    ]);
   });
 });

@@ -22,7 +22,11 @@ export class SearchState {
   histories: readonly WordEntity[] = [];
 
   constructor() {
-    makeObservable(this, { searching: observable, searchText: observable, histories: observableRef });
+    makeObservable(this, {
+      searching: observable,
+      searchText: observable,
+      histories: observableRef,
+    });
   }
 }
 
@@ -38,7 +42,10 @@ export class WordSearchController extends BaseController {
     failedPageNo: 'stepsBack',
     load: (req) => {
       const query = this.lastQuery;
-      return requestPage((cb) => WordAPI.searchWord({ enOrCh: query, pageNo: req.pageNo, result: cb }), WordEntity.fromJson);
+      return requestPage(
+        (cb) => WordAPI.searchWord({ enOrCh: query, pageNo: req.pageNo, result: cb }),
+        WordEntity.fromJson,
+      );
     },
   });
 
@@ -71,7 +78,10 @@ export class WordSearchController extends BaseController {
   }
 
   private _saveSearchHistory(): void {
-    void StorageService.to.setStringList(SEARCH_HISTORY_KEY, [...this.searchHistory.values()].map((w) => JSON.stringify(w.toJson())));
+    void StorageService.to.setStringList(
+      SEARCH_HISTORY_KEY,
+      [...this.searchHistory.values()].map((w) => JSON.stringify(w.toJson())),
+    );
   }
 
   /** The field's text as typed: emptied, it brings the history back. */

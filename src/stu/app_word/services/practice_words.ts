@@ -42,18 +42,28 @@ export function readPracticeWords(obj: unknown): TaskEntity[] {
 }
 
 /** Asks for the words of `ids`; `done` gets them, or an empty list on any failure. */
-export function requestPracticeWords(ids: readonly number[], done: (words: TaskEntity[]) => void): void {
-  WordAPI.getSpellOrReadWordList({ ids, result: (code, data) => done(code === 0 ? readPracticeWords(replyObj(data)) : []) });
+export function requestPracticeWords(
+  ids: readonly number[],
+  done: (words: TaskEntity[]) => void,
+): void {
+  WordAPI.getSpellOrReadWordList({
+    ids,
+    result: (code, data) => done(code === 0 ? readPracticeWords(replyObj(data)) : []),
+  });
 }
 
 /** The route's "ids": integers only, in order; an empty list when absent. */
 export function idsArgument(args: unknown): number[] {
-  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)['ids'] : undefined;
+  const v =
+    args !== null && typeof args === 'object'
+      ? (args as Record<string, unknown>)['ids']
+      : undefined;
   return Array.isArray(v) ? v.filter((i): i is number => Number.isInteger(i)) : [];
 }
 
 /** A text route argument; empty when absent. */
 export function textArgument(args: unknown, key: string): string {
-  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  const v =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   return typeof v === 'string' ? v : '';
 }

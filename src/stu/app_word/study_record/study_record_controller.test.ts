@@ -8,7 +8,10 @@ import * as toast from '../../../a_com/services/toast_service';
 import { StudyRecord, TaskEntity } from '../models/word_models';
 import { RecordChildController, StudyRecordController } from './study_record_controller';
 
-const words = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ id: i + 1, wordId: i + 1, word: `w${i}` })), total: 40 });
+const words = (n: number) => ({
+  list: Array.from({ length: n }, (_, i) => ({ id: i + 1, wordId: i + 1, word: `w${i}` })),
+  total: 40,
+});
 const settle = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
@@ -31,7 +34,16 @@ describe('StudyRecordController', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     asked = [];
-    vi.spyOn(WordAPI, 'getRecordDetailList').mockImplementation(async (a) => void asked.push({ recordId: a.recordId, status: a.status, pageNo: a.pageNo, type: a.type, cb: a.result }));
+    vi.spyOn(WordAPI, 'getRecordDetailList').mockImplementation(
+      async (a) =>
+        void asked.push({
+          recordId: a.recordId,
+          status: a.status,
+          pageNo: a.pageNo,
+          type: a.type,
+          cb: a.result,
+        }),
+    );
   });
   afterEach(() => {
     locator.delete(StudyRecordController);
@@ -41,8 +53,14 @@ describe('StudyRecordController', () => {
   it('opened without arguments: no title, counts 0 and record -1 with empty status and kind', () => {
     const page = open(undefined);
     child('-1');
-    expect([page.state.title, page.state.counts, page.leadingTitle]).toEqual(['', [0, 0, 0], '展示全部']);
-    expect(asked.map(({ cb: _, ...a }) => a)).toEqual([{ recordId: -1, status: '', pageNo: 0, type: '' }]);
+    expect([page.state.title, page.state.counts, page.leadingTitle]).toEqual([
+      '',
+      [0, 0, 0],
+      '展示全部',
+    ]);
+    expect(asked.map(({ cb: _, ...a }) => a)).toEqual([
+      { recordId: -1, status: '', pageNo: 0, type: '' },
+    ]);
   });
 
   it('counts the tabs from the record and asks 不认识 with 复习 as "1" and "1"', () => {
@@ -81,8 +99,18 @@ describe('StudyRecordController', () => {
     page.selectTab(1);
     const known = child('0');
     page.toggleTranslate();
-    expect([all.isShowTranslate, known.isShowTranslate, page.leadingTitle]).toEqual([true, true, '遮挡释义']);
-    const play = vi.spyOn((all as unknown as { audio: { player: { playCloudUrl: (u: string) => Promise<void> } } }).audio.player, 'playCloudUrl').mockResolvedValue();
+    expect([all.isShowTranslate, known.isShowTranslate, page.leadingTitle]).toEqual([
+      true,
+      true,
+      '遮挡释义',
+    ]);
+    const play = vi
+      .spyOn(
+        (all as unknown as { audio: { player: { playCloudUrl: (u: string) => Promise<void> } } })
+          .audio.player,
+        'playCloudUrl',
+      )
+      .mockResolvedValue();
     const toasts: string[] = [];
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     all.playAudio(Object.assign(new TaskEntity(), { usaVoice: 'http://a/us.wav' }));

@@ -41,7 +41,12 @@ export class StudyRecordState {
   counts: readonly number[] = [0, 0, 0];
 
   constructor() {
-    makeObservable(this, { selectedTab: observable, title: observable, showTranslate: observable, counts: observableRef });
+    makeObservable(this, {
+      selectedTab: observable,
+      title: observable,
+      showTranslate: observable,
+      counts: observableRef,
+    });
   }
 }
 
@@ -57,7 +62,11 @@ export class StudyRecordController extends BaseController {
     action(() => {
       if (record instanceof StudyRecord) {
         this.recordId = record.id;
-        this.state.counts = [record.studyCount + record.strangeCount, record.studyCount, record.strangeCount];
+        this.state.counts = [
+          record.studyCount + record.strangeCount,
+          record.studyCount,
+          record.strangeCount,
+        ];
       }
       if (typeof args?.['recordDate'] === 'string') this.state.title = args['recordDate'];
     })();
@@ -110,7 +119,14 @@ export class RecordChildController extends PagedListController<TaskEntity> {
       failedPageNo: 'stepsBack',
       load: (req) =>
         requestPage(
-          (cb) => void WordAPI.getRecordDetailList({ recordId: this.recordId, status: sent(this.status), pageNo: req.pageNo, type: sent(this.subTab), result: cb }),
+          (cb) =>
+            void WordAPI.getRecordDetailList({
+              recordId: this.recordId,
+              status: sent(this.status),
+              pageNo: req.pageNo,
+              type: sent(this.subTab),
+              result: cb,
+            }),
           TaskEntity.fromJson,
           (obj) => listOf(obj) ?? [],
         ),

@@ -28,14 +28,28 @@ describe('CollectWordDialog', () => {
     [{ code: 0, obj: {} }, []],
     [{ code: 0, obj: null }, []],
     [{ code: 0, obj: { list: [{ id: 'x' }] } }, undefined],
-  ])('reads the notebooks of %j', (reply, books) => expect(booksOfReply(reply)?.map((b) => ({ ...b }))).toEqual(books));
+  ])('reads the notebooks of %j', (reply, books) =>
+    expect(booksOfReply(reply)?.map((b) => ({ ...b }))).toEqual(books),
+  );
 
   it('lists the first 100 notebooks; a tap adds the word unchanged; success closes, a refusal stays with its message', () => {
     const toasted = vi.spyOn(toast, 'showBottomToast');
     const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
     render(<CollectWordDialog word="Little Cat" />);
-    expect(WordAPI.getBookList).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 0, pageSize: 100 }));
-    act(() => listed!(0, { code: 0, obj: { list: [{ id: 60601, name: '我的生词本', count: 3 }, { id: 60602, name: '绘本单词' }] } }));
+    expect(WordAPI.getBookList).toHaveBeenCalledWith(
+      expect.objectContaining({ pageNo: 0, pageSize: 100 }),
+    );
+    act(() =>
+      listed!(0, {
+        code: 0,
+        obj: {
+          list: [
+            { id: 60601, name: '我的生词本', count: 3 },
+            { id: 60602, name: '绘本单词' },
+          ],
+        },
+      }),
+    );
     expect(screen.getByText('3个')).toBeTruthy();
     expect(screen.getByText('0个')).toBeTruthy();
 

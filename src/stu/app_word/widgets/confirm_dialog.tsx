@@ -11,6 +11,15 @@ export function askConfirm(content: string): Promise<boolean> {
       Get.back();
       resolve(answer);
     };
-    void VQDialogExt.vqDialog(buildNormalDialog(content, () => close(false), () => close(true), '提示', { cancelText: '取消', confirmText: '确定' }), { barrierDismissible: false });
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        content,
+        () => close(false),
+        () => close(true),
+        '提示',
+        { cancelText: '取消', confirmText: '确定' },
+      ),
+      { barrierDismissible: false },
+    );
   });
 }

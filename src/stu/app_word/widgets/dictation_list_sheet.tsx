@@ -21,11 +21,44 @@ function Sheet<T>(p: DictationListSheetProps<T>): ReactNode {
   const phone = isPhoneLayout();
   const items = p.items();
   return (
-    <div data-testid="dictation-list" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqScreenHeight() / 2, background: '#fff', borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(8)}px 0 ${vqSetW(16)}px` }}>
+    <div
+      data-testid="dictation-list"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: vqScreenHeight() / 2,
+        background: '#fff',
+        borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${vqSetW(8)}px 0 ${vqSetW(16)}px`,
+        }}
+      >
         <span style={{ flex: 1, ...boldText(16) }}>{p.title}</span>
-        <button type="button" aria-label="关闭" data-testid="dictation-list-close" onClick={() => Get.back()} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ display: 'flex', borderRadius: '50%', border: '1px solid #BBB', padding: 2 }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="dictation-list-close"
+          onClick={() => Get.back()}
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{ display: 'flex', borderRadius: '50%', border: '1px solid #BBB', padding: 2 }}
+          >
             <CloseIcon size={14} />
           </span>
         </button>
@@ -43,10 +76,21 @@ function Sheet<T>(p: DictationListSheetProps<T>): ReactNode {
                   p.onItemTap(i);
                   Get.back();
                 }}
-                style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #F2F2F2', textAlign: 'left' }}
+                style={{
+                  width: '100%',
+                  minHeight: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: vqSetW(12),
+                  padding: `0 ${vqSetW(16)}px`,
+                  borderBottom: '1px solid #F2F2F2',
+                  textAlign: 'left',
+                }}
               >
                 <span style={boldText(phone ? 12 : 14, '#999')}>{i + 1}</span>
-                <span style={boldText(phone ? 14 : 16, i === p.currentIndex ? HIGHLIGHT : '#888')}>{p.labelBuilder(item, i)}</span>
+                <span style={boldText(phone ? 14 : 16, i === p.currentIndex ? HIGHLIGHT : '#888')}>
+                  {p.labelBuilder(item, i)}
+                </span>
               </button>
             ))}
       </div>
@@ -54,4 +98,6 @@ function Sheet<T>(p: DictationListSheetProps<T>): ReactNode {
   );
 }
 
-export const DictationListSheet = observer(Sheet) as <T>(p: DictationListSheetProps<T>) => ReactNode;
+export const DictationListSheet = observer(Sheet) as <T>(
+  p: DictationListSheetProps<T>,
+) => ReactNode;

@@ -5,7 +5,14 @@ const plans = (total: number) => MakePlanLogic.generatePlans(total);
 
 describe('the paces a book allows', () => {
   it('reads the 44 entries of the table', () => {
-    expect([PLAN_TABLE.length, PLAN_TABLE[19], PLAN_TABLE[20], PLAN_TABLE[31], PLAN_TABLE[32], PLAN_TABLE[43]]).toEqual([44, 100, 125, 400, 450, 1000]);
+    expect([
+      PLAN_TABLE.length,
+      PLAN_TABLE[19],
+      PLAN_TABLE[20],
+      PLAN_TABLE[31],
+      PLAN_TABLE[32],
+      PLAN_TABLE[43],
+    ]).toEqual([44, 100, 125, 400, 450, 1000]);
   });
 
   it.each([
@@ -84,7 +91,10 @@ describe('one wheel following the other', () => {
   });
 
   it('gives no days index without words, and the first words entry without days', () => {
-    expect([MakePlanLogic.computeDayIndexFromWpd(o.days, 0, 10), MakePlanLogic.computeDayIndexFromWpd(o.days, 33, 0)]).toEqual([undefined, undefined]);
+    expect([
+      MakePlanLogic.computeDayIndexFromWpd(o.days, 0, 10),
+      MakePlanLogic.computeDayIndexFromWpd(o.days, 33, 0),
+    ]).toEqual([undefined, undefined]);
     expect(MakePlanLogic.computeBestWordIndexFromDays(0, 33, o.wordsPerDay)).toBe(0);
   });
 

@@ -40,17 +40,25 @@ export class MakePlanLogic {
 
   /** The words entry nearest the preferred amount, and the days that entry takes. */
   static initialIndices(preferred: number, total: number, options: PlanOptions): PlanIndices {
-    if (total <= 0 || options.wordsPerDay.length === 0 || options.days.length === 0) return { wordsIndex: 0, daysIndex: 0 };
+    if (total <= 0 || options.wordsPerDay.length === 0 || options.days.length === 0)
+      return { wordsIndex: 0, daysIndex: 0 };
     let wordsIndex = 0;
     options.wordsPerDay.forEach((w, i) => {
-      if (Math.abs(w - preferred) < Math.abs(options.wordsPerDay[wordsIndex]! - preferred)) wordsIndex = i;
+      if (Math.abs(w - preferred) < Math.abs(options.wordsPerDay[wordsIndex]! - preferred))
+        wordsIndex = i;
     });
-    const daysIndex = MakePlanLogic.computeDayIndexFromWpd(options.days, total, options.wordsPerDay[wordsIndex]!) ?? 0;
+    const daysIndex =
+      MakePlanLogic.computeDayIndexFromWpd(options.days, total, options.wordsPerDay[wordsIndex]!) ??
+      0;
     return { wordsIndex, daysIndex };
   }
 
   /** The days entry `wordsPerDay` takes to finish `total`, none when it is not offered. */
-  static computeDayIndexFromWpd(days: readonly number[], total: number, wordsPerDay: number): number | undefined {
+  static computeDayIndexFromWpd(
+    days: readonly number[],
+    total: number,
+    wordsPerDay: number,
+  ): number | undefined {
     if (total <= 0 || wordsPerDay <= 0) return undefined;
     const i = days.indexOf(Math.ceil(total / wordsPerDay));
     return i < 0 ? undefined : i;
@@ -60,7 +68,11 @@ export class MakePlanLogic {
    * The smallest words entry that finishes `total` within `days`. Where the entry nearest
    * total ÷ days finishes in time it is this one; where it would fall short, this one does not.
    */
-  static computeBestWordIndexFromDays(days: number, total: number, wordsPerDay: readonly number[]): number {
+  static computeBestWordIndexFromDays(
+    days: number,
+    total: number,
+    wordsPerDay: readonly number[],
+  ): number {
     if (days < 1) return 0;
     const need = total / days;
     let best = -1;

@@ -5,10 +5,24 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { hudState } from '../../../tool/vq_hud';
 import { holdFormRequests } from '../../../test_support/held_requests';
-import { MakePlanSheetController, PLAN_DONE_TODAY, formatCompletionDate } from './make_plan_sheet_controller';
+import {
+  MakePlanSheetController,
+  PLAN_DONE_TODAY,
+  formatCompletionDate,
+} from './make_plan_sheet_controller';
 
 const DETAIL = '/word/api/wordbookUserDetail';
-const book = (over: Record<string, unknown> = {}) => ({ id: 64002, bookId: 60202, name: '2年级下册', wordsCount: 45, progressCount: 12, dayWords: 0, planId: null, newStatus: 1, ...over });
+const book = (over: Record<string, unknown> = {}) => ({
+  id: 64002,
+  bookId: 60202,
+  name: '2年级下册',
+  wordsCount: 45,
+  progressCount: 12,
+  dayWords: 0,
+  planId: null,
+  newStatus: 1,
+  ...over,
+});
 
 describe('the study plan sheet', () => {
   let req: ReturnType<typeof holdFormRequests>;
@@ -32,7 +46,9 @@ describe('the study plan sheet', () => {
     toasts = [];
     notified = [];
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation((m, names) => void notified.push(`${names.join()}:${m}`));
+    vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation(
+      (m, names) => void notified.push(`${names.join()}:${m}`),
+    );
     back = vi.fn<(result?: unknown) => void>();
     vi.spyOn(Get, 'back').mockImplementation(back);
   });
@@ -50,7 +66,11 @@ describe('the study plan sheet', () => {
     const c = open();
     // 33 left: 10 a day takes 4 days.
     expect([c.remainingWords, c.isLoading, ...held(c)]).toEqual([33, false, 10, 4]);
-    expect([c.completionDate, c.estimatedMinutes, c.buttonText]).toEqual(['2026年12月20日', 12, '添加计划']);
+    expect([c.completionDate, c.estimatedMinutes, c.buttonText]).toEqual([
+      '2026年12月20日',
+      12,
+      '添加计划',
+    ]);
   });
 
   it('starts the days from the words entry held, so a pace of 12 over 100 words starts at 10 words and 10 days', () => {
@@ -84,7 +104,13 @@ describe('the study plan sheet', () => {
 
   it('shows no entries when nothing is left', () => {
     const c = open(64002, book({ progressCount: 45 }));
-    expect([c.wordsPerDayOptions, c.dayOptions, ...held(c), c.estimatedMinutes, c.completionDate]).toEqual([[], [], 0, 0, 0, '2026年12月16日']);
+    expect([
+      c.wordsPerDayOptions,
+      c.dayOptions,
+      ...held(c),
+      c.estimatedMinutes,
+      c.completionDate,
+    ]).toEqual([[], [], 0, 0, 0, '2026年12月16日']);
   });
 
   it.each([
@@ -99,29 +125,47 @@ describe('the study plan sheet', () => {
   });
 
   it.each([
-    [null, '/word/api/addWordbookPlan', { wordbookUserId: '64002', planDays: 4, dayWords: 10 }, '添加计划成功'],
+    [
+      null,
+      '/word/api/addWordbookPlan',
+      { wordbookUserId: '64002', planDays: 4, dayWords: 10 },
+      '添加计划成功',
+    ],
     [9, '/word/api/editWordbookPlan', { id: '9', planDays: 4, dayWords: 10 }, '计划修改成功'],
-  ])('plan %s is saved through %s, then the home hears of it and the sheet closes', (planId, path, params, done) => {
-    const c = open(64002, book({ planId }));
-    c.addOrUpdatePlan();
-    c.addOrUpdatePlan();
-    expect(req.of(path)).toHaveLength(1);
-    expect(req.last(path).params).toEqual(params);
-    expect(hudState.kind).toBe('loading');
-    req.ok(path, null);
-    expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual(['success', done, ['word:UpdateCurrentStudyBookInfo'], 1]);
-  });
+  ])(
+    'plan %s is saved through %s, then the home hears of it and the sheet closes',
+    (planId, path, params, done) => {
+      const c = open(64002, book({ planId }));
+      c.addOrUpdatePlan();
+      c.addOrUpdatePlan();
+      expect(req.of(path)).toHaveLength(1);
+      expect(req.last(path).params).toEqual(params);
+      expect(hudState.kind).toBe('loading');
+      req.ok(path, null);
+      expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual([
+        'success',
+        done,
+        ['word:UpdateCurrentStudyBookInfo'],
+        1,
+      ]);
+    },
+  );
 
   it('a refused save shows the message and stays, ready to try again', () => {
     const c = open();
     c.addOrUpdatePlan();
     req.last('/word/api/addWordbookPlan').answer(1, '参数错误');
-    expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual(['error', '参数错误', [], 0]);
+    expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual([
+      'error',
+      '参数错误',
+      [],
+      0,
+    ]);
     c.addOrUpdatePlan();
     expect(req.of('/word/api/addWordbookPlan')).toHaveLength(2);
   });
 
-  it("a book whose new words are done today sends nothing", () => {
+  it('a book whose new words are done today sends nothing', () => {
     const c = open(64002, book({ newStatus: 0, planId: 9 }));
     c.addOrUpdatePlan();
     expect([toasts, req.sent.length]).toEqual([[PLAN_DONE_TODAY], 1]);

@@ -111,7 +111,11 @@ export class MakePlanSheetController extends VQController {
     this.wordsPerDayOptions = options.wordsPerDay;
     this.dayOptions = options.days;
     if (book.dayWords !== 0) this.preferredWordsPerDay = book.dayWords;
-    const at = MakePlanLogic.initialIndices(this.preferredWordsPerDay, this.remainingWords, options);
+    const at = MakePlanLogic.initialIndices(
+      this.preferredWordsPerDay,
+      this.remainingWords,
+      options,
+    );
     this.wordsIndex = at.wordsIndex;
     this.daysIndex = at.daysIndex;
     this.selectedWordsPerDay = options.wordsPerDay[at.wordsIndex] ?? 0;
@@ -123,11 +127,21 @@ export class MakePlanSheetController extends VQController {
   onWordsPickerChanged(i: number): void {
     // A wheel settling where it already stands (the program turned it there) changes nothing,
     // so one move never bounces back to the other wheel.
-    if (this.isWordsWheelBusy || i === this.wordsIndex || i < 0 || i >= this.wordsPerDayOptions.length) return;
+    if (
+      this.isWordsWheelBusy ||
+      i === this.wordsIndex ||
+      i < 0 ||
+      i >= this.wordsPerDayOptions.length
+    )
+      return;
     this.isWordsWheelBusy = true;
     this.wordsIndex = i;
     this.selectedWordsPerDay = this.wordsPerDayOptions[i]!;
-    const j = MakePlanLogic.computeDayIndexFromWpd(this.dayOptions, this.remainingWords, this.selectedWordsPerDay);
+    const j = MakePlanLogic.computeDayIndexFromWpd(
+      this.dayOptions,
+      this.remainingWords,
+      this.selectedWordsPerDay,
+    );
     const moved = j !== undefined && j !== this.daysIndex;
     if (moved) {
       this.daysIndex = j;
@@ -138,14 +152,19 @@ export class MakePlanSheetController extends VQController {
   }
 
   onDaysPickerChanged(i: number): void {
-    if (this.isDaysWheelBusy || i === this.daysIndex || i < 0 || i >= this.dayOptions.length) return;
+    if (this.isDaysWheelBusy || i === this.daysIndex || i < 0 || i >= this.dayOptions.length)
+      return;
     this.isDaysWheelBusy = true;
     this.daysIndex = i;
     this.selectedDays = this.dayOptions[i]!;
     let moved = false;
     let k = this.wordsIndex;
     if (this.preferredWordsPerDay > 0 && this.selectedDays > 0) {
-      k = MakePlanLogic.computeBestWordIndexFromDays(this.selectedDays, this.remainingWords, this.wordsPerDayOptions);
+      k = MakePlanLogic.computeBestWordIndexFromDays(
+        this.selectedDays,
+        this.remainingWords,
+        this.wordsPerDayOptions,
+      );
       moved = k !== this.wordsIndex;
       if (moved) {
         this.wordsIndex = k;

@@ -10,7 +10,10 @@ export class WordAudio {
   readonly player: QueuedVqAudioPlayer;
 
   constructor(onPlaying: (playing: boolean) => void) {
-    this.player = new QueuedVqAudioPlayer({ needCompleted: true, onChange: (playing) => onPlaying(playing) });
+    this.player = new QueuedVqAudioPlayer({
+      needCompleted: true,
+      onChange: (playing) => onPlaying(playing),
+    });
     void this.player.initPlayer().catch((e: unknown) => console.debug('word audio not set up', e));
   }
 
@@ -20,7 +23,9 @@ export class WordAudio {
       showBottomToast(missing);
       return;
     }
-    void this.player.playCloudUrl(url).catch((e: unknown) => console.debug('word audio not played', e));
+    void this.player
+      .playCloudUrl(url)
+      .catch((e: unknown) => console.debug('word audio not played', e));
   }
 
   dispose(): void {

@@ -13,7 +13,11 @@ const entry = (over: Record<string, unknown> = {}) => ({
   usPronounce: 'ˈæpəl',
   ukVoice: 'http://a/uk.wav',
   usaVoice: 'http://a/us.wav',
-  exampleSentences: [1, 2, 3, 4, 5].map((i) => ({ id: 90 + i, sentence: `s${i}`, audio: i === 2 ? undefined : `http://a/s${i}.wav` })),
+  exampleSentences: [1, 2, 3, 4, 5].map((i) => ({
+    id: 90 + i,
+    sentence: `s${i}`,
+    audio: i === 2 ? undefined : `http://a/s${i}.wav`,
+  })),
   ...over,
 });
 
@@ -73,7 +77,9 @@ describe('WordDetailModel', () => {
   });
 
   it('reads an encrypted entry like a plain one, and a refusal as no entry', () => {
-    vi.spyOn(AppConfigStore.to, 'decryptData').mockReturnValue(JSON.stringify(entry({ word: 'pear' })));
+    vi.spyOn(AppConfigStore.to, 'decryptData').mockReturnValue(
+      JSON.stringify(entry({ word: 'pear' })),
+    );
     expect(load('sealed').detail?.word).toBe('pear');
     const m = new WordDetailModel('1', () => undefined);
     m._loadWordDetail();
@@ -94,6 +100,10 @@ describe('WordDetailModel', () => {
     ['Apple, APPLE and apple', 'apple', ['Apple,', 'APPLE', 'apple']],
     ['an  ice-cream', 'ice-cream', []],
   ])('in "%s" marks the pieces that are %s', (sentence, word, hits) => {
-    expect(highlightPieces(sentence, word).filter((p) => p.hit).map((p) => p.text)).toEqual(hits);
+    expect(
+      highlightPieces(sentence, word)
+        .filter((p) => p.hit)
+        .map((p) => p.text),
+    ).toEqual(hits);
   });
 });

@@ -26,7 +26,13 @@ export class WordDetailModel {
     readonly wordId: string,
     private readonly onPlayAudio: (url: string) => Promise<unknown> | void,
   ) {
-    makeObservable(this, { isLoading: observable, detail: observableRef, playingSentenceId: observable, isUsPronunciation: observable, currentPage: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      detail: observableRef,
+      playingSentenceId: observable,
+      isUsPronunciation: observable,
+      currentPage: observable,
+    });
   }
 
   get pageCount(): number {
@@ -44,7 +50,9 @@ export class WordDetailModel {
         if (code === 0) {
           const obj = replyObj(data);
           try {
-            const map = isJsonMap(obj) ? obj : convertToJson(AppConfigStore.to.decryptData(typeof obj === 'string' ? obj : ''));
+            const map = isJsonMap(obj)
+              ? obj
+              : convertToJson(AppConfigStore.to.decryptData(typeof obj === 'string' ? obj : ''));
             if (isJsonMap(map)) detail = WordDetailEntity.fromJson(map);
           } catch (e) {
             console.debug('word detail not read', e);
@@ -97,7 +105,12 @@ export class WordDetailModel {
 }
 
 /** A sentence cut at single spaces, each piece marked when its letters, digits and underscores are the word. */
-export function highlightPieces(sentence: string | undefined, word: string): { text: string; hit: boolean }[] {
+export function highlightPieces(
+  sentence: string | undefined,
+  word: string,
+): { text: string; hit: boolean }[] {
   const target = word.toLowerCase();
-  return (sentence ?? '').split(' ').map((text) => ({ text, hit: text.replace(/[^\w]/g, '').toLowerCase() === target }));
+  return (sentence ?? '')
+    .split(' ')
+    .map((text) => ({ text, hit: text.replace(/[^\w]/g, '').toLowerCase() === target }));
 }

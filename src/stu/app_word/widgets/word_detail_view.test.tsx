@@ -12,7 +12,11 @@ const entry = (sentences: number) => ({
   ukPronounce: 'ˈæpl',
   ukVoice: 'http://a/uk.wav',
   usaVoice: 'http://a/us.wav',
-  exampleSentences: Array.from({ length: sentences }, (_, i) => ({ id: 700 + i, sentence: `An apple ${i}.`, audio: `http://a/s${i}.wav` })),
+  exampleSentences: Array.from({ length: sentences }, (_, i) => ({
+    id: 700 + i,
+    sentence: `An apple ${i}.`,
+    audio: `http://a/s${i}.wav`,
+  })),
 });
 
 describe('the word panel', () => {
@@ -31,7 +35,15 @@ describe('the word panel', () => {
   });
 
   const show = async (sentences: number, isPlaying = false, Panel = WordDetail) => {
-    const view = render(<Panel wordId="61001" isPlaying={isPlaying} showNext={false} onNext={() => undefined} onPlayAudio={(u) => void played.push(u)} />);
+    const view = render(
+      <Panel
+        wordId="61001"
+        isPlaying={isPlaying}
+        showNext={false}
+        onNext={() => undefined}
+        onPlayAudio={(u) => void played.push(u)}
+      />,
+    );
     await act(async () => reply(0, { code: 0, obj: entry(sentences) }));
     return view;
   };
@@ -43,9 +55,16 @@ describe('the word panel', () => {
     [7, 3, 3],
   ])('with %i sentences shows %i pages and %i dots on a phone', async (sentences, pages, dots) => {
     const { container } = await show(sentences);
-    expect(container.querySelectorAll('[data-testid="word-detail-pages"] > div').length).toBe(pages);
+    expect(container.querySelectorAll('[data-testid="word-detail-pages"] > div').length).toBe(
+      pages,
+    );
     expect(container.querySelectorAll('[data-testid="word-detail-dots"] > span').length).toBe(dots);
-    if (dots > 0) expect(container.querySelector('[data-testid="word-detail-dots"] > span')?.getAttribute('data-current')).toBe('true');
+    if (dots > 0)
+      expect(
+        container
+          .querySelector('[data-testid="word-detail-dots"] > span')
+          ?.getAttribute('data-current'),
+      ).toBe('true');
     if (sentences === 0) expect(screen.getByText('暂无例句')).toBeTruthy();
   });
 
@@ -54,8 +73,20 @@ describe('the word panel', () => {
     const plays = container.querySelectorAll('[data-testid="word-detail-sentence-play"]');
     fireEvent.click(plays[4]!);
     expect(played).toEqual(['http://a/uk.wav', 'http://a/s4.wav']);
-    rerender(<WordDetail wordId="61001" isPlaying showNext={false} onNext={() => undefined} onPlayAudio={(u) => void played.push(u)} />);
-    expect(container.querySelector('[data-testid="word-detail-word-playing"]')?.getAttribute('data-playing')).toBe('false');
+    rerender(
+      <WordDetail
+        wordId="61001"
+        isPlaying
+        showNext={false}
+        onNext={() => undefined}
+        onPlayAudio={(u) => void played.push(u)}
+      />,
+    );
+    expect(
+      container
+        .querySelector('[data-testid="word-detail-word-playing"]')
+        ?.getAttribute('data-playing'),
+    ).toBe('false');
     expect(plays[4]!.getAttribute('data-playing')).toBe('true');
   });
 

@@ -7,7 +7,8 @@ import { WordBookDetailController } from './word_book_detail_controller';
 
 const AFTER = '/word/api/wordsListAfterStudy';
 const BEFORE = '/word/api/wordsListBeforeStudy';
-const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ wordId: from + i, word: `w${from + i}` }));
+const words = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ wordId: from + i, word: `w${from + i}` }));
 const settled = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -37,7 +38,10 @@ describe('an own word book', () => {
     req.ok('/word/api/getTextbook', { id: 60201, name: '1年级上册', wordCount: 40 });
     req.ok(AFTER, { list: [{ wordId: 5, word: 'cat' }], total: 1 });
     await settled();
-    expect([c.state.book?.name, c._childVCMap.get('0')!.list.items[0]!.translate]).toEqual(['1年级上册', '暂无释义']);
+    expect([c.state.book?.name, c._childVCMap.get('0')!.list.items[0]!.translate]).toEqual([
+      '1年级上册',
+      '暂无释义',
+    ]);
   });
 
   it('without "bookId" asks for book 0, and a failed book leaves the card without one', () => {
@@ -47,9 +51,13 @@ describe('an own word book', () => {
     expect(c.state.book).toBeUndefined();
   });
 
-  it('loads the learnt words at once and the others at their tab\'s first showing, each list on its own', async () => {
+  it("loads the learnt words at once and the others at their tab's first showing, each list on its own", async () => {
     const c = open();
-    expect([req.of(AFTER).length, req.of(BEFORE).length, req.last(AFTER).params]).toEqual([1, 0, { wordbookUserId: '64001', pageNo: 0, pageSize: 15, time: 0 }]);
+    expect([req.of(AFTER).length, req.of(BEFORE).length, req.last(AFTER).params]).toEqual([
+      1,
+      0,
+      { wordbookUserId: '64001', pageNo: 0, pageSize: 15, time: 0 },
+    ]);
     req.ok(AFTER, { list: words(15), total: 20 });
     c.onTabChanged(1);
     c.onTabChanged(0);
@@ -58,7 +66,12 @@ describe('an own word book', () => {
     req.ok(BEFORE, { list: words(3, 100), total: 3 });
     await settled();
     const [learnt, rest] = [c._childVCMap.get('0')!, c._childVCMap.get('1')!];
-    expect([learnt.state.total, rest.state.total, learnt.list.items.length, rest.list.items.length]).toEqual([20, 3, 15, 3]);
+    expect([
+      learnt.state.total,
+      rest.state.total,
+      learnt.list.items.length,
+      rest.list.items.length,
+    ]).toEqual([20, 3, 15, 3]);
   });
 
   it('a re-sort asks page 0 with time 1, then 0, replacing the words and keeping the first total', async () => {
@@ -91,13 +104,15 @@ describe('an own word book', () => {
     expect(learnt.list.footerState).toBe('noMore');
   });
 
-  it('opens a word\'s detail by its id', async () => {
+  it("opens a word's detail by its id", async () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = open();
     req.ok(AFTER, { list: [{ id: 7, word: 'dog' }], total: 1 });
     await settled();
     const learnt = c._childVCMap.get('0')!;
     learnt.getDetail(learnt.list.items[0]!);
-    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/word_detail', { arguments: { wordId: 7 } });
+    expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/word_detail', {
+      arguments: { wordId: 7 },
+    });
   });
 });

@@ -35,7 +35,19 @@ export class ChildController extends PagedListController<WordEntity> {
       failedPageNo: 'stepsBack',
       // The load-more is offered whatever the first page held.
       shortFirstPage: 'offersMore',
-      load: (req) => requestPage((cb) => WordAPI.wordsListByUser({ wordbookUserId: this.userBookId, pageNo: req.pageNo, time: this.state.sort, type: this.tabKey, result: cb }), (j) => WordEntity.fromJson(j), (obj) => listOf(obj) ?? []),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            WordAPI.wordsListByUser({
+              wordbookUserId: this.userBookId,
+              pageNo: req.pageNo,
+              time: this.state.sort,
+              type: this.tabKey,
+              result: cb,
+            }),
+          (j) => WordEntity.fromJson(j),
+          (obj) => listOf(obj) ?? [],
+        ),
       onApplied: (reply) => this.takeTotal(reply.extra),
       onFailure: (message) => VQHud.showError(message),
     });

@@ -15,11 +15,18 @@ describe('WordDrillController', () => {
   let played: string[];
   let toasts: string[];
   let recorder: { start: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
-  const fakePlayer = () => ({ initPlayer: () => Promise.resolve(), playCloudUrl: (u: string) => (played.push(u), Promise.resolve()), disposed: () => Promise.resolve() }) as unknown as QueuedVqAudioPlayer;
+  const fakePlayer = () =>
+    ({
+      initPlayer: () => Promise.resolve(),
+      playCloudUrl: (u: string) => (played.push(u), Promise.resolve()),
+      disposed: () => Promise.resolve(),
+    }) as unknown as QueuedVqAudioPlayer;
 
   function open(): WordDrillController {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: [1, 2] });
-    const c = locator.put(new WordDrillController(recorder as unknown as WordSessionTimeRecorder, fakePlayer));
+    const c = locator.put(
+      new WordDrillController(recorder as unknown as WordSessionTimeRecorder, fakePlayer),
+    );
     c.onReady();
     return c;
   }
@@ -39,12 +46,29 @@ describe('WordDrillController', () => {
 
   it('starts with the meanings covered; plays a word, a word without sound is the toast; the time starts with the words', () => {
     const c = open();
-    expect([c.state.menuOption, c.menus.map((m) => m.title)]).toEqual([MenuOption.hideDefinition, ['全部显示', '遮挡释义', '遮挡单词']]);
-    reply!(0, { code: 0, obj: [{ id: 1, word: 'cat', ukVoice: 'https://m.test/1.mp3' }, { id: 2, word: 'dog' }] });
-    expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([false, 2, 1]);
+    expect([c.state.menuOption, c.menus.map((m) => m.title)]).toEqual([
+      MenuOption.hideDefinition,
+      ['全部显示', '遮挡释义', '遮挡单词'],
+    ]);
+    reply!(0, {
+      code: 0,
+      obj: [
+        { id: 1, word: 'cat', ukVoice: 'https://m.test/1.mp3' },
+        { id: 2, word: 'dog' },
+      ],
+    });
+    expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([
+      false,
+      2,
+      1,
+    ]);
     c.playAudio(c.state.words[0]!);
     c.playAudio(c.state.words[1]!);
-    expect([played, toasts, c.state.playingWordId]).toEqual([['https://m.test/1.mp3'], ['音频不存在'], 2]);
+    expect([played, toasts, c.state.playingWordId]).toEqual([
+      ['https://m.test/1.mp3'],
+      ['音频不存在'],
+      2,
+    ]);
     c.onMenuSelected(MenuOption.hideWord);
     expect(c.state.menuOption).toBe(MenuOption.hideWord);
   });
@@ -52,6 +76,10 @@ describe('WordDrillController', () => {
   it('a failed list records no time', () => {
     const c = open();
     reply!(1, '失败');
-    expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([false, 0, 0]);
+    expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([
+      false,
+      0,
+      0,
+    ]);
   });
 });

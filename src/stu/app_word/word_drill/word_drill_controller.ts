@@ -25,11 +25,19 @@ export class WordDrillState {
   playingWordId = 0;
 
   constructor() {
-    makeObservable(this, { words: observableRef, isLoading: observable, menuOption: observable, isPlaying: observable, playingWordId: observable });
+    makeObservable(this, {
+      words: observableRef,
+      isLoading: observable,
+      menuOption: observable,
+      isPlaying: observable,
+      playingWordId: observable,
+    });
   }
 }
 
-type PlayerFactory = (o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer;
+type PlayerFactory = (
+  o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
+) => QueuedVqAudioPlayer;
 
 export class WordDrillController extends BaseController {
   readonly menus: readonly Menu[] = [
@@ -50,8 +58,13 @@ export class WordDrillController extends BaseController {
 
   override onInit(): void {
     this.ids = idsArgument(Get.arguments);
-    this._audioPlayer = this.makePlayer({ needCompleted: true, onChange: action((p: boolean) => (this.state.isPlaying = p)) });
-    void this._audioPlayer.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
+    this._audioPlayer = this.makePlayer({
+      needCompleted: true,
+      onChange: action((p: boolean) => (this.state.isPlaying = p)),
+    });
+    void this._audioPlayer
+      .initPlayer()
+      .catch((e: unknown) => console.debug('player not set up', e));
   }
 
   override onReady(): void {
@@ -59,13 +72,16 @@ export class WordDrillController extends BaseController {
   }
 
   _requestData(): void {
-    requestPracticeWords(this.ids, this.whileOpen((words) => {
-      action(() => {
-        this.state.isLoading = false;
-        this.state.words = words;
-      })();
-      if (words.length > 0) this.timeRecorder.start();
-    }));
+    requestPracticeWords(
+      this.ids,
+      this.whileOpen((words) => {
+        action(() => {
+          this.state.isLoading = false;
+          this.state.words = words;
+        })();
+        if (words.length > 0) this.timeRecorder.start();
+      }),
+    );
   }
 
   onMenuSelected(option: MenuOption): void {
@@ -75,7 +91,9 @@ export class WordDrillController extends BaseController {
   playAudio(word: TaskEntity): void {
     action(() => (this.state.playingWordId = word.id))();
     if (!word.ukVoice) return showBottomToast(NO_AUDIO);
-    void this._audioPlayer.playCloudUrl(word.ukVoice).catch((e: unknown) => console.debug('word not played', e));
+    void this._audioPlayer
+      .playCloudUrl(word.ukVoice)
+      .catch((e: unknown) => console.debug('word not played', e));
   }
 
   gotoWordDetail(word: TaskEntity): void {

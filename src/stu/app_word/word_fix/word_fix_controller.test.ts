@@ -20,7 +20,9 @@ describe('WordFixController', () => {
     await bootServices(freshPlatform());
     sent = [];
     toasts = [];
-    vi.spyOn(WordAPI, 'addFixWord').mockImplementation(({ result, ...params }) => void sent.push({ params, cb: result }));
+    vi.spyOn(WordAPI, 'addFixWord').mockImplementation(
+      ({ result, ...params }) => void sent.push({ params, cb: result }),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
   });
   afterEach(() => {
@@ -30,7 +32,12 @@ describe('WordFixController', () => {
 
   it('sends type 0 with empty texts at once; without arguments the id goes as "0"', () => {
     open().submitFix();
-    expect(sent[0]!.params).toEqual({ wordId: '61001', type: 0, description: '', correctContent: '' });
+    expect(sent[0]!.params).toEqual({
+      wordId: '61001',
+      type: 0,
+      description: '',
+      correctContent: '',
+    });
     locator.delete(WordFixController);
     const bare = open(null);
     bare.submitFix();
@@ -51,6 +58,11 @@ describe('WordFixController', () => {
     expect([c.description.text, toasts]).toEqual(['读音不对', []]);
     c.submitFix();
     sent[1]!.cb(0, { code: 0 });
-    expect([c.description.text, c.correction.text, c.state.selectedType, toasts]).toEqual(['', '', 6, ['提交成功']]);
+    expect([c.description.text, c.correction.text, c.state.selectedType, toasts]).toEqual([
+      '',
+      '',
+      6,
+      ['提交成功'],
+    ]);
   });
 });

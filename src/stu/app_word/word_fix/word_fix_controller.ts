@@ -8,7 +8,15 @@ import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 
-export const FIX_TYPES = ['单词拼写错误', '发音错误', '音标错误', '中英文错误', '例句错误', '内容错误', '其他错误'] as const;
+export const FIX_TYPES = [
+  '单词拼写错误',
+  '发音错误',
+  '音标错误',
+  '中英文错误',
+  '例句错误',
+  '内容错误',
+  '其他错误',
+] as const;
 export const MAX_FIX_TEXT = 500;
 
 export class WordFixState {
@@ -49,7 +57,8 @@ export class WordFixController extends BaseController {
 
   private _closeKeyboard(): void {
     const el = typeof document !== 'undefined' ? document.activeElement : null;
-    if (el instanceof HTMLElement && (el.tagName === 'TEXTAREA' || el.tagName === 'INPUT')) el.blur();
+    if (el instanceof HTMLElement && (el.tagName === 'TEXTAREA' || el.tagName === 'INPUT'))
+      el.blur();
   }
 
   toggleErrorType(index: number): void {

@@ -15,11 +15,21 @@ export function gridColumns(n: number, phone: boolean): number {
 }
 
 /** `spacing` is the gap in the caller's units (10 design units, already turned into pixels). */
-export function computeGridSpec(n: number, width: number, height: number, phone: boolean, spacing: number): GameGridSpec {
+export function computeGridSpec(
+  n: number,
+  width: number,
+  height: number,
+  phone: boolean,
+  spacing: number,
+): GameGridSpec {
   const columns = Math.max(1, gridColumns(n, phone));
   const rows = Math.ceil(n / columns);
   const w = (width - (columns - 1) * spacing) / columns;
   const h = (height - (rows - 1) * spacing) / rows;
   const ratio = w > 0 && h > 0 ? w / h : 0;
-  return { crossAxisCount: columns, spacing, childAspectRatio: Number.isFinite(ratio) && ratio > 0 ? ratio : 1 };
+  return {
+    crossAxisCount: columns,
+    spacing,
+    childAspectRatio: Number.isFinite(ratio) && ratio > 0 ? ratio : 1,
+  };
 }

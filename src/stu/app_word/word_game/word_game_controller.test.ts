@@ -12,10 +12,21 @@ import * as toast from '../../../a_com/services/toast_service';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { CountdownTimerState } from './countdown';
 import { seededRandom } from './word_game_engine';
-import { failureSoundUrl, GAME_FINISHED_TITLE, resetMaxCardsForTest, successSoundUrl, WordGameController } from './word_game_controller';
+import {
+  failureSoundUrl,
+  GAME_FINISHED_TITLE,
+  resetMaxCardsForTest,
+  successSoundUrl,
+  WordGameController,
+} from './word_game_controller';
 import { StuRoutes } from '../../../routes/route_names';
 
-const wordJson = (id: number) => ({ id, word: `w${id}`, translate: `义${id}`, ukVoice: `https://media.test/${id}.mp3` });
+const wordJson = (id: number) => ({
+  id,
+  word: `w${id}`,
+  translate: `义${id}`,
+  ukVoice: `https://media.test/${id}.mp3`,
+});
 
 describe('WordGameController', () => {
   let requests: { ids: readonly (number | string)[]; cb: HttpCallback }[];
@@ -25,7 +36,11 @@ describe('WordGameController', () => {
   let toasts: string[];
   let offNamed: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
-  let recorder: { start: ReturnType<typeof vi.fn>; submit: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+  let recorder: {
+    start: ReturnType<typeof vi.fn>;
+    submit: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+  };
   let timer: CountdownTimerState;
 
   const fakePlayer = (o: VqAudioPlayerOptions = {}) => {
@@ -45,11 +60,25 @@ describe('WordGameController', () => {
     return p;
   };
 
-  async function open(ids: number[] | undefined, tablet = false, bookName?: string): Promise<WordGameController> {
+  async function open(
+    ids: number[] | undefined,
+    tablet = false,
+    bookName?: string,
+  ): Promise<WordGameController> {
     runInAction(() => (AppConfigStore.to.isMobile = !tablet));
     resetMaxCardsForTest();
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ...(ids ? { ids } : {}), ...(bookName !== undefined ? { bookName } : {}), source: 'flash_card' });
-    const c = locator.put(new WordGameController(recorder as unknown as WordSessionTimeRecorder, seededRandom(11), wrapPlayer));
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+      ...(ids ? { ids } : {}),
+      ...(bookName !== undefined ? { bookName } : {}),
+      source: 'flash_card',
+    });
+    const c = locator.put(
+      new WordGameController(
+        recorder as unknown as WordSessionTimeRecorder,
+        seededRandom(11),
+        wrapPlayer,
+      ),
+    );
     timer = new CountdownTimerState(() => c.onTimeout());
     timer.install(c.countdownController);
     c.onReady();
@@ -57,11 +86,14 @@ describe('WordGameController', () => {
     return c;
   }
   async function load(c: WordGameController, n: number) {
-    requests.at(-1)!.cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
+    requests
+      .at(-1)!
+      .cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
     await vi.advanceTimersByTimeAsync(20);
     return c;
   }
-  const at = (c: WordGameController, id: number, type: 'en' | 'cn') => c.state.cards.findIndex((k) => k.id === String(id) && k.type === type && !k.isMatched);
+  const at = (c: WordGameController, id: number, type: 'en' | 'cn') =>
+    c.state.cards.findIndex((k) => k.id === String(id) && k.type === type && !k.isMatched);
   async function match(c: WordGameController, id: number) {
     c.onCardTapped(at(c, id, 'en'));
     c.onCardTapped(at(c, id, 'cn'));
@@ -77,7 +109,9 @@ describe('WordGameController', () => {
     toasts = [];
     loadable = () => true;
     recorder = { start: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation((a) => void requests.push({ ids: a.ids, cb: a.result }));
+    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation(
+      (a) => void requests.push({ ids: a.ids, cb: a.result }),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     offNamed = vi.fn(() => Promise.resolve(undefined));
     back = vi.fn();
@@ -95,27 +129,48 @@ describe('WordGameController', () => {
     [16, true, 32, '05', '20'],
     [15, true, 30, '05', '00'],
     [1, false, 2, '00', '20'],
-  ])('%i words (tablet %s): %i cards and the countdown at %s:%s', async (n, tablet, cards, m, s) => {
-    const c = await load(await open(Array.from({ length: n }, (_, i) => i + 1), tablet, '书'), n);
-    expect(c.state.cards).toHaveLength(cards);
-    expect(timer.text).toEqual([m, s]);
-    expect(c.state.title).toBe('书');
-    expect(recorder.start).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%i words (tablet %s): %i cards and the countdown at %s:%s',
+    async (n, tablet, cards, m, s) => {
+      const c = await load(
+        await open(
+          Array.from({ length: n }, (_, i) => i + 1),
+          tablet,
+          '书',
+        ),
+        n,
+      );
+      expect(c.state.cards).toHaveLength(cards);
+      expect(timer.text).toEqual([m, s]);
+      expect(c.state.title).toBe('书');
+      expect(recorder.start).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reads an encrypted list; a failed, empty or unreadable reply shows the empty view and starts nothing', async () => {
     const sealed = await open([1, 2]);
-    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) => (t === 'sealed' ? JSON.stringify([wordJson(1), wordJson(2)]) : 'not json'));
+    vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) =>
+      t === 'sealed' ? JSON.stringify([wordJson(1), wordJson(2)]) : 'not json',
+    );
     requests[0]!.cb(0, { code: 0, obj: 'sealed', msg: '' });
     await vi.advanceTimersByTimeAsync(20);
     expect(sealed.state.cards).toHaveLength(4);
     locator.delete(WordGameController);
-    for (const reply of [[1, '失败'], [0, { code: 0, obj: [] }], [0, { code: 0, obj: 'not sealed' }], [0, { code: 0 }]] as const) {
+    for (const reply of [
+      [1, '失败'],
+      [0, { code: 0, obj: [] }],
+      [0, { code: 0, obj: 'not sealed' }],
+      [0, { code: 0 }],
+    ] as const) {
       const c = await open(undefined);
       expect(requests.at(-1)!.ids).toEqual([]);
       requests.at(-1)!.cb(reply[0], reply[1]);
       await vi.advanceTimersByTimeAsync(2000);
-      expect([c.state.isLoading, c.state.taskList.length, timer.text]).toEqual([false, 0, ['00', '00']]);
+      expect([c.state.isLoading, c.state.taskList.length, timer.text]).toEqual([
+        false,
+        0,
+        ['00', '00'],
+      ]);
       locator.delete(WordGameController);
     }
     expect(recorder.start).toHaveBeenCalledTimes(1);
@@ -131,7 +186,11 @@ describe('WordGameController', () => {
     c.onCardTapped(b);
     await vi.advanceTimersByTimeAsync(0);
     expect(c.selectedIndex).toBe(-1);
-    expect(revisions().map((r, i) => (r > 0 ? i : -1)).filter((i) => i >= 0)).toEqual([a]);
+    expect(
+      revisions()
+        .map((r, i) => (r > 0 ? i : -1))
+        .filter((i) => i >= 0),
+    ).toEqual([a]);
     expect(played).toEqual([failureSoundUrl(), 'replay']);
   });
 
@@ -150,7 +209,9 @@ describe('WordGameController', () => {
     await match(c, 2);
     opts.onCompleted?.(successSoundUrl());
     expect(recorder.submit).toHaveBeenCalledTimes(1);
-    expect(offNamed).toHaveBeenCalledWith(StuRoutes.wordFinshed, { arguments: { taskList: c.state.taskList.slice(), title: GAME_FINISHED_TITLE } });
+    expect(offNamed).toHaveBeenCalledWith(StuRoutes.wordFinshed, {
+      arguments: { taskList: c.state.taskList.slice(), title: GAME_FINISHED_TITLE },
+    });
     // The step runs once: a second completion changes nothing.
     opts.onCompleted?.(successSoundUrl());
     expect(offNamed).toHaveBeenCalledTimes(1);

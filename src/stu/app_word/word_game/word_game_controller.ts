@@ -34,7 +34,14 @@ export class WordGameState {
   title = '';
 
   constructor() {
-    makeObservable(this, { isLoading: observable, cards: observableRef, taskList: observableRef, playingWordId: observable, isPlaying: observable, title: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      cards: observableRef,
+      taskList: observableRef,
+      playingWordId: observable,
+      isPlaying: observable,
+      title: observable,
+    });
   }
 }
 
@@ -76,7 +83,9 @@ export class WordGameController extends BaseController {
       onState: action((playing: boolean) => (this.state.isPlaying = playing)),
       onCompleted: (source) => this._afterSound(source),
     });
-    void this._audioPlayer.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
+    void this._audioPlayer
+      .initPlayer()
+      .catch((e: unknown) => console.debug('player not set up', e));
     const args = Get.arguments;
     this._wordIds = idsArgument(args);
     action(() => (this.state.title = textArgument(args, 'bookName')))();
@@ -87,24 +96,27 @@ export class WordGameController extends BaseController {
   }
 
   _requestData(): void {
-    requestPracticeWords(this._wordIds, this.whileOpen((words) => {
-      if (words.length > 0) {
-        this.timeRecorder.start();
-        const cards = this._engine.initCardsFromTasks(words);
-        this._cells = cards.map(() => observable.box(0));
-        afterFrame(() => {
-          if (this.isClosed) return;
-          const total = words.length * SECONDS_PER_WORD;
-          this.countdownController.setTime?.(Math.floor(total / 60), total % 60);
-          this.countdownController.start?.();
-        });
-        action(() => {
-          this.state.taskList = words;
-          this.state.cards = cards;
-        })();
-      }
-      action(() => (this.state.isLoading = false))();
-    }));
+    requestPracticeWords(
+      this._wordIds,
+      this.whileOpen((words) => {
+        if (words.length > 0) {
+          this.timeRecorder.start();
+          const cards = this._engine.initCardsFromTasks(words);
+          this._cells = cards.map(() => observable.box(0));
+          afterFrame(() => {
+            if (this.isClosed) return;
+            const total = words.length * SECONDS_PER_WORD;
+            this.countdownController.setTime?.(Math.floor(total / 60), total % 60);
+            this.countdownController.start?.();
+          });
+          action(() => {
+            this.state.taskList = words;
+            this.state.cards = cards;
+          })();
+        }
+        action(() => (this.state.isLoading = false))();
+      }),
+    );
   }
 
   cardTileId(position: number): string {
@@ -129,7 +141,11 @@ export class WordGameController extends BaseController {
     const previous = this.selectedIndex;
     const result = this._engine.tap(position, this.state.cards);
     this.selectedIndex = result.selectedIndex;
-    const named = [...(previous >= 0 ? [previous] : []), ...(this.selectedIndex >= 0 ? [this.selectedIndex] : []), ...result.indices];
+    const named = [
+      ...(previous >= 0 ? [previous] : []),
+      ...(this.selectedIndex >= 0 ? [this.selectedIndex] : []),
+      ...result.indices,
+    ];
     if (named.length > 0) this._rebuild(named);
     if (result.outcome === TapOutcome.mismatch) this._playFailureSound();
     else if (result.outcome === TapOutcome.matched) {
@@ -170,7 +186,13 @@ export class WordGameController extends BaseController {
 
   /** The step after a match: once, when the success sound ended or could not play. */
   private _afterSound(source: string | undefined): void {
-    if (this.isClosed || source !== successSoundUrl() || !this._engine.effectPending || !this.awaitingSuccessSound) return;
+    if (
+      this.isClosed ||
+      source !== successSoundUrl() ||
+      !this._engine.effectPending ||
+      !this.awaitingSuccessSound
+    )
+      return;
     this.awaitingSuccessSound = false;
     const result = this._engine.onSuccessEffectCompleted(this.state.cards);
     if (result.isFinished) this._navigateToFinishPage();
@@ -180,7 +202,9 @@ export class WordGameController extends BaseController {
   _navigateToFinishPage(): void {
     this.timeRecorder.submit();
     this.countdownController.stop?.();
-    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.state.taskList], title: GAME_FINISHED_TITLE } });
+    void Get.offNamed(StuRoutes.wordFinshed, {
+      arguments: { taskList: [...this.state.taskList], title: GAME_FINISHED_TITLE },
+    });
   }
 
   onTimeout(): void {

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { TaskEntity } from '../models/word_models';
 import { CardEntity, seededRandom, TapOutcome, WordGameEngine } from './word_game_engine';
 
-const words = (n: number, from = 1): TaskEntity[] => Array.from({ length: n }, (_, i) => TaskEntity.fromJson({ id: from + i, word: `w${from + i}`, translate: `义${from + i}` }));
-const find = (grid: CardEntity[], id: number, type: 'en' | 'cn') => grid.findIndex((c) => c.id === String(id) && c.type === type && !c.isMatched);
+const words = (n: number, from = 1): TaskEntity[] =>
+  Array.from({ length: n }, (_, i) =>
+    TaskEntity.fromJson({ id: from + i, word: `w${from + i}`, translate: `义${from + i}` }),
+  );
+const find = (grid: CardEntity[], id: number, type: 'en' | 'cn') =>
+  grid.findIndex((c) => c.id === String(id) && c.type === type && !c.isMatched);
 
 function match(e: WordGameEngine, grid: CardEntity[], id: number) {
   e.tap(find(grid, id, 'en'), grid);
@@ -23,7 +27,9 @@ describe('WordGameEngine', () => {
     expect(e.totalCards).toBe(n * 2);
     // The deal holds whole pairs of the first words.
     const ids = new Set(grid.map((c) => Number(c.id)));
-    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: dealt / 2 }, (_, i) => i + 1));
+    expect([...ids].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: dealt / 2 }, (_, i) => i + 1),
+    );
     expect(e.totalCards - dealt).toBe(kept);
   });
 
@@ -41,7 +47,10 @@ describe('WordGameEngine', () => {
     for (let id = 1; id <= 12; id++) {
       const r = match(e, grid, id);
       expect(r.outcome).toBe(TapOutcome.matched);
-      expect(e.onSuccessEffectCompleted(grid)).toEqual({ isFinished: id === 12, changedIndices: [] });
+      expect(e.onSuccessEffectCompleted(grid)).toEqual({
+        isFinished: id === 12,
+        changedIndices: [],
+      });
     }
     expect(grid).toEqual(before);
   });
@@ -74,15 +83,31 @@ describe('WordGameEngine', () => {
     const e = new WordGameEngine(24, seededRandom(2));
     const grid = e.initCardsFromTasks(words(3));
     const en1 = find(grid, 1, 'en');
-    expect(e.tap(en1, grid)).toEqual({ selectedIndex: en1, outcome: TapOutcome.selected, indices: [] });
-    expect(e.tap(en1, grid)).toEqual({ selectedIndex: -1, outcome: TapOutcome.deselected, indices: [] });
+    expect(e.tap(en1, grid)).toEqual({
+      selectedIndex: en1,
+      outcome: TapOutcome.selected,
+      indices: [],
+    });
+    expect(e.tap(en1, grid)).toEqual({
+      selectedIndex: -1,
+      outcome: TapOutcome.deselected,
+      indices: [],
+    });
     e.tap(en1, grid);
-    expect(e.tap(find(grid, 2, 'cn'), grid)).toEqual({ selectedIndex: -1, outcome: TapOutcome.mismatch, indices: [] });
+    expect(e.tap(find(grid, 2, 'cn'), grid)).toEqual({
+      selectedIndex: -1,
+      outcome: TapOutcome.mismatch,
+      indices: [],
+    });
     const r = match(e, grid, 1);
     e.onSuccessEffectCompleted(grid);
     const en2 = find(grid, 2, 'en');
     e.tap(en2, grid);
-    expect(e.tap(r.indices[0]!, grid)).toEqual({ selectedIndex: en2, outcome: TapOutcome.ignored, indices: [] });
+    expect(e.tap(r.indices[0]!, grid)).toEqual({
+      selectedIndex: en2,
+      outcome: TapOutcome.ignored,
+      indices: [],
+    });
     expect(e.tap(-1, grid).outcome).toBe(TapOutcome.ignored);
     expect(e.tap(grid.length, grid).outcome).toBe(TapOutcome.ignored);
     expect(e.selectedIndex).toBe(en2);
@@ -92,7 +117,11 @@ describe('WordGameEngine', () => {
     const e = new WordGameEngine(24, seededRandom(4));
     const grid = e.initCardsFromTasks(words(3));
     const r = match(e, grid, 1);
-    expect(r).toEqual({ selectedIndex: -1, outcome: TapOutcome.matched, indices: [expect.any(Number), expect.any(Number)] });
+    expect(r).toEqual({
+      selectedIndex: -1,
+      outcome: TapOutcome.matched,
+      indices: [expect.any(Number), expect.any(Number)],
+    });
     expect(grid[r.indices[0]!]!.type).toBe('en');
     expect(e.tap(find(grid, 2, 'en'), grid).outcome).toBe(TapOutcome.ignored);
     expect(e.selectedIndex).toBe(-1);
@@ -115,6 +144,11 @@ describe('WordGameEngine', () => {
     const grid = e.initCardsFromTasks(words(2));
     e.tap(0, grid);
     e.reset();
-    expect([e.selectedIndex, e.matchedPairs, e.totalCards, e.effectPending]).toEqual([-1, 0, 0, false]);
+    expect([e.selectedIndex, e.matchedPairs, e.totalCards, e.effectPending]).toEqual([
+      -1,
+      0,
+      0,
+      false,
+    ]);
   });
 });

@@ -75,7 +75,11 @@ export class WordGameEngine {
 
   initCardsFromTasks(words: readonly TaskEntity[]): CardEntity[] {
     this.reset();
-    for (const w of words) this.pool.push(new CardEntity(String(w.id), w.word, 'en'), new CardEntity(String(w.id), w.translate, 'cn'));
+    for (const w of words)
+      this.pool.push(
+        new CardEntity(String(w.id), w.word, 'en'),
+        new CardEntity(String(w.id), w.translate, 'cn'),
+      );
     this.totalCards = this.pool.length;
     const n = Math.min(this.maxCards, this.totalCards);
     const dealt = this.pool.slice(0, n);
@@ -86,7 +90,8 @@ export class WordGameEngine {
 
   tap(index: number, grid: readonly CardEntity[]): TapResult {
     const card = grid[index];
-    if (this.effectPending || index < 0 || !card || card.isMatched) return { selectedIndex: this.selectedIndex, outcome: TapOutcome.ignored, indices: [] };
+    if (this.effectPending || index < 0 || !card || card.isMatched)
+      return { selectedIndex: this.selectedIndex, outcome: TapOutcome.ignored, indices: [] };
     if (this.selectedIndex < 0) {
       this.selectedIndex = index;
       return { selectedIndex: index, outcome: TapOutcome.selected, indices: [] };

@@ -14,9 +14,19 @@ import { Settings } from '../../../a_com/values/settings';
 import { isWebAddress } from '../../../platform/launcher';
 
 /** The fallback page: every value encoded, so that none can add keys of its own; undefined unless the setting is an http(s) address. */
-export function partnerFallbackAddress(base: string, bookId: number, userId: string, token: string): string | undefined {
+export function partnerFallbackAddress(
+  base: string,
+  bookId: number,
+  userId: string,
+  token: string,
+): string | undefined {
   if (!isWebAddress(base)) return undefined;
-  const query = new URLSearchParams({ id: String(bookId), ccOutUserId: userId, login: 'true', ccAppToken: token });
+  const query = new URLSearchParams({
+    id: String(bookId),
+    ccOutUserId: userId,
+    login: 'true',
+    ccAppToken: token,
+  });
   return `${base}${base.includes('?') ? '&' : '?'}${query.toString()}`;
 }
 
@@ -60,16 +70,24 @@ export class CourseWebController extends BaseController {
       action(() => (this.state.noBook = true))();
       return;
     }
-    DiscoveryApi.getCourseUrl({ booksId: this.bookId }, this.whileOpen((code, data) => {
-      if (code === 0) {
-        const url = bookPageAddress(replyObj(data));
-        if (url) this.load(url);
-        return;
-      }
-      const user = locator.maybeFind(AppUserStore);
-      this.webUrl = partnerFallbackAddress(Settings.partnerPageUrl, this.bookId, user?.userId ?? '', user?.morvelToken ?? '');
-      if (this.webUrl) this.load(this.webUrl);
-    }));
+    DiscoveryApi.getCourseUrl(
+      { booksId: this.bookId },
+      this.whileOpen((code, data) => {
+        if (code === 0) {
+          const url = bookPageAddress(replyObj(data));
+          if (url) this.load(url);
+          return;
+        }
+        const user = locator.maybeFind(AppUserStore);
+        this.webUrl = partnerFallbackAddress(
+          Settings.partnerPageUrl,
+          this.bookId,
+          user?.userId ?? '',
+          user?.morvelToken ?? '',
+        );
+        if (this.webUrl) this.load(this.webUrl);
+      }),
+    );
   }
 
   private load(url: string): void {

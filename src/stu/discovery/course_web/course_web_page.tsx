@@ -7,7 +7,12 @@ import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { getSafeBottomHeight, isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import {
+  getSafeBottomHeight,
+  isPhoneLayout,
+  vqSetW,
+  vqStatusBarHeight,
+} from '../../../tool/screen_util';
 import { CourseWebController } from './course_web_controller';
 
 export const CourseWebPage = observer(function CourseWebPage(): ReactNode {
@@ -15,7 +20,17 @@ export const CourseWebPage = observer(function CourseWebPage(): ReactNode {
   const phone = isPhoneLayout();
   const status = vqStatusBarHeight();
   return (
-    <div data-testid="course-web-page" style={{ position: 'absolute', inset: 0, background: '#fff', paddingTop: status, paddingBottom: getSafeBottomHeight(), boxSizing: 'border-box' }}>
+    <div
+      data-testid="course-web-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        paddingTop: status,
+        paddingBottom: getSafeBottomHeight(),
+        boxSizing: 'border-box',
+      }}
+    >
       {c.state.noBook ? (
         buildEmpty()
       ) : (
@@ -32,7 +47,16 @@ export const CourseWebPage = observer(function CourseWebPage(): ReactNode {
           style={{ width: '100%', height: '100%', border: 0, background: '#fff', display: 'block' }}
         />
       )}
-      <div style={{ position: 'absolute', left: phone ? 0 : vqSetW(20), top: status + 9 - 6, zIndex: 2 }}>{appbarLeading(() => (c.state.noBook ? Get.back() : c.handleBack()))}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: phone ? 0 : vqSetW(20),
+          top: status + 9 - 6,
+          zIndex: 2,
+        }}
+      >
+        {appbarLeading(() => (c.state.noBook ? Get.back() : c.handleBack()))}
+      </div>
     </div>
   );
 });

@@ -15,7 +15,11 @@ import { DownloadOption } from '../../../a_com/values/enums';
 import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { GameCatalogEntity, GameSeriesEntity, type GameBookEntity } from '../models/discovery_models';
+import {
+  GameCatalogEntity,
+  GameSeriesEntity,
+  type GameBookEntity,
+} from '../models/discovery_models';
 import { GameListChildVC } from './child/game_list_child_controller';
 
 export const GAME_TIPS = 'game_tips';
@@ -30,7 +34,13 @@ export class GameListState {
   tipShown = false;
 
   constructor() {
-    makeObservable(this, { selectSeriesId: observable, selectCatalogId: observable, catalogList: observableShallow, seriesList: observableShallow, tipShown: observable });
+    makeObservable(this, {
+      selectSeriesId: observable,
+      selectCatalogId: observable,
+      catalogList: observableShallow,
+      seriesList: observableShallow,
+      tipShown: observable,
+    });
   }
 }
 
@@ -55,7 +65,8 @@ export class GameListController extends BaseController {
     this.routeId = Get.topPage()?.id;
     void this._downloader.init();
     this.listenNotify('gameList', (m) => {
-      if (m === 'UpdateGameCompleted') this._childVCs.get(this.state.selectCatalogId)?.refreshData();
+      if (m === 'UpdateGameCompleted')
+        this._childVCs.get(this.state.selectCatalogId)?.refreshData();
     });
     if (this.isPhone) {
       this.landscape = true;
@@ -92,38 +103,43 @@ export class GameListController extends BaseController {
   }
 
   _requestSeriesList(): void {
-    DiscoveryApi.getGameSeriesList(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const list = readList(replyObj(data), GameSeriesEntity.fromJson);
-      if (!list) return;
-      action(() => {
-        this.state.seriesList = [...this.state.seriesList, ...list];
-        if (list.length > 0) this.state.selectSeriesId = list[0].id;
-      })();
-      if (list.length > 0) this._requestCatalogs();
-    }));
+    DiscoveryApi.getGameSeriesList(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const list = readList(replyObj(data), GameSeriesEntity.fromJson);
+        if (!list) return;
+        action(() => {
+          this.state.seriesList = [...this.state.seriesList, ...list];
+          if (list.length > 0) this.state.selectSeriesId = list[0].id;
+        })();
+        if (list.length > 0) this._requestCatalogs();
+      }),
+    );
   }
 
   _requestCatalogs(): void {
     const seriesId = this.state.selectSeriesId;
-    DiscoveryApi.getGameCatalogList({ seriesId }, this.whileOpen((code, data) => {
-      // A reply for a series the student has left is dropped.
-      if (code !== 0 || seriesId !== this.state.selectSeriesId) return;
-      const list = readList(replyObj(data), GameCatalogEntity.fromJson);
-      if (!list) return;
-      if (!StorageService.to.getBool(GAME_TIPS)) this._scheduleTip();
-      action(() => {
-        this.state.catalogList = list;
-        this.pageIndex = 0;
-        if (list.length > 0) {
-          this.state.selectCatalogId = list[0].id ?? '';
-          this.updateChildView(this.state.selectCatalogId);
-        }
-      })();
-    }));
+    DiscoveryApi.getGameCatalogList(
+      { seriesId },
+      this.whileOpen((code, data) => {
+        // A reply for a series the student has left is dropped.
+        if (code !== 0 || seriesId !== this.state.selectSeriesId) return;
+        const list = readList(replyObj(data), GameCatalogEntity.fromJson);
+        if (!list) return;
+        if (!StorageService.to.getBool(GAME_TIPS)) this._scheduleTip();
+        action(() => {
+          this.state.catalogList = list;
+          this.pageIndex = 0;
+          if (list.length > 0) {
+            this.state.selectCatalogId = list[0].id ?? '';
+            this.updateChildView(this.state.selectCatalogId);
+          }
+        })();
+      }),
+    );
   }
 
   private _scheduleTip(): void {
@@ -173,7 +189,14 @@ export class GameListController extends BaseController {
   }
 
   handleStartGame(book: GameBookEntity): void {
-    const model = new NormalChapterModel({ id: book.id, name: book.name, cover: book.cover, typeId: book.typeCode, gameFlag: 1, isLand: false });
+    const model = new NormalChapterModel({
+      id: book.id,
+      name: book.name,
+      cover: book.cover,
+      typeId: book.typeCode,
+      gameFlag: 1,
+      isLand: false,
+    });
     void this._downloader.downloadNormalBook(model, DownloadOption.gaming);
   }
 }

@@ -92,7 +92,9 @@ export class GradeBookController extends BaseController {
     const had = this._childVCs.get(code);
     if (had) return had;
     const child = new ChildGridController(code, this._gradeCode);
-    locator.withOwner(this.routeId, () => locator.lazyPut(ChildGridController, () => child, { tag: code }));
+    locator.withOwner(this.routeId, () =>
+      locator.lazyPut(ChildGridController, () => child, { tag: code }),
+    );
     this._childVCs.set(code, child);
     return child;
   }

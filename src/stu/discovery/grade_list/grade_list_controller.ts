@@ -16,7 +16,11 @@ export class GradeListState {
   selectCode = '';
 
   constructor() {
-    makeObservable(this, { isLoading: observable, list: observableShallow, selectCode: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      list: observableShallow,
+      selectCode: observable,
+    });
   }
 }
 

@@ -12,7 +12,11 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { DiscoveryBookEntity, DiscoveryThemeEntity, PointBookEntity } from '../models/discovery_models';
+import {
+  DiscoveryBookEntity,
+  DiscoveryThemeEntity,
+  PointBookEntity,
+} from '../models/discovery_models';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const THEME_PAGE_SIZE = 10;
@@ -25,7 +29,12 @@ export class DiscoveryState {
   shelfList: PointBookEntity[] = [];
 
   constructor() {
-    makeObservable(this, { isEditing: observable, isShelfLoading: observable, bannerList: observableShallow, shelfList: observableShallow });
+    makeObservable(this, {
+      isEditing: observable,
+      isShelfLoading: observable,
+      bannerList: observableShallow,
+      shelfList: observableShallow,
+    });
   }
 }
 
@@ -39,7 +48,8 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
       failedPageNo: 'stepsBack',
       load: (r) =>
         requestPage(
-          (cb) => void DiscoveryApi.getThemeListData({ pageSize: THEME_PAGE_SIZE, pageNo: r.pageNo }, cb),
+          (cb) =>
+            void DiscoveryApi.getThemeListData({ pageSize: THEME_PAGE_SIZE, pageNo: r.pageNo }, cb),
           DiscoveryThemeEntity.fromJson,
           readJsonText,
         ),
@@ -69,30 +79,38 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
   }
 
   _requestBannerData(): void {
-    DiscoveryApi.getBannerData({ flag: 1 }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const o = obj as Record<string, unknown>;
-      const found = [o.banner3, o.banner4].filter((b): b is string => typeof b === 'string');
-      action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
-    }));
+    DiscoveryApi.getBannerData(
+      { flag: 1 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const o = obj as Record<string, unknown>;
+        const found = [o.banner3, o.banner4].filter((b): b is string => typeof b === 'string');
+        action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
+      }),
+    );
   }
 
   _requestMyBookData(): void {
-    DiscoveryApi.getMyBookData({ pageSize: 60, pageNo: 0 }, this.whileOpen((code, data) => {
-      action(() => {
-        this.state.isShelfLoading = false;
-        if (code !== 0) return;
-        const list = readList(replyObj(data), PointBookEntity.fromJson);
-        if (list) this.state.shelfList = list;
-      })();
-    }));
+    DiscoveryApi.getMyBookData(
+      { pageSize: 60, pageNo: 0 },
+      this.whileOpen((code, data) => {
+        action(() => {
+          this.state.isShelfLoading = false;
+          if (code !== 0) return;
+          const list = readList(replyObj(data), PointBookEntity.fromJson);
+          if (list) this.state.shelfList = list;
+        })();
+      }),
+    );
   }
 
   handleCheckMore(theme: DiscoveryThemeEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed(StuRoutes.themeDetail, { arguments: { id: theme.id, name: theme.name, cover: theme.cover, descrip: theme.descrip } });
+    void Get.toNamed(StuRoutes.themeDetail, {
+      arguments: { id: theme.id, name: theme.name, cover: theme.cover, descrip: theme.descrip },
+    });
   }
 
   handleCheckDetail(book: DiscoveryBookEntity): void {

@@ -35,7 +35,13 @@ export class DiscoveryThemeEntity {
     const r = JsonReader.of('DiscoveryThemeEntity', json);
     r.int('sort', 0);
     r.int('status', -1);
-    return new DiscoveryThemeEntity(r.int('id', -1), r.str('name'), r.str('descrip'), r.str('cover'), r.models('list', DiscoveryBookEntity.fromJson));
+    return new DiscoveryThemeEntity(
+      r.int('id', -1),
+      r.str('name'),
+      r.str('descrip'),
+      r.str('cover'),
+      r.models('list', DiscoveryBookEntity.fromJson),
+    );
   }
 }
 
@@ -90,7 +96,13 @@ export class GameBookEntity {
 
   static fromJson(json: unknown): GameBookEntity {
     const r = JsonReader.of('GameBookEntity', json);
-    return new GameBookEntity(r.str('id'), r.str('name'), r.str('typeCode'), r.str('cover'), r.int('relId', -1));
+    return new GameBookEntity(
+      r.str('id'),
+      r.str('name'),
+      r.str('typeCode'),
+      r.str('cover'),
+      r.int('relId', -1),
+    );
   }
 }
 
@@ -112,7 +124,13 @@ export class GradeEntity {
 
   static fromJson(json: unknown): GradeEntity {
     const r = JsonReader.of('GradeEntity', json);
-    return new GradeEntity(r.int('id', -1), r.str('name') ?? null, r.str('code') ?? null, r.int('status', 0), r.int('flag', 0));
+    return new GradeEntity(
+      r.int('id', -1),
+      r.str('name') ?? null,
+      r.str('code') ?? null,
+      r.int('status', 0),
+      r.int('flag', 0),
+    );
   }
 }
 
@@ -130,6 +148,11 @@ export class CourseBookEntity {
   static fromJson(json: unknown): CourseBookEntity {
     const r = JsonReader.of('CourseBookEntity', json);
     const shelf = (json as Record<string, unknown>).shelfId;
-    return new CourseBookEntity(r.int('id', -1), r.str('title') ?? null, r.str('cover') ?? null, shelf === undefined ? null : shelf);
+    return new CourseBookEntity(
+      r.int('id', -1),
+      r.str('title') ?? null,
+      r.str('cover') ?? null,
+      shelf === undefined ? null : shelf,
+    );
   }
 }

@@ -11,7 +11,9 @@ export class ThemeDetailController extends BookPageController {
   themeDescrip = '';
 
   constructor() {
-    super((params, cb) => DiscoveryApi.getBookListAtTheme({ ...params, themeId: this._themeId }, cb));
+    super((params, cb) =>
+      DiscoveryApi.getBookListAtTheme({ ...params, themeId: this._themeId }, cb),
+    );
   }
 
   override onInit(): void {

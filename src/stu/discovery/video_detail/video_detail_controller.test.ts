@@ -10,8 +10,14 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { VideoDetailController } from './video_detail_controller';
 
-const video = (id: string, resource: string | null = `https://cdn.example/${id}.mp4`) => ({ id, name: 'V' + id, cover: `https://cdn.example/${id}.png`, resource });
-const page = (prefix: string, n: number, from = 0) => Array.from({ length: n }, (_, i) => video(`${prefix}${from + i}`));
+const video = (id: string, resource: string | null = `https://cdn.example/${id}.mp4`) => ({
+  id,
+  name: 'V' + id,
+  cover: `https://cdn.example/${id}.png`,
+  resource,
+});
+const page = (prefix: string, n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => video(`${prefix}${from + i}`));
 
 let p: FakePlatform;
 let players: FakeVideoController[];
@@ -29,22 +35,37 @@ beforeEach(async () => {
   reports = [];
   asked = [];
   failOnce = new Set();
-  catalogs = [0, { code: 0, obj: [{ id: 'a', name: '第一季' }, { id: 'b', name: '第二季' }] }];
+  catalogs = [
+    0,
+    {
+      code: 0,
+      obj: [
+        { id: 'a', name: '第一季' },
+        { id: 'b', name: '第二季' },
+      ],
+    },
+  ];
   pages = { a: [page('a', 3)], b: [page('b', 2)] };
   setVideoControllerFactory((url) => {
     const v = new FakeVideoController(url, 4000);
     players.push(v);
     return v;
   });
-  vi.spyOn(DiscoveryApi, 'getVideoCalalogs').mockImplementation(async (_p, cb: HttpCallback) => cb(...catalogs));
-  vi.spyOn(DiscoveryApi, 'getVideoListAtCatalog').mockImplementation(async (q, cb: HttpCallback) => {
-    const id = String(q.propertyId);
-    asked.push(`${id}:${String(q.pageNo)}`);
-    const rows = pages[id]?.[Number(q.pageNo)];
-    if (failOnce.delete(`${id}:${String(q.pageNo)}`)) cb(-1, '网络不好');
-    else cb(0, { code: 0, obj: { list: rows ?? [] } });
-  });
-  vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation((params, o) => void reports.push([params, o]));
+  vi.spyOn(DiscoveryApi, 'getVideoCalalogs').mockImplementation(async (_p, cb: HttpCallback) =>
+    cb(...catalogs),
+  );
+  vi.spyOn(DiscoveryApi, 'getVideoListAtCatalog').mockImplementation(
+    async (q, cb: HttpCallback) => {
+      const id = String(q.propertyId);
+      asked.push(`${id}:${String(q.pageNo)}`);
+      const rows = pages[id]?.[Number(q.pageNo)];
+      if (failOnce.delete(`${id}:${String(q.pageNo)}`)) cb(-1, '网络不好');
+      else cb(0, { code: 0, obj: { list: rows ?? [] } });
+    },
+  );
+  vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(
+    (params, o) => void reports.push([params, o]),
+  );
   vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -59,7 +80,9 @@ const settle = async () => {
 };
 
 async function open(highRate = 0): Promise<VideoDetailController> {
-  vi.spyOn(Get, 'arguments', 'get').mockReturnValue(new VideoSeriesEntity(7, '动画', undefined, undefined, 12, highRate, []));
+  vi.spyOn(Get, 'arguments', 'get').mockReturnValue(
+    new VideoSeriesEntity(7, '动画', undefined, undefined, 12, highRate, []),
+  );
   const c = locator.put(new VideoDetailController());
   c.onInit();
   c.onReady();
@@ -67,7 +90,8 @@ async function open(highRate = 0): Promise<VideoDetailController> {
   return c;
 }
 
-const playingUrl = () => players.at(-1)?.url.replace('https://cdn.example/', '').replace('.mp4', '');
+const playingUrl = () =>
+  players.at(-1)?.url.replace('https://cdn.example/', '').replace('.mp4', '');
 const end = async () => {
   const v = players.at(-1)!;
   v.set({ position: v.value.duration });
@@ -153,7 +177,15 @@ describe('video series', () => {
 
   it.each([
     { name: '1 ms of playing reports 1', steps: [['play', 1]] as const, seconds: 1 },
-    { name: 'ten paused seconds are left out', steps: [['play', 2500], ['pause', 10_000], ['play', 500]] as const, seconds: 3 },
+    {
+      name: 'ten paused seconds are left out',
+      steps: [
+        ['play', 2500],
+        ['pause', 10_000],
+        ['play', 500],
+      ] as const,
+      seconds: 3,
+    },
   ])('$name, once, at close', async ({ steps, seconds }) => {
     await open();
     const v = players[0];
@@ -179,9 +211,12 @@ describe('video series', () => {
     [1, false, true],
     [0, true, true],
     [0, false, false],
-  ])('highRate %d on a Huawei device %s plays with the engine: %s', async (highRate, huawei, engine) => {
-    const { AppConfigStore } = await import('../../../a_com/store/app_config_store');
-    vi.spyOn(AppConfigStore.prototype, 'isHuaWei', 'get').mockReturnValue(huawei);
-    expect((await open(highRate)).isHighRate).toBe(engine);
-  });
+  ])(
+    'highRate %d on a Huawei device %s plays with the engine: %s',
+    async (highRate, huawei, engine) => {
+      const { AppConfigStore } = await import('../../../a_com/store/app_config_store');
+      vi.spyOn(AppConfigStore.prototype, 'isHuaWei', 'get').mockReturnValue(huawei);
+      expect((await open(highRate)).isHighRate).toBe(engine);
+    },
+  );
 });

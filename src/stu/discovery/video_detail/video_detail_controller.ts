@@ -34,7 +34,13 @@ export class VideoDetailState {
   addressError = false;
 
   constructor() {
-    makeObservable(this, { currentCatalogId: observable, currentVideoId: observable, catalogList: observableShallow, flickManager: observableRef, addressError: observable });
+    makeObservable(this, {
+      currentCatalogId: observable,
+      currentVideoId: observable,
+      catalogList: observableShallow,
+      flickManager: observableRef,
+      addressError: observable,
+    });
   }
 }
 
@@ -49,9 +55,16 @@ export class VideoChildController extends PagedListController<NormalChapterModel
       failedPageNo: 'stepsBack',
       load: (r) =>
         requestPage(
-          (cb) => void DiscoveryApi.getVideoListAtCatalog({ pageNo: r.pageNo, pageSize: VIDEO_PAGE_SIZE, propertyId: this.propertyId }, cb),
+          (cb) =>
+            void DiscoveryApi.getVideoListAtCatalog(
+              { pageNo: r.pageNo, pageSize: VIDEO_PAGE_SIZE, propertyId: this.propertyId },
+              cb,
+            ),
           NormalChapterModel.fromEasyJson,
-          (obj) => (typeof obj === 'object' && obj !== null ? (obj as Record<string, unknown>)['list'] : undefined),
+          (obj) =>
+            typeof obj === 'object' && obj !== null
+              ? (obj as Record<string, unknown>)['list']
+              : undefined,
         ),
       onFailure: (message) => VQHud.showError(message),
       // The list is closed with this controller, so nothing applies after its close.
@@ -101,7 +114,9 @@ export class VideoDetailController extends BaseController {
 
   /** The engine and the browser's player are the same media engine here; the choice stays for a native shell. */
   get isHighRate(): boolean {
-    return this.currentSeries.highRate === 1 || (locator.maybeFind(AppConfigStore)?.isHuaWei ?? false);
+    return (
+      this.currentSeries.highRate === 1 || (locator.maybeFind(AppConfigStore)?.isHuaWei ?? false)
+    );
   }
 
   get hotCount(): number {
@@ -109,19 +124,22 @@ export class VideoDetailController extends BaseController {
   }
 
   _requestCatalogs(): void {
-    void DiscoveryApi.getVideoCalalogs({ seriesId: this.currentSeries.seriesId }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const list = readList(replyObj(data) ?? [], SeriesCatalogEntity.fromJson) ?? [];
-      if (list.length === 0) return;
-      action(() => {
-        this.state.catalogList = list;
-        this.state.currentCatalogId = list[0].id;
-      })();
-      this.updateChildView(list[0].id);
-    }));
+    void DiscoveryApi.getVideoCalalogs(
+      { seriesId: this.currentSeries.seriesId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const list = readList(replyObj(data) ?? [], SeriesCatalogEntity.fromJson) ?? [];
+        if (list.length === 0) return;
+        action(() => {
+          this.state.catalogList = list;
+          this.state.currentCatalogId = list[0].id;
+        })();
+        this.updateChildView(list[0].id);
+      }),
+    );
   }
 
   /** The catalogue's controller, made at its first use. */
@@ -198,9 +216,15 @@ export class VideoDetailController extends BaseController {
       f.handleChangeVideo(createVideoController(url), video.name);
       return;
     }
-    const manager = new FlickManager(() => this.playNextVideo(), createVideoController(url), video.name);
+    const manager = new FlickManager(
+      () => this.playNextVideo(),
+      createVideoController(url),
+      video.name,
+    );
     action(() => (this.state.flickManager = manager))();
-    this.stopFollowing = this.watch.follow(() => (this.state.addressError ? false : (manager.videoManager.value?.isPlaying ?? false)));
+    this.stopFollowing = this.watch.follow(() =>
+      this.state.addressError ? false : (manager.videoManager.value?.isPlaying ?? false),
+    );
   }
 
   startPlayVideo(index: number): void {
@@ -215,7 +239,8 @@ export class VideoDetailController extends BaseController {
     if (!list || list.length === 0 || this.isClosed) return;
     const next = (this.playIndex + 1) % list.length;
     // A catalogue of one video: nothing starts again.
-    if (list.length === 1 && list[next].id === this.state.currentVideoId && this.playIndex === next) return;
+    if (list.length === 1 && list[next].id === this.state.currentVideoId && this.playIndex === next)
+      return;
     this.startPlayVideo(next);
   }
 

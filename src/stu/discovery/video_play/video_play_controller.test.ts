@@ -37,11 +37,31 @@ describe('VideoPlayController', () => {
   }
 
   it.each([
-    ['an http address plays, with its title', { title: 'Colours', url: 'http://127.0.0.1:1/v.mp4' }, 'http://127.0.0.1:1/v.mp4', 'Colours'],
-    ['an https address plays; no title shows the default', { url: 'https://cdn.example/v.mp4' }, 'https://cdn.example/v.mp4', VIDEO_PLAY_DEFAULT_TITLE],
-    ['a blank title shows the default', { title: '  ', url: 'https://cdn.example/v.mp4' }, 'https://cdn.example/v.mp4', VIDEO_PLAY_DEFAULT_TITLE],
+    [
+      'an http address plays, with its title',
+      { title: 'Colours', url: 'http://127.0.0.1:1/v.mp4' },
+      'http://127.0.0.1:1/v.mp4',
+      'Colours',
+    ],
+    [
+      'an https address plays; no title shows the default',
+      { url: 'https://cdn.example/v.mp4' },
+      'https://cdn.example/v.mp4',
+      VIDEO_PLAY_DEFAULT_TITLE,
+    ],
+    [
+      'a blank title shows the default',
+      { title: '  ', url: 'https://cdn.example/v.mp4' },
+      'https://cdn.example/v.mp4',
+      VIDEO_PLAY_DEFAULT_TITLE,
+    ],
     ['a script address plays nothing', { title: 'x', url: 'javascript:alert(1)' }, undefined, 'x'],
-    ['a file address plays nothing', { url: 'file:///etc/passwd' }, undefined, VIDEO_PLAY_DEFAULT_TITLE],
+    [
+      'a file address plays nothing',
+      { url: 'file:///etc/passwd' },
+      undefined,
+      VIDEO_PLAY_DEFAULT_TITLE,
+    ],
     ['an empty address plays nothing', { url: '' }, undefined, VIDEO_PLAY_DEFAULT_TITLE],
     ['no arguments play nothing', undefined, undefined, VIDEO_PLAY_DEFAULT_TITLE],
   ])('%s', async (_name, args, played, title) => {
@@ -73,24 +93,33 @@ describe('VideoPlayController', () => {
   });
 
   it.each([
-    { device: 'a phone', phone: true, full: true, locks: ['landscape', 'portraitUp'], bars: ['none', 'both'] },
+    {
+      device: 'a phone',
+      phone: true,
+      full: true,
+      locks: ['landscape', 'portraitUp'],
+      bars: ['none', 'both'],
+    },
     { device: 'a tablet', phone: false, full: false, locks: [], bars: [] },
-  ])('on $device the video opens in full screen: $full; the back button leaves it and the page in one tap', async ({ phone, full, locks, bars }) => {
-    vi.spyOn(BaseController.prototype, 'isPhone', 'get').mockReturnValue(phone);
-    const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
-    const c = open({ url: 'https://cdn.example/v.mp4' });
-    const f = c.flickManager!;
-    expect(f.controlManager.isFullscreen).toBe(full);
-    await vi.waitFor(() => expect(device.systemUi.locks).toEqual(locks.slice(0, 1)));
-    c.exitFullscreen();
-    expect(f.controlManager.isFullscreen).toBe(false);
-    expect(back).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(device.systemUi.bars).toEqual(bars));
-    expect(device.systemUi.locks).toEqual(locks);
-    // Closing afterwards turns nothing again.
-    locator.delete(VideoPlayController);
-    expect(device.systemUi.locks).toEqual(locks);
-  });
+  ])(
+    'on $device the video opens in full screen: $full; the back button leaves it and the page in one tap',
+    async ({ phone, full, locks, bars }) => {
+      vi.spyOn(BaseController.prototype, 'isPhone', 'get').mockReturnValue(phone);
+      const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
+      const c = open({ url: 'https://cdn.example/v.mp4' });
+      const f = c.flickManager!;
+      expect(f.controlManager.isFullscreen).toBe(full);
+      await vi.waitFor(() => expect(device.systemUi.locks).toEqual(locks.slice(0, 1)));
+      c.exitFullscreen();
+      expect(f.controlManager.isFullscreen).toBe(false);
+      expect(back).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(device.systemUi.bars).toEqual(bars));
+      expect(device.systemUi.locks).toEqual(locks);
+      // Closing afterwards turns nothing again.
+      locator.delete(VideoPlayController);
+      expect(device.systemUi.locks).toEqual(locks);
+    },
+  );
 
   it('closing in landscape full screen by any other way turns the phone back upright', async () => {
     vi.spyOn(BaseController.prototype, 'isPhone', 'get').mockReturnValue(true);
@@ -106,7 +135,9 @@ describe('VideoPlayController', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 11, 27, 9, 0, 0));
       reports = [];
-      vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation((params, o) => void reports.push([params, o]));
+      vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(
+        (params, o) => void reports.push([params, o]),
+      );
     });
     afterEach(() => vi.useRealTimers());
 
@@ -114,7 +145,15 @@ describe('VideoPlayController', () => {
 
     it.each([
       { name: '1 ms of playing gives 1 s', steps: [['play', 1]] as const, seconds: 1 },
-      { name: 'ten paused seconds are left out', steps: [['play', 3000], ['pause', 10_000], ['play', 2000]] as const, seconds: 5 },
+      {
+        name: 'ten paused seconds are left out',
+        steps: [
+          ['play', 3000],
+          ['pause', 10_000],
+          ['play', 2000],
+        ] as const,
+        seconds: 5,
+      },
       { name: 'a video that never played gives 0', steps: [['pause', 7000]] as const, seconds: 0 },
     ])('$name, reported once at close', async ({ steps, seconds }) => {
       const c = open({ url: 'https://cdn.example/v.mp4' });

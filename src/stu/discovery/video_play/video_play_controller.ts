@@ -57,11 +57,23 @@ export class VideoPlayController extends BaseController {
   override onReady(): void {
     if (!this.url || this.isClosed) return;
     const phone = this.isPhone;
-    const manager: FlickManager = new FlickManager(() => manager.controlManager.replay(), createVideoController(this.url), this.title, { autoFullscreen: phone });
+    const manager: FlickManager = new FlickManager(
+      () => manager.controlManager.replay(),
+      createVideoController(this.url),
+      this.title,
+      { autoFullscreen: phone },
+    );
     action(() => (this.flickManager = manager))();
     this.started = true;
     this.stopFollowing = this.watch.follow(() => manager.videoManager.value?.isPlaying ?? false);
-    if (phone) this.own(reaction(() => manager.controlManager.isFullscreen, (full) => this.holdLandscape(full), { fireImmediately: true }));
+    if (phone)
+      this.own(
+        reaction(
+          () => manager.controlManager.isFullscreen,
+          (full) => this.holdLandscape(full),
+          { fireImmediately: true },
+        ),
+      );
   }
 
   private holdLandscape(on: boolean): void {

@@ -6,7 +6,11 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../a_zj/flick_video/flick_video_player';
+import {
+  FlickPortraitControls,
+  FlickVideoControls,
+  FlickVideoPlayer,
+} from '../../../a_zj/flick_video/flick_video_player';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { VideoPlayController } from './video_play_controller';
 
@@ -16,15 +20,33 @@ export const VideoPlayPage = observer(function VideoPlayPage(): ReactNode {
   const f = c.flickManager;
   const phone = isPhoneLayout();
   return (
-    <div data-testid="video-play-page" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div
+      data-testid="video-play-page"
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
       {f ? (
         <FlickVideoPlayer
           flickManager={f}
-          normalControls={<FlickVideoControls onExit={() => c.exitFullscreen()} controls={<FlickPortraitControls showTopBar iconSize={phone ? 20 : 26} fontSize={phone ? 12 : 15} showBackButton onBack={() => c.exitFullscreen()} />} />}
+          normalControls={
+            <FlickVideoControls
+              onExit={() => c.exitFullscreen()}
+              controls={
+                <FlickPortraitControls
+                  showTopBar
+                  iconSize={phone ? 20 : 26}
+                  fontSize={phone ? 12 : 15}
+                  showBackButton
+                  onBack={() => c.exitFullscreen()}
+                />
+              }
+            />
+          }
         />
       ) : (
         // Nothing to play: the title and a way back.
-        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>{buildAppBar(c.title, { context: route })}</div>
+        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          {buildAppBar(c.title, { context: route })}
+        </div>
       )}
     </div>
   );

@@ -17,11 +17,19 @@ export abstract class BookPageController extends PagedListController<DiscoveryBo
   showTitle = false;
   readonly titleOffset = vqSet2W(180, 160) + vqStatusBarHeight();
 
-  protected constructor(send: (params: JsonMap, cb: HttpCallback) => unknown, rows: (obj: unknown) => unknown = (obj) => obj) {
+  protected constructor(
+    send: (params: JsonMap, cb: HttpCallback) => unknown,
+    rows: (obj: unknown) => unknown = (obj) => obj,
+  ) {
     super({
       pageSize: BOOK_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) => requestPage((cb) => void send({ pageNo: r.pageNo, pageSize: BOOK_PAGE_SIZE }, cb), DiscoveryBookEntity.fromJson, rows),
+      load: (r) =>
+        requestPage(
+          (cb) => void send({ pageNo: r.pageNo, pageSize: BOOK_PAGE_SIZE }, cb),
+          DiscoveryBookEntity.fromJson,
+          rows,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, { showTitle: observable });

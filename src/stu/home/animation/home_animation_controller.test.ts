@@ -10,7 +10,8 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeAnimationController } from './home_animation_controller';
 
-const series = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ seriesId: from + i, seriesName: `v${from + i}` }));
+const series = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ seriesId: from + i, seriesName: `v${from + i}` }));
 
 describe('HomeAnimationController', () => {
   let asked: { pageNo: number; answer: HttpCallback }[];
@@ -25,7 +26,9 @@ describe('HomeAnimationController', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     asked = [];
-    vi.spyOn(DiscoveryApi, 'getVideoSeriesList').mockImplementation(async (p, cb) => void asked.push({ pageNo: p.pageNo as number, answer: cb }));
+    vi.spyOn(DiscoveryApi, 'getVideoSeriesList').mockImplementation(
+      async (p, cb) => void asked.push({ pageNo: p.pageNo as number, answer: cb }),
+    );
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     runInAction(() => (AppUserStore.to.isLogin = true));
@@ -68,6 +71,8 @@ describe('HomeAnimationController', () => {
     c.handleCheckMore(s);
     runInAction(() => (AppUserStore.to.isLogin = false));
     c.handleCheckMore(s);
-    expect(vi.mocked(Get.toNamed).mock.calls).toEqual([['/student_app/discovery/video_detail', { arguments: s }]]);
+    expect(vi.mocked(Get.toNamed).mock.calls).toEqual([
+      ['/student_app/discovery/video_detail', { arguments: s }],
+    ]);
   });
 });

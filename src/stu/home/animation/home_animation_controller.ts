@@ -21,7 +21,15 @@ export class HomeAnimationController extends PagedListController<VideoSeriesEnti
       failedPageNo: 'stepsBack',
       failedFirstLoad: 'endsPlaceholder',
       emptyReply: 'keepsList',
-      load: (req) => requestPage((cb: HttpCallback) => void DiscoveryApi.getVideoSeriesList({ pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE }, cb), VideoSeriesEntity.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            void DiscoveryApi.getVideoSeriesList(
+              { pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE },
+              cb,
+            ),
+          VideoSeriesEntity.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }

@@ -7,13 +7,24 @@ import type { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HomeAnimationController, VIDEO_PAGE_SIZE } from './home_animation_controller';
 
-function SeriesCell({ s, onTap, tablet }: { s: VideoSeriesEntity; onTap: () => void; tablet: boolean }): ReactNode {
+function SeriesCell({
+  s,
+  onTap,
+  tablet,
+}: {
+  s: VideoSeriesEntity;
+  onTap: () => void;
+  tablet: boolean;
+}): ReactNode {
   return (
     <div
       role="button"
@@ -22,12 +33,63 @@ function SeriesCell({ s, onTap, tablet }: { s: VideoSeriesEntity; onTap: () => v
       data-series-id={s.seriesId}
       onClick={onTap}
       // A tablet's grid cell is lower than a phone's row: the card fills it, its cover centred.
-      style={{ position: 'relative', height: tablet ? '100%' : vqSetW(142), alignItems: tablet ? 'center' : undefined, boxSizing: 'border-box', display: 'flex', gap: vqSetW(12), padding: vqSetW(15), background: '#fff', borderRadius: vqSetW(16), border: '1px solid #F1F1F1', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: tablet ? '100%' : vqSetW(142),
+        alignItems: tablet ? 'center' : undefined,
+        boxSizing: 'border-box',
+        display: 'flex',
+        gap: vqSetW(12),
+        padding: vqSetW(15),
+        background: '#fff',
+        borderRadius: vqSetW(16),
+        border: '1px solid #F1F1F1',
+        cursor: 'pointer',
+      }}
     >
-      {vqNetworkImage(s.modulepic, { width: vqSetW(112), height: vqSetW(112), radius: vqSetW(14), placeholder: 'default_book_cover' })}
-      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
-        <span style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: vqSetSp(18), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.seriesName ?? ''}</span>
-        <span style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: vqSetSp(13), lineHeight: 1.35, color: '#999', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.descrip ?? ''}</span>
+      {vqNetworkImage(s.modulepic, {
+        width: vqSetW(112),
+        height: vqSetW(112),
+        radius: vqSetW(14),
+        placeholder: 'default_book_cover',
+      })}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: vqSetW(6),
+        }}
+      >
+        <span
+          style={{
+            fontFamily: fontFamilyCss('Chill_Bold'),
+            fontWeight: 700,
+            fontSize: vqSetSp(18),
+            color: '#333',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {s.seriesName ?? ''}
+        </span>
+        <span
+          style={{
+            fontFamily: fontFamilyCss('Chill_Regular'),
+            fontSize: vqSetSp(13),
+            lineHeight: 1.35,
+            color: '#999',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {s.descrip ?? ''}
+        </span>
       </div>
       <button
         type="button"
@@ -36,9 +98,32 @@ function SeriesCell({ s, onTap, tablet }: { s: VideoSeriesEntity; onTap: () => v
           e.stopPropagation();
           onTap();
         }}
-        style={{ position: 'absolute', right: vqSetW(8), bottom: vqSetW(2), minWidth: 58, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+        style={{
+          position: 'absolute',
+          right: vqSetW(8),
+          bottom: vqSetW(2),
+          minWidth: 58,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'transparent',
+        }}
       >
-        <span style={{ width: vqSetW(58), height: vqSetW(28), lineHeight: `${vqSetW(28)}px`, borderRadius: vqSetW(14), background: '#FFC700', color: '#5A3A00', fontSize: vqSetSp(14), textAlign: 'center' }}>更多</span>
+        <span
+          style={{
+            width: vqSetW(58),
+            height: vqSetW(28),
+            lineHeight: `${vqSetW(28)}px`,
+            borderRadius: vqSetW(14),
+            background: '#FFC700',
+            color: '#5A3A00',
+            fontSize: vqSetSp(14),
+            textAlign: 'center',
+          }}
+        >
+          更多
+        </span>
       </button>
     </div>
   );
@@ -48,7 +133,12 @@ export const HomeAnimationPage = observer(function HomeAnimationPage(): ReactNod
   const c = useController(HomeAnimationController);
   const list = c.list;
   const tablet = !isPhoneLayout();
-  if (list.isLoading) return <div data-testid="home-animation-loading" style={{ padding: vqSetW(16) }}>{vqSkeletonListView(vqSetW(142))}</div>;
+  if (list.isLoading)
+    return (
+      <div data-testid="home-animation-loading" style={{ padding: vqSetW(16) }}>
+        {vqSkeletonListView(vqSetW(142))}
+      </div>
+    );
   return (
     <VQRefreshList
       testId="home-animation"
@@ -57,11 +147,17 @@ export const HomeAnimationPage = observer(function HomeAnimationPage(): ReactNod
       header={normalClassicHeader()}
       footer={list.items.length > VIDEO_PAGE_SIZE - 1 ? normalClassicFooter() : null}
       itemExtent={tablet ? undefined : vqSetW(162)}
-      grid={tablet ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(12), childAspectRatio: 3.4 } : undefined}
+      grid={
+        tablet
+          ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(12), childAspectRatio: 3.4 }
+          : undefined
+      }
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(12), bottom: vqSetW(20) }}
       emptyView={buildEmpty()}
       renderItem={(s) => (
-        <div style={{ paddingBottom: tablet ? 0 : vqSetW(20), height: tablet ? '100%' : undefined }}>
+        <div
+          style={{ paddingBottom: tablet ? 0 : vqSetW(20), height: tablet ? '100%' : undefined }}
+        >
           <SeriesCell s={s} tablet={tablet} onTap={() => c.handleCheckMore(s)} />
         </div>
       )}

@@ -1,18 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookAPI } from '../../../a_com/apis/book';
 import { locator } from '../../../a_com/base/locator';
-import { ReaderAxis, ReaderFontStyle, ReaderTextAlign } from '../../../a_zj/e_book_reader/reader_config';
+import {
+  ReaderAxis,
+  ReaderFontStyle,
+  ReaderTextAlign,
+} from '../../../a_zj/e_book_reader/reader_config';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
 import { VQHud } from '../../../tool/vq_hud';
-import { ArticleDetailController, FONT_SIZE_MAX, FONT_SIZE_MIN, LINE_HEIGHT_MAX, LINE_HEIGHT_MIN, parseArticleContent } from './article_detail_controller';
+import {
+  ArticleDetailController,
+  FONT_SIZE_MAX,
+  FONT_SIZE_MIN,
+  LINE_HEIGHT_MAX,
+  LINE_HEIGHT_MIN,
+  parseArticleContent,
+} from './article_detail_controller';
 
 describe('parseArticleContent', () => {
   it.each([
     ['paragraphs apart by a blank line', '<p>One</p><p>Two</p>', 'One\n\nTwo'],
     ['a line break without paragraphs', 'A<br>B', 'A\nB'],
     ['text outside paragraphs dropped', '<h3>Title</h3><p>Body</p>loose', 'Body'],
-    ['two or more question marks become a blank line', '<p>Why??Because</p><p>Really?</p>', 'Why\n\nBecause\n\nReally?'],
+    [
+      'two or more question marks become a blank line',
+      '<p>Why??Because</p><p>Really?</p>',
+      'Why\n\nBecause\n\nReally?',
+    ],
     ['blanks around line feeds go, four feeds become two', 'a  \t\n\n\n\n\t b', 'a\n\nb'],
     ['no-break spaces become spaces and are trimmed at the ends', '&nbsp;A&nbsp;B&nbsp;', 'A B'],
     ['only whitespace', '  \n ', ''],
@@ -32,7 +47,10 @@ describe('ArticleDetailController', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
-    reply = [0, { code: 0, obj: { id: 1, name: 'Title', content: '<div><p>One</p><p>Two</p></div>' } }];
+    reply = [
+      0,
+      { code: 0, obj: { id: 1, name: 'Title', content: '<div><p>One</p><p>Two</p></div>' } },
+    ];
     vi.spyOn(BookAPI, 'getArticleBookDetail').mockImplementation((_p, cb) => cb(...reply));
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
   });
@@ -41,9 +59,27 @@ describe('ArticleDetailController', () => {
   it('starts justified in the default family, line height 1.6, sideways pages, and loads the parsed text', () => {
     const c = make();
     const cfg = c.config;
-    expect([cfg.textAlign, cfg.fontFamily, cfg.lineHeight, cfg.axis, cfg.fontWeight, cfg.fontStyle]).toEqual([ReaderTextAlign.justify, 'default', 1.6, ReaderAxis.horizontal, 400, ReaderFontStyle.normal]);
+    expect([
+      cfg.textAlign,
+      cfg.fontFamily,
+      cfg.lineHeight,
+      cfg.axis,
+      cfg.fontWeight,
+      cfg.fontStyle,
+    ]).toEqual([
+      ReaderTextAlign.justify,
+      'default',
+      1.6,
+      ReaderAxis.horizontal,
+      400,
+      ReaderFontStyle.normal,
+    ]);
     expect(vi.mocked(BookAPI.getArticleBookDetail).mock.calls[0][0]).toEqual({ id: 77401 });
-    expect([c.state.title, c.readerController.content, c.state.isLoading]).toEqual(['Title', 'One\n\nTwo', false]);
+    expect([c.state.title, c.readerController.content, c.state.isLoading]).toEqual([
+      'Title',
+      'One\n\nTwo',
+      false,
+    ]);
     expect([c.state.currentPage, c.state.totalPage]).toEqual([1, 1]);
   });
 
@@ -51,7 +87,11 @@ describe('ArticleDetailController', () => {
     reply = [1, ''];
     const c = make({ bookId: -1 });
     expect(VQHud.showError).toHaveBeenCalledWith('请求失败');
-    expect([c.readerController.content, c.state.title, c.state.isLoading]).toEqual([undefined, '', false]);
+    expect([c.readerController.content, c.state.title, c.state.isLoading]).toEqual([
+      undefined,
+      '',
+      false,
+    ]);
     expect(vi.mocked(BookAPI.getArticleBookDetail).mock.calls[0][0]).toEqual({ id: -1 });
   });
 
@@ -76,7 +116,10 @@ describe('ArticleDetailController', () => {
     c.handleChangeFormat(c.config);
     c.handleChangeFormat(c.config);
     c.handleChangeAxis(c.config);
-    expect([c.config.fontStyle, c.config.axis]).toEqual([ReaderFontStyle.normal, ReaderAxis.vertical]);
+    expect([c.config.fontStyle, c.config.axis]).toEqual([
+      ReaderFontStyle.normal,
+      ReaderAxis.vertical,
+    ]);
     c.handleChangeAxis(c.config);
     expect(c.config.axis).toBe(ReaderAxis.horizontal);
     c.readerController.updateTotalPage(4);

@@ -8,7 +8,13 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { ReaderAxis, ReaderConfig, ReaderFontStyle, ReaderTextAlign, type ReaderFontWeight } from '../../../a_zj/e_book_reader/reader_config';
+import {
+  ReaderAxis,
+  ReaderConfig,
+  ReaderFontStyle,
+  ReaderTextAlign,
+  type ReaderFontWeight,
+} from '../../../a_zj/e_book_reader/reader_config';
 import { ReaderController } from '../../../a_zj/e_book_reader/reader_controller';
 import { colorFromArgb } from '../../../a_com/theme/hex_color';
 import { sanitizeHtml } from '../../../tool/html_util';
@@ -29,7 +35,12 @@ export class StateArticleDetail {
   isLoading = true;
 
   constructor() {
-    makeObservable(this, { currentPage: observable, totalPage: observable, title: observable, isLoading: observable });
+    makeObservable(this, {
+      currentPage: observable,
+      totalPage: observable,
+      title: observable,
+      isLoading: observable,
+    });
   }
 }
 
@@ -38,12 +49,19 @@ export class StateArticleDetail {
  * `clean` is the HTML cleaner (tests of the text rules pass their own: the test DOM's
  * parser is not a browser's).
  */
-export function parseArticleContent(html: string, clean: (html: string) => string = sanitizeHtml): string {
+export function parseArticleContent(
+  html: string,
+  clean: (html: string) => string = sanitizeHtml,
+): string {
   if (html.trim() === '') return '';
   const fragment = parseFragment(clean(html));
-  for (const br of Array.from(fragment.querySelectorAll('br'))) br.replaceWith(fragment.ownerDocument.createTextNode('\n'));
+  for (const br of Array.from(fragment.querySelectorAll('br')))
+    br.replaceWith(fragment.ownerDocument.createTextNode('\n'));
   const paragraphs = Array.from(fragment.querySelectorAll('p'));
-  let text = paragraphs.length > 0 ? paragraphs.map((p) => (p.textContent ?? '').trim()).join('\n\n') : (fragment.textContent ?? '');
+  let text =
+    paragraphs.length > 0
+      ? paragraphs.map((p) => (p.textContent ?? '').trim()).join('\n\n')
+      : (fragment.textContent ?? '');
   text = text.replace(/\u00a0/g, ' ');
   text = text.replace(/\?{2,}/g, '\n\n');
   text = text.replace(/[ \t]+\n/g, '\n');
@@ -56,7 +74,8 @@ export function parseArticleContent(html: string, clean: (html: string) => strin
 function parseFragment(html: string): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = html;
-  for (const el of Array.from(template.content.querySelectorAll('script,style,noscript,template'))) el.remove();
+  for (const el of Array.from(template.content.querySelectorAll('script,style,noscript,template')))
+    el.remove();
   return template.content;
 }
 
@@ -73,7 +92,12 @@ export class ArticleDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.textAlign = [ReaderTextAlign.left, ReaderTextAlign.right, ReaderTextAlign.center, ReaderTextAlign.justify];
+    this.textAlign = [
+      ReaderTextAlign.left,
+      ReaderTextAlign.right,
+      ReaderTextAlign.center,
+      ReaderTextAlign.justify,
+    ];
     this.textFamily = ['Chill_Bold', 'Chill_Medium', 'Chill_Regular', 'BiaoTiHei-Bold'];
     this._addInit();
     this.own(() => {
@@ -100,7 +124,12 @@ export class ArticleDetailController extends BaseController {
     this.readerController = new ReaderController(config);
     this.readerController.addListener(() => this._changePageCount());
     // Page turns move the reader's page without telling its listeners.
-    this.own(reaction(() => [this.readerController.currentPage, this.readerController.totalPage], () => this._changePageCount()));
+    this.own(
+      reaction(
+        () => [this.readerController.currentPage, this.readerController.totalPage],
+        () => this._changePageCount(),
+      ),
+    );
   }
 
   _changePageCount(): void {
@@ -117,24 +146,27 @@ export class ArticleDetailController extends BaseController {
 
   _getBookData(): void {
     const id = intArgument(this.args, 'bookId');
-    BookAPI.getArticleBookDetail({ id }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-      } else {
-        const obj = replyObj(data);
-        if (isJsonMap(obj)) {
-          try {
-            const article = ArticleDetailEntity.fromJson(obj);
-            action(() => (this.state.title = article.name ?? ''))();
-            void this.readerController.load(parseArticleContent(article.content ?? ''));
-          } catch (e) {
-            console.debug('article not read', e);
-            VQHud.showError('请求失败');
+    BookAPI.getArticleBookDetail(
+      { id },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+        } else {
+          const obj = replyObj(data);
+          if (isJsonMap(obj)) {
+            try {
+              const article = ArticleDetailEntity.fromJson(obj);
+              action(() => (this.state.title = article.name ?? ''))();
+              void this.readerController.load(parseArticleContent(article.content ?? ''));
+            } catch (e) {
+              console.debug('article not read', e);
+              VQHud.showError('请求失败');
+            }
           }
         }
-      }
-      action(() => (this.state.isLoading = false))();
-    }));
+        action(() => (this.state.isLoading = false))();
+      }),
+    );
   }
 
   get config(): ReaderConfig {
@@ -142,7 +174,9 @@ export class ArticleDetailController extends BaseController {
   }
 
   handleChangeHeight(current: ReaderConfig, step: number): void {
-    this.readerController.setLineHeight(clamp(Math.round((current.lineHeight + step) * 10) / 10, LINE_HEIGHT_MIN, LINE_HEIGHT_MAX));
+    this.readerController.setLineHeight(
+      clamp(Math.round((current.lineHeight + step) * 10) / 10, LINE_HEIGHT_MIN, LINE_HEIGHT_MAX),
+    );
   }
 
   handleChangeSize(current: ReaderConfig, step: number): void {
@@ -150,11 +184,17 @@ export class ArticleDetailController extends BaseController {
   }
 
   handleChangeAxis(current: ReaderConfig): void {
-    this.readerController.setAxis(current.axis === ReaderAxis.horizontal ? ReaderAxis.vertical : ReaderAxis.horizontal);
+    this.readerController.setAxis(
+      current.axis === ReaderAxis.horizontal ? ReaderAxis.vertical : ReaderAxis.horizontal,
+    );
   }
 
   handleChangeFormat(current: ReaderConfig): void {
-    this.readerController.setFontStyle(current.fontStyle === ReaderFontStyle.italic ? ReaderFontStyle.normal : ReaderFontStyle.italic);
+    this.readerController.setFontStyle(
+      current.fontStyle === ReaderFontStyle.italic
+        ? ReaderFontStyle.normal
+        : ReaderFontStyle.italic,
+    );
   }
 
   handleChangeFamily(family: string): void {

@@ -8,7 +8,11 @@ import { useController } from '../../../a_com/base/use_controller';
 import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
 import { ReaderContent } from '../../../a_zj/e_book_reader/reader_content';
-import { ReaderAxis, ReaderTextAlign, type ReaderFontWeight } from '../../../a_zj/e_book_reader/reader_config';
+import {
+  ReaderAxis,
+  ReaderTextAlign,
+  type ReaderFontWeight,
+} from '../../../a_zj/e_book_reader/reader_config';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
@@ -35,7 +39,17 @@ const ICONS: Record<string, ReactNode> = {
 
 function Glyph({ name }: { name: string }): ReactNode {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden fill="none" stroke="#5A3A00" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="#5A3A00"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {ICONS[name]}
     </svg>
   );
@@ -50,9 +64,27 @@ const ALIGN_NAMES: Record<number, string> = {
   [ReaderTextAlign.justify]: 'justify',
 };
 
-const box: CSSProperties = { minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 10, background: 'rgba(255,255,255,0.6)' };
+const box: CSSProperties = {
+  minWidth: 44,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 10,
+  background: 'rgba(255,255,255,0.6)',
+};
 
-function PanelButton({ label, testId, onTap, children }: { label: string; testId: string; onTap: () => void; children: ReactNode }): ReactNode {
+function PanelButton({
+  label,
+  testId,
+  onTap,
+  children,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
     <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={box}>
       {children}
@@ -61,14 +93,38 @@ function PanelButton({ label, testId, onTap, children }: { label: string; testId
 }
 
 /** A small menu: the button opens its entries under it; choosing one closes it. */
-function MenuButton({ label, testId, icon, entries }: { label: string; testId: string; icon: ReactNode; entries: { key: string; view: ReactNode; onChoose: () => void }[] }): ReactNode {
+function MenuButton({
+  label,
+  testId,
+  icon,
+  entries,
+}: {
+  label: string;
+  testId: string;
+  icon: ReactNode;
+  entries: { key: string; view: ReactNode; onChoose: () => void }[];
+}): ReactNode {
   const ref = useRef<HTMLDetailsElement | null>(null);
   return (
     <details ref={ref} data-testid={testId} style={{ position: 'relative' }}>
       <summary aria-label={label} style={{ ...box, listStyle: 'none', cursor: 'pointer' }}>
         {icon}
       </summary>
-      <div style={{ position: 'absolute', bottom: 48, left: 0, zIndex: 2, background: '#fff', borderRadius: 10, boxShadow: '0 4px 12px rgba(0,0,0,0.15)', padding: 4, minWidth: 120, maxHeight: 300, overflowY: 'auto' }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 48,
+          left: 0,
+          zIndex: 2,
+          background: '#fff',
+          borderRadius: 10,
+          boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
+          padding: 4,
+          minWidth: 120,
+          maxHeight: 300,
+          overflowY: 'auto',
+        }}
+      >
         {entries.map((e) => (
           <button
             key={e.key}
@@ -78,7 +134,16 @@ function MenuButton({ label, testId, icon, entries }: { label: string; testId: s
               e.onChoose();
               if (ref.current) ref.current.open = false;
             }}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 12px', background: 'transparent', fontSize: 15, color: '#333' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              height: 48,
+              padding: '0 12px',
+              background: 'transparent',
+              fontSize: 15,
+              color: '#333',
+            }}
           >
             {e.view}
           </button>
@@ -90,34 +155,94 @@ function MenuButton({ label, testId, icon, entries }: { label: string; testId: s
 
 const WEIGHTS: ReaderFontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
-export const ArticleSettingsSheet = observer(function ArticleSettingsSheet({ c }: { c: ArticleDetailController }): ReactNode {
+export const ArticleSettingsSheet = observer(function ArticleSettingsSheet({
+  c,
+}: {
+  c: ArticleDetailController;
+}): ReactNode {
   const cfg = c.config;
   return (
-    <div data-testid="article-settings" style={{ background: '#FFE897', padding: `${vqSetW(16)}px ${vqSetW(12)}px`, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: vqSetW(10) }}>
+    <div
+      data-testid="article-settings"
+      style={{
+        background: '#FFE897',
+        padding: `${vqSetW(16)}px ${vqSetW(12)}px`,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        gap: vqSetW(10),
+      }}
+    >
       <MenuButton
         label="对齐"
         testId="article-align"
         icon={<Glyph name={ALIGN_NAMES[cfg.textAlign]} />}
-        entries={c.textAlign.map((a) => ({ key: ALIGN_NAMES[a], view: <Glyph name={ALIGN_NAMES[a]} />, onChoose: () => c.handleChangeAlign(a) }))}
+        entries={c.textAlign.map((a) => ({
+          key: ALIGN_NAMES[a],
+          view: <Glyph name={ALIGN_NAMES[a]} />,
+          onChoose: () => c.handleChangeAlign(a),
+        }))}
       />
-      <MenuButton label="字体" testId="article-family" icon={<Glyph name="font" />} entries={c.textFamily.map((f) => ({ key: f, view: <span style={{ fontFamily: fontFamilyCss(f) }}>{f}</span>, onChoose: () => c.handleChangeFamily(f) }))} />
-      <MenuButton label="粗细" testId="article-weight" icon={<Glyph name="bold" />} entries={WEIGHTS.map((w) => ({ key: String(w), view: <span style={{ fontWeight: w }}>{w}</span>, onChoose: () => c.handleChangeWeight(w) }))} />
-      <PanelButton label="斜体" testId="article-italic" onTap={() => c.handleChangeFormat(c.config)}>
+      <MenuButton
+        label="字体"
+        testId="article-family"
+        icon={<Glyph name="font" />}
+        entries={c.textFamily.map((f) => ({
+          key: f,
+          view: <span style={{ fontFamily: fontFamilyCss(f) }}>{f}</span>,
+          onChoose: () => c.handleChangeFamily(f),
+        }))}
+      />
+      <MenuButton
+        label="粗细"
+        testId="article-weight"
+        icon={<Glyph name="bold" />}
+        entries={WEIGHTS.map((w) => ({
+          key: String(w),
+          view: <span style={{ fontWeight: w }}>{w}</span>,
+          onChoose: () => c.handleChangeWeight(w),
+        }))}
+      />
+      <PanelButton
+        label="斜体"
+        testId="article-italic"
+        onTap={() => c.handleChangeFormat(c.config)}
+      >
         <Glyph name="italic" />
       </PanelButton>
-      <PanelButton label="翻页方向" testId="article-axis" onTap={() => c.handleChangeAxis(c.config)}>
+      <PanelButton
+        label="翻页方向"
+        testId="article-axis"
+        onTap={() => c.handleChangeAxis(c.config)}
+      >
         <Glyph name={cfg.axis === ReaderAxis.vertical ? 'vertical' : 'horizontal'} />
       </PanelButton>
-      <PanelButton label="字号减小" testId="article-smaller" onTap={() => c.handleChangeSize(c.config, -1)}>
+      <PanelButton
+        label="字号减小"
+        testId="article-smaller"
+        onTap={() => c.handleChangeSize(c.config, -1)}
+      >
         <Glyph name="smaller" />
       </PanelButton>
-      <PanelButton label="字号增大" testId="article-larger" onTap={() => c.handleChangeSize(c.config, 1)}>
+      <PanelButton
+        label="字号增大"
+        testId="article-larger"
+        onTap={() => c.handleChangeSize(c.config, 1)}
+      >
         <Glyph name="larger" />
       </PanelButton>
-      <PanelButton label="行距减小" testId="article-closer" onTap={() => c.handleChangeHeight(c.config, -0.1)}>
+      <PanelButton
+        label="行距减小"
+        testId="article-closer"
+        onTap={() => c.handleChangeHeight(c.config, -0.1)}
+      >
         <Glyph name="closer" />
       </PanelButton>
-      <PanelButton label="行距增大" testId="article-apart" onTap={() => c.handleChangeHeight(c.config, 0.1)}>
+      <PanelButton
+        label="行距增大"
+        testId="article-apart"
+        onTap={() => c.handleChangeHeight(c.config, 0.1)}
+      >
         <Glyph name="apart" />
       </PanelButton>
     </div>
@@ -127,13 +252,33 @@ export const ArticleSettingsSheet = observer(function ArticleSettingsSheet({ c }
 function showBottomSheet(c: ArticleDetailController): void {
   const view = <ArticleSettingsSheet c={c} />;
   if (isPhoneLayout()) void Get.bottomSheet(view);
-  else void vqShowBottomSheet(view, { canScroll: false, needDefaultCancelBtn: false, bodyColor: 0xffffe897 });
+  else
+    void vqShowBottomSheet(view, {
+      canScroll: false,
+      needDefaultCancelBtn: false,
+      bodyColor: 0xffffe897,
+    });
 }
 
-const Counter = observer(function Counter({ c, phone }: { c: ArticleDetailController; phone: boolean }): ReactNode {
+const Counter = observer(function Counter({
+  c,
+  phone,
+}: {
+  c: ArticleDetailController;
+  phone: boolean;
+}): ReactNode {
   const size = vqSetSp(phone ? 14 : 18);
   return (
-    <span data-testid="article-page-counter" style={{ padding: `${vqSetW(4)}px ${vqSetW(10)}px`, borderRadius: vqSetW(12), background: '#fff', fontSize: size, whiteSpace: 'nowrap' }}>
+    <span
+      data-testid="article-page-counter"
+      style={{
+        padding: `${vqSetW(4)}px ${vqSetW(10)}px`,
+        borderRadius: vqSetW(12),
+        background: '#fff',
+        fontSize: size,
+        whiteSpace: 'nowrap',
+      }}
+    >
       <span style={{ color: '#000' }}>{c.state.currentPage}</span>
       <span style={{ color: '#FFA900' }}>
         {' / '}
@@ -155,19 +300,78 @@ export const ArticleDetailPage = observer(function ArticleDetailPage(): ReactNod
     if (t && Math.abs(e.clientX - t.x) < 8 && Math.abs(e.clientY - t.y) < 8) showBottomSheet(c);
   };
   return (
-    <div data-testid="article-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...assetImageCss('ss/stu/article_list/img_detail_bg.png', 'fill') }}>
-      <div style={{ paddingTop: vqStatusBarHeight(), height: 44, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqStatusBarHeight()}px ${vqSetW(12)}px 0`, boxSizing: 'content-box' }}>
-        <button type="button" aria-label="返回" data-testid="article-back" onClick={() => c.goback()} style={{ minWidth: 44, minHeight: 44, background: 'transparent', display: 'flex', alignItems: 'center' }}>
-          {loadAssetsImage('ss/stu/article_list/btn_detail_goback.png', { width: vqSetW(phone ? 42 : 52), height: vqSetW(phone ? 26 : 32) })}
+    <div
+      data-testid="article-detail"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...assetImageCss('ss/stu/article_list/img_detail_bg.png', 'fill'),
+      }}
+    >
+      <div
+        style={{
+          paddingTop: vqStatusBarHeight(),
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(8),
+          padding: `${vqStatusBarHeight()}px ${vqSetW(12)}px 0`,
+          boxSizing: 'content-box',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="article-back"
+          onClick={() => c.goback()}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {loadAssetsImage('ss/stu/article_list/btn_detail_goback.png', {
+            width: vqSetW(phone ? 42 : 52),
+            height: vqSetW(phone ? 26 : 32),
+          })}
         </button>
         <div data-testid="article-title" style={{ flex: 1, minWidth: 0 }}>
-          <AutoScrollText selectText={c.state.title} mode={AutoScrollTextMode.endless} velocity={20} textAlign="center" style={{ fontFamily: 'Chill_Bold', fontWeight: 700, fontSize: vqSetSp(phone ? 18 : 22), color: 0xff000000 }} />
+          <AutoScrollText
+            selectText={c.state.title}
+            mode={AutoScrollTextMode.endless}
+            velocity={20}
+            textAlign="center"
+            style={{
+              fontFamily: 'Chill_Bold',
+              fontWeight: 700,
+              fontSize: vqSetSp(phone ? 18 : 22),
+              color: 0xff000000,
+            }}
+          />
         </div>
         <Counter c={c} phone={phone} />
       </div>
-      <div data-testid="article-body" onPointerDown={down} onPointerUp={up} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        data-testid="article-body"
+        onPointerDown={down}
+        onPointerUp={up}
+        style={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
         {c.state.isLoading ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {loadingLndicator()}
+          </div>
         ) : (
           <ReaderContent controller={c.readerController} placeholder={loadingLndicator()} />
         )}

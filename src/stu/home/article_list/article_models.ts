@@ -14,7 +14,12 @@ export class ArticleListEntity {
     const r = JsonReader.of('ArticleListEntity', json);
     const bookcode = r.str('bookcode');
     if (bookcode === undefined) throw new Error('ArticleListEntity: "bookcode" is required');
-    return new ArticleListEntity(r.text('id', ''), r.str('description', '暂无'), bookcode, r.str('name'));
+    return new ArticleListEntity(
+      r.text('id', ''),
+      r.str('description', '暂无'),
+      bookcode,
+      r.str('name'),
+    );
   }
 }
 

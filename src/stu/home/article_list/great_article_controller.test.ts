@@ -8,7 +8,13 @@ import { VQHud } from '../../../tool/vq_hud';
 import { ArticleListEntity } from './article_models';
 import { GreatArticleChildController, GreatArticleController } from './great_article_controller';
 
-const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `a${from + i}`, readStatus: 0, sort: i }));
+const articles = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `a${from + i}`,
+    readStatus: 0,
+    sort: i,
+  }));
 const BOOKS = [
   { id: '1', bookcode: 'A', name: 'Stories', description: 'intro A' },
   { id: '2', bookcode: 'B', name: 'Nature' },
@@ -30,19 +36,29 @@ describe('article books', () => {
     pages = [];
     books = [0, { code: 0, obj: BOOKS }];
     vi.spyOn(BookAPI, 'getArticleData').mockImplementation((cb) => cb(...books));
-    vi.spyOn(BookAPI, 'getArticleBookList').mockImplementation((p, cb) => void pages.push({ code: p.bookCode as string, pageNo: p.pageNo as number, answer: cb }));
+    vi.spyOn(BookAPI, 'getArticleBookList').mockImplementation(
+      (p, cb) =>
+        void pages.push({ code: p.bookCode as string, pageNo: p.pageNo as number, answer: cb }),
+    );
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('reads a book without introduction as "暂无" and refuses one without its code', () => {
-    expect(ArticleListEntity.fromJson({ bookcode: 'X', id: 7 })).toMatchObject({ id: '7', description: '暂无' });
+    expect(ArticleListEntity.fromJson({ bookcode: 'X', id: 7 })).toMatchObject({
+      id: '7',
+      description: '暂无',
+    });
     expect(() => ArticleListEntity.fromJson({ id: '1' })).toThrow();
   });
 
   it('the first book lists at once; a book seen before shows its list without asking; the tab shown does nothing', async () => {
     const c = make();
-    expect([c.state.bookCode, c.state.description, c.state.isLoading]).toEqual(['A', 'intro A', false]);
+    expect([c.state.bookCode, c.state.description, c.state.isLoading]).toEqual([
+      'A',
+      'intro A',
+      false,
+    ]);
     const a = child('A');
     expect(pages.map((p) => [p.code, p.pageNo])).toEqual([['A', 0]]);
     pages[0].answer(0, { code: 0, obj: articles(1, 15) });

@@ -27,7 +27,13 @@ export class StateGreatArticle {
   showTitle = false;
 
   constructor() {
-    makeObservable(this, { description: observable, bookCode: observable, articleBooks: observableRef, isLoading: observable, showTitle: observable });
+    makeObservable(this, {
+      description: observable,
+      bookCode: observable,
+      articleBooks: observableRef,
+      isLoading: observable,
+      showTitle: observable,
+    });
   }
 }
 
@@ -40,7 +46,14 @@ export class GreatArticleChildController extends PagedListController<ArticleBook
       failedFirstLoad: 'endsPlaceholder',
       emptyReply: 'keepsList',
       load: (req) =>
-        requestPage((cb: HttpCallback) => BookAPI.getArticleBookList({ bookCode: this.bookCode, pageNo: req.pageNo, pageSize: ARTICLE_PAGE_SIZE }, cb), ArticleBookEntity.fromJson).then((r) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            BookAPI.getArticleBookList(
+              { bookCode: this.bookCode, pageNo: req.pageNo, pageSize: ARTICLE_PAGE_SIZE },
+              cb,
+            ),
+          ArticleBookEntity.fromJson,
+        ).then((r) =>
           // The message is always our own.
           r.ok ? r : pageFailed(FAILED),
         ),
@@ -67,7 +80,8 @@ export class GreatArticleController extends BaseController {
 
   override onInit(): void {
     this.own(() => {
-      for (const code of this.childControllers.keys()) locator.delete(GreatArticleChildController, code);
+      for (const code of this.childControllers.keys())
+        locator.delete(GreatArticleChildController, code);
       this.childControllers.clear();
       action(() => (this.state.articleBooks = []))();
     });
@@ -78,23 +92,25 @@ export class GreatArticleController extends BaseController {
   }
 
   _previewBookData(): void {
-    BookAPI.getArticleData(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-      } else {
-        const books = readList(replyObj(data), ArticleListEntity.fromJson);
-        if (books && books.length > 0) {
-          const first = books[0];
-          action(() => {
-            this.state.articleBooks = books;
-            this.state.bookCode = first.bookcode;
-            this.state.description = first.description;
-          })();
-          if (this.childControllers.size === 0) this.makeChild(first.bookcode);
+    BookAPI.getArticleData(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+        } else {
+          const books = readList(replyObj(data), ArticleListEntity.fromJson);
+          if (books && books.length > 0) {
+            const first = books[0];
+            action(() => {
+              this.state.articleBooks = books;
+              this.state.bookCode = first.bookcode;
+              this.state.description = first.description;
+            })();
+            if (this.childControllers.size === 0) this.makeChild(first.bookcode);
+          }
         }
-      }
-      action(() => (this.state.isLoading = false))();
-    }));
+        action(() => (this.state.isLoading = false))();
+      }),
+    );
   }
 
   private makeChild(code: string): void {

@@ -20,12 +20,32 @@ import { BookDetailController } from './book_detail_controller';
 import { activityButtons, infoRows } from './book_detail_views';
 
 const ROUTE = '/student_app/stu_home/book_detail';
-const BOOK = { name: 'A Day at the Sea', cover: 'http://x/c.png', typeCode: 'horizontal', gameFlag: 1, viewPicType: 1, collectId: 0, readFlag: false, level: 'A' };
+const BOOK = {
+  name: 'A Day at the Sea',
+  cover: 'http://x/c.png',
+  typeCode: 'horizontal',
+  gameFlag: 1,
+  viewPicType: 1,
+  collectId: 0,
+  readFlag: false,
+  level: 'A',
+};
 
 describe('BookDetailEntity', () => {
   it('reads the defaults from an empty record; viewPicType 1 alone is landscape', () => {
-    expect(BookDetailEntity.fromJson({})).toMatchObject({ typeCode: 'vertical', viewPicType: 2, collectId: 0, gameFlag: 0, watchFlag: false, readFlag: false, practiseFlag: false, ctime: -1 });
-    expect([0, 1, 2, 3].map((v) => BookDetailEntity.fromJson({ viewPicType: v }).isLandscape)).toEqual([false, true, false, false]);
+    expect(BookDetailEntity.fromJson({})).toMatchObject({
+      typeCode: 'vertical',
+      viewPicType: 2,
+      collectId: 0,
+      gameFlag: 0,
+      watchFlag: false,
+      readFlag: false,
+      practiseFlag: false,
+      ctime: -1,
+    });
+    expect(
+      [0, 1, 2, 3].map((v) => BookDetailEntity.fromJson({ viewPicType: v }).isLandscape),
+    ).toEqual([false, true, false, false]);
     expect(() => BookDetailEntity.fromJson({ collectId: '3' })).toThrow();
   });
 
@@ -44,12 +64,23 @@ describe('BookDetailEntity', () => {
     [0, true, ['听']],
     [1, true, ['听', '练']],
   ])('gameFlag %i in review mode %s gives the buttons %j', (gameFlag, reviewing, labels) => {
-    expect(activityButtons(BookDetailEntity.fromJson({ gameFlag }), reviewing).map((b) => b.label)).toEqual(labels);
+    expect(
+      activityButtons(BookDetailEntity.fromJson({ gameFlag }), reviewing).map((b) => b.label),
+    ).toEqual(labels);
   });
 
   it('badges what the user has done', () => {
-    const book = BookDetailEntity.fromJson({ gameFlag: 1, watchFlag: true, readFlag: false, practiseFlag: true });
-    expect(activityButtons(book, false).map((b) => b.badge)).toEqual(['ic_book_listened', '', 'ic_book_practised']);
+    const book = BookDetailEntity.fromJson({
+      gameFlag: 1,
+      watchFlag: true,
+      readFlag: false,
+      practiseFlag: true,
+    });
+    expect(activityButtons(book, false).map((b) => b.badge)).toEqual([
+      'ic_book_listened',
+      '',
+      'ic_book_practised',
+    ]);
   });
 });
 
@@ -83,16 +114,21 @@ describe('BookDetailController', () => {
     vi.spyOn(BookAPI, 'addCollect').mockImplementation((p, cb) => void collects.push([p, cb]));
     vi.spyOn(BookAPI, 'cancelCollect').mockImplementation((p, cb) => void cancels.push([p, cb]));
     vi.spyOn(DownloadManager.prototype, 'initClient').mockResolvedValue(undefined);
-    vi.spyOn(DownloadManager.prototype, 'downloadNormalBook').mockImplementation(async (m, o) => void downloads.push([m, o]));
+    vi.spyOn(DownloadManager.prototype, 'downloadNormalBook').mockImplementation(
+      async (m, o) => void downloads.push([m, o]),
+    );
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
     runInAction(() => (AppUserStore.to.isLogin = true));
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the route\'s book, shows it and whether it is collected', () => {
+  it("asks for the route's book, shows it and whether it is collected", () => {
     const c = open({ chapterId: '80002' });
-    expect(HomeAPI.getTaskBookDetail).toHaveBeenCalledWith({ chapterId: '80002' }, expect.any(Function));
+    expect(HomeAPI.getTaskBookDetail).toHaveBeenCalledWith(
+      { chapterId: '80002' },
+      expect.any(Function),
+    );
     expect(c.state.isLoading).toBe(true);
     answer(details[0], { ...BOOK, collectId: 7 });
     expect(c.state).toMatchObject({ isLoading: false, isCollect: true });
@@ -154,7 +190,12 @@ describe('BookDetailController', () => {
     const c = loaded({ ...BOOK, viewPicType });
     c.previewBook(DownloadOption.reading);
     const [model, option] = downloads[0];
-    expect(model).toMatchObject({ id: '80002', name: 'A Day at the Sea', gameFlag: 1, campPid: undefined });
+    expect(model).toMatchObject({
+      id: '80002',
+      name: 'A Day at the Sea',
+      gameFlag: 1,
+      campPid: undefined,
+    });
     expect(nextRouteFor(option, model.isLand)).toBe(route);
   });
 

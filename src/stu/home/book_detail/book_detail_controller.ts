@@ -24,7 +24,8 @@ export const MSG_CANCEL_FAILED = '取消收藏失败';
 
 /** A text route argument; a number is taken as its decimal text. */
 function textArgument(args: unknown, key: string): string | undefined {
-  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  const v =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
@@ -67,28 +68,31 @@ export class BookDetailController extends BaseController {
   }
 
   _requestBookDetail(): void {
-    HomeAPI.getTaskBookDetail({ chapterId: this.chapterId ?? '' }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      action(() => (this.state.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? MSG_DETAIL_FAILED);
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      let book: BookDetailEntity;
-      try {
-        book = BookDetailEntity.fromJson(obj);
-      } catch (e) {
-        console.debug('book detail not read', e);
-        VQHud.showError(MSG_DETAIL_FAILED);
-        return;
-      }
-      action(() => {
-        this.state.isCollect = book.collectId >= 1;
-        this.state.book = book;
-      })();
-    }));
+    HomeAPI.getTaskBookDetail(
+      { chapterId: this.chapterId ?? '' },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        action(() => (this.state.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? MSG_DETAIL_FAILED);
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        let book: BookDetailEntity;
+        try {
+          book = BookDetailEntity.fromJson(obj);
+        } catch (e) {
+          console.debug('book detail not read', e);
+          VQHud.showError(MSG_DETAIL_FAILED);
+          return;
+        }
+        action(() => {
+          this.state.isCollect = book.collectId >= 1;
+          this.state.book = book;
+        })();
+      }),
+    );
   }
 
   /** Downloads the book's resources and opens the activity's page. */

@@ -23,14 +23,49 @@ export interface ActivityButton {
 
 /** "听" always, "读" unless in review mode, "练" for a book with a game. */
 export function activityButtons(book: BookDetailEntity, reviewing: boolean): ActivityButton[] {
-  const out: ActivityButton[] = [{ label: '听', icon: 'ss/stu/home/btn_book_listenning.png', badge: book.watchFlag ? 'ic_book_listened' : '', option: DownloadOption.listening }];
-  if (!reviewing) out.push({ label: '读', icon: 'ss/stu/home/btn_book_reading.png', badge: book.readFlag ? 'ic_book_readed' : '', option: DownloadOption.reading });
-  if (book.gameFlag === 1) out.push({ label: '练', icon: 'ss/stu/home/btn_book_practise.png', badge: book.practiseFlag ? 'ic_book_practised' : '', option: DownloadOption.gaming });
+  const out: ActivityButton[] = [
+    {
+      label: '听',
+      icon: 'ss/stu/home/btn_book_listenning.png',
+      badge: book.watchFlag ? 'ic_book_listened' : '',
+      option: DownloadOption.listening,
+    },
+  ];
+  if (!reviewing)
+    out.push({
+      label: '读',
+      icon: 'ss/stu/home/btn_book_reading.png',
+      badge: book.readFlag ? 'ic_book_readed' : '',
+      option: DownloadOption.reading,
+    });
+  if (book.gameFlag === 1)
+    out.push({
+      label: '练',
+      icon: 'ss/stu/home/btn_book_practise.png',
+      badge: book.practiseFlag ? 'ic_book_practised' : '',
+      option: DownloadOption.gaming,
+    });
   return out;
 }
 
-export function ActivityButtons({ c, book, size }: { c: BookDetailController; book: BookDetailEntity; size: number }): ReactNode {
-  return <>{activityButtons(book, isReviewing()).map((b) => <span key={b.label}>{buildButtonItem(b.label, b.icon, () => c.previewBook(b.option), b.badge, size)}</span>)}</>;
+export function ActivityButtons({
+  c,
+  book,
+  size,
+}: {
+  c: BookDetailController;
+  book: BookDetailEntity;
+  size: number;
+}): ReactNode {
+  return (
+    <>
+      {activityButtons(book, isReviewing()).map((b) => (
+        <span key={b.label}>
+          {buildButtonItem(b.label, b.icon, () => c.previewBook(b.option), b.badge, size)}
+        </span>
+      ))}
+    </>
+  );
 }
 
 /** Label and value; "系列描述：" only when the book has one. */
@@ -44,7 +79,13 @@ export function infoRows(book: BookDetailEntity): [string, string][] {
   return rows;
 }
 
-export const CollectToggle = observer(function CollectToggle({ c, size }: { c: BookDetailController; size: number }): ReactNode {
+export const CollectToggle = observer(function CollectToggle({
+  c,
+  size,
+}: {
+  c: BookDetailController;
+  size: number;
+}): ReactNode {
   const collected = c.state.isCollect;
   return (
     <button
@@ -53,9 +94,19 @@ export const CollectToggle = observer(function CollectToggle({ c, size }: { c: B
       aria-pressed={collected}
       aria-label={collected ? '取消收藏' : '收藏'}
       onClick={() => c.addOrCancelCollect()}
-      style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
     >
-      {loadAssetsImage(collected ? 'ss/stu/home/btn_book_collect_s.png' : 'ss/stu/home/btn_book_collect_n.png', { width: vqSetW(size), height: vqSetW(size) })}
+      {loadAssetsImage(
+        collected ? 'ss/stu/home/btn_book_collect_s.png' : 'ss/stu/home/btn_book_collect_n.png',
+        { width: vqSetW(size), height: vqSetW(size) },
+      )}
     </button>
   );
 });
@@ -67,21 +118,55 @@ export function PlayOnCover({ c, size }: { c: BookDetailController; size: number
       aria-label="播放"
       data-testid="cover-play"
       onClick={() => c.previewBook(DownloadOption.reading)}
-      style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%,-50%)',
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
     >
-      {loadAssetsImage('ss/stu/common/img_common_play.png', { width: vqSetW(size), height: vqSetW(size) })}
+      {loadAssetsImage('ss/stu/common/img_common_play.png', {
+        width: vqSetW(size),
+        height: vqSetW(size),
+      })}
     </button>
   );
 }
 
 /** Before a book arrived: the back button, then the empty view once the reply came. */
-export const NoBook = observer(function NoBook({ c, style }: { c: BookDetailController; style?: CSSProperties }): ReactNode {
+export const NoBook = observer(function NoBook({
+  c,
+  style,
+}: {
+  c: BookDetailController;
+  style?: CSSProperties;
+}): ReactNode {
   return (
-    <div data-testid="book-detail-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...style }}>
-      <div style={{ height: 44, flexShrink: 0, display: 'flex', alignItems: 'center' }}>{appbarLeading(() => Get.back())}</div>
-      {!c.state.isLoading && <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>}
+    <div
+      data-testid="book-detail-empty"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...style }}
+    >
+      <div style={{ height: 44, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+        {appbarLeading(() => Get.back())}
+      </div>
+      {!c.state.isLoading && (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {buildEmpty()}
+        </div>
+      )}
     </div>
   );
 });
 
-export const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+export const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};

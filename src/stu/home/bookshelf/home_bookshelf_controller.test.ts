@@ -22,8 +22,16 @@ interface Asked {
   answer: (code: number, data: unknown) => void;
 }
 
-const series = (type: number, n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: type * 1000 + from + i, counts: 3, module: `s${type}-${from + i}` }));
-const TYPES = JSON.stringify([{ name: 'A', type: 1 }, { name: 'B', type: 2 }]);
+const series = (type: number, n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: type * 1000 + from + i,
+    counts: 3,
+    module: `s${type}-${from + i}`,
+  }));
+const TYPES = JSON.stringify([
+  { name: 'A', type: 1 },
+  { name: 'B', type: 2 },
+]);
 
 describe('home records', () => {
   it('read defaults from an empty object and refuse a text id', () => {
@@ -139,16 +147,19 @@ describe('HomeBookshelfController', () => {
     ['a text that is not JSON', [0, { code: 0, obj: '<html>502</html>' }]],
     ['JSON that is not a list', [0, { code: 0, obj: '{"type":1}' }]],
     ['a list with a bad type', [0, { code: 0, obj: '[{"type":"one"}]' }]],
-  ] as [string, [number, unknown]][])('types answered with %s: no tabs, no series; a pull-down asks the types again', (_name, reply) => {
-    typesReply = reply;
-    const c = shelf();
-    expect(c.state.typeList).toEqual([]);
-    expect(asked).toHaveLength(0);
-    typesReply = [0, { code: 0, obj: TYPES }];
-    c.refreshData();
-    expect(c.state.typeList.map((t) => t.name)).toEqual(['A', 'B']);
-    expect(asked).toHaveLength(1);
-  });
+  ] as [string, [number, unknown]][])(
+    'types answered with %s: no tabs, no series; a pull-down asks the types again',
+    (_name, reply) => {
+      typesReply = reply;
+      const c = shelf();
+      expect(c.state.typeList).toEqual([]);
+      expect(asked).toHaveLength(0);
+      typesReply = [0, { code: 0, obj: TYPES }];
+      c.refreshData();
+      expect(c.state.typeList.map((t) => t.name)).toEqual(['A', 'B']);
+      expect(asked).toHaveLength(1);
+    },
+  );
 
   it('the pull-down over the empty shelf ends as the types request did', async () => {
     typesReply = [1, '失败'];
@@ -167,11 +178,15 @@ describe('HomeBookshelfController', () => {
     ['other', 'S01', undefined],
   ])('banner action %s with school code %j opens %s', (act, schoolCode, opened) => {
     banner = [0, { code: 0, obj: { banner2: 'https://x/b2.png', url1: act, url2: 'other' } }];
-    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 1, schoolCode })));
+    runInAction(
+      () => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 1, schoolCode })),
+    );
     const c = shelf();
     expect(c.state.bannerList).toEqual(['https://x/b2.png']);
     c.handleClickBanner('https://x/b2.png');
-    expect(vi.mocked(Get.toNamed).mock.calls.map((call) => call[0])).toEqual(opened ? [opened] : []);
+    expect(vi.mocked(Get.toNamed).mock.calls.map((call) => call[0])).toEqual(
+      opened ? [opened] : [],
+    );
   });
 
   it('a guest sees series but opens neither search nor a series', async () => {
@@ -199,19 +214,22 @@ describe('HomeController tabs', () => {
     [false, false, 3, 1, 'listen bookshelf animation words'],
     [true, true, 3, 3, 'listen bookshelf words'],
     [true, true, 1, 1, 'listen bookshelf words'],
-  ])('review %s, signed in %s: a tap on %i leaves tab %i; tabs %s', (review, signedIn, tap, after, keys) => {
-    runInAction(() => {
-      AppConfigStore.to.online = !review;
-      AppUserStore.to.isLogin = signedIn;
-    });
-    const home = locator.put(new HomeController());
-    expect(home.menuItems.map((m) => m.key).join(' ')).toBe(keys);
-    expect(home.tabCount).toBe(keys.split(' ').length + 1);
-    expect(home.state.currentTab).toBe(1);
-    home.handleChangeTab(tap);
-    expect(home.state.currentTab).toBe(after);
-    expect(locator.find(HomeBookshelfController)).toBe(home.bookshelfController);
-  });
+  ])(
+    'review %s, signed in %s: a tap on %i leaves tab %i; tabs %s',
+    (review, signedIn, tap, after, keys) => {
+      runInAction(() => {
+        AppConfigStore.to.online = !review;
+        AppUserStore.to.isLogin = signedIn;
+      });
+      const home = locator.put(new HomeController());
+      expect(home.menuItems.map((m) => m.key).join(' ')).toBe(keys);
+      expect(home.tabCount).toBe(keys.split(' ').length + 1);
+      expect(home.state.currentTab).toBe(1);
+      home.handleChangeTab(tap);
+      expect(home.state.currentTab).toBe(after);
+      expect(locator.find(HomeBookshelfController)).toBe(home.bookshelfController);
+    },
+  );
 
   // review × the tapped position: which tab controller is made.
   it.each([
@@ -220,23 +238,26 @@ describe('HomeController tabs', () => {
     [false, 4, HomeMoreController],
     [true, 3, HomeMoreController],
     [true, 2, undefined],
-  ])('review %s: the first tap on %i makes one controller of its tab, reused and closed with the home', (review, tap, made) => {
-    runInAction(() => {
-      AppConfigStore.to.online = !review;
-      AppUserStore.to.isLogin = true;
-    });
-    const home = locator.put(new HomeController());
-    home.handleChangeTab(tap);
-    const kinds = [HomeListenController, HomeAnimationController, HomeMoreController] as const;
-    for (const k of kinds) expect(locator.isRegistered(k as ClassKey<object>)).toBe(k === made);
-    if (!made) return;
-    const key = made as ClassKey<object>;
-    const first = locator.find(key);
-    home.handleChangeTab(1);
-    home.handleChangeTab(tap);
-    expect(locator.find(key)).toBe(first);
-    locator.delete(HomeController);
-    expect(locator.isRegistered(key)).toBe(false);
-    expect((first as { isClosed: boolean }).isClosed).toBe(true);
-  });
+  ])(
+    'review %s: the first tap on %i makes one controller of its tab, reused and closed with the home',
+    (review, tap, made) => {
+      runInAction(() => {
+        AppConfigStore.to.online = !review;
+        AppUserStore.to.isLogin = true;
+      });
+      const home = locator.put(new HomeController());
+      home.handleChangeTab(tap);
+      const kinds = [HomeListenController, HomeAnimationController, HomeMoreController] as const;
+      for (const k of kinds) expect(locator.isRegistered(k as ClassKey<object>)).toBe(k === made);
+      if (!made) return;
+      const key = made as ClassKey<object>;
+      const first = locator.find(key);
+      home.handleChangeTab(1);
+      home.handleChangeTab(tap);
+      expect(locator.find(key)).toBe(first);
+      locator.delete(HomeController);
+      expect(locator.isRegistered(key)).toBe(false);
+      expect((first as { isClosed: boolean }).isClosed).toBe(true);
+    },
+  );
 });

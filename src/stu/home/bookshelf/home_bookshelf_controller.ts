@@ -10,7 +10,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_com/base/paged_list';
+import {
+  PagedList,
+  type LoadOutcome,
+  type PagedListSettings,
+  type RefreshSource,
+} from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
@@ -134,15 +139,25 @@ export class HomeBookshelfController extends BaseController {
   }
 
   private openTab(tab: HomeTypeEntity): void {
-    const list = new PagedList<HomeSeriesEntity>(bookshelfPageRules((type, pageNo) => this.requestSeries(type, pageNo), tab.type));
+    const list = new PagedList<HomeSeriesEntity>(
+      bookshelfPageRules((type, pageNo) => this.requestSeries(type, pageNo), tab.type),
+    );
     this.container.set(tab.type, list);
     void list.loadFirst();
   }
 
-  protected requestSeries(type: number, pageNo: number): ReturnType<PagedListSettings<HomeSeriesEntity>['load']> {
+  protected requestSeries(
+    type: number,
+    pageNo: number,
+  ): ReturnType<PagedListSettings<HomeSeriesEntity>['load']> {
     const params = { type, pageNo, pageSize: BOOKSHELF_PAGE_SIZE };
     // A reply of far more series than a page is read as the shelf reaches them.
-    return requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb), HomeSeriesEntity.fromJson, undefined, { readFirst: 2 * BOOKSHELF_PAGE_SIZE });
+    return requestPage(
+      (cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb),
+      HomeSeriesEntity.fromJson,
+      undefined,
+      { readFirst: 2 * BOOKSHELF_PAGE_SIZE },
+    );
   }
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */
@@ -172,14 +187,19 @@ export class HomeBookshelfController extends BaseController {
   }
 
   _requestBannerData(): void {
-    DiscoveryApi.getBannerData({ flag: 1 }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const map = obj as Record<string, unknown>;
-      this.bannerData = map;
-      const banners = [map.banner1, map.banner2].filter((b): b is string => typeof b === 'string' && b !== '');
-      action(() => (this.state.bannerList = banners))();
-    }));
+    DiscoveryApi.getBannerData(
+      { flag: 1 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const map = obj as Record<string, unknown>;
+        this.bannerData = map;
+        const banners = [map.banner1, map.banner2].filter(
+          (b): b is string => typeof b === 'string' && b !== '',
+        );
+        action(() => (this.state.bannerList = banners))();
+      }),
+    );
   }
 }

@@ -9,6 +9,11 @@ export class HomeBookshelfState {
   typesAnswered = false;
 
   constructor() {
-    makeObservable(this, { bannerList: observableShallow, typeList: observableShallow, currentType: observableRef, typesAnswered: observable });
+    makeObservable(this, {
+      bannerList: observableShallow,
+      typeList: observableShallow,
+      currentType: observableRef,
+      typesAnswered: observable,
+    });
   }
 }

@@ -40,7 +40,11 @@ export class HomeController extends BaseController {
     const shelf = new HomeBookshelfController();
     locator.lazyPut(HomeBookshelfController, () => shelf);
     this.bookshelfController = shelf;
-    this.menuItems = [new MenuListEntity('listen'), new MenuListEntity('bookshelf'), new MenuListEntity('words')];
+    this.menuItems = [
+      new MenuListEntity('listen'),
+      new MenuListEntity('bookshelf'),
+      new MenuListEntity('words'),
+    ];
     if (!isReviewing()) this.menuItems.splice(2, 0, new MenuListEntity('animation'));
     this.own(() => {
       this.menuItems = [];
@@ -86,9 +90,12 @@ export class HomeController extends BaseController {
     if (!this.isLogin) return;
     const key = this.tabKeyAt(position);
     if (key === undefined) return;
-    if (key === 'listen' && !this.listenController) this.listenController = made(HomeListenController, new HomeListenController());
-    if (key === 'animation' && !this.animationController) this.animationController = made(HomeAnimationController, new HomeAnimationController());
-    if (key === 'more' && !this.moreController) this.moreController = made(HomeMoreController, new HomeMoreController());
+    if (key === 'listen' && !this.listenController)
+      this.listenController = made(HomeListenController, new HomeListenController());
+    if (key === 'animation' && !this.animationController)
+      this.animationController = made(HomeAnimationController, new HomeAnimationController());
+    if (key === 'more' && !this.moreController)
+      this.moreController = made(HomeMoreController, new HomeMoreController());
     action(() => (this.state.currentTab = position))();
   }
 

@@ -7,12 +7,28 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import * as toast from '../../../a_com/services/toast_service';
 import * as lists from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { DEFAULT_KEY_WORDS, InviteController, InviteInfo, cutRule, miniProgramPath } from './invite_controller';
+import {
+  DEFAULT_KEY_WORDS,
+  InviteController,
+  InviteInfo,
+  cutRule,
+  miniProgramPath,
+} from './invite_controller';
 
 describe('the invitation rule', () => {
   it.each([
-    ['words in order', 'get 100 coins and a card', ['100 coins', 'card'], ['get ', '100 coins', ' and a ', 'card', '']],
-    ['a word before the last highlighted one is skipped', 'card then coins', ['coins', 'card'], ['card then ', 'coins', '']],
+    [
+      'words in order',
+      'get 100 coins and a card',
+      ['100 coins', 'card'],
+      ['get ', '100 coins', ' and a ', 'card', ''],
+    ],
+    [
+      'a word before the last highlighted one is skipped',
+      'card then coins',
+      ['coins', 'card'],
+      ['card then ', 'coins', ''],
+    ],
     ['a missing word is skipped', 'just text', ['nothing'], ['just text']],
     ['two words side by side leave an empty run', 'ab', ['a', 'b'], ['', 'a', '', 'b', '']],
   ])('%s', (_, rule, words, segments) => expect(cutRule(rule, words).segments).toEqual(segments));
@@ -22,7 +38,9 @@ describe('the invitation rule', () => {
     ['', undefined],
     ['one', undefined],
     ['a、b', ['a', 'b']],
-  ])('keyWords %s give the red texts %s', (keyWords, red) => expect(new InviteInfo(0, 'c', 'r', 't', keyWords).redTexts).toEqual(red));
+  ])('keyWords %s give the red texts %s', (keyWords, red) =>
+    expect(new InviteInfo(0, 'c', 'r', 't', keyWords).redTexts).toEqual(red),
+  );
 
   it('encodes the code in the mini-program path', () => {
     expect(miniProgramPath('QV77&0+1')).toBe('/pages/index/index?code=QV77%260%2B1');
@@ -40,7 +58,19 @@ describe('InviteController', () => {
 
   beforeEach(async () => {
     p = await bootServices(freshPlatform());
-    reply = [0, { code: 0, obj: { inviteCount: 3, inviteCode: 'QV77&0+1', rule: '得100金币和月卡', keyWords: '100金币、月卡', time: '12.1-12.31' } }];
+    reply = [
+      0,
+      {
+        code: 0,
+        obj: {
+          inviteCount: 3,
+          inviteCode: 'QV77&0+1',
+          rule: '得100金币和月卡',
+          keyWords: '100金币、月卡',
+          time: '12.1-12.31',
+        },
+      },
+    ];
     vi.spyOn(UserAPI, 'getInviteData').mockImplementation((_p, cb) => cb(...reply));
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
@@ -48,11 +78,14 @@ describe('InviteController', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks with today\'s date and cuts the rule; a failed reply keeps what the last one showed', () => {
+  it("asks with today's date and cuts the rule; a failed reply keeps what the last one showed", () => {
     const c = make();
     expect(Object.keys(vi.mocked(UserAPI.getInviteData).mock.calls[0][0])).toEqual(['dayStr']);
     expect(vi.mocked(UserAPI.getInviteData).mock.calls[0][0].dayStr).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([c.state.ruleSegments, c.state.highlights]).toEqual([['得', '100金币', '和', '月卡', ''], ['100金币', '月卡']]);
+    expect([c.state.ruleSegments, c.state.highlights]).toEqual([
+      ['得', '100金币', '和', '月卡', ''],
+      ['100金币', '月卡'],
+    ]);
     reply = [1, '忙'];
     void c.refreshData();
     expect(VQHud.showError).toHaveBeenCalledWith('忙');
@@ -74,7 +107,9 @@ describe('InviteController', () => {
     await c.refreshData();
     await c.handleCopy();
     await c.handleShare();
-    expect(vi.mocked(toast.showBottomToast).mock.calls.filter((x) => x[0] === '您还没有邀请码')).toHaveLength(2);
+    expect(
+      vi.mocked(toast.showBottomToast).mock.calls.filter((x) => x[0] === '您还没有邀请码'),
+    ).toHaveLength(2);
   });
 
   // Sharing: privacy accepted × WeChat installed × what WeChat answers.
@@ -83,20 +118,31 @@ describe('InviteController', () => {
     [true, false, true, '您还没有安装微信'],
     [true, true, false, '分享失败'],
     [true, true, true, ''],
-  ])('sharing with privacy accepted %s, WeChat installed %s, answer %s', async (sdk, installed, answer, outcome) => {
-    const c = make();
-    AppConfigStore.to.sdkStarted = sdk;
-    const ask = vi.spyOn(AppConfigStore.to, 'permissionQuery').mockImplementation(() => {});
-    p.weChat.installed = installed;
-    p.weChat.shareResult = answer;
-    await c.handleShare();
-    if (outcome === 'consent') {
-      expect(ask).toHaveBeenCalled();
-      expect(p.weChat.miniProgramShares).toHaveLength(0);
-      return;
-    }
-    if (outcome) expect(toast.showBottomToast).toHaveBeenCalledWith(outcome);
-    else expect(toast.showBottomToast).not.toHaveBeenCalled();
-    if (installed) expect(p.weChat.miniProgramShares[0]).toMatchObject({ path: '/pages/index/index?code=QV77%260%2B1', title: '听读·有声·原版绘本分级阅读', description: '听读·有声·原版绘本分级阅读', withShareTicket: false, type: 'release', thumbnail: new Uint8Array([9]) });
-  });
+  ])(
+    'sharing with privacy accepted %s, WeChat installed %s, answer %s',
+    async (sdk, installed, answer, outcome) => {
+      const c = make();
+      AppConfigStore.to.sdkStarted = sdk;
+      const ask = vi.spyOn(AppConfigStore.to, 'permissionQuery').mockImplementation(() => {});
+      p.weChat.installed = installed;
+      p.weChat.shareResult = answer;
+      await c.handleShare();
+      if (outcome === 'consent') {
+        expect(ask).toHaveBeenCalled();
+        expect(p.weChat.miniProgramShares).toHaveLength(0);
+        return;
+      }
+      if (outcome) expect(toast.showBottomToast).toHaveBeenCalledWith(outcome);
+      else expect(toast.showBottomToast).not.toHaveBeenCalled();
+      if (installed)
+        expect(p.weChat.miniProgramShares[0]).toMatchObject({
+          path: '/pages/index/index?code=QV77%260%2B1',
+          title: '听读·有声·原版绘本分级阅读',
+          description: '听读·有声·原版绘本分级阅读',
+          withShareTicket: false,
+          type: 'release',
+          thumbnail: new Uint8Array([9]),
+        });
+    },
+  );
 });

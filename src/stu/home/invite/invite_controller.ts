@@ -16,7 +16,8 @@ import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 
-export const DEFAULT_RULE = '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';
+export const DEFAULT_RULE =
+  '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';
 export const DEFAULT_KEY_WORDS = ['1位好友', '学习奖励', '奖励越多'];
 export const SHARE_TITLE = '听读·有声·原版绘本分级阅读';
 
@@ -31,7 +32,13 @@ export class InviteInfo {
 
   static fromJson(json: unknown): InviteInfo {
     const r = JsonReader.of('InviteInfo', json);
-    return new InviteInfo(r.int('inviteCount', 0), r.str('inviteCode'), r.str('rule'), r.str('time'), r.str('keyWords'));
+    return new InviteInfo(
+      r.int('inviteCount', 0),
+      r.str('inviteCode'),
+      r.str('rule'),
+      r.str('time'),
+      r.str('keyWords'),
+    );
   }
 
   /** The words to highlight, when the server joined at least two with "、". */
@@ -42,7 +49,10 @@ export class InviteInfo {
 }
 
 /** The rule cut into plain and highlighted runs; each word is looked for after the one before. */
-export function cutRule(rule: string, words: readonly string[]): { segments: string[]; highlights: string[] } {
+export function cutRule(
+  rule: string,
+  words: readonly string[],
+): { segments: string[]; highlights: string[] } {
   const segments: string[] = [];
   const highlights: string[] = [];
   let start = 0;
@@ -69,7 +79,11 @@ export class InviteState {
   highlights: readonly string[] = [];
 
   constructor() {
-    makeObservable(this, { inviteInfo: observableRef, ruleSegments: observableRef, highlights: observableRef });
+    makeObservable(this, {
+      inviteInfo: observableRef,
+      ruleSegments: observableRef,
+      highlights: observableRef,
+    });
   }
 }
 
@@ -107,7 +121,10 @@ export class InviteController extends VQController {
         console.debug('invitation not read', e);
         return;
       }
-      const { segments, highlights } = cutRule(info.rule ?? DEFAULT_RULE, info.redTexts ?? DEFAULT_KEY_WORDS);
+      const { segments, highlights } = cutRule(
+        info.rule ?? DEFAULT_RULE,
+        info.redTexts ?? DEFAULT_KEY_WORDS,
+      );
       action(() => {
         this.state.inviteInfo = info;
         this.state.ruleSegments = segments;
@@ -115,10 +132,13 @@ export class InviteController extends VQController {
       })();
     });
     return new Promise((resolve) => {
-      UserAPI.getInviteData({ dayStr: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd') }, (code, data) => {
-        resolve();
-        apply(code, data);
-      });
+      UserAPI.getInviteData(
+        { dayStr: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd') },
+        (code, data) => {
+          resolve();
+          apply(code, data);
+        },
+      );
     });
   }
 

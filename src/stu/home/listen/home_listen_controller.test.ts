@@ -13,14 +13,30 @@ import * as toast from '../../../a_com/services/toast_service';
 import * as security from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
-import { HISTORY_KEY, HomeListenController, LISTEN_ENTRY, handleLineData, roundMs } from './home_listen_controller';
+import {
+  HISTORY_KEY,
+  HomeListenController,
+  LISTEN_ENTRY,
+  handleLineData,
+  roundMs,
+} from './home_listen_controller';
 
-const row = (id: string, name: string) => ({ id: 1, userId: 10001, url: `http://x/${id}.wav`, name, cover: `http://x/${id}.png`, watchTime: 1_700_000_000_000, teachingContentId: id });
+const row = (id: string, name: string) => ({
+  id: 1,
+  userId: 10001,
+  url: `http://x/${id}.wav`,
+  name,
+  cover: `http://x/${id}.png`,
+  watchTime: 1_700_000_000_000,
+  teachingContentId: id,
+});
 
 describe('listening records', () => {
   it('keeps a numeric watch time as its text and refuses a wrongly typed field', () => {
     expect(RecentWatchHistoryEntity.fromJson({ watchTime: 12.5 }).watchTime).toBe('12.5');
-    expect(RecentWatchHistoryEntity.fromJson({ watchTime: 'yesterday' }).watchTime).toBe('yesterday');
+    expect(RecentWatchHistoryEntity.fromJson({ watchTime: 'yesterday' }).watchTime).toBe(
+      'yesterday',
+    );
     expect(() => RecentWatchHistoryEntity.fromJson({ url: 3 })).toThrow();
     expect(VureroMenuEntity.fromJson({})).toMatchObject({ id: -1, counts: 0, isAssetCover: false });
   });
@@ -33,11 +49,34 @@ describe('listening records', () => {
   ])('a drag released at %d ms seeks to %d ms', (v, ms) => expect(roundMs(v)).toBe(ms));
 
   it('review mode keeps only the five relabelled series and the favourites, in server order', () => {
-    const names = ['晚安曲', '其它', '我的收藏', 'Yakka第一季', '鹅妈妈童谣', '我的歌曲收藏', 'Weesing热门儿歌', 'Yakka第二季'];
-    const out = handleLineData(names.map((m, i) => new VureroMenuEntity(i, m, `http://c/${i}`, 'd', 3)));
-    expect(out.map((e) => e.module)).toEqual(['QAVO晚安曲', '我的收藏', '高频词第一季', 'QAVO热门童谣', 'QAVO热门儿歌', '高频词第二季']);
+    const names = [
+      '晚安曲',
+      '其它',
+      '我的收藏',
+      'Yakka第一季',
+      '鹅妈妈童谣',
+      '我的歌曲收藏',
+      'Weesing热门儿歌',
+      'Yakka第二季',
+    ];
+    const out = handleLineData(
+      names.map((m, i) => new VureroMenuEntity(i, m, `http://c/${i}`, 'd', 3)),
+    );
+    expect(out.map((e) => e.module)).toEqual([
+      'QAVO晚安曲',
+      '我的收藏',
+      '高频词第一季',
+      'QAVO热门童谣',
+      'QAVO热门儿歌',
+      '高频词第二季',
+    ]);
     const yakka = out.find((e) => e.module === '高频词第一季')!;
-    expect([yakka.modulepic, yakka.isAssetCover, yakka.id, yakka.counts]).toEqual(['ss/stu/common/vq_logo_300.png', true, 3, 3]);
+    expect([yakka.modulepic, yakka.isAssetCover, yakka.id, yakka.counts]).toEqual([
+      'ss/stu/common/vq_logo_300.png',
+      true,
+      3,
+      3,
+    ]);
     expect(out[0].modulepic).toBe('http://c/0');
   });
 });
@@ -60,13 +99,34 @@ describe('HomeListenController', () => {
     music = MusicManager.to;
     historyAsked = [];
     history = [0, { code: 0, obj: [row('7', 'Seven'), row('8', 'Eight')] }];
-    series = [0, { code: 0, obj: [{ id: 1, module: '鹅妈妈童谣' }, { id: 2, module: '我的收藏' }, { id: 3, module: '其它' }] }];
+    series = [
+      0,
+      {
+        code: 0,
+        obj: [
+          { id: 1, module: '鹅妈妈童谣' },
+          { id: 2, module: '我的收藏' },
+          { id: 3, module: '其它' },
+        ],
+      },
+    ];
     vi.spyOn(DiscoveryApi, 'getRecentWatchHistory').mockImplementation((p, cb) => {
       historyAsked.push(p);
       cb(...history);
     });
-    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) => cb(...series));
-    for (const m of ['bindMusicData', 'startPlay', 'pause', 'play', 'seekToPlay', 'playNext', 'playPrevious'] as const) vi.spyOn(music, m).mockResolvedValue(undefined);
+    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) =>
+      cb(...series),
+    );
+    for (const m of [
+      'bindMusicData',
+      'startPlay',
+      'pause',
+      'play',
+      'seekToPlay',
+      'playNext',
+      'playPrevious',
+    ] as const)
+      vi.spyOn(music, m).mockResolvedValue(undefined);
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
@@ -81,11 +141,16 @@ describe('HomeListenController', () => {
   it('with nothing current, the first history binds the history, starts its first song and pauses it 100 ms later', async () => {
     const c = make();
     expect(historyAsked).toEqual([{ pageNo: 0, pageSize: 5 }]);
-    expect(c.state.historyList.map((s) => [s.id, s.title, s.grindContentInfoList[0].resource])).toEqual([
+    expect(
+      c.state.historyList.map((s) => [s.id, s.title, s.grindContentInfoList[0].resource]),
+    ).toEqual([
       ['7', 'Seven', 'http://x/7.wav'],
       ['8', 'Eight', 'http://x/8.wav'],
     ]);
-    expect(music.bindMusicData).toHaveBeenCalledWith(c.state.historyList, HISTORY_KEY, { isNeedJudge: false, menuName: '播放历史' });
+    expect(music.bindMusicData).toHaveBeenCalledWith(c.state.historyList, HISTORY_KEY, {
+      isNeedJudge: false,
+      menuName: '播放历史',
+    });
     await vi.waitFor(() => expect(music.startPlay).toHaveBeenCalledWith(0));
     music.isPlaying = true;
     vi.advanceTimersByTime(100);
@@ -128,7 +193,9 @@ describe('HomeListenController', () => {
     expect(c.collectionMenu?.module).toBe('我的歌曲收藏');
     expect(c.displaySeriesList.map((e) => e.id)).toEqual([1, 3]);
     c.onClickFunction(LISTEN_ENTRY.favourites);
-    expect(Get.toNamed).toHaveBeenLastCalledWith('/student_app/discovery/vurero/song_list', { arguments: c.collectionMenu });
+    expect(Get.toNamed).toHaveBeenLastCalledWith('/student_app/discovery/vurero/song_list', {
+      arguments: c.collectionMenu,
+    });
     c.onClickFunction(LISTEN_ENTRY.history);
     const entry = vi.mocked(Get.toNamed).mock.calls.at(-1)![1]!.arguments as VureroMenuEntity;
     expect([entry.id, entry.module, entry.isAssetCover]).toEqual([-1, '播放历史', true]);
@@ -159,7 +226,10 @@ describe('HomeListenController', () => {
     music.isPlaying = playing;
     c.onTapHistoryItem(1);
     if (expected === 'startPlay') {
-      expect(music.bindMusicData).toHaveBeenCalledWith(c.state.historyList, HISTORY_KEY, { isNeedJudge: false, menuName: '播放历史' });
+      expect(music.bindMusicData).toHaveBeenCalledWith(c.state.historyList, HISTORY_KEY, {
+        isNeedJudge: false,
+        menuName: '播放历史',
+      });
       return vi.waitFor(() => expect(music.startPlay).toHaveBeenCalledWith(1));
     }
     expect(music[expected as 'pause' | 'play']).toHaveBeenCalledTimes(1);
@@ -214,6 +284,10 @@ describe('HomeListenController', () => {
 
   it('the history list built for the player has one part per song', () => {
     const s = VurerOongEntity.fromPlayHistory({ contentId: '3', address: 'http://a', name: 'n' });
-    expect([s.id, s.collectId, s.grindContentInfoList.map((p) => [p.id, p.resource])]).toEqual(['3', 0, [['3', 'http://a']]]);
+    expect([s.id, s.collectId, s.grindContentInfoList.map((p) => [p.id, p.resource])]).toEqual([
+      '3',
+      0,
+      [['3', 'http://a']],
+    ]);
   });
 });

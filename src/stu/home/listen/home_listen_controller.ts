@@ -21,21 +21,44 @@ import { StuRoutes } from '../../../routes/route_names';
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
 /** The tab's entries, keyed apart from the texts they show. */
-export const LISTEN_ENTRY = { today: 'today', pictureBooks: 'pictureBooks', history: 'history', series: 'series', favourites: 'favourites', seriesPlay: 'seriesPlay' } as const;
+export const LISTEN_ENTRY = {
+  today: 'today',
+  pictureBooks: 'pictureBooks',
+  history: 'history',
+  series: 'series',
+  favourites: 'favourites',
+  seriesPlay: 'seriesPlay',
+} as const;
 export type ListenEntry = (typeof LISTEN_ENTRY)[keyof typeof LISTEN_ENTRY];
 export const NOTHING_PLAYED = '您还没有播放过音频';
 const FAVOURITES = '我的收藏';
 const SONG_FAVOURITES = '我的歌曲收藏';
 const LOGO = 'ss/stu/common/vq_logo_300.png';
 
-
 /** Review mode: the only series shown, relabelled. */
 const REVIEW_SERIES: Record<string, { name: string; descrip: string; logo?: boolean }> = {
   鹅妈妈童谣: { name: 'QAVO热门童谣', descrip: '朗朗上口的节奏，好听又好记的童谣大全。' },
-  Weesing热门儿歌: { name: 'QAVO热门儿歌', descrip: '简单又热门的儿歌,这些儿歌旋律简单易学,歌词朗朗上口,它们能够激发孩子们的兴趣。' },
-  晚安曲: { name: 'QAVO晚安曲', descrip: '每一首都朗朗上口,轻松活泼,还能让孩子磨耳朵哦，睡前哼唱给孩子听, 营造一个安静舒适的环境。' },
-  Yakka第一季: { name: '高频词第一季', descrip: '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。', logo: true },
-  Yakka第二季: { name: '高频词第二季', descrip: '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。', logo: true },
+  Weesing热门儿歌: {
+    name: 'QAVO热门儿歌',
+    descrip: '简单又热门的儿歌,这些儿歌旋律简单易学,歌词朗朗上口,它们能够激发孩子们的兴趣。',
+  },
+  晚安曲: {
+    name: 'QAVO晚安曲',
+    descrip:
+      '每一首都朗朗上口,轻松活泼,还能让孩子磨耳朵哦，睡前哼唱给孩子听, 营造一个安静舒适的环境。',
+  },
+  Yakka第一季: {
+    name: '高频词第一季',
+    descrip:
+      '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。',
+    logo: true,
+  },
+  Yakka第二季: {
+    name: '高频词第二季',
+    descrip:
+      '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。',
+    logo: true,
+  },
 };
 
 /** Halves away from zero: a drag released at 12,345.5 ms seeks to 12,346 ms. */
@@ -52,13 +75,24 @@ export function handleLineData(list: readonly VureroMenuEntity[]): VureroMenuEnt
     }
     const r = e.module === undefined ? undefined : REVIEW_SERIES[e.module];
     if (!r) continue;
-    out.push(new VureroMenuEntity(e.id, r.name, r.logo ? LOGO : e.modulepic, r.descrip, e.counts, r.logo === true));
+    out.push(
+      new VureroMenuEntity(
+        e.id,
+        r.name,
+        r.logo ? LOGO : e.modulepic,
+        r.descrip,
+        e.counts,
+        r.logo === true,
+      ),
+    );
   }
   return out;
 }
 
 /** The favourites entry, renamed and given its asset cover; it stays in the list. */
-export function prepareCollectionMenu(list: readonly VureroMenuEntity[]): VureroMenuEntity | undefined {
+export function prepareCollectionMenu(
+  list: readonly VureroMenuEntity[],
+): VureroMenuEntity | undefined {
   const e = list.find((m) => m.module === FAVOURITES || m.module === SONG_FAVOURITES);
   if (!e) return undefined;
   e.module = SONG_FAVOURITES;
@@ -125,20 +159,32 @@ export class HomeListenController extends BaseController {
 
   _requestPlayHistory(): void {
     const pageSize = this.isPhone ? 5 : 8;
-    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const rows = readList(replyObj(data) ?? [], RecentWatchHistoryEntity.fromJson);
-      if (!rows) return;
-      const list = rows.map((r) => VurerOongEntity.fromPlayHistory({ contentId: r.teachingContentId, address: r.url ?? '', name: r.name, cover: r.cover }));
-      action(() => (this.state.historyList = list))();
-      const music = this.music;
-      if (list.length > 0 && music && music.teachingContentId === '') {
-        void music.bindMusicData(list, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU }).then(() => this._loadHistoryDuration());
-      }
-    }));
+    DiscoveryApi.getRecentWatchHistory(
+      { pageNo: 0, pageSize },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const rows = readList(replyObj(data) ?? [], RecentWatchHistoryEntity.fromJson);
+        if (!rows) return;
+        const list = rows.map((r) =>
+          VurerOongEntity.fromPlayHistory({
+            contentId: r.teachingContentId,
+            address: r.url ?? '',
+            name: r.name,
+            cover: r.cover,
+          }),
+        );
+        action(() => (this.state.historyList = list))();
+        const music = this.music;
+        if (list.length > 0 && music && music.teachingContentId === '') {
+          void music
+            .bindMusicData(list, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU })
+            .then(() => this._loadHistoryDuration());
+        }
+      }),
+    );
   }
 
   /** Loads the newest history song so the card shows its length, then pauses it. */
@@ -147,13 +193,15 @@ export class HomeListenController extends BaseController {
     if (this.isClosed || !music || this.state.historyList.length === 0) return;
     // The first start also brings the player up, which can take longer than the pause's
     // delay; counting from its end keeps the card from playing a song nobody asked for.
-    void music.startPlay(0).then(this.whileOpen(() => {
-      if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
-      this.pauseTimer = setTimeout(() => {
-        this.pauseTimer = undefined;
-        if (music.isPlaying) void music.pause();
-      }, 100);
-    }));
+    void music.startPlay(0).then(
+      this.whileOpen(() => {
+        if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
+        this.pauseTimer = setTimeout(() => {
+          this.pauseTimer = undefined;
+          if (music.isPlaying) void music.pause();
+        }, 100);
+      }),
+    );
   }
 
   _requestSeriesData(): Promise<void> {
@@ -190,14 +238,24 @@ export class HomeListenController extends BaseController {
         break;
       case LISTEN_ENTRY.history: {
         const fav = this.collectionMenu;
-        void Get.toNamed(StuRoutes.songList, { arguments: new VureroMenuEntity(-1, HISTORY_MENU, fav?.modulepic, fav?.descrip ?? '', 0, true) });
+        void Get.toNamed(StuRoutes.songList, {
+          arguments: new VureroMenuEntity(
+            -1,
+            HISTORY_MENU,
+            fav?.modulepic,
+            fav?.descrip ?? '',
+            0,
+            true,
+          ),
+        });
         break;
       }
       case LISTEN_ENTRY.series:
         void Get.toNamed(StuRoutes.vurero);
         break;
       case LISTEN_ENTRY.favourites:
-        if (this.collectionMenu) void Get.toNamed(StuRoutes.songList, { arguments: this.collectionMenu });
+        if (this.collectionMenu)
+          void Get.toNamed(StuRoutes.songList, { arguments: this.collectionMenu });
         break;
       case LISTEN_ENTRY.seriesPlay:
         if (series) void Get.toNamed(StuRoutes.songList, { arguments: series });
@@ -230,7 +288,12 @@ export class HomeListenController extends BaseController {
       else void music.play();
       return;
     }
-    void music.bindMusicData(this.state.historyList, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU }).then(() => music.startPlay(i));
+    void music
+      .bindMusicData(this.state.historyList, HISTORY_KEY, {
+        isNeedJudge: false,
+        menuName: HISTORY_MENU,
+      })
+      .then(() => music.startPlay(i));
   }
 
   handlePlayLast(): void {

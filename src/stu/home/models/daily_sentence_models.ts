@@ -22,7 +22,14 @@ export class DailySentenceEntity {
     r.int('shareCount', 0);
     r.int('loveCount', 0);
     r.int('viewCount', 0);
-    return new DailySentenceEntity(r.int('id', -1), r.str('content'), r.str('note'), r.str('picture2'), r.str('audio'), r.int('showDate', 0));
+    return new DailySentenceEntity(
+      r.int('id', -1),
+      r.str('content'),
+      r.str('note'),
+      r.str('picture2'),
+      r.str('audio'),
+      r.int('showDate', 0),
+    );
   }
 }
 
@@ -39,7 +46,12 @@ export class DailySentenceRankUser {
     const r = JsonReader.of('DailySentenceRankUser', json);
     r.int('userId', -1);
     r.int('ctime', 0);
-    return new DailySentenceRankUser(r.int('score', 0), r.str('realName'), r.str('cover'), r.str('voice'));
+    return new DailySentenceRankUser(
+      r.int('score', 0),
+      r.str('realName'),
+      r.str('cover'),
+      r.str('voice'),
+    );
   }
 }
 

@@ -14,7 +14,13 @@ export class HomeSeriesEntity {
 
   static fromJson(json: unknown): HomeSeriesEntity {
     const r = JsonReader.of('HomeSeriesEntity', json);
-    return new HomeSeriesEntity(r.int('id', -1), r.int('counts', 0), r.str('module'), r.str('descrip'), r.str('modulepic'));
+    return new HomeSeriesEntity(
+      r.int('id', -1),
+      r.int('counts', 0),
+      r.str('module'),
+      r.str('descrip'),
+      r.str('modulepic'),
+    );
   }
 }
 

@@ -18,7 +18,23 @@ export class RecentWatchHistoryEntity {
   static fromJson(json: unknown): RecentWatchHistoryEntity {
     const r = JsonReader.of('RecentWatchHistoryEntity', json);
     const w = r.json['watchTime'];
-    const watchTime = w === undefined || w === null ? undefined : typeof w === 'string' ? w : typeof w === 'object' ? JSON.stringify(w) : String(w);
-    return new RecentWatchHistoryEntity(r.int('id', 0), r.int('userId', 0), r.int('childPlayCount', 0), r.str('url'), r.str('name'), r.str('cover'), watchTime, r.str('teachingContentId'));
+    const watchTime =
+      w === undefined || w === null
+        ? undefined
+        : typeof w === 'string'
+          ? w
+          : typeof w === 'object'
+            ? JSON.stringify(w)
+            : String(w);
+    return new RecentWatchHistoryEntity(
+      r.int('id', 0),
+      r.int('userId', 0),
+      r.int('childPlayCount', 0),
+      r.str('url'),
+      r.str('name'),
+      r.str('cover'),
+      watchTime,
+      r.str('teachingContentId'),
+    );
   }
 }

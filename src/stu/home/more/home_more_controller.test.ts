@@ -8,7 +8,10 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { DailySentenceReadCache, DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
+import {
+  DailySentenceReadCache,
+  DailySentenceReadingService,
+} from '../flash_card/read/services/daily_sentence_reading_service';
 import { HomeMoreController, sentenceDateText } from './home_more_controller';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus } from './home_more_state';
 
@@ -17,7 +20,12 @@ interface Asked {
   answer: (code: number, data: unknown) => void;
 }
 
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `S${from + i}`, audio: `http://a/${from + i}` }));
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    content: `S${from + i}`,
+    audio: `http://a/${from + i}`,
+  }));
 const ok = (obj: unknown) => ({ code: 0, obj });
 
 describe('the date line', () => {
@@ -46,12 +54,15 @@ describe('HomeMoreController', () => {
     lists = [];
     ranks = [];
     coms = [];
-    const capture = (into: Asked[]) => (params: Record<string, unknown>, cb: HttpCallback) => void into.push({ params, answer: cb });
+    const capture = (into: Asked[]) => (params: Record<string, unknown>, cb: HttpCallback) =>
+      void into.push({ params, answer: cb });
     vi.spyOn(BookAPI, 'getTodaySentenceList').mockImplementation(capture(lists));
     vi.spyOn(BookAPI, 'getTodaySentenceRankList').mockImplementation(capture(ranks));
     vi.spyOn(BookAPI, 'getDailySentenceComData').mockImplementation(capture(coms));
     vi.spyOn(DailySentenceReadingService.prototype, 'init').mockResolvedValue(undefined);
-    vi.spyOn(DailySentenceReadingService.prototype, 'playSentenceAudio').mockResolvedValue(undefined);
+    vi.spyOn(DailySentenceReadingService.prototype, 'playSentenceAudio').mockResolvedValue(
+      undefined,
+    );
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
@@ -134,9 +145,13 @@ describe('HomeMoreController', () => {
     answerList(rows(1, 10));
     c.onPageChanged(1);
     c.onPageChanged(2);
-    await vi.waitFor(() => expect(DailySentenceReadingService.prototype.playSentenceAudio).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(DailySentenceReadingService.prototype.playSentenceAudio).toHaveBeenCalled(),
+    );
     await settle();
-    const played = vi.mocked(DailySentenceReadingService.prototype.playSentenceAudio).mock.calls.map((call) => call[0]?.id);
+    const played = vi
+      .mocked(DailySentenceReadingService.prototype.playSentenceAudio)
+      .mock.calls.map((call) => call[0]?.id);
     expect(played).toEqual([3]);
   });
 
@@ -163,10 +178,34 @@ describe('HomeMoreController', () => {
   // The submission guard, in its order.
   it.each([
     ['no recording', new DailySentenceReadCache(-1, '', true), undefined, 'toast', '您还未跟读~'],
-    ['no score', new DailySentenceReadCache(-1, '/r.mp3', true), undefined, 'toast', '请先完成测评'],
-    ['already submitted', new DailySentenceReadCache(80, '/r.mp3', true), DailySentenceSubmitStatus.submitted, 'toast', '本句已提交'],
-    ['status not known yet', new DailySentenceReadCache(80, '/r.mp3', true), undefined, 'hud', '提交状态确认中'],
-    ['not submitted', new DailySentenceReadCache(80, '/r.mp3', true), DailySentenceSubmitStatus.notSubmitted, 'submit', ''],
+    [
+      'no score',
+      new DailySentenceReadCache(-1, '/r.mp3', true),
+      undefined,
+      'toast',
+      '请先完成测评',
+    ],
+    [
+      'already submitted',
+      new DailySentenceReadCache(80, '/r.mp3', true),
+      DailySentenceSubmitStatus.submitted,
+      'toast',
+      '本句已提交',
+    ],
+    [
+      'status not known yet',
+      new DailySentenceReadCache(80, '/r.mp3', true),
+      undefined,
+      'hud',
+      '提交状态确认中',
+    ],
+    [
+      'not submitted',
+      new DailySentenceReadCache(80, '/r.mp3', true),
+      DailySentenceSubmitStatus.notSubmitted,
+      'submit',
+      '',
+    ],
   ] as const)('with %s', (_, entry, status, outcome, message) => {
     const c = make();
     answerList(rows(1, 10));
@@ -191,13 +230,15 @@ describe('HomeMoreController', () => {
       c.state.submitStatusByRelease.set(1, DailySentenceSubmitStatus.notSubmitted);
     });
     let succeed: (() => void) | undefined;
-    const save = vi.spyOn(c.readingService, 'saveTodaySentence').mockImplementation(async (_s, cb) => {
-      runInAction(() => (c.readingService.isSubmitting = true));
-      succeed = () => {
-        runInAction(() => (c.readingService.isSubmitting = false));
-        cb();
-      };
-    });
+    const save = vi
+      .spyOn(c.readingService, 'saveTodaySentence')
+      .mockImplementation(async (_s, cb) => {
+        runInAction(() => (c.readingService.isSubmitting = true));
+        succeed = () => {
+          runInAction(() => (c.readingService.isSubmitting = false));
+          cb();
+        };
+      });
     c.saveTodaySentence(s);
     c.saveTodaySentence(s);
     expect(save).toHaveBeenCalledTimes(1);
@@ -212,7 +253,10 @@ describe('HomeMoreController', () => {
   it('only the first three readers have a voice to play', async () => {
     const c = make();
     answerList(rows(1, 10));
-    ranks[0].answer(0, ok([1, 2, 3, 4].map((n) => ({ score: 90 - n, realName: `r${n}`, voice: `/v/${n}` }))));
+    ranks[0].answer(
+      0,
+      ok([1, 2, 3, 4].map((n) => ({ score: 90 - n, realName: `r${n}`, voice: `/v/${n}` }))),
+    );
     const play = vi.spyOn(c.readingService, 'playRankVoice').mockResolvedValue(undefined);
     await c.playRankVoice(c.state.rankUsers[3]);
     await c.playRankVoice(c.state.rankUsers[2]);
@@ -225,7 +269,11 @@ describe('HomeMoreController', () => {
     locator.delete(HomeMoreController);
     ranks[0].answer(0, ok([{ score: 1 }]));
     coms[0].answer(0, ok({ id: 1, score: 2, voice: 'http://v' }));
-    expect([c.state.rankUsers.length, c.state.submitStatusByRelease.size, c.state.sentenceList.length]).toEqual([0, 0, 0]);
+    expect([
+      c.state.rankUsers.length,
+      c.state.submitStatusByRelease.size,
+      c.state.sentenceList.length,
+    ]).toEqual([0, 0, 0]);
   });
 
   it('the menu opens its features for a signed-in student', () => {

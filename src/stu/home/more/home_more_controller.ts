@@ -13,8 +13,16 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
-import { DailySentenceComDataEntity, DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
-import { DailySentenceRankListStatus, DailySentenceSubmitStatus, HomeMoreState } from './home_more_state';
+import {
+  DailySentenceComDataEntity,
+  DailySentenceEntity,
+  DailySentenceRankUser,
+} from '../models/daily_sentence_models';
+import {
+  DailySentenceRankListStatus,
+  DailySentenceSubmitStatus,
+  HomeMoreState,
+} from './home_more_state';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const SENTENCE_PAGE_SIZE = 10;
@@ -77,7 +85,9 @@ export class HomeMoreController extends BaseController {
 
   get currentSentence(): DailySentenceEntity | undefined {
     const { currentIndex, sentenceList } = this.state;
-    return currentIndex >= 0 && currentIndex < sentenceList.length ? sentenceList[currentIndex] : undefined;
+    return currentIndex >= 0 && currentIndex < sentenceList.length
+      ? sentenceList[currentIndex]
+      : undefined;
   }
 
   get _currentReleaseId(): number {
@@ -110,34 +120,37 @@ export class HomeMoreController extends BaseController {
   }
 
   _requestData({ reset = false }: { reset?: boolean } = {}): void {
-    BookAPI.getTodaySentenceList({ pageNo: this.pageNo, pageSize: this.pageSize }, this.whileOpen((code, data) => {
-      action(() => {
-        if (code !== 0) {
-          if (!reset) this.pageNo -= 1;
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          const obj = replyObj(data);
-          if (obj === undefined || obj === null) {
-            this.state.isLastPage = true;
+    BookAPI.getTodaySentenceList(
+      { pageNo: this.pageNo, pageSize: this.pageSize },
+      this.whileOpen((code, data) => {
+        action(() => {
+          if (code !== 0) {
+            if (!reset) this.pageNo -= 1;
+            VQHud.showError(replyMsg(data) ?? '请求失败');
           } else {
-            const rows = mapsOf(obj, DailySentenceEntity.fromJson);
-            this.state.isLastPage = rows.length < this.pageSize;
-            if (reset) {
-              this.state.sentenceList = rows;
+            const obj = replyObj(data);
+            if (obj === undefined || obj === null) {
+              this.state.isLastPage = true;
             } else {
-              this.state.sentenceList = this.state.sentenceList.concat(rows);
+              const rows = mapsOf(obj, DailySentenceEntity.fromJson);
+              this.state.isLastPage = rows.length < this.pageSize;
+              if (reset) {
+                this.state.sentenceList = rows;
+              } else {
+                this.state.sentenceList = this.state.sentenceList.concat(rows);
+              }
             }
           }
+          this.state.isLoading = false;
+          this.state.isLoadingMore = false;
+        })();
+        if (code === 0 && reset && replyObj(data) != null) {
+          // The first sentence becomes current without playing.
+          void this.readingService.setCurrentSentence(this.currentSentence);
+          this._refreshCurrentSentenceRemoteData();
         }
-        this.state.isLoading = false;
-        this.state.isLoadingMore = false;
-      })();
-      if (code === 0 && reset && replyObj(data) != null) {
-        // The first sentence becomes current without playing.
-        void this.readingService.setCurrentSentence(this.currentSentence);
-        this._refreshCurrentSentenceRemoteData();
-      }
-    }));
+      }),
+    );
   }
 
   _refreshCurrentSentenceRemoteData(): void {
@@ -149,21 +162,31 @@ export class HomeMoreController extends BaseController {
   }
 
   _getComData(releaseId: number, generation: number): void {
-    BookAPI.getDailySentenceComData({ releaseId }, this.whileOpen((code, data) => {
-      if (code !== 0 || generation !== this.remoteDataGeneration) return;
-      const obj = replyObj(data);
-      let submitted: DailySentenceComDataEntity | undefined;
-      if (isJsonMap(obj)) {
-        try {
-          submitted = DailySentenceComDataEntity.fromJson(obj);
-        } catch (e) {
-          console.debug('submitted reading not read', e);
-          return;
+    BookAPI.getDailySentenceComData(
+      { releaseId },
+      this.whileOpen((code, data) => {
+        if (code !== 0 || generation !== this.remoteDataGeneration) return;
+        const obj = replyObj(data);
+        let submitted: DailySentenceComDataEntity | undefined;
+        if (isJsonMap(obj)) {
+          try {
+            submitted = DailySentenceComDataEntity.fromJson(obj);
+          } catch (e) {
+            console.debug('submitted reading not read', e);
+            return;
+          }
         }
-      }
-      action(() => this.state.submitStatusByRelease.set(releaseId, submitted ? DailySentenceSubmitStatus.submitted : DailySentenceSubmitStatus.notSubmitted))();
-      if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
-    }));
+        action(() =>
+          this.state.submitStatusByRelease.set(
+            releaseId,
+            submitted
+              ? DailySentenceSubmitStatus.submitted
+              : DailySentenceSubmitStatus.notSubmitted,
+          ),
+        )();
+        if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
+      }),
+    );
   }
 
   _getRankList(releaseId: number, generation: number): void {
@@ -173,19 +196,25 @@ export class HomeMoreController extends BaseController {
       return;
     }
     action(() => (this.state.rankListStatus = DailySentenceRankListStatus.loading))();
-    BookAPI.getTodaySentenceRankList({ releaseId }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      if (generation !== this.remoteDataGeneration) return;
-      const rows = mapsOf(replyObj(data), DailySentenceRankUser.fromJson);
-      action(() => {
-        this.state.rankUsers = rows;
-        this.state.rankListStatus = rows.length > 0 ? DailySentenceRankListStatus.success : DailySentenceRankListStatus.empty;
-      })();
-    }));
+    BookAPI.getTodaySentenceRankList(
+      { releaseId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        if (generation !== this.remoteDataGeneration) return;
+        const rows = mapsOf(replyObj(data), DailySentenceRankUser.fromJson);
+        action(() => {
+          this.state.rankUsers = rows;
+          this.state.rankListStatus =
+            rows.length > 0
+              ? DailySentenceRankListStatus.success
+              : DailySentenceRankListStatus.empty;
+        })();
+      }),
+    );
   }
 
   loadMoreData(): void {
@@ -214,7 +243,9 @@ export class HomeMoreController extends BaseController {
   }
 
   _isAutoplayActive(generation: number, key: string): boolean {
-    return generation === this.autoplayGeneration && key !== '' && this.readingService.currentKey === key;
+    return (
+      generation === this.autoplayGeneration && key !== '' && this.readingService.currentKey === key
+    );
   }
 
   async _syncCurrentSentenceAndAutoplay(): Promise<void> {
@@ -224,11 +255,15 @@ export class HomeMoreController extends BaseController {
     const key = this.readingService.cacheKeyOf(sentence);
     await this.readingService.setCurrentSentence(sentence);
     if (!this._isAutoplayActive(generation, key)) return;
-    await this.readingService.playSentenceAudio(sentence, { shouldContinue: () => this._isAutoplayActive(generation, key) });
+    await this.readingService.playSentenceAudio(sentence, {
+      shouldContinue: () => this._isAutoplayActive(generation, key),
+    });
   }
 
   submitStatusOf(sentence: DailySentenceEntity | undefined): DailySentenceSubmitStatus {
-    return this.state.submitStatusByRelease.get(sentence?.id ?? 0) ?? DailySentenceSubmitStatus.unknown;
+    return (
+      this.state.submitStatusByRelease.get(sentence?.id ?? 0) ?? DailySentenceSubmitStatus.unknown
+    );
   }
 
   hasCompletedReading(sentence: DailySentenceEntity | undefined): boolean {
@@ -237,7 +272,10 @@ export class HomeMoreController extends BaseController {
   }
 
   shouldShowSubmitButton(sentence: DailySentenceEntity | undefined): boolean {
-    return this.hasCompletedReading(sentence) && this.submitStatusOf(sentence) === DailySentenceSubmitStatus.notSubmitted;
+    return (
+      this.hasCompletedReading(sentence) &&
+      this.submitStatusOf(sentence) === DailySentenceSubmitStatus.notSubmitted
+    );
   }
 
   _canSubmitSentence(sentence: DailySentenceEntity | undefined): boolean {
@@ -265,13 +303,18 @@ export class HomeMoreController extends BaseController {
   saveTodaySentence(sentence: DailySentenceEntity | undefined): void {
     if (this.readingService.isSubmitting || !this._canSubmitSentence(sentence)) return;
     const releaseId = sentence?.id ?? 0;
-    void this.readingService.saveTodaySentence(sentence, this.whileOpen(() => {
-      if (this._currentReleaseId === releaseId) {
-        this.remoteDataGeneration += 1;
-        this._getRankList(releaseId, this.remoteDataGeneration);
-      }
-      action(() => this.state.submitStatusByRelease.set(releaseId, DailySentenceSubmitStatus.submitted))();
-    }));
+    void this.readingService.saveTodaySentence(
+      sentence,
+      this.whileOpen(() => {
+        if (this._currentReleaseId === releaseId) {
+          this.remoteDataGeneration += 1;
+          this._getRankList(releaseId, this.remoteDataGeneration);
+        }
+        action(() =>
+          this.state.submitStatusByRelease.set(releaseId, DailySentenceSubmitStatus.submitted),
+        )();
+      }),
+    );
   }
 
   toggleRecording(sentence: DailySentenceEntity | undefined): Promise<void> {

@@ -12,10 +12,32 @@ export const MorningReadPage = observer(function MorningReadPage(): ReactNode {
   const c = useController(MorningReadController);
   const route = useRoute();
   return (
-    <div data-testid="morning-read-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: vqStatusBarHeight() }}>
+    <div
+      data-testid="morning-read-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: vqStatusBarHeight(),
+      }}
+    >
       {buildAppBar('英语晨读', { context: route })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {c.state.isLoading ? <div data-testid="morning-read-loading">{loadingLndicator()}</div> : buildEmpty({ title: '暂无晨读内容~', padding: {} })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {c.state.isLoading ? (
+          <div data-testid="morning-read-loading">{loadingLndicator()}</div>
+        ) : (
+          buildEmpty({ title: '暂无晨读内容~', padding: {} })
+        )}
       </div>
     </div>
   );

@@ -89,7 +89,8 @@ describe('SearchController', () => {
 
 describe('SearchFilterResultController', () => {
   let asked: { name: string; pageNo: number; cb: HttpCallback }[];
-  const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `book ${from + i}` }));
+  const books = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `book ${from + i}` }));
   const open = () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ keyword: 'sea' });
     const c = locator.put(new SearchFilterResultController());
@@ -100,7 +101,9 @@ describe('SearchFilterResultController', () => {
 
   beforeEach(() => {
     asked = [];
-    vi.spyOn(BookAPI, 'getSearchResult').mockImplementation((a) => void asked.push({ name: a.name, pageNo: a.pageNo, cb: a.result }));
+    vi.spyOn(BookAPI, 'getSearchResult').mockImplementation(
+      (a) => void asked.push({ name: a.name, pageNo: a.pageNo, cb: a.result }),
+    );
   });
 
   it.each([
@@ -144,6 +147,8 @@ describe('SearchFilterResultController', () => {
     expect(await refresh).toBe('done');
     expect(c.list.items).toEqual([]);
     c.onTapSelectCell({ id: '7' } as never);
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', { arguments: { chapterId: '7' } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', {
+      arguments: { chapterId: '7' },
+    });
   });
 });

@@ -21,7 +21,10 @@ export class SearchController extends BaseController {
 
   override onInit(): void {
     const args = Get.arguments;
-    const word = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)['search_word'] : undefined;
+    const word =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>)['search_word']
+        : undefined;
     this.textEditController = new TextEditingController(typeof word === 'string' ? word : '');
     this.keywordController = locator.find(SearchKeywordController);
     this.own(() => this.textEditController.dispose());

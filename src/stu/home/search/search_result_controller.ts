@@ -16,12 +16,19 @@ export class SearchFilterResultController extends PagedListController<NormalChap
   keyword = '';
 
   constructor() {
-    super({ pageSize: SEARCH_PAGE_SIZE, failedPageNo: 'stepsBack', load: (req) => this._requestData(req.pageNo) });
+    super({
+      pageSize: SEARCH_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => this._requestData(req.pageNo),
+    });
   }
 
   override onInit(): void {
     const args = Get.arguments;
-    const k = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)['keyword'] : undefined;
+    const k =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>)['keyword']
+        : undefined;
     this.keyword = typeof k === 'string' ? k : '';
   }
 
@@ -35,7 +42,10 @@ export class SearchFilterResultController extends PagedListController<NormalChap
 
   /** A reply without a payload is an empty page. */
   async _requestData(pageNo: number): Promise<PageReply<NormalChapterModel>> {
-    const reply = await requestPage((cb) => BookAPI.getSearchResult({ name: this.keyword, pageNo, result: cb }), NormalChapterModel.fromEasyJson);
+    const reply = await requestPage(
+      (cb) => BookAPI.getSearchResult({ name: this.keyword, pageNo, result: cb }),
+      NormalChapterModel.fromEasyJson,
+    );
     return reply.ok && reply.items === undefined ? pageOk<NormalChapterModel>([]) : reply;
   }
 

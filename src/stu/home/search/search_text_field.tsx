@@ -17,22 +17,48 @@ function ClearIcon(): ReactNode {
   );
 }
 
-export const SearchTextField = observer(function SearchTextField({ controller, onSubmitted }: { controller: TextEditingController; onSubmitted: (text: string) => void }): ReactNode {
+export const SearchTextField = observer(function SearchTextField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  onSubmitted: (text: string) => void;
+}): ReactNode {
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   const size = isPhoneLayout() ? 13 : 16;
   const showClear = controller.text !== '';
   return (
-    <div data-testid="search-field" style={{ flex: 1, minWidth: 0, height: 44, margin: `0 ${vqSetW(16)}px`, background: '#fff', border: '0.5px solid #FFBC00', borderRadius: vqSetW(20), display: 'flex', alignItems: 'center', paddingLeft: vqSetW(8), overflow: 'hidden' }}>
+    <div
+      data-testid="search-field"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 44,
+        margin: `0 ${vqSetW(16)}px`,
+        background: '#fff',
+        border: '0.5px solid #FFBC00',
+        borderRadius: vqSetW(20),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: vqSetW(8),
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
-        {vqTextField({ color: 0xffb3b3b3, fontSize: size }, '请输入关键词进行搜索', { color: 0xff000000, fontSize: size }, {
-          height: 40,
-          controller,
-          focusNode,
-          textInputAction: TextInputAction.search,
-          onSubmitted,
-          testId: 'search-input',
-        })}
+        {vqTextField(
+          { color: 0xffb3b3b3, fontSize: size },
+          '请输入关键词进行搜索',
+          { color: 0xff000000, fontSize: size },
+          {
+            height: 40,
+            controller,
+            focusNode,
+            textInputAction: TextInputAction.search,
+            onSubmitted,
+            testId: 'search-input',
+          },
+        )}
       </div>
       {showClear && (
         <button
@@ -44,7 +70,15 @@ export const SearchTextField = observer(function SearchTextField({ controller, o
             controller.clear();
             focusNode.requestFocus();
           }}
-          style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', flexShrink: 0 }}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'transparent',
+            flexShrink: 0,
+          }}
         >
           <ClearIcon />
         </button>

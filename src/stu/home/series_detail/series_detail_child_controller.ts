@@ -16,7 +16,15 @@ export class SeriesDetailChildVC extends PagedListController<NormalChapterModel>
     super({
       pageSize: CATALOGUE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb: HttpCallback) => void HomeAPI.getTaskBookList({ pageNo: req.pageNo, pageSize: CATALOGUE_PAGE_SIZE, propertyId }, cb), NormalChapterModel.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            void HomeAPI.getTaskBookList(
+              { pageNo: req.pageNo, pageSize: CATALOGUE_PAGE_SIZE, propertyId },
+              cb,
+            ),
+          NormalChapterModel.fromJson,
+        ),
     });
   }
 

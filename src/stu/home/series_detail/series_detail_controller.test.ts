@@ -15,8 +15,14 @@ interface Asked {
   cb: HttpCallback;
 }
 
-const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(100 + from + i), name: `b${from + i}`, readStatus: i % 2 }));
-const series = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, counts: i, module: `s${from + i}` }));
+const books = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(100 + from + i),
+    name: `b${from + i}`,
+    readStatus: i % 2,
+  }));
+const series = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, counts: i, module: `s${from + i}` }));
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
 const settle = () => vi.waitFor(() => Promise.resolve());
 
@@ -27,7 +33,9 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   asked = [];
   catalogues = [];
-  vi.spyOn(HomeAPI, 'getTaskBookList').mockImplementation((params, cb) => void asked.push({ params, cb }));
+  vi.spyOn(HomeAPI, 'getTaskBookList').mockImplementation(
+    (params, cb) => void asked.push({ params, cb }),
+  );
   vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation((params, cb) => {
     asked.push({ params, cb });
     return Promise.resolve(undefined);
@@ -44,17 +52,20 @@ describe('SeriesListController', () => {
   it.each([
     [10, 'idle', 1],
     [9, 'noMore', undefined],
-  ])('a first page of %i leaves the footer %s; the pull-up asks page %s', async (n, footer, next) => {
-    const c = locator.put(new SeriesListController());
-    c.onReady();
-    expect(last().params).toEqual({ pageNo: 0, pageSize: 10 });
-    last().cb(...ok(series(n)));
-    await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
-    expect(c.list.footerState).toBe(footer);
-    const count = asked.length;
-    c.loadMoreData();
-    expect(asked.length > count ? last().params.pageNo : undefined).toBe(next);
-  });
+  ])(
+    'a first page of %i leaves the footer %s; the pull-up asks page %s',
+    async (n, footer, next) => {
+      const c = locator.put(new SeriesListController());
+      c.onReady();
+      expect(last().params).toEqual({ pageNo: 0, pageSize: 10 });
+      last().cb(...ok(series(n)));
+      await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
+      expect(c.list.footerState).toBe(footer);
+      const count = asked.length;
+      c.loadMoreData();
+      expect(asked.length > count ? last().params.pageNo : undefined).toBe(next);
+    },
+  );
 
   it('a failed load-more says so and asks the same page again; a tap opens the series with itself', async () => {
     const c = locator.put(new SeriesListController());
@@ -68,16 +79,23 @@ describe('SeriesListController', () => {
     expect(last().params.pageNo).toBe(1);
     const s = c.list.items[3];
     c.enterSeriesDetail(s);
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/series_detail', { arguments: s });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/series_detail', {
+      arguments: s,
+    });
   });
 });
 
 describe('SeriesDetailController', () => {
   const open = (catalogueReply: [number, unknown]) => {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue(new HomeSeriesEntity(76001, 19, 'Sunny Steps'));
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue(
+      new HomeSeriesEntity(76001, 19, 'Sunny Steps'),
+    );
     const c = locator.put(new SeriesDetailController());
     c.onReady();
-    expect(HomeAPI.getSeriesCatalogs).toHaveBeenCalledWith({ seriesId: 76001 }, expect.any(Function));
+    expect(HomeAPI.getSeriesCatalogs).toHaveBeenCalledWith(
+      { seriesId: 76001 },
+      expect.any(Function),
+    );
     catalogues[0](...catalogueReply);
     return c;
   };
@@ -87,7 +105,11 @@ describe('SeriesDetailController', () => {
     child.onReady();
     return child;
   };
-  const CATS = [{ id: 'a', name: 'Level 1' }, { id: 'b', name: 'Level 2' }, { id: 'c', name: 'Level 3' }];
+  const CATS = [
+    { id: 'a', name: 'Level 1' },
+    { id: 'b', name: 'Level 2' },
+    { id: 'c', name: 'Level 3' },
+  ];
 
   it('an empty catalogue list: no tabs, nothing current, no child', () => {
     const c = open(ok([]));
@@ -116,7 +138,7 @@ describe('SeriesDetailController', () => {
     expect(child.list.footerState).toBe(footer);
   });
 
-  it('makes each catalogue\'s controller once and keeps its books when the user comes back', async () => {
+  it("makes each catalogue's controller once and keeps its books when the user comes back", async () => {
     const c = open(ok(CATS));
     expect(c.childCount).toBe(1);
     expect(c.state.currentCatalogId).toBe('a');
@@ -161,6 +183,8 @@ describe('SeriesDetailController', () => {
     expect(a.list.items).toHaveLength(15);
     expect(a.list.footerState).toBe('idle');
     a.didSelectedAtIndex(a.list.items[0]);
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', { arguments: { chapterId: '150' } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', {
+      arguments: { chapterId: '150' },
+    });
   });
 });

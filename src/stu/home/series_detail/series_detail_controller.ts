@@ -58,35 +58,40 @@ export class SeriesDetailController extends BaseController {
   }
 
   _requestSeriesCatalogs(): void {
-    HomeAPI.getSeriesCatalogs({ seriesId: this.currentSeries.id }, this.whileOpen((code, data) => {
-      action(() => (this.state.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? MSG_CATALOGUES_FAILED);
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const catalogues = readList(obj, SeriesCatalogEntity.fromJson);
-      if (!catalogues) {
-        VQHud.showError(MSG_CATALOGUES_FAILED);
-        return;
-      }
-      action(() => {
-        this.tabController = new TabController(catalogues.length);
-        this.state.catalogList = catalogues;
-        if (catalogues.length > 0) {
-          this.state.currentCatalogId = catalogues[0].id;
-          this.updateChildView(catalogues[0].id);
+    HomeAPI.getSeriesCatalogs(
+      { seriesId: this.currentSeries.id },
+      this.whileOpen((code, data) => {
+        action(() => (this.state.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? MSG_CATALOGUES_FAILED);
+          return;
         }
-      })();
-    }));
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        const catalogues = readList(obj, SeriesCatalogEntity.fromJson);
+        if (!catalogues) {
+          VQHud.showError(MSG_CATALOGUES_FAILED);
+          return;
+        }
+        action(() => {
+          this.tabController = new TabController(catalogues.length);
+          this.state.catalogList = catalogues;
+          if (catalogues.length > 0) {
+            this.state.currentCatalogId = catalogues[0].id;
+            this.updateChildView(catalogues[0].id);
+          }
+        })();
+      }),
+    );
   }
 
   /** Makes the catalogue's controller once; its page finds it under the catalogue id. */
   updateChildView(id: string): void {
     if (this._childVCs.has(id)) return;
     const child = new SeriesDetailChildVC(id);
-    locator.withOwner(this.routeId, () => locator.lazyPut(SeriesDetailChildVC, () => child, { tag: id }));
+    locator.withOwner(this.routeId, () =>
+      locator.lazyPut(SeriesDetailChildVC, () => child, { tag: id }),
+    );
     this._childVCs.set(id, child);
   }
 

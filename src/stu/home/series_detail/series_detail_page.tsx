@@ -12,7 +12,11 @@ import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool
 import { SeriesDetailController } from './series_detail_controller';
 import { CataloguePages, CatalogueTab, MoreButton } from './series_detail_views';
 
-const CatalogueStrip = observer(function CatalogueStrip({ c }: { c: SeriesDetailController }): ReactNode {
+const CatalogueStrip = observer(function CatalogueStrip({
+  c,
+}: {
+  c: SeriesDetailController;
+}): ReactNode {
   const strip = useRef<HTMLDivElement>(null);
   const index = c.tabController?.index ?? 0;
   useEffect(() => {
@@ -22,9 +26,31 @@ const CatalogueStrip = observer(function CatalogueStrip({ c }: { c: SeriesDetail
   const list = c.state.catalogList;
   if (list.length === 1) return null;
   return (
-    <div data-testid="catalogue-strip" style={{ height: vqSetW(56), flexShrink: 0, display: 'flex', alignItems: 'center', background: '#fff', padding: `0 ${vqSetW(8)}px` }}>
+    <div
+      data-testid="catalogue-strip"
+      style={{
+        height: vqSetW(56),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        padding: `0 ${vqSetW(8)}px`,
+      }}
+    >
       {list.length > 0 && <MoreButton c={c} size={22} />}
-      <div ref={strip} role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', gap: vqSetW(8), overflowX: 'auto', alignItems: 'center', scrollbarWidth: 'none' }}>
+      <div
+        ref={strip}
+        role="tablist"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          gap: vqSetW(8),
+          overflowX: 'auto',
+          alignItems: 'center',
+          scrollbarWidth: 'none',
+        }}
+      >
         {list.map((cat, i) => (
           <CatalogueTab
             key={cat.id}
@@ -33,7 +59,12 @@ const CatalogueStrip = observer(function CatalogueStrip({ c }: { c: SeriesDetail
             look={(current) => ({
               minWidth: Math.max(44, vqSetW(80)),
               padding: `0 ${vqSetW(14)}px`,
-              ...assetImageCss(current ? 'ss/stu/home/img_series_seg_bg_s.png' : 'ss/stu/home/img_series_seg_bg_n.png', 'fill'),
+              ...assetImageCss(
+                current
+                  ? 'ss/stu/home/img_series_seg_bg_s.png'
+                  : 'ss/stu/home/img_series_seg_bg_n.png',
+                'fill',
+              ),
               backgroundSize: `100% ${vqSetW(34)}px`,
               backgroundPosition: 'center',
               backgroundRepeat: 'no-repeat',
@@ -53,20 +84,99 @@ export const SeriesDetailPage = observer(function SeriesDetailPage(): ReactNode 
   const coverW = vqSetW(96);
   const empty = !c.state.isLoading && c.state.catalogList.length === 0;
   return (
-    <div data-testid="series-detail-page" data-series-id={s.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ position: 'relative', flexShrink: 0, width: w, paddingTop: vqStatusBarHeight(), ...assetImageCss('ss/stu/home/img_series_header_bg.png', 'fill') }}>
-        <div style={{ position: 'absolute', right: 0, top: 0, width: vqSetW(120), height: vqSetW(90), ...assetImageCss('ss/stu/home/img_series_frame.png', 'contain') }} />
+    <div
+      data-testid="series-detail-page"
+      data-series-id={s.id}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: w,
+          paddingTop: vqStatusBarHeight(),
+          ...assetImageCss('ss/stu/home/img_series_header_bg.png', 'fill'),
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: vqSetW(120),
+            height: vqSetW(90),
+            ...assetImageCss('ss/stu/home/img_series_frame.png', 'contain'),
+          }}
+        />
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center' }}>
           {appbarLeading(() => Get.back())}
-          <div data-testid="series-title" style={{ position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: vqSetSp(18), fontWeight: 700, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            data-testid="series-title"
+            style={{
+              position: 'absolute',
+              left: 60,
+              right: 60,
+              textAlign: 'center',
+              fontSize: vqSetSp(18),
+              fontWeight: 700,
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {s.module ?? '系列详情'}
           </div>
         </div>
-        <div style={{ position: 'relative', margin: `${vqSetW(26)}px ${vqSetW(16)}px ${vqSetW(12)}px`, minHeight: vqSetW(100), background: '#fff', borderRadius: vqSetW(12), boxShadow: '0 2px 10px rgba(0,0,0,0.06)', padding: `${vqSetW(12)}px ${vqSetW(12)}px ${vqSetW(12)}px ${coverW + vqSetW(24)}px` }}>
-          <div style={{ position: 'absolute', left: vqSetW(12), top: -vqSetW(20), width: coverW, height: coverW * 1.2, borderRadius: vqSetW(8), overflow: 'hidden', boxShadow: '0 4px 10px rgba(0,0,0,0.15)' }}>
-            {vqBookCoverImage(s.modulepic ?? '', { width: coverW, height: coverW * 1.2, radius: vqSetW(8) })}
+        <div
+          style={{
+            position: 'relative',
+            margin: `${vqSetW(26)}px ${vqSetW(16)}px ${vqSetW(12)}px`,
+            minHeight: vqSetW(100),
+            background: '#fff',
+            borderRadius: vqSetW(12),
+            boxShadow: '0 2px 10px rgba(0,0,0,0.06)',
+            padding: `${vqSetW(12)}px ${vqSetW(12)}px ${vqSetW(12)}px ${coverW + vqSetW(24)}px`,
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              left: vqSetW(12),
+              top: -vqSetW(20),
+              width: coverW,
+              height: coverW * 1.2,
+              borderRadius: vqSetW(8),
+              overflow: 'hidden',
+              boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
+            }}
+          >
+            {vqBookCoverImage(s.modulepic ?? '', {
+              width: coverW,
+              height: coverW * 1.2,
+              radius: vqSetW(8),
+            })}
           </div>
-          <div data-testid="series-descrip" style={{ fontSize: vqSetSp(13), color: '#666', lineHeight: 1.5, display: '-webkit-box', WebkitLineClamp: 7, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.descrip ?? ''}</div>
+          <div
+            data-testid="series-descrip"
+            style={{
+              fontSize: vqSetSp(13),
+              color: '#666',
+              lineHeight: 1.5,
+              display: '-webkit-box',
+              WebkitLineClamp: 7,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {s.descrip ?? ''}
+          </div>
         </div>
       </div>
       <CatalogueStrip c={c} />

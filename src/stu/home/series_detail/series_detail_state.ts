@@ -9,6 +9,10 @@ export class SeriesDetailState {
   catalogList: readonly SeriesCatalogEntity[] = [];
 
   constructor() {
-    makeObservable(this, { isLoading: observable, currentCatalogId: observable, catalogList: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      currentCatalogId: observable,
+      catalogList: observableRef,
+    });
   }
 }

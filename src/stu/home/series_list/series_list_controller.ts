@@ -17,7 +17,12 @@ export class SeriesListController extends PagedListController<HomeSeriesEntity> 
     super({
       pageSize: SERIES_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList({ pageNo: req.pageNo, pageSize: SERIES_PAGE_SIZE }, cb), HomeSeriesEntity.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            void HomeAPI.getSeriesList({ pageNo: req.pageNo, pageSize: SERIES_PAGE_SIZE }, cb),
+          HomeSeriesEntity.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }

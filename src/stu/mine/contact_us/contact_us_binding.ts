@@ -1,5 +1,9 @@
 import { locator } from '../../../a_com/base/locator';
-import { ContactUsController, PartnerController, SmartSoundController } from './contact_us_controller';
+import {
+  ContactUsController,
+  PartnerController,
+  SmartSoundController,
+} from './contact_us_controller';
 
 export const ContactUsBinding = (): void => {
   locator.lazyPut(ContactUsController, () => new ContactUsController());

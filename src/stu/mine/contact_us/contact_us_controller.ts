@@ -28,12 +28,15 @@ export class ContactUsController extends BaseController {
   }
 
   _fetchWxInfo(): void {
-    MineAPI.getWxInfo({ source: 7 }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      const cover = obj && typeof obj === 'object' ? obj.wxCover : undefined;
-      if (typeof cover === 'string') action(() => (this.state.wxCover = cover))();
-    }));
+    MineAPI.getWxInfo(
+      { source: 7 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+        const cover = obj && typeof obj === 'object' ? obj.wxCover : undefined;
+        if (typeof cover === 'string') action(() => (this.state.wxCover = cover))();
+      }),
+    );
   }
 
   /** Downloads the configured picture itself: the shown one may have failed to load. */
@@ -50,7 +53,10 @@ export class ContactUsController extends BaseController {
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const bytes = new Uint8Array(await res.arrayBuffer());
       const answer = await platform().imagePicker.saveImage(bytes, { quality: 60, name: 'velqo' });
-      ok = answer !== null && typeof answer === 'object' && (answer as { isSuccess?: unknown }).isSuccess === true;
+      ok =
+        answer !== null &&
+        typeof answer === 'object' &&
+        (answer as { isSuccess?: unknown }).isSuccess === true;
     } catch {
       ok = false;
     }

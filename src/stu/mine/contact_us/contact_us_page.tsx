@@ -9,11 +9,28 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
-import { ContactUsController, PartnerController, SmartSoundController } from './contact_us_controller';
+import {
+  ContactUsController,
+  PartnerController,
+  SmartSoundController,
+} from './contact_us_controller';
 
 function pillButton(text: string, onTap: () => void, testId: string, primary: boolean): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, maxWidth: vqSetW(170), height: Math.max(44, vqSetW(46)), borderRadius: 999, background: primary ? 'linear-gradient(90deg, #FFE957, #FFC600)' : '#fff', border: primary ? 'none' : '1px solid #FFC600', ...textStyle(15, { bold: true, color: '#5A3200' }) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        maxWidth: vqSetW(170),
+        height: Math.max(44, vqSetW(46)),
+        borderRadius: 999,
+        background: primary ? 'linear-gradient(90deg, #FFE957, #FFC600)' : '#fff',
+        border: primary ? 'none' : '1px solid #FFC600',
+        ...textStyle(15, { bold: true, color: '#5A3200' }),
+      }}
+    >
       {text}
     </button>
   );
@@ -24,12 +41,53 @@ export const ContactUsPage = observer(function ContactUsPage(): ReactNode {
   const route = useRoute();
   const size = vqSetW(isPhoneLayout() ? 220 : 260);
   return (
-    <div data-testid="contact-page" style={{ position: 'absolute', inset: 0, background: '#FFFBEF', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(220), background: 'linear-gradient(#FFD43B, #FFFBEF)' }} />
+    <div
+      data-testid="contact-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFBEF',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: vqSetW(220),
+          background: 'linear-gradient(#FFD43B, #FFFBEF)',
+        }}
+      />
       <div style={{ position: 'relative' }}>{buildAppBar('联系我们', { context: route })}</div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(20), padding: `${vqSetW(30)}px ${vqSetW(20)}px` }}>
-        <div data-testid="contact-picture" style={{ padding: vqSetW(16), background: '#fff', borderRadius: 20, boxShadow: '0 4px 16px rgba(0,0,0,0.08)' }}>
-          {vqNetworkImage(c.state.wxCover, { width: size, height: size, placeholder: 'default_book_cover', fit: 'contain' })}
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: vqSetW(20),
+          padding: `${vqSetW(30)}px ${vqSetW(20)}px`,
+        }}
+      >
+        <div
+          data-testid="contact-picture"
+          style={{
+            padding: vqSetW(16),
+            background: '#fff',
+            borderRadius: 20,
+            boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
+          }}
+        >
+          {vqNetworkImage(c.state.wxCover, {
+            width: size,
+            height: size,
+            placeholder: 'default_book_cover',
+            fit: 'contain',
+          })}
         </div>
         <span style={textStyle(16)}>添加客服号，向作者反馈问题</span>
         <div style={{ display: 'flex', gap: vqSetW(16), width: '100%', justifyContent: 'center' }}>
@@ -53,12 +111,40 @@ export const SmartSoundPage = observer(function SmartSoundPage(): ReactNode {
   const route = useRoute();
   const phone = isPhoneLayout();
   return (
-    <div data-testid="smart-sound-page" style={{ position: 'absolute', inset: 0, background: '#FFFBEF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="smart-sound-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFBEF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('智能纠音', { context: route })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(16)}px ${vqSetW(phone ? 16 : 80)}px` }}>
-        <p style={{ ...textStyle(16), lineHeight: 1.8, whiteSpace: 'pre-wrap', margin: 0 }}>{smartSoundText(Settings.speechEngineMaker)}</p>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${vqSetW(16)}px ${vqSetW(phone ? 16 : 80)}px`,
+        }}
+      >
+        <p style={{ ...textStyle(16), lineHeight: 1.8, whiteSpace: 'pre-wrap', margin: 0 }}>
+          {smartSoundText(Settings.speechEngineMaker)}
+        </p>
         <div style={{ marginTop: vqSetW(20), display: 'flex', justifyContent: 'center' }}>
-          <span data-testid="smart-sound-picture" style={{ display: 'block', width: phone ? vqScreenWidth() - vqSetW(32) : vqScreenWidth() / 2, aspectRatio: '2 / 1', borderRadius: phone ? 0 : 16, overflow: 'hidden', ...assetImageCss('ss/stu/mine/img_jiuyin.png', 'fill') }} />
+          <span
+            data-testid="smart-sound-picture"
+            style={{
+              display: 'block',
+              width: phone ? vqScreenWidth() - vqSetW(32) : vqScreenWidth() / 2,
+              aspectRatio: '2 / 1',
+              borderRadius: phone ? 0 : 16,
+              overflow: 'hidden',
+              ...assetImageCss('ss/stu/mine/img_jiuyin.png', 'fill'),
+            }}
+          />
         </div>
       </div>
     </div>
@@ -69,7 +155,16 @@ export const PartnerPage = observer(function PartnerPage(): ReactNode {
   useController(PartnerController);
   const route = useRoute();
   return (
-    <div data-testid="partner-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="partner-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('合伙人', { context: route })}
       <div style={{ padding: vqSetW(20), ...textStyle(16) }}>PartnerController</div>
     </div>

@@ -70,7 +70,11 @@ export class GoldRankController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { classes: observableRef, selectedClassName: observable, classId: observable });
+    makeObservable(this, {
+      classes: observableRef,
+      selectedClassName: observable,
+      classId: observable,
+    });
   }
 
   override onInit(): void {
@@ -124,15 +128,17 @@ export class GoldRankController extends BaseController {
   }
 
   _fetchClassList(): void {
-    TeaHomeAPI.userClasses(this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const list = readList(replyObj(data), (j) => ClassModel.fromJson(j));
-      if (!list) return;
-      action(() => {
-        this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
-        this.selectedClassName = SCHOOL_RANK;
-      })();
-    }));
+    TeaHomeAPI.userClasses(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const list = readList(replyObj(data), (j) => ClassModel.fromJson(j));
+        if (!list) return;
+        action(() => {
+          this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
+          this.selectedClassName = SCHOOL_RANK;
+        })();
+      }),
+    );
   }
 
   onChangeSegmentValue(dayType: number): void {

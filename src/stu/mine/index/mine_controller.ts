@@ -89,27 +89,36 @@ export class MineController extends BaseController {
   }
 
   _requestInfoData(): Promise<void> {
-    return fetchMineInfo(() => !this.isClosed, (info) => action(() => (this.state.mineInfo = info))());
+    return fetchMineInfo(
+      () => !this.isClosed,
+      (info) => action(() => (this.state.mineInfo = info))(),
+    );
   }
 
   _requestUserData(): Promise<void> {
-    return fetchPersonalData('请求失败', () => !this.isClosed, (info) => {
-      const users = AppUserStore.to;
-      action(() => {
-        this.state.avatar = shownAvatar(info.avar, users.loginUser?.avar);
-        this.state.nickName = info.realname ?? '';
-        this.state.age = info.getAge();
-      })();
-      void users.updateUserInfo({ avar: info.avar ?? null });
-    });
+    return fetchPersonalData(
+      '请求失败',
+      () => !this.isClosed,
+      (info) => {
+        const users = AppUserStore.to;
+        action(() => {
+          this.state.avatar = shownAvatar(info.avar, users.loginUser?.avar);
+          this.state.nickName = info.realname ?? '';
+          this.state.age = info.getAge();
+        })();
+        void users.updateUserInfo({ avar: info.avar ?? null });
+      },
+    );
   }
 
   /** The route and arguments an entry opens, or undefined for an unknown title. */
   pageFor(title: string): { route: string; arguments?: Record<string, unknown> } | undefined {
     const route = PAGES[title];
     if (!route) return undefined;
-    if (title === '签到') return { route, arguments: { goldCount: this.state.mineInfo?.goldCoin ?? null } };
-    if (title === '报告') return { route, arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true } };
+    if (title === '签到')
+      return { route, arguments: { goldCount: this.state.mineInfo?.goldCoin ?? null } };
+    if (title === '报告')
+      return { route, arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true } };
     return { route };
   }
 

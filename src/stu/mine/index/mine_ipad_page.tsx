@@ -10,26 +10,90 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { ipadTop, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
-import { AgeChip, CircleAvatar, HitButton, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
+import {
+  AgeChip,
+  CircleAvatar,
+  HitButton,
+  oneLine,
+  textStyle,
+  wholePageSource,
+} from '../../../a_zj/mine_cell/mine_widgets';
 import { MineController } from './mine_controller';
 import { MineCards, MineListCell } from './mine_page';
 
 const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
   return (
-    <div style={{ position: 'relative', height: vqSetW(200), borderRadius: vqSetW(24), ...assetImageCss('ss/stu/header/img_mine_piece_ipad.png', 'fill'), display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(24)}px`, gap: vqSetW(12) }}>
-      <button type="button" data-testid="mine-profile" onClick={() => c.handlePageJumps('个人资料')} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(18), background: 'transparent', textAlign: 'left' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: vqSetW(200),
+        borderRadius: vqSetW(24),
+        ...assetImageCss('ss/stu/header/img_mine_piece_ipad.png', 'fill'),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${vqSetW(24)}px`,
+        gap: vqSetW(12),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="mine-profile"
+        onClick={() => c.handlePageJumps('个人资料')}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(18),
+          background: 'transparent',
+          textAlign: 'left',
+        }}
+      >
         <CircleAvatar address={c.state.avatar} size={vqSetW(96)} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(10), alignItems: 'flex-start' }}>
-          <span data-testid="mine-name" style={{ ...textStyle(22, { bold: true }), ...oneLine, maxWidth: '100%' }}>{c.name}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(10),
+            alignItems: 'flex-start',
+          }}
+        >
+          <span
+            data-testid="mine-name"
+            style={{ ...textStyle(22, { bold: true }), ...oneLine, maxWidth: '100%' }}
+          >
+            {c.name}
+          </span>
           <AgeChip age={c.state.age} tablet />
         </span>
       </button>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch', padding: `${vqSetW(18)}px 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          alignSelf: 'stretch',
+          padding: `${vqSetW(18)}px 0`,
+        }}
+      >
         <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('签到')}>
-          {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', { width: vqSetW(90), height: vqSetW(36) })}
+          {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', {
+            width: vqSetW(90),
+            height: vqSetW(36),
+          })}
         </HitButton>
-        <HitButton testId="mine-profile-arrow" label="个人资料" onTap={() => c.handlePageJumps('个人资料')}>
-          {loadAssetsImage('ss/stu/mine/ic_mine_right.png', { width: vqSetW(22), height: vqSetW(22) })}
+        <HitButton
+          testId="mine-profile-arrow"
+          label="个人资料"
+          onTap={() => c.handlePageJumps('个人资料')}
+        >
+          {loadAssetsImage('ss/stu/mine/ic_mine_right.png', {
+            width: vqSetW(22),
+            height: vqSetW(22),
+          })}
         </HitButton>
       </div>
     </div>
@@ -50,19 +114,46 @@ const Right = observer(function Right({ c }: { c: MineController }): ReactNode {
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       {shop && (
         // The picture has its words drawn in: it shows whole, as large as the free height above the list allows.
-        <div style={{ flex: 1, minHeight: vqSetW(120), containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: vqSetW(120),
+            containerType: 'size',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <button
             type="button"
             data-testid="mine-shop"
             aria-label="商城"
             onClick={() => c.handlePageJumps('商城')}
-            style={{ width: `min(100cqw, 100cqh * ${SHOP_RATIO})`, aspectRatio: SHOP_RATIO, ...assetImageCss('ss/stu/mine/img_shop.png', 'contain') }}
+            style={{
+              width: `min(100cqw, 100cqh * ${SHOP_RATIO})`,
+              aspectRatio: SHOP_RATIO,
+              ...assetImageCss('ss/stu/mine/img_shop.png', 'contain'),
+            }}
           />
         </div>
       )}
-      <div style={{ marginTop: shop ? vqSetW(20) : 0, background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(6)}px ${vqSetW(8)}px` }}>
+      <div
+        style={{
+          marginTop: shop ? vqSetW(20) : 0,
+          background: '#fff',
+          borderRadius: vqSetW(20),
+          padding: `${vqSetW(6)}px ${vqSetW(8)}px`,
+        }}
+      >
         {c.mineFuncs.map((f, i) => (
-          <MineListCell key={f.title} c={c} title={f.title} icon={f.icon} tablet divider={i < c.mineFuncs.length - 1} />
+          <MineListCell
+            key={f.title}
+            c={c}
+            title={f.title}
+            icon={f.icon}
+            tablet
+            divider={i < c.mineFuncs.length - 1}
+          />
         ))}
       </div>
     </div>
@@ -73,8 +164,20 @@ export const MineIpadPage = observer(function MineIpadPage(): ReactNode {
   const c = useController(MineController);
   const source = useMemo(() => wholePageSource(() => c.refreshData()), [c]);
   const content = (
-    <div data-testid="mine-page" style={{ display: 'flex', gap: vqSetW(24), padding: `${ipadTop()}px ${vqSetW(28)}px ${vqSetW(20)}px`, minHeight: vqScreenHeight(), boxSizing: 'border-box', background: '#F8F9FD' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}>
+    <div
+      data-testid="mine-page"
+      style={{
+        display: 'flex',
+        gap: vqSetW(24),
+        padding: `${ipadTop()}px ${vqSetW(28)}px ${vqSetW(20)}px`,
+        minHeight: vqScreenHeight(),
+        boxSizing: 'border-box',
+        background: '#F8F9FD',
+      }}
+    >
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}
+      >
         <Piece c={c} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}>
           <MineCards c={c} tablet />

@@ -8,23 +8,66 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { AgeChip, CircleAvatar, HitButton, MineIcon, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
+import {
+  AgeChip,
+  CircleAvatar,
+  HitButton,
+  MineIcon,
+  oneLine,
+  textStyle,
+  wholePageSource,
+} from '../../../a_zj/mine_cell/mine_widgets';
 import { MineController } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {
   return (
-    <div style={{ paddingTop: vqStatusBarHeight(), paddingLeft: vqSetW(20), paddingRight: vqSetW(12) }}>
+    <div
+      style={{ paddingTop: vqStatusBarHeight(), paddingLeft: vqSetW(20), paddingRight: vqSetW(12) }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('签到')}>
-          {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', { width: vqSetW(80), height: vqSetW(32) })}
+          {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', {
+            width: vqSetW(80),
+            height: vqSetW(32),
+          })}
         </HitButton>
       </div>
-      <button type="button" data-testid="mine-profile" onClick={() => c.handlePageJumps('个人资料')} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(14), width: '100%', background: 'transparent', textAlign: 'left', padding: `${vqSetW(6)}px 0` }}>
+      <button
+        type="button"
+        data-testid="mine-profile"
+        onClick={() => c.handlePageJumps('个人资料')}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(14),
+          width: '100%',
+          background: 'transparent',
+          textAlign: 'left',
+          padding: `${vqSetW(6)}px 0`,
+        }}
+      >
         <CircleAvatar address={c.state.avatar} size={vqSetW(72)} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(8), alignItems: 'flex-start' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(8),
+            alignItems: 'flex-start',
+          }}
+        >
           <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: vqSetW(6) }}>
-            <span data-testid="mine-name" style={{ ...textStyle(20, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>{c.name}</span>
-            {loadAssetsImage('ss/stu/mine/ic_mine_right.png', { width: vqSetW(16), height: vqSetW(16) })}
+            <span
+              data-testid="mine-name"
+              style={{ ...textStyle(20, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}
+            >
+              {c.name}
+            </span>
+            {loadAssetsImage('ss/stu/mine/ic_mine_right.png', {
+              width: vqSetW(16),
+              height: vqSetW(16),
+            })}
           </span>
           <AgeChip age={c.state.age} tablet={false} />
         </span>
@@ -33,24 +76,92 @@ const Header = observer(function Header({ c }: { c: MineController }): ReactNode
   );
 });
 
-function BadgeCell({ title, subtitle, picture, onTap, testId, tablet }: { title: string; subtitle: string; picture: string; onTap: () => void; testId: string; tablet: boolean }): ReactNode {
+function BadgeCell({
+  title,
+  subtitle,
+  picture,
+  onTap,
+  testId,
+  tablet,
+}: {
+  title: string;
+  subtitle: string;
+  picture: string;
+  onTap: () => void;
+  testId: string;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: tablet ? undefined : vqSetW(92), minHeight: vqSetW(92), position: 'relative', borderRadius: vqSetW(14), overflow: 'hidden', background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', textAlign: 'left', padding: vqSetW(12) }}>
-      <span style={{ position: 'absolute', inset: 0, ...assetImageCss(`ss/stu/mine/${picture}.png`, 'cover') }} />
-      <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: tablet ? undefined : vqSetW(92),
+        minHeight: vqSetW(92),
+        position: 'relative',
+        borderRadius: vqSetW(14),
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: '0 2px 10px rgba(0,0,0,0.06)',
+        textAlign: 'left',
+        padding: vqSetW(12),
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...assetImageCss(`ss/stu/mine/${picture}.png`, 'cover'),
+        }}
+      />
+      <span
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}
+      >
         <span style={textStyle(16, { bold: true })}>{title}</span>
         <span style={textStyle(12, { color: '#888' })}>{subtitle}</span>
-        <span style={{ ...textStyle(11, { color: '#fff' }), background: '#FFBC00', borderRadius: 10, padding: '1px 8px', alignSelf: 'flex-start' }}>去查看</span>
+        <span
+          style={{
+            ...textStyle(11, { color: '#fff' }),
+            background: '#FFBC00',
+            borderRadius: 10,
+            padding: '1px 8px',
+            alignSelf: 'flex-start',
+          }}
+        >
+          去查看
+        </span>
       </span>
     </button>
   );
 }
 
-export function MineCards({ c, tablet = false }: { c: MineController; tablet?: boolean }): ReactNode {
+export function MineCards({
+  c,
+  tablet = false,
+}: {
+  c: MineController;
+  tablet?: boolean;
+}): ReactNode {
   return (
     <>
-      <BadgeCell testId="mine-report" title="学习报告" subtitle="学生学习分析" picture="img_mine_activity_4" onTap={() => c.handlePageJumps('报告')} tablet={tablet} />
-      <BadgeCell testId="mine-badge" title="徽章" subtitle="学生成就" picture="img_mine_activity_3" onTap={() => c.handlePageJumps('徽章')} tablet={tablet} />
+      <BadgeCell
+        testId="mine-report"
+        title="学习报告"
+        subtitle="学生学习分析"
+        picture="img_mine_activity_4"
+        onTap={() => c.handlePageJumps('报告')}
+        tablet={tablet}
+      />
+      <BadgeCell
+        testId="mine-badge"
+        title="徽章"
+        subtitle="学生成就"
+        picture="img_mine_activity_3"
+        onTap={() => c.handlePageJumps('徽章')}
+        tablet={tablet}
+      />
     </>
   );
 }
@@ -58,13 +169,53 @@ export function MineCards({ c, tablet = false }: { c: MineController; tablet?: b
 const Shop = observer(function Shop({ c }: { c: MineController }): ReactNode {
   if ((AppUserStore.to.loginUser?.schoolCode ?? '') === '') return null;
   return (
-    <button type="button" data-testid="mine-shop" aria-label="商城" onClick={() => c.handlePageJumps('商城')} style={{ display: 'block', margin: `${vqSetW(12)}px ${vqSetW(16)}px 0`, width: `calc(100% - ${vqSetW(32)}px)`, height: vqSetW(90), ...assetImageCss('ss/stu/mine/img_shop.png', 'fill') }} />
+    <button
+      type="button"
+      data-testid="mine-shop"
+      aria-label="商城"
+      onClick={() => c.handlePageJumps('商城')}
+      style={{
+        display: 'block',
+        margin: `${vqSetW(12)}px ${vqSetW(16)}px 0`,
+        width: `calc(100% - ${vqSetW(32)}px)`,
+        height: vqSetW(90),
+        ...assetImageCss('ss/stu/mine/img_shop.png', 'fill'),
+      }}
+    />
   );
 });
 
-export function MineListCell({ c, title, icon, tablet, divider }: { c: MineController; title: string; icon: string; tablet: boolean; divider?: boolean }): ReactNode {
+export function MineListCell({
+  c,
+  title,
+  icon,
+  tablet,
+  divider,
+}: {
+  c: MineController;
+  title: string;
+  icon: string;
+  tablet: boolean;
+  divider?: boolean;
+}): ReactNode {
   return (
-    <button type="button" data-testid="mine-entry" data-title={title} onClick={() => c.handlePageJumps(title)} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12), width: '100%', height: Math.max(44, vqSetW(tablet ? 62 : 56)), padding: `0 ${vqSetW(16)}px`, background: 'transparent', borderBottom: divider ? '1px solid #F2F2F2' : undefined, boxSizing: 'border-box' }}>
+    <button
+      type="button"
+      data-testid="mine-entry"
+      data-title={title}
+      onClick={() => c.handlePageJumps(title)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(12),
+        width: '100%',
+        height: Math.max(44, vqSetW(tablet ? 62 : 56)),
+        padding: `0 ${vqSetW(16)}px`,
+        background: 'transparent',
+        borderBottom: divider ? '1px solid #F2F2F2' : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
       <MineIcon name={icon} size={vqSetW(tablet ? 32 : 28)} />
       <span style={{ ...textStyle(tablet ? 17 : 16), flex: 1, textAlign: 'left' }}>{title}</span>
       {loadAssetsImage('ss/stu/mine/ic_mine_right.png', { width: vqSetW(16), height: vqSetW(16) })}
@@ -76,11 +227,25 @@ export const MinePage = observer(function MinePage(): ReactNode {
   const c = useController(MineController);
   const source = useMemo(() => wholePageSource(() => c.refreshData()), [c]);
   const content = (
-    <div data-testid="mine-page" style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(260), ...assetImageCss('ss/stu/header/img_mine_bg.png', 'fill') }} />
+    <div
+      data-testid="mine-page"
+      style={{ position: 'relative', minHeight: '100%', background: '#fff' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: vqSetW(260),
+          ...assetImageCss('ss/stu/header/img_mine_bg.png', 'fill'),
+        }}
+      />
       <div style={{ position: 'relative' }}>
         <Header c={c} />
-        <div style={{ display: 'flex', gap: vqSetW(12), padding: `${vqSetW(14)}px ${vqSetW(16)}px 0` }}>
+        <div
+          style={{ display: 'flex', gap: vqSetW(12), padding: `${vqSetW(14)}px ${vqSetW(16)}px 0` }}
+        >
           <MineCards c={c} />
         </div>
         <Shop c={c} />

@@ -25,7 +25,11 @@ export class MineInfoEntity {
  * wants it. A failed or unreadable reply changes nothing and goes to `fail` with its text.
  * Ends once answered.
  */
-export function fetchMineInfo(settle: () => boolean, use: (info: MineInfoEntity) => void, fail?: (message: string | undefined) => void): Promise<void> {
+export function fetchMineInfo(
+  settle: () => boolean,
+  use: (info: MineInfoEntity) => void,
+  fail?: (message: string | undefined) => void,
+): Promise<void> {
   return new Promise((resolve) => {
     void UserAPI.getUserBasicInfo((code, data) => {
       resolve();

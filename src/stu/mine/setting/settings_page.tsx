@@ -19,19 +19,53 @@ export const SettingsPage = observer(function SettingsPage(): ReactNode {
   const side = isPhoneLayout() ? 0 : vqSetW(150);
   const rows = c.state.items;
   return (
-    <div data-testid="settings-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', inset: 0, ...assetImageCss('ss/stu/header/img_common_bg.png', 'fill') }} />
+    <div
+      data-testid="settings-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...assetImageCss('ss/stu/header/img_common_bg.png', 'fill'),
+        }}
+      />
       <div style={{ position: 'relative' }}>{buildAppBar('设置', { context: route })}</div>
       <div style={{ position: 'relative', padding: `0 ${side}px`, overflow: 'hidden' }}>
         {rows.map((row, i) =>
           i === rows.length - 1 ? (
-            <div key="logout" style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
-              <button type="button" data-testid="settings-logout" onClick={() => void c.askLogout()} style={{ width: vqSetW(280), height: Math.max(44, vqSetW(48)), borderRadius: 999, background: '#EFEFEF', ...textStyle(17, { color: '#666' }) }}>
+            <div
+              key="logout"
+              style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}
+            >
+              <button
+                type="button"
+                data-testid="settings-logout"
+                onClick={() => void c.askLogout()}
+                style={{
+                  width: vqSetW(280),
+                  height: Math.max(44, vqSetW(48)),
+                  borderRadius: 999,
+                  background: '#EFEFEF',
+                  ...textStyle(17, { color: '#666' }),
+                }}
+              >
                 退出登录
               </button>
             </div>
           ) : (
-            <div key={row.title}>{buildMineNoramlCell(row, { onTap: (r) => void c.handleClickRow(r), testId: 'settings-row' })}</div>
+            <div key={row.title}>
+              {buildMineNoramlCell(row, {
+                onTap: (r) => void c.handleClickRow(r),
+                testId: 'settings-row',
+              })}
+            </div>
           ),
         )}
       </div>

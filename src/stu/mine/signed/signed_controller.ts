@@ -32,7 +32,12 @@ export class SignedState {
   goldSum = -1;
 
   constructor() {
-    makeObservable(this, { continuousDays: observable, isLoading: observable, signedDates: observableRef, goldSum: observable });
+    makeObservable(this, {
+      continuousDays: observable,
+      isLoading: observable,
+      signedDates: observableRef,
+      goldSum: observable,
+    });
   }
 }
 
@@ -52,22 +57,25 @@ export class SignedController extends BaseController {
   }
 
   _requestData(): void {
-    void MineAPI.getSignedData(this.whileOpen((code, data) => {
-      action(() => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          this.apply(replyObj(data));
-        }
-        this.state.isLoading = false;
-      })();
-    })).catch(() => action(() => (this.state.isLoading = false))());
+    void MineAPI.getSignedData(
+      this.whileOpen((code, data) => {
+        action(() => {
+          if (code !== 0) {
+            VQHud.showError(replyMsg(data) ?? '请求失败');
+          } else {
+            this.apply(replyObj(data));
+          }
+          this.state.isLoading = false;
+        })();
+      }),
+    ).catch(() => action(() => (this.state.isLoading = false))());
   }
 
   private apply(obj: unknown): void {
     if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
     const o = obj as Record<string, unknown>;
-    if (typeof o.goldSum === 'number' && Number.isInteger(o.goldSum)) this.state.goldSum = o.goldSum;
+    if (typeof o.goldSum === 'number' && Number.isInteger(o.goldSum))
+      this.state.goldSum = o.goldSum;
     if (!Array.isArray(o.signinList)) return;
     let records: SignedEntity[];
     try {

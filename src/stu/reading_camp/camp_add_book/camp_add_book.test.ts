@@ -21,15 +21,31 @@ const answer = async (call: Call, obj: unknown, code = 0) => {
   call.answer(code, code === 0 ? { code, obj } : (obj as string));
   await settle();
 };
-const books = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: -1, chapterId: `${prefix}${i + 1}`, name: `${prefix}${i + 1}` }));
+const books = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: -1,
+    chapterId: `${prefix}${i + 1}`,
+    name: `${prefix}${i + 1}`,
+  }));
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   sent = [];
-  for (const m of ['getAddCatalogList', 'getAddBookList', 'searchBook', 'addBookForCamp'] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(((params: JsonMap, cb: HttpCallback) => void sent.push({ path: m, params, answer: cb })) as never);
+  for (const m of [
+    'getAddCatalogList',
+    'getAddBookList',
+    'searchBook',
+    'addBookForCamp',
+  ] as const) {
+    vi.spyOn(CampApi, m).mockImplementation(
+      ((params: JsonMap, cb: HttpCallback) =>
+        void sent.push({ path: m, params, answer: cb })) as never,
+    );
   }
-  vi.spyOn(CampApi, 'getAddSeriesList').mockImplementation(((cb: HttpCallback) => void sent.push({ path: 'getAddSeriesList', params: {}, answer: cb })) as never);
+  vi.spyOn(CampApi, 'getAddSeriesList').mockImplementation(
+    ((cb: HttpCallback) =>
+      void sent.push({ path: 'getAddSeriesList', params: {}, answer: cb })) as never,
+  );
   vi.spyOn(Get, 'back').mockImplementation(() => undefined as never);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -37,11 +53,18 @@ afterEach(() => vi.restoreAllMocks());
 async function openPage() {
   const c = locator.put(new CampAddBookController({ planId: 7, dayId: 33 }));
   c.onReady();
-  await answer(last('getAddSeriesList'), JSON.stringify([{ id: 's1', title: '一' }, { title: '无号' }]));
+  await answer(
+    last('getAddSeriesList'),
+    JSON.stringify([{ id: 's1', title: '一' }, { title: '无号' }]),
+  );
   return c;
 }
 
-async function openSeries(c: CampAddBookController, index: number, catalogues: { id: string; name: string }[]) {
+async function openSeries(
+  c: CampAddBookController,
+  index: number,
+  catalogues: { id: string; name: string }[],
+) {
   c.onTapTabBar(index);
   const child = c.childOf(c.state.seriesList[index].id)!;
   child.onReady();
@@ -63,7 +86,12 @@ describe('adding books to a camp day', () => {
     c.handleConfirm();
     expect(sent.some((s) => s.path === 'addBookForCamp')).toBe(false);
     const one = await openSeries(c, 0, [{ id: 'k1', name: 'L1' }]);
-    expect(last('getAddBookList').params).toEqual({ propertyId: 'k1', planId: 7, pageSize: 24, pageNo: 0 });
+    expect(last('getAddBookList').params).toEqual({
+      propertyId: 'k1',
+      planId: 7,
+      pageSize: 24,
+      pageNo: 0,
+    });
     await answer(last('getAddBookList'), books('a', 3));
     one.onTapSelectCell(one.bookList[0]);
     one.onTapSelectCell(one.bookList[2]);
@@ -76,7 +104,10 @@ describe('adding books to a camp day', () => {
     c.searchText = 'cat';
     c.confirmSearch();
     expect(last('searchBook').params).toEqual({ name: 'cat', pageNo: 0, pageSize: 15 });
-    await answer(last('searchBook'), [{ id: 'x9', name: 'Cat' }, { id: 'a1', name: 'Cat 2' }]);
+    await answer(last('searchBook'), [
+      { id: 'x9', name: 'Cat' },
+      { id: 'a1', name: 'Cat 2' },
+    ]);
     const search = c.searchController!;
     expect(search.isSelected('a1')).toBe(true);
     search.onTapSelectCell(search.resultList[0]);
@@ -100,7 +131,11 @@ describe('adding books to a camp day', () => {
     one.onTapSelectCell(one.bookList[0]);
     c.startSearch();
     c.cancelSearch();
-    expect([c.state.selectedChapterIds, one.isSelected('a1'), c.state.isSearching]).toEqual([[], false, false]);
+    expect([c.state.selectedChapterIds, one.isSelected('a1'), c.state.isSearching]).toEqual([
+      [],
+      false,
+      false,
+    ]);
   });
 
   it('keeps each catalogue its pages, and a late reply lands only in the catalogue that asked', async () => {
@@ -115,8 +150,15 @@ describe('adding books to a camp day', () => {
     expect(late.params.pageNo).toBe(1);
     one.onSegmentChange(1);
     await answer(last('getAddBookList'), books('b', 5));
-    await answer(late, books('a', 24).map((b) => ({ ...b, chapterId: `p2${b.chapterId}` })));
-    expect([one.selectCatalog?.id, one.bookList.length, one.bookList[0].chapterId]).toEqual(['k2', 5, 'b1']);
+    await answer(
+      late,
+      books('a', 24).map((b) => ({ ...b, chapterId: `p2${b.chapterId}` })),
+    );
+    expect([one.selectCatalog?.id, one.bookList.length, one.bookList[0].chapterId]).toEqual([
+      'k2',
+      5,
+      'b1',
+    ]);
     const asked = sent.length;
     one.onSegmentChange(0);
     expect([sent.length, one.bookList.length]).toEqual([asked, 48]);
@@ -133,7 +175,10 @@ describe('adding books to a camp day', () => {
     c.onTapTabBar(0);
     c.childOf('s1')!.onReady();
     await answer(last('getAddCatalogList'), '', 1);
-    expect([hudState.text, sent.some((s) => s.path === 'getAddBookList')]).toEqual(['章节请求失败', false]);
+    expect([hudState.text, sent.some((s) => s.path === 'getAddBookList')]).toEqual([
+      '章节请求失败',
+      false,
+    ]);
   });
 
   it('drops a late page of an earlier search and starts a new name at page 0', async () => {
@@ -141,7 +186,10 @@ describe('adding books to a camp day', () => {
     c.startSearch();
     const search = c.searchController!;
     search.startSearch('cat');
-    await answer(last('searchBook'), books('c', 15).map((b) => ({ id: b.chapterId, name: b.name })));
+    await answer(
+      last('searchBook'),
+      books('c', 15).map((b) => ({ id: b.chapterId, name: b.name })),
+    );
     search.loadMoreData();
     const late = last('searchBook');
     expect(late.params).toEqual({ name: 'cat', pageNo: 1, pageSize: 15 });
@@ -157,7 +205,11 @@ describe('adding books to a camp day', () => {
     search.startSearch('');
     expect(last('searchBook').params.name).toBe('');
     await answer(last('searchBook'), []);
-    expect([search.hasSearched, search.isSearching, search.resultList.length]).toEqual([true, false, 0]);
+    expect([search.hasSearched, search.isSearching, search.resultList.length]).toEqual([
+      true,
+      false,
+      0,
+    ]);
   });
 
   it.each([

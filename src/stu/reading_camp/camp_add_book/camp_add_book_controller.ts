@@ -18,14 +18,17 @@ import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
 
-
 export class CampAddBookState {
   isSearching = false;
   seriesList: BookSeries[] = [];
   selectedChapterIds: string[] = [];
 
   constructor() {
-    makeObservable(this, { isSearching: observable, seriesList: observableRef, selectedChapterIds: observableRef });
+    makeObservable(this, {
+      isSearching: observable,
+      seriesList: observableRef,
+      selectedChapterIds: observableRef,
+    });
   }
 }
 
@@ -52,7 +55,11 @@ export class CampAddBookController extends VQController implements ChapterBasket
     super();
     this.campId = intArgument(args, 'planId');
     this.dayId = intArgument(args, 'dayId');
-    makeObservable(this, { tabController: observableRef, searchController: observableRef, pagesMade: observable });
+    makeObservable(this, {
+      tabController: observableRef,
+      searchController: observableRef,
+      pagesMade: observable,
+    });
   }
 
   override onInit(): void {
@@ -72,21 +79,23 @@ export class CampAddBookController extends VQController implements ChapterBasket
   }
 
   _requestSeriesList(): void {
-    CampApi.getAddSeriesList(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '系列请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const list = seriesOf(obj);
-      if (!list) return;
-      action(() => {
-        this.tabController = new TabController(list.length);
-        this.state.seriesList = list;
-      })();
-      if (list.length > 0) this.updateChildView(list[0].id);
-    }));
+    CampApi.getAddSeriesList(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '系列请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        const list = seriesOf(obj);
+        if (!list) return;
+        action(() => {
+          this.tabController = new TabController(list.length);
+          this.state.seriesList = list;
+        })();
+        if (list.length > 0) this.updateChildView(list[0].id);
+      }),
+    );
   }
 
   /** The series page of a series, made at its first need. */
@@ -123,7 +132,12 @@ export class CampAddBookController extends VQController implements ChapterBasket
 
   toggle(chapterId: string): void {
     const ids = this.state.selectedChapterIds;
-    action(() => (this.state.selectedChapterIds = ids.includes(chapterId) ? ids.filter((id) => id !== chapterId) : [...ids, chapterId]))();
+    action(
+      () =>
+        (this.state.selectedChapterIds = ids.includes(chapterId)
+          ? ids.filter((id) => id !== chapterId)
+          : [...ids, chapterId]),
+    )();
   }
 
   startSearch(): void {
@@ -152,15 +166,18 @@ export class CampAddBookController extends VQController implements ChapterBasket
     const ids = this.state.selectedChapterIds;
     if (ids.length === 0) return;
     VQHud.showLoading('添加中');
-    CampApi.addBookForCamp({ planId: this.campId, dayId: this.dayId, cIds: ids.join('、') }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '添加失败');
-        return;
-      }
-      Get.back();
-      AppConfigStore.to.sendNotify(UPDATE_CAMP_MENU_LIST, [CAMP_DETAIL_KEY]);
-    });
+    CampApi.addBookForCamp(
+      { planId: this.campId, dayId: this.dayId, cIds: ids.join('、') },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '添加失败');
+          return;
+        }
+        Get.back();
+        AppConfigStore.to.sendNotify(UPDATE_CAMP_MENU_LIST, [CAMP_DETAIL_KEY]);
+      },
+    );
   }
 }

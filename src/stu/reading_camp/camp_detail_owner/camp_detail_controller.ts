@@ -38,7 +38,8 @@ export class CampDetailState {
 
 /** The camp's number of days from its detail; undefined while no reply has told it. */
 function dayCountOf(obj: unknown): number | undefined {
-  const day = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).day : undefined;
+  const day =
+    obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).day : undefined;
   return typeof day === 'number' && Number.isInteger(day) && day >= 0 ? day : undefined;
 }
 
@@ -58,7 +59,10 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
   constructor(args: unknown = Get.arguments) {
     super(ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson));
     this._campId = intArgument(args, 'campId');
-    const name = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).name : undefined;
+    const name =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>).name
+        : undefined;
     this.navTitle = typeof name === 'string' ? name : '详情';
     makeObservable(this, { dayCount: observable });
   }
@@ -78,7 +82,10 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
       this.refreshData();
     });
     this.own(() => {
-      const release = (made: { readyClose(): void } | undefined, key: Parameters<typeof locator.delete>[0]) => {
+      const release = (
+        made: { readyClose(): void } | undefined,
+        key: Parameters<typeof locator.delete>[0],
+      ) => {
         if (!made) return;
         made.readyClose();
         locator.delete(key);
@@ -95,13 +102,16 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
   }
 
   _requestCampData(): void {
-    CampApi.getCampDetail({ planId: this._campId }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const count = dayCountOf(replyObj(data));
-      if (count === undefined) return;
-      action(() => (this.dayCount = count))();
-      this.editController?.knowDayCount(count);
-    }));
+    CampApi.getCampDetail(
+      { planId: this._campId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const count = dayCountOf(replyObj(data));
+        if (count === undefined) return;
+        action(() => (this.dayCount = count))();
+        this.editController?.knowDayCount(count);
+      }),
+    );
   }
 
   override refreshData(): void {
@@ -140,7 +150,8 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
       showBottomToast('您还未添加任何绘本');
       return;
     }
-    if (!this.deleteController) this.deleteController = locator.put(new PlanDeleteBookController(this, this._campId));
+    if (!this.deleteController)
+      this.deleteController = locator.put(new PlanDeleteBookController(this, this._campId));
     this.deleteController.handleReset();
     this.views?.openDelete();
   }

@@ -21,7 +21,15 @@ const toast = () => overlayState.toasts.at(-1)?.text;
 const last = (path: string) => sent.filter((s) => s.path === path).at(-1)!;
 const pagesAsked = () => sent.filter((s) => s.path === 'getCampBooks').map((s) => s.params.pageNo);
 /** Days with ids from `first`, each with `books` books whose entries are day id × 100 + n. */
-const days = (n: number, first = 1, books = 0) => Array.from({ length: n }, (_, i) => ({ id: first + i, sort: first + i, cList: Array.from({ length: books }, (_, b) => ({ id: (first + i) * 100 + b + 1, chapterId: `c${(first + i) * 100 + b + 1}` })) }));
+const days = (n: number, first = 1, books = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: first + i,
+    sort: first + i,
+    cList: Array.from({ length: books }, (_, b) => ({
+      id: (first + i) * 100 + b + 1,
+      chapterId: `c${(first + i) * 100 + b + 1}`,
+    })),
+  }));
 const answer = async (call: Call, obj: unknown, code = 0) => {
   call.answer(code, code === 0 ? { code, obj } : (obj as string));
   await settle();
@@ -30,8 +38,17 @@ const answer = async (call: Call, obj: unknown, code = 0) => {
 beforeEach(async () => {
   await bootServices(freshPlatform());
   sent = [];
-  for (const m of ['getCampDetail', 'getCampBooks', 'addDayOfCamp', 'deleteDayOfCamp', 'sortBookOfCamp'] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(((params: JsonMap, cb: HttpCallback) => void sent.push({ path: m, params, answer: cb })) as never);
+  for (const m of [
+    'getCampDetail',
+    'getCampBooks',
+    'addDayOfCamp',
+    'deleteDayOfCamp',
+    'sortBookOfCamp',
+  ] as const) {
+    vi.spyOn(CampApi, m).mockImplementation(
+      ((params: JsonMap, cb: HttpCallback) =>
+        void sent.push({ path: m, params, answer: cb })) as never,
+    );
   }
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined as never);
 });
@@ -77,7 +94,10 @@ describe("the owner's camp detail", () => {
     c.loadMoreData();
     await answer(last('getCampBooks'), days(15, 31));
     c.onTapAddBook(33);
-    expect(vi.mocked(Get.toNamed).mock.calls[0]).toEqual(['/student_app/reading_camp/camp_add_book', { arguments: { planId: 7, dayId: 33 } }]);
+    expect(vi.mocked(Get.toNamed).mock.calls[0]).toEqual([
+      '/student_app/reading_camp/camp_add_book',
+      { arguments: { planId: 7, dayId: 33 } },
+    ]);
     AppConfigStore.to.sendNotify('UpdateCampMenuList', ['campDetail']);
     await settle();
     for (const first of [1, 16, 31]) await answer(last('getCampBooks'), days(15, first));
@@ -122,7 +142,11 @@ describe('the day sheet', () => {
   function openSheet(count: number | undefined, n = 10) {
     const s = new PlanEditController(detail);
     const opened: { state?: AddPlanDaysState; confirm?: (v: number) => void } = {};
-    s.views = { openStepper: (state, confirm) => Object.assign(opened, { state, confirm }), closeStepper: vi.fn(), confirm: async () => true };
+    s.views = {
+      openStepper: (state, confirm) => Object.assign(opened, { state, confirm }),
+      closeStepper: vi.fn(),
+      confirm: async () => true,
+    };
     s.onInit();
     s.bindPlanData(7, count);
     return { s, opened, first: answer(last('getCampBooks'), days(n)) };
@@ -137,7 +161,11 @@ describe('the day sheet', () => {
     const state = new AddPlanDaysState(start, 150);
     for (let i = 0; i < adds; i++) state.handleAdd();
     for (let i = 0; i < reduces; i++) state.handleReduce();
-    expect([state.value, state.reduceDisabled, state.addDisabled]).toEqual([value, reduceDisabled, addDisabled]);
+    expect([state.value, state.reduceDisabled, state.addDisabled]).toEqual([
+      value,
+      reduceDisabled,
+      addDisabled,
+    ]);
   });
 
   it('sends the new total, reloads both lists and starts the next stepper there; the same total is refused', async () => {
@@ -146,7 +174,10 @@ describe('the day sheet', () => {
     expect(last('getCampBooks').params).toEqual({ planId: 7, pageNo: 0, pageSize: 20 });
     s.handleAddPlanDays();
     opened.confirm!(10);
-    expect([toast(), sent.some((x) => x.path === 'addDayOfCamp')]).toEqual(['阅读天数未改变', false]);
+    expect([toast(), sent.some((x) => x.path === 'addDayOfCamp')]).toEqual([
+      '阅读天数未改变',
+      false,
+    ]);
     for (let i = 0; i < 3; i++) opened.state!.handleAdd();
     opened.confirm!(opened.state!.value);
     expect(last('addDayOfCamp').params).toEqual({ planId: 7, day: 13 });
@@ -200,9 +231,17 @@ describe('the removal sheet', () => {
     s.didSelectItem(0, 101);
     s.didSelectItem(0, 102);
     await s.onTapDeleteButton();
-    expect(last('deleteDayOfCamp').params).toEqual({ planId: 7, cIds: '101、102、305', allFlag: 0 });
+    expect(last('deleteDayOfCamp').params).toEqual({
+      planId: 7,
+      cIds: '101、102、305',
+      allFlag: 0,
+    });
     await answer(last('deleteDayOfCamp'), null);
-    expect([s.selectedCount, s.views!.close, detail.refreshData.mock.calls.length]).toEqual([0, s.views!.close, 1]);
+    expect([s.selectedCount, s.views!.close, detail.refreshData.mock.calls.length]).toEqual([
+      0,
+      s.views!.close,
+      1,
+    ]);
     expect(s.views!.close).not.toHaveBeenCalled();
   });
 
@@ -258,10 +297,34 @@ describe('the ordering sheet', () => {
 
   it.each([
     ['book 5 onto 7', [[1, 3]], [[6, 7, 5], [8]], '11:6-7-5'],
-    ['book 7 onto 8 in another day', [[3, 5]], [[5, 6], [7, 8]], '11:5-6、12:7-8'],
+    [
+      'book 7 onto 8 in another day',
+      [[3, 5]],
+      [
+        [5, 6],
+        [7, 8],
+      ],
+      '11:5-6、12:7-8',
+    ],
     ['the only book of day 12 onto book 5', [[5, 1]], [[8, 5, 6, 7], []], '12、11:8-5-6-7'],
-    ['a book onto the heading of another day', [[2, 4]], [[5, 7], [6, 8]], '11:5-7、12:6-8'],
-    ['the same day twice', [[1, 3], [1, 2]], [[7, 6, 5], [8]], '11:7-6-5'],
+    [
+      'a book onto the heading of another day',
+      [[2, 4]],
+      [
+        [5, 7],
+        [6, 8],
+      ],
+      '11:5-7、12:6-8',
+    ],
+    [
+      'the same day twice',
+      [
+        [1, 3],
+        [1, 2],
+      ],
+      [[7, 6, 5], [8]],
+      '11:7-6-5',
+    ],
     ['a day row', [[0, 4]], [[5, 6, 7], [8]], ''],
   ])('orders %s', async (_case, moves, books, data) => {
     const s = await openSheet();
@@ -274,7 +337,9 @@ describe('the ordering sheet', () => {
 
   it('numbers books over the whole camp', async () => {
     const s = await openSheet();
-    expect(s.sortList.filter((r) => !r.isDay).map((r) => r.position - r.dayIndex)).toEqual([1, 2, 3, 4]);
+    expect(s.sortList.filter((r) => !r.isDay).map((r) => r.position - r.dayIndex)).toEqual([
+      1, 2, 3, 4,
+    ]);
   });
 
   it('keeps unsent moves over 取消, sends once, and a reload or a send empties the order record', async () => {

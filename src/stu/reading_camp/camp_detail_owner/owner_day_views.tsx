@@ -9,9 +9,24 @@ import { dayTitle } from './owner_days';
 const COLUMNS = 4;
 
 /** The heading "第N天" and, smaller and grey, " (count)". */
-export function DayHeading({ index, count, children }: { index: number; count: number; children?: ReactNode }): ReactNode {
+export function DayHeading({
+  index,
+  count,
+  children,
+}: {
+  index: number;
+  count: number;
+  children?: ReactNode;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: vqSetW(36) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: vqSetW(36),
+      }}
+    >
       <span data-testid="owner-day-title">
         <span style={textStyle(16, { bold: true })}>{dayTitle(index)}</span>
         <span style={textStyle(13, { color: '#999' })}>{` (${count})`}</span>
@@ -23,8 +38,19 @@ export function DayHeading({ index, count, children }: { index: number; count: n
 
 /** A grid of 4 columns, 12 between rows and 8 between columns, as tall as its rows. */
 export function BookGrid({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, rowGap: vqSetW(12), columnGap: vqSetW(8) }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
+        rowGap: vqSetW(12),
+        columnGap: vqSetW(8),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
-export const dayCellWidth = (): number => gridCellWidth(vqScreenWidth() - vqSetW(32), COLUMNS, vqSetW(8));
-
+export const dayCellWidth = (): number =>
+  gridCellWidth(vqScreenWidth() - vqSetW(32), COLUMNS, vqSetW(8));

@@ -22,7 +22,11 @@ export function ownerDayPages<D>(
   return {
     pageSize,
     failedPageNo: 'stepsBack',
-    load: (req) => requestPage((cb) => CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize }, cb), read),
+    load: (req) =>
+      requestPage(
+        (cb) => CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize }, cb),
+        read,
+      ),
     onFailure: (message) => VQHud.showError(message),
     onApplied,
   };

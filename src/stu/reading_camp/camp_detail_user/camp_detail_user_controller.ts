@@ -47,11 +47,21 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
       pageSize: DAY_PAGE_SIZE,
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => CampApi.getCampBooksOfUser({ planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE }, cb), CampDetailMenu.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            CampApi.getCampBooksOfUser(
+              { planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE },
+              cb,
+            ),
+          CampDetailMenu.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     this._campId = intArgument(args, 'campId');
-    makeObservable<CampDetailUserController, 'rankController'>(this, { rankController: observableRef });
+    makeObservable<CampDetailUserController, 'rankController'>(this, {
+      rankController: observableRef,
+    });
   }
 
   get days(): PagedList<CampDetailMenu> {
@@ -87,19 +97,22 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
   }
 
   _requestCampData(): void {
-    CampApi.getCampDetail({ planId: this._campId }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      let camp: CampMenuEntity;
-      try {
-        camp = CampMenuEntity.fromJson(replyObj(data));
-      } catch {
-        return;
-      }
-      action(() => {
-        this.state.camp = camp;
-        this.state.joined = camp.enjoy;
-      })();
-    }));
+    CampApi.getCampDetail(
+      { planId: this._campId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        let camp: CampMenuEntity;
+        try {
+          camp = CampMenuEntity.fromJson(replyObj(data));
+        } catch {
+          return;
+        }
+        action(() => {
+          this.state.camp = camp;
+          this.state.joined = camp.enjoy;
+        })();
+      }),
+    );
   }
 
   checkBookDetail(book: CampBookEntity, dayId: number): void {
@@ -109,7 +122,9 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
     }
     this.openedDayId = dayId;
     this.openedChapterId = book.chapterId;
-    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.chapterId, campPid: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, {
+      arguments: { chapterId: book.chapterId, campPid: book.id },
+    });
   }
 
   /** The book last opened is read: its badge, and the day's mark once every book is read. */

@@ -78,7 +78,9 @@ export class CampListController extends PagedListController<CampMenuEntity> {
 
   async onTapPlanDelete(camp: CampMenuEntity): Promise<void> {
     if (!(await this.views?.confirm('确定删除该阅读营？'))) return;
-    this.remove({ planIds: String(camp.id), allFlag: 0 }, '删除失败', (items) => items.filter((c) => c !== camp));
+    this.remove({ planIds: String(camp.id), allFlag: 0 }, '删除失败', (items) =>
+      items.filter((c) => c !== camp),
+    );
   }
 
   async _onTapAllDelete(): Promise<void> {
@@ -86,7 +88,11 @@ export class CampListController extends PagedListController<CampMenuEntity> {
     this.remove({ planIds: '', allFlag: 1 }, '删除失败', () => []);
   }
 
-  private remove(params: { planIds: string; allFlag: number }, fallback: string, change: (items: readonly CampMenuEntity[]) => readonly CampMenuEntity[]): void {
+  private remove(
+    params: { planIds: string; allFlag: number },
+    fallback: string,
+    change: (items: readonly CampMenuEntity[]) => readonly CampMenuEntity[],
+  ): void {
     VQHud.showLoading('删除中');
     CampApi.deleteCamp(params, (code, data) => {
       VQHud.dismiss();

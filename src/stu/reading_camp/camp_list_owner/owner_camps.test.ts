@@ -20,7 +20,10 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   sent = [];
   for (const m of ['getCampList', 'deleteCamp', 'addNewCamp', 'updateCamp'] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(((params: JsonMap, cb: HttpCallback) => void sent.push({ path: m, params, answer: cb })) as never);
+    vi.spyOn(CampApi, m).mockImplementation(
+      ((params: JsonMap, cb: HttpCallback) =>
+        void sent.push({ path: m, params, answer: cb })) as never,
+    );
   }
   vi.spyOn(Get, 'back').mockImplementation(() => undefined as never);
 });
@@ -75,11 +78,26 @@ describe('the camp form', () => {
 
   it('edits without days and with the camp id last; a success closes without a toast and reloads the list', () => {
     const c = new OwnerCampController(list);
-    c.bindMenu(CampMenuEntity.fromJson({ id: 9, name: '旧', mark: 'm', day: 5, status: 1, sort: 3 }));
+    c.bindMenu(
+      CampMenuEntity.fromJson({ id: 9, name: '旧', mark: 'm', day: 5, status: 1, sort: 3 }),
+    );
     c.onTapConfirm();
     expect(sent[0].path).toBe('updateCamp');
-    expect(Object.keys(sent[0].params)).toEqual(['name', 'mark', 'page', 'word', 'sort', 'difficulty', 'status', 'planId']);
-    expect([sent[0].params.planId, sent[0].params.sort, sent[0].params.status]).toEqual([9, '3', 1]);
+    expect(Object.keys(sent[0].params)).toEqual([
+      'name',
+      'mark',
+      'page',
+      'word',
+      'sort',
+      'difficulty',
+      'status',
+      'planId',
+    ]);
+    expect([sent[0].params.planId, sent[0].params.sort, sent[0].params.status]).toEqual([
+      9,
+      '3',
+      1,
+    ]);
     const before = overlayState.toasts.length;
     sent[0].answer(0, { code: 0 });
     expect(overlayState.toasts.length).toBe(before);
@@ -88,10 +106,18 @@ describe('the camp form', () => {
   });
 
   it('a save answered after its sheet was left closes nothing under it, and still reloads the list', () => {
-    Get.setRoutes([{ name: '/', page: () => null }, { name: '/list', page: () => null }]);
+    Get.setRoutes([
+      { name: '/', page: () => null },
+      { name: '/list', page: () => null },
+    ]);
     void Get.toNamed('/');
     void Get.toNamed('/list');
-    void Get.popup(() => null, { kind: 'sheet', barrierDismissible: true, canPop: true, barrierColor: 'transparent' });
+    void Get.popup(() => null, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      canPop: true,
+      barrierColor: 'transparent',
+    });
     const c = filled();
     c.onTapConfirm();
     vi.mocked(Get.back).mockRestore();
@@ -119,7 +145,12 @@ describe('the camp form', () => {
 });
 
 describe("the owner's camps", () => {
-  const views = (yes: boolean): OwnerListViews => ({ confirm: async () => yes, chooseAdd: async () => undefined, openForm: vi.fn(), openCodeDialog: vi.fn() });
+  const views = (yes: boolean): OwnerListViews => ({
+    confirm: async () => yes,
+    chooseAdd: async () => undefined,
+    openForm: vi.fn(),
+    openCodeDialog: vi.fn(),
+  });
   async function open(n: number) {
     const c = locator.put(new CampListController());
     c.views = views(true);

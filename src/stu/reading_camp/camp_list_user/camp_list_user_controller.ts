@@ -5,8 +5,8 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampMenuEntity } from '../models/camp_models';
 import { CAMP_USER, campPageSettings, openCampDetail } from '../widgets/camp_pages';
 
-
-const mineOf = (args: unknown): boolean => (args as { checkMine?: unknown } | null | undefined)?.checkMine === true;
+const mineOf = (args: unknown): boolean =>
+  (args as { checkMine?: unknown } | null | undefined)?.checkMine === true;
 
 export class CampListUserController extends PagedListController<CampMenuEntity> {
   readonly checkMine: boolean;

@@ -6,21 +6,39 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { CampCard } from '../widgets/camp_card';
 import { CAMP_PAGE_SIZE } from '../widgets/camp_pages';
 import { CampListUserController } from './camp_list_user_controller';
 
-const CampListUserView = observer(function CampListUserView({ tablet }: { tablet: boolean }): ReactNode {
+const CampListUserView = observer(function CampListUserView({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(CampListUserController);
   const route = useRoute();
   const list = c.list;
   let body: ReactNode;
   if (list.isLoading) {
-    body = tablet ? vqSkeletonGridView(5, { crossCount: 2, itemCount: 6, crossSpace: vqSetW(16), mainSpace: vqSetW(16), padding: { left: 16, right: 16, top: 10 } }) : vqSkeletonListView(vqSetW(130));
+    body = tablet
+      ? vqSkeletonGridView(5, {
+          crossCount: 2,
+          itemCount: 6,
+          crossSpace: vqSetW(16),
+          mainSpace: vqSetW(16),
+          padding: { left: 16, right: 16, top: 10 },
+        })
+      : vqSkeletonListView(vqSetW(130));
   } else if (list.items.length === 0) {
     body = buildEmpty();
   } else {
@@ -32,11 +50,27 @@ const CampListUserView = observer(function CampListUserView({ tablet }: { tablet
         header={normalClassicHeader()}
         footer={list.items.length >= CAMP_PAGE_SIZE ? normalClassicFooter() : null}
         itemExtent={tablet ? undefined : vqSetW(138)}
-        grid={tablet ? { crossCount: 2, crossSpace: vqSetW(16), mainSpace: vqSetW(16), childAspectRatio: 3 } : undefined}
+        grid={
+          tablet
+            ? { crossCount: 2, crossSpace: vqSetW(16), mainSpace: vqSetW(16), childAspectRatio: 3 }
+            : undefined
+        }
         padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(10), bottom: vqSetW(10) }}
         renderItem={(camp) => (
-          <div style={{ height: '100%', paddingBottom: tablet ? 0 : vqSetW(12), boxSizing: 'border-box' }}>
-            <CampCard camp={camp} cover={tablet ? [108, 144] : [80, 106]} large={tablet} tabletStrip={false} onTap={() => c.checkCampDetail(camp.id)} />
+          <div
+            style={{
+              height: '100%',
+              paddingBottom: tablet ? 0 : vqSetW(12),
+              boxSizing: 'border-box',
+            }}
+          >
+            <CampCard
+              camp={camp}
+              cover={tablet ? [108, 144] : [80, 106]}
+              large={tablet}
+              tabletStrip={false}
+              onTap={() => c.checkCampDetail(camp.id)}
+            />
           </div>
         )}
         style={{ position: 'absolute', inset: 0 }}
@@ -44,7 +78,16 @@ const CampListUserView = observer(function CampListUserView({ tablet }: { tablet
     );
   }
   return (
-    <div data-testid="camp-list-user" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FB' }}>
+    <div
+      data-testid="camp-list-user"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F6F7FB',
+      }}
+    >
       <div style={{ height: vqStatusBarHeight(), flexShrink: 0, background: '#fff' }} />
       {buildAppBar(c.navTitle, { context: route })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>

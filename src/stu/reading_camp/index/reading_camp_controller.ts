@@ -39,7 +39,8 @@ export class ReadingCampController extends BaseController {
     });
     retryWhenBack(this, () => this.retryFailed());
     this.own(() => {
-      for (const id of this._childVCs.keys()) locator.delete(ReadCampChildController, ReadCampChildController.tagOf(id));
+      for (const id of this._childVCs.keys())
+        locator.delete(ReadCampChildController, ReadCampChildController.tagOf(id));
       this._childVCs.clear();
       action(() => (this.state.todayBooks = []))();
     });
@@ -60,48 +61,52 @@ export class ReadingCampController extends BaseController {
 
   requestTodayBooks(): void {
     const seq = this.todayLoad.begin();
-    CampApi.getTodayDakas(this.whileOpen((code, data) => {
-      action(() => {
-        this.state.isLoading = false;
-        if (code !== 0) return this.todayLoad.fail(replyMsg(data), seq);
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) {
-          this.state.todayBooks = [];
-          return this.todayLoad.done(true, seq);
-        }
-        const books = readList(obj, AiAutoPushBook.fromJson);
-        if (!books) return this.todayLoad.fail(UNREADABLE, seq);
-        books.forEach((b, i) => (b.listIndex = i));
-        this.state.todayBooks = books;
-        if (books.length > 0) this.state.bannerIndex = 0;
-        this.todayLoad.done(books.length === 0, seq);
-      })();
-    }));
+    CampApi.getTodayDakas(
+      this.whileOpen((code, data) => {
+        action(() => {
+          this.state.isLoading = false;
+          if (code !== 0) return this.todayLoad.fail(replyMsg(data), seq);
+          const obj = replyObj(data);
+          if (obj === undefined || obj === null) {
+            this.state.todayBooks = [];
+            return this.todayLoad.done(true, seq);
+          }
+          const books = readList(obj, AiAutoPushBook.fromJson);
+          if (!books) return this.todayLoad.fail(UNREADABLE, seq);
+          books.forEach((b, i) => (b.listIndex = i));
+          this.state.todayBooks = books;
+          if (books.length > 0) this.state.bannerIndex = 0;
+          this.todayLoad.done(books.length === 0, seq);
+        })();
+      }),
+    );
   }
 
   requestCampTypes(): void {
     const seq = this.typesLoad.begin();
-    void CampApi.getCampTypes(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
-        this.typesLoad.fail(replyMsg(data), seq);
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return this.typesLoad.done(true, seq);
-      const types = readList(obj, CampTypeModel.fromJson);
-      if (!types) {
-        VQHud.showError('获取今日列表失败');
-        this.typesLoad.fail('获取今日列表失败', seq);
-        return;
-      }
-      this.typesLoad.done(types.length === 0, seq);
-      action(() => {
-        this.state.campTypes = this.state.campTypes.concat(types);
-        if (types.length > 0) this.selectedTypeId = types[0].id;
-      })();
-      if (types.length > 0) this.updateChildView(types[0]);
-    }));
+    void CampApi.getCampTypes(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
+          this.typesLoad.fail(replyMsg(data), seq);
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return this.typesLoad.done(true, seq);
+        const types = readList(obj, CampTypeModel.fromJson);
+        if (!types) {
+          VQHud.showError('获取今日列表失败');
+          this.typesLoad.fail('获取今日列表失败', seq);
+          return;
+        }
+        this.typesLoad.done(types.length === 0, seq);
+        action(() => {
+          this.state.campTypes = this.state.campTypes.concat(types);
+          if (types.length > 0) this.selectedTypeId = types[0].id;
+        })();
+        if (types.length > 0) this.updateChildView(types[0]);
+      }),
+    );
   }
 
   /** Makes sure the category has its camp list. */
@@ -131,7 +136,9 @@ export class ReadingCampController extends BaseController {
 
   checkBookDetail(book: AiAutoPushBook): void {
     if (this.isNotLogin) return;
-    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.chapterId, campPid: book.pId } });
+    void Get.toNamed(StuRoutes.bookDetail, {
+      arguments: { chapterId: book.chapterId, campPid: book.pId },
+    });
   }
 
   campListUser(): void {

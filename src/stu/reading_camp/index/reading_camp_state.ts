@@ -9,6 +9,11 @@ export class ReadingCampState {
   todayBooks: AiAutoPushBook[] = [];
 
   constructor() {
-    makeObservable(this, { isLoading: observable, bannerIndex: observable, campTypes: observableShallow, todayBooks: observableShallow });
+    makeObservable(this, {
+      isLoading: observable,
+      bannerIndex: observable,
+      campTypes: observableShallow,
+      todayBooks: observableShallow,
+    });
   }
 }

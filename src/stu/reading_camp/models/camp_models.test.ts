@@ -15,8 +15,19 @@ describe('a camp', () => {
 
   it('takes its defaults for absent keys and the text of a numeric sort', () => {
     const bare = CampMenuEntity.fromJson({ type: null });
-    expect([bare.id, bare.userList, bare.enjoy, bare.sort, bare.day]).toEqual([-1, [], false, '', 0]);
-    const full = CampMenuEntity.fromJson({ id: 4, sort: 12, enjoy: true, userList: [{ id: 3, cover: 'a' }, {}] });
+    expect([bare.id, bare.userList, bare.enjoy, bare.sort, bare.day]).toEqual([
+      -1,
+      [],
+      false,
+      '',
+      0,
+    ]);
+    const full = CampMenuEntity.fromJson({
+      id: 4,
+      sort: 12,
+      enjoy: true,
+      userList: [{ id: 3, cover: 'a' }, {}],
+    });
     expect([full.sort, full.enjoy, full.userList.map((u) => u.id)]).toEqual(['12', true, [3, -1]]);
   });
 
@@ -49,6 +60,12 @@ describe('a day', () => {
 
   it('as the removal sheet builds it starts with nothing chosen', () => {
     const d = new CampDeleteMenu([], 9, 2);
-    expect([d.id, d.sort, d.completed, d.allSelected, d.selectedIds]).toEqual([9, 2, true, false, []]);
+    expect([d.id, d.sort, d.completed, d.allSelected, d.selectedIds]).toEqual([
+      9,
+      2,
+      true,
+      false,
+      [],
+    ]);
   });
 });

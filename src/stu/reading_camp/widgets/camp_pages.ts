@@ -12,12 +12,20 @@ import { StuRoutes } from '../../../routes/route_names';
 
 export const CAMP_PAGE_SIZE = 12;
 
-export function campPageSettings(params: JsonMap, emptyReply: EmptyReply): PagedListSettings<CampMenuEntity> {
+export function campPageSettings(
+  params: JsonMap,
+  emptyReply: EmptyReply,
+): PagedListSettings<CampMenuEntity> {
   return {
     pageSize: CAMP_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     emptyReply,
-    load: (req) => requestPage((cb) => CampApi.getCampList({ ...params, pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb), CampMenuEntity.fromJson),
+    load: (req) =>
+      requestPage(
+        (cb) =>
+          CampApi.getCampList({ ...params, pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb),
+        CampMenuEntity.fromJson,
+      ),
     onFailure: (message) => VQHud.showError(message),
   };
 }

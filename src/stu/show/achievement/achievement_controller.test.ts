@@ -22,9 +22,15 @@ beforeEach(async () => {
   byMonth = [];
   byDay = [];
   figures = [];
-  vi.spyOn(MineAPI, 'getAchieveByMonth').mockImplementation((params, answer) => void byMonth.push({ params, answer }));
-  vi.spyOn(MineAPI, 'getAchieveByDay').mockImplementation((params, answer) => void byDay.push({ params, answer }));
-  vi.spyOn(MineAPI, 'getAchieveData').mockImplementation((params, answer) => void figures.push({ params, answer }));
+  vi.spyOn(MineAPI, 'getAchieveByMonth').mockImplementation(
+    (params, answer) => void byMonth.push({ params, answer }),
+  );
+  vi.spyOn(MineAPI, 'getAchieveByDay').mockImplementation(
+    (params, answer) => void byDay.push({ params, answer }),
+  );
+  vi.spyOn(MineAPI, 'getAchieveData').mockImplementation(
+    (params, answer) => void figures.push({ params, answer }),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,11 +44,18 @@ function opened(): AchievementController {
 }
 
 describe('the achievement calendar', () => {
-  it('opens on today with the month\'s figures, and goes back from January to December of the year before', () => {
+  it("opens on today with the month's figures, and goes back from January to December of the year before", () => {
     const c = opened();
     expect([c.state.monthTitle, c.state.selectedDay]).toEqual(['1月', '2026-01-20']);
-    expect([figures[0].params, byMonth[0].params, byDay[0].params]).toEqual([{ monthStr: '2026-01' }, { monthStr: '2026-01' }, { dayStr: '2026-01-20' }]);
-    figures[0].answer(0, { code: 0, obj: { all: { chapter: 9, sentence: 120, score: 88 }, month: { chapter: 2 } } });
+    expect([figures[0].params, byMonth[0].params, byDay[0].params]).toEqual([
+      { monthStr: '2026-01' },
+      { monthStr: '2026-01' },
+      { dayStr: '2026-01-20' },
+    ]);
+    figures[0].answer(0, {
+      code: 0,
+      obj: { all: { chapter: 9, sentence: 120, score: 88 }, month: { chapter: 2 } },
+    });
     c.lastMonth();
     expect([c.state.monthTitle, byMonth[1].params]).toEqual(['12月', { monthStr: '2025-12' }]);
     c.nextMonth();
@@ -50,10 +63,14 @@ describe('the achievement calendar', () => {
     expect([c.state.monthTitle, byMonth[3].params]).toEqual(['2月', { monthStr: '2026-02' }]);
     // The figures stay those of the month of opening; only study days were asked again.
     expect(figures).toHaveLength(1);
-    expect([c.state.totalModel?.chapter, c.state.monthModel?.chapter, c.state.monthModel?.score]).toEqual([9, 2, 0]);
+    expect([
+      c.state.totalModel?.chapter,
+      c.state.monthModel?.chapter,
+      c.state.monthModel?.score,
+    ]).toEqual([9, 2, 0]);
   });
 
-  it('marks only the shown month\'s study days, whichever month\'s reply comes last', () => {
+  it("marks only the shown month's study days, whichever month's reply comes last", () => {
     const c = opened();
     c.nextMonth();
     byMonth[1].answer(0, { code: 0, obj: [{ useDay: new Date(2026, 1, 3).getTime() }] });
@@ -77,11 +94,25 @@ describe('the achievement calendar', () => {
 
   it('starts a month beginning on a Sunday after six empty cells', () => {
     const cells = monthCells(monthLayout(new Date(2026, 1, 1)));
-    expect(cells.slice(0, 7).map((d) => d?.getDate() ?? null)).toEqual([null, null, null, null, null, null, 1]);
+    expect(cells.slice(0, 7).map((d) => d?.getDate() ?? null)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      1,
+    ]);
   });
 
   it('names the school in the profile line, "暂无校区" without one', () => {
-    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 1, createDate: new Date(2026, 0, 10).getTime() })));
+    runInAction(
+      () =>
+        (AppUserStore.to.loginUser = LoginUserEntity.fromJson({
+          id: 1,
+          createDate: new Date(2026, 0, 10).getTime(),
+        })),
+    );
     expect(profileLine()).toMatch(/^已在暂无校区绘本坚持阅读\d+天$/);
   });
 });

@@ -103,35 +103,45 @@ export class AchievementController extends BaseController {
   }
 
   private requestDataByMonth(): void {
-    MineAPI.getAchieveData({ monthStr: this.month }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (!isJsonMap(obj)) return;
-      runInAction(() => {
-        const all = readModel(obj.all);
-        if (all) this.state.totalModel = all;
-        this.state.monthModel = readModel(obj.month);
-      });
-    }));
+    MineAPI.getAchieveData(
+      { monthStr: this.month },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (!isJsonMap(obj)) return;
+        runInAction(() => {
+          const all = readModel(obj.all);
+          if (all) this.state.totalModel = all;
+          this.state.monthModel = readModel(obj.month);
+        });
+      }),
+    );
   }
 
   /** The shown month's study days; a reply for a month already left is dropped. */
   private requestCalendarData(): void {
     const asked = this.month;
-    MineAPI.getAchieveByMonth({ monthStr: asked }, this.whileOpen((code, data) => {
-      if (code !== 0 || asked !== this.month) return;
-      const days = readList(replyObj(data), dayOf);
-      if (days) runInAction(() => (this.state.studyDays = days.filter((d) => d >= 0).map(dayText)));
-    }));
+    MineAPI.getAchieveByMonth(
+      { monthStr: asked },
+      this.whileOpen((code, data) => {
+        if (code !== 0 || asked !== this.month) return;
+        const days = readList(replyObj(data), dayOf);
+        if (days)
+          runInAction(() => (this.state.studyDays = days.filter((d) => d >= 0).map(dayText)));
+      }),
+    );
   }
 
   /** The figures of a day; a reply for a day other than the one tapped last is dropped. */
   private requestTodayData(date: Date): void {
     const asked = dayText(date);
-    MineAPI.getAchieveByDay({ dayStr: asked }, this.whileOpen((code, data) => {
-      if (code !== 0 || asked !== this.state.selectedDay) return;
-      const model = readModel(replyObj(data));
-      runInAction(() => (this.state.todayModel = model));
-    }));
+    MineAPI.getAchieveByDay(
+      { dayStr: asked },
+      this.whileOpen((code, data) => {
+        if (code !== 0 || asked !== this.state.selectedDay) return;
+        const model = readModel(replyObj(data));
+        runInAction(() => (this.state.todayModel = model));
+      }),
+    );
   }
 }

@@ -15,14 +15,25 @@ export const AchievementIpadPage = observer(function AchievementIpadPage(): Reac
   const c = useController(AchievementController);
   const route = useRoute();
   return (
-    <div data-testid="achievement-page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}>
-      <div style={{ background: 'linear-gradient(#FFC531, #FFE58C 70%, #fff)', paddingTop: vqStatusBarHeight(), paddingBottom: vqSetW(20) }}>
+    <div
+      data-testid="achievement-page"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+    >
+      <div
+        style={{
+          background: 'linear-gradient(#FFC531, #FFE58C 70%, #fff)',
+          paddingTop: vqStatusBarHeight(),
+          paddingBottom: vqSetW(20),
+        }}
+      >
         {buildAppBar('', { context: route })}
         <div style={{ padding: `0 ${vqSetW(32)}px` }}>
           <AchieveTitle />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: vqSetW(24), padding: `0 ${vqSetW(32)}px ${vqSetW(24)}px` }}>
+      <div
+        style={{ display: 'flex', gap: vqSetW(24), padding: `0 ${vqSetW(32)}px ${vqSetW(24)}px` }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <InfoCard c={c} avatar={vqSetW(72)} />
           <DayPanel c={c} />

@@ -12,14 +12,19 @@ let deletes: { params: JsonMap; answer: HttpCallback }[];
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-const books = (...ids: number[]) => ({ code: 0, obj: ids.map((id) => ({ id: `b${id}`, collectId: String(id), name: `Book ${id}` })) });
+const books = (...ids: number[]) => ({
+  code: 0,
+  obj: ids.map((id) => ({ id: `b${id}`, collectId: String(id), name: `Book ${id}` })),
+});
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   pages = [];
   deletes = [];
   vi.spyOn(MineAPI, 'getMyCollection').mockImplementation((_p, cb) => void pages.push(cb));
-  vi.spyOn(BookAPI, 'cancelCollect').mockImplementation((params, cb) => void deletes.push({ params, answer: cb }));
+  vi.spyOn(BookAPI, 'cancelCollect').mockImplementation(
+    (params, cb) => void deletes.push({ params, answer: cb }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -20,7 +20,12 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) => requestPage((cb: HttpCallback) => MineAPI.getMyCollection({ pageNo: req.pageNo, pageSize: COLLECTION_PAGE_SIZE }, cb), MyCollectionEntity.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            MineAPI.getMyCollection({ pageNo: req.pageNo, pageSize: COLLECTION_PAGE_SIZE }, cb),
+          MyCollectionEntity.fromJson,
+        ),
       onFailure: () => VQHud.showError(DEFAULT_FAILURE),
     });
   }
@@ -32,14 +37,19 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
   handleDelete(book: MyCollectionEntity): void {
     const collectId = book.collectId;
     VQHud.showLoading('删除中');
-    BookAPI.cancelCollect({ collectId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError((typeof data === 'string' && data !== '' ? data : replyMsg(data)) || '删除失败');
-        return;
-      }
-      this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
-    }));
+    BookAPI.cancelCollect(
+      { collectId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(
+            (typeof data === 'string' && data !== '' ? data : replyMsg(data)) || '删除失败',
+          );
+          return;
+        }
+        this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
+      }),
+    );
   }
 
   enterBookDetail(book: MyCollectionEntity): void {

@@ -16,7 +16,12 @@ export class GoldListController extends PagedListController<PointsRecordModel> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) => requestPage((cb: HttpCallback) => ShowAPI.goldList({ pageNo: req.pageNo, pageSize: GOLD_PAGE_SIZE }, cb), PointsRecordModel.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            ShowAPI.goldList({ pageNo: req.pageNo, pageSize: GOLD_PAGE_SIZE }, cb),
+          PointsRecordModel.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }

@@ -26,7 +26,8 @@ export class ScrollPosition {
 
   animateTo(offset: number): void {
     if (!this.el) return;
-    if (typeof this.el.scrollTo === 'function') this.el.scrollTo({ top: offset, behavior: 'smooth' });
+    if (typeof this.el.scrollTo === 'function')
+      this.el.scrollTo({ top: offset, behavior: 'smooth' });
     else this.el.scrollTop = offset;
   }
 

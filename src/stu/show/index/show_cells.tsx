@@ -4,21 +4,39 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
 
-export function buildStatisticsCell(num: number | string, title: string, tablet: boolean, onTap?: () => void): ReactNode {
+export function buildStatisticsCell(
+  num: number | string,
+  title: string,
+  tablet: boolean,
+  onTap?: () => void,
+): ReactNode {
   const body = (
     <>
       <span style={{ ...textStyle(tablet ? 30 : 28, { bold: true }), lineHeight: 1.1 }}>{num}</span>
       <span style={textStyle(tablet ? 14 : 13, { color: '#5C4A1E' })}>{title}</span>
     </>
   );
-  const style = { flex: 1, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(4), background: 'transparent', padding: 0 } as const;
+  const style = {
+    flex: 1,
+    minHeight: 44,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: vqSetW(4),
+    background: 'transparent',
+    padding: 0,
+  } as const;
   return onTap ? (
     <button type="button" data-testid="show-stat" data-title={title} onClick={onTap} style={style}>
       {body}
@@ -32,18 +50,53 @@ export function buildStatisticsCell(num: number | string, title: string, tablet:
 
 export function buildFuncRowCell(icon: string, onTap: () => void, title: string): ReactNode {
   return (
-    <button type="button" data-testid="show-func" data-title={title} onClick={onTap} style={{ flex: 1, height: vqSetW(127), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(8), ...assetImageCss('ss/stu/show/img_show_func_bg.png', 'fill') }}>
+    <button
+      type="button"
+      data-testid="show-func"
+      data-title={title}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: vqSetW(127),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: vqSetW(8),
+        ...assetImageCss('ss/stu/show/img_show_func_bg.png', 'fill'),
+      }}
+    >
       {loadAssetsImage(`ss/stu/show/${icon}.png`, { width: vqSetW(56), height: vqSetW(56) })}
       <span style={textStyle(14, { bold: true })}>{title}</span>
     </button>
   );
 }
 
-export function buildFuncRowIpadCell(icon: string, onTap: () => void, title: string, phone: boolean): ReactNode {
+export function buildFuncRowIpadCell(
+  icon: string,
+  onTap: () => void,
+  title: string,
+  phone: boolean,
+): ReactNode {
   const side = vqSetW(phone ? 78 : 60);
   return (
     <div style={{ flex: 1, paddingBottom: vqSetW(15), display: 'flex' }}>
-      <button type="button" data-testid="show-func" data-title={title} onClick={onTap} style={{ flex: 1, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(6), ...assetImageCss('ss/stu/show/img_show_func_bg.png', 'fill') }}>
+      <button
+        type="button"
+        data-testid="show-func"
+        data-title={title}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minHeight: 44,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: vqSetW(6),
+          ...assetImageCss('ss/stu/show/img_show_func_bg.png', 'fill'),
+        }}
+      >
         {loadAssetsImage(`ss/stu/show/${icon}.png`, { width: side, height: side })}
         <span style={textStyle(phone ? 15 : 16, { bold: true })}>{title}</span>
       </button>
@@ -58,21 +111,68 @@ export const FUNCTIONS: readonly { title: string; icon: string }[] = [
 ];
 
 /** A load of a strip of the tab that failed: its text on one line, a tap asks again. */
-export function StripFailure({ message, onRetry, testId, tablet }: { message: string; onRetry: () => void; testId: string; tablet: boolean }): ReactNode {
+export function StripFailure({
+  message,
+  onRetry,
+  testId,
+  tablet,
+}: {
+  message: string;
+  onRetry: () => void;
+  testId: string;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <button type="button" role="alert" data-testid={testId} data-message={message} onClick={onRetry} style={{ flex: 1, width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: vqSetW(8), background: 'transparent', padding: 0 }}>
+    <button
+      type="button"
+      role="alert"
+      data-testid={testId}
+      data-message={message}
+      onClick={onRetry}
+      style={{
+        flex: 1,
+        width: '100%',
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: vqSetW(8),
+        background: 'transparent',
+        padding: 0,
+      }}
+    >
       <span style={textStyle(tablet ? 15 : 14, { color: '#5C4A1E' })}>{message}</span>
-      <span style={{ ...textStyle(tablet ? 14 : 13, { bold: true, color: '#000' }), padding: `2px ${vqSetW(10)}px`, borderRadius: 12, background: '#FFD24D' }}>刷新</span>
+      <span
+        style={{
+          ...textStyle(tablet ? 14 : 13, { bold: true, color: '#000' }),
+          padding: `2px ${vqSetW(10)}px`,
+          borderRadius: 12,
+          background: '#FFD24D',
+        }}
+      >
+        刷新
+      </span>
     </button>
   );
 }
 
-export const Statistics = observer(function Statistics({ c, tablet }: { c: ShowController; tablet: boolean }): ReactNode {
+export const Statistics = observer(function Statistics({
+  c,
+  tablet,
+}: {
+  c: ShowController;
+  tablet: boolean;
+}): ReactNode {
   const load = c.infoLoad;
   if (load.isFailed) {
     return (
       <div style={{ display: 'flex', height: '100%' }}>
-        <StripFailure message={load.message} onRetry={() => load.retry()} testId="show-stats-failed" tablet={tablet} />
+        <StripFailure
+          message={load.message}
+          onRetry={() => load.retry()}
+          testId="show-stats-failed"
+          tablet={tablet}
+        />
       </div>
     );
   }
@@ -83,40 +183,126 @@ export const Statistics = observer(function Statistics({ c, tablet }: { c: ShowC
     <div style={{ display: 'flex' }}>
       {buildStatisticsCell(num(info?.chapterSum), '已读绘本', tablet)}
       {buildStatisticsCell(num(info?.learnDay), '学习天数', tablet)}
-      {buildStatisticsCell(num(info?.goldCoin), '金币', tablet, () => c.handleClickFunction('金币'))}
+      {buildStatisticsCell(num(info?.goldCoin), '金币', tablet, () =>
+        c.handleClickFunction('金币'),
+      )}
     </div>
   );
 });
 
 export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
   return (
-    <button type="button" data-testid="show-shelf-title" onClick={() => c.handleClickFunction('阅读书架')} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(8), background: 'transparent', padding: 0, textAlign: 'left' }}>
+    <button
+      type="button"
+      data-testid="show-shelf-title"
+      onClick={() => c.handleClickFunction('阅读书架')}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        background: 'transparent',
+        padding: 0,
+        textAlign: 'left',
+      }}
+    >
       <span style={textStyle(18, { bold: true })}>阅读书架</span>
-      <span style={{ ...textStyle(12, { color: '#A2A5B9' }), flex: 1 }}>你的历史阅读都在这里哦~</span>
-      {loadAssetsImage('ss/stu/common/btn_common_right.png', { width: vqSetW(16), height: vqSetW(16) })}
+      <span style={{ ...textStyle(12, { color: '#A2A5B9' }), flex: 1 }}>
+        你的历史阅读都在这里哦~
+      </span>
+      {loadAssetsImage('ss/stu/common/btn_common_right.png', {
+        width: vqSetW(16),
+        height: vqSetW(16),
+      })}
     </button>
   );
 }
 
 /** The covers of the books read last, in one sideways row standing on the shelf. */
-export const ShelfCovers = observer(function ShelfCovers({ c, height }: { c: ShowController; height: number }): ReactNode {
+export const ShelfCovers = observer(function ShelfCovers({
+  c,
+  height,
+}: {
+  c: ShowController;
+  height: number;
+}): ReactNode {
   const width = (height * 3) / 4;
   const load = c.shelfLoad;
-  if (load.isFailed) return <StripFailure message={load.message} onRetry={() => load.retry()} testId="show-shelf-failed" tablet={!c.isPhone} />;
+  if (load.isFailed)
+    return (
+      <StripFailure
+        message={load.message}
+        onRetry={() => load.retry()}
+        testId="show-shelf-failed"
+        tablet={!c.isPhone}
+      />
+    );
   return (
-    <div data-testid="show-shelf" style={{ display: 'flex', gap: vqSetW(10), overflowX: 'auto', overflowY: 'hidden', height: '100%', alignItems: 'flex-end', padding: `0 ${vqSetW(14)}px` }}>
+    <div
+      data-testid="show-shelf"
+      style={{
+        display: 'flex',
+        gap: vqSetW(10),
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        height: '100%',
+        alignItems: 'flex-end',
+        padding: `0 ${vqSetW(14)}px`,
+      }}
+    >
       {c.state.readedList.map((b) => (
-        <button key={`${b.id}-${b.chapterId}`} type="button" data-testid="show-shelf-book" data-chapter={b.chapterId} aria-label={b.name} onClick={() => c.enterBookDetail(b.chapterId)} style={{ width, minWidth: Math.max(44, width), height, flexShrink: 0, padding: 0, background: 'transparent' }}>
-          {vqBookCoverImage(b.cover, { width, height, radius: 8, placeholder: 'default_book_vertical' })}
+        <button
+          key={`${b.id}-${b.chapterId}`}
+          type="button"
+          data-testid="show-shelf-book"
+          data-chapter={b.chapterId}
+          aria-label={b.name}
+          onClick={() => c.enterBookDetail(b.chapterId)}
+          style={{
+            width,
+            minWidth: Math.max(44, width),
+            height,
+            flexShrink: 0,
+            padding: 0,
+            background: 'transparent',
+          }}
+        >
+          {vqBookCoverImage(b.cover, {
+            width,
+            height,
+            radius: 8,
+            placeholder: 'default_book_vertical',
+          })}
         </button>
       ))}
     </div>
   );
 });
 
-export const TitleBar = observer(function TitleBar({ c, height, top }: { c: ShowController; height: number; top: number }): ReactNode {
+export const TitleBar = observer(function TitleBar({
+  c,
+  height,
+  top,
+}: {
+  c: ShowController;
+  height: number;
+  top: number;
+}): ReactNode {
   return (
-    <div data-testid="show-wall-bar" style={{ height: height + top, paddingTop: top, boxSizing: 'border-box', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${top}px ${vqSetW(16)}px 0` }}>
+    <div
+      data-testid="show-wall-bar"
+      style={{
+        height: height + top,
+        paddingTop: top,
+        boxSizing: 'border-box',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${top}px ${vqSetW(16)}px 0`,
+      }}
+    >
       <span style={textStyle(18, { bold: true })}>作品墙</span>
       <PopoverButton
         items={c.showType}
@@ -124,9 +310,21 @@ export const TitleBar = observer(function TitleBar({ c, height, top }: { c: Show
         height={44}
         popoverWidth={100}
         child={
-          <span data-testid="show-filter" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(4), minWidth: 44, ...textStyle(14, { color: '#646464' }) }}>
+          <span
+            data-testid="show-filter"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: vqSetW(4),
+              minWidth: 44,
+              ...textStyle(14, { color: '#646464' }),
+            }}
+          >
             {c.state.currentType}
-            {loadAssetsImage('ss/stu/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+            {loadAssetsImage('ss/stu/common/arrow_down.png', {
+              width: vqSetW(12),
+              height: vqSetW(12),
+            })}
           </span>
         }
       />
@@ -138,7 +336,22 @@ export const BackTop = observer(function BackTop({ c }: { c: ShowController }): 
   if (!c.state.showTop) return null;
   const side = Math.max(44, vqSetW(50));
   return (
-    <button type="button" data-testid="show-back-top" aria-label="回到顶部" onClick={() => c.jumpTop()} style={{ position: 'absolute', right: vqSetW(16), bottom: vqSetW(24), width: side, height: side, padding: 0, background: 'transparent', zIndex: 3 }}>
+    <button
+      type="button"
+      data-testid="show-back-top"
+      aria-label="回到顶部"
+      onClick={() => c.jumpTop()}
+      style={{
+        position: 'absolute',
+        right: vqSetW(16),
+        bottom: vqSetW(24),
+        width: side,
+        height: side,
+        padding: 0,
+        background: 'transparent',
+        zIndex: 3,
+      }}
+    >
       {loadAssetsImage('ss/tea/common/arrow_return_top.png', { width: side, height: side })}
     </button>
   );
@@ -157,7 +370,9 @@ export const WallList = observer(function WallList(p: {
   const { c } = p;
   const [box, width] = useElementWidth<HTMLDivElement>();
   useEffect(() => {
-    c.scrollController.attach(box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null);
+    c.scrollController.attach(
+      box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null,
+    );
     return () => c.scrollController.attach(null);
   }, [c, box]);
   const side = vqSetW(p.tablet ? 20 : 16);
@@ -179,7 +394,14 @@ export const WallList = observer(function WallList(p: {
         padding={{ left: side, right: side, bottom: vqSetW(20) }}
         emptyView={c.isLoading ? p.loadingView : p.emptyView}
         onScroll={(offset) => c.scrollController.report(offset)}
-        renderItem={(w) => <WorkCell work={w} tablet={p.tablet} width={cellWidth} onTap={() => c.handleCheckDetail(w)} />}
+        renderItem={(w) => (
+          <WorkCell
+            work={w}
+            tablet={p.tablet}
+            width={cellWidth}
+            onTap={() => c.handleCheckDetail(w)}
+          />
+        )}
         style={{ position: 'absolute', inset: 0, background: '#fff' }}
       />
       <BackTop c={c} />

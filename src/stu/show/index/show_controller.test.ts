@@ -24,9 +24,23 @@ let wall: WallCall[];
 let infoCalls: number;
 let shelfCalls: number;
 
-const works = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, taskStudentId: 500 + from + i, realname: `s${from + i}` }));
+const works = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    taskStudentId: 500 + from + i,
+    realname: `s${from + i}`,
+  }));
 const page = (n: number, from = 0) => ({ code: 0, obj: works(n, from) });
-const signIn = () => AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', avar: '', schoolCode: 'QV1001', authority: 0 });
+const signIn = () =>
+  AppUserStore.to.saveLoginInfo({
+    id: 10001,
+    token: 't',
+    username: '13800000001',
+    realname: '小明',
+    avar: '',
+    schoolCode: 'QV1001',
+    authority: 0,
+  });
 
 function made(): ShowController {
   const c = locator.put(new ShowController());
@@ -40,9 +54,11 @@ beforeEach(async () => {
   infoCalls = 0;
   shelfCalls = 0;
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(ShowAPI, 'getReadingShowData').mockImplementation(async (params: JsonMap, cb: HttpCallback, opts) => {
-    wall.push({ params, headers: opts?.requestOptions?.headers, answer: cb });
-  });
+  vi.spyOn(ShowAPI, 'getReadingShowData').mockImplementation(
+    async (params: JsonMap, cb: HttpCallback, opts) => {
+      wall.push({ params, headers: opts?.requestOptions?.headers, answer: cb });
+    },
+  );
   vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => {
     infoCalls += 1;
     cb(0, { code: 0, obj: { goldCoin: 7, learnDay: 3, chapterSum: infoCalls } });
@@ -151,7 +167,8 @@ describe('signed in or guest', () => {
     expect(infoCalls + shelfCalls).toBe(0);
     c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 1 }));
     c.enterBookDetail('c1');
-    for (const t of ['金币', '阅读书架', '我的作品', '我的收藏', '我的成就']) c.handleClickFunction(t);
+    for (const t of ['金币', '阅读书架', '我的作品', '我的收藏', '我的成就'])
+      c.handleClickFunction(t);
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
 
@@ -174,14 +191,29 @@ describe('signed in or guest', () => {
   it('opens each page with its arguments', async () => {
     await signIn();
     const c = made();
-    c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 9, cover: 'http://c', taskTitle: 'Cat', completeTime: 0 }));
-    c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 10, completeTime: 1_700_000_000_000 }));
+    c.handleCheckDetail(
+      ReadingShowEntity.fromJson({
+        taskStudentId: 9,
+        cover: 'http://c',
+        taskTitle: 'Cat',
+        completeTime: 0,
+      }),
+    );
+    c.handleCheckDetail(
+      ReadingShowEntity.fromJson({ taskStudentId: 10, completeTime: 1_700_000_000_000 }),
+    );
     c.enterBookDetail('c7');
     c.handleClickFunction('金币');
     c.handleClickFunction('未知');
     expect(vi.mocked(Get.toNamed).mock.calls).toEqual([
-      ['/student_app/reading_show/show_detail', { arguments: { taskStudentId: 9, taskCover: 'http://c', title: 'Cat', date: '' } }],
-      ['/student_app/reading_show/show_detail', { arguments: { taskStudentId: 10, taskCover: '', title: '', date: '2023-11-15 06:13:20' } }],
+      [
+        '/student_app/reading_show/show_detail',
+        { arguments: { taskStudentId: 9, taskCover: 'http://c', title: 'Cat', date: '' } },
+      ],
+      [
+        '/student_app/reading_show/show_detail',
+        { arguments: { taskStudentId: 10, taskCover: '', title: '', date: '2023-11-15 06:13:20' } },
+      ],
       ['/student_app/stu_home/book_detail', { arguments: { chapterId: 'c7' } }],
       ['/student_app/reading_show/gold_list'],
     ]);
@@ -222,7 +254,9 @@ describe('back to the top', () => {
 describe('the root relays finished books', () => {
   it('changes nothing before the first visit and reloads the numbers after it', async () => {
     await signIn();
-    const root = locator.put(new StuAppRootController(undefined, () => locator.put(new ShowController())));
+    const root = locator.put(
+      new StuAppRootController(undefined, () => locator.put(new ShowController())),
+    );
     AppConfigStore.to.sendNotify('UpdateFinishedBook', ['app_root']);
     await settle();
     expect(infoCalls).toBe(0);
@@ -246,6 +280,8 @@ describe('my show', () => {
     c.loadMoreData();
     expect(last().params).toEqual({ pageNo: 1, pageSize: 16, type: 1 });
     c.handleCheckDetail(c.list.items[0]);
-    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/reading_show/show_detail', { arguments: { taskStudentId: 500, taskCover: '', title: '', date: '' } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/reading_show/show_detail', {
+      arguments: { taskStudentId: 500, taskCover: '', title: '', date: '' },
+    });
   });
 });

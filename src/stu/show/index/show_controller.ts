@@ -187,7 +187,8 @@ export class ShowController extends BaseController {
   private requestWall(pageNo: number) {
     const params: JsonMap = { pageNo, pageSize: WALL_PAGE_SIZE, type: this.state.typeIndex + 1 };
     return requestPage(
-      (cb: HttpCallback) => void ShowAPI.getReadingShowData(params, cb, { requestOptions: this.requestOptions }),
+      (cb: HttpCallback) =>
+        void ShowAPI.getReadingShowData(params, cb, { requestOptions: this.requestOptions }),
       ReadingShowEntity.fromJson,
     );
   }
@@ -206,13 +207,16 @@ export class ShowController extends BaseController {
 
   private requestReadedBook(): void {
     const seq = this.shelfLoad.begin();
-    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, this.whileOpen((code, data) => {
-      if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
-      const obj = replyObj(data);
-      const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
-      if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
-      action(() => (this.state.readedList = books.slice(0, 10)))();
-      this.shelfLoad.done(books.length === 0, seq);
-    }));
+    ShowAPI.getReadedHistory(
+      { pageSize: 10, pageNo: 0 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
+        const obj = replyObj(data);
+        const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
+        if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
+        action(() => (this.state.readedList = books.slice(0, 10)))();
+        this.shelfLoad.done(books.length === 0, seq);
+      }),
+    );
   }
 }

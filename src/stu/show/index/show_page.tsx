@@ -8,7 +8,15 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { FUNCTIONS, ShelfCovers, ShelfTitle, Statistics, TitleBar, WallList, buildFuncRowCell } from './show_cells';
+import {
+  FUNCTIONS,
+  ShelfCovers,
+  ShelfTitle,
+  Statistics,
+  TitleBar,
+  WallList,
+  buildFuncRowCell,
+} from './show_cells';
 import { ShowController } from './show_controller';
 
 export const ShowPage = observer(function ShowPage(): ReactNode {
@@ -16,7 +24,17 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
   const status = vqStatusBarHeight();
   const top = (
     <div data-testid="show-page">
-      <div style={{ height: vqSetW(240) + status, paddingTop: status + vqSetW(16), boxSizing: 'border-box', ...assetImageCss('ss/stu/header/img_show_header.png', 'fill'), display: 'flex', flexDirection: 'column', gap: vqSetW(14) }}>
+      <div
+        style={{
+          height: vqSetW(240) + status,
+          paddingTop: status + vqSetW(16),
+          boxSizing: 'border-box',
+          ...assetImageCss('ss/stu/header/img_show_header.png', 'fill'),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: vqSetW(14),
+        }}
+      >
         <Statistics c={c} tablet={false} />
         <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
           {FUNCTIONS.map((f) => (
@@ -28,7 +46,14 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
       </div>
       <div style={{ padding: `${vqSetW(12)}px ${vqSetW(16)}px ${vqSetW(16)}px` }}>
         <ShelfTitle c={c} />
-        <div style={{ height: vqSetW(158), paddingBottom: vqSetW(22), boxSizing: 'border-box', ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill') }}>
+        <div
+          style={{
+            height: vqSetW(158),
+            paddingBottom: vqSetW(22),
+            boxSizing: 'border-box',
+            ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill'),
+          }}
+        >
           <ShelfCovers c={c} height={vqSetW(112)} />
         </div>
       </div>
@@ -40,8 +65,17 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
       tablet={false}
       topContent={top}
       pinned={<TitleBar c={c} height={vqSetW(34)} top={status} />}
-      grid={{ crossCount: 2, mainSpace: vqSetW(12), crossSpace: vqSetW(14), childAspectRatio: 3 / 4 }}
-      loadingView={<div style={{ padding: vqSetW(40), display: 'flex', justifyContent: 'center' }}>{loadingLndicator()}</div>}
+      grid={{
+        crossCount: 2,
+        mainSpace: vqSetW(12),
+        crossSpace: vqSetW(14),
+        childAspectRatio: 3 / 4,
+      }}
+      loadingView={
+        <div style={{ padding: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
+          {loadingLndicator()}
+        </div>
+      }
       emptyView={<div style={{ height: vqSetW(300) }}>{buildEmpty()}</div>}
     />
   );

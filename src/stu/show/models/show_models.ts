@@ -24,7 +24,12 @@ export class ReadingShowEntity {
 
   /** What the work's playback is opened with. */
   get detailArguments(): { taskStudentId: number; taskCover: string; title: string; date: string } {
-    return { taskStudentId: this.taskStudentId, taskCover: this.cover, title: this.taskTitle, date: this.completeDate };
+    return {
+      taskStudentId: this.taskStudentId,
+      taskCover: this.cover,
+      title: this.taskTitle,
+      date: this.completeDate,
+    };
   }
 
   static fromJson(json: unknown): ReadingShowEntity {

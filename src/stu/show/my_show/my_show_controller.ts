@@ -18,7 +18,14 @@ export class MyShowController extends PagedListController<ReadingShowEntity> {
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
       load: (req) =>
-        requestPage((cb: HttpCallback) => void ShowAPI.getReadingShowData({ pageNo: req.pageNo, pageSize: WALL_PAGE_SIZE, type: 1 }, cb), ReadingShowEntity.fromJson),
+        requestPage(
+          (cb: HttpCallback) =>
+            void ShowAPI.getReadingShowData(
+              { pageNo: req.pageNo, pageSize: WALL_PAGE_SIZE, type: 1 },
+              cb,
+            ),
+          ReadingShowEntity.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }

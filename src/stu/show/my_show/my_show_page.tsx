@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
@@ -25,7 +28,13 @@ export const MyShowPage = observer(function MyShowPage(): ReactNode {
     <ListFrame title="我的秀" testId="my-show-page" background={{ background: '#F6F6F6' }}>
       <div ref={box} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {list.isLoading ? (
-          vqSkeletonGridView(3 / 4, { crossCount: cols, itemCount: cols * 3, crossSpace: 14, mainSpace: 12, padding: { left: side, right: side, top: 12 } })
+          vqSkeletonGridView(3 / 4, {
+            crossCount: cols,
+            itemCount: cols * 3,
+            crossSpace: 14,
+            mainSpace: 12,
+            padding: { left: side, right: side, top: 12 },
+          })
         ) : (
           <VQRefreshList
             testId="my-show-list"
@@ -37,7 +46,14 @@ export const MyShowPage = observer(function MyShowPage(): ReactNode {
             recycleRows
             padding={{ left: side, right: side, top: 12, bottom: 20 }}
             emptyView={buildEmpty()}
-            renderItem={(w) => <WorkCell work={w} tablet={false} width={cellWidth} onTap={() => c.handleCheckDetail(w)} />}
+            renderItem={(w) => (
+              <WorkCell
+                work={w}
+                tablet={false}
+                width={cellWidth}
+                onTap={() => c.handleCheckDetail(w)}
+              />
+            )}
             style={{ position: 'absolute', inset: 0 }}
           />
         )}

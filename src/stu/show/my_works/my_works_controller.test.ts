@@ -6,7 +6,12 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { MyWorksEntity } from '../models/my_works_entity';
-import { MyWorksChildController, MyWorksController, WORKS_SEGMENT, worksTag } from './my_works_controller';
+import {
+  MyWorksChildController,
+  MyWorksController,
+  WORKS_SEGMENT,
+  worksTag,
+} from './my_works_controller';
 
 let asked: { params: JsonMap; answer: (code: number, data: unknown) => void }[];
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -18,7 +23,9 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   asked = [];
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(MineAPI, 'getMyWorks').mockImplementation((params: JsonMap, cb: HttpCallback) => void asked.push({ params, answer: cb }));
+  vi.spyOn(MineAPI, 'getMyWorks').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => void asked.push({ params, answer: cb }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,7 +89,7 @@ describe('a segment list', () => {
     expect(c.list.isRefreshing).toBe(false);
   });
 
-  it('opens the detail with status 2 for a teacher\'s score and 1 without', () => {
+  it("opens the detail with status 2 for a teacher's score and 1 without", () => {
     const c = locator.put(new MyWorksChildController(WORKS_SEGMENT.assigned));
     c.enterDetailPage(MyWorksEntity.fromJson({ id: 5, teaScore: 90, correctId: 57 }));
     c.enterDetailPage(MyWorksEntity.fromJson({ id: 6 }));
@@ -96,7 +103,13 @@ describe('a segment list', () => {
 describe('a work', () => {
   it.each([
     ['no teacher score', { teaScore: -1, combinedScore: 87 }, 'AI评分:', 'ai评分:', 87],
-    ['a teacher score above 100', { teaScore: 120, combinedScore: 50 }, '教师评分:', '教师评分:', 100],
+    [
+      'a teacher score above 100',
+      { teaScore: 120, combinedScore: 50 },
+      '教师评分:',
+      '教师评分:',
+      100,
+    ],
     ['an evaluation above 100', { combinedScore: 130 }, 'AI评分:', 'ai评分:', 100],
   ])('with %s shows its label and capped score', (_n, json, phone, tablet, score) => {
     const w = MyWorksEntity.fromJson(json);

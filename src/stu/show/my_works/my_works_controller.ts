@@ -30,7 +30,10 @@ export class MyWorksChildController extends PagedListController<MyWorksEntity> {
       emptyReply: 'keepsList',
       load: (req) => {
         const params = { pageNo: req.pageNo, pageSize: WORKS_PAGE_SIZE, type: segment };
-        return requestPage((cb: HttpCallback) => MineAPI.getMyWorks(params, cb), MyWorksEntity.fromJson);
+        return requestPage(
+          (cb: HttpCallback) => MineAPI.getMyWorks(params, cb),
+          MyWorksEntity.fromJson,
+        );
       },
       onFailure: () => VQHud.showError(DEFAULT_FAILURE),
     });
@@ -38,7 +41,11 @@ export class MyWorksChildController extends PagedListController<MyWorksEntity> {
 
   enterDetailPage(work: MyWorksEntity): void {
     void Get.toNamed(StuRoutes.workDetail, {
-      arguments: { taskStudentId: work.id, correctId: work.correctId, status: work.teaScore === -1 ? 1 : 2 },
+      arguments: {
+        taskStudentId: work.id,
+        correctId: work.correctId,
+        status: work.teaScore === -1 ? 1 : 2,
+      },
     });
   }
 }
@@ -62,7 +69,9 @@ export class MyWorksController extends BaseController {
   child(segment: number): MyWorksChildController {
     let c = this.children.get(segment);
     if (!c) {
-      c = locator.withOwner(this.owner, () => locator.put(new MyWorksChildController(segment), { tag: worksTag(segment) }));
+      c = locator.withOwner(this.owner, () =>
+        locator.put(new MyWorksChildController(segment), { tag: worksTag(segment) }),
+      );
       this.children.set(segment, c);
     }
     return c;

@@ -13,7 +13,8 @@ let asked: { params: JsonMap; answer: HttpCallback }[];
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, chapterId: String(i) }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, chapterId: String(i) }));
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
@@ -40,7 +41,7 @@ describe.each([
     expect([c.list.items.length, c.list.footerState]).toEqual([n, footer]);
   });
 
-  it('shows the server\'s message for a failed page and asks that page again', async () => {
+  it("shows the server's message for a failed page and asks that page again", async () => {
     const c = locator.put(make());
     c.onReady();
     asked[0].answer(0, { code: 0, obj: rows(size) });
@@ -65,8 +66,12 @@ describe('a shelf book', () => {
 
   it('is dated by its last use, else its first, else not at all', () => {
     const at = new Date(2026, 2, 5, 9, 5).getTime();
-    expect(ReadedWorkEntity.fromJson({ mtime: 0, ctime: at }).completedDate).toBe('2026-03-05 09:05');
-    expect(ReadedWorkEntity.fromJson({ mtime: at + 60_000, ctime: at }).completedDate).toBe('2026-03-05 09:06');
+    expect(ReadedWorkEntity.fromJson({ mtime: 0, ctime: at }).completedDate).toBe(
+      '2026-03-05 09:05',
+    );
+    expect(ReadedWorkEntity.fromJson({ mtime: at + 60_000, ctime: at }).completedDate).toBe(
+      '2026-03-05 09:06',
+    );
     expect(ReadedWorkEntity.fromJson({ mtime: -1, ctime: 0 }).completedDate).toBe('');
     expect(ReadedWorkEntity.fromJson({}).name).toBe('');
   });

@@ -23,7 +23,12 @@ export class ShelfListController extends PagedListController<ReadedWorkEntity> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) => requestPage((cb: HttpCallback) => ShowAPI.getReadedHistory({ pageSize: SHELF_PAGE_SIZE, pageNo: req.pageNo }, cb), ReadedWorkEntity.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb: HttpCallback) =>
+            ShowAPI.getReadedHistory({ pageSize: SHELF_PAGE_SIZE, pageNo: req.pageNo }, cb),
+          ReadedWorkEntity.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
   }

@@ -5,8 +5,14 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
@@ -14,16 +20,55 @@ import type { ReadedWorkEntity } from '../models/show_models';
 import { ListFrame } from '../widgets/list_frame';
 import { SHELF_PAGE_SIZE, ShelfListController, usageLabel } from './shelf_list_controller';
 
-function Entry({ book, tablet, onTap }: { book: ReadedWorkEntity; tablet: boolean; onTap: () => void }): ReactNode {
+function Entry({
+  book,
+  tablet,
+  onTap,
+}: {
+  book: ReadedWorkEntity;
+  tablet: boolean;
+  onTap: () => void;
+}): ReactNode {
   const w = vqSetW(tablet ? 80 : 60);
   const h = vqSetW(tablet ? 95 : 72);
   return (
-    <button type="button" data-testid="shelf-book" data-chapter={book.chapterId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12), width: '100%', height: '100%', padding: vqSetW(10), boxSizing: 'border-box', background: '#fff', borderRadius: 8, boxShadow: '0 2px 8px rgba(0,0,0,0.06)', textAlign: 'left' }}>
-      <span style={{ width: w, height: h, flexShrink: 0 }}>{vqBookCoverImage(book.cover, { width: w, height: h, radius: 8, placeholder: 'default_book_vertical' })}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+    <button
+      type="button"
+      data-testid="shelf-book"
+      data-chapter={book.chapterId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(12),
+        width: '100%',
+        height: '100%',
+        padding: vqSetW(10),
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ width: w, height: h, flexShrink: 0 }}>
+        {vqBookCoverImage(book.cover, {
+          width: w,
+          height: h,
+          radius: 8,
+          placeholder: 'default_book_vertical',
+        })}
+      </span>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}
+      >
         <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{book.name}</span>
-        <span data-testid="shelf-usage" style={textStyle(12, { color: '#FF4D4F' })}>{usageLabel(book.type)}</span>
-        <span data-testid="shelf-date" style={textStyle(12, { color: '#999' })}>{book.completedDate}</span>
+        <span data-testid="shelf-usage" style={textStyle(12, { color: '#FF4D4F' })}>
+          {usageLabel(book.type)}
+        </span>
+        <span data-testid="shelf-date" style={textStyle(12, { color: '#999' })}>
+          {book.completedDate}
+        </span>
       </span>
     </button>
   );
@@ -35,7 +80,15 @@ export const ShelfListPage = observer(function ShelfListPage(): ReactNode {
   const list = c.list;
   let body: ReactNode;
   if (list.isLoading) {
-    body = tablet ? vqSkeletonGridView(5, { crossCount: 2, itemCount: 6, crossSpace: vqSetW(12), mainSpace: vqSetW(10), padding: { left: 16, right: 16, top: 10 } }) : vqSkeletonListView(vqSetW(80));
+    body = tablet
+      ? vqSkeletonGridView(5, {
+          crossCount: 2,
+          itemCount: 6,
+          crossSpace: vqSetW(12),
+          mainSpace: vqSetW(10),
+          padding: { left: 16, right: 16, top: 10 },
+        })
+      : vqSkeletonListView(vqSetW(80));
   } else if (list.items.length === 0) {
     // An empty shelf is not pulled to reload.
     body = buildEmpty();
@@ -48,11 +101,21 @@ export const ShelfListPage = observer(function ShelfListPage(): ReactNode {
         header={normalClassicHeader()}
         footer={list.items.length >= SHELF_PAGE_SIZE ? normalClassicFooter() : null}
         itemExtent={tablet ? undefined : vqSetW(104)}
-        grid={tablet ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(10), childAspectRatio: 5 } : undefined}
+        grid={
+          tablet
+            ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(10), childAspectRatio: 5 }
+            : undefined
+        }
         recycleRows
         padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(10), bottom: vqSetW(10) }}
         renderItem={(b) => (
-          <div style={{ height: '100%', paddingBottom: tablet ? 0 : vqSetW(12), boxSizing: 'border-box' }}>
+          <div
+            style={{
+              height: '100%',
+              paddingBottom: tablet ? 0 : vqSetW(12),
+              boxSizing: 'border-box',
+            }}
+          >
             <Entry book={b} tablet={tablet} onTap={() => c.checkBookDetail(b.chapterId)} />
           </div>
         )}

@@ -10,7 +10,11 @@ import * as toast from '../../../a_com/services/toast_service';
 import { hudState } from '../../../tool/vq_hud';
 import { NEXT_PAGE_WAIT_MS, ShowDetailController } from './show_detail_controller';
 
-const page = (n: number, address: string | null = `http://a/${n}.mp3`) => ({ address, cover: `http://c/${n}.png`, originalText: `Text ${n}` });
+const page = (n: number, address: string | null = `http://a/${n}.mp3`) => ({
+  address,
+  cover: `http://c/${n}.png`,
+  originalText: `Text ${n}`,
+});
 let detail: unknown;
 let likes: { params: JsonMap; answer: HttpCallback }[];
 let likeState: HttpCallback[];
@@ -23,17 +27,25 @@ const flush = async () => {
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
-  detail = { code: 0, obj: { realname: '小红', praiseCount: 4, readShowDetailList: [page(1), page(2), page(3)] } };
+  detail = {
+    code: 0,
+    obj: { realname: '小红', praiseCount: 4, readShowDetailList: [page(1), page(2), page(3)] },
+  };
   likes = [];
   likeState = [];
   sounds = [];
   vi.spyOn(ShowAPI, 'getShowDetailData').mockImplementation((_p, cb) => cb(0, detail));
   vi.spyOn(ShowAPI, 'getLikeStatus').mockImplementation((_p, cb) => void likeState.push(cb));
-  vi.spyOn(ShowAPI, 'updateLikeStatus').mockImplementation((params, answer) => void likes.push({ params, answer }));
+  vi.spyOn(ShowAPI, 'updateLikeStatus').mockImplementation(
+    (params, answer) => void likes.push({ params, answer }),
+  );
   vi.spyOn(DownloadManager.prototype, 'init').mockResolvedValue(undefined as never);
   vi.spyOn(DownloadManager.prototype, 'initClient').mockResolvedValue(undefined);
   vi.spyOn(VqAudioPlayer.prototype, 'initPlayer').mockResolvedValue(undefined);
-  vi.spyOn(VqAudioPlayer.prototype, 'setCloudUrl').mockImplementation(async function (this: VqAudioPlayer, url) {
+  vi.spyOn(VqAudioPlayer.prototype, 'setCloudUrl').mockImplementation(async function (
+    this: VqAudioPlayer,
+    url,
+  ) {
     this.filePath = url;
     return !!url;
   });
@@ -43,7 +55,9 @@ beforeEach(async () => {
   };
   vi.spyOn(VqAudioPlayer.prototype, 'replay').mockImplementation(sound);
   vi.spyOn(VqAudioPlayer.prototype, 'play').mockImplementation(sound);
-  vi.spyOn(VqAudioPlayer.prototype, 'stop').mockImplementation(async function (this: VqAudioPlayer) {
+  vi.spyOn(VqAudioPlayer.prototype, 'stop').mockImplementation(async function (
+    this: VqAudioPlayer,
+  ) {
     this.isPlaying = false;
   });
 });
@@ -53,7 +67,14 @@ afterEach(() => {
 });
 
 function opened(): { c: ShowDetailController; ended: () => void } {
-  const c = locator.put(new ShowDetailController({ taskStudentId: 96001, taskCover: 'http://cover', title: 'Cat', date: '2026-03-05' }));
+  const c = locator.put(
+    new ShowDetailController({
+      taskStudentId: 96001,
+      taskCover: 'http://cover',
+      title: 'Cat',
+      date: '2026-03-05',
+    }),
+  );
   c.onReady();
   const player = (c as unknown as { player: VqAudioPlayer }).player;
   return { c, ended: () => player.onCompleted?.(player.filePath) };
@@ -65,7 +86,11 @@ describe('playing a work back', () => {
     expect([c.state.pageNumber, c.pageCount]).toEqual([0, 3]);
     c.startPlay();
     await flush();
-    expect([c.state.pageNumber, c.state.pageText, sounds]).toEqual([1, 'Text 1', ['http://a/1.mp3']]);
+    expect([c.state.pageNumber, c.state.pageText, sounds]).toEqual([
+      1,
+      'Text 1',
+      ['http://a/1.mp3'],
+    ]);
     ended();
     expect([c.state.pageNumber, c.state.pageText]).toEqual([2, 'Text 1']);
     vi.advanceTimersByTime(NEXT_PAGE_WAIT_MS - 1);
@@ -100,7 +125,9 @@ describe('playing a work back', () => {
     ['closing the page', () => void locator.delete(ShowDetailController)],
   ])('%s during the wait plays nothing more', async (_n, leave) => {
     vi.spyOn(DownloadManager.prototype, 'downloadFinishedBook').mockResolvedValue(undefined);
-    vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }));
+    vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) =>
+      cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }),
+    );
     const { c, ended } = opened();
     c.startPlay();
     await flush();
@@ -112,8 +139,12 @@ describe('playing a work back', () => {
   });
 
   it('a reread stops the sound, keeps the page number and starts again from page 1; the work is fetched once', async () => {
-    const download = vi.spyOn(DownloadManager.prototype, 'downloadFinishedBook').mockResolvedValue(undefined);
-    const fetched = vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }));
+    const download = vi
+      .spyOn(DownloadManager.prototype, 'downloadFinishedBook')
+      .mockResolvedValue(undefined);
+    const fetched = vi
+      .spyOn(MineAPI, 'getFinishedWorkDetail')
+      .mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }));
     const { c, ended } = opened();
     c.startPlay();
     await flush();

@@ -46,7 +46,11 @@ export class ShowDetailEntity {
     e.viewPictype = r.int('viewPictype', 2);
     e.readShowDetailList = r.models('readShowDetailList', (p) => {
       const page = JsonReader.of('ShowResourceEntity', p);
-      return { address: page.str('address'), cover: page.str('cover'), originalText: page.str('originalText') };
+      return {
+        address: page.str('address'),
+        cover: page.str('cover'),
+        originalText: page.str('originalText'),
+      };
     });
     return e;
   }
@@ -113,40 +117,46 @@ export class ShowDetailController extends BaseController {
 
   override onReady(): void {
     VQHud.showLoading('加载中');
-    ShowAPI.getShowDetailData({ id: this.taskStudentId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError((typeof data === 'string' && data) || '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj == null) return;
-      let detail: ShowDetailEntity;
-      try {
-        detail = ShowDetailEntity.fromJson(obj);
-      } catch {
-        VQHud.showError('请求失败');
-        return;
-      }
-      this.audios.push(...detail.readShowDetailList);
-      runInAction(() => {
-        this.state.detail = detail;
-        this.state.praiseCount = detail.praiseCount;
-      });
-    }));
+    ShowAPI.getShowDetailData(
+      { id: this.taskStudentId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError((typeof data === 'string' && data) || '请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj == null) return;
+        let detail: ShowDetailEntity;
+        try {
+          detail = ShowDetailEntity.fromJson(obj);
+        } catch {
+          VQHud.showError('请求失败');
+          return;
+        }
+        this.audios.push(...detail.readShowDetailList);
+        runInAction(() => {
+          this.state.detail = detail;
+          this.state.praiseCount = detail.praiseCount;
+        });
+      }),
+    );
     this.getLikeState();
     void this.downloader?.initClient().catch(() => undefined);
     void this.player?.initPlayer();
   }
 
   private getLikeState(done?: () => void): void {
-    ShowAPI.getLikeStatus({ taskStudentId: this.taskStudentId }, this.whileOpen((code, data) => {
-      done?.();
-      const obj = replyObj(data);
-      if (code !== 0 || !isJsonMap(obj)) return;
-      const id = typeof obj.commentId === 'number' ? obj.commentId : -1;
-      runInAction(() => (this.state.commentId = id));
-    }));
+    ShowAPI.getLikeStatus(
+      { taskStudentId: this.taskStudentId },
+      this.whileOpen((code, data) => {
+        done?.();
+        const obj = replyObj(data);
+        if (code !== 0 || !isJsonMap(obj)) return;
+        const id = typeof obj.commentId === 'number' ? obj.commentId : -1;
+        runInAction(() => (this.state.commentId = id));
+      }),
+    );
   }
 
   startPlay(): void {
@@ -219,7 +229,12 @@ export class ShowDetailController extends BaseController {
     const settled = () => runInAction(() => (this.state.liking = false));
     const liked = this.state.commentId >= 1;
     const params = liked
-      ? { taskStudentId: this.taskStudentId, commentId: this.state.commentId, status: 0, userId: String(userId) }
+      ? {
+          taskStudentId: this.taskStudentId,
+          commentId: this.state.commentId,
+          status: 0,
+          userId: String(userId),
+        }
       : { taskStudentId: this.taskStudentId, status: 1, userId: String(userId) };
     const answer: HttpCallback = this.whileOpen((code, data) => {
       const message = typeof data === 'string' ? data : (replyMsg(data) ?? '');

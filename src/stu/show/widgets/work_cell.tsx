@@ -8,7 +8,17 @@ import { vqSetW } from '../../../tool/screen_util';
 import type { ReadingShowEntity } from '../models/show_models';
 
 /** `width`: the cell's, in logical pixels (the cover is drawn at it; 0 before the view is measured). */
-export function WorkCell({ work, onTap, tablet, width }: { work: ReadingShowEntity; onTap: () => void; tablet: boolean; width: number }): ReactNode {
+export function WorkCell({
+  work,
+  onTap,
+  tablet,
+  width,
+}: {
+  work: ReadingShowEntity;
+  onTap: () => void;
+  tablet: boolean;
+  width: number;
+}): ReactNode {
   const avatar = vqSetW(tablet ? 26 : 22);
   return (
     <button
@@ -16,12 +26,37 @@ export function WorkCell({ work, onTap, tablet, width }: { work: ReadingShowEnti
       data-testid="show-work"
       data-work-id={work.taskStudentId}
       onClick={onTap}
-      style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '3 / 4', padding: 0, borderRadius: 8, overflow: 'hidden', background: '#F6F6F6' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '3 / 4',
+        padding: 0,
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: '#F6F6F6',
+      }}
     >
-      <span style={{ position: 'absolute', inset: 0 }}>{width > 0 && vqBookCoverImage(work.cover, { width, height: (width * 4) / 3, radius: 8, placeholder: 'default_book_vertical' })}</span>
+      <span style={{ position: 'absolute', inset: 0 }}>
+        {width > 0 &&
+          vqBookCoverImage(work.cover, {
+            width,
+            height: (width * 4) / 3,
+            radius: 8,
+            placeholder: 'default_book_vertical',
+          })}
+      </span>
       <span
         data-testid="show-work-watch"
-        style={{ position: 'absolute', top: 0, left: 0, padding: `${vqSetW(2)}px ${vqSetW(6)}px`, borderBottomRightRadius: 8, background: 'rgba(0,0,0,0.7)', ...textStyle(tablet ? 12 : 10, { color: '#fff' }) }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          padding: `${vqSetW(2)}px ${vqSetW(6)}px`,
+          borderBottomRightRadius: 8,
+          background: 'rgba(0,0,0,0.7)',
+          ...textStyle(tablet ? 12 : 10, { color: '#fff' }),
+        }}
       >
         {`${work.watchCount}人观看`}
       </span>
@@ -38,10 +73,32 @@ export function WorkCell({ work, onTap, tablet, width }: { work: ReadingShowEnti
           background: 'linear-gradient(to bottom, rgba(255,212,59,0), rgba(255,196,0,0.95))',
         }}
       >
-        <span style={{ width: avatar, height: avatar, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
-          {vqNetworkImage(work.avar, { width: avatar, height: avatar, radius: avatar / 2, placeholder: 'default_user_small' })}
+        <span
+          style={{
+            width: avatar,
+            height: avatar,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexShrink: 0,
+            display: 'inline-flex',
+          }}
+        >
+          {vqNetworkImage(work.avar, {
+            width: avatar,
+            height: avatar,
+            radius: avatar / 2,
+            placeholder: 'default_user_small',
+          })}
         </span>
-        <span data-testid="show-work-author" style={{ ...textStyle(tablet ? 13 : 11, { color: '#fff' }), ...oneLine, minWidth: 0, whiteSpace: 'pre' }}>
+        <span
+          data-testid="show-work-author"
+          style={{
+            ...textStyle(tablet ? 13 : 11, { color: '#fff' }),
+            ...oneLine,
+            minWidth: 0,
+            whiteSpace: 'pre',
+          }}
+        >
           {`${work.realname}   ${work.age}岁`}
         </span>
       </span>

@@ -16,7 +16,16 @@ import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { WrokDetailController } from './work_detail_controller';
 
-const WORK = { id: 96001, chapterId: '80001', cover: 'http://x/c.png', taskTitle: 'Little Cat', typeCode: 'vertical', evaluate: 1, combinedScore: 130, comCount: 3 };
+const WORK = {
+  id: 96001,
+  chapterId: '80001',
+  cover: 'http://x/c.png',
+  taskTitle: 'Little Cat',
+  typeCode: 'vertical',
+  evaluate: 1,
+  combinedScore: 130,
+  comCount: 3,
+};
 
 let reply: (cb: HttpCallback) => void;
 let weChat: FakeWeChat;
@@ -25,8 +34,16 @@ let sheet: ReactElement<{ onSelect: (target: number) => void }> | undefined;
 beforeEach(async () => {
   weChat = new FakeWeChat();
   await bootServices(freshPlatform({ weChat }));
-  runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: '', realname: '小明' })));
-  reply = (cb) => cb(0, { code: 0, obj: { ...WORK, moreLikeList: [{ id: '80002', name: 'Sea' }] } });
+  runInAction(
+    () =>
+      (AppUserStore.to.loginUser = LoginUserEntity.fromJson({
+        id: 10001,
+        schoolCode: '',
+        realname: '小明',
+      })),
+  );
+  reply = (cb) =>
+    cb(0, { code: 0, obj: { ...WORK, moreLikeList: [{ id: '80002', name: 'Sea' }] } });
   vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => reply(cb));
   vi.spyOn(MineAPI, 'giveGoldCoin').mockImplementation(() => {});
   vi.spyOn(DownloadManager.prototype, 'init').mockResolvedValue(undefined as never);
@@ -52,7 +69,10 @@ async function open(args: Record<string, unknown>): Promise<WrokDetailController
 describe('the work detail', () => {
   it('loads the work named by a text id, with its books; the review and the book open their pages', async () => {
     const c = await open({ taskStudentId: '96001', correctId: 57, status: 2 });
-    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith({ taskStudentId: 96001, flag: '1' }, expect.any(Function));
+    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith(
+      { taskStudentId: 96001, flag: '1' },
+      expect.any(Function),
+    );
     expect(c.state.finishedWork?.taskTitle).toBe('Little Cat');
     expect(c.state.moreLikeList.map((b) => b.id)).toEqual(['80002']);
     expect(c.showsReview).toBe(true);
@@ -77,7 +97,11 @@ describe('the work detail', () => {
     c.handleReread();
     c.checkTaskDetail();
     await c.handleShare();
-    expect(toasted.mock.calls.map((x) => x[0])).toEqual(['数据丢失了~', '数据丢失了~', '无数据操作']);
+    expect(toasted.mock.calls.map((x) => x[0])).toEqual([
+      '数据丢失了~',
+      '数据丢失了~',
+      '无数据操作',
+    ]);
     expect(DownloadManager.prototype.downloadFinishedBook).not.toHaveBeenCalled();
   });
 
@@ -89,7 +113,10 @@ describe('the work detail', () => {
     await c.handleShare();
     c.handleReread();
     expect(toasted.mock.calls.map((x) => x[0])).toEqual(['配音不支持预览', '配音习题暂不支持分享']);
-    expect(DownloadManager.prototype.downloadFinishedBook).toHaveBeenCalledWith(c.state.finishedWork, { isReread: true });
+    expect(DownloadManager.prototype.downloadFinishedBook).toHaveBeenCalledWith(
+      c.state.finishedWork,
+      { isReread: true },
+    );
   });
 });
 
@@ -112,7 +139,13 @@ describe('sharing a work', () => {
     sheet!.props.onSelect(2);
     await vi.waitFor(() => expect(MineAPI.giveGoldCoin).toHaveBeenCalledTimes(1));
     expect(MineAPI.giveGoldCoin).toHaveBeenCalledWith({ taskId: 96001, type: 5 });
-    expect(weChat.shares).toEqual([expect.objectContaining({ scene: 'timeline', title: '小明在暂无校区的第3本绘本朗读，一起听听我读得怎么样吧！', url: expect.stringMatching(/\/task_qavo\/\?id=96001$/) })]);
+    expect(weChat.shares).toEqual([
+      expect.objectContaining({
+        scene: 'timeline',
+        title: '小明在暂无校区的第3本绘本朗读，一起听听我读得怎么样吧！',
+        url: expect.stringMatching(/\/task_qavo\/\?id=96001$/),
+      }),
+    ]);
   });
 
   it('a failed share says so and posts nothing', async () => {

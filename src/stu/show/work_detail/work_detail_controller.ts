@@ -7,7 +7,12 @@ import { Get } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
-import { fetchFinishedWork, previewFinishedWork, shareFinishedWork, workIdArgument } from '../../../a_com/works/finished_work_actions';
+import {
+  fetchFinishedWork,
+  previewFinishedWork,
+  shareFinishedWork,
+  workIdArgument,
+} from '../../../a_com/works/finished_work_actions';
 import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StuRoutes } from '../../../routes/route_names';
@@ -99,7 +104,9 @@ export class WrokDetailController extends BaseController {
   }
 
   enterDetail(): void {
-    void Get.toNamed(StuRoutes.stuReviews, { arguments: { id: this.correctId, status: this.status } });
+    void Get.toNamed(StuRoutes.stuReviews, {
+      arguments: { id: this.correctId, status: this.status },
+    });
   }
 
   didSelectedBook(book: NormalChapterModel): void {

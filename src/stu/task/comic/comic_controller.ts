@@ -29,7 +29,10 @@ export class ComicController extends BaseController {
   resrouces = new Map<string, string>();
   pageController = new PageViewController(0);
 
-  constructor(private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined) {
+  constructor(
+    private readonly args: Record<string, unknown> | undefined = Get.arguments as
+      Record<string, unknown> | undefined,
+  ) {
     super();
   }
 
@@ -37,7 +40,10 @@ export class ComicController extends BaseController {
     const a = this.args ?? {};
     this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
     const raw = a['resource'];
-    this.resrouces = raw instanceof Map ? (raw as Map<string, string>) : new Map(Object.entries((raw ?? {}) as Record<string, string>));
+    this.resrouces =
+      raw instanceof Map
+        ? (raw as Map<string, string>)
+        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
     const index = Number(a['index']);
     const first = Number.isInteger(index) && index >= 0 && index < this.taskList.length ? index : 0;
     this.pageController = new PageViewController(first);

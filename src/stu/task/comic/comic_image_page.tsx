@@ -10,7 +10,13 @@ import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
 import { TapTarget } from '../widgets/tap_target';
-import { ComicController, PAGE_GAP, ZOOM_ANIMATION_MS, doubleTapTarget, initScale } from './comic_controller';
+import {
+  ComicController,
+  PAGE_GAP,
+  ZOOM_ANIMATION_MS,
+  doubleTapTarget,
+  initScale,
+} from './comic_controller';
 
 const DOUBLE_TAP_MS = 300;
 const MAX_SCALE = 5;
@@ -22,13 +28,32 @@ interface View {
   y: number;
 }
 
-function ZoomPicture({ c, page, active, onSwipe }: { c: ComicController; page: TaskResourceEntity; active: boolean; onSwipe: (dir: 1 | -1) => void }): ReactNode {
+function ZoomPicture({
+  c,
+  page,
+  active,
+  onSwipe,
+}: {
+  c: ComicController;
+  page: TaskResourceEntity;
+  active: boolean;
+  onSwipe: (dir: 1 | -1) => void;
+}): ReactNode {
   const url = useLocalFileUrl(c.pathOf(page) || undefined);
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const [animated, setAnimated] = useState(false);
   const [maxScale, setMaxScale] = useState(MAX_SCALE);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{ dist: number; scale: number; startX: number; moved: boolean; last: { x: number; y: number } } | undefined>(undefined);
+  const gesture = useRef<
+    | {
+        dist: number;
+        scale: number;
+        startX: number;
+        moved: boolean;
+        last: { x: number; y: number };
+      }
+    | undefined
+  >(undefined);
   const lastTap = useRef(0);
   const singleTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
@@ -58,7 +83,13 @@ function ZoomPicture({ c, page, active, onSwipe }: { c: ComicController; page: T
       ref={box}
       data-testid="comic-page"
       data-scale={view.scale}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, local(e));
         const pts = [...pointers.current.values()];
@@ -79,7 +110,10 @@ function ZoomPicture({ c, page, active, onSwipe }: { c: ComicController; page: T
         if (pts.length === 2 && g.dist > 0) {
           g.moved = true;
           const d = Math.hypot(pts[0].x - pts[1].x, pts[0].y - pts[1].y);
-          setView((v) => ({ ...v, scale: Math.min(maxScale, Math.max(1, (g.scale * d) / g.dist)) }));
+          setView((v) => ({
+            ...v,
+            scale: Math.min(maxScale, Math.max(1, (g.scale * d) / g.dist)),
+          }));
           return;
         }
         if (Math.abs(e.clientX - g.startX) > 8) g.moved = true;
@@ -94,7 +128,8 @@ function ZoomPicture({ c, page, active, onSwipe }: { c: ComicController; page: T
         if (!g || pointers.current.size > 0) return;
         gesture.current = undefined;
         if (g.moved) {
-          if (view.scale <= 1 && Math.abs(e.clientX - g.startX) >= SWIPE_MIN) onSwipe(e.clientX < g.startX ? 1 : -1);
+          if (view.scale <= 1 && Math.abs(e.clientX - g.startX) >= SWIPE_MIN)
+            onSwipe(e.clientX < g.startX ? 1 : -1);
           return;
         }
         const now = Date.now();
@@ -119,7 +154,10 @@ function ZoomPicture({ c, page, active, onSwipe }: { c: ComicController; page: T
           alt=""
           draggable={false}
           onLoad={(e) => {
-            const s = initScale({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight }, page.imageSize);
+            const s = initScale(
+              { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight },
+              page.imageSize,
+            );
             setMaxScale(Math.max(s, MAX_SCALE));
             setView({ scale: s, x: 0, y: 0 });
           }}
@@ -147,16 +185,46 @@ export const ComicImagePage = observer(function ComicImagePage(): ReactNode {
     if (next >= 0 && next < c.taskList.length) c.pageController.animateToPage(next);
   };
   return (
-    <div data-testid="comic-viewer" data-page={page} style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#000', overflow: 'hidden' }}>
-      <div style={{ display: 'flex', height: '100%', gap: PAGE_GAP, transform: `translateX(${-page * width}px)`, transition: c.pageController.animated ? `transform ${PAGE_ANIMATION_MS}ms ease-out` : undefined }}>
+    <div
+      data-testid="comic-viewer"
+      data-page={page}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        isolation: 'isolate',
+        background: '#000',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          gap: PAGE_GAP,
+          transform: `translateX(${-page * width}px)`,
+          transition: c.pageController.animated
+            ? `transform ${PAGE_ANIMATION_MS}ms ease-out`
+            : undefined,
+        }}
+      >
         {c.taskList.map((p, i) => (
           <div key={p.id ?? i} style={{ width: vqScreenWidth(), height: '100%', flexShrink: 0 }}>
-            {Math.abs(i - page) <= 1 && <ZoomPicture c={c} page={p} active={i === page} onSwipe={move} />}
+            {Math.abs(i - page) <= 1 && (
+              <ZoomPicture c={c} page={p} active={i === page} onSwipe={move} />
+            )}
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', top: vqStatusBarHeight() + vqSetW(14), right: vqSetW(16) }}>
-        <TapTarget width={vqSetW(30)} height={vqSetW(30)} label="关闭" testId="comic-close" onTap={() => c.close()}>
+      <div
+        style={{ position: 'absolute', top: vqStatusBarHeight() + vqSetW(14), right: vqSetW(16) }}
+      >
+        <TapTarget
+          width={vqSetW(30)}
+          height={vqSetW(30)}
+          label="关闭"
+          testId="comic-close"
+          onTap={() => c.close()}
+        >
           <CloseIcon size={vqSetW(30)} color="#fff" />
         </TapTarget>
       </div>

@@ -12,7 +12,11 @@ import { GameResultCard } from '../../../a_zj/score/game_result_card';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 
 /** The pages a game is opened from, in the order they are looked for from the top. */
-export const GAME_OPENERS: readonly string[] = [StuRoutes.bookDetail, StuRoutes.gameList, StuRoutes.bookTask];
+export const GAME_OPENERS: readonly string[] = [
+  StuRoutes.bookDetail,
+  StuRoutes.gameList,
+  StuRoutes.bookTask,
+];
 
 /**
  * Where leaving the result goes: the nearest page that opens games; without one, the page
@@ -20,7 +24,8 @@ export const GAME_OPENERS: readonly string[] = [StuRoutes.bookDetail, StuRoutes.
  */
 export function gameExitTarget(routes: readonly RouteEntry[]): RouteEntry | undefined {
   const pages = routes.filter((r) => !r.popup);
-  for (let i = pages.length - 1; i >= 0; i--) if (GAME_OPENERS.includes(pages[i].name)) return pages[i];
+  for (let i = pages.length - 1; i >= 0; i--)
+    if (GAME_OPENERS.includes(pages[i].name)) return pages[i];
   const game = pages.map((r) => r.name).lastIndexOf(TaskRoutes.gaming);
   return game > 0 ? pages[game - 1] : pages.at(-2);
 }
@@ -29,7 +34,10 @@ export class GameResultController extends BaseController {
   taskList: TaskDetailEntity[] = [];
   wrongList: string[] = [];
 
-  constructor(private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined) {
+  constructor(
+    private readonly args: Record<string, unknown> | undefined = Get.arguments as
+      Record<string, unknown> | undefined,
+  ) {
     super();
   }
 
@@ -49,7 +57,12 @@ export class GameResultController extends BaseController {
   }
 
   handleShare(): void {
-    void VQDialogExt.vqDialog(createElement(GameResultCard, { totalCount: this.taskList.length, wrongCount: this.wrongList.length }));
+    void VQDialogExt.vqDialog(
+      createElement(GameResultCard, {
+        totalCount: this.taskList.length,
+        wrongCount: this.wrongList.length,
+      }),
+    );
   }
 
   handlePlayAgain(): void {

@@ -7,7 +7,12 @@ import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { SOUND_RIGHT, SOUND_STREAK, SOUND_WRONG, TaskGamingController } from './task_gaming_controller';
+import {
+  SOUND_RIGHT,
+  SOUND_STREAK,
+  SOUND_WRONG,
+  TaskGamingController,
+} from './task_gaming_controller';
 
 const DIR = '/documents/vq_source/g1';
 let p: FakePlatform;
@@ -19,7 +24,13 @@ const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
-  return { data: { code: 0, obj: null, msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config };
+  return {
+    data: { code: 0, obj: null, msg: '成功' },
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  };
 };
 
 /** A player that loads every sentence and no effect, so a tap completes at once. */
@@ -43,11 +54,21 @@ async function settle(): Promise<void> {
 
 /** A book of these page pictures (one sentence a page); equal names are the same file. */
 async function open(pictures: string[]): Promise<TaskGamingController> {
-  const tasks = pictures.map((_, i) => TaskResourceEntity.fromJson({ id: 'p' + i, smallHomeworks: [{ id: 's' + i, originalText: 'Sentence ' + i, resourceId: 'r' + i }] }));
+  const tasks = pictures.map((_, i) =>
+    TaskResourceEntity.fromJson({
+      id: 'p' + i,
+      smallHomeworks: [{ id: 's' + i, originalText: 'Sentence ' + i, resourceId: 'r' + i }],
+    }),
+  );
   const resource: Record<string, string> = {};
   pictures.forEach((name, i) => (resource['p' + i] = `${DIR}/${name}.png`));
-  for (const name of new Set(pictures)) await p.fileSystem.writeFile(`${DIR}/${name}.png`, new Uint8Array([1]));
-  game = new TaskGamingController({ tasks, resource, count: pictures.length, chapterId: 'g1' }, Math.random, fakePlayer);
+  for (const name of new Set(pictures))
+    await p.fileSystem.writeFile(`${DIR}/${name}.png`, new Uint8Array([1]));
+  game = new TaskGamingController(
+    { tasks, resource, count: pictures.length, chapterId: 'g1' },
+    Math.random,
+    fakePlayer,
+  );
   game.onInit();
   await game.started;
   return game;
@@ -62,7 +83,9 @@ async function tap(g: TaskGamingController, right: boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+  });
   sent = [];
   sounds = [];
   p = freshPlatform();
@@ -85,19 +108,22 @@ describe('options of a turn', () => {
     { pictures: ['a', 'b', 'c', 'd', 'e'], options: 4 },
     { pictures: ['a', 'b', 'c'], options: 3 },
     { pictures: ['a', 'b', 'a', 'b', 'a'], options: 2 },
-  ])('$pictures.length pictures ($pictures) give $options distinct pictures, the answer among them', async ({ pictures, options }) => {
-    const g = await open(pictures);
-    for (let turn = 0; turn < pictures.length; turn++) {
-      const shown = g.state.options;
-      expect(shown).toHaveLength(options);
-      expect(new Set(shown).size).toBe(options);
-      expect(shown[g.answerIndex]).toBe(g.tool!.playingAudio.imagePath);
-      const previous = g.answerIndex;
-      await tap(g, true);
-      if (g.tool!.isFinished) break;
-      expect(g.answerIndex).not.toBe(previous);
-    }
-  });
+  ])(
+    '$pictures.length pictures ($pictures) give $options distinct pictures, the answer among them',
+    async ({ pictures, options }) => {
+      const g = await open(pictures);
+      for (let turn = 0; turn < pictures.length; turn++) {
+        const shown = g.state.options;
+        expect(shown).toHaveLength(options);
+        expect(new Set(shown).size).toBe(options);
+        expect(shown[g.answerIndex]).toBe(g.tool!.playingAudio.imagePath);
+        const previous = g.answerIndex;
+        await tap(g, true);
+        if (g.tool!.isFinished) break;
+        expect(g.answerIndex).not.toBe(previous);
+      }
+    },
+  );
 
   it('a book of one picture is refused', async () => {
     const g = await open(['a', 'a', 'a', 'a']);
@@ -117,13 +143,30 @@ describe('playing', () => {
     await tap(g, false);
     await tap(g, true);
     await tap(g, true);
-    expect(sounds).toEqual([SOUND_RIGHT, SOUND_RIGHT, SOUND_STREAK, SOUND_WRONG, SOUND_WRONG, SOUND_RIGHT, SOUND_RIGHT]);
+    expect(sounds).toEqual([
+      SOUND_RIGHT,
+      SOUND_RIGHT,
+      SOUND_STREAK,
+      SOUND_WRONG,
+      SOUND_WRONG,
+      SOUND_RIGHT,
+      SOUND_RIGHT,
+    ]);
     expect(g.wrongList).toEqual([wrongId]);
     const posted = sent.find((x) => x.url === '/api/v1/book/saveGameUser')!;
-    expect(posted.form).toEqual({ chapterId: 'g1', allCount: '5', rightCount: '4', wrongCount: '1' });
+    expect(posted.form).toEqual({
+      chapterId: 'g1',
+      allCount: '5',
+      rightCount: '4',
+      wrongCount: '1',
+    });
     // 5 × 2.5 s + 1 × 1.2 s, rounded up.
-    expect(sent.find((x) => x.url === '/tc/stu/saveChallengeTime')!.form).toEqual({ challengeTime: '14' });
-    expect(Get.toNamed).toHaveBeenCalledWith('/task_route/game_result', { arguments: { tasks: g.tool!.tasks, wrongs: [wrongId] } });
+    expect(sent.find((x) => x.url === '/tc/stu/saveChallengeTime')!.form).toEqual({
+      challengeTime: '14',
+    });
+    expect(Get.toNamed).toHaveBeenCalledWith('/task_route/game_result', {
+      arguments: { tasks: g.tool!.tasks, wrongs: [wrongId] },
+    });
 
     // Back on the finished game (the result page left by the back gesture): a tap reopens the result, nothing is sent again.
     await tap(g, true);
@@ -141,7 +184,9 @@ describe('playing', () => {
     await settle();
     expect([g.state.progress, g.wrongList.length, g.playTime]).toEqual([0, 0, 0]);
     for (let i = 0; i < 4; i++) await tap(g, true);
-    const times = sent.filter((x) => x.url === '/tc/stu/saveChallengeTime').map((x) => x.form.challengeTime);
+    const times = sent
+      .filter((x) => x.url === '/tc/stu/saveChallengeTime')
+      .map((x) => x.form.challengeTime);
     expect(times).toEqual(['42', '10']);
     expect(sent.filter((x) => x.url === '/api/v1/book/saveGameUser')).toHaveLength(2);
   });

@@ -82,9 +82,12 @@ export class TaskGamingController extends BaseController {
   private resolveReady!: () => void;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = Get.arguments as
+      Record<string, unknown> | undefined,
     private readonly random: () => number = Math.random,
-    private readonly makePlayer: (opts: ConstructorParameters<typeof VqAudioPlayer>[0]) => VqAudioPlayer = (o) => new VqAudioPlayer(o),
+    private readonly makePlayer: (
+      opts: ConstructorParameters<typeof VqAudioPlayer>[0],
+    ) => VqAudioPlayer = (o) => new VqAudioPlayer(o),
   ) {
     super();
     this.ready = new Promise((r) => (this.resolveReady = r));
@@ -115,7 +118,10 @@ export class TaskGamingController extends BaseController {
   private async setUp(): Promise<void> {
     const a = this.args ?? {};
     const raw = a['resource'];
-    const resource = raw instanceof Map ? (raw as Map<string, string>) : new Map(Object.entries((raw ?? {}) as Record<string, string>));
+    const resource =
+      raw instanceof Map
+        ? (raw as Map<string, string>)
+        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
     const pages = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
     this.count = Number(a['count']) || 0;
     const sentences: TaskDetailEntity[] = [];
@@ -154,9 +160,14 @@ export class TaskGamingController extends BaseController {
         }
       },
     });
-    if (locator.maybeFind(AppConfigStore)?.isMobile !== false && vqScreenWidth() > vqScreenHeight()) {
+    if (
+      locator.maybeFind(AppConfigStore)?.isMobile !== false &&
+      vqScreenWidth() > vqScreenHeight()
+    ) {
       this.turnedPortrait = true;
-      void platform().systemUi.lockOrientation('portraitUp').catch((e: unknown) => vqPrint('message===>' + String(e)));
+      void platform()
+        .systemUi.lockOrientation('portraitUp')
+        .catch((e: unknown) => vqPrint('message===>' + String(e)));
     }
     await this._audioPlayer.initPlayer();
     if (this.isClosed) return;
@@ -165,7 +176,10 @@ export class TaskGamingController extends BaseController {
   }
 
   override onClose(): void {
-    if (this.turnedPortrait) void platform().systemUi.lockOrientation('landscape').catch((e: unknown) => vqPrint('message===>' + String(e)));
+    if (this.turnedPortrait)
+      void platform()
+        .systemUi.lockOrientation('landscape')
+        .catch((e: unknown) => vqPrint('message===>' + String(e)));
     void this._audioPlayer?.disposed();
     this._tool?.disposed();
     this._allImages = [];
@@ -181,7 +195,9 @@ export class TaskGamingController extends BaseController {
     const pool = wrongPool(this._allImages, answer);
     const options = Math.min(this.optionCount, pool.length + 1);
     let slot = this.answerIndex;
-    if (options > 1) while (slot === this.answerIndex || slot >= options) slot = Math.floor(this.random() * options);
+    if (options > 1)
+      while (slot === this.answerIndex || slot >= options)
+        slot = Math.floor(this.random() * options);
     this.answerIndex = slot;
     const picked = distinctIndexes(options - 1, pool.length, this.random).map((i) => pool[i]);
     picked.splice(slot, 0, answer ?? '');
@@ -248,7 +264,11 @@ export class TaskGamingController extends BaseController {
         resolve();
       };
       const off = second.onState((e) => {
-        if (e.processingState === 'completed' || (!e.playing && e.processingState === 'ready' && started)) finish();
+        if (
+          e.processingState === 'completed' ||
+          (!e.playing && e.processingState === 'ready' && started)
+        )
+          finish();
       });
       let started = false;
       // An effect lasts about a second; one that never reports its end must not hold the game.
@@ -306,7 +326,12 @@ export class TaskGamingController extends BaseController {
     const wrong = this._wrongList.length;
     VQHud.showLoading();
     BookAPI.submitGameBook(
-      { chapterId: this._tool!.chapterId, allCount: this.count, rightCount: this.count - wrong, wrongCount: wrong },
+      {
+        chapterId: this._tool!.chapterId,
+        allCount: this.count,
+        rightCount: this.count - wrong,
+        wrongCount: wrong,
+      },
       this.whileOpen((code, data) => {
         VQHud.dismiss();
         if (code !== 0) {
@@ -320,7 +345,11 @@ export class TaskGamingController extends BaseController {
   }
 
   private async openResult(): Promise<void> {
-    const again = await this.whileOpen(Get.toNamed(TaskRoutes.gameResult, { arguments: { tasks: [...this._tool!.tasks], wrongs: [...this._wrongList] } }));
+    const again = await this.whileOpen(
+      Get.toNamed(TaskRoutes.gameResult, {
+        arguments: { tasks: [...this._tool!.tasks], wrongs: [...this._wrongList] },
+      }),
+    );
     if (again === true) this._playAgain();
   }
 

@@ -24,14 +24,29 @@ let p: FakePlatform;
 
 function open(): TaskListeningController {
   const resource = new Map([['r0', '/documents/vq_source/b/a.wav']]);
-  const tasks = [TaskResourceEntity.fromJson({ id: 'p0', smallHomeworks: [{ id: 's0', originalText: 'Hi.', resourceId: 'r0', startTime: '00:00.0', endTime: '00:01.0' }] })];
+  const tasks = [
+    TaskResourceEntity.fromJson({
+      id: 'p0',
+      smallHomeworks: [
+        {
+          id: 's0',
+          originalText: 'Hi.',
+          resourceId: 'r0',
+          startTime: '00:00.0',
+          endTime: '00:01.0',
+        },
+      ],
+    }),
+  ];
   const c = new TaskListeningController({ tasks, resource, count: 1, chapterId: 'b' }, fakePlayer);
   c.onInit();
   return c;
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+  });
   speeds = [];
   disposed = 0;
   p = freshPlatform();
@@ -49,7 +64,11 @@ describe('listening', () => {
     c.onSpeed075Change();
     expect([c.state.isSpeed15, c.state.isSpeed075]).toEqual([false, false]);
     expect(speeds).toEqual([1.5, 0.75, 1.0]);
-    expect(overlayState.toasts.map((t) => t.text).slice(-3)).toEqual(['已开启1.5倍播放', '已开启0.75倍播放', '已关闭0.75倍播放']);
+    expect(overlayState.toasts.map((t) => t.text).slice(-3)).toEqual([
+      '已开启1.5倍播放',
+      '已开启0.75倍播放',
+      '已关闭0.75倍播放',
+    ]);
   });
 
   it('keeps the screen on from the start and lets it sleep and the player go on close', async () => {

@@ -42,7 +42,8 @@ export class TaskListeningController extends BaseController {
   private _pptPlayer!: VqTaskPptPlayer;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = Get.arguments as
+      Record<string, unknown> | undefined,
     private readonly makePlayer?: ConstructorParameters<typeof VqTaskPptPlayer>[6],
   ) {
     super();
@@ -66,7 +67,10 @@ export class TaskListeningController extends BaseController {
     const a = this.args ?? {};
     this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
     const raw = a['resource'];
-    this.resrouces = raw instanceof Map ? (raw as Map<string, string>) : new Map(Object.entries((raw ?? {}) as Record<string, string>));
+    this.resrouces =
+      raw instanceof Map
+        ? (raw as Map<string, string>)
+        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
     this.count = Number(a['count']) || 0;
     this._chapterId = String(a['chapterId'] ?? '');
     this._pptPlayer = new VqTaskPptPlayer(
@@ -167,7 +171,10 @@ export class TaskListeningController extends BaseController {
   _pptPlayCompleted(): void {
     if (this.isClosed) return;
     if (this.state.isLoop) {
-      this.runLater(LOOP_RESTART_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
+      this.runLater(
+        LOOP_RESTART_MS,
+        () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)),
+      );
       if (!this.historySaved) BookAPI.saveBookHistory({ chapterId: this._chapterId, type: 1 });
       return;
     }
@@ -199,7 +206,10 @@ export class TaskListeningController extends BaseController {
         },
         () => {
           Get.back();
-          this.runLater(AGAIN_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
+          this.runLater(
+            AGAIN_MS,
+            () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)),
+          );
         },
         '温馨提示',
         { cancelText: '退出', confirmText: '再听一次' },
@@ -209,7 +219,9 @@ export class TaskListeningController extends BaseController {
 
   /** Back to the page that opened the book; without one, a single step back. */
   private leave(): void {
-    const opener = [...Get.routes].reverse().find((r) => !r.popup && LISTENING_OPENERS.includes(r.name));
+    const opener = [...Get.routes]
+      .reverse()
+      .find((r) => !r.popup && LISTENING_OPENERS.includes(r.name));
     if (opener) Get.until((r) => r === opener);
     else Get.back();
   }

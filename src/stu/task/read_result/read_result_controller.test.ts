@@ -13,20 +13,37 @@ import { StuRoutes } from '../../../routes/route_names';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ReadResultController, SUBMIT_DIALOG_DELAY_MS, shareTitle, teacherName } from './read_result_controller';
+import {
+  ReadResultController,
+  SUBMIT_DIALOG_DELAY_MS,
+  shareTitle,
+  teacherName,
+} from './read_result_controller';
 
-const WORK = { id: 7, taskStudentId: 96001, cover: 'http://x/c.png', typeCode: 'vertical', evaluate: 1 };
+const WORK = {
+  id: 7,
+  taskStudentId: 96001,
+  cover: 'http://x/c.png',
+  typeCode: 'vertical',
+  evaluate: 1,
+};
 
 describe('read result texts', () => {
   it.each([
     ['小明', 'Qavo 演示校区', 3, '小明在Qavo 演示校区的第3本绘本朗读，一起听听我读得怎么样吧！'],
     ['小明', '', undefined, '小明在Qavo的第1本绘本朗读，一起听听我读得怎么样吧！'],
     ['小明', undefined, 0, '小明在暂无校区的第1本绘本朗读，一起听听我读得怎么样吧！'],
-  ])('the share title of %s at %j, work %j', (nick, school, count, title) => expect(shareTitle(nick, school, count)).toBe(title));
+  ])('the share title of %s at %j, work %j', (nick, school, count, title) =>
+    expect(shareTitle(nick, school, count)).toBe(title),
+  );
 
   it('names a teacher by name, then account, then "未设置姓名"', () => {
     const t = (name?: string, userName?: string) => teacherName({ id: 1, name, userName } as never);
-    expect([t('王老师', 'wang'), t(undefined, 'wang'), t('', '')]).toEqual(['王老师', 'wang', '未设置姓名']);
+    expect([t('王老师', 'wang'), t(undefined, 'wang'), t('', '')]).toEqual([
+      '王老师',
+      'wang',
+      '未设置姓名',
+    ]);
   });
 });
 
@@ -39,9 +56,19 @@ describe('ReadResultController', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     vi.useFakeTimers();
-    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: 'QV001' })));
+    runInAction(
+      () =>
+        (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: 'QV001' })),
+    );
     detail = (cb) => cb(0, { code: 0, obj: WORK });
-    teachersReply = (cb) => cb(0, { code: 0, obj: [{ id: 20001, name: '王老师' }, { id: 20002, userName: 'li' }] });
+    teachersReply = (cb) =>
+      cb(0, {
+        code: 0,
+        obj: [
+          { id: 20001, name: '王老师' },
+          { id: 20002, userName: 'li' },
+        ],
+      });
     submitReply = (cb) => cb(0, { code: 0, obj: null });
     vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => detail(cb));
     vi.spyOn(MineAPI, 'selectClassTeaByStu').mockImplementation((cb) => teachersReply(cb));
@@ -76,7 +103,10 @@ describe('ReadResultController', () => {
     [1.5, -1],
   ])('the work id %j is asked for as %i', (given, asked) => {
     open({ taskStudentId: given });
-    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith({ taskStudentId: asked, flag: '1' }, expect.any(Function));
+    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith(
+      { taskStudentId: asked, flag: '1' },
+      expect.any(Function),
+    );
   });
 
   it("an own reading of a school's student: the hand-in dialog 500 ms after the work, the picker, one hand-in, then back", () => {
@@ -92,7 +122,10 @@ describe('ReadResultController', () => {
     c.showTeacherPicker();
     expect(picker?.items).toEqual(['王老师', 'li']);
     picker!.onSubmit(1);
-    expect(MineAPI.submitBySelf).toHaveBeenCalledWith({ taskStudentId: 96001, teacherId: 20002 }, expect.any(Function));
+    expect(MineAPI.submitBySelf).toHaveBeenCalledWith(
+      { taskStudentId: 96001, teacherId: 20002 },
+      expect.any(Function),
+    );
     expect(back).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(back).toHaveBeenCalledTimes(1);
@@ -107,16 +140,24 @@ describe('ReadResultController', () => {
     expect(c.canHandIn).toBe(false);
     c.handlePop();
     const isRoot = until.mock.calls[0][0];
-    expect([isRoot({ name: StuRoutes.root } as never), isRoot({ name: '/student_app/class/book_task' } as never)]).toEqual([true, false]);
+    expect([
+      isRoot({ name: StuRoutes.root } as never),
+      isRoot({ name: '/student_app/class/book_task' } as never),
+    ]).toEqual([true, false]);
   });
 
   it('a student without a school, a failed work or a page closed within 500 ms: no hand-in dialog', () => {
-    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: '' })));
+    runInAction(
+      () => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: '' })),
+    );
     open({ taskStudentId: 96001 });
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS);
     expect(VQDialogExt.vqDialog).not.toHaveBeenCalled();
 
-    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: 'QV001' })));
+    runInAction(
+      () =>
+        (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: 'QV001' })),
+    );
     const shown = vi.spyOn(VQHud, 'showError');
     detail = (cb) => cb(1, 'down');
     const failed = open({ taskStudentId: 96001 });
@@ -158,11 +199,14 @@ describe('ReadResultController', () => {
   ])('watching the work %j again', (work, message, downloads) => {
     detail = (cb) => cb(0, { code: 0, obj: work ?? null });
     const toasted = vi.spyOn(toast, 'showBottomToast');
-    const download = vi.spyOn(DownloadManager.prototype, 'downloadFinishedBook').mockResolvedValue(undefined);
+    const download = vi
+      .spyOn(DownloadManager.prototype, 'downloadFinishedBook')
+      .mockResolvedValue(undefined);
     const c = open({ taskStudentId: 96001, stuTaskId: 90002 });
     c.checkTaskDetail();
     if (message) expect(toasted).toHaveBeenCalledWith(message);
     expect(download.mock.calls.length > 0).toBe(downloads);
-    if (downloads) expect(download.mock.calls[0][1]).toEqual({ isReread: false, needLoading: true });
+    if (downloads)
+      expect(download.mock.calls[0][1]).toEqual({ isReread: false, needLoading: true });
   });
 });

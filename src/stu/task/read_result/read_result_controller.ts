@@ -18,7 +18,12 @@ import { VQHud } from '../../../tool/vq_hud';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { ReadResultState } from './read_result_state';
-import { fetchFinishedWork, previewFinishedWork, shareFinishedWork, workIdArgument } from '../../../a_com/works/finished_work_actions';
+import {
+  fetchFinishedWork,
+  previewFinishedWork,
+  shareFinishedWork,
+  workIdArgument,
+} from '../../../a_com/works/finished_work_actions';
 
 export const SUBMIT_DIALOG_DELAY_MS = 500;
 
@@ -29,7 +34,6 @@ export function teacherName(t: NormalTeacherEntity): string {
 
 export { shareTitle } from '../../../a_com/works/finished_work_actions';
 
-
 export class ReadResultController extends BaseController {
   readonly state = new ReadResultState();
   readonly title = '作品预览';
@@ -38,7 +42,10 @@ export class ReadResultController extends BaseController {
   stuTaskId: unknown = undefined;
   private _downloader: DownloadManager | undefined;
 
-  constructor(private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined) {
+  constructor(
+    private readonly args: Record<string, unknown> | undefined = Get.arguments as
+      Record<string, unknown> | undefined,
+  ) {
     super();
   }
 
@@ -80,29 +87,35 @@ export class ReadResultController extends BaseController {
   }
 
   private _requestTeachers(): void {
-    MineAPI.selectClassTeaByStu(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError('获取教师列表失败');
-        return;
-      }
-      const list = isJsonMap(data) && Array.isArray(data['obj']) ? data['obj'] : [];
-      for (const item of list) {
-        try {
-          this.teachers.push(NormalTeacherEntity.fromJson(item));
-        } catch (e) {
-          vqPrint('message===>' + String(e));
+    MineAPI.selectClassTeaByStu(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError('获取教师列表失败');
+          return;
         }
-      }
-    }));
+        const list = isJsonMap(data) && Array.isArray(data['obj']) ? data['obj'] : [];
+        for (const item of list) {
+          try {
+            this.teachers.push(NormalTeacherEntity.fromJson(item));
+          } catch (e) {
+            vqPrint('message===>' + String(e));
+          }
+        }
+      }),
+    );
   }
 
   private _requestWorkDetail(): void {
-    fetchFinishedWork(this.taskStudentId, () => !this.isClosed, (work) => {
-      runInAction(() => (this.state.finishedTask = work));
-      if (this.canHandIn) {
-        this.runLater(SUBMIT_DIALOG_DELAY_MS, () => this._showSubmitDialog());
-      }
-    });
+    fetchFinishedWork(
+      this.taskStudentId,
+      () => !this.isClosed,
+      (work) => {
+        runInAction(() => (this.state.finishedTask = work));
+        if (this.canHandIn) {
+          this.runLater(SUBMIT_DIALOG_DELAY_MS, () => this._showSubmitDialog());
+        }
+      },
+    );
   }
 
   private _showSubmitDialog(): void {
@@ -138,15 +151,18 @@ export class ReadResultController extends BaseController {
 
   submitBySelf(teacherId: number): void {
     VQHud.showLoading('提交中');
-    MineAPI.submitBySelf({ taskStudentId: this.taskStudentId, teacherId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
-        return;
-      }
-      VQHud.showSuccess('提交成功');
-      this.runLater(1000, () => this.handlePop());
-    }));
+    MineAPI.submitBySelf(
+      { taskStudentId: this.taskStudentId, teacherId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
+          return;
+        }
+        VQHud.showSuccess('提交成功');
+        this.runLater(1000, () => this.handlePop());
+      }),
+    );
   }
 
   handlePop(): void {

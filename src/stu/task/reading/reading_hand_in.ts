@@ -12,7 +12,12 @@ import { UploadTool, type UploadListener } from '../../../a_com/download/upload_
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
+import {
+  addedRow,
+  checkedWrite,
+  readRowIds,
+  writeKey,
+} from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -21,10 +26,19 @@ import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TaskRoutes } from '../../../routes/route_names';
 import { vqPrint } from '../../../tool/print_util';
-import { convertUploadData, failedDownloadMarker, type UploadEntry } from '../../../tool/string_util';
+import {
+  convertUploadData,
+  failedDownloadMarker,
+  type UploadEntry,
+} from '../../../tool/string_util';
 import { onEventReport } from '../../../a_com/services/event_report_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { determineAudioType, downloadStAudio, silentPlaceholderPath, type FetchItem } from '../tool/task_tool';
+import {
+  determineAudioType,
+  downloadStAudio,
+  silentPlaceholderPath,
+  type FetchItem,
+} from '../tool/task_tool';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
 import { intOf, optionalInt } from './reading_fields';
 import type { ReadingStatusMachine } from './reading_status';
@@ -125,7 +139,9 @@ export class ReadingHandIn {
         const answers = await Promise.all(fetches.map((f) => downloadStAudio(f)));
         answers.forEach((answer, i) => {
           uploads.push(answer === failedDownloadMarker ? silentPlaceholderPath() : answer);
-          const entry = entries.find((e) => e.type === 4 && e.path === undefined && e.keyId === fetches[i].keyId);
+          const entry = entries.find(
+            (e) => e.type === 4 && e.path === undefined && e.keyId === fetches[i].keyId,
+          );
           if (entry) entry.path = answer;
         });
       }
@@ -196,22 +212,53 @@ export class ReadingHandIn {
           reply,
         );
       } else {
-        BookAPI.submitTask({ type: s.planOrType, taskId: s.stuTaskId, combinedScore, exerciseList, readTime, listenTime }, reply);
+        BookAPI.submitTask(
+          {
+            type: s.planOrType,
+            taskId: s.stuTaskId,
+            combinedScore,
+            exerciseList,
+            readTime,
+            listenTime,
+          },
+          reply,
+        );
       }
     };
     // A hand-in makes a work: the student's newest works show whether one whose reply was lost went in.
     const works = (done: (ids: Set<string> | undefined) => void): void =>
-      readRowIds((pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply), { pageSize: WORKS_READ }, done);
+      readRowIds(
+        (pageNo, reply) =>
+          MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply),
+        { pageSize: WORKS_READ },
+        done,
+      );
     checkedWrite<Set<string>>(
-      { key: writeKey(selfRead ? 'readingWork' : 'handIn', selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId), read: works, happened: addedRow, send },
+      {
+        key: writeKey(
+          selfRead ? 'readingWork' : 'handIn',
+          selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
+        ),
+        read: works,
+        happened: addedRow,
+        send,
+      },
       (result) => {
         if (result.state === 'done' && result.data === undefined) {
           const before = result.before as Set<string>;
           const made = [...(result.after as Set<string>)].find((id) => !before.has(id));
           this.onSubmitted(0, { code: 0, obj: Number(made) }, selfRead);
         } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
-        else if (result.state === 'refused') this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
-        else this.onSubmitted(-1, result.state === 'not_done' ? '网络连接失败，作品未提交，请重试' : '网络不稳定，暂未确认作品是否提交，请稍后再试', selfRead);
+        else if (result.state === 'refused')
+          this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
+        else
+          this.onSubmitted(
+            -1,
+            result.state === 'not_done'
+              ? '网络连接失败，作品未提交，请重试'
+              : '网络不稳定，暂未确认作品是否提交，请稍后再试',
+            selfRead,
+          );
       },
     );
   }
@@ -255,7 +302,9 @@ export class ReadingHandIn {
     if (s.isDemoAccount || !s.sqlite) return;
     try {
       await s.sqlite.deleteTask(s.taskId, s.userId);
-      await StorageService.emptyDirectory(VQPathManager.recordFilePath(s.taskId, { canEvaluation: s.evaluation }));
+      await StorageService.emptyDirectory(
+        VQPathManager.recordFilePath(s.taskId, { canEvaluation: s.evaluation }),
+      );
     } catch (e) {
       // The work is handed in; what is left only takes room until the cache is cleared.
       vqPrint('message===>' + String(e));

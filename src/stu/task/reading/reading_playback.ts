@@ -115,7 +115,12 @@ export class ReadingPlayback {
       s.toast('您还未朗读作品');
       return;
     }
-    const loaded = await s.whileOpen(this.player.setAudioPath(textOf(row.filePath), { completed: true, isLandscape: s.isLandscape }));
+    const loaded = await s.whileOpen(
+      this.player.setAudioPath(textOf(row.filePath), {
+        completed: true,
+        isLandscape: s.isLandscape,
+      }),
+    );
     if (!loaded) return;
     s.showPlaying(TaskPlayAudioType.record);
     await this.player.replay(true);

@@ -48,17 +48,36 @@ type Moves = Readonly<Partial<Record<ReadingEvent, ReadingStatus>>>;
 export const READING_MOVES: Readonly<Record<ReadingStatus, Moves>> = {
   // The screen answers a tap before its set-up is done: a recording waits for the stored
   // attempts to open, and "ready" then finds the screen busy already.
-  opening: { ready: 'idle', refuse: 'refused', play: 'playing', record: 'recording', close: 'closed' },
+  opening: {
+    ready: 'idle',
+    refuse: 'refused',
+    play: 'playing',
+    record: 'recording',
+    close: 'closed',
+  },
   refused: { close: 'closed' },
   idle: { play: 'playing', record: 'recording', submit: 'submitting', close: 'closed' },
   // A recording or a hand-in stops the sound first.
-  playing: { play: 'playing', played: 'idle', record: 'recording', submit: 'submitting', close: 'closed' },
+  playing: {
+    play: 'playing',
+    played: 'idle',
+    record: 'recording',
+    submit: 'submitting',
+    close: 'closed',
+  },
   // Nothing plays while the microphone is on.
   recording: { stop: 'storing', abandon: 'idle', close: 'closed' },
   // A plain recording does not hold the screen while it is stored: the student may play,
   // record again or hand in (which waits for the storing). "Stop" tapped before the
   // microphone opened is followed by the recording's drop when it cannot open.
-  storing: { stored: 'idle', abandon: 'idle', play: 'playing', record: 'recording', submit: 'submitting', close: 'closed' },
+  storing: {
+    stored: 'idle',
+    abandon: 'idle',
+    play: 'playing',
+    record: 'recording',
+    submit: 'submitting',
+    close: 'closed',
+  },
   // One hand-in at a time, with nothing playing meanwhile.
   submitting: { submitted: 'idle', close: 'closed' },
   closed: {},

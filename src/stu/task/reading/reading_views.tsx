@@ -8,7 +8,10 @@ import { locator } from '../../../a_com/base/locator';
 import { elementFrameRect, framePoint } from '../../../a_com/base/turned_frame';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
-import { AutoScrollText, AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
+import {
+  AutoScrollText,
+  AutoScrollTextMode,
+} from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
@@ -44,17 +47,57 @@ export function showsSwitchButtons(multiSentence: boolean): boolean {
 // ---------------------------------------------------------------------------------------
 // Top bar
 
-export function TaskAppBar({ title, actions, onBack }: { title: string; actions?: ReactNode; onBack: () => void }): ReactNode {
+export function TaskAppBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack: () => void;
+}): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div data-testid="task-app-bar" style={{ position: 'relative', height: phone ? 44 : 50, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div
+      data-testid="task-app-bar"
+      style={{
+        position: 'relative',
+        height: phone ? 44 : 50,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
       <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
-        <TapTarget width={phone ? 28 : 32} height={phone ? 28 : 32} label="返回" testId="task-back" onTap={onBack}>
-          <AssetPicture path="ss/sh_4/btn_nav_back.png" width={phone ? 28 : 32} height={phone ? 28 : 32} />
+        <TapTarget
+          width={phone ? 28 : 32}
+          height={phone ? 28 : 32}
+          label="返回"
+          testId="task-back"
+          onTap={onBack}
+        >
+          <AssetPicture
+            path="ss/sh_4/btn_nav_back.png"
+            width={phone ? 28 : 32}
+            height={phone ? 28 : 32}
+          />
         </TapTarget>
       </div>
-      <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', maxWidth: phone ? 200 : 300, overflow: 'hidden' }}>
-        <AutoScrollText selectText={title} mode={AutoScrollTextMode.endless} velocity={20} style={{ fontFamily: 'Chill_Bold', fontSize: phone ? 16 : 20, color: 0xff000000 }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          maxWidth: phone ? 200 : 300,
+          overflow: 'hidden',
+        }}
+      >
+        <AutoScrollText
+          selectText={title}
+          mode={AutoScrollTextMode.endless}
+          velocity={20}
+          style={{ fontFamily: 'Chill_Bold', fontSize: phone ? 16 : 20, color: 0xff000000 }}
+        />
       </div>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
     </div>
@@ -81,7 +124,14 @@ export const ProgressPill = observer(function ProgressPill({
 }): ReactNode {
   const read = c.state.readCount;
   return (
-    <TapTarget width={minWidth} height={height} label={`朗读进度 ${c.finishedCount} / ${c.count}`} testId="progress-pill" onTap={() => void c.showUnreadTip({ closable: true })} style={{ marginRight: margin, width: 'auto', minWidth }}>
+    <TapTarget
+      width={minWidth}
+      height={height}
+      label={`朗读进度 ${c.finishedCount} / ${c.count}`}
+      testId="progress-pill"
+      onTap={() => void c.showUnreadTip({ closable: true })}
+      style={{ marginRight: margin, width: 'auto', minWidth }}
+    >
       <span
         style={{
           height,
@@ -96,25 +146,64 @@ export const ProgressPill = observer(function ProgressPill({
           whiteSpace: 'pre',
         }}
       >
-        <span data-testid="progress-finished" style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: scale(fontSize), color: read >= 1 ? PROGRESS_GREEN : PROGRESS_GREY }}>
+        <span
+          data-testid="progress-finished"
+          style={{
+            fontFamily: fontFamilyCss('Chill_Bold'),
+            fontSize: scale(fontSize),
+            color: read >= 1 ? PROGRESS_GREEN : PROGRESS_GREY,
+          }}
+        >
           {c.finishedCount}
         </span>
-        <span style={{ fontFamily: fontFamilyCss('Chill_Medium'), fontSize: scale(fontSize), color: AMBER_CSS }}>{' / ' + c.count}</span>
+        <span
+          style={{
+            fontFamily: fontFamilyCss('Chill_Medium'),
+            fontSize: scale(fontSize),
+            color: AMBER_CSS,
+          }}
+        >
+          {' / ' + c.count}
+        </span>
       </span>
     </TapTarget>
   );
 });
 
-export const TranslateToggle = observer(function TranslateToggle({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
+export const TranslateToggle = observer(function TranslateToggle({
+  c,
+  size,
+}: {
+  c: TaskReadingController;
+  size: number;
+}): ReactNode {
   const on = c.state.showTranslation;
   return (
-    <TapTarget width={size} height={size} label="翻译" testId="translate-toggle" onTap={() => c.onChangeTranslate()}>
-      <AssetPicture path={on ? 'ss/sh_4/btn_task_translate_s.png' : 'ss/sh_4/btn_task_translate_n.png'} width={size} height={size} />
+    <TapTarget
+      width={size}
+      height={size}
+      label="翻译"
+      testId="translate-toggle"
+      onTap={() => c.onChangeTranslate()}
+    >
+      <AssetPicture
+        path={on ? 'ss/sh_4/btn_task_translate_s.png' : 'ss/sh_4/btn_task_translate_n.png'}
+        width={size}
+        height={size}
+      />
     </TapTarget>
   );
 });
 
-export function SettingsButton({ c, size, device }: { c: TaskReadingController; size: number; device: VQReadingDevice }): ReactNode {
+export function SettingsButton({
+  c,
+  size,
+  device,
+}: {
+  c: TaskReadingController;
+  size: number;
+  device: VQReadingDevice;
+}): ReactNode {
   return (
     <TapTarget
       width={size}
@@ -139,7 +228,21 @@ export function SettingsButton({ c, size, device }: { c: TaskReadingController; 
   );
 }
 
-export const CountView = observer(function CountView({ c, height, left, top, rightRadius, padLeft }: { c: TaskReadingController; height: number; left: number; top: number; rightRadius: number; padLeft: number }): ReactNode {
+export const CountView = observer(function CountView({
+  c,
+  height,
+  left,
+  top,
+  rightRadius,
+  padLeft,
+}: {
+  c: TaskReadingController;
+  height: number;
+  left: number;
+  top: number;
+  rightRadius: number;
+  padLeft: number;
+}): ReactNode {
   return (
     <div
       data-testid="count-view"
@@ -169,7 +272,13 @@ export const CountView = observer(function CountView({ c, height, left, top, rig
 // ---------------------------------------------------------------------------------------
 // Recording controls
 
-export const RecordButton = observer(function RecordButton({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
+export const RecordButton = observer(function RecordButton({
+  c,
+  size,
+}: {
+  c: TaskReadingController;
+  size: number;
+}): ReactNode {
   const recording = c.state.isRecording;
   return (
     <TapTarget
@@ -179,7 +288,15 @@ export const RecordButton = observer(function RecordButton({ c, size }: { c: Tas
       testId="record-button"
       onTap={() => void (recording ? c.stopRecording() : c.startRecording())}
     >
-      {recording && <ImagesAnimation width={size} height={size} frameCount={8} durationMs={800} imagePrefix="ss/stu/loading/task_voiceing" />}
+      {recording && (
+        <ImagesAnimation
+          width={size}
+          height={size}
+          frameCount={8}
+          durationMs={800}
+          imagePrefix="ss/stu/loading/task_voiceing"
+        />
+      )}
       {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
       <div style={{ display: recording ? 'none' : 'block' }}>
         <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
@@ -194,31 +311,82 @@ export const RecordButton = observer(function RecordButton({ c, size }: { c: Tas
  * that a score shown again paints pictures already decoded. Only this slot redraws when the
  * attempt comes or goes; `empty` stands in until the first.
  */
-export const ResultSlot = observer(function ResultSlot({ c, children, empty = null }: { c: TaskReadingController; children: ReactNode; empty?: ReactNode }): ReactNode {
+export const ResultSlot = observer(function ResultSlot({
+  c,
+  children,
+  empty = null,
+}: {
+  c: TaskReadingController;
+  children: ReactNode;
+  empty?: ReactNode;
+}): ReactNode {
   const shown = c.checkStatus || (c.state.hasResult && !c.state.isRecording);
   const drawn = useRef(false);
   if (shown) drawn.current = true;
   if (!drawn.current) return empty;
   return (
-    <div data-testid="result-slot" data-shown={shown ? 'true' : 'false'} style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>
+    <div
+      data-testid="result-slot"
+      data-shown={shown ? 'true' : 'false'}
+      style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}
+    >
       {children}
     </div>
   );
 });
 
 /** The student's own recording; its playing animation takes no taps. */
-export const MyRecordButton = observer(function MyRecordButton({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
-  if (isRecordPlaying(c)) return <ImagesAnimation width={size} height={size} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_playgif" />;
+export const MyRecordButton = observer(function MyRecordButton({
+  c,
+  size,
+}: {
+  c: TaskReadingController;
+  size: number;
+}): ReactNode {
+  if (isRecordPlaying(c))
+    return (
+      <ImagesAnimation
+        width={size}
+        height={size}
+        frameCount={3}
+        durationMs={1200}
+        imagePrefix="ss/stu/loading/img_playgif"
+      />
+    );
   return (
-    <TapTarget width={size} height={size} label="我的录音" testId="my-record" onTap={() => void c.playRecordedAudio()}>
+    <TapTarget
+      width={size}
+      height={size}
+      label="我的录音"
+      testId="my-record"
+      onTap={() => void c.playRecordedAudio()}
+    >
       <AssetPicture path="ss/sh_4/btn_task_play.png" width={size} height={size} />
     </TapTarget>
   );
 });
 
-export const ScorePill = observer(function ScorePill({ c, width, height, fontSize, round = false }: { c: TaskReadingController; width: number; height: number; fontSize: number; round?: boolean }): ReactNode {
+export const ScorePill = observer(function ScorePill({
+  c,
+  width,
+  height,
+  fontSize,
+  round = false,
+}: {
+  c: TaskReadingController;
+  width: number;
+  height: number;
+  fontSize: number;
+  round?: boolean;
+}): ReactNode {
   return (
-    <TapTarget width={width} height={height} label="评分解析" testId="score-pill" onTap={() => void c.onScoreAnalysis()}>
+    <TapTarget
+      width={width}
+      height={height}
+      label="评分解析"
+      testId="score-pill"
+      onTap={() => void c.onScoreAnalysis()}
+    >
       <span
         data-testid="score-value"
         style={{
@@ -240,12 +408,38 @@ export const ScorePill = observer(function ScorePill({ c, width, height, fontSiz
   );
 });
 
-export const SubmitButton = observer(function SubmitButton({ c, style, side, width, height }: { c: TaskReadingController; style: CSSProperties; side: 'left' | 'right'; width: number; height: number }): ReactNode {
+export const SubmitButton = observer(function SubmitButton({
+  c,
+  style,
+  side,
+  width,
+  height,
+}: {
+  c: TaskReadingController;
+  style: CSSProperties;
+  side: 'left' | 'right';
+  width: number;
+  height: number;
+}): ReactNode {
   if (c.state.readCount < c.count) return null;
   return (
     <div style={{ position: 'absolute', zIndex: 3, ...style }}>
-      <TapTarget width={width} height={height} label="提交作品" testId="submit-button" onTap={() => void c.handleSubmit()}>
-        <AssetPicture path={side === 'left' ? 'ss/sh_4/btn_task_submit_left.png' : 'ss/sh_4/btn_task_submit_right.png'} width={width} height={height} />
+      <TapTarget
+        width={width}
+        height={height}
+        label="提交作品"
+        testId="submit-button"
+        onTap={() => void c.handleSubmit()}
+      >
+        <AssetPicture
+          path={
+            side === 'left'
+              ? 'ss/sh_4/btn_task_submit_left.png'
+              : 'ss/sh_4/btn_task_submit_right.png'
+          }
+          width={width}
+          height={height}
+        />
       </TapTarget>
     </div>
   );
@@ -254,12 +448,35 @@ export const SubmitButton = observer(function SubmitButton({ c, style, side, wid
 // ---------------------------------------------------------------------------------------
 // Sentence
 
-export const Trumpet = observer(function Trumpet({ c, width, height, icon }: { c: TaskReadingController; width: number; height: number; icon: number }): ReactNode {
+export const Trumpet = observer(function Trumpet({
+  c,
+  width,
+  height,
+  icon,
+}: {
+  c: TaskReadingController;
+  width: number;
+  height: number;
+  icon: number;
+}): ReactNode {
   return (
     // Upright it sits at the top of the sentence's scrolled block, which cuts off what rises above it: its touch area grows downwards.
-    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" hitAnchor="top" onTap={() => void c.replay()}>
+    <TapTarget
+      width={width}
+      height={height}
+      label="播放句子"
+      testId="trumpet"
+      hitAnchor="top"
+      onTap={() => void c.replay()}
+    >
       {isTaskPlaying(c) ? (
-        <ImagesAnimation width={icon} height={icon} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_task_trumpet" />
+        <ImagesAnimation
+          width={icon}
+          height={icon}
+          frameCount={3}
+          durationMs={1200}
+          imagePrefix="ss/stu/loading/img_task_trumpet"
+        />
       ) : (
         <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={icon} height={icon} />
       )}
@@ -268,10 +485,17 @@ export const Trumpet = observer(function Trumpet({ c, width, height, icon }: { c
 });
 
 function openWord(c: TaskReadingController, word: string, isLandscape: boolean): void {
-  void vqShowBottomSheet(<WordTranslatorSheet word={word} isLandscape={isLandscape} onPlay={(url) => void c.playPronunciation(url)} />, {
-    needDefaultCancelBtn: false,
-    canScroll: true,
-  });
+  void vqShowBottomSheet(
+    <WordTranslatorSheet
+      word={word}
+      isLandscape={isLandscape}
+      onPlay={(url) => void c.playPronunciation(url)}
+    />,
+    {
+      needDefaultCancelBtn: false,
+      canScroll: true,
+    },
+  );
 }
 
 /** The sentence drawn twice: a transparent copy that sizes the block, and the tappable words over it. */
@@ -294,14 +518,25 @@ export const SentenceText = observer(function SentenceText({
 }): ReactNode {
   const s = c.state;
   const lit = isTaskPlaying(c) && (!pageTest || s.pageIndex === pageIndex);
-  const text: CSSProperties = { fontSize, lineHeight: 1.2, fontFamily: fontFamilyCss(fontFamily), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textIndent: indent };
+  const text: CSSProperties = {
+    fontSize,
+    lineHeight: 1.2,
+    fontFamily: fontFamilyCss(fontFamily),
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    textIndent: indent,
+  };
   return (
     <div style={{ position: 'relative' }}>
       <div aria-hidden="true" style={{ ...text, color: 'transparent' }}>
         {s.originalText}
       </div>
       {s.words.length > 0 && (
-        <div data-testid="sentence-words" data-lit={lit ? 'true' : 'false'} style={{ ...text, position: 'absolute', inset: 0 }}>
+        <div
+          data-testid="sentence-words"
+          data-lit={lit ? 'true' : 'false'}
+          style={{ ...text, position: 'absolute', inset: 0 }}
+        >
           {s.words.map((w, i) =>
             w.isSymbol ? (
               <span key={i} style={{ color: lit ? HIGHLIGHT : '#000' }}>
@@ -313,7 +548,12 @@ export const SentenceText = observer(function SentenceText({
                 role="button"
                 data-testid="sentence-word"
                 onClick={() => openWord(c, w.text, isLandscape)}
-                style={{ color: lit ? HIGHLIGHT : '#000', cursor: 'pointer', padding: '10px 0', margin: '-10px 0' }}
+                style={{
+                  color: lit ? HIGHLIGHT : '#000',
+                  cursor: 'pointer',
+                  padding: '10px 0',
+                  margin: '-10px 0',
+                }}
               >
                 {w.text}
               </span>
@@ -329,15 +569,40 @@ export const SentenceText = observer(function SentenceText({
 // Page view and pictures
 
 /** The local picture of a page, drawn with cover fit once decoded; an empty box until then. */
-export function PagePicture({ path, width, height, radius, frame = false }: { path: string; width: number; height: number; radius: number; frame?: boolean }): ReactNode {
+export function PagePicture({
+  path,
+  width,
+  height,
+  radius,
+  frame = false,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  radius: number;
+  frame?: boolean;
+}): ReactNode {
   const url = useLocalFileUrl(path || undefined);
   const picture = (
-    <div data-testid="page-picture" style={{ width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
-      {url && <img src={url} alt="" draggable={false} decoding="async" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+    <div
+      data-testid="page-picture"
+      style={{ width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}
+    >
+      {url && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
     </div>
   );
   if (!frame) return picture;
-  return <div style={{ padding: 8, background: '#fff', borderRadius: 25, flexShrink: 0 }}>{picture}</div>;
+  return (
+    <div style={{ padding: 8, background: '#fff', borderRadius: 25, flexShrink: 0 }}>{picture}</div>
+  );
 }
 
 /**
@@ -357,18 +622,42 @@ export function FramedPicture({
   const url = useLocalFileUrl(path || undefined);
   const [pixels, setPixels] = useState<{ w: number; h: number } | 'unreadable'>();
   if (!path) return <div style={{ width: 0, height: 0 }} />;
-  const frame = pixels === undefined ? undefined : pixels === 'unreadable' ? size(undefined, undefined) : size(pixels.w, pixels.h);
+  const frame =
+    pixels === undefined
+      ? undefined
+      : pixels === 'unreadable'
+        ? size(undefined, undefined)
+        : size(pixels.w, pixels.h);
   return (
-    <div data-testid="page-picture" style={{ width: frame?.width ?? placeholder.width, height: frame?.height ?? placeholder.height, flexShrink: 0, boxSizing: 'border-box', padding: frame ? 8 : 0, background: frame ? '#fff' : 'transparent', borderRadius: 25 }}>
+    <div
+      data-testid="page-picture"
+      style={{
+        width: frame?.width ?? placeholder.width,
+        height: frame?.height ?? placeholder.height,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: frame ? 8 : 0,
+        background: frame ? '#fff' : 'transparent',
+        borderRadius: 25,
+      }}
+    >
       {url && (
         <img
           src={url}
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={(e) => setPixels({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
+          onLoad={(e) =>
+            setPixels({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
+          }
           onError={() => setPixels('unreadable')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: frame ? 'block' : 'none', borderRadius: 20 }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: frame ? 'block' : 'none',
+            borderRadius: 20,
+          }}
         />
       )}
     </div>
@@ -394,7 +683,8 @@ export const ReadingPageView = observer(function ReadingPageView({
   const area = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   // Along the page's own axis, also when the app is drawn turned inside an upright window.
-  const localX = (e: { clientX: number; clientY: number }): number => framePoint(e.clientX, e.clientY).x - (area.current ? elementFrameRect(area.current).left : 0);
+  const localX = (e: { clientX: number; clientY: number }): number =>
+    framePoint(e.clientX, e.clientY).x - (area.current ? elementFrameRect(area.current).left : 0);
   const current = controller.page;
   return (
     <div
@@ -429,7 +719,13 @@ export const ReadingPageView = observer(function ReadingPageView({
         }}
       >
         {c.taskList.map((page, i) => (
-          <div key={page.id ?? i} data-testid="page-item" data-index={i} data-current={i === current ? 'true' : undefined} style={{ width: '100%', height: '100%', flexShrink: 0, position: 'relative' }}>
+          <div
+            key={page.id ?? i}
+            data-testid="page-item"
+            data-index={i}
+            data-current={i === current ? 'true' : undefined}
+            style={{ width: '100%', height: '100%', flexShrink: 0, position: 'relative' }}
+          >
             {/* Only the pages next to the current one hold decoded pictures. */}
             {Math.abs(i - current) <= 1 ? renderPage(page, i) : null}
           </div>
@@ -455,17 +751,39 @@ export const SwitchButtons = observer(function SwitchButtons({
   if (!showsSwitchButtons(c.state.multiSentence)) return null;
   const last = c.taskList.length - 1;
   return (
-    <div style={{ position: 'absolute', left: side, right: side, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', ...style }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: side,
+        right: side,
+        display: 'flex',
+        justifyContent: 'space-between',
+        pointerEvents: 'none',
+        ...style,
+      }}
+    >
       <div style={{ pointerEvents: 'auto' }}>
         {index > 0 && (
-          <TapTarget width={size} height={size} label="上一页" testId="previous-page" onTap={() => c.previousPage(index)}>
+          <TapTarget
+            width={size}
+            height={size}
+            label="上一页"
+            testId="previous-page"
+            onTap={() => c.previousPage(index)}
+          >
             <AssetPicture path="ss/sh_4/btn_task_previous.png" width={size} height={size} />
           </TapTarget>
         )}
       </div>
       <div style={{ pointerEvents: 'auto' }}>
         {index < last && (
-          <TapTarget width={size} height={size} label="下一页" testId="next-page" onTap={() => c.nextPage(index)}>
+          <TapTarget
+            width={size}
+            height={size}
+            label="下一页"
+            testId="next-page"
+            onTap={() => c.nextPage(index)}
+          >
             <AssetPicture path="ss/sh_4/btn_task_next.png" width={size} height={size} />
           </TapTarget>
         )}
@@ -473,4 +791,3 @@ export const SwitchButtons = observer(function SwitchButtons({
     </div>
   );
 });
-

@@ -14,7 +14,12 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { md5Hex } from '../../../tool/forge_lite';
 import { hudState, VQHud } from '../../../tool/vq_hud';
-import { defaultReadingServices, readingTaskId, TaskReadingController, type ReadingArguments } from './task_reading_controller';
+import {
+  defaultReadingServices,
+  readingTaskId,
+  TaskReadingController,
+  type ReadingArguments,
+} from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
 
 // A book of two pages of two sentences, its files on the device.
@@ -25,7 +30,14 @@ const PAGES = [
   { id: 'p2', smallHomeworks: [s('s3', 'Here is a ball.'), s('s4', 'Good night!')] },
 ];
 function s(id: string, text: string): Record<string, unknown> {
-  return { id, originalText: text, resourceId: 'r' + id, startTime: '00:00.0', endTime: '00:01.5', resource: 'https://oss.example/' + id + '.mp3' };
+  return {
+    id,
+    originalText: text,
+    resourceId: 'r' + id,
+    startTime: '00:00.0',
+    endTime: '00:01.5',
+    resource: 'https://oss.example/' + id + '.mp3',
+  };
 }
 
 let p: FakePlatform;
@@ -40,7 +52,14 @@ const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
   // The newest works, read before a hand-in to settle a reply that gets lost.
-  if (config.url === '/api/v1/task/getProduction') return { data: { code: 0, obj: works, msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config };
+  if (config.url === '/api/v1/task/getProduction')
+    return {
+      data: { code: 0, obj: works, msg: '成功' },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
   return { data: reply(config.url ?? ''), status: 200, statusText: 'OK', headers: {}, config };
 };
 
@@ -65,15 +84,28 @@ async function later(ms: number): Promise<void> {
 
 const toasts = (): string[] => overlayState.toasts.map((t) => t.text);
 
-async function open(args: Partial<ReadingArguments> = {}, route = '/task_route/reading'): Promise<TaskReadingController> {
+async function open(
+  args: Partial<ReadingArguments> = {},
+  route = '/task_route/reading',
+): Promise<TaskReadingController> {
   const tasks = PAGES.map((pg) => TaskResourceEntity.fromJson(pg));
   const resource: Record<string, string> = {};
   for (const pg of PAGES) {
     resource[pg.id] = `${SOURCE}/${pg.id}.png`;
-    for (const x of pg.smallHomeworks) resource['r' + String(x.id)] = `${SOURCE}/${String(x.id)}.wav`;
+    for (const x of pg.smallHomeworks)
+      resource['r' + String(x.id)] = `${SOURCE}/${String(x.id)}.wav`;
   }
   const c = new TaskReadingController(
-    { tasks, resource, count: 4, evaluation: true, typeCode: 'vertical', chapterId: 'b1', taskTitle: 'Little Cat', ...args },
+    {
+      tasks,
+      resource,
+      count: 4,
+      evaluation: true,
+      typeCode: 'vertical',
+      chapterId: 'b1',
+      taskTitle: 'Little Cat',
+      ...args,
+    },
     route,
     { ...defaultReadingServices, upload: fakeUpload },
   );
@@ -88,7 +120,8 @@ const engineStarts = () => p.speechEngine.calls.filter((x) => x.method === 'STKo
 
 /** The engine's overall that gives this display score. */
 function overallFor(score: number): number {
-  for (let o = 0; o <= 100; o += 0.25) if (new IflyResultEntity({ overall: o }).getStScore() === score) return o;
+  for (let o = 0; o <= 100; o += 0.25)
+    if (new IflyResultEntity({ overall: o }).getStScore() === score) return o;
   throw new Error('no overall for ' + score);
 }
 
@@ -96,11 +129,19 @@ function overallFor(score: number): number {
 async function scoredAttempt(
   c: TaskReadingController,
   score: number,
-  opts: { file?: boolean; written?: Promise<boolean>; recording?: Uint8Array; copied?: boolean } = {},
+  opts: {
+    file?: boolean;
+    written?: Promise<boolean>;
+    recording?: Uint8Array;
+    copied?: boolean;
+  } = {},
 ): Promise<string> {
   await c.startRecording();
   await settle();
-  const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
+  const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<
+    string,
+    unknown
+  >;
   p.speechEngine.emit('onStart');
   await later(1200);
   await c.stopRecording();
@@ -111,9 +152,14 @@ async function scoredAttempt(
     await p.fileSystem.writeFile(file, opts.recording ?? new Uint8Array([0xff, 0xfb, 1, 2, 3]));
   }
   // An engine that writes the copy asked for, as the browser's does.
-  if (opts.copied) await p.fileSystem.writeFile(String(setting.copyFilePath), opts.recording ?? new Uint8Array(0));
+  if (opts.copied)
+    await p.fileSystem.writeFile(String(setting.copyFilePath), opts.recording ?? new Uint8Array(0));
   p.speechEngine.emit('onScore', {
-    result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
+    result: JSON.stringify({
+      errId: 0,
+      audioUrl: 'oss.example/eval/' + score,
+      result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] },
+    }),
     written: opts.written,
     recording: opts.recording,
     copied: opts.copied,
@@ -140,7 +186,9 @@ async function rows(taskId = 'b1'): Promise<Record<string, unknown>[]> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+  });
   vi.setSystemTime(new Date('2026-05-03T10:00:00+08:00'));
   sent = [];
   uploads = [];
@@ -151,11 +199,19 @@ beforeEach(async () => {
   p.permissions.statuses.storage = 'granted';
   await bootServices(p, adapter);
   await HttpUtil.instance.encodeString('warm-up');
-  await AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', authority: 0, schoolCode: 'QV1001' });
+  await AppUserStore.to.saveLoginInfo({
+    id: 10001,
+    token: 't',
+    username: '13800000001',
+    realname: '小明',
+    authority: 0,
+    schoolCode: 'QV1001',
+  });
   for (const pg of PAGES) {
     await StorageService.createDirectory(SOURCE);
     await p.fileSystem.writeFile(`${SOURCE}/${pg.id}.png`, new Uint8Array([1]));
-    for (const x of pg.smallHomeworks) await p.fileSystem.writeFile(`${SOURCE}/${String(x.id)}.wav`, new Uint8Array([1]));
+    for (const x of pg.smallHomeworks)
+      await p.fileSystem.writeFile(`${SOURCE}/${String(x.id)}.wav`, new Uint8Array([1]));
   }
 });
 
@@ -167,7 +223,7 @@ afterEach(() => {
 });
 
 describe('set-up', () => {
-  it('keys a teacher\'s task by the chapter and the digest of the student task id, and reads taskType for it', async () => {
+  it("keys a teacher's task by the chapter and the digest of the student task id, and reads taskType for it", async () => {
     expect(readingTaskId('abc', 123)).toBe('abc' + md5Hex('123'));
     expect(md5Hex('123')).toBe('202cb962ac59075b964b07152d234b70');
     const c = await open({ stuTaskId: 123, taskType: 3, planId: 7 });
@@ -176,16 +232,19 @@ describe('set-up', () => {
     expect([own.taskId, own.planOrType]).toEqual(['b1', 7]);
   });
 
-  it.each(['', '.', '..', 'a/b', 'a\\b', '../b1'])('refuses the chapter id %j before any folder or database is made', async (chapterId) => {
-    Get.resetForTest();
-    const c = await open({ chapterId });
-    expect(c.refused).toBe(true);
-    expect(hudState.text).toBe('绘本数据有误');
-    expect(await p.fileSystem.list('/documents/ifly_record')).toEqual([]);
-    expect(await p.sqlite.exists('/documents/vq_realms/vertical_v3.db')).toBe(false);
-    await c.startRecording();
-    expect(engineStarts()).toHaveLength(0);
-  });
+  it.each(['', '.', '..', 'a/b', 'a\\b', '../b1'])(
+    'refuses the chapter id %j before any folder or database is made',
+    async (chapterId) => {
+      Get.resetForTest();
+      const c = await open({ chapterId });
+      expect(c.refused).toBe(true);
+      expect(hudState.text).toBe('绘本数据有误');
+      expect(await p.fileSystem.list('/documents/ifly_record')).toEqual([]);
+      expect(await p.sqlite.exists('/documents/vq_realms/vertical_v3.db')).toBe(false);
+      await c.startRecording();
+      expect(engineStarts()).toHaveLength(0);
+    },
+  );
 
   it('check and preview modes make no database and never block moves', async () => {
     const check = await open({ checkStatus: true });
@@ -210,15 +269,23 @@ describe('scored attempts', () => {
     { score: 89, autoSwitch: true, moves: false },
     { score: 90, autoSwitch: true, moves: true },
     { score: 95, autoSwitch: false, moves: false },
-  ])('score $score with auto-switch $autoSwitch: moves on $moves', async ({ score, autoSwitch, moves }) => {
-    const c = await open();
-    c.adjustSwitchValue(autoSwitch);
-    await scoredAttempt(c, score);
-    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, score, 1, 'none']);
-    await later(250);
-    expect(c.state.taskIndex).toBe(moves ? 2 : 1);
-    expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
-  });
+  ])(
+    'score $score with auto-switch $autoSwitch: moves on $moves',
+    async ({ score, autoSwitch, moves }) => {
+      const c = await open();
+      c.adjustSwitchValue(autoSwitch);
+      await scoredAttempt(c, score);
+      expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([
+        true,
+        score,
+        1,
+        'none',
+      ]);
+      await later(250);
+      expect(c.state.taskIndex).toBe(moves ? 2 : 1);
+      expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
+    },
+  );
 
   it('a recording tapped while the opening sentence still loads is not cancelled by its play', async () => {
     p.audio.setUp = (out) => (out.holdLoads = true);
@@ -230,7 +297,9 @@ describe('scored attempts', () => {
     await settle();
     main.finishLoad();
     await settle();
-    p.speechEngine.emit('onRecording', { result: JSON.stringify({ vad_status: 1, sound_intensity: 50 }) });
+    p.speechEngine.emit('onRecording', {
+      result: JSON.stringify({ vad_status: 1, sound_intensity: 50 }),
+    });
     await settle();
     expect(main.calls).not.toContain('play');
     expect(c.state.isRecording).toBe(true);
@@ -310,7 +379,7 @@ describe('scored attempts', () => {
     expect([c.status, c.state.hasResult, hudState.blocking]).toEqual(['idle', true, false]);
   });
 
-  it('a store that ends after the screen was left leaves the next screen\'s overlay up', async () => {
+  it("a store that ends after the screen was left leaves the next screen's overlay up", async () => {
     const c = await open();
     c.adjustSwitchValue(false);
     const release = holdNextCopy();
@@ -338,7 +407,12 @@ describe('scored attempts', () => {
     c.adjustSwitchValue(false);
     const release = holdNextCopy();
     const file = await scoredAttempt(c, 93);
-    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([false, 0, 0, 'loading']);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([
+      false,
+      0,
+      0,
+      'loading',
+    ]);
     expect(await rows()).toEqual([]);
     const gathered = c._submitTask();
     await settle();
@@ -370,46 +444,69 @@ describe('scored attempts', () => {
   it.each([
     { name: 'a recording', recording: new Uint8Array([0xff, 0xfb, 7]), stored: [80, 99] },
     { name: 'an empty recording', recording: new Uint8Array(0), stored: [80] },
-  ])('with the copy written by the engine, $name is stored as it wrote it, with no copy of the page\'s', async ({ recording, stored }) => {
-    const c = await open();
-    c.adjustSwitchValue(false);
-    await c._appointTaskAudio(0, 1);
-    await scoredAttempt(c, 80);
-    await c._appointTaskAudio(0, 0);
-    const copying = vi.spyOn(StorageService, 'copyRecording');
-    const file = await scoredAttempt(c, 99, { recording, copied: true });
-    const copyPath = String(JSON.parse(String(engineStarts().at(-1)!.args.setting)).copyFilePath);
-    expect(copyPath).toMatch(/^\/documents\/ifly_record\/b1\/cpy\/TS_\d+\.mp3$/);
-    expect(copying).not.toHaveBeenCalled();
-    expect((await rows()).map((r) => r.score).sort()).toEqual(stored);
-    if (stored.length === 2) expect((await rows()).find((r) => r.score === 99)).toMatchObject({ filePath: file, copyPath });
-    else {
-      expect(toasts()).toContain('录音时间过短，请重试');
-      expect([await StorageService.isExistFile(file), await StorageService.isExistFile(copyPath)]).toEqual([false, false]);
-    }
-  });
+  ])(
+    "with the copy written by the engine, $name is stored as it wrote it, with no copy of the page's",
+    async ({ recording, stored }) => {
+      const c = await open();
+      c.adjustSwitchValue(false);
+      await c._appointTaskAudio(0, 1);
+      await scoredAttempt(c, 80);
+      await c._appointTaskAudio(0, 0);
+      const copying = vi.spyOn(StorageService, 'copyRecording');
+      const file = await scoredAttempt(c, 99, { recording, copied: true });
+      const copyPath = String(JSON.parse(String(engineStarts().at(-1)!.args.setting)).copyFilePath);
+      expect(copyPath).toMatch(/^\/documents\/ifly_record\/b1\/cpy\/TS_\d+\.mp3$/);
+      expect(copying).not.toHaveBeenCalled();
+      expect((await rows()).map((r) => r.score).sort()).toEqual(stored);
+      if (stored.length === 2)
+        expect((await rows()).find((r) => r.score === 99)).toMatchObject({
+          filePath: file,
+          copyPath,
+        });
+      else {
+        expect(toasts()).toContain('录音时间过短，请重试');
+        expect([
+          await StorageService.isExistFile(file),
+          await StorageService.isExistFile(copyPath),
+        ]).toEqual([false, false]);
+      }
+    },
+  );
 
   it.each([
     { name: 'the recording', fail: 'file' },
     { name: 'the copy', fail: 'copy' },
     { name: 'the row', fail: 'row' },
-  ])('when $name cannot be stored the shown score is withdrawn, the earlier attempt stays and no file is left over', async ({ fail }) => {
-    const c = await open();
-    c.adjustSwitchValue(true);
-    const first = await scoredAttempt(c, 70);
-    const [kept] = await rows();
-    const files = async () => [...(await p.fileSystem.list('/documents/ifly_record/b1')), ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy'))];
-    const before = await files();
-    if (fail === 'copy') vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
-    else if (fail === 'row') vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
-    await scoredAttempt(c, 96, { written: Promise.resolve(fail !== 'file') });
-    await later(250);
-    expect(toasts()).toContain('数据未保存，请重新朗读习题');
-    expect([c.state.hasResult, c.state.score, c.state.readCount, c.state.taskIndex]).toEqual([true, 70, 1, 1]);
-    expect(await rows()).toEqual([kept]);
-    expect(await StorageService.isExistFile(first)).toBe(true);
-    expect(await files()).toEqual(before);
-  });
+  ])(
+    'when $name cannot be stored the shown score is withdrawn, the earlier attempt stays and no file is left over',
+    async ({ fail }) => {
+      const c = await open();
+      c.adjustSwitchValue(true);
+      const first = await scoredAttempt(c, 70);
+      const [kept] = await rows();
+      const files = async () => [
+        ...(await p.fileSystem.list('/documents/ifly_record/b1')),
+        ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy')),
+      ];
+      const before = await files();
+      if (fail === 'copy')
+        vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
+      else if (fail === 'row')
+        vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
+      await scoredAttempt(c, 96, { written: Promise.resolve(fail !== 'file') });
+      await later(250);
+      expect(toasts()).toContain('数据未保存，请重新朗读习题');
+      expect([c.state.hasResult, c.state.score, c.state.readCount, c.state.taskIndex]).toEqual([
+        true,
+        70,
+        1,
+        1,
+      ]);
+      expect(await rows()).toEqual([kept]);
+      expect(await StorageService.isExistFile(first)).toBe(true);
+      expect(await files()).toEqual(before);
+    },
+  );
 
   it('a recording the engine left empty is refused and the earlier attempt stays', async () => {
     const c = await open();
@@ -458,40 +555,55 @@ describe('plain recordings', () => {
     await settle();
     expect((await rows()).length).toBe(kept ? 1 : 0);
     expect(toasts().includes('朗读时间过短')).toBe(!kept);
-    if (kept) expect((await rows())[0]).toMatchObject({ score: 0, copyPath: '', timestamp: 0, wordCount: 4, index: 1 });
+    if (kept)
+      expect((await rows())[0]).toMatchObject({
+        score: 0,
+        copyPath: '',
+        timestamp: 0,
+        wordCount: 4,
+        index: 1,
+      });
   });
 
-  it.each([{ stored: true }, { stored: false }])('a recording shows and plays back only once its row is stored ($stored)', async ({ stored }) => {
-    const c = await open({ evaluation: false });
-    let release!: () => void;
-    const replace = SqliteManager.prototype.replace;
-    vi.spyOn(SqliteManager.prototype, 'replace').mockImplementationOnce(async function (this: SqliteManager, row) {
-      await new Promise<void>((r) => (release = r));
-      if (!stored) throw new Error('disk full');
-      return replace.call(this, row);
-    });
-    await c.startRecording();
-    await settle();
-    p.mediaRecorder.last!.report(1500);
-    const path = p.mediaRecorder.last!.starts[0].path;
-    const stopping = c.stopRecording();
-    await settle();
-    expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
-    expect(await rows()).toEqual([]);
-    // A hand-in meanwhile waits for the row.
-    const gathered = c._submitTask();
-    await settle();
-    expect(uploads).toHaveLength(0);
-    release();
-    await stopping;
-    await gathered;
-    await later(100);
-    expect([c.state.hasResult, c.state.readCount]).toEqual([stored, stored ? 1 : 0]);
-    expect((await rows()).map((r) => r.filePath)).toEqual(stored ? [path] : []);
-    expect(await StorageService.isExistFile(path)).toBe(stored);
-    expect(toasts().includes('数据未保存，请重新朗读习题')).toBe(!stored);
-    expect(c.state.playAudioType).toBe(stored ? TaskPlayAudioType.record : TaskPlayAudioType.task);
-  });
+  it.each([{ stored: true }, { stored: false }])(
+    'a recording shows and plays back only once its row is stored ($stored)',
+    async ({ stored }) => {
+      const c = await open({ evaluation: false });
+      let release!: () => void;
+      const replace = SqliteManager.prototype.replace;
+      vi.spyOn(SqliteManager.prototype, 'replace').mockImplementationOnce(async function (
+        this: SqliteManager,
+        row,
+      ) {
+        await new Promise<void>((r) => (release = r));
+        if (!stored) throw new Error('disk full');
+        return replace.call(this, row);
+      });
+      await c.startRecording();
+      await settle();
+      p.mediaRecorder.last!.report(1500);
+      const path = p.mediaRecorder.last!.starts[0].path;
+      const stopping = c.stopRecording();
+      await settle();
+      expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
+      expect(await rows()).toEqual([]);
+      // A hand-in meanwhile waits for the row.
+      const gathered = c._submitTask();
+      await settle();
+      expect(uploads).toHaveLength(0);
+      release();
+      await stopping;
+      await gathered;
+      await later(100);
+      expect([c.state.hasResult, c.state.readCount]).toEqual([stored, stored ? 1 : 0]);
+      expect((await rows()).map((r) => r.filePath)).toEqual(stored ? [path] : []);
+      expect(await StorageService.isExistFile(path)).toBe(stored);
+      expect(toasts().includes('数据未保存，请重新朗读习题')).toBe(!stored);
+      expect(c.state.playAudioType).toBe(
+        stored ? TaskPlayAudioType.record : TaskPlayAudioType.task,
+      );
+    },
+  );
 
   it('a short re-recording keeps the stored one', async () => {
     const c = await open({ evaluation: false });
@@ -542,14 +654,25 @@ describe('submission', () => {
     uploads[0].listener(VQUploadState.finished, {});
     await settle();
     const post = sent.find((x) => x.url === '/api/v1/task/submitSelfRelease')!;
-    expect(post.form).toMatchObject({ chapterId: 'b1', evaluate: '1', combinedScore: '89', readId: '7', readTime: '4', listenTime: '0' });
+    expect(post.form).toMatchObject({
+      chapterId: 'b1',
+      evaluate: '1',
+      combinedScore: '89',
+      readId: '7',
+      readTime: '4',
+      listenTime: '0',
+    });
     const list = JSON.parse(post.form.exerciseList) as Record<string, unknown>[];
     expect(list.map((e) => e.exerciseId)).toEqual(['s1', 's2', 's3', 's4']);
-    expect(list[0].fileName).toBe('/task/qavo/2026/10001/0503/' + files[0].slice(files[0].lastIndexOf('/') + 1));
+    expect(list[0].fileName).toBe(
+      '/task/qavo/2026/10001/0503/' + files[0].slice(files[0].lastIndexOf('/') + 1),
+    );
     expect(await rows()).toEqual([]);
     expect(await StorageService.isExistFile(files[0])).toBe(false);
     await later(250);
-    expect(opened).toHaveBeenCalledWith('/task_route/read_result', { arguments: { taskStudentId: 95101, stuTaskId: undefined } });
+    expect(opened).toHaveBeenCalledWith('/task_route/read_result', {
+      arguments: { taskStudentId: 95101, stuTaskId: undefined },
+    });
   });
 
   it.each([
@@ -567,35 +690,44 @@ describe('submission', () => {
     expect(hudState.text).toBe(fail === 'upload' ? 'token鉴权失败' : '任务已结束');
     expect(await rows(c.taskId)).toEqual(before);
     for (const r of before) expect(await StorageService.isExistFile(String(r.filePath))).toBe(true);
-    if (fail === 'server') expect(sent.find((x) => x.url === '/tc/stu/submitTask')?.form).toMatchObject({ type: '1', taskId: '90001' });
+    if (fail === 'server')
+      expect(sent.find((x) => x.url === '/tc/stu/submitTask')?.form).toMatchObject({
+        type: '1',
+        taskId: '90001',
+      });
   });
 
   it.each([
     { name: 'kept by the server', kept: true, text: '' },
     { name: 'lost before the server', kept: false, text: '网络连接失败，作品未提交，请重试' },
-  ])('a hand-in whose reply does not read, $name, is settled from the newest works and sent once', async ({ kept, text }) => {
-    const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
-    const c = await open({ stuTaskId: 90001, taskType: 1 });
-    await readAll(c, [80, 90, 95, 91]);
-    const before = await rows(c.taskId);
-    reply = (url) => {
-      if (url === '/tc/stu/submitTask' && kept) works = [{ id: 95200 }];
-      return '<html>502 Bad Gateway</html>';
-    };
-    await c._submitTask();
-    uploads[0].listener(VQUploadState.finished, {});
-    await settle();
-    await later(250);
-    expect(sent.filter((x) => x.url === '/tc/stu/submitTask')).toHaveLength(1);
-    if (kept) {
-      expect(opened).toHaveBeenCalledWith('/task_route/read_result', { arguments: { taskStudentId: 95200, stuTaskId: 90001 } });
-      expect(await rows(c.taskId)).toEqual([]);
-    } else {
-      expect(hudState.text).toBe(text);
-      expect(opened).not.toHaveBeenCalled();
-      expect(await rows(c.taskId)).toEqual(before);
-    }
-  });
+  ])(
+    'a hand-in whose reply does not read, $name, is settled from the newest works and sent once',
+    async ({ kept, text }) => {
+      const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+      const c = await open({ stuTaskId: 90001, taskType: 1 });
+      await readAll(c, [80, 90, 95, 91]);
+      const before = await rows(c.taskId);
+      reply = (url) => {
+        if (url === '/tc/stu/submitTask' && kept) works = [{ id: 95200 }];
+        return '<html>502 Bad Gateway</html>';
+      };
+      await c._submitTask();
+      uploads[0].listener(VQUploadState.finished, {});
+      await settle();
+      await later(250);
+      expect(sent.filter((x) => x.url === '/tc/stu/submitTask')).toHaveLength(1);
+      if (kept) {
+        expect(opened).toHaveBeenCalledWith('/task_route/read_result', {
+          arguments: { taskStudentId: 95200, stuTaskId: 90001 },
+        });
+        expect(await rows(c.taskId)).toEqual([]);
+      } else {
+        expect(hudState.text).toBe(text);
+        expect(opened).not.toHaveBeenCalled();
+        expect(await rows(c.taskId)).toEqual(before);
+      }
+    },
+  );
 
   it('a second tap while the rows are gathered does nothing', async () => {
     const c = await open({ evaluation: false });

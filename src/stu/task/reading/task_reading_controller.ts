@@ -17,7 +17,11 @@ import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
 import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
-import { SqliteManager, type ReadingRecordRow, type ReadingRecordValues } from '../../../a_com/services/sqlite_manager';
+import {
+  SqliteManager,
+  type ReadingRecordRow,
+  type ReadingRecordValues,
+} from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -83,7 +87,9 @@ export interface ReadingArguments {
 
 /** The key of the attempts and the name of the recording folders: the chapter, plus the student task's digest. */
 export function readingTaskId(chapterId: string, stuTaskId: number | undefined): string {
-  return stuTaskId === undefined || stuTaskId === null ? chapterId : chapterId + md5Hex(String(stuTaskId));
+  return stuTaskId === undefined || stuTaskId === null
+    ? chapterId
+    : chapterId + md5Hex(String(stuTaskId));
 }
 
 /** The rate as the toast writes it: with at least one decimal (1.0, 0.75). */
@@ -281,7 +287,8 @@ export class TaskReadingController extends BaseController {
   override onInit(): void {
     const a = this.args ?? ({} as ReadingArguments);
     this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
-    this.resrouces = a.resource instanceof Map ? a.resource : new Map(Object.entries(a.resource ?? {}));
+    this.resrouces =
+      a.resource instanceof Map ? a.resource : new Map(Object.entries(a.resource ?? {}));
     this.count = intOf(a.count);
     this.taskTitle = textOf(a.taskTitle);
     this.evaluation = a.evaluation === true;
@@ -290,7 +297,8 @@ export class TaskReadingController extends BaseController {
     this._chapterId = textOf(a.chapterId);
     vqPrint('chapterId=====>' + this._chapterId);
     this.stuTaskId = optionalInt(a.stuTaskId);
-    this.planOrType = this.stuTaskId !== undefined ? optionalInt(a.taskType) : optionalInt(a.planId);
+    this.planOrType =
+      this.stuTaskId !== undefined ? optionalInt(a.taskType) : optionalInt(a.planId);
     this.isLandscape = this.routeName.includes('h_reading');
     this.state.showTranslation = locator.maybeFind(AppConfigStore)?.translation ?? false;
     this.autoSwitch = StorageService.to.getBool(PrefKeys.switchBook, { defValue: true });
@@ -359,7 +367,9 @@ export class TaskReadingController extends BaseController {
         this.set(() => (this.state.score = score));
       }
       this.showSentence();
-      await VQPathManager.createDirectory(this._taskId).catch((e: unknown) => vqPrint('message===>' + String(e)));
+      await VQPathManager.createDirectory(this._taskId).catch((e: unknown) =>
+        vqPrint('message===>' + String(e)),
+      );
       await this.whileOpen(this._audioPlayer.initPlayer());
       if (this.isReading) void this._audioPlayer.setSpeed();
       this.move('ready');
@@ -631,7 +641,8 @@ export class TaskReadingController extends BaseController {
         sentence.sentence,
         () => void this._prepareRecord(),
         () => this.onRecordEnd(),
-        (result, saved, recording, copied) => void this.onScore(result, saved, recording, copied ? copyPath : undefined),
+        (result, saved, recording, copied) =>
+          void this.onScore(result, saved, recording, copied ? copyPath : undefined),
         (message) => {
           this.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -647,7 +658,10 @@ export class TaskReadingController extends BaseController {
           onStart: () => (this.recordStart = currentTimestamp()),
           onRecording: () => {
             // A sentence that began to play as the recording started would be recorded too.
-            if (this._audioPlayer.isPlaying && this.state.playAudioType === TaskPlayAudioType.task) {
+            if (
+              this._audioPlayer.isPlaying &&
+              this.state.playAudioType === TaskPlayAudioType.task
+            ) {
               void plugin.cancel();
               this.abandonAttempt();
             }
@@ -663,7 +677,9 @@ export class TaskReadingController extends BaseController {
     }
     const recorder = this._audioRecorder;
     if (!recorder) return;
-    const started = await this.whileOpen(recorder.startRecord(VQPathManager.recordPath(this._taskId)));
+    const started = await this.whileOpen(
+      recorder.startRecord(VQPathManager.recordPath(this._taskId)),
+    );
     if (!started) {
       this.toast('录音初始化失败');
       return;
@@ -715,7 +731,12 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
-  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copiedTo?: string): Promise<void> {
+  private async onScore(
+    result: IflyResultEntity,
+    saved?: Promise<boolean>,
+    recording?: Uint8Array,
+    copiedTo?: string,
+  ): Promise<void> {
     try {
       await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
@@ -789,11 +810,15 @@ export class TaskReadingController extends BaseController {
   }
 
   /** Stores the attempt in place of the sentence's earlier one; answers whether it was stored. */
-  private async storeAttempt(row: ReadingRecordValues, old: { filePath: string } | undefined): Promise<boolean> {
+  private async storeAttempt(
+    row: ReadingRecordValues,
+    old: { filePath: string } | undefined,
+  ): Promise<boolean> {
     const id = await this._sqlite!.replace(row);
     if (id < 1) return false;
     // The new row is stored: the old recording goes while the count is read.
-    if (old && old.filePath !== '' && old.filePath !== row.filePath) void VQPathManager.deleteFile(old.filePath);
+    if (old && old.filePath !== '' && old.filePath !== row.filePath)
+      void VQPathManager.deleteFile(old.filePath);
     return true;
   }
 
@@ -846,7 +871,12 @@ export class TaskReadingController extends BaseController {
   }
 
   /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
-  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true), recording?: Uint8Array, copiedTo?: string): Promise<void> {
+  async _handleIseResult(
+    result: IflyResultEntity,
+    saved: Promise<boolean> = Promise.resolve(true),
+    recording?: Uint8Array,
+    copiedTo?: string,
+  ): Promise<void> {
     const file = result.filePath;
     const copyPath = copiedTo ?? VQPathManager.copyTargetPath(this._taskId);
     const score = result.getStScore();
@@ -870,10 +900,13 @@ export class TaskReadingController extends BaseController {
         // one the engine wrote itself needs no write, its length known from the bytes.
         const copy = async () => {
           if (!file) return 'empty' as const;
-          if (copiedTo !== undefined && recording) return recording.byteLength > 0 ? ('copied' as const) : ('empty' as const);
+          if (copiedTo !== undefined && recording)
+            return recording.byteLength > 0 ? ('copied' as const) : ('empty' as const);
           return StorageService.copyRecording(copyPath, file, recording);
         };
-        const [written, copied] = recording ? await Promise.all([saved, copy()]) : [await saved, undefined];
+        const [written, copied] = recording
+          ? await Promise.all([saved, copy()])
+          : [await saved, undefined];
         if (!written) return false;
         const outcome = copied ?? (await copy());
         empty = outcome === 'empty';
@@ -913,7 +946,12 @@ export class TaskReadingController extends BaseController {
   /** A plain recording, written whole: shown and played back once stored. */
   async _saveReadedData(path: string): Promise<void> {
     const row = this.recordValues(path);
-    const kept = await this.storeThenShow(row, [path], (old) => this.storeAttempt(row, old), () => '数据未保存，请重新朗读习题');
+    const kept = await this.storeThenShow(
+      row,
+      [path],
+      (old) => this.storeAttempt(row, old),
+      () => '数据未保存，请重新朗读习题',
+    );
     if (kept) this.runLater(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
   }
 

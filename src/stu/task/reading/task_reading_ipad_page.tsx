@@ -5,7 +5,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PopScope } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { getSafeBottomHeight, vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import {
+  getSafeBottomHeight,
+  vqScreenHeight,
+  vqScreenWidth,
+  vqSetSp,
+  vqSetW,
+  vqStatusBarHeight,
+} from '../../../tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
 import { TaskStarWidget } from '../widgets/task_star_widget';
@@ -33,12 +40,16 @@ import { TaskReadingController } from './task_reading_controller';
 export function ipadPictureLimits(): { minWidth: number; maxHeight: number } {
   return {
     minWidth: 0.62 * vqScreenWidth(),
-    maxHeight: vqScreenHeight() - vqSetW(150) - vqStatusBarHeight() - getSafeBottomHeight() - 50 - 16,
+    maxHeight:
+      vqScreenHeight() - vqSetW(150) - vqStatusBarHeight() - getSafeBottomHeight() - 50 - 16,
   };
 }
 
 /** The frame of a w × h picture: wide ones take 0.65 of the width, tall ones the height limit, neither beyond the other. */
-export function ipadFrame(w: number | undefined, h: number | undefined): { width: number; height: number } {
+export function ipadFrame(
+  w: number | undefined,
+  h: number | undefined,
+): { width: number; height: number } {
   const { minWidth, maxHeight } = ipadPictureLimits();
   const sw = vqScreenWidth();
   const pw = w || minWidth;
@@ -63,17 +74,41 @@ export function ipadFrame(w: number | undefined, h: number | undefined): { width
   return { width: c, height: d };
 }
 
-const PageIpad = observer(function PageIpad({ c, index }: { c: TaskReadingController; index: number }): ReactNode {
+const PageIpad = observer(function PageIpad({
+  c,
+  index,
+}: {
+  c: TaskReadingController;
+  index: number;
+}): ReactNode {
   const page = c.taskList[index];
   const { minWidth, maxHeight } = ipadPictureLimits();
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'flex-start' }}
+    >
       <div style={{ width: vqSetW(25), flexShrink: 0 }} />
-      <div style={{ minWidth, height: maxHeight, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
-        <FramedPicture path={pagePath(c, page)} size={ipadFrame} placeholder={{ width: minWidth, height: maxHeight }} />
+      <div
+        style={{
+          minWidth,
+          height: maxHeight,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          flexShrink: 0,
+        }}
+      >
+        <FramedPicture
+          path={pagePath(c, page)}
+          size={ipadFrame}
+          placeholder={{ width: minWidth, height: maxHeight }}
+        />
       </div>
       <div style={{ width: 5, flexShrink: 0 }} />
-      <div data-testid="sentence-block" style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}>
+      <div
+        data-testid="sentence-block"
+        style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}
+      >
         <div style={{ position: 'relative', padding: `0 ${vqSetW(15)}px` }}>
           <SentenceText c={c} pageIndex={index} fontSize={vqSetSp(25)} indent={vqSetW(50) + 5} />
           <div style={{ position: 'absolute', left: vqSetW(15), top: 0 }}>
@@ -81,13 +116,27 @@ const PageIpad = observer(function PageIpad({ c, index }: { c: TaskReadingContro
           </div>
         </div>
         {c.state.showTranslation && (
-          <div data-testid="translation" style={{ fontSize: vqSetSp(18), lineHeight: 1.2, color: '#8C8C8C', margin: `10px ${vqSetW(35)}px 0` }}>
+          <div
+            data-testid="translation"
+            style={{
+              fontSize: vqSetSp(18),
+              lineHeight: 1.2,
+              color: '#8C8C8C',
+              margin: `10px ${vqSetW(35)}px 0`,
+            }}
+          >
             {c.state.translation}
           </div>
         )}
         <div style={{ height: vqSetW(115) + 30 }} />
       </div>
-      <SwitchButtons c={c} index={index} size={vqSetW(50)} side={vqSetW(32)} style={{ bottom: vqSetW(50) + getSafeBottomHeight() }} />
+      <SwitchButtons
+        c={c}
+        index={index}
+        size={vqSetW(50)}
+        side={vqSetW(32)}
+        style={{ bottom: vqSetW(50) + getSafeBottomHeight() }}
+      />
     </div>
   );
 });
@@ -96,7 +145,15 @@ const PageIpad = observer(function PageIpad({ c, index }: { c: TaskReadingContro
 const Evaluation = observer(function Evaluation({ c }: { c: TaskReadingController }): ReactNode {
   return (
     <ResultSlot c={c}>
-      <div style={{ width: vqSetW(105), marginRight: vqSetW(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width: vqSetW(105),
+          marginRight: vqSetW(50),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <TaskStarWidget score={c.state.score} isLandscape={false} />
         <div style={{ height: 5 }} />
         <ScorePill c={c} width={vqSetW(62)} height={vqSetW(62)} fontSize={vqSetSp(27)} round />
@@ -105,12 +162,25 @@ const Evaluation = observer(function Evaluation({ c }: { c: TaskReadingControlle
   );
 });
 
-const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingController }): ReactNode {
+const OperationBar = observer(function OperationBar({
+  c,
+}: {
+  c: TaskReadingController;
+}): ReactNode {
   if (c.isPreview) return null;
   const bottom = getSafeBottomHeight();
   if (c.checkStatus) {
     return (
-      <div data-testid="operation-bar" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', padding: `0 ${vqSetW(35)}px ${vqSetW(25) + bottom}px`, flexShrink: 0 }}>
+      <div
+        data-testid="operation-bar"
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          padding: `0 ${vqSetW(35)}px ${vqSetW(25) + bottom}px`,
+          flexShrink: 0,
+        }}
+      >
         {c.evaluation && <Evaluation c={c} />}
         <div style={{ width: vqSetW(78), marginTop: vqSetW(45) }}>
           <MyRecordButton c={c} size={vqSetW(78)} />
@@ -119,8 +189,20 @@ const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingContr
     );
   }
   return (
-    <div data-testid="operation-bar" style={{ position: 'relative', height: vqSetW(145) + bottom, flexShrink: 0 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(125) + bottom, display: 'flex' }}>
+    <div
+      data-testid="operation-bar"
+      style={{ position: 'relative', height: vqSetW(145) + bottom, flexShrink: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: vqSetW(125) + bottom,
+          display: 'flex',
+        }}
+      >
         <div style={{ flex: 1 }}>
           <AssetPicture path="ss/sh_4/img_task_btm_ipad_left.png" width="100%" height="100%" />
         </div>
@@ -131,14 +213,36 @@ const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingContr
           <AssetPicture path="ss/sh_4/img_task_btm_ipad_right.png" width="100%" height="100%" />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: vqSetW(135), right: vqSetW(135), top: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: vqSetW(135),
+          right: vqSetW(135),
+          top: 0,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        }}
+      >
         <div style={{ display: 'flex', gap: vqSetW(45), marginTop: vqSetW(55) }}>
           <SettingsButton c={c} size={vqSetW(62)} device={VQReadingDevice.normal} />
           <TranslateToggle c={c} size={vqSetW(62)} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: c.evaluation ? vqSetW(10) : 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            marginTop: c.evaluation ? vqSetW(10) : 0,
+          }}
+        >
           {c.evaluation && <Evaluation c={c} />}
-          <div style={{ width: vqSetW(62), marginTop: vqSetW(55) - (c.evaluation ? vqSetW(10) : 0) }}><ResultSlot c={c}><MyRecordButton c={c} size={vqSetW(62)} /></ResultSlot></div>
+          <div
+            style={{ width: vqSetW(62), marginTop: vqSetW(55) - (c.evaluation ? vqSetW(10) : 0) }}
+          >
+            <ResultSlot c={c}>
+              <MyRecordButton c={c} size={vqSetW(62)} />
+            </ResultSlot>
+          </div>
         </div>
       </div>
       <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
@@ -159,14 +263,56 @@ export const TaskReadingIpadPage = observer(function TaskReadingIpadPage(): Reac
   );
   return (
     <PopScope canPop={false}>
-      <div data-testid="reading-page" data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'} style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFFBEE', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div
+        data-testid="reading-page"
+        data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          isolation: 'isolate',
+          background: '#FFFBEE',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
         <TaskAppBar title={c.taskTitle} actions={action} onBack={() => c.handlePop()} />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {!c.isReading && <CountView c={c} left={vqSetW(22)} top={vqSetW(20)} height={vqSetW(38)} rightRadius={vqSetW(19)} padLeft={vqSetW(12)} />}
-          <ReadingPageView c={c} controller={c.pageController} style={{ flex: 1, minHeight: 0 }} renderPage={(_, i) => <PageIpad c={c} index={i} />} />
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {!c.isReading && (
+            <CountView
+              c={c}
+              left={vqSetW(22)}
+              top={vqSetW(20)}
+              height={vqSetW(38)}
+              rightRadius={vqSetW(19)}
+              padLeft={vqSetW(12)}
+            />
+          )}
+          <ReadingPageView
+            c={c}
+            controller={c.pageController}
+            style={{ flex: 1, minHeight: 0 }}
+            renderPage={(_, i) => <PageIpad c={c} index={i} />}
+          />
           <OperationBar c={c} />
-          {c.isReading && <SubmitButton c={c} side="right" width={vqSetW(74)} height={vqSetW(45)} style={{ right: 0, bottom: vqSetW(178) + getSafeBottomHeight() }} />}
+          {c.isReading && (
+            <SubmitButton
+              c={c}
+              side="right"
+              width={vqSetW(74)}
+              height={vqSetW(45)}
+              style={{ right: 0, bottom: vqSetW(178) + getSafeBottomHeight() }}
+            />
+          )}
         </div>
       </div>
     </PopScope>

@@ -13,8 +13,7 @@ import { failedDownloadMarker } from '../../../tool/string_util';
 export const KEPT_RECORDING_MS = 604_800_000;
 
 export type AudioDecision =
-  | { type: 1 | 2 | 3; path: string }
-  | { type: 4; keyId: unknown; url: unknown; copyPath: unknown };
+  { type: 1 | 2 | 3; path: string } | { type: 4; keyId: unknown; url: unknown; copyPath: unknown };
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);

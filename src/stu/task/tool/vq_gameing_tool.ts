@@ -21,7 +21,10 @@ export class VqGameingTool {
   ) {}
 
   get playingAudio(): TaskDetailEntity {
-    const s = this._remainingTasks.length > 0 && !this.isFinished ? this._remainingTasks[this.currentIndex] : this._lastAudio;
+    const s =
+      this._remainingTasks.length > 0 && !this.isFinished
+        ? this._remainingTasks[this.currentIndex]
+        : this._lastAudio;
     if (!s) throw new Error('The game has no sentence');
     return s;
   }

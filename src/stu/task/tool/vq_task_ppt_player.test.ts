@@ -28,7 +28,13 @@ function book(pages: string[][]): { tasks: TaskResourceEntity[]; resource: Map<s
       id: 'p' + p,
       smallHomeworks: files.map((f, i) => {
         resource.set(`r${p}${i}`, `/documents/vq_source/b/${f}.wav`);
-        return { id: `s${p}${i}`, originalText: `S ${p} ${i}`, resourceId: `r${p}${i}`, startTime: '00:00.0', endTime: '00:01.0' };
+        return {
+          id: `s${p}${i}`,
+          originalText: `S ${p} ${i}`,
+          resourceId: `r${p}${i}`,
+          startTime: '00:00.0',
+          endTime: '00:01.0',
+        };
       }),
     }),
   );
@@ -36,7 +42,9 @@ function book(pages: string[][]): { tasks: TaskResourceEntity[]; resource: Map<s
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+  });
   plays = 0;
   await bootServices(freshPlatform());
 });
@@ -44,12 +52,41 @@ afterEach(() => vi.useRealTimers());
 
 describe('the slide player', () => {
   it.each([
-    { files: [['a', 'b'], ['c', 'd']], count: 4, shared: false },
-    { files: [['a', 'a'], ['b', 'b']], count: 4, shared: true },
-    { files: [['a', 'b'], ['c', 'd']], count: 5, shared: true },
+    {
+      files: [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+      count: 4,
+      shared: false,
+    },
+    {
+      files: [
+        ['a', 'a'],
+        ['b', 'b'],
+      ],
+      count: 4,
+      shared: true,
+    },
+    {
+      files: [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+      count: 5,
+      shared: true,
+    },
   ])('files $files with count $count: shared audio $shared', async ({ files, count, shared }) => {
     const { tasks, resource } = book(files);
-    const p = new VqTaskPptPlayer('b', () => undefined, () => undefined, tasks, resource, count, fakePlayer);
+    const p = new VqTaskPptPlayer(
+      'b',
+      () => undefined,
+      () => undefined,
+      tasks,
+      resource,
+      count,
+      fakePlayer,
+    );
     await p.initPptPlayer();
     expect(p.sharedAudio).toBe(shared);
   });
@@ -58,7 +95,15 @@ describe('the slide player', () => {
     const { tasks, resource } = book([['a', 'b'], ['c']]);
     const pages: number[] = [];
     let ended = 0;
-    const p = new VqTaskPptPlayer('b', () => ended++, (page) => pages.push(page), tasks, resource, 3, fakePlayer);
+    const p = new VqTaskPptPlayer(
+      'b',
+      () => ended++,
+      (page) => pages.push(page),
+      tasks,
+      resource,
+      3,
+      fakePlayer,
+    );
     await p.initPptPlayer();
     await p.startPptPlay();
     expect(plays).toBe(1);
@@ -73,16 +118,27 @@ describe('the slide player', () => {
     expect([ended, pages, p.playingText]).toEqual([1, [0, 1], 'S 1 0']);
   });
 
-  it.each(['stop', 'dispose'])('a %s cancels the delayed start of the next sentence', async (how) => {
-    const { tasks, resource } = book([['a', 'b']]);
-    const p = new VqTaskPptPlayer('b', () => undefined, () => undefined, tasks, resource, 2, fakePlayer);
-    await p.initPptPlayer();
-    await p.startPptPlay();
-    opts.onCompleted?.('x');
-    await vi.advanceTimersByTimeAsync(FILE_SWITCH_MS + 100);
-    if (how === 'stop') await p.stopPptPlay();
-    else await p.disposed();
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS * 2);
-    expect(plays).toBe(1);
-  });
+  it.each(['stop', 'dispose'])(
+    'a %s cancels the delayed start of the next sentence',
+    async (how) => {
+      const { tasks, resource } = book([['a', 'b']]);
+      const p = new VqTaskPptPlayer(
+        'b',
+        () => undefined,
+        () => undefined,
+        tasks,
+        resource,
+        2,
+        fakePlayer,
+      );
+      await p.initPptPlayer();
+      await p.startPptPlay();
+      opts.onCompleted?.('x');
+      await vi.advanceTimersByTimeAsync(FILE_SWITCH_MS + 100);
+      if (how === 'stop') await p.stopPptPlay();
+      else await p.disposed();
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS * 2);
+      expect(plays).toBe(1);
+    },
+  );
 });

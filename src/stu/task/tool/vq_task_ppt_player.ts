@@ -47,7 +47,9 @@ export class VqTaskPptPlayer {
     readonly taskList: TaskResourceEntity[],
     readonly resrouces: Map<string, string>,
     readonly count: number,
-    private readonly makePlayer: (opts: ConstructorParameters<typeof VqAudioPlayer>[0]) => VqAudioPlayer = (o) => new VqAudioPlayer(o),
+    private readonly makePlayer: (
+      opts: ConstructorParameters<typeof VqAudioPlayer>[0],
+    ) => VqAudioPlayer = (o) => new VqAudioPlayer(o),
   ) {
     this._everyPageAudios = taskList[0]?.smallHomeworks ?? [];
   }

@@ -4,7 +4,13 @@
 import { useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { PopupTitle } from '../../../a_com/base/route_context';
-import { VQScreenUtil, getSafeBottomHeight, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import {
+  VQScreenUtil,
+  getSafeBottomHeight,
+  isPhoneLayout,
+  vqSetSp,
+  vqSetW,
+} from '../../../tool/screen_util';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { TapTarget } from './tap_target';
@@ -62,13 +68,17 @@ export function ReadingBottomSheet(p: ReadingBottomSheetProps): ReactNode {
         color: '#323232',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontFamilyCss('Chill_Bold') }}>
+      <div
+        style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontFamilyCss('Chill_Bold') }}
+      >
         <PopupTitle>朗读设置</PopupTitle>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(18) }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: sp(16) }}>自动切题</div>
-          <div style={{ fontSize: sp(12), color: '#A8A8A8', marginTop: u(4) }}>朗读分数大于90分时，自动切换下一题</div>
+          <div style={{ fontSize: sp(12), color: '#A8A8A8', marginTop: u(4) }}>
+            朗读分数大于90分时，自动切换下一题
+          </div>
         </div>
         <ToggleSwitch
           testId="auto-switch"
@@ -87,7 +97,17 @@ export function ReadingBottomSheet(p: ReadingBottomSheetProps): ReactNode {
       </div>
       <div style={{ fontSize: sp(16), marginTop: u(22) }}>播放速率</div>
       <div style={{ position: 'relative', marginTop: u(12), height: u(56) }}>
-        <div style={{ position: 'absolute', left: '10%', right: '10%', top: u(38), height: u(4), borderRadius: u(2), background: '#EFEFEF' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: '10%',
+            right: '10%',
+            top: u(38),
+            height: u(4),
+            borderRadius: u(2),
+            background: '#EFEFEF',
+          }}
+        />
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>
           {RATES.map((r) => {
             const on = r.index === selected;
@@ -105,10 +125,21 @@ export function ReadingBottomSheet(p: ReadingBottomSheetProps): ReactNode {
                 }}
                 style={{ flexDirection: 'column', justifyContent: 'flex-start' }}
               >
-                <span data-selected={on ? 'true' : 'false'} style={{ fontSize: sp(14), color: on ? '#FFBC00' : '#323232' }}>
+                <span
+                  data-selected={on ? 'true' : 'false'}
+                  style={{ fontSize: sp(14), color: on ? '#FFBC00' : '#323232' }}
+                >
                   {r.title}
                 </span>
-                <span style={{ marginTop: u(14), width: u(12), height: u(12), borderRadius: '50%', background: on ? '#FFBC00' : '#D9D9D9' }} />
+                <span
+                  style={{
+                    marginTop: u(14),
+                    width: u(12),
+                    height: u(12),
+                    borderRadius: '50%',
+                    background: on ? '#FFBC00' : '#D9D9D9',
+                  }}
+                />
               </TapTarget>
             );
           })}

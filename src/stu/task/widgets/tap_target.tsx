@@ -25,7 +25,16 @@ export function TapTarget(p: TapTargetProps): ReactNode {
       data-testid={p.testId}
       disabled={!p.onTap}
       onClick={p.onTap}
-      style={{ position: 'relative', width: p.width, height: p.height, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...p.style }}
+      style={{
+        position: 'relative',
+        width: p.width,
+        height: p.height,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...p.style,
+      }}
     >
       {p.children}
       <span
@@ -44,6 +53,23 @@ export function TapTarget(p: TapTargetProps): ReactNode {
 }
 
 /** A packaged picture filling its box. */
-export function AssetPicture({ path, width, height, fit = 'fill' }: { path: string; width: number | string; height: number | string; fit?: CSSProperties['objectFit'] }): ReactNode {
-  return <img src={assetUrl(path)} alt="" draggable={false} style={{ width, height, objectFit: fit, display: 'block', pointerEvents: 'none' }} />;
+export function AssetPicture({
+  path,
+  width,
+  height,
+  fit = 'fill',
+}: {
+  path: string;
+  width: number | string;
+  height: number | string;
+  fit?: CSSProperties['objectFit'];
+}): ReactNode {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      style={{ width, height, objectFit: fit, display: 'block', pointerEvents: 'none' }}
+    />
+  );
 }

@@ -16,7 +16,13 @@ export function starsFor(score: number): [boolean, boolean, boolean] {
   return [false, false, false];
 }
 
-export function TaskStarWidget({ score, isLandscape }: { score: number; isLandscape: boolean }): ReactNode {
+export function TaskStarWidget({
+  score,
+  isLandscape,
+}: {
+  score: number;
+  isLandscape: boolean;
+}): ReactNode {
   const [left, top, right] = starsFor(score);
   let w: number;
   let h: number;
@@ -36,12 +42,20 @@ export function TaskStarWidget({ score, isLandscape }: { score: number; isLandsc
     star = vqSetW(35);
   }
   const at = (lit: boolean, x: number, y: number, name: string): ReactNode => (
-    <div data-testid={`star-${name}`} data-lit={lit ? 'true' : 'false'} style={{ position: 'absolute', left: x, top: y, width: star, height: star }}>
+    <div
+      data-testid={`star-${name}`}
+      data-lit={lit ? 'true' : 'false'}
+      style={{ position: 'absolute', left: x, top: y, width: star, height: star }}
+    >
       <AssetPicture path={lit ? LIT : UNLIT} width={star} height={star} />
     </div>
   );
   return (
-    <div data-testid="task-stars" data-score={score} style={{ position: 'relative', width: w, height: h, flexShrink: 0 }}>
+    <div
+      data-testid="task-stars"
+      data-score={score}
+      style={{ position: 'relative', width: w, height: h, flexShrink: 0 }}
+    >
       {at(left, 0, h - star, 'left')}
       {at(top, (w - star) / 2, 0, 'top')}
       {at(right, w - star, h - star, 'right')}

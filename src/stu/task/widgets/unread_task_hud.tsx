@@ -18,7 +18,10 @@ export interface UnreadTaskHudProps {
 }
 
 /** The sentences without an attempt, in book order, and the grid rows made room for (at most 2). */
-export function unreadSentences(records: UnreadTaskHudProps['records'], tasks: readonly TaskResourceEntity[]): { unread: TaskDetailEntity[]; rows: number } {
+export function unreadSentences(
+  records: UnreadTaskHudProps['records'],
+  tasks: readonly TaskResourceEntity[],
+): { unread: TaskDetailEntity[]; rows: number } {
   const read = new Set<string>();
   for (const r of records) {
     const id = r?.['audioId'];
@@ -41,9 +44,31 @@ export function UnreadTaskHud(p: UnreadTaskHudProps): ReactNode {
   const cell = u(36);
   const showClose = unread.length === 0 || p.canClose;
   const content = (
-    <div data-testid="unread-hud" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: fontFamilyCss('Chill_Regular') }}>
-      <div style={{ fontSize: sp(20), fontFamily: fontFamilyCss('Chill_Bold'), color: '#323232', marginTop: u(6) }}>未读提醒</div>
-      <div data-testid="unread-message" style={{ fontSize: sp(15), color: '#646464', marginTop: u(10) }}>
+    <div
+      data-testid="unread-hud"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontFamily: fontFamilyCss('Chill_Regular'),
+      }}
+    >
+      <div
+        style={{
+          fontSize: sp(20),
+          fontFamily: fontFamilyCss('Chill_Bold'),
+          color: '#323232',
+          marginTop: u(6),
+        }}
+      >
+        未读提醒
+      </div>
+      <div
+        data-testid="unread-message"
+        style={{ fontSize: sp(15), color: '#646464', marginTop: u(10) }}
+      >
         {unreadMessage(unread.length)}
       </div>
       <div
@@ -61,7 +86,14 @@ export function UnreadTaskHud(p: UnreadTaskHudProps): ReactNode {
         }}
       >
         {unread.map((s) => (
-          <TapTarget key={s.id + ':' + s.bookIndex} width={cell} height={cell} testId="unread-cell" label={'第' + (s.bookIndex + 1) + '题'} onTap={() => p.onSelected(s.pageIndex, s.indexInPage)}>
+          <TapTarget
+            key={s.id + ':' + s.bookIndex}
+            width={cell}
+            height={cell}
+            testId="unread-cell"
+            label={'第' + (s.bookIndex + 1) + '题'}
+            onTap={() => p.onSelected(s.pageIndex, s.indexInPage)}
+          >
             <span
               style={{
                 width: cell,
@@ -81,11 +113,19 @@ export function UnreadTaskHud(p: UnreadTaskHudProps): ReactNode {
           </TapTarget>
         ))}
       </div>
-      <div style={{ fontSize: sp(13), color: '#A8A8A8', margin: `${u(6)}px 0 ${u(4)}px` }}>点击题目序号去完成阅读吧！</div>
+      <div style={{ fontSize: sp(13), color: '#A8A8A8', margin: `${u(6)}px 0 ${u(4)}px` }}>
+        点击题目序号去完成阅读吧！
+      </div>
     </div>
   );
   const close = showClose ? (
-    <TapTarget width={u(24)} height={u(24)} label="关闭" testId="unread-close" onTap={() => Get.back()}>
+    <TapTarget
+      width={u(24)}
+      height={u(24)}
+      label="关闭"
+      testId="unread-close"
+      onTap={() => Get.back()}
+    >
       <CloseIcon size={u(24)} />
     </TapTarget>
   ) : undefined;

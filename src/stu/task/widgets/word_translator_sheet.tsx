@@ -12,7 +12,14 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { locator } from '../../../a_com/base/locator';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { Settings } from '../../../a_com/values/settings';
-import { VQScreenUtil, getSafeBottomHeight, isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import {
+  VQScreenUtil,
+  getSafeBottomHeight,
+  isPhoneLayout,
+  vqScreenWidth,
+  vqSetSp,
+  vqSetW,
+} from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
@@ -69,7 +76,17 @@ export function voiceAddress(word: string, kind: 1 | 2): string {
   const base = user?.youdaoAudio ?? Settings.dictVoiceUrl;
   const keys = (user?.youdaoType ?? 'audio,type').split(',');
   if (!webAddress(base)) return '';
-  return base + '?' + encodeURIComponent(keys[0] ?? 'audio') + '=' + encodeURIComponent(word) + '&' + encodeURIComponent(keys.at(-1) ?? 'type') + '=' + kind;
+  return (
+    base +
+    '?' +
+    encodeURIComponent(keys[0] ?? 'audio') +
+    '=' +
+    encodeURIComponent(word) +
+    '&' +
+    encodeURIComponent(keys.at(-1) ?? 'type') +
+    '=' +
+    kind
+  );
 }
 
 /** The dictionary site's phone page of the word. */
@@ -184,7 +201,10 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
   const width = land ? 380 * k : phone ? vqScreenWidth() : vqScreenWidth() * 0.65;
   const height = land ? 280 * k : vqSetW(phone ? 350 : 380) + getSafeBottomHeight();
   const play = (kind: 1 | 2): void => {
-    const url = pronounce.get(kind) || (kind === 1 ? dict?.ukLink : dict?.usLink) || voiceAddress(p.word, kind);
+    const url =
+      pronounce.get(kind) ||
+      (kind === 1 ? dict?.ukLink : dict?.usLink) ||
+      voiceAddress(p.word, kind);
     if (url === '') return;
     if (!pronounce.has(kind)) pronounce.set(kind, url);
     p.onPlay(url);
@@ -200,40 +220,117 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
   ];
 
   const phonetics = (['英', '美'] as const)
-    .map((kind, i) => ({ kind, phonetic: i === 0 ? (dict?.uk ?? '') : (dict?.us ?? ''), code: (i === 0 ? 1 : 2) as 1 | 2 }))
+    .map((kind, i) => ({
+      kind,
+      phonetic: i === 0 ? (dict?.uk ?? '') : (dict?.us ?? ''),
+      code: (i === 0 ? 1 : 2) as 1 | 2,
+    }))
     .filter((x) => x.phonetic !== '');
   let body: ReactNode;
   if (loading)
     body = land ? (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator({ color: 0xffffbc00, size: 24 })}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>
+        {loadingLndicator({ color: 0xffffbc00, size: 24 })}
+      </div>
     ) : (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator()}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>
+        {loadingLndicator()}
+      </div>
     );
-  else if (showFailed) body = <div style={{ textAlign: 'center', whiteSpace: 'pre', color: '#A8A8A8', fontSize: sp(15), paddingTop: u(40) }}>{'无法获取翻译\n请关闭重试'}</div>;
-  else if (land && useService) body = <div data-testid="word-meanings" style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: sp(14), color: '#323232', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{meaningsText(entry?.meanings)}</div>;
+  else if (showFailed)
+    body = (
+      <div
+        style={{
+          textAlign: 'center',
+          whiteSpace: 'pre',
+          color: '#A8A8A8',
+          fontSize: sp(15),
+          paddingTop: u(40),
+        }}
+      >
+        {'无法获取翻译\n请关闭重试'}
+      </div>
+    );
+  else if (land && useService)
+    body = (
+      <div
+        data-testid="word-meanings"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          fontSize: sp(14),
+          color: '#323232',
+          whiteSpace: 'pre-wrap',
+          lineHeight: 1.5,
+        }}
+      >
+        {meaningsText(entry?.meanings)}
+      </div>
+    );
   else
     body = (
       <>
         {!useService && phonetics.length > 0 && (
-          <div data-testid="word-phonetics" style={{ display: 'flex', gap: u(16), marginBottom: u(8), flexWrap: 'wrap' }}>
+          <div
+            data-testid="word-phonetics"
+            style={{ display: 'flex', gap: u(16), marginBottom: u(8), flexWrap: 'wrap' }}
+          >
             {phonetics.map(({ kind, phonetic, code }) => (
-              <TapTarget key={kind} width={u(120)} height={u(28)} label={kind + '式发音'} testId={'pronounce-' + kind} onTap={() => play(code)}>
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: sp(14), color: '#323232' }}>
+              <TapTarget
+                key={kind}
+                width={u(120)}
+                height={u(28)}
+                label={kind + '式发音'}
+                testId={'pronounce-' + kind}
+                onTap={() => play(code)}
+              >
+                <span
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    fontSize: sp(14),
+                    color: '#323232',
+                  }}
+                >
                   {kind}
                   {/* Phonetic symbols in the platform's own font, which has them all. */}
-                  <span data-testid={'phonetic-' + kind} style={{ fontFamily: 'system-ui, sans-serif' }}>{phonetic}</span>
-                  <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={u(18)} height={u(18)} />
+                  <span
+                    data-testid={'phonetic-' + kind}
+                    style={{ fontFamily: 'system-ui, sans-serif' }}
+                  >
+                    {phonetic}
+                  </span>
+                  <AssetPicture
+                    path="ss/stu/loading/img_task_trumpet_3.png"
+                    width={u(18)}
+                    height={u(18)}
+                  />
                 </span>
               </TapTarget>
             ))}
           </div>
         )}
-        <div data-testid="word-meanings" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', fontSize: sp(14), color: '#323232', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>
+        <div
+          data-testid="word-meanings"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            fontSize: sp(14),
+            color: '#323232',
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.5,
+          }}
+        >
           <div>{useService ? meaningsText(entry?.meanings) : (dict?.translation ?? '')}</div>
           {sections.map(([title, list]) =>
             list && list.length > 0 ? (
               <div key={title} style={{ marginTop: u(10) }}>
-                <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(15) }}>{title}</div>
+                <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(15) }}>
+                  {title}
+                </div>
                 {list.map((v, i) => {
                   const line = elementText(v);
                   return line === undefined ? null : <div key={i}>{line}</div>;
@@ -263,19 +360,49 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
       }}
     >
       <div style={{ position: 'absolute', top: u(10), right: u(10) }}>
-        <TapTarget width={u(24)} height={u(24)} label="关闭" testId="word-sheet-close" onTap={() => Get.back()}>
+        <TapTarget
+          width={u(24)}
+          height={u(24)}
+          label="关闭"
+          testId="word-sheet-close"
+          onTap={() => Get.back()}
+        >
           <AssetPicture path="ss/stu/common/btn_common_close.png" width={u(24)} height={u(24)} />
         </TapTarget>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginBottom: u(10), paddingRight: u(36) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(8),
+          marginBottom: u(10),
+          paddingRight: u(36),
+        }}
+      >
         <span style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(22) }}>{p.word}</span>
         {!land && noPhonetic && (
-          <TapTarget width={u(24)} height={u(24)} label="发音" testId="word-play" onTap={playFallback}>
-            <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={u(22)} height={u(22)} />
+          <TapTarget
+            width={u(24)}
+            height={u(24)}
+            label="发音"
+            testId="word-play"
+            onTap={playFallback}
+          >
+            <AssetPicture
+              path="ss/stu/loading/img_task_trumpet_3.png"
+              width={u(22)}
+              height={u(22)}
+            />
           </TapTarget>
         )}
         {!land && (
-          <TapTarget width={u(28)} height={u(28)} label="收藏到单词本" testId="word-collect" onTap={() => void showCollectWordDialog(p.word)}>
+          <TapTarget
+            width={u(28)}
+            height={u(28)}
+            label="收藏到单词本"
+            testId="word-collect"
+            onTap={() => void showCollectWordDialog(p.word)}
+          >
             <AssetPicture path="ss/stu/home/btn_book_collect_s.png" width={u(26)} height={u(26)} />
           </TapTarget>
         )}

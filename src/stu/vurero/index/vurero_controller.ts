@@ -18,11 +18,25 @@ export const SONG_FAVOURITES = '我的歌曲收藏';
 export const COLLECT_COVER = 'ss/stu/discovery/img_vurero_collect.png';
 export const LOGO_COVER = 'ss/stu/common/sh_logo_300.png';
 
-const WORD_SEASON = '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。';
+const WORD_SEASON =
+  '每集重点介绍一个简单词汇，如apple,banana等。并且会反复强调，探索这个单词在日常生活中的各种表达。';
 const REVIEW_SERIES: Record<string, { name: string; descrip: string; logo: boolean }> = {
-  鹅妈妈童谣: { name: `${AppConst.appName}热门童谣`, descrip: '朗朗上口的节奏，好听又好记的童谣大全。', logo: false },
-  Weesing热门儿歌: { name: `${AppConst.appName}热门儿歌`, descrip: '简单又热门的儿歌,这些儿歌旋律简单易学,歌词朗朗上口,它们能够激发孩子们的兴趣。', logo: false },
-  晚安曲: { name: `${AppConst.appName}晚安曲`, descrip: '每一首都朗朗上口,轻松活泼,还能让孩子磨耳朵哦，睡前哼唱给孩子听, 营造一个安静舒适的环境。', logo: false },
+  鹅妈妈童谣: {
+    name: `${AppConst.appName}热门童谣`,
+    descrip: '朗朗上口的节奏，好听又好记的童谣大全。',
+    logo: false,
+  },
+  Weesing热门儿歌: {
+    name: `${AppConst.appName}热门儿歌`,
+    descrip: '简单又热门的儿歌,这些儿歌旋律简单易学,歌词朗朗上口,它们能够激发孩子们的兴趣。',
+    logo: false,
+  },
+  晚安曲: {
+    name: `${AppConst.appName}晚安曲`,
+    descrip:
+      '每一首都朗朗上口,轻松活泼,还能让孩子磨耳朵哦，睡前哼唱给孩子听, 营造一个安静舒适的环境。',
+    logo: false,
+  },
   Yakka第一季: { name: '高频词第一季', descrip: WORD_SEASON, logo: true },
   Yakka第二季: { name: '高频词第二季', descrip: WORD_SEASON, logo: true },
 };
@@ -49,7 +63,17 @@ export function handleLineData(list: readonly VureroMenuEntity[]): VureroMenuEnt
       continue;
     }
     const r = e.module === undefined ? undefined : REVIEW_SERIES[e.module];
-    if (r) out.push(new VureroMenuEntity(e.id, r.name, r.logo ? LOGO_COVER : e.modulepic, r.descrip, e.counts, r.logo));
+    if (r)
+      out.push(
+        new VureroMenuEntity(
+          e.id,
+          r.name,
+          r.logo ? LOGO_COVER : e.modulepic,
+          r.descrip,
+          e.counts,
+          r.logo,
+        ),
+      );
   }
   return out;
 }

@@ -14,7 +14,14 @@ import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import {
+  isPhoneLayout,
+  navBarSize,
+  vqScreenWidth,
+  vqSetSp,
+  vqSetW,
+  vqStatusBarHeight,
+} from '../../../tool/screen_util';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { LOGO_COVER, VureroController } from './vurero_controller';
 
@@ -32,31 +39,115 @@ function gridMetrics(phone: boolean): GridMetrics {
   const columns = phone ? 3 : 5;
   const colGap = phone ? 12 : vqSetW(25);
   const cell = (vqScreenWidth() - 2 * side - (columns - 1) * colGap) / columns;
-  return { columns, ratio: phone ? 0.78 : 0.85, rowGap: phone ? 18 : vqSetW(25), colGap, side, cell };
+  return {
+    columns,
+    ratio: phone ? 0.78 : 0.85,
+    rowGap: phone ? 18 : vqSetW(25),
+    colGap,
+    side,
+    cell,
+  };
 }
 
-const caption: CSSProperties = { fontFamily: fontFamilyCss('Chill_Medium'), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#333' };
+const caption: CSSProperties = {
+  fontFamily: fontFamilyCss('Chill_Medium'),
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  color: '#333',
+};
 
-function AlbumCell({ album, size, phone, onTap }: { album: VureroMenuEntity; size: number; phone: boolean; onTap: () => void }): ReactNode {
+function AlbumCell({
+  album,
+  size,
+  phone,
+  onTap,
+}: {
+  album: VureroMenuEntity;
+  size: number;
+  phone: boolean;
+  onTap: () => void;
+}): ReactNode {
   const cover = album.isAssetCover
     ? loadAssetsImage(album.modulepic ?? LOGO_COVER, { width: size, height: size, fit: 'fill' })
-    : vqBookCoverImage(album.modulepic, { width: size, height: size, radius: vqSetW(12), placeholder: 'default_book_cover_min' });
+    : vqBookCoverImage(album.modulepic, {
+        width: size,
+        height: size,
+        radius: vqSetW(12),
+        placeholder: 'default_book_cover_min',
+      });
   return (
-    <button type="button" data-testid="vurero-album" data-album-id={album.id} onClick={onTap} style={{ width: '100%', height: '100%', minHeight: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
-      <span style={{ width: size, height: size, borderRadius: vqSetW(12), overflow: 'hidden', display: 'block' }}>{cover}</span>
-      <span style={{ ...caption, fontSize: vqSetSp(phone ? 14 : 16), marginTop: vqSetW(6) }}>{album.module ?? ''}</span>
+    <button
+      type="button"
+      data-testid="vurero-album"
+      data-album-id={album.id}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 44,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: size,
+          height: size,
+          borderRadius: vqSetW(12),
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      >
+        {cover}
+      </span>
+      <span style={{ ...caption, fontSize: vqSetSp(phone ? 14 : 16), marginTop: vqSetW(6) }}>
+        {album.module ?? ''}
+      </span>
     </button>
   );
 }
 
-const AlbumGrid = observer(function AlbumGrid({ c, phone, top }: { c: VureroController; phone: boolean; top: number }): ReactNode {
+const AlbumGrid = observer(function AlbumGrid({
+  c,
+  phone,
+  top,
+}: {
+  c: VureroController;
+  phone: boolean;
+  top: number;
+}): ReactNode {
   const st = c.state;
   const m = gridMetrics(phone);
-  const grid = { crossCount: m.columns, crossSpace: m.colGap, mainSpace: m.rowGap, childAspectRatio: m.ratio };
+  const grid = {
+    crossCount: m.columns,
+    crossSpace: m.colGap,
+    mainSpace: m.rowGap,
+    childAspectRatio: m.ratio,
+  };
   const padding = { left: m.side, right: m.side, top, bottom: vqSetW(100) };
   if (st.isLoading) {
     return (
-      <div data-testid="vurero-skeleton" style={{ position: 'absolute', inset: 0, overflow: 'hidden', padding: `${top}px ${m.side}px 0`, display: 'grid', gridTemplateColumns: `repeat(${m.columns}, 1fr)`, columnGap: m.colGap, rowGap: m.rowGap, alignContent: 'start' }}>
+      <div
+        data-testid="vurero-skeleton"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          padding: `${top}px ${m.side}px 0`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${m.columns}, 1fr)`,
+          columnGap: m.colGap,
+          rowGap: m.rowGap,
+          alignContent: 'start',
+        }}
+      >
         {Array.from({ length: 21 }, (_, i) => (
           <div key={i}>{skeletonGridCell({ cellWidth: m.cell, cellHeight: m.cell / m.ratio })}</div>
         ))}
@@ -83,7 +174,14 @@ const AlbumGrid = observer(function AlbumGrid({ c, phone, top }: { c: VureroCont
       grid={grid}
       padding={padding}
       emptyView={<div style={{ paddingTop: top }}>{buildEmpty()}</div>}
-      renderItem={(album) => <AlbumCell album={album} size={m.cell} phone={phone} onTap={() => c.enterMusicList(album)} />}
+      renderItem={(album) => (
+        <AlbumCell
+          album={album}
+          size={m.cell}
+          phone={phone}
+          onTap={() => c.enterMusicList(album)}
+        />
+      )}
       style={{ position: 'absolute', inset: 0 }}
     />
   );
@@ -93,12 +191,34 @@ function VureroView({ phone }: { phone: boolean }): ReactNode {
   const c = useController(VureroController);
   const status = vqStatusBarHeight();
   const bar = navBarSize().height;
-  const header = phone ? 'ss/stu/discovery/img_vurero_header.png' : 'ss/stu/discovery/img_vurero_header_ipad.png';
+  const header = phone
+    ? 'ss/stu/discovery/img_vurero_header.png'
+    : 'ss/stu/discovery/img_vurero_header_ipad.png';
   return (
-    <div data-testid="vurero-page" style={{ position: 'absolute', inset: 0, background: phone ? '#fff' : '#FFF8E7', overflow: 'hidden', isolation: 'isolate' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{loadAssetsImage(header, { width: vqScreenWidth(), height: vqSetW(phone ? 200 : 180), fit: 'cover' })}</div>
+    <div
+      data-testid="vurero-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: phone ? '#fff' : '#FFF8E7',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        {loadAssetsImage(header, {
+          width: vqScreenWidth(),
+          height: vqSetW(phone ? 200 : 180),
+          fit: 'cover',
+        })}
+      </div>
       <AlbumGrid c={c} phone={phone} top={status + bar + vqSetW(8)} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: status, zIndex: 2 }}>{buildAppBar('专辑列表', { leading: appbarLeading(() => Get.back()), backgroundColor: 0x00000000 })}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: status, zIndex: 2 }}>
+        {buildAppBar('专辑列表', {
+          leading: appbarLeading(() => Get.back()),
+          backgroundColor: 0x00000000,
+        })}
+      </div>
       {commonMusicBar()}
     </div>
   );

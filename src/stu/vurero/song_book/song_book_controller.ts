@@ -29,7 +29,14 @@ export class SongBookState {
   currentTab: number = SONG_BOOK_TAB.listen;
 
   constructor() {
-    makeObservable(this, { isLoading: observable, types: observableShallow, favourites: observableShallow, seriesByType: observableShallow, sectionPages: observableShallow, currentTab: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      types: observableShallow,
+      favourites: observableShallow,
+      seriesByType: observableShallow,
+      sectionPages: observableShallow,
+      currentTab: observable,
+    });
   }
 }
 
@@ -60,43 +67,57 @@ export class SongBookController extends BaseController {
   }
 
   private _requestTypes(): void {
-    HomeAPI.getSeriesTypes(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        action(() => (this.state.isLoading = false))();
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      const types = readList(typeof obj === 'string' ? readJsonText(obj) : obj, HomeTypeEntity.fromJson) ?? [];
-      action(() => {
-        this.state.types = types;
-        if (types.length === 0) this.state.isLoading = false;
-      })();
-      let waiting = types.length;
-      for (const t of types) this._requestSeries(t, () => --waiting === 0 && action(() => (this.state.isLoading = false))());
-    }));
+    HomeAPI.getSeriesTypes(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          action(() => (this.state.isLoading = false))();
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        const types =
+          readList(typeof obj === 'string' ? readJsonText(obj) : obj, HomeTypeEntity.fromJson) ??
+          [];
+        action(() => {
+          this.state.types = types;
+          if (types.length === 0) this.state.isLoading = false;
+        })();
+        let waiting = types.length;
+        for (const t of types)
+          this._requestSeries(
+            t,
+            () => --waiting === 0 && action(() => (this.state.isLoading = false))(),
+          );
+      }),
+    );
   }
 
   private _requestSeries(t: HomeTypeEntity, done: () => void): void {
-    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, this.whileOpen((code, data) => {
-      if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
-      else {
-        const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
-        if (list) action(() => this.state.seriesByType.set(t.type, list))();
-      }
-      done();
-    }));
+    void HomeAPI.getSeriesList(
+      { type: t.type, pageNo: 0, pageSize: 6 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
+        else {
+          const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
+          if (list) action(() => this.state.seriesByType.set(t.type, list))();
+        }
+        done();
+      }),
+    );
   }
 
   private _requestFavourites(): void {
-    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const list = readList(replyObj(data), VurerOongEntity.fromJson);
-      if (list) action(() => (this.state.favourites = list))();
-    }));
+    void DiscoveryApi.getCollectBookSongList(
+      { pageNo: 0, pageSize: 8 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const list = readList(replyObj(data), VurerOongEntity.fromJson);
+        if (list) action(() => (this.state.favourites = list))();
+      }),
+    );
   }
 
   seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {
@@ -130,6 +151,7 @@ export class SongBookController extends BaseController {
   }
 
   onSectionPageChanged(section: number, page: number): void {
-    if (this.sectionPageIndexOf(section) !== page) action(() => this.state.sectionPages.set(section, page))();
+    if (this.sectionPageIndexOf(section) !== page)
+      action(() => this.state.sectionPages.set(section, page))();
   }
 }

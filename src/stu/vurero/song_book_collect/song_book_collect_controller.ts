@@ -5,6 +5,8 @@ import { SONG_BOOK_COLLECT_PLAYLIST, SongGridController } from '../widgets/song_
 
 export class SongBookCollectController extends SongGridController {
   constructor() {
-    super(SONG_BOOK_COLLECT_PLAYLIST, (params, cb) => DiscoveryApi.getCollectBookSongList(params, cb));
+    super(SONG_BOOK_COLLECT_PLAYLIST, (params, cb) =>
+      DiscoveryApi.getCollectBookSongList(params, cb),
+    );
   }
 }

@@ -9,5 +9,14 @@ import { SongBookCollectController } from './song_book_collect_controller';
 export function SongBookCollectPage(): ReactNode {
   const c = useController(SongBookCollectController);
   const phone = isPhoneLayout();
-  return <SongGridPage c={c} title="听绘本收藏" phone={phone} fullHeader skeletonColumns={phone ? 3 : 5} testId="song-book-collect" />;
+  return (
+    <SongGridPage
+      c={c}
+      title="听绘本收藏"
+      phone={phone}
+      fullHeader
+      skeletonColumns={phone ? 3 : 5}
+      testId="song-book-collect"
+    />
+  );
 }

@@ -21,7 +21,15 @@ export class SongBookDetailController extends PagedListController<HomeSeriesEnti
       failedPageNo: 'stepsBack',
       load: (r) =>
         requestPage(
-          (cb) => void HomeAPI.getSeriesList({ ...(this.seriesType === undefined ? {} : { type: this.seriesType }), pageSize: SERIES_PAGE_SIZE, pageNo: r.pageNo }, cb),
+          (cb) =>
+            void HomeAPI.getSeriesList(
+              {
+                ...(this.seriesType === undefined ? {} : { type: this.seriesType }),
+                pageSize: SERIES_PAGE_SIZE,
+                pageNo: r.pageNo,
+              },
+              cb,
+            ),
           HomeSeriesEntity.fromJson,
         ),
       onFailure: (message) => VQHud.showError(message),

@@ -8,20 +8,85 @@ import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, navBarSize, vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import {
+  isPhoneLayout,
+  navBarSize,
+  vqScreenHeight,
+  vqScreenWidth,
+  vqSetSp,
+  vqSetW,
+  vqStatusBarHeight,
+} from '../../../tool/screen_util';
 import type { HomeSeriesEntity } from '../../home/models/home_models';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SERIES_PAGE_SIZE, SongBookDetailController } from './song_book_detail_controller';
 
-function SeriesCell({ s, width, phone, onTap }: { s: HomeSeriesEntity; width: number; phone: boolean; onTap: () => void }): ReactNode {
+function SeriesCell({
+  s,
+  width,
+  phone,
+  onTap,
+}: {
+  s: HomeSeriesEntity;
+  width: number;
+  phone: boolean;
+  onTap: () => void;
+}): ReactNode {
   const coverH = width / 0.85;
   return (
-    <button type="button" data-testid="song-book-detail-cell" data-series-id={s.id} onClick={onTap} style={{ width: '100%', height: '100%', minHeight: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-      <span style={{ display: 'block', width, height: coverH, borderRadius: vqSetW(8), overflow: 'hidden' }}>{vqBookCoverImage(s.modulepic, { width, height: coverH, radius: vqSetW(8), placeholder: 'default_book_vertical' })}</span>
-      <span style={{ marginTop: vqSetW(8), width, fontFamily: fontFamilyCss('Chill_Regular'), fontSize: vqSetSp(phone ? 13 : 15), color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.module ?? ''}</span>
+    <button
+      type="button"
+      data-testid="song-book-detail-cell"
+      data-series-id={s.id}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 44,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          width,
+          height: coverH,
+          borderRadius: vqSetW(8),
+          overflow: 'hidden',
+        }}
+      >
+        {vqBookCoverImage(s.modulepic, {
+          width,
+          height: coverH,
+          radius: vqSetW(8),
+          placeholder: 'default_book_vertical',
+        })}
+      </span>
+      <span
+        style={{
+          marginTop: vqSetW(8),
+          width,
+          fontFamily: fontFamilyCss('Chill_Regular'),
+          fontSize: vqSetSp(phone ? 13 : 15),
+          color: '#323232',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {s.module ?? ''}
+      </span>
     </button>
   );
 }
@@ -37,14 +102,52 @@ export const SongBookDetailPage = observer(function SongBookDetailPage(): ReactN
   const colGap = vqSetW(13);
   const rowGap = vqSetW(15);
   const cellW = (vqScreenWidth() - 2 * side - (columns - 1) * colGap) / columns;
-  const grid = { crossCount: columns, crossSpace: colGap, mainSpace: rowGap, childAspectRatio: 0.68 };
+  const grid = {
+    crossCount: columns,
+    crossSpace: colGap,
+    mainSpace: rowGap,
+    childAspectRatio: 0.68,
+  };
   return (
-    <div data-testid="song-book-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden', isolation: 'isolate' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{loadAssetsImage('ss/stu/discovery/img_vurero_header.png', { width: vqScreenWidth(), height: vqScreenHeight(), fit: 'fill' })}</div>
+    <div
+      data-testid="song-book-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {loadAssetsImage('ss/stu/discovery/img_vurero_header.png', {
+          width: vqScreenWidth(),
+          height: vqScreenHeight(),
+          fit: 'fill',
+        })}
+      </div>
       {list.isLoading ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top, overflow: 'hidden', pointerEvents: 'none' }}>{vqSkeletonGridView(0.68, { ...grid, itemCount: 18, padding: { left: side, right: side, top: 15, bottom: 15 } })}</div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            top,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          {vqSkeletonGridView(0.68, {
+            ...grid,
+            itemCount: 18,
+            padding: { left: side, right: side, top: 15, bottom: 15 },
+          })}
+        </div>
       ) : list.isEmpty ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>{buildEmpty()}</div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
+          {buildEmpty()}
+        </div>
       ) : (
         <VQRefreshList
           testId="song-book-detail"
@@ -54,11 +157,18 @@ export const SongBookDetailPage = observer(function SongBookDetailPage(): ReactN
           footer={list.items.length >= SERIES_PAGE_SIZE ? normalClassicFooter() : null}
           grid={grid}
           padding={{ left: side, right: side, top: vqSetW(15), bottom: vqSetW(15) + vqSetW(80) }}
-          renderItem={(s) => <SeriesCell s={s} width={cellW} phone={phone} onTap={() => c.enterSeries(s)} />}
+          renderItem={(s) => (
+            <SeriesCell s={s} width={cellW} phone={phone} onTap={() => c.enterSeries(s)} />
+          )}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}
         />
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: status, zIndex: 2 }}>{buildAppBar(c.pageTitle, { leading: appbarLeading(() => Get.back()), backgroundColor: 0x00000000 })}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: status, zIndex: 2 }}>
+        {buildAppBar(c.pageTitle, {
+          leading: appbarLeading(() => Get.back()),
+          backgroundColor: 0x00000000,
+        })}
+      </div>
       {commonMusicBar()}
     </div>
   );

@@ -24,7 +24,11 @@ export class SongBookListState {
   currentCatalog: BookCatalog | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { isShowTitle: observable, catalogList: observableShallow, currentCatalog: observableRef });
+    makeObservable(this, {
+      isShowTitle: observable,
+      catalogList: observableShallow,
+      currentCatalog: observableRef,
+    });
   }
 }
 
@@ -62,23 +66,26 @@ export class SongBookListController extends BaseController {
   }
 
   _requestCatalogs(): void {
-    DiscoveryApi.getCatalogList({ seriesId: this.series.id, pageNo: 0, pageSize: CATALOGUE_PAGE_SIZE }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '章节请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const list = readList(obj, BookCatalog.fromJson);
-      if (!list) return;
-      action(() => {
-        this.state.catalogList = list.slice(0, CATALOGUE_PAGE_SIZE);
-        if (list.length > 0) {
-          this.state.currentCatalog = list[0];
-          this.putChildVc(list[0].id);
+    DiscoveryApi.getCatalogList(
+      { seriesId: this.series.id, pageNo: 0, pageSize: CATALOGUE_PAGE_SIZE },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '章节请求失败');
+          return;
         }
-      })();
-    }));
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        const list = readList(obj, BookCatalog.fromJson);
+        if (!list) return;
+        action(() => {
+          this.state.catalogList = list.slice(0, CATALOGUE_PAGE_SIZE);
+          if (list.length > 0) {
+            this.state.currentCatalog = list[0];
+            this.putChildVc(list[0].id);
+          }
+        })();
+      }),
+    );
   }
 
   putChildVc(id: string): SongSegmentController | undefined {
@@ -87,7 +94,9 @@ export class SongBookListController extends BaseController {
     const catalog = this.state.catalogList.find((c) => c.id === id);
     if (!catalog) return undefined;
     const child = new SongSegmentController(catalog, this.seriesName);
-    locator.withOwner(this.routeId, () => locator.lazyPut(SongSegmentController, () => child, { tag: id }));
+    locator.withOwner(this.routeId, () =>
+      locator.lazyPut(SongSegmentController, () => child, { tag: id }),
+    );
     this._childVCs.set(id, child);
     return child;
   }

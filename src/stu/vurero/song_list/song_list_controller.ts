@@ -54,7 +54,12 @@ export class SongListController extends BaseController {
     else this._requestMusic();
   }
 
-  private _reply(code: number, data: unknown, read: (obj: unknown) => VurerOongEntity[] | undefined, replace: boolean): void {
+  private _reply(
+    code: number,
+    data: unknown,
+    read: (obj: unknown) => VurerOongEntity[] | undefined,
+    replace: boolean,
+  ): void {
     action(() => {
       if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
       else {
@@ -69,12 +74,18 @@ export class SongListController extends BaseController {
   _requestMusic(): void {
     void DiscoveryApi.getMusicList(
       { seriesId: this.currentMenu.id },
-      this.whileOpen((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false)),
+      this.whileOpen((code, data) =>
+        this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
+      ),
     );
   }
 
   _requestCollectedMusic(): void {
-    DiscoveryApi.getCollectedMusic(this.whileOpen((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false)));
+    DiscoveryApi.getCollectedMusic(
+      this.whileOpen((code, data) =>
+        this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
+      ),
+    );
   }
 
   _requestPlayHistory(): void {
@@ -87,7 +98,14 @@ export class SongListController extends BaseController {
           (obj) =>
             readList(obj, RecentWatchHistoryEntity.fromJson)
               ?.slice(0, 100)
-              .map((r) => VurerOongEntity.fromPlayHistory({ contentId: r.teachingContentId, address: r.url ?? '', name: r.name ?? '', cover: r.cover })),
+              .map((r) =>
+                VurerOongEntity.fromPlayHistory({
+                  contentId: r.teachingContentId,
+                  address: r.url ?? '',
+                  name: r.name ?? '',
+                  cover: r.cover,
+                }),
+              ),
           true,
         ),
       ),

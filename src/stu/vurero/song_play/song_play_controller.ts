@@ -21,7 +21,12 @@ export class SongPlayState {
   modeIcon = MODE_ICON[VQMusicPlayMode.order];
 
   constructor() {
-    makeObservable(this, { isDragging: observable, dragValue: observable, speed: observable, modeIcon: observable });
+    makeObservable(this, {
+      isDragging: observable,
+      dragValue: observable,
+      speed: observable,
+      modeIcon: observable,
+    });
   }
 }
 
@@ -40,7 +45,11 @@ export class SongPlayController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { positionText: computed, _positionSecond: computed, sliderInputValue: computed });
+    makeObservable(this, {
+      positionText: computed,
+      _positionSecond: computed,
+      sliderInputValue: computed,
+    });
   }
 
   get music(): MusicManager {
@@ -132,7 +141,9 @@ export class SongPlayController extends BaseController {
 
   /** The seek input's own value: the finger's while dragging, else the position to the whole second. */
   get sliderInputValue(): number {
-    return this.state.isDragging ? this.state.dragValue : Math.trunc(this.music._getMinPosition() / 1000) * 1000;
+    return this.state.isDragging
+      ? this.state.dragValue
+      : Math.trunc(this.music._getMinPosition() / 1000) * 1000;
   }
 
   /** The position as shown, "mm:ss": a new value once a second, not with every report. */

@@ -13,12 +13,21 @@ import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { StuRoutes } from '../../../routes/route_names';
 
-
 /** Where the disc stands and whether it shows, from the manager's values. */
-export function musicBarLayout(o: { songId: string; safeBottom: number; tablet: boolean }): { shown: boolean; right: number; bottom: number; size: number } {
+export function musicBarLayout(o: { songId: string; safeBottom: number; tablet: boolean }): {
+  shown: boolean;
+  right: number;
+  bottom: number;
+  size: number;
+} {
   const shown = o.songId !== '';
   const bottom = o.safeBottom > 0 ? (o.tablet ? 50 : 30) : o.tablet ? 70 : 50;
-  return { shown, right: shown ? vqSetW(42) : 0, bottom: vqSetW(bottom), size: vqSetW(o.tablet ? 60 : 50) };
+  return {
+    shown,
+    right: shown ? vqSetW(42) : 0,
+    bottom: vqSetW(bottom),
+    size: vqSetW(o.tablet ? 60 : 50),
+  };
 }
 
 const MusicBar = observer(function MusicBar(): ReactNode {
@@ -50,13 +59,48 @@ const MusicBar = observer(function MusicBar(): ReactNode {
       }}
     >
       <style>{'@keyframes vq-disc-in{from{transform:translateX(42px)}to{transform:none}}'}</style>
-      <span style={{ position: 'relative', width: l.size, height: l.size, borderRadius: l.size / 2, background: '#fff', boxShadow: '1px 1px 8px #646464', display: 'block' }}>
+      <span
+        style={{
+          position: 'relative',
+          width: l.size,
+          height: l.size,
+          borderRadius: l.size / 2,
+          background: '#fff',
+          boxShadow: '1px 1px 8px #646464',
+          display: 'block',
+        }}
+      >
         <DiscRing size={l.size} />
-        <span style={{ position: 'absolute', left: 4, top: 4, width: l.size - 8, height: l.size - 8, borderRadius: '50%', overflow: 'hidden' }}>
-          {vqNetworkImage(music.cover, { width: l.size - 8, height: l.size - 8, radius: (l.size - 8) / 2, placeholder: 'default_task_mini' })}
+        <span
+          style={{
+            position: 'absolute',
+            left: 4,
+            top: 4,
+            width: l.size - 8,
+            height: l.size - 8,
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
+        >
+          {vqNetworkImage(music.cover, {
+            width: l.size - 8,
+            height: l.size - 8,
+            radius: (l.size - 8) / 2,
+            placeholder: 'default_task_mini',
+          })}
         </span>
         {music.isPlaying ? null : (
-          <span data-testid="music-bar-paused" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FF8300' }}>
+          <span
+            data-testid="music-bar-paused"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FF8300',
+            }}
+          >
             <Icon glyph={IconGlyph.play} size={vqSetW(18)} />
           </span>
         )}
@@ -69,8 +113,17 @@ const MusicBar = observer(function MusicBar(): ReactNode {
 const DiscRing = observer(function DiscRing({ size }: { size: number }): ReactNode {
   const progress = useValueWhileShown(() => locator.maybeFind(MusicManager)?.progress ?? 0);
   return (
-    <span data-testid="music-bar-ring" data-progress={progress.toFixed(3)} style={{ position: 'absolute', inset: 0 }}>
-      <CircularProgressBar size={size} value={progress} progressColor={0xffffbc00} backgroundColor={0xffffffff} />
+    <span
+      data-testid="music-bar-ring"
+      data-progress={progress.toFixed(3)}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <CircularProgressBar
+        size={size}
+        value={progress}
+        progressColor={0xffffbc00}
+        backgroundColor={0xffffffff}
+      />
     </span>
   );
 });

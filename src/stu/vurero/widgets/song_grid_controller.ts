@@ -19,10 +19,15 @@ export abstract class SongGridController extends PagedListController<VurerOongEn
     super({
       pageSize: SONG_GRID_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) => requestPage((cb) => void send({ pageNo: r.pageNo, pageSize: SONG_GRID_PAGE_SIZE }, cb), VurerOongEntity.fromJson),
+      load: (r) =>
+        requestPage(
+          (cb) => void send({ pageNo: r.pageNo, pageSize: SONG_GRID_PAGE_SIZE }, cb),
+          VurerOongEntity.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => {
-        if (reply.items && reply.items.length > 0) void MusicManager.to.updateMusicData(this.list.items, this.playlist.key);
+        if (reply.items && reply.items.length > 0)
+          void MusicManager.to.updateMusicData(this.list.items, this.playlist.key);
       },
     });
     // Only the page's list goes: the music manager may still be playing these records.
@@ -38,5 +43,13 @@ export abstract class SongGridController extends PagedListController<VurerOongEn
   }
 }
 
-export const SONG_WORK_PLAYLIST: PlaylistOptions = { key: 'song_work', menuName: '听我的作品', isBook: true };
-export const SONG_BOOK_COLLECT_PLAYLIST: PlaylistOptions = { key: 'song_book_collect', menuName: '听绘本收藏', isBook: true };
+export const SONG_WORK_PLAYLIST: PlaylistOptions = {
+  key: 'song_work',
+  menuName: '听我的作品',
+  isBook: true,
+};
+export const SONG_BOOK_COLLECT_PLAYLIST: PlaylistOptions = {
+  key: 'song_book_collect',
+  menuName: '听绘本收藏',
+  isBook: true,
+};

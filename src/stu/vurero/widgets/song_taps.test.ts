@@ -47,13 +47,16 @@ describe('tapping a song row', () => {
     [2, ['bind', 'start 0', 'pause']],
     [3, ['bind', 'start 0']],
     [4, ['bind', 'start 0', 'pause']],
-  ])('%i quick taps start the song once, then leave it as the last tap wished', async (taps, calls) => {
-    const f = fakeMusic();
-    const done = Array.from({ length: taps }, () => tapSong(f.music, list, o, 0, 's1'));
-    f.ready();
-    await Promise.all(done);
-    expect(f.calls).toEqual(calls);
-  });
+  ])(
+    '%i quick taps start the song once, then leave it as the last tap wished',
+    async (taps, calls) => {
+      const f = fakeMusic();
+      const done = Array.from({ length: taps }, () => tapSong(f.music, list, o, 0, 's1'));
+      f.ready();
+      await Promise.all(done);
+      expect(f.calls).toEqual(calls);
+    },
+  );
 
   it('a tap once it has started toggles it; another song starts', async () => {
     const f = fakeMusic();

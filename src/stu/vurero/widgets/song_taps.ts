@@ -19,9 +19,17 @@ export function sameIds(a: readonly VurerOongEntity[], b: readonly VurerOongEnti
  * the same key earlier (a new favourite, a refreshed page) is bound again, so that a position
  * always means a song of this page.
  */
-export async function bindPlaylist(music: MusicManager, list: readonly VurerOongEntity[], o: PlaylistOptions): Promise<void> {
+export async function bindPlaylist(
+  music: MusicManager,
+  list: readonly VurerOongEntity[],
+  o: PlaylistOptions,
+): Promise<void> {
   const changed = music.musicKey === o.key && !sameIds(music.musicList, list);
-  await music.bindMusicData(list, o.key, { menuName: o.menuName, isBook: o.isBook ?? false, isNeedJudge: !changed });
+  await music.bindMusicData(list, o.key, {
+    menuName: o.menuName,
+    isBook: o.isBook ?? false,
+    isNeedJudge: !changed,
+  });
 }
 
 // A song tapped and not yet started, per manager: each further tap on it flips whether it is
@@ -50,7 +58,13 @@ function tapWhileStarting(music: MusicManager, entry: Starting): Promise<void> {
 }
 
 /** The tapped song toggles when it is the current one (or the one starting), else it starts from the page's list. */
-export function tapSong(music: MusicManager, list: readonly VurerOongEntity[], o: PlaylistOptions, index: number, id: string | undefined): Promise<void> {
+export function tapSong(
+  music: MusicManager,
+  list: readonly VurerOongEntity[],
+  o: PlaylistOptions,
+  index: number,
+  id: string | undefined,
+): Promise<void> {
   const pending = starting.get(music);
   if (pending && pending.id === id) return tapWhileStarting(music, pending);
   if (music.isSameSong(id)) {
@@ -58,7 +72,12 @@ export function tapSong(music: MusicManager, list: readonly VurerOongEntity[], o
     if (music.teachingContentId === '') return Promise.resolve();
     return toggle(music);
   }
-  const entry: Starting = { id, done: bindPlaylist(music, list, o).then(() => music.startPlay(index)), play: true, taps: 0 };
+  const entry: Starting = {
+    id,
+    done: bindPlaylist(music, list, o).then(() => music.startPlay(index)),
+    play: true,
+    taps: 0,
+  };
   starting.set(music, entry);
   const clear = () => void (starting.get(music) === entry && starting.delete(music));
   entry.done.then(clear, clear);
@@ -66,7 +85,12 @@ export function tapSong(music: MusicManager, list: readonly VurerOongEntity[], o
 }
 
 /** "播放全部": nothing while the list loads or while anything plays; else the list from its first song. */
-export function playAll(music: MusicManager, list: readonly VurerOongEntity[], o: PlaylistOptions, loading: boolean): Promise<void> {
+export function playAll(
+  music: MusicManager,
+  list: readonly VurerOongEntity[],
+  o: PlaylistOptions,
+  loading: boolean,
+): Promise<void> {
   if (loading || music.isPlaying) return Promise.resolve();
   return bindPlaylist(music, list, o).then(() => music.startPlay(0));
 }

@@ -26,29 +26,56 @@ describe('what a task cell opens', () => {
   const past = NOW - 1000;
   const future = NOW + 86_400_000;
   const cases: [string, Record<string, unknown>, string][] = [
-    ['open picture book', { type: 0, status: 0, endTime: future }, 'route /student_app/class/book_task'],
-    ['open follow-reading, no deadline', { type: 1, status: 0, endTime: 0 }, 'route /student_app/class/book_task'],
+    [
+      'open picture book',
+      { type: 0, status: 0, endTime: future },
+      'route /student_app/class/book_task',
+    ],
+    [
+      'open follow-reading, no deadline',
+      { type: 1, status: 0, endTime: 0 },
+      'route /student_app/class/book_task',
+    ],
     ['open video', { type: 2, status: 0 }, 'route /student_app/class/video_task'],
     ['open audio', { type: 3, status: 0 }, 'route /student_app/class/audio_task'],
     ['type 5 counts as a book', { type: 5, status: 0 }, 'route /student_app/class/book_task'],
     ['expired open follow-reading', { type: 1, status: 0, endTime: past }, 'toast 该作业已过期'],
     ['expired open audio', { type: 3, status: 0, endTime: past }, 'toast 该作业已过期'],
-    ['submitted follow-reading opens the review', { type: 1, status: 1 }, 'route /student_app/class/stu_reviews'],
-    ['corrected follow-reading, expired, opens the review', { type: 1, status: 2, endTime: past }, 'route /student_app/class/stu_reviews'],
+    [
+      'submitted follow-reading opens the review',
+      { type: 1, status: 1 },
+      'route /student_app/class/stu_reviews',
+    ],
+    [
+      'corrected follow-reading, expired, opens the review',
+      { type: 1, status: 2, endTime: past },
+      'route /student_app/class/stu_reviews',
+    ],
     ['done video opens nothing', { type: 2, status: 1 }, 'nothing'],
     ['done audio opens nothing', { type: 3, status: 2 }, 'nothing'],
-    ['word task, done and expired, opens the game', { type: 4, taskType: 2, status: 2, endTime: past }, 'route /student_app/app_word/choice_game'],
+    [
+      'word task, done and expired, opens the game',
+      { type: 4, taskType: 2, status: 2, endTime: past },
+      'route /student_app/app_word/choice_game',
+    ],
   ];
   it.each(cases)('%s', (_name, fields, expected) => {
     const o = taskOpening(task(fields), true);
-    const shown = o.kind === 'route' ? `route ${o.name}` : o.kind === 'toast' ? `toast ${o.text}` : 'nothing';
+    const shown =
+      o.kind === 'route' ? `route ${o.name}` : o.kind === 'toast' ? `toast ${o.text}` : 'nothing';
     expect(shown).toBe(expected);
   });
 
   it('passes the id, the task type and the status, or the correction for a review', () => {
-    expect(taskOpening(task({ type: 3, taskType: 1, status: 0 }), true)).toMatchObject({ arguments: { sourceId: 7, type: 1, status: 0 } });
-    expect(taskOpening(task({ type: 1, status: 2 }), true)).toMatchObject({ arguments: { id: 70, status: 2 } });
-    expect(taskOpening(task({ taskType: 2 }), true)).toMatchObject({ arguments: { _planDayId: 7, pageType: 'choiceCn', isListen: false, title: 'T' } });
+    expect(taskOpening(task({ type: 3, taskType: 1, status: 0 }), true)).toMatchObject({
+      arguments: { sourceId: 7, type: 1, status: 0 },
+    });
+    expect(taskOpening(task({ type: 1, status: 2 }), true)).toMatchObject({
+      arguments: { id: 70, status: 2 },
+    });
+    expect(taskOpening(task({ taskType: 2 }), true)).toMatchObject({
+      arguments: { _planDayId: 7, pageType: 'choiceCn', isListen: false, title: 'T' },
+    });
   });
 
   it('asks to join a school first when none is bound', () => {
@@ -65,14 +92,22 @@ describe('ClassHomeController', () => {
 
   const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
     const form: Record<string, string> = {};
-    if (config.data instanceof FormData) for (const [k, v] of config.data.entries()) form[k] = String(v);
+    if (config.data instanceof FormData)
+      for (const [k, v] of config.data.entries()) form[k] = String(v);
     const url = config.url ?? '';
     sent.push({ url, form });
     const reply = replies[url];
-    return { data: reply ? await reply(form) : { code: 0, obj: null }, status: 200, statusText: 'OK', headers: {}, config };
+    return {
+      data: reply ? await reply(form) : { code: 0, obj: null },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
   };
 
-  const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, booksId: '7001', name: `b${from + i}` }));
+  const books = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, booksId: '7001', name: `b${from + i}` }));
 
   async function start(): Promise<ClassHomeController> {
     // The ready step waits for a drawn frame, which tests never draw.
@@ -88,15 +123,34 @@ describe('ClassHomeController', () => {
     vi.setSystemTime(NOW);
     sent = [];
     replies = {
-      '/tc/stu/schoolList': () => ({ code: 0, obj: [{ id: 1001, name: '一校' }, { id: 1002, name: '二校' }] }),
-      '/tc/stu/userClasses': () => ({ code: 0, obj: [{ id: 3001, name: '甲班' }, { id: 3002, name: '乙班' }] }),
+      '/tc/stu/schoolList': () => ({
+        code: 0,
+        obj: [
+          { id: 1001, name: '一校' },
+          { id: 1002, name: '二校' },
+        ],
+      }),
+      '/tc/stu/userClasses': () => ({
+        code: 0,
+        obj: [
+          { id: 3001, name: '甲班' },
+          { id: 3002, name: '乙班' },
+        ],
+      }),
       '/tc/stu/userTaskList': () => ({ code: 0, obj: { list: [{ id: 1 }, { id: 2 }], total: 9 } }),
       '/tc/stu/noticeStatus': () => ({ code: 0, obj: { noticeStatus: 0, superviseStatus: 1 } }),
       '/tc/course/lessonList': () => ({ code: 0, obj: { list: [] } }),
-      '/tc/tea/classBooksList': (f) => ({ code: 0, obj: Number(f.pageNo) === 0 ? books(12) : books(11, 12) }),
+      '/tc/tea/classBooksList': (f) => ({
+        code: 0,
+        obj: Number(f.pageNo) === 0 ? books(12) : books(11, 12),
+      }),
     };
     p = freshPlatform();
-    seedPreference(p, 'user_profile', 'object', { id: 10001, token: 'tok', username: '13800000001' });
+    seedPreference(p, 'user_profile', 'object', {
+      id: 10001,
+      token: 'tok',
+      username: '13800000001',
+    });
     await bootServices(p, adapter);
   });
   afterEach(() => vi.useRealTimers());
@@ -104,7 +158,14 @@ describe('ClassHomeController', () => {
   it('binds the stored school again, loads its classes, first class books, tasks and the dot', async () => {
     await AppUserStore.to.bindSchool(new SchoolEntity(1002, '二校'));
     const c = await start();
-    await vi.waitFor(() => expect([c.currentClassName, c.books.length, c.hasUnreadNotice, c.isLessonLoading]).toEqual(['甲班', 12, true, false]));
+    await vi.waitFor(() =>
+      expect([c.currentClassName, c.books.length, c.hasUnreadNotice, c.isLessonLoading]).toEqual([
+        '甲班',
+        12,
+        true,
+        false,
+      ]),
+    );
     expect(AppUserStore.to.orgId).toBe('1002');
     expect(c.schoolName).toBe('二校');
     expect(c.currentClassName).toBe('甲班');
@@ -112,12 +173,24 @@ describe('ClassHomeController', () => {
     expect(c.tasks).toHaveLength(2);
     expect(c.hasUnreadNotice).toBe(true);
     const lesson = sent.find((s) => s.url === '/tc/course/lessonList')!;
-    expect(lesson.form).toMatchObject({ date: '2026-03-10', pageNo: '0', type: '1', isStudent: 'true' });
-    expect(sent.find((s) => s.url === '/tc/tea/classBooksList')!.form).toMatchObject({ classId: '3001', pageSize: '12', pageNo: '0' });
+    expect(lesson.form).toMatchObject({
+      date: '2026-03-10',
+      pageNo: '0',
+      type: '1',
+      isStudent: 'true',
+    });
+    expect(sent.find((s) => s.url === '/tc/tea/classBooksList')!.form).toMatchObject({
+      classId: '3001',
+      pageSize: '12',
+      pageNo: '0',
+    });
   });
 
   it('binds the first school when the stored one is not listed; an unnamed school shows the official name', async () => {
-    replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [{ id: 1005 }, { id: 1002, name: '二校' }] });
+    replies['/tc/stu/schoolList'] = () => ({
+      code: 0,
+      obj: [{ id: 1005 }, { id: 1002, name: '二校' }],
+    });
     const c = await start();
     await vi.waitFor(() => expect(AppUserStore.to.orgId).toBe('1005'));
     expect(c.schoolName).toBe('Qavo官方校区');
@@ -126,7 +199,9 @@ describe('ClassHomeController', () => {
   it('an empty school list shows no school and no class, clears the counts and the stored school', async () => {
     replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [] });
     const c = await start();
-    await vi.waitFor(() => expect([c.schoolName, c.currentClassName, c.taskTotal]).toEqual(['暂无校区', '暂无班级', 0]));
+    await vi.waitFor(() =>
+      expect([c.schoolName, c.currentClassName, c.taskTotal]).toEqual(['暂无校区', '暂无班级', 0]),
+    );
     expect([c.isTaskLoading, c.isLessonLoading, c.isBookLoading]).toEqual([false, false, false]);
     expect(c.schools.map((s) => s.name)).toEqual(['暂无校区']);
     expect(p.keyValue.get('user_org_entity') ?? null).toBeNull();
@@ -141,7 +216,12 @@ describe('ClassHomeController', () => {
     replies['/tc/stu/userTaskList'] = () => ({ code: 0, obj });
     replies['/tc/course/lessonList'] = () => ({ code: 0, obj });
     const c = await start();
-    await vi.waitFor(() => expect([c.taskFailure, c.lessonFailure]).toEqual(['数据异常，请稍后重试', '数据异常，请稍后重试']));
+    await vi.waitFor(() =>
+      expect([c.taskFailure, c.lessonFailure]).toEqual([
+        '数据异常，请稍后重试',
+        '数据异常，请稍后重试',
+      ]),
+    );
     expect(c.taskTotal).toBe(0);
   });
 
@@ -167,7 +247,12 @@ describe('ClassHomeController', () => {
   it('a failed school list leaves the tasks and lessons unknown, with its message', async () => {
     replies['/tc/stu/schoolList'] = () => ({ code: -1, msg: '网络连接失败' });
     const c = await start();
-    expect([c.isTaskLoading, c.isLessonLoading, c.taskFailure, c.lessonFailure]).toEqual([false, false, '网络连接失败', '网络连接失败']);
+    expect([c.isTaskLoading, c.isLessonLoading, c.taskFailure, c.lessonFailure]).toEqual([
+      false,
+      false,
+      '网络连接失败',
+      '网络连接失败',
+    ]);
   });
 
   it('class books: a full page of 12 keeps load-more, 11 ends it; a failed load-more leaves the page advanced', async () => {
@@ -179,7 +264,9 @@ describe('ClassHomeController', () => {
     expect(c.pageNo).toBe(1);
     replies['/tc/tea/classBooksList'] = (f) => ({ code: 0, obj: books(11, Number(f.pageNo) * 12) });
     await c.loadMoreData();
-    expect(sent.filter((s) => s.url === '/tc/tea/classBooksList').map((s) => s.form.pageNo)).toEqual(['0', '1', '2']);
+    expect(
+      sent.filter((s) => s.url === '/tc/tea/classBooksList').map((s) => s.form.pageNo),
+    ).toEqual(['0', '1', '2']);
     expect(c.books).toHaveLength(23);
     expect(c.bookList.footerState).toBe('noMore');
   });
@@ -199,9 +286,24 @@ describe('ClassHomeController', () => {
     const game = '/student_app/app_word/choice_game';
     const finished = '/student_app/app_word/word_finshed';
     it.each([
-      ['a finished check-in word resource opens its finished page', { type: 4, taskType: 1, status: 1 }, finished, { planDetailId: 7, title: 'T' }],
-      ['a finished class word task opens its finished page', { type: 0, taskType: 2, status: 2 }, finished, { studyId: 7, title: 'T' }],
-      ['an open class word task opens the game', { type: 0, taskType: 2, status: 0 }, game, { _wordDaka: false, _planDayId: 7, pageType: 'choiceCn', title: 'T' }],
+      [
+        'a finished check-in word resource opens its finished page',
+        { type: 4, taskType: 1, status: 1 },
+        finished,
+        { planDetailId: 7, title: 'T' },
+      ],
+      [
+        'a finished class word task opens its finished page',
+        { type: 0, taskType: 2, status: 2 },
+        finished,
+        { studyId: 7, title: 'T' },
+      ],
+      [
+        'an open class word task opens the game',
+        { type: 0, taskType: 2, status: 0 },
+        game,
+        { _wordDaka: false, _planDayId: 7, pageType: 'choiceCn', title: 'T' },
+      ],
     ])('%s, asking nothing first', async (_n, fields, route, args) => {
       const c = await start();
       const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
@@ -216,25 +318,42 @@ describe('ClassHomeController', () => {
       const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
       c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
       expect(push).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(push).toHaveBeenCalledWith(game, { arguments: expect.objectContaining({ _wordDaka: true, _planDayId: 7, ids: [12, 0, 7], title: 'T' }) }));
-      expect(sent.find((x) => x.url === '/tc/stu/taskInfo')!.form).toMatchObject({ sourceId: '7', type: '1' });
+      await vi.waitFor(() =>
+        expect(push).toHaveBeenCalledWith(game, {
+          arguments: expect.objectContaining({
+            _wordDaka: true,
+            _planDayId: 7,
+            ids: [12, 0, 7],
+            title: 'T',
+          }),
+        }),
+      );
+      expect(sent.find((x) => x.url === '/tc/stu/taskInfo')!.form).toMatchObject({
+        sourceId: '7',
+        type: '1',
+      });
     });
 
     it.each([
       ['a refused detail', { code: 1, msg: '任务不存在' }],
       ['a detail without its map', { code: 0, obj: null }],
-    ])('an open check-in word resource with %s opens nothing; a later tap with its words opens once', async (_n, reply) => {
-      const answers = [reply, { code: 0, obj: { wordSourceIds: '3' } }];
-      replies['/tc/stu/taskInfo'] = () => answers.shift();
-      const c = await start();
-      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
-      await vi.waitFor(() => expect(answers).toHaveLength(1));
-      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
-      await vi.waitFor(() => expect(push).toHaveBeenCalled());
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(push).toHaveBeenCalledWith(game, { arguments: expect.objectContaining({ ids: [3] }) });
-    });
+    ])(
+      'an open check-in word resource with %s opens nothing; a later tap with its words opens once',
+      async (_n, reply) => {
+        const answers = [reply, { code: 0, obj: { wordSourceIds: '3' } }];
+        replies['/tc/stu/taskInfo'] = () => answers.shift();
+        const c = await start();
+        const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+        c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+        await vi.waitFor(() => expect(answers).toHaveLength(1));
+        c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+        await vi.waitFor(() => expect(push).toHaveBeenCalled());
+        expect(push).toHaveBeenCalledTimes(1);
+        expect(push).toHaveBeenCalledWith(game, {
+          arguments: expect.objectContaining({ ids: [3] }),
+        });
+      },
+    );
 
     it('without a school asks to join one and opens nothing', async () => {
       replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [] });
@@ -249,7 +368,8 @@ describe('ClassHomeController', () => {
   it('entries open nothing while the school list is pending; an empty invitation code sends nothing', async () => {
     let answer: (() => void) | undefined;
     const pending = new Promise<void>((r) => (answer = r));
-    replies['/tc/stu/schoolList'] = () => pending.then(() => ({ code: 0, obj: [{ id: 1001, name: '一校' }] }));
+    replies['/tc/stu/schoolList'] = () =>
+      pending.then(() => ({ code: 0, obj: [{ id: 1001, name: '一校' }] }));
     const c = locator.put(new ClassHomeController());
     c.onReady();
     await vi.waitFor(() => expect(sent.some((x) => x.url === '/tc/stu/schoolList')).toBe(true));

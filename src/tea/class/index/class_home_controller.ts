@@ -17,7 +17,12 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_com/base/paged_list';
+import {
+  PagedList,
+  type LoadOutcome,
+  type PageReply,
+  type RefreshSource,
+} from '../../../a_com/base/paged_list';
 import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -41,7 +46,6 @@ type Reply = { code: number; data: unknown };
 const call = (send: (cb: (code: number, data: unknown) => void) => void): Promise<Reply> =>
   new Promise((resolve) => send((code, data) => resolve({ code, data })));
 
-
 /** What a tap on a task cell of the class tab opens. */
 export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskOpening {
   if (!schoolBound) return { kind: 'toast', text: JOIN_SCHOOL_FIRST };
@@ -49,7 +53,12 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
     return {
       kind: 'route',
       name: StuRoutes.choiceGame,
-      arguments: { _planDayId: task.id, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
+      arguments: {
+        _planDayId: task.id,
+        pageType: 'choiceCn',
+        isListen: false,
+        title: task.title ?? '',
+      },
     };
   }
   if (task.type !== 1 && task.status !== 0) return { kind: 'nothing' };
@@ -61,9 +70,12 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
       arguments: { sourceId: task.id, type: task.taskType, status: task.status },
     };
   }
-  return { kind: 'route', name: StuRoutes.stuReviews, arguments: { id: task.userCorrectId, status: task.status } };
+  return {
+    kind: 'route',
+    name: StuRoutes.stuReviews,
+    arguments: { id: task.userCorrectId, status: task.status },
+  };
 }
-
 
 export const ENTRY_ROUTES: Readonly<Record<string, string>> = {
   任务列表: StuRoutes.stuTaskList,
@@ -157,7 +169,8 @@ export class ClassHomeController extends BaseController {
 
   /** The cards that failed load again; without the school, the school first. */
   retryFailed(): void {
-    if (!this.isLogin || (this.taskFailure === undefined && this.lessonFailure === undefined)) return;
+    if (!this.isLogin || (this.taskFailure === undefined && this.lessonFailure === undefined))
+      return;
     if (this.schools.length === 0) void this._fetchSchoolList();
     else this.reloadSchool();
   }
@@ -246,7 +259,8 @@ export class ClassHomeController extends BaseController {
   /** A failed load's text for the cards: without a network, that is what they say. */
   private async failureText(message: string): Promise<string> {
     try {
-      if (!hasUsableConnection(await platform().connectivity.checkConnectivity())) return NO_NETWORK;
+      if (!hasUsableConnection(await platform().connectivity.checkConnectivity()))
+        return NO_NETWORK;
     } catch {
       // The state is not known: the reply's own text.
     }
@@ -284,7 +298,10 @@ export class ClassHomeController extends BaseController {
 
   private loadBooks(pageNo: number): Promise<PageReply<BooksModel>> {
     const params = { classId: this.classId, pageSize: BOOK_PAGE_SIZE, pageNo };
-    return requestPage((cb) => TeaEduAPI.getClassResources(params, cb), (j) => BooksModel.fromJson(j));
+    return requestPage(
+      (cb) => TeaEduAPI.getClassResources(params, cb),
+      (j) => BooksModel.fromJson(j),
+    );
   }
 
   /** Page 0 of the chosen class's books (none without a class). */
@@ -303,9 +320,12 @@ export class ClassHomeController extends BaseController {
       return;
     }
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
-    const tasks = isJsonMap(obj) ? readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j)) : undefined;
+    const tasks = isJsonMap(obj)
+      ? readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j))
+      : undefined;
     // A reply that does not read brought no count: it is not "0 tasks".
-    if (!isJsonMap(obj) || !tasks || (obj.total != null && typeof obj.total !== 'number')) return this.set(() => (this.taskFailure = UNREADABLE));
+    if (!isJsonMap(obj) || !tasks || (obj.total != null && typeof obj.total !== 'number'))
+      return this.set(() => (this.taskFailure = UNREADABLE));
     this.set(() => {
       this.taskFailure = undefined;
       this.taskTotal = typeof obj.total === 'number' ? obj.total : 0;
@@ -314,7 +334,13 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchLesson(): Promise<void> {
-    const params = { date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'), pageNo: 0, pageSize: null, type: 1, isStudent: true };
+    const params = {
+      date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'),
+      pageNo: 0,
+      pageSize: null,
+      type: 1,
+      isStudent: true,
+    };
     const { code, data } = await this.whileOpen(call((cb) => TeaTaskAPI.lessonList(params, cb)));
     this.set(() => (this.isLessonLoading = false));
     if (code !== 0) {
@@ -324,7 +350,9 @@ export class ClassHomeController extends BaseController {
       return;
     }
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
-    const lessons = isJsonMap(obj) ? readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j)) : undefined;
+    const lessons = isJsonMap(obj)
+      ? readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j))
+      : undefined;
     if (!lessons) return this.set(() => (this.lessonFailure = UNREADABLE));
     this.set(() => {
       this.lessonFailure = undefined;
@@ -344,14 +372,19 @@ export class ClassHomeController extends BaseController {
   }
 
   _requestBannerData(): void {
-    UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
-      const m = obj as Record<string, unknown>;
-      const found = ['banner1', 'banner2', 'banner3', 'banner4'].map((k) => m[k]).filter((v): v is string => typeof v === 'string' && v !== '');
-      if (found.length > 0) this.set(() => (this.banners = [...this.banners, ...found]));
-    }));
+    UserAPI.getConfigInfo(
+      { pageNo: 0, pageSize: 1 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+        const m = obj as Record<string, unknown>;
+        const found = ['banner1', 'banner2', 'banner3', 'banner4']
+          .map((k) => m[k])
+          .filter((v): v is string => typeof v === 'string' && v !== '');
+        if (found.length > 0) this.set(() => (this.banners = [...this.banners, ...found]));
+      }),
+    );
   }
 
   /** Pull-down of the phone page and the tablet's left column; settles when every reload has answered. */
@@ -361,7 +394,12 @@ export class ClassHomeController extends BaseController {
       await new Promise((r) => setTimeout(r, 500));
       return 'ignored';
     }
-    const [books] = await Promise.all([this._requestData(), this._fetchTaskList(), this._fetchLesson(), this._fetchNoticeStatus()]);
+    const [books] = await Promise.all([
+      this._requestData(),
+      this._fetchTaskList(),
+      this._fetchLesson(),
+      this._fetchNoticeStatus(),
+    ]);
     return books;
   }
 
@@ -434,7 +472,11 @@ export class ClassHomeController extends BaseController {
         });
         void this.refreshData();
       },
-      { title: '选择班级', pickerTextStyle: { color: 0xff000000, fontSize: 15, lineHeight: 1.8 }, onClose: () => Get.back() },
+      {
+        title: '选择班级',
+        pickerTextStyle: { color: 0xff000000, fontSize: 15, lineHeight: 1.8 },
+        onClose: () => Get.back(),
+      },
     ).show();
   }
 

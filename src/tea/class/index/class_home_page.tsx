@@ -6,28 +6,54 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqSetW } from '../../../tool/screen_util';
 import { SectionTitle, textStyle, YellowPill } from '../widgets/class_widgets';
 import { ClassHomeController } from './class_home_controller';
-import { Banner, BookCell, ClassSwitch, LessonRow, NoLessons, TaskBox, TopBar } from './class_home_widgets';
+import {
+  Banner,
+  BookCell,
+  ClassSwitch,
+  LessonRow,
+  NoLessons,
+  TaskBox,
+  TopBar,
+} from './class_home_widgets';
 
 export const Lessons = observer(function Lessons({ c }: { c: ClassHomeController }): ReactNode {
-  if (c.isLessonLoading) return <div style={{ height: vqSetW(135) }}>{skeletonListCell(vqSetW(120), { horizontal: 0 })}</div>;
+  if (c.isLessonLoading)
+    return (
+      <div style={{ height: vqSetW(135) }}>{skeletonListCell(vqSetW(120), { horizontal: 0 })}</div>
+    );
   if (c.lessons.length === 0) return <NoLessons height={135} failure={c.lessonFailure} />;
   return <LessonRow lessons={c.lessons} height={135} cardWidth={289} />;
 });
 
 const Top = observer(function Top({ c }: { c: ClassHomeController }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(6), padding: `0 ${vqSetW(16)}px ${vqSetW(10)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+        padding: `0 ${vqSetW(16)}px ${vqSetW(10)}px`,
+      }}
+    >
       <Banner c={c} height={170} />
       <SectionTitle
         title="我的任务"
         size={16}
         right={
-          <button type="button" data-testid="all-tasks" onClick={() => c.jumpToPage('任务列表')} style={{ minHeight: 44, minWidth: 44, ...textStyle(13, { color: '#999' }) }}>
+          <button
+            type="button"
+            data-testid="all-tasks"
+            onClick={() => c.jumpToPage('任务列表')}
+            style={{ minHeight: 44, minWidth: 44, ...textStyle(13, { color: '#999' }) }}
+          >
             查看全部
           </button>
         }
@@ -43,7 +69,9 @@ const Top = observer(function Top({ c }: { c: ClassHomeController }): ReactNode 
         }
       />
       <Lessons c={c} />
-      {c.schools.length > 0 && <SectionTitle title="班级教材" size={16} right={<ClassSwitch c={c} height={24} />} />}
+      {c.schools.length > 0 && (
+        <SectionTitle title="班级教材" size={16} right={<ClassSwitch c={c} height={24} />} />
+      )}
     </div>
   );
 });
@@ -51,7 +79,14 @@ const Top = observer(function Top({ c }: { c: ClassHomeController }): ReactNode 
 const EmptyBooks = observer(function EmptyBooks({ c }: { c: ClassHomeController }): ReactNode {
   if (c.schools.length === 0) return null;
   return (
-    <div style={{ height: vqSetW(200), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        height: vqSetW(200),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {c.isBookLoading ? loadingLndicator() : buildEmpty({ size: 80 })}
     </div>
   );
@@ -61,7 +96,17 @@ export const ClassHomePage = observer(function ClassHomePage(): ReactNode {
   const c = useController(ClassHomeController);
   const more = c.books.length > 11;
   return (
-    <div data-testid="class-home" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div
+      data-testid="class-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
       <TopBar c={c} />
       <div style={{ height: vqSetW(5), flexShrink: 0 }} />
       <VQRefreshList
@@ -72,9 +117,16 @@ export const ClassHomePage = observer(function ClassHomePage(): ReactNode {
         footer={more ? normalClassicFooter() : null}
         topContent={<Top c={c} />}
         emptyView={<EmptyBooks c={c} />}
-        grid={{ crossCount: 3, crossSpace: vqSetW(10), mainSpace: vqSetW(15), childAspectRatio: 0.76 }}
+        grid={{
+          crossCount: 3,
+          crossSpace: vqSetW(10),
+          mainSpace: vqSetW(15),
+          childAspectRatio: 0.76,
+        }}
         padding={{ left: vqSetW(16), right: vqSetW(16), bottom: vqSetW(16) }}
-        renderItem={(b) => <BookCell book={b} onTap={() => c.jumpToPage('教材详情', { id: b.booksId })} />}
+        renderItem={(b) => (
+          <BookCell book={b} onTap={() => c.jumpToPage('教材详情', { id: b.booksId })} />
+        )}
         style={{ flex: 1, minHeight: 0 }}
       />
     </div>

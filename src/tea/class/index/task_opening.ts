@@ -11,7 +11,10 @@ export type TaskOpening =
   | { kind: 'nothing' };
 
 /** The task page of a task type; any other type opens the book task. */
-export const TASK_PAGES: Readonly<Record<number, string>> = { 2: StuRoutes.videoTask, 3: StuRoutes.audioTask };
+export const TASK_PAGES: Readonly<Record<number, string>> = {
+  2: StuRoutes.videoTask,
+  3: StuRoutes.audioTask,
+};
 
 export function openTask(o: TaskOpening): void {
   if (o.kind === 'toast') showBottomToast(o.text);

@@ -2,7 +2,12 @@
 
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
 
-const TITLES: Readonly<Record<number, string>> = { 1: '朗读作业', 2: '看视频', 3: '听磨耳朵', 4: '单词' };
+const TITLES: Readonly<Record<number, string>> = {
+  1: '朗读作业',
+  2: '看视频',
+  3: '听磨耳朵',
+  4: '单词',
+};
 const KINDS: Readonly<Record<number, string>> = { 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' };
 
 /** The bold line: the title (or its kind's default); a picture book always shows "绘本". */

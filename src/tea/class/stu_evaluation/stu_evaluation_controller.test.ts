@@ -3,7 +3,12 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { dimensionScores, StuEvaluationController, StuModel, voiceEntry } from './stu_evaluation_controller';
+import {
+  dimensionScores,
+  StuEvaluationController,
+  StuModel,
+  voiceEntry,
+} from './stu_evaluation_controller';
 
 describe('the evaluation record', () => {
   it('drops the fraction of each dimension score; a missing score shows 0', () => {
@@ -20,7 +25,9 @@ describe('the evaluation record', () => {
     ['http://x/a.mp3、12', 'http://x/a.mp3', 12],
     ['http://x/a.mp3、1、2', 'http://x/a.mp3', 0],
     ['http://x/a.mp3', 'http://x/a.mp3', 0],
-  ])('voice %s plays %s for %i s', (entry, url, seconds) => expect(voiceEntry(entry)).toEqual({ url, seconds }));
+  ])('voice %s plays %s for %i s', (entry, url, seconds) =>
+    expect(voiceEntry(entry)).toEqual({ url, seconds }),
+  );
 });
 
 describe('StuEvaluationController', () => {
@@ -32,18 +39,28 @@ describe('StuEvaluationController', () => {
   it.each([
     [{ id: 7 }, 7],
     [undefined, 0],
-  ])('opened with %j asks for record %i; a failure ends the loading and shows nothing loaded', async (args, recordId) => {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
-    const asked = vi.spyOn(TeaTaskAPI, 'stuCommentRecord').mockImplementation((_p, cb) => cb(1, ''));
-    const c = locator.put(new StuEvaluationController());
-    c._requestData();
-    expect(asked.mock.calls[0][0]).toEqual({ recordId });
-    expect([c.isLoading, c.evaluation]).toEqual([false, undefined]);
-  });
+  ])(
+    'opened with %j asks for record %i; a failure ends the loading and shows nothing loaded',
+    async (args, recordId) => {
+      vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
+      const asked = vi
+        .spyOn(TeaTaskAPI, 'stuCommentRecord')
+        .mockImplementation((_p, cb) => cb(1, ''));
+      const c = locator.put(new StuEvaluationController());
+      c._requestData();
+      expect(asked.mock.calls[0][0]).toEqual({ recordId });
+      expect([c.isLoading, c.evaluation]).toEqual([false, undefined]);
+    },
+  );
 
-  it('reads the first voice comment\'s length for its button', () => {
+  it("reads the first voice comment's length for its button", () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 1 });
-    vi.spyOn(TeaTaskAPI, 'stuCommentRecord').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { voiceUrl: ['http://x/v.wav、12', 'http://x/w.wav、5'], courseType: 3 } }));
+    vi.spyOn(TeaTaskAPI, 'stuCommentRecord').mockImplementation((_p, cb) =>
+      cb(0, {
+        code: 0,
+        obj: { voiceUrl: ['http://x/v.wav、12', 'http://x/w.wav、5'], courseType: 3 },
+      }),
+    );
     const c = locator.put(new StuEvaluationController());
     c._requestData();
     expect(c.voiceSeconds).toBe(12);

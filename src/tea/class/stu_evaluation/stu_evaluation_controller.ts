@@ -35,7 +35,14 @@ export class StuModel {
     e.secondTeacherName = r.str('secondTeacherName');
     e.className = r.str('className');
     e.model = r.str('model');
-    e.standards = ['standardOne', 'standardTwo', 'standardThree', 'standardFour', 'standardFive', 'standardSix'].map((k) => r.num(k, 0));
+    e.standards = [
+      'standardOne',
+      'standardTwo',
+      'standardThree',
+      'standardFour',
+      'standardFive',
+      'standardSix',
+    ].map((k) => r.num(k, 0));
     e.content = r.str('content');
     e.voiceUrl = readTextList(r, 'voiceUrl');
     e.photoVideoUrl = readTextList(r, 'photoVideoUrl');
@@ -55,7 +62,9 @@ export { voiceEntry } from '../../../tool/voice_address';
 
 /** A dimension's score with its fraction dropped; a dimension past the six scores shows 0. */
 export function dimensionScores(e: StuModel): { name: string; score: string }[] {
-  return e.getModel().map((name, i) => ({ name, score: `${Math.trunc(e.getStandard()[i] ?? 0)}分` }));
+  return e
+    .getModel()
+    .map((name, i) => ({ name, score: `${Math.trunc(e.getStandard()[i] ?? 0)}分` }));
 }
 
 export class StuEvaluationController extends BaseController {
@@ -64,11 +73,17 @@ export class StuEvaluationController extends BaseController {
   evaluation: StuModel | undefined;
   isVoicePlaying = false;
   voiceSeconds = 0;
-  _audioPlayer = new VqAudioPlayer({ onCompleted: () => action(() => (this.isVoicePlaying = false))() });
+  _audioPlayer = new VqAudioPlayer({
+    onCompleted: () => action(() => (this.isVoicePlaying = false))(),
+  });
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, evaluation: observableRef, isVoicePlaying: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      evaluation: observableRef,
+      isVoicePlaying: observable,
+    });
   }
 
   override onInit(): void {
@@ -89,24 +104,27 @@ export class StuEvaluationController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.stuCommentRecord({ recordId: this.id }, this.whileOpen((code, data) => {
-      action(() => (this.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '获取数据失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      try {
-        const e = StuModel.fromJson(obj);
-        action(() => {
-          this.evaluation = e;
-          if (e.voiceUrl.length > 0) this.voiceSeconds = voiceEntry(e.voiceUrl[0]).seconds;
-        })();
-      } catch (err) {
-        console.debug('evaluation not read', err);
-      }
-    }));
+    TeaTaskAPI.stuCommentRecord(
+      { recordId: this.id },
+      this.whileOpen((code, data) => {
+        action(() => (this.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '获取数据失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        try {
+          const e = StuModel.fromJson(obj);
+          action(() => {
+            this.evaluation = e;
+            if (e.voiceUrl.length > 0) this.voiceSeconds = voiceEntry(e.voiceUrl[0]).seconds;
+          })();
+        } catch (err) {
+          console.debug('evaluation not read', err);
+        }
+      }),
+    );
   }
 
   async startPlay(entry: string): Promise<void> {

@@ -14,7 +14,12 @@ describe('notice rows', () => {
     const row = (j: Record<string, unknown>) => StuNoticeModel.fromJson(j);
     expect([0, 1, null].map((s) => row({ status: s }).isUnread)).toEqual([true, false, false]);
     expect(row({ type: 2, superviseId: 9 }).isSchoolNotice).toBe(true);
-    expect([0, 1, 3, null].map((t) => row({ type: t }).isSchoolNotice)).toEqual([false, false, false, false]);
+    expect([0, 1, 3, null].map((t) => row({ type: t }).isSchoolNotice)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(row({}).getTime()).toBe('');
   });
 
@@ -23,7 +28,9 @@ describe('notice rows', () => {
     [true, { noticeStatus: 0, superviseStatus: 0 }, false],
     [true, { noticeStatus: 0 }, true],
     [false, {}, false],
-  ])('unread %s after %j is %s', (before, obj, after) => expect(unreadAfter(before, obj)).toBe(after));
+  ])('unread %s after %j is %s', (before, obj, after) =>
+    expect(unreadAfter(before, obj)).toBe(after),
+  );
 });
 
 describe('StuNoticeListController', () => {
@@ -33,9 +40,17 @@ describe('StuNoticeListController', () => {
     pages = [];
     vi.spyOn(TeaHomeAPI, 'superviseList').mockImplementation((params, cb) => {
       pages.push(params);
-      cb(0, { code: 0, obj: [{ noticeId: 74002, type: 2, status: 0, title: '放假' }, { superviseId: 74003, type: 1, status: 0 }] });
+      cb(0, {
+        code: 0,
+        obj: [
+          { noticeId: 74002, type: 2, status: 0, title: '放假' },
+          { superviseId: 74003, type: 1, status: 0 },
+        ],
+      });
     });
-    vi.spyOn(TeaHomeAPI, 'noticeStatus').mockImplementation((cb) => cb(0, { code: 0, obj: { noticeStatus: 1, superviseStatus: 0 } }));
+    vi.spyOn(TeaHomeAPI, 'noticeStatus').mockImplementation((cb) =>
+      cb(0, { code: 0, obj: { noticeStatus: 1, superviseStatus: 0 } }),
+    );
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -44,17 +59,30 @@ describe('StuNoticeListController', () => {
     const home = locator.put(new ClassHomeController());
     const dot = vi.spyOn(home, '_fetchNoticeStatus').mockResolvedValue();
     const checked: unknown[] = [];
-    vi.spyOn(TeaHomeAPI, 'checkNotice').mockImplementation((p, cb) => (checked.push(p), cb(0, { code: 0 })));
-    vi.spyOn(TeaHomeAPI, 'checkSupervise').mockImplementation((p, cb) => (checked.push(p), cb(0, { code: 0 })));
+    vi.spyOn(TeaHomeAPI, 'checkNotice').mockImplementation(
+      (p, cb) => (checked.push(p), cb(0, { code: 0 })),
+    );
+    vi.spyOn(TeaHomeAPI, 'checkSupervise').mockImplementation(
+      (p, cb) => (checked.push(p), cb(0, { code: 0 })),
+    );
     const c = locator.put(new StuNoticeListController());
     c.onReady();
     await vi.waitFor(() => expect(c.notices).toHaveLength(2));
     expect(pages[0]).toMatchObject({ pageNo: 0, type: 0, pageSize: 15 });
     expect(c.hasUnread).toBe(true);
     c.goPage(c.notices[0]);
-    await vi.waitFor(() => expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/tea_home/message_center/message_detail', { arguments: { id: 74002 } }));
+    await vi.waitFor(() =>
+      expect(Get.toNamed).toHaveBeenCalledWith(
+        '/teacher_app/tea_home/message_center/message_detail',
+        { arguments: { id: 74002 } },
+      ),
+    );
     c.goPage(c.notices[1]);
-    await vi.waitFor(() => expect(Get.toNamed).toHaveBeenCalledWith('/student_app/class/stu_task_list', { arguments: { type: 1 } }));
+    await vi.waitFor(() =>
+      expect(Get.toNamed).toHaveBeenCalledWith('/student_app/class/stu_task_list', {
+        arguments: { type: 1 },
+      }),
+    );
     expect(checked).toEqual([{ noticeId: 74002 }, { superviseId: 74003 }]);
     expect(dot).toHaveBeenCalledTimes(2);
     expect(pages.filter((p) => p.pageNo === 0)).toHaveLength(3);
@@ -91,8 +119,20 @@ describe('the review', () => {
   });
 
   it('reopens the book by its source for a work of type 2, else by its chapter', () => {
-    const r = (type: number) => TaskReviewModel.fromJson({ taskStudentId: 95001, type, chapterId: '80001', sourceId: '80002', chapterName: 'N' });
+    const r = (type: number) =>
+      TaskReviewModel.fromJson({
+        taskStudentId: 95001,
+        type,
+        chapterId: '80001',
+        sourceId: '80002',
+        chapterName: 'N',
+      });
     expect(workOf(r(2)).chapterId).toBe('80002');
-    expect(workOf(r(1))).toMatchObject({ id: 95001, chapterId: '80001', taskTitle: 'N', typeCode: 'vertical' });
+    expect(workOf(r(1))).toMatchObject({
+      id: 95001,
+      chapterId: '80001',
+      taskTitle: 'N',
+      typeCode: 'vertical',
+    });
   });
 });

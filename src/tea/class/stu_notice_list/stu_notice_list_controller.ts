@@ -66,8 +66,16 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
   }
 
   private loadPage(pageNo: number): Promise<PageReply<StuNoticeModel>> {
-    const params = { pageSize: NOTICE_PAGE_SIZE, pageNo, type: this.selectedSegment === NOTICE_SEGMENTS[NOTICE_SEGMENT.messages] ? 0 : 1, status: null };
-    return requestPage((cb) => TeaHomeAPI.superviseList(params, cb), (j) => StuNoticeModel.fromJson(j));
+    const params = {
+      pageSize: NOTICE_PAGE_SIZE,
+      pageNo,
+      type: this.selectedSegment === NOTICE_SEGMENTS[NOTICE_SEGMENT.messages] ? 0 : 1,
+      status: null,
+    };
+    return requestPage(
+      (cb) => TeaHomeAPI.superviseList(params, cb),
+      (j) => StuNoticeModel.fromJson(j),
+    );
   }
 
   _requestData(): Promise<LoadOutcome> {
@@ -91,15 +99,19 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
   }
 
   _fetchStatus(): void {
-    TeaHomeAPI.noticeStatus(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '获取状态失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (!obj || typeof obj !== 'object') return;
-      action(() => (this.hasUnread = unreadAfter(this.hasUnread, obj as Record<string, unknown>)))();
-    }));
+    TeaHomeAPI.noticeStatus(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '获取状态失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (!obj || typeof obj !== 'object') return;
+        action(
+          () => (this.hasUnread = unreadAfter(this.hasUnread, obj as Record<string, unknown>)),
+        )();
+      }),
+    );
   }
 
   goPage(row: StuNoticeModel): void {
@@ -113,15 +125,23 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
   }
 
   _checkNotice(noticeId: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), TeaRoutes.messageDetail, { id: noticeId });
+    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), TeaRoutes.messageDetail, {
+      id: noticeId,
+    });
   }
 
   _checkSupervise(superviseId: number | null, type: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), StuRoutes.stuTaskList, { type });
+    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), StuRoutes.stuTaskList, {
+      type,
+    });
   }
 
   /** Reports a row viewed; once the server agrees, reloads and opens the row's page. */
-  private checkRow(send: (cb: HttpCallback) => void, route: string, args: Record<string, unknown>): void {
+  private checkRow(
+    send: (cb: HttpCallback) => void,
+    route: string,
+    args: Record<string, unknown>,
+  ): void {
     const viewed = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');

@@ -6,8 +6,14 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
@@ -15,28 +21,102 @@ import type { StuNoticeModel } from '../models/class_entity';
 import { oneLine, PillSwitch, textStyle } from '../widgets/class_widgets';
 import { NOTICE_SEGMENTS, StuNoticeListController } from './stu_notice_list_controller';
 
-function NoticeCell({ row, tablet, onTap }: { row: StuNoticeModel; tablet: boolean; onTap: () => void }): ReactNode {
+function NoticeCell({
+  row,
+  tablet,
+  onTap,
+}: {
+  row: StuNoticeModel;
+  tablet: boolean;
+  onTap: () => void;
+}): ReactNode {
   const tile = tablet ? 50 : 43;
   const dot = tablet ? 15 : 10;
   return (
-    <button type="button" data-testid="notice-row" data-unread={row.isUnread} onClick={onTap} style={{ width: '100%', height: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(12), padding: `${vqSetW(12)}px ${vqSetW(14)}px`, background: '#FFFBEF', borderRadius: vqSetW(10), textAlign: 'left', boxSizing: 'border-box' }}>
-      <span style={{ width: vqSetW(tile), height: vqSetW(tile), borderRadius: vqSetW(10), background: '#FFBC00', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        {loadAssetsImage('ss/tea/home/ic_home_bell.png', { width: vqSetW(tile * 0.6), height: vqSetW(tile * 0.6) })}
+    <button
+      type="button"
+      data-testid="notice-row"
+      data-unread={row.isUnread}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(12),
+        padding: `${vqSetW(12)}px ${vqSetW(14)}px`,
+        background: '#FFFBEF',
+        borderRadius: vqSetW(10),
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          width: vqSetW(tile),
+          height: vqSetW(tile),
+          borderRadius: vqSetW(10),
+          background: '#FFBC00',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {loadAssetsImage('ss/tea/home/ic_home_bell.png', {
+          width: vqSetW(tile * 0.6),
+          height: vqSetW(tile * 0.6),
+        })}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
-        <span style={{ ...textStyle(tablet ? 17 : 15, { family: 'Sans_Medium' }), fontWeight: 500, ...oneLine }}>{row.title ?? ''}</span>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}
+      >
+        <span
+          style={{
+            ...textStyle(tablet ? 17 : 15, { family: 'Sans_Medium' }),
+            fontWeight: 500,
+            ...oneLine,
+          }}
+        >
+          {row.title ?? ''}
+        </span>
         <span style={textStyle(tablet ? 15 : 13, { color: '#999' })}>{row.getTime()}</span>
       </span>
-      {row.isUnread && <span data-testid="notice-row-dot" style={{ width: vqSetW(dot), height: vqSetW(dot), borderRadius: '50%', background: '#F23C3C', flexShrink: 0 }} />}
+      {row.isUnread && (
+        <span
+          data-testid="notice-row-dot"
+          style={{
+            width: vqSetW(dot),
+            height: vqSetW(dot),
+            borderRadius: '50%',
+            background: '#F23C3C',
+            flexShrink: 0,
+          }}
+        />
+      )}
     </button>
   );
 }
 
-const Rows = observer(function Rows({ c, tablet }: { c: StuNoticeListController; tablet: boolean }): ReactNode {
+const Rows = observer(function Rows({
+  c,
+  tablet,
+}: {
+  c: StuNoticeListController;
+  tablet: boolean;
+}): ReactNode {
   if (c.isLoading) {
-    return tablet ? vqSkeletonGridView(4.5, { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12) }) : vqSkeletonListView(vqSetW(62));
+    return tablet
+      ? vqSkeletonGridView(4.5, { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12) })
+      : vqSkeletonListView(vqSetW(62));
   }
-  if (c.notices.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (c.notices.length === 0)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   return (
     <VQRefreshList
       testId="notice-list"
@@ -45,7 +125,11 @@ const Rows = observer(function Rows({ c, tablet }: { c: StuNoticeListController;
       header={noTextClassicHeader()}
       footer={c.notices.length > 14 ? normalClassicFooter() : null}
       estimateSize={vqSetW(82)}
-      grid={tablet ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12), childAspectRatio: 4.5 } : undefined}
+      grid={
+        tablet
+          ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12), childAspectRatio: 4.5 }
+          : undefined
+      }
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(tablet ? 12 : 0) }}
       renderItem={(row) => (
         <div style={{ paddingTop: tablet ? 0 : vqSetW(13), height: tablet ? '100%' : undefined }}>
@@ -57,16 +141,59 @@ const Rows = observer(function Rows({ c, tablet }: { c: StuNoticeListController;
   );
 });
 
-const Controls = observer(function Controls({ c, tablet }: { c: StuNoticeListController; tablet: boolean }): ReactNode {
+const Controls = observer(function Controls({
+  c,
+  tablet,
+}: {
+  c: StuNoticeListController;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(16), padding: tablet ? 0 : `${vqSetW(8)}px ${vqSetW(16)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(16),
+        padding: tablet ? 0 : `${vqSetW(8)}px ${vqSetW(16)}px 0`,
+      }}
+    >
       {c.hasUnread && (
-        <button type="button" data-testid="read-all" onClick={() => c.readAll()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', background: 'transparent' }}>
-          <span style={{ ...textStyle(tablet ? 15 : 13, { color: '#fff' }), height: vqSetW(32), padding: `0 ${vqSetW(12)}px`, display: 'flex', alignItems: 'center', borderRadius: vqSetW(16), background: '#FFBC00' }}>清除未读</span>
+        <button
+          type="button"
+          data-testid="read-all"
+          onClick={() => c.readAll()}
+          style={{
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            background: 'transparent',
+          }}
+        >
+          <span
+            style={{
+              ...textStyle(tablet ? 15 : 13, { color: '#fff' }),
+              height: vqSetW(32),
+              padding: `0 ${vqSetW(12)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              borderRadius: vqSetW(16),
+              background: '#FFBC00',
+            }}
+          >
+            清除未读
+          </span>
         </button>
       )}
       {!tablet && <div style={{ flex: 1 }} />}
-      <PillSwitch testId="notice-segments" items={NOTICE_SEGMENTS} selected={c.selectedSegment} width={tablet ? 200 : 180} height={tablet ? 40 : 32} fontSize={15} onTap={(t) => c.didSelectSegment(t)} />
+      <PillSwitch
+        testId="notice-segments"
+        items={NOTICE_SEGMENTS}
+        selected={c.selectedSegment}
+        width={tablet ? 200 : 180}
+        height={tablet ? 40 : 32}
+        fontSize={15}
+        onTap={(t) => c.didSelectSegment(t)}
+      />
     </div>
   );
 });
@@ -75,8 +202,26 @@ function NoticeScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(StuNoticeListController);
   const route = useRoute();
   return (
-    <div data-testid="notice-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('动态', { context: route, actions: tablet ? [<div key="c" style={{ marginRight: vqSetW(28) }}><Controls c={c} tablet /></div>] : undefined })}
+    <div
+      data-testid="notice-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('动态', {
+        context: route,
+        actions: tablet
+          ? [
+              <div key="c" style={{ marginRight: vqSetW(28) }}>
+                <Controls c={c} tablet />
+              </div>,
+            ]
+          : undefined,
+      })}
       {!tablet && <Controls c={c} tablet={false} />}
       <Rows c={c} tablet={tablet} />
     </div>

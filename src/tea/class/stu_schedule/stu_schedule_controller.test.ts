@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { CardModel, countdownText, monthCards, StuScheduleController, stripStart } from './stu_schedule_controller';
+import {
+  CardModel,
+  countdownText,
+  monthCards,
+  StuScheduleController,
+  stripStart,
+} from './stu_schedule_controller';
 
 describe('the day strip', () => {
   it('has one card per day of the month with the server count or 0, weekdays by the local calendar', () => {
@@ -21,7 +27,9 @@ describe('the day strip', () => {
     [27, 30, 23],
     [1, 31, 0],
     [24, 30, 23],
-  ])('day %i of %i days starts the strip at card %i', (day, n, index) => expect(stripStart(day, n)).toBe(index));
+  ])('day %i of %i days starts the strip at card %i', (day, n, index) =>
+    expect(stripStart(day, n)).toBe(index),
+  );
 });
 
 describe('the lesson countdown', () => {
@@ -46,11 +54,22 @@ describe('StuScheduleController', () => {
     vi.setSystemTime(NOW);
     await bootServices(freshPlatform());
     lessonAsks = [];
-    vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((p, cb) => cb(0, { code: 0, obj: [{ date: `${p.date}-10`, week: '周四', count: 2 }] }));
+    vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((p, cb) =>
+      cb(0, { code: 0, obj: [{ date: `${p.date}-10`, week: '周四', count: 2 }] }),
+    );
     vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((p, cb) => {
       lessonAsks.push(p);
       const n = p.date === '2026-12-10' && p.pageNo === 0 ? 10 : 3;
-      cb(0, { code: 0, obj: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1 + Number(p.pageNo) * 10, beginTime: NOW, overTime: NOW })) } });
+      cb(0, {
+        code: 0,
+        obj: {
+          list: Array.from({ length: n }, (_, i) => ({
+            id: i + 1 + Number(p.pageNo) * 10,
+            beginTime: NOW,
+            overTime: NOW,
+          })),
+        },
+      });
     });
   });
   afterEach(() => {
@@ -62,8 +81,18 @@ describe('StuScheduleController', () => {
     const c = locator.put(new StuScheduleController());
     c.onReady();
     await vi.waitFor(() => expect(c.lessons).toHaveLength(10));
-    expect([c.state.monthText, c.state.selectDay, c.state.stripIndex]).toEqual(['2026-12', '2026-12-10', 9]);
-    expect(lessonAsks[0]).toMatchObject({ date: '2026-12-10', pageNo: 0, pageSize: 10, type: 1, isStudent: true });
+    expect([c.state.monthText, c.state.selectDay, c.state.stripIndex]).toEqual([
+      '2026-12',
+      '2026-12-10',
+      9,
+    ]);
+    expect(lessonAsks[0]).toMatchObject({
+      date: '2026-12-10',
+      pageNo: 0,
+      pageSize: 10,
+      type: 1,
+      isStudent: true,
+    });
     await c.loadMore();
     expect(c.lessons).toHaveLength(13);
     c.changeDay('2026-12-11');
@@ -82,16 +111,26 @@ describe('StuScheduleController', () => {
 
   it('a month reply that comes after another month was chosen is dropped; a month that fails stops the list waiting', async () => {
     const months: { date: unknown; reply: (code: number, data: unknown) => void }[] = [];
-    vi.mocked(TeaTaskAPI.monthList).mockImplementation((p, cb) => void months.push({ date: p.date, reply: cb }));
+    vi.mocked(TeaTaskAPI.monthList).mockImplementation(
+      (p, cb) => void months.push({ date: p.date, reply: cb }),
+    );
     const c = locator.put(new StuScheduleController());
     c.onReady();
-    expect(vi.mocked(TeaTaskAPI.monthList).mock.calls[0][0]).toEqual({ date: '2026-12', type: 0, isStudent: true });
+    expect(vi.mocked(TeaTaskAPI.monthList).mock.calls[0][0]).toEqual({
+      date: '2026-12',
+      type: 0,
+      isStudent: true,
+    });
     c.changeMonth('2027-01');
     months[1].reply(0, { code: 0, obj: [] });
     await vi.waitFor(() => expect(c.state.selectDay).toBe('2027-01-01'));
     months[0].reply(0, { code: 0, obj: [{ date: '2026-12-10', week: '周四', count: 2 }] });
     await Promise.resolve();
-    expect([c.state.monthText, c.state.selectDay, c.state.cardList[0].date]).toEqual(['2027-01', '2027-01-01', '2027-01-01']);
+    expect([c.state.monthText, c.state.selectDay, c.state.cardList[0].date]).toEqual([
+      '2027-01',
+      '2027-01-01',
+      '2027-01-01',
+    ]);
     c.changeMonth('2027-02');
     months[2].reply(1, '网络错误');
     await vi.waitFor(() => expect(c.state.isCardLoading).toBe(false));

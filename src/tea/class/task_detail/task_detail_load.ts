@@ -17,25 +17,33 @@ export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
  * Loads the task once; the spinner stops whatever the reply. `loaded` runs only for a reply of
  * code 0, with null when it carried no task or one that does not read; a refusal shows its message.
  */
-export function loadTaskInfo<T>(host: TaskLoadHost, params: { sourceId: number; type: number }, read: (json: unknown) => T, loaded: (task: T | null) => void): void {
-  TeaTaskAPI.taskInfo(params, host.whileOpen((code: number, data: unknown) => {
-    if (code !== 0) {
-      runInAction(() => (host.isLoading = false));
-      VQHud.showError(replyMsg(data) ?? '请求失败');
-      return;
-    }
-    const obj = replyObj(data);
-    let task: T | null = null;
-    try {
-      task = obj === undefined || obj === null ? null : read(obj);
-    } catch (e) {
-      console.debug('task not read', e);
-    }
-    runInAction(() => {
-      host.isLoading = false;
-      loaded(task);
-    });
-  }));
+export function loadTaskInfo<T>(
+  host: TaskLoadHost,
+  params: { sourceId: number; type: number },
+  read: (json: unknown) => T,
+  loaded: (task: T | null) => void,
+): void {
+  TeaTaskAPI.taskInfo(
+    params,
+    host.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) {
+        runInAction(() => (host.isLoading = false));
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      const obj = replyObj(data);
+      let task: T | null = null;
+      try {
+        task = obj === undefined || obj === null ? null : read(obj);
+      } catch (e) {
+        console.debug('task not read', e);
+      }
+      runInAction(() => {
+        host.isLoading = false;
+        loaded(task);
+      });
+    }),
+  );
 }
 
 /**
@@ -62,7 +70,10 @@ export class TaskSubmitter {
 }
 
 /** A submitter that hands the task in and, once accepted, says `doneText` and refreshes the task lists. */
-export function taskSubmitter(params: () => { taskId: number; type: number; status: number }, doneText: string): TaskSubmitter {
+export function taskSubmitter(
+  params: () => { taskId: number; type: number; status: number },
+  doneText: string,
+): TaskSubmitter {
   return new TaskSubmitter(
     (done) => {
       const { taskId, type } = params();

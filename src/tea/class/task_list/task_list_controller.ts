@@ -23,12 +23,18 @@ const READ_FIRST = 2 * TASK_PAGE_SIZE;
 
 /** The category the server filters by: in-class 0, words 2, anything else 1. */
 export function categoryOf(segment: string): number {
-  return segment === SEGMENTS[TASK_SEGMENT.inClass] ? 0 : segment === SEGMENTS[TASK_SEGMENT.words] ? 2 : 1;
+  return segment === SEGMENTS[TASK_SEGMENT.inClass]
+    ? 0
+    : segment === SEGMENTS[TASK_SEGMENT.words]
+      ? 2
+      : 1;
 }
 
 /** The tab a route argument chooses: 1 check-in, 3 words, anything else in-class. */
 export function segmentOfType(type: number): string {
-  return SEGMENTS[type === 1 ? TASK_SEGMENT.checkIn : type === 3 ? TASK_SEGMENT.words : TASK_SEGMENT.inClass];
+  return SEGMENTS[
+    type === 1 ? TASK_SEGMENT.checkIn : type === 3 ? TASK_SEGMENT.words : TASK_SEGMENT.inClass
+  ];
 }
 
 /** What a row opens; word resources first need their word ids. */
@@ -40,12 +46,34 @@ export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
       return { kind: 'route', name: StuRoutes.wordFinshed, arguments: { [key]: task.id, title } };
     }
     if (task.type === 4) return 'wordIds';
-    return { kind: 'route', name: StuRoutes.choiceGame, arguments: { _wordDaka: false, _planDayId: task.id, pageType: 'choiceCn', isListen: false, title } };
+    return {
+      kind: 'route',
+      name: StuRoutes.choiceGame,
+      arguments: {
+        _wordDaka: false,
+        _planDayId: task.id,
+        pageType: 'choiceCn',
+        isListen: false,
+        title,
+      },
+    };
   }
-  const book = { kind: 'route' as const, name: TASK_PAGES[task.type] ?? StuRoutes.bookTask, arguments: { sourceId: task.id, type: task.taskType, status: task.status } };
+  const book = {
+    kind: 'route' as const,
+    name: TASK_PAGES[task.type] ?? StuRoutes.bookTask,
+    arguments: { sourceId: task.id, type: task.taskType, status: task.status },
+  };
   if (task.type !== 1) return book;
   if (task.status >= 1) {
-    return { kind: 'route', name: StuRoutes.workDetail, arguments: { taskStudentId: task.taskStudentId, correctId: task.userCorrectId, status: task.status } };
+    return {
+      kind: 'route',
+      name: StuRoutes.workDetail,
+      arguments: {
+        taskStudentId: task.taskStudentId,
+        correctId: task.userCorrectId,
+        status: task.status,
+      },
+    };
   }
   return task.isExpired ? { kind: 'toast', text: '该作业已过期' } : book;
 }
@@ -57,15 +85,25 @@ export function wordIdsOf(text: string): number[] {
 
 /** A check-in word resource: its word ids come with the task's detail, then the choice game opens. */
 export function openWordResource(task: CommonTaskEntity, owner: VQController): void {
-  TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, owner.whileOpen((code, data) => {
-    if (code !== 0) return;
-    const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-    if (!obj || typeof obj !== 'object') return;
-    const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
-    void Get.toNamed(StuRoutes.choiceGame, {
-      arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
-    });
-  }));
+  TeaTaskAPI.taskInfo(
+    { sourceId: task.id, type: task.taskType },
+    owner.whileOpen((code, data) => {
+      if (code !== 0) return;
+      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+      if (!obj || typeof obj !== 'object') return;
+      const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
+      void Get.toNamed(StuRoutes.choiceGame, {
+        arguments: {
+          _wordDaka: true,
+          _planDayId: task.id,
+          ids,
+          pageType: 'choiceCn',
+          isListen: false,
+          title: task.title ?? '',
+        },
+      });
+    }),
+  );
 }
 
 export class TaskListController extends PagedListController<CommonTaskEntity> {
@@ -145,7 +183,12 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   private loadPage(pageNo: number): Promise<PageReply<CommonTaskEntity>> {
     const params = this.requestParams(pageNo);
     // A reply of far more rows than a page is read as the list reaches them.
-    return requestPage((cb) => TeaHomeAPI.userAllTask(params, cb), (j) => CommonTaskEntity.fromJson(j), undefined, { readFirst: READ_FIRST });
+    return requestPage(
+      (cb) => TeaHomeAPI.userAllTask(params, cb),
+      (j) => CommonTaskEntity.fromJson(j),
+      undefined,
+      { readFirst: READ_FIRST },
+    );
   }
 
   _requestData(): Promise<LoadOutcome> {
@@ -161,13 +204,15 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   }
 
   _fetchClassList(): void {
-    TeaHomeAPI.userClasses(this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
-      if (!rows) return;
-      this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
-      action(() => (this.state.selectedClassName = this.classList[0].shownName))();
-    }));
+    TeaHomeAPI.userClasses(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
+        if (!rows) return;
+        this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
+        action(() => (this.state.selectedClassName = this.classList[0].shownName))();
+      }),
+    );
   }
 
   didSelectSegment(text: string): void {
@@ -196,7 +241,11 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   showClassPicker(): void {
     const names = this.classList.map((c) => c.shownName);
     const at = Math.max(0, names.indexOf(this.state.selectedClassName));
-    new BottomPicker(names, (i) => this.changeClass(i), { title: '选择班级', selectedItemIndex: at, onClose: () => Get.back() }).show();
+    new BottomPicker(names, (i) => this.changeClass(i), {
+      title: '选择班级',
+      selectedItemIndex: at,
+      onClose: () => Get.back(),
+    }).show();
   }
 
   checkTaskDetail(task: CommonTaskEntity): void {
@@ -209,4 +258,3 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
     openWordResource(task, this);
   }
 }
-

@@ -13,6 +13,11 @@ export class TaaskListState {
   loadFailed = false;
 
   constructor() {
-    makeObservable(this, { selectedSegment: observable, selectedClassName: observable, selectedShowType: observable, loadFailed: observable });
+    makeObservable(this, {
+      selectedSegment: observable,
+      selectedClassName: observable,
+      selectedShowType: observable,
+      loadFailed: observable,
+    });
   }
 }

@@ -9,33 +9,69 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { RetryView } from '../../../a_zj/placeholders/retry_view';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
-import { PillSwitch, TaskCell, textStyle, oneLine, YellowPill, type TaskCellSizes } from '../widgets/class_widgets';
+import {
+  PillSwitch,
+  TaskCell,
+  textStyle,
+  oneLine,
+  YellowPill,
+  type TaskCellSizes,
+} from '../widgets/class_widgets';
 import { TaskListController } from './task_list_controller';
 import { SEGMENTS, TASK_SEGMENT } from './task_list_state';
 
 const TABLET_CELL: TaskCellSizes = { name: 15, title: 16, line: 14, badge: 14, badgeBold: false };
 
-const Filters = observer(function Filters({ c, tablet }: { c: TaskListController; tablet: boolean }): ReactNode {
+const Filters = observer(function Filters({
+  c,
+  tablet,
+}: {
+  c: TaskListController;
+  tablet: boolean;
+}): ReactNode {
   const h = tablet ? 40 : 32;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(16) }}>
       <YellowPill height={h} onTap={() => c.showClassPicker()} testId="class-filter">
         {loadAssetsImage('ss/stu/common/ic_change.png', { width: vqSetW(15), height: vqSetW(15) })}
-        <span style={{ ...textStyle(tablet ? 15 : 13), ...oneLine, maxWidth: vqSetW(110) }}>{c.state.selectedClassName}</span>
+        <span style={{ ...textStyle(tablet ? 15 : 13), ...oneLine, maxWidth: vqSetW(110) }}>
+          {c.state.selectedClassName}
+        </span>
       </YellowPill>
       {!tablet && <div style={{ flex: 1 }} />}
       <PopoverButton
         items={c.showType}
         onSelect={(t) => c.changeType(t)}
         child={
-          <span data-testid="finish-filter" style={{ width: vqSetW(85), height: vqSetW(tablet ? 40 : 35), minHeight: 44, boxSizing: 'border-box', border: '1px solid #FFE3A3', borderRadius: vqSetW(18), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: vqSetW(4) }}>
+          <span
+            data-testid="finish-filter"
+            style={{
+              width: vqSetW(85),
+              height: vqSetW(tablet ? 40 : 35),
+              minHeight: 44,
+              boxSizing: 'border-box',
+              border: '1px solid #FFE3A3',
+              borderRadius: vqSetW(18),
+              background: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: vqSetW(4),
+            }}
+          >
             <span style={textStyle(15)}>{c.state.selectedShowType}</span>
-            {loadAssetsImage('ss/stu/common/arrow_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+            {loadAssetsImage('ss/stu/common/arrow_down.png', {
+              width: vqSetW(14),
+              height: vqSetW(14),
+            })}
           </span>
         }
       />
@@ -43,10 +79,27 @@ const Filters = observer(function Filters({ c, tablet }: { c: TaskListController
   );
 });
 
-const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tablet: boolean }): ReactNode {
-  if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  if (c.taskList.length === 0 && c.state.loadFailed) return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
-  if (c.taskList.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+const Rows = observer(function Rows({
+  c,
+  tablet,
+}: {
+  c: TaskListController;
+  tablet: boolean;
+}): ReactNode {
+  if (c.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
+  if (c.taskList.length === 0 && c.state.loadFailed)
+    return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
+  if (c.taskList.length === 0)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   const words = c.state.selectedSegment === SEGMENTS[TASK_SEGMENT.words];
   return (
     <VQRefreshList
@@ -58,8 +111,16 @@ const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tabl
       estimateSize={vqSetW(98)}
       // A phone row is always 15 + 83 high: placed by it, never measured, laid out apart.
       itemExtent={tablet ? undefined : vqSetW(98)}
-      grid={tablet ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12), childAspectRatio: 4.5 } : undefined}
-      padding={tablet ? { left: vqSetW(32), right: vqSetW(32), top: vqSetW(12) } : { left: vqSetW(16), right: vqSetW(16) }}
+      grid={
+        tablet
+          ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12), childAspectRatio: 4.5 }
+          : undefined
+      }
+      padding={
+        tablet
+          ? { left: vqSetW(32), right: vqSetW(32), top: vqSetW(12) }
+          : { left: vqSetW(16), right: vqSetW(16) }
+      }
       renderItem={(t: CommonTaskEntity) => (
         <div style={{ paddingTop: tablet ? 0 : vqSetW(15), height: tablet ? '100%' : undefined }}>
           <TaskCell
@@ -67,7 +128,11 @@ const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tabl
             height={tablet ? undefined : 83}
             showName={tablet || t.taskType !== 2}
             sizes={tablet ? TABLET_CELL : undefined}
-            below={tablet && words ? <span style={textStyle(14, { color: '#999' })}>{t.dayProgress}</span> : undefined}
+            below={
+              tablet && words ? (
+                <span style={textStyle(14, { color: '#999' })}>{t.dayProgress}</span>
+              ) : undefined
+            }
             onTap={() => c.checkTaskDetail(t)}
           />
         </div>
@@ -81,7 +146,16 @@ function TaskListScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(TaskListController);
   const route = useRoute();
   return (
-    <div data-testid="task-list-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="task-list-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Bar c={c} tablet={tablet} context={route} />
       {!tablet && (
         <div style={{ padding: `${vqSetW(8)}px ${vqSetW(16)}px 0` }}>
@@ -93,7 +167,15 @@ function TaskListScreen({ tablet }: { tablet: boolean }): ReactNode {
   );
 }
 
-const Bar = observer(function Bar({ c, tablet, context }: { c: TaskListController; tablet: boolean; context: ReturnType<typeof useRoute> }): ReactNode {
+const Bar = observer(function Bar({
+  c,
+  tablet,
+  context,
+}: {
+  c: TaskListController;
+  tablet: boolean;
+  context: ReturnType<typeof useRoute>;
+}): ReactNode {
   const pill = (
     <PillSwitch
       testId="task-segments"
@@ -109,7 +191,13 @@ const Bar = observer(function Bar({ c, tablet, context }: { c: TaskListControlle
     context,
     centerWidget: pill,
     backgroundColor: 0xffffffff,
-    actions: tablet ? [<div key="f" style={{ marginRight: vqSetW(32) }}><Filters c={c} tablet /></div>] : undefined,
+    actions: tablet
+      ? [
+          <div key="f" style={{ marginRight: vqSetW(32) }}>
+            <Filters c={c} tablet />
+          </div>,
+        ]
+      : undefined,
   });
 });
 

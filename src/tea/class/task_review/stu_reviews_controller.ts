@@ -18,7 +18,12 @@ export function scoreColor(score: number): string {
 }
 
 /** The grid's height in design units, as the rows of `count` cells need. */
-export function gridHeight(count: number, perRow: number, aspect: number, screenWidth: number): number {
+export function gridHeight(
+  count: number,
+  perRow: number,
+  aspect: number,
+  screenWidth: number,
+): number {
   const rows = Math.ceil(count / perRow);
   return ((screenWidth - 90) / perRow / aspect) * rows + (rows - 1) * 8 + 10;
 }
@@ -62,23 +67,26 @@ export class StuReviewsController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
-      let review: TaskReviewModel | null = null;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-      } else {
-        const obj = replyObj(data);
-        try {
-          review = obj === undefined || obj === null ? null : TaskReviewModel.fromJson(obj);
-        } catch (e) {
-          console.debug('review not read', e);
+    TeaTaskAPI.correctDetail(
+      { userCorrectId: this.userCorrectId },
+      this.whileOpen((code, data) => {
+        let review: TaskReviewModel | null = null;
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+        } else {
+          const obj = replyObj(data);
+          try {
+            review = obj === undefined || obj === null ? null : TaskReviewModel.fromJson(obj);
+          } catch (e) {
+            console.debug('review not read', e);
+          }
         }
-      }
-      action(() => {
-        this.isLoading = false;
-        this.taskReview = review;
-      })();
-    }));
+        action(() => {
+          this.isLoading = false;
+          this.taskReview = review;
+        })();
+      }),
+    );
   }
 
   checkTaskDetail(): void {

@@ -11,9 +11,16 @@ import { taskBadge, taskInfoLine, taskTitle } from '../models/task_texts';
 export const CREAM = '#FFFBEF';
 export const YELLOW = linearGradient(AppColors.gradientColors);
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
-export function textStyle(size: number, o: { color?: string; bold?: boolean; family?: string } = {}): CSSProperties {
+export function textStyle(
+  size: number,
+  o: { color?: string; bold?: boolean; family?: string } = {},
+): CSSProperties {
   return {
     fontSize: vqSetSp(size),
     color: o.color ?? '#222',
@@ -31,7 +38,13 @@ export interface TaskCellSizes {
   badgeBold: boolean;
 }
 
-export const PHONE_CELL: TaskCellSizes = { name: 12, title: 14, line: 12, badge: 12, badgeBold: true };
+export const PHONE_CELL: TaskCellSizes = {
+  name: 12,
+  title: 14,
+  line: 12,
+  badge: 12,
+  badgeBold: true,
+};
 
 /** One task: name, kind title and grey line at the left, the state badge at the right. */
 export function TaskCell(p: {
@@ -76,15 +89,33 @@ export function TaskCell(p: {
           gap: p.gap !== undefined ? vqSetW(p.gap) : undefined,
         }}
       >
-        {showName && <span style={{ ...textStyle(s.name), ...oneLine }}>{p.task.taskName ?? ''}</span>}
-        <span style={{ ...textStyle(s.title, { bold: true }), ...oneLine }}>{taskTitle(p.task)}</span>
-        <span style={{ ...textStyle(s.line, { color: '#999' }), ...oneLine }}>{taskInfoLine(p.task)}</span>
+        {showName && (
+          <span style={{ ...textStyle(s.name), ...oneLine }}>{p.task.taskName ?? ''}</span>
+        )}
+        <span style={{ ...textStyle(s.title, { bold: true }), ...oneLine }}>
+          {taskTitle(p.task)}
+        </span>
+        <span style={{ ...textStyle(s.line, { color: '#999' }), ...oneLine }}>
+          {taskInfoLine(p.task)}
+        </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), flexShrink: 0, marginLeft: vqSetW(8) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: vqSetW(6),
+          flexShrink: 0,
+          marginLeft: vqSetW(8),
+        }}
+      >
         <span
           data-testid="task-badge"
           style={{
-            ...textStyle(s.badge, { color: badge.open ? '#222' : '#FF8A00', family: s.badgeBold ? 'Sans_Bold' : undefined }),
+            ...textStyle(s.badge, {
+              color: badge.open ? '#222' : '#FF8A00',
+              family: s.badgeBold ? 'Sans_Bold' : undefined,
+            }),
             fontWeight: s.badgeBold ? 700 : 400,
             background: badge.open ? YELLOW : '#FFF6D9',
             borderRadius: vqSetW(14),
@@ -112,13 +143,24 @@ export function SectionTitle(p: { title: string; size: number; right?: ReactNode
 }
 
 /** A pill button on the app's yellow. */
-export function YellowPill(p: { height: number; onTap?: () => void; children: ReactNode; testId?: string }): ReactNode {
+export function YellowPill(p: {
+  height: number;
+  onTap?: () => void;
+  children: ReactNode;
+  testId?: string;
+}): ReactNode {
   return (
     <button
       type="button"
       data-testid={p.testId}
       onClick={p.onTap}
-      style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', background: 'transparent' }}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        display: 'flex',
+        alignItems: 'center',
+        background: 'transparent',
+      }}
     >
       <span
         style={{
@@ -138,10 +180,17 @@ export function YellowPill(p: { height: number; onTap?: () => void; children: Re
 }
 
 /** A label and its value, as the task details show them. */
-export function LabelRow(p: { label: string; value: string; size: number; labelColor?: string }): ReactNode {
+export function LabelRow(p: {
+  label: string;
+  value: string;
+  size: number;
+  labelColor?: string;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...textStyle(p.size, { color: p.labelColor ?? '#B4B4B4' }), flexShrink: 0 }}>{p.label}</span>
+      <span style={{ ...textStyle(p.size, { color: p.labelColor ?? '#B4B4B4' }), flexShrink: 0 }}>
+        {p.label}
+      </span>
       <span
         style={{
           ...textStyle(p.size, { family: 'mulibold' }),
@@ -161,10 +210,35 @@ export function LabelRow(p: { label: string; value: string; size: number; labelC
 }
 
 /** A light grey pill of equal cells; the chosen one on the app's yellow. */
-export function PillSwitch(p: { items: readonly string[]; selected: string; width: number; height: number; fontSize: number; onTap: (item: string) => void; testId?: string }): ReactNode {
+export function PillSwitch(p: {
+  items: readonly string[];
+  selected: string;
+  width: number;
+  height: number;
+  fontSize: number;
+  onTap: (item: string) => void;
+  testId?: string;
+}): ReactNode {
   return (
-    <div data-testid={p.testId} style={{ width: vqSetW(p.width), height: Math.max(44, vqSetW(p.height)), display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '100%', height: vqSetW(p.height), borderRadius: vqSetW(p.height / 2), background: '#F2F2F2', display: 'flex', overflow: 'hidden' }}>
+    <div
+      data-testid={p.testId}
+      style={{
+        width: vqSetW(p.width),
+        height: Math.max(44, vqSetW(p.height)),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: vqSetW(p.height),
+          borderRadius: vqSetW(p.height / 2),
+          background: '#F2F2F2',
+          display: 'flex',
+          overflow: 'hidden',
+        }}
+      >
         {p.items.map((item) => {
           const on = item === p.selected;
           return (
@@ -173,9 +247,30 @@ export function PillSwitch(p: { items: readonly string[]; selected: string; widt
               type="button"
               aria-pressed={on}
               onClick={() => p.onTap(item)}
-              style={{ flex: 1, minHeight: 44, marginTop: -(Math.max(44, vqSetW(p.height)) - vqSetW(p.height)) / 2, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                marginTop: -(Math.max(44, vqSetW(p.height)) - vqSetW(p.height)) / 2,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
-              <span style={{ ...textStyle(p.fontSize, { color: on ? '#222' : '#999' }), width: '100%', height: vqSetW(p.height), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: vqSetW(p.height / 2), background: on ? YELLOW : 'transparent' }}>{item}</span>
+              <span
+                style={{
+                  ...textStyle(p.fontSize, { color: on ? '#222' : '#999' }),
+                  width: '100%',
+                  height: vqSetW(p.height),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: vqSetW(p.height / 2),
+                  background: on ? YELLOW : 'transparent',
+                }}
+              >
+                {item}
+              </span>
             </button>
           );
         })}
@@ -192,7 +287,16 @@ const SLIDER_CSS = `
 
 /** The seek slider of the task players, in milliseconds; the three handlers follow a drag. */
 /** A position slider of a player: named, and read out as the time it stands at. */
-export function TaskSlider(p: { max: number; value: number; onStart: () => void; onChange: (v: number) => void; onEnd: (v: number) => void; testId?: string; label: string; valueText: string }): ReactNode {
+export function TaskSlider(p: {
+  max: number;
+  value: number;
+  onStart: () => void;
+  onChange: (v: number) => void;
+  onEnd: (v: number) => void;
+  testId?: string;
+  label: string;
+  valueText: string;
+}): ReactNode {
   const max = Math.max(0, Math.round(p.max));
   const value = Math.min(Math.max(0, Math.round(p.value)), max);
   const fill = max > 0 ? `${(value / max) * 100}%` : '0%';
@@ -220,7 +324,23 @@ export function TaskSlider(p: { max: number; value: number; onStart: () => void;
 }
 
 /** The three rows of a task detail: name, dates and requirement. */
-export function TaskLabels({ title, start, end, require, size, gap, labelColor }: { title?: string; start: string; end: string; require?: string; size: number; gap: number; labelColor?: string }): ReactNode {
+export function TaskLabels({
+  title,
+  start,
+  end,
+  require,
+  size,
+  gap,
+  labelColor,
+}: {
+  title?: string;
+  start: string;
+  end: string;
+  require?: string;
+  size: number;
+  gap: number;
+  labelColor?: string;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(gap) }}>
       <LabelRow label="任务名称" value={title ?? ''} size={size} labelColor={labelColor} />
@@ -229,4 +349,3 @@ export function TaskLabels({ title, start, end, require, size, gap, labelColor }
     </div>
   );
 }
-

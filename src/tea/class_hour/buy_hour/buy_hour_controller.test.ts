@@ -14,17 +14,53 @@ import { BuyCardModle } from './card/card_modle';
 import { BuyHourController } from './buy_hour_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const item = (id: number, course: boolean, tiers: Record<string, unknown>[] = []) => RescourceModel.fromJson({ id, name: `item${id}`, course, coursePrice: tiers });
-const tier = (total: number, price: number, totalPrice: number) => PriceModel.fromJson({ name: `${total}课时`, total, price, totalPrice });
+const item = (id: number, course: boolean, tiers: Record<string, unknown>[] = []) =>
+  RescourceModel.fromJson({ id, name: `item${id}`, course, coursePrice: tiers });
+const tier = (total: number, price: number, totalPrice: number) =>
+  PriceModel.fromJson({ name: `${total}课时`, total, price, totalPrice });
 
 describe('the purchase entry', () => {
   it.each([
-    ['a standard of 10 h at 30 for 280', (m: BuyCardModle) => m.chooseStandard(tier(10, 30, 280)), 280, '280.0'],
-    ['then 11 hours', (m: BuyCardModle) => (m.chooseStandard(tier(10, 30, 280)), m.boughtChanged(11)), 330, '330.00'],
-    ['50 an hour, 1 then 3 hours', (m: BuyCardModle) => (m.chooseStandard(tier(1, 50, 50)), m.boughtChanged(3)), 150, '150.00'],
-    ['a typed 120.5', (m: BuyCardModle) => (m.chooseStandard(tier(1, 50, 50)), m.subtotalTyped('120.5')), 120.5, '120.5'],
-    ['then 2 hours again', (m: BuyCardModle) => (m.chooseStandard(tier(1, 50, 50)), m.subtotalTyped('120.5'), m.boughtChanged(2)), 100, '100.00'],
-    ['33.3 an hour for 3 hours', (m: BuyCardModle) => (m.chooseStandard(tier(1, 33.3, 33.3)), m.boughtChanged(3)), 99.9, '99.90'],
+    [
+      'a standard of 10 h at 30 for 280',
+      (m: BuyCardModle) => m.chooseStandard(tier(10, 30, 280)),
+      280,
+      '280.0',
+    ],
+    [
+      'then 11 hours',
+      (m: BuyCardModle) => (m.chooseStandard(tier(10, 30, 280)), m.boughtChanged(11)),
+      330,
+      '330.00',
+    ],
+    [
+      '50 an hour, 1 then 3 hours',
+      (m: BuyCardModle) => (m.chooseStandard(tier(1, 50, 50)), m.boughtChanged(3)),
+      150,
+      '150.00',
+    ],
+    [
+      'a typed 120.5',
+      (m: BuyCardModle) => (m.chooseStandard(tier(1, 50, 50)), m.subtotalTyped('120.5')),
+      120.5,
+      '120.5',
+    ],
+    [
+      'then 2 hours again',
+      (m: BuyCardModle) => (
+        m.chooseStandard(tier(1, 50, 50)),
+        m.subtotalTyped('120.5'),
+        m.boughtChanged(2)
+      ),
+      100,
+      '100.00',
+    ],
+    [
+      '33.3 an hour for 3 hours',
+      (m: BuyCardModle) => (m.chooseStandard(tier(1, 33.3, 33.3)), m.boughtChanged(3)),
+      99.9,
+      '99.90',
+    ],
     ['no standard', (m: BuyCardModle) => m.boughtChanged(4), 0, '0.00'],
     ['a cleared subtotal', (m: BuyCardModle) => m.subtotalTyped(''), 0, ''],
   ])('%s', (_, act, detail, text) => {
@@ -59,7 +95,8 @@ beforeEach(async () => {
   done = vi.spyOn(SaveOnce.prototype, 'done').mockImplementation(() => undefined);
   dialog = vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,10 +126,17 @@ describe('buying lessons', () => {
     const c = new BuyHourController({ selCourse: [item(1, true)], userId: [10001] });
     c.onInit();
     c.onReady();
-    stock.last.ok({ name: '小明', courseList: [{ id: 1 }], cardList: [{ id: 2 }], overList: [{ id: 3 }] });
+    stock.last.ok({
+      name: '小明',
+      courseList: [{ id: 1 }],
+      cardList: [{ id: 2 }],
+      overList: [{ id: 3 }],
+    });
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     c.jumpToPage(position, title);
-    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/purchased', { arguments: { navTitle: title, courseList: rows } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/purchased', {
+      arguments: { navTitle: title, courseList: rows },
+    });
   });
 
   it('sends one student as a value and several as a list', () => {
@@ -103,9 +147,17 @@ describe('buying lessons', () => {
   });
 
   it.each([
-    ['no owner', (c: BuyHourController) => c.owner.setDate(new Date(2026, 11, 1)), '请先添加归属人'],
+    [
+      'no owner',
+      (c: BuyHourController) => c.owner.setDate(new Date(2026, 11, 1)),
+      '请先添加归属人',
+    ],
     ['no date', (c: BuyHourController) => c.owner.teacherOnChange(0), '请选择经办时间'],
-    ['no items', (c: BuyHourController) => (ready(c), c.removeCourse(c.selCourse[0])), '请至少选择一个课程或课时卡'],
+    [
+      'no items',
+      (c: BuyHourController) => (ready(c), c.removeCourse(c.selCourse[0])),
+      '请至少选择一个课程或课时卡',
+    ],
   ])('refuses an order with %s', (_, prepare, text) => {
     const c = opened([item(1, true)]);
     prepare(c);
@@ -152,7 +204,13 @@ describe('buying lessons', () => {
     const c = opened([item(1, true)]);
     ready(c);
     c.buyCourse();
-    buy.last.ok({ overLessonList: [{ attendanceId: 33001, couresId: 70001 }, { attendanceId: 33002, couresId: 70003 }], orderIds });
+    buy.last.ok({
+      overLessonList: [
+        { attendanceId: 33001, couresId: 70001 },
+        { attendanceId: 33002, couresId: 70003 },
+      ],
+      orderIds,
+    });
     await vi.advanceTimersByTimeAsync(499);
     expect(dialog).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -161,7 +219,10 @@ describe('buying lessons', () => {
     if (!asks) return;
     c.buyCourse();
     expect(buy.calls).toHaveLength(1);
-    c.finishCount([{ attendanceId: 33001, couresId: 70001 }, { attendanceId: 33002, couresId: 70003 }]);
+    c.finishCount([
+      { attendanceId: 33001, couresId: 70001 },
+      { attendanceId: 33002, couresId: 70003 },
+    ]);
     expect(fill.last.params).toEqual({ ids: [33001, 33002] });
     fill.last.fail('补扣失败');
     expect(done).toHaveBeenCalledWith(500, undefined);
@@ -178,7 +239,7 @@ describe('buying lessons', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it('the chooser\'s list gives new items a fresh entry and drops the others', () => {
+  it("the chooser's list gives new items a fresh entry and drops the others", () => {
     const c = opened([item(1, true), item(2, false)]);
     c.cardModels.get(1)!.subtotalTyped('280');
     c.replaceItems([item(2, false), item(3, true)]);

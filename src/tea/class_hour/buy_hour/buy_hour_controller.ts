@@ -23,7 +23,6 @@ import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { sendHourOrder } from '../models/order_write';
 import { TeaRoutes } from '../../../routes/route_names';
 
-
 interface BuyHourArgs {
   selCourse?: readonly RescourceModel[];
   userId?: readonly number[];
@@ -37,14 +36,46 @@ interface OverLesson {
 
 function overLessons(obj: unknown): OverLesson[] {
   const list = isJsonMap(obj) && Array.isArray(obj.overLessonList) ? obj.overLessonList : [];
-  return list.filter(isJsonMap).flatMap((l) => (typeof l.attendanceId === 'number' ? [{ attendanceId: l.attendanceId, couresId: typeof l.couresId === 'number' ? l.couresId : undefined }] : []));
+  return list
+    .filter(isJsonMap)
+    .flatMap((l) =>
+      typeof l.attendanceId === 'number'
+        ? [
+            {
+              attendanceId: l.attendanceId,
+              couresId: typeof l.couresId === 'number' ? l.couresId : undefined,
+            },
+          ]
+        : [],
+    );
 }
 
 /** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
-export function orderBody(lines: readonly (readonly [number, BuyCardModle])[], owner: OrderOwner, mark: string, userIds: readonly number[]): Record<string, unknown> {
-  const detailList = lines.map(([courseId, e]) => ({ courseId, buyCount: twoDecimals(e.buyCount), presentCount: twoDecimals(e.presentCount), classId: null, coursePrice: twoDecimals(e.price), detailPrice: twoDecimals(e.detailPrice), status: e.buyType === '新购' ? 0 : 1 }));
+export function orderBody(
+  lines: readonly (readonly [number, BuyCardModle])[],
+  owner: OrderOwner,
+  mark: string,
+  userIds: readonly number[],
+): Record<string, unknown> {
+  const detailList = lines.map(([courseId, e]) => ({
+    courseId,
+    buyCount: twoDecimals(e.buyCount),
+    presentCount: twoDecimals(e.presentCount),
+    classId: null,
+    coursePrice: twoDecimals(e.price),
+    detailPrice: twoDecimals(e.detailPrice),
+    status: e.buyType === '新购' ? 0 : 1,
+  }));
   const amount = fromCents(sumCents(lines.map(([, e]) => e.detailPrice)));
-  return { detailList, belong: owner.belong ?? null, beginTime: owner.beginTime, status: 1, mark, amount, stuIds: [...userIds] };
+  return {
+    detailList,
+    belong: owner.belong ?? null,
+    beginTime: owner.beginTime,
+    status: 1,
+    mark,
+    amount,
+    stuIds: [...userIds],
+  };
 }
 
 /** The stock header of a reply; an empty stock when it failed or cannot be read. */
@@ -58,12 +89,24 @@ export function stockOf(code: number, data: unknown): UserStockModel | undefined
 }
 
 /** Posts an order the screen has let out once; a success tells the home and hands the reply on. */
-export function sendOrder(owner: BaseController, save: SaveOnce, body: Record<string, unknown>, onOk: (data: unknown) => void): void {
-  const first = Array.isArray(body.stuIds) && typeof body.stuIds[0] === 'number' ? body.stuIds[0] : undefined;
-  sendHourOrder(owner, save, { kind: 'buyCourse', userId: first, body, send: TeaClassHour.buyCourse }, { loading: '提交中...', failed: '购买失败', done: '购买成功' }, (data) => {
-    AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
-    onOk(data);
-  });
+export function sendOrder(
+  owner: BaseController,
+  save: SaveOnce,
+  body: Record<string, unknown>,
+  onOk: (data: unknown) => void,
+): void {
+  const first =
+    Array.isArray(body.stuIds) && typeof body.stuIds[0] === 'number' ? body.stuIds[0] : undefined;
+  sendHourOrder(
+    owner,
+    save,
+    { kind: 'buyCourse', userId: first, body, send: TeaClassHour.buyCourse },
+    { loading: '提交中...', failed: '购买失败', done: '购买成功' },
+    (data) => {
+      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      onOk(data);
+    },
+  );
 }
 
 export class BuyHourController extends BaseController {
@@ -82,7 +125,15 @@ export class BuyHourController extends BaseController {
     this.selCourse = [...(args?.selCourse ?? [])];
     this.userIds = [...(args?.userId ?? [])];
     for (const item of this.selCourse) this.cardModels.set(item.id, new BuyCardModle());
-    makeObservable(this, { selCourse: observableRef, stockDetail: observableRef, loading: observable, markLength: observable, replaceItems: action, removeCourse: action, setMark: action });
+    makeObservable(this, {
+      selCourse: observableRef,
+      stockDetail: observableRef,
+      loading: observable,
+      markLength: observable,
+      replaceItems: action,
+      removeCourse: action,
+      setMark: action,
+    });
     this.own(() => {
       this.owner.close();
       this.cardModels.clear();
@@ -101,14 +152,17 @@ export class BuyHourController extends BaseController {
 
   override onReady(): void {
     const one = this.userIds.length === 1;
-    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, this.whileOpen((code, data) => {
-      const stock = stockOf(code, data);
-      action(() => {
-        this.loading = false;
-        this.stockDetail = stock ?? UserStockModel.fromJson({});
-      })();
-      if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
-    }));
+    TeaClassHour.userStockDetail(
+      { userId: one ? this.userIds[0] : [...this.userIds] },
+      this.whileOpen((code, data) => {
+        const stock = stockOf(code, data);
+        action(() => {
+          this.loading = false;
+          this.stockDetail = stock ?? UserStockModel.fromJson({});
+        })();
+        if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
+      }),
+    );
     this.owner.requestTeachers();
   }
 
@@ -120,12 +174,17 @@ export class BuyHourController extends BaseController {
   replaceItems(list: readonly RescourceModel[]): void {
     this.selCourse = [...list];
     const ids = new Set(list.map((m) => m.id));
-    for (const item of list) if (!this.cardModels.has(item.id)) this.cardModels.set(item.id, new BuyCardModle());
+    for (const item of list)
+      if (!this.cardModels.has(item.id)) this.cardModels.set(item.id, new BuyCardModle());
     for (const id of [...this.cardModels.keys()]) if (!ids.has(id)) this.cardModels.delete(id);
   }
 
   async toSelCourse(): Promise<void> {
-    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } }));
+    const result = await this.whileOpen(
+      Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+        arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] },
+      }),
+    );
     if (!Array.isArray(result)) return;
     this.replaceItems(result as RescourceModel[]);
   }
@@ -138,12 +197,19 @@ export class BuyHourController extends BaseController {
   /** A stock count tapped, by its position (`STOCK_COUNT`) and its shown title. */
   jumpToPage(position: number, label: string): void {
     if (position < STOCK_COUNT.courses || position > STOCK_COUNT.over) return;
-    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: this.stockDetail?.listAt(position) ?? [] } });
+    void Get.toNamed(TeaRoutes.classHourPurchased, {
+      arguments: { navTitle: label, courseList: this.stockDetail?.listAt(position) ?? [] },
+    });
   }
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */
   orderBody(): Record<string, unknown> {
-    return orderBody(this.selCourse.map((item) => [item.id, this.cardModels.get(item.id) ?? new BuyCardModle()]), this.owner, this.markController.text, this.userIds);
+    return orderBody(
+      this.selCourse.map((item) => [item.id, this.cardModels.get(item.id) ?? new BuyCardModle()]),
+      this.owner,
+      this.markController.text,
+      this.userIds,
+    );
   }
 
   buyCourse(): void {

@@ -19,12 +19,37 @@ const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
 const Total = observer(function Total({ c }: { c: BuyHourController }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: vqSetW(10), padding: `${vqSetW(12)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: vqSetW(10),
+        padding: `${vqSetW(12)}px 0`,
+      }}
+    >
       <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
         总计收款:<span style={{ color: '#FF5A5A' }}>￥</span>
-        <span data-testid="buy-total" style={{ color: '#FF5A5A', fontSize: vqSetSp(18), fontWeight: 600 }}>{centsShown(c.totalCents)}</span>
+        <span
+          data-testid="buy-total"
+          style={{ color: '#FF5A5A', fontSize: vqSetSp(18), fontWeight: 600 }}
+        >
+          {centsShown(c.totalCents)}
+        </span>
       </span>
-      <button type="button" data-testid="buy-submit" onClick={() => c.buyCourse()} style={{ minHeight: 44, minWidth: vqSetW(90), borderRadius: 22, background: GRADIENT, color: '#323232', fontSize: vqSetSp(15) }}>
+      <button
+        type="button"
+        data-testid="buy-submit"
+        onClick={() => c.buyCourse()}
+        style={{
+          minHeight: 44,
+          minWidth: vqSetW(90),
+          borderRadius: 22,
+          background: GRADIENT,
+          color: '#323232',
+          fontSize: vqSetSp(15),
+        }}
+      >
         结算
       </button>
     </div>
@@ -37,18 +62,53 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
   const s = c.stockDetail;
   const one = c.userIds.length === 1;
   return (
-    <div data-testid="buy-hour-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      data-testid="buy-hour-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      onPointerDown={(e) =>
+        e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()
+      }
+    >
       {buildAppBar('购买课程', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
       {c.loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+          {loadingLndicator()}
+        </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ margin: vqSetW(12), padding: vqSetW(14), borderRadius: vqSetW(12), background: '#fff' }}>
+          <div
+            style={{
+              margin: vqSetW(12),
+              padding: vqSetW(14),
+              borderRadius: vqSetW(12),
+              background: '#fff',
+            }}
+          >
             {one ? (
               <>
-                <div style={{ display: 'flex', alignItems: 'baseline', gap: vqSetW(8), marginBottom: vqSetW(10) }}>
-                  <span data-testid="buy-student" style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{s?.name ?? '未知用户'}</span>
-                  <span style={{ fontSize: vqSetSp(12), color: '#969696' }}>{s?.userName ?? '无账号信息'}</span>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'baseline',
+                    gap: vqSetW(8),
+                    marginBottom: vqSetW(10),
+                  }}
+                >
+                  <span
+                    data-testid="buy-student"
+                    style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}
+                  >
+                    {s?.name ?? '未知用户'}
+                  </span>
+                  <span style={{ fontSize: vqSetSp(12), color: '#969696' }}>
+                    {s?.userName ?? '无账号信息'}
+                  </span>
                 </div>
                 <StockCounts
                   counts={[
@@ -64,10 +124,34 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
             )}
             {c.selCourse.map((item) => {
               const m = c.cardModels.get(item.id);
-              return m ? <BuyCourseCard key={item.id} model={m} item={item} tag={item.course === true ? '课程' : '课时卡'} onRemove={() => c.removeCourse(item)} onChange={() => undefined} /> : null;
+              return m ? (
+                <BuyCourseCard
+                  key={item.id}
+                  model={m}
+                  item={item}
+                  tag={item.course === true ? '课程' : '课时卡'}
+                  onRemove={() => c.removeCourse(item)}
+                  onChange={() => undefined}
+                />
+              ) : null;
             })}
-            <button type="button" data-testid="buy-add" onClick={() => void c.toSelCourse()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), color: '#F4A300', fontSize: vqSetSp(14) }}>
-              {loadAssetsImage('ss/tea/task/ic_task_add.png', { width: vqSetW(16), height: vqSetW(16) })}
+            <button
+              type="button"
+              data-testid="buy-add"
+              onClick={() => void c.toSelCourse()}
+              style={{
+                minHeight: 44,
+                display: 'flex',
+                alignItems: 'center',
+                gap: vqSetW(6),
+                color: '#F4A300',
+                fontSize: vqSetSp(14),
+              }}
+            >
+              {loadAssetsImage('ss/tea/task/ic_task_add.png', {
+                width: vqSetW(16),
+                height: vqSetW(16),
+              })}
               选择课程/通用课卡
             </button>
             <OrderRows owner={c.owner} operator={s?.createName ?? '未知用户'} />

@@ -55,12 +55,18 @@ describe('the course and card chooser', () => {
   });
 
   it('to start a purchase keeps one item and opens the buying screen in its place with the students', () => {
-    const c = new ChoiceCourseController({ userId: [10001, 10002], selCourse: [item(1)], courseId: 5 });
+    const c = new ChoiceCourseController({
+      userId: [10001, 10002],
+      selCourse: [item(1)],
+      courseId: 5,
+    });
     expect(ids(c)).toEqual([]);
     c.changeSel(item(5));
     c.changeSel(item(6));
     expect(ids(c)).toEqual([6]);
     c.toPage();
-    expect(off).toHaveBeenCalledWith(TeaRoutes.classHourBuyHour, { arguments: { selCourse: [item(6)], userId: [10001, 10002] } });
+    expect(off).toHaveBeenCalledWith(TeaRoutes.classHourBuyHour, {
+      arguments: { selCourse: [item(6)], userId: [10001, 10002] },
+    });
   });
 });

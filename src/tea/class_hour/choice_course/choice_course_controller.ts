@@ -40,7 +40,13 @@ export class ChoiceCourseController extends BaseController {
     this.courseId = this.canBack ? args?.courseId : undefined;
     this.userId = this.canBack ? [] : [...(args?.userId ?? [])];
     this.selCourse = this.canBack ? [...(args?.selCourse ?? [])] : [];
-    makeObservable(this, { selCourse: observableRef, segTitle: observable, cardController: observableRef, changeSel: action, didSelectSegment: action });
+    makeObservable(this, {
+      selCourse: observableRef,
+      segTitle: observable,
+      cardController: observableRef,
+      changeSel: action,
+      didSelectSegment: action,
+    });
     this.own(() => this.list.close());
   }
 
@@ -94,6 +100,9 @@ export class ChoiceCourseController extends BaseController {
       return;
     }
     if (this.canBack) Get.back(chosen);
-    else void Get.offNamed(TeaRoutes.classHourBuyHour, { arguments: { selCourse: chosen, userId: [...this.userId] } });
+    else
+      void Get.offNamed(TeaRoutes.classHourBuyHour, {
+        arguments: { selCourse: chosen, userId: [...this.userId] },
+      });
   }
 }

@@ -19,24 +19,95 @@ import { pillButton, segmentTrack } from '../widgets/pill_button';
 import { hourListBody } from '../widgets/hour_list_body';
 
 function check(on: boolean): ReactNode {
-  return <span style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>{loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}</span>;
+  return (
+    <span
+      style={{
+        display: 'flex',
+        width: 44,
+        height: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {loadAssetsImage(
+        on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png',
+        { width: vqSetW(20), height: vqSetW(20) },
+      )}
+    </span>
+  );
 }
 
 function row(testId: string, on: boolean, onTap: () => void, children: ReactNode): ReactNode {
   return (
-    <button type="button" data-testid={testId} aria-pressed={on} onClick={onTap} style={{ width: `calc(100% - ${vqSetW(24)}px)`, margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', gap: vqSetW(10), alignItems: 'center', textAlign: 'left' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      aria-pressed={on}
+      onClick={onTap}
+      style={{
+        width: `calc(100% - ${vqSetW(24)}px)`,
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        gap: vqSetW(10),
+        alignItems: 'center',
+        textAlign: 'left',
+      }}
+    >
       {children}
       {check(on)}
     </button>
   );
 }
 
-const tag = (text: string): ReactNode => <span style={{ alignSelf: 'flex-start', padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFF6D6', color: '#F4A300', fontSize: vqSetSp(11) }}>{text}</span>;
-const column = (children: ReactNode): ReactNode => <div style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(13), color: '#646464', display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>{children}</div>;
-const title = (text: string | undefined): ReactNode => <div style={{ fontSize: vqSetSp(15), color: '#323232', fontWeight: 600 }}>{text ?? ''}</div>;
+const tag = (text: string): ReactNode => (
+  <span
+    style={{
+      alignSelf: 'flex-start',
+      padding: `0 ${vqSetW(6)}px`,
+      borderRadius: vqSetW(4),
+      background: '#FFF6D6',
+      color: '#F4A300',
+      fontSize: vqSetSp(11),
+    }}
+  >
+    {text}
+  </span>
+);
+const column = (children: ReactNode): ReactNode => (
+  <div
+    style={{
+      flex: 1,
+      minWidth: 0,
+      fontSize: vqSetSp(13),
+      color: '#646464',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: vqSetW(4),
+    }}
+  >
+    {children}
+  </div>
+);
+const title = (text: string | undefined): ReactNode => (
+  <div style={{ fontSize: vqSetSp(15), color: '#323232', fontWeight: 600 }}>{text ?? ''}</div>
+);
 
-const CourseRow = observer(function CourseRow({ c, m }: { c: ChoiceCourseController; m: RescourceModel }): ReactNode {
-  return row(`choice-course-${m.id}`, c.isChosen(m.id), () => c.changeSel(m), (
+const CourseRow = observer(function CourseRow({
+  c,
+  m,
+}: {
+  c: ChoiceCourseController;
+  m: RescourceModel;
+}): ReactNode {
+  return row(
+    `choice-course-${m.id}`,
+    c.isChosen(m.id),
+    () => c.changeSel(m),
     <>
       {vqBookCoverImage(m.cover, { width: vqSetW(64), height: vqSetW(64) })}
       {column(
@@ -47,22 +118,45 @@ const CourseRow = observer(function CourseRow({ c, m }: { c: ChoiceCourseControl
           <div>{`创建人: ${m.createName ?? ''}`}</div>
         </>,
       )}
-    </>
-  ));
-});
-
-const CardRow = observer(function CardRow({ c, m }: { c: ChoiceCourseController; m: RescourceModel }): ReactNode {
-  const first = m.coursePrice[0];
-  return row(`choice-card-${m.id}`, c.isChosen(m.id), () => c.changeSel(m), column(
-    <>
-      {title(m.name)}
-      <div>通用范围: 全部范围</div>
-      {first ? tag(`${first.name ?? ''} (${getDoubleNumber(first.price)}/课时)`) : <div style={{ color: '#BFBFBF' }}>定价: 无</div>}
     </>,
-  ));
+  );
 });
 
-const ListBody = observer(function ListBody({ list, testId, render }: { list: HomePagedList<RescourceModel>; testId: string; render: (m: RescourceModel) => ReactNode }): ReactNode {
+const CardRow = observer(function CardRow({
+  c,
+  m,
+}: {
+  c: ChoiceCourseController;
+  m: RescourceModel;
+}): ReactNode {
+  const first = m.coursePrice[0];
+  return row(
+    `choice-card-${m.id}`,
+    c.isChosen(m.id),
+    () => c.changeSel(m),
+    column(
+      <>
+        {title(m.name)}
+        <div>通用范围: 全部范围</div>
+        {first ? (
+          tag(`${first.name ?? ''} (${getDoubleNumber(first.price)}/课时)`)
+        ) : (
+          <div style={{ color: '#BFBFBF' }}>定价: 无</div>
+        )}
+      </>,
+    ),
+  );
+});
+
+const ListBody = observer(function ListBody({
+  list,
+  testId,
+  render,
+}: {
+  list: HomePagedList<RescourceModel>;
+  testId: string;
+  render: (m: RescourceModel) => ReactNode;
+}): ReactNode {
   return hourListBody(list, () => (
     <VQRefreshList
       testId={testId}
@@ -83,20 +177,54 @@ export const ChoiceCoursePage = observer(function ChoiceCoursePage(): ReactNode 
   const route = useRoute();
   const cards = c.cardController;
   return (
-    <div data-testid="choice-course-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="choice-course-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('选择课程', {
         context: route,
         centerTitle: false,
         backgroundColor: 0xffffffff,
-        actions: [
-          pillButton('确定', () => c.toPage(), 'choice-confirm'),
-        ],
+        actions: [pillButton('确定', () => c.toPage(), 'choice-confirm')],
       })}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${vqSetW(8)}px ${vqSetW(12)}px` }}>
-        {segmentTrack({ titles: [SEG_COURSE, SEG_CARD], chosen: c.segTitle, onTap: (t) => c.didSelectSegment(t), testId: (t) => `choice-segment-${t}`, minWidth: vqSetW(80), track: '#EDEDED' })}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: `${vqSetW(8)}px ${vqSetW(12)}px`,
+        }}
+      >
+        {segmentTrack({
+          titles: [SEG_COURSE, SEG_CARD],
+          chosen: c.segTitle,
+          onTap: (t) => c.didSelectSegment(t),
+          testId: (t) => `choice-segment-${t}`,
+          minWidth: vqSetW(80),
+          track: '#EDEDED',
+        })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.segTitle === SEG_CARD ? cards ? <ListBody list={cards.list} testId="choice-card-list" render={(m) => <CardRow c={c} m={m} />} /> : null : <ListBody list={c.list} testId="choice-course-list" render={(m) => <CourseRow c={c} m={m} />} />}
+        {c.segTitle === SEG_CARD ? (
+          cards ? (
+            <ListBody
+              list={cards.list}
+              testId="choice-card-list"
+              render={(m) => <CardRow c={c} m={m} />}
+            />
+          ) : null
+        ) : (
+          <ListBody
+            list={c.list}
+            testId="choice-course-list"
+            render={(m) => <CourseRow c={c} m={m} />}
+          />
+        )}
       </div>
     </div>
   );

@@ -7,5 +7,10 @@ import { hourList } from '../models/hour_list';
 export const CHOICE_PAGE_SIZE = 12;
 
 export function choiceList(send: typeof TeaTaskAPI.courseList) {
-  return hourList({ send, params: (pageNo) => ({ pageNo, pageSize: CHOICE_PAGE_SIZE, status: 0 }), read: RescourceModel.fromJson, pageSize: CHOICE_PAGE_SIZE });
+  return hourList({
+    send,
+    params: (pageNo) => ({ pageNo, pageSize: CHOICE_PAGE_SIZE, status: 0 }),
+    read: RescourceModel.fromJson,
+    pageSize: CHOICE_PAGE_SIZE,
+  });
 }

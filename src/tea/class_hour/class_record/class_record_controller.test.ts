@@ -12,7 +12,10 @@ import { ClassRecordController } from './class_record_controller';
 
 const NOW = new Date(2026, 4, 12, 18, 0).getTime();
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const page = (attendanceCount: number, lessons: Record<string, unknown>[] = [{ recordId: 1, attendanceId: 9, deductCount: 2 }]) => ({ list: lessons, courseName: '英语启蒙', attendanceCount, deductCount: 1.5, overCount: 1.5 });
+const page = (
+  attendanceCount: number,
+  lessons: Record<string, unknown>[] = [{ recordId: 1, attendanceId: 9, deductCount: 2 }],
+) => ({ list: lessons, courseName: '英语启蒙', attendanceCount, deductCount: 1.5, overCount: 1.5 });
 
 let list: ScriptedMethod;
 let check: ScriptedMethod;
@@ -29,7 +32,8 @@ beforeEach(async () => {
   check = scripted(TeaTaskAPI, 'checkAttendance');
   fill = scripted(TeaTaskAPI, 'fillAttendance');
   toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   c = new ClassRecordController(StuCourseModel.fromJson({ userId: 10001, lessonId: 31001 }));
   c.onReady();
 });
@@ -58,7 +62,14 @@ describe('the class records', () => {
     c.changeNamed(2);
     c.openCall(c.list.items[0]);
     c.checkAttendance(c.list.items[0]);
-    expect(check.last.params).toEqual({ stuId: 10001, recordId: 1, status: 2, deductCount: 2, mark: '', none: false });
+    expect(check.last.params).toEqual({
+      stuId: 10001,
+      recordId: 1,
+      status: 2,
+      deductCount: 2,
+      mark: '',
+      none: false,
+    });
     check.last.ok(null, '修改成功');
     expect(c.list.isLoading).toBe(true);
     list.last.ok(page(2));
@@ -80,7 +91,12 @@ describe('the class records', () => {
   });
 
   it('asks a failed load-more again and keeps the summary of page 0', async () => {
-    list.last.ok(page(3, Array.from({ length: 15 }, (_, i) => ({ recordId: i + 1 }))));
+    list.last.ok(
+      page(
+        3,
+        Array.from({ length: 15 }, (_, i) => ({ recordId: i + 1 })),
+      ),
+    );
     await flush();
     c.loadMore();
     list.last.fail();

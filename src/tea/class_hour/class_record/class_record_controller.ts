@@ -32,13 +32,25 @@ export class ClassRecordController extends BaseController {
 
   constructor(args: unknown = Get.arguments) {
     super();
-    this.model = args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});
+    this.model =
+      args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});
     this.list = new HomePagedList<RecodeModel>({
       pageSize: RECORD_PAGE,
       load: (pageNo) =>
         new Promise((resolve) =>
-          TeaClassHour.lessonDetailUserList({ pageSize: RECORD_PAGE, pageNo, lessonId: this.model.lessonId ?? null, userId: this.model.userId }, (code, data) =>
-            resolve(replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? data), (obj) => (isJsonMap(obj) ? readList(obj.list, RecodeModel.fromJson) : undefined))),
+          TeaClassHour.lessonDetailUserList(
+            {
+              pageSize: RECORD_PAGE,
+              pageNo,
+              lessonId: this.model.lessonId ?? null,
+              userId: this.model.userId,
+            },
+            (code, data) =>
+              resolve(
+                replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? data), (obj) =>
+                  isJsonMap(obj) ? readList(obj.list, RecodeModel.fromJson) : undefined,
+                ),
+              ),
           ),
         ),
       onFailure: (message) => VQHud.showError(message),
@@ -54,7 +66,12 @@ export class ClassRecordController extends BaseController {
         // A summary that cannot be read leaves the last one shown.
       }
     };
-    makeObservable(this, { summary: observableRef, selectedStatus: observable, setSummary: action, changeNamed: action });
+    makeObservable(this, {
+      summary: observableRef,
+      selectedStatus: observable,
+      setSummary: action,
+      changeNamed: action,
+    });
     this.own(() => {
       this.list.close();
       this.textController.dispose();
@@ -100,17 +117,31 @@ export class ClassRecordController extends BaseController {
 
   checkAttendance(r: RecodeModel): void {
     VQHud.showLoading('修改中');
-    TeaTaskAPI.checkAttendance({ stuId: this.model.userId, recordId: r.recordId, status: this.selectedStatus, deductCount: this.deductCount, mark: this.textController.text, none: false }, (code, data) => this.afterChange(code, data, '修改失败', replyMsg(data) ?? '修改成功'));
+    TeaTaskAPI.checkAttendance(
+      {
+        stuId: this.model.userId,
+        recordId: r.recordId,
+        status: this.selectedStatus,
+        deductCount: this.deductCount,
+        mark: this.textController.text,
+        none: false,
+      },
+      (code, data) => this.afterChange(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
+    );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) => this.afterChange(code, data, '补扣失败', '补扣成功'));
+    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) =>
+      this.afterChange(code, data, '补扣失败', '补扣成功'),
+    );
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) => this.afterChange(code, data, '修改失败', '修改成功'));
+    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) =>
+      this.afterChange(code, data, '修改失败', '修改成功'),
+    );
   }
 
   private afterChange(code: number, data: unknown, failure: string, success: string): void {

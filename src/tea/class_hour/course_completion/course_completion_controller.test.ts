@@ -10,7 +10,8 @@ import { CompletionModel } from '../models/class_hour_models';
 import { CourseCompletionController, MSG_OVER_MONTH } from './course_completion_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, operateTime: 0, count: 2, status: 1 }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, operateTime: 0, count: 2, status: 1 }));
 
 let list: ScriptedMethod;
 let cancel: ScriptedMethod;
@@ -25,7 +26,8 @@ beforeEach(async () => {
   list = scripted(TeaClassHour, 'logList');
   cancel = scripted(TeaClassHour, 'cancelCourse');
   toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');
   c = new CourseCompletionController({ userId: 10001, courseId: 3001 });
@@ -37,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the completion records', () => {
-  it('asks by student and course with the server\'s page size, and more after 15', async () => {
+  it("asks by student and course with the server's page size, and more after 15", async () => {
     expect(list.last.params).toEqual({ pageSize: null, pageNo: 0, userId: 10001, courseId: 3001 });
     list.last.ok(rows(15));
     await flush();
@@ -63,7 +65,7 @@ describe('the completion records', () => {
     expect(cancel.calls).toHaveLength(0);
   });
 
-  it('revokes once with the route\'s student and course, then reloads and tells the home', async () => {
+  it("revokes once with the route's student and course, then reloads and tells the home", async () => {
     list.last.ok(rows(2));
     await flush();
     const m = CompletionModel.fromJson({ id: 7, courseId: 999, status: 1 });
@@ -92,5 +94,7 @@ describe('a record', () => {
   it.each([
     [{ operateTime: 0 }, '-'],
     [{ operateTime: new Date(2026, 4, 12, 23, 30).getTime() }, '2026/05/12'],
-  ])('%j reads its date as %s', (json, time) => expect(CompletionModel.fromJson(json).time()).toBe(time));
+  ])('%j reads its date as %s', (json, time) =>
+    expect(CompletionModel.fromJson(json).time()).toBe(time),
+  );
 });

@@ -17,7 +17,8 @@ import { hourList } from '../models/hour_list';
 export const COMPLETION_PAGE = 15;
 export const MSG_OVER_MONTH = '超过一个月无法撤销';
 
-const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
 export class CourseCompletionController extends HomeListController<CompletionModel> {
   readonly userId: number | undefined;
@@ -33,7 +34,12 @@ export class CourseCompletionController extends HomeListController<CompletionMod
     this.courseId = isJsonMap(args) ? intOf(args.courseId) : undefined;
     this.list = hourList({
       send: TeaClassHour.logList,
-      params: (pageNo) => ({ pageSize: null, pageNo, userId: this.userId ?? null, courseId: this.courseId ?? null }),
+      params: (pageNo) => ({
+        pageSize: null,
+        pageNo,
+        userId: this.userId ?? null,
+        courseId: this.courseId ?? null,
+      }),
       read: CompletionModel.fromJson,
       pageSize: null,
       moreThreshold: COMPLETION_PAGE,
@@ -46,13 +52,16 @@ export class CourseCompletionController extends HomeListController<CompletionMod
     if (this.revoking) return;
     this.revoking = true;
     VQHud.showLoading('撤销中...');
-    TeaClassHour.cancelCourse({ id: m.id, courseId: this.courseId ?? null, userId: this.userId ?? null }, (code, data) => {
-      this.revoking = false;
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '撤销失败');
-      VQHud.showSuccess(replyMsg(data) ?? '撤销成功');
-      if (!this.isClosed) void this.refreshData();
-      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
-    });
+    TeaClassHour.cancelCourse(
+      { id: m.id, courseId: this.courseId ?? null, userId: this.userId ?? null },
+      (code, data) => {
+        this.revoking = false;
+        VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '撤销失败');
+        VQHud.showSuccess(replyMsg(data) ?? '撤销成功');
+        if (!this.isClosed) void this.refreshData();
+        AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      },
+    );
   }
 }

@@ -35,7 +35,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const row = (json: Record<string, unknown>) => render(<CompletionRow c={c} m={CompletionModel.fromJson({ id: 7, count: 2.5, ...json })} index={0} />);
+const row = (json: Record<string, unknown>) =>
+  render(
+    <CompletionRow c={c} m={CompletionModel.fromJson({ id: 7, count: 2.5, ...json })} index={0} />,
+  );
 
 describe('a completion row', () => {
   it.each([

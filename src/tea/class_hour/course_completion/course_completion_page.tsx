@@ -22,7 +22,22 @@ const sp = (v: number): number => vqSetSp(isPhoneLayout() ? v : v + 2);
 
 function cells(values: readonly ReactNode[], color: string): ReactNode[] {
   return values.map((v, i) => (
-    <div key={i} style={{ flex: FLEX[i], minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', color, fontSize: sp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div
+      key={i}
+      style={{
+        flex: FLEX[i],
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        textAlign: 'center',
+        color,
+        fontSize: sp(13),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {v}
     </div>
   ));
@@ -44,18 +59,42 @@ function askRevoke(c: CourseCompletionController, m: CompletionModel): void {
   );
 }
 
-export function CompletionRow({ c, m, index }: { c: CourseCompletionController; m: CompletionModel; index: number }): ReactNode {
+export function CompletionRow({
+  c,
+  m,
+  index,
+}: {
+  c: CourseCompletionController;
+  m: CompletionModel;
+  index: number;
+}): ReactNode {
   const action =
     m.status !== 0 ? (
-      <button type="button" data-testid="completion-revoke" onClick={() => askRevoke(c, m)} style={{ minWidth: 44, minHeight: 44, color: '#FFA800', fontSize: sp(13) }}>
+      <button
+        type="button"
+        data-testid="completion-revoke"
+        onClick={() => askRevoke(c, m)}
+        style={{ minWidth: 44, minHeight: 44, color: '#FFA800', fontSize: sp(13) }}
+      >
         撤销
       </button>
     ) : (
       '-'
     );
   return (
-    <div data-testid={`completion-${m.id}`} style={{ display: 'flex', minHeight: 44, padding: `0 ${vqSetW(8)}px`, background: index % 2 === 0 ? '#FFF8E8' : '#fff' }}>
-      {cells([m.time(), m.operateName ?? '匿名', String(getDoubleNumber(m.count)), action], '#323232')}
+    <div
+      data-testid={`completion-${m.id}`}
+      style={{
+        display: 'flex',
+        minHeight: 44,
+        padding: `0 ${vqSetW(8)}px`,
+        background: index % 2 === 0 ? '#FFF8E8' : '#fff',
+      }}
+    >
+      {cells(
+        [m.time(), m.operateName ?? '匿名', String(getDoubleNumber(m.count)), action],
+        '#323232',
+      )}
     </div>
   );
 }
@@ -78,9 +117,28 @@ export const CourseCompletionPage = observer(function CourseCompletionPage(): Re
     />
   ));
   return (
-    <div data-testid="completion-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="completion-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('结课记录', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
-      <div style={{ display: 'flex', minHeight: 44, padding: `0 ${vqSetW(8)}px`, background: '#F6F8FC', fontWeight: 600 }}>{cells(TITLES, '#646464')}</div>
+      <div
+        style={{
+          display: 'flex',
+          minHeight: 44,
+          padding: `0 ${vqSetW(8)}px`,
+          background: '#F6F8FC',
+          fontWeight: 600,
+        }}
+      >
+        {cells(TITLES, '#646464')}
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -7,7 +7,8 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { CourseProgressController } from './course_progress_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ recordId: from + i, lessonProgress: '3/12' }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ recordId: from + i, lessonProgress: '3/12' }));
 
 let list: ScriptedMethod;
 let del: ScriptedMethod;
@@ -19,7 +20,8 @@ beforeEach(async () => {
   Get.resetForTest();
   list = scripted(TeaClassHour, 'lessonProgressList');
   del = scripted(TeaClassHour, 'deleteAfterLesson');
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   c = new CourseProgressController();
   c.onReady();
 });
@@ -75,7 +77,7 @@ describe('the teaching progress', () => {
     expect(VQHud.showError).toHaveBeenCalledWith('网络错误');
   });
 
-  it('deletes by the course-class\'s lesson id and reloads page 0', async () => {
+  it("deletes by the course-class's lesson id and reloads page 0", async () => {
     list.last.ok(rows(2));
     await flush();
     c.deleteCourse(31001);

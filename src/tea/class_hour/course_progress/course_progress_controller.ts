@@ -17,7 +17,10 @@ import { TeaRoutes } from '../../../routes/route_names';
 
 export const PROGRESS_PAGE = 15;
 export const SCOPES = ['全校课程', '部分课程'] as const;
-const EDITORS: Readonly<Record<number, string>> = { 0: TeaRoutes.editRule, 1: TeaRoutes.editCalendar };
+const EDITORS: Readonly<Record<number, string>> = {
+  0: TeaRoutes.editRule,
+  1: TeaRoutes.editCalendar,
+};
 
 export class CourseProgressController extends BaseController {
   typeName: string = SCOPES[0];
@@ -29,7 +32,12 @@ export class CourseProgressController extends BaseController {
   readonly refreshController = new VQRefreshController();
   readonly list = hourList({
     send: TeaClassHour.lessonProgressList,
-    params: (pageNo) => ({ pageSize: null, pageNo, courseName: this.shown.courseName, type: this.shown.type }),
+    params: (pageNo) => ({
+      pageSize: null,
+      pageNo,
+      courseName: this.shown.courseName,
+      type: this.shown.type,
+    }),
     read: CourceProgressModel.fromJson,
     pageSize: null,
     moreThreshold: PROGRESS_PAGE,
@@ -37,7 +45,12 @@ export class CourseProgressController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { typeName: observable, menuOpen: observable, changeType: action, setMenuOpen: action });
+    makeObservable(this, {
+      typeName: observable,
+      menuOpen: observable,
+      changeType: action,
+      setMenuOpen: action,
+    });
     this.own(() => this.list.close());
   }
 
@@ -78,30 +91,37 @@ export class CourseProgressController extends BaseController {
   }
 
   jumpToPage(title: string, m: CourceProgressModel): void {
-    if (title === '详情') void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
+    if (title === '详情')
+      void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
     else if (title === '编辑') this.editCourse(m.recordId);
-    else if (title === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
+    else if (title === '出勤表')
+      void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 
   private editCourse(recordId: number): void {
     VQHud.showLoading('加载中...');
-    TeaTaskAPI.lessonOne({ pageNo: null, pageSize: null, date: null, type: null, recordId, isStudent: false }, (code, data) => {
-      if (this.isClosed) return VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-      VQHud.dismiss();
-      let detail: ClassDetailModel | undefined;
-      try {
-        const obj = replyObj(data);
-        detail = obj === undefined || obj === null ? undefined : ClassDetailModel.fromJson(obj);
-      } catch {
-        detail = undefined;
-      }
-      const route = detail ? EDITORS[detail.timeType] : undefined;
-      if (!detail || !route) return;
-      void Get.toNamed(route, { arguments: detail }).then(this.whileOpen((result) => {
-        if (result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
-      }));
-    });
+    TeaTaskAPI.lessonOne(
+      { pageNo: null, pageSize: null, date: null, type: null, recordId, isStudent: false },
+      (code, data) => {
+        if (this.isClosed) return VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+        VQHud.dismiss();
+        let detail: ClassDetailModel | undefined;
+        try {
+          const obj = replyObj(data);
+          detail = obj === undefined || obj === null ? undefined : ClassDetailModel.fromJson(obj);
+        } catch {
+          detail = undefined;
+        }
+        const route = detail ? EDITORS[detail.timeType] : undefined;
+        if (!detail || !route) return;
+        void Get.toNamed(route, { arguments: detail }).then(
+          this.whileOpen((result) => {
+            if (result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
+          }),
+        );
+      },
+    );
   }
 
   deleteCourse(lessonId: number): void {

@@ -21,13 +21,24 @@ export class CourseProgressDetailController extends BaseController {
 
   constructor(args: unknown = Get.arguments) {
     super();
-    this.progress = args instanceof CourceProgressModel ? args : isJsonMap(args) ? CourceProgressModel.fromJson(args) : undefined;
+    this.progress =
+      args instanceof CourceProgressModel
+        ? args
+        : isJsonMap(args)
+          ? CourceProgressModel.fromJson(args)
+          : undefined;
     this.list = new HomePagedList<LessDetailModel>({
       pageSize: DETAIL_PAGE,
       load: (pageNo) =>
         new Promise((resolve) =>
-          TeaTaskAPI.lessonDetailList({ pageSize: DETAIL_PAGE, pageNo, id: this.progress?.recordId ?? null }, (code, data) =>
-            resolve(replyOfCallback(code, data, (obj) => (isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined))),
+          TeaTaskAPI.lessonDetailList(
+            { pageSize: DETAIL_PAGE, pageNo, id: this.progress?.recordId ?? null },
+            (code, data) =>
+              resolve(
+                replyOfCallback(code, data, (obj) =>
+                  isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined,
+                ),
+              ),
           ),
         ),
       onFailure: (message) => VQHud.showError(message),

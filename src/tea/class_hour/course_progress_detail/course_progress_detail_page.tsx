@@ -20,8 +20,20 @@ const STATES: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中
 
 function box(value: string, label: string): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${vqSetW(6)}px 0`, borderRadius: vqSetW(8), background: '#F8F8F8' }}>
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>{value}</span>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${vqSetW(6)}px 0`,
+        borderRadius: vqSetW(8),
+        background: '#F8F8F8',
+      }}
+    >
+      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
+        {value}
+      </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
   );
@@ -29,7 +41,21 @@ function box(value: string, label: string): ReactNode {
 
 function LessonCard({ m, index }: { m: LessDetailModel; index: number }): ReactNode {
   return (
-    <div data-testid={`detail-lesson-${index + 1}`} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(6), fontSize: vqSetSp(13), color: '#969696' }}>
+    <div
+      data-testid={`detail-lesson-${index + 1}`}
+      style={{
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+        fontSize: vqSetSp(13),
+        color: '#969696',
+      }}
+    >
       <span style={{ whiteSpace: 'nowrap' }}>{m.getDate(1)}</span>
       <span>{`状态: ${STATES[m.status] ?? '未知'}`}</span>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
@@ -48,14 +74,44 @@ export const CourseProgressDetailPage = observer(function CourseProgressDetailPa
   const p = c.progress;
   let body: ReactNode;
   if (!p) body = buildEmpty();
-  else if (list.isLoading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
+  else if (list.isLoading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
   else
     body = (
       <>
-        <div data-testid="detail-header" style={{ margin: `${vqSetW(8)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', display: 'flex', flexDirection: 'column', gap: vqSetW(6), fontSize: vqSetSp(13), color: '#646464' }}>
+        <div
+          data-testid="detail-header"
+          style={{
+            margin: `${vqSetW(8)}px ${vqSetW(12)}px`,
+            padding: vqSetW(12),
+            borderRadius: vqSetW(10),
+            background: '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(6),
+            fontSize: vqSetSp(13),
+            color: '#646464',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-            <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFBC00', color: '#fff', fontSize: vqSetSp(11) }}>线下课</span>
-            <span style={{ fontSize: vqSetSp(16), fontWeight: 600, color: '#323232' }}>{p.courseName ?? ''}</span>
+            <span
+              style={{
+                padding: `0 ${vqSetW(6)}px`,
+                borderRadius: vqSetW(4),
+                background: '#FFBC00',
+                color: '#fff',
+                fontSize: vqSetSp(11),
+              }}
+            >
+              线下课
+            </span>
+            <span style={{ fontSize: vqSetSp(16), fontWeight: 600, color: '#323232' }}>
+              {p.courseName ?? ''}
+            </span>
           </div>
           <span>{`主讲:${p.teacherName ?? '无'}`}</span>
           <span>{`开课:${p.getTime()}`}</span>
@@ -81,7 +137,16 @@ export const CourseProgressDetailPage = observer(function CourseProgressDetailPa
       </>
     );
   return (
-    <div data-testid="progress-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="progress-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('进度详情', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
       {body}
     </div>

@@ -9,7 +9,15 @@ import { CourceProgressModel } from '../models/class_hour_models';
 import { CourseProgressDetailController } from './course_progress_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const lessons = (n: number, from = 1) => ({ startDate: 0, list: Array.from({ length: n }, (_, i) => ({ recordId: from + i, beginTime: -1, overTime: -1, status: 2 })) });
+const lessons = (n: number, from = 1) => ({
+  startDate: 0,
+  list: Array.from({ length: n }, (_, i) => ({
+    recordId: from + i,
+    beginTime: -1,
+    overTime: -1,
+    status: 2,
+  })),
+});
 
 let list: ScriptedMethod;
 let error: ReturnType<typeof vi.spyOn>;
@@ -21,7 +29,9 @@ beforeEach(async () => {
   Get.resetForTest();
   list = scripted(TeaTaskAPI, 'lessonDetailList');
   error = vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
-  c = new CourseProgressDetailController(CourceProgressModel.fromJson({ recordId: 31001, courseType: 1, courseName: '英语启蒙' }));
+  c = new CourseProgressDetailController(
+    CourceProgressModel.fromJson({ recordId: 31001, courseType: 1, courseName: '英语启蒙' }),
+  );
   c.onReady();
 });
 afterEach(() => {

@@ -20,17 +20,30 @@ export interface MoveArgs {
 }
 
 /** Posts an order that moves hours; on success the home reloads and the page closes. */
-export function sendMove(c: BaseController, save: SaveOnce, send: typeof TeaClassHour.dropCourse, body: Record<string, unknown>, texts: OrderTexts, closeAfter: number): void {
+export function sendMove(
+  c: BaseController,
+  save: SaveOnce,
+  send: typeof TeaClassHour.dropCourse,
+  body: Record<string, unknown>,
+  texts: OrderTexts,
+  closeAfter: number,
+): void {
   const userId = typeof body.stuId === 'number' ? body.stuId : undefined;
-  sendHourOrder(c, save, { kind: send === TeaClassHour.dropCourse ? 'dropCourse' : 'convertCourse', userId, body, send }, texts, () => {
-    const notify = () => AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
-    if (closeAfter === 0) notify();
-    else {
-      // The timer dies with the page.
-      c.runLater(closeAfter, notify);
-    }
-    save.done(closeAfter, undefined);
-  });
+  sendHourOrder(
+    c,
+    save,
+    { kind: send === TeaClassHour.dropCourse ? 'dropCourse' : 'convertCourse', userId, body, send },
+    texts,
+    () => {
+      const notify = () => AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      if (closeAfter === 0) notify();
+      else {
+        // The timer dies with the page.
+        c.runLater(closeAfter, notify);
+      }
+      save.done(closeAfter, undefined);
+    },
+  );
 }
 
 export class DropCourseController extends BaseController {
@@ -62,7 +75,22 @@ export class DropCourseController extends BaseController {
   payMent(): void {
     if (!this.save.begin()) return;
     const o = this.orders;
-    const body = { convertOut: o.convertOut(), stuId: o.userId ?? null, courseId: o.courseId ?? null, amount: -fromCents(o.outCents), beginTime: this.owner.beginTime, status: 1, mark: this.markController.text };
-    sendMove(this, this.save, TeaClassHour.dropCourse, body, { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true }, 0);
+    const body = {
+      convertOut: o.convertOut(),
+      stuId: o.userId ?? null,
+      courseId: o.courseId ?? null,
+      amount: -fromCents(o.outCents),
+      beginTime: this.owner.beginTime,
+      status: 1,
+      mark: this.markController.text,
+    };
+    sendMove(
+      this,
+      this.save,
+      TeaClassHour.dropCourse,
+      body,
+      { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true },
+      0,
+    );
   }
 }

@@ -11,7 +11,14 @@ import { vqSetW } from '../../../tool/screen_util';
 import { centsShown } from '../models/hour_money';
 import { OrderRows } from '../widgets/order_rows';
 import { OutOrderCard } from '../widgets/out_order_card';
-import { blurOutsideFields, MarkBox, PlainRow, SettleButton, StudentHead, TotalLine } from '../widgets/move_parts';
+import {
+  blurOutsideFields,
+  MarkBox,
+  PlainRow,
+  SettleButton,
+  StudentHead,
+  TotalLine,
+} from '../widgets/move_parts';
 import { DropCourseController } from './drop_course_controller';
 
 export const DropCoursePage = observer(function DropCoursePage(): ReactNode {
@@ -19,10 +26,19 @@ export const DropCoursePage = observer(function DropCoursePage(): ReactNode {
   const route = useRoute();
   const o = c.orders;
   const body = o.loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+      {loadingLndicator()}
+    </div>
   ) : (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={blurOutsideFields}>
-      <div style={{ margin: vqSetW(12), padding: vqSetW(14), borderRadius: vqSetW(12), background: '#fff' }}>
+      <div
+        style={{
+          margin: vqSetW(12),
+          padding: vqSetW(14),
+          borderRadius: vqSetW(12),
+          background: '#fff',
+        }}
+      >
         <StudentHead s={o.stockDetail} cardTitle="已购课时" />
         <PlainRow title="退课项目" value={o.courseName} testId="move-course" />
         {o.orderList.map((order) => (
@@ -36,8 +52,21 @@ export const DropCoursePage = observer(function DropCoursePage(): ReactNode {
     </div>
   );
   return (
-    <div data-testid="drop-course-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('退课', { context: route, backgroundColor: 0xffffffff, actions: [<SettleButton key="settle" onTap={() => c.payMent()} />] })}
+    <div
+      data-testid="drop-course-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('退课', {
+        context: route,
+        backgroundColor: 0xffffffff,
+        actions: [<SettleButton key="settle" onTap={() => c.payMent()} />],
+      })}
       {body}
     </div>
   );

@@ -4,5 +4,8 @@ import { HourDetailController } from './hour_detail_controller';
 
 export const HourDetailBinding = (): void => {
   locator.lazyPut(HourDetailController, () => new HourDetailController());
-  locator.lazyPut(HourSummaryController, () => new HourSummaryController(locator.find(HourDetailController)));
+  locator.lazyPut(
+    HourSummaryController,
+    () => new HourSummaryController(locator.find(HourDetailController)),
+  );
 };

@@ -8,7 +8,8 @@ import { HourHistoryController, HourSummaryController } from './child/hour_lists
 import { HourDetailController } from './hour_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, orderCode: `KS${from + i}` }));
+const orders = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, orderCode: `KS${from + i}` }));
 
 let records: ScriptedMethod;
 let stocks: ScriptedMethod;
@@ -97,6 +98,8 @@ describe('the hour detail', () => {
     expect(records.calls).toHaveLength(1);
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     c.jumpToPage();
-    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/choice_course', { arguments: { canBack: false, userId: [10001] } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/choice_course', {
+      arguments: { canBack: false, userId: [10001] },
+    });
   });
 });

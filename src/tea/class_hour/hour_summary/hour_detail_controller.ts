@@ -27,7 +27,9 @@ export class HourDetailController extends BaseController implements HourFilters 
   summaryController: HourSummaryController | undefined;
   historyController: HourHistoryController | undefined;
 
-  constructor(args: { userId?: number } | undefined = Get.arguments as { userId?: number } | undefined) {
+  constructor(
+    args: { userId?: number } | undefined = Get.arguments as { userId?: number } | undefined,
+  ) {
     super();
     this.userId = args?.userId;
     makeObservable(this, {
@@ -70,7 +72,8 @@ export class HourDetailController extends BaseController implements HourFilters 
   }
 
   changeType(item: string): void {
-    if (item === this.orderTypeTitle || (item === '全部' && this.orderTypeTitle === '订单类型')) return;
+    if (item === this.orderTypeTitle || (item === '全部' && this.orderTypeTitle === '订单类型'))
+      return;
     this.orderTypeTitle = item === '全部' ? '订单类型' : item;
     this.status = ORDER_CODES[item];
     this.filterRecode();
@@ -82,6 +85,8 @@ export class HourDetailController extends BaseController implements HourFilters 
 
   jumpToPage(): void {
     if (this.userId === undefined) return;
-    void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [this.userId] } });
+    void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+      arguments: { canBack: false, userId: [this.userId] },
+    });
   }
 }

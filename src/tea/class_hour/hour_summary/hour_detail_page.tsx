@@ -11,7 +11,13 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HourSummaryController } from './child/hour_lists';
 import { HourHistoryPage, HourSummaryPage } from './child/hour_list_pages';
-import { BUY_TYPES, HourDetailController, ORDER_TYPES, SEG_HISTORY, SEG_SUMMARY } from './hour_detail_controller';
+import {
+  BUY_TYPES,
+  HourDetailController,
+  ORDER_TYPES,
+  SEG_HISTORY,
+  SEG_SUMMARY,
+} from './hour_detail_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';
 
 function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNode {
@@ -25,9 +31,22 @@ function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNod
       onChange={(t) => c.setOpen(which, t === 'start')}
       onSelect={(item) => (buy ? c.changeBuyType(item) : c.changeType(item))}
       child={
-        <span data-testid={`hour-filter-${which}`} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(13), color: '#323232' }}>
+        <span
+          data-testid={`hour-filter-${which}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: vqSetW(2),
+            height: 44,
+            fontSize: vqSetSp(13),
+            color: '#323232',
+          }}
+        >
           {buy ? c.buyTypeTitle : c.orderTypeTitle}
-          {loadAssetsImage(open ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+          {loadAssetsImage(open ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png', {
+            width: vqSetW(12),
+            height: vqSetW(12),
+          })}
         </span>
       }
     />
@@ -36,7 +55,11 @@ function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNod
 
 const Actions = observer(function Actions({ c }: { c: HourDetailController }): ReactNode {
   const buy = pillButton('购课', () => c.jumpToPage(), 'hour-detail-buy');
-  return <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>{c.selTitle === SEG_HISTORY ? [filterButton(c, 'buy'), filterButton(c, 'order'), buy] : buy}</div>;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
+      {c.selTitle === SEG_HISTORY ? [filterButton(c, 'buy'), filterButton(c, 'order'), buy] : buy}
+    </div>
+  );
 });
 
 export const HourDetailPage = observer(function HourDetailPage(): ReactNode {
@@ -45,12 +68,47 @@ export const HourDetailPage = observer(function HourDetailPage(): ReactNode {
   const route = useRoute();
   const history = c.historyController;
   return (
-    <div data-testid="hour-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('', { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [<Actions key="a" c={c} />] })}
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
-        {segmentTrack({ titles: [SEG_SUMMARY, SEG_HISTORY], chosen: c.selTitle, onTap: (t) => c.changeSelTitle(t), testId: (t) => `hour-seg-${t}`, minWidth: vqSetW(100), track: '#fff' })}
+    <div
+      data-testid="hour-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('', {
+        context: route,
+        centerTitle: false,
+        backgroundColor: 0xffffffff,
+        actions: [<Actions key="a" c={c} />],
+      })}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${vqSetW(4)}px ${vqSetW(12)}px`,
+        }}
+      >
+        {segmentTrack({
+          titles: [SEG_SUMMARY, SEG_HISTORY],
+          chosen: c.selTitle,
+          onTap: (t) => c.changeSelTitle(t),
+          testId: (t) => `hour-seg-${t}`,
+          minWidth: vqSetW(100),
+          track: '#fff',
+        })}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{c.selTitle === SEG_HISTORY ? history ? <HourHistoryPage c={history} /> : null : <HourSummaryPage c={summary} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {c.selTitle === SEG_HISTORY ? (
+          history ? (
+            <HourHistoryPage c={history} />
+          ) : null
+        ) : (
+          <HourSummaryPage c={summary} />
+        )}
+      </div>
     </div>
   );
 });

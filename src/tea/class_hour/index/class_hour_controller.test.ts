@@ -11,7 +11,14 @@ import { StuHourController } from './child/stu_hour_controller';
 import { ClassHourController } from './class_hour_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const students = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: 10001 + i, name: `s${i}`, total: 12.0, used: 1.5, remain: 10.5 }));
+const students = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    userId: 10001 + i,
+    name: `s${i}`,
+    total: 12.0,
+    used: 1.5,
+    remain: 10.5,
+  }));
 
 let hours: ScriptedMethod;
 let courses: ScriptedMethod;
@@ -91,11 +98,21 @@ describe('the class-hour home', () => {
     home.changeSelTitle('学员课程');
     home.stuCourseController!.onReady();
     expect(home.searchState.get('学员课程')).toBe(false);
-    expect(courses.last.params).toEqual({ pageSize: 15, pageNo: 0, courseId: null, classId: null, teacherId: null, userName: '' });
+    expect(courses.last.params).toEqual({
+      pageSize: 15,
+      pageNo: 0,
+      courseId: null,
+      classId: null,
+      teacherId: null,
+      userName: '',
+    });
     home.searchController.text = 'Amy';
     home.searchStu();
     expect(courses.last.params).toMatchObject({ userName: 'Amy' });
-    expect([home.searchState.get('学员课时'), home.searchState.get('学员课程')]).toEqual([true, true]);
+    expect([home.searchState.get('学员课时'), home.searchState.get('学员课程')]).toEqual([
+      true,
+      true,
+    ]);
     home.cancelSearch();
     expect(courses.last.params).toMatchObject({ userName: '' });
     expect(home.searchState.get('学员课时')).toBe(true);
@@ -115,7 +132,9 @@ describe('the class-hour home', () => {
     home.changeSelectAll();
     expect([...tab.selectMap.keys()]).toEqual([10002, 10001]);
     home.enterCourse();
-    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/choice_course', { arguments: { canBack: false, userId: [10002, 10001] } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/choice_course', {
+      arguments: { canBack: false, userId: [10002, 10001] },
+    });
     expect([home.selectMode, home.allSelected, tab.selectMap.size]).toEqual([false, false, 0]);
   });
 

@@ -182,7 +182,9 @@ export class ClassHourController extends BaseController {
       return;
     }
     this.cancelSel();
-    void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: ids } });
+    void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+      arguments: { canBack: false, userId: ids },
+    });
   }
 
   cancelSel(): void {
@@ -258,8 +260,14 @@ export class ClassHourController extends BaseController {
   filter(): void {
     Get.back();
     this.runLater(300, () => {
-      if (this.selTitle === HOUR_TABS[1]) this.stuCourseController?.filter(this.selTeachers?.[0]?.id, this.selClasses?.[0]?.id, this.selCourses?.[0]?.id);
-      else if (this.selTitle === HOUR_TABS[2]) this.enrollListController?.filter(this.enrollFilter());
+      if (this.selTitle === HOUR_TABS[1])
+        this.stuCourseController?.filter(
+          this.selTeachers?.[0]?.id,
+          this.selClasses?.[0]?.id,
+          this.selCourses?.[0]?.id,
+        );
+      else if (this.selTitle === HOUR_TABS[2])
+        this.enrollListController?.filter(this.enrollFilter());
     });
   }
 

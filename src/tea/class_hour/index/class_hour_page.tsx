@@ -18,7 +18,12 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { StuHourController } from './child/stu_hour_controller';
 import { StuHourPage } from './child/stu_hour_page';
-import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
+import {
+  ChoiceClassesSheet,
+  ChoiceCourseSheet,
+  ChoiceTeacherSheet,
+  showChoiceSheet,
+} from '../../tea_evaluation/widget/choice_sheets';
 import { StuCourseTabPage } from './child/stu_course_page';
 import { EnrollListPage } from './child/enroll_list_page';
 import { ChoiceCardSheet } from '../widgets/choice_card_sheet';
@@ -29,7 +34,20 @@ const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
 function barIcon(path: string, onTap: () => void, testId: string, label: string): ReactNode {
   return (
-    <button key={testId} type="button" data-testid={testId} aria-label={label} onClick={onTap} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {loadAssetsImage(path, { width: vqSetW(22), height: vqSetW(22) })}
     </button>
   );
@@ -37,8 +55,30 @@ function barIcon(path: string, onTap: () => void, testId: string, label: string)
 
 function barText(text: string, onTap: () => void, testId: string, accent = false): ReactNode {
   return (
-    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(8)}px`, display: 'flex', alignItems: 'center' }}>
-      <span style={{ padding: accent ? `${vqSetW(4)}px ${vqSetW(12)}px` : 0, borderRadius: vqSetW(14), background: accent ? GRADIENT : 'transparent', color: '#323232', fontSize: vqSetSp(14) }}>{text}</span>
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        height: 44,
+        padding: `0 ${vqSetW(8)}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <span
+        style={{
+          padding: accent ? `${vqSetW(4)}px ${vqSetW(12)}px` : 0,
+          borderRadius: vqSetW(14),
+          background: accent ? GRADIENT : 'transparent',
+          color: '#323232',
+          fontSize: vqSetSp(14),
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }
@@ -63,11 +103,33 @@ function openSearch(c: ClassHourController): void {
   );
 }
 
-function filterRow(title: string, value: string, hint: string, onTap: () => void, testId: string): ReactNode {
+function filterRow(
+  title: string,
+  value: string,
+  hint: string,
+  onTap: () => void,
+  testId: string,
+): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(10), borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(10),
+        borderBottom: '1px solid #F0F0F0',
+        fontSize: vqSetSp(14),
+        color: '#323232',
+      }}
+    >
       <span style={{ flexShrink: 0 }}>{title}</span>
-      <span style={{ flex: 1, textAlign: 'right', color: value === '' ? '#BFBFBF' : '#323232' }}>{value === '' ? hint : value}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: value === '' ? '#BFBFBF' : '#323232' }}>
+        {value === '' ? hint : value}
+      </span>
       {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
     </button>
   );
@@ -76,17 +138,91 @@ function filterRow(title: string, value: string, hint: string, onTap: () => void
 const copy = <T,>(l: T[] | undefined): T[] => [...(l ?? [])];
 
 /** The frame both filter dialogs share: a close mark, the title, the rows, "重置" and "确定". */
-function filterFrame(c: ClassHourController, testId: string, rows: ReactNode, onPointerDown?: (e: PointerEvent<HTMLDivElement>) => void): ReactNode {
+function filterFrame(
+  c: ClassHourController,
+  testId: string,
+  rows: ReactNode,
+  onPointerDown?: (e: PointerEvent<HTMLDivElement>) => void,
+): ReactNode {
   return (
-    <div data-testid={testId} onPointerDown={onPointerDown} style={{ position: 'relative', width: vqSetW(320), padding: vqSetW(20), borderRadius: vqSetW(16), background: '#fff', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
-      <button type="button" data-testid="filter-close" aria-label="关闭" onClick={() => Get.back()} style={{ position: 'absolute', right: 0, top: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
+    <div
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'relative',
+        width: vqSetW(320),
+        padding: vqSetW(20),
+        borderRadius: vqSetW(16),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="filter-close"
+        aria-label="关闭"
+        onClick={() => Get.back()}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {loadAssetsImage('ss/tea/common/arrow_close.png', {
+          width: vqSetW(14),
+          height: vqSetW(14),
+        })}
       </button>
-      <div style={{ textAlign: 'center', fontFamily: 'Chill_Bold', fontSize: vqSetSp(18), color: '#323232' }}>筛选</div>
+      <div
+        style={{
+          textAlign: 'center',
+          fontFamily: 'Chill_Bold',
+          fontSize: vqSetSp(18),
+          color: '#323232',
+        }}
+      >
+        筛选
+      </div>
       {rows}
       <div style={{ display: 'flex', gap: vqSetW(12), marginTop: vqSetW(12) }}>
-        <button type="button" data-testid="filter-reset" onClick={() => c.reset()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: '1px solid #FFBC00', color: '#F4A300', fontSize: vqSetSp(15), background: '#fff' }}>重置</button>
-        <button type="button" data-testid="filter-confirm" onClick={() => c.filter()} style={{ flex: 1, minHeight: 44, borderRadius: 22, background: GRADIENT, color: '#323232', fontSize: vqSetSp(15) }}>确定</button>
+        <button
+          type="button"
+          data-testid="filter-reset"
+          onClick={() => c.reset()}
+          style={{
+            flex: 1,
+            minHeight: 44,
+            borderRadius: 22,
+            border: '1px solid #FFBC00',
+            color: '#F4A300',
+            fontSize: vqSetSp(15),
+            background: '#fff',
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          data-testid="filter-confirm"
+          onClick={() => c.filter()}
+          style={{
+            flex: 1,
+            minHeight: 44,
+            borderRadius: 22,
+            background: GRADIENT,
+            color: '#323232',
+            fontSize: vqSetSp(15),
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );
@@ -97,34 +233,116 @@ const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourControl
     c,
     'hour-course-filter',
     <>
-      {filterRow('主讲老师', c.teacherLabel, '请选择主讲老师', () => void showChoiceSheet(<ChoiceTeacherSheet options={copy(c.teacherCache)} selected={copy(c.selTeachers)} onConfirm={(l) => c.chooseTeacher(l)} onLoaded={(l) => (c.teacherCache = l)} />), 'filter-teacher')}
-      {filterRow('上课班级', c.classLabel, '请选择班级', () => void showChoiceSheet(<ChoiceClassesSheet options={copy(c.classCache)} selected={copy(c.selClasses)} onConfirm={(l) => c.chooseClass(l)} onLoaded={(l) => (c.classCache = l)} />), 'filter-class')}
-      {filterRow('上课课程', c.courseLabel, '请选择课程', () => void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selCourses)} onConfirm={(l) => c.chooseCourse(l)} onLoaded={(l) => (c.course = l)} />), 'filter-course')}
+      {filterRow(
+        '主讲老师',
+        c.teacherLabel,
+        '请选择主讲老师',
+        () =>
+          void showChoiceSheet(
+            <ChoiceTeacherSheet
+              options={copy(c.teacherCache)}
+              selected={copy(c.selTeachers)}
+              onConfirm={(l) => c.chooseTeacher(l)}
+              onLoaded={(l) => (c.teacherCache = l)}
+            />,
+          ),
+        'filter-teacher',
+      )}
+      {filterRow(
+        '上课班级',
+        c.classLabel,
+        '请选择班级',
+        () =>
+          void showChoiceSheet(
+            <ChoiceClassesSheet
+              options={copy(c.classCache)}
+              selected={copy(c.selClasses)}
+              onConfirm={(l) => c.chooseClass(l)}
+              onLoaded={(l) => (c.classCache = l)}
+            />,
+          ),
+        'filter-class',
+      )}
+      {filterRow(
+        '上课课程',
+        c.courseLabel,
+        '请选择课程',
+        () =>
+          void showChoiceSheet(
+            <ChoiceCourseSheet
+              options={copy(c.course)}
+              selected={copy(c.selCourses)}
+              onConfirm={(l) => c.chooseCourse(l)}
+              onLoaded={(l) => (c.course = l)}
+            />,
+          ),
+        'filter-course',
+      )}
     </>,
   );
 });
 
 function chooseEnrollType(c: ClassHourController): void {
   const at = ENROLL_KINDS.indexOf(c.enrollType as (typeof ENROLL_KINDS)[number]);
-  new BottomPicker([...ENROLL_KINDS], (i) => c.chooseEnrollType(ENROLL_KINDS[i]), { selectedItemIndex: Math.max(0, at) }).show();
+  new BottomPicker([...ENROLL_KINDS], (i) => c.chooseEnrollType(ENROLL_KINDS[i]), {
+    selectedItemIndex: Math.max(0, at),
+  }).show();
 }
 
 function chooseEnrollItem(c: ClassHourController): void {
   if (!c.canChooseEnrollItem()) return;
   if (c.enrollType === ENROLL_KINDS[0]) {
-    void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selEnrollCourses)} onConfirm={(l) => c.chooseEnrollCourse(l)} onLoaded={(l) => (c.course = l)} />);
+    void showChoiceSheet(
+      <ChoiceCourseSheet
+        options={copy(c.course)}
+        selected={copy(c.selEnrollCourses)}
+        onConfirm={(l) => c.chooseEnrollCourse(l)}
+        onLoaded={(l) => (c.course = l)}
+      />,
+    );
   } else {
-    void showChoiceSheet(<ChoiceCardSheet cardList={copy(c.cardCache)} selectList={copy(c.selCards)} onConfirm={(l) => c.chooseCard(l)} onLoaded={(l) => (c.cardCache = l)} />);
+    void showChoiceSheet(
+      <ChoiceCardSheet
+        cardList={copy(c.cardCache)}
+        selectList={copy(c.selCards)}
+        onConfirm={(l) => c.chooseCard(l)}
+        onLoaded={(l) => (c.cardCache = l)}
+      />,
+    );
   }
 }
 
-function switchRow(title: string, value: boolean, onToggle: (on: boolean) => void, testId: string): ReactNode {
+function switchRow(
+  title: string,
+  value: boolean,
+  onToggle: (on: boolean) => void,
+  testId: string,
+): ReactNode {
   return (
-    <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+    <div
+      style={{
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '1px solid #F0F0F0',
+        fontSize: vqSetSp(14),
+        color: '#323232',
+      }}
+    >
       <span style={{ flex: 1 }}>{title}</span>
       {/* The row's height stretches the switch's button to a finger's size. */}
       <div style={{ display: 'flex', height: 44 }}>
-        <ToggleSwitch testId={testId} label={title} value={value} onToggle={onToggle} width={Math.max(44, vqSetW(44))} height={vqSetW(24)} toggleSize={vqSetW(20)} activeColor={0xffffbc00} inactiveColor={0xffd9d9d9} />
+        <ToggleSwitch
+          testId={testId}
+          label={title}
+          value={value}
+          onToggle={onToggle}
+          width={Math.max(44, vqSetW(44))}
+          height={vqSetW(24)}
+          toggleSize={vqSetW(20)}
+          activeColor={0xffffbc00}
+          inactiveColor={0xffd9d9d9}
+        />
       </div>
     </div>
   );
@@ -133,7 +351,12 @@ function switchRow(title: string, value: boolean, onToggle: (on: boolean) => voi
 /** A tap in the dialog away from its field puts the keyboard away. */
 function hideKeyboard(e: PointerEvent<HTMLDivElement>): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== e.target && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+  if (
+    active instanceof HTMLElement &&
+    active !== e.target &&
+    (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')
+  )
+    active.blur();
 }
 
 const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourController }): ReactNode {
@@ -141,9 +364,31 @@ const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourControl
     c,
     'hour-enroll-filter',
     <>
-      {filterRow('报读类型', c.enrollType, '请选择报读类型', () => chooseEnrollType(c), 'filter-enroll-type')}
-      {filterRow('报读项目', c.enrollItem, '请选择项目', () => chooseEnrollItem(c), 'filter-enroll-item')}
-      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(10), borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+      {filterRow(
+        '报读类型',
+        c.enrollType,
+        '请选择报读类型',
+        () => chooseEnrollType(c),
+        'filter-enroll-type',
+      )}
+      {filterRow(
+        '报读项目',
+        c.enrollItem,
+        '请选择项目',
+        () => chooseEnrollItem(c),
+        'filter-enroll-item',
+      )}
+      <div
+        style={{
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(10),
+          borderBottom: '1px solid #F0F0F0',
+          fontSize: vqSetSp(14),
+          color: '#323232',
+        }}
+      >
         <span style={{ flexShrink: 0 }}>剩余天数≤</span>
         <div style={{ flex: 1, minWidth: 0, height: 44, display: 'flex' }}>
           <EditableField
@@ -161,7 +406,12 @@ const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourControl
         <span style={{ flexShrink: 0 }}>天</span>
       </div>
       {switchRow('仅展示超上', c.onlyOver, (on) => c.setOnlyOver(on), 'filter-only-over')}
-      {switchRow('隐藏已结课课程', c.hideFinished, (on) => c.setHideFinished(on), 'filter-hide-finished')}
+      {switchRow(
+        '隐藏已结课课程',
+        c.hideFinished,
+        (on) => c.setHideFinished(on),
+        'filter-hide-finished',
+      )}
     </>,
     hideKeyboard,
   );
@@ -177,11 +427,28 @@ function openEnrollFilter(c: ClassHourController): void {
 
 const Actions = observer(function Actions({ c }: { c: ClassHourController }): ReactNode {
   const searched = c.searchState.get(c.selTitle) === true;
-  const search = barIcon(searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png', () => (searched ? c.cancelSearch() : openSearch(c)), 'hour-search', searched ? '取消查询' : '查询学生');
-  if (c.selectMode) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barText('取消', () => c.cancelSel(), 'hour-cancel-sel'), barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true)]}</div>;
+  const search = barIcon(
+    searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png',
+    () => (searched ? c.cancelSearch() : openSearch(c)),
+    'hour-search',
+    searched ? '取消查询' : '查询学生',
+  );
+  if (c.selectMode)
+    return (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {[
+          barText('取消', () => c.cancelSel(), 'hour-cancel-sel'),
+          barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true),
+        ]}
+      </div>
+    );
   if (c.selTitle !== HOUR_TABS[0]) {
     const open = c.selTitle === HOUR_TABS[1] ? openCourseFilter : openEnrollFilter;
-    return <div style={{ display: 'flex', alignItems: 'center' }}>{[barIcon('ss/tea/hour/ic_filter.png', () => open(c), 'hour-filter', '筛选'), search]}</div>;
+    return (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {[barIcon('ss/tea/hour/ic_filter.png', () => open(c), 'hour-filter', '筛选'), search]}
+      </div>
+    );
   }
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -191,13 +458,31 @@ const Actions = observer(function Actions({ c }: { c: ClassHourController }): Re
         onChange={(t) => c.setTypeOpen(t === 'start')}
         onSelect={(item) => c.changeType(item)}
         child={
-          <span data-testid="hour-kind" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(14), color: '#323232' }}>
+          <span
+            data-testid="hour-kind"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: vqSetW(2),
+              height: 44,
+              fontSize: vqSetSp(14),
+              color: '#323232',
+            }}
+          >
             {c.typeTitle}
-            {loadAssetsImage(c.typeOpen ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+            {loadAssetsImage(
+              c.typeOpen ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png',
+              { width: vqSetW(14), height: vqSetW(14) },
+            )}
           </span>
         }
       />
-      {barIcon('ss/tea/hour/ic_copy.png', () => c.setSelectMode(true), 'hour-select-mode', '选择学员')}
+      {barIcon(
+        'ss/tea/hour/ic_copy.png',
+        () => c.setSelectMode(true),
+        'hour-select-mode',
+        '选择学员',
+      )}
       {search}
     </div>
   );
@@ -207,16 +492,45 @@ const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): Reac
   if (c.selectMode) {
     return (
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${vqSetW(12)}px` }}>
-        <button type="button" data-testid="hour-select-all" aria-pressed={c.allSelected} onClick={() => c.changeSelectAll()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), fontSize: vqSetSp(14), color: '#323232' }}>
-          {loadAssetsImage(c.allSelected ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', { width: vqSetW(18), height: vqSetW(18) })}
+        <button
+          type="button"
+          data-testid="hour-select-all"
+          aria-pressed={c.allSelected}
+          onClick={() => c.changeSelectAll()}
+          style={{
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: vqSetW(6),
+            fontSize: vqSetSp(14),
+            color: '#323232',
+          }}
+        >
+          {loadAssetsImage(
+            c.allSelected ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png',
+            { width: vqSetW(18), height: vqSetW(18) },
+          )}
           全选
         </button>
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
-      {segmentTrack({ titles: HOUR_TABS, chosen: c.selTitle, onTap: (t) => c.changeSelTitle(t), testId: (t) => `hour-tab-${t}`, minWidth: vqSetW(96), track: '#fff' })}
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        padding: `${vqSetW(4)}px ${vqSetW(12)}px`,
+      }}
+    >
+      {segmentTrack({
+        titles: HOUR_TABS,
+        chosen: c.selTitle,
+        onTap: (t) => c.changeSelTitle(t),
+        testId: (t) => `hour-tab-${t}`,
+        minWidth: vqSetW(96),
+        track: '#fff',
+      })}
     </div>
   );
 });
@@ -226,8 +540,21 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
   const hours = useController(StuHourController);
   const route = useRoute();
   return (
-    <div data-testid="class-hour-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('', { context: route, backgroundColor: 0xffffffff, actions: [<Actions key="actions" c={c} />] })}
+    <div
+      data-testid="class-hour-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('', {
+        context: route,
+        backgroundColor: 0xffffffff,
+        actions: [<Actions key="actions" c={c} />],
+      })}
       <TabRow c={c} />
       <div data-testid="hour-tab-page" style={{ flex: 1, minHeight: 0 }}>
         {c.selTitle === HOUR_TABS[0] ? (

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BuyRecodeModel, CourceProgressModel, RecodeModel, StuCourseModel, StuEnrollModel, StuHourModel } from './class_hour_models';
+import {
+  BuyRecodeModel,
+  CourceProgressModel,
+  RecodeModel,
+  StuCourseModel,
+  StuEnrollModel,
+  StuHourModel,
+} from './class_hour_models';
 import { centsFixed, centsShown, fromCents, lineCents, sumCents, toCents } from './hour_money';
 
 describe('hour money', () => {
@@ -36,15 +43,23 @@ describe('hour money', () => {
 
 describe('class-hour records', () => {
   it.each([
-    [{ stockType: 1, enableConvert: true, finishRecord: 1, status: 0 }, ['续费', '结课', '转课', '退课', '结课记录']],
-    [{ stockType: 1, enableConvert: true, finishRecord: 1, status: 1 }, ['续费', '撤销结课', '结课记录']],
+    [
+      { stockType: 1, enableConvert: true, finishRecord: 1, status: 0 },
+      ['续费', '结课', '转课', '退课', '结课记录'],
+    ],
+    [
+      { stockType: 1, enableConvert: true, finishRecord: 1, status: 1 },
+      ['续费', '撤销结课', '结课记录'],
+    ],
     [{ stockType: 0 }, ['续费']],
   ])('segTitle of %o', (json, titles) => {
     expect(StuEnrollModel.fromJson(json).segTitle()).toEqual(titles);
   });
 
   it('getDetail keeps the first place and the later value of a label', () => {
-    const m = StuEnrollModel.fromJson({ detailList: [{ present: 2.0 }, { drop: 0.5 }, { present: 1.0 }, { other: 3.0 }] });
+    const m = StuEnrollModel.fromJson({
+      detailList: [{ present: 2.0 }, { drop: 0.5 }, { present: 1.0 }, { other: 3.0 }],
+    });
     expect([...m.getDetail()]).toEqual([
       ['赠送(课时)', 1],
       ['退课(课时)', 0.5],
@@ -77,7 +92,9 @@ describe('class-hour records', () => {
   });
 
   it('lesson times and progress', () => {
-    expect(RecodeModel.fromJson({ beginTime: 1_700_000_000_000, overTime: 0 }).getHour()).toBe('暂无详细时间');
+    expect(RecodeModel.fromJson({ beginTime: 1_700_000_000_000, overTime: 0 }).getHour()).toBe(
+      '暂无详细时间',
+    );
     const p = CourceProgressModel.fromJson({ lessonProgress: '3/10' });
     expect([p.getAlready(), p.getTotal(), p.getTime()]).toEqual([3, 10, '']);
     const none = CourceProgressModel.fromJson({});

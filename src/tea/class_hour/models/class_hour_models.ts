@@ -8,14 +8,48 @@ import { getDoubleNumber } from '../../../tool/string_util';
 
 const shown = (v: number): string => String(getDoubleNumber(v));
 
-export const COURSE_TYPE_LABELS: Readonly<Record<number, string>> = { 0: '线下课', 1: '一对一直播', 2: '一对多直播', 3: '大课直播' };
-export const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = { 1: '购课', 2: '转课', 4: '退课', 5: '作废' };
-export const ORDER_STATE_LABELS: Readonly<Record<number, string>> = { 0: '待支付', 1: '支付成功', 2: '已作废' };
-export const LINE_KIND_LABELS: Readonly<Record<number, string>> = { 1: '购买', 2: '转出', 3: '转入', 4: '退课' };
-export const ATTENDANCE_LABELS: Readonly<Record<number, string>> = { [-1]: '未点名', 0: '出勤', 1: '缺勤', 2: '请假', 3: '请假已补', 4: '缺勤已补' };
-export const LESSON_STATE_LABELS: Readonly<Record<number, string>> = { 0: '待开始', 1: '进行中', 2: '已完结' };
+export const COURSE_TYPE_LABELS: Readonly<Record<number, string>> = {
+  0: '线下课',
+  1: '一对一直播',
+  2: '一对多直播',
+  3: '大课直播',
+};
+export const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = {
+  1: '购课',
+  2: '转课',
+  4: '退课',
+  5: '作废',
+};
+export const ORDER_STATE_LABELS: Readonly<Record<number, string>> = {
+  0: '待支付',
+  1: '支付成功',
+  2: '已作废',
+};
+export const LINE_KIND_LABELS: Readonly<Record<number, string>> = {
+  1: '购买',
+  2: '转出',
+  3: '转入',
+  4: '退课',
+};
+export const ATTENDANCE_LABELS: Readonly<Record<number, string>> = {
+  [-1]: '未点名',
+  0: '出勤',
+  1: '缺勤',
+  2: '请假',
+  3: '请假已补',
+  4: '缺勤已补',
+};
+export const LESSON_STATE_LABELS: Readonly<Record<number, string>> = {
+  0: '待开始',
+  1: '进行中',
+  2: '已完结',
+};
 
-const DETAIL_LABELS: Readonly<Record<string, string>> = { present: '赠送(课时)', convert: '转课(课时)', drop: '退课(课时)' };
+const DETAIL_LABELS: Readonly<Record<string, string>> = {
+  present: '赠送(课时)',
+  convert: '转课(课时)',
+  drop: '退课(课时)',
+};
 
 /** One student's stock of one course or lesson card. */
 export class StuEnrollModel {
@@ -62,7 +96,9 @@ export class StuEnrollModel {
     e.avatar = r.str('avatar');
     e.name = r.str('name');
     e.enableConvert = r.bool('enableConvert', false);
-    e.detailList = (r.list('detailList') ?? []).filter((v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v));
+    e.detailList = (r.list('detailList') ?? []).filter(
+      (v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v),
+    );
     return e;
   }
 
@@ -374,7 +410,10 @@ export class BuyRecodeModel {
   }
 }
 
-const rawList = (r: JsonReader, key: string): JsonMap[] => (r.list(key) ?? []).filter((v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v));
+const rawList = (r: JsonReader, key: string): JsonMap[] =>
+  (r.list(key) ?? []).filter(
+    (v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v),
+  );
 
 /** The stock header's counts by position: courses bought, cards bought, courses taken beyond them. */
 export const STOCK_COUNT = { courses: 0, cards: 1, over: 2 } as const;

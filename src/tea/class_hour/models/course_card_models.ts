@@ -64,15 +64,32 @@ export class FormPriceModel {
     this.name = o.name ?? '';
     this.total = o.total;
     this.totalPrice = o.totalPrice;
-    makeObservable(this, { price: observable, nameError: observable, totalError: observable, totalPriceError: observable, name: observable, total: observable, totalPrice: observable });
+    makeObservable(this, {
+      price: observable,
+      nameError: observable,
+      totalError: observable,
+      totalPriceError: observable,
+      name: observable,
+      total: observable,
+      totalPrice: observable,
+    });
   }
 
   /** An independent copy, for editors whose tiers must not change until saved. */
   copy(): FormPriceModel {
-    return new FormPriceModel(this.price, { name: this.name, total: this.total, totalPrice: this.totalPrice });
+    return new FormPriceModel(this.price, {
+      name: this.name,
+      total: this.total,
+      totalPrice: this.totalPrice,
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, total: this.total ?? null, price: this.price, totalPrice: this.totalPrice ?? null };
+    return {
+      name: this.name,
+      total: this.total ?? null,
+      price: this.price,
+      totalPrice: this.totalPrice ?? null,
+    };
   }
 }

@@ -11,7 +11,8 @@ import { VQDatePicker } from '../../../a_zj/date_picker';
 import { dateForDateTime, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 
-export const nameOfTeacher = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
+export const nameOfTeacher = (t: NormalTeacherEntity): string =>
+  t.name || t.userName || '未设置姓名';
 
 export class OrderOwner {
   teachers: NormalTeacherEntity[] = [];
@@ -22,7 +23,15 @@ export class OrderOwner {
   closed = false;
 
   constructor() {
-    makeObservable(this, { teachers: observableRef, belongName: observable, handleDate: observable, teacherOnChange: action, clearTeacher: action, setDate: action, close: action });
+    makeObservable(this, {
+      teachers: observableRef,
+      belongName: observable,
+      handleDate: observable,
+      teacherOnChange: action,
+      clearTeacher: action,
+      setDate: action,
+      close: action,
+    });
   }
 
   /** The school's teachers; none, or a failure, leaves the signed-in user alone. */
@@ -32,7 +41,16 @@ export class OrderOwner {
       const list = code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
       const user = AppUserStore.to;
       action(() => {
-        this.teachers = list && list.length > 0 ? list : [new NormalTeacherEntity({ id: Number(user.userId ?? 0), name: user.nickName, userName: user.username ?? '' })];
+        this.teachers =
+          list && list.length > 0
+            ? list
+            : [
+                new NormalTeacherEntity({
+                  id: Number(user.userId ?? 0),
+                  name: user.nickName,
+                  userName: user.username ?? '',
+                }),
+              ];
       })();
     });
   }
@@ -55,7 +73,9 @@ export class OrderOwner {
       return;
     }
     const at = this.teachers.findIndex((t) => t.name === this.belongName);
-    new BottomPicker(this.teachers.map(nameOfTeacher), (i) => this.teacherOnChange(i), { selectedItemIndex: Math.max(0, at) }).show();
+    new BottomPicker(this.teachers.map(nameOfTeacher), (i) => this.teacherOnChange(i), {
+      selectedItemIndex: Math.max(0, at),
+    }).show();
   }
 
   setDate(d: Date): void {
@@ -64,7 +84,12 @@ export class OrderOwner {
   }
 
   pickDate(): void {
-    void VQDatePicker.showDatePicker(new Date(2099, 11, 31), new Date(2019, 0, 1), (d) => this.setDate(d), { currentTime: new Date() });
+    void VQDatePicker.showDatePicker(
+      new Date(2099, 11, 31),
+      new Date(2019, 0, 1),
+      (d) => this.setDate(d),
+      { currentTime: new Date() },
+    );
   }
 
   close(): void {

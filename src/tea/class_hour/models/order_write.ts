@@ -7,7 +7,12 @@ import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
 import type { SaveOnce } from '../../../a_com/base/save_once';
-import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
+import {
+  addedRow,
+  checkedWrite,
+  readRowIds,
+  writeKey,
+} from '../../../a_com/services/checked_write';
 import { VQHud } from '../../../tool/vq_hud';
 
 const ORDER_PAGE = 15;
@@ -17,7 +22,11 @@ const ORDER_PAGES = 20;
 /** The ids of all of one student's orders. */
 export function readOrderIds(userId: number, done: (ids: Set<string> | undefined) => void): void {
   readRowIds(
-    (pageNo, reply) => TeaClassHour.buyRecordList({ pageSize: ORDER_PAGE, pageNo, userId, type: null, status: null }, reply),
+    (pageNo, reply) =>
+      TeaClassHour.buyRecordList(
+        { pageSize: ORDER_PAGE, pageNo, userId, type: null, status: null },
+        reply,
+      ),
     { pageSize: ORDER_PAGE, pages: ORDER_PAGES },
     done,
   );
@@ -40,7 +49,12 @@ export interface OrderTexts {
 export function sendHourOrder(
   owner: BaseController,
   save: SaveOnce,
-  what: { kind: string; userId: number | undefined; body: Record<string, unknown>; send: (body: Record<string, unknown>, reply: HttpCallback) => void },
+  what: {
+    kind: string;
+    userId: number | undefined;
+    body: Record<string, unknown>;
+    send: (body: Record<string, unknown>, reply: HttpCallback) => void;
+  },
   texts: OrderTexts,
   onDone: (data: unknown) => void,
 ): void {
@@ -58,12 +72,15 @@ export function sendHourOrder(
       VQHud.dismiss();
       if (owner.isClosed) return;
       if (result.state === 'done') {
-        VQHud.showSuccess((!texts.fixedDone && result.data !== undefined && replyMsg(result.data)) || texts.done);
+        VQHud.showSuccess(
+          (!texts.fixedDone && result.data !== undefined && replyMsg(result.data)) || texts.done,
+        );
         onDone(result.data);
         return;
       }
       save.failed();
-      if (result.state === 'refused') VQHud.showError(result.message === '请求失败' ? texts.failed : result.message);
+      if (result.state === 'refused')
+        VQHud.showError(result.message === '请求失败' ? texts.failed : result.message);
       else if (result.state === 'not_done') VQHud.showError('网络连接失败，订单未提交，请重试');
       else VQHud.showError('网络不稳定，暂未确认订单是否提交，请稍后再试');
     },

@@ -23,7 +23,13 @@ export class OutOrders {
     readonly userId: number | undefined,
     readonly courseId: number | undefined,
   ) {
-    makeObservable(this, { loading: observable, stockDetail: observableRef, orderList: observableRef, outCents: observable, setOutPrice: action });
+    makeObservable(this, {
+      loading: observable,
+      stockDetail: observableRef,
+      orderList: observableRef,
+      outCents: observable,
+      setOutPrice: action,
+    });
   }
 
   get outTotal(): number {
@@ -31,23 +37,29 @@ export class OutOrders {
   }
 
   request(): void {
-    TeaClassHour.convertList({ userId: this.userId ?? null, courseId: this.courseId ?? null }, this.owner.whileOpen((code, data) => {
-      const obj = code === 0 ? replyObj(data) : undefined;
-      action(() => {
-        this.loading = false;
-        if (!isJsonMap(obj)) return;
-        try {
-          if (obj.stockDetail != null) this.stockDetail = UserStockModel.fromJson(obj.stockDetail);
-          const first = Array.isArray(obj.list) ? obj.list[0] : undefined;
-          if (!isJsonMap(first)) return;
-          this.courseName = typeof first.courseName === 'string' ? first.courseName : '';
-          this.orderList = (Array.isArray(first.convertList) ? first.convertList : []).map((e) => TranfOrderModel.fromJson(e));
-        } catch {
-          this.orderList = [];
-        }
-      })();
-      if (!isJsonMap(obj)) VQHud.showError(replyMsg(data) ?? '请求失败');
-    }));
+    TeaClassHour.convertList(
+      { userId: this.userId ?? null, courseId: this.courseId ?? null },
+      this.owner.whileOpen((code, data) => {
+        const obj = code === 0 ? replyObj(data) : undefined;
+        action(() => {
+          this.loading = false;
+          if (!isJsonMap(obj)) return;
+          try {
+            if (obj.stockDetail != null)
+              this.stockDetail = UserStockModel.fromJson(obj.stockDetail);
+            const first = Array.isArray(obj.list) ? obj.list[0] : undefined;
+            if (!isJsonMap(first)) return;
+            this.courseName = typeof first.courseName === 'string' ? first.courseName : '';
+            this.orderList = (Array.isArray(first.convertList) ? first.convertList : []).map((e) =>
+              TranfOrderModel.fromJson(e),
+            );
+          } catch {
+            this.orderList = [];
+          }
+        })();
+        if (!isJsonMap(obj)) VQHud.showError(replyMsg(data) ?? '请求失败');
+      }),
+    );
   }
 
   /** An order's amount, never above its price; answers the value kept. */
@@ -62,6 +74,11 @@ export class OutOrders {
   convertOut(): Record<string, number>[] {
     return this.orderList
       .filter((o) => o.outBuy > 0 || o.outPresent > 0 || o.outPrice > 0)
-      .map((o) => ({ detailId: o.detailId, outBuy: twoDecimals(o.outBuy), outPresent: twoDecimals(o.outPresent), outPrice: twoDecimals(o.outPrice) }));
+      .map((o) => ({
+        detailId: o.detailId,
+        outBuy: twoDecimals(o.outBuy),
+        outPresent: twoDecimals(o.outPresent),
+        outPrice: twoDecimals(o.outPrice),
+      }));
   }
 }

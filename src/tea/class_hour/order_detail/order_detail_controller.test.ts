@@ -19,7 +19,8 @@ beforeEach(async () => {
   destroy = scripted(TeaClassHour, 'destroyDetail');
   done = vi.spyOn(SaveOnce.prototype, 'done').mockImplementation(() => undefined);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,7 +39,7 @@ describe('the order detail', () => {
     expect(c.canVoid).toBe(offered);
   });
 
-  it('voids with the reason\'s place and returns 1; a cancelled reason must be chosen again', () => {
+  it("voids with the reason's place and returns 1; a cancelled reason must be chosen again", () => {
     const c = new OrderDetailController({ id: 'KS1' });
     c.onReady();
     detail.last.fail();

@@ -25,25 +25,37 @@ export class OrderDetailController extends BaseController {
   constructor(args: { id?: string } | undefined = Get.arguments as { id?: string } | undefined) {
     super();
     this.orderCode = typeof args?.id === 'string' ? args.id : undefined;
-    makeObservable(this, { loading: observable, reasonText: observable, orderDetail: observableRef, choiceReason: action, cancelVoid: action });
+    makeObservable(this, {
+      loading: observable,
+      reasonText: observable,
+      orderDetail: observableRef,
+      choiceReason: action,
+      cancelVoid: action,
+    });
     this.own(() => this.markController.dispose());
   }
 
   override onReady(): void {
-    TeaClassHour.recordDetail({ orderCode: this.orderCode ?? null }, this.whileOpen((code, data) => {
-      let order: BuyRecodeModel | undefined;
-      try {
-        const obj = replyObj(data);
-        order = code === 0 && obj !== undefined && obj !== null ? BuyRecodeModel.fromJson(obj) : undefined;
-      } catch {
-        order = undefined;
-      }
-      action(() => {
-        this.loading = false;
-        this.orderDetail = order;
-      })();
-      if (code !== 0) VQHud.showError('加载失败');
-    }));
+    TeaClassHour.recordDetail(
+      { orderCode: this.orderCode ?? null },
+      this.whileOpen((code, data) => {
+        let order: BuyRecodeModel | undefined;
+        try {
+          const obj = replyObj(data);
+          order =
+            code === 0 && obj !== undefined && obj !== null
+              ? BuyRecodeModel.fromJson(obj)
+              : undefined;
+        } catch {
+          order = undefined;
+        }
+        action(() => {
+          this.loading = false;
+          this.orderDetail = order;
+        })();
+        if (code !== 0) VQHud.showError('加载失败');
+      }),
+    );
   }
 
   /** The void button: hidden only for an order already voided. */
@@ -58,7 +70,10 @@ export class OrderDetailController extends BaseController {
 
   pickReason(): void {
     if (this.reasonText !== '') return;
-    new BottomPicker([...INVALID_REASONS], (i) => this.choiceReason(i), { selectedItemIndex: this.cause ?? 0, itemExtent: 36 }).show();
+    new BottomPicker([...INVALID_REASONS], (i) => this.choiceReason(i), {
+      selectedItemIndex: this.cause ?? 0,
+      itemExtent: 36,
+    }).show();
   }
 
   cancelVoid(): void {
@@ -72,16 +87,23 @@ export class OrderDetailController extends BaseController {
     if (!this.save.begin()) return;
     Get.back();
     VQHud.showLoading('作废中...');
-    TeaClassHour.destroyDetail({ orderCode: this.orderCode ?? null, mark: this.markController.text, cause: this.cause ?? null }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        this.save.failed();
-        VQHud.showError(replyMsg(data) ?? '作废失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? '作废成功');
-      this.save.done(300, 1);
-    });
+    TeaClassHour.destroyDetail(
+      {
+        orderCode: this.orderCode ?? null,
+        mark: this.markController.text,
+        cause: this.cause ?? null,
+      },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          this.save.failed();
+          VQHud.showError(replyMsg(data) ?? '作废失败');
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? '作废成功');
+        this.save.done(300, 1);
+      },
+    );
   }
 }

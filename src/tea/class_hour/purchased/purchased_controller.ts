@@ -9,7 +9,10 @@ export interface PurchasedRow {
   total: number;
 }
 
-const rowOf = (m: JsonMap): PurchasedRow => ({ name: typeof m.name === 'string' ? m.name : '', total: typeof m.total === 'number' && Number.isFinite(m.total) ? m.total : 0 });
+const rowOf = (m: JsonMap): PurchasedRow => ({
+  name: typeof m.name === 'string' ? m.name : '',
+  total: typeof m.total === 'number' && Number.isFinite(m.total) ? m.total : 0,
+});
 
 export class PurchasedController extends BaseController {
   navTitle = '';
@@ -20,8 +23,13 @@ export class PurchasedController extends BaseController {
   }
 
   override onInit(): void {
-    const a = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as { navTitle?: unknown; courseList?: unknown };
+    const a = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as {
+      navTitle?: unknown;
+      courseList?: unknown;
+    };
     this.navTitle = typeof a.navTitle === 'string' ? a.navTitle : '';
-    this.courseList = Array.isArray(a.courseList) ? a.courseList.filter((m): m is JsonMap => typeof m === 'object' && m !== null).map(rowOf) : [];
+    this.courseList = Array.isArray(a.courseList)
+      ? a.courseList.filter((m): m is JsonMap => typeof m === 'object' && m !== null).map(rowOf)
+      : [];
   }
 }

@@ -13,9 +13,35 @@ import { PurchasedController } from './purchased_controller';
 function line(left: ReactNode, right: ReactNode, header: boolean, key?: number): ReactNode {
   const text = header ? { fontFamily: 'Chill_Bold', color: '#000' } : { color: '#969696' };
   return (
-    <div key={key} data-testid={header ? 'purchased-header' : 'purchased-row'} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: `${vqSetW(12)}px ${vqSetW(14)}px`, borderRadius: vqSetW(10), background: '#fff', fontSize: vqSetSp(14) }}>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...text }}>{left}</span>
-      <span style={{ width: vqSetW(50), textAlign: 'center', flexShrink: 0, ...text }}>{right}</span>
+    <div
+      key={key}
+      data-testid={header ? 'purchased-header' : 'purchased-row'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(10),
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: `${vqSetW(12)}px ${vqSetW(14)}px`,
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        fontSize: vqSetSp(14),
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...text,
+        }}
+      >
+        {left}
+      </span>
+      <span style={{ width: vqSetW(50), textAlign: 'center', flexShrink: 0, ...text }}>
+        {right}
+      </span>
     </div>
   );
 }
@@ -24,14 +50,25 @@ export const PurchasedPage = observer(function PurchasedPage(): ReactNode {
   const c = useController(PurchasedController);
   const route = useRoute();
   return (
-    <div data-testid="purchased-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="purchased-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar(c.navTitle, { context: route, backgroundColor: 0xffffffff })}
       {c.courseList.length === 0 ? (
         buildEmpty()
       ) : (
         <>
           {line('课时名称', '数量', true)}
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{c.courseList.map((r, i) => line(r.name, String(getDoubleNumber(r.total)), false, i))}</div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {c.courseList.map((r, i) => line(r.name, String(getDoubleNumber(r.total)), false, i))}
+          </div>
         </>
       )}
     </div>

@@ -25,19 +25,30 @@ beforeEach(async () => {
   buy = scripted(TeaClassHour, 'buyCourse');
   // Orders are read before one is sent, to settle a reply that gets lost.
   scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: [] }]);
-  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }]);
+  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [
+    0,
+    { code: 0, obj: [{ id: 31001, name: '王老师' }] },
+  ]);
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');
   vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
   done = vi.spyOn(SaveOnce.prototype, 'done').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-function opened(courseType: number, card: Record<string, unknown> = { id: 70001, name: '英语启蒙', coursePrice: [{ name: '单课时', total: 1, price: 50, totalPrice: 50 }] }): RenewController {
+function opened(
+  courseType: number,
+  card: Record<string, unknown> = {
+    id: 70001,
+    name: '英语启蒙',
+    coursePrice: [{ name: '单课时', total: 1, price: 50, totalPrice: 50 }],
+  },
+): RenewController {
   const c = new RenewController({ userId: 10001, courseId: 70001, courseType });
   c.onReady();
   stock.last.ok({ name: '小明', overCount: 2.5 });
@@ -62,7 +73,11 @@ describe('the renewal', () => {
   });
 
   it('sends 33.3 × 3 as 99.9, not 99.89999999999999, and once only', async () => {
-    const c = opened(1, { id: 70001, name: '英语启蒙', coursePrice: [{ name: '单课时', total: 1, price: 33.3, totalPrice: 33.3 }] });
+    const c = opened(1, {
+      id: 70001,
+      name: '英语启蒙',
+      coursePrice: [{ name: '单课时', total: 1, price: 33.3, totalPrice: 33.3 }],
+    });
     const line = c.cardModels.get(70001)!;
     line.chooseStandard(c.courseCards[0].coursePrice[0]);
     line.boughtChanged(3);
@@ -72,7 +87,13 @@ describe('the renewal', () => {
     c.buyCourse();
     c.buyCourse();
     expect(buy.calls).toHaveLength(1);
-    expect(buy.last.params).toMatchObject({ amount: 99.9, stuIds: [10001], detailList: [{ courseId: 70001, buyCount: 3, coursePrice: 33.3, detailPrice: 99.9, status: 1 }] });
+    expect(buy.last.params).toMatchObject({
+      amount: 99.9,
+      stuIds: [10001],
+      detailList: [
+        { courseId: 70001, buyCount: 3, coursePrice: 33.3, detailPrice: 99.9, status: 1 },
+      ],
+    });
     buy.last.ok(null, '续费成功');
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toEqual(['tea_buy_course']);

@@ -58,7 +58,13 @@ export class RenewController extends BaseController {
     this.userId = args?.userId;
     this.courseId = args?.courseId;
     this.courseType = args?.courseType ?? 0;
-    makeObservable(this, { loading: observable, stockDetail: observableRef, courseCards: observableRef, markLength: observable, setMark: action });
+    makeObservable(this, {
+      loading: observable,
+      stockDetail: observableRef,
+      courseCards: observableRef,
+      markLength: observable,
+      setMark: action,
+    });
     this.own(() => {
       this.owner.close();
       this.markController.dispose();
@@ -74,38 +80,51 @@ export class RenewController extends BaseController {
   }
 
   override onReady(): void {
-    TeaClassHour.userStockDetail({ userId: this.userId ?? null }, this.whileOpen((code, data) => {
-      const stock = stockOf(code, data);
-      action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
-      if (stock) return this.requestCourse();
-      action(() => (this.loading = false))();
-      VQHud.showError(replyMsg(data) ?? '请求失败');
-    }));
+    TeaClassHour.userStockDetail(
+      { userId: this.userId ?? null },
+      this.whileOpen((code, data) => {
+        const stock = stockOf(code, data);
+        action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
+        if (stock) return this.requestCourse();
+        action(() => (this.loading = false))();
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+      }),
+    );
     this.owner.requestTeachers();
   }
 
   private requestCourse(): void {
-    TeaClassHour.courseDetail({ id: this.courseId ?? null }, this.whileOpen((code, data) => {
-      let card: CourseCardModel | undefined;
-      try {
-        card = code === 0 ? CourseCardModel.fromJson(replyObj(data)) : undefined;
-      } catch {
-        card = undefined;
-      }
-      action(() => {
-        this.loading = false;
-        if (!card) return;
-        const item: RenewItem = {
-          id: card.id,
-          name: card.name,
-          course: card.course ?? this.courseType !== 0,
-          coursePrice: card.coursePrice.map((p) => PriceModel.fromJson({ name: p.name, total: p.total, price: p.price, totalPrice: p.totalPrice })),
-        };
-        this.courseCards = [item];
-        this.cardModels.set(item.id, new RenewCardModle());
-      })();
-      if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
-    }));
+    TeaClassHour.courseDetail(
+      { id: this.courseId ?? null },
+      this.whileOpen((code, data) => {
+        let card: CourseCardModel | undefined;
+        try {
+          card = code === 0 ? CourseCardModel.fromJson(replyObj(data)) : undefined;
+        } catch {
+          card = undefined;
+        }
+        action(() => {
+          this.loading = false;
+          if (!card) return;
+          const item: RenewItem = {
+            id: card.id,
+            name: card.name,
+            course: card.course ?? this.courseType !== 0,
+            coursePrice: card.coursePrice.map((p) =>
+              PriceModel.fromJson({
+                name: p.name,
+                total: p.total,
+                price: p.price,
+                totalPrice: p.totalPrice,
+              }),
+            ),
+          };
+          this.courseCards = [item];
+          this.cardModels.set(item.id, new RenewCardModle());
+        })();
+        if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
+      }),
+    );
   }
 
   setMark(text: string): void {
@@ -120,8 +139,14 @@ export class RenewController extends BaseController {
       const e = this.cardModels.get(item.id);
       return e ? [[item.id, e] as const] : [];
     });
-    if (lines.length === 0 || this.userId === undefined) return showBottomToast('请至少选择一个课程或课时卡');
+    if (lines.length === 0 || this.userId === undefined)
+      return showBottomToast('请至少选择一个课程或课时卡');
     if (!this.save.begin()) return;
-    sendOrder(this, this.save, orderBody(lines, this.owner, this.markController.text, [this.userId]), () => this.save.done(0, undefined));
+    sendOrder(
+      this,
+      this.save,
+      orderBody(lines, this.owner, this.markController.text, [this.userId]),
+      () => this.save.done(0, undefined),
+    );
   }
 }

@@ -22,15 +22,41 @@ export const RenewPage = observer(function RenewPage(): ReactNode {
   const route = useRoute();
   const s = c.stockDetail;
   let body: ReactNode;
-  if (c.loading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
+  if (c.loading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
   else if (!s || c.courseCards.length === 0) body = buildEmpty();
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ margin: vqSetW(12), padding: vqSetW(14), borderRadius: vqSetW(12), background: '#fff' }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: vqSetW(8), marginBottom: vqSetW(10) }}>
-            <span data-testid="renew-student" style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{s.name ?? '未知用户'}</span>
-            <span style={{ fontSize: vqSetSp(12), color: '#969696' }}>{s.userName ?? '无账号信息'}</span>
+        <div
+          style={{
+            margin: vqSetW(12),
+            padding: vqSetW(14),
+            borderRadius: vqSetW(12),
+            background: '#fff',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'baseline',
+              gap: vqSetW(8),
+              marginBottom: vqSetW(10),
+            }}
+          >
+            <span
+              data-testid="renew-student"
+              style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}
+            >
+              {s.name ?? '未知用户'}
+            </span>
+            <span style={{ fontSize: vqSetSp(12), color: '#969696' }}>
+              {s.userName ?? '无账号信息'}
+            </span>
           </div>
           <StockCounts
             counts={[
@@ -42,16 +68,49 @@ export const RenewPage = observer(function RenewPage(): ReactNode {
           />
           {c.courseCards.map((item) => {
             const m = c.cardModels.get(item.id);
-            return m ? <BuyCourseCard key={item.id} model={m} item={item} tag={item.course ? '课程' : '课时卡'} onChange={() => undefined} /> : null;
+            return m ? (
+              <BuyCourseCard
+                key={item.id}
+                model={m}
+                item={item}
+                tag={item.course ? '课程' : '课时卡'}
+                onChange={() => undefined}
+              />
+            ) : null;
           })}
           <OrderRows owner={c.owner} operator={s.createName ?? '未知用户'} />
           <MarkBox c={c} testId="renew-mark" />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: vqSetW(10), padding: `${vqSetW(12)}px 0` }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: vqSetW(10),
+              padding: `${vqSetW(12)}px 0`,
+            }}
+          >
             <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
               总计收款:<span style={{ color: '#FF8A00' }}>￥</span>
-              <span data-testid="renew-total" style={{ color: '#FF8A00', fontSize: vqSetSp(18), fontWeight: 600 }}>{centsShown(c.totalCents)}</span>
+              <span
+                data-testid="renew-total"
+                style={{ color: '#FF8A00', fontSize: vqSetSp(18), fontWeight: 600 }}
+              >
+                {centsShown(c.totalCents)}
+              </span>
             </span>
-            <button type="button" data-testid="renew-submit" onClick={() => c.buyCourse()} style={{ minHeight: 44, minWidth: vqSetW(90), borderRadius: 22, background: GRADIENT, color: '#323232', fontSize: vqSetSp(15) }}>
+            <button
+              type="button"
+              data-testid="renew-submit"
+              onClick={() => c.buyCourse()}
+              style={{
+                minHeight: 44,
+                minWidth: vqSetW(90),
+                borderRadius: 22,
+                background: GRADIENT,
+                color: '#323232',
+                fontSize: vqSetSp(15),
+              }}
+            >
               结算
             </button>
           </div>
@@ -59,7 +118,16 @@ export const RenewPage = observer(function RenewPage(): ReactNode {
       </div>
     );
   return (
-    <div data-testid="renew-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="renew-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('续费', { context: route, backgroundColor: 0xffffffff })}
       {body}
     </div>

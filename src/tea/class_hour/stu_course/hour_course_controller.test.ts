@@ -8,7 +8,8 @@ import { CourceProgressModel } from '../models/class_hour_models';
 import { HourCourseController } from './hour_course_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ recordId: 500 + from + i, lessonProgress: '3/10' }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ recordId: 500 + from + i, lessonProgress: '3/10' }));
 let list: ScriptedMethod;
 
 beforeEach(async () => {

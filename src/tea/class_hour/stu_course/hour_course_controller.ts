@@ -22,12 +22,15 @@ export class HourCourseController extends HomeListController<CourceProgressModel
 
   constructor(args: unknown = Get.arguments) {
     super();
-    const id = args !== null && typeof args === 'object' ? (args as { userId?: unknown }).userId : undefined;
+    const id =
+      args !== null && typeof args === 'object' ? (args as { userId?: unknown }).userId : undefined;
     this.userId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
   }
 
   jumpToPage(item: string, m: CourceProgressModel): void {
-    if (item === '详情') void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
-    else if (item === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
+    if (item === '详情')
+      void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
+    else if (item === '出勤表')
+      void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 }

@@ -18,7 +18,16 @@ export const StuCoursePage = observer(function StuCoursePage(): ReactNode {
   const route = useRoute();
   const list = c.list;
   return (
-    <div data-testid="hour-stu-course-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="hour-stu-course-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('学生课程', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
       <div style={{ flex: 1, minHeight: 0 }}>
         {hourListBody(list, () => (
@@ -31,7 +40,14 @@ export const StuCoursePage = observer(function StuCoursePage(): ReactNode {
             itemKey={(m) => m.recordId}
             estimateSize={vqSetW(130)}
             grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 3.4 }}
-            renderItem={(m) => <ProgressCard m={m} items={['出勤表']} onOpen={() => c.jumpToPage('详情', m)} onItem={(item) => c.jumpToPage(item, m)} />}
+            renderItem={(m) => (
+              <ProgressCard
+                m={m}
+                items={['出勤表']}
+                onOpen={() => c.jumpToPage('详情', m)}
+                onItem={(item) => c.jumpToPage(item, m)}
+              />
+            )}
             style={{ height: '100%' }}
           />
         ))}

@@ -7,7 +7,8 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { SummaryDetailController } from './summary_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ orderCode: `KS${i}`, courseName: '英语启蒙' }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ orderCode: `KS${i}`, courseName: '英语启蒙' }));
 let list: ScriptedMethod;
 
 beforeEach(async () => {
@@ -47,7 +48,9 @@ describe('the summary detail', () => {
     list.last.ok(rows(2));
     await flush();
     await c.jumpToPage('KS1');
-    expect(push).toHaveBeenCalledWith('teacher_app/class_hour/order_detail', { arguments: { id: 'KS1' } });
+    expect(push).toHaveBeenCalledWith('teacher_app/class_hour/order_detail', {
+      arguments: { id: 'KS1' },
+    });
     expect(list.calls).toHaveLength(asked);
   });
 });

@@ -16,13 +16,21 @@ export class SummaryDetailController extends BaseController {
   readonly refreshController = new VQRefreshController();
   readonly list;
 
-  constructor(args: { id?: number; courseId?: number } | undefined = Get.arguments as { id?: number; courseId?: number } | undefined) {
+  constructor(
+    args: { id?: number; courseId?: number } | undefined = Get.arguments as
+      { id?: number; courseId?: number } | undefined,
+  ) {
     super();
     this.userId = args?.id;
     this.courseId = args?.courseId;
     this.list = hourList({
       send: TeaClassHour.courseBuyDetail,
-      params: (pageNo) => ({ pageSize: SUMMARY_PAGE, pageNo, userId: this.userId ?? null, courseId: this.courseId ?? null }),
+      params: (pageNo) => ({
+        pageSize: SUMMARY_PAGE,
+        pageNo,
+        userId: this.userId ?? null,
+        courseId: this.courseId ?? null,
+      }),
       read: StuEnrollModel.fromJson,
       pageSize: SUMMARY_PAGE,
     });
@@ -38,7 +46,9 @@ export class SummaryDetailController extends BaseController {
   }
 
   async jumpToPage(orderCode: string): Promise<void> {
-    const result = await this.whileOpen(Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } }));
+    const result = await this.whileOpen(
+      Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } }),
+    );
     if (result !== undefined && result !== null) this.refreshData();
   }
 }

@@ -19,8 +19,20 @@ const num = (v: number): string => String(getDoubleNumber(v));
 
 function box(value: number, label: string): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${vqSetW(6)}px 0`, border: '1px solid #F0F0F0', borderRadius: vqSetW(8) }}>
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(16), color: '#323232' }}>{num(value)}</span>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${vqSetW(6)}px 0`,
+        border: '1px solid #F0F0F0',
+        borderRadius: vqSetW(8),
+      }}
+    >
+      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(16), color: '#323232' }}>
+        {num(value)}
+      </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
   );
@@ -28,10 +40,37 @@ function box(value: number, label: string): ReactNode {
 
 function Row({ c, m }: { c: SummaryDetailController; m: StuEnrollModel }): ReactNode {
   return (
-    <div data-testid={`buy-detail-${m.orderCode}`} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(8) }}>
-      <button type="button" data-testid="buy-detail-open" onClick={() => void c.jumpToPage(m.orderCode)} style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: vqSetSp(13), color: '#969696' }}>
+    <div
+      data-testid={`buy-detail-${m.orderCode}`}
+      style={{
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(8),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="buy-detail-open"
+        onClick={() => void c.jumpToPage(m.orderCode)}
+        style={{
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          fontSize: vqSetSp(13),
+          color: '#969696',
+        }}
+      >
         {`订单号:${m.orderCode}`}
-        {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
+        {loadAssetsImage('ss/tea/common/arrow_right.png', {
+          width: vqSetW(14),
+          height: vqSetW(14),
+        })}
       </button>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         {box(m.buy, '购买')}
@@ -66,7 +105,16 @@ export const SummaryDetailPage = observer(function SummaryDetailPage(): ReactNod
     />
   ));
   return (
-    <div data-testid="summary-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="summary-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('购课详情', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>

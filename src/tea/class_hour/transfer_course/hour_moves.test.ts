@@ -21,8 +21,22 @@ let done: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 const ORDERS = [
-  { detailId: 501, orderCode: 'KS1', coursePrice: 100, remainBuy: 20, remainPresent: 2, price: 2000 },
-  { detailId: 502, orderCode: 'KS2', coursePrice: 33.3, remainBuy: 3, remainPresent: 0, price: 0.3 },
+  {
+    detailId: 501,
+    orderCode: 'KS1',
+    coursePrice: 100,
+    remainBuy: 20,
+    remainPresent: 2,
+    price: 2000,
+  },
+  {
+    detailId: 502,
+    orderCode: 'KS2',
+    coursePrice: 33.3,
+    remainBuy: 3,
+    remainPresent: 0,
+    price: 0.3,
+  },
   { detailId: 503, orderCode: 'KS3', coursePrice: 50, remainBuy: 1, remainPresent: 0, price: 50 },
 ];
 
@@ -35,19 +49,29 @@ beforeEach(async () => {
   convert = scripted(TeaClassHour, 'convertCourse');
   // Orders are read before one is sent, to settle a reply that gets lost.
   scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: [] }]);
-  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }]);
+  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [
+    0,
+    { code: 0, obj: [{ id: 31001, name: '王老师' }] },
+  ]);
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');
   toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
   done = vi.spyOn(SaveOnce.prototype, 'done').mockImplementation(() => undefined);
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-function opened<T extends DropCourseController | TransferCourseController>(make: () => T, obj: unknown = { stockDetail: { name: '小明', createName: '王老师' }, list: [{ courseName: '英语启蒙', convertList: ORDERS }] }): T {
+function opened<T extends DropCourseController | TransferCourseController>(
+  make: () => T,
+  obj: unknown = {
+    stockDetail: { name: '小明', createName: '王老师' },
+    list: [{ courseName: '英语启蒙', convertList: ORDERS }],
+  },
+): T {
   const c = make();
   c.onReady();
   expect(list.last.params).toEqual({ userId: 10001, courseId: 70001 });
@@ -56,13 +80,18 @@ function opened<T extends DropCourseController | TransferCourseController>(make:
 }
 
 const dropOf = () => opened(() => new DropCourseController({ userId: 10001, courseId: 70001 }));
-const transferOf = () => opened(() => new TransferCourseController({ userId: 10001, courseId: 70001 }));
+const transferOf = () =>
+  opened(() => new TransferCourseController({ userId: 10001, courseId: 70001 }));
 
 describe('the drop', () => {
   it('adds refunds to the cent, holds each to its order, sends only orders that give something, once', async () => {
     const c = dropOf();
     const [a, b, d] = c.orders.orderList;
-    expect([c.orders.loading, c.orders.courseName, c.orders.orderList.length]).toEqual([false, '英语启蒙', 3]);
+    expect([c.orders.loading, c.orders.courseName, c.orders.orderList.length]).toEqual([
+      false,
+      '英语启蒙',
+      3,
+    ]);
     c.orders.setOutPrice(a, 0.1);
     expect(c.orders.setOutPrice(b, 0.1)).toBe(0.1);
     c.orders.setOutPrice(d, 0.1);
@@ -114,7 +143,11 @@ describe('the drop', () => {
     c.onReady();
     if (obj === undefined) list.last.fail('无权限');
     else list.last.ok(obj);
-    expect([c.orders.loading, c.orders.orderList.length, c.orders.courseName]).toEqual([false, 0, '']);
+    expect([c.orders.loading, c.orders.orderList.length, c.orders.courseName]).toEqual([
+      false,
+      0,
+      '',
+    ]);
     if (obj === undefined) expect(VQHud.showError).toHaveBeenCalledWith('无权限');
   });
 });

@@ -17,7 +17,6 @@ import { OutOrders } from '../models/out_orders';
 import { TurnInCardModle } from './turn_in_card';
 import { TeaRoutes } from '../../../routes/route_names';
 
-
 export class TransferCourseController extends BaseController {
   readonly orders: OutOrders;
   readonly owner = new OrderOwner();
@@ -31,7 +30,13 @@ export class TransferCourseController extends BaseController {
     super();
     this.orders = new OutOrders(this, args?.userId, args?.courseId);
     this.owner.setDate(new Date());
-    makeObservable(this, { markLength: observable, turnInList: observableRef, setMark: action, takeTargets: action, removeCourse: action });
+    makeObservable(this, {
+      markLength: observable,
+      turnInList: observableRef,
+      setMark: action,
+      takeTargets: action,
+      removeCourse: action,
+    });
     this.own(() => {
       this.owner.close();
       this.markController.dispose();
@@ -55,14 +60,23 @@ export class TransferCourseController extends BaseController {
   }
 
   async toChoiceCourse(): Promise<void> {
-    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } }));
+    const result = await this.whileOpen(
+      Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+        arguments: {
+          canBack: true,
+          courseId: this.orders.courseId,
+          selCourse: [...this.turnInList],
+        },
+      }),
+    );
     if (!Array.isArray(result)) return;
     this.takeTargets(result as RescourceModel[]);
   }
 
   takeTargets(list: RescourceModel[]): void {
     this.turnInList = [...list];
-    for (const t of list) if (!this.cardModels.has(t.id)) this.cardModels.set(t.id, new TurnInCardModle());
+    for (const t of list)
+      if (!this.cardModels.has(t.id)) this.cardModels.set(t.id, new TurnInCardModle());
   }
 
   removeCourse(item: RescourceModel): void {
@@ -74,7 +88,9 @@ export class TransferCourseController extends BaseController {
   jumpToPage(position: number, label: string): void {
     const list = this.orders.stockDetail?.listAt(position);
     if (list === undefined) return;
-    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list } });
+    void Get.toNamed(TeaRoutes.classHourPurchased, {
+      arguments: { navTitle: label, courseList: list },
+    });
   }
 
   convertCourse(): void {
@@ -97,6 +113,13 @@ export class TransferCourseController extends BaseController {
       status: 1,
       mark: this.markController.text,
     };
-    sendMove(this, this.save, TeaClassHour.convertCourse, body, { loading: '加载中', failed: '请求失败', done: '操作成功' }, 500);
+    sendMove(
+      this,
+      this.save,
+      TeaClassHour.convertCourse,
+      body,
+      { loading: '加载中', failed: '请求失败', done: '操作成功' },
+      500,
+    );
   }
 }

@@ -23,7 +23,17 @@ export class TurnInCardModle {
   intoPrice = 0;
 
   constructor() {
-    makeObservable(this, { intoBuy: observable, intoPresent: observable, priceLabel: observable, coursePrice: observable, intoPrice: observable, chooseStandard: action, boughtChanged: action, setPresent: action, typed: action });
+    makeObservable(this, {
+      intoBuy: observable,
+      intoPresent: observable,
+      priceLabel: observable,
+      coursePrice: observable,
+      intoPrice: observable,
+      chooseStandard: action,
+      boughtChanged: action,
+      setPresent: action,
+      typed: action,
+    });
   }
 
   chooseStandard(p: PriceModel): void {
@@ -46,7 +56,17 @@ export class TurnInCardModle {
   }
 }
 
-export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, onAmount }: { item: RescourceModel; model: TurnInCardModle; onRemove: (item: RescourceModel) => void; onAmount: () => void }): ReactNode {
+export const TurnInCard = observer(function TurnInCard({
+  item,
+  model,
+  onRemove,
+  onAmount,
+}: {
+  item: RescourceModel;
+  model: TurnInCardModle;
+  onRemove: (item: RescourceModel) => void;
+  onAmount: () => void;
+}): ReactNode {
   const [amount] = useState(() => new TextEditingController('0.0'));
   const [status, setStatus] = useState('新购');
   useEffect(() => () => amount.dispose(), [amount]);
@@ -67,8 +87,24 @@ export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, 
     ).show();
   };
   return (
-    <div data-testid={`turn-in-${item.id}`} style={{ border: '1px dashed #D9D9D9', borderRadius: vqSetW(10), overflow: 'hidden', marginBottom: vqSetW(12) }}>
-      <ItemCardHead name={item.name} tag={item.course ? '课程' : '课时卡'} tagStyle={{ background: 'linear-gradient(90deg, #FFD34E, #FFBC00)', color: '#fff' }} status={status} onStatus={setStatus} onRemove={() => onRemove(item)} removeTestId="turn-in-remove" />
+    <div
+      data-testid={`turn-in-${item.id}`}
+      style={{
+        border: '1px dashed #D9D9D9',
+        borderRadius: vqSetW(10),
+        overflow: 'hidden',
+        marginBottom: vqSetW(12),
+      }}
+    >
+      <ItemCardHead
+        name={item.name}
+        tag={item.course ? '课程' : '课时卡'}
+        tagStyle={{ background: 'linear-gradient(90deg, #FFD34E, #FFBC00)', color: '#fff' }}
+        status={status}
+        onStatus={setStatus}
+        onRemove={() => onRemove(item)}
+        removeTestId="turn-in-remove"
+      />
       <div style={{ padding: `0 ${vqSetW(12)}px` }}>
         <StandardRow label={model.priceLabel} onTap={chooseStandard} testId="turn-in-standard" />
         <div data-testid="turn-in-buy">
@@ -86,9 +122,26 @@ export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, 
           />
         </div>
         <div data-testid="turn-in-present">
-          <VqStepper title="转入赠送(课时)" titleColor={0xff646464} leftInset={0} value={0} step={1} min={0} onChanged={(v) => model.setPresent(v)} />
+          <VqStepper
+            title="转入赠送(课时)"
+            titleColor={0xff646464}
+            leftInset={0}
+            value={0}
+            step={1}
+            min={0}
+            onChanged={(v) => model.setPresent(v)}
+          />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), minHeight: 44, fontSize: vqSetSp(14), color: '#323232' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: vqSetW(10),
+            minHeight: 44,
+            fontSize: vqSetSp(14),
+            color: '#323232',
+          }}
+        >
           <span style={{ flexShrink: 0 }}>转入金额</span>
           <InputText
             controller={amount}

@@ -14,19 +14,33 @@ let asks: { params: JsonMap; cb: HttpCallback }[];
 beforeEach(async () => {
   await bootServices(freshPlatform());
   asks = [];
-  vi.spyOn(TeaClassHour, 'getCommonList').mockImplementation((params: JsonMap, cb: HttpCallback) => void asks.push({ params, cb }));
+  vi.spyOn(TeaClassHour, 'getCommonList').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => void asks.push({ params, cb }),
+  );
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** Cards by list id; `cardId` differs from it, as the server's do. */
-const card = (id: number, name = `卡${id}`) => CourseCardModel.fromJson({ id, cardId: 71000 + id, name });
-const rowTicks = (v: ReturnType<typeof render>) => [...v.container.querySelectorAll('[data-testid^="sheet-row-"]')].map((r) => [r.textContent, r.getAttribute('aria-pressed')]);
+const card = (id: number, name = `卡${id}`) =>
+  CourseCardModel.fromJson({ id, cardId: 71000 + id, name });
+const rowTicks = (v: ReturnType<typeof render>) =>
+  [...v.container.querySelectorAll('[data-testid^="sheet-row-"]')].map((r) => [
+    r.textContent,
+    r.getAttribute('aria-pressed'),
+  ]);
 
 function open(cardList: CourseCardModel[], selectList: CourseCardModel[] = []) {
   const confirmed: CourseCardModel[][] = [];
   const loaded: CourseCardModel[][] = [];
-  const v = render(<ChoiceCardSheet cardList={cardList} selectList={selectList} onConfirm={(l) => confirmed.push(l)} onLoaded={(l) => loaded.push(l)} />);
+  const v = render(
+    <ChoiceCardSheet
+      cardList={cardList}
+      selectList={selectList}
+      onConfirm={(l) => confirmed.push(l)}
+      onLoaded={(l) => loaded.push(l)}
+    />,
+  );
   return { v, confirmed, loaded };
 }
 
@@ -72,7 +86,11 @@ describe('the card chooser sheet', () => {
     const { v, confirmed } = open([card(1), card(2)], selectList);
     fireEvent.click(v.getByTestId('sheet-row-1'));
     fireEvent.click(v.getByTestId('sheet-confirm'));
-    expect([overlayState.toasts.at(-1)?.text, confirmed, vi.mocked(Get.back).mock.calls.length]).toEqual(['您还没有选择课时卡', [], 0]);
+    expect([
+      overlayState.toasts.at(-1)?.text,
+      confirmed,
+      vi.mocked(Get.back).mock.calls.length,
+    ]).toEqual(['您还没有选择课时卡', [], 0]);
     fireEvent.click(v.getByTestId('sheet-row-1'));
     fireEvent.click(v.getByTestId('sheet-row-2'));
     fireEvent.click(v.getByTestId('sheet-confirm'));
@@ -82,7 +100,10 @@ describe('the card chooser sheet', () => {
   });
 
   it('matches the choice by id alone: two cards of one id tick and untick together', () => {
-    const { v } = open([card(5, '甲'), CourseCardModel.fromJson({ id: 5, cardId: 1, name: '乙' })], [CourseCardModel.fromJson({ id: 5, cardId: 9, name: '丙' })]);
+    const { v } = open(
+      [card(5, '甲'), CourseCardModel.fromJson({ id: 5, cardId: 1, name: '乙' })],
+      [CourseCardModel.fromJson({ id: 5, cardId: 9, name: '丙' })],
+    );
     expect(rowTicks(v)).toEqual([
       ['甲', 'true'],
       ['乙', 'true'],

@@ -26,6 +26,9 @@ const CARD_SHEET: SheetKind<CourseCardModel> = {
 
 export const ChoiceCardSheet = observer(
   ({ cardList, selectList, onConfirm, onLoaded }: ChoiceCardSheetProps): ReactNode => (
-    <ChoiceSheet kind={CARD_SHEET} props={{ options: cardList, selected: selectList, onConfirm, onLoaded }} />
+    <ChoiceSheet
+      kind={CARD_SHEET}
+      props={{ options: cardList, selected: selectList, onConfirm, onLoaded }}
+    />
   ),
 );

@@ -9,7 +9,13 @@ import type { HomePagedList } from '../../home/models/home_list';
 import { buildRetry } from '../../home/widgets/retry_view';
 
 export function hourListBody<T>(list: HomePagedList<T>, rows: () => ReactNode): ReactNode {
-  if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
+  if (list.isLoading)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
+  if (list.items.length === 0)
+    return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
   return rows();
 }

@@ -12,7 +12,17 @@ import { oneDecimalText, toCents } from '../models/hour_money';
 
 const FORMATTERS = [new DecimalNumberFormatter()];
 
-export function InputText({ onChange, controller, max, testId }: { onChange: (v: number) => number | void; controller?: TextEditingController; max?: number; testId?: string }): ReactNode {
+export function InputText({
+  onChange,
+  controller,
+  max,
+  testId,
+}: {
+  onChange: (v: number) => number | void;
+  controller?: TextEditingController;
+  max?: number;
+  testId?: string;
+}): ReactNode {
   const [own] = useState(() => controller ?? new TextEditingController('0.0'));
   const [focusNode] = useState(() => new FocusNode());
   const current = useRef(0);
@@ -44,8 +54,28 @@ export function InputText({ onChange, controller, max, testId }: { onChange: (v:
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center', background: '#F6F8FC', borderRadius: vqSetW(6), marginRight: vqSetW(10), padding: `0 ${vqSetW(6)}px` }}>
-      <EditableField controller={own} focusNode={focusNode} formatters={FORMATTERS} keyboardType={TextInputType.numberDecimal} maxLength={6} textAlign="center" testId={testId} onChanged={update} />
+    <div
+      style={{
+        flex: 1,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#F6F8FC',
+        borderRadius: vqSetW(6),
+        marginRight: vqSetW(10),
+        padding: `0 ${vqSetW(6)}px`,
+      }}
+    >
+      <EditableField
+        controller={own}
+        focusNode={focusNode}
+        formatters={FORMATTERS}
+        keyboardType={TextInputType.numberDecimal}
+        maxLength={6}
+        textAlign="center"
+        testId={testId}
+        onChanged={update}
+      />
     </div>
   );
 }

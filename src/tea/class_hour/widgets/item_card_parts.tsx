@@ -6,25 +6,105 @@ import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 
-export function ItemCardHead({ name, tag, tagStyle, status, onStatus, statusTestId, onRemove, removeTestId }: { name: string | undefined; tag: string; tagStyle: CSSProperties; status: string; onStatus: (t: string) => void; statusTestId?: string; onRemove?: () => void; removeTestId: string }): ReactNode {
+export function ItemCardHead({
+  name,
+  tag,
+  tagStyle,
+  status,
+  onStatus,
+  statusTestId,
+  onRemove,
+  removeTestId,
+}: {
+  name: string | undefined;
+  tag: string;
+  tagStyle: CSSProperties;
+  status: string;
+  onStatus: (t: string) => void;
+  statusTestId?: string;
+  onRemove?: () => void;
+  removeTestId: string;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(12)}px`, background: '#FFF9E6' }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</span>
-      <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), fontSize: vqSetSp(11), flexShrink: 0, ...tagStyle }}>{tag}</span>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(6),
+        padding: `0 ${vqSetW(4)}px 0 ${vqSetW(12)}px`,
+        background: '#FFF9E6',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: vqSetSp(15),
+          fontWeight: 600,
+          color: '#323232',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name ?? ''}
+      </span>
+      <span
+        style={{
+          padding: `0 ${vqSetW(6)}px`,
+          borderRadius: vqSetW(4),
+          fontSize: vqSetSp(11),
+          flexShrink: 0,
+          ...tagStyle,
+        }}
+      >
+        {tag}
+      </span>
       <PopoverButton
         height={44}
         items={['新购', '续费']}
         onSelect={onStatus}
         child={
-          <span data-testid={statusTestId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: vqSetW(2), height: 44, minWidth: 44, fontSize: vqSetSp(13), color: '#323232' }}>
+          <span
+            data-testid={statusTestId}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: vqSetW(2),
+              height: 44,
+              minWidth: 44,
+              fontSize: vqSetSp(13),
+              color: '#323232',
+            }}
+          >
             {status}
-            {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(10), height: vqSetW(10) })}
+            {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
+              width: vqSetW(10),
+              height: vqSetW(10),
+            })}
           </span>
         }
       />
       {onRemove ? (
-        <button type="button" data-testid={removeTestId} aria-label="移除" onClick={onRemove} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
+        <button
+          type="button"
+          data-testid={removeTestId}
+          aria-label="移除"
+          onClick={onRemove}
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          {loadAssetsImage('ss/tea/common/arrow_close.png', {
+            width: vqSetW(14),
+            height: vqSetW(14),
+          })}
         </button>
       ) : (
         <span style={{ width: vqSetW(8) }} />
@@ -33,11 +113,34 @@ export function ItemCardHead({ name, tag, tagStyle, status, onStatus, statusTest
   );
 }
 
-export function StandardRow({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }): ReactNode {
+export function StandardRow({
+  label,
+  onTap,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(10), fontSize: vqSetSp(14), color: '#323232' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(10),
+        fontSize: vqSetSp(14),
+        color: '#323232',
+      }}
+    >
       <span style={{ flexShrink: 0 }}>定价标准</span>
-      <span style={{ flex: 1, textAlign: 'right', color: label === '' ? '#BFBFBF' : '#323232' }}>{label === '' ? '请选择定价标准' : label}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: label === '' ? '#BFBFBF' : '#323232' }}>
+        {label === '' ? '请选择定价标准' : label}
+      </span>
       {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
     </button>
   );

@@ -10,15 +10,61 @@ import { STOCK_COUNT } from '../models/class_hour_models';
 import type { OrderOwner } from '../models/order_owner';
 
 /** The three counts side by side; with `onTap` each opens its list. `overText` writes the third. */
-export function StockCounts({ counts, onTap, overText }: { counts: readonly (readonly [string, number])[]; onTap?: (position: number, label: string) => void; overText?: string }): ReactNode {
+export function StockCounts({
+  counts,
+  onTap,
+  overText,
+}: {
+  counts: readonly (readonly [string, number])[];
+  onTap?: (position: number, label: string) => void;
+  overText?: string;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', background: '#F8F8F8', borderRadius: vqSetW(8), marginBottom: vqSetW(12) }}>
+    <div
+      style={{
+        display: 'flex',
+        background: '#F8F8F8',
+        borderRadius: vqSetW(8),
+        marginBottom: vqSetW(12),
+      }}
+    >
       {counts.map(([label, value], i) => (
-        <button key={label} type="button" data-testid={`stock-${label}`} disabled={!onTap} onClick={() => onTap?.(i, label)} style={{ flex: 1, minHeight: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(2) }}>
-          <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{i === STOCK_COUNT.over && overText !== undefined ? overText : String(getDoubleNumber(value))}</span>
-          <span style={{ display: 'flex', alignItems: 'center', fontSize: vqSetSp(11), color: '#969696' }}>
+        <button
+          key={label}
+          type="button"
+          data-testid={`stock-${label}`}
+          disabled={!onTap}
+          onClick={() => onTap?.(i, label)}
+          style={{
+            flex: 1,
+            minHeight: 56,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: vqSetW(2),
+          }}
+        >
+          <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>
+            {i === STOCK_COUNT.over && overText !== undefined
+              ? overText
+              : String(getDoubleNumber(value))}
+          </span>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: vqSetSp(11),
+              color: '#969696',
+            }}
+          >
             {label}
-            {onTap ? loadAssetsImage('ss/tea/common/arrow_right_grey.png', { width: vqSetW(10), height: vqSetW(10) }) : null}
+            {onTap
+              ? loadAssetsImage('ss/tea/common/arrow_right_grey.png', {
+                  width: vqSetW(10),
+                  height: vqSetW(10),
+                })
+              : null}
           </span>
         </button>
       ))}
@@ -28,7 +74,16 @@ export function StockCounts({ counts, onTap, overText }: { counts: readonly (rea
 
 function rowBox(label: string, children: ReactNode): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), minHeight: 48, fontSize: vqSetSp(14), color: '#323232' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(10),
+        minHeight: 48,
+        fontSize: vqSetSp(14),
+        color: '#323232',
+      }}
+    >
       <span style={{ width: vqSetW(70), flexShrink: 0 }}>{label}</span>
       {children}
     </div>
@@ -37,7 +92,23 @@ function rowBox(label: string, children: ReactNode): ReactNode {
 
 function pickBox(text: string, hint: string, onTap: () => void, testId: string): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(10)}px`, borderRadius: vqSetW(6), background: '#F6F6F6', fontSize: vqSetSp(14), color: text === '' ? '#BFBFBF' : '#323232' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${vqSetW(10)}px`,
+        borderRadius: vqSetW(6),
+        background: '#F6F6F6',
+        fontSize: vqSetSp(14),
+        color: text === '' ? '#BFBFBF' : '#323232',
+      }}
+    >
       {text === '' ? hint : text}
       {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
     </button>
@@ -45,7 +116,15 @@ function pickBox(text: string, hint: string, onTap: () => void, testId: string):
 }
 
 /** "业务归属" (unless `noOwner`), "经办日期" and "经办人". */
-export const OrderRows = observer(function OrderRows({ owner, operator, noOwner }: { owner: OrderOwner; operator: string; noOwner?: boolean }): ReactNode {
+export const OrderRows = observer(function OrderRows({
+  owner,
+  operator,
+  noOwner,
+}: {
+  owner: OrderOwner;
+  operator: string;
+  noOwner?: boolean;
+}): ReactNode {
   return (
     <div>
       {noOwner
@@ -55,13 +134,31 @@ export const OrderRows = observer(function OrderRows({ owner, operator, noOwner 
             <>
               {pickBox(owner.belongName, '请选择教师', () => owner.pickTeacher(), 'order-owner')}
               {owner.belongName !== '' ? (
-                <button type="button" data-testid="order-owner-clear" aria-label="清除" onClick={() => owner.clearTeacher()} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {loadAssetsImage('ss/tea/common/arrow_delete.png', { width: vqSetW(16), height: vqSetW(16) })}
+                <button
+                  type="button"
+                  data-testid="order-owner-clear"
+                  aria-label="清除"
+                  onClick={() => owner.clearTeacher()}
+                  style={{
+                    width: 44,
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {loadAssetsImage('ss/tea/common/arrow_delete.png', {
+                    width: vqSetW(16),
+                    height: vqSetW(16),
+                  })}
                 </button>
               ) : null}
             </>,
           )}
-      {rowBox('经办日期', pickBox(owner.handleDate, '请选择日期', () => owner.pickDate(), 'order-date'))}
+      {rowBox(
+        '经办日期',
+        pickBox(owner.handleDate, '请选择日期', () => owner.pickDate(), 'order-date'),
+      )}
       {rowBox('经办人', <span data-testid="order-operator">{operator}</span>)}
     </div>
   );

@@ -11,7 +11,14 @@ import { OutOrderCard } from './out_order_card';
 const toasts = () => overlayState.toasts.map((t) => t.text);
 
 function shown(verb: '转出' | '退出') {
-  const order = TranfOrderModel.fromJson({ detailId: 7, orderCode: 'KS7', coursePrice: 50, remainBuy: 30, remainPresent: 0, price: 50 });
+  const order = TranfOrderModel.fromJson({
+    detailId: 7,
+    orderCode: 'KS7',
+    coursePrice: 50,
+    remainBuy: 30,
+    remainPresent: 0,
+    price: 50,
+  });
   const orders = new OutOrders(new BaseController(), 1, 2);
   orders.orderList = [order];
   const view = render(<OutOrderCard order={order} orders={orders} verb={verb} />);

@@ -7,8 +7,30 @@ export const HOUR_GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
 export function pillButton(text: string, onTap: () => void, testId: string): ReactNode {
   return (
-    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(12) }}>
-      <span style={{ padding: `${vqSetW(4)}px ${vqSetW(12)}px`, borderRadius: vqSetW(14), background: HOUR_GRADIENT, color: '#323232', fontSize: vqSetSp(14) }}>{text}</span>
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        display: 'flex',
+        alignItems: 'center',
+        marginRight: vqSetW(12),
+      }}
+    >
+      <span
+        style={{
+          padding: `${vqSetW(4)}px ${vqSetW(12)}px`,
+          borderRadius: vqSetW(14),
+          background: HOUR_GRADIENT,
+          color: '#323232',
+          fontSize: vqSetSp(14),
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }
@@ -17,7 +39,14 @@ export function pillButton(text: string, onTap: () => void, testId: string): Rea
  * A rounded track of segments, the chosen one on the amber gradient. The segments stay
  * rectangular (only their drawing is rounded), so every corner of a segment still takes the tap.
  */
-export function segmentTrack(o: { titles: readonly string[]; chosen: string; onTap: (title: string) => void; testId: (title: string) => string; minWidth: number; track: string }): ReactNode {
+export function segmentTrack(o: {
+  titles: readonly string[];
+  chosen: string;
+  onTap: (title: string) => void;
+  testId: (title: string) => string;
+  minWidth: number;
+  track: string;
+}): ReactNode {
   const last = o.titles.length - 1;
   return (
     <div style={{ display: 'flex', borderRadius: 22, background: o.track }}>
@@ -25,8 +54,31 @@ export function segmentTrack(o: { titles: readonly string[]; chosen: string; onT
         const on = o.chosen === t;
         const radius = `${i === 0 ? 22 : 0}px ${i === last ? 22 : 0}px ${i === last ? 22 : 0}px ${i === 0 ? 22 : 0}px`;
         return (
-          <button key={t} type="button" data-testid={o.testId(t)} aria-pressed={on} onClick={() => o.onTap(t)} style={{ position: 'relative', minHeight: 44, minWidth: o.minWidth, color: on ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
-            {on ? <span aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: radius, background: HOUR_GRADIENT }} /> : null}
+          <button
+            key={t}
+            type="button"
+            data-testid={o.testId(t)}
+            aria-pressed={on}
+            onClick={() => o.onTap(t)}
+            style={{
+              position: 'relative',
+              minHeight: 44,
+              minWidth: o.minWidth,
+              color: on ? '#000' : '#969696',
+              fontSize: vqSetSp(14),
+            }}
+          >
+            {on ? (
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: radius,
+                  background: HOUR_GRADIENT,
+                }}
+              />
+            ) : null}
             <span style={{ position: 'relative' }}>{t}</span>
           </button>
         );

@@ -16,7 +16,11 @@ import { AddClassController, type AddClassArguments } from './add_class_controll
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const TEACHERS = [{ id: 31001, name: '王老师' }, { id: 31002, name: '李主管' }, { id: 31003, userName: '13900000000' }];
+const TEACHERS = [
+  { id: 31001, name: '王老师' },
+  { id: 31002, name: '李主管' },
+  { id: 31003, userName: '13900000000' },
+];
 
 let p: FakePlatform;
 let teachers: ScriptedMethod;
@@ -84,11 +88,23 @@ describe('the class form', () => {
   ])('saves an edit with %s', async (_n, routeTeacher, pick, sent) => {
     const c = open({ classId: 3001, teacherId: routeTeacher });
     teachers.last.ok(TEACHERS);
-    info.last.ok({ id: 3001, name: '启蒙一班', teacher: '王老师', account: 30, inviteCode: 'QV3001' });
+    info.last.ok({
+      id: 3001,
+      name: '启蒙一班',
+      teacher: '王老师',
+      account: 30,
+      inviteCode: 'QV3001',
+    });
     if (pick !== undefined) c.teacherOnChange(pick);
     await c.handleConfirm();
     expect(hudState.text).toBe('修改中');
-    expect(save.last.params).toEqual({ id: 3001, name: '启蒙一班', account: 30, teacherId: sent, logo: null });
+    expect(save.last.params).toEqual({
+      id: 3001,
+      name: '启蒙一班',
+      account: 30,
+      teacherId: sent,
+      logo: null,
+    });
   });
 
   it('offers only the signed-in user when the teacher list fails, and sends that id', async () => {
@@ -172,7 +188,11 @@ describe('the class form', () => {
   });
 
   it.each([
-    ['refused access', () => StorageService.to.setBool(PrefKeys.permissionPhoto, false), '已拒绝获取相册权限'],
+    [
+      'refused access',
+      () => StorageService.to.setBool(PrefKeys.permissionPhoto, false),
+      '已拒绝获取相册权限',
+    ],
     ['a pick that brings nothing', () => (p.imagePicker.next = undefined), '图片选择失败'],
     ['a cancelled pick', () => (p.imagePicker.next = new Error('cancel')), '已取消选择'],
   ])('keeps the picture through %s', async (_n, arrange, text) => {
@@ -192,8 +212,19 @@ describe('the class form', () => {
   it('fills the edit form from the class, or says the load failed', async () => {
     const c = open({ classId: 3001, teacherId: 31001 });
     expect(c.showsLoading).toBe(true);
-    info.last.ok({ id: 3001, name: '启蒙一班', teacher: '王老师', account: 30, inviteCode: 'QV3001' });
-    expect([c.showsLoading, c.nameTC.text, c.state.places, c.state.teacherName]).toEqual([false, '启蒙一班', 30, '王老师']);
+    info.last.ok({
+      id: 3001,
+      name: '启蒙一班',
+      teacher: '王老师',
+      account: 30,
+      inviteCode: 'QV3001',
+    });
+    expect([c.showsLoading, c.nameTC.text, c.state.places, c.state.teacherName]).toEqual([
+      false,
+      '启蒙一班',
+      30,
+      '王老师',
+    ]);
     await c.copyCode();
     expect(p.clipboard.text).toBe('QV3001');
     expect(toasts()).toContain('复制成功');
@@ -218,7 +249,9 @@ describe('deleting a class', () => {
     const del = scripted(TeaEduAPI, 'deleteClass');
     const c = open({ classId: 3001, teacherId: 31001 });
     info.last.ok({ id: 3001, name: '启蒙一班', account: 30 });
-    const dialog = vi.spyOn((await import('../../../a_zj/vq_dialog')).VQDialogExt, 'vqDialog').mockResolvedValue(undefined);
+    const dialog = vi
+      .spyOn((await import('../../../a_zj/vq_dialog')).VQDialogExt, 'vqDialog')
+      .mockResolvedValue(undefined);
     c.handleDelete();
     expect(dialog.mock.calls[0][1]).toEqual({ barrierDismissible: false });
     // The dialog's "确定": what the dialog hands the controller.
@@ -232,6 +265,8 @@ describe('deleting a class', () => {
     expect(toasts()).toContain('删除成功');
     await vi.advanceTimersByTimeAsync(1000);
     expect(heard).toEqual(['TeaUpdateClassList']);
-    expect(until.mock.calls[0][0]({ name: '/teacher_app/edu_center/class_center' } as never)).toBe(true);
+    expect(until.mock.calls[0][0]({ name: '/teacher_app/edu_center/class_center' } as never)).toBe(
+      true,
+    );
   });
 });

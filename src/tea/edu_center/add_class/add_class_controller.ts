@@ -55,7 +55,9 @@ export class AddClassController extends BaseController {
   private client: VQClient | undefined;
   private deleting = false;
 
-  constructor(args: AddClassArguments | undefined = Get.arguments as AddClassArguments | undefined) {
+  constructor(
+    args: AddClassArguments | undefined = Get.arguments as AddClassArguments | undefined,
+  ) {
     super();
     const id = args?.classId;
     this.isEdit = id !== undefined && id !== null;
@@ -89,34 +91,50 @@ export class AddClassController extends BaseController {
   }
 
   override onReady(): void {
-    TeaEduAPI.getTeachersV2(this.whileOpen((code, data) => {
-      const list = code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
-      this.teachers.push(...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]));
-    }));
+    TeaEduAPI.getTeachersV2(
+      this.whileOpen((code, data) => {
+        const list =
+          code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
+        this.teachers.push(
+          ...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]),
+        );
+      }),
+    );
     if (this.isEdit) this.loadClass();
     this.numbers = PLACES.slice();
   }
 
   private loadClass(): void {
-    TeaEduAPI.getClassInfo({ id: this.classId! }, this.whileOpen((code, data) => {
-      action(() => (this.state.loading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '班级信息获取失败');
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const info = ClassInfoEntity.fromJson(obj);
-      action(() => {
-        this.state.classInfo = info;
-        this.state.places = info.account;
-        this.state.teacherName = info.teacher ?? '';
-      })();
-      if (info.name) this.nameTC.text = info.name;
-    }));
+    TeaEduAPI.getClassInfo(
+      { id: this.classId! },
+      this.whileOpen((code, data) => {
+        action(() => (this.state.loading = false))();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '班级信息获取失败');
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        const info = ClassInfoEntity.fromJson(obj);
+        action(() => {
+          this.state.classInfo = info;
+          this.state.places = info.account;
+          this.state.teacherName = info.teacher ?? '';
+        })();
+        if (info.name) this.nameTC.text = info.name;
+      }),
+    );
   }
 
   openTeacherPicker(): void {
     if (this.teachers.length === 0) return showBottomToast('暂无老师数据');
-    const at = this.isEdit ? Math.max(0, this.teachers.findIndex((t) => t.name === this.state.teacherName)) : 0;
-    new BottomPicker(this.teachers.map(teacherLabel), (i) => this.teacherOnChange(i), { selectedItemIndex: at, itemExtent: 36 }).show();
+    const at = this.isEdit
+      ? Math.max(
+          0,
+          this.teachers.findIndex((t) => t.name === this.state.teacherName),
+        )
+      : 0;
+    new BottomPicker(this.teachers.map(teacherLabel), (i) => this.teacherOnChange(i), {
+      selectedItemIndex: at,
+      itemExtent: 36,
+    }).show();
   }
 
   teacherOnChange(index: number): void {
@@ -130,7 +148,10 @@ export class AddClassController extends BaseController {
     this.nameFN.unfocus();
     const found = this.numbers.indexOf(this.state.places);
     const at = this.isEdit && found >= 0 ? found : DEFAULT_PLACES_INDEX;
-    new BottomPicker(this.numbers.map(String), (i) => this.numberOnChange(i), { selectedItemIndex: at, itemExtent: 36 }).show();
+    new BottomPicker(this.numbers.map(String), (i) => this.numberOnChange(i), {
+      selectedItemIndex: at,
+      itemExtent: 36,
+    }).show();
   }
 
   numberOnChange(index: number): void {
@@ -139,7 +160,8 @@ export class AddClassController extends BaseController {
   }
 
   async handlePickerImage(): Promise<void> {
-    if (await this.photo.pick(() => this.isClosed)) action(() => (this.state.picturePath = this.photo.url))();
+    if (await this.photo.pick(() => this.isClosed))
+      action(() => (this.state.picturePath = this.photo.url))();
   }
 
   async handleConfirm(): Promise<void> {
@@ -152,8 +174,16 @@ export class AddClassController extends BaseController {
     VQHud.showLoading(this.isEdit ? '修改中' : '创建班级中');
     let params: JsonMap;
     try {
-      const logo = (await this.photo.upload(this.client!, LOGO_BUCKET, (name) => coverKey(new Date(), name))) ?? null;
-      params = { name, account: this.state.places, teacherId: teacherId === undefined || teacherId === -1 ? null : teacherId, logo };
+      const logo =
+        (await this.photo.upload(this.client!, LOGO_BUCKET, (name) =>
+          coverKey(new Date(), name),
+        )) ?? null;
+      params = {
+        name,
+        account: this.state.places,
+        teacherId: teacherId === undefined || teacherId === -1 ? null : teacherId,
+        logo,
+      };
       if (this.isEdit) params.id = this.classId!;
     } catch {
       VQHud.dismiss();

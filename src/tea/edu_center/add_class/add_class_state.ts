@@ -12,6 +12,12 @@ export class AddClassState {
   classInfo: ClassInfoEntity | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { loading: observable, picturePath: observable, places: observable, teacherName: observable, classInfo: observableRef });
+    makeObservable(this, {
+      loading: observable,
+      picturePath: observable,
+      places: observable,
+      teacherName: observable,
+      classInfo: observableRef,
+    });
   }
 }

@@ -10,7 +10,19 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { AddStudentController, type AddStudentArguments } from './add_student_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
-const FOUND = { id: 10002, userId: 10002, name: '小红', nickName: 'Hong', userName: '13800000004', sex: '女', address: '北京', mark: 'm', validate: 0, birthday: 0, classList: [3001, 3003] };
+const FOUND = {
+  id: 10002,
+  userId: 10002,
+  name: '小红',
+  nickName: 'Hong',
+  userName: '13800000004',
+  sex: '女',
+  address: '北京',
+  mark: 'm',
+  validate: 0,
+  birthday: 0,
+  classList: [3001, 3003],
+};
 
 let exist: ScriptedMethod;
 let check: ScriptedMethod;
@@ -67,10 +79,27 @@ describe('the student form', () => {
     const c = open({ className: '绘本二班', classId: 3002 });
     type(c, '13800000004');
     exist.last.ok(FOUND);
-    expect([c.nameTC.text, c.nickTC.text, c.state.sex, c.state.validity]).toEqual(['小红', 'Hong', '女', '暂未设置']);
+    expect([c.nameTC.text, c.nickTC.text, c.state.sex, c.state.validity]).toEqual([
+      '小红',
+      'Hong',
+      '女',
+      '暂未设置',
+    ]);
     c.handleConfirm();
     expect(check.calls).toHaveLength(0);
-    expect(save.last.params).toEqual({ id: null, name: '小红', nickName: 'Hong', userName: '13800000004', sex: '女', mark: 'm', address: '北京', validate: '', birthday: '', gradeId: 0, classId: '3002' });
+    expect(save.last.params).toEqual({
+      id: null,
+      name: '小红',
+      nickName: 'Hong',
+      userName: '13800000004',
+      sex: '女',
+      mark: 'm',
+      address: '北京',
+      validate: '',
+      birthday: '',
+      gradeId: 0,
+      classId: '3002',
+    });
   });
 
   it('says the student is in the passed class already, and sends nothing', () => {
@@ -110,13 +139,17 @@ describe('the student form', () => {
 
   it('adds to two chosen classes once, however often pressed, and tells three lists a second later', async () => {
     const heard: string[] = [];
-    for (const key of ['notify_class_center', 'notify_student_center', 'notify_class_detail']) AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
+    for (const key of ['notify_class_center', 'notify_student_center', 'notify_class_detail'])
+      AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
     const c = open();
     type(c, '13911112222');
     exist.last.ok(undefined);
     c.nameTC.text = '朵朵';
     c.sexOnChange(1);
-    c.classOnChange([NormalClassEntity.fromJson({ id: 3001, name: '启蒙一班' }), NormalClassEntity.fromJson({ id: 3004 })]);
+    c.classOnChange([
+      NormalClassEntity.fromJson({ id: 3001, name: '启蒙一班' }),
+      NormalClassEntity.fromJson({ id: 3004 }),
+    ]);
     expect(c.state.classNames).toBe('启蒙一班、');
     c.handleConfirm();
     c.handleConfirm();
@@ -129,7 +162,11 @@ describe('the student form', () => {
     expect(check.calls).toHaveLength(1);
     expect(toasts()).toContain('添加成功');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(heard.sort()).toEqual(['notify_class_center:TeaAddStudentSuccess', 'notify_class_detail:TeaAddStudentSuccess', 'notify_student_center:TeaAddStudentSuccess']);
+    expect(heard.sort()).toEqual([
+      'notify_class_center:TeaAddStudentSuccess',
+      'notify_class_detail:TeaAddStudentSuccess',
+      'notify_student_center:TeaAddStudentSuccess',
+    ]);
   });
 
   it('edits without the account lookup or a class, sending "暂未设置" dates as empty', async () => {

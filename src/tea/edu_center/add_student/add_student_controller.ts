@@ -64,10 +64,13 @@ export class AddStudentController extends BaseController {
   private filledFor: string | undefined;
   private lookupSeq = 0;
 
-  constructor(args: AddStudentArguments | undefined = Get.arguments as AddStudentArguments | undefined) {
+  constructor(
+    args: AddStudentArguments | undefined = Get.arguments as AddStudentArguments | undefined,
+  ) {
     super();
     this.className = args?.className ?? undefined;
-    if (this.className !== undefined && args?.classId !== undefined && args.classId !== null) this.classIdText = String(args.classId);
+    if (this.className !== undefined && args?.classId !== undefined && args.classId !== null)
+      this.classIdText = String(args.classId);
     this.studentId = args?.studentId ?? undefined;
   }
 
@@ -90,8 +93,10 @@ export class AddStudentController extends BaseController {
 
   override onInit(): void {
     this.own(() => {
-      for (const t of [this.accountTC, this.nameTC, this.nickTC, this.addressTC, this.markTC]) t.dispose();
-      for (const f of [this.accountFN, this.nameFN, this.nickFN, this.addressFN, this.markFN]) f.dispose();
+      for (const t of [this.accountTC, this.nameTC, this.nickTC, this.addressTC, this.markTC])
+        t.dispose();
+      for (const f of [this.accountFN, this.nameFN, this.nickFN, this.addressFN, this.markFN])
+        f.dispose();
       this.loadedClasses = undefined;
       this.chosenClasses = undefined;
       this.gradeList = [];
@@ -100,21 +105,24 @@ export class AddStudentController extends BaseController {
 
   override onReady(): void {
     if (!this.isEdit) return;
-    TeaEduAPI.getStudentInfo({ userId: this.studentId! }, this.whileOpen((code, data) => {
-      action(() => (this.state.loading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '学员信息获取失败');
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const info = StudentInfoEntity.fromJson(obj);
-      this.recordId = info.id;
-      this.takeDetails(info);
-      if (info.userName) this.accountTC.text = info.userName;
-      const keep = (tc: TextEditingController, v: string | undefined) => v && (tc.text = v);
-      keep(this.nameTC, info.name);
-      keep(this.nickTC, info.nickName);
-      keep(this.addressTC, info.address);
-      keep(this.markTC, info.mark);
-    }));
+    TeaEduAPI.getStudentInfo(
+      { userId: this.studentId! },
+      this.whileOpen((code, data) => {
+        action(() => (this.state.loading = false))();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '学员信息获取失败');
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        const info = StudentInfoEntity.fromJson(obj);
+        this.recordId = info.id;
+        this.takeDetails(info);
+        if (info.userName) this.accountTC.text = info.userName;
+        const keep = (tc: TextEditingController, v: string | undefined) => v && (tc.text = v);
+        keep(this.nameTC, info.name);
+        keep(this.nickTC, info.nickName);
+        keep(this.addressTC, info.address);
+        keep(this.markTC, info.mark);
+      }),
+    );
   }
 
   private takeDetails(info: StudentInfoEntity | undefined): void {
@@ -161,19 +169,30 @@ export class AddStudentController extends BaseController {
   }
 
   closeKeyboard(): void {
-    for (const f of [this.accountFN, this.nameFN, this.nickFN, this.addressFN, this.markFN]) f.unfocus();
+    for (const f of [this.accountFN, this.nameFN, this.nickFN, this.addressFN, this.markFN])
+      f.unfocus();
   }
 
   openValidityPicker(): void {
     this.closeKeyboard();
     const now = new Date();
-    void VQDatePicker.showDatePicker(new Date(now.getFullYear() + 20, 0, 1), now, (d) => action(() => (this.state.validity = dayText(d)))(), { currentTime: now });
+    void VQDatePicker.showDatePicker(
+      new Date(now.getFullYear() + 20, 0, 1),
+      now,
+      (d) => action(() => (this.state.validity = dayText(d)))(),
+      { currentTime: now },
+    );
   }
 
   openBirthdayPicker(): void {
     this.closeKeyboard();
     const now = new Date();
-    void VQDatePicker.showDatePicker(now, new Date(now.getFullYear() - 20, 0, 1), (d) => this.birthdayOnChange(d), { currentTime: now });
+    void VQDatePicker.showDatePicker(
+      now,
+      new Date(now.getFullYear() - 20, 0, 1),
+      (d) => this.birthdayOnChange(d),
+      { currentTime: now },
+    );
   }
 
   birthdayOnChange(d: Date): void {
@@ -182,7 +201,10 @@ export class AddStudentController extends BaseController {
 
   openSexPicker(): void {
     this.closeKeyboard();
-    new BottomPicker([...SEXES], (i) => this.sexOnChange(i), { selectedItemIndex: 0, itemExtent: 36 }).show();
+    new BottomPicker([...SEXES], (i) => this.sexOnChange(i), {
+      selectedItemIndex: 0,
+      itemExtent: 36,
+    }).show();
   }
 
   sexOnChange(index: number): void {
@@ -220,7 +242,11 @@ export class AddStudentController extends BaseController {
     if (this.nameTC.text === '') return showBottomToast('请输入姓名');
     if (this.state.sex === '') return showBottomToast('请选择性别');
     if (!this.isEdit && this.classIdText === '') return showBottomToast('请选择班级');
-    if (this.className !== undefined && this.existingClasses.some((c) => String(c) === this.classIdText)) return showBottomToast('该学员已在该班级');
+    if (
+      this.className !== undefined &&
+      this.existingClasses.some((c) => String(c) === this.classIdText)
+    )
+      return showBottomToast('该学员已在该班级');
     if (!this.save.begin()) return;
     const params: JsonMap = {
       id: this.isEdit ? (this.recordId ?? null) : null,
@@ -263,7 +289,9 @@ export class AddStudentController extends BaseController {
           return VQHud.showError(replyMsg(data) ?? (edit ? '信息修改失败' : '学员添加失败'));
         }
         showBottomToast(edit ? '信息修改成功' : '添加成功');
-        const keys = edit ? [STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY] : [CLASS_CENTER_NOTIFY, STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY];
+        const keys = edit
+          ? [STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY]
+          : [CLASS_CENTER_NOTIFY, STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY];
         notifyAfterSave(this, 1000, 'TeaAddStudentSuccess', keys);
         this.save.done(1000, undefined);
       },

@@ -13,6 +13,14 @@ export class AddStudentState {
   studentInfo: StudentInfoEntity | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { loading: observable, validity: observable, sex: observable, birthday: observable, gradeName: observable, classNames: observable, studentInfo: observableRef });
+    makeObservable(this, {
+      loading: observable,
+      validity: observable,
+      sex: observable,
+      birthday: observable,
+      gradeName: observable,
+      classNames: observable,
+      studentInfo: observableRef,
+    });
   }
 }

@@ -12,7 +12,17 @@ import { AddTeacherController } from './add_teacher_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const cls = (id: number, name: string) => NormalClassEntity.fromJson({ id, name });
-const stored = (authority: number) => NormalTeacherEntity.fromJson({ id: 31001, userId: '20001', name: '王老师', userName: '13800000002', sex: '男', birthday: '1988-02-03', authority, classList: [{ id: 3001, name: '启蒙班' }] });
+const stored = (authority: number) =>
+  NormalTeacherEntity.fromJson({
+    id: 31001,
+    userId: '20001',
+    name: '王老师',
+    userName: '13800000002',
+    sex: '男',
+    birthday: '1988-02-03',
+    authority,
+    classList: [{ id: 3001, name: '启蒙班' }],
+  });
 
 let check: ScriptedMethod;
 let add: ScriptedMethod;
@@ -53,7 +63,17 @@ describe('the teacher form', () => {
     if (pick !== undefined) c.authorityOnChange(pick);
     expect(c.state.authorityText).toBe(label);
     c.handleConfirm();
-    expect(edit.last.params).toEqual({ id: 31001, classId: '3001', name: '王老师', userName: '13800000002', sex: '男', mark: '', address: '', birthday: '1988-02-03', authority: sent });
+    expect(edit.last.params).toEqual({
+      id: 31001,
+      classId: '3001',
+      name: '王老师',
+      userName: '13800000002',
+      sex: '男',
+      mark: '',
+      address: '',
+      birthday: '1988-02-03',
+      authority: sent,
+    });
   });
 
   it('adds after the account check, once however often 确认 is pressed, tells the centre and closes with true', async () => {
@@ -69,7 +89,17 @@ describe('the teacher form', () => {
     c.handleConfirm();
     expect(check.calls.map((k) => k.params)).toEqual([{ username: '13912345678', type: 3 }]);
     check.last.ok();
-    expect(add.last.params).toEqual({ id: null, classId: '3002、3001', name: '孙老师', userName: '13912345678', sex: '', mark: '', address: '', birthday: '', authority: 2 });
+    expect(add.last.params).toEqual({
+      id: null,
+      classId: '3002、3001',
+      name: '孙老师',
+      userName: '13912345678',
+      sex: '',
+      mark: '',
+      address: '',
+      birthday: '',
+      authority: 2,
+    });
     add.last.ok();
     c.handleConfirm();
     expect(check.calls).toHaveLength(1);
@@ -95,7 +125,9 @@ describe('the teacher form', () => {
   });
 
   it('an edited teacher without classes cannot be saved until classes are chosen', () => {
-    const c = open(NormalTeacherEntity.fromJson({ id: 9, userName: '13800000002', name: '无班', authority: 1 }));
+    const c = open(
+      NormalTeacherEntity.fromJson({ id: 9, userName: '13800000002', name: '无班', authority: 1 }),
+    );
     c.handleConfirm();
     expect(toasts()).toEqual(['请选择任教班级']);
     expect(edit.calls).toHaveLength(0);

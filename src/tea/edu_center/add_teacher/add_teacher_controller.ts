@@ -20,7 +20,11 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
 import { AUTHORITY_LABELS } from '../teacher_center/authority';
-import { authorityCode, authorityLabel, TEACHER_CENTER_NOTIFY } from '../teacher_center/teacher_center_controller';
+import {
+  authorityCode,
+  authorityLabel,
+  TEACHER_CENTER_NOTIFY,
+} from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
 
@@ -94,7 +98,10 @@ export class AddTeacherController extends BaseController {
 
   openAuthorityPicker(): void {
     this.closeKeyboard();
-    new BottomPicker([...this.authoritys], (i) => this.authorityOnChange(i), { selectedItemIndex: 0, itemExtent: 36 }).show();
+    new BottomPicker([...this.authoritys], (i) => this.authorityOnChange(i), {
+      selectedItemIndex: 0,
+      itemExtent: 36,
+    }).show();
   }
 
   authorityOnChange(index: number): void {
@@ -106,7 +113,10 @@ export class AddTeacherController extends BaseController {
 
   openSexPicker(): void {
     this.closeKeyboard();
-    new BottomPicker([...SEXES], (i) => this.sexOnChange(i), { selectedItemIndex: 0, itemExtent: 36 }).show();
+    new BottomPicker([...SEXES], (i) => this.sexOnChange(i), {
+      selectedItemIndex: 0,
+      itemExtent: 36,
+    }).show();
   }
 
   sexOnChange(index: number): void {
@@ -116,7 +126,12 @@ export class AddTeacherController extends BaseController {
   openBirthdayPicker(): void {
     this.closeKeyboard();
     const now = new Date();
-    void VQDatePicker.showDatePicker(now, new Date(now.getFullYear() - 80, 0, 1), (d) => this.birthdayOnChange(d), { currentTime: now });
+    void VQDatePicker.showDatePicker(
+      now,
+      new Date(now.getFullYear() - 80, 0, 1),
+      (d) => this.birthdayOnChange(d),
+      { currentTime: now },
+    );
   }
 
   birthdayOnChange(d: Date): void {

@@ -8,6 +8,11 @@ export class AddTeacherState {
   classText = '';
 
   constructor() {
-    makeObservable(this, { authorityText: observable, sex: observable, birthday: observable, classText: observable });
+    makeObservable(this, {
+      authorityText: observable,
+      sex: observable,
+      birthday: observable,
+      classText: observable,
+    });
   }
 }

@@ -8,7 +8,13 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { ClassCenterController } from './class_center_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const classes = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: 3100 + from + i, name: `班${from + i}`, stuCount: 1, account: 30 }));
+const classes = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 3100 + from + i,
+    name: `班${from + i}`,
+    stuCount: 1,
+    account: 30,
+  }));
 
 let api: ScriptedMethod;
 let c: ClassCenterController;
@@ -97,7 +103,10 @@ describe('class centre search', () => {
     const older = api.last;
     c.searchOnSubmitted('启蒙');
     api.last.ok([{ id: 3001, name: '启蒙一班' }]);
-    older.ok([{ id: 3001, name: '启蒙一班' }, { id: 3009, name: '启航班' }]);
+    older.ok([
+      { id: 3001, name: '启蒙一班' },
+      { id: 3009, name: '启航班' },
+    ]);
     await flush();
     expect(c.list.items.map((r) => r.name)).toEqual(['启蒙一班']);
   });
@@ -132,5 +141,8 @@ it('opens a class with the class itself and the form without arguments', async (
   await flush();
   c.onTapClass(c.list.items[0]);
   c.enterAddClass();
-  expect(push.mock.calls).toEqual([['/teacher_app/edu_center/class_detail', { arguments: c.list.items[0] }], ['/teacher_app/edu_center/add_class']]);
+  expect(push.mock.calls).toEqual([
+    ['/teacher_app/edu_center/class_detail', { arguments: c.list.items[0] }],
+    ['/teacher_app/edu_center/add_class'],
+  ]);
 });

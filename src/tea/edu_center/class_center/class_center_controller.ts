@@ -19,7 +19,14 @@ export class ClassCenterController extends PagedListController<NormalClassEntity
   searchFocused = false;
 
   constructor() {
-    super(eduListSettings(CLASS_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getClasses({ name: this.name, pageNo, pageSize: CLASS_PAGE_SIZE }, cb), NormalClassEntity.fromJson));
+    super(
+      eduListSettings(
+        CLASS_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.getClasses({ name: this.name, pageNo, pageSize: CLASS_PAGE_SIZE }, cb),
+        NormalClassEntity.fromJson,
+      ),
+    );
     makeObservable(this, { name: observable, searchFocused: observable });
   }
 

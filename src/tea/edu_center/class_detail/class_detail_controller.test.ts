@@ -31,7 +31,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(json: Record<string, unknown> = { id: 3001, name: '启蒙一班', teacherId: 31001 }): ClassDetailController {
+function open(
+  json: Record<string, unknown> = { id: 3001, name: '启蒙一班', teacherId: 31001 },
+): ClassDetailController {
   const c = new ClassDetailController(NormalClassEntity.fromJson(json));
   c.onInit();
   c.onReady();
@@ -44,7 +46,9 @@ describe('the class detail', () => {
     expect(c.classTitle).toBe('示例班级');
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue('新生一班');
     await c.onTapSetting();
-    expect(push).toHaveBeenCalledWith('/teacher_app/edu_center/add_class', { arguments: { classId: 3004, teacherId: -1 } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/edu_center/add_class', {
+      arguments: { classId: 3004, teacherId: -1 },
+    });
     expect(c.classTitle).toBe('新生一班');
   });
 
@@ -69,7 +73,9 @@ describe('the class detail', () => {
     const tab = locator.find(StudentController);
     expect(tab.classId).toBe(3001);
     await vi.advanceTimersByTimeAsync(50);
-    expect(students.calls.map((k) => k.params)).toEqual([{ classId: 3001, pageNo: 0, pageSize: 12 }]);
+    expect(students.calls.map((k) => k.params)).toEqual([
+      { classId: 3001, pageNo: 0, pageSize: 12 },
+    ]);
     const before = students.calls.length;
     AppConfigStore.to.sendNotify('TeaAddStudentSuccess', ['notify_class_detail']);
     await flush();
@@ -84,18 +90,23 @@ describe('the class detail', () => {
     ['学员', true, true, true],
     ['排行榜', false, false, false],
     ['动态', false, false, true],
-  ] as const)('on "%s" shows the requests %s, the gold %s and the add icon %s', (title, requests, gold, add) => {
-    const c = open();
-    c.onSegmentChanged(['学员', '任务', '教材', '排行榜', '动态'].indexOf(title));
-    expect([c.isStudent, c.isStudent, !c.isRank]).toEqual([requests, gold, add]);
-    expect(c.isActivity).toBe(title === '动态');
-  });
+  ] as const)(
+    'on "%s" shows the requests %s, the gold %s and the add icon %s',
+    (title, requests, gold, add) => {
+      const c = open();
+      c.onSegmentChanged(['学员', '任务', '教材', '排行榜', '动态'].indexOf(title));
+      expect([c.isStudent, c.isStudent, !c.isRank]).toEqual([requests, gold, add]);
+      expect(c.isActivity).toBe(title === '动态');
+    },
+  );
 
   it('adds a student to this class, and reloads a tab only when its form reports 1', async () => {
     const c = open();
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     await c.onTapAdd();
-    expect(push).toHaveBeenLastCalledWith('/teacher_app/edu_center/add_student', { arguments: { className: '启蒙一班', classId: 3001 } });
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/edu_center/add_student', {
+      arguments: { className: '启蒙一班', classId: 3001 },
+    });
     c.onSegmentChanged(2);
     await c.onTapAdd();
     expect(push.mock.lastCall![0]).toBe('/teacher_app/task_center/add_resource');
@@ -110,7 +121,9 @@ describe('the class detail', () => {
     c.onSegmentChanged(4);
     expect(locator.find(TimelineController)).toBe(tab);
     await vi.advanceTimersByTimeAsync(50);
-    expect(notices.calls.map((k) => k.params)).toEqual([{ pageSize: 15, pageNo: 0, classId: 3001 }]);
+    expect(notices.calls.map((k) => k.params)).toEqual([
+      { pageSize: 15, pageNo: 0, classId: 3001 },
+    ]);
     notices.last.ok(Array.from({ length: 15 }, (_, i) => ({ id: 74001 + i, title: `n${i}` })));
     await flush();
     expect(tab.list.footerState).toBe('idle');
@@ -118,12 +131,16 @@ describe('the class detail', () => {
     await c.onTapAdd();
     expect(notices.calls).toHaveLength(1);
     await c.onTapAdd();
-    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/add_message', { arguments: { classId: 3001, className: '启蒙一班' } });
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/add_message', {
+      arguments: { classId: 3001, className: '启蒙一班' },
+    });
     expect(notices.last.params.pageNo).toBe(0);
     expect(notices.calls).toHaveLength(2);
     push.mockResolvedValue(undefined);
     tab.openNotice(tab.list.items[0]);
-    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/message_detail', { arguments: { id: 74001 } });
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/message_detail', {
+      arguments: { id: 74001 },
+    });
     c.onClose();
     c.releaseAll();
     expect(locator.isRegistered(TimelineController)).toBe(false);
@@ -148,27 +165,48 @@ describe('the class detail', () => {
 
   it.each([
     ['随堂', 1, undefined, ['/teacher_app/task_center/quick_st_task', { classId: 3001 }]],
-    ['随堂', 0, BookResourceType.video, ['/teacher_app/task_center/create_st_task', { category: BookResourceType.video, classId: 3001 }]],
+    [
+      '随堂',
+      0,
+      BookResourceType.video,
+      [
+        '/teacher_app/task_center/create_st_task',
+        { category: BookResourceType.video, classId: 3001 },
+      ],
+    ],
     ['打卡', 0, undefined, ['/teacher_app/task_center/create_dk_task', { classId: 3001 }]],
     ['打卡', 1, undefined, ['/teacher_app/task_center/quick_dk_task', { classId: 3001 }]],
-    ['打卡', 2, undefined, ['/teacher_app/task_center/create_dk_task', { classId: 3001, type: '综合' }]],
-  ] as const)('publishes a %s task from card %i for this class', async (kind, card, category, [route, args]) => {
-    const c = open();
-    c.onSegmentChanged(1);
-    c.taskKind = kind;
-    const dialogs: ((i: never) => void)[] = [];
-    vi.spyOn(Get, 'dialog').mockImplementation((view) => (dialogs.push((view as { props: { callback: (i: never) => void } }).props.callback), Promise.resolve(undefined)));
-    vi.spyOn(Get, 'back').mockImplementation(() => undefined);
-    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-    await c.onTapAdd();
-    dialogs[0](card as never);
-    if (category !== undefined) {
-      await vi.advanceTimersByTimeAsync(300);
-      dialogs[1](category as never);
-      await vi.advanceTimersByTimeAsync(199);
-      expect(push).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    expect(push.mock.calls).toEqual([[route, { arguments: args }]]);
-  });
+    [
+      '打卡',
+      2,
+      undefined,
+      ['/teacher_app/task_center/create_dk_task', { classId: 3001, type: '综合' }],
+    ],
+  ] as const)(
+    'publishes a %s task from card %i for this class',
+    async (kind, card, category, [route, args]) => {
+      const c = open();
+      c.onSegmentChanged(1);
+      c.taskKind = kind;
+      const dialogs: ((i: never) => void)[] = [];
+      vi.spyOn(Get, 'dialog').mockImplementation(
+        (view) => (
+          dialogs.push((view as { props: { callback: (i: never) => void } }).props.callback),
+          Promise.resolve(undefined)
+        ),
+      );
+      vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      await c.onTapAdd();
+      dialogs[0](card as never);
+      if (category !== undefined) {
+        await vi.advanceTimersByTimeAsync(300);
+        dialogs[1](category as never);
+        await vi.advanceTimersByTimeAsync(199);
+        expect(push).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(push.mock.calls).toEqual([[route, { arguments: args }]]);
+    },
+  );
 });

@@ -15,7 +15,12 @@ import { showPublishConfigDialog } from '../../task_center/widgets/publish_confi
 import { RankController } from '../class_detail_child/rank_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';
-import { TASK_KIND, TASK_KINDS, TasksController, type TaskKind } from '../class_detail_child/tasks_controller';
+import {
+  TASK_KIND,
+  TASK_KINDS,
+  TasksController,
+  type TaskKind,
+} from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -42,14 +47,22 @@ export class ClassDetailController extends BaseController {
   /** Tabs whose page has been shown, kept drawn. */
   shownPages: number[] = [0];
 
-  constructor(given: NormalClassEntity | undefined = Get.arguments as NormalClassEntity | undefined) {
+  constructor(
+    given: NormalClassEntity | undefined = Get.arguments as NormalClassEntity | undefined,
+  ) {
     super();
     // The class centre always passes its class; a route opened without one shows an empty class.
     const cls = given instanceof NormalClassEntity ? given : new NormalClassEntity();
     this.currentClass = cls;
     this.currentSegment = SEGMENTS[CLASS_TAB.students];
     this.classTitle = cls.name || '示例班级';
-    makeObservable(this, { currentSegment: observable, classTitle: observable, hasJoinRequest: observable, shownPages: observable, onSegmentChanged: action });
+    makeObservable(this, {
+      currentSegment: observable,
+      classTitle: observable,
+      hasJoinRequest: observable,
+      shownPages: observable,
+      onSegmentChanged: action,
+    });
   }
 
   get classId(): number {
@@ -94,7 +107,8 @@ export class ClassDetailController extends BaseController {
   /** Makes the tab's controller the first time its page is built. */
   updateChildView(index: number): void {
     if (!this.childVCs.has(index)) this.makeTab(index);
-    if (!this.shownPages.includes(index)) action(() => (this.shownPages = [...this.shownPages, index]))();
+    if (!this.shownPages.includes(index))
+      action(() => (this.shownPages = [...this.shownPages, index]))();
   }
 
   private makeTab(index: number): void {
@@ -102,10 +116,20 @@ export class ClassDetailController extends BaseController {
       this.childVCs.set(index, tab);
       this.own(release);
     };
-    if (index === CLASS_TAB.tasks) made(locator.put(new TasksController(this.classId, (kind) => (this.taskKind = kind))), () => locator.delete(TasksController));
-    else if (index === CLASS_TAB.resources) made(locator.put(new ResourceController(this.classId)), () => locator.delete(ResourceController));
-    else if (index === CLASS_TAB.rank) made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
-    else if (index === CLASS_TAB.timeline) made(locator.put(new TimelineController(this.classId)), () => locator.delete(TimelineController));
+    if (index === CLASS_TAB.tasks)
+      made(locator.put(new TasksController(this.classId, (kind) => (this.taskKind = kind))), () =>
+        locator.delete(TasksController),
+      );
+    else if (index === CLASS_TAB.resources)
+      made(locator.put(new ResourceController(this.classId)), () =>
+        locator.delete(ResourceController),
+      );
+    else if (index === CLASS_TAB.rank)
+      made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
+    else if (index === CLASS_TAB.timeline)
+      made(locator.put(new TimelineController(this.classId)), () =>
+        locator.delete(TimelineController),
+      );
   }
 
   onSegmentChanged(index: number): void {
@@ -130,21 +154,35 @@ export class ClassDetailController extends BaseController {
   }
 
   async onTapSetting(): Promise<void> {
-    const r = await this.whileOpen(Get.toNamed(TeaRoutes.addClass, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } }));
+    const r = await this.whileOpen(
+      Get.toNamed(TeaRoutes.addClass, {
+        arguments: { classId: this.classId, teacherId: this.currentClass.teacherId },
+      }),
+    );
     if (typeof r === 'string') action(() => (this.classTitle = r))();
   }
 
   async onTapAdd(): Promise<void> {
     switch (this.pageIndex) {
       case CLASS_TAB.students:
-        return void Get.toNamed(TeaRoutes.addStudent, { arguments: { className: this.currentClass.name ?? null, classId: this.classId } });
+        return void Get.toNamed(TeaRoutes.addStudent, {
+          arguments: { className: this.currentClass.name ?? null, classId: this.classId },
+        });
       case CLASS_TAB.resources: {
-        const r = await Get.toNamed(TeaRoutes.addResource, { arguments: { classId: this.classId, category: BookResourceType.book, fromPage: BookResourceFromPage.classResource } });
+        const r = await Get.toNamed(TeaRoutes.addResource, {
+          arguments: {
+            classId: this.classId,
+            category: BookResourceType.book,
+            fromPage: BookResourceFromPage.classResource,
+          },
+        });
         if (r === 1) this.childVCs.get(CLASS_TAB.resources)?.refreshData();
         return;
       }
       case CLASS_TAB.timeline: {
-        const r = await Get.toNamed(TeaRoutes.addMessage, { arguments: { classId: this.classId, className: this.currentClass.name ?? null } });
+        const r = await Get.toNamed(TeaRoutes.addMessage, {
+          arguments: { classId: this.classId, className: this.currentClass.name ?? null },
+        });
         if (r === 1) this.childVCs.get(CLASS_TAB.timeline)?.refreshData();
         return;
       }
@@ -164,10 +202,19 @@ export class ClassDetailController extends BaseController {
     if (this.taskKind === TASK_KINDS[TASK_KIND.inClass]) {
       void showPublishConfigDialog('随堂', (index) => {
         Get.back();
-        if (index === 0) this.runLater(300, () => void showCategoryDialog((category: BookResourceType) => {
-          Get.back();
-          this.runLater(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
-        }));
+        if (index === 0)
+          this.runLater(
+            300,
+            () =>
+              void showCategoryDialog((category: BookResourceType) => {
+                Get.back();
+                this.runLater(
+                  200,
+                  () =>
+                    void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }),
+                );
+              }),
+          );
         else if (index === 1) void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId } });
       });
       return;
@@ -176,16 +223,20 @@ export class ClassDetailController extends BaseController {
       Get.back();
       if (index === 0) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId } });
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: { classId } });
-      else if (index === 2) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId, type: '综合' } });
+      else if (index === 2)
+        void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId, type: '综合' } });
     });
   }
 
   requestStatus(): void {
-    TeaEduAPI.requestStatus({ classId: this.classId }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      action(() => (this.hasJoinRequest = obj === 1))();
-    }));
+    TeaEduAPI.requestStatus(
+      { classId: this.classId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        action(() => (this.hasJoinRequest = obj === 1))();
+      }),
+    );
   }
 }

@@ -7,7 +7,14 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { RankController, rankSpan, type RankPeriod } from './rank_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `学员${from + i}`, amount: 100 - from - i, finishCount: 1, taskCount: 2, percent: 0.5 }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    name: `学员${from + i}`,
+    amount: 100 - from - i,
+    finishCount: 1,
+    taskCount: 2,
+    percent: 0.5,
+  }));
 
 let api: ScriptedMethod;
 const kit = controllerTests();
@@ -32,23 +39,43 @@ describe('rank dates', () => {
     ['年', new Date(2024, 5, 1), '2024-01-01', '2024-12-31'],
     ['全部', new Date(2020, 5, 1), '2024-03-10', '2024-03-10'],
   ] as const)('%s of %s', (period, day, beginTime, endTime) => {
-    expect(rankSpan(period as RankPeriod, day, new Date(2024, 2, 10, 15, 30))).toEqual({ beginTime, endTime });
+    expect(rankSpan(period as RankPeriod, day, new Date(2024, 2, 10, 15, 30))).toEqual({
+      beginTime,
+      endTime,
+    });
   });
 });
 
 describe('ranking tab', () => {
   it('first asks for works of all time, then maps boards and periods to their numbers', async () => {
     const c = await start();
-    expect(api.last.params).toEqual({ pageSize: 15, pageNo: 0, type: 1, beginTime: '2024-03-10', endTime: '2024-03-10', timeType: 0, classId: 3001 });
+    expect(api.last.params).toEqual({
+      pageSize: 15,
+      pageNo: 0,
+      type: 1,
+      beginTime: '2024-03-10',
+      endTime: '2024-03-10',
+      timeType: 0,
+      classId: 3001,
+    });
     api.last.ok(rows(3));
     await flush();
     c.didSelectSegment('金币榜');
     expect(api.last.params).toMatchObject({ type: 3, timeType: 0 });
     c.didSelectPopup('周');
-    expect(api.last.params).toMatchObject({ type: 3, timeType: 1, beginTime: '2024-03-04', endTime: '2024-03-10' });
+    expect(api.last.params).toMatchObject({
+      type: 3,
+      timeType: 1,
+      beginTime: '2024-03-04',
+      endTime: '2024-03-10',
+    });
     expect(c.timeText).toBe('2024/03/04 - 2024/03/10');
     c.didSelectPopup('年');
-    expect(api.last.params).toMatchObject({ timeType: 3, beginTime: '2024-01-01', endTime: '2024-12-31' });
+    expect(api.last.params).toMatchObject({
+      timeType: 3,
+      beginTime: '2024-01-01',
+      endTime: '2024-12-31',
+    });
     expect(c.timeText).toBe('2024年');
     c.didSelectSegment('完成度');
     expect(api.last.params).toMatchObject({ type: 2, timeType: 3 });
@@ -130,6 +157,11 @@ describe('ranking tab', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(api.calls).toHaveLength(0);
     c.didSelectPopup('月');
-    expect(api.last.params).toMatchObject({ type: 3, timeType: 2, beginTime: '2024-03-01', endTime: '2024-03-31' });
+    expect(api.last.params).toMatchObject({
+      type: 3,
+      timeType: 2,
+      beginTime: '2024-03-01',
+      endTime: '2024-03-31',
+    });
   });
 });

@@ -27,18 +27,31 @@ const REVIEW_DELAY_MS = 500;
 const DAY_MS = 86_400_000;
 
 /** The first and last day ranked for `period` around `day`, as sent. */
-export function rankSpan(period: RankPeriod, day: Date, now: Date = new Date()): { beginTime: string; endTime: string } {
+export function rankSpan(
+  period: RankPeriod,
+  day: Date,
+  now: Date = new Date(),
+): { beginTime: string; endTime: string } {
   const f = (d: Date) => format(d, 'yyyy-MM-dd');
   const y = day.getFullYear();
   switch (period) {
     case WEEK: {
       const monday = mondayOf(day);
-      return { beginTime: f(monday), endTime: f(new Date(y, monday.getMonth(), monday.getDate() + 6)) };
+      return {
+        beginTime: f(monday),
+        endTime: f(new Date(y, monday.getMonth(), monday.getDate() + 6)),
+      };
     }
     case MONTH:
-      return { beginTime: f(new Date(y, day.getMonth(), 1)), endTime: f(new Date(new Date(y, day.getMonth() + 1, 1).getTime() - DAY_MS)) };
+      return {
+        beginTime: f(new Date(y, day.getMonth(), 1)),
+        endTime: f(new Date(new Date(y, day.getMonth() + 1, 1).getTime() - DAY_MS)),
+      };
     case YEAR:
-      return { beginTime: f(new Date(y, 0, 1)), endTime: f(new Date(new Date(y + 1, 0, 1).getTime() - DAY_MS)) };
+      return {
+        beginTime: f(new Date(y, 0, 1)),
+        endTime: f(new Date(new Date(y + 1, 0, 1).getTime() - DAY_MS)),
+      };
     default:
       return { beginTime: f(now), endTime: f(now) };
   }
@@ -53,7 +66,11 @@ export class RankController extends PagedListController<RankModel> {
 
   constructor(readonly classId: number) {
     super({
-      ...eduListSettings(RANK_PAGE_SIZE, (pageNo, cb) => CampApi.getRankList(this.form(pageNo), cb), RankModel.fromJson),
+      ...eduListSettings(
+        RANK_PAGE_SIZE,
+        (pageNo, cb) => CampApi.getRankList(this.form(pageNo), cb),
+        RankModel.fromJson,
+      ),
       emptyReply: 'clearsList',
     });
     makeObservable<RankController>(this, {
@@ -76,7 +93,14 @@ export class RankController extends PagedListController<RankModel> {
   }
 
   private form(pageNo: number): Record<string, number | string> {
-    return { pageSize: RANK_PAGE_SIZE, pageNo, type: this.type, ...rankSpan(this.period, this.selectedDate), timeType: this.timeType, classId: this.classId };
+    return {
+      pageSize: RANK_PAGE_SIZE,
+      pageNo,
+      type: this.type,
+      ...rankSpan(this.period, this.selectedDate),
+      timeType: this.timeType,
+      classId: this.classId,
+    };
   }
 
   override onInit(): void {
@@ -140,7 +164,8 @@ export class RankController extends PagedListController<RankModel> {
       this.reload();
     });
     if (this.period === WEEK) void showStudyReportWeekPicker(this.selectedDate, picked);
-    else if (this.period === MONTH) void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
+    else if (this.period === MONTH)
+      void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
     else if (this.period === YEAR) void VQDatePicker.showYearPicker(this.selectedDate, picked);
   }
 

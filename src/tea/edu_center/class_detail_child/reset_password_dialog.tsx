@@ -15,21 +15,53 @@ export interface ResetPasswordActions {
   target?: string;
 }
 
-const label = (text: string): ReactNode => <div style={{ alignSelf: 'flex-start', fontSize: vqSetW(14), color: '#323232', margin: `${vqSetW(12)}px 0 ${vqSetW(6)}px` }}>{text}</div>;
+const label = (text: string): ReactNode => (
+  <div
+    style={{
+      alignSelf: 'flex-start',
+      fontSize: vqSetW(14),
+      color: '#323232',
+      margin: `${vqSetW(12)}px 0 ${vqSetW(6)}px`,
+    }}
+  >
+    {text}
+  </div>
+);
 
 function field(hint: string, onChanged: (t: string) => void, testId: string): ReactNode {
   return (
     <div style={{ width: '100%', background: '#F6F8FC', borderRadius: vqSetW(8) }}>
-      {inputTextField(hint, { isPassword: true, onChanged, height: 44, contentPadding: { left: 12, right: 12 }, testId })}
+      {inputTextField(hint, {
+        isPassword: true,
+        onChanged,
+        height: 44,
+        contentPadding: { left: 12, right: 12 },
+        testId,
+      })}
     </div>
   );
 }
 
 export function resetStudentPassword(a: ResetPasswordActions): ReactNode {
   const content = (
-    <div data-testid="reset-password-dialog" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: vqSetW(18), fontWeight: 600, color: '#323232', marginTop: vqSetW(10) }}>重置密码</div>
-      <div style={{ fontSize: vqSetW(12), color: '#999', marginTop: vqSetW(6) }}>{`重置${a.target ?? '学员'}账号的登录密码`}</div>
+    <div
+      data-testid="reset-password-dialog"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{ fontSize: vqSetW(18), fontWeight: 600, color: '#323232', marginTop: vqSetW(10) }}
+      >
+        重置密码
+      </div>
+      <div
+        style={{ fontSize: vqSetW(12), color: '#999', marginTop: vqSetW(6) }}
+      >{`重置${a.target ?? '学员'}账号的登录密码`}</div>
       {label('新密码')}
       {field('请输入新密码', a.onPassword, 'reset-password-new')}
       {label('确认密码')}

@@ -9,7 +9,13 @@ import { ResourceController } from './resource_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const toasts = () => overlayState.toasts.map((t) => t.text);
-const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: 36001 + from + i, booksId: '7001', name: `书${from + i}`, cover: '' }));
+const books = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 36001 + from + i,
+    booksId: '7001',
+    name: `书${from + i}`,
+    cover: '',
+  }));
 
 let list: ScriptedMethod;
 let del: ScriptedMethod;
@@ -56,7 +62,9 @@ describe('textbooks tab', () => {
     expect(push).not.toHaveBeenCalled();
     c.cancelSelection();
     c.jumpToPage(c.books[0]);
-    expect(push).toHaveBeenCalledWith('/teacher_app/task_center/book_detail', { arguments: { seriesId: '7001' } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/task_center/book_detail', {
+      arguments: { seriesId: '7001' },
+    });
   });
 
   it('an empty class cannot enter the selection', async () => {

@@ -23,7 +23,12 @@ export class ResourceController extends PagedListController<BooksModel> {
   selection: number[] = [];
 
   constructor(readonly classId: number) {
-    const settings = eduListSettings(RESOURCE_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getClassResources({ classId, pageSize: RESOURCE_PAGE_SIZE, pageNo }, cb), BooksModel.fromJson);
+    const settings = eduListSettings(
+      RESOURCE_PAGE_SIZE,
+      (pageNo, cb) =>
+        TeaEduAPI.getClassResources({ classId, pageSize: RESOURCE_PAGE_SIZE, pageNo }, cb),
+      BooksModel.fromJson,
+    );
     super({
       ...settings,
       // The books a load-more brings are not selected.
@@ -31,7 +36,15 @@ export class ResourceController extends PagedListController<BooksModel> {
         if (kind === VQRefreshType.footer) action(() => (this.allSelected = false))();
       },
     });
-    makeObservable(this, { selectionMode: observable, allSelected: observable, selection: observable, startSelection: action, cancelSelection: action, toggle: action, changeAllSelect: action });
+    makeObservable(this, {
+      selectionMode: observable,
+      allSelected: observable,
+      selection: observable,
+      startSelection: action,
+      cancelSelection: action,
+      toggle: action,
+      changeAllSelect: action,
+    });
   }
 
   get books(): readonly BooksModel[] {
@@ -62,7 +75,9 @@ export class ResourceController extends PagedListController<BooksModel> {
   toggle(book: BooksModel): void {
     if (book.id === undefined) return;
     const id = book.id;
-    this.selection = this.selection.includes(id) ? this.selection.filter((s) => s !== id) : [...this.selection, id];
+    this.selection = this.selection.includes(id)
+      ? this.selection.filter((s) => s !== id)
+      : [...this.selection, id];
     this.allSelected = this.selection.length === this.books.length;
   }
 
@@ -72,17 +87,25 @@ export class ResourceController extends PagedListController<BooksModel> {
       this.allSelected = false;
       return;
     }
-    const more = this.books.flatMap((b) => (b.id !== undefined && !this.selection.includes(b.id) ? [b.id] : []));
+    const more = this.books.flatMap((b) =>
+      b.id !== undefined && !this.selection.includes(b.id) ? [b.id] : [],
+    );
     this.selection = [...this.selection, ...more];
     this.allSelected = true;
   }
 
   deleteBook(): void {
     if (this.selection.length === 0) return showBottomToast('请选择要删除的课本');
-    runBehindHud(this, '删除中...', '删除失败', (cb) => TeaEduAPI.delClassBooks({ ids: [...this.selection] }, cb), (data) => {
-      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-      this.cancelSelection();
-      this.refreshData();
-    });
+    runBehindHud(
+      this,
+      '删除中...',
+      '删除失败',
+      (cb) => TeaEduAPI.delClassBooks({ ids: [...this.selection] }, cb),
+      (data) => {
+        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+        this.cancelSelection();
+        this.refreshData();
+      },
+    );
   }
 }

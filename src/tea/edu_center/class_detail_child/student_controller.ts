@@ -15,7 +15,14 @@ export class StudentController extends PagedListController<NormalStudentEntity> 
   readonly ops: StudentOperations;
 
   constructor(readonly classId: number) {
-    super(eduListSettings(STUDENT_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getStudentsOfClass({ classId, pageNo, pageSize: STUDENT_PAGE_SIZE }, cb), NormalStudentEntity.fromJson));
+    super(
+      eduListSettings(
+        STUDENT_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.getStudentsOfClass({ classId, pageNo, pageSize: STUDENT_PAGE_SIZE }, cb),
+        NormalStudentEntity.fromJson,
+      ),
+    );
     this.ops = new StudentOperations(this, {
       assignTitle: '班级调整',
       removeQuestion: '确定从班级移除该学员？',
@@ -24,7 +31,8 @@ export class StudentController extends PagedListController<NormalStudentEntity> 
       keepsClasses: true,
       tellsClassCentre: true,
       reload: () => this.refreshData(),
-      tellClassCentre: () => AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]),
+      tellClassCentre: () =>
+        AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]),
     });
   }
 

@@ -17,7 +17,14 @@ const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const cls = (id: number, name: string) => ({ id, name });
 const ABCD = [cls(1, 'A'), cls(2, 'B'), cls(3, 'C'), cls(4, 'D')];
-const row = NormalStudentEntity.fromJson({ id: 501, userId: 10005, name: 'Tom', userName: '13900000005', status: 1, delstatus: 0 });
+const row = NormalStudentEntity.fromJson({
+  id: 501,
+  userId: 10005,
+  name: 'Tom',
+  userName: '13900000005',
+  status: 1,
+  delstatus: 0,
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
@@ -38,7 +45,12 @@ describe('the class assignment sheet', () => {
   });
   const open = (p: Partial<AssignClassSheetProps> = {}) => {
     const confirmed: string[] = [];
-    const m = new AssignClassModel({ studentId: 10005, onClose: () => undefined, onConfirm: (ids) => confirmed.push(ids), ...p });
+    const m = new AssignClassModel({
+      studentId: 10005,
+      onClose: () => undefined,
+      onConfirm: (ids) => confirmed.push(ids),
+      ...p,
+    });
     const started = m.start();
     return { m, confirmed, started };
   };
@@ -53,7 +65,12 @@ describe('the class assignment sheet', () => {
     expect(m.sourceList).toEqual([]);
     all.last.ok(ABCD);
     await started;
-    expect(m.sourceList.map((c) => [c.name, c.isSelected])).toEqual([['B', true], ['D', true], ['A', false], ['C', false]]);
+    expect(m.sourceList.map((c) => [c.name, c.isSelected])).toEqual([
+      ['B', true],
+      ['D', true],
+      ['A', false],
+      ['C', false],
+    ]);
     expect(loaded[0].map((c) => c.id)).toEqual([1, 2, 3, 4]);
     m.toggle(m.sourceList[0]);
     m.toggle(m.sourceList[3]);
@@ -143,7 +160,13 @@ describe("a class's students and the operations on one", () => {
     c.ops.repeated = ' pw 1';
     c.ops.resetPassword(row);
     expect(hudState.text).toBe('密码重置中');
-    expect(reset.last.params).toEqual({ name: 'Tom', passWord: ' pw 1', type: 1, id: 501, userId: 10005 });
+    expect(reset.last.params).toEqual({
+      name: 'Tom',
+      passWord: ' pw 1',
+      type: 1,
+      id: 501,
+      userId: 10005,
+    });
     reset.last.ok();
     expect(toasts()).toEqual(['密码重置成功']);
     expect(list.calls).toHaveLength(1);
@@ -183,7 +206,9 @@ describe("a class's students and the operations on one", () => {
 
   it('hands the class list loaded by the first assignment sheet to the next', () => {
     const sheets: ReactElement<{ view: ReactElement<AssignClassSheetProps> }>[] = [];
-    vi.spyOn(Get, 'bottomSheet').mockImplementation((view) => (sheets.push(view as never), Promise.resolve(undefined)));
+    vi.spyOn(Get, 'bottomSheet').mockImplementation(
+      (view) => (sheets.push(view as never), Promise.resolve(undefined)),
+    );
     c.ops.openAssign(row);
     const first = sheets[0].props.view.props;
     expect(first.classList).toBeUndefined();

@@ -8,9 +8,32 @@ import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 
-export function SegmentPill<T extends string>({ items, selected, onSelect, testId, tablet }: { items: readonly T[]; selected: T; onSelect: (item: T) => void; testId: string; tablet: boolean }): ReactNode {
+export function SegmentPill<T extends string>({
+  items,
+  selected,
+  onSelect,
+  testId,
+  tablet,
+}: {
+  items: readonly T[];
+  selected: T;
+  onSelect: (item: T) => void;
+  testId: string;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <div role="tablist" data-testid={testId} style={{ display: 'flex', background: '#fff', borderRadius: 999, padding: 2, boxShadow: '0 2px 8px rgba(80,100,140,0.08)', flexShrink: 0 }}>
+    <div
+      role="tablist"
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        background: '#fff',
+        borderRadius: 999,
+        padding: 2,
+        boxShadow: '0 2px 8px rgba(80,100,140,0.08)',
+        flexShrink: 0,
+      }}
+    >
       {items.map((item) => {
         const on = item === selected;
         return (
@@ -21,7 +44,16 @@ export function SegmentPill<T extends string>({ items, selected, onSelect, testI
             aria-selected={on}
             data-testid={`${testId}-${item}`}
             onClick={() => onSelect(item)}
-            style={{ minWidth: Math.max(44, vqSetW(tablet ? 80 : 60)), height: 44, padding: `0 ${vqSetW(10)}px`, borderRadius: 999, fontSize: vqSetW(tablet ? 16 : 14), fontWeight: on ? 600 : 400, color: on ? '#000' : '#8C8C8C', background: on ? linearGradient(AppColors.gradientColors) : 'transparent' }}
+            style={{
+              minWidth: Math.max(44, vqSetW(tablet ? 80 : 60)),
+              height: 44,
+              padding: `0 ${vqSetW(10)}px`,
+              borderRadius: 999,
+              fontSize: vqSetW(tablet ? 16 : 14),
+              fontWeight: on ? 600 : 400,
+              color: on ? '#000' : '#8C8C8C',
+              background: on ? linearGradient(AppColors.gradientColors) : 'transparent',
+            }}
           >
             {item}
           </button>
@@ -31,7 +63,15 @@ export function SegmentPill<T extends string>({ items, selected, onSelect, testI
   );
 }
 
-export const MenuButton = observer(function MenuButton(p: { items: readonly string[]; text: string; open: boolean; onOpen: (open: boolean) => void; onSelect: (item: string) => void; testId: string; tablet: boolean }): ReactNode {
+export const MenuButton = observer(function MenuButton(p: {
+  items: readonly string[];
+  text: string;
+  open: boolean;
+  onOpen: (open: boolean) => void;
+  onSelect: (item: string) => void;
+  testId: string;
+  tablet: boolean;
+}): ReactNode {
   return (
     <VQPopupMenu
       items={p.items}
@@ -43,9 +83,24 @@ export const MenuButton = observer(function MenuButton(p: { items: readonly stri
         p.onSelect(t);
       }}
       child={
-        <span data-testid={p.testId} style={{ minWidth: 44, height: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `0 ${vqSetW(6)}px`, fontSize: vqSetW(p.tablet ? 16 : 14), color: '#323232' }}>
+        <span
+          data-testid={p.testId}
+          style={{
+            minWidth: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: vqSetW(4),
+            padding: `0 ${vqSetW(6)}px`,
+            fontSize: vqSetW(p.tablet ? 16 : 14),
+            color: '#323232',
+          }}
+        >
           {p.text}
-          {loadAssetsImage(p.open ? 'ss/tea/common/arrow_orange_up.png' : 'ss/tea/common/arrow_orange_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+          {loadAssetsImage(
+            p.open ? 'ss/tea/common/arrow_orange_up.png' : 'ss/tea/common/arrow_orange_down.png',
+            { width: vqSetW(14), height: vqSetW(14) },
+          )}
         </span>
       }
     />

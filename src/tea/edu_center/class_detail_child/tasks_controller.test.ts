@@ -9,7 +9,13 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { dkStatusText, stTagText, TasksController } from './tasks_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const tasks = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: 50001 + from + i, title: `任务${from + i}`, type: 1, status: 1 }));
+const tasks = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 50001 + from + i,
+    title: `任务${from + i}`,
+    type: 1,
+    status: 1,
+  }));
 
 let st: ScriptedMethod;
 let dk: ScriptedMethod;
@@ -81,7 +87,11 @@ describe('tasks tab', () => {
     st.last.ok(tasks(3));
     await flush();
     c.didSelectPopup('已结束');
-    expect([c.stList.isLoading, c.stList.isRefreshing, c.stList.items.length]).toEqual([false, true, 3]);
+    expect([c.stList.isLoading, c.stList.isRefreshing, c.stList.items.length]).toEqual([
+      false,
+      true,
+      3,
+    ]);
   });
 
   it('the page events refresh the in-class list or the check-in one; the first switch then loads page 0 again', async () => {
@@ -108,7 +118,9 @@ describe('tasks tab', () => {
     c.didSelectPopup('未开始');
     push.mockResolvedValueOnce(undefined);
     await c.dkDetail(40001);
-    expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/unpublished_detail', { arguments: { planId: 40001, classId: 3001 } });
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/unpublished_detail', {
+      arguments: { planId: 40001, classId: 3001 },
+    });
     const before = dk.calls.length;
     push.mockResolvedValueOnce(1);
     await c.dkDetail(40001);
@@ -116,7 +128,9 @@ describe('tasks tab', () => {
     c.didSelectPopup('已结束');
     push.mockResolvedValueOnce(0);
     await c.dkDetail(40002);
-    expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/daka_detail', { arguments: { planId: 40002, classId: 3001 } });
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/daka_detail', {
+      arguments: { planId: 40002, classId: 3001 },
+    });
     expect(dk.calls.length).toBe(before + 3);
   });
 

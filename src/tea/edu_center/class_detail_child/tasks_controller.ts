@@ -35,7 +35,9 @@ export function dkStatusText(status: number): string {
 /** The in-class row's tag: none for a check-in kind of task, else by the resource type. */
 export function stTagText(t: Pick<CommonTaskEntity, 'taskType' | 'type'>): string {
   if (t.taskType === 2) return '';
-  return ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本';
+  return (
+    ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本'
+  );
 }
 
 export class TasksController extends BaseController {
@@ -56,10 +58,36 @@ export class TasksController extends BaseController {
   ) {
     super();
     const page = (send: typeof TeaTaskAPI.getStTaskList, status: () => string) =>
-      eduListSettings(TASK_PAGE_SIZE, (pageNo, cb) => send({ classId, status: statusNumber(status()), pageSize: TASK_PAGE_SIZE, pageNo }, cb), CommonTaskEntity.fromJson);
-    this.stList = ownPagedList(this, { ...page((p, cb) => TeaTaskAPI.getStTaskList(p, cb), () => this.stStatus), emptyReply: 'clearsList' });
-    this.dkList = ownPagedList(this, { ...page((p, cb) => TeaTaskAPI.getDkTaskList(p, cb), () => this.dkStatus), emptyReply: 'clearsList' });
-    makeObservable(this, { taskKind: observable, stStatus: observable, dkStatus: observable, statusMenus: observable, isPopupOpen: observable, didSelectSegment: action, didSelectPopup: action, setPopupOpen: action });
+      eduListSettings(
+        TASK_PAGE_SIZE,
+        (pageNo, cb) =>
+          send({ classId, status: statusNumber(status()), pageSize: TASK_PAGE_SIZE, pageNo }, cb),
+        CommonTaskEntity.fromJson,
+      );
+    this.stList = ownPagedList(this, {
+      ...page(
+        (p, cb) => TeaTaskAPI.getStTaskList(p, cb),
+        () => this.stStatus,
+      ),
+      emptyReply: 'clearsList',
+    });
+    this.dkList = ownPagedList(this, {
+      ...page(
+        (p, cb) => TeaTaskAPI.getDkTaskList(p, cb),
+        () => this.dkStatus,
+      ),
+      emptyReply: 'clearsList',
+    });
+    makeObservable(this, {
+      taskKind: observable,
+      stStatus: observable,
+      dkStatus: observable,
+      statusMenus: observable,
+      isPopupOpen: observable,
+      didSelectSegment: action,
+      didSelectPopup: action,
+      setPopupOpen: action,
+    });
   }
 
   get isSuitang(): boolean {
@@ -74,7 +102,9 @@ export class TasksController extends BaseController {
     this.own(() => {
       this.statusMenus = [];
     });
-    this.listenNotify(SUITANG_NOTIFY, (m) => (m.includes('TeaAddStSuccess') ? this.refreshStData() : this.refreshDkData()));
+    this.listenNotify(SUITANG_NOTIFY, (m) =>
+      m.includes('TeaAddStSuccess') ? this.refreshStData() : this.refreshDkData(),
+    );
   }
 
   override onReady(): void {
@@ -127,13 +157,19 @@ export class TasksController extends BaseController {
   }
 
   openSuitang(row: CommonTaskEntity): void {
-    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type, classId: this.classId } });
+    void Get.toNamed(TeaRoutes.suitangDetail, {
+      arguments: { taskId: row.id, type: row.type, classId: this.classId },
+    });
   }
 
   /** The route follows the filter, not the row's own status. */
   async dkDetail(planId: number): Promise<void> {
     const notStarted = this.dkStatus === '未开始';
-    const r = await this.whileOpen(Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, { arguments: { planId, classId: this.classId } }));
+    const r = await this.whileOpen(
+      Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, {
+        arguments: { planId, classId: this.classId },
+      }),
+    );
     if (notStarted ? r === 1 : r !== undefined && r !== null) this.refreshDkData();
   }
 }

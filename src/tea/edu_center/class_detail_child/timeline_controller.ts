@@ -11,7 +11,13 @@ export const NOTICE_PAGE_SIZE = 15;
 
 export class TimelineController extends PagedListController<NoticeModel> {
   constructor(readonly classId: number) {
-    super(eduListSettings(NOTICE_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId }, cb), NoticeModel.fromJson));
+    super(
+      eduListSettings(
+        NOTICE_PAGE_SIZE,
+        (pageNo, cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId }, cb),
+        NoticeModel.fromJson,
+      ),
+    );
   }
 
   openNotice(row: NoticeModel): void {

@@ -11,7 +11,11 @@ import { homePage } from '../../home/models/home_list';
 export const EDU_FAILURE = '请求失败';
 
 /** Paging settings for one API method asked page by page. */
-export function eduListSettings<T>(pageSize: number, send: (pageNo: number, cb: HttpCallback) => void, read: (json: unknown) => T): PagedListSettings<T> {
+export function eduListSettings<T>(
+  pageSize: number,
+  send: (pageNo: number, cb: HttpCallback) => void,
+  read: (json: unknown) => T,
+): PagedListSettings<T> {
   return {
     pageSize,
     failedPageNo: 'stepsBack',
@@ -25,7 +29,12 @@ export function eduListSettings<T>(pageSize: number, send: (pageNo: number, cb: 
  * Posts a page event `ms` after a save, or at once should the form close before then, so
  * the lists below hear of every save.
  */
-export function notifyAfterSave(owner: VQController, ms: number, message: string, keys: readonly string[]): void {
+export function notifyAfterSave(
+  owner: VQController,
+  ms: number,
+  message: string,
+  keys: readonly string[],
+): void {
   let told = false;
   const tell = (): void => {
     if (!told) AppConfigStore.to.sendNotify(message, keys);

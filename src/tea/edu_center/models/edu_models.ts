@@ -157,6 +157,12 @@ export class CompareStudyModel {
 
   static fromJson(json: unknown): CompareStudyModel {
     const r = JsonReader.of('CompareStudyModel', json);
-    return new CompareStudyModel(r.int('readTime', 0), r.int('listenTime', 0), r.int('wordTime', 0), r.int('videoTime', 0), r.int('challengeTime', 0));
+    return new CompareStudyModel(
+      r.int('readTime', 0),
+      r.int('listenTime', 0),
+      r.int('wordTime', 0),
+      r.int('videoTime', 0),
+      r.int('challengeTime', 0),
+    );
   }
 }

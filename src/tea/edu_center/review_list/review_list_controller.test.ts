@@ -8,7 +8,8 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { ReviewListController } from './review_list_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const requests = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 3302 + i, name: `s${i}` }));
+const requests = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 3302 + i, name: `s${i}` }));
 
 let list: ScriptedMethod;
 let pass: ScriptedMethod;
@@ -22,7 +23,8 @@ beforeEach(async () => {
   list = scripted(TeaEduAPI, 'requestList');
   pass = scripted(TeaEduAPI, 'passRequest');
   heard = [];
-  for (const key of ['notify_class_detail', 'notify_class_center']) AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
+  for (const key of ['notify_class_detail', 'notify_class_center'])
+    AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
   push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   c = new ReviewListController({ classId: 3102 });
   c.onInit();
@@ -45,9 +47,34 @@ describe('the review list', () => {
   });
 
   it.each([
-    ['granting the only request', 1, 1, { obj: 10011 }, ['notify_class_detail:Tea_update_review_status', 'notify_class_detail:TeaAddStudentSuccess', 'notify_class_center:TeaAddStudentSuccess'], true],
-    ['granting one of several, without an id back', 3, 1, {}, ['notify_class_detail:TeaAddStudentSuccess', 'notify_class_center:TeaAddStudentSuccess'], false],
-    ['refusing the only request', 1, 0, {}, ['notify_class_detail:Tea_update_review_status'], false],
+    [
+      'granting the only request',
+      1,
+      1,
+      { obj: 10011 },
+      [
+        'notify_class_detail:Tea_update_review_status',
+        'notify_class_detail:TeaAddStudentSuccess',
+        'notify_class_center:TeaAddStudentSuccess',
+      ],
+      true,
+    ],
+    [
+      'granting one of several, without an id back',
+      3,
+      1,
+      {},
+      ['notify_class_detail:TeaAddStudentSuccess', 'notify_class_center:TeaAddStudentSuccess'],
+      false,
+    ],
+    [
+      'refusing the only request',
+      1,
+      0,
+      {},
+      ['notify_class_detail:Tea_update_review_status'],
+      false,
+    ],
     ['refusing one of several', 3, 0, {}, [], false],
   ] as const)('%s', async (_n, listed, status, reply, events, opensForm) => {
     list.last.ok(requests(listed));
@@ -59,7 +86,11 @@ describe('the review list', () => {
     await flush();
     expect([hudState.kind, hudState.text]).toEqual(['success', '已处理']);
     expect(heard).toEqual(events);
-    expect(push.mock.calls).toEqual(opensForm ? [['/teacher_app/edu_center/add_student', { arguments: { studentId: 10011 } }]] : []);
+    expect(push.mock.calls).toEqual(
+      opensForm
+        ? [['/teacher_app/edu_center/add_student', { arguments: { studentId: 10011 } }]]
+        : [],
+    );
     expect(list.last.params.pageNo).toBe(0);
     expect(list.calls).toHaveLength(2);
   });

@@ -19,16 +19,36 @@ export const REVIEW_PAGE_SIZE = 15;
 export class ReviewListController extends PagedListController<ReviewModel> {
   readonly classId: number | undefined;
 
-  constructor(args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined) {
+  constructor(
+    args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined,
+  ) {
     const classId = args?.classId;
-    super(eduListSettings(REVIEW_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.requestList({ classId: classId ?? null, pageSize: REVIEW_PAGE_SIZE, pageNo }, cb), ReviewModel.fromJson));
+    super(
+      eduListSettings(
+        REVIEW_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.requestList(
+            { classId: classId ?? null, pageSize: REVIEW_PAGE_SIZE, pageNo },
+            cb,
+          ),
+        ReviewModel.fromJson,
+      ),
+    );
     this.classId = classId;
   }
 
   /** Asks before a decision: 1 grants, 0 refuses. */
   ask(row: ReviewModel, status: 0 | 1): void {
-    const [title, text] = status === 1 ? ['同意', '您确定同意该学生的申请吗?'] : ['拒绝', '您确定拒绝该学生的申请吗?'];
-    void VQDialogExt.vqDefaultDialog(buildNormalDialog(text, () => Get.back(), () => this.handleClick(row.id, status), title));
+    const [title, text] =
+      status === 1 ? ['同意', '您确定同意该学生的申请吗?'] : ['拒绝', '您确定拒绝该学生的申请吗?'];
+    void VQDialogExt.vqDefaultDialog(
+      buildNormalDialog(
+        text,
+        () => Get.back(),
+        () => this.handleClick(row.id, status),
+        title,
+      ),
+    );
   }
 
   handleClick(id: number, status: 0 | 1): void {
@@ -42,9 +62,13 @@ export class ReviewListController extends PagedListController<ReviewModel> {
       VQHud.showSuccess(replyMsg(data) ?? '操作成功');
       if (wasLast) AppConfigStore.to.sendNotify('Tea_update_review_status', [CLASS_DETAIL_NOTIFY]);
       if (status === 1) {
-        AppConfigStore.to.sendNotify('TeaAddStudentSuccess', [CLASS_DETAIL_NOTIFY, CLASS_CENTER_NOTIFY]);
+        AppConfigStore.to.sendNotify('TeaAddStudentSuccess', [
+          CLASS_DETAIL_NOTIFY,
+          CLASS_CENTER_NOTIFY,
+        ]);
         const obj = replyObj(data);
-        if (obj !== undefined && obj !== null) void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: obj } });
+        if (obj !== undefined && obj !== null)
+          void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: obj } });
       }
       this.refreshData();
     });

@@ -8,37 +8,118 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import type { ReviewModel } from '../models/edu_models';
 import { REVIEW_PAGE_SIZE, ReviewListController } from './review_list_controller';
 
-function Decide({ text, color, onTap, testId }: { text: string; color: string; onTap: () => void; testId: string }): ReactNode {
+function Decide({
+  text,
+  color,
+  onTap,
+  testId,
+}: {
+  text: string;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 56, height: 44, padding: `0 ${vqSetW(12)}px`, borderRadius: 22, background: color, color: '#fff', fontSize: vqSetW(14), flexShrink: 0 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 56,
+        height: 44,
+        padding: `0 ${vqSetW(12)}px`,
+        borderRadius: 22,
+        background: color,
+        color: '#fff',
+        fontSize: vqSetW(14),
+        flexShrink: 0,
+      }}
+    >
       {text}
     </button>
   );
 }
 
-function RequestCard({ c, row, tablet }: { c: ReviewListController; row: ReviewModel; tablet: boolean }): ReactNode {
+function RequestCard({
+  c,
+  row,
+  tablet,
+}: {
+  c: ReviewListController;
+  row: ReviewModel;
+  tablet: boolean;
+}): ReactNode {
   const side = tablet ? 65 : 50;
   return (
-    <div data-testid={`request-${row.id}`} style={{ height: tablet ? '100%' : vqSetW(80), display: 'flex', alignItems: 'center', gap: vqSetW(10), padding: `0 ${vqSetW(14)}px`, background: '#FFFBEF', borderRadius: vqSetW(12), boxShadow: boxShadowCss(teacherBoxShadow()), boxSizing: 'border-box' }}>
-      <span style={{ display: 'flex', flexShrink: 0 }}>{vqNetworkImage(row.avatar, { width: vqSetW(side), height: vqSetW(side), radius: vqSetW(side / 2), pathName: 'tea', placeholder: 'default_boy_avar' })}</span>
-      <span style={{ flex: 1, minWidth: 0, fontFamily: 'Chill_Bold', fontSize: vqSetW(tablet ? 18 : 16), color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name ?? ''}</span>
+    <div
+      data-testid={`request-${row.id}`}
+      style={{
+        height: tablet ? '100%' : vqSetW(80),
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(10),
+        padding: `0 ${vqSetW(14)}px`,
+        background: '#FFFBEF',
+        borderRadius: vqSetW(12),
+        boxShadow: boxShadowCss(teacherBoxShadow()),
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ display: 'flex', flexShrink: 0 }}>
+        {vqNetworkImage(row.avatar, {
+          width: vqSetW(side),
+          height: vqSetW(side),
+          radius: vqSetW(side / 2),
+          pathName: 'tea',
+          placeholder: 'default_boy_avar',
+        })}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: 'Chill_Bold',
+          fontSize: vqSetW(tablet ? 18 : 16),
+          color: '#323232',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {row.name ?? ''}
+      </span>
       <Decide testId="request-refuse" text="拒绝" color="#FF5A5A" onTap={() => c.ask(row, 0)} />
       <Decide testId="request-grant" text="同意" color="#3CC79A" onTap={() => c.ask(row, 1)} />
     </div>
   );
 }
 
-const Body = observer(function Body({ c, tablet }: { c: ReviewListController; tablet: boolean }): ReactNode {
+const Body = observer(function Body({
+  c,
+  tablet,
+}: {
+  c: ReviewListController;
+  tablet: boolean;
+}): ReactNode {
   const list = c.list;
-  if (list.isLoading) return tablet ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) }) : vqSkeletonListView(vqSetW(92));
+  if (list.isLoading)
+    return tablet
+      ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
+      : vqSkeletonListView(vqSetW(92));
   if (list.items.length === 0) return buildEmpty();
   return (
     <VQRefreshList
@@ -49,10 +130,16 @@ const Body = observer(function Body({ c, tablet }: { c: ReviewListController; ta
       footer={list.items.length >= REVIEW_PAGE_SIZE ? normalClassicFooter() : null}
       itemKey={(row) => row.id}
       estimateSize={vqSetW(92)}
-      grid={tablet ? { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14), childAspectRatio: 5.8 } : undefined}
+      grid={
+        tablet
+          ? { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14), childAspectRatio: 5.8 }
+          : undefined
+      }
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(20), bottom: vqSetW(20) }}
       renderItem={(row) => (
-        <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
+        <div
+          style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
+        >
           <RequestCard c={c} row={row} tablet={tablet} />
         </div>
       )}
@@ -66,10 +153,38 @@ export const ReviewListPage = observer(function ReviewListPage(): ReactNode {
   const route = useRoute();
   const tablet = !isPhoneLayout();
   return (
-    <div data-testid="review-list-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
-      <div style={{ position: 'relative' }}>{buildAppBar('审核列表', { context: route, centerTitle: false, backgroundColor: 'transparent' })}</div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="review-list-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          fit: 'fitWidth',
+        })}
+      </div>
+      <div style={{ position: 'relative' }}>
+        {buildAppBar('审核列表', {
+          context: route,
+          centerTitle: false,
+          backgroundColor: 'transparent',
+        })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Body c={c} tablet={tablet} />
       </div>
     </div>

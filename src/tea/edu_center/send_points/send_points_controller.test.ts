@@ -10,7 +10,8 @@ import { SendPointsController } from './send_points_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const toasts = () => overlayState.toasts.map((t) => t.text);
-const students = (...ids: number[]) => ids.map((userId) => ({ id: userId, userId, name: `s${userId}` }));
+const students = (...ids: number[]) =>
+  ids.map((userId) => ({ id: userId, userId, name: `s${userId}` }));
 
 let list: ScriptedMethod;
 let c: SendPointsController;
@@ -30,7 +31,12 @@ afterEach(() => {
 
 describe('giving gold coins to a class', () => {
   it('asks for the valid students unpaged', () => {
-    expect(list.last.params).toEqual({ classId: 3001, pageNo: 0, isOnlyValid: true, pageSize: null });
+    expect(list.last.params).toEqual({
+      classId: 3001,
+      pageNo: 0,
+      isOnlyValid: true,
+      pageSize: null,
+    });
   });
 
   it('keeps the tick order, appends the rest in list order on "全选", and sets the mark when all are ticked', async () => {

@@ -22,22 +22,37 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
   allSelected = false;
   amount: string | undefined;
 
-  constructor(args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined) {
+  constructor(
+    args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined,
+  ) {
     const classId = args?.classId ?? -1;
     super({
-      ...eduListSettings(0, (pageNo, cb) => TeaEduAPI.getStudentsOfClass({ classId, pageNo, isOnlyValid: true, pageSize: null }, cb), NormalStudentEntity.fromJson),
+      ...eduListSettings(
+        0,
+        (pageNo, cb) =>
+          TeaEduAPI.getStudentsOfClass({ classId, pageNo, isOnlyValid: true, pageSize: null }, cb),
+        NormalStudentEntity.fromJson,
+      ),
       pageSize: null,
       onApplied: () => this.keepListedTicks(),
     });
     this.classId = classId;
-    makeObservable(this, { selection: observableRef, allSelected: observable, allSelect: action, handleChocieStu: action });
+    makeObservable(this, {
+      selection: observableRef,
+      allSelected: observable,
+      allSelect: action,
+      handleChocieStu: action,
+    });
   }
 
   private keepListedTicks(): void {
     const listed = new Set(this.list.items.map((s) => s.userId));
     action(() => {
       this.selection = this.selection.filter((id) => listed.has(id));
-      this.allSelected = this.list.items.length > 0 ? this.selection.length === this.list.items.length : this.allSelected;
+      this.allSelected =
+        this.list.items.length > 0
+          ? this.selection.length === this.list.items.length
+          : this.allSelected;
     })();
   }
 
@@ -88,13 +103,16 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
     if (!this.amount) return showBottomToast('请输入金币数量');
     Get.back();
     VQHud.showLoading('赠送中');
-    TeaEduAPI.presentGoldBatch({ amount: this.amount, stuIds: [...this.selection] }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '赠送失败');
-      VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
-      this.amount = '';
-      Get.back();
-    });
+    TeaEduAPI.presentGoldBatch(
+      { amount: this.amount, stuIds: [...this.selection] },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '赠送失败');
+        VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
+        this.amount = '';
+        Get.back();
+      },
+    );
   }
 }

@@ -49,7 +49,10 @@ describe('the student centre', () => {
     const older = list.last;
     c.searchOnSubmitted('小红');
     list.last.ok([{ userId: 10002, name: '小红' }]);
-    older.ok([{ userId: 10001, name: '小明' }, { userId: 10002, name: '小红' }]);
+    older.ok([
+      { userId: 10001, name: '小明' },
+      { userId: 10002, name: '小红' },
+    ]);
     await flush();
     expect(c.list.items.map((r) => r.name)).toEqual(['小红']);
   });
@@ -95,6 +98,8 @@ describe('the student centre', () => {
     expect(push).not.toHaveBeenCalled();
     phone.mockReturnValue(true);
     c.didSelectStudent(row, true);
-    expect(push).toHaveBeenCalledWith('/teacher_app/edu_center/student_detail', { arguments: { studentId: 10003 } });
+    expect(push).toHaveBeenCalledWith('/teacher_app/edu_center/student_detail', {
+      arguments: { studentId: 10003 },
+    });
   });
 });

@@ -17,7 +17,8 @@ const PAGE_SIZE = 12;
 
 /** The search text as the filters it sets: an 11-digit mobile number searches the account. */
 export function searchFilters(text: string): { name: string; userName: string } {
-  if (cnIsNumber(text) && text.length === 11 && isPhoneValidate(text)) return { name: '', userName: text };
+  if (cnIsNumber(text) && text.length === 11 && isPhoneValidate(text))
+    return { name: '', userName: text };
   return { name: text, userName: '' };
 }
 
@@ -29,7 +30,17 @@ export class StudentCenterController extends PagedListController<NormalStudentEn
   readonly ops: StudentOperations;
 
   constructor() {
-    super(eduListSettings(PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getStudents({ name: this.name, userName: this.userName, pageNo, pageSize: PAGE_SIZE }, cb), NormalStudentEntity.fromJson));
+    super(
+      eduListSettings(
+        PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.getStudents(
+            { name: this.name, userName: this.userName, pageNo, pageSize: PAGE_SIZE },
+            cb,
+          ),
+        NormalStudentEntity.fromJson,
+      ),
+    );
     this.ops = new StudentOperations(this, {
       assignTitle: '分配班级',
       removeQuestion: '您确定移除该学员？',

@@ -8,7 +8,11 @@ import { StudentList } from '../class_detail_child/student_page';
 import { EduCentreFrame } from '../widgets/edu_centre_frame';
 import { StudentCenterController } from './student_center_controller';
 
-const StudentCenterScreen = observer(function StudentCenterScreen({ tablet }: { tablet: boolean }): ReactNode {
+const StudentCenterScreen = observer(function StudentCenterScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(StudentCenterController);
   return (
     <EduCentreFrame
@@ -18,9 +22,23 @@ const StudentCenterScreen = observer(function StudentCenterScreen({ tablet }: { 
       addLabel="添加学员"
       addTestId="student-add"
       onAdd={() => c.enterAddStudent()}
-      search={{ testId: 'student-search', hint: '输入学员名称', value: c.searchText, onChanged: (t) => c.onSearchChanged(t), onSubmitted: (t) => c.searchOnSubmitted(t), onFocusChanged: (f) => c.onSearchFocus(f) }}
+      search={{
+        testId: 'student-search',
+        hint: '输入学员名称',
+        value: c.searchText,
+        onChanged: (t) => c.onSearchChanged(t),
+        onSubmitted: (t) => c.searchOnSubmitted(t),
+        onFocusChanged: (f) => c.onSearchFocus(f),
+      }}
     >
-      <StudentList c={c} tablet={tablet} testId="student-center-list" emptyName="未设置昵称" onOpen={(row, focused) => c.didSelectStudent(row, focused)} focused={() => c.searchFocused} />
+      <StudentList
+        c={c}
+        tablet={tablet}
+        testId="student-center-list"
+        emptyName="未设置昵称"
+        onOpen={(row, focused) => c.didSelectStudent(row, focused)}
+        focused={() => c.searchFocused}
+      />
     </EduCentreFrame>
   );
 });

@@ -8,7 +8,11 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { InformationController } from '../student_detail_child/information_controller';
-import { ExchangeRecordController, GiftListController, PointsRecordController } from '../student_detail_child/points/points_lists';
+import {
+  ExchangeRecordController,
+  GiftListController,
+  PointsRecordController,
+} from '../student_detail_child/points/points_lists';
 import { PointsController } from '../student_detail_child/points/points_controller';
 import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
@@ -18,7 +22,17 @@ import { TeaRoutes } from '../../../routes/route_names';
 
 const OWNER = 901;
 const frame = () => vi.advanceTimersByTimeAsync(50);
-const rows = (n: number, o: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `t${i}`, type: 1, status: 1, canCorrect: true, userCorrectId: 500 + i, name: '小明', ...o }));
+const rows = (n: number, o: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    title: `t${i}`,
+    type: 1,
+    status: 1,
+    canCorrect: true,
+    userCorrectId: 500 + i,
+    name: '小明',
+    ...o,
+  }));
 
 let info: ScriptedMethod;
 let tasks: ScriptedMethod;
@@ -69,7 +83,10 @@ describe('the student detail shell', () => {
     // The tablet's jump to the gold tab makes that one alone.
     c.onSegmentChanged(4);
     expect(c.madeTabs).toEqual(['信息', '任务', '金币']);
-    expect([locator.isRegistered(WorkController), locator.isRegistered(AchievementController)]).toEqual([false, false]);
+    expect([
+      locator.isRegistered(WorkController),
+      locator.isRegistered(AchievementController),
+    ]).toEqual([false, false]);
   });
 
   it('makes the achievements tab without an id; its indicator shows for one second, once', async () => {
@@ -91,7 +108,11 @@ describe('the student detail shell', () => {
     const t = locator.find(TaskController);
     const i = locator.find(InformationController);
     locator.deleteOwnedBy(OWNER);
-    expect([t.isClosed, i.isClosed, locator.isRegistered(WorkController)]).toEqual([true, true, false]);
+    expect([t.isClosed, i.isClosed, locator.isRegistered(WorkController)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(c.isClosed).toBe(false);
   });
 });
@@ -101,7 +122,12 @@ describe('the information tab', () => {
     const c = new InformationController(10001);
     c.onReady();
     info.last.ok({ id: 1, name: '小明', classStr: null, validate: 0, goldAmount: 0 });
-    expect([c.isLoading, c.studentInfo?.name, c.studentInfo?.validateText, c.studentInfo?.classStr]).toEqual([false, '小明', '暂未设置', undefined]);
+    expect([
+      c.isLoading,
+      c.studentInfo?.name,
+      c.studentInfo?.validateText,
+      c.studentInfo?.classStr,
+    ]).toEqual([false, '小明', '暂未设置', undefined]);
     c.refreshData();
     info.last.fail('网络不好');
     expect([c.studentInfo?.name, hudState.text]).toEqual(['小明', '网络不好']);
@@ -126,13 +152,22 @@ describe('the tasks tab', () => {
   it.each([
     [15, 'idle'],
     [14, 'noMore'],
-  ])('asks page 0 of the in-class tasks, 15 a page; a first page of %i leaves the footer %s', async (n, footer) => {
-    const t = open();
-    expect(tasks.last.params).toEqual({ pageSize: 15, pageNo: 0, type: 0, status: null, userId: 10001 });
-    tasks.last.ok(rows(n));
-    await vi.advanceTimersByTimeAsync(0);
-    expect([t.list.items.length, t.list.footerState]).toEqual([n, footer]);
-  });
+  ])(
+    'asks page 0 of the in-class tasks, 15 a page; a first page of %i leaves the footer %s',
+    async (n, footer) => {
+      const t = open();
+      expect(tasks.last.params).toEqual({
+        pageSize: 15,
+        pageNo: 0,
+        type: 0,
+        status: null,
+        userId: 10001,
+      });
+      tasks.last.ok(rows(n));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([t.list.items.length, t.list.footerState]).toEqual([n, footer]);
+    },
+  );
 
   it.each([
     ['打卡', 1],
@@ -194,7 +229,9 @@ describe('the tasks tab', () => {
     tasks.last.ok(rows(3));
     await vi.advanceTimersByTimeAsync(0);
     t.onTapRow(t.list.items[1]);
-    expect(push).toHaveBeenCalledWith(TeaRoutes.taskReview, { arguments: { userCorrectId: 501, status: 1, name: '小明' } });
+    expect(push).toHaveBeenCalledWith(TeaRoutes.taskReview, {
+      arguments: { userCorrectId: 501, status: 1, name: '小明' },
+    });
     pop(result);
     await vi.advanceTimersByTimeAsync(0);
     expect(tasks.calls.length).toBe(asked);
@@ -211,7 +248,9 @@ describe('the works tab', () => {
     works.last.ok(Array.from({ length: 15 }, (_, i) => ({ id: 700 + i })));
     await vi.advanceTimersByTimeAsync(0);
     w.openWork(w.list.items[2]);
-    expect(push).toHaveBeenCalledWith('/student_app/reading_show/my_works/work_detail', { arguments: { taskStudentId: 702, isTeacher: true } });
+    expect(push).toHaveBeenCalledWith('/student_app/reading_show/my_works/work_detail', {
+      arguments: { taskStudentId: 702, isTeacher: true },
+    });
     w.loadMoreData();
     works.last.fail();
     await vi.advanceTimersByTimeAsync(0);
@@ -238,8 +277,16 @@ describe('the gold tab', () => {
     p.handleLazyChileVC(0);
     p.handleLazyChileVC(1);
     await frame();
-    expect([gold.calls.length, exchanges.calls.length, p.madeTabs]).toEqual([1, 2, ['金币记录', '待发放', '已发放']]);
-    expect([locator.find(PointsRecordController).studentId, locator.find(ExchangeRecordController).studentId, locator.find(GiftListController).studentId]).toEqual([10001, 10001, 10001]);
+    expect([gold.calls.length, exchanges.calls.length, p.madeTabs]).toEqual([
+      1,
+      2,
+      ['金币记录', '待发放', '已发放'],
+    ]);
+    expect([
+      locator.find(PointsRecordController).studentId,
+      locator.find(ExchangeRecordController).studentId,
+      locator.find(GiftListController).studentId,
+    ]).toEqual([10001, 10001, 10001]);
   });
 
   it.each([
@@ -250,7 +297,11 @@ describe('the gold tab', () => {
     r.onInit();
     gold.last.ok(Array.from({ length: n }, (_, i) => ({ id: i, amount: 1, type: 14 })));
     await vi.advanceTimersByTimeAsync(0);
-    expect([r.list.footerState, r.list.items[0].amountText, r.list.items[0].typeLabel]).toEqual([footer, '-1', '商品兑换']);
+    expect([r.list.footerState, r.list.items[0].amountText, r.list.items[0].typeLabel]).toEqual([
+      footer,
+      '-1',
+      '商品兑换',
+    ]);
   });
 });
 
@@ -262,13 +313,19 @@ describe('the exchange lists', () => {
     const l = new Kind(10001);
     l.onInit();
     l.onReady();
-    exchanges.last.ok(Array.from({ length: 12 }, (_, i) => ({ id: i, realName: '小明', ctime: -1 })));
+    exchanges.last.ok(
+      Array.from({ length: 12 }, (_, i) => ({ id: i, realName: '小明', ctime: -1 })),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect([l.list.footerState, l.list.items[0].formattedCreateTime]).toEqual(['idle', '']);
     l.loadMoreData();
     exchanges.last.fail();
     await vi.advanceTimersByTimeAsync(0);
     l.loadMoreData();
-    expect(exchanges.calls.map((k) => [k.params.status, k.params.pageNo])).toEqual([[status, 0], [status, 1], [status, 1]]);
+    expect(exchanges.calls.map((k) => [k.params.status, k.params.pageNo])).toEqual([
+      [status, 0],
+      [status, 1],
+      [status, 1],
+    ]);
   });
 });

@@ -31,7 +31,8 @@ export class StudentDetailController extends BaseController {
 
   /** `owner`: the route the binding ran for, to which the tab controllers belong. */
   constructor(
-    private readonly args: { studentId?: number } | undefined = Get.arguments as { studentId?: number } | undefined,
+    private readonly args: { studentId?: number } | undefined = Get.arguments as
+      { studentId?: number } | undefined,
     private readonly owner: number | undefined = locator.owner,
   ) {
     super();
@@ -42,7 +43,12 @@ export class StudentDetailController extends BaseController {
   }
 
   get pageIndex(): number {
-    return Math.max(0, STUDENT_DETAIL_SEGMENTS.indexOf(this.state.currentSegment as (typeof STUDENT_DETAIL_SEGMENTS)[number]));
+    return Math.max(
+      0,
+      STUDENT_DETAIL_SEGMENTS.indexOf(
+        this.state.currentSegment as (typeof STUDENT_DETAIL_SEGMENTS)[number],
+      ),
+    );
   }
 
   /** The titles of the tabs whose controllers exist. */
@@ -68,8 +74,10 @@ export class StudentDetailController extends BaseController {
     const id = this._studentId;
     if (index === 1) this.register(title, TaskController, () => new TaskController(id));
     else if (index === 2) this.register(title, WorkController, () => new WorkController(id));
-    else if (index === 3) this.register(title, AchievementController, () => new AchievementController());
-    else if (index === 4) this.register(title, PointsController, () => new PointsController(id, this.owner));
+    else if (index === 3)
+      this.register(title, AchievementController, () => new AchievementController());
+    else if (index === 4)
+      this.register(title, PointsController, () => new PointsController(id, this.owner));
   }
 
   /** A swipe settled on another page (phones). */
@@ -94,6 +102,10 @@ export class StudentDetailController extends BaseController {
   private register<T extends object>(title: string, key: ClassKey<T>, make: () => T): void {
     let made: T | undefined;
     locator.withOwner(this.owner, () => locator.lazyPut(key, () => (made = make())));
-    this.childVCs.set(title, { get instance() { return made; } });
+    this.childVCs.set(title, {
+      get instance() {
+        return made;
+      },
+    });
   }
 }

@@ -22,20 +22,50 @@ import { StudentDetailController } from './student_detail_controller';
 const PHONE_PAGES = [InformationPage, TaskPage, WorkPage, AchievementPage, PointsPage];
 const TABLET_PAGES = [InformationIpadPage, TaskIpadPage, WorkIpadPage, AchievementPage, PointsPage];
 
-const TabBar = observer(function TabBar({ c, tablet }: { c: StudentDetailController; tablet: boolean }): ReactNode {
+const TabBar = observer(function TabBar({
+  c,
+  tablet,
+}: {
+  c: StudentDetailController;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: tablet ? 'flex-start' : 'stretch', overflowX: tablet ? 'auto' : undefined, gap: tablet ? vqSetW(24) : 0, padding: `0 ${vqSetW(tablet ? 24 : 8)}px` }}>
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        justifyContent: tablet ? 'flex-start' : 'stretch',
+        overflowX: tablet ? 'auto' : undefined,
+        gap: tablet ? vqSetW(24) : 0,
+        padding: `0 ${vqSetW(tablet ? 24 : 8)}px`,
+      }}
+    >
       {c.segments.map((title, i) => {
         const on = c.state.currentSegment === title;
         return (
-          <SegmentTitle key={title} title={title} on={on} testId={`detail-tab-${title}`} onTap={() => c.onSegmentChanged(i)} flex={tablet ? '0 0 auto' : 1} barHeight={vqSetW(22)} text={textStyle(tablet ? 18 : 15, { bold: on, color: on ? '#000' : '#8A5A2B' })} />
+          <SegmentTitle
+            key={title}
+            title={title}
+            on={on}
+            testId={`detail-tab-${title}`}
+            onTap={() => c.onSegmentChanged(i)}
+            flex={tablet ? '0 0 auto' : 1}
+            barHeight={vqSetW(22)}
+            text={textStyle(tablet ? 18 : 15, { bold: on, color: on ? '#000' : '#8A5A2B' })}
+          />
         );
       })}
     </div>
   );
 });
 
-const Pages = observer(function Pages({ c, tablet }: { c: StudentDetailController; tablet: boolean }): ReactNode {
+const Pages = observer(function Pages({
+  c,
+  tablet,
+}: {
+  c: StudentDetailController;
+  tablet: boolean;
+}): ReactNode {
   const pages = tablet ? TABLET_PAGES : PHONE_PAGES;
   return (
     <KeepAlivePageView
@@ -45,7 +75,10 @@ const Pages = observer(function Pages({ c, tablet }: { c: StudentDetailControlle
         c.updateChildView(i);
         const Page = pages[i];
         return (
-          <div data-testid={`detail-page-${c.segments[i]}`} style={{ position: 'absolute', inset: 0 }}>
+          <div
+            data-testid={`detail-page-${c.segments[i]}`}
+            style={{ position: 'absolute', inset: 0 }}
+          >
             <Page />
           </div>
         );
@@ -54,16 +87,53 @@ const Pages = observer(function Pages({ c, tablet }: { c: StudentDetailControlle
   );
 });
 
-const StudentDetailScreen = observer(function StudentDetailScreen({ tablet }: { tablet: boolean }): ReactNode {
+const StudentDetailScreen = observer(function StudentDetailScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(StudentDetailController);
   const route = useRoute();
   const swipe = useSwipe((step) => c.onPageChanged(c.pageIndex + step));
   return (
-    <div data-testid="student-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_student_header.png', { width: vqScreenWidth(), height: vqSetW(tablet ? 160 : 200), fit: 'fill' })}</div>
-      <div style={{ position: 'relative' }}>{buildAppBar(c.title, { context: route, centerTitle: !tablet, backgroundColor: 'transparent' })}</div>
+    <div
+      data-testid="student-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_student_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(tablet ? 160 : 200),
+          fit: 'fill',
+        })}
+      </div>
+      <div style={{ position: 'relative' }}>
+        {buildAppBar(c.title, {
+          context: route,
+          centerTitle: !tablet,
+          backgroundColor: 'transparent',
+        })}
+      </div>
       {tablet ? (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(24)}px`, borderRadius: vqSetW(16), background: 'rgba(255,255,255,0.784)', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            margin: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(24)}px`,
+            borderRadius: vqSetW(16),
+            background: 'rgba(255,255,255,0.784)',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
           <TabBar c={c} tablet />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <Pages c={c} tablet />
@@ -71,10 +141,20 @@ const StudentDetailScreen = observer(function StudentDetailScreen({ tablet }: { 
         </div>
       ) : (
         <>
-          <div style={{ position: 'relative', marginTop: vqSetW(6), borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`, background: 'linear-gradient(180deg, rgba(255,255,255,0.6), #fff)' }}>
+          <div
+            style={{
+              position: 'relative',
+              marginTop: vqSetW(6),
+              borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`,
+              background: 'linear-gradient(180deg, rgba(255,255,255,0.6), #fff)',
+            }}
+          >
             <TabBar c={c} tablet={false} />
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }} {...swipe}>
+          <div
+            style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}
+            {...swipe}
+          >
             <Pages c={c} tablet={false} />
           </div>
         </>

@@ -7,7 +7,10 @@ import type { VQRefreshController } from '../../../a_com/base/vq_refresh_control
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqSetW } from '../../../tool/screen_util';
 
@@ -22,7 +25,12 @@ export interface DetailListProps<T> {
   cells?: { tablet: boolean; ratio: number };
 }
 
-const cellGrid = (ratio: number): GridLayout => ({ crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(18), childAspectRatio: ratio });
+const cellGrid = (ratio: number): GridLayout => ({
+  crossCount: 2,
+  crossSpace: vqSetW(24),
+  mainSpace: vqSetW(18),
+  childAspectRatio: ratio,
+});
 
 export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>): ReactNode {
   const list = p.list;
@@ -32,7 +40,13 @@ export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>)
   const tablet = p.cells?.tablet ?? false;
   const side = p.side ?? vqSetW(p.cells ? (tablet ? 24 : 14) : 14);
   const render = p.cells
-    ? (item: T, i: number) => <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>{p.renderItem(item, i)}</div>
+    ? (item: T, i: number) => (
+        <div
+          style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
+        >
+          {p.renderItem(item, i)}
+        </div>
+      )
     : p.renderItem;
   return (
     <VQRefreshList

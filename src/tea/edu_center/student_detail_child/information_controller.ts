@@ -11,7 +11,10 @@ import type { FooterState, LoadOutcome, RefreshSource } from '../../../a_com/bas
 import { VQHud } from '../../../tool/vq_hud';
 import { EDU_FAILURE } from '../models/edu_list';
 
-export class InformationController extends BaseController implements RefreshSource<StudentInfoEntity> {
+export class InformationController
+  extends BaseController
+  implements RefreshSource<StudentInfoEntity>
+{
   isLoading = true;
   studentInfo: StudentInfoEntity | undefined = undefined;
   refreshController = new VQRefreshController();

@@ -17,31 +17,73 @@ import { vqSetW } from '../../../tool/screen_util';
 import { InformationController } from './information_controller';
 
 const NOT_SET = '暂未设置';
-const card = { background: '#fff', borderRadius: vqSetW(12), boxShadow: boxShadowCss(teacherBoxShadow()), padding: vqSetW(16), boxSizing: 'border-box' } as const;
+const card = {
+  background: '#fff',
+  borderRadius: vqSetW(12),
+  boxShadow: boxShadowCss(teacherBoxShadow()),
+  padding: vqSetW(16),
+  boxSizing: 'border-box',
+} as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): ReactNode {
   const side = vqSetW(tablet ? 70 : 49);
   const t = tablet ? 2 : 0;
   return (
-    <div data-testid="info-basic" style={{ ...card, flex: tablet ? 1 : undefined, display: 'flex', flexDirection: 'column', gap: vqSetW(18) }}>
+    <div
+      data-testid="info-basic"
+      style={{
+        ...card,
+        flex: tablet ? 1 : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(18),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12) }}>
-        <span style={{ display: 'flex', flexShrink: 0 }}>{vqNetworkImage(s.cover, { width: side, height: side, radius: side / 2, pathName: 'tea', placeholder: 'default_user' })}</span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
-          <span style={{ ...textStyle(16 + t, { bold: true }), ...oneLine }}>{s.nickName ?? ''}</span>
-          <span style={{ ...textStyle(13 + t, { color: '#999' }), ...oneLine }}>{s.userName ?? ''}</span>
+        <span style={{ display: 'flex', flexShrink: 0 }}>
+          {vqNetworkImage(s.cover, {
+            width: side,
+            height: side,
+            radius: side / 2,
+            pathName: 'tea',
+            placeholder: 'default_user',
+          })}
+        </span>
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}
+        >
+          <span style={{ ...textStyle(16 + t, { bold: true }), ...oneLine }}>
+            {s.nickName ?? ''}
+          </span>
+          <span style={{ ...textStyle(13 + t, { color: '#999' }), ...oneLine }}>
+            {s.userName ?? ''}
+          </span>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: vqSetW(4), ...textStyle(12 + t, { color: '#FF4B4B' }) }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: vqSetW(4),
+            ...textStyle(12 + t, { color: '#FF4B4B' }),
+          }}
+        >
           {s.isDelete !== 0 && <span data-testid="info-cancelled">已注销</span>}
           <span data-testid="info-validity">{`有效期 ${s.validateText}`}</span>
         </div>
       </div>
       <div style={{ display: 'flex', ...textStyle(13 + t) }}>
         <span style={{ flex: '4 1 0', minWidth: 0, ...oneLine }}>{`姓名：${s.name ?? ''}`}</span>
-        <span style={{ flex: '2 0 auto', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}>{`性别：${s.sex ?? NOT_SET}`}</span>
+        <span
+          style={{ flex: '2 0 auto', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}
+        >{`性别：${s.sex ?? NOT_SET}`}</span>
         {/* The 4 : 2 : 4 shares spread the room left; sex and birthday never shrink below their
             text, so only a long name is cut. */}
-        <span data-testid="info-birthday" style={{ flex: '4 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}>{`生日：${s.birthdayText}`}</span>
+        <span
+          data-testid="info-birthday"
+          style={{ flex: '4 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}
+        >{`生日：${s.birthdayText}`}</span>
       </div>
     </div>
   );
@@ -49,25 +91,64 @@ function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): Re
 
 function DetailCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): ReactNode {
   const rows: [string, ReactNode][] = [
-    ['金币', <span style={textStyle(tablet ? 18 : 15, { bold: true, color: '#FFA800' })}>{String(s.goldAmount)}</span>],
+    [
+      '金币',
+      <span style={textStyle(tablet ? 18 : 15, { bold: true, color: '#FFA800' })}>
+        {String(s.goldAmount)}
+      </span>,
+    ],
     ['年级', s.gradeName],
     ['住址', s.address],
     ['班级', s.classStr ?? '暂未加入班级'],
     ['备注', s.mark],
   ];
   return (
-    <div data-testid="info-detail" style={{ ...card, flex: tablet ? 1 : undefined, display: 'flex', flexDirection: 'column', gap: vqSetW(25) }}>
+    <div
+      data-testid="info-detail"
+      style={{
+        ...card,
+        flex: tablet ? 1 : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(25),
+      }}
+    >
       {rows.map(([label, value]) => (
-        <div key={label} data-testid={`info-row-${label}`} style={{ display: 'flex', alignItems: 'baseline', ...textStyle(tablet ? 17 : 14) }}>
-          <span style={{ width: vqSetW(tablet ? 200 : 30), flexShrink: 0, color: tablet ? '#999' : '#000' }}>{label}</span>
-          <span style={{ flex: 1, minWidth: 0, marginLeft: vqSetW(tablet ? 0 : 16), wordBreak: 'break-all' }}>{value ?? null}</span>
+        <div
+          key={label}
+          data-testid={`info-row-${label}`}
+          style={{ display: 'flex', alignItems: 'baseline', ...textStyle(tablet ? 17 : 14) }}
+        >
+          <span
+            style={{
+              width: vqSetW(tablet ? 200 : 30),
+              flexShrink: 0,
+              color: tablet ? '#999' : '#000',
+            }}
+          >
+            {label}
+          </span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: vqSetW(tablet ? 0 : 16),
+              wordBreak: 'break-all',
+            }}
+          >
+            {value ?? null}
+          </span>
         </div>
       ))}
     </div>
   );
 }
 
-const InformationView = observer(function InformationView({ tablet }: { tablet: boolean }): ReactNode {
+const InformationView = observer(function InformationView({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(InformationController);
   if (c.isLoading) return loadingLndicator();
   if (!c.studentInfo) return buildEmpty();
@@ -79,12 +160,21 @@ const InformationView = observer(function InformationView({ tablet }: { tablet: 
       header={noTextClassicHeader()}
       footer={null}
       estimateSize={vqSetW(400)}
-      padding={{ left: vqSetW(tablet ? 24 : 15), right: vqSetW(tablet ? 24 : 15), top: vqSetW(14), bottom: vqSetW(20) }}
+      padding={{
+        left: vqSetW(tablet ? 24 : 15),
+        right: vqSetW(tablet ? 24 : 15),
+        top: vqSetW(14),
+        bottom: vqSetW(20),
+      }}
       renderItem={(s) =>
         tablet ? (
           <div style={{ display: 'flex', gap: vqSetW(24), alignItems: 'stretch' }}>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}><BasicCard s={s} tablet /></div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}><DetailCard s={s} tablet /></div>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <BasicCard s={s} tablet />
+            </div>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <DetailCard s={s} tablet />
+            </div>
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(14) }}>

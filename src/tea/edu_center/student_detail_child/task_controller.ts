@@ -22,7 +22,9 @@ export function taskKindType(title: string): number {
 /** The small label of a row's resource. */
 export function taskResourceLabel(t: CommonTaskEntity): string {
   if (t.taskType === 2) return '';
-  return ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本';
+  return (
+    ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本'
+  );
 }
 
 /** The status badge's text. */
@@ -37,7 +39,17 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
   type = 0;
 
   constructor(readonly studentId: number) {
-    super(eduListSettings(TASK_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.userTaskInfoList({ pageSize: TASK_PAGE_SIZE, pageNo, type: this.type, status: null, userId: studentId }, cb), CommonTaskEntity.fromJson));
+    super(
+      eduListSettings(
+        TASK_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.userTaskInfoList(
+            { pageSize: TASK_PAGE_SIZE, pageNo, type: this.type, status: null, userId: studentId },
+            cb,
+          ),
+        CommonTaskEntity.fromJson,
+      ),
+    );
     makeObservable(this, { currentSegment: observable });
   }
 
@@ -56,7 +68,11 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
   }
 
   async handleCheckTask(t: CommonTaskEntity): Promise<void> {
-    const result = await this.whileOpen(Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } }));
+    const result = await this.whileOpen(
+      Get.toNamed(TeaRoutes.taskReview, {
+        arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null },
+      }),
+    );
     if (result === undefined || result === null) return;
     this.refreshData();
   }

@@ -24,7 +24,14 @@ export function workKindText(w: MyWorksEntity): string {
 
 export class WorkController extends PagedListController<MyWorksEntity> {
   constructor(readonly studentId: number) {
-    super(eduListSettings(WORK_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getProduction({ pageSize: WORK_PAGE_SIZE, pageNo, userId: studentId }, cb), MyWorksEntity.fromJson));
+    super(
+      eduListSettings(
+        WORK_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.getProduction({ pageSize: WORK_PAGE_SIZE, pageNo, userId: studentId }, cb),
+        MyWorksEntity.fromJson,
+      ),
+    );
   }
 
   openWork(w: MyWorksEntity): void {
@@ -41,6 +48,9 @@ export class AchievementController extends BaseController {
   }
 
   override onReady(): void {
-    this.runLater(1000, action(() => (this.isLoading = false)));
+    this.runLater(
+      1000,
+      action(() => (this.isLoading = false)),
+    );
   }
 }

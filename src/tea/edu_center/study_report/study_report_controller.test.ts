@@ -36,34 +36,54 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(args: Record<string, unknown> = { userId: 10001 }): Promise<StudyReportController> {
+async function open(
+  args: Record<string, unknown> = { userId: 10001 },
+): Promise<StudyReportController> {
   const c = new StudyReportController(args, OWNER);
   c.onInit();
   await frame();
   return c;
 }
 const child = (period: string) => locator.find(StudyReportChildController, period);
-const report = (o: Record<string, unknown> = {}) => ({ name: '小明', age: 7, avatar: 'a.png', chapterCount: 2, timeDataCounts: [{ studyDate: '01-03', chapterCount: 2, totalTimeCount: 30 }], ...o });
+const report = (o: Record<string, unknown> = {}) => ({
+  name: '小明',
+  age: 7,
+  avatar: 'a.png',
+  chapterCount: 2,
+  timeDataCounts: [{ studyDate: '01-03', chapterCount: 2, totalTimeCount: 30 }],
+  ...o,
+});
 
 describe('the study report', () => {
   it('opens on the month and loads only the month; a period shown again keeps its data', async () => {
     const c = await open();
     expect([c.currentType, c.pageIndex]).toEqual(['月', 1]);
-    expect(data.calls.map((k) => k.params)).toEqual([{ beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: 10001 }]);
+    expect(data.calls.map((k) => k.params)).toEqual([
+      { beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: 10001 },
+    ]);
     expect(compare.last.params).toEqual({ range: 2, userId: 10001 });
     expect(sides).toEqual(['tea']);
     data.last.ok(report());
     const month = child('月');
-    expect([month.isLoading, month.chartList.length, month.chartList[2].totalTimeCount, month.chartList[0].totalTimeCount]).toEqual([false, 31, 30, 0]);
+    expect([
+      month.isLoading,
+      month.chartList.length,
+      month.chartList[2].totalTimeCount,
+      month.chartList[0].totalTimeCount,
+    ]).toEqual([false, 31, 30, 0]);
     c.onTypeChange('周');
     await frame();
-    expect(data.last.params).toMatchObject({ beginTime: '2025-01-13', endTime: '2025-01-19', type: 1 });
+    expect(data.last.params).toMatchObject({
+      beginTime: '2025-01-13',
+      endTime: '2025-01-19',
+      type: 1,
+    });
     c.onTypeChange('月');
     await frame();
     expect([data.calls.length, child('月')]).toEqual([2, month]);
   });
 
-  it("fills the header from the first report only, and a report without a name shows 新用户", async () => {
+  it('fills the header from the first report only, and a report without a name shows 新用户', async () => {
     const c = await open();
     data.last.ok(report({ name: undefined, age: undefined, avatar: undefined }));
     expect([c.name, c.age, c.avatar]).toEqual(['新用户', 0, '']);
@@ -120,20 +140,46 @@ describe('a period page', () => {
   it('a failed first load ends the indicator with the message and keeps no report', async () => {
     await open();
     data.last.fail('服务器忙');
-    expect([child('月').isLoading, child('月').report, hudState.text]).toEqual([false, undefined, '服务器忙']);
+    expect([child('月').isLoading, child('月').report, hudState.text]).toEqual([
+      false,
+      undefined,
+      '服务器忙',
+    ]);
   });
 
   it.each([
     ['nothing', undefined, false],
     ['no times', { currentStudyTimeVO: { readTime: 0 } }, false],
-    ['times', { currentStudyTimeVO: { readTime: 3725, videoTime: 0, listenTime: 60, wordTime: 7450, challengeTime: -5 } }, true],
+    [
+      'times',
+      {
+        currentStudyTimeVO: {
+          readTime: 3725,
+          videoTime: 0,
+          listenTime: 60,
+          wordTime: 7450,
+          challengeTime: -5,
+        },
+      },
+      true,
+    ],
   ])('the radar with %s', async (_n, obj, changes) => {
     await open();
     compare.last.ok(obj);
     const m = child('月');
-    if (!changes) return expect([m.radarValues, m.radarLabels]).toEqual([[0, 0, 0, 0, 0], ['朗读', '视频', '磨耳朵', '背单词', '练习']]);
+    if (!changes)
+      return expect([m.radarValues, m.radarLabels]).toEqual([
+        [0, 0, 0, 0, 0],
+        ['朗读', '视频', '磨耳朵', '背单词', '练习'],
+      ]);
     expect(m.radarValues).toEqual([0.5, 0, 60 / 7450, 1, -5 / 7450]);
-    expect(m.radarLabels).toEqual(['朗读 1h2m5s', '视频 0', '磨耳朵 1m', '背单词 2h4m10s', '练习 -']);
+    expect(m.radarLabels).toEqual([
+      '朗读 1h2m5s',
+      '视频 0',
+      '磨耳朵 1m',
+      '背单词 2h4m10s',
+      '练习 -',
+    ]);
   });
 
   it('a reply after the report closed changes nothing', async () => {

@@ -5,7 +5,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { StudyReportChildController, type StudentHeader } from './child/study_report_child_controller';
+import {
+  StudyReportChildController,
+  type StudentHeader,
+} from './child/study_report_child_controller';
 import { MONTH, REPORT_PERIODS } from './child/report_periods';
 
 export { REPORT_PERIODS };
@@ -27,11 +30,19 @@ export class StudyReportController extends BaseController {
   readonly _childVCs = observable.map<string, StudyReportChildController>({}, { deep: false });
 
   constructor(
-    private readonly args: StudyReportArgs | undefined = Get.arguments as StudyReportArgs | undefined,
+    private readonly args: StudyReportArgs | undefined = Get.arguments as
+      StudyReportArgs | undefined,
     private readonly owner: number | undefined = locator.owner,
   ) {
     super();
-    makeObservable(this, { currentType: observable, avatar: observable, name: observable, age: observable, _initUserInfo: action, onTypeChange: action });
+    makeObservable(this, {
+      currentType: observable,
+      avatar: observable,
+      name: observable,
+      age: observable,
+      _initUserInfo: action,
+      onTypeChange: action,
+    });
   }
 
   get isLocal(): boolean {
@@ -66,7 +77,16 @@ export class StudyReportController extends BaseController {
     const known = this._childVCs.get(period);
     if (known) return known;
     const made = locator.withOwner(this.owner, () =>
-      locator.put(new StudyReportChildController(period, this.userId, this._isLocal, (m) => this._initUserInfo(m), this), { tag: period }),
+      locator.put(
+        new StudyReportChildController(
+          period,
+          this.userId,
+          this._isLocal,
+          (m) => this._initUserInfo(m),
+          this,
+        ),
+        { tag: period },
+      ),
     );
     action(() => this._childVCs.set(period, made))();
     return made;

@@ -10,16 +10,38 @@ import { KeepAlivePageView } from '../../../a_zj/keep_alive';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { StudyReportChildIpadPage, StudyReportChildPage, TimeButton } from './child/study_report_child_page';
+import {
+  StudyReportChildIpadPage,
+  StudyReportChildPage,
+  TimeButton,
+} from './child/study_report_child_page';
 import { StudyReportController } from './study_report_controller';
 
-const PeriodSwitch = observer(function PeriodSwitch({ c }: { c: StudyReportController }): ReactNode {
+const PeriodSwitch = observer(function PeriodSwitch({
+  c,
+}: {
+  c: StudyReportController;
+}): ReactNode {
   return (
     <div role="tablist" style={{ display: 'flex', gap: vqSetW(6) }}>
       {c.typeList.map((t) => {
         const on = t === c.currentType;
         return (
-          <button key={t} type="button" role="tab" aria-selected={on} data-testid={`report-period-${t}`} onClick={() => c.onTypeChange(t)} style={{ width: 56, height: 44, borderRadius: 22, background: on ? '#FF8A00' : '#fff', ...textStyle(15, { bold: on, color: on ? '#fff' : '#8A5A2B' }) }}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`report-period-${t}`}
+            onClick={() => c.onTypeChange(t)}
+            style={{
+              width: 56,
+              height: 44,
+              borderRadius: 22,
+              background: on ? '#FF8A00' : '#fff',
+              ...textStyle(15, { bold: on, color: on ? '#fff' : '#8A5A2B' }),
+            }}
+          >
             {t}
           </button>
         );
@@ -29,13 +51,43 @@ const PeriodSwitch = observer(function PeriodSwitch({ c }: { c: StudyReportContr
 });
 
 /** The tablet's student block and time button, at either end of the top bar. */
-const TabletHeader = observer(function TabletHeader({ c }: { c: StudyReportController }): ReactNode {
+const TabletHeader = observer(function TabletHeader({
+  c,
+}: {
+  c: StudyReportController;
+}): ReactNode {
   return (
-    <div style={{ position: 'absolute', left: 64, right: vqSetW(24), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pointerEvents: 'none' }}>
-      <div data-testid="report-student" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        {vqNetworkImage(c.avatar, { width: 40, height: 40, radius: 20, pathName: 'tea', placeholder: 'default_user_small' })}
+    <div
+      style={{
+        position: 'absolute',
+        left: 64,
+        right: vqSetW(24),
+        top: 0,
+        bottom: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-testid="report-student"
+        style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}
+      >
+        {vqNetworkImage(c.avatar, {
+          width: 40,
+          height: 40,
+          radius: 20,
+          pathName: 'tea',
+          placeholder: 'default_user_small',
+        })}
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <span data-testid="report-student-name" style={textStyle(15, { bold: true, color: '#642D00' })}>{c.name}</span>
+          <span
+            data-testid="report-student-name"
+            style={textStyle(15, { bold: true, color: '#642D00' })}
+          >
+            {c.name}
+          </span>
           <span style={textStyle(12, { color: '#642D00' })}>{`${c.age}岁`}</span>
         </div>
       </div>
@@ -46,15 +98,37 @@ const TabletHeader = observer(function TabletHeader({ c }: { c: StudyReportContr
   );
 });
 
-const StudyReportScreen = observer(function StudyReportScreen({ tablet }: { tablet: boolean }): ReactNode {
+const StudyReportScreen = observer(function StudyReportScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(StudyReportController);
   const route = useRoute();
 
   return (
-    <div data-testid="study-report-page" style={{ position: 'absolute', inset: 0, background: '#FFE36E', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/home/img_book.png', { width: vqSetW(tablet ? 180 : 140), height: vqSetW(tablet ? 140 : 110) })}</div>
+    <div
+      data-testid="study-report-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFE36E',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/home/img_book.png', {
+          width: vqSetW(tablet ? 180 : 140),
+          height: vqSetW(tablet ? 140 : 110),
+        })}
+      </div>
       <div style={{ position: 'relative' }}>
-        {buildAppBar('', { context: route, backgroundColor: 'transparent', centerWidget: <PeriodSwitch c={c} /> })}
+        {buildAppBar('', {
+          context: route,
+          backgroundColor: 'transparent',
+          centerWidget: <PeriodSwitch c={c} />,
+        })}
         {tablet && <TabletHeader c={c} />}
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -64,7 +138,11 @@ const StudyReportScreen = observer(function StudyReportScreen({ tablet }: { tabl
           itemBuilder={(i) => {
             const period = c.typeList[i];
             c.updateChildVc(period);
-            return tablet ? <StudyReportChildIpadPage period={period} /> : <StudyReportChildPage period={period} />;
+            return tablet ? (
+              <StudyReportChildIpadPage period={period} />
+            ) : (
+              <StudyReportChildPage period={period} />
+            );
           }}
         />
       </div>

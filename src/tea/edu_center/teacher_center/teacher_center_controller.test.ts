@@ -11,8 +11,16 @@ import { authorityLabel, TeacherCenterController } from './teacher_center_contro
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const toasts = () => overlayState.toasts.map((t) => t.text);
-const teachers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: 31000 + from + i, userId: String(20000 + from + i), name: `老师${from + i}`, authority: 1, status: 1 }));
-const teacher = (authority: number) => NormalTeacherEntity.fromJson({ id: 31005, userId: '20005', name: '王老师', authority });
+const teachers = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 31000 + from + i,
+    userId: String(20000 + from + i),
+    name: `老师${from + i}`,
+    authority: 1,
+    status: 1,
+  }));
+const teacher = (authority: number) =>
+  NormalTeacherEntity.fromJson({ id: 31005, userId: '20005', name: '王老师', authority });
 
 let list: ScriptedMethod;
 let update: ScriptedMethod;
@@ -28,7 +36,11 @@ beforeEach(() => {
 
 describe('teacher centre', () => {
   it.each([
-    ['an 11-digit mobile number searches the account', '13912345678', { name: '', userName: '13912345678' }],
+    [
+      'an 11-digit mobile number searches the account',
+      '13912345678',
+      { name: '', userName: '13912345678' },
+    ],
     ['ten digits search the name', '1391234567', { name: '1391234567', userName: '' }],
     ['eleven digits from 2 search the name', '23912345678', { name: '23912345678', userName: '' }],
     ['an empty text lists everyone', '', { name: '', userName: '' }],
@@ -86,7 +98,13 @@ describe('teacher centre', () => {
     c.startResetPassword(teacher(1));
     c.surePassWord = 'abc123';
     c.startResetPassword(teacher(1));
-    expect(update.last.params).toEqual({ name: '王老师', passWord: 'abc123', type: 2, id: 31005, userId: '20005' });
+    expect(update.last.params).toEqual({
+      name: '王老师',
+      passWord: 'abc123',
+      type: 2,
+      id: 31005,
+      userId: '20005',
+    });
     update.last.ok();
     c.openPassword(teacher(2));
     c.startResetPassword(teacher(2));

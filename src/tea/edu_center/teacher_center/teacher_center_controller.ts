@@ -36,8 +36,22 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   searchText = '';
 
   constructor() {
-    super(eduListSettings(TEACHER_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getTeachers({ name: this.name, userName: this.userName, pageNo, pageSize: TEACHER_PAGE_SIZE }, cb), NormalTeacherEntity.fromJson));
-    makeObservable(this, { searchText: observable, onSearchChanged: action, searchOnSubmitted: action });
+    super(
+      eduListSettings(
+        TEACHER_PAGE_SIZE,
+        (pageNo, cb) =>
+          TeaEduAPI.getTeachers(
+            { name: this.name, userName: this.userName, pageNo, pageSize: TEACHER_PAGE_SIZE },
+            cb,
+          ),
+        NormalTeacherEntity.fromJson,
+      ),
+    );
+    makeObservable(this, {
+      searchText: observable,
+      onSearchChanged: action,
+      searchOnSubmitted: action,
+    });
   }
 
   override onInit(): void {
@@ -72,7 +86,11 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
       case '信息修改':
         return void this.editTeacher(t);
       case '权限修改':
-        return void showAuthoritySheet({ name: t.name ?? NO_TEACHER_NAME, authority: authorityLabel(t.authority), onConfirm: (label) => this.changeAuthority(t, label) });
+        return void showAuthoritySheet({
+          name: t.name ?? NO_TEACHER_NAME,
+          authority: authorityLabel(t.authority),
+          onConfirm: (label) => this.changeAuthority(t, label),
+        });
       case '重置密码':
         return this.openPassword(t);
       case '删除用户':
@@ -89,10 +107,16 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   changeAuthority(t: NormalTeacherEntity, label: string): void {
     const authority = authorityCode(label);
     if (authority === undefined) return;
-    runBehindHud(this, '权限更改中', '修改失败', (cb) => TeaEduAPI.updateInfo({ type: 2, id: t.id, userId: t.userId, authority }, cb), (data) => {
-      VQHud.showSuccess(replyMsg(data) ?? '修改成功');
-      this.refreshData();
-    });
+    runBehindHud(
+      this,
+      '权限更改中',
+      '修改失败',
+      (cb) => TeaEduAPI.updateInfo({ type: 2, id: t.id, userId: t.userId, authority }, cb),
+      (data) => {
+        VQHud.showSuccess(replyMsg(data) ?? '修改成功');
+        this.refreshData();
+      },
+    );
   }
 
   openPassword(t: NormalTeacherEntity): void {
@@ -115,15 +139,33 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
     if (this.passWord === '' || this.surePassWord === '') return showBottomToast('请输入密码');
     if (this.passWord !== this.surePassWord) return showBottomToast('两次输入的密码不一致');
     Get.back();
-    const params: JsonMap = { name: t.name ?? null, passWord: this.passWord, type: 2, id: t.id, userId: t.userId };
-    runBehindHud(this, '密码重置中', '重置密码失败', (cb) => TeaEduAPI.updateInfo(params, cb), () => showBottomToast('密码重置成功'));
+    const params: JsonMap = {
+      name: t.name ?? null,
+      passWord: this.passWord,
+      type: 2,
+      id: t.id,
+      userId: t.userId,
+    };
+    runBehindHud(
+      this,
+      '密码重置中',
+      '重置密码失败',
+      (cb) => TeaEduAPI.updateInfo(params, cb),
+      () => showBottomToast('密码重置成功'),
+    );
   }
 
   deleteTeacher(t: NormalTeacherEntity): void {
-    runBehindHud(this, '删除中', '请求失败', (cb) => TeaEduAPI.delTeacher({ userId: t.userId }, cb), (data) => {
-      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-      this.refreshData();
-    });
+    runBehindHud(
+      this,
+      '删除中',
+      '请求失败',
+      (cb) => TeaEduAPI.delTeacher({ userId: t.userId }, cb),
+      (data) => {
+        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+        this.refreshData();
+      },
+    );
   }
 
   override onClose(): void {

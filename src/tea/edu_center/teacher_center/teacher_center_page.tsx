@@ -7,37 +7,102 @@ import { useController } from '../../../a_com/base/use_controller';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { EduCentreFrame } from '../widgets/edu_centre_frame';
-import { authorityLabel, NO_TEACHER_NAME, TeacherCenterController, teacherStatusLabel } from './teacher_center_controller';
+import {
+  authorityLabel,
+  NO_TEACHER_NAME,
+  TeacherCenterController,
+  teacherStatusLabel,
+} from './teacher_center_controller';
 
 const COLUMNS = [3, 3, 2, 2, 2] as const;
-const cell = (i: number) => ({ flex: COLUMNS[i], minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }) as const;
+const cell = (i: number) =>
+  ({
+    flex: COLUMNS[i],
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  }) as const;
 
-function TeacherRow({ row, first, onMore, size }: { row: NormalTeacherEntity; first: boolean; onMore: () => void; size: number }): ReactNode {
+function TeacherRow({
+  row,
+  first,
+  onMore,
+  size,
+}: {
+  row: NormalTeacherEntity;
+  first: boolean;
+  onMore: () => void;
+  size: number;
+}): ReactNode {
   const text = { fontSize: vqSetW(size), color: '#323232' };
   return (
     <div
       data-testid={`teacher-row-${row.id}`}
-      style={{ height: vqSetW(53), display: 'flex', alignItems: 'center', background: '#FFFBEF', borderBottom: '1px solid #EEEEEE', borderTopLeftRadius: first ? vqSetW(12) : 0, borderTopRightRadius: first ? vqSetW(12) : 0, boxSizing: 'border-box' }}
+      style={{
+        height: vqSetW(53),
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFBEF',
+        borderBottom: '1px solid #EEEEEE',
+        borderTopLeftRadius: first ? vqSetW(12) : 0,
+        borderTopRightRadius: first ? vqSetW(12) : 0,
+        boxSizing: 'border-box',
+      }}
     >
-      <span data-testid="teacher-name" style={{ ...cell(0), ...text }}>{row.name || row.userName || NO_TEACHER_NAME}</span>
-      <span data-testid="teacher-authority" style={{ ...cell(1), ...text }}>{authorityLabel(row.authority)}</span>
-      <span style={{ ...cell(2), ...text, color: '#F4333C', fontWeight: 700 }}>{teacherStatusLabel(row.status)}</span>
+      <span data-testid="teacher-name" style={{ ...cell(0), ...text }}>
+        {row.name || row.userName || NO_TEACHER_NAME}
+      </span>
+      <span data-testid="teacher-authority" style={{ ...cell(1), ...text }}>
+        {authorityLabel(row.authority)}
+      </span>
+      <span style={{ ...cell(2), ...text, color: '#F4333C', fontWeight: 700 }}>
+        {teacherStatusLabel(row.status)}
+      </span>
       <span style={{ ...cell(3), ...text }}>{row.sex || '男'}</span>
       <span style={cell(4)}>
-        <button type="button" aria-label="更多" data-testid="teacher-more" onClick={onMore} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-          {loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(22), height: vqSetW(22) })}
+        <button
+          type="button"
+          aria-label="更多"
+          data-testid="teacher-more"
+          onClick={onMore}
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'transparent',
+          }}
+        >
+          {loadAssetsImage('ss/tea/common/ic_common_more.png', {
+            width: vqSetW(22),
+            height: vqSetW(22),
+          })}
         </button>
       </span>
     </div>
   );
 }
 
-const TeacherTable = observer(function TeacherTable({ c, tablet }: { c: TeacherCenterController; tablet: boolean }): ReactNode {
+const TeacherTable = observer(function TeacherTable({
+  c,
+  tablet,
+}: {
+  c: TeacherCenterController;
+  tablet: boolean;
+}): ReactNode {
   const list = c.list;
   const size = tablet ? 16 : 14;
   const pad = vqSetW(tablet ? 24 : 16);
@@ -55,13 +120,25 @@ const TeacherTable = observer(function TeacherTable({ c, tablet }: { c: TeacherC
         itemKey={(row) => row.id}
         estimateSize={vqSetW(53)}
         padding={{ left: pad, right: pad, top: 0, bottom: vqSetW(20) }}
-        renderItem={(row, i) => <TeacherRow row={row} first={i === 0} size={size} onMore={() => c.handleMoreOp(row)} />}
+        renderItem={(row, i) => (
+          <TeacherRow row={row} first={i === 0} size={size} onMore={() => c.handleMoreOp(row)} />
+        )}
         style={{ flex: 1, minHeight: 0 }}
       />
     );
   return (
     <>
-      <div style={{ display: 'flex', height: vqSetW(40), alignItems: 'center', padding: `0 ${pad}px`, fontSize: vqSetW(size), color: '#642D00', fontWeight: 600 }}>
+      <div
+        style={{
+          display: 'flex',
+          height: vqSetW(40),
+          alignItems: 'center',
+          padding: `0 ${pad}px`,
+          fontSize: vqSetW(size),
+          color: '#642D00',
+          fontWeight: 600,
+        }}
+      >
         {['姓名', '权限', '状态', '性别', '操作'].map((t, i) => (
           <span key={t} style={cell(i)}>
             {t}
@@ -73,7 +150,11 @@ const TeacherTable = observer(function TeacherTable({ c, tablet }: { c: TeacherC
   );
 });
 
-const TeacherCenterScreen = observer(function TeacherCenterScreen({ tablet }: { tablet: boolean }): ReactNode {
+const TeacherCenterScreen = observer(function TeacherCenterScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(TeacherCenterController);
   return (
     <EduCentreFrame
@@ -83,7 +164,14 @@ const TeacherCenterScreen = observer(function TeacherCenterScreen({ tablet }: { 
       addLabel="添加老师"
       addTestId="teacher-add"
       onAdd={() => c.enterAddTeacher()}
-      search={{ testId: 'teacher-search', hint: '输入老师名称', value: c.searchText, onChanged: (t) => c.onSearchChanged(t), onSubmitted: (t) => c.searchOnSubmitted(t), onFocusChanged: () => undefined }}
+      search={{
+        testId: 'teacher-search',
+        hint: '输入老师名称',
+        value: c.searchText,
+        onChanged: (t) => c.onSearchChanged(t),
+        onSubmitted: (t) => c.searchOnSubmitted(t),
+        onFocusChanged: () => undefined,
+      }}
     >
       <TeacherTable c={c} tablet={tablet} />
     </EduCentreFrame>

@@ -31,7 +31,14 @@ export class AuthoritySheetModel {
 
   constructor(authority: string) {
     this.selected = authority;
-    makeObservable(this, { menus: observable, open: observable, selected: observable, setOpen: action, choose: action, dispose: action });
+    makeObservable(this, {
+      menus: observable,
+      open: observable,
+      selected: observable,
+      setOpen: action,
+      choose: action,
+      dispose: action,
+    });
   }
 
   setOpen(open: boolean): void {
@@ -53,14 +60,58 @@ export const AuthoritySheet = observer(function AuthoritySheet(p: AuthoritySheet
   useEffect(() => () => m.dispose(), [m]);
   const label = { fontSize: vqSetW(15), color: '#323232', flexShrink: 0 } as const;
   return (
-    <div data-testid="authority-sheet" style={{ position: 'relative', height: vqSetW(232) + vqSafeBarHeight(), boxSizing: 'border-box', padding: `${vqSetW(18)}px ${vqSetW(24)}px ${vqSafeBarHeight()}px`, background: '#fff', borderTopLeftRadius: vqSetW(12), borderTopRightRadius: vqSetW(12), display: 'flex', flexDirection: 'column', gap: vqSetW(18) }}>
-      <div style={{ textAlign: 'center', fontSize: vqSetW(17), fontWeight: 700, color: '#323232' }}>权限修改</div>
-      <button type="button" aria-label="关闭" data-testid="authority-close" onClick={() => Get.back()} style={{ position: 'absolute', right: vqSetW(8), top: vqSetW(6), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-        {loadAssetsImage('ss/tea/common/btn_common_close.png', { width: vqSetW(20), height: vqSetW(20) })}
+    <div
+      data-testid="authority-sheet"
+      style={{
+        position: 'relative',
+        height: vqSetW(232) + vqSafeBarHeight(),
+        boxSizing: 'border-box',
+        padding: `${vqSetW(18)}px ${vqSetW(24)}px ${vqSafeBarHeight()}px`,
+        background: '#fff',
+        borderTopLeftRadius: vqSetW(12),
+        borderTopRightRadius: vqSetW(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(18),
+      }}
+    >
+      <div style={{ textAlign: 'center', fontSize: vqSetW(17), fontWeight: 700, color: '#323232' }}>
+        权限修改
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="authority-close"
+        onClick={() => Get.back()}
+        style={{
+          position: 'absolute',
+          right: vqSetW(8),
+          top: vqSetW(6),
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'transparent',
+        }}
+      >
+        {loadAssetsImage('ss/tea/common/btn_common_close.png', {
+          width: vqSetW(20),
+          height: vqSetW(20),
+        })}
       </button>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), minWidth: 0 }}>
         <span style={label}>姓名：</span>
-        <span data-testid="authority-name" style={{ ...label, flexShrink: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="authority-name"
+          style={{
+            ...label,
+            flexShrink: 1,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {p.name}
         </span>
       </div>
@@ -73,9 +124,29 @@ export const AuthoritySheet = observer(function AuthoritySheet(p: AuthoritySheet
           onCanceled={() => m.setOpen(false)}
           onSelected={(t) => m.choose(t)}
           child={
-            <span data-testid="authority-value" style={{ width: vqSetW(108), height: Math.max(44, vqSetW(36)), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(10)}px`, border: '1px solid #E5E5E5', borderRadius: vqSetW(6), fontSize: vqSetW(14), color: '#323232' }}>
+            <span
+              data-testid="authority-value"
+              style={{
+                width: vqSetW(108),
+                height: Math.max(44, vqSetW(36)),
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${vqSetW(10)}px`,
+                border: '1px solid #E5E5E5',
+                borderRadius: vqSetW(6),
+                fontSize: vqSetW(14),
+                color: '#323232',
+              }}
+            >
               {m.selected}
-              {loadAssetsImage(m.open ? 'ss/tea/common/arrow_orange_up.png' : 'ss/tea/common/arrow_orange_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+              {loadAssetsImage(
+                m.open
+                  ? 'ss/tea/common/arrow_orange_up.png'
+                  : 'ss/tea/common/arrow_orange_down.png',
+                { width: vqSetW(14), height: vqSetW(14) },
+              )}
             </span>
           }
         />
@@ -90,7 +161,15 @@ export const AuthoritySheet = observer(function AuthoritySheet(p: AuthoritySheet
             Get.back();
             p.onConfirm(chosen);
           }}
-          style={{ width: vqSetW(120), height: Math.max(44, vqSetW(36)), borderRadius: 999, background: linearGradient(AppColors.gradientColors), fontSize: vqSetW(15), fontWeight: 600, color: '#323232' }}
+          style={{
+            width: vqSetW(120),
+            height: Math.max(44, vqSetW(36)),
+            borderRadius: 999,
+            background: linearGradient(AppColors.gradientColors),
+            fontSize: vqSetW(15),
+            fontWeight: 600,
+            color: '#323232',
+          }}
         >
           确定
         </button>
@@ -100,5 +179,8 @@ export const AuthoritySheet = observer(function AuthoritySheet(p: AuthoritySheet
 });
 
 export function showAuthoritySheet(p: AuthoritySheetProps): Promise<unknown> {
-  return vqShowBottomSheet(<AuthoritySheet {...p} />, { needDefaultCancelBtn: false, canScroll: false });
+  return vqShowBottomSheet(<AuthoritySheet {...p} />, {
+    needDefaultCancelBtn: false,
+    canScroll: false,
+  });
 }

@@ -36,7 +36,13 @@ export class ChoiceClassSheetModel {
   constructor(private readonly p: ChoiceClassSheetProps) {
     this.classList = p.classes ?? [];
     this.selectList = p.selection ?? [];
-    makeObservable<ChoiceClassSheetModel>(this, { classList: observableRef, selectList: observableRef, loading: observable, toggle: action, dispose: action });
+    makeObservable<ChoiceClassSheetModel>(this, {
+      classList: observableRef,
+      selectList: observableRef,
+      loading: observable,
+      toggle: action,
+      dispose: action,
+    });
   }
 
   start(): void {
@@ -44,7 +50,8 @@ export class ChoiceClassSheetModel {
     action(() => (this.loading = true))();
     void TeaEduAPI.getClassesV2((code, data) => {
       if (this.disposed) return;
-      const rows = code === 0 ? readList(replyObj(data), (j) => NormalClassEntity.fromJson(j)) : undefined;
+      const rows =
+        code === 0 ? readList(replyObj(data), (j) => NormalClassEntity.fromJson(j)) : undefined;
       action(() => {
         if (rows) this.classList = [...this.classList, ...rows];
         this.loading = false;
@@ -58,7 +65,9 @@ export class ChoiceClassSheetModel {
   }
 
   toggle(c: NormalClassEntity): void {
-    this.selectList = this.isTicked(c) ? this.selectList.filter((s) => s.id !== c.id) : [...this.selectList, c];
+    this.selectList = this.isTicked(c)
+      ? this.selectList.filter((s) => s.id !== c.id)
+      : [...this.selectList, c];
   }
 
   /** Closes the sheet and hands over the ticks in the order they were made; refuses an empty choice. */
@@ -79,7 +88,9 @@ export class ChoiceClassSheetModel {
   }
 }
 
-export const ChoiceClassSheet = observer(function ChoiceClassSheet(p: ChoiceClassSheetProps): ReactNode {
+export const ChoiceClassSheet = observer(function ChoiceClassSheet(
+  p: ChoiceClassSheetProps,
+): ReactNode {
   const [m] = useState(() => new ChoiceClassSheetModel(p));
   useEffect(() => {
     m.start();
@@ -88,7 +99,20 @@ export const ChoiceClassSheet = observer(function ChoiceClassSheet(p: ChoiceClas
   let body: ReactNode;
   if (m.loading) body = loadingLndicator();
   else if (m.classList.length === 0)
-    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: vqSetW(14) }}>暂无班级</div>;
+    body = (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+          fontSize: vqSetW(14),
+        }}
+      >
+        暂无班级
+      </div>
+    );
   else
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -100,23 +124,71 @@ export const ChoiceClassSheet = observer(function ChoiceClassSheet(p: ChoiceClas
             aria-checked={m.isTicked(c)}
             data-testid={`class-sheet-row-${c.id}`}
             onClick={() => m.toggle(c)}
-            style={{ width: '100%', height: Math.max(44, vqSetW(48)), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(20)}px`, borderBottom: '1px solid #F2F2F2', fontSize: vqSetW(15), color: '#323232', background: '#fff' }}
+            style={{
+              width: '100%',
+              height: Math.max(44, vqSetW(48)),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `0 ${vqSetW(20)}px`,
+              borderBottom: '1px solid #F2F2F2',
+              fontSize: vqSetW(15),
+              color: '#323232',
+              background: '#fff',
+            }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name ?? ''}</span>
-            {loadAssetsImage(m.isTicked(c) ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {c.name ?? ''}
+            </span>
+            {loadAssetsImage(
+              m.isTicked(c)
+                ? 'ss/stu/camp/ic_book_select_yes.png'
+                : 'ss/stu/camp/ic_book_select_no.png',
+              { width: vqSetW(20), height: vqSetW(20) },
+            )}
           </button>
         ))}
       </div>
     );
   const bar = (text: string, color: string, onTap: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(20)}px`, fontSize: vqSetW(16), color, background: 'transparent' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        height: 44,
+        padding: `0 ${vqSetW(20)}px`,
+        fontSize: vqSetW(16),
+        color,
+        background: 'transparent',
+      }}
+    >
       {text}
     </button>
   );
   return (
-    <div data-testid="class-sheet" style={{ height: vqSetW(256), display: 'flex', flexDirection: 'column', background: '#fff', borderTopLeftRadius: vqSetW(12), borderTopRightRadius: vqSetW(12) }}>
+    <div
+      data-testid="class-sheet"
+      style={{
+        height: vqSetW(256),
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderTopLeftRadius: vqSetW(12),
+        borderTopRightRadius: vqSetW(12),
+      }}
+    >
       {/* Clear of the sheet's rounded corner, which would cut the buttons' hit areas. */}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${vqSetW(8)}px ${vqSetW(10)}px 0`, flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${vqSetW(8)}px ${vqSetW(10)}px 0`,
+          flexShrink: 0,
+        }}
+      >
         {bar('取消', '#999', () => Get.back(), 'class-sheet-cancel')}
         <PopupName text="选择班级" />
         {bar('确定', '#FFBC00', () => m.confirm(() => Get.back()), 'class-sheet-confirm')}
@@ -128,5 +200,8 @@ export const ChoiceClassSheet = observer(function ChoiceClassSheet(p: ChoiceClas
 
 /** Opens the sheet over the page; results come through the callbacks. */
 export function showChoiceClassSheet(p: ChoiceClassSheetProps): Promise<unknown> {
-  return vqShowBottomSheet(<ChoiceClassSheet {...p} />, { needDefaultCancelBtn: false, canScroll: false });
+  return vqShowBottomSheet(<ChoiceClassSheet {...p} />, {
+    needDefaultCancelBtn: false,
+    canScroll: false,
+  });
 }

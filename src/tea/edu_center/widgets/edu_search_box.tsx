@@ -24,7 +24,18 @@ export function EduSearchBox(p: SearchBoxProps): ReactNode {
         const input = e.currentTarget.querySelector('input');
         p.onSubmitted(input?.value ?? p.value);
       }}
-      style={{ width: p.width, flex: p.width === undefined ? 1 : undefined, height: 44, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `0 ${vqSetW(12)}px`, borderRadius: 22, background: '#F2F3F5', boxSizing: 'border-box' }}
+      style={{
+        width: p.width,
+        flex: p.width === undefined ? 1 : undefined,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        padding: `0 ${vqSetW(12)}px`,
+        borderRadius: 22,
+        background: '#F2F3F5',
+        boxSizing: 'border-box',
+      }}
     >
       {loadAssetsImage('ss/tea/home/ic_home_search.png', { width: vqSetW(16), height: vqSetW(16) })}
       <input
@@ -36,7 +47,16 @@ export function EduSearchBox(p: SearchBoxProps): ReactNode {
         onChange={(e) => p.onChanged(e.currentTarget.value)}
         onFocus={() => p.onFocusChanged(true)}
         onBlur={() => p.onFocusChanged(false)}
-        style={{ flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: vqSetW(14), color: '#323232' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: vqSetW(14),
+          color: '#323232',
+        }}
       />
     </form>
   );

@@ -5,7 +5,23 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 
-export function SegmentTitle({ title, on, onTap, testId, text, barHeight, flex }: { title: string; on: boolean; onTap: () => void; testId: string; text: CSSProperties; barHeight: number; flex?: CSSProperties['flex'] }): ReactNode {
+export function SegmentTitle({
+  title,
+  on,
+  onTap,
+  testId,
+  text,
+  barHeight,
+  flex,
+}: {
+  title: string;
+  on: boolean;
+  onTap: () => void;
+  testId: string;
+  text: CSSProperties;
+  barHeight: number;
+  flex?: CSSProperties['flex'];
+}): ReactNode {
   return (
     <button
       type="button"
@@ -13,7 +29,22 @@ export function SegmentTitle({ title, on, onTap, testId, text, barHeight, flex }
       aria-selected={on}
       data-testid={testId}
       onClick={onTap}
-      style={{ flex, minWidth: 44, height: 44, padding: `0 ${vqSetW(6)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', background: 'transparent', ...text, ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'fill') : {}), backgroundPosition: 'center bottom', backgroundSize: `100% ${barHeight}px`, backgroundRepeat: 'no-repeat' }}
+      style={{
+        flex,
+        minWidth: 44,
+        height: 44,
+        padding: `0 ${vqSetW(6)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        background: 'transparent',
+        ...text,
+        ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'fill') : {}),
+        backgroundPosition: 'center bottom',
+        backgroundSize: `100% ${barHeight}px`,
+        backgroundRepeat: 'no-repeat',
+      }}
     >
       {title}
     </button>

@@ -19,7 +19,6 @@ import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 
-
 export interface StudentOperationsSettings {
   /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */
   assignTitle: string;
@@ -56,7 +55,13 @@ export class StudentOperations {
   }
 
   handleMoreOp(row: NormalStudentEntity): void {
-    void vqShowBottomSheet(<StudentOptionSheet firstTitle={this.s.assignTitle} canRestore={row.delstatus === 1} onSelect={(t) => this.onEntry(t, row)} />);
+    void vqShowBottomSheet(
+      <StudentOptionSheet
+        firstTitle={this.s.assignTitle}
+        canRestore={row.delstatus === 1}
+        onSelect={(t) => this.onEntry(t, row)}
+      />,
+    );
   }
 
   onEntry(title: string, row: NormalStudentEntity): void {
@@ -97,11 +102,16 @@ export class StudentOperations {
   }
 
   assign(row: NormalStudentEntity, classIds: string): void {
-    this.run('分配中', '分配失败', (cb) => TeaEduAPI.assignClass({ userId: row.userId, classIds }, cb), () => {
-      showBottomToast('分配成功');
-      if (this.s.reloadAfterAssign) this.s.reload();
-      if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
-    });
+    this.run(
+      '分配中',
+      '分配失败',
+      (cb) => TeaEduAPI.assignClass({ userId: row.userId, classIds }, cb),
+      () => {
+        showBottomToast('分配成功');
+        if (this.s.reloadAfterAssign) this.s.reload();
+        if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
+      },
+    );
   }
 
   openPassword(row: NormalStudentEntity): void {
@@ -124,24 +134,48 @@ export class StudentOperations {
     if (this.password === '' || this.repeated === '') return showBottomToast('请输入密码');
     if (this.password !== this.repeated) return showBottomToast('两次输入的密码不一致');
     Get.back();
-    const params: JsonMap = { name: row.name ?? null, passWord: this.password, type: 1, id: row.id, userId: row.userId };
-    this.run('密码重置中', '重置密码失败', (cb) => TeaEduAPI.updateInfo(params, cb), () => showBottomToast('密码重置成功'));
+    const params: JsonMap = {
+      name: row.name ?? null,
+      passWord: this.password,
+      type: 1,
+      id: row.id,
+      userId: row.userId,
+    };
+    this.run(
+      '密码重置中',
+      '重置密码失败',
+      (cb) => TeaEduAPI.updateInfo(params, cb),
+      () => showBottomToast('密码重置成功'),
+    );
   }
 
   remove(row: NormalStudentEntity): void {
-    const params: JsonMap = this.s.classId === undefined ? { userId: row.userId } : { userId: row.userId, classId: this.s.classId };
-    this.run('移除中', '移除失败', (cb) => TeaEduAPI.deleteStudent(params, cb), () => {
-      showBottomToast('移除成功');
-      this.s.reload();
-      if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
-    });
+    const params: JsonMap =
+      this.s.classId === undefined
+        ? { userId: row.userId }
+        : { userId: row.userId, classId: this.s.classId };
+    this.run(
+      '移除中',
+      '移除失败',
+      (cb) => TeaEduAPI.deleteStudent(params, cb),
+      () => {
+        showBottomToast('移除成功');
+        this.s.reload();
+        if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
+      },
+    );
   }
 
   restore(row: NormalStudentEntity): void {
-    this.run('恢复中', '恢复失败', (cb) => TeaEduAPI.restoreStudent({ userId: row.userId }, cb), () => {
-      showBottomToast('恢复成功');
-      this.s.reload();
-    });
+    this.run(
+      '恢复中',
+      '恢复失败',
+      (cb) => TeaEduAPI.restoreStudent({ userId: row.userId }, cb),
+      () => {
+        showBottomToast('恢复成功');
+        this.s.reload();
+      },
+    );
   }
 
   openGold(row: NormalStudentEntity): void {
@@ -163,13 +197,23 @@ export class StudentOperations {
   sendGold(row: NormalStudentEntity): void {
     if (this.goldAmount === '') return showBottomToast('请输入金币数量');
     Get.back();
-    this.run('赠送中', '赠送失败', (cb) => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }, cb), (data) => {
-      VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
-      this.goldAmount = '';
-    });
+    this.run(
+      '赠送中',
+      '赠送失败',
+      (cb) => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }, cb),
+      (data) => {
+        VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
+        this.goldAmount = '';
+      },
+    );
   }
 
-  private run(loading: string, failure: string, send: (cb: HttpCallback) => void, done: (data: unknown) => void): void {
+  private run(
+    loading: string,
+    failure: string,
+    send: (cb: HttpCallback) => void,
+    done: (data: unknown) => void,
+  ): void {
     runBehindHud(this.owner, loading, failure, send, done);
   }
 }
@@ -190,7 +234,13 @@ export function askThen(question: string, then: () => void): void {
 }
 
 /** One request behind the loading overlay; a reply after the owner closed changes nothing. */
-export function runBehindHud(owner: VQController, loading: string, failure: string, send: (cb: HttpCallback) => void, done: (data: unknown) => void): void {
+export function runBehindHud(
+  owner: VQController,
+  loading: string,
+  failure: string,
+  send: (cb: HttpCallback) => void,
+  done: (data: unknown) => void,
+): void {
   VQHud.showLoading(loading);
   send((code, data) => {
     VQHud.dismiss();
@@ -203,7 +253,9 @@ export function runBehindHud(owner: VQController, loading: string, failure: stri
 export type StudentStateLabel = { text: string; color: string };
 
 /** The account state shown on a student's card. */
-export function studentStateLabel(row: Pick<NormalStudentEntity, 'status' | 'delstatus'>): StudentStateLabel {
+export function studentStateLabel(
+  row: Pick<NormalStudentEntity, 'status' | 'delstatus'>,
+): StudentStateLabel {
   if (row.delstatus === 1) return { text: '已注销', color: '#999999' };
   if (row.status === 1) return { text: '已激活', color: '#FF5A5A' };
   if (row.status === 2) return { text: '离校', color: '#8E6CF6' };

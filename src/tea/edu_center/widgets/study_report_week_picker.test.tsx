@@ -2,7 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
 import { act } from '../../../test_support/settled_act';
-import { calendarCells, daysCount, mondayOf, StudyReportWeekPicker, weekOfFirstDay, WeekPickerModel } from './study_report_week_picker';
+import {
+  calendarCells,
+  daysCount,
+  mondayOf,
+  StudyReportWeekPicker,
+  weekOfFirstDay,
+  WeekPickerModel,
+} from './study_report_week_picker';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -39,11 +46,27 @@ describe('week picker state', () => {
     const m = new WeekPickerModel(start);
     expect(m.selectedDate).toBe(start);
     expect(ymd(m.weekStart)).toBe('2024-3-4');
-    expect(m.cells.filter((d) => m.inWeek(d)).map(ymd)).toEqual(['2024-3-4', '2024-3-5', '2024-3-6', '2024-3-7', '2024-3-8', '2024-3-9', '2024-3-10']);
+    expect(m.cells.filter((d) => m.inWeek(d)).map(ymd)).toEqual([
+      '2024-3-4',
+      '2024-3-5',
+      '2024-3-6',
+      '2024-3-7',
+      '2024-3-8',
+      '2024-3-9',
+      '2024-3-10',
+    ]);
     m.tapDay(new Date(2024, 1, 27, 18));
     expect(m.title).toBe('2024年03月');
     expect([ymd(m.selectedDate), m.selectedDate.getHours()]).toEqual(['2024-2-27', 0]);
-    expect(m.cells.filter((d) => m.inWeek(d)).map(ymd)).toEqual(['2024-2-26', '2024-2-27', '2024-2-28', '2024-2-29', '2024-3-1', '2024-3-2', '2024-3-3']);
+    expect(m.cells.filter((d) => m.inWeek(d)).map(ymd)).toEqual([
+      '2024-2-26',
+      '2024-2-27',
+      '2024-2-28',
+      '2024-2-29',
+      '2024-3-1',
+      '2024-3-2',
+      '2024-3-3',
+    ]);
   });
 
   it.each([
@@ -68,7 +91,9 @@ describe('week picker sheet', () => {
   it('hands over the tapped day on 确认 and nothing on 取消', async () => {
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const onConfirm = vi.fn();
-    const view = render(<StudyReportWeekPicker initialDate={new Date(2021, 1, 17, 9)} onConfirm={onConfirm} />);
+    const view = render(
+      <StudyReportWeekPicker initialDate={new Date(2021, 1, 17, 9)} onConfirm={onConfirm} />,
+    );
     expect(screen.getByTestId('week-picker-title').textContent).toBe('2021年02月');
     expect(screen.getByTestId('week-picker-grid').children).toHaveLength(28);
     await act(async () => fireEvent.click(screen.getByTestId('week-picker-cancel')));

@@ -36,7 +36,9 @@ export function weekOfFirstDay(month: Date): number {
 
 /** The day number of the Sunday ending the month's last week; may pass the month's length. */
 export function daysCount(month: Date): number {
-  const last = new Date(new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() - 3_600_000);
+  const last = new Date(
+    new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() - 3_600_000,
+  );
   return last.getDate() + 7 - weekdayOf(last);
 }
 
@@ -54,7 +56,11 @@ export function inPickedWeek(d: Date, weekStart: Date): boolean {
 }
 
 function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The picker's state, apart from the view. */
@@ -138,26 +144,85 @@ export interface StudyReportWeekPickerProps {
   onConfirm: (day: Date) => void;
 }
 
-const Arrow = ({ label, path, onTap, testId }: { label: string; path: string; onTap: () => void; testId: string }): ReactNode => (
-  <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-    <svg width={vqSetW(18)} height={vqSetW(18)} viewBox="0 0 24 24" fill="none" stroke={BROWN} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round">
+const Arrow = ({
+  label,
+  path,
+  onTap,
+  testId,
+}: {
+  label: string;
+  path: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode => (
+  <button
+    type="button"
+    aria-label={label}
+    data-testid={testId}
+    onClick={onTap}
+    style={{
+      width: 44,
+      height: 44,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'transparent',
+    }}
+  >
+    <svg
+      width={vqSetW(18)}
+      height={vqSetW(18)}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={BROWN}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d={path} />
     </svg>
   </button>
 );
 
-export const StudyReportWeekPicker = observer(function StudyReportWeekPicker(p: StudyReportWeekPickerProps): ReactNode {
+export const StudyReportWeekPicker = observer(function StudyReportWeekPicker(
+  p: StudyReportWeekPickerProps,
+): ReactNode {
   const [m] = useState(() => new WeekPickerModel(p.initialDate));
   useEffect(() => () => m.dispose(), [m]);
   const phone = isPhoneLayout();
   const radius = vqSetW(16);
-  const barButton = (text: string, style: { color: string; fontWeight?: number }, onTap: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(16)}px`, fontSize: vqSetW(16), background: 'transparent', ...style }}>
+  const barButton = (
+    text: string,
+    style: { color: string; fontWeight?: number },
+    onTap: () => void,
+    testId: string,
+  ) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        height: 44,
+        padding: `0 ${vqSetW(16)}px`,
+        fontSize: vqSetW(16),
+        background: 'transparent',
+        ...style,
+      }}
+    >
       {text}
     </button>
   );
   return (
-    <div data-testid="week-picker" style={{ background: '#fff', borderTopLeftRadius: vqSetW(12), borderTopRightRadius: vqSetW(12), padding: `${vqSetW(8)}px ${vqSetW(12)}px ${vqSetW(16)}px` }}>
+    <div
+      data-testid="week-picker"
+      style={{
+        background: '#fff',
+        borderTopLeftRadius: vqSetW(12),
+        borderTopRightRadius: vqSetW(12),
+        padding: `${vqSetW(8)}px ${vqSetW(12)}px ${vqSetW(16)}px`,
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {barButton('取消', { color: '#999' }, () => Get.back(), 'week-picker-cancel')}
         {barButton(
@@ -172,22 +237,54 @@ export const StudyReportWeekPicker = observer(function StudyReportWeekPicker(p: 
         )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Arrow label="上一年" testId="week-picker-prev-year" path="M12 6l-6 6 6 6M18 6l-6 6 6 6" onTap={() => m.previousYear()} />
-        <Arrow label="上一月" testId="week-picker-prev-month" path="M15 6l-6 6 6 6" onTap={() => m.previousMonth()} />
-        <span data-testid="week-picker-title" style={{ fontSize: vqSetW(16), fontWeight: 700, color: BROWN }}>
+        <Arrow
+          label="上一年"
+          testId="week-picker-prev-year"
+          path="M12 6l-6 6 6 6M18 6l-6 6 6 6"
+          onTap={() => m.previousYear()}
+        />
+        <Arrow
+          label="上一月"
+          testId="week-picker-prev-month"
+          path="M15 6l-6 6 6 6"
+          onTap={() => m.previousMonth()}
+        />
+        <span
+          data-testid="week-picker-title"
+          style={{ fontSize: vqSetW(16), fontWeight: 700, color: BROWN }}
+        >
           {m.title}
         </span>
-        <Arrow label="下一月" testId="week-picker-next-month" path="M9 6l6 6-6 6" onTap={() => m.nextMonth()} />
-        <Arrow label="下一年" testId="week-picker-next-year" path="M6 6l6 6-6 6M12 6l6 6-6 6" onTap={() => m.nextYear()} />
+        <Arrow
+          label="下一月"
+          testId="week-picker-next-month"
+          path="M9 6l6 6-6 6"
+          onTap={() => m.nextMonth()}
+        />
+        <Arrow
+          label="下一年"
+          testId="week-picker-next-year"
+          path="M6 6l6 6-6 6M12 6l6 6-6 6"
+          onTap={() => m.nextYear()}
+        />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', margin: `${vqSetW(6)}px 0` }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          margin: `${vqSetW(6)}px 0`,
+        }}
+      >
         {m.weekdays.map((w) => (
           <span key={w} style={{ textAlign: 'center', fontSize: vqSetW(14), color: FADED_BROWN }}>
             {w}
           </span>
         ))}
       </div>
-      <div data-testid="week-picker-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 4 }}>
+      <div
+        data-testid="week-picker-grid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 4 }}
+      >
         {m.cells.map((d, j) => {
           const band = m.inWeek(d);
           const col = j % 7;
@@ -238,6 +335,12 @@ export const StudyReportWeekPicker = observer(function StudyReportWeekPicker(p: 
 });
 
 /** Opens the picker as a bottom sheet as tall as it needs; `onConfirm` gets a day of the chosen week. */
-export function showStudyReportWeekPicker(initialDate: Date, onConfirm: (day: Date) => void): Promise<unknown> {
-  return vqShowBottomSheet(<StudyReportWeekPicker initialDate={initialDate} onConfirm={onConfirm} />, { needDefaultCancelBtn: false, canScroll: true });
+export function showStudyReportWeekPicker(
+  initialDate: Date,
+  onConfirm: (day: Date) => void,
+): Promise<unknown> {
+  return vqShowBottomSheet(
+    <StudyReportWeekPicker initialDate={initialDate} onConfirm={onConfirm} />,
+    { needDefaultCancelBtn: false, canScroll: true },
+  );
 }

@@ -3,7 +3,10 @@
 import { useRef, type PointerEvent } from 'react';
 
 /** A horizontal swipe of at least 60 px, clearly more across than down, turns the page. */
-export function useSwipe(turn: (step: 1 | -1) => void): { onPointerDown: (e: PointerEvent) => void; onPointerUp: (e: PointerEvent) => void } {
+export function useSwipe(turn: (step: 1 | -1) => void): {
+  onPointerDown: (e: PointerEvent) => void;
+  onPointerUp: (e: PointerEvent) => void;
+} {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return {
     onPointerDown: (e) => (start.current = { x: e.clientX, y: e.clientY }),

@@ -57,7 +57,8 @@ export class AddCluesController extends BaseController {
   }
 
   closeKeyboard(): void {
-    for (const n of [this.accountFN, this.nameFN, this.markFN, this.addressFN]) if (n.hasFocus) n.unfocus();
+    for (const n of [this.accountFN, this.nameFN, this.markFN, this.addressFN])
+      if (n.hasFocus) n.unfocus();
   }
 
   sexOnChange(index: number): void {
@@ -77,7 +78,9 @@ export class AddCluesController extends BaseController {
   openBirthdayPicker(now = new Date()): void {
     this.closeKeyboard();
     const min = new Date(now.getFullYear() - 80, 0, 1);
-    void VQDatePicker.showDatePicker(now, min, (d) => this.birthdayOnChange(d), { currentTime: now });
+    void VQDatePicker.showDatePicker(now, min, (d) => this.birthdayOnChange(d), {
+      currentTime: now,
+    });
   }
 
   /** Phones show this page in landscape. */

@@ -13,10 +13,37 @@ export const AuditionPage = observer(function AuditionPage(): ReactNode {
   const c = useController(AuditionController);
   const route = useRoute();
   return (
-    <div data-testid="audition-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(180), fit: 'fill' })}</div>
+    <div
+      data-testid="audition-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(180),
+          fit: 'fill',
+        })}
+      </div>
       <div style={{ position: 'relative' }}>{buildPaddingAppBar(c.title, route)}</div>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: vqSetSp(18), color: '#323232' }}>{c.title}</div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: vqSetSp(18),
+          color: '#323232',
+        }}
+      >
+        {c.title}
+      </div>
     </div>
   );
 });

@@ -12,7 +12,6 @@ import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
 import { TeaRoutes } from '../../../routes/route_names';
 
-
 export class CluesController extends HomeListController<CluesModel> {
   readonly easyRefreshController = new VQRefreshController();
   /** Sent as "toBSelect". */
@@ -22,7 +21,20 @@ export class CluesController extends HomeListController<CluesModel> {
   readonly list = new HomePagedList<CluesModel>({
     load: (pageNo) =>
       homePage(
-        (cb) => TeaEduAPI.clueList({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: this.searchText, pageNo, pageSize: HOME_PAGE_SIZE }, cb),
+        (cb) =>
+          TeaEduAPI.clueList(
+            {
+              schoolId: null,
+              name: null,
+              mobile: null,
+              type: null,
+              status: null,
+              toBSelect: this.searchText,
+              pageNo,
+              pageSize: HOME_PAGE_SIZE,
+            },
+            cb,
+          ),
         (j) => CluesModel.fromJson(j),
         '获取数据失败',
       ),

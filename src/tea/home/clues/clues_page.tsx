@@ -8,14 +8,41 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout } from '../../../tool/screen_util';
-import { HomeTable, leadTableLook, oneLine, tableLink, type TableColumn } from '../widgets/home_table';
+import {
+  HomeTable,
+  leadTableLook,
+  oneLine,
+  tableLink,
+  type TableColumn,
+} from '../widgets/home_table';
 import { landTopBar, pillButton } from '../widgets/land_bar';
 import { landUnit } from '../widgets/landscape';
 import { CluesController } from './clues_controller';
 
-const COLUMNS: readonly TableColumn[] = ['姓名', '家长姓名', '手机号', '性别', '生日', '来源', '操作'].map((title) => ({ title, flex: title === '手机号' || title === '操作' || title === '来源' ? 3 : 2 }));
+const COLUMNS: readonly TableColumn[] = [
+  '姓名',
+  '家长姓名',
+  '手机号',
+  '性别',
+  '生日',
+  '来源',
+  '操作',
+].map((title) => ({
+  title,
+  flex: title === '手机号' || title === '操作' || title === '来源' ? 3 : 2,
+}));
 
-function SearchBox({ c, u, width, height }: { c: CluesController; u: (x: number) => number; width: number; height: number }): ReactNode {
+function SearchBox({
+  c,
+  u,
+  width,
+  height,
+}: {
+  c: CluesController;
+  u: (x: number) => number;
+  width: number;
+  height: number;
+}): ReactNode {
   return (
     <form
       onSubmit={(e) => {
@@ -23,13 +50,38 @@ function SearchBox({ c, u, width, height }: { c: CluesController; u: (x: number)
         unfocus();
         void c.search();
       }}
-      style={{ width: u(width), height: Math.max(44, u(height)), display: 'flex', alignItems: 'center', gap: u(6), padding: `0 ${u(12)}px`, borderRadius: u(height / 2), background: '#fff', border: '1px solid #E5E5E5' }}
+      style={{
+        width: u(width),
+        height: Math.max(44, u(height)),
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(6),
+        padding: `0 ${u(12)}px`,
+        borderRadius: u(height / 2),
+        background: '#fff',
+        border: '1px solid #E5E5E5',
+      }}
     >
       <svg width={u(14)} height={u(14)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="11" cy="11" r="7" fill="none" stroke="#969696" strokeWidth="2.4" />
         <path d="M16.5 16.5 21 21" stroke="#969696" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
-      <input data-testid="clues-search" type="search" enterKeyHint="search" placeholder="请输入搜索内容" defaultValue={c.searchText} onChange={(e) => c.onSearchChanged(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14) }} />
+      <input
+        data-testid="clues-search"
+        type="search"
+        enterKeyHint="search"
+        placeholder="请输入搜索内容"
+        defaultValue={c.searchText}
+        onChange={(e) => c.onSearchChanged(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: u(14),
+        }}
+      />
     </form>
   );
 }
@@ -62,11 +114,29 @@ function CluesScreen({ land }: { land: boolean }): ReactNode {
     />
   );
   return (
-    <div data-testid="clues-page" onClick={(e) => unfocus(e.target)} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="clues-page"
+      onClick={(e) => unfocus(e.target)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {land ? (
         <>
           {landTopBar('线索跟进', () => void c.handlePop(), u)}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}px ${u(8)}px`, flexShrink: 0 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `0 ${u(16)}px ${u(8)}px`,
+              flexShrink: 0,
+            }}
+          >
             {pillButton('新增', () => void c.addClues(), 'clues-add', u)}
             <SearchBox c={c} u={u} width={320} height={34} />
           </div>
@@ -78,14 +148,26 @@ function CluesScreen({ land }: { land: boolean }): ReactNode {
           onPop: () => void c.handlePop(),
           backgroundColor: 0xffffffff,
           actions: [
-            <div key="tools" style={{ display: 'flex', alignItems: 'center', gap: u(16), marginRight: u(24) }}>
+            <div
+              key="tools"
+              style={{ display: 'flex', alignItems: 'center', gap: u(16), marginRight: u(24) }}
+            >
               <SearchBox c={c} u={u} width={320} height={45} />
               {pillButton('新增', () => void c.addClues(), 'clues-add', u, { height: 45 })}
             </div>,
           ],
         })
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `${u(land ? 0 : 16)}px ${u(16)}px ${u(12)}px` }}>{table}</div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          padding: `${u(land ? 0 : 16)}px ${u(16)}px ${u(12)}px`,
+        }}
+      >
+        {table}
+      </div>
     </div>
   );
 }

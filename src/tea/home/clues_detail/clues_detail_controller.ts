@@ -16,7 +16,13 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
   readonly textController = new TextEditingController();
 
   readonly list = new HomePagedList<ClueLogModel>({
-    load: (pageNo) => homePage((cb) => TeaEduAPI.clueLogList({ clueId: this.leadId, pageNo, pageSize: HOME_PAGE_SIZE }, cb), (j) => ClueLogModel.fromJson(j), '获取数据失败'),
+    load: (pageNo) =>
+      homePage(
+        (cb) =>
+          TeaEduAPI.clueLogList({ clueId: this.leadId, pageNo, pageSize: HOME_PAGE_SIZE }, cb),
+        (j) => ClueLogModel.fromJson(j),
+        '获取数据失败',
+      ),
     onFailure: (message) => VQHud.showError(message),
   });
 

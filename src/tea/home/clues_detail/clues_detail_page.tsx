@@ -36,7 +36,20 @@ function showMark(row: ClueLogModel, land: boolean): void {
     body: (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ height: 1, background: '#EEE', flexShrink: 0 }} />
-        <div data-testid="clue-mark-full" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)}px 0`, fontSize: u(14), lineHeight: 1.5, color: '#505050', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div
+          data-testid="clue-mark-full"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${u(10)}px 0`,
+            fontSize: u(14),
+            lineHeight: 1.5,
+            color: '#505050',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {row.mark ?? ''}
         </div>
       </div>
@@ -46,7 +59,18 @@ function showMark(row: ClueLogModel, land: boolean): void {
 
 function openAdd(c: CluesDetailController, land: boolean): void {
   if (!land) {
-    void Get.dialog(<VQInputDialog title="跟进反馈" hint="请输入跟进详情" confirmText="保存" isTeacher controller={c.textController} onCancel={() => Get.back()} onConfirm={() => c.addFollow()} />, { barrierDismissible: true, canPop: false });
+    void Get.dialog(
+      <VQInputDialog
+        title="跟进反馈"
+        hint="请输入跟进详情"
+        confirmText="保存"
+        isTeacher
+        controller={c.textController}
+        onCancel={() => Get.back()}
+        onConfirm={() => c.addFollow()}
+      />,
+      { barrierDismissible: true, canPop: false },
+    );
     return;
   }
   const u = landUnit();
@@ -56,15 +80,20 @@ function openAdd(c: CluesDetailController, land: boolean): void {
     height: 230,
     closeButton: true,
     buttons: { confirm: () => c.addFollow() },
-    body: vqTextField({ color: 0xffbfbfbf, fontSize: 14 }, '请输入跟进详情', { color: 0xff323232, fontSize: 14 }, {
-      controller: c.textController,
-      maxLines: 5,
-      height: u(100),
-      keyboardType: TextInputType.multiline,
-      decoration: { background: '#F5F5F5', borderRadius: u(8) },
-      contentPadding: { left: 10, top: 8, right: 10, bottom: 8 },
-      testId: 'clue-follow-text',
-    }),
+    body: vqTextField(
+      { color: 0xffbfbfbf, fontSize: 14 },
+      '请输入跟进详情',
+      { color: 0xff323232, fontSize: 14 },
+      {
+        controller: c.textController,
+        maxLines: 5,
+        height: u(100),
+        keyboardType: TextInputType.multiline,
+        decoration: { background: '#F5F5F5', borderRadius: u(8) },
+        contentPadding: { left: 10, top: 8, right: 10, bottom: 8 },
+        testId: 'clue-follow-text',
+      },
+    ),
   });
 }
 
@@ -73,13 +102,50 @@ function CluesDetailScreen({ land }: { land: boolean }): ReactNode {
   const route = useRoute();
   const u = landUnit();
   const font = leadTableLook(land, u).fontSize;
-  const add = pillButton('添加', () => openAdd(c, land), 'clue-follow-add', u, land ? {} : { height: 40 });
+  const add = pillButton(
+    '添加',
+    () => openAdd(c, land),
+    'clue-follow-add',
+    u,
+    land ? {} : { height: 40 },
+  );
   return (
-    <div data-testid="clues-detail-page" onClick={(e) => unfocus(e.target)} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="clues-detail-page"
+      onClick={(e) => unfocus(e.target)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {land
-        ? landTopBar('跟进记录', () => c.handlePop(), u, <div style={{ marginRight: u(8) }}>{add}</div>)
-        : buildAppBar('跟进记录', { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [<div key="add" style={{ marginRight: u(24) }}>{add}</div>] })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `${u(land ? 0 : 16)}px ${u(16)}px ${u(12)}px` }}>
+        ? landTopBar(
+            '跟进记录',
+            () => c.handlePop(),
+            u,
+            <div style={{ marginRight: u(8) }}>{add}</div>,
+          )
+        : buildAppBar('跟进记录', {
+            context: route,
+            centerTitle: false,
+            backgroundColor: 0xffffffff,
+            actions: [
+              <div key="add" style={{ marginRight: u(24) }}>
+                {add}
+              </div>,
+            ],
+          })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          padding: `${u(land ? 0 : 16)}px ${u(16)}px ${u(12)}px`,
+        }}
+      >
         <HomeTable
           testId="clue-logs"
           columns={COLUMNS}
@@ -90,7 +156,19 @@ function CluesDetailScreen({ land }: { land: boolean }): ReactNode {
           cells={(row) => [
             <span style={oneLine}>{row.registerDate}</span>,
             <span style={oneLine}>{row.name ?? ''}</span>,
-            <button type="button" data-testid={`clue-mark-${row.id}`} onClick={() => showMark(row, land)} style={{ width: '100%', minHeight: 44, fontSize: font, color: '#323232', background: 'transparent', ...oneLine }}>
+            <button
+              type="button"
+              data-testid={`clue-mark-${row.id}`}
+              onClick={() => showMark(row, land)}
+              style={{
+                width: '100%',
+                minHeight: 44,
+                fontSize: font,
+                color: '#323232',
+                background: 'transparent',
+                ...oneLine,
+              }}
+            >
               {row.mark ?? ''}
             </button>,
           ]}

@@ -2,5 +2,6 @@ import { locator } from '../../../a_com/base/locator';
 import { TeacherHomeController } from './teacher_home_controller';
 
 export const TeacherHomeBinding = (): void => {
-  if (!locator.maybeFind(TeacherHomeController)) locator.lazyPut(TeacherHomeController, () => new TeacherHomeController());
+  if (!locator.maybeFind(TeacherHomeController))
+    locator.lazyPut(TeacherHomeController, () => new TeacherHomeController());
 };

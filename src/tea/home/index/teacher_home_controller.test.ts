@@ -28,7 +28,8 @@ describe('teacher home and mine tab', () => {
     return { data, status: 200, statusText: 'OK', headers: {}, config };
   };
 
-  const list = (...ids: number[]) => ids.map((id) => ({ id, name: `校${id}`, logo: `http://x/${id}.png` }));
+  const list = (...ids: number[]) =>
+    ids.map((id) => ({ id, name: `校${id}`, logo: `http://x/${id}.png` }));
 
   async function home(): Promise<TeacherHomeController> {
     const c = locator.put(new TeacherHomeController());
@@ -41,17 +42,59 @@ describe('teacher home and mine tab', () => {
     sent = [];
     schoolReply = () => ({ code: 0, obj: { authority: 2, list: list(7, 12, 15) } });
     p = freshPlatform();
-    seedPreference(p, 'user_profile', 'object', { id: 20001, token: 'tok', username: '13800000002', authority: 1, realname: '王老师' });
+    seedPreference(p, 'user_profile', 'object', {
+      id: 20001,
+      token: 'tok',
+      username: '13800000002',
+      authority: 1,
+      realname: '王老师',
+    });
     await bootServices(p, adapter);
   });
   afterEach(() => vi.useRealTimers());
 
   // stored school, review mode, reply list → current school, orgId, stored name, role after the reply
   const cases: [string, number | null, boolean, number[], number, string, string, VQIdentity][] = [
-    ['stored 12 among 7, 12, 15: rebound, role kept', 12, false, [7, 12, 15], 12, '12', '校12', VQIdentity.teacher],
-    ['stored 30 not listed: the first bound, role applied', 30, false, [7, 12, 15], 7, '7', '校7', VQIdentity.supervisor],
-    ['nothing stored: the first bound', null, false, [7, 12, 15], 7, '7', '校7', VQIdentity.supervisor],
-    ['review mode: the first shown and stored as Qavo', 30, true, [7, 12, 15], 7, '7', 'Qavo', VQIdentity.supervisor],
+    [
+      'stored 12 among 7, 12, 15: rebound, role kept',
+      12,
+      false,
+      [7, 12, 15],
+      12,
+      '12',
+      '校12',
+      VQIdentity.teacher,
+    ],
+    [
+      'stored 30 not listed: the first bound, role applied',
+      30,
+      false,
+      [7, 12, 15],
+      7,
+      '7',
+      '校7',
+      VQIdentity.supervisor,
+    ],
+    [
+      'nothing stored: the first bound',
+      null,
+      false,
+      [7, 12, 15],
+      7,
+      '7',
+      '校7',
+      VQIdentity.supervisor,
+    ],
+    [
+      'review mode: the first shown and stored as Qavo',
+      30,
+      true,
+      [7, 12, 15],
+      7,
+      '7',
+      'Qavo',
+      VQIdentity.supervisor,
+    ],
   ];
   it.each(cases)('%s', async (_n, stored, reviewing, ids, current, orgId, storedName, role) => {
     if (stored !== null) await AppUserStore.to.bindSchool(new SchoolEntity(stored, 'old'));
@@ -61,7 +104,12 @@ describe('teacher home and mine tab', () => {
     await vi.waitFor(() => expect(AppUserStore.to.identity).toBe(role));
     expect(c.state.school?.id).toBe(current);
     expect(AppUserStore.to.orgId).toBe(orgId);
-    await vi.waitFor(() => expect(StorageService.to.getObject(PrefKeys.userOrgEntity)).toMatchObject({ id: current, name: storedName }));
+    await vi.waitFor(() =>
+      expect(StorageService.to.getObject(PrefKeys.userOrgEntity)).toMatchObject({
+        id: current,
+        name: storedName,
+      }),
+    );
   });
 
   it('shows 暂无校区 until the reply; an empty list signs out after 2 seconds', async () => {
@@ -92,18 +140,27 @@ describe('teacher home and mine tab', () => {
     ['a text', 'not a list'],
     ['an object', { 0: { id: 1 } }],
     ['a list with a bad school', [{ id: 'seven' }]],
-  ])('a school list that is %s is a failed load: no sign-out, the schools kept', async (_n, bad) => {
-    const c = await home();
-    const out = vi.spyOn(AppUserStore.to, 'goToLoginPage').mockImplementation(() => undefined);
-    schoolReply = () => ({ code: 0, obj: { authority: 1, list: bad } });
-    expect(await c.loadSchools()).toBe('failed');
-    expect([hudState.text, c.schools.map((s) => s.id)]).toEqual(['请刷新来重新请求机构数据', [7, 12, 15]]);
-    vi.advanceTimersByTime(2000);
-    expect(out).not.toHaveBeenCalled();
-  });
+  ])(
+    'a school list that is %s is a failed load: no sign-out, the schools kept',
+    async (_n, bad) => {
+      const c = await home();
+      const out = vi.spyOn(AppUserStore.to, 'goToLoginPage').mockImplementation(() => undefined);
+      schoolReply = () => ({ code: 0, obj: { authority: 1, list: bad } });
+      expect(await c.loadSchools()).toBe('failed');
+      expect([hudState.text, c.schools.map((s) => s.id)]).toEqual([
+        '请刷新来重新请求机构数据',
+        [7, 12, 15],
+      ]);
+      vi.advanceTimersByTime(2000);
+      expect(out).not.toHaveBeenCalled();
+    },
+  );
 
   it('two schools of one name and a nameless one can each be chosen', async () => {
-    schoolReply = () => ({ code: 0, obj: { authority: 2, list: [{ id: 1, name: '同名' }, { id: 2, name: '同名' }, { id: 3 }] } });
+    schoolReply = () => ({
+      code: 0,
+      obj: { authority: 2, list: [{ id: 1, name: '同名' }, { id: 2, name: '同名' }, { id: 3 }] },
+    });
     const c = await home();
     c.changeOrg(1);
     expect(AppUserStore.to.orgId).toBe('2');
@@ -122,7 +179,15 @@ describe('teacher home and mine tab', () => {
   });
 
   const titles = Object.keys(HOME_FUNCTIONS);
-  it.each(titles.flatMap((t) => [[t, VQIdentity.teacher], [t, VQIdentity.supervisor]] as const))('%s as identity %i', async (title, identity) => {
+  it.each(
+    titles.flatMap(
+      (t) =>
+        [
+          [t, VQIdentity.teacher],
+          [t, VQIdentity.supervisor],
+        ] as const,
+    ),
+  )('%s as identity %i', async (title, identity) => {
     const c = await home();
     const pushed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     AppUserStore.to.identity = identity;

@@ -34,29 +34,90 @@ const C = {
   clue: { title: '线索跟进', icon: 'ic_money_ipad', colors: ['#FFC48A', '#FF9F4A'] },
 } satisfies Record<string, Cell>;
 
-function CellCard({ cell, small, onTap }: { cell: Cell; small: boolean; onTap: (t: string) => void }): ReactNode {
+function CellCard({
+  cell,
+  small,
+  onTap,
+}: {
+  cell: Cell;
+  small: boolean;
+  onTap: (t: string) => void;
+}): ReactNode {
   return (
     <button
       type="button"
       data-testid={`home-cell-${cell.title}`}
       aria-label={cell.title}
       onClick={() => onTap(cell.title)}
-      style={{ flex: 1, minHeight: 44, width: '100%', display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: vqSetW(14), overflow: 'hidden', boxShadow: boxShadowCss(teacherBoxShadow()) }}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: vqSetW(14),
+        overflow: 'hidden',
+        boxShadow: boxShadowCss(teacherBoxShadow()),
+      }}
     >
-      <span style={{ flex: small ? 2 : 5, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${cell.colors[0]}, ${cell.colors[1]})` }}>
+      <span
+        style={{
+          flex: small ? 2 : 5,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: `linear-gradient(135deg, ${cell.colors[0]}, ${cell.colors[1]})`,
+        }}
+      >
         {loadAssetsImage(`ss/tea/home/${cell.icon}.png`, { height: vqSetW(40), width: vqSetW(40) })}
       </span>
-      <span style={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(15), color: '#323232' }}>
+      <span
+        style={{
+          flex: 1,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: fontFamilyCss('Sans_Medium'),
+          fontWeight: 500,
+          fontSize: vqSetSp(15),
+          color: '#323232',
+        }}
+      >
         {cell.title}
       </span>
     </button>
   );
 }
 
-function TwoCells({ big, small, reversed, onTap }: { big: Cell; small: Cell; reversed?: boolean; onTap: (t: string) => void }): ReactNode {
-  const b = <div key="b" style={{ flex: 15, display: 'flex' }}><CellCard cell={big} small={false} onTap={onTap} /></div>;
-  const s = <div key="s" style={{ flex: 7, display: 'flex' }}><CellCard cell={small} small onTap={onTap} /></div>;
-  return <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>{reversed ? [s, b] : [b, s]}</div>;
+function TwoCells({
+  big,
+  small,
+  reversed,
+  onTap,
+}: {
+  big: Cell;
+  small: Cell;
+  reversed?: boolean;
+  onTap: (t: string) => void;
+}): ReactNode {
+  const b = (
+    <div key="b" style={{ flex: 15, display: 'flex' }}>
+      <CellCard cell={big} small={false} onTap={onTap} />
+    </div>
+  );
+  const s = (
+    <div key="s" style={{ flex: 7, display: 'flex' }}>
+      <CellCard cell={small} small onTap={onTap} />
+    </div>
+  );
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>
+      {reversed ? [s, b] : [b, s]}
+    </div>
+  );
 }
 
 function ThreeCells({ cells, onTap }: { cells: Cell[]; onTap: (t: string) => void }): ReactNode {
@@ -71,11 +132,51 @@ function ThreeCells({ cells, onTap }: { cells: Cell[]; onTap: (t: string) => voi
   );
 }
 
-function Panel({ title, width, height, children }: { title: string; width: number; height: number | string; children: ReactNode }): ReactNode {
+function Panel({
+  title,
+  width,
+  height,
+  children,
+}: {
+  title: string;
+  width: number;
+  height: number | string;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <section aria-label={title} style={{ width, height, flexShrink: 0, display: 'flex', flexDirection: 'column', background: 'rgba(255,255,255,0.55)', borderRadius: vqSetW(20), padding: vqSetW(14), boxSizing: 'border-box' }}>
-      <div style={{ alignSelf: 'flex-start', padding: `${vqSetW(4)}px ${vqSetW(14)}px`, borderRadius: vqSetW(12), background: '#fff', fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(17), color: '#323232' }}>{title}</div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(12), marginTop: vqSetW(12) }}>{children}</div>
+    <section
+      aria-label={title}
+      style={{
+        width,
+        height,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'rgba(255,255,255,0.55)',
+        borderRadius: vqSetW(20),
+        padding: vqSetW(14),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'flex-start',
+          padding: `${vqSetW(4)}px ${vqSetW(14)}px`,
+          borderRadius: vqSetW(12),
+          background: '#fff',
+          fontFamily: fontFamilyCss('Sans_Medium'),
+          fontWeight: 500,
+          fontSize: vqSetSp(17),
+          color: '#323232',
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(12), marginTop: vqSetW(12) }}
+      >
+        {children}
+      </div>
     </section>
   );
 }
@@ -84,7 +185,14 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
   const school = c.state.school;
   const tap = (t: string) => c.handleClickFunction(t);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${vqSetW(12)}px ${vqSetW(30)}px`, gap: vqSetW(20) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${vqSetW(12)}px ${vqSetW(30)}px`,
+        gap: vqSetW(20),
+      }}
+    >
       <div data-testid="home-school-picker">
         <PopoverButton
           items={c.schools.map((s) => s.name ?? '暂无名称')}
@@ -94,15 +202,59 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
           padding={0}
           popoverWidth={vqSetW(240)}
           child={
-          <span style={{ width: vqSetW(260), height: vqSetW(54), borderRadius: vqSetW(27), background: 'rgba(255,255,255,0.6)', display: 'flex', alignItems: 'center', gap: vqSetW(8), overflow: 'hidden' }}>
-            <span style={{ width: vqSetW(54), height: vqSetW(54), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-              {vqNetworkImage(school?.logo, { width: vqSetW(54), height: vqSetW(54), radius: vqSetW(27), pathName: 'tea', placeholder: 'default_school' })}
+            <span
+              style={{
+                width: vqSetW(260),
+                height: vqSetW(54),
+                borderRadius: vqSetW(27),
+                background: 'rgba(255,255,255,0.6)',
+                display: 'flex',
+                alignItems: 'center',
+                gap: vqSetW(8),
+                overflow: 'hidden',
+              }}
+            >
+              <span
+                style={{
+                  width: vqSetW(54),
+                  height: vqSetW(54),
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  flexShrink: 0,
+                }}
+              >
+                {vqNetworkImage(school?.logo, {
+                  width: vqSetW(54),
+                  height: vqSetW(54),
+                  radius: vqSetW(27),
+                  pathName: 'tea',
+                  placeholder: 'default_school',
+                })}
+              </span>
+              <span
+                data-testid="home-school-name"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'left',
+                  fontFamily: fontFamilyCss('Sans_Medium'),
+                  fontWeight: 500,
+                  fontSize: vqSetSp(18),
+                  color: '#323232',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {school?.name || '未设置机构名称'}
+              </span>
+              <span style={{ marginRight: vqSetW(14), display: 'flex' }}>
+                {loadAssetsImage('ss/tea/common/arrow_down.png', {
+                  width: vqSetW(16),
+                  height: vqSetW(16),
+                })}
+              </span>
             </span>
-            <span data-testid="home-school-name" style={{ flex: 1, minWidth: 0, textAlign: 'left', fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(18), color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {school?.name || '未设置机构名称'}
-            </span>
-            <span style={{ marginRight: vqSetW(14), display: 'flex' }}>{loadAssetsImage('ss/tea/common/arrow_down.png', { width: vqSetW(16), height: vqSetW(16) })}</span>
-          </span>
           }
         />
       </div>
@@ -112,9 +264,30 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
         ['个人资料', 'image_ipad_profile'],
         ['设置', 'image_ipad_setting'],
       ].map(([t, icon]) => (
-        <button key={t} type="button" data-testid={`home-cell-${t}`} onClick={() => tap(t)} style={{ minWidth: 64, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4) }}>
+        <button
+          key={t}
+          type="button"
+          data-testid={`home-cell-${t}`}
+          onClick={() => tap(t)}
+          style={{
+            minWidth: 64,
+            minHeight: 44,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: vqSetW(4),
+          }}
+        >
           {loadAssetsImage(`ss/tea/home/${icon}.png`, { width: vqSetW(50), height: vqSetW(50) })}
-          <span style={{ fontFamily: fontFamilyCss('Sans_Medium'), fontSize: vqSetSp(14), color: '#323232' }}>{t}</span>
+          <span
+            style={{
+              fontFamily: fontFamilyCss('Sans_Medium'),
+              fontSize: vqSetSp(14),
+              color: '#323232',
+            }}
+          >
+            {t}
+          </span>
         </button>
       ))}
     </div>
@@ -136,7 +309,18 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
   }, []);
   const tap = (t: string) => c.handleClickFunction(t);
   return (
-    <div ref={ref} data-testid="home-panels" style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(20), overflowX: 'auto', padding: `0 ${vqSetW(30)}px ${vqSetW(10)}px` }}>
+    <div
+      ref={ref}
+      data-testid="home-panels"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        gap: vqSetW(20),
+        overflowX: 'auto',
+        padding: `0 ${vqSetW(30)}px ${vqSetW(10)}px`,
+      }}
+    >
       {h > 0 && (
         <>
           <Panel title="教务中心" width={0.73 * h} height="100%">
@@ -148,7 +332,14 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
             <ThreeCells cells={[C.suitang, C.schedule, C.data]} onTap={tap} />
             <TwoCells big={C.word} small={C.daka} reversed onTap={tap} />
           </Panel>
-          <div style={{ flexShrink: 0, width: 1.15 * (h - vqSetW(20)), display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              flexShrink: 0,
+              width: 1.15 * (h - vqSetW(20)),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <Panel title="招生中心" width={1.15 * (h - vqSetW(20))} height="50%">
               <div style={{ flex: 1, display: 'flex' }}>
                 <CellCard cell={C.clue} small onTap={tap} />
@@ -166,12 +357,18 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
 export const TeacherHomeIpadPage = observer(function TeacherHomeIpadPage(): ReactNode {
   const c = useController(TeacherHomeController);
   return (
-    <div data-testid="teacher-home" style={{ position: 'absolute', inset: 0, paddingTop: vqStatusBarHeight(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <HomeScroll
-        c={c}
-        content={<TabletBody c={c} />}
-        style={{ flex: 1, minHeight: 0 }}
-      />
+    <div
+      data-testid="teacher-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: vqStatusBarHeight(),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <HomeScroll c={c} content={<TabletBody c={c} />} style={{ flex: 1, minHeight: 0 }} />
     </div>
   );
 });

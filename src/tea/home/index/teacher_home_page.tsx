@@ -9,7 +9,15 @@ import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { buildHomeBigBlock, buildHomeNomalBlock, buildHomeSmallBlock, buildHomeTitle, buildRecruitCell, HomeScroll, type Gradient } from '../widgets/home_blocks';
+import {
+  buildHomeBigBlock,
+  buildHomeNomalBlock,
+  buildHomeSmallBlock,
+  buildHomeTitle,
+  buildRecruitCell,
+  HomeScroll,
+  type Gradient,
+} from '../widgets/home_blocks';
 import { TeacherHomeController } from './teacher_home_controller';
 
 const BLUE: Gradient = ['#EAF2FF', '#D3E3FF'];
@@ -22,9 +30,35 @@ const SchoolRow = observer(function SchoolRow({ c }: { c: TeacherHomeController 
   const school = c.state.school;
   const name = school?.name || '未设置机构名称';
   return (
-    <div style={{ position: 'absolute', left: vqSetW(16), right: vqSetW(16), top: vqStatusBarHeight(), height: vqSetW(110), display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-      <span style={{ width: vqSetW(45), height: vqSetW(45), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: '#fff' }}>
-        {vqNetworkImage(school?.logo, { width: vqSetW(45), height: vqSetW(45), radius: vqSetW(22.5), pathName: 'tea', placeholder: 'default_school' })}
+    <div
+      style={{
+        position: 'absolute',
+        left: vqSetW(16),
+        right: vqSetW(16),
+        top: vqStatusBarHeight(),
+        height: vqSetW(110),
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+      }}
+    >
+      <span
+        style={{
+          width: vqSetW(45),
+          height: vqSetW(45),
+          borderRadius: '50%',
+          overflow: 'hidden',
+          flexShrink: 0,
+          background: '#fff',
+        }}
+      >
+        {vqNetworkImage(school?.logo, {
+          width: vqSetW(45),
+          height: vqSetW(45),
+          radius: vqSetW(22.5),
+          pathName: 'tea',
+          placeholder: 'default_school',
+        })}
       </span>
       <div data-testid="home-school-picker" style={{ minWidth: 0 }}>
         <PopoverButton
@@ -35,12 +69,33 @@ const SchoolRow = observer(function SchoolRow({ c }: { c: TeacherHomeController 
           padding={0}
           popoverWidth={vqSetW(180)}
           child={
-          <span style={{ display: 'flex', alignItems: 'center', gap: vqSetW(4), maxWidth: vqSetW(240) }}>
-            <span data-testid="home-school-name" style={{ fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(18), color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {name}
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: vqSetW(4),
+                maxWidth: vqSetW(240),
+              }}
+            >
+              <span
+                data-testid="home-school-name"
+                style={{
+                  fontFamily: fontFamilyCss('Sans_Medium'),
+                  fontWeight: 500,
+                  fontSize: vqSetSp(18),
+                  color: '#fff',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {name}
+              </span>
+              {loadAssetsImage('ss/stu/common/arrow_down.png', {
+                width: vqSetW(12),
+                height: vqSetW(12),
+              })}
             </span>
-            {loadAssetsImage('ss/stu/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
-          </span>
           }
         />
       </div>
@@ -54,35 +109,111 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
   const col = { display: 'flex', flexDirection: 'column', gap, flex: 1, minWidth: 0 } as const;
   const row = { display: 'flex', gap } as const;
   return (
-    <div style={{ position: 'relative', marginTop: -vqSetW(20), borderRadius: `${vqSetW(20)}px ${vqSetW(20)}px 0 0`, background: `linear-gradient(#fff, #fff ${vqSetW(40)}px, transparent ${vqSetW(40)}px)`, padding: `${vqSetW(4)}px ${vqSetW(16)}px 0` }}>
+    <div
+      style={{
+        position: 'relative',
+        marginTop: -vqSetW(20),
+        borderRadius: `${vqSetW(20)}px ${vqSetW(20)}px 0 0`,
+        background: `linear-gradient(#fff, #fff ${vqSetW(40)}px, transparent ${vqSetW(40)}px)`,
+        padding: `${vqSetW(4)}px ${vqSetW(16)}px 0`,
+      }}
+    >
       {buildHomeTitle('教务中心')}
       <div style={{ ...row }}>
-        <div style={col}>{buildHomeBigBlock({ title: '班级管理', colors: BLUE, icon: 'img_class_manager', onTap: tap })}</div>
+        <div style={col}>
+          {buildHomeBigBlock({
+            title: '班级管理',
+            colors: BLUE,
+            icon: 'img_class_manager',
+            onTap: tap,
+          })}
+        </div>
         <div style={{ ...col, justifyContent: 'space-between' }}>
-          {buildHomeNomalBlock({ title: '学员管理', colors: GREEN, icon: 'ic_student_manager', onTap: tap })}
-          {buildHomeNomalBlock({ title: '老师管理', colors: ORANGE, icon: 'ic_teacher_manager', onTap: tap })}
+          {buildHomeNomalBlock({
+            title: '学员管理',
+            colors: GREEN,
+            icon: 'ic_student_manager',
+            onTap: tap,
+          })}
+          {buildHomeNomalBlock({
+            title: '老师管理',
+            colors: ORANGE,
+            icon: 'ic_teacher_manager',
+            onTap: tap,
+          })}
         </div>
       </div>
       <div style={{ ...row, marginTop: gap }}>
-        <div style={col}>{buildHomeNomalBlock({ title: '金币商城', colors: PINK, icon: 'ic_points_mall', onTap: tap })}</div>
-        <div style={col}>{buildHomeNomalBlock({ title: '消息通知', colors: PURPLE, icon: 'ic_message_notify', onTap: tap })}</div>
+        <div style={col}>
+          {buildHomeNomalBlock({
+            title: '金币商城',
+            colors: PINK,
+            icon: 'ic_points_mall',
+            onTap: tap,
+          })}
+        </div>
+        <div style={col}>
+          {buildHomeNomalBlock({
+            title: '消息通知',
+            colors: PURPLE,
+            icon: 'ic_message_notify',
+            onTap: tap,
+          })}
+        </div>
       </div>
       {buildHomeTitle('教学中心')}
       <div style={row}>
         <div style={col}>
-          {buildHomeBigBlock({ title: '任务速评', colors: ORANGE, icon: 'img_student_task', onTap: tap })}
-          {buildHomeNomalBlock({ title: '教师课表', colors: BLUE, icon: 'img_schedule', onTap: tap, isPading: false })}
+          {buildHomeBigBlock({
+            title: '任务速评',
+            colors: ORANGE,
+            icon: 'img_student_task',
+            onTap: tap,
+          })}
+          {buildHomeNomalBlock({
+            title: '教师课表',
+            colors: BLUE,
+            icon: 'img_schedule',
+            onTap: tap,
+            isPading: false,
+          })}
         </div>
         <div style={col}>
           <div style={row}>
-            {buildHomeSmallBlock({ title: '随堂任务', colors: GREEN, icon: 'ic_suitang_task', onTap: tap })}
-            {buildHomeSmallBlock({ title: '打卡任务', colors: PINK, icon: 'ic_daka_task', onTap: tap })}
+            {buildHomeSmallBlock({
+              title: '随堂任务',
+              colors: GREEN,
+              icon: 'ic_suitang_task',
+              onTap: tap,
+            })}
+            {buildHomeSmallBlock({
+              title: '打卡任务',
+              colors: PINK,
+              icon: 'ic_daka_task',
+              onTap: tap,
+            })}
           </div>
           <div style={row}>
-            {buildHomeSmallBlock({ title: '单词任务', colors: PURPLE, icon: 'ic_word_task', onTap: tap })}
-            {buildHomeSmallBlock({ title: '数据中心', colors: BLUE, icon: 'ic_data_center', onTap: tap })}
+            {buildHomeSmallBlock({
+              title: '单词任务',
+              colors: PURPLE,
+              icon: 'ic_word_task',
+              onTap: tap,
+            })}
+            {buildHomeSmallBlock({
+              title: '数据中心',
+              colors: BLUE,
+              icon: 'ic_data_center',
+              onTap: tap,
+            })}
           </div>
-          {buildHomeNomalBlock({ title: '课堂评价', colors: GREEN, icon: 'img_evaluation', onTap: tap, isPading: false })}
+          {buildHomeNomalBlock({
+            title: '课堂评价',
+            colors: GREEN,
+            icon: 'img_evaluation',
+            onTap: tap,
+            isPading: false,
+          })}
         </div>
       </div>
       {!isReviewing() && (
@@ -111,15 +242,26 @@ export const TeacherHomePage = observer(function TeacherHomePage(): ReactNode {
         inset: 0,
         overflow: 'hidden',
         // The decoration sits behind the cells: drawn as the page's background, never over a control.
-        background: mickey ? `#fff right bottom / ${vqSetW(248)}px ${vqSetW(268)}px no-repeat url("${mickey}")` : '#fff',
+        background: mickey
+          ? `#fff right bottom / ${vqSetW(248)}px ${vqSetW(268)}px no-repeat url("${mickey}")`
+          : '#fff',
       }}
     >
       <HomeScroll
         c={c}
         content={
           <div>
-            <div style={{ position: 'relative', height: vqSetW(145) + vqStatusBarHeight(), background: 'linear-gradient(160deg, #5B8DF6, #7FB0FF)', overflow: 'hidden' }}>
-              <div style={{ position: 'absolute', inset: 0 }}>{loadAssetsImage('ss/tea/header/img_home_header.png', { width, fit: 'cover' })}</div>
+            <div
+              style={{
+                position: 'relative',
+                height: vqSetW(145) + vqStatusBarHeight(),
+                background: 'linear-gradient(160deg, #5B8DF6, #7FB0FF)',
+                overflow: 'hidden',
+              }}
+            >
+              <div style={{ position: 'absolute', inset: 0 }}>
+                {loadAssetsImage('ss/tea/header/img_home_header.png', { width, fit: 'cover' })}
+              </div>
               <SchoolRow c={c} />
             </div>
             <Sections c={c} />

@@ -16,7 +16,12 @@ export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
 export class MessageController extends HomeListController<NoticeModel> {
   readonly refreshController = new VQRefreshController();
   readonly list = new HomePagedList<NoticeModel>({
-    load: (pageNo) => homePage((cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }, cb), (j) => NoticeModel.fromJson(j), '请求失败'),
+    load: (pageNo) =>
+      homePage(
+        (cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }, cb),
+        (j) => NoticeModel.fromJson(j),
+        '请求失败',
+      ),
     onFailure: (message) => VQHud.showError(message),
   });
   readonly state = new MessageState(this.list);
@@ -24,7 +29,6 @@ export class MessageController extends HomeListController<NoticeModel> {
   get pageNo(): number {
     return this.list.pageNo;
   }
-
 
   async enterAddMessage(): Promise<void> {
     const result = await this.whileOpen(Get.toNamed(TeaRoutes.addMessage));
@@ -37,7 +41,14 @@ export class MessageController extends HomeListController<NoticeModel> {
 
   /** Asks first; the delete itself is `deleteMessage`. */
   askDelete(row: NoticeModel): void {
-    void VQDialogExt.vqDialog(buildNormalDialog('你确定要删除该公告吗?', () => Get.back(), () => this.deleteMessage(row.id), '删除公告'));
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '你确定要删除该公告吗?',
+        () => Get.back(),
+        () => this.deleteMessage(row.id),
+        '删除公告',
+      ),
+    );
   }
 
   deleteMessage(id: number): void {

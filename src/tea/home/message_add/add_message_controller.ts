@@ -31,7 +31,10 @@ export class AddMessageController extends BaseController {
   }
 
   override onInit(): void {
-    const a = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : undefined;
+    const a =
+      this.args !== null && typeof this.args === 'object'
+        ? (this.args as Record<string, unknown>)
+        : undefined;
     if (a && a.className !== undefined && a.className !== null) {
       this.className = String(a.className);
       this.classIds = a.classId === undefined || a.classId === null ? '' : String(a.classId);
@@ -69,16 +72,19 @@ export class AddMessageController extends BaseController {
     if (!this.isPreset && this.classIds === '') return showBottomToast('请选择班级');
     if (!this.save.begin()) return;
     VQHud.showLoading('创建中');
-    TeaEduAPI.addNewNotice({ title: this.title, content: this.content, classIds: this.classIds }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        this.save.failed();
-        return VQHud.showError(replyMsg(data) ?? '创建失败');
-      }
-      showBottomToast('创建成功');
-      this.save.done(1000, PUBLISHED_RESULT);
-    });
+    TeaEduAPI.addNewNotice(
+      { title: this.title, content: this.content, classIds: this.classIds },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          this.save.failed();
+          return VQHud.showError(replyMsg(data) ?? '创建失败');
+        }
+        showBottomToast('创建成功');
+        this.save.done(1000, PUBLISHED_RESULT);
+      },
+    );
   }
 
   /** The back arrow: after a publication the opener still learns of it. */

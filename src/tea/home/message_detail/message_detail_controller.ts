@@ -18,7 +18,10 @@ export class MessageDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const v = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>).id : undefined;
+    const v =
+      this.args !== null && typeof this.args === 'object'
+        ? (this.args as Record<string, unknown>).id
+        : undefined;
     this.id = typeof v === 'number' && Number.isInteger(v) ? v : -1;
   }
 
@@ -27,17 +30,20 @@ export class MessageDetailController extends BaseController {
   }
 
   _fetchDetail(): void {
-    TeaEduAPI.noticeDetail({ id: this.id }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
-      try {
-        const n = NoticeModel.fromJson(obj);
-        action(() => (this.notice = n))();
-      } catch {
-        VQHud.showError('请求失败');
-      }
-    }));
+    TeaEduAPI.noticeDetail(
+      { id: this.id },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
+        try {
+          const n = NoticeModel.fromJson(obj);
+          action(() => (this.notice = n))();
+        } catch {
+          VQHud.showError('请求失败');
+        }
+      }),
+    );
   }
 
   override onClose(): void {

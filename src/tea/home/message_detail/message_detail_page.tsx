@@ -16,16 +16,73 @@ export const MessageDetailPage = observer(function MessageDetailPage(): ReactNod
   const phone = isPhoneLayout();
   const n = c.notice;
   return (
-    <div data-testid="message-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(phone ? 180 : 120), fit: 'fill' })}</div>
-      <div style={{ position: 'relative' }}>{phone ? buildPaddingAppBar('详情', route, { centerTitle: true }) : buildAppBar('详情', { context: route, backgroundColor: 'transparent' })}</div>
+    <div
+      data-testid="message-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(phone ? 180 : 120),
+          fit: 'fill',
+        })}
+      </div>
+      <div style={{ position: 'relative' }}>
+        {phone
+          ? buildPaddingAppBar('详情', route, { centerTitle: true })
+          : buildAppBar('详情', { context: route, backgroundColor: 'transparent' })}
+      </div>
       {n === undefined ? (
         <div style={{ position: 'relative', flex: 1 }}>{loadingLndicator()}</div>
       ) : (
-        <div data-testid="message-detail" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(16)}px ${vqSetW(phone ? 20 : 40)}px`, display: 'flex', flexDirection: 'column', gap: vqSetW(14) }}>
-          <div data-testid="message-detail-title" style={{ fontSize: vqSetW(phone ? 18 : 22), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flexShrink: 0 }}>{n.title ?? ''}</div>
-          <div data-testid="message-detail-content" style={{ fontSize: vqSetW(phone ? 15 : 18), lineHeight: 1.5, color: '#505050', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{n.content ?? ''}</div>
-          <div style={{ alignSelf: 'flex-end', fontSize: vqSetW(phone ? 13 : 16), color: '#999' }}>{n.formattedCreateTime}</div>
+        <div
+          data-testid="message-detail"
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${vqSetW(16)}px ${vqSetW(phone ? 20 : 40)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(14),
+          }}
+        >
+          <div
+            data-testid="message-detail-title"
+            style={{
+              fontSize: vqSetW(phone ? 18 : 22),
+              fontWeight: 600,
+              color: '#323232',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              flexShrink: 0,
+            }}
+          >
+            {n.title ?? ''}
+          </div>
+          <div
+            data-testid="message-detail-content"
+            style={{
+              fontSize: vqSetW(phone ? 15 : 18),
+              lineHeight: 1.5,
+              color: '#505050',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {n.content ?? ''}
+          </div>
+          <div style={{ alignSelf: 'flex-end', fontSize: vqSetW(phone ? 13 : 16), color: '#999' }}>
+            {n.formattedCreateTime}
+          </div>
         </div>
       )}
     </div>

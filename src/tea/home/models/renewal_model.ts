@@ -3,7 +3,11 @@
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { getDoubleNumber } from '../../../tool/string_util';
 
-export const COURSE_TYPE_NAMES: Readonly<Record<number, string>> = { 1: '一对一直播', 2: '一对多直播', 3: '大课直播' };
+export const COURSE_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: '一对一直播',
+  2: '一对多直播',
+  3: '大课直播',
+};
 
 export class RenewalModel {
   stockId = -1;

@@ -6,7 +6,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
-import { RENEWAL_TAB, RENEWAL_TABS, RenewalChildController, tabKey } from './child/renewal_child_controller';
+import {
+  RENEWAL_TAB,
+  RENEWAL_TABS,
+  RenewalChildController,
+  tabKey,
+} from './child/renewal_child_controller';
 
 export { RENEWAL_TAB, RENEWAL_TABS, tabKey };
 

@@ -17,7 +17,8 @@ interface BlockProps {
   onTap: (title: string) => void;
 }
 
-const icon = (name: string, size: number): ReactNode => loadAssetsImage(`ss/tea/home/${name}.png`, { width: vqSetW(size), height: vqSetW(size) });
+const icon = (name: string, size: number): ReactNode =>
+  loadAssetsImage(`ss/tea/home/${name}.png`, { width: vqSetW(size), height: vqSetW(size) });
 
 function box(p: BlockProps, height: number, style: CSSProperties, children: ReactNode): ReactNode {
   return (
@@ -43,20 +44,46 @@ function box(p: BlockProps, height: number, style: CSSProperties, children: Reac
 }
 
 const title = (text: string, size: number): ReactNode => (
-  <span style={{ fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(size), color: '#323232' }}>{text}</span>
+  <span
+    style={{
+      fontFamily: fontFamilyCss('Sans_Medium'),
+      fontWeight: 500,
+      fontSize: vqSetSp(size),
+      color: '#323232',
+    }}
+  >
+    {text}
+  </span>
 );
 
 export function buildHomeTitle(text: string): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), height: vqSetW(44) }}>
       {loadAssetsImage('ss/tea/home/ic_title_block.png', { width: vqSetW(5), height: vqSetW(13) })}
-      <span style={{ fontFamily: fontFamilyCss('Sans_Medium'), fontWeight: 500, fontSize: vqSetSp(17), color: '#323232' }}>{text}</span>
+      <span
+        style={{
+          fontFamily: fontFamilyCss('Sans_Medium'),
+          fontWeight: 500,
+          fontSize: vqSetSp(17),
+          color: '#323232',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
 
 export function buildHomeBigBlock(p: BlockProps): ReactNode {
-  return box(p, 140, { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(10) }, <>{icon(p.icon, 55)}{title(p.title, 15)}</>);
+  return box(
+    p,
+    140,
+    { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(10) },
+    <>
+      {icon(p.icon, 55)}
+      {title(p.title, 15)}
+    </>,
+  );
 }
 
 export function buildHomeNomalBlock(p: BlockProps & { isPading?: boolean }): ReactNode {
@@ -73,20 +100,49 @@ export function buildHomeNomalBlock(p: BlockProps & { isPading?: boolean }): Rea
 }
 
 export function buildHomeSmallBlock(p: BlockProps): ReactNode {
-  return box(p, 64, { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: `${vqSetW(4)}px 0 ${vqSetW(6)}px` }, <>{icon(p.icon, 38)}{title(p.title, 13)}</>);
+  return box(
+    p,
+    64,
+    {
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: `${vqSetW(4)}px 0 ${vqSetW(6)}px`,
+    },
+    <>
+      {icon(p.icon, 38)}
+      {title(p.title, 13)}
+    </>,
+  );
 }
 
 export function buildRecruitCell(onTap: (title: string) => void): ReactNode {
   return box(
     { title: '线索跟进', colors: ['#FFF4E0', '#FFE3B8'], icon: 'ic_home_clue', onTap },
     92,
-    { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px` },
-    <>{icon('ic_home_clue', 52)}{title('线索跟进', 14)}</>,
+    {
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px`,
+    },
+    <>
+      {icon('ic_home_clue', 52)}
+      {title('线索跟进', 14)}
+    </>,
   );
 }
 
 /** The home's one pull-to-refresh scroll: the content above no rows; a pull reloads the schools. */
-export function HomeScroll({ c, content, style }: { c: TeacherHomeController; content: ReactNode; style: CSSProperties }): ReactNode {
+export function HomeScroll({
+  c,
+  content,
+  style,
+}: {
+  c: TeacherHomeController;
+  content: ReactNode;
+  style: CSSProperties;
+}): ReactNode {
   return (
     <VQRefreshList
       testId="teacher-home-scroll"

@@ -7,7 +7,10 @@ import type { ReactNode } from 'react';
 import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { containerEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqLandSetSp } from '../../../tool/screen_util';
 import { HOME_PAGE_SIZE, type HomePagedList } from '../models/home_list';
@@ -35,13 +38,19 @@ export interface HomeTableProps<T> {
   testId: string;
 }
 
-export const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+export const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 
 function HomeTableView<T>(p: HomeTableProps<T>): ReactNode {
   const { u, list } = p;
   let body: ReactNode;
   if (list.isLoading) body = loadingLndicator({ size: 15 });
-  else if (list.items.length === 0) body = p.retry && list.firstLoadFailed ? buildRetry(() => void list.retry(), u) : containerEmpty();
+  else if (list.items.length === 0)
+    body =
+      p.retry && list.firstLoadFailed ? buildRetry(() => void list.retry(), u) : containerEmpty();
   else
     body = (
       <VQRefreshList
@@ -53,9 +62,31 @@ function HomeTableView<T>(p: HomeTableProps<T>): ReactNode {
         itemKey={p.rowKey}
         estimateSize={p.rowHeight}
         renderItem={(row, i) => (
-          <div data-testid={`${p.testId}-row`} style={{ display: 'flex', alignItems: 'center', minHeight: p.rowHeight, background: p.striped && i % 2 === 1 ? '#FAFAFC' : '#fff', borderBottom: '1px solid #F0F0F0', fontSize: p.fontSize, color: '#323232' }}>
+          <div
+            data-testid={`${p.testId}-row`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: p.rowHeight,
+              background: p.striped && i % 2 === 1 ? '#FAFAFC' : '#fff',
+              borderBottom: '1px solid #F0F0F0',
+              fontSize: p.fontSize,
+              color: '#323232',
+            }}
+          >
             {p.cells(row, i).map((cell, k) => (
-              <div key={k} style={{ flex: p.columns[k]?.flex ?? 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', padding: `0 ${u(4)}px` }}>
+              <div
+                key={k}
+                style={{
+                  flex: p.columns[k]?.flex ?? 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  textAlign: 'center',
+                  padding: `0 ${u(4)}px`,
+                }}
+              >
                 {cell}
               </div>
             ))}
@@ -65,8 +96,30 @@ function HomeTableView<T>(p: HomeTableProps<T>): ReactNode {
       />
     );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', borderRadius: u(10), overflow: 'hidden', background: '#fff', boxShadow: '0 1px 8px rgba(0,0,0,0.06)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: u(p.land ? 36 : 56), background: '#FFF6D6', fontSize: p.fontSize, fontWeight: 600, color: '#323232', flexShrink: 0 }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: u(10),
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: '0 1px 8px rgba(0,0,0,0.06)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: u(p.land ? 36 : 56),
+          background: '#FFF6D6',
+          fontSize: p.fontSize,
+          fontWeight: 600,
+          color: '#323232',
+          flexShrink: 0,
+        }}
+      >
         {p.columns.map((c) => (
           <div key={c.title} style={{ flex: c.flex, minWidth: 0, textAlign: 'center', ...oneLine }}>
             {c.title}
@@ -81,14 +134,40 @@ function HomeTableView<T>(p: HomeTableProps<T>): ReactNode {
 export const HomeTable = observer(HomeTableView) as <T>(p: HomeTableProps<T>) => ReactNode;
 
 /** The sizes the lead tables share: landscape phone rows or tablet rows, retry after a failed first load. */
-export function leadTableLook(land: boolean, u: (x: number) => number): Pick<HomeTableProps<unknown>, 'u' | 'land' | 'retry' | 'rowHeight' | 'fontSize'> {
-  return { u, land, retry: true, rowHeight: Math.max(44, u(land ? 40 : 54)), fontSize: land ? vqLandSetSp(12) : u(15) };
+export function leadTableLook(
+  land: boolean,
+  u: (x: number) => number,
+): Pick<HomeTableProps<unknown>, 'u' | 'land' | 'retry' | 'rowHeight' | 'fontSize'> {
+  return {
+    u,
+    land,
+    retry: true,
+    rowHeight: Math.max(44, u(land ? 40 : 54)),
+    fontSize: land ? vqLandSetSp(12) : u(15),
+  };
 }
 
 /** A text link in a table cell, with a finger's hit area. */
-export function tableLink(text: string, onTap: () => void, testId: string, fontSize: number): ReactNode {
+export function tableLink(
+  text: string,
+  onTap: () => void,
+  testId: string,
+  fontSize: number,
+): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 44, minHeight: 44, padding: '0 4px', fontSize, color: '#F4A300', background: 'transparent' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        padding: '0 4px',
+        fontSize,
+        color: '#F4A300',
+        background: 'transparent',
+      }}
+    >
       {text}
     </button>
   );

@@ -5,10 +5,35 @@ import { EmptyPicture } from '../../../a_zj/placeholders/empty_view';
 
 export function buildRetry(onRetry: () => void, u: (x: number) => number): ReactNode {
   return (
-    <div data-testid="retry-view" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(10) }}>
+    <div
+      data-testid="retry-view"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(10),
+      }}
+    >
       <EmptyPicture side={u(90)} />
       <span style={{ fontSize: u(13), color: '#999' }}>加载失败</span>
-      <button type="button" data-testid="retry" onClick={onRetry} style={{ minWidth: 88, height: Math.max(44, u(34)), padding: `0 ${u(18)}px`, borderRadius: u(17), border: '1px solid #FFBC00', color: '#F4A300', fontSize: u(14), background: '#fff' }}>
+      <button
+        type="button"
+        data-testid="retry"
+        onClick={onRetry}
+        style={{
+          minWidth: 88,
+          height: Math.max(44, u(34)),
+          padding: `0 ${u(18)}px`,
+          borderRadius: u(17),
+          border: '1px solid #FFBC00',
+          color: '#F4A300',
+          fontSize: u(14),
+          background: '#fff',
+        }}
+      >
         重新加载
       </button>
     </div>

@@ -33,21 +33,23 @@ export class AboutController extends BaseController {
   }
 
   _fetchSchoolData(): void {
-    MineAPI.webSite(this.whileOpen((code, data) => {
-      action(() => (this.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj == null) return;
-      try {
-        const school = SchoolModel.fromJson(obj);
-        action(() => (this.school = school))();
-      } catch {
-        VQHud.showError('请求失败');
-      }
-    }));
+    MineAPI.webSite(
+      this.whileOpen((code, data) => {
+        action(() => (this.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj == null) return;
+        try {
+          const school = SchoolModel.fromJson(obj);
+          action(() => (this.school = school))();
+        } catch {
+          VQHud.showError('请求失败');
+        }
+      }),
+    );
   }
 
   async handleCall(): Promise<void> {
@@ -62,10 +64,19 @@ export class AboutController extends BaseController {
   async handleShare(): Promise<void> {
     const school = this.school;
     const orgId = Number.parseInt(AppUserStore.to.orgId ?? '', 10);
-    await openWeChatShareSheet((target) => void this._wechatShareUrl(school?.logo, school?.description, orgId, school?.name, target));
+    await openWeChatShareSheet(
+      (target) =>
+        void this._wechatShareUrl(school?.logo, school?.description, orgId, school?.name, target),
+    );
   }
 
-  async _wechatShareUrl(logo: string | undefined, description: string | undefined, orgId: number, name: string | undefined, target: number): Promise<void> {
+  async _wechatShareUrl(
+    logo: string | undefined,
+    description: string | undefined,
+    orgId: number,
+    name: string | undefined,
+    target: number,
+  ): Promise<void> {
     let ok = false;
     try {
       ok = await platform().weChat.shareWebPage({

@@ -14,7 +14,13 @@ import { TeacherMineBackground } from '../setting/teacher_setting_page';
 import { AboutController } from './about_controller';
 import type { SchoolModel } from './school_model';
 
-const card: CSSProperties = { background: '#fff', borderRadius: 16, padding: 16, marginTop: 14, boxShadow: '0 2px 10px rgba(40,60,120,0.06)' };
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: 16,
+  padding: 16,
+  marginTop: 14,
+  boxShadow: '0 2px 10px rgba(40,60,120,0.06)',
+};
 
 function CardTitle({ text }: { text: string }): ReactNode {
   return <div style={{ ...textStyle(16, { bold: true }), marginBottom: 10 }}>{text}</div>;
@@ -26,10 +32,33 @@ function SchoolBody({ c, school }: { c: AboutController; school: SchoolModel }):
   const photoW = vqSetW(phone ? 120 : 160);
   const photoH = vqSetW(phone ? 90 : 120);
   return (
-    <div data-testid="about-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(10)}px ${vqSetW(phone ? 15 : 280)}px ${vqSetW(30)}px` }}>
+    <div
+      data-testid="about-body"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `${vqSetW(10)}px ${vqSetW(phone ? 15 : 280)}px ${vqSetW(30)}px`,
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <span style={{ width: logo, height: logo, borderRadius: '50%', overflow: 'hidden', background: '#fff', display: 'inline-flex' }}>
-          {vqNetworkImage(school.logo ?? '', { width: logo, height: logo, radius: logo / 2, pathName: 'tea', placeholder: 'default_school' })}
+        <span
+          style={{
+            width: logo,
+            height: logo,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: '#fff',
+            display: 'inline-flex',
+          }}
+        >
+          {vqNetworkImage(school.logo ?? '', {
+            width: logo,
+            height: logo,
+            radius: logo / 2,
+            pathName: 'tea',
+            placeholder: 'default_school',
+          })}
         </span>
         <span data-testid="about-name" style={textStyle(18, { bold: true })}>
           {school.realName || 'Qavo官方校区'}
@@ -37,7 +66,16 @@ function SchoolBody({ c, school }: { c: AboutController; school: SchoolModel }):
         {school.tagList.length > 0 && (
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
             {school.tagList.map((t, i) => (
-              <span key={i} data-testid="about-tag" style={{ border: '1px solid #4C8DFF', borderRadius: 999, padding: '1px 10px', ...textStyle(12, { color: '#4C8DFF' }) }}>
+              <span
+                key={i}
+                data-testid="about-tag"
+                style={{
+                  border: '1px solid #4C8DFF',
+                  borderRadius: 999,
+                  padding: '1px 10px',
+                  ...textStyle(12, { color: '#4C8DFF' }),
+                }}
+              >
                 {t.name ?? '11'}
               </span>
             ))}
@@ -46,31 +84,93 @@ function SchoolBody({ c, school }: { c: AboutController; school: SchoolModel }):
       </div>
       <div style={card}>
         <CardTitle text="机构简介" />
-        <div data-testid="about-description" style={{ ...textStyle(14, { color: '#666' }), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+        <div
+          data-testid="about-description"
+          style={{ ...textStyle(14, { color: '#666' }), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}
+        >
           {school.description || '暂无简介'}
         </div>
       </div>
       <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}>
         {loadAssetsImage('ss/tea/mine/ic_about_position.png', { width: 22, height: 22 })}
-        <span data-testid="about-address" style={{ flex: 1, minWidth: 0, ...textStyle(14, { color: '#444' }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          data-testid="about-address"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            ...textStyle(14, { color: '#444' }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {school.address || '未填写详细地址'}
         </span>
-        <HitButton testId="about-call" label="拨打电话" onTap={() => void c.handleCall()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HitButton
+          testId="about-call"
+          label="拨打电话"
+          onTap={() => void c.handleCall()}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {loadAssetsImage('ss/tea/mine/ic_about_phone.png', { width: 36, height: 36 })}
         </HitButton>
       </div>
       {school.courseList.length > 0 && (
-        <div data-testid="about-courses" style={{ ...card, height: vqSetW(school.courseList.length * 110 + 56), boxSizing: 'border-box', overflow: 'hidden' }}>
+        <div
+          data-testid="about-courses"
+          style={{
+            ...card,
+            height: vqSetW(school.courseList.length * 110 + 56),
+            boxSizing: 'border-box',
+            overflow: 'hidden',
+          }}
+        >
           <CardTitle text="课程介绍" />
           {school.courseList.map((course, i) => (
-            <div key={i} data-testid="about-course" style={{ display: 'flex', gap: 12, height: vqSetW(110) - 12, paddingBottom: 12 }}>
-              <span style={{ width: vqSetW(90), height: vqSetW(90), borderRadius: 10, overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
-                {vqNetworkImage(course.cover ?? '', { width: vqSetW(90), height: vqSetW(90), radius: 10, pathName: 'tea', placeholder: 'default_camp_vertical' })}
+            <div
+              key={i}
+              data-testid="about-course"
+              style={{ display: 'flex', gap: 12, height: vqSetW(110) - 12, paddingBottom: 12 }}
+            >
+              <span
+                style={{
+                  width: vqSetW(90),
+                  height: vqSetW(90),
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                  flexShrink: 0,
+                  display: 'inline-flex',
+                }}
+              >
+                {vqNetworkImage(course.cover ?? '', {
+                  width: vqSetW(90),
+                  height: vqSetW(90),
+                  radius: 10,
+                  pathName: 'tea',
+                  placeholder: 'default_camp_vertical',
+                })}
               </span>
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{course.name ?? ''}</span>
-                <span style={{ ...textStyle(13, { color: '#888' }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{course.detail || '暂无简介'}</span>
-                <span style={textStyle(15, { bold: true, color: '#FF5A3C' })}>¥{course.price ?? ''}</span>
+              <div
+                style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+              >
+                <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>
+                  {course.name ?? ''}
+                </span>
+                <span
+                  style={{
+                    ...textStyle(13, { color: '#888' }),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {course.detail || '暂无简介'}
+                </span>
+                <span style={textStyle(15, { bold: true, color: '#FF5A3C' })}>
+                  ¥{course.price ?? ''}
+                </span>
               </div>
             </div>
           ))}
@@ -79,10 +179,29 @@ function SchoolBody({ c, school }: { c: AboutController; school: SchoolModel }):
       {school.photoList.length > 0 && (
         <div style={card}>
           <CardTitle text="中心环境" />
-          <div data-testid="about-photos" style={{ display: 'flex', gap: 12, overflowX: 'auto', height: photoH }}>
+          <div
+            data-testid="about-photos"
+            style={{ display: 'flex', gap: 12, overflowX: 'auto', height: photoH }}
+          >
             {school.photoList.map((p, i) => (
-              <span key={i} style={{ width: photoW, height: photoH, flexShrink: 0, borderRadius: 10, overflow: 'hidden', display: 'inline-flex' }}>
-                {vqNetworkImage(p.cover ?? '', { width: photoW, height: photoH, radius: 10, pathName: 'tea', placeholder: 'default_banner_in' })}
+              <span
+                key={i}
+                style={{
+                  width: photoW,
+                  height: photoH,
+                  flexShrink: 0,
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                  display: 'inline-flex',
+                }}
+              >
+                {vqNetworkImage(p.cover ?? '', {
+                  width: photoW,
+                  height: photoH,
+                  radius: 10,
+                  pathName: 'tea',
+                  placeholder: 'default_banner_in',
+                })}
               </span>
             ))}
           </div>
@@ -96,19 +215,58 @@ export const AboutPage = observer(function AboutPage(): ReactNode {
   const c = useController(AboutController);
   const route = useRoute();
   const share = (
-    <HitButton key="share" testId="about-share" label="分享" onTap={() => void c.handleShare()} style={{ marginRight: vqSetW(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {loadAssetsImage('ss/stu/common/btn_common_share.png', { width: vqSetW(26), height: vqSetW(26) })}
+    <HitButton
+      key="share"
+      testId="about-share"
+      label="分享"
+      onTap={() => void c.handleShare()}
+      style={{
+        marginRight: vqSetW(8),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loadAssetsImage('ss/stu/common/btn_common_share.png', {
+        width: vqSetW(26),
+        height: vqSetW(26),
+      })}
     </HitButton>
   );
   let body: ReactNode;
-  if (c.isLoading) body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  else if (!c.school) body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (c.isLoading)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
+  else if (!c.school)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   else body = <SchoolBody c={c} school={c.school} />;
   return (
-    <div data-testid="about-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="about-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <TeacherMineBackground />
-      <div style={{ position: 'relative' }}>{buildPaddingAppBar('校区主页', route, { actions: [share] })}</div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div style={{ position: 'relative' }}>
+        {buildPaddingAppBar('校区主页', route, { actions: [share] })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </div>
     </div>
   );
 });

@@ -37,7 +37,13 @@ export class SchoolModel {
     for (const key of ['userName', 'province', 'city', 'principal']) r.str(key);
     for (const raw of r.list('web') ?? []) {
       const e = JsonReader.of('SchoolWebEntry', raw);
-      const entry: SchoolWebEntry = { type: e.int('type', 0), name: e.str('name'), cover: e.str('cover'), detail: e.str('detail'), price: textOf(e.json, 'price') };
+      const entry: SchoolWebEntry = {
+        type: e.int('type', 0),
+        name: e.str('name'),
+        cover: e.str('cover'),
+        detail: e.str('detail'),
+        price: textOf(e.json, 'price'),
+      };
       if (entry.type === 1) m.tagList.push(entry);
       else if (entry.type === 2) m.courseList.push(entry);
       else if (entry.type === 3) m.photoList.push(entry);

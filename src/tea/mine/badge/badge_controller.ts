@@ -21,20 +21,23 @@ export class BadgeController extends BaseController {
   }
 
   override onReady(): void {
-    UserAPI.honnrCenter({ source: BADGE_SOURCE }, this.whileOpen((code, data) => {
-      action(() => (this.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      if (obj == null || typeof obj !== 'object') return;
-      const list = readList(obj.list, (j) => BadgeModel.fromJson(j));
-      action(() => {
-        this.amount = typeof obj.amount === 'number' ? obj.amount : 0;
-        this.badges = list ?? [];
-      })();
-    }));
+    UserAPI.honnrCenter(
+      { source: BADGE_SOURCE },
+      this.whileOpen((code, data) => {
+        action(() => (this.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+        if (obj == null || typeof obj !== 'object') return;
+        const list = readList(obj.list, (j) => BadgeModel.fromJson(j));
+        action(() => {
+          this.amount = typeof obj.amount === 'number' ? obj.amount : 0;
+          this.badges = list ?? [];
+        })();
+      }),
+    );
   }
 }
 

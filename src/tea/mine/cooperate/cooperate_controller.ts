@@ -22,7 +22,10 @@ export class CooperateController extends BaseController {
 
   constructor(args: unknown = Get.arguments) {
     super();
-    const flag = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).isStudent : undefined;
+    const flag =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>).isStudent
+        : undefined;
     this.isStudent = flag === true;
   }
 
@@ -31,17 +34,27 @@ export class CooperateController extends BaseController {
     this.sending = true;
     VQHud.showLoading('提交中...');
     const side = this.isStudent ? 'stu' : 'tea';
-    UserAPI.saveCustomer({ schoolName: this.schoolName, customerName: this.customerName, phone: this.phone, mark: this.mark, source: 2 }, side, (code, data) => {
-      this.sending = false;
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '提交失败');
-        return;
-      }
-      this.sent = true;
-      VQHud.showSuccess('提交成功');
-      if (this.isClosed) return;
-      this.runLater(CLOSE_AFTER_MS, () => Get.back());
-    });
+    UserAPI.saveCustomer(
+      {
+        schoolName: this.schoolName,
+        customerName: this.customerName,
+        phone: this.phone,
+        mark: this.mark,
+        source: 2,
+      },
+      side,
+      (code, data) => {
+        this.sending = false;
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '提交失败');
+          return;
+        }
+        this.sent = true;
+        VQHud.showSuccess('提交成功');
+        if (this.isClosed) return;
+        this.runLater(CLOSE_AFTER_MS, () => Get.back());
+      },
+    );
   }
 }

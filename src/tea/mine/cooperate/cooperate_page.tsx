@@ -23,32 +23,89 @@ export function CooperatePage(): ReactNode {
   const c = useController(CooperateController);
   const route = useRoute();
   return (
-    <div data-testid="cooperate-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(180), ...assetImageCss('ss/tea/header/img_manager_header.png', 'fill') }} />
-      <div style={{ position: 'relative' }}>{buildAppBar('商务合作', { context: route, backgroundColor: 'transparent' })}</div>
+    <div
+      data-testid="cooperate-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${vqSetW(10)}px ${vqSetW(20)}px` }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: vqSetW(180),
+          ...assetImageCss('ss/tea/header/img_manager_header.png', 'fill'),
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        {buildAppBar('商务合作', { context: route, backgroundColor: 'transparent' })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          padding: `${vqSetW(10)}px ${vqSetW(20)}px`,
+        }}
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+            document.activeElement.blur();
         }}
       >
         {FIELDS.map((f) => (
           <div key={f.key} style={{ marginBottom: vqSetW(14) }}>
-            <div style={{ ...textStyle(15, { bold: true }), marginBottom: vqSetW(6) }}>{f.label}</div>
-            <div style={{ background: '#F6F7FA', borderRadius: 10, padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
-              {vqTextField({ color: 0xffbfbfbf, fontSize: 15 }, f.hint, { color: 0xff323232, fontSize: 15 }, {
-                height: vqSetW(f.lines === 1 ? 40 : 100),
-                maxLines: f.lines,
-                maxLength: f.max,
-                onChanged: (t) => (c[f.key] = t),
-                testId: `cooperate-${f.key}`,
-              })}
+            <div style={{ ...textStyle(15, { bold: true }), marginBottom: vqSetW(6) }}>
+              {f.label}
+            </div>
+            <div
+              style={{
+                background: '#F6F7FA',
+                borderRadius: 10,
+                padding: `${vqSetW(4)}px ${vqSetW(12)}px`,
+              }}
+            >
+              {vqTextField(
+                { color: 0xffbfbfbf, fontSize: 15 },
+                f.hint,
+                { color: 0xff323232, fontSize: 15 },
+                {
+                  height: vqSetW(f.lines === 1 ? 40 : 100),
+                  maxLines: f.lines,
+                  maxLength: f.max,
+                  onChanged: (t) => (c[f.key] = t),
+                  testId: `cooperate-${f.key}`,
+                },
+              )}
             </div>
           </div>
         ))}
       </div>
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', padding: `${vqSetW(10)}px 0 ${vqSetW(24)}px` }}>
-        <button type="button" data-testid="cooperate-submit" onClick={() => c.handleConfirm()} style={{ width: vqScreenWidth() - vqSetW(32), height: Math.max(44, vqSetW(42)), borderRadius: 999, background: 'linear-gradient(90deg, #5B9BFF, #3F7BFF)', ...textStyle(16, { bold: true, color: '#fff' }) }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${vqSetW(10)}px 0 ${vqSetW(24)}px`,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="cooperate-submit"
+          onClick={() => c.handleConfirm()}
+          style={{
+            width: vqScreenWidth() - vqSetW(32),
+            height: Math.max(44, vqSetW(42)),
+            borderRadius: 999,
+            background: 'linear-gradient(90deg, #5B9BFF, #3F7BFF)',
+            ...textStyle(16, { bold: true, color: '#fff' }),
+          }}
+        >
           提交申请
         </button>
       </div>

@@ -32,7 +32,12 @@ export class TeaMineController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { avatar: observable, name: observable, schoolLine: observable, funcList: observable });
+    makeObservable(this, {
+      avatar: observable,
+      name: observable,
+      schoolLine: observable,
+      funcList: observable,
+    });
   }
 
   override onInit(): void {
@@ -58,15 +63,17 @@ export class TeaMineController extends BaseController {
 
   /** The school line shows the first school listed; this tab binds nothing. */
   _requestSchools(): void {
-    TeaEduAPI.getSchools(this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      if (obj == null || typeof obj !== 'object') return;
-      if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
-      if (obj.list == null) return;
-      const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
-      action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
-    }));
+    TeaEduAPI.getSchools(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+        if (obj == null || typeof obj !== 'object') return;
+        if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
+        if (obj.list == null) return;
+        const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
+        action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
+      }),
+    );
   }
 
   handleFuncOfTitle(title: string): void {

@@ -19,21 +19,48 @@ export const TeacherPersonalPage = observer(function TeacherPersonalPage(): Reac
   const route = useRoute();
   const size = vqSetW(isPhoneLayout() ? 85 : 120);
   return (
-    <div data-testid="tea-personal-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="tea-personal-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <TeacherMineBackground />
       <div style={{ position: 'relative' }}>{buildPaddingAppBar('个人中心', route)}</div>
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', padding: `${vqSetW(38)}px 0` }}>
-        <button type="button" data-testid="personal-avatar" aria-label="更换头像" onClick={() => void c.handlePickerImage()} style={{ background: 'transparent', borderRadius: '50%', padding: 0 }}>
-          <CircleAvatar address={c.state.avatar} size={size} placeholder="default_user" pathName="tea" />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${vqSetW(38)}px 0`,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="personal-avatar"
+          aria-label="更换头像"
+          onClick={() => void c.handlePickerImage()}
+          style={{ background: 'transparent', borderRadius: '50%', padding: 0 }}
+        >
+          <CircleAvatar
+            address={c.state.avatar}
+            size={size}
+            placeholder="default_user"
+            pathName="tea"
+          />
         </button>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loadFailure(c.load, { testId: 'personal-failed' }) ??
           c.state.items.map((row) => (
-          <div key={row.title} style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}>
-            {buildMineNoramlCell(row, { onTap: (r) => c.handleClickRow(r), testId: 'personal-row' })}
-          </div>
-        ))}
+            <div
+              key={row.title}
+              style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}
+            >
+              {buildMineNoramlCell(row, {
+                onTap: (r) => c.handleClickRow(r),
+                testId: 'personal-row',
+              })}
+            </div>
+          ))}
       </div>
     </div>
   );

@@ -17,7 +17,16 @@ export function TeacherMineBackground(): ReactNode {
   return (
     <>
       <div style={{ position: 'absolute', inset: 0, background: '#F6F8FC' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(isPhoneLayout() ? 200 : 160), ...assetImageCss('ss/tea/header/img_about_header.png', 'fill') }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: vqSetW(isPhoneLayout() ? 200 : 160),
+          ...assetImageCss('ss/tea/header/img_about_header.png', 'fill'),
+        }}
+      />
     </>
   );
 }
@@ -29,25 +38,43 @@ export const TeacherSettingPage = observer(function TeacherSettingPage(): ReactN
   const phone = isPhoneLayout();
   const rows = c.state.items;
   return (
-    <div data-testid="tea-setting-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="tea-setting-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <TeacherMineBackground />
       <div style={{ position: 'relative' }}>{buildPaddingAppBar('设置', route)}</div>
       <div style={{ position: 'relative', paddingTop: vqSetW(15), overflow: 'hidden' }}>
         {rows.map((row, i) =>
           i === rows.length - 1 ? (
-            <div key="logout" style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(45) }}>
+            <div
+              key="logout"
+              style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(45) }}
+            >
               <button
                 type="button"
                 data-testid="settings-logout"
                 onClick={() => void c.askLogout()}
-                style={{ width: vqSetW(phone ? 150 : 180), height: Math.max(44, vqSetW(phone ? 46 : 50)), borderRadius: 999, background: '#E6E8EE', ...textStyle(18, { color: '#666' }) }}
+                style={{
+                  width: vqSetW(phone ? 150 : 180),
+                  height: Math.max(44, vqSetW(phone ? 46 : 50)),
+                  borderRadius: 999,
+                  background: '#E6E8EE',
+                  ...textStyle(18, { color: '#666' }),
+                }}
               >
                 退出登录
               </button>
             </div>
           ) : (
-            <div key={row.title} style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}>
-              {buildMineNoramlCell(row, { onTap: (r) => void c.handleClickRow(r), testId: 'settings-row' })}
+            <div
+              key={row.title}
+              style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}
+            >
+              {buildMineNoramlCell(row, {
+                onTap: (r) => void c.handleClickRow(r),
+                testId: 'settings-row',
+              })}
             </div>
           ),
         )}

@@ -14,7 +14,16 @@ import { AddProductController, isStockText } from './add_product_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const shownError = () => (hudState.kind === 'error' ? hudState.text : undefined);
-const UNLIMITED = GoodsModel.fromJson({ id: 7, name: '铅笔', desc: '一盒', cover: '/base/mall/product/a.png', amount: -1, integral: 50, status: 1, exCount: 2 });
+const UNLIMITED = GoodsModel.fromJson({
+  id: 7,
+  name: '铅笔',
+  desc: '一盒',
+  cover: '/base/mall/product/a.png',
+  amount: -1,
+  integral: 50,
+  status: 1,
+  exCount: 2,
+});
 
 let p: FakePlatform;
 let save: ScriptedMethod;
@@ -41,7 +50,10 @@ function open(args?: unknown): AddProductController {
   return c;
 }
 
-function fill(c: AddProductController, v: { name?: string; desc?: string; price?: string; stock?: string }): void {
+function fill(
+  c: AddProductController,
+  v: { name?: string; desc?: string; price?: string; stock?: string },
+): void {
   c.nameTextController.text = v.name ?? '';
   c.descTextController.text = v.desc ?? '';
   c.amountTextController.text = v.price ?? '';
@@ -83,7 +95,17 @@ describe('the prize editor', () => {
     await c.handleConfirm();
     expect(hudState.text).toBe('添加中');
     expect(save.calls).toHaveLength(1);
-    expect(save.last.params).toEqual({ id: null, name: '  ', amount: '-1', desc: ' ', integral: '0', type: 0, sort: 0, status: 1, cover: 0 });
+    expect(save.last.params).toEqual({
+      id: null,
+      name: '  ',
+      amount: '-1',
+      desc: ' ',
+      integral: '0',
+      type: 0,
+      sort: 0,
+      status: 1,
+      cover: 0,
+    });
     save.last.ok(undefined, '保存成功');
     expect(toasts()).toContain('添加成功');
     await c.handleConfirm();
@@ -94,18 +116,24 @@ describe('the prize editor', () => {
 
   it('edits a prize of unlimited stock: prefilled, -1 passes unchanged; a refusal keeps the form for another try', async () => {
     const c = open(UNLIMITED);
-    expect([c.title, c.nameTextController.text, c.descTextController.text, c.amountTextController.text, c.stockTextController.text, c.state.isListed, c.state.coverUrl]).toEqual([
-      '编辑礼品',
-      '铅笔',
-      '一盒',
-      '50',
-      '-1',
-      true,
-      '/base/mall/product/a.png',
-    ]);
+    expect([
+      c.title,
+      c.nameTextController.text,
+      c.descTextController.text,
+      c.amountTextController.text,
+      c.stockTextController.text,
+      c.state.isListed,
+      c.state.coverUrl,
+    ]).toEqual(['编辑礼品', '铅笔', '一盒', '50', '-1', true, '/base/mall/product/a.png']);
     await c.handleConfirm();
     expect(hudState.text).toBe('修改中');
-    expect(save.last.params).toMatchObject({ id: 7, amount: '-1', integral: '50', status: 1, cover: 0 });
+    expect(save.last.params).toMatchObject({
+      id: 7,
+      amount: '-1',
+      integral: '50',
+      status: 1,
+      cover: 0,
+    });
     save.last.reply(1, '库存不合法');
     expect(shownError()).toBe('库存不合法');
     await c.handleConfirm();
@@ -115,9 +143,16 @@ describe('the prize editor', () => {
   });
 
   it('uploads a picked picture under a fresh key per press; a failed upload sends nothing and allows another try', async () => {
-    const put = vi.spyOn(VQClient.prototype, 'putObject').mockRejectedValueOnce(new Error('oss down')).mockResolvedValue(undefined);
+    const put = vi
+      .spyOn(VQClient.prototype, 'putObject')
+      .mockRejectedValueOnce(new Error('oss down'))
+      .mockResolvedValue(undefined);
     const c = open();
-    p.imagePicker.next = { name: 'prize.photo.JPG', type: 'image/jpeg', bytes: new Uint8Array([1]) };
+    p.imagePicker.next = {
+      name: 'prize.photo.JPG',
+      type: 'image/jpeg',
+      bytes: new Uint8Array([1]),
+    };
     await c.handlePickerImage();
     expect(c.state.imagePath).not.toBe('');
     fill(c, { name: '铅笔', desc: '一盒', price: '50', stock: '3' });

@@ -80,13 +80,20 @@ export class AddProductController extends BaseController {
     this.own(() => {
       // A saved prize refreshes the mall even when the page is left before the delayed close.
       if (this.notifyPending) this.notifyMall();
-      for (const t of [this.nameTextController, this.descTextController, this.amountTextController, this.stockTextController]) t.dispose();
+      for (const t of [
+        this.nameTextController,
+        this.descTextController,
+        this.amountTextController,
+        this.stockTextController,
+      ])
+        t.dispose();
       this.photo.revoke();
     });
   }
 
   async handlePickerImage(): Promise<void> {
-    if (await this.photo.pick(() => this.isClosed)) action(() => (this.state.imagePath = this.photo.url))();
+    if (await this.photo.pick(() => this.isClosed))
+      action(() => (this.state.imagePath = this.photo.url))();
   }
 
   switchOnChange(value: boolean): void {
@@ -115,7 +122,10 @@ export class AddProductController extends BaseController {
     VQHud.showLoading(edit ? '修改中' : '添加中');
     let cover: string | number = 0;
     try {
-      cover = (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) => coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX))) ?? 0;
+      cover =
+        (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) =>
+          coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX),
+        )) ?? 0;
     } catch {
       VQHud.dismiss();
       this.save.failed();

@@ -6,7 +6,11 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import * as student from '../../student_mall/index/child/mall_lists';
-import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
+import {
+  HadExchangedController,
+  HadPublishedController,
+  NotExchangedController,
+} from './child/mall_lists';
 import { PointsMallController, TEACHER_TAB } from './points_mall_controller';
 
 let asked: { path: string; params: JsonMap; answer: HttpCallback }[];
@@ -15,14 +19,18 @@ let issue: HttpCallback | undefined;
 beforeEach(async () => {
   await bootServices(freshPlatform());
   asked = [];
-  vi.spyOn(MallAPI, 'getProductList').mockImplementation((params, answer) => void asked.push({ path: 'goods', params, answer }));
-  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((params, answer) => void asked.push({ path: 'exchanges', params, answer }));
+  vi.spyOn(MallAPI, 'getProductList').mockImplementation(
+    (params, answer) => void asked.push({ path: 'goods', params, answer }),
+  );
+  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation(
+    (params, answer) => void asked.push({ path: 'exchanges', params, answer }),
+  );
   vi.spyOn(MallAPI, 'updateExchange').mockImplementation((_p, cb) => void (issue = cb));
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe("the teacher's mall", () => {
-  it('makes its tabs lazily, apart from the student mall\'s namesakes, and reloads the two prize tabs on a change', async () => {
+  it("makes its tabs lazily, apart from the student mall's namesakes, and reloads the two prize tabs on a change", async () => {
     const c = locator.put(new PointsMallController());
     c.onSegmentChanged(3);
     expect([...c.childVC.keys()]).toEqual([TEACHER_TAB.published, TEACHER_TAB.exchanged]);

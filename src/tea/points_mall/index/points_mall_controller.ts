@@ -3,7 +3,12 @@
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { MallTabsController, type MallTab } from '../widgets/mall_tabs';
-import { HadExchangedController, HadPublishedController, NotExchangedController, NotPublishedController } from './child/mall_lists';
+import {
+  HadExchangedController,
+  HadPublishedController,
+  NotExchangedController,
+  NotPublishedController,
+} from './child/mall_lists';
 import { TeaRoutes } from '../../../routes/route_names';
 
 /** The tabs by position, as `childVC` keys them. */

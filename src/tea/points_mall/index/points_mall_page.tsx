@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { vqSetW } from '../../../tool/screen_util';
 import { MallFrame } from '../widgets/mall_frame';
-import { HadExchangedPage, HadPublishedPage, NotExchangedPage, NotPublishedPage } from './child/mall_list_pages';
+import {
+  HadExchangedPage,
+  HadPublishedPage,
+  NotExchangedPage,
+  NotPublishedPage,
+} from './child/mall_list_pages';
 import { PointsMallController } from './points_mall_controller';
 
 const PAGES = [HadPublishedPage, NotPublishedPage, NotExchangedPage, HadExchangedPage];
@@ -13,7 +18,22 @@ const PAGES = [HadPublishedPage, NotPublishedPage, NotExchangedPage, HadExchange
 export const PointsMallPage = observer(function PointsMallPage(): ReactNode {
   const c = useController(PointsMallController);
   const add = (
-    <button key="add" type="button" data-testid="mall-add" aria-label="添加商品" onClick={() => c.enterAddProduct()} style={{ width: 44, height: 44, marginRight: vqSetW(8), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <button
+      key="add"
+      type="button"
+      data-testid="mall-add"
+      aria-label="添加商品"
+      onClick={() => c.enterAddProduct()}
+      style={{
+        width: 44,
+        height: 44,
+        marginRight: vqSetW(8),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
       <svg width={vqSetW(22)} height={vqSetW(22)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="11" fill="#FFBC00" />
         <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />

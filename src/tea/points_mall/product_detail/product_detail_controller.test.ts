@@ -8,7 +8,16 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { ProductDetailController } from './product_detail_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 
-const PRIZE = { id: 7, name: '铅笔', desc: '一盒', cover: '/base/mall/product/a.png', amount: 3, integral: 50, status: 1, exCount: 2 };
+const PRIZE = {
+  id: 7,
+  name: '铅笔',
+  desc: '一盒',
+  cover: '/base/mall/product/a.png',
+  amount: 3,
+  integral: 50,
+  status: 1,
+  exCount: 2,
+};
 
 let info: ScriptedMethod;
 let save: ScriptedMethod;
@@ -70,24 +79,45 @@ describe('the teacher prize detail', () => {
   it.each([
     [1, '下架', 0],
     [0, '上架', 1],
-  ])('status %i: asks with "%s", re-saves the prize with status %i and type 1, then the mall hears and only this page closes', async (status, word, sent) => {
-    const c = open();
-    info.last.ok({ ...PRIZE, status });
-    c.updateStatus();
-    expect(asked).toEqual([`确定${word}该商品？`]);
-    expect(hudState.text).toBe(`${word}中...`);
-    expect(save.last.params).toEqual({ id: 7, integral: 50, name: '铅笔', cover: 0, amount: 3, status: sent, type: 1, desc: '一盒', sort: null });
-    save.last.ok();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([hudState.text, heard, routes()]).toEqual([`${word}成功`, ['TeaUpdateGoodsStatus'], ['/mall']]);
-  });
+  ])(
+    'status %i: asks with "%s", re-saves the prize with status %i and type 1, then the mall hears and only this page closes',
+    async (status, word, sent) => {
+      const c = open();
+      info.last.ok({ ...PRIZE, status });
+      c.updateStatus();
+      expect(asked).toEqual([`确定${word}该商品？`]);
+      expect(hudState.text).toBe(`${word}中...`);
+      expect(save.last.params).toEqual({
+        id: 7,
+        integral: 50,
+        name: '铅笔',
+        cover: 0,
+        amount: 3,
+        status: sent,
+        type: 1,
+        desc: '一盒',
+        sort: null,
+      });
+      save.last.ok();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([hudState.text, heard, routes()]).toEqual([
+        `${word}成功`,
+        ['TeaUpdateGoodsStatus'],
+        ['/mall'],
+      ]);
+    },
+  );
 
   it('while a delete is out, no second delete, status change or edit starts; a refusal frees the page again', () => {
     const c = open();
     info.last.ok(PRIZE);
     const toNamed = vi.spyOn(Get, 'toNamed');
     c.deleteProduct();
-    expect([asked, del.map((d) => d.id), hudState.kind]).toEqual([['确定删除该商品？'], [7], 'loading']);
+    expect([asked, del.map((d) => d.id), hudState.kind]).toEqual([
+      ['确定删除该商品？'],
+      [7],
+      'loading',
+    ]);
     c.deleteProduct();
     c.updateStatus();
     void c.jumpToEdit();
@@ -113,7 +143,9 @@ describe('the teacher prize detail', () => {
 
   it('"编辑" opens the editor with the loaded prize (none before it loads) and reloads only after a saved edit', async () => {
     const results: unknown[] = [undefined, true];
-    const toNamed = vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(results.shift()));
+    const toNamed = vi
+      .spyOn(Get, 'toNamed')
+      .mockImplementation(() => Promise.resolve(results.shift()));
     const c = open();
     await c.jumpToEdit();
     expect(toNamed).toHaveBeenLastCalledWith(TeaRoutes.addProduct, { arguments: undefined });

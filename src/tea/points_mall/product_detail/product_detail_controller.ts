@@ -11,7 +11,6 @@ import { VQHud } from '../../../tool/vq_hud';
 import { GoodsDetailController } from '../widgets/goods_detail_base';
 import { TeaRoutes } from '../../../routes/route_names';
 
-
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);
 
@@ -51,8 +50,20 @@ export class ProductDetailController extends GoodsDetailController {
     const g = this.goodsModel;
     if (!g || !this.change.begin()) return;
     VQHud.showLoading(`${word}中...`);
-    const params = { id: g.id, integral: g.integral, name: g.name ?? '', cover: 0, amount: g.amount, status: g.status === 1 ? 0 : 1, type: 1, desc: g.desc ?? '', sort: null };
-    MallAPI.addGoldProduct(params, (code, data) => this.settle(code, data, `${word}成功`, '修改失败'));
+    const params = {
+      id: g.id,
+      integral: g.integral,
+      name: g.name ?? '',
+      cover: 0,
+      amount: g.amount,
+      status: g.status === 1 ? 0 : 1,
+      type: 1,
+      desc: g.desc ?? '',
+      sort: null,
+    };
+    MallAPI.addGoldProduct(params, (code, data) =>
+      this.settle(code, data, `${word}成功`, '修改失败'),
+    );
   }
 
   deleteProduct(): void {
@@ -60,7 +71,10 @@ export class ProductDetailController extends GoodsDetailController {
       if (!this.change.begin()) return;
       // The overlay keeps a second delete, an edit or a status change out until the reply.
       VQHud.showLoading('删除中...');
-      MallAPI.deleteGoldProduct({ id: this.id ?? 0, result: (code, data) => this.settle(code, data, '删除成功', '删除失败') });
+      MallAPI.deleteGoldProduct({
+        id: this.id ?? 0,
+        result: (code, data) => this.settle(code, data, '删除成功', '删除失败'),
+      });
     });
   }
 
@@ -79,7 +93,9 @@ export class ProductDetailController extends GoodsDetailController {
 
   async jumpToEdit(): Promise<void> {
     if (this.change.busy) return;
-    const saved = await this.whileOpen(Get.toNamed(TeaRoutes.addProduct, { arguments: this.goodsModel }));
+    const saved = await this.whileOpen(
+      Get.toNamed(TeaRoutes.addProduct, { arguments: this.goodsModel }),
+    );
     if (saved === true) this._fetchDetail();
   }
 }

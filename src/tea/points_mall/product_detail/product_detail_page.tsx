@@ -12,7 +12,19 @@ export const ProductDetailPage = observer(function ProductDetailPage(): ReactNod
   const c = useController(ProductDetailController);
   const route = useRoute();
   const edit = (
-    <button key="edit" type="button" data-testid="prize-edit" onClick={() => void c.jumpToEdit()} style={{ minWidth: 44, height: 44, padding: '0 12px', background: 'transparent', ...textStyle(15, { color: '#323232' }) }}>
+    <button
+      key="edit"
+      type="button"
+      data-testid="prize-edit"
+      onClick={() => void c.jumpToEdit()}
+      style={{
+        minWidth: 44,
+        height: 44,
+        padding: '0 12px',
+        background: 'transparent',
+        ...textStyle(15, { color: '#323232' }),
+      }}
+    >
       编辑
     </button>
   );
@@ -24,8 +36,14 @@ export const ProductDetailPage = observer(function ProductDetailPage(): ReactNod
       actions={[edit]}
       bottom={
         <>
-          {prizeButton(c.goodStatus, () => c.updateStatus(), { testId: 'prize-status', color: '#FFBC00' })}
-          {prizeButton('删除', () => c.deleteProduct(), { testId: 'prize-delete', color: '#FF5A5A' })}
+          {prizeButton(c.goodStatus, () => c.updateStatus(), {
+            testId: 'prize-status',
+            color: '#FFBC00',
+          })}
+          {prizeButton('删除', () => c.deleteProduct(), {
+            testId: 'prize-delete',
+            color: '#FF5A5A',
+          })}
         </>
       }
     />

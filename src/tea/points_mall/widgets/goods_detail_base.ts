@@ -27,16 +27,19 @@ export abstract class GoodsDetailController extends BaseController {
   }
 
   _fetchDetail(): void {
-    MallAPI.selectGoodsInfo({ id: this.id ?? null }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-      const obj = replyObj(data);
-      if (obj == null) return;
-      try {
-        const goods = GoodsModel.fromJson(obj);
-        action(() => (this.goodsModel = goods))();
-      } catch {
-        VQHud.showError('请求失败');
-      }
-    }));
+    MallAPI.selectGoodsInfo(
+      { id: this.id ?? null },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+        const obj = replyObj(data);
+        if (obj == null) return;
+        try {
+          const goods = GoodsModel.fromJson(obj);
+          action(() => (this.goodsModel = goods))();
+        } catch {
+          VQHud.showError('请求失败');
+        }
+      }),
+    );
   }
 }

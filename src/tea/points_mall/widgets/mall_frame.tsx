@@ -17,7 +17,21 @@ const Tabs = observer(function Tabs({ c }: { c: MallTabsController }): ReactNode
       {c.segments.map((title, i) => {
         const on = title === c.currentSegment;
         return (
-          <button key={title} type="button" data-testid="mall-tab" data-title={title} aria-pressed={on} onClick={() => c.onSegmentChanged(i)} style={{ flex: 1, height: 44, background: 'transparent', ...textStyle(on ? 17 : 15, { bold: on, color: on ? '#000' : '#8A6A3A' }), ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'contain') : {}) }}>
+          <button
+            key={title}
+            type="button"
+            data-testid="mall-tab"
+            data-title={title}
+            aria-pressed={on}
+            onClick={() => c.onSegmentChanged(i)}
+            style={{
+              flex: 1,
+              height: 44,
+              background: 'transparent',
+              ...textStyle(on ? 17 : 15, { bold: on, color: on ? '#000' : '#8A6A3A' }),
+              ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'contain') : {}),
+            }}
+          >
             {title}
           </button>
         );
@@ -26,13 +40,43 @@ const Tabs = observer(function Tabs({ c }: { c: MallTabsController }): ReactNode
   );
 });
 
-export const MallFrame = observer(function MallFrame({ c, testId, actions, pages }: { c: MallTabsController; testId: string; actions: ReactNode[]; pages: readonly ComponentType[] }): ReactNode {
+export const MallFrame = observer(function MallFrame({
+  c,
+  testId,
+  actions,
+  pages,
+}: {
+  c: MallTabsController;
+  testId: string;
+  actions: ReactNode[];
+  pages: readonly ComponentType[];
+}): ReactNode {
   const route = useRoute();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(200), ...assetImageCss('ss/tea/header/img_mall_header.png', 'fill') }} />
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: vqSetW(200),
+          ...assetImageCss('ss/tea/header/img_mall_header.png', 'fill'),
+        }}
+      />
       <div style={{ position: 'relative', height: vqStatusBarHeight(), flexShrink: 0 }} />
-      <div style={{ position: 'relative' }}>{buildAppBar('金币商城', { context: route, centerTitle: false, actions })}</div>
+      <div style={{ position: 'relative' }}>
+        {buildAppBar('金币商城', { context: route, centerTitle: false, actions })}
+      </div>
       <div style={{ position: 'relative' }}>
         <Tabs c={c} />
       </div>

@@ -9,9 +9,15 @@ import { GoodsModel } from '../../../a_com/models/goods_model';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
 import type { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
@@ -19,22 +25,46 @@ import { VQHud } from '../../../tool/vq_hud';
 
 export const MALL_PAGE_SIZE = 12;
 
-export function mallList(send: (pageNo: number, cb: HttpCallback) => void, rows: (obj: unknown) => unknown = (obj) => obj) {
+export function mallList(
+  send: (pageNo: number, cb: HttpCallback) => void,
+  rows: (obj: unknown) => unknown = (obj) => obj,
+) {
   return {
     pageSize: MALL_PAGE_SIZE,
     // A failed page is asked again by the next pull-up.
     failedPageNo: 'stepsBack' as const,
     emptyReply: 'keepsList' as const,
-    load: (req: { pageNo: number }) => requestPage((cb: HttpCallback) => send(req.pageNo, cb), GoodsModel.fromJson, rows),
+    load: (req: { pageNo: number }) =>
+      requestPage((cb: HttpCallback) => send(req.pageNo, cb), GoodsModel.fromJson, rows),
     onFailure: (message: string) => VQHud.showError(message),
   };
 }
 
-export const MallTab = observer(function MallTab({ c, testId, grid, renderItem }: { c: PagedListController<GoodsModel>; testId: string; grid?: { crossCount: number; ratio: number }; renderItem: (g: GoodsModel) => ReactNode }): ReactNode {
+export const MallTab = observer(function MallTab({
+  c,
+  testId,
+  grid,
+  renderItem,
+}: {
+  c: PagedListController<GoodsModel>;
+  testId: string;
+  grid?: { crossCount: number; ratio: number };
+  renderItem: (g: GoodsModel) => ReactNode;
+}): ReactNode {
   const list = c.list;
   const side = vqSetW(isPhoneLayout() ? 16 : 24);
-  if (list.isLoading) return grid ? vqSkeletonGridView(grid.ratio, { crossCount: grid.crossCount, itemCount: grid.crossCount * 2, crossSpace: 13, mainSpace: 15, padding: { left: 16, right: 16, top: 12 } }) : vqSkeletonListView(120);
-  if (list.failure !== undefined && list.items.length === 0) return <LoadFailedView message={list.failure} onRetry={() => void list.retry()} />;
+  if (list.isLoading)
+    return grid
+      ? vqSkeletonGridView(grid.ratio, {
+          crossCount: grid.crossCount,
+          itemCount: grid.crossCount * 2,
+          crossSpace: 13,
+          mainSpace: 15,
+          padding: { left: 16, right: 16, top: 12 },
+        })
+      : vqSkeletonListView(120);
+  if (list.failure !== undefined && list.items.length === 0)
+    return <LoadFailedView message={list.failure} onRetry={() => void list.retry()} />;
   if (list.items.length === 0) return buildEmpty();
   return (
     <VQRefreshList
@@ -43,7 +73,16 @@ export const MallTab = observer(function MallTab({ c, testId, grid, renderItem }
       controller={c.refreshController}
       header={normalClassicHeader()}
       footer={list.items.length >= MALL_PAGE_SIZE ? normalClassicFooter() : null}
-      grid={grid ? { crossCount: grid.crossCount, crossSpace: vqSetW(13), mainSpace: vqSetW(15), childAspectRatio: grid.ratio } : undefined}
+      grid={
+        grid
+          ? {
+              crossCount: grid.crossCount,
+              crossSpace: vqSetW(13),
+              mainSpace: vqSetW(15),
+              childAspectRatio: grid.ratio,
+            }
+          : undefined
+      }
       itemExtent={grid ? undefined : vqSetW(134)}
       padding={{ left: side, right: side, top: vqSetW(12), bottom: vqSetW(20) }}
       renderItem={renderItem}
@@ -54,37 +93,122 @@ export const MallTab = observer(function MallTab({ c, testId, grid, renderItem }
 
 export function PrizeCell({ goods, onTap }: { goods: GoodsModel; onTap: () => void }): ReactNode {
   return (
-    <button type="button" data-testid="mall-prize" data-id={goods.id} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(6), width: '100%', height: '100%', padding: 0, background: 'transparent', textAlign: 'left' }}>
-      <span style={{ width: '100%', aspectRatio: '1', borderRadius: 18, overflow: 'hidden', background: '#F6F6F6', display: 'block' }}>
-        {vqBookCoverImage(goods.cover, { radius: 18, pathName: 'tea', placeholder: 'default_camp_square', fit: 'cover', height: undefined })}
+    <button
+      type="button"
+      data-testid="mall-prize"
+      data-id={goods.id}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        background: 'transparent',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          width: '100%',
+          aspectRatio: '1',
+          borderRadius: 18,
+          overflow: 'hidden',
+          background: '#F6F6F6',
+          display: 'block',
+        }}
+      >
+        {vqBookCoverImage(goods.cover, {
+          radius: 18,
+          pathName: 'tea',
+          placeholder: 'default_camp_square',
+          fit: 'cover',
+          height: undefined,
+        })}
       </span>
-      <span style={{ ...textStyle(14, { bold: true }), ...oneLine, width: '100%' }}>{goods.name ?? ''}</span>
-      <span data-testid="mall-prize-price" style={textStyle(13, { color: '#FF4D4F', bold: true })}>{`${goods.integral} 金币`}</span>
-      <span data-testid="mall-prize-stock" style={textStyle(12, { color: '#999' })}>{`库存 ${goods.amount}`}</span>
+      <span style={{ ...textStyle(14, { bold: true }), ...oneLine, width: '100%' }}>
+        {goods.name ?? ''}
+      </span>
+      <span
+        data-testid="mall-prize-price"
+        style={textStyle(13, { color: '#FF4D4F', bold: true })}
+      >{`${goods.integral} 金币`}</span>
+      <span
+        data-testid="mall-prize-stock"
+        style={textStyle(12, { color: '#999' })}
+      >{`库存 ${goods.amount}`}</span>
     </button>
   );
 }
 
 /** An exchange: a pending one on pale yellow with `corner` (the teacher's button, the student's tag) at its bottom right. */
-export function ExchangeRow({ goods, pending, corner }: { goods: GoodsModel; pending: boolean; corner?: ReactNode }): ReactNode {
+export function ExchangeRow({
+  goods,
+  pending,
+  corner,
+}: {
+  goods: GoodsModel;
+  pending: boolean;
+  corner?: ReactNode;
+}): ReactNode {
   const w = vqSetW(86);
   const h = vqSetW(110);
   return (
     <div style={{ height: '100%', paddingBottom: vqSetW(12), boxSizing: 'border-box' }}>
-      <div data-testid="mall-exchange" data-id={goods.id} style={{ position: 'relative', display: 'flex', gap: vqSetW(12), height: '100%', padding: vqSetW(6), boxSizing: 'border-box', borderRadius: 12, background: pending ? '#FFF8E1' : '#F5F5F5' }}>
-        <span style={{ width: w, height: h, flexShrink: 0 }}>{vqNetworkImage(goods.cover, { width: w, height: h, radius: 12, pathName: 'tea', placeholder: 'default_camp_vertical' })}</span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(5), paddingTop: vqSetW(4) }}>
+      <div
+        data-testid="mall-exchange"
+        data-id={goods.id}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          gap: vqSetW(12),
+          height: '100%',
+          padding: vqSetW(6),
+          boxSizing: 'border-box',
+          borderRadius: 12,
+          background: pending ? '#FFF8E1' : '#F5F5F5',
+        }}
+      >
+        <span style={{ width: w, height: h, flexShrink: 0 }}>
+          {vqNetworkImage(goods.cover, {
+            width: w,
+            height: h,
+            radius: 12,
+            pathName: 'tea',
+            placeholder: 'default_camp_vertical',
+          })}
+        </span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(5),
+            paddingTop: vqSetW(4),
+          }}
+        >
           <span style={{ display: 'flex', gap: vqSetW(6) }}>
-            <span style={{ ...textStyle(15, { bold: true }), ...oneLine, flex: 1 }}>{goods.name ?? ''}</span>
-            <span style={textStyle(13, { color: '#FF4D4F', bold: true })}>{`${goods.exIntegral}金币`}</span>
+            <span style={{ ...textStyle(15, { bold: true }), ...oneLine, flex: 1 }}>
+              {goods.name ?? ''}
+            </span>
+            <span
+              style={textStyle(13, { color: '#FF4D4F', bold: true })}
+            >{`${goods.exIntegral}金币`}</span>
           </span>
           <span style={textStyle(12, { color: '#666' })}>{`姓名：${goods.realName}`}</span>
           <span style={textStyle(12, { color: '#666' })}>{`账号：${goods.userName ?? ''}`}</span>
-          <span style={textStyle(12, { color: '#666' })}>{`时间：${goods.formattedCreateTime}`}</span>
+          <span
+            style={textStyle(12, { color: '#666' })}
+          >{`时间：${goods.formattedCreateTime}`}</span>
         </span>
-        {corner && <span style={{ position: 'absolute', right: vqSetW(10), bottom: vqSetW(6) }}>{corner}</span>}
+        {corner && (
+          <span style={{ position: 'absolute', right: vqSetW(10), bottom: vqSetW(6) }}>
+            {corner}
+          </span>
+        )}
       </div>
     </div>
   );
 }
-

@@ -9,7 +9,11 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { hudState } from '../../../tool/vq_hud';
 import { StuProductDetailController } from '../product_detail/stu_product_detail_controller';
-import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
+import {
+  HadExchangedController,
+  HadPublishedController,
+  NotExchangedController,
+} from './child/mall_lists';
 import { STUDENT_TAB, StudentMallController } from './student_mall_controller';
 
 let lists: { path: string; params: JsonMap; answer: HttpCallback }[];
@@ -23,8 +27,12 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   lists = [];
   balance = 120;
-  vi.spyOn(MallAPI, 'getProductList').mockImplementation((params, answer) => void lists.push({ path: 'goods', params, answer }));
-  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((params, answer) => void lists.push({ path: 'exchanges', params, answer }));
+  vi.spyOn(MallAPI, 'getProductList').mockImplementation(
+    (params, answer) => void lists.push({ path: 'goods', params, answer }),
+  );
+  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation(
+    (params, answer) => void lists.push({ path: 'exchanges', params, answer }),
+  );
   vi.spyOn(MallAPI, 'getStudentGold').mockImplementation((cb) => cb(0, { code: 0, obj: balance }));
 });
 afterEach(() => {
@@ -37,7 +45,7 @@ function ready(c: { onReady(): void }): void {
 }
 
 describe('the student mall', () => {
-  it('makes a tab\'s list when the tab is first shown, and only that one', () => {
+  it("makes a tab's list when the tab is first shown, and only that one", () => {
     const c = locator.put(new StudentMallController());
     expect([...c.childVC.keys()]).toEqual([STUDENT_TAB.published]);
     c.onSegmentChanged(2);
@@ -58,9 +66,14 @@ describe('the student mall', () => {
       ['goods', { status: 1, pageSize: 12, pageNo: 0 }],
       ['exchanges', { status: 0, pageSize: 12, pageNo: 0 }],
     ]);
-    lists[0].answer(0, { code: 0, obj: { integralGoodsList: [{ id: 1, name: 'Pen', amount: -1 }] } });
+    lists[0].answer(0, {
+      code: 0,
+      obj: { integralGoodsList: [{ id: 1, name: 'Pen', amount: -1 }] },
+    });
     await settle();
-    expect(locator.find(HadPublishedController).list.items.map((g) => [g.name, g.amount])).toEqual([['Pen', -1]]);
+    expect(locator.find(HadPublishedController).list.items.map((g) => [g.name, g.amount])).toEqual([
+      ['Pen', -1],
+    ]);
     expect(locator.find(NotExchangedController).list.isLoading).toBe(true);
   });
 
@@ -84,10 +97,14 @@ describe('exchanging a prize', () => {
   let exchange: HttpCallback | undefined;
   let records: { id: number; goodsId: number }[];
   beforeEach(() => {
-    vi.spyOn(MallAPI, 'selectGoodsInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 7, name: 'Pen', integral: 50, exCount: 2 } }));
+    vi.spyOn(MallAPI, 'selectGoodsInfo').mockImplementation((_p, cb) =>
+      cb(0, { code: 0, obj: { id: 7, name: 'Pen', integral: 50, exCount: 2 } }),
+    );
     vi.spyOn(MallAPI, 'exchange').mockImplementation((_p, cb) => void (exchange = cb));
     // The exchange records are read before an exchange is sent, to settle a reply that gets lost.
-    vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((p, cb) => cb(0, { code: 0, obj: p.status === 0 ? records : [] }));
+    vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((p, cb) =>
+      cb(0, { code: 0, obj: p.status === 0 ? records : [] }),
+    );
     records = [];
     vi.spyOn(Get, 'back').mockImplementation(() => {});
     vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
@@ -99,7 +116,9 @@ describe('exchanging a prize', () => {
     expect(c.goodsModel?.exCount).toBe(2);
     const told = vi.spyOn(AppConfigStore.to, 'sendNotify');
     c.exchange();
-    expect(VQDialogExt.vqDefaultDialog).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: false });
+    expect(VQDialogExt.vqDefaultDialog).toHaveBeenCalledWith(expect.anything(), {
+      barrierDismissible: false,
+    });
     // "确定" of the confirmation.
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     confirm(7);
@@ -149,7 +168,9 @@ describe('exchanging a prize', () => {
     confirm(7);
     expect(sent).toHaveBeenCalledTimes(1);
     // Back online, the record is there: done, without a second exchange.
-    reads.mockImplementation((p, cb) => cb(0, { code: 0, obj: p.status === 0 ? [{ id: 901, goodsId: 7 }] : [] }));
+    reads.mockImplementation((p, cb) =>
+      cb(0, { code: 0, obj: p.status === 0 ? [{ id: 901, goodsId: 7 }] : [] }),
+    );
     confirm(7);
     expect(sent).toHaveBeenCalledTimes(1);
     expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余120金币']);

@@ -7,7 +7,11 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
 import { MallTabsController, type MallTab } from '../../points_mall/widgets/mall_tabs';
-import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
+import {
+  HadExchangedController,
+  HadPublishedController,
+  NotExchangedController,
+} from './child/mall_lists';
 
 /** The tabs by position, as `childVC` keys them. */
 export const STUDENT_TAB = { published: 0, toDeliver: 1, exchanged: 2 } as const;
@@ -39,12 +43,15 @@ export class StudentMallController extends MallTabsController {
 
   private requestStuGolds(): void {
     const seq = this.balanceLoad.begin();
-    MallAPI.getStudentGold(this.whileOpen((code, data) => {
-      if (code !== 0) return this.balanceLoad.fail(replyMsg(data), seq);
-      const obj = replyObj(data);
-      if (typeof obj !== 'number' || !Number.isFinite(obj)) return this.balanceLoad.fail(UNREADABLE, seq);
-      action(() => (this.goldBalance = obj))();
-      this.balanceLoad.done(false, seq);
-    }));
+    MallAPI.getStudentGold(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return this.balanceLoad.fail(replyMsg(data), seq);
+        const obj = replyObj(data);
+        if (typeof obj !== 'number' || !Number.isFinite(obj))
+          return this.balanceLoad.fail(UNREADABLE, seq);
+        action(() => (this.goldBalance = obj))();
+        this.balanceLoad.done(false, seq);
+      }),
+    );
   }
 }

@@ -12,27 +12,53 @@ import { StudentMallController } from './student_mall_controller';
 
 const PAGES = [HadPublishedPage, NotExchangedPage, HadExchangedPage];
 
-const chip = { display: 'inline-flex', alignItems: 'center', gap: 4, marginRight: vqSetW(16), padding: `2px ${vqSetW(10)}px`, borderRadius: 14, background: 'rgba(255,255,255,0.7)' } as const;
+const chip = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  marginRight: vqSetW(16),
+  padding: `2px ${vqSetW(10)}px`,
+  borderRadius: 14,
+  background: 'rgba(255,255,255,0.7)',
+} as const;
 
 const Balance = observer(function Balance({ c }: { c: StudentMallController }): ReactNode {
   const load = c.balanceLoad;
   // A balance that did not arrive says why, and a tap asks again: never a 0 it does not know.
   if (load.isFailed) {
     return (
-      <button type="button" data-testid="mall-balance-failed" onClick={() => load.retry()} style={{ ...chip, minHeight: 44, border: 'none', ...textStyle(12, { color: '#FF4D4F' }) }}>
+      <button
+        type="button"
+        data-testid="mall-balance-failed"
+        onClick={() => load.retry()}
+        style={{ ...chip, minHeight: 44, border: 'none', ...textStyle(12, { color: '#FF4D4F' }) }}
+      >
         {`${load.message}，点击重试`}
       </button>
     );
   }
   return (
-    <span data-testid="mall-balance" style={{ ...chip, ...textStyle(15, { bold: true, color: '#FF8A00' }) }}>
+    <span
+      data-testid="mall-balance"
+      style={{ ...chip, ...textStyle(15, { bold: true, color: '#FF8A00' }) }}
+    >
       {load.isLoading ? '' : c.goldBalance}
-      {loadAssetsImage('ss/stu/common/ic_common_gold.png', { width: vqSetW(18), height: vqSetW(18) })}
+      {loadAssetsImage('ss/stu/common/ic_common_gold.png', {
+        width: vqSetW(18),
+        height: vqSetW(18),
+      })}
     </span>
   );
 });
 
 export const StudentMallPage = observer(function StudentMallPage(): ReactNode {
   const c = useController(StudentMallController);
-  return <MallFrame c={c} testId="student-mall-page" actions={[<Balance key="b" c={c} />]} pages={PAGES} />;
+  return (
+    <MallFrame
+      c={c}
+      testId="student-mall-page"
+      actions={[<Balance key="b" c={c} />]}
+      pages={PAGES}
+    />
+  );
 });

@@ -5,7 +5,14 @@
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
-import { addedRow, checkedWrite, readAll, readRowIds, writeKey, type WriteResult } from '../../../a_com/services/checked_write';
+import {
+  addedRow,
+  checkedWrite,
+  readAll,
+  readRowIds,
+  writeKey,
+  type WriteResult,
+} from '../../../a_com/services/checked_write';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
@@ -20,8 +27,15 @@ interface ExchangeRecords {
 
 function readExchangeRecords(done: (records: ExchangeRecords | undefined) => void): void {
   const read = (status: number) => (got: (ids: Set<string> | undefined) => void) =>
-    readRowIds((pageNo, reply) => MallAPI.getExchangeList({ status, pageNo, pageSize: MALL_PAGE_SIZE }, reply), { pageSize: MALL_PAGE_SIZE }, got);
-  readAll<[Set<string>, Set<string>]>([read(0), read(1)], (all) => done(all && { waiting: all[0], issued: all[1] }));
+    readRowIds(
+      (pageNo, reply) =>
+        MallAPI.getExchangeList({ status, pageNo, pageSize: MALL_PAGE_SIZE }, reply),
+      { pageSize: MALL_PAGE_SIZE },
+      got,
+    );
+  readAll<[Set<string>, Set<string>]>([read(0), read(1)], (all) =>
+    done(all && { waiting: all[0], issued: all[1] }),
+  );
 }
 
 function readBalance(done: (balance: number | undefined) => void): void {
@@ -60,7 +74,8 @@ export class StuProductDetailController extends GoodsDetailController {
       {
         key: writeKey('exchange', goodsId),
         read: readExchangeRecords,
-        happened: (before, after) => addedRow(before.waiting, after.waiting) || addedRow(before.issued, after.issued),
+        happened: (before, after) =>
+          addedRow(before.waiting, after.waiting) || addedRow(before.issued, after.issued),
         send: (reply) => MallAPI.exchange({ goodsId }, reply),
       },
       this.whileOpen((result: WriteResult) => this.settled(result)),
@@ -70,7 +85,11 @@ export class StuProductDetailController extends GoodsDetailController {
   private settled(result: WriteResult): void {
     if (result.state === 'done' && result.data === undefined) {
       // Learnt by reading back: the balance it left is said with it.
-      readBalance(this.whileOpen((balance) => this.exchanged(balance === undefined ? '兑换成功' : `兑换成功，剩余${balance}金币`)));
+      readBalance(
+        this.whileOpen((balance) =>
+          this.exchanged(balance === undefined ? '兑换成功' : `兑换成功，剩余${balance}金币`),
+        ),
+      );
       return;
     }
     VQHud.dismiss();

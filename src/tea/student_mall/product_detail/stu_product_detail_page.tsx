@@ -11,5 +11,15 @@ import { StuProductDetailController } from './stu_product_detail_controller';
 export const StuProductDetailPage = observer(function StuProductDetailPage(): ReactNode {
   const c = useController(StuProductDetailController);
   const route = useRoute();
-  return <PrizeDetailView goods={c.goodsModel} route={route} testId="stu-product-detail" bottom={prizeButton('兑换', () => c.exchange(), { testId: 'stu-product-exchange', color: '#FFBC00' })} />;
+  return (
+    <PrizeDetailView
+      goods={c.goodsModel}
+      route={route}
+      testId="stu-product-detail"
+      bottom={prizeButton('兑换', () => c.exchange(), {
+        testId: 'stu-product-exchange',
+        color: '#FFBC00',
+      })}
+    />
+  );
 });

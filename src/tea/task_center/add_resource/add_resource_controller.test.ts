@@ -19,14 +19,25 @@ const fail = (msg = ''): Reply => ({ code: 1, data: msg });
 let calls: { path: string; params: JsonMap }[];
 let answer: (path: string, params: JsonMap) => Reply | Promise<Reply>;
 
-const books = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `b${from + i}`, name: `Book ${from + i}`, cover: '' }));
-const series = [{ id: 's1', title: 'One' }, { id: 's2', title: 'Two' }];
+const books = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `b${from + i}`,
+    name: `Book ${from + i}`,
+    cover: '',
+  }));
+const series = [
+  { id: 's1', title: 'One' },
+  { id: 's2', title: 'Two' },
+];
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise<void>((r) => queueMicrotask(r));
 };
 
 function fake(name: string, path: string): void {
-  vi.spyOn(TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>, name as never).mockImplementation(((params: JsonMap, cb: HttpCallback) => {
+  vi.spyOn(
+    TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>,
+    name as never,
+  ).mockImplementation(((params: JsonMap, cb: HttpCallback) => {
     calls.push({ path, params });
     void Promise.resolve(answer(path, params)).then((r) => cb(r.code, r.data));
   }) as never);
@@ -35,12 +46,20 @@ function fake(name: string, path: string): void {
 beforeEach(() => {
   freshPlatform();
   const Page = () => null;
-  Get.setRoutes([{ name: '/home', page: Page }, { name: '/add', page: Page }, { name: '/teacher_app/task_center/preview_audio', page: Page }]);
+  Get.setRoutes([
+    { name: '/home', page: Page },
+    { name: '/add', page: Page },
+    { name: '/teacher_app/task_center/preview_audio', page: Page },
+  ]);
   void Get.toNamed('/home');
   calls = [];
   answer = (path) => {
     if (path === 'series') return ok(JSON.stringify(series));
-    if (path === 'catalogs') return ok([{ id: 'c1', name: 'A' }, { id: 'c2', name: 'B' }]);
+    if (path === 'catalogs')
+      return ok([
+        { id: 'c1', name: 'A' },
+        { id: 'c2', name: 'B' },
+      ]);
     return ok(books(3));
   };
   fake('getSeriesList', 'series');
@@ -49,15 +68,25 @@ beforeEach(() => {
   fake('searchBook', 'search');
   fake('addPlanChapter', 'addPlanChapter');
   fake('getContentList', 'contents');
-  vi.spyOn(TeaEduAPI, 'addResourcesToClass').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    calls.push({ path: 'addClassBooks', params });
-    void Promise.resolve(answer('addClassBooks', params)).then((r) => cb(r.code, r.data));
-  });
+  vi.spyOn(TeaEduAPI, 'addResourcesToClass').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => {
+      calls.push({ path: 'addClassBooks', params });
+      void Promise.resolve(answer('addClassBooks', params)).then((r) => cb(r.code, r.data));
+    },
+  );
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(args: Partial<AddResourceArguments> = {}): Promise<{ c: AddResourceController; result: Promise<unknown> }> {
-  const full: AddResourceArguments = { category: BookResourceType.book, fromPage: BookResourceFromPage.daka, planId: 40001, dayId: 7, ...args };
+async function open(
+  args: Partial<AddResourceArguments> = {},
+): Promise<{ c: AddResourceController; result: Promise<unknown> }> {
+  const full: AddResourceArguments = {
+    category: BookResourceType.book,
+    fromPage: BookResourceFromPage.daka,
+    planId: 40001,
+    dayId: 7,
+    ...args,
+  };
   const result = Get.toNamed('/add', { arguments: full });
   const c = new AddResourceController(full);
   c.onInit();
@@ -66,7 +95,8 @@ async function open(args: Partial<AddResourceArguments> = {}): Promise<{ c: AddR
   return { c, result };
 }
 
-const page = (c: AddResourceController, i = c.tabs.currentIndex) => c.tabs.existing(c.tabs.seriesList[i].id) as AddSegmentController;
+const page = (c: AddResourceController, i = c.tabs.currentIndex) =>
+  c.tabs.existing(c.tabs.seriesList[i].id) as AddSegmentController;
 const sent = (path: string) => calls.filter((x) => x.path === path).map((x) => x.params);
 
 describe('series and catalogues', () => {
@@ -75,39 +105,62 @@ describe('series and catalogues', () => {
     expect([c.tabs.currentIndex, c.seriesId, page(c).currentCatalogId]).toEqual([1, 's2', 'c2']);
     expect(sent('books')[0]).toMatchObject({ propertyId: 'c2', type: 1, pageSize: 24, pageNo: 0 });
     const other = await open({ seriesId: 'gone', tagId: 'gone' });
-    expect([other.c.tabs.currentIndex, other.c.seriesId, page(other.c).currentCatalogId]).toEqual([0, 'gone', 'c1']);
+    expect([other.c.tabs.currentIndex, other.c.seriesId, page(other.c).currentCatalogId]).toEqual([
+      0,
+      'gone',
+      'c1',
+    ]);
   });
 
   it('a failed series request shows its message and leaves no tabs', async () => {
     answer = (path) => (path === 'series' ? fail() : ok([]));
     const { c } = await open();
-    expect([hudState.kind, hudState.text, c.tabs.seriesList.length]).toEqual(['error', '系列请求失败', 0]);
+    expect([hudState.kind, hudState.text, c.tabs.seriesList.length]).toEqual([
+      'error',
+      '系列请求失败',
+      0,
+    ]);
   });
 
   it.each([
-    ['a full page keeps load-more and the next empty page ends it', [books(24), []], ['idle', 'noMore'], [0, 1], 24],
-    ['a failed load-more asks the same page again', [books(24), 'fail', books(2, 25)], ['idle', 'failed', 'noMore'], [0, 1, 1], 26],
+    [
+      'a full page keeps load-more and the next empty page ends it',
+      [books(24), []],
+      ['idle', 'noMore'],
+      [0, 1],
+      24,
+    ],
+    [
+      'a failed load-more asks the same page again',
+      [books(24), 'fail', books(2, 25)],
+      ['idle', 'failed', 'noMore'],
+      [0, 1, 1],
+      26,
+    ],
     ['a reply without rows ends the indicator', [books(24), null], ['idle', 'idle'], [0, 1], 24],
-  ] as [string, (unknown[] | null | 'fail')[], string[], number[], number][])('%s', async (_, pages, footers, pageNos, rows) => {
-    const queue = [...pages];
-    answer = (path) => {
-      if (path === 'series') return ok(JSON.stringify(series));
-      if (path === 'catalogs') return ok([{ id: 'c1' }]);
-      const next = queue.shift();
-      return next === 'fail' ? fail('网络繁忙') : ok(next);
-    };
-    const { c } = await open();
-    const p = page(c);
-    const seen = [p.currentList!.footerState];
-    for (let i = 1; i < pages.length; i++) {
-      p.loadMoreData();
-      await flush();
-      seen.push(p.currentList!.footerState);
-    }
-    expect(seen).toEqual(footers);
-    expect(sent('books').map((x) => x.pageNo)).toEqual(pageNos);
-    expect(p.bookList).toHaveLength(rows);
-  });
+  ] as [string, (unknown[] | null | 'fail')[], string[], number[], number][])(
+    '%s',
+    async (_, pages, footers, pageNos, rows) => {
+      const queue = [...pages];
+      answer = (path) => {
+        if (path === 'series') return ok(JSON.stringify(series));
+        if (path === 'catalogs') return ok([{ id: 'c1' }]);
+        const next = queue.shift();
+        return next === 'fail' ? fail('网络繁忙') : ok(next);
+      };
+      const { c } = await open();
+      const p = page(c);
+      const seen = [p.currentList!.footerState];
+      for (let i = 1; i < pages.length; i++) {
+        p.loadMoreData();
+        await flush();
+        seen.push(p.currentList!.footerState);
+      }
+      expect(seen).toEqual(footers);
+      expect(sent('books').map((x) => x.pageNo)).toEqual(pageNos);
+      expect(p.bookList).toHaveLength(rows);
+    },
+  );
 
   it('a page that arrives after a catalogue switch stays with its own catalogue', async () => {
     const held: Record<string, (r: Reply) => void> = {};
@@ -143,7 +196,9 @@ describe('choosing', () => {
     expect(p.isSelected(p.bookList[0])).toBe(true);
     p.onTapSelectAll();
     expect(c.count).toBe(0);
-    p.onTapSelectCell(new ResourceChapterModel({ id: undefined, name: 'x', cover: '', sentencesList: [] }));
+    p.onTapSelectCell(
+      new ResourceChapterModel({ id: undefined, name: 'x', cover: '', sentencesList: [] }),
+    );
     expect(overlayState.toasts.map((t) => t.text)).toContain('数据不合法');
   });
 
@@ -151,24 +206,46 @@ describe('choosing', () => {
     const { c } = await open({ fromPage: BookResourceFromPage.suitang });
     const p = page(c);
     const book = p.bookList[0];
-    book.contentList = [{ id: 'x1', name: 'a' }, { id: 'x2', name: 'b' }, { id: 'x3', name: 'c' }];
+    book.contentList = [
+      { id: 'x1', name: 'a' },
+      { id: 'x2', name: 'b' },
+      { id: 'x3', name: 'c' },
+    ];
     p.selectBook(0, true);
-    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList]).toEqual([true, []]);
+    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList]).toEqual([
+      true,
+      [],
+    ]);
     // The card ticks all ids before toggling one off a whole book.
     book.sentencesList.push('x1', 'x2', 'x3');
     book.isAll = false;
     p.selectBook(0, false, 'x2');
-    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList.slice()]).toEqual([false, ['x1', 'x3']]);
+    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList.slice()]).toEqual([
+      false,
+      ['x1', 'x3'],
+    ]);
     p.selectBook(0, false, 'x1');
     p.selectBook(0, false, 'x3');
     expect(c.selection.has('b1')).toBe(false);
     for (const id of ['x1', 'x2', 'x3']) p.selectBook(0, false, id);
-    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList]).toEqual([true, []]);
+    expect([c.selection.get('b1')!.isAll, c.selection.get('b1')!.sentencesList]).toEqual([
+      true,
+      [],
+    ]);
   });
 
   it('in-class: an earlier choice passed in shows on the cards and confirm hands back an equal map', async () => {
-    const earlier = new ResourceChapterModel({ id: 'b2', name: 'Book 2', cover: '', sentencesList: ['x9'], isAll: false });
-    const { c, result } = await open({ fromPage: BookResourceFromPage.suitang, resource: new Map([['b2', earlier]]) });
+    const earlier = new ResourceChapterModel({
+      id: 'b2',
+      name: 'Book 2',
+      cover: '',
+      sentencesList: ['x9'],
+      isAll: false,
+    });
+    const { c, result } = await open({
+      fromPage: BookResourceFromPage.suitang,
+      resource: new Map([['b2', earlier]]),
+    });
     expect(c.count).toBe(1);
     expect(page(c).bookList[1].sentencesList).toEqual(['x9']);
     c.handleConfirm();
@@ -228,26 +305,48 @@ describe('confirm', () => {
     c.handleConfirm();
     expect(hudState.text).toBe('加载中...');
     await flush();
-    expect(sent('addPlanChapter')[0]).toEqual({ planId: 40001, dayId: 7, cIds: ['b3', 'b1', 'b2'] });
+    expect(sent('addPlanChapter')[0]).toEqual({
+      planId: 40001,
+      dayId: 7,
+      cIds: ['b3', 'b1', 'b2'],
+    });
     expect(await result).toEqual({ seriesId: 's2', tagId: 'c2' });
   });
 
   it('check-in day: a failure keeps the screen and the choice', async () => {
-    answer = (path) => (path === 'addPlanChapter' ? fail() : path === 'series' ? ok(JSON.stringify(series)) : path === 'catalogs' ? ok([{ id: 'c1' }]) : ok(books(2)));
+    answer = (path) =>
+      path === 'addPlanChapter'
+        ? fail()
+        : path === 'series'
+          ? ok(JSON.stringify(series))
+          : path === 'catalogs'
+            ? ok([{ id: 'c1' }])
+            : ok(books(2));
     const { c } = await open();
     page(c).onTapSelectAll();
     c.handleConfirm();
     await flush();
-    expect([hudState.kind, hudState.text, c.count, Get.currentRoute]).toEqual(['error', '添加失败', 2, '/add']);
+    expect([hudState.kind, hudState.text, c.count, Get.currentRoute]).toEqual([
+      'error',
+      '添加失败',
+      2,
+      '/add',
+    ]);
   });
 
   it('class origin: textbooks in the class cannot be chosen; success toasts and closes with 1 a second later', async () => {
     vi.useFakeTimers();
     answer = (path) => {
       if (path === 'series') return ok(JSON.stringify(series));
-      return ok([{ id: 'k1', classId: 3001 }, { id: 'k2', cover: 'https://x/c.png' }]);
+      return ok([
+        { id: 'k1', classId: 3001 },
+        { id: 'k2', cover: 'https://x/c.png' },
+      ]);
     };
-    const { c, result } = await open({ fromPage: BookResourceFromPage.classResource, classId: 3001 });
+    const { c, result } = await open({
+      fromPage: BookResourceFromPage.classResource,
+      classId: 3001,
+    });
     expect(c.navTitle).toBe('添加资源');
     const p = c.tabs.existing('s1') as AddClassBooksController;
     expect(sent('catalogs')[0]).toEqual({ seriesId: 's1', pageNo: 0, pageSize: 24, classId: 3001 });
@@ -272,7 +371,10 @@ describe('confirm', () => {
   });
 
   it('an audio preview opens the preview page with the listed entry', async () => {
-    const { c } = await open({ fromPage: BookResourceFromPage.suitang, category: BookResourceType.vurero });
+    const { c } = await open({
+      fromPage: BookResourceFromPage.suitang,
+      category: BookResourceType.vurero,
+    });
     const entry = page(c).bookList[0];
     c.previewBook(entry);
     expect(Get.currentRoute).toBe('/teacher_app/task_center/preview_audio');

@@ -21,7 +21,10 @@ export interface AddResourceArguments {
   dayId?: number | null;
   seriesId?: string | null;
   tagId?: string | null;
-  resource?: ReadonlyMap<string, ResourceChapterModel> | Readonly<Record<string, ResourceChapterModel>> | null;
+  resource?:
+    | ReadonlyMap<string, ResourceChapterModel>
+    | Readonly<Record<string, ResourceChapterModel>>
+    | null;
   classId?: number | null;
 }
 
@@ -55,12 +58,17 @@ export class AddResourceController extends ResourceChoiceController<Page> {
     this.dayId = args.dayId ?? -1;
     this.classId = args.classId ?? undefined;
     this.tagId = args.tagId ?? undefined;
-    const given = args.resource instanceof Map ? [...args.resource.entries()] : Object.entries(args.resource ?? {});
+    const given =
+      args.resource instanceof Map
+        ? [...args.resource.entries()]
+        : Object.entries(args.resource ?? {});
     for (const [k, v] of given) this.selection.set(k, v);
   }
 
   protected makePage(id: string): Page {
-    return this.isClassOrigin ? new AddClassBooksController(id, this.classId, this) : new AddSegmentController(id, this);
+    return this.isClassOrigin
+      ? new AddClassBooksController(id, this.classId, this)
+      : new AddSegmentController(id, this);
   }
 
   get serverType(): number {
@@ -68,7 +76,9 @@ export class AddResourceController extends ResourceChoiceController<Page> {
   }
 
   get isSuitangBook(): boolean {
-    return this.fromPage === BookResourceFromPage.suitang && this.category === BookResourceType.book;
+    return (
+      this.fromPage === BookResourceFromPage.suitang && this.category === BookResourceType.book
+    );
   }
 
   get isClassOrigin(): boolean {
@@ -105,20 +115,34 @@ export class AddResourceController extends ResourceChoiceController<Page> {
     }
     if (this.fromPage === BookResourceFromPage.daka) {
       VQHud.showLoading('加载中...');
-      void ask(TeaTaskAPI.addPlanChapter, { planId: this.planId, dayId: this.dayId, cIds: ids }, () => null, '添加失败').then(this.whileOpen((reply) => {
-        VQHud.dismiss();
-        if (!reply.ok) return VQHud.showError(reply.message);
-        const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
-        Get.back(result);
-      }));
+      void ask(
+        TeaTaskAPI.addPlanChapter,
+        { planId: this.planId, dayId: this.dayId, cIds: ids },
+        () => null,
+        '添加失败',
+      ).then(
+        this.whileOpen((reply) => {
+          VQHud.dismiss();
+          if (!reply.ok) return VQHud.showError(reply.message);
+          const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
+          Get.back(result);
+        }),
+      );
       return;
     }
     VQHud.showLoading('添加中');
-    void ask(TeaEduAPI.addResourcesToClass, { classId: this.classId ?? null, booksId: ids }, () => null, '添加失败').then(this.whileOpen((reply) => {
-      VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message);
-      showBottomToast('添加成功');
-      this.runLater(1000, () => Get.back(1));
-    }));
+    void ask(
+      TeaEduAPI.addResourcesToClass,
+      { classId: this.classId ?? null, booksId: ids },
+      () => null,
+      '添加失败',
+    ).then(
+      this.whileOpen((reply) => {
+        VQHud.dismiss();
+        if (!reply.ok) return VQHud.showError(reply.message);
+        showBottomToast('添加成功');
+        this.runLater(1000, () => Get.back(1));
+      }),
+    );
   }
 }

@@ -23,8 +23,34 @@ import { ChipStrip, GREY, TEXT, YELLOW } from './widgets/resource_widgets';
 export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
   const side = vqSetW(isPhoneLayout() ? 20 : 32);
   return (
-    <button type="button" data-testid="resource-confirm" onClick={onTap} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-      <span data-testid="resource-count" style={{ minWidth: side, height: side, borderRadius: vqSetW(4), background: YELLOW, color: '#fff', fontSize: vqSetSp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 3px' }}>
+    <button
+      type="button"
+      data-testid="resource-confirm"
+      onClick={onTap}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        padding: `0 ${vqSetW(14)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(6),
+      }}
+    >
+      <span
+        data-testid="resource-count"
+        style={{
+          minWidth: side,
+          height: side,
+          borderRadius: vqSetW(4),
+          background: YELLOW,
+          color: '#fff',
+          fontSize: vqSetSp(12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 3px',
+        }}
+      >
         {count}
       </span>
       <span style={{ fontSize: vqSetSp(15), color: TEXT }}>确认</span>
@@ -46,7 +72,23 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
   const h = vqSetW(36);
   if (!c.isSearching)
     return (
-      <button type="button" data-testid="search-box" onClick={() => c.startSearch()} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, minHeight: 44, height: h, borderRadius: h / 2, background: '#F6F8FC', color: GREY, fontSize: vqSetSp(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        data-testid="search-box"
+        onClick={() => c.startSearch()}
+        style={{
+          margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+          minHeight: 44,
+          height: h,
+          borderRadius: h / 2,
+          background: '#F6F8FC',
+          color: GREY,
+          fontSize: vqSetSp(14),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         搜索
       </button>
     );
@@ -55,9 +97,25 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
     c.confirmSearch();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `${vqSetW(6)}px ${vqSetW(12)}px`, gap: vqSetW(8), animation: 'qavo-fade-in 250ms' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        gap: vqSetW(8),
+        animation: 'qavo-fade-in 250ms',
+      }}
+    >
       <form
-        style={{ flex: 1, display: 'flex', alignItems: 'center', height: Math.max(44, h), borderRadius: h / 2, background: '#F6F8FC', paddingLeft: vqSetW(14) }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          height: Math.max(44, h),
+          borderRadius: h / 2,
+          background: '#F6F8FC',
+          paddingLeft: vqSetW(14),
+        }}
         onSubmit={(e) => {
           e.preventDefault();
           submit();
@@ -71,9 +129,28 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
           placeholder="搜索"
           defaultValue=""
           onChange={(e) => c.onSearchChanged(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: vqSetSp(14), color: TEXT }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: vqSetSp(14),
+            color: TEXT,
+          }}
         />
-        <button type="submit" aria-label="搜索" data-testid="search-go" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="submit"
+          aria-label="搜索"
+          data-testid="search-go"
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <svg width={vqSetW(18)} height={vqSetW(18)} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="11" cy="11" r="7" fill="none" stroke={GREY} strokeWidth="2.4" />
             <path d="M16.5 16.5 21 21" stroke={GREY} strokeWidth="2.4" strokeLinecap="round" />
@@ -99,7 +176,11 @@ type AddPage = AddSegmentController | AddClassBooksController;
 
 /** A series page of the adding screens. */
 export const addPage = (current: AddPage): ReactNode =>
-  current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : <AddSegmentPage key={current.seriesId} c={current} />;
+  current instanceof AddClassBooksController ? (
+    <AddClassBooksPage key={current.seriesId} c={current} />
+  ) : (
+    <AddSegmentPage key={current.seriesId} c={current} />
+  );
 
 /** A tab's label: the series' title, shown empty when it has none. */
 const seriesTitle = (s: BookSeries): string => s.title ?? '';
@@ -114,13 +195,27 @@ interface SeriesBodyProps<C extends VQController> {
 }
 
 /** The series tabs over the page of the series shown. */
-export const SeriesBody = observer(function SeriesBody<C extends VQController>({ tabs, renderPage, labelOf = seriesTitle, empty }: SeriesBodyProps<C>): ReactNode {
-  if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+export const SeriesBody = observer(function SeriesBody<C extends VQController>({
+  tabs,
+  renderPage,
+  labelOf = seriesTitle,
+  empty,
+}: SeriesBodyProps<C>): ReactNode {
+  if (tabs.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
   if (tabs.seriesList.length === 0) return <div style={{ flex: 1, minHeight: 0 }}>{empty}</div>;
   return <SeriesPages tabs={tabs} renderPage={renderPage} labelOf={labelOf} />;
 }) as <C extends VQController>(p: SeriesBodyProps<C>) => ReactNode;
 
-const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs, renderPage, labelOf }: Required<Omit<SeriesBodyProps<C>, 'empty'>>): ReactNode {
+const SeriesPages = observer(function SeriesPages<C extends VQController>({
+  tabs,
+  renderPage,
+  labelOf,
+}: Required<Omit<SeriesBodyProps<C>, 'empty'>>): ReactNode {
   const current = tabs.current;
   const open = useCallback(
     (i: number) => {
@@ -141,8 +236,20 @@ const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs
   usePageSwipe(pages, turn);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ChipStrip testId="series-tabs" underline sheetFirst titles={tabs.seriesList.map(labelOf)} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
-      <div ref={pages} data-testid="series-pages" style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+      <ChipStrip
+        testId="series-tabs"
+        underline
+        sheetFirst
+        titles={tabs.seriesList.map(labelOf)}
+        current={tabs.currentIndex}
+        onPick={open}
+        sheetIcon="ss/tea/common/ic_more.png"
+      />
+      <div
+        ref={pages}
+        data-testid="series-pages"
+        style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
+      >
         {current ? renderPage(current) : null}
       </div>
     </div>
@@ -155,12 +262,23 @@ export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
   return (
     <div
       data-testid="add-resource-page"
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {buildAppBar(c.navTitle, { context: route, backgroundColor: 0xffffffff, actions: [<ConfirmBadge key="ok" count={c.count} onTap={() => c.handleConfirm()} />] })}
+      {buildAppBar(c.navTitle, {
+        context: route,
+        backgroundColor: 0xffffffff,
+        actions: [<ConfirmBadge key="ok" count={c.count} onTap={() => c.handleConfirm()} />],
+      })}
       {c.showSearch && <SearchBox c={c} />}
       {c.isSearching && c.searchController ? (
         <div style={{ flex: 1, minHeight: 0, animation: 'qavo-fade-in 250ms' }}>

@@ -10,7 +10,10 @@ import type { ResourceOwner } from './resource_owner';
 import { AddSearchController, type SearchOptions } from './search/add_search_controller';
 import { SeriesTabs, startChild, stopChild } from './series_tabs';
 
-export abstract class ResourceChoiceController<P extends VQController> extends BaseController implements ResourceOwner {
+export abstract class ResourceChoiceController<P extends VQController>
+  extends BaseController
+  implements ResourceOwner
+{
   abstract readonly serverType: number;
   abstract readonly isSuitangBook: boolean;
   tagId: string | undefined;

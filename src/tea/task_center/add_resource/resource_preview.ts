@@ -22,20 +22,30 @@ export class ResourcePreviewer {
 
   /** Prepares the download client, once the manager is made. */
   prepare(): void {
-    void this.ready.then(() => this.downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+    void this.ready
+      .then(() => this.downloadManager?.initClient())
+      .catch((e: unknown) => console.debug('download client', e));
   }
 
   /** `entry` is the listed item (with its address), not the copy in a selection. */
   preview(entry: ResourceChapterModel, ids?: readonly string[]): void {
     if (this.serverType === 2) {
-      void Get.toNamed(StuRoutes.videoPlay, { arguments: { title: entry.name, url: entry.resource } });
+      void Get.toNamed(StuRoutes.videoPlay, {
+        arguments: { title: entry.name, url: entry.resource },
+      });
     } else if (this.serverType === 3) {
       void Get.toNamed(TeaRoutes.previewAudio, { arguments: entry });
     } else if (this.serverType === 1 && this.downloadManager) {
       const dm = this.downloadManager;
       void this.ready
-        .then(() => (ids === undefined ? dm.downloadNormalBook(entry, DownloadOption.preview) : dm.downloadSingleBook(entry, ids)))
-        .catch((e: unknown) => VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'));
+        .then(() =>
+          ids === undefined
+            ? dm.downloadNormalBook(entry, DownloadOption.preview)
+            : dm.downloadSingleBook(entry, ids),
+        )
+        .catch((e: unknown) =>
+          VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'),
+        );
     }
   }
 

@@ -4,10 +4,20 @@
 
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BookCatalog, BookSeries, NormalContentModel, ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import {
+  BookCatalog,
+  BookSeries,
+  NormalContentModel,
+  ResourceChapterModel,
+} from '../../../a_com/models/chapter_models';
 import { JsonReader, isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { DEFAULT_FAILURE, pageFailed, pageOk, type PageReply } from '../../../a_com/base/paged_list';
+import {
+  DEFAULT_FAILURE,
+  pageFailed,
+  pageOk,
+  type PageReply,
+} from '../../../a_com/base/paged_list';
 import { getJsonData } from '../../../tool/list_util';
 import { convertToJson } from '../../../tool/string_util';
 
@@ -18,7 +28,12 @@ export const SEARCH_PAGE_SIZE = 15;
 export type Reply<T> = { ok: true; value: T | undefined } | { ok: false; message: string };
 
 /** Posts through `call` and reads the payload with `read`; a payload that does not read is a failure. */
-export function ask<T>(call: (params: JsonMap, cb: HttpCallback) => void, params: JsonMap, read: (obj: unknown) => T, failure = DEFAULT_FAILURE): Promise<Reply<T>> {
+export function ask<T>(
+  call: (params: JsonMap, cb: HttpCallback) => void,
+  params: JsonMap,
+  read: (obj: unknown) => T,
+  failure = DEFAULT_FAILURE,
+): Promise<Reply<T>> {
   return new Promise((resolve) => {
     call(params, (code, data) => {
       if (code !== 0) {
@@ -65,16 +80,36 @@ export const requestSeries = (type: number): Promise<Reply<BookSeries[]>> =>
   ask(TeaTaskAPI.getSeriesList, { type }, (obj) => readSeries(obj, type === 1), '系列请求失败');
 
 export const requestCatalogs = (seriesId: string): Promise<Reply<BookCatalog[]>> =>
-  ask(TeaTaskAPI.getCatalogList, { seriesId }, (obj) => listOf(obj).map(BookCatalog.fromJson), '章节请求失败');
+  ask(
+    TeaTaskAPI.getCatalogList,
+    { seriesId },
+    (obj) => listOf(obj).map(BookCatalog.fromJson),
+    '章节请求失败',
+  );
 
-export const requestResources = (propertyId: string, type: number, pageNo: number): Promise<Reply<ResourceChapterModel[]>> =>
-  ask(TeaTaskAPI.getAddBookList, { propertyId, type, pageSize: RESOURCE_PAGE_SIZE, pageNo }, readResources);
+export const requestResources = (
+  propertyId: string,
+  type: number,
+  pageNo: number,
+): Promise<Reply<ResourceChapterModel[]>> =>
+  ask(
+    TeaTaskAPI.getAddBookList,
+    { propertyId, type, pageSize: RESOURCE_PAGE_SIZE, pageNo },
+    readResources,
+  );
 
-export const requestSearch = (name: string, pageNo: number): Promise<Reply<ResourceChapterModel[]>> =>
-  ask(TeaTaskAPI.searchBook, { name, pageNo, pageSize: SEARCH_PAGE_SIZE }, (obj) => listOf(obj).map(ResourceChapterModel.fromEasyJson));
+export const requestSearch = (
+  name: string,
+  pageNo: number,
+): Promise<Reply<ResourceChapterModel[]>> =>
+  ask(TeaTaskAPI.searchBook, { name, pageNo, pageSize: SEARCH_PAGE_SIZE }, (obj) =>
+    listOf(obj).map(ResourceChapterModel.fromEasyJson),
+  );
 
 export const requestContents = (chapterId: string): Promise<Reply<NormalContentModel[]>> =>
-  ask(TeaTaskAPI.getContentList, { chapterId }, (obj) => listOf(obj).map(NormalContentModel.fromJson));
+  ask(TeaTaskAPI.getContentList, { chapterId }, (obj) =>
+    listOf(obj).map(NormalContentModel.fromJson),
+  );
 
 /** A textbook of a series as seen for a class. */
 export class ClassBookModel {
@@ -98,5 +133,13 @@ export class ClassBookModel {
   }
 }
 
-export const requestClassBooks = (seriesId: string, classId: number | undefined, pageNo: number): Promise<Reply<ClassBookModel[]>> =>
-  ask(TeaTaskAPI.getCatalogList, { seriesId, pageNo, pageSize: RESOURCE_PAGE_SIZE, classId: classId ?? null }, (obj) => listOf(obj).map(ClassBookModel.fromJson));
+export const requestClassBooks = (
+  seriesId: string,
+  classId: number | undefined,
+  pageNo: number,
+): Promise<Reply<ClassBookModel[]>> =>
+  ask(
+    TeaTaskAPI.getCatalogList,
+    { seriesId, pageNo, pageSize: RESOURCE_PAGE_SIZE, classId: classId ?? null },
+    (obj) => listOf(obj).map(ClassBookModel.fromJson),
+  );

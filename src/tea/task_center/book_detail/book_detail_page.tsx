@@ -23,7 +23,12 @@ export const BookDetailPage = observer(function BookDetailPage(): ReactNode {
   const cellW = (vqScreenWidth() - 2 * side - (columns - 1) * gap) / columns;
   const bg = phone ? '#FFFFFF' : '#FFF8EC';
   let body: ReactNode;
-  if (c.isLoading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
+  if (c.isLoading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
   else if (c.books.length === 0) body = buildEmpty();
   else
     body = (
@@ -38,17 +43,56 @@ export const BookDetailPage = observer(function BookDetailPage(): ReactNode {
         overscan={1}
         itemKey={(b, i) => b.id ?? i}
         renderItem={(b) => (
-          <button type="button" data-testid={`series-book-${b.id}`} onClick={() => c.onTapSelectCell(b)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-            {vqBookCoverImage(b.cover, { width: cellW, height: cellW / 0.84, placeholder: 'default_book_vertical' })}
-            <span style={{ marginTop: vqSetW(4), width: '100%', fontSize: vqSetSp(12), color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{b.name ?? ''}</span>
+          <button
+            type="button"
+            data-testid={`series-book-${b.id}`}
+            onClick={() => c.onTapSelectCell(b)}
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              textAlign: 'left',
+            }}
+          >
+            {vqBookCoverImage(b.cover, {
+              width: cellW,
+              height: cellW / 0.84,
+              placeholder: 'default_book_vertical',
+            })}
+            <span
+              style={{
+                marginTop: vqSetW(4),
+                width: '100%',
+                fontSize: vqSetSp(12),
+                color: '#323232',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {b.name ?? ''}
+            </span>
           </button>
         )}
         style={{ height: '100%' }}
       />
     );
   return (
-    <div data-testid="book-detail-page" style={{ position: 'absolute', inset: 0, background: bg, display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('绘本列表', { context: route, backgroundColor: phone ? 0xffffffff : 0xfffff8ec })}
+    <div
+      data-testid="book-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: bg,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('绘本列表', {
+        context: route,
+        backgroundColor: phone ? 0xffffffff : 0xfffff8ec,
+      })}
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

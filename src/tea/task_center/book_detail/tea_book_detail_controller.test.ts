@@ -7,7 +7,10 @@ import { TeaBookDetailController } from './tea_book_detail_controller';
 
 let sent: JsonMap[];
 let replies: { code: number; data: unknown }[];
-const books = (n: number) => ({ code: 0, data: { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: `b${i}`, name: `B${i}` })) } });
+const books = (n: number) => ({
+  code: 0,
+  data: { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: `b${i}`, name: `B${i}` })) },
+});
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise<void>((r) => queueMicrotask(r));
 };
@@ -15,7 +18,10 @@ const flush = async () => {
 beforeEach(() => {
   freshPlatform();
   const Page = () => null;
-  Get.setRoutes([{ name: '/home', page: Page }, { name: '/student_app/stu_home/book_detail', page: Page }]);
+  Get.setRoutes([
+    { name: '/home', page: Page },
+    { name: '/student_app/stu_home/book_detail', page: Page },
+  ]);
   void Get.toNamed('/home');
   sent = [];
   replies = [];
@@ -29,8 +35,18 @@ beforeEach(() => {
 describe('series book list', () => {
   it.each([
     ['23 books: no load-more', [books(23)], ['noMore'], [0]],
-    ['24 books: the next page is asked for and an empty one ends it', [books(24), books(0)], ['idle', 'noMore'], [0, 1]],
-    ['a failed next page asks it again', [books(24), { code: 1, data: '' }, books(3)], ['idle', 'failed', 'noMore'], [0, 1, 1]],
+    [
+      '24 books: the next page is asked for and an empty one ends it',
+      [books(24), books(0)],
+      ['idle', 'noMore'],
+      [0, 1],
+    ],
+    [
+      'a failed next page asks it again',
+      [books(24), { code: 1, data: '' }, books(3)],
+      ['idle', 'failed', 'noMore'],
+      [0, 1, 1],
+    ],
   ])('%s', async (_, queued, footers, pages) => {
     replies = [...queued];
     const c = new TeaBookDetailController({ seriesId: 7001 });

@@ -19,14 +19,28 @@ function readBooks(obj: unknown): NormalChapterModel[] {
 export class TeaBookDetailController extends PagedListController<NormalChapterModel> {
   readonly seriesId: string | undefined;
 
-  constructor(args: { seriesId?: string | number | null } | undefined = Get.arguments as { seriesId?: string } | undefined) {
+  constructor(
+    args: { seriesId?: string | number | null } | undefined = Get.arguments as
+      { seriesId?: string } | undefined,
+  ) {
     super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => ask(TeaTaskAPI.getAddBookList, { propertyId: this.seriesId ?? null, type: 1, pageSize: RESOURCE_PAGE_SIZE, pageNo: req.pageNo }, readBooks).then(asPage),
+      load: (req) =>
+        ask(
+          TeaTaskAPI.getAddBookList,
+          {
+            propertyId: this.seriesId ?? null,
+            type: 1,
+            pageSize: RESOURCE_PAGE_SIZE,
+            pageNo: req.pageNo,
+          },
+          readBooks,
+        ).then(asPage),
       onFailure: (message) => VQHud.showError(message),
     });
-    this.seriesId = args?.seriesId === undefined || args.seriesId === null ? undefined : String(args.seriesId);
+    this.seriesId =
+      args?.seriesId === undefined || args.seriesId === null ? undefined : String(args.seriesId);
   }
 
   get books(): readonly NormalChapterModel[] {

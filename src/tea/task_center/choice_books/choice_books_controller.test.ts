@@ -8,13 +8,22 @@ import { ChoiceBooksController, DeleteBooksController } from './choice_books_con
 
 const days = (...counts: number[]) => {
   let id = 1;
-  return counts.map((n, i) => DKDateListModel.fromJson({ id: 100 + i, sort: i + 1, cList: Array.from({ length: n }, () => ({ id: id++, name: 'b' })) }));
+  return counts.map((n, i) =>
+    DKDateListModel.fromJson({
+      id: 100 + i,
+      sort: i + 1,
+      cList: Array.from({ length: n }, () => ({ id: id++, name: 'b' })),
+    }),
+  );
 };
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   const Page = () => null;
-  Get.setRoutes([{ name: '/home', page: Page }, { name: '/teacher_app/task_center/add_resource', page: Page }]);
+  Get.setRoutes([
+    { name: '/home', page: Page },
+    { name: '/teacher_app/task_center/add_resource', page: Page },
+  ]);
   void Get.toNamed('/home');
 });
 
@@ -52,7 +61,10 @@ describe('the removal sheet', () => {
     c.deleteBooks();
     c.dayList = days(0);
     c.deleteBooks();
-    expect(sent.map((p) => p.cIds)).toEqual([[1, 2], [1, 2]]);
+    expect(sent.map((p) => p.cIds)).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
     expect(sent[0]).toMatchObject({ planId: 5, dayIds: null, allFlag: 0 });
     c.dayList = days(3);
     expect(c.isSelectall(1)).toBe(false);
@@ -66,7 +78,12 @@ describe('the books of each day', () => {
     const c = new ChoiceBooksController({ planId: 5, isEdit: true, type: '阅读' });
     c.onInit();
     c.addbooks(100);
-    expect(Get.top?.arguments).toMatchObject({ planId: 5, dayId: 100, seriesId: null, tagId: null });
+    expect(Get.top?.arguments).toMatchObject({
+      planId: 5,
+      dayId: 100,
+      seriesId: null,
+      tagId: null,
+    });
     Get.back();
     await Promise.resolve();
     expect(loads).not.toHaveBeenCalled();

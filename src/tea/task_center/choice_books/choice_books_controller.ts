@@ -25,11 +25,18 @@ import { UnpublishedDetailController } from '../unpublished_detail/unpublished_d
 const FAILED = '请求失败';
 
 /** The days of a plan read from "/tc/camp/detail": every day in one reply. */
-export function requestDays(planId: number | undefined, cb: (days: DKDateListModel[] | undefined, failure: string | undefined) => void, official = false): void {
+export function requestDays(
+  planId: number | undefined,
+  cb: (days: DKDateListModel[] | undefined, failure: string | undefined) => void,
+  official = false,
+): void {
   const params: JsonMap = { planId: planId ?? null, pageNo: null, pageSize: null };
   const done: HttpCallback = (code, data) => {
     if (code !== 0) return cb(undefined, replyMsg(data) ?? FAILED);
-    cb(readList(replyObj(data), (j) => DKDateListModel.fromJson(j)), undefined);
+    cb(
+      readList(replyObj(data), (j) => DKDateListModel.fromJson(j)),
+      undefined,
+    );
   };
   if (official) CampApi.getCampBooksOfUser(params, done);
   else TeaTaskAPI.getTaskDetail(params, done);
@@ -56,7 +63,11 @@ export class DeleteBooksController extends VQController {
 
   constructor(readonly planId: number | undefined) {
     super();
-    makeObservable(this, { isLoading: observable, dayList: observableShallow, selectIds: observableShallow });
+    makeObservable(this, {
+      isLoading: observable,
+      dayList: observableShallow,
+      selectIds: observableShallow,
+    });
   }
 
   override onInit(): void {
@@ -75,17 +86,22 @@ export class DeleteBooksController extends VQController {
   }
 
   _fetchDate(): void {
-    requestDays(this.planId, this.whileOpen((days, failure) => {
-      action(() => {
-        this.isLoading = false;
-        if (days) this.dayList = days;
-      })();
-      if (failure) VQHud.showError(failure);
-    }));
+    requestDays(
+      this.planId,
+      this.whileOpen((days, failure) => {
+        action(() => {
+          this.isLoading = false;
+          if (days) this.dayList = days;
+        })();
+        if (failure) VQHud.showError(failure);
+      }),
+    );
   }
 
   private idsOf(days: readonly DKDateListModel[]): number[] {
-    return days.flatMap((d) => d.cList.map((r) => r.id).filter((id): id is number => id !== undefined));
+    return days.flatMap((d) =>
+      d.cList.map((r) => r.id).filter((id): id is number => id !== undefined),
+    );
   }
 
   get allIds(): number[] {
@@ -103,7 +119,12 @@ export class DeleteBooksController extends VQController {
   }
 
   selectBook(id: number): void {
-    action(() => (this.selectIds = this.isSelect(id) ? this.selectIds.filter((x) => x !== id) : [...this.selectIds, id]))();
+    action(
+      () =>
+        (this.selectIds = this.isSelect(id)
+          ? this.selectIds.filter((x) => x !== id)
+          : [...this.selectIds, id]),
+    )();
   }
 
   private fullyTicked(ids: number[]): boolean {
@@ -135,7 +156,14 @@ export class DeleteBooksController extends VQController {
   }
 
   askDelete(): void {
-    void VQDialogExt.vqDialog(buildNormalDialog('你确定要删除这些绘本吗?', () => Get.back(), () => this.deleteBooks(), '删除绘本'));
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '你确定要删除这些绘本吗?',
+        () => Get.back(),
+        () => this.deleteBooks(),
+        '删除绘本',
+      ),
+    );
   }
 
   deleteBooks(): void {
@@ -149,10 +177,13 @@ export class DeleteBooksController extends VQController {
       this._fetchDate();
       AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
     });
-    TeaTaskAPI.delPlan({ cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 }, (code, data) => {
-      VQHud.dismiss();
-      onReply(code, data);
-    });
+    TeaTaskAPI.delPlan(
+      { cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 },
+      (code, data) => {
+        VQHud.dismiss();
+        onReply(code, data);
+      },
+    );
   }
 }
 
@@ -176,7 +207,10 @@ export class ChoiceBooksController extends VQController {
   deleteController: DeleteBooksController | undefined;
   unpublishedDetailController: UnpublishedDetailController | undefined;
 
-  constructor(private readonly args: ChoiceBooksArguments = (Get.arguments as ChoiceBooksArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: ChoiceBooksArguments = (Get.arguments as
+      ChoiceBooksArguments | undefined) ?? {},
+  ) {
     super();
     makeObservable(this, { isLoading: observable, dayList: observableShallow });
   }
@@ -221,14 +255,17 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const o = obj as Record<string, unknown>;
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
-    }));
+    TeaTaskAPI.getPlanDetail(
+      { planId: this.planId ?? null },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const o = obj as Record<string, unknown>;
+        const text = (v: unknown) => (typeof v === 'string' ? v : '');
+        this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
+      }),
+    );
   }
 
   private applyDays(days: DKDateListModel[] | undefined, failure: string | undefined): void {
@@ -240,17 +277,23 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDate(): void {
-    requestDays(this.planId, this.whileOpen((days, failure) => this.applyDays(days, failure)));
+    requestDays(
+      this.planId,
+      this.whileOpen((days, failure) => this.applyDays(days, failure)),
+    );
   }
 
   _fetchPublicDetail(): void {
-    CampApi.getCampDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const t = CampMenuEntity.fromJson(obj);
-      this.applyHeader({ name: t.name, mark: t.mark });
-    }));
+    CampApi.getCampDetail(
+      { planId: this.planId ?? null },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const t = CampMenuEntity.fromJson(obj);
+        this.applyHeader({ name: t.name, mark: t.mark });
+      }),
+    );
   }
 
   _fetchPublicData(): void {
@@ -272,21 +315,36 @@ export class ChoiceBooksController extends VQController {
 
   addbooks(dayId: number | undefined): void {
     const route = this.type === '综合' ? TeaRoutes.choiceResource : TeaRoutes.addResource;
-    const args = { classId: null, category: BookResourceType.book, planId: this.planId, dayId, fromPage: BookResourceFromPage.daka, seriesId: this.seriesId, tagId: this.tagId };
-    void Get.toNamed(route, { arguments: args }).then(this.whileOpen((r) => {
-      if (r === undefined || r === null || typeof r !== 'object') return;
-      const result = r as Record<string, unknown>;
-      this.seriesId = result.seriesId ?? null;
-      this.tagId = result.tagId ?? null;
-      this._fetchDate();
-      this.unpublishedDetailController?.updateView();
-      this.deleteController?._fetchDate();
-      AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
-    }));
+    const args = {
+      classId: null,
+      category: BookResourceType.book,
+      planId: this.planId,
+      dayId,
+      fromPage: BookResourceFromPage.daka,
+      seriesId: this.seriesId,
+      tagId: this.tagId,
+    };
+    void Get.toNamed(route, { arguments: args }).then(
+      this.whileOpen((r) => {
+        if (r === undefined || r === null || typeof r !== 'object') return;
+        const result = r as Record<string, unknown>;
+        this.seriesId = result.seriesId ?? null;
+        this.tagId = result.tagId ?? null;
+        this._fetchDate();
+        this.unpublishedDetailController?.updateView();
+        this.deleteController?._fetchDate();
+        AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+      }),
+    );
   }
 
   deleteMoban(): void {
-    confirmDeletePlan(this, this.planId, { title: '删除模板', message: '您确定要删除该模板吗?', failure: '删除失败' }, () => void locator.maybeFind(STTemplateController)?.refreshData());
+    confirmDeletePlan(
+      this,
+      this.planId,
+      { title: '删除模板', message: '您确定要删除该模板吗?', failure: '删除失败' },
+      () => void locator.maybeFind(STTemplateController)?.refreshData(),
+    );
   }
 
   /** Opens the removal sheet the page draws. */
@@ -295,6 +353,8 @@ export class ChoiceBooksController extends VQController {
   }
 
   goToTemplateDaka(isPublic: boolean): void {
-    void Get.toNamed(TeaRoutes.templateDk, { arguments: { planId: this.planId, isEdit: false, isPublic } });
+    void Get.toNamed(TeaRoutes.templateDk, {
+      arguments: { planId: this.planId, isEdit: false, isPublic },
+    });
   }
 }

@@ -6,7 +6,11 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { ChoiceClassEntity } from '../models/task_models';
-import { ChoiceClassController, recipientsText, type ChoiceClassArguments } from './choice_class_controller';
+import {
+  ChoiceClassController,
+  recipientsText,
+  type ChoiceClassArguments,
+} from './choice_class_controller';
 
 // A small fake of the class and roster paths: replies are queued per call so tests can hold them.
 type Reply = { code: number; data: unknown };
@@ -18,7 +22,8 @@ let studentReply: (p: JsonMap) => Reply;
 let addCalls: JsonMap[];
 let addReply: Reply;
 
-const classes = (n: number, from = 1, stuCount = 2) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `班${from + i}`, stuCount }));
+const classes = (n: number, from = 1, stuCount = 2) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `班${from + i}`, stuCount }));
 const ok = (obj: unknown): Reply => ({ code: 0, data: { code: 0, obj, msg: '成功' } });
 const flush = () => new Promise<void>((r) => queueMicrotask(r)).then(() => Promise.resolve());
 const toasts = () => overlayState.toasts.map((t) => t.text);
@@ -43,11 +48,13 @@ beforeEach(() => {
     const r = classReplies.shift() ?? ok([]);
     queueMicrotask(() => cb(r.code, r.data));
   });
-  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    studentCalls.push(params);
-    const r = studentReply(params);
-    queueMicrotask(() => cb(r.code, r.data));
-  });
+  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => {
+      studentCalls.push(params);
+      const r = studentReply(params);
+      queueMicrotask(() => cb(r.code, r.data));
+    },
+  );
   vi.spyOn(TeaEduAPI, 'addTaskUser').mockImplementation((params: JsonMap, cb: HttpCallback) => {
     addCalls.push(params);
     queueMicrotask(() => cb(addReply.code, addReply.data));
@@ -55,7 +62,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(args: ChoiceClassArguments = {}): Promise<{ c: ChoiceClassController; result: Promise<unknown> }> {
+async function open(
+  args: ChoiceClassArguments = {},
+): Promise<{ c: ChoiceClassController; result: Promise<unknown> }> {
   const result = Get.toNamed('/choice_class', { arguments: args });
   const c = new ChoiceClassController(args);
   c.onInit();
@@ -72,7 +81,11 @@ describe('class pages', () => {
   ])('%s', async (_, replies, rows, footer) => {
     classReplies = replies;
     const { c } = await open();
-    expect([c.state.isLoading, c.state.classList.length, c.list.footerState]).toEqual([false, rows, footer]);
+    expect([c.state.isLoading, c.state.classList.length, c.list.footerState]).toEqual([
+      false,
+      rows,
+      footer,
+    ]);
     expect(classCalls[0]).toEqual({ name: '', pageNo: 0, pageSize: 20 });
     expect(c.hasFooter).toBe(rows >= 20);
   });
@@ -114,7 +127,9 @@ describe('earlier choice', () => {
   it('restores ticks, marks wholly chosen classes and drops classes that are gone', async () => {
     classReplies = [ok(classes(3))];
     const { c } = await open({ selectedList: earlier() });
-    expect(c.state.classList.map((r) => [r.id, r.isAllSelected, r.selectedUserIds.slice()])).toEqual([
+    expect(
+      c.state.classList.map((r) => [r.id, r.isAllSelected, r.selectedUserIds.slice()]),
+    ).toEqual([
       [1, true, ['11', '12']],
       [2, false, ['21']],
       [3, false, []],
@@ -124,7 +139,12 @@ describe('earlier choice', () => {
   it('ticks made and then left with back never reach the opener; a refresh keeps them', async () => {
     const prev = earlier();
     classReplies = [ok(classes(3)), ok(classes(3))];
-    students = { 2: [{ id: 1, userId: 21 }, { id: 2, userId: 22 }] };
+    students = {
+      2: [
+        { id: 1, userId: 21 },
+        { id: 2, userId: 22 },
+      ],
+    };
     const { c } = await open({ selectedList: prev });
     const row = c.state.classList[1];
     c.handleClickClass(row);
@@ -150,15 +170,31 @@ describe('taps', () => {
 
   it('ticking a closed class fetches and ticks every student; unticking empties, one student toggles the class tick', async () => {
     classReplies = [ok(classes(1))];
-    students = { 1: [{ id: 1, userId: 'a' }, { id: 2, userId: 'b' }] };
+    students = {
+      1: [
+        { id: 1, userId: 'a' },
+        { id: 2, userId: 'b' },
+      ],
+    };
     const { c } = await open();
     const row = c.state.classList[0];
     c.handleChoiceClass(row);
     expect(hudState.kind).toBe('loading');
     await flush();
     expect(hudState.kind).toBe('none');
-    expect(studentCalls[0]).toEqual({ classId: 1, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId: null });
-    expect([row.isAllSelected, row.isExpanded, row.selectedUserIds.slice()]).toEqual([true, false, ['a', 'b']]);
+    expect(studentCalls[0]).toEqual({
+      classId: 1,
+      pageNo: 0,
+      pageSize: null,
+      isOnlyValid: true,
+      taskType: 0,
+      taskId: null,
+    });
+    expect([row.isAllSelected, row.isExpanded, row.selectedUserIds.slice()]).toEqual([
+      true,
+      false,
+      ['a', 'b'],
+    ]);
     c.handleChocieStu(row.students![0]);
     expect([row.isAllSelected, row.selectedUserIds.slice()]).toEqual([false, ['b']]);
     c.handleChocieStu(row.students![0]);
@@ -174,7 +210,12 @@ describe('taps', () => {
     const row = c.state.classList[0];
     c.handleClickClass(row);
     await flush();
-    expect([hudState.kind, hudState.text, row.studentsPending, row.students]).toEqual(['error', '请求失败', false, undefined]);
+    expect([hudState.kind, hudState.text, row.studentsPending, row.students]).toEqual([
+      'error',
+      '请求失败',
+      false,
+      undefined,
+    ]);
     c.handleChoiceClass(row);
     expect(row.isAllSelected).toBe(true);
     expect(studentCalls).toHaveLength(1);
@@ -234,11 +275,21 @@ describe('confirm', () => {
     row.isAllSelected = true;
     c.addTaskUser([row]);
     await flush();
-    expect([hudState.kind, hudState.text, Get.currentRoute]).toEqual(['error', '补发失败', '/choice_class']);
+    expect([hudState.kind, hudState.text, Get.currentRoute]).toEqual([
+      'error',
+      '补发失败',
+      '/choice_class',
+    ]);
   });
 
   it.each([
-    [[[12, ['a', 'b']], [15, ['c']]], '12:a-b、15:c、'],
+    [
+      [
+        [12, ['a', 'b']],
+        [15, ['c']],
+      ],
+      '12:a-b、15:c、',
+    ],
     [[[3, ['7']]], '3:7、'],
     [[[4, []]], '4:、'],
   ] as [[number, string[]][], string][])('recipients %j read %s', (rows, text) => {

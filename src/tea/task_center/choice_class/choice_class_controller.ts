@@ -42,7 +42,10 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
 
   readonly state: ChoiceClassState;
 
-  constructor(private readonly args: ChoiceClassArguments = (Get.arguments as ChoiceClassArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: ChoiceClassArguments = (Get.arguments as
+      ChoiceClassArguments | undefined) ?? {},
+  ) {
     super({
       // With one class asked for, the server does not page.
       pageSize: args.classId === undefined || args.classId === null ? CLASS_PAGE_SIZE : null,
@@ -78,7 +81,10 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     return this.state.classList.length >= CLASS_PAGE_SIZE;
   }
 
-  private loadClasses(pageNo: number, pageSize: number | null): Promise<PageReply<ChoiceClassEntity>> {
+  private loadClasses(
+    pageNo: number,
+    pageSize: number | null,
+  ): Promise<PageReply<ChoiceClassEntity>> {
     return new Promise((resolve) => {
       TeaEduAPI.getClasses({ name: '', pageNo, pageSize }, (code, data) => {
         try {
@@ -90,7 +96,10 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
             }),
           );
         } catch (e) {
-          resolve({ ok: false, message: e instanceof Error && e.message ? e.message : DEFAULT_FAILURE });
+          resolve({
+            ok: false,
+            message: e instanceof Error && e.message ? e.message : DEFAULT_FAILURE,
+          });
         }
       });
     });
@@ -141,34 +150,45 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
   });
 
   private addAll(row: ChoiceClassEntity, students: readonly ChoiceStudentEntity[]): void {
-    for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
+    for (const s of students)
+      if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
   }
 
   private requestStudent(row: ChoiceClassEntity, selectAll: boolean): void {
     TeaEduAPI.getStudentsOfClass(
-      { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: this.isDaka ? 1 : 0, taskId: this.taskId ?? null },
-      action(this.whileOpen((code: number, data: unknown) => {
-        if (selectAll) VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data ? data : DEFAULT_FAILURE);
-        } else {
-          const obj = isJsonMap(data) ? data.obj : undefined;
-          if (Array.isArray(obj)) {
-            try {
-              const students = obj.map((m) => ChoiceStudentEntity.fromJson(m, row.index));
-              if (selectAll) {
-                this.addAll(row, students);
-                if (students.length === 0 && this.isReissue) showBottomToast('班级学生已经全部发送');
-                if (students.length > 0) row.isAllSelected = true;
+      {
+        classId: row.id,
+        pageNo: 0,
+        pageSize: null,
+        isOnlyValid: true,
+        taskType: this.isDaka ? 1 : 0,
+        taskId: this.taskId ?? null,
+      },
+      action(
+        this.whileOpen((code: number, data: unknown) => {
+          if (selectAll) VQHud.dismiss();
+          if (code !== 0) {
+            VQHud.showError(typeof data === 'string' && data ? data : DEFAULT_FAILURE);
+          } else {
+            const obj = isJsonMap(data) ? data.obj : undefined;
+            if (Array.isArray(obj)) {
+              try {
+                const students = obj.map((m) => ChoiceStudentEntity.fromJson(m, row.index));
+                if (selectAll) {
+                  this.addAll(row, students);
+                  if (students.length === 0 && this.isReissue)
+                    showBottomToast('班级学生已经全部发送');
+                  if (students.length > 0) row.isAllSelected = true;
+                }
+                row.students = students;
+              } catch {
+                VQHud.showError(DEFAULT_FAILURE);
               }
-              row.students = students;
-            } catch {
-              VQHud.showError(DEFAULT_FAILURE);
             }
           }
-        }
-        row.studentsPending = false;
-      })),
+          row.studentsPending = false;
+        }),
+      ),
     );
   }
 
@@ -182,22 +202,33 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
       Get.back(chosen);
       return;
     }
-    void VQDialogExt.vqDialog(buildNormalDialog('确定对以上人员进行补发?', () => Get.back(), () => this.addTaskUser(chosen), '补发作业'));
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '确定对以上人员进行补发?',
+        () => Get.back(),
+        () => this.addTaskUser(chosen),
+        '补发作业',
+      ),
+    );
   }
 
   addTaskUser(rows: readonly ChoiceClassEntity[]): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('补发中...');
-    TeaEduAPI.addTaskUser({ id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data ? data : '补发失败');
-        return;
-      }
-      const msg = isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
-      VQHud.showSuccess(msg);
-      this.runLater(1000, () => Get.back(true));
-    }));
+    TeaEduAPI.addTaskUser(
+      { id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(typeof data === 'string' && data ? data : '补发失败');
+          return;
+        }
+        const msg =
+          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
+        VQHud.showSuccess(msg);
+        this.runLater(1000, () => Get.back(true));
+      }),
+    );
   }
 
   override onClose(): void {

@@ -14,22 +14,32 @@ export interface ClassChoosingForm extends Pick<VQController, 'whileOpen'> {
  * Finds `classId` among the teacher's classes and adds it with all its students chosen; a
  * class without students is not added, nor one the teacher chose meanwhile.
  */
-export async function addOpenedClass(form: ClassChoosingForm, classId: number, taskId: number | null): Promise<void> {
-  const classes = await form.whileOpen(ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) => (Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : [])));
+export async function addOpenedClass(
+  form: ClassChoosingForm,
+  classId: number,
+  taskId: number | null,
+): Promise<void> {
+  const classes = await form.whileOpen(
+    ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) =>
+      Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : [],
+    ),
+  );
   const row = classes.ok ? classes.value?.find((c) => c.id === classId) : undefined;
   if (!row) return;
   const reply = await form.whileOpen(
     ask(
       TeaEduAPI.getStudentsOfClass,
       { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId },
-      (obj) => (Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, row.index)) : []),
+      (obj) =>
+        Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, row.index)) : [],
     ),
   );
   const students = reply.ok ? reply.value : undefined;
   if (!students || students.length === 0) return;
   if (form.state.classList.some((c) => c.id === row.id)) return;
   runInAction(() => {
-    for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
+    for (const s of students)
+      if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
     row.isAllSelected = true;
     row.students = students;
     form.state.classList = [...form.state.classList, row];

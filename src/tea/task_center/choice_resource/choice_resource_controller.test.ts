@@ -21,26 +21,39 @@ const flush = async () => {
 beforeEach(() => {
   freshPlatform();
   const Page = () => null;
-  Get.setRoutes([{ name: '/home', page: Page }, { name: '/choice', page: Page }, { name: '/teacher_app/task_center/choice_word', page: Page }]);
+  Get.setRoutes([
+    { name: '/home', page: Page },
+    { name: '/choice', page: Page },
+    { name: '/teacher_app/task_center/choice_word', page: Page },
+  ]);
   void Get.toNamed('/home');
   calls = [];
   addReply = ok(null);
   const fake = (name: keyof typeof TeaTaskAPI, path: string, reply: (p: JsonMap) => Reply) =>
-    vi.spyOn(TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>, name as never).mockImplementation(((params: JsonMap, cb: HttpCallback) => {
-      calls.push({ path, params });
-      if (path === 'add' && addReply === 'hold') {
-        held = (r) => cb(r.code, r.data);
-        return;
-      }
-      const r = path === 'add' ? (addReply as Reply) : reply(params);
-      queueMicrotask(() => cb(r.code, r.data));
-    }) as never);
-  fake('getSeriesList', 'series', (p) => ok(p.type === 1 ? JSON.stringify([{ id: 's1' }]) : [{ id: `s${p.type}` }]));
+    vi
+      .spyOn(
+        TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>,
+        name as never,
+      )
+      .mockImplementation(((params: JsonMap, cb: HttpCallback) => {
+        calls.push({ path, params });
+        if (path === 'add' && addReply === 'hold') {
+          held = (r) => cb(r.code, r.data);
+          return;
+        }
+        const r = path === 'add' ? (addReply as Reply) : reply(params);
+        queueMicrotask(() => cb(r.code, r.data));
+      }) as never);
+  fake('getSeriesList', 'series', (p) =>
+    ok(p.type === 1 ? JSON.stringify([{ id: 's1' }]) : [{ id: `s${p.type}` }]),
+  );
   fake('getCatalogList', 'catalogs', () => ok([{ id: 'c1' }]));
   fake('getAddBookList', 'items', (p) => ok([1, 2, 3].map((n) => ({ id: `${p.type}-${n}` }))));
   fake('addCompPlanResource', 'add', () => ok(null));
   fake('searchBook', 'search', () => ok([{ id: 'r1' }, { id: 'r2' }, { name: 'no id' }]));
-  vi.spyOn(WordAPI, 'getTypeList').mockImplementation((args: { result: HttpCallback }) => queueMicrotask(() => args.result(0, { code: 0, obj: [] })));
+  vi.spyOn(WordAPI, 'getTypeList').mockImplementation((args: { result: HttpCallback }) =>
+    queueMicrotask(() => args.result(0, { code: 0, obj: [] })),
+  );
 });
 
 async function open() {
@@ -75,7 +88,14 @@ describe('comprehensive day chooser', () => {
     c.handleConfirm();
     expect(hudState.text).toBe('添加中...');
     await flush();
-    expect(calls.find((x) => x.path === 'add')!.params).toEqual({ planId: 40002, dayId: 40021, chapterIds: '1-1,1-3', videoIds: '', audioIds: '3-2', wordIds: '' });
+    expect(calls.find((x) => x.path === 'add')!.params).toEqual({
+      planId: 40002,
+      dayId: 40021,
+      chapterIds: '1-1,1-3',
+      videoIds: '',
+      audioIds: '3-2',
+      wordIds: '',
+    });
     expect(await result).toEqual({ seriesId: 's1', tagId: 'c1' });
   });
 
@@ -86,17 +106,32 @@ describe('comprehensive day chooser', () => {
     c.handleChangeView(3);
     c.handleChoiceWords(60201, '1年级上册');
     expect(Get.currentRoute).toBe('/teacher_app/task_center/choice_word');
-    expect(Get.arguments).toMatchObject({ isComprehensive: true, textbookId: 60201, bookIds: '', planId: 40002 });
+    expect(Get.arguments).toMatchObject({
+      isComprehensive: true,
+      textbookId: 60201,
+      bookIds: '',
+      planId: 40002,
+    });
     Get.back('9,8');
     await flush();
     addReply = 'hold';
     c.handleConfirm();
     c.handleConfirm();
     expect(calls.filter((x) => x.path === 'add')).toHaveLength(1);
-    expect(calls.find((x) => x.path === 'add')!.params).toMatchObject({ chapterIds: '', videoIds: '', audioIds: '', wordIds: '9,8' });
+    expect(calls.find((x) => x.path === 'add')!.params).toMatchObject({
+      chapterIds: '',
+      videoIds: '',
+      audioIds: '',
+      wordIds: '9,8',
+    });
     held!({ code: 1, data: '' });
     await flush();
-    expect([hudState.kind, hudState.text, c.isSubmitting, c.wordIds]).toEqual(['error', '添加失败', false, '9,8']);
+    expect([hudState.kind, hudState.text, c.isSubmitting, c.wordIds]).toEqual([
+      'error',
+      '添加失败',
+      false,
+      '9,8',
+    ]);
   });
 
   it('leaving the word chooser without its answer clears the words kept', async () => {
@@ -137,7 +172,10 @@ describe('comprehensive day chooser', () => {
     k.onSearchChanged(' cat ');
     k.confirmSearch();
     await flush();
-    expect(calls.find((x) => x.path === 'search')!.params).toMatchObject({ name: ' cat ', pageNo: 0 });
+    expect(calls.find((x) => x.path === 'search')!.params).toMatchObject({
+      name: ' cat ',
+      pageNo: 0,
+    });
     search.onTapSelectAll();
     expect([[...k.selection.keys()], search.isSelectAll]).toEqual([['1-1', 'r1', 'r2'], true]);
     search.onTapSelectAll();

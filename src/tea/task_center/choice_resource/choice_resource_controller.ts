@@ -81,11 +81,19 @@ export class ChoiceResourceController extends BaseController {
   readonly planId: number | undefined;
   readonly dayId: number | undefined;
 
-  constructor(private readonly args: ChoiceResourceArguments = (Get.arguments as ChoiceResourceArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: ChoiceResourceArguments = (Get.arguments as
+      ChoiceResourceArguments | undefined) ?? {},
+  ) {
     super();
     this.planId = args.planId ?? undefined;
     this.dayId = args.dayId ?? undefined;
-    makeObservable(this, { isSubmitting: observable, currentType: observable, wordIds: observable, handleChangeView: action });
+    makeObservable(this, {
+      isSubmitting: observable,
+      currentType: observable,
+      wordIds: observable,
+      handleChangeView: action,
+    });
   }
 
   override onInit(): void {
@@ -98,7 +106,9 @@ export class ChoiceResourceController extends BaseController {
 
   /** The words tab, made at its first showing. */
   get words(): WordsResourceController {
-    this.wordsController ??= startChild(new WordsResourceController((id, name) => this.handleChoiceWords(id, name)));
+    this.wordsController ??= startChild(
+      new WordsResourceController((id, name) => this.handleChoiceWords(id, name)),
+    );
     return this.wordsController;
   }
 
@@ -108,7 +118,17 @@ export class ChoiceResourceController extends BaseController {
       return;
     }
     if (this.childVCs.has(type)) return;
-    this.childVCs.set(type, startChild(new KindResourceController(type, this.args.seriesId ?? undefined, this.args.tagId ?? undefined, () => this.handleConfirm())));
+    this.childVCs.set(
+      type,
+      startChild(
+        new KindResourceController(
+          type,
+          this.args.seriesId ?? undefined,
+          this.args.tagId ?? undefined,
+          () => this.handleConfirm(),
+        ),
+      ),
+    );
   }
 
   get resourceType(): string {
@@ -138,13 +158,27 @@ export class ChoiceResourceController extends BaseController {
     if (this.isSubmitting) return;
     action(() => (this.isSubmitting = true))();
     VQHud.showLoading('添加中...');
-    void ask(TeaTaskAPI.addCompPlanResource, { planId: this.planId ?? null, dayId: this.dayId ?? null, chapterIds, videoIds, audioIds, wordIds }, () => null, '添加失败').then(this.whileOpen((reply) => {
-      VQHud.dismiss();
-      action(() => (this.isSubmitting = false))();
-      if (!reply.ok) return VQHud.showError(reply.message);
-      const book = this.childVCs.get(BookResourceType.book);
-      Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
-    }));
+    void ask(
+      TeaTaskAPI.addCompPlanResource,
+      {
+        planId: this.planId ?? null,
+        dayId: this.dayId ?? null,
+        chapterIds,
+        videoIds,
+        audioIds,
+        wordIds,
+      },
+      () => null,
+      '添加失败',
+    ).then(
+      this.whileOpen((reply) => {
+        VQHud.dismiss();
+        action(() => (this.isSubmitting = false))();
+        if (!reply.ok) return VQHud.showError(reply.message);
+        const book = this.childVCs.get(BookResourceType.book);
+        Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
+      }),
+    );
   }
 
   /** Opens the word chooser for one word book; its answer replaces the words kept. */
@@ -160,7 +194,11 @@ export class ChoiceResourceController extends BaseController {
         videoIds: this.idsOf(BookResourceType.video),
         audioIds: this.idsOf(BookResourceType.vurero),
       },
-    }).then(action(this.whileOpen((r: unknown) => (this.wordIds = typeof r === 'string' ? r : undefined))));
+    }).then(
+      action(
+        this.whileOpen((r: unknown) => (this.wordIds = typeof r === 'string' ? r : undefined)),
+      ),
+    );
   }
 
   override onClose(): void {

@@ -27,7 +27,9 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   pushed = [];
   maxReply = undefined;
-  vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) => queueMicrotask(() => a.result(0, { code: 0, obj: UNITS })));
+  vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) =>
+    queueMicrotask(() => a.result(0, { code: 0, obj: UNITS })),
+  );
   vi.spyOn(WordAPI, 'getMaxChoose').mockImplementation((cb: HttpCallback) => void (maxReply = cb));
   vi.spyOn(Get, 'toNamed').mockImplementation((name: string, o?: { arguments?: unknown }) => {
     pushed.push({ name, args: o?.arguments });
@@ -35,7 +37,9 @@ beforeEach(async () => {
   });
 });
 
-async function open(args: JsonMap = { textbookId: 25, bookName: 'B' }): Promise<ChoiceWordController> {
+async function open(
+  args: JsonMap = { textbookId: 25, bookName: 'B' },
+): Promise<ChoiceWordController> {
   const c = new ChoiceWordController(args);
   c.onInit();
   c.onReady();
@@ -43,7 +47,8 @@ async function open(args: JsonMap = { textbookId: 25, bookName: 'B' }): Promise<
   return c;
 }
 const unit = (c: ChoiceWordController, i: number) => c.state.unitList[i];
-const count = (c: ChoiceWordController, i: number) => c.unitSelectedCountRx(c.unitKey(unit(c, i))).get();
+const count = (c: ChoiceWordController, i: number) =>
+  c.unitSelectedCountRx(c.unitKey(unit(c, i))).get();
 
 describe('word chooser', () => {
   it('a word in two units ticks in both and counts in both; removing it from the sheet lowers both', async () => {
@@ -79,7 +84,18 @@ describe('word chooser', () => {
     c.toggleWordSelection(unit(c, 0).chooseWord[0], '25:1');
     c.gotoNextPage();
     expect(pushed).toEqual([
-      { name: '/teacher_app/task_center/create_word_task', args: { totalSelected: 2, ids: [2, 1], wordSourceIds: '2,1', textbookId: 25, bookName: 'B', planId: -1, isEdit: false } },
+      {
+        name: '/teacher_app/task_center/create_word_task',
+        args: {
+          totalSelected: 2,
+          ids: [2, 1],
+          wordSourceIds: '2,1',
+          textbookId: 25,
+          bookName: 'B',
+          planId: -1,
+          isEdit: false,
+        },
+      },
     ]);
   });
 
@@ -92,29 +108,51 @@ describe('word chooser', () => {
     expect(pushed).toEqual([]);
     expect(toasts()).toEqual(['最多可选20个单词']);
     c.toggleBookSelection();
-    expect([c.state.selectedCount, count(c, 0), count(c, 1), count(c, 3), c.selectedRx(100).get()]).toEqual([0, 0, 0, 0, false]);
+    expect([
+      c.state.selectedCount,
+      count(c, 0),
+      count(c, 1),
+      count(c, 3),
+      c.selectedRx(100).get(),
+    ]).toEqual([0, 0, 0, 0, false]);
     c.gotoNextPage();
     expect(pushed).toEqual([]);
   });
 
   it('a failed maximum keeps 2000; a failed word list leaves no units', async () => {
-    vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) => queueMicrotask(() => a.result(-1, '请求失败')));
+    vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) =>
+      queueMicrotask(() => a.result(-1, '请求失败')),
+    );
     const c = await open();
     maxReply!(-1, '请求失败');
-    expect([c.maxChooseCount, c.state.unitList.length, c.state.isLoading]).toEqual([2000, 0, false]);
+    expect([c.maxChooseCount, c.state.unitList.length, c.state.isLoading]).toEqual([
+      2000,
+      0,
+      false,
+    ]);
   });
 
   it('comprehensive: 100 without asking, back returns the ids, confirm posts the day and returns to its books page', async () => {
     const posted: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'addCompPlanResource').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      posted.push(p);
-      queueMicrotask(() => cb(0, { code: 0, obj: null }));
-    });
+    vi.spyOn(TeaTaskAPI, 'addCompPlanResource').mockImplementation(
+      (p: JsonMap, cb: HttpCallback) => {
+        posted.push(p);
+        queueMicrotask(() => cb(0, { code: 0, obj: null }));
+      },
+    );
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const until = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
     const notified: string[] = [];
     AppConfigStore.to.initNotify((m) => notified.push(m), 'suitang_task');
-    const c = await open({ isComprehensive: true, textbookId: 25, planId: 40002, dayId: 40021, bookIds: '7,8', videoIds: '', audioIds: '9' });
+    const c = await open({
+      isComprehensive: true,
+      textbookId: 25,
+      planId: 40002,
+      dayId: 40021,
+      bookIds: '7,8',
+      videoIds: '',
+      audioIds: '9',
+    });
     expect([c.maxChooseCount, maxReply]).toEqual([100, undefined]);
     c.onPop();
     expect(back).toHaveBeenLastCalledWith('');
@@ -124,7 +162,16 @@ describe('word chooser', () => {
     expect(back).toHaveBeenLastCalledWith('5,1');
     c.gotoNextPage();
     await flush();
-    expect(posted).toEqual([{ planId: 40002, dayId: 40021, chapterIds: '7,8', videoIds: '', audioIds: '9', wordIds: '5,1' }]);
+    expect(posted).toEqual([
+      {
+        planId: 40002,
+        dayId: 40021,
+        chapterIds: '7,8',
+        videoIds: '',
+        audioIds: '9',
+        wordIds: '5,1',
+      },
+    ]);
     expect(until).toHaveBeenCalledTimes(1);
     expect(notified).toEqual(['daka_task']);
   });

@@ -37,7 +37,8 @@ export interface ChoiceWordArguments {
   audioIds?: string;
 }
 
-const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+const num = (v: unknown, d: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : d;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ChoiceWordController extends BaseController {
@@ -97,7 +98,11 @@ export class ChoiceWordController extends BaseController {
 
   private async _fetchWordList(): Promise<void> {
     action(() => (this.state.isLoading = true))();
-    const reply = await this.whileOpen(ask(viaArgs(WordAPI.getWordList), { textbookId: this.textbookId }, (obj) => readWordList(obj).map(TeaUnitEntity.fromJson)));
+    const reply = await this.whileOpen(
+      ask(viaArgs(WordAPI.getWordList), { textbookId: this.textbookId }, (obj) =>
+        readWordList(obj).map(TeaUnitEntity.fromJson),
+      ),
+    );
     action(() => {
       if (!reply.ok) this.state.unitList = [];
       else if (reply.value) {
@@ -111,18 +116,28 @@ export class ChoiceWordController extends BaseController {
   }
 
   private _fetchMaxWordCount(): void {
-    WordAPI.getMaxChoose(this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = isJsonMap(data) ? data.obj : undefined;
-      const n = typeof obj === 'number' ? obj : typeof obj === 'string' && /^\d+$/.test(obj) ? Number(obj) : undefined;
-      if (n !== undefined && Number.isSafeInteger(n)) this.maxChooseCount = n;
-    }));
+    WordAPI.getMaxChoose(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const obj = isJsonMap(data) ? data.obj : undefined;
+        const n =
+          typeof obj === 'number'
+            ? obj
+            : typeof obj === 'string' && /^\d+$/.test(obj)
+              ? Number(obj)
+              : undefined;
+        if (n !== undefined && Number.isSafeInteger(n)) this.maxChooseCount = n;
+      }),
+    );
   }
 
   private _registerUnits(units: readonly TeaUnitEntity[]): void {
     this.store.unregisterBook(String(this.textbookId));
     // A word without an id cannot be chosen and counts in no unit.
-    this.store.registerUnits(String(this.textbookId), units.map((u) => ({ id: String(u.id), words: u.chooseWord.filter((w) => w.sourceId !== 0) })));
+    this.store.registerUnits(
+      String(this.textbookId),
+      units.map((u) => ({ id: String(u.id), words: u.chooseWord.filter((w) => w.sourceId !== 0) })),
+    );
   }
 
   get selectedWordIds(): ReadonlySet<number> {
@@ -158,7 +173,8 @@ export class ChoiceWordController extends BaseController {
 
   get totalWordCount(): number {
     const ids = new Set<number>();
-    for (const u of this.state.unitList) for (const w of u.chooseWord) if (w.sourceId !== 0) ids.add(w.sourceId);
+    for (const u of this.state.unitList)
+      for (const w of u.chooseWord) if (w.sourceId !== 0) ids.add(w.sourceId);
     return ids.size;
   }
 
@@ -171,7 +187,10 @@ export class ChoiceWordController extends BaseController {
     if (this.state.unitList.length === 0) return;
     if (this.isBookAllSelected) return this.clearAllSelections();
     for (const unit of this.state.unitList) {
-      this.store.selectManyInUnit(this.unitKey(unit), unit.chooseWord.filter((w) => w.sourceId !== 0));
+      this.store.selectManyInUnit(
+        this.unitKey(unit),
+        unit.chooseWord.filter((w) => w.sourceId !== 0),
+      );
       if (this.selectedWordIds.size >= this.maxChooseCount) return;
     }
   }
@@ -192,9 +211,18 @@ export class ChoiceWordController extends BaseController {
     if (this.isComprehensive) return this._handleComprehensive();
     const ids = [...this.selectedWordIds];
     if (ids.length === 0) return;
-    if (ids.length > this.maxChooseCount) return showBottomToast(`最多可选${this.maxChooseCount}个单词`);
+    if (ids.length > this.maxChooseCount)
+      return showBottomToast(`最多可选${this.maxChooseCount}个单词`);
     void Get.toNamed(TeaRoutes.createWordTask, {
-      arguments: { totalSelected: this.state.selectedCount, ids, wordSourceIds: ids.join(','), textbookId: this.textbookId, bookName: this.bookName, planId: this.planId, isEdit: this.isEdit },
+      arguments: {
+        totalSelected: this.state.selectedCount,
+        ids,
+        wordSourceIds: ids.join(','),
+        textbookId: this.textbookId,
+        bookName: this.bookName,
+        planId: this.planId,
+        isEdit: this.isEdit,
+      },
     });
   }
 
@@ -202,19 +230,28 @@ export class ChoiceWordController extends BaseController {
     if (this.submitting || this.selectedWordIds.size === 0) return;
     this.submitting = true;
     VQHud.showLoading('添加中...');
-    const form = { planId: this.planId, dayId: this.dayId, chapterIds: this.bookIds, videoIds: this.videoIds, audioIds: this.audioIds, wordIds: this.idsText };
+    const form = {
+      planId: this.planId,
+      dayId: this.dayId,
+      chapterIds: this.bookIds,
+      videoIds: this.videoIds,
+      audioIds: this.audioIds,
+      wordIds: this.idsText,
+    };
     const request = ask(TeaTaskAPI.addCompPlanResource, form, () => null, '添加失败');
     // The spinner goes and the lock opens even when the screen has closed meanwhile.
     void request.then(() => {
       VQHud.dismiss();
       this.submitting = false;
     });
-    void request.then(this.whileOpen((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message);
-      Get.until((r) => r.name === TeaRoutes.choiceBooks);
-      locator.maybeFind(ChoiceBooksController)?.updateView();
-      AppConfigStore.to.sendNotify('daka_task', DAKA_KEYS);
-    }));
+    void request.then(
+      this.whileOpen((reply) => {
+        if (!reply.ok) return VQHud.showError(reply.message);
+        Get.until((r) => r.name === TeaRoutes.choiceBooks);
+        locator.maybeFind(ChoiceBooksController)?.updateView();
+        AppConfigStore.to.sendNotify('daka_task', DAKA_KEYS);
+      }),
+    );
   }
 
   gotoWordDetail(word: TeaWordEntity): void {

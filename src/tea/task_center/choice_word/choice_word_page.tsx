@@ -8,9 +8,16 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
+import {
+  vqSkeletonGridView,
+  vqSkeletonListView,
+} from '../../../a_zj/placeholders/skeleton_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { checkbox, HeaderDelegate, openChoiceSheet } from '../../../stu/app_word/widgets/word_choice_views';
+import {
+  checkbox,
+  HeaderDelegate,
+  openChoiceSheet,
+} from '../../../stu/app_word/widgets/word_choice_views';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { TeaUnitEntity, TeaWordEntity } from '../models/word';
 import { ChoiceWordController } from './choice_word_controller';
@@ -18,26 +25,106 @@ import { SelectedWordsSheet, CountBadge, ConfirmButton } from './selected_words_
 
 type C = ChoiceWordController;
 
-const UnitCheck = observer(function UnitCheck({ c, unit }: { c: C; unit: TeaUnitEntity }): ReactNode {
+const UnitCheck = observer(function UnitCheck({
+  c,
+  unit,
+}: {
+  c: C;
+  unit: TeaUnitEntity;
+}): ReactNode {
   const on = c.isUnitSelected(unit);
   return (
-    <button type="button" role="checkbox" aria-checked={on} aria-label={`全选${unit.name}`} data-testid={`word-unit-check-${unit.id}`} onClick={() => c.toggleUnitSelection(unit)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={`全选${unit.name}`}
+      data-testid={`word-unit-check-${unit.id}`}
+      onClick={() => c.toggleUnitSelection(unit)}
+      style={{
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {checkbox(on)}
     </button>
   );
 });
 
-const WordRow = observer(function WordRow({ c, word, unitKey, unitId }: { c: C; word: TeaWordEntity; unitKey: string; unitId: string }): ReactNode {
+const WordRow = observer(function WordRow({
+  c,
+  word,
+  unitKey,
+  unitId,
+}: {
+  c: C;
+  word: TeaWordEntity;
+  unitKey: string;
+  unitId: string;
+}): ReactNode {
   const on = c.selectedRx(word.sourceId).get();
   const phone = isPhoneLayout();
   return (
-    <div data-testid={`word-row-${unitId}-${word.sourceId}`} style={{ display: 'flex', alignItems: 'center', height: Math.max(44, vqSetW(phone ? 36 : 30)), borderRadius: vqSetW(6), background: on ? '#FFFBEA' : undefined }}>
-      <button type="button" role="checkbox" aria-checked={on} onClick={() => c.toggleWordSelection(word, unitKey)} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: vqSetW(8), paddingLeft: vqSetW(12), textAlign: 'left' }}>
+    <div
+      data-testid={`word-row-${unitId}-${word.sourceId}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: Math.max(44, vqSetW(phone ? 36 : 30)),
+        borderRadius: vqSetW(6),
+        background: on ? '#FFFBEA' : undefined,
+      }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={on}
+        onClick={() => c.toggleWordSelection(word, unitKey)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(8),
+          paddingLeft: vqSetW(12),
+          textAlign: 'left',
+        }}
+      >
         {checkbox(on, vqSetW(18))}
-        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.words ?? ''}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: vqSetSp(15),
+            color: '#323232',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {word.words ?? ''}
+        </span>
       </button>
-      <button type="button" aria-label="单词详情" onClick={() => c.gotoWordDetail(word)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
+      <button
+        type="button"
+        aria-label="单词详情"
+        onClick={() => c.gotoWordDetail(word)}
+        style={{
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', {
+          width: vqSetW(14),
+          height: vqSetW(14),
+        })}
       </button>
     </div>
   );
@@ -47,10 +134,30 @@ const Unit = observer(function Unit({ c, unit }: { c: C; unit: TeaUnitEntity }):
   const phone = isPhoneLayout();
   const key = c.unitKey(unit);
   return (
-    <section data-testid={`word-unit-${unit.id}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}>
-      <HeaderDelegate title={unit.name} expanded={unit.isExpanded} onTap={() => c.toggleExpanded(unit)} leading={<UnitCheck c={c} unit={unit} />} testId={`word-unit-head-${unit.id}`} />
+    <section
+      data-testid={`word-unit-${unit.id}`}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+    >
+      <HeaderDelegate
+        title={unit.name}
+        expanded={unit.isExpanded}
+        onTap={() => c.toggleExpanded(unit)}
+        leading={<UnitCheck c={c} unit={unit} />}
+        testId={`word-unit-head-${unit.id}`}
+      />
       {unit.isExpanded && (
-        <div style={phone ? undefined : { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: vqSetW(12), paddingBottom: vqSetW(8) }}>
+        <div
+          style={
+            phone
+              ? undefined
+              : {
+                  display: 'grid',
+                  gridTemplateColumns: '1fr 1fr',
+                  columnGap: vqSetW(12),
+                  paddingBottom: vqSetW(8),
+                }
+          }
+        >
           {unit.chooseWord.map((w, i) => (
             <WordRow key={`${w.sourceId}-${i}`} c={c} word={w} unitKey={key} unitId={unit.id} />
           ))}
@@ -62,10 +169,14 @@ const Unit = observer(function Unit({ c, unit }: { c: C; unit: TeaUnitEntity }):
 
 const Units = observer(function Units({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
-  if (c.state.isLoading) return phone ? vqSkeletonListView(vqSetW(36)) : vqSkeletonGridView(7, { crossCount: 2 });
+  if (c.state.isLoading)
+    return phone ? vqSkeletonListView(vqSetW(36)) : vqSkeletonGridView(7, { crossCount: 2 });
   if (c.state.unitList.length === 0) return buildEmpty();
   return (
-    <div data-testid="word-units" style={{ height: '100%', overflowY: 'auto', padding: `0 ${vqSetW(8)}px` }}>
+    <div
+      data-testid="word-units"
+      style={{ height: '100%', overflowY: 'auto', padding: `0 ${vqSetW(8)}px` }}
+    >
       {c.state.unitList.map((u, i) => (
         <Unit key={`${u.id}-${i}`} c={c} unit={u} />
       ))}
@@ -80,12 +191,49 @@ export function openSelectedWords(c: C): void {
 const Footer = observer(function Footer({ c }: { c: C }): ReactNode {
   const all = c.isBookAllSelected;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqSetW(6)}px ${vqSetW(12)}px ${vqSetW(12)}px`, background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)' }}>
-      <button type="button" role="checkbox" aria-checked={all} data-testid="word-all" onClick={() => c.toggleBookSelection()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), fontSize: vqSetSp(14), color: '#323232' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        padding: `${vqSetW(6)}px ${vqSetW(12)}px ${vqSetW(12)}px`,
+        background: '#fff',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
+      }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={all}
+        data-testid="word-all"
+        onClick={() => c.toggleBookSelection()}
+        style={{
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(6),
+          fontSize: vqSetSp(14),
+          color: '#323232',
+        }}
+      >
         {checkbox(all)}
         全选
       </button>
-      <button type="button" data-testid="word-selected" onClick={() => openSelectedWords(c)} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), fontSize: vqSetSp(14), color: '#323232', marginLeft: vqSetW(8) }}>
+      <button
+        type="button"
+        data-testid="word-selected"
+        onClick={() => openSelectedWords(c)}
+        style={{
+          minHeight: 44,
+          minWidth: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(4),
+          fontSize: vqSetSp(14),
+          color: '#323232',
+          marginLeft: vqSetW(8),
+        }}
+      >
         已选
         <CountBadge c={c} />
       </button>
@@ -99,14 +247,45 @@ export const ChoiceWordPage = observer(function ChoiceWordPage(): ReactNode {
   const c = useController(ChoiceWordController);
   const route = useRoute();
   return (
-    <div data-testid="choice-word-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('选择单词', { context: route, onPop: () => c.onPop(), backgroundColor: 0xfff6f8fc })}
-      <div data-testid="word-book-name" style={{ padding: `${vqSetW(4)}px ${vqSetW(16)}px ${vqSetW(8)}px`, fontSize: vqSetSp(16), fontWeight: 600, color: '#323232' }}>{c.bookName}</div>
-      <div style={{ flex: 1, minHeight: 0, margin: `0 ${vqSetW(12)}px ${vqSetW(10)}px`, background: '#fff', borderRadius: vqSetW(12), overflow: 'hidden' }}>
+    <div
+      data-testid="choice-word-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('选择单词', {
+        context: route,
+        onPop: () => c.onPop(),
+        backgroundColor: 0xfff6f8fc,
+      })}
+      <div
+        data-testid="word-book-name"
+        style={{
+          padding: `${vqSetW(4)}px ${vqSetW(16)}px ${vqSetW(8)}px`,
+          fontSize: vqSetSp(16),
+          fontWeight: 600,
+          color: '#323232',
+        }}
+      >
+        {c.bookName}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `0 ${vqSetW(12)}px ${vqSetW(10)}px`,
+          background: '#fff',
+          borderRadius: vqSetW(12),
+          overflow: 'hidden',
+        }}
+      >
         <Units c={c} />
       </div>
       <Footer c={c} />
     </div>
   );
 });
-

@@ -4,7 +4,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { CountBadge as Badge, SelectedWordsView } from '../../../stu/app_word/widgets/word_choice_views';
+import {
+  CountBadge as Badge,
+  SelectedWordsView,
+} from '../../../stu/app_word/widgets/word_choice_views';
 import { AMBER } from '../task_suitang/st_list_views';
 import type { ChoiceWordController } from './choice_word_controller';
 
@@ -14,10 +17,31 @@ export const CountBadge = observer(function CountBadge({ c }: { c: C }): ReactNo
   return <Badge count={c.state.selectedCount} />;
 });
 
-export const ConfirmButton = observer(function ConfirmButton({ c, testId }: { c: C; testId: string }): ReactNode {
+export const ConfirmButton = observer(function ConfirmButton({
+  c,
+  testId,
+}: {
+  c: C;
+  testId: string;
+}): ReactNode {
   const on = c.state.selectedCount >= 1;
   return (
-    <button type="button" data-testid={testId} disabled={!on} onClick={() => c.gotoNextPage()} style={{ minHeight: 44, minWidth: vqSetW(110), padding: `0 ${vqSetW(20)}px`, borderRadius: 22, background: on ? AMBER : '#E5E5E5', color: on ? '#323232' : '#969696', fontSize: vqSetSp(16), fontWeight: 600 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!on}
+      onClick={() => c.gotoNextPage()}
+      style={{
+        minHeight: 44,
+        minWidth: vqSetW(110),
+        padding: `0 ${vqSetW(20)}px`,
+        borderRadius: 22,
+        background: on ? AMBER : '#E5E5E5',
+        color: on ? '#323232' : '#969696',
+        fontSize: vqSetSp(16),
+        fontWeight: 600,
+      }}
+    >
       确认
     </button>
   );

@@ -13,7 +13,8 @@ const flush = async () => {
 type Held = { seriesId: number; pageNo: number; result: HttpCallback };
 let books: Held[];
 let catalogues: (number | null)[];
-const page = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, bookName: `b${from + i}` }));
+const page = (n: number, from: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, bookName: `b${from + i}` }));
 const answer = async (i: number, code: number, obj: unknown) => {
   books[i].result(code, code === 0 ? { code: 0, obj } : obj);
   await flush();
@@ -23,12 +24,37 @@ beforeEach(() => {
   freshPlatform();
   books = [];
   catalogues = [];
-  vi.spyOn(WordAPI, 'getSeriesList').mockImplementation((a: { type: number | null; result: HttpCallback }) => {
-    catalogues.push(a.type);
-    queueMicrotask(() => a.result(0, { code: 0, obj: a.type === 2 ? [{ id: 9 }] : [{ id: 7, name: 'A' }, { id: 8, name: 'B' }] }));
-  });
-  vi.spyOn(WordAPI, 'getWordBookList').mockImplementation((a: { seriesId: number; pageNo: number; result: HttpCallback }) => void books.push(a));
-  vi.spyOn(WordAPI, 'getTypeList').mockImplementation((a: { result: HttpCallback }) => queueMicrotask(() => a.result(0, { code: 0, obj: [{ id: 1, code: 1 }, { id: 2, code: 2 }] })));
+  vi.spyOn(WordAPI, 'getSeriesList').mockImplementation(
+    (a: { type: number | null; result: HttpCallback }) => {
+      catalogues.push(a.type);
+      queueMicrotask(() =>
+        a.result(0, {
+          code: 0,
+          obj:
+            a.type === 2
+              ? [{ id: 9 }]
+              : [
+                  { id: 7, name: 'A' },
+                  { id: 8, name: 'B' },
+                ],
+        }),
+      );
+    },
+  );
+  vi.spyOn(WordAPI, 'getWordBookList').mockImplementation(
+    (a: { seriesId: number; pageNo: number; result: HttpCallback }) => void books.push(a),
+  );
+  vi.spyOn(WordAPI, 'getTypeList').mockImplementation((a: { result: HttpCallback }) =>
+    queueMicrotask(() =>
+      a.result(0, {
+        code: 0,
+        obj: [
+          { id: 1, code: 1 },
+          { id: 2, code: 2 },
+        ],
+      }),
+    ),
+  );
 });
 
 describe('word books of a type', () => {
@@ -54,33 +80,46 @@ describe('word books of a type', () => {
     await answer(1, 1, '超时');
     c.loadMoreData();
     await answer(2, 0, []);
-    expect([books.map((b) => b.pageNo), c.bookList!.items.length, c.bookList!.hasMore]).toEqual([[0, 1, 1], 10, false]);
+    expect([books.map((b) => b.pageNo), c.bookList!.items.length, c.bookList!.hasMore]).toEqual([
+      [0, 1, 1],
+      10,
+      false,
+    ]);
     c.refreshData();
     await answer(3, 0, page(4, 1));
     expect([books[3].pageNo, c.bookList!.items.length]).toEqual([0, 4]);
   });
 
-  it('a tapped book opens its words with the route\'s plan, or goes to a comprehensive host', async () => {
+  it("a tapped book opens its words with the route's plan, or goes to a comprehensive host", async () => {
     const off = vi.spyOn(Get, 'offNamed').mockImplementation(() => Promise.resolve(undefined));
     const picked: [number, string][] = [];
     const plain = new ChoiceWBChildController('1');
     plain.onInit();
-    const host = new ChoiceWBChildController('1', { isComprehensive: true, onPickBook: (id, name) => picked.push([id, name]) });
+    const host = new ChoiceWBChildController('1', {
+      isComprehensive: true,
+      onPickBook: (id, name) => picked.push([id, name]),
+    });
     host.onInit();
     const book = { id: 25, bookName: undefined, wordCount: 3, cover: '' };
     plain.handleBookClick(book);
     host.handleBookClick(book);
-    expect(off).toHaveBeenCalledWith('/teacher_app/task_center/choice_word', { arguments: { textbookId: 25, bookName: '', planId: -1, isEdit: false } });
+    expect(off).toHaveBeenCalledWith('/teacher_app/task_center/choice_word', {
+      arguments: { textbookId: 25, bookName: '', planId: -1, isEdit: false },
+    });
     expect([off.mock.calls.length, picked]).toEqual([1, [[25, '']]]);
   });
 
-  it('each type\'s list is made once, by tab or by swipe, and keeps what it loaded', async () => {
+  it("each type's list is made once, by tab or by swipe, and keeps what it loaded", async () => {
     const c = startChild(new ChoiceWordBookController());
     await flush();
     c.onPageChanged(1);
     c.onTapTabBar(0);
     c.onPageChanged(1);
     await flush();
-    expect([catalogues, c.currentTypeCode, [...c.childVCs.keys()]]).toEqual([[1, 2], 2, ['1', '2']]);
+    expect([catalogues, c.currentTypeCode, [...c.childVCs.keys()]]).toEqual([
+      [1, 2],
+      2,
+      ['1', '2'],
+    ]);
   });
 });

@@ -51,7 +51,13 @@ export class ChoiceWBChildController extends VQController {
   ) {
     super();
     this.isComprehensive = options.isComprehensive ?? false;
-    makeObservable(this, { isCatalogLoading: observable, catalogList: observableShallow, currentCatalogId: observable, bookList: observableRef, onSegmentChange: action });
+    makeObservable(this, {
+      isCatalogLoading: observable,
+      catalogList: observableShallow,
+      currentCatalogId: observable,
+      bookList: observableRef,
+      onSegmentChange: action,
+    });
   }
 
   override onInit(): void {
@@ -67,7 +73,11 @@ export class ChoiceWBChildController extends VQController {
 
   private async _fetchCatalogList(): Promise<void> {
     const code = Number(this.bookTypeCode);
-    const reply: Reply<WordBookCatalog[]> = await this.whileOpen(ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson)));
+    const reply: Reply<WordBookCatalog[]> = await this.whileOpen(
+      ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) =>
+        readWordList(obj).map(WordBookCatalog.fromJson),
+      ),
+    );
     action(() => {
       this.isCatalogLoading = false;
       if (!reply.ok) return VQHud.showError(reply.message);
@@ -86,7 +96,10 @@ export class ChoiceWBChildController extends VQController {
       list = ownPagedList<WordBookEntity>(this, {
         pageSize: WORD_BOOK_PAGE_SIZE,
         failedPageNo: 'stepsBack',
-        load: (req) => ask(viaArgs(WordAPI.getWordBookList), { seriesId: cat.id, pageNo: req.pageNo }, (obj) => readWordList(obj).map(WordBookEntity.fromJson)).then(asPage),
+        load: (req) =>
+          ask(viaArgs(WordAPI.getWordBookList), { seriesId: cat.id, pageNo: req.pageNo }, (obj) =>
+            readWordList(obj).map(WordBookEntity.fromJson),
+          ).then(asPage),
         onFailure: (message) => VQHud.showError(message),
       });
       this._container.set(cat.id, list);
@@ -108,7 +121,14 @@ export class ChoiceWBChildController extends VQController {
       this.options.onPickBook?.(book.id, book.bookName ?? '');
       return;
     }
-    void Get.offNamed(TeaRoutes.choiceWord, { arguments: { textbookId: book.id, bookName: book.bookName ?? '', planId: this.planId, isEdit: this.isEdit } });
+    void Get.offNamed(TeaRoutes.choiceWord, {
+      arguments: {
+        textbookId: book.id,
+        bookName: book.bookName ?? '',
+        planId: this.planId,
+        isEdit: this.isEdit,
+      },
+    });
   }
 
   override onClose(): void {

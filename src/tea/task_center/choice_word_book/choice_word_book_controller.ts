@@ -7,7 +7,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { ask, type Reply } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { WordBookSeries } from '../models/word';
-import { ChoiceWBChildController, readWordList, viaArgs, type ChoiceWBChildOptions } from './choice_wb_child_controller';
+import {
+  ChoiceWBChildController,
+  readWordList,
+  viaArgs,
+  type ChoiceWBChildOptions,
+} from './choice_wb_child_controller';
 
 export class ChoiceWordBookController extends BaseController {
   isLoading = true;
@@ -17,7 +22,13 @@ export class ChoiceWordBookController extends BaseController {
 
   constructor(private readonly childOptions: ChoiceWBChildOptions = {}) {
     super();
-    makeObservable(this, { isLoading: observable, bookTypes: observableShallow, currentTypeCode: observable, onPageChanged: action, onTapTabBar: action });
+    makeObservable(this, {
+      isLoading: observable,
+      bookTypes: observableShallow,
+      currentTypeCode: observable,
+      onPageChanged: action,
+      onTapTabBar: action,
+    });
   }
 
   override onReady(): void {
@@ -25,7 +36,11 @@ export class ChoiceWordBookController extends BaseController {
   }
 
   private async _fetchTypeList(): Promise<void> {
-    const reply: Reply<WordBookSeries[]> = await this.whileOpen(ask(viaArgs(WordAPI.getTypeList), {}, (obj) => readWordList(obj).map(WordBookSeries.fromJson)));
+    const reply: Reply<WordBookSeries[]> = await this.whileOpen(
+      ask(viaArgs(WordAPI.getTypeList), {}, (obj) =>
+        readWordList(obj).map(WordBookSeries.fromJson),
+      ),
+    );
     action(() => {
       this.isLoading = false;
       if (!reply.ok) return;

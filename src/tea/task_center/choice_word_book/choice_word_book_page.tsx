@@ -12,7 +12,17 @@ export const ChoiceWordBookPage = observer(function ChoiceWordBookPage(): ReactN
   const c = useController(ChoiceWordBookController);
   const route = useRoute();
   return (
-    <div data-testid="choice-word-book-page" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()} style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="choice-word-book-page"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('选择词书', { context: route, backgroundColor: 0xffffffff })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <WordBookTypesView c={c} />

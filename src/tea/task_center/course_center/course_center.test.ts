@@ -9,7 +9,12 @@ import { hudState } from '../../../tool/vq_hud';
 import { CourseCardModel, FormPriceModel } from '../../class_hour/models/course_card_models';
 import { unitPrice } from '../../class_hour/models/hour_money';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { COURSE_TAB, CourseCardController, CourseCenterController, firstTierText } from './course_center_controller';
+import {
+  COURSE_TAB,
+  CourseCardController,
+  CourseCenterController,
+  firstTierText,
+} from './course_center_controller';
 import { CreateCardController } from './create_card/create_card_controller';
 import { SetPriceController } from './set_price/set_price_controller';
 
@@ -22,7 +27,10 @@ const flush = async () => {
 };
 
 function fake<T extends object>(api: T, name: keyof T & string, path: string): void {
-  vi.spyOn(api as unknown as Record<string, (...a: unknown[]) => void>, name as never).mockImplementation(((params: JsonMap, a: unknown, b: unknown) => {
+  vi.spyOn(
+    api as unknown as Record<string, (...a: unknown[]) => void>,
+    name as never,
+  ).mockImplementation(((params: JsonMap, a: unknown, b: unknown) => {
     const cb = (typeof a === 'function' ? a : b) as HttpCallback;
     calls.push({ path, params, isEdit: typeof a === 'boolean' ? a : undefined });
     const r = answer(path);
@@ -41,7 +49,13 @@ beforeEach(() => {
   ]);
   void Get.toNamed('/home');
   calls = [];
-  answer = (path) => (path === 'cards' ? ok([{ id: 1, cardId: 11, name: 'A', status: 2 }, { id: 2, cardId: 12, status: 0 }]) : ok([]));
+  answer = (path) =>
+    path === 'cards'
+      ? ok([
+          { id: 1, cardId: 11, name: 'A', status: 2 },
+          { id: 2, cardId: 12, status: 0 },
+        ])
+      : ok([]);
   fake(TeaTaskAPI, 'courseList', 'courses');
   fake(TeaTaskAPI, 'deleteCourse', 'deleteCourse');
   fake(TeaClassHour, 'getCommonList', 'cards');
@@ -52,8 +66,16 @@ beforeEach(() => {
 
 describe('course center', () => {
   it.each([
-    ['12 courses keep load-more; the next empty page ends it', [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), ok([])], ['idle', 'noMore']],
-    ['a failed next page asks the same page again', [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), { code: 1, data: '' }, ok([])], ['idle', 'failed', 'noMore']],
+    [
+      '12 courses keep load-more; the next empty page ends it',
+      [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), ok([])],
+      ['idle', 'noMore'],
+    ],
+    [
+      'a failed next page asks the same page again',
+      [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), { code: 1, data: '' }, ok([])],
+      ['idle', 'failed', 'noMore'],
+    ],
   ] as [string, Reply[], string[]][])('%s', async (_, replies, footers) => {
     const queue = [...replies];
     answer = () => queue.shift() ?? ok([]);
@@ -127,7 +149,13 @@ describe('course center', () => {
 });
 
 describe('lesson card editor and price rules', () => {
-  const card = () => CourseCardModel.fromJson({ id: 1, cardId: 71001, name: '通用卡', coursePrice: [{ name: '十次', total: 10, price: 100, totalPrice: 1000 }] });
+  const card = () =>
+    CourseCardModel.fromJson({
+      id: 1,
+      cardId: 71001,
+      name: '通用卡',
+      coursePrice: [{ name: '十次', total: 10, price: 100, totalPrice: 1000 }],
+    });
 
   it('edits an existing card: its tiers, "否" keeps the table and sends no tiers, the id goes to the edit path', async () => {
     const c = new CreateCardController(card());
@@ -136,7 +164,11 @@ describe('lesson card editor and price rules', () => {
     c.setPricing(false);
     c.addCard();
     await flush();
-    expect(calls.at(-1)).toEqual({ path: 'saveCard', isEdit: true, params: { id: 71001, name: '通用卡', coursePriceList: [] } });
+    expect(calls.at(-1)).toEqual({
+      path: 'saveCard',
+      isEdit: true,
+      params: { id: 71001, name: '通用卡', coursePriceList: [] },
+    });
   });
 
   it.each([
@@ -159,7 +191,10 @@ describe('lesson card editor and price rules', () => {
     c.onNameChanged(' 新卡 ');
     c.addCard();
     await flush();
-    expect(calls.at(-1)).toMatchObject({ isEdit: false, params: { id: null, name: ' 新卡 ', coursePriceList: [] } });
+    expect(calls.at(-1)).toMatchObject({
+      isEdit: false,
+      params: { id: null, name: ' 新卡 ', coursePriceList: [] },
+    });
     expect(await result).toBe(1);
   });
 
@@ -191,7 +226,11 @@ describe('lesson card editor and price rules', () => {
   it('a total price typed then cleared is flagged; an empty opening shows one rule', () => {
     const s = new SetPriceController([]);
     s.onInit();
-    expect([s.priceList.length, s.addText, s.priceList[0].price]).toEqual([1, '添加定价规则(1/10)', -1]);
+    expect([s.priceList.length, s.addText, s.priceList[0].price]).toEqual([
+      1,
+      '添加定价规则(1/10)',
+      -1,
+    ]);
     const r = s.priceList[0];
     s.textChange('名称', r, 'A');
     s.textChange('数量', r, '10');
@@ -216,6 +255,11 @@ describe('lesson card editor and price rules', () => {
   });
 
   it('a new tier form starts with price -1 and empty name', () => {
-    expect(new FormPriceModel(-1)).toMatchObject({ name: '', price: -1, total: undefined, totalPrice: undefined });
+    expect(new FormPriceModel(-1)).toMatchObject({
+      name: '',
+      price: -1,
+      total: undefined,
+      totalPrice: undefined,
+    });
   });
 });

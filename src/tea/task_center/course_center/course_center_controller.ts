@@ -21,7 +21,10 @@ export const COURSE_PAGE_SIZE = 12;
 export const COURSE_TABS = ['课程', '课时卡'] as const;
 export const COURSE_TAB = { courses: 0, cards: 1 } as const;
 
-function pagesOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) => T): PagedListSettings<T> {
+function pagesOf<T>(
+  call: typeof TeaTaskAPI.courseList,
+  read: (json: unknown) => T,
+): PagedListSettings<T> {
   return {
     pageSize: COURSE_PAGE_SIZE,
     failedPageNo: 'stepsBack',
@@ -35,7 +38,8 @@ function pagesOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) =>
   };
 }
 
-const msgOf = (data: unknown, fallback: string): string => (isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback);
+const msgOf = (data: unknown, fallback: string): string =>
+  isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback;
 
 /** Asks "您确定删除吗？"-style questions; the dialog stays open until the delete succeeds. */
 function confirmDelete(title: string, content: string, run: () => void): void {
@@ -61,28 +65,41 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
 
   changeStatus(cardId: number, id: number, on: boolean): void {
     VQHud.showLoading('');
-    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then(this.whileOpen((reply) => {
-      VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message);
-      action(() => this.statusMap.set(id, on))();
-    }));
+    void ask(
+      TeaClassHour.changeCardStatus,
+      { id: cardId, status: on ? 0 : 1 },
+      () => null,
+      '修改失败',
+    ).then(
+      this.whileOpen((reply) => {
+        VQHud.dismiss();
+        if (!reply.ok) return VQHud.showError(reply.message);
+        action(() => this.statusMap.set(id, on))();
+      }),
+    );
   }
 
   toEdit(card: CourseCardModel): void {
-    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 
   deleteCard(cardId: number): void {
     VQHud.showLoading('');
-    TeaClassHour.deleteCommonCard({ id: cardId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
-      if (Get.isPopupOpen) Get.back();
-      VQHud.showSuccess(msgOf(data, '删除成功'));
-      this.refreshData();
-    }));
+    TeaClassHour.deleteCommonCard(
+      { id: cardId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0)
+          return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
+        if (Get.isPopupOpen) Get.back();
+        VQHud.showSuccess(msgOf(data, '删除成功'));
+        this.refreshData();
+      }),
+    );
   }
 
   askDelete(card: CourseCardModel): void {
@@ -101,7 +118,11 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
 
   constructor() {
     super(pagesOf(TeaTaskAPI.courseList, RescourceModel.fromJson));
-    makeObservable(this, { segment: observable, cardController: observableRef, didSelectSegment: action });
+    makeObservable(this, {
+      segment: observable,
+      cardController: observableRef,
+      didSelectSegment: action,
+    });
   }
 
   get courseList(): readonly RescourceModel[] {
@@ -114,26 +135,33 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
 
   didSelectSegment(index: number): void {
     this.segment = index;
-    if (index === COURSE_TAB.cards && !this.cardController) this.cardController = startChild(new CourseCardController());
+    if (index === COURSE_TAB.cards && !this.cardController)
+      this.cardController = startChild(new CourseCardController());
   }
 
   /** "创建": a course or a card, by the tab shown. */
   toPage(): void {
     if (this.segment === COURSE_TAB.courses) {
-      void Get.toNamed(TeaRoutes.createRescource).then(this.whileOpen((r) => {
-        if (r !== undefined && r !== null) this.refreshData();
-      }));
+      void Get.toNamed(TeaRoutes.createRescource).then(
+        this.whileOpen((r) => {
+          if (r !== undefined && r !== null) this.refreshData();
+        }),
+      );
       return;
     }
-    void Get.toNamed(TeaRoutes.createCard).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.cardController?.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.createCard).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.cardController?.refreshData();
+      }),
+    );
   }
 
   toEdit(course: RescourceModel): void {
-    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 
   askDelete(course: RescourceModel): void {
@@ -142,12 +170,14 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
 
   deleCourse(id: number): void {
     VQHud.showLoading('正在删除...');
-    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then(this.whileOpen((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message);
-      VQHud.showSuccess('删除成功');
-      if (Get.isPopupOpen) Get.back();
-      this.refreshData();
-    }));
+    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then(
+      this.whileOpen((reply) => {
+        if (!reply.ok) return VQHud.showError(reply.message);
+        VQHud.showSuccess('删除成功');
+        if (Get.isPopupOpen) Get.back();
+        this.refreshData();
+      }),
+    );
   }
 
   override onClose(): void {

@@ -87,11 +87,17 @@ describe('the period of a plan', () => {
 });
 
 describe('confirming the form', () => {
-  const fill = (c: CreateDakaController, f: { name?: string; start?: string; mark?: string; classes?: number }) => {
+  const fill = (
+    c: CreateDakaController,
+    f: { name?: string; start?: string; mark?: string; classes?: number },
+  ) => {
     if (f.name !== undefined) c.onTextFieldChange(f.name, 1);
     if (f.mark !== undefined) c.onTextFieldChange(f.mark, 2);
     if (f.start !== undefined) c.state.startTime = f.start;
-    c.state.classList = Array.from({ length: f.classes ?? 0 }, (_, i) => new ChoiceClassEntity(i + 1, `班${i}`, 3));
+    c.state.classList = Array.from(
+      { length: f.classes ?? 0 },
+      (_, i) => new ChoiceClassEntity(i + 1, `班${i}`, 3),
+    );
   };
   const all = { name: 'n', start: '2030-01-01', mark: 'm', classes: 1 };
   it.each([
@@ -100,7 +106,12 @@ describe('confirming the form', () => {
     ['no requirement', { ...all, mark: '' }, false, '请输入任务要求'],
     ['no targets', { ...all, classes: 0 }, false, '请选择发布对象'],
     ['no targets, editing', { ...all, classes: 0 }, true, undefined],
-    ['301 characters after no targets', { ...all, mark: 'x'.repeat(301), classes: 0 }, false, '请选择发布对象'],
+    [
+      '301 characters after no targets',
+      { ...all, mark: 'x'.repeat(301), classes: 0 },
+      false,
+      '请选择发布对象',
+    ],
     ['301 characters', { ...all, mark: 'x'.repeat(301) }, false, '任务要求不能超过300字'],
     ['300 characters', { ...all, mark: 'x'.repeat(300) }, false, undefined],
     ['a name of blanks', { ...all, name: '  ' }, false, undefined],
@@ -130,7 +141,14 @@ describe('confirming the form', () => {
     c.handleConfirm();
     await flush();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ day: 1, name: '春季', mark: '读书', startTime: '2030-03-01', userIds: '12:5-9、30:7、', cover: null });
+    expect(sent[0]).toMatchObject({
+      day: 1,
+      name: '春季',
+      mark: '读书',
+      startTime: '2030-03-01',
+      userIds: '12:5-9、30:7、',
+      cover: null,
+    });
     reply!(0, ok({ id: 41001 }).data);
     await flush();
     expect(Get.top?.name).toBe('/teacher_app/task_center/choice_books');
@@ -143,22 +161,56 @@ describe('confirming the form', () => {
       sent.push(p);
       cb(1, '计划不存在');
     });
-    const c = open({ planId: 7, isEdit: true, status: 0, name: 'a', mark: 'b', days: 14, startTime: '2030-01-01 08:00:00', classList: [{ id: 3, name: 'X', stuCount: 2, stuIds: [{ userId: 11 }, { userId: 12 }] }] });
+    const c = open({
+      planId: 7,
+      isEdit: true,
+      status: 0,
+      name: 'a',
+      mark: 'b',
+      days: 14,
+      startTime: '2030-01-01 08:00:00',
+      classList: [{ id: 3, name: 'X', stuCount: 2, stuIds: [{ userId: 11 }, { userId: 12 }] }],
+    });
     expect(c.state.classList[0].selectedUserIds).toEqual(['11', '12']);
     c.handleConfirm();
     await flush();
-    expect(sent[0]).toMatchObject({ planId: 7, day: 14, cover: '0', classId: null, userIds: '3:11-12、' });
+    expect(sent[0]).toMatchObject({
+      planId: 7,
+      day: 14,
+      cover: '0',
+      classId: null,
+      userIds: '3:11-12、',
+    });
     expect(Get.top?.name).toBe('/form');
   });
 });
 
 describe('the class the form was opened for', () => {
   it('is chosen with its students once, even when the teacher chose it before they arrived', async () => {
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) => queueMicrotask(() => cb(0, ok([{ id: 3, name: 'A', stuCount: 2 }, { id: 4, name: 'B' }]).data)));
+    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      queueMicrotask(() =>
+        cb(
+          0,
+          ok([
+            { id: 3, name: 'A', stuCount: 2 },
+            { id: 4, name: 'B' },
+          ]).data,
+        ),
+      ),
+    );
     let students: (() => void) | undefined;
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) => {
-      students = () => cb(0, ok([{ id: 1, userId: 11 }, { id: 2, userId: 12 }]).data);
-    });
+    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
+      (_p: JsonMap, cb: HttpCallback) => {
+        students = () =>
+          cb(
+            0,
+            ok([
+              { id: 1, userId: 11 },
+              { id: 2, userId: 12 },
+            ]).data,
+          );
+      },
+    );
     const c = open({ classId: 3 });
     await flush();
     c.state.classList = [new ChoiceClassEntity(3, 'A', 2)];
@@ -167,12 +219,21 @@ describe('the class the form was opened for', () => {
   });
 
   it('is chosen whole when it has students, and not at all when it has none', async () => {
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) => queueMicrotask(() => cb(0, ok([{ id: 3, name: 'A', stuCount: 2 }]).data)));
-    let list: unknown[] = [{ id: 1, userId: 11 }, { id: 2, userId: 12 }];
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) => queueMicrotask(() => cb(0, ok(list).data)));
+    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      queueMicrotask(() => cb(0, ok([{ id: 3, name: 'A', stuCount: 2 }]).data)),
+    );
+    let list: unknown[] = [
+      { id: 1, userId: 11 },
+      { id: 2, userId: 12 },
+    ];
+    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      queueMicrotask(() => cb(0, ok(list).data)),
+    );
     const c = open({ classId: 3 });
     await flush();
-    expect(c.state.classList.map((r) => [r.id, r.isAllSelected, r.selectedUserIds])).toEqual([[3, true, ['11', '12']]]);
+    expect(c.state.classList.map((r) => [r.id, r.isAllSelected, r.selectedUserIds])).toEqual([
+      [3, true, ['11', '12']],
+    ]);
     list = [];
     const empty = open({ classId: 3 });
     await flush();

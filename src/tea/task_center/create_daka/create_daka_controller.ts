@@ -63,16 +63,21 @@ export interface CreateDakaArguments {
   status?: number;
 }
 
-const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A class map of a plan as a chosen class: its chosen students are the "userId"s of "stuIds". */
 export function classOfPlan(json: unknown): ChoiceClassEntity {
   const row = ChoiceClassEntity.fromJson(json);
-  const stuIds = json !== null && typeof json === 'object' ? (json as Record<string, unknown>).stuIds : undefined;
+  const stuIds =
+    json !== null && typeof json === 'object'
+      ? (json as Record<string, unknown>).stuIds
+      : undefined;
   if (Array.isArray(stuIds)) {
     for (const s of stuIds) {
-      const id = s !== null && typeof s === 'object' ? (s as Record<string, unknown>).userId : undefined;
+      const id =
+        s !== null && typeof s === 'object' ? (s as Record<string, unknown>).userId : undefined;
       if (typeof id === 'number' || typeof id === 'string') row.selectedUserIds.push(String(id));
     }
   }
@@ -80,7 +85,10 @@ export function classOfPlan(json: unknown): ChoiceClassEntity {
 }
 
 /** Posts through an API method and answers the callback's code and reply. */
-const post = (call: (p: JsonMap, cb: HttpCallback) => void, params: JsonMap): Promise<{ code: number; data: unknown }> =>
+const post = (
+  call: (p: JsonMap, cb: HttpCallback) => void,
+  params: JsonMap,
+): Promise<{ code: number; data: unknown }> =>
   new Promise((resolve) => call(params, (code, data) => resolve({ code, data })));
 
 /**
@@ -103,7 +111,13 @@ export abstract class PlanFormController extends VQController {
 
   constructor() {
     super();
-    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable });
+    makeObservable(this, {
+      name: observable,
+      mark: observable,
+      timeText: observable,
+      canDecrease: observable,
+      canIncrease: observable,
+    });
   }
 
   /** The end of the start step shared by the forms: the count field, its buttons and the storage client. */
@@ -189,11 +203,19 @@ export abstract class PlanFormController extends VQController {
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.slice() } }).then(this.whileOpen((r) => {
-      if (!Array.isArray(r)) return;
-      this.isChanged = true;
-      action(() => (this.state.classList = r as ChoiceClassEntity[]))();
-    }));
+    void Get.toNamed(TeaRoutes.choiceClass, {
+      arguments: {
+        taskId: null,
+        classId: this.classId,
+        selectedList: this.state.classList.slice(),
+      },
+    }).then(
+      this.whileOpen((r) => {
+        if (!Array.isArray(r)) return;
+        this.isChanged = true;
+        action(() => (this.state.classList = r as ChoiceClassEntity[]))();
+      }),
+    );
   }
 
   handleDeleteClass(row: ChoiceClassEntity): void {
@@ -261,7 +283,10 @@ export class CreateDakaController extends PlanFormController {
   dakaDetailController: PlanDetailView | undefined;
   unpublishedDetailController: PlanDetailView | undefined;
 
-  constructor(private readonly args: CreateDakaArguments = (Get.arguments as CreateDakaArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: CreateDakaArguments = (Get.arguments as
+      CreateDakaArguments | undefined) ?? {},
+  ) {
     super();
   }
 
@@ -328,7 +353,9 @@ export class CreateDakaController extends PlanFormController {
     // One save at a time: a second tap while one is under way sends nothing.
     if (this.saving) return;
     this.saving = true;
-    void (this.planId === undefined ? this._createDK() : this._editDK()).finally(() => (this.saving = false));
+    void (this.planId === undefined ? this._createDK() : this._editDK()).finally(
+      () => (this.saving = false),
+    );
   }
 
   private async save(editing: boolean): Promise<void> {
@@ -340,10 +367,24 @@ export class CreateDakaController extends PlanFormController {
       const userIds = recipientsText(this.state.classList);
       const cover = await this.uploadCover();
       if (this.isClosed) return VQHud.dismiss();
-      const common = { day: this._calculateDayCount(this.state.timeNumber), name: this.name, mark: this.mark, startTime: this.state.startTime, userIds };
+      const common = {
+        day: this._calculateDayCount(this.state.timeNumber),
+        name: this.name,
+        mark: this.mark,
+        startTime: this.state.startTime,
+        userIds,
+      };
       reply = editing
-        ? await post(comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask, { planId: this.planId!, ...common, classId: this.classId ?? null, cover: cover ?? '0' })
-        : await post(comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add, { ...common, cover: cover ?? null });
+        ? await post(comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask, {
+            planId: this.planId!,
+            ...common,
+            classId: this.classId ?? null,
+            cover: cover ?? '0',
+          })
+        : await post(comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add, {
+            ...common,
+            cover: cover ?? null,
+          });
     } catch {
       VQHud.dismiss();
       VQHud.showError(failure);
@@ -356,13 +397,18 @@ export class CreateDakaController extends PlanFormController {
       return;
     }
     const obj = replyObj(reply.data);
-    const id = obj !== null && typeof obj === 'object' ? intOf((obj as Record<string, unknown>).id) : undefined;
+    const id =
+      obj !== null && typeof obj === 'object'
+        ? intOf((obj as Record<string, unknown>).id)
+        : undefined;
     AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
     if (editing) {
       this.dakaDetailController?.updateView();
       this.unpublishedDetailController?.updateView();
     }
-    void Get.offNamed(TeaRoutes.choiceBooks, { arguments: { planId: id ?? this.planId, type: this.type, isEdit: true } });
+    void Get.offNamed(TeaRoutes.choiceBooks, {
+      arguments: { planId: id ?? this.planId, type: this.type, isEdit: true },
+    });
   }
 
   _createDK(): Promise<void> {

@@ -32,7 +32,12 @@ export const UNITS = ['天', '周', '月'] as const;
 
 /** "启蒙一班（4人）": the whole class counts its students, otherwise the ones ticked. */
 export function targetText(row: ChoiceClassEntity): string {
-  return (row.name ?? '') + '（' + (row.isAllSelected ? row.stuCount : row.selectedUserIds.length) + '人）';
+  return (
+    (row.name ?? '') +
+    '（' +
+    (row.isAllSelected ? row.stuCount : row.selectedUserIds.length) +
+    '人）'
+  );
 }
 
 const box = (tablet: boolean): CSSProperties => ({
@@ -47,18 +52,47 @@ const box = (tablet: boolean): CSSProperties => ({
   color: '#333',
 });
 
-export function Section({ title, tablet, children }: { title: string; tablet: boolean; children: ReactNode }): ReactNode {
+export function Section({
+  title,
+  tablet,
+  children,
+}: {
+  title: string;
+  tablet: boolean;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(8), marginTop: vqSetW(16) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(8), marginTop: vqSetW(16) }}
+    >
       <span style={textStyle(tablet ? 18 : 14, { bold: true })}>{title}</span>
       {children}
     </div>
   );
 }
 
-export const Period = observer(function Period({ c, tablet }: { c: PlanFormController; tablet: boolean }): ReactNode {
+export const Period = observer(function Period({
+  c,
+  tablet,
+}: {
+  c: PlanFormController;
+  tablet: boolean;
+}): ReactNode {
   const stepper = (icon: string, onTap: () => void, id: string, label: string) => (
-    <button type="button" data-testid={id} aria-label={label} onClick={onTap} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <button
+      type="button"
+      data-testid={id}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
       {loadAssetsImage(icon, { width: vqSetW(22), height: vqSetW(22) })}
     </button>
   );
@@ -69,14 +103,41 @@ export const Period = observer(function Period({ c, tablet }: { c: PlanFormContr
           items={[...UNITS]}
           onSelect={(u) => c.onSelectTimeUnit(UNITS.indexOf(u as (typeof UNITS)[number]))}
           child={
-            <span data-testid="dk-unit" style={{ ...box(tablet), display: 'flex', alignItems: 'center', gap: vqSetW(6), width: vqSetW(80) }}>
+            <span
+              data-testid="dk-unit"
+              style={{
+                ...box(tablet),
+                display: 'flex',
+                alignItems: 'center',
+                gap: vqSetW(6),
+                width: vqSetW(80),
+              }}
+            >
               {UNITS[c.state.timeUnit]}
-              {loadAssetsImage('ss/stu/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+              {loadAssetsImage('ss/stu/common/arrow_down.png', {
+                width: vqSetW(12),
+                height: vqSetW(12),
+              })}
             </span>
           }
         />
-        <div style={{ ...box(tablet), width: undefined, display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, padding: 0 }}>
-          {stepper('ss/tea/task/ic_task_minus.png', () => c.onDecreaseTimeNumber(), 'dk-minus', '减少')}
+        <div
+          style={{
+            ...box(tablet),
+            width: undefined,
+            display: 'flex',
+            alignItems: 'center',
+            flex: 1,
+            minWidth: 0,
+            padding: 0,
+          }}
+        >
+          {stepper(
+            'ss/tea/task/ic_task_minus.png',
+            () => c.onDecreaseTimeNumber(),
+            'dk-minus',
+            '减少',
+          )}
           <input
             data-testid="dk-count"
             aria-label={`阅读时间（${UNITS[c.state.timeUnit]}）`}
@@ -86,49 +147,135 @@ export const Period = observer(function Period({ c, tablet }: { c: PlanFormContr
             onChange={(e) => c.onTimeTextChange(e.target.value)}
             onBlur={() => c.inputUpdateTime(c.timeText)}
             onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
-            style={{ flex: 1, minWidth: 0, minHeight: 44, textAlign: 'center', border: 'none', background: 'transparent', fontSize: vqSetW(tablet ? 17 : 15) }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 44,
+              textAlign: 'center',
+              border: 'none',
+              background: 'transparent',
+              fontSize: vqSetW(tablet ? 17 : 15),
+            }}
           />
-          {stepper('ss/tea/task/ic_task_add.png', () => c.onIncreaseTimeNumber(), 'dk-plus', '增加')}
+          {stepper(
+            'ss/tea/task/ic_task_add.png',
+            () => c.onIncreaseTimeNumber(),
+            'dk-plus',
+            '增加',
+          )}
         </div>
       </div>
     </Section>
   );
 });
 
-export const Start = observer(function Start({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
+export const Start = observer(function Start({
+  c,
+  tablet,
+}: {
+  c: PlanForm;
+  tablet: boolean;
+}): ReactNode {
   const t = c.state.startTime;
   return (
     <Section title="开始时间" tablet={tablet}>
-      <button type="button" data-testid="dk-start" onClick={() => c.handlePickDate()} style={{ ...box(tablet), textAlign: 'left', color: t === '' ? '#BBB' : '#333' }}>
+      <button
+        type="button"
+        data-testid="dk-start"
+        onClick={() => c.handlePickDate()}
+        style={{ ...box(tablet), textAlign: 'left', color: t === '' ? '#BBB' : '#333' }}
+      >
         {t === '' ? '请选择开始时间' : t}
       </button>
     </Section>
   );
 });
 
-export const NameField = observer(function NameField({ c, tablet, title = '打卡任务名称' }: { c: PlanForm; tablet: boolean; title?: string }): ReactNode {
+export const NameField = observer(function NameField({
+  c,
+  tablet,
+  title = '打卡任务名称',
+}: {
+  c: PlanForm;
+  tablet: boolean;
+  title?: string;
+}): ReactNode {
   return (
     <Section title={title} tablet={tablet}>
-      <input data-testid="dk-name" maxLength={30} placeholder="请输入任务名称" value={c.name} onChange={(e) => c.onTextFieldChange(e.target.value, 1)} style={box(tablet)} />
+      <input
+        data-testid="dk-name"
+        maxLength={30}
+        placeholder="请输入任务名称"
+        value={c.name}
+        onChange={(e) => c.onTextFieldChange(e.target.value, 1)}
+        style={box(tablet)}
+      />
     </Section>
   );
 });
 
 /** The cover square: the present cover (`existing`) first, else the picked picture, else the upload mark. */
-export const Cover = observer(function Cover({ c, tablet, existing = '' }: { c: PlanFormController; tablet: boolean; existing?: string }): ReactNode {
+export const Cover = observer(function Cover({
+  c,
+  tablet,
+  existing = '',
+}: {
+  c: PlanFormController;
+  tablet: boolean;
+  existing?: string;
+}): ReactNode {
   const side = vqSetW(tablet ? 120 : 100);
   const shown = existing !== '' ? existing : c.coverPath;
   return (
     <Section title="上传封面(点击图片可重新上传)" tablet={tablet}>
-      <button type="button" data-testid="dk-cover" aria-label="上传封面" onClick={() => void c.handleChoiceImg()} style={{ width: side, height: side, padding: 0, background: 'transparent', borderRadius: vqSetW(8), overflow: 'hidden' }}>
-        {shown !== '' ? <img alt="" src={shown} decoding="async" style={{ width: side, height: side, objectFit: 'cover' }} /> : loadAssetsImage('ss/tea/common/img_upload.png', { width: vqSetW(100), height: vqSetW(100) })}
+      <button
+        type="button"
+        data-testid="dk-cover"
+        aria-label="上传封面"
+        onClick={() => void c.handleChoiceImg()}
+        style={{
+          width: side,
+          height: side,
+          padding: 0,
+          background: 'transparent',
+          borderRadius: vqSetW(8),
+          overflow: 'hidden',
+        }}
+      >
+        {shown !== '' ? (
+          <img
+            alt=""
+            src={shown}
+            decoding="async"
+            style={{ width: side, height: side, objectFit: 'cover' }}
+          />
+        ) : (
+          loadAssetsImage('ss/tea/common/img_upload.png', {
+            width: vqSetW(100),
+            height: vqSetW(100),
+          })
+        )}
       </button>
     </Section>
   );
 });
 
 /** The requirement box; with `dropEmoji` it is the kit's field, which drops emoji as they are typed. */
-export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要求', hint = '请输入打卡要求', rows, dropEmoji = false }: { c: PlanForm; tablet: boolean; title?: string; hint?: string; rows?: number; dropEmoji?: boolean }): ReactNode {
+export const Mark = observer(function Mark({
+  c,
+  tablet,
+  title = '打卡任务要求',
+  hint = '请输入打卡要求',
+  rows,
+  dropEmoji = false,
+}: {
+  c: PlanForm;
+  tablet: boolean;
+  title?: string;
+  hint?: string;
+  rows?: number;
+  dropEmoji?: boolean;
+}): ReactNode {
   const lines = rows ?? (tablet ? 6 : 4);
   const style = { ...box(tablet), padding: vqSetW(12), resize: 'none' } as const;
   return (
@@ -136,13 +283,32 @@ export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要
       {dropEmoji ? (
         <EmojiFreeMark c={c} hint={hint} lines={lines} style={style} tablet={tablet} />
       ) : (
-        <textarea data-testid="dk-mark" rows={lines} placeholder={hint} value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={style} />
+        <textarea
+          data-testid="dk-mark"
+          rows={lines}
+          placeholder={hint}
+          value={c.mark}
+          onChange={(e) => c.onTextFieldChange(e.target.value, 2)}
+          style={style}
+        />
       )}
     </Section>
   );
 });
 
-const EmojiFreeMark = observer(function EmojiFreeMark({ c, hint, lines, style, tablet }: { c: PlanForm; hint: string; lines: number; style: CSSProperties; tablet: boolean }): ReactNode {
+const EmojiFreeMark = observer(function EmojiFreeMark({
+  c,
+  hint,
+  lines,
+  style,
+  tablet,
+}: {
+  c: PlanForm;
+  hint: string;
+  lines: number;
+  style: CSSProperties;
+  tablet: boolean;
+}): ReactNode {
   const [text] = useState(() => new TextEditingController(c.mark));
   // The form may fill the requirement in after the box is shown. The form's text is read when
   // the effect runs, not when it was drawn: an effect that runs late (after further typing)
@@ -169,30 +335,102 @@ const EmojiFreeMark = observer(function EmojiFreeMark({ c, hint, lines, style, t
   );
 });
 
-export const Targets = observer(function Targets({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
+export const Targets = observer(function Targets({
+  c,
+  tablet,
+}: {
+  c: PlanForm;
+  tablet: boolean;
+}): ReactNode {
   return (
     <Section title="发布对象" tablet={tablet}>
       {c.state.classList.map((row) => (
-        <div key={row.id} data-testid={`dk-target-${row.id}`} style={{ ...box(tablet), display: 'flex', alignItems: 'center' }}>
-          <span onClick={tablet ? () => c.handleChoiceClass() : undefined} style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center' }}>
+        <div
+          key={row.id}
+          data-testid={`dk-target-${row.id}`}
+          style={{ ...box(tablet), display: 'flex', alignItems: 'center' }}
+        >
+          <span
+            onClick={tablet ? () => c.handleChoiceClass() : undefined}
+            style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center' }}
+          >
             {targetText(row)}
           </span>
-          <button type="button" data-testid={`dk-target-delete-${row.id}`} aria-label="删除" onClick={() => c.handleDeleteClass(row)} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-            {loadAssetsImage('ss/tea/common/btn_common_delete.png', { width: vqSetW(18), height: vqSetW(18) })}
+          <button
+            type="button"
+            data-testid={`dk-target-delete-${row.id}`}
+            aria-label="删除"
+            onClick={() => c.handleDeleteClass(row)}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'transparent',
+            }}
+          >
+            {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
+              width: vqSetW(18),
+              height: vqSetW(18),
+            })}
           </button>
         </div>
       ))}
-      <button type="button" data-testid="dk-choose-class" onClick={() => c.handleChoiceClass()} style={{ ...box(tablet), display: 'flex', alignItems: 'center', gap: vqSetW(8), marginBottom: tablet ? vqSetW(70) : 0 }}>
-        <span style={{ padding: `${vqSetW(2)}px ${vqSetW(12)}px`, borderRadius: vqSetW(10), background: YELLOW, ...textStyle(tablet ? 15 : 13) }}>选择</span>
-        {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
+      <button
+        type="button"
+        data-testid="dk-choose-class"
+        onClick={() => c.handleChoiceClass()}
+        style={{
+          ...box(tablet),
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(8),
+          marginBottom: tablet ? vqSetW(70) : 0,
+        }}
+      >
+        <span
+          style={{
+            padding: `${vqSetW(2)}px ${vqSetW(12)}px`,
+            borderRadius: vqSetW(10),
+            background: YELLOW,
+            ...textStyle(tablet ? 15 : 13),
+          }}
+        >
+          选择
+        </span>
+        {loadAssetsImage('ss/tea/common/arrow_right.png', {
+          width: vqSetW(12),
+          height: vqSetW(12),
+        })}
       </button>
     </Section>
   );
 });
 
-export function ConfirmButton({ c, width, text = '确认' }: { c: PlanForm; width: number; text?: string }): ReactNode {
+export function ConfirmButton({
+  c,
+  width,
+  text = '确认',
+}: {
+  c: PlanForm;
+  width: number;
+  text?: string;
+}): ReactNode {
   return (
-    <button type="button" data-testid="dk-confirm" onClick={() => c.handleConfirm()} style={{ width, minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: YELLOW, ...textStyle(16, { bold: true }) }}>
+    <button
+      type="button"
+      data-testid="dk-confirm"
+      onClick={() => c.handleConfirm()}
+      style={{
+        width,
+        minHeight: 44,
+        height: vqSetW(46),
+        borderRadius: vqSetW(23),
+        background: YELLOW,
+        ...textStyle(16, { bold: true }),
+      }}
+    >
       {text}
     </button>
   );
@@ -201,36 +439,100 @@ export function ConfirmButton({ c, width, text = '确认' }: { c: PlanForm; widt
 function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(CreateDakaController);
   const route = useRoute();
-  const bar = buildAppBar(c.title, { context: route, onPop: () => c.handleBack(), backgroundColor: 'transparent', centerTitle: !tablet });
+  const bar = buildAppBar(c.title, {
+    context: route,
+    onPop: () => c.handleBack(),
+    backgroundColor: 'transparent',
+    centerTitle: !tablet,
+  });
   const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) c._closeKeyboard();
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+      c._closeKeyboard();
   };
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
-      <div data-testid="create-dk-page" onClick={blur} style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F8FC' : '#fff', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
+      <div
+        data-testid="create-dk-page"
+        onClick={blur}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: tablet ? '#F6F8FC' : '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+          {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+            width: vqScreenWidth(),
+            fit: 'fitWidth',
+          })}
+        </div>
         <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>
         {tablet ? (
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(24), padding: vqSetW(24) }}>
-            <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`, overflowY: 'auto' }}>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              gap: vqSetW(24),
+              padding: vqSetW(24),
+            }}
+          >
+            <div
+              style={{
+                flex: 1,
+                background: '#fff',
+                borderRadius: vqSetW(12),
+                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
+                overflowY: 'auto',
+              }}
+            >
               <Period c={c} tablet />
               <Start c={c} tablet />
               <NameField c={c} tablet />
               <Cover c={c} tablet />
             </div>
-            <div style={{ flex: 1, position: 'relative', background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                flex: 1,
+                position: 'relative',
+                background: '#fff',
+                borderRadius: vqSetW(12),
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
               <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${vqSetW(24)}px` }}>
                 <Mark c={c} tablet />
                 <Targets c={c} tablet />
               </div>
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: vqSetW(5), display: 'flex', justifyContent: 'center' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: vqSetW(5),
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
                 <ConfirmButton c={c} width={vqSetW(300)} />
               </div>
             </div>
           </div>
         ) : (
           <>
-            <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px` }}>
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px`,
+              }}
+            >
               <Period c={c} tablet={false} />
               <Start c={c} tablet={false} />
               <NameField c={c} tablet={false} />
@@ -238,7 +540,14 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
               <Mark c={c} tablet={false} />
               <Targets c={c} tablet={false} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`, flexShrink: 0 }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`,
+                flexShrink: 0,
+              }}
+            >
               <ConfirmButton c={c} width={vqScreenWidth() - vqSetW(48)} />
             </div>
           </>

@@ -9,6 +9,11 @@ export class CreateDakaState {
   classList: ChoiceClassEntity[] = [];
 
   constructor() {
-    makeObservable(this, { timeUnit: observable, timeNumber: observable, startTime: observable, classList: observableShallow });
+    makeObservable(this, {
+      timeUnit: observable,
+      timeNumber: observable,
+      startTime: observable,
+      classList: observableShallow,
+    });
   }
 }

@@ -9,9 +9,22 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { freshPlatform } from '../../../test_support/harness';
 import { ChoiceClassEntity } from '../models/task_models';
-import { CreateSuitangController, earliestEnd, latestPick, sourceIdsText, type CreateSuitangArguments } from './create_suitang_controller';
+import {
+  CreateSuitangController,
+  earliestEnd,
+  latestPick,
+  sourceIdsText,
+  type CreateSuitangArguments,
+} from './create_suitang_controller';
 
-const book = (id: string, sentences: string[] = []) => new ResourceChapterModel({ id, name: id, cover: `c${id}`, sentencesList: sentences, isAll: sentences.length === 0 });
+const book = (id: string, sentences: string[] = []) =>
+  new ResourceChapterModel({
+    id,
+    name: id,
+    cover: `c${id}`,
+    sentencesList: sentences,
+    isAll: sentences.length === 0,
+  });
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
@@ -27,7 +40,9 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 9, 16, 10, 30) });
   freshPlatform();
   events = [];
-  vi.spyOn(AppConfigStore, 'to', 'get').mockReturnValue({ sendNotify: (m: string, names: readonly string[]) => events.push([m, ...names].join('>')) } as unknown as AppConfigStore);
+  vi.spyOn(AppConfigStore, 'to', 'get').mockReturnValue({
+    sendNotify: (m: string, names: readonly string[]) => events.push([m, ...names].join('>')),
+  } as unknown as AppConfigStore);
   const Page = () => null;
   Get.setRoutes([
     { name: '/home', page: Page },
@@ -37,17 +52,33 @@ beforeEach(() => {
   saves = [];
   saveReply = { code: 0, data: { code: 0, obj: null, msg: '成功' } };
   classReply = { code: 0, data: { code: 0, obj: [{ id: 12, name: '一班', stuCount: 2 }] } };
-  studentReply = { code: 0, data: { code: 0, obj: [{ id: 1, userId: 101, name: 'a' }, { id: 2, userId: 102, name: 'b' }] } };
+  studentReply = {
+    code: 0,
+    data: {
+      code: 0,
+      obj: [
+        { id: 1, userId: 101, name: 'a' },
+        { id: 2, userId: 102, name: 'b' },
+      ],
+    },
+  };
   vi.spyOn(TeaTaskAPI, 'addSuitangTask').mockImplementation((p: JsonMap, cb: HttpCallback) => {
     saves.push(p);
     queueMicrotask(() => cb(saveReply.code, saveReply.data));
   });
-  vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) => queueMicrotask(() => cb(classReply.code, classReply.data)));
-  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) => queueMicrotask(() => cb(studentReply.code, studentReply.data)));
+  vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+    queueMicrotask(() => cb(classReply.code, classReply.data)),
+  );
+  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+    queueMicrotask(() => cb(studentReply.code, studentReply.data)),
+  );
 });
 afterEach(() => vi.useRealTimers());
 
-function open(args: CreateSuitangArguments): { c: CreateSuitangController; result: Promise<unknown> } {
+function open(args: CreateSuitangArguments): {
+  c: CreateSuitangController;
+  result: Promise<unknown>;
+} {
   const result = Get.toNamed('/create', { arguments: args });
   const c = new CreateSuitangController(args);
   c.onInit();
@@ -72,8 +103,24 @@ function filled(args: CreateSuitangArguments = {}): CreateSuitangController {
 
 describe('in-class form texts', () => {
   it.each([
-    [BookResourceType.book, ['5', '7'], new Map([['5', book('5')], ['7', book('7', ['31', '32'])]]), '5、7-31,32、'],
-    [BookResourceType.video, ['3', '4'], new Map([['3', book('3')], ['4', book('4')]]), '3、4'],
+    [
+      BookResourceType.book,
+      ['5', '7'],
+      new Map([
+        ['5', book('5')],
+        ['7', book('7', ['31', '32'])],
+      ]),
+      '5、7-31,32、',
+    ],
+    [
+      BookResourceType.video,
+      ['3', '4'],
+      new Map([
+        ['3', book('3')],
+        ['4', book('4')],
+      ]),
+      '3、4',
+    ],
     [BookResourceType.vurero, ['9'], new Map([['9', book('9')]]), '9'],
   ])('sourceIds of kind %s', (kind, ids, map, text) => {
     expect(sourceIdsText(kind, ids, map)).toBe(text);
@@ -91,7 +138,14 @@ describe('in-class form checks', () => {
     ['no resource', (c) => c.applyResources(new Map()), '您还没有选择资源'],
     ['no name', (c) => c.onTextFieldChange('', 1), '任务名称不能为空'],
     ['repeat without a count', (c) => c.switchOnChange(true), '请填写克隆数量'],
-    ['end equal to the start', (c) => { c.state.startText = '2025-10-20 10:00:00'; c.state.endText = '2025-10-20 10:00:00'; }, '截止时间不能小于开始时间'],
+    [
+      'end equal to the start',
+      (c) => {
+        c.state.startText = '2025-10-20 10:00:00';
+        c.state.endText = '2025-10-20 10:00:00';
+      },
+      '截止时间不能小于开始时间',
+    ],
     ['no class', (c) => c.applyClasses([]), '请选择发布对象'],
     ['no requirement', (c) => c.onTextFieldChange('', 2), '任务要求不能为空'],
   ])('%s', (_name, spoil, text) => {
@@ -111,7 +165,12 @@ describe('in-class form checks', () => {
 describe('in-class form saving', () => {
   it('a new task: empty start is now, published event, closes once with 1 after a second', async () => {
     const { c, result } = open({ category: BookResourceType.book });
-    c.applyResources(new Map([['5', book('5')], ['7', book('7', ['31', '32'])]]));
+    c.applyResources(
+      new Map([
+        ['5', book('5')],
+        ['7', book('7', ['31', '32'])],
+      ]),
+    );
     c.onTextFieldChange('名字', 1);
     c.onTextFieldChange('要求', 2);
     c.applyClasses([chosenClass(12, ['101', '102']), chosenClass(15, ['201'])]);
@@ -119,7 +178,18 @@ describe('in-class form saving', () => {
     c.handleConfirm();
     await flush();
     expect(saves).toEqual([
-      { taskId: null, type: 1, title: '名字', require: '要求', userIds: '12:101-102、15:201、', classId: null, sourceIds: '5、7-31,32、', cloneCount: '', endDate: '', startDate: '2025-10-16 10:30:00' },
+      {
+        taskId: null,
+        type: 1,
+        title: '名字',
+        require: '要求',
+        userIds: '12:101-102、15:201、',
+        classId: null,
+        sourceIds: '5、7-31,32、',
+        cloneCount: '',
+        endDate: '',
+        startDate: '2025-10-16 10:30:00',
+      },
     ]);
     expect(events).toEqual(['TeaAddStSuccess-已发布>suitang_task']);
     // A press during the closing second does not save again.
@@ -160,11 +230,23 @@ describe('in-class form saving', () => {
     t.handleConfirm();
     await flush();
     expect(saves[0].taskId).toBeNull();
-    const ch = filled({ taskId: 50001, status: 0, category: BookResourceType.video, endTime: '无截止时间', startTime: '2025-10-18 08:00:00' });
+    const ch = filled({
+      taskId: 50001,
+      status: 0,
+      category: BookResourceType.video,
+      endTime: '无截止时间',
+      startTime: '2025-10-18 08:00:00',
+    });
     expect([ch.getNavTitle(), ch.buttonText]).toEqual(['编辑视频任务', '修改']);
     ch.handleConfirm();
     await flush();
-    expect(saves[1]).toMatchObject({ taskId: 50001, type: 2, endDate: '', startDate: '2025-10-18 08:00:00', sourceIds: '5' });
+    expect(saves[1]).toMatchObject({
+      taskId: 50001,
+      type: 2,
+      endDate: '',
+      startDate: '2025-10-18 08:00:00',
+      sourceIds: '5',
+    });
   });
 
   it('a failed save keeps the form and allows another press', async () => {
@@ -199,7 +281,9 @@ describe('in-class form class pre-selection', () => {
   it('the route class comes with all its students', async () => {
     const { c } = open({ category: BookResourceType.book, classId: 12 });
     await flush();
-    expect(c.state.classList.map((k) => [k.id, k.selectedUserIds.slice(), k.isAllSelected])).toEqual([[12, ['101', '102'], true]]);
+    expect(
+      c.state.classList.map((k) => [k.id, k.selectedUserIds.slice(), k.isAllSelected]),
+    ).toEqual([[12, ['101', '102'], true]]);
     expect(c.classCount(c.state.classList[0])).toBe(2);
   });
 

@@ -21,12 +21,21 @@ import { VQHud } from '../../../tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { ChoiceClassEntity, resourceType } from '../models/task_models';
 import { addOpenedClass } from '../choice_class/opened_class';
-import { ST_NOT_PUBLISHED, ST_PUBLISHED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
+import {
+  ST_NOT_PUBLISHED,
+  ST_PUBLISHED,
+  SUITANG_KEY,
+} from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
 
 export const NO_END = '无截止时间';
 const STAMP = 'yyyy-MM-dd HH:mm:ss';
-const KIND_WORDS: Record<BookResourceType, string> = { [BookResourceType.book]: '跟读', [BookResourceType.video]: '视频', [BookResourceType.vurero]: '磨耳朵', [BookResourceType.words]: '单词' };
+const KIND_WORDS: Record<BookResourceType, string> = {
+  [BookResourceType.book]: '跟读',
+  [BookResourceType.video]: '视频',
+  [BookResourceType.vurero]: '磨耳朵',
+  [BookResourceType.words]: '单词',
+};
 
 export interface CreateSuitangArguments {
   category?: BookResourceType;
@@ -43,7 +52,11 @@ export interface CreateSuitangArguments {
 }
 
 /** "5、7-31,32、" for books (every entry ends with "、"); "3、4" for the other kinds. */
-export function sourceIdsText(category: BookResourceType, ids: readonly string[], resources: ReadonlyMap<string, ResourceChapterModel>): string {
+export function sourceIdsText(
+  category: BookResourceType,
+  ids: readonly string[],
+  resources: ReadonlyMap<string, ResourceChapterModel>,
+): string {
   if (category !== BookResourceType.book) return ids.join('、');
   return ids
     .map((id) => {
@@ -60,7 +73,14 @@ export function latestPick(now: Date): Date {
 
 /** The end's earliest moment after a start picked here: the next full hour after it. */
 export function earliestEnd(start: Date): Date {
-  return new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours() + 1, 0, 0);
+  return new Date(
+    start.getFullYear(),
+    start.getMonth(),
+    start.getDate(),
+    start.getHours() + 1,
+    0,
+    0,
+  );
 }
 
 function readStamp(text: string): number {
@@ -103,14 +123,23 @@ export class CreateSuitangController extends BaseController {
   private saving = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly args: CreateSuitangArguments = (Get.arguments as CreateSuitangArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: CreateSuitangArguments = (Get.arguments as
+      CreateSuitangArguments | undefined) ?? {},
+  ) {
     super();
     this.category = args.category ?? BookResourceType.book;
     this.taskId = args.taskId ?? null;
     this.status = args.status ?? -1;
     this.classId = args.classId ?? null;
     this.isTemplate = args.isTemplate ?? false;
-    makeObservable(this, { handleDeleteResource: action, handleDeleteClass: action, switchOnChange: action, applyResources: action, applyClasses: action });
+    makeObservable(this, {
+      handleDeleteResource: action,
+      handleDeleteClass: action,
+      switchOnChange: action,
+      applyResources: action,
+      applyClasses: action,
+    });
   }
 
   /** Changing a published task (not a template). */
@@ -123,7 +152,11 @@ export class CreateSuitangController extends BaseController {
   }
 
   getNavTitle(): string {
-    return (this.taskId !== null || this.isTemplate ? '编辑' : '创建') + KIND_WORDS[this.category] + '任务';
+    return (
+      (this.taskId !== null || this.isTemplate ? '编辑' : '创建') +
+      KIND_WORDS[this.category] +
+      '任务'
+    );
   }
 
   get buttonText(): string {
@@ -146,7 +179,8 @@ export class CreateSuitangController extends BaseController {
       this.state.endText = a.endTime ?? '';
       this.state.classList = (a.classList ?? []).map(classOfMap);
     })();
-    if (this.classId !== null && this.state.classList.length === 0) void addOpenedClass(this, this.classId, this.taskId);
+    if (this.classId !== null && this.state.classList.length === 0)
+      void addOpenedClass(this, this.classId, this.taskId);
   }
 
   getBookCover(id: string): string {
@@ -166,11 +200,19 @@ export class CreateSuitangController extends BaseController {
   handleAddResource(): void {
     this._unfocus();
     const copy = new Map([...this.resource].map(([k, v]) => [k, v.copy()]));
-    void Get.toNamed(TeaRoutes.addResource, { arguments: { category: this.category, fromPage: BookResourceFromPage.suitang, resource: copy } }).then(this.whileOpen((r) => {
-      if (!(r instanceof Map)) return;
-      this.changed = true;
-      this.applyResources(r as Map<string, ResourceChapterModel>);
-    }));
+    void Get.toNamed(TeaRoutes.addResource, {
+      arguments: {
+        category: this.category,
+        fromPage: BookResourceFromPage.suitang,
+        resource: copy,
+      },
+    }).then(
+      this.whileOpen((r) => {
+        if (!(r instanceof Map)) return;
+        this.changed = true;
+        this.applyResources(r as Map<string, ResourceChapterModel>);
+      }),
+    );
   }
 
   handleDeleteResource(id: string): void {
@@ -181,11 +223,19 @@ export class CreateSuitangController extends BaseController {
 
   handleChoiceClass(): void {
     this._unfocus();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.map((c) => c.detached()) } }).then(this.whileOpen((r) => {
-      if (!Array.isArray(r)) return;
-      this.changed = true;
-      this.applyClasses(r as ChoiceClassEntity[]);
-    }));
+    void Get.toNamed(TeaRoutes.choiceClass, {
+      arguments: {
+        taskId: null,
+        classId: this.classId,
+        selectedList: this.state.classList.map((c) => c.detached()),
+      },
+    }).then(
+      this.whileOpen((r) => {
+        if (!Array.isArray(r)) return;
+        this.changed = true;
+        this.applyClasses(r as ChoiceClassEntity[]);
+      }),
+    );
   }
 
   handleDeleteClass(cls: ChoiceClassEntity): void {
@@ -220,14 +270,18 @@ export class CreateSuitangController extends BaseController {
     if (isStart && this.isRunningChange) return;
     const now = new Date(currentTimestamp());
     const min = !isStart && this.pickedStart ? earliestEnd(this.pickedStart) : now;
-    void VQDatePicker.showDateTimePicker(latestPick(now), min, this.whileOpen((date) => {
-      this.changed = true;
-      if (isStart) this.pickedStart = date;
-      action(() => {
-        if (isStart) this.state.startText = dateForDateTime(date, STAMP);
-        else this.state.endText = dateForDateTime(date, STAMP);
-      })();
-    }));
+    void VQDatePicker.showDateTimePicker(
+      latestPick(now),
+      min,
+      this.whileOpen((date) => {
+        this.changed = true;
+        if (isStart) this.pickedStart = date;
+        action(() => {
+          if (isStart) this.state.startText = dateForDateTime(date, STAMP);
+          else this.state.endText = dateForDateTime(date, STAMP);
+        })();
+      }),
+    );
   }
 
   isStartTask(start: string): boolean {
@@ -241,9 +295,11 @@ export class CreateSuitangController extends BaseController {
     if (s.ids.length === 0) return { error: '您还没有选择资源' };
     if (this.name === '') return { error: '任务名称不能为空' };
     if (s.repeatOn && this.cloneCount === '') return { error: '请填写克隆数量' };
-    const start = s.startText === '' ? dateForDateTime(new Date(currentTimestamp()), STAMP) : s.startText;
+    const start =
+      s.startText === '' ? dateForDateTime(new Date(currentTimestamp()), STAMP) : s.startText;
     if (s.endText === NO_END) action(() => (s.endText = ''))();
-    if (s.endText !== '' && readStamp(start) >= readStamp(s.endText)) return { error: '截止时间不能小于开始时间' };
+    if (s.endText !== '' && readStamp(start) >= readStamp(s.endText))
+      return { error: '截止时间不能小于开始时间' };
     if (s.classList.length === 0) return { error: '请选择发布对象' };
     if (this.require === '') return { error: '任务要求不能为空' };
     return {
@@ -271,19 +327,25 @@ export class CreateSuitangController extends BaseController {
     if ('error' in checked) return showBottomToast(checked.error);
     this.saving = true;
     VQHud.showLoading(this.isChange ? '修改中' : '创建中');
-    TeaTaskAPI.addSuitangTask(checked.params, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.saving = false;
-        return VQHud.showError(typeof data === 'string' && data ? data : '创建失败');
-      }
-      VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
-      AppConfigStore.to.sendNotify(this.isStartTask(checked.start) ? ST_PUBLISHED : ST_NOT_PUBLISHED, [SUITANG_KEY]);
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = undefined;
-        if (!this.isClosed) Get.back(1);
-      }, 1000);
-    }));
+    TeaTaskAPI.addSuitangTask(
+      checked.params,
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.saving = false;
+          return VQHud.showError(typeof data === 'string' && data ? data : '创建失败');
+        }
+        VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
+        AppConfigStore.to.sendNotify(
+          this.isStartTask(checked.start) ? ST_PUBLISHED : ST_NOT_PUBLISHED,
+          [SUITANG_KEY],
+        );
+        this.closeTimer = setTimeout(() => {
+          this.closeTimer = undefined;
+          if (!this.isClosed) Get.back(1);
+        }, 1000);
+      }),
+    );
   }
 
   deleteMoban(): void {
@@ -294,12 +356,16 @@ export class CreateSuitangController extends BaseController {
         () => {
           Get.back();
           VQHud.showLoading('删除中...');
-          TeaTaskAPI.deleteSuitangTask({ id: this.taskId }, this.whileOpen((code, data) => {
-            VQHud.dismiss();
-            if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
-            VQHud.showSuccess('删除成功');
-            Get.back(1);
-          }));
+          TeaTaskAPI.deleteSuitangTask(
+            { id: this.taskId },
+            this.whileOpen((code, data) => {
+              VQHud.dismiss();
+              if (code !== 0)
+                return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
+              VQHud.showSuccess('删除成功');
+              Get.back(1);
+            }),
+          );
         },
         '删除模板',
       ),

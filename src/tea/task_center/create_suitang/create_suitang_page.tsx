@@ -7,7 +7,11 @@ import { PopScope, useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { emojiFilter, FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
+import {
+  emojiFilter,
+  FilteringTextInputFormatter,
+  TextInputType,
+} from '../../../a_com/base/input_formatters';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -16,8 +20,26 @@ import { CreateSuitangController } from './create_suitang_controller';
 
 type C = CreateSuitangController;
 
-const label = (text: string): ReactNode => <div style={{ fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px` }}>{text}</div>;
-const box = { background: '#fff', borderRadius: vqSetW(10), padding: `0 ${vqSetW(12)}px`, minHeight: 44, display: 'flex', alignItems: 'center' } as const;
+const label = (text: string): ReactNode => (
+  <div
+    style={{
+      fontSize: vqSetSp(15),
+      fontWeight: 600,
+      color: '#323232',
+      margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px`,
+    }}
+  >
+    {text}
+  </div>
+);
+const box = {
+  background: '#fff',
+  borderRadius: vqSetW(10),
+  padding: `0 ${vqSetW(12)}px`,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
 
 const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
   const w = vqSetW(isPhoneLayout() ? 72 : 60);
@@ -27,20 +49,84 @@ const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
       {label('选择绘本')}
       <div style={{ position: 'relative' }}>
         {/* The shelf spans the strip's own width, not the screen's. */}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(12), pointerEvents: 'none', ...assetImageCss('ss/tea/task/img_task_shelf_bg.png', 'fill') }} />
-        <div data-testid="st-form-resources" style={{ position: 'relative', display: 'flex', gap: vqSetW(12), overflowX: 'auto', padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px` }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: vqSetW(12),
+            pointerEvents: 'none',
+            ...assetImageCss('ss/tea/task/img_task_shelf_bg.png', 'fill'),
+          }}
+        />
+        <div
+          data-testid="st-form-resources"
+          style={{
+            position: 'relative',
+            display: 'flex',
+            gap: vqSetW(12),
+            overflowX: 'auto',
+            padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px`,
+          }}
+        >
           {c.state.ids.map((id) => (
-            <div key={id} data-testid={`st-form-resource-${id}`} style={{ position: 'relative', flexShrink: 0 }}>
-              {vqNetworkImage(c.getBookCover(id), { width: w, height: w / 0.75, radius: 8, pathName: 'tea', placeholder: 'default_camp_vertical' })}
+            <div
+              key={id}
+              data-testid={`st-form-resource-${id}`}
+              style={{ position: 'relative', flexShrink: 0 }}
+            >
+              {vqNetworkImage(c.getBookCover(id), {
+                width: w,
+                height: w / 0.75,
+                radius: 8,
+                pathName: 'tea',
+                placeholder: 'default_camp_vertical',
+              })}
               {deletable && (
-                <button type="button" aria-label="删除资源" data-testid={`st-form-resource-delete-${id}`} onClick={() => c.handleDeleteResource(id)} style={{ position: 'absolute', top: -14, right: -14, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {loadAssetsImage('ss/tea/common/btn_common_delete.png', { width: vqSetW(18), height: vqSetW(18) })}
+                <button
+                  type="button"
+                  aria-label="删除资源"
+                  data-testid={`st-form-resource-delete-${id}`}
+                  onClick={() => c.handleDeleteResource(id)}
+                  style={{
+                    position: 'absolute',
+                    top: -14,
+                    right: -14,
+                    width: 44,
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
+                    width: vqSetW(18),
+                    height: vqSetW(18),
+                  })}
                 </button>
               )}
             </div>
           ))}
-          <button type="button" data-testid="st-form-add" onClick={() => c.handleAddResource()} style={{ flexShrink: 0, width: w, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), fontSize: vqSetSp(11), color: '#969696' }}>
-            {loadAssetsImage('ss/tea/default/default_add.png', { width: w, height: w / 0.75 - vqSetW(16) })}
+          <button
+            type="button"
+            data-testid="st-form-add"
+            onClick={() => c.handleAddResource()}
+            style={{
+              flexShrink: 0,
+              width: w,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: vqSetW(4),
+              fontSize: vqSetSp(11),
+              color: '#969696',
+            }}
+          >
+            {loadAssetsImage('ss/tea/default/default_add.png', {
+              width: w,
+              height: w / 0.75 - vqSetW(16),
+            })}
             待添加绘本
           </button>
         </div>
@@ -49,11 +135,24 @@ const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
   );
 });
 
-function field(c: C, tag: 1 | 2 | 3, hint: string, testId: string, o: { lines?: number; digits?: boolean } = {}): ReactNode {
+function field(
+  c: C,
+  tag: 1 | 2 | 3,
+  hint: string,
+  testId: string,
+  o: { lines?: number; digits?: boolean } = {},
+): ReactNode {
   const ctl = tag === 1 ? c.nameTfVc : tag === 2 ? c.desTfVc : c.repeatTfVc;
   const node = tag === 1 ? c.nameFocusNode : tag === 2 ? c.desFocusNode : c.repeatNode;
   return (
-    <div style={{ ...box, alignItems: o.lines ? 'flex-start' : 'center', padding: o.lines ? vqSetW(10) : box.padding }} onClick={(e) => e.stopPropagation()}>
+    <div
+      style={{
+        ...box,
+        alignItems: o.lines ? 'flex-start' : 'center',
+        padding: o.lines ? vqSetW(10) : box.padding,
+      }}
+      onClick={(e) => e.stopPropagation()}
+    >
       <EditableField
         controller={ctl}
         focusNode={node}
@@ -63,7 +162,9 @@ function field(c: C, tag: 1 | 2 | 3, hint: string, testId: string, o: { lines?: 
         maxLines={o.lines ?? 1}
         maxLength={tag === 2 ? undefined : 30}
         keyboardType={o.digits ? TextInputType.number : TextInputType.text}
-        formatters={o.digits ? [FilteringTextInputFormatter.digitsOnly] : tag === 2 ? [emojiFilter] : []}
+        formatters={
+          o.digits ? [FilteringTextInputFormatter.digitsOnly] : tag === 2 ? [emojiFilter] : []
+        }
         onChanged={(t) => c.onTextFieldChange(t, tag)}
         testId={testId}
       />
@@ -74,7 +175,18 @@ function field(c: C, tag: 1 | 2 | 3, hint: string, testId: string, o: { lines?: 
 const DateRow = observer(function DateRow({ c, start }: { c: C; start: boolean }): ReactNode {
   const text = start ? c.state.startText : c.state.endText;
   return (
-    <button type="button" data-testid={start ? 'st-form-start' : 'st-form-end'} onClick={() => c.handlePickDate(start)} style={{ ...box, width: '100%', justifyContent: 'space-between', fontSize: vqSetSp(14), color: text ? '#323232' : '#BFBFBF' }}>
+    <button
+      type="button"
+      data-testid={start ? 'st-form-start' : 'st-form-end'}
+      onClick={() => c.handlePickDate(start)}
+      style={{
+        ...box,
+        width: '100%',
+        justifyContent: 'space-between',
+        fontSize: vqSetSp(14),
+        color: text ? '#323232' : '#BFBFBF',
+      }}
+    >
       <span>{text || (start ? '请选择开始时间' : '请选择截止时间')}</span>
       {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
     </button>
@@ -85,13 +197,35 @@ const Repeat = observer(function Repeat({ c }: { c: C }): ReactNode {
   if (c.isChange) return null;
   return (
     <>
-      <div style={{ ...box, marginTop: vqSetW(14), justifyContent: 'space-between', fontSize: vqSetSp(15), fontWeight: 600, color: '#323232' }}>
+      <div
+        style={{
+          ...box,
+          marginTop: vqSetW(14),
+          justifyContent: 'space-between',
+          fontSize: vqSetSp(15),
+          fontWeight: 600,
+          color: '#323232',
+        }}
+      >
         是否重复
         <span style={{ minHeight: 44, display: 'inline-flex', alignItems: 'center' }}>
-          <ToggleSwitch value={c.state.repeatOn} onToggle={(v) => c.switchOnChange(v)} width={vqSetW(44)} height={vqSetW(24)} label="是否重复" testId="st-form-repeat" />
+          <ToggleSwitch
+            value={c.state.repeatOn}
+            onToggle={(v) => c.switchOnChange(v)}
+            width={vqSetW(44)}
+            height={vqSetW(24)}
+            label="是否重复"
+            testId="st-form-repeat"
+          />
         </span>
       </div>
-      <div style={{ overflow: 'hidden', maxHeight: c.state.repeatOn ? 200 : 0, transition: 'max-height 250ms' }}>
+      <div
+        style={{
+          overflow: 'hidden',
+          maxHeight: c.state.repeatOn ? 200 : 0,
+          transition: 'max-height 250ms',
+        }}
+      >
         {label('重复次数')}
         {field(c, 3, '请输入重复次数', 'st-form-count', { digits: true })}
       </div>
@@ -105,18 +239,60 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
       {label('发布对象')}
       <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(8) }}>
         {c.state.classList.map((cls) => (
-          <div key={cls.id} data-testid={`st-form-class-${cls.id}`} style={{ ...box, justifyContent: 'space-between' }}>
-            <button type="button" onClick={() => c.handleChoiceClass()} style={{ flex: 1, minHeight: 44, textAlign: 'left', fontSize: vqSetSp(14), color: '#323232' }}>
+          <div
+            key={cls.id}
+            data-testid={`st-form-class-${cls.id}`}
+            style={{ ...box, justifyContent: 'space-between' }}
+          >
+            <button
+              type="button"
+              onClick={() => c.handleChoiceClass()}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                textAlign: 'left',
+                fontSize: vqSetSp(14),
+                color: '#323232',
+              }}
+            >
               {`${cls.name ?? ''}（${c.classCount(cls)}人）`}
             </button>
-            <button type="button" aria-label="删除班级" data-testid={`st-form-class-delete-${cls.id}`} onClick={() => c.handleDeleteClass(cls)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {loadAssetsImage('ss/tea/common/btn_common_delete.png', { width: vqSetW(18), height: vqSetW(18) })}
+            <button
+              type="button"
+              aria-label="删除班级"
+              data-testid={`st-form-class-delete-${cls.id}`}
+              onClick={() => c.handleDeleteClass(cls)}
+              style={{
+                width: 44,
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
+                width: vqSetW(18),
+                height: vqSetW(18),
+              })}
             </button>
           </div>
         ))}
-        <button type="button" data-testid="st-form-choose" onClick={() => c.handleChoiceClass()} style={{ ...box, justifyContent: 'space-between', fontSize: vqSetSp(14), color: '#969696' }}>
+        <button
+          type="button"
+          data-testid="st-form-choose"
+          onClick={() => c.handleChoiceClass()}
+          style={{
+            ...box,
+            justifyContent: 'space-between',
+            fontSize: vqSetSp(14),
+            color: '#969696',
+          }}
+        >
           选择
-          {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
+          {loadAssetsImage('ss/tea/common/arrow_right.png', {
+            width: vqSetW(12),
+            height: vqSetW(12),
+          })}
         </button>
       </div>
     </div>
@@ -125,7 +301,22 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
 
 function mainButton(c: C): ReactNode {
   return (
-    <button type="button" data-testid="st-form-confirm" onClick={() => c.handleConfirm()} style={{ width: '100%', minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: AMBER, fontSize: vqSetSp(16), fontWeight: 600, color: '#323232', boxShadow: SHADOW }}>
+    <button
+      type="button"
+      data-testid="st-form-confirm"
+      onClick={() => c.handleConfirm()}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        height: vqSetW(46),
+        borderRadius: vqSetW(23),
+        background: AMBER,
+        fontSize: vqSetSp(16),
+        fontWeight: 600,
+        color: '#323232',
+        boxShadow: SHADOW,
+      }}
+    >
       {c.buttonText}
     </button>
   );
@@ -155,30 +346,107 @@ export const CreateSuitangPage = observer(function CreateSuitangPage(): ReactNod
       <Targets c={c} />
     </>
   );
-  const actions = phone && c.isTemplate ? [
-    <button key="del" type="button" data-testid="st-form-delete" onClick={() => c.deleteMoban()} style={{ minWidth: 44, minHeight: 44, marginRight: vqSetW(12), fontSize: vqSetSp(14), color: '#323232' }}>删除</button>,
-  ] : undefined;
+  const actions =
+    phone && c.isTemplate
+      ? [
+          <button
+            key="del"
+            type="button"
+            data-testid="st-form-delete"
+            onClick={() => c.deleteMoban()}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              marginRight: vqSetW(12),
+              fontSize: vqSetSp(14),
+              color: '#323232',
+            }}
+          >
+            删除
+          </button>,
+        ]
+      : undefined;
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
-      <div data-testid="create-suitang-page" onClick={() => c._unfocus()} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-        {phone && <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(180), fit: 'fill' })}</div>}
+      <div
+        data-testid="create-suitang-page"
+        onClick={() => c._unfocus()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#F6F8FC',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {phone && (
+          <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+            {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+              width: vqScreenWidth(),
+              height: vqSetW(180),
+              fit: 'fill',
+            })}
+          </div>
+        )}
         <div style={{ position: 'relative' }}>
-          {phone ? buildPaddingAppBar(c.getNavTitle(), route, { actions, onPop: () => c.handleBack() }) : buildAppBar(c.getNavTitle(), { context: route, onPop: () => c.handleBack(), backgroundColor: 0xffffffff })}
+          {phone
+            ? buildPaddingAppBar(c.getNavTitle(), route, { actions, onPop: () => c.handleBack() })
+            : buildAppBar(c.getNavTitle(), {
+                context: route,
+                onPop: () => c.handleBack(),
+                backgroundColor: 0xffffffff,
+              })}
         </div>
         {phone ? (
           <>
-            <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: pad, paddingBottom: vqSetW(20) }}>
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: pad,
+                paddingBottom: vqSetW(20),
+              }}
+            >
               {left}
               {right}
             </div>
-            <div style={{ padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px` }}>{mainButton(c)}</div>
+            <div style={{ padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px` }}>
+              {mainButton(c)}
+            </div>
           </>
         ) : (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(12), padding: vqSetW(12) }}>
-            <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: pad, background: '#fff8', borderRadius: vqSetW(12) }}>{left}</div>
-            <div style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: '#fff8', borderRadius: vqSetW(12) }}>
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(12), padding: vqSetW(12) }}
+          >
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflowY: 'auto',
+                padding: pad,
+                background: '#fff8',
+                borderRadius: vqSetW(12),
+              }}
+            >
+              {left}
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                background: '#fff8',
+                borderRadius: vqSetW(12),
+              }}
+            >
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: pad }}>{right}</div>
-              <div style={{ padding: `${vqSetW(8)}px ${vqSetW(40)}px ${vqSetW(12)}px` }}>{mainButton(c)}</div>
+              <div style={{ padding: `${vqSetW(8)}px ${vqSetW(40)}px ${vqSetW(12)}px` }}>
+                {mainButton(c)}
+              </div>
             </div>
           </div>
         )}

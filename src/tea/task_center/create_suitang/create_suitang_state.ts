@@ -11,6 +11,12 @@ export class CreateSuitangState {
   classList: ChoiceClassEntity[] = [];
 
   constructor() {
-    makeObservable(this, { ids: observableShallow, startText: observable, endText: observable, repeatOn: observable, classList: observableShallow });
+    makeObservable(this, {
+      ids: observableShallow,
+      startText: observable,
+      endText: observable,
+      repeatOn: observable,
+      classList: observableShallow,
+    });
   }
 }

@@ -24,7 +24,9 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sent = [];
   const fake = (name: 'addWordPlan' | 'addByTemplate' | 'updateWordPlan') =>
-    vi.spyOn(WordAPI, name).mockImplementation(((args: Record<string, unknown> & { result: HttpCallback }) => {
+    vi.spyOn(WordAPI, name).mockImplementation(((
+      args: Record<string, unknown> & { result: HttpCallback },
+    ) => {
       const { result, ...rest } = args;
       sent.push({ path: name, args: rest });
       queueMicrotask(() => result(0, { code: 0, obj: null }));
@@ -32,7 +34,11 @@ beforeEach(async () => {
   fake('addWordPlan');
   fake('addByTemplate');
   fake('updateWordPlan');
-  vi.spyOn(WordAPI, 'getTextbook').mockImplementation((a: { result: HttpCallback }) => queueMicrotask(() => a.result(0, { code: 0, obj: { name: '新名', cover: 'https://img.example/c.png' } })));
+  vi.spyOn(WordAPI, 'getTextbook').mockImplementation((a: { result: HttpCallback }) =>
+    queueMicrotask(() =>
+      a.result(0, { code: 0, obj: { name: '新名', cover: 'https://img.example/c.png' } }),
+    ),
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -77,15 +83,55 @@ describe('word plan form', () => {
       'new plan',
       { ids: [5, 8, 13], textbookId: 25, bookName: 'B' },
       'addWordPlan',
-      { day: 1, bookId: 25, studyNum: 3, name: '寒假', mark: '每天', startTime: '2026-01-05', wordSourceIds: '5,8,13', userIds: '12:301-302、15:410', cover: 'https://img.example/c.png' },
+      {
+        day: 1,
+        bookId: 25,
+        studyNum: 3,
+        name: '寒假',
+        mark: '每天',
+        startTime: '2026-01-05',
+        wordSourceIds: '5,8,13',
+        userIds: '12:301-302、15:410',
+        cover: 'https://img.example/c.png',
+      },
       '添加计划',
     ],
-    ['template', { planId: 9, day: 7, studyNum: 20, totalSelected: 140, bookName: 'T' }, 'addByTemplate', { planId: 9, name: '寒假', mark: '每天', startTime: '2026-01-05', userIds: '12:301-302、15:410' }, '发布计划'],
+    [
+      'template',
+      { planId: 9, day: 7, studyNum: 20, totalSelected: 140, bookName: 'T' },
+      'addByTemplate',
+      {
+        planId: 9,
+        name: '寒假',
+        mark: '每天',
+        startTime: '2026-01-05',
+        userIds: '12:301-302、15:410',
+      },
+      '发布计划',
+    ],
     [
       're-edit',
-      { planId: 60402, isEdit: true, ids: [5, 8], wordSourceIds: '5,8', totalSelected: 2, textbookId: 25 },
+      {
+        planId: 60402,
+        isEdit: true,
+        ids: [5, 8],
+        wordSourceIds: '5,8',
+        totalSelected: 2,
+        textbookId: 25,
+      },
       'updateWordPlan',
-      { day: 1, bookId: 25, studyNum: 2, planId: 60402, name: '寒假', mark: '每天', startTime: '2026-01-05', wordSourceIds: '5,8', userIds: '12:301-302、15:410', cover: '' },
+      {
+        day: 1,
+        bookId: 25,
+        studyNum: 2,
+        planId: 60402,
+        name: '寒假',
+        mark: '每天',
+        startTime: '2026-01-05',
+        wordSourceIds: '5,8',
+        userIds: '12:301-302、15:410',
+        cover: '',
+      },
       '修改计划',
     ],
   ])('%s: sends its fields once, however often pressed', async (_, args, path, fields, title) => {
@@ -101,7 +147,11 @@ describe('word plan form', () => {
 
   it('a template offers only its pace; a new plan starts near 10 a day; wheels follow each other', async () => {
     const t = await open({ planId: 9, day: 7, studyNum: 20, totalSelected: 140 });
-    expect([t.state.wordsPerDayOptions, t.state.dayOptions, t.state.pageLoading]).toEqual([[20], [7], false]);
+    expect([t.state.wordsPerDayOptions, t.state.dayOptions, t.state.pageLoading]).toEqual([
+      [20],
+      [7],
+      false,
+    ]);
     const c = await open({ totalSelected: 100, textbookId: 25 });
     expect([c.state.chosenWordsPerDay, c.state.chosenDays]).toEqual([10, 10]);
     c.onDaysPickerChanged(c.state.dayOptions.indexOf(3));
@@ -135,7 +185,10 @@ describe('word plan form', () => {
   it.each([
     ['https://oss-private.example/books/c.png?auth_key=1-0-0-abc', '/books/c.png'],
     ['http://oss-private.example/a/b.png?auth_key=x', '/a/b.png'],
-    ['https://other.example/books/c.png?auth_key=1', 'https://other.example/books/c.png?auth_key=1'],
+    [
+      'https://other.example/books/c.png?auth_key=1',
+      'https://other.example/books/c.png?auth_key=1',
+    ],
     ['https://oss-private.example/books/c.png', 'https://oss-private.example/books/c.png'],
   ])('cover %s', (address, kept) => expect(coverPath(address, 'oss-private.example')).toBe(kept));
 });

@@ -42,7 +42,8 @@ export function coverPath(address: string, privateHost: string = Settings.ossPri
   return m && m[1] === privateHost ? m[2] : address;
 }
 
-const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+const num = (v: unknown, d: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : d;
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class CreateWordController extends BaseController {
@@ -78,7 +79,11 @@ export class CreateWordController extends BaseController {
     super();
     this.wordsScrollController = this.newWheel(true);
     this.daysScrollController = this.newWheel(false);
-    makeObservable(this, { onWordsPickerChanged: action, onDaysPickerChanged: action, handleDeleteClass: action });
+    makeObservable(this, {
+      onWordsPickerChanged: action,
+      onDaysPickerChanged: action,
+      handleDeleteClass: action,
+    });
   }
 
   private newWheel(words: boolean): WheelScroll {
@@ -93,7 +98,9 @@ export class CreateWordController extends BaseController {
 
   override onInit(): void {
     const a = isJsonMap(this.args) ? this.args : {};
-    this.ids = Array.isArray(a['ids']) ? (a['ids'] as unknown[]).filter((x): x is number => typeof x === 'number') : [];
+    this.ids = Array.isArray(a['ids'])
+      ? (a['ids'] as unknown[]).filter((x): x is number => typeof x === 'number')
+      : [];
     this.wordSourceIds = str(a['wordSourceIds']);
     this.totalSelected = num(a['totalSelected'], 0);
     this.textbookId = num(a['textbookId'], 0);
@@ -126,7 +133,9 @@ export class CreateWordController extends BaseController {
         const obj = code === 0 && isJsonMap(data) ? data.obj : undefined;
         if (isJsonMap(obj)) {
           if (typeof obj['name'] === 'string') this.bookName = obj['name'];
-          this.bookCover = coverPath(typeof obj['cover'] === 'string' ? obj['cover'] : this.bookCover);
+          this.bookCover = coverPath(
+            typeof obj['cover'] === 'string' ? obj['cover'] : this.bookCover,
+          );
         }
         this._initPickerData(-1, -1);
         action(() => (this.state.pageLoading = false))();
@@ -173,7 +182,11 @@ export class CreateWordController extends BaseController {
     try {
       s.wordsIndex = index;
       s.chosenWordsPerDay = s.wordsPerDayOptions[index];
-      const r = MakePlanLogic.computeDayIndexFromWpd(s.dayOptions, this.totalSelected, s.chosenWordsPerDay);
+      const r = MakePlanLogic.computeDayIndexFromWpd(
+        s.dayOptions,
+        this.totalSelected,
+        s.chosenWordsPerDay,
+      );
       if (r !== undefined && r !== s.daysIndex) {
         s.daysIndex = r;
         s.chosenDays = s.dayOptions[r];
@@ -193,7 +206,11 @@ export class CreateWordController extends BaseController {
     try {
       s.daysIndex = index;
       s.chosenDays = s.dayOptions[index];
-      const w = MakePlanLogic.computeBestWordIndexFromDays(s.chosenDays, this.totalSelected, s.wordsPerDayOptions);
+      const w = MakePlanLogic.computeBestWordIndexFromDays(
+        s.chosenDays,
+        this.totalSelected,
+        s.wordsPerDayOptions,
+      );
       if (w !== s.wordsIndex && CreateWordController.isValidIndex(w, s.wordsPerDayOptions)) {
         s.wordsIndex = w;
         s.chosenWordsPerDay = s.wordsPerDayOptions[w];
@@ -218,7 +235,10 @@ export class CreateWordController extends BaseController {
       const t = new Date(y, m - 1, d).getTime();
       if (Number.isFinite(t)) start = t;
     }
-    return dateForDateTime(new Date((start ?? currentTimestamp()) + days * DAY_MS), 'yyyy年MM月dd日');
+    return dateForDateTime(
+      new Date((start ?? currentTimestamp()) + days * DAY_MS),
+      'yyyy年MM月dd日',
+    );
   }
 
   onTextFieldChange(text: string, field: 1 | 2): void {
@@ -250,11 +270,15 @@ export class CreateWordController extends BaseController {
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { selectedList: this.state.chosenClasses.map((c) => c.detached()) } }).then(this.whileOpen((r) => {
-      if (!Array.isArray(r)) return;
-      this.hasChanges = true;
-      action(() => (this.state.chosenClasses = r as ChoiceClassEntity[]))();
-    }));
+    void Get.toNamed(TeaRoutes.choiceClass, {
+      arguments: { selectedList: this.state.chosenClasses.map((c) => c.detached()) },
+    }).then(
+      this.whileOpen((r) => {
+        if (!Array.isArray(r)) return;
+        this.hasChanges = true;
+        action(() => (this.state.chosenClasses = r as ChoiceClassEntity[]))();
+      }),
+    );
   }
 
   handleDeleteClass(cls: ChoiceClassEntity): void {
@@ -284,13 +308,30 @@ export class CreateWordController extends BaseController {
     const failed = this.check();
     if (failed) return showBottomToast(failed);
     const s = this.state;
-    const common = { name: this.nameText, mark: this.markText.trim(), startTime: s.startTimeText, userIds: wordTargetsText(s.chosenClasses) };
-    const plan = { day: s.chosenDays, bookId: this.textbookId, studyNum: s.chosenWordsPerDay, wordSourceIds: this.wordSourceIds, cover: this.bookCover };
+    const common = {
+      name: this.nameText,
+      mark: this.markText.trim(),
+      startTime: s.startTimeText,
+      userIds: wordTargetsText(s.chosenClasses),
+    };
+    const plan = {
+      day: s.chosenDays,
+      bookId: this.textbookId,
+      studyNum: s.chosenWordsPerDay,
+      wordSourceIds: this.wordSourceIds,
+      cover: this.bookCover,
+    };
     this.saving = true;
-    const done = (fallback: string, toCentre: boolean): HttpCallback => this.whileOpen((code, data) => this.afterSave(code, data, fallback, toCentre));
+    const done = (fallback: string, toCentre: boolean): HttpCallback =>
+      this.whileOpen((code, data) => this.afterSave(code, data, fallback, toCentre));
     if (this.isEdit) {
       VQHud.showLoading('修改中...');
-      WordAPI.updateWordPlan({ ...plan, planId: this.planId, ...common, result: done('修改失败', false) });
+      WordAPI.updateWordPlan({
+        ...plan,
+        planId: this.planId,
+        ...common,
+        result: done('修改失败', false),
+      });
     } else if (s.fromPlan) {
       VQHud.showLoading('发布中...');
       WordAPI.addByTemplate({ planId: this.planId, ...common, result: done('创建失败', false) });

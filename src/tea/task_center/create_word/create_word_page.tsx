@@ -17,8 +17,26 @@ import { PlanWheel as Wheel } from '../../../a_zj/wheel/plan_wheel';
 
 type C = CreateWordController;
 
-const label = (text: string): ReactNode => <div style={{ fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px` }}>{text}</div>;
-const box = { background: '#F6F8FC', borderRadius: vqSetW(10), padding: `0 ${vqSetW(12)}px`, minHeight: 44, display: 'flex', alignItems: 'center' } as const;
+const label = (text: string): ReactNode => (
+  <div
+    style={{
+      fontSize: vqSetSp(15),
+      fontWeight: 600,
+      color: '#323232',
+      margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px`,
+    }}
+  >
+    {text}
+  </div>
+);
+const box = {
+  background: '#F6F8FC',
+  borderRadius: vqSetW(10),
+  padding: `0 ${vqSetW(12)}px`,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
 
 const PlanSection = observer(function PlanSection({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
@@ -27,49 +45,149 @@ const PlanSection = observer(function PlanSection({ c }: { c: C }): ReactNode {
   c.rowHeight = rowHeight;
   const rows = phone ? 4 : 6;
   return (
-    <div data-testid="word-plan-section" style={{ background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(12), marginTop: vqSetW(10) }}>
-      <div style={{ display: 'flex', fontSize: vqSetSp(14), fontWeight: 600, color: '#323232', textAlign: 'center' }}>
+    <div
+      data-testid="word-plan-section"
+      style={{
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        marginTop: vqSetW(10),
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          fontSize: vqSetSp(14),
+          fontWeight: 600,
+          color: '#323232',
+          textAlign: 'center',
+        }}
+      >
         <span style={{ flex: 1 }}>每天背单词</span>
         <span style={{ flex: 1 }}>完成天数</span>
       </div>
       <div style={{ display: 'flex', gap: vqSetW(12), marginTop: vqSetW(8) }}>
-        <Wheel options={s.wordsPerDayOptions} index={s.wordsIndex} unit="个" scroll={c.wordsScrollController} rowHeight={rowHeight} rows={rows} onChanged={(i) => c.onWordsPickerChanged(i)} testId="wheel-words" />
-        <Wheel options={s.dayOptions} index={s.daysIndex} unit="天" scroll={c.daysScrollController} rowHeight={rowHeight} rows={rows} onChanged={(i) => c.onDaysPickerChanged(i)} testId="wheel-days" />
+        <Wheel
+          options={s.wordsPerDayOptions}
+          index={s.wordsIndex}
+          unit="个"
+          scroll={c.wordsScrollController}
+          rowHeight={rowHeight}
+          rows={rows}
+          onChanged={(i) => c.onWordsPickerChanged(i)}
+          testId="wheel-words"
+        />
+        <Wheel
+          options={s.dayOptions}
+          index={s.daysIndex}
+          unit="天"
+          scroll={c.daysScrollController}
+          rowHeight={rowHeight}
+          rows={rows}
+          onChanged={(i) => c.onDaysPickerChanged(i)}
+          testId="wheel-days"
+        />
       </div>
-      <div style={{ marginTop: vqSetW(8), fontSize: vqSetSp(12), color: '#969696', textAlign: 'center' }}>{`最低背单词个数为${s.wordsPerDayOptions[0] ?? 0}个`}</div>
+      <div
+        style={{
+          marginTop: vqSetW(8),
+          fontSize: vqSetSp(12),
+          color: '#969696',
+          textAlign: 'center',
+        }}
+      >{`最低背单词个数为${s.wordsPerDayOptions[0] ?? 0}个`}</div>
     </div>
   );
 });
 
 const InfoSection = observer(function InfoSection({ c }: { c: C }): ReactNode {
   return (
-    <div data-testid="word-plan-info" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), marginTop: vqSetW(12), fontSize: vqSetSp(13) }}>
-      {loadAssetsImage('ss/stu/word/ic_make_plan_calendar.png', { width: vqSetW(18), height: vqSetW(18) })}
+    <div
+      data-testid="word-plan-info"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(6),
+        marginTop: vqSetW(12),
+        fontSize: vqSetSp(13),
+      }}
+    >
+      {loadAssetsImage('ss/stu/word/ic_make_plan_calendar.png', {
+        width: vqSetW(18),
+        height: vqSetW(18),
+      })}
       <span style={{ color: '#969696' }}>完成日期：</span>
-      <span data-testid="word-plan-end" style={{ color: '#FF9F16' }}>{c.completionDateStr}</span>
-      <span style={{ marginLeft: vqSetW(8), color: '#323232' }}>{`预计每天${c.estimatedMinutes}分钟`}</span>
+      <span data-testid="word-plan-end" style={{ color: '#FF9F16' }}>
+        {c.completionDateStr}
+      </span>
+      <span
+        style={{ marginLeft: vqSetW(8), color: '#323232' }}
+      >{`预计每天${c.estimatedMinutes}分钟`}</span>
     </div>
   );
 });
 
 function Header({ c }: { c: C }): ReactNode {
   return (
-    <div data-testid="word-plan-book" style={{ display: 'flex', gap: vqSetW(12), alignItems: 'center', background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(12), boxShadow: SHADOW }}>
-      {vqNetworkImage(c.bookCover, { width: vqSetW(56), height: vqSetW(72), radius: 6, placeholder: 'default_book_vertical' })}
+    <div
+      data-testid="word-plan-book"
+      style={{
+        display: 'flex',
+        gap: vqSetW(12),
+        alignItems: 'center',
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        boxShadow: SHADOW,
+      }}
+    >
+      {vqNetworkImage(c.bookCover, {
+        width: vqSetW(56),
+        height: vqSetW(72),
+        radius: 6,
+        placeholder: 'default_book_vertical',
+      })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: vqSetSp(16), fontWeight: 600, color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.bookName}</div>
-        <div style={{ marginTop: vqSetW(6), fontSize: vqSetSp(13), color: '#969696' }}>{`共${c.totalSelected}个单词`}</div>
+        <div
+          style={{
+            fontSize: vqSetSp(16),
+            fontWeight: 600,
+            color: '#323232',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {c.bookName}
+        </div>
+        <div
+          style={{ marginTop: vqSetW(6), fontSize: vqSetSp(13), color: '#969696' }}
+        >{`共${c.totalSelected}个单词`}</div>
       </div>
     </div>
   );
 }
 
-export function buildNameInput(onChange: (t: string) => void, controller: C['nameTfVc'], o: { nameNode?: C['nameNode'] } = {}): ReactNode {
+export function buildNameInput(
+  onChange: (t: string) => void,
+  controller: C['nameTfVc'],
+  o: { nameNode?: C['nameNode'] } = {},
+): ReactNode {
   return (
     <>
       {label('任务名称')}
       <div style={box} onClick={(e) => e.stopPropagation()}>
-        <EditableField controller={controller} focusNode={o.nameNode} hintText="请输入任务名称" hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }} style={{ color: 0xff323232, fontSize: 14 }} maxLines={1} maxLength={30} onChanged={onChange} testId="word-form-name" />
+        <EditableField
+          controller={controller}
+          focusNode={o.nameNode}
+          hintText="请输入任务名称"
+          hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
+          style={{ color: 0xff323232, fontSize: 14 }}
+          maxLines={1}
+          maxLength={30}
+          onChanged={onChange}
+          testId="word-form-name"
+        />
       </div>
     </>
   );
@@ -79,20 +197,51 @@ export function buildTimeView(onTap: () => void, text: string): ReactNode {
   return (
     <>
       {label('开始时间')}
-      <button type="button" data-testid="word-form-start" onClick={onTap} style={{ ...box, width: '100%', justifyContent: 'space-between', fontSize: vqSetSp(14), color: text ? '#646464' : '#BFBFBF' }}>
+      <button
+        type="button"
+        data-testid="word-form-start"
+        onClick={onTap}
+        style={{
+          ...box,
+          width: '100%',
+          justifyContent: 'space-between',
+          fontSize: vqSetSp(14),
+          color: text ? '#646464' : '#BFBFBF',
+        }}
+      >
         <span>{text || '请选择开始时间'}</span>
-        {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
+        {loadAssetsImage('ss/tea/common/arrow_right.png', {
+          width: vqSetW(12),
+          height: vqSetW(12),
+        })}
       </button>
     </>
   );
 }
 
-export function buildInputSection(onChange: (t: string) => void, controller: C['desTfVc'], o: { desNode?: C['desNode'] } = {}): ReactNode {
+export function buildInputSection(
+  onChange: (t: string) => void,
+  controller: C['desTfVc'],
+  o: { desNode?: C['desNode'] } = {},
+): ReactNode {
   return (
     <>
       {label('任务要求')}
-      <div style={{ ...box, alignItems: 'flex-start', padding: vqSetW(10) }} onClick={(e) => e.stopPropagation()}>
-        <EditableField controller={controller} focusNode={o.desNode} hintText="请输入任务要求" hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }} style={{ color: 0xff323232, fontSize: 14 }} maxLines={2} formatters={[emojiFilter]} onChanged={onChange} testId="word-form-mark" />
+      <div
+        style={{ ...box, alignItems: 'flex-start', padding: vqSetW(10) }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <EditableField
+          controller={controller}
+          focusNode={o.desNode}
+          hintText="请输入任务要求"
+          hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
+          style={{ color: 0xff323232, fontSize: 14 }}
+          maxLines={2}
+          formatters={[emojiFilter]}
+          onChanged={onChange}
+          testId="word-form-mark"
+        />
       </div>
     </>
   );
@@ -102,15 +251,55 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
   return (
     <div>
       {label('发布对象')}
-      <button type="button" data-testid="word-form-choose" onClick={() => c.handleChoiceClass()} style={{ ...box, width: '100%', justifyContent: 'space-between', fontSize: vqSetSp(14), color: '#969696' }}>
+      <button
+        type="button"
+        data-testid="word-form-choose"
+        onClick={() => c.handleChoiceClass()}
+        style={{
+          ...box,
+          width: '100%',
+          justifyContent: 'space-between',
+          fontSize: vqSetSp(14),
+          color: '#969696',
+        }}
+      >
         选择
-        {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
+        {loadAssetsImage('ss/tea/common/arrow_right.png', {
+          width: vqSetW(12),
+          height: vqSetW(12),
+        })}
       </button>
       {c.state.chosenClasses.map((cls) => (
-        <div key={cls.id} data-testid={`word-form-class-${cls.id}`} style={{ display: 'flex', alignItems: 'center', minHeight: 44, fontSize: vqSetSp(14), color: '#323232', paddingLeft: vqSetW(4) }}>
+        <div
+          key={cls.id}
+          data-testid={`word-form-class-${cls.id}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 44,
+            fontSize: vqSetSp(14),
+            color: '#323232',
+            paddingLeft: vqSetW(4),
+          }}
+        >
           <span style={{ flex: 1 }}>{`${cls.name ?? ''}（${c.classCount(cls)}人）`}</span>
-          <button type="button" aria-label="删除班级" data-testid={`word-form-class-delete-${cls.id}`} onClick={() => c.handleDeleteClass(cls)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {loadAssetsImage('ss/tea/common/btn_common_delete.png', { width: vqSetW(18), height: vqSetW(18) })}
+          <button
+            type="button"
+            aria-label="删除班级"
+            data-testid={`word-form-class-delete-${cls.id}`}
+            onClick={() => c.handleDeleteClass(cls)}
+            style={{
+              width: 44,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
+              width: vqSetW(18),
+              height: vqSetW(18),
+            })}
           </button>
         </div>
       ))}
@@ -120,7 +309,14 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
 
 const FormCard = observer(function FormCard({ c }: { c: C }): ReactNode {
   return (
-    <div style={{ background: '#fff', borderRadius: vqSetW(12), padding: `${vqSetW(2)}px ${vqSetW(12)}px ${vqSetW(14)}px`, marginTop: vqSetW(10) }}>
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: `${vqSetW(2)}px ${vqSetW(12)}px ${vqSetW(14)}px`,
+        marginTop: vqSetW(10),
+      }}
+    >
       {buildNameInput((t) => c.onTextFieldChange(t, 1), c.nameTfVc, { nameNode: c.nameNode })}
       {buildTimeView(() => c.handlePickDate(), c.state.startTimeText)}
       <Targets c={c} />
@@ -131,7 +327,22 @@ const FormCard = observer(function FormCard({ c }: { c: C }): ReactNode {
 
 function mainButton(c: C, width?: number): ReactNode {
   return (
-    <button type="button" data-testid="word-form-confirm" onClick={() => c.handleConfirm()} style={{ width: width ?? '100%', minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: AMBER, fontSize: vqSetSp(16), fontWeight: 600, color: '#323232', boxShadow: SHADOW }}>
+    <button
+      type="button"
+      data-testid="word-form-confirm"
+      onClick={() => c.handleConfirm()}
+      style={{
+        width: width ?? '100%',
+        minHeight: 44,
+        height: vqSetW(46),
+        borderRadius: vqSetW(23),
+        background: AMBER,
+        fontSize: vqSetSp(16),
+        fontWeight: 600,
+        color: '#323232',
+        boxShadow: SHADOW,
+      }}
+    >
       {c.buttonTitle}
     </button>
   );
@@ -139,7 +350,12 @@ function mainButton(c: C, width?: number): ReactNode {
 
 const Body = observer(function Body({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
-  if (c.state.pageLoading) return <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>{loadingLndicator()}</div>;
+  if (c.state.pageLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>
+        {loadingLndicator()}
+      </div>
+    );
   const pace = (
     <>
       <Header c={c} />
@@ -149,14 +365,29 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
   );
   if (phone) {
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(20)}px` }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(20)}px`,
+        }}
+      >
         {pace}
         <FormCard c={c} />
       </div>
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(16), padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(80)}px` }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        gap: vqSetW(16),
+        padding: `${vqSetW(8)}px ${vqSetW(16)}px ${vqSetW(80)}px`,
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>{pace}</div>
       <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
         <FormCard c={c} />
@@ -171,13 +402,31 @@ export const CreateWordPage = observer(function CreateWordPage(): ReactNode {
   const phone = isPhoneLayout();
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
-      <div data-testid="create-word-page" onClick={() => c._closeKeyboard()} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-        {buildAppBar('创建计划', { context: route, onPop: () => c.handleBack(), backgroundColor: 0xfff6f8fc })}
+      <div
+        data-testid="create-word-page"
+        onClick={() => c._closeKeyboard()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#F6F8FC',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {buildAppBar('创建计划', {
+          context: route,
+          onPop: () => c.handleBack(),
+          backgroundColor: 0xfff6f8fc,
+        })}
         <Body c={c} />
         {phone ? (
-          <div style={{ padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px` }}>{mainButton(c)}</div>
+          <div style={{ padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px` }}>
+            {mainButton(c)}
+          </div>
         ) : (
-          <div style={{ position: 'absolute', right: vqSetW(24), bottom: vqSetW(20) }}>{mainButton(c, vqSetW(220))}</div>
+          <div style={{ position: 'absolute', right: vqSetW(24), bottom: vqSetW(20) }}>
+            {mainButton(c, vqSetW(220))}
+          </div>
         )}
       </div>
     </PopScope>

@@ -21,7 +21,8 @@ export function generatePlans(total: number): PlanOptions {
     if (c >= total) break;
     wordsPerDay.push(c);
   }
-  if ((total > 0 && total < 5) || (total < 1000 && total % 2 === 1 && total > 0)) wordsPerDay.push(total);
+  if ((total > 0 && total < 5) || (total < 1000 && total % 2 === 1 && total > 0))
+    wordsPerDay.push(total);
   const days: number[] = [];
   for (const c of wordsPerDay) {
     const d = Math.ceil(total / c);
@@ -32,8 +33,12 @@ export function generatePlans(total: number): PlanOptions {
 }
 
 /** The starting rows: the option nearest 10 words a day, and the days that pace needs. */
-export function initialIndices(total: number, o: PlanOptions): { wordsIndex: number; daysIndex: number } {
-  if (total <= 0 || o.wordsPerDay.length === 0 || o.days.length === 0) return { wordsIndex: 0, daysIndex: 0 };
+export function initialIndices(
+  total: number,
+  o: PlanOptions,
+): { wordsIndex: number; daysIndex: number } {
+  if (total <= 0 || o.wordsPerDay.length === 0 || o.days.length === 0)
+    return { wordsIndex: 0, daysIndex: 0 };
   let wordsIndex = 0;
   o.wordsPerDay.forEach((w, i) => {
     if (Math.abs(w - 10) < Math.abs(o.wordsPerDay[wordsIndex] - 10)) wordsIndex = i;
@@ -47,7 +52,11 @@ export class MakePlanLogic {
    * The words a day for `days`: the option nearest total ÷ days, unless that cannot finish in
    * those days; then the smallest option that can (the largest when none can).
    */
-  static computeBestWordIndexFromDays(days: number, total: number, options: readonly number[]): number {
+  static computeBestWordIndexFromDays(
+    days: number,
+    total: number,
+    options: readonly number[],
+  ): number {
     if (days < 1) return 0;
     const ideal = total / days;
     let best = -1;
@@ -66,7 +75,11 @@ export class MakePlanLogic {
     return largest;
   }
 
-  static computeDayIndexFromWpd(dayOptions: readonly number[], total: number, wordsPerDay: number): number | undefined {
+  static computeDayIndexFromWpd(
+    dayOptions: readonly number[],
+    total: number,
+    wordsPerDay: number,
+  ): number | undefined {
     if (total <= 0 || wordsPerDay <= 0) return undefined;
     const i = dayOptions.indexOf(Math.ceil(total / wordsPerDay));
     return i === -1 ? undefined : i;

@@ -16,12 +16,39 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 const START = new Date(2026, 2, 5, 8, 0).getTime();
-const plan = (extra: Record<string, unknown> = {}) => ({ id: 9, name: '21天', day: 3, type: 2, startTime: START, list: [{ id: 101 }, { id: 102 }, { id: 103 }], classList: [{ id: 1, name: '一班' }, { id: 2, name: '二班' }], ...extra });
-const work = (userCorrectId: number, status: number, resourceType = 0) => ({ id: userCorrectId, name: `学生${userCorrectId}`, stuName: '书', status, resourceType, userCorrectId, detailId: userCorrectId + 1000 });
+const plan = (extra: Record<string, unknown> = {}) => ({
+  id: 9,
+  name: '21天',
+  day: 3,
+  type: 2,
+  startTime: START,
+  list: [{ id: 101 }, { id: 102 }, { id: 103 }],
+  classList: [
+    { id: 1, name: '一班' },
+    { id: 2, name: '二班' },
+  ],
+  ...extra,
+});
+const work = (userCorrectId: number, status: number, resourceType = 0) => ({
+  id: userCorrectId,
+  name: `学生${userCorrectId}`,
+  stuName: '书',
+  status,
+  resourceType,
+  userCorrectId,
+  detailId: userCorrectId + 1000,
+});
 
-function hold(path: string, method: 'getPlanDetail' | 'dayDetail' | 'dayDetailList' | 'correct' | 'sendSuperviseBatch') {
+function hold(
+  path: string,
+  method: 'getPlanDetail' | 'dayDetail' | 'dayDetailList' | 'correct' | 'sendSuperviseBatch',
+) {
   vi.spyOn(TeaTaskAPI, method).mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    held.push({ path, params, answer: (obj, code = 0) => cb(code, code === 0 ? { code: 0, obj, msg: '' } : '失败了') });
+    held.push({
+      path,
+      params,
+      answer: (obj, code = 0) => cb(code, code === 0 ? { code: 0, obj, msg: '' } : '失败了'),
+    });
   });
 }
 const last = (path: string) => held.filter((h) => h.path === path).at(-1)!;
@@ -51,7 +78,11 @@ function open(args: Record<string, unknown> = { planId: 9, type: '阅读' }): Da
 }
 
 /** A detail showing `p`, its first day's replies answered with `rows`. */
-async function loaded(rows: unknown[] = [], p = plan(), args?: Record<string, unknown>): Promise<DakaDetailController> {
+async function loaded(
+  rows: unknown[] = [],
+  p = plan(),
+  args?: Record<string, unknown>,
+): Promise<DakaDetailController> {
   const c = open(args);
   last('plan').answer(p);
   await flush();
@@ -66,7 +97,11 @@ describe('the published plan detail', () => {
   it('dates each day 24 hours after the one before, in local time', async () => {
     const c = await loaded();
     // 08:00 on 5 March: the third day is the 7th, a Saturday.
-    expect([c.getDate(2), c.getMonthDate(2), c.getWeekDate(2)]).toEqual(['07', '03-07', '03-07 周六']);
+    expect([c.getDate(2), c.getMonthDate(2), c.getWeekDate(2)]).toEqual([
+      '07',
+      '03-07',
+      '03-07 周六',
+    ]);
     expect(c.dayModel?.daytime).toBe('03-05 周四');
     expect(c.dateText).toBe('03-05');
   });
@@ -120,7 +155,13 @@ describe('the published plan detail', () => {
     c.onPopTextChange('未提交');
     const stale = last('students');
     c.onPopTextChange('已提交');
-    expect(last('students').params).toMatchObject({ dayId: 102, status: 0, submitStatus: 1, pageNo: 0, pageSize: 100 });
+    expect(last('students').params).toMatchObject({
+      dayId: 102,
+      status: 0,
+      submitStatus: 1,
+      pageNo: 0,
+      pageSize: 100,
+    });
     last('students').answer([work(21, 1)]);
     stale.answer([work(23, 0)]);
     expect(c.hasUncorrected).toBe(true);
@@ -169,23 +210,47 @@ describe('the published plan detail', () => {
     c.handleCheckTask(c.stuList[0]);
     expect(opened.map((o) => o.route)).toEqual(route ? [route] : []);
     if (toast) expect(toasts()).toContain(toast);
-    if (route === '/teacher_app/task_center/task_review') expect(opened[0].args).toEqual({ userCorrectId: 2, status: 1, name: '学生2' });
-    if (route === '/student_app/app_word/word_finshed') expect(opened[0].args).toEqual({ planDetailId: 1003, title: '已完成学习！' });
+    if (route === '/teacher_app/task_center/task_review')
+      expect(opened[0].args).toEqual({ userCorrectId: 2, status: 1, name: '学生2' });
+    if (route === '/student_app/app_word/word_finshed')
+      expect(opened[0].args).toEqual({ planDetailId: 1003, title: '已完成学习！' });
   });
 
   it.each([
     [1, undefined, '/teacher_app/task_center/quick_dk_task', '阅读', [1, 2]],
     [2, 2, '/teacher_app/task_center/create_dk_task', '阅读', [2]],
     [3, undefined, '/teacher_app/task_center/create_dk_task', '综合', [1, 2]],
-  ] as const)('re-edits a plan of type %i (class %s) in %s', async (type, classId, route, kind, classes) => {
-    const c = await loaded([], plan({ type, cover: 'http://x/c.png', planDetail: { chapterCount: 3, book: { id: 7, name: '一级' } } }), { planId: 9, classId, type: '阅读' });
-    const t = c.editTarget()!;
-    expect(t.route).toBe(route);
-    expect(t.arguments).toMatchObject({ planId: 9, isEdit: true, status: 1, type: kind, days: 3, startTime: '2026-03-05 08:00:00' });
-    expect((t.arguments.classList as { id: number }[]).map((x) => x.id)).toEqual(classes);
-    if (type === 1) expect(t.arguments).toMatchObject({ cover: 'http://x/c.png', quickBook: { chapterCount: 3, book: { bookId: '7', name: '一级' } } });
-    else expect(t.arguments.cover).toBeUndefined();
-  });
+  ] as const)(
+    're-edits a plan of type %i (class %s) in %s',
+    async (type, classId, route, kind, classes) => {
+      const c = await loaded(
+        [],
+        plan({
+          type,
+          cover: 'http://x/c.png',
+          planDetail: { chapterCount: 3, book: { id: 7, name: '一级' } },
+        }),
+        { planId: 9, classId, type: '阅读' },
+      );
+      const t = c.editTarget()!;
+      expect(t.route).toBe(route);
+      expect(t.arguments).toMatchObject({
+        planId: 9,
+        isEdit: true,
+        status: 1,
+        type: kind,
+        days: 3,
+        startTime: '2026-03-05 08:00:00',
+      });
+      expect((t.arguments.classList as { id: number }[]).map((x) => x.id)).toEqual(classes);
+      if (type === 1)
+        expect(t.arguments).toMatchObject({
+          cover: 'http://x/c.png',
+          quickBook: { chapterCount: 3, book: { bookId: '7', name: '一级' } },
+        });
+      else expect(t.arguments.cover).toBeUndefined();
+    },
+  );
 
   it('after an edit is saved shows the first day again, keeping the filter', async () => {
     const c = await loaded([work(1, 1)]);

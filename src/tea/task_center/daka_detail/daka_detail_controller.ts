@@ -57,7 +57,8 @@ export interface DakaDetailArguments {
   type?: string;
 }
 
-const intOr = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const intOr = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 
 export class DakaDetailController extends BaseController {
   readonly title = '打卡详情';
@@ -82,7 +83,10 @@ export class DakaDetailController extends BaseController {
   private daySeq = 0;
   private planSeq = 0;
 
-  constructor(private readonly args: DakaDetailArguments = (Get.arguments as DakaDetailArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: DakaDetailArguments = (Get.arguments as
+      DakaDetailArguments | undefined) ?? {},
+  ) {
     super();
     makeObservable(this, {
       planModel: observableRef,
@@ -166,43 +170,55 @@ export class DakaDetailController extends BaseController {
 
   _fetchPlanDetail(): void {
     const seq = ++this.planSeq;
-    TeaTaskAPI.getPlanDetail({ planId: this.planId, classId: this.classId ?? null }, this.whileOpen((code, data) => {
-      if (seq !== this.planSeq) return;
-      action(() => (this.isLoading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const o = obj as Record<string, unknown>;
-      let plan: DKDateModle;
-      let quick: TeaQuickModel | undefined;
-      try {
-        plan = DKDateModle.fromJson(o);
-        quick = o.type === 1 && o.planDetail !== null && typeof o.planDetail === 'object' ? TeaQuickModel.fromJson(o.planDetail) : undefined;
-      } catch {
-        return VQHud.showError(FAILED);
-      }
-      action(() => {
-        this.planModel = plan;
-        this.dateText = plan.startTime === undefined ? undefined : dateForTimestamp(plan.startTime, 'MM-dd');
-        if (quick) this.quickModel = quick;
-        this.classList = Array.isArray(o.classList) ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<string, unknown>[]) : [];
-        if (plan.list.length === 0) {
-          this.stuSeq++;
-          this.daySeq++;
-          this.dayId = undefined;
-          this.stuList = [];
-          this.dayModel = undefined;
-          this.hasUncorrected = false;
-          this.isStuLoading = false;
-          return;
+    TeaTaskAPI.getPlanDetail(
+      { planId: this.planId, classId: this.classId ?? null },
+      this.whileOpen((code, data) => {
+        if (seq !== this.planSeq) return;
+        action(() => (this.isLoading = false))();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const o = obj as Record<string, unknown>;
+        let plan: DKDateModle;
+        let quick: TeaQuickModel | undefined;
+        try {
+          plan = DKDateModle.fromJson(o);
+          quick =
+            o.type === 1 && o.planDetail !== null && typeof o.planDetail === 'object'
+              ? TeaQuickModel.fromJson(o.planDetail)
+              : undefined;
+        } catch {
+          return VQHud.showError(FAILED);
         }
-        this.selectedIndex = 0;
-        this.dayId = this.dayIdAt(0);
-      })();
-      if (plan.list.length === 0) return;
-      this._fetchStuList(this.dayId);
-      this._fetchDayDetail(this.dayId, 0);
-    }));
+        action(() => {
+          this.planModel = plan;
+          this.dateText =
+            plan.startTime === undefined ? undefined : dateForTimestamp(plan.startTime, 'MM-dd');
+          if (quick) this.quickModel = quick;
+          this.classList = Array.isArray(o.classList)
+            ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
+                string,
+                unknown
+              >[])
+            : [];
+          if (plan.list.length === 0) {
+            this.stuSeq++;
+            this.daySeq++;
+            this.dayId = undefined;
+            this.stuList = [];
+            this.dayModel = undefined;
+            this.hasUncorrected = false;
+            this.isStuLoading = false;
+            return;
+          }
+          this.selectedIndex = 0;
+          this.dayId = this.dayIdAt(0);
+        })();
+        if (plan.list.length === 0) return;
+        this._fetchStuList(this.dayId);
+        this._fetchDayDetail(this.dayId, 0);
+      }),
+    );
   }
 
   changeDate(index: number, dayId: number | undefined): void {
@@ -220,45 +236,58 @@ export class DakaDetailController extends BaseController {
 
   _fetchDayDetail(dayId: number | undefined, index: number): void {
     const seq = ++this.daySeq;
-    TeaTaskAPI.dayDetail({ planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null }, this.whileOpen((code, data) => {
-      // A reply for a day no longer chosen is dropped.
-      if (seq !== this.daySeq) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const obj = replyObj(data);
-      if (obj === null || obj === undefined) return;
-      let day: DKDayDetailModle;
-      try {
-        day = DKDayDetailModle.fromJson(obj);
-      } catch {
-        return VQHud.showError(FAILED);
-      }
-      // The server's date text is never shown.
-      day.daytime = this.getWeekDate(index);
-      action(() => (this.dayModel = day))();
-    }));
+    TeaTaskAPI.dayDetail(
+      { planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null },
+      this.whileOpen((code, data) => {
+        // A reply for a day no longer chosen is dropped.
+        if (seq !== this.daySeq) return;
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const obj = replyObj(data);
+        if (obj === null || obj === undefined) return;
+        let day: DKDayDetailModle;
+        try {
+          day = DKDayDetailModle.fromJson(obj);
+        } catch {
+          return VQHud.showError(FAILED);
+        }
+        // The server's date text is never shown.
+        day.daytime = this.getWeekDate(index);
+        action(() => (this.dayModel = day))();
+      }),
+    );
   }
 
   _fetchStuList(dayId: number | undefined): void {
     const seq = ++this.stuSeq;
-    const params = { dayId: dayId ?? null, status: this._status, submitStatus: this._submitStatus, classId: this.classId ?? null, pageNo: 0, pageSize: 100 };
-    TeaTaskAPI.dayDetailList(params, this.whileOpen((code, data) => {
-      // Only the reply of the day and filter now chosen is applied.
-      if (seq !== this.stuSeq) return;
-      action(() => (this.isStuLoading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const obj = replyObj(data);
-      if (!Array.isArray(obj)) return;
-      let rows: DKStuList[];
-      try {
-        rows = obj.map((j) => DKStuList.fromJson(j));
-      } catch {
-        return VQHud.showError(FAILED);
-      }
-      action(() => {
-        this.stuList = rows;
-        this.hasUncorrected = rows.some((r) => r.status === 1);
-      })();
-    }));
+    const params = {
+      dayId: dayId ?? null,
+      status: this._status,
+      submitStatus: this._submitStatus,
+      classId: this.classId ?? null,
+      pageNo: 0,
+      pageSize: 100,
+    };
+    TeaTaskAPI.dayDetailList(
+      params,
+      this.whileOpen((code, data) => {
+        // Only the reply of the day and filter now chosen is applied.
+        if (seq !== this.stuSeq) return;
+        action(() => (this.isStuLoading = false))();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const obj = replyObj(data);
+        if (!Array.isArray(obj)) return;
+        let rows: DKStuList[];
+        try {
+          rows = obj.map((j) => DKStuList.fromJson(j));
+        } catch {
+          return VQHud.showError(FAILED);
+        }
+        action(() => {
+          this.stuList = rows;
+          this.hasUncorrected = rows.some((r) => r.status === 1);
+        })();
+      }),
+    );
   }
 
   onPopChange(open: boolean): void {
@@ -283,7 +312,10 @@ export class DakaDetailController extends BaseController {
     VQHud.showLoading('批改中...');
     const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '批改失败');
-      const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+      const msg =
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).msg
+          : undefined;
       VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '批改成功');
       this._fetchDayDetail(this.dayId, this.selectedIndex);
       this._fetchStuList(this.dayId);
@@ -297,9 +329,13 @@ export class DakaDetailController extends BaseController {
   handleCheckTask(row: DKStuList): void {
     if (row.status === 0) return showBottomToast('学生暂未提交作业');
     if (row.resourceType === 0) {
-      void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId ?? null, status: row.status, name: row.name } });
+      void Get.toNamed(TeaRoutes.taskReview, {
+        arguments: { userCorrectId: row.userCorrectId ?? null, status: row.status, name: row.name },
+      });
     } else if (row.resourceType === 3) {
-      void Get.toNamed(StuRoutes.wordFinshed, { arguments: { planDetailId: row.detailId ?? null, title: '已完成学习！' } });
+      void Get.toNamed(StuRoutes.wordFinshed, {
+        arguments: { planDetailId: row.detailId ?? null, title: '已完成学习！' },
+      });
     }
   }
 
@@ -328,36 +364,57 @@ export class DakaDetailController extends BaseController {
     VQHud.showLoading('正在发送...');
     const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '督促失败');
-      const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+      const msg =
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).msg
+          : undefined;
       VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '督促成功');
     });
-    TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }, (code, data) => {
-      VQHud.dismiss();
-      onReply(code, data);
-    });
+    TeaTaskAPI.sendSuperviseBatch(
+      { taskId, classId: this.classId ?? null, type: 1 },
+      (code, data) => {
+        VQHud.dismiss();
+        onReply(code, data);
+      },
+    );
   }
 
   _deleteTask(): void {
-    confirmDeletePlan(this, this.planId, { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED }, () => AppConfigStore.to.sendNotify('daka_task', ['suitang_task']));
+    confirmDeletePlan(
+      this,
+      this.planId,
+      { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED },
+      () => AppConfigStore.to.sendNotify('daka_task', ['suitang_task']),
+    );
   }
 
   editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
     const p = this.planModel;
     const type = p?.type === 3 ? '综合' : p?.type === 2 ? '阅读' : this.type;
-    return planEditTarget(p, { planId: this.planId, status: 1, quickBook: this.quickModel, classList: classesFor(this.classList, this.classId), type });
+    return planEditTarget(p, {
+      planId: this.planId,
+      status: 1,
+      quickBook: this.quickModel,
+      classList: classesFor(this.classList, this.classId),
+      type,
+    });
   }
 
   _edit(): void {
     const target = this.editTarget();
     if (!target) return;
-    void Get.toNamed(target.route, { arguments: target.arguments }).then(this.whileOpen((r) => {
-      if (r === undefined || r === null) return;
-      action(() => (this.isLoading = true))();
-      this._fetchPlanDetail();
-    }));
+    void Get.toNamed(target.route, { arguments: target.arguments }).then(
+      this.whileOpen((r) => {
+        if (r === undefined || r === null) return;
+        action(() => (this.isLoading = true))();
+        this._fetchPlanDetail();
+      }),
+    );
   }
 
   _statistics(): void {
-    void Get.toNamed(TeaRoutes.dakaStatistics, { arguments: { planId: this.planId, classId: this.classId ?? null } });
+    void Get.toNamed(TeaRoutes.dakaStatistics, {
+      arguments: { planId: this.planId, classId: this.classId ?? null },
+    });
   }
 }

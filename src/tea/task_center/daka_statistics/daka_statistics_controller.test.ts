@@ -13,8 +13,19 @@ let held: Held[];
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ userId: from + i, planId: 9, name: `学生${from + i}`, avgScore: 80, rankNum: from + i }));
-const answerer = (params: JsonMap, cb: HttpCallback) => held.push({ params, answer: (obj, code = 0) => cb(code, code === 0 ? { code: 0, obj, msg: '' } : '失败') });
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    userId: from + i,
+    planId: 9,
+    name: `学生${from + i}`,
+    avgScore: 80,
+    rankNum: from + i,
+  }));
+const answerer = (params: JsonMap, cb: HttpCallback) =>
+  held.push({
+    params,
+    answer: (obj, code = 0) => cb(code, code === 0 ? { code: 0, obj, msg: '' } : '失败'),
+  });
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
@@ -37,12 +48,16 @@ describe('the check-in ranking', () => {
   it('sorts from page 0 when another column is chosen, and by nothing else', async () => {
     const c = await ranking(rows(3));
     expect(held[0].params).toEqual({ pageSize: 20, pageNo: 0, planId: 9, classId: 3, sortBy: 0 });
-    for (const t of [RANK_COLUMN.rank, RANK_COLUMN.name, RANK_COLUMN.detail, RANK_COLUMN.finished]) c.onSortChange(t);
+    for (const t of [RANK_COLUMN.rank, RANK_COLUMN.name, RANK_COLUMN.detail, RANK_COLUMN.finished])
+      c.onSortChange(t);
     expect(held.length).toBe(1);
     c.onSortChange(RANK_COLUMN.average);
     c.onSortChange(RANK_COLUMN.average);
     await flush();
-    expect(held.map((h) => [h.params.sortBy, h.params.pageNo])).toEqual([[0, 0], [1, 0]]);
+    expect(held.map((h) => [h.params.sortBy, h.params.pageNo])).toEqual([
+      [0, 0],
+      [1, 0],
+    ]);
     expect(c.dataList[0].finishCount).toBe(0);
   });
 
@@ -71,16 +86,30 @@ describe('the check-in ranking', () => {
   });
 });
 
-describe('one student\'s works', () => {
+describe("one student's works", () => {
   it.each([
     [{}, { status: -1, combinedScore: -1, correctScore: -1, time: '', title: undefined }],
-    [{ status: 1, combinedScore: 88, submitTime: new Date(2026, 2, 5, 23, 30).getTime(), title: 'Sea' }, { status: 1, combinedScore: 88, correctScore: -1, time: '2026/03/05', title: 'Sea' }],
+    [
+      {
+        status: 1,
+        combinedScore: 88,
+        submitTime: new Date(2026, 2, 5, 23, 30).getTime(),
+        title: 'Sea',
+      },
+      { status: 1, combinedScore: 88, correctScore: -1, time: '2026/03/05', title: 'Sea' },
+    ],
   ])('reads %o', (json, expected) => {
     const m = StaticDetialModle.fromJson(json);
-    expect({ status: m.status, combinedScore: m.combinedScore, correctScore: m.correctScore, time: m.time, title: m.title }).toEqual(expected);
+    expect({
+      status: m.status,
+      combinedScore: m.combinedScore,
+      correctScore: m.correctScore,
+      time: m.time,
+      title: m.title,
+    }).toEqual(expected);
   });
 
-  it('opens a work\'s review with an empty name and reloads from page 0 only when it returns a result', async () => {
+  it("opens a work's review with an empty name and reloads from page 0 only when it returns a result", async () => {
     let result: unknown = undefined;
     const toNamed = vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(result));
     const c = new StatisticsDetailController({ planId: 9, userId: 5 });
@@ -91,7 +120,9 @@ describe('one student\'s works', () => {
     await flush();
     expect(held[0].params).toEqual({ pageSize: 20, pageNo: 0, planId: 9, userId: 5 });
     await c.handleCheckTask(c.dataList[0]);
-    expect(toNamed).toHaveBeenCalledWith('/teacher_app/task_center/task_review', { arguments: { userCorrectId: 7, status: 1, name: '' } });
+    expect(toNamed).toHaveBeenCalledWith('/teacher_app/task_center/task_review', {
+      arguments: { userCorrectId: 7, status: 1, name: '' },
+    });
     expect(held.length).toBe(1);
     result = true;
     await c.handleCheckTask(c.dataList[0]);

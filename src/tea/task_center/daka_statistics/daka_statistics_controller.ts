@@ -4,7 +4,11 @@
 import { makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { type LoadOutcome, type PagedListSettings, type PageReply } from '../../../a_com/base/paged_list';
+import {
+  type LoadOutcome,
+  type PagedListSettings,
+  type PageReply,
+} from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
@@ -15,20 +19,34 @@ export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详�
 /** The columns by position in `RANK_COLUMNS`. */
 export const RANK_COLUMN = { rank: 0, name: 1, finished: 2, average: 3, detail: 4 } as const;
 /** The server's "sortBy" of each sortable column, by position. */
-export const SORT_BY: Readonly<Partial<Record<number, number>>> = { [RANK_COLUMN.finished]: 0, [RANK_COLUMN.average]: 1 };
+export const SORT_BY: Readonly<Partial<Record<number, number>>> = {
+  [RANK_COLUMN.finished]: 0,
+  [RANK_COLUMN.average]: 1,
+};
 
-const intOr = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+const intOr = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
 
 /**
  * Twenty rows a page, a full page promising more. A failed page is asked for again, a reply
  * without rows keeps the list; failures show nothing of the screen's own.
  */
-export function statsPages<T>(load: (pageNo: number) => Promise<PageReply<T>>): PagedListSettings<T> {
-  return { pageSize: STATS_PAGE_SIZE, failedPageNo: 'stepsBack', emptyReply: 'keepsList', load: (req) => load(req.pageNo) };
+export function statsPages<T>(
+  load: (pageNo: number) => Promise<PageReply<T>>,
+): PagedListSettings<T> {
+  return {
+    pageSize: STATS_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    emptyReply: 'keepsList',
+    load: (req) => load(req.pageNo),
+  };
 }
 
 /** Reads "planId" and the other id argument of a statistics route. */
-export function statsArguments(args: unknown, other: string): { planId: number | null; other: number | null } {
+export function statsArguments(
+  args: unknown,
+  other: string,
+): { planId: number | null; other: number | null } {
   const a = (args ?? {}) as Record<string, unknown>;
   return { planId: intOr(a.planId), other: intOr(a[other]) };
 }
@@ -89,8 +107,17 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
   }
 
   protected loadPage(pageNo: number): Promise<PageReply<StaticticsModel>> {
-    const params = { pageSize: STATS_PAGE_SIZE, pageNo, planId: this.planId, classId: this.classId, sortBy: this.sortBy };
-    return requestPage((cb) => TeaTaskAPI.planRankInfoList(params, cb), (j) => StaticticsModel.fromJson(j));
+    const params = {
+      pageSize: STATS_PAGE_SIZE,
+      pageNo,
+      planId: this.planId,
+      classId: this.classId,
+      sortBy: this.sortBy,
+    };
+    return requestPage(
+      (cb) => TeaTaskAPI.planRankInfoList(params, cb),
+      (j) => StaticticsModel.fromJson(j),
+    );
   }
 
   onSortChange(column: number): void {

@@ -10,7 +10,12 @@ import { DakaStatisticsController, RANK_COLUMNS, SORT_BY } from './daka_statisti
 
 export const DakaStatisticsPage = observer(function DakaStatisticsPage(): ReactNode {
   const c = useController(DakaStatisticsController);
-  const columns = RANK_COLUMNS.map((title, i) => ({ title, flex: 1, sortable: SORT_BY[i] !== undefined, onTap: () => c.onSortChange(i) }));
+  const columns = RANK_COLUMNS.map((title, i) => ({
+    title,
+    flex: 1,
+    sortable: SORT_BY[i] !== undefined,
+    onTap: () => c.onSortChange(i),
+  }));
   return (
     <StatsTablePage
       title={c.title}
@@ -25,7 +30,13 @@ export const DakaStatisticsPage = observer(function DakaStatisticsPage(): ReactN
           <StatsCell flex={1} text={r.name ?? ''} />
           <StatsCell flex={1} text={String(r.finishCount)} />
           <StatsCell flex={1} text={String(getDoubleNumber(r.avgScore))} />
-          <StatsCell flex={1} text="查看" color="#FF9F16" testId={`rank-detail-${r.userId}`} onTap={() => c.jumpToDetail(r.planId, r.userId)} />
+          <StatsCell
+            flex={1}
+            text="查看"
+            color="#FF9F16"
+            testId={`rank-detail-${r.userId}`}
+            onTap={() => c.jumpToDetail(r.planId, r.userId)}
+          />
         </StatsRow>
       )}
     />

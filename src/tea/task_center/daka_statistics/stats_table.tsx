@@ -10,7 +10,10 @@ import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -26,12 +29,35 @@ export interface StatsColumn {
 }
 
 /** One cell of a row: a text, or a text button. */
-export function StatsCell({ flex, text, onTap, testId, color }: { flex: number; text: string; onTap?: () => void; testId?: string; color?: string }): ReactNode {
+export function StatsCell({
+  flex,
+  text,
+  onTap,
+  testId,
+  color,
+}: {
+  flex: number;
+  text: string;
+  onTap?: () => void;
+  testId?: string;
+  color?: string;
+}): ReactNode {
   const phone = isPhoneLayout();
-  const style = { ...textStyle(phone ? 14 : 16, { color: color ?? '#666' }), ...oneLine, flex, minWidth: 0, textAlign: 'center' as const };
+  const style = {
+    ...textStyle(phone ? 14 : 16, { color: color ?? '#666' }),
+    ...oneLine,
+    flex,
+    minWidth: 0,
+    textAlign: 'center' as const,
+  };
   if (!onTap) return <span style={style}>{text}</span>;
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, minHeight: 44, background: 'transparent', padding: 0 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...style, minHeight: 44, background: 'transparent', padding: 0 }}
+    >
       {text}
     </button>
   );
@@ -39,23 +65,58 @@ export function StatsCell({ flex, text, onTap, testId, color }: { flex: number; 
 
 export function StatsRow({ index, children }: { index: number; children: ReactNode }): ReactNode {
   const phone = isPhoneLayout();
-  return <div style={{ display: 'flex', alignItems: 'center', height: Math.max(44, vqSetW(phone ? 40 : 42)), background: index % 2 === 1 ? '#FFFBEA' : '#fff', borderBottom: '1px solid #EEEEEE' }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: Math.max(44, vqSetW(phone ? 40 : 42)),
+        background: index % 2 === 1 ? '#FFFBEA' : '#fff',
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function Head({ columns }: { columns: readonly StatsColumn[] }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: Math.max(44, vqSetW(42)), borderRadius: `${vqSetW(10)}px ${vqSetW(10)}px 0 0`, background: linearGradient(AppColors.gradientColors) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: Math.max(44, vqSetW(42)),
+        borderRadius: `${vqSetW(10)}px ${vqSetW(10)}px 0 0`,
+        background: linearGradient(AppColors.gradientColors),
+      }}
+    >
       {columns.map((col) => (
         <button
           key={col.title}
           type="button"
           data-testid={`stats-head-${col.title}`}
           onClick={col.onTap}
-          style={{ flex: col.flex, minWidth: 0, minHeight: 44, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, ...textStyle(phone ? 15 : 17, { family: 'Chill_Bold', color: '#333' }) }}
+          style={{
+            flex: col.flex,
+            minWidth: 0,
+            minHeight: 44,
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            ...textStyle(phone ? 15 : 17, { family: 'Chill_Bold', color: '#333' }),
+          }}
         >
           {col.title}
-          {col.sortable && <span aria-hidden style={{ fontSize: vqSetW(10) }}>▼</span>}
+          {col.sortable && (
+            <span aria-hidden style={{ fontSize: vqSetW(10) }}>
+              ▼
+            </span>
+          )}
         </button>
       ))}
     </div>
@@ -72,14 +133,26 @@ export interface StatsTableProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
 }
 
-export const StatsTablePage = observer(function StatsTablePage<T>(p: StatsTableProps<T>): ReactNode {
+export const StatsTablePage = observer(function StatsTablePage<T>(
+  p: StatsTableProps<T>,
+): ReactNode {
   const route = useRoute();
   const phone = isPhoneLayout();
   const side = vqSetW(phone ? 13 : 32);
   const rows = p.list.items;
   let body: ReactNode;
-  if (p.list.isLoading) body = <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  else if (rows.length === 0) body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (p.list.isLoading)
+    body = (
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
+  else if (rows.length === 0)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   else {
     body = (
       <VQRefreshList
@@ -96,11 +169,41 @@ export const StatsTablePage = observer(function StatsTablePage<T>(p: StatsTableP
     );
   }
   return (
-    <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_daka_detail_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid={p.testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
+          width: vqScreenWidth(),
+          fit: 'fitWidth',
+        })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {buildPaddingAppBar(p.title, route, { centerTitle: false })}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${vqSetW(12)}px ${side}px ${vqSetW(16)}px` }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${vqSetW(12)}px ${side}px ${vqSetW(16)}px`,
+          }}
+        >
           <Head columns={p.columns} />
           {body}
         </div>

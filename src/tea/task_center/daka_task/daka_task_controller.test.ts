@@ -7,14 +7,26 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { DakaTaskController } from './daka_task_controller';
 import { DK_SEGMENT } from './daka_task_state';
-import { DKFinishController, dkStatusBadge, STHadPublishController, STNotPublishController, type DkStateListController } from './dk_list_controller';
+import {
+  DKFinishController,
+  dkStatusBadge,
+  STHadPublishController,
+  STNotPublishController,
+  type DkStateListController,
+} from './dk_list_controller';
 import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
 import { CommonTaskEntity } from '../models/task_models';
 
 type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
 let held: Held[];
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `计划${from + i}`, type: 2, status: 1 }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `计划${from + i}`,
+    type: 2,
+    status: 1,
+  }));
 const ok = (obj: unknown) => ({ code: 0, obj, msg: '成功' });
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -28,7 +40,13 @@ beforeEach(async () => {
   });
   vi.spyOn(TeaTaskAPI, 'templateList').mockImplementation(() => undefined);
   vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    cb(0, ok([{ id: 7, name: '一班' }, { id: 8, name: '一班' }]));
+    cb(
+      0,
+      ok([
+        { id: 7, name: '一班' },
+        { id: 8, name: '一班' },
+      ]),
+    );
     return Promise.resolve();
   });
 });
@@ -76,7 +94,14 @@ describe('a check-in list', () => {
   it('sends its status without class first, and pages by fifteen', async () => {
     const c = started(new DKFinishController());
     await flush();
-    expect(held[0].params).toEqual({ pageSize: 15, pageNo: 0, type: null, status: 2, userId: null, classId: null });
+    expect(held[0].params).toEqual({
+      pageSize: 15,
+      pageNo: 0,
+      type: null,
+      status: 2,
+      userId: null,
+      classId: null,
+    });
     held[0].answer(0, ok(rows(15)));
     await flush();
     expect(c.list.hasMore).toBe(true);
@@ -136,7 +161,9 @@ describe('a check-in list', () => {
 
   it('labels rows by kind and by their own state', () => {
     const row = (f: Record<string, unknown>) => CommonTaskEntity.fromJson({ id: 1, ...f });
-    expect([row({ type: 3 }), row({ type: 2 }), row({ type: 3, taskType: 2 })].map(dkTabletKind)).toEqual(['综合', '阅读', '']);
+    expect(
+      [row({ type: 3 }), row({ type: 2 }), row({ type: 3, taskType: 2 })].map(dkTabletKind),
+    ).toEqual(['综合', '阅读', '']);
     expect([0, 1, 2, 5].map((s) => dkStatusBadge(s))).toEqual([
       { text: '未开始', color: '#FFF4DB' },
       { text: '进行中', color: '#A1F8CE' },

@@ -10,7 +10,12 @@ import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
-import { DKFinishController, STHadPublishController, STNotPublishController, type DkStateListController } from './dk_list_controller';
+import {
+  DKFinishController,
+  STHadPublishController,
+  STNotPublishController,
+  type DkStateListController,
+} from './dk_list_controller';
 import { DK_SEGMENT, DK_SEGMENTS, DakaTaskTaskState } from './daka_task_state';
 import { STTemplateController } from './st_template_controller';
 
@@ -49,9 +54,12 @@ export class DakaTaskController extends BaseController {
 
   updateChildView(index: number): void {
     if (this.segments[index] === undefined || this._childVCs.has(index)) return;
-    if (index === DK_SEGMENT.notStarted) this.register(index, STNotPublishController, new STNotPublishController());
-    else if (index === DK_SEGMENT.finished) this.register(index, DKFinishController, new DKFinishController());
-    else if (index === DK_SEGMENT.templates) this.register(index, STTemplateController, new STTemplateController());
+    if (index === DK_SEGMENT.notStarted)
+      this.register(index, STNotPublishController, new STNotPublishController());
+    else if (index === DK_SEGMENT.finished)
+      this.register(index, DKFinishController, new DKFinishController());
+    else if (index === DK_SEGMENT.templates)
+      this.register(index, STTemplateController, new STTemplateController());
   }
 
   onSegmentChanged(index: number): void {
@@ -75,7 +83,8 @@ export class DakaTaskController extends BaseController {
       Get.back();
       if (index === 0) void Get.toNamed(TeaRoutes.createDkTask, { arguments: {} });
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: {} });
-      else if (index === 2) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { type: '综合' } });
+      else if (index === 2)
+        void Get.toNamed(TeaRoutes.createDkTask, { arguments: { type: '综合' } });
     });
   }
 

@@ -11,7 +11,14 @@ import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util'
 import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
 import { KeptPages, SegmentBar, type SegmentLook } from '../widgets/segment_pages';
 import { DakaTaskController } from './daka_task_controller';
-import { FinishIpadPage, FinishPage, STHadPublishIpadPage, STHadPublishPage, STNotPublishIpadPage, STNotPublishPage } from './dk_list_page';
+import {
+  FinishIpadPage,
+  FinishPage,
+  STHadPublishIpadPage,
+  STHadPublishPage,
+  STNotPublishIpadPage,
+  STNotPublishPage,
+} from './dk_list_page';
 import { STTemplatePage } from './st_template_page';
 
 const PAGES = [
@@ -29,7 +36,13 @@ const lookOf = (tablet: boolean): SegmentLook => ({
   label: (on) => textStyle(tablet ? 18 : 16, { color: on ? '#000' : '#999', bold: on }),
 });
 
-const Pager = observer(function Pager({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
+const Pager = observer(function Pager({
+  c,
+  tablet,
+}: {
+  c: DakaTaskController;
+  tablet: boolean;
+}): ReactNode {
   const index = c.state.segment;
   c.updateChildView(index);
   const pages = c.segments.map((_label, i) => {
@@ -45,17 +58,76 @@ export const DakaTaskPage = observer(function DakaTaskPage(): ReactNode {
   const route = useRoute();
   const tablet = !isPhoneLayout();
   return (
-    <div data-testid="daka-task-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, width: vqScreenWidth(), pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="daka-task-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: vqScreenWidth(),
+          pointerEvents: 'none',
+        }}
+      >
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          fit: 'fitWidth',
+        })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {buildPaddingAppBar(c.title, route, {
           actions: [
-            <button key="publish" type="button" data-testid="dk-publish" onClick={() => c.handlePublish()} style={{ minHeight: 44, minWidth: 44, marginRight: vqSetW(tablet ? 32 : 16), display: 'flex', alignItems: 'center', background: 'transparent' }}>
-              <span style={{ padding: `${vqSetW(4)}px ${vqSetW(16)}px`, borderRadius: vqSetW(16), background: YELLOW, ...textStyle(tablet ? 16 : 14) }}>发布</span>
+            <button
+              key="publish"
+              type="button"
+              data-testid="dk-publish"
+              onClick={() => c.handlePublish()}
+              style={{
+                minHeight: 44,
+                minWidth: 44,
+                marginRight: vqSetW(tablet ? 32 : 16),
+                display: 'flex',
+                alignItems: 'center',
+                background: 'transparent',
+              }}
+            >
+              <span
+                style={{
+                  padding: `${vqSetW(4)}px ${vqSetW(16)}px`,
+                  borderRadius: vqSetW(16),
+                  background: YELLOW,
+                  ...textStyle(tablet ? 16 : 14),
+                }}
+              >
+                发布
+              </span>
             </button>,
           ],
         })}
-        <SegmentBar titles={c.segments} current={c.state.segment} onTap={(i) => c.onSegmentChanged(i)} testId="dk-segments" tabTestId="dk-segment" look={lookOf(tablet)} />
+        <SegmentBar
+          titles={c.segments}
+          current={c.state.segment}
+          onTap={(i) => c.onSegmentChanged(i)}
+          testId="dk-segments"
+          tabTestId="dk-segment"
+          look={lookOf(tablet)}
+        />
         <Pager c={c} tablet={tablet} />
       </div>
     </div>

@@ -7,21 +7,31 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 
-export function confirmDeletePlan(owner: VQController, planId: number | undefined, texts: { title: string; message: string; failure: string }, done?: () => void): void {
+export function confirmDeletePlan(
+  owner: VQController,
+  planId: number | undefined,
+  texts: { title: string; message: string; failure: string },
+  done?: () => void,
+): void {
   void VQDialogExt.vqDialog(
-    buildNormalDialog(texts.message, () => Get.back(), () => {
-      Get.back();
-      const deleted = owner.whileOpen((code: number, data: unknown) => {
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? texts.failure);
-        VQHud.showSuccess('删除成功');
-        Get.back(1);
-        done?.();
-      });
-      VQHud.showLoading('删除中...');
-      TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
-        VQHud.dismiss();
-        deleted(code, data);
-      });
-    }, texts.title),
+    buildNormalDialog(
+      texts.message,
+      () => Get.back(),
+      () => {
+        Get.back();
+        const deleted = owner.whileOpen((code: number, data: unknown) => {
+          if (code !== 0) return VQHud.showError(replyMsg(data) ?? texts.failure);
+          VQHud.showSuccess('删除成功');
+          Get.back(1);
+          done?.();
+        });
+        VQHud.showLoading('删除中...');
+        TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
+          VQHud.dismiss();
+          deleted(code, data);
+        });
+      },
+      texts.title,
+    ),
   );
 }

@@ -4,7 +4,13 @@
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { pageOk, PagedList, type LoadOutcome, type PagedListSettings, type PageReply } from '../../../a_com/base/paged_list';
+import {
+  pageOk,
+  PagedList,
+  type LoadOutcome,
+  type PagedListSettings,
+  type PageReply,
+} from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
@@ -25,7 +31,10 @@ export function dkStatusBadge(status: number): { text: string; color: string } {
 }
 
 /** A page of plans read as the list engine expects; a load-more without payload adds nothing and ends the list. */
-export function dkPages<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedListSettings<T> {
+export function dkPages<T>(
+  load: (pageNo: number) => Promise<PageReply<T>>,
+  onFailure?: (message: string) => void,
+): PagedListSettings<T> {
   return {
     pageSize: DK_PAGE_SIZE,
     // A failed page is asked for again by the next load-more.
@@ -34,13 +43,18 @@ export function dkPages<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFa
     load: async (req) => {
       const reply = await load(req.pageNo);
       // Without a payload a refresh empties the list, a load-more keeps the rows it had.
-      return reply.ok && reply.items === undefined && req.kind === VQRefreshType.footer ? pageOk<T>([]) : reply;
+      return reply.ok && reply.items === undefined && req.kind === VQRefreshType.footer
+        ? pageOk<T>([])
+        : reply;
     },
     onFailure: onFailure ? (m) => onFailure(m) : undefined,
   };
 }
 
-export function dkPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedList<T> {
+export function dkPagedList<T>(
+  load: (pageNo: number) => Promise<PageReply<T>>,
+  onFailure?: (message: string) => void,
+): PagedList<T> {
   return new PagedList<T>(dkPages(load, onFailure));
 }
 
@@ -92,12 +106,22 @@ export abstract class DkStateListController extends PagedListController<CommonTa
 
   /** The form as the filter stands when the page is asked for. */
   requestParams(pageNo: number): Record<string, unknown> {
-    return { pageSize: DK_PAGE_SIZE, pageNo, type: null, status: this.status, userId: null, classId: this.classId };
+    return {
+      pageSize: DK_PAGE_SIZE,
+      pageNo,
+      type: null,
+      status: this.status,
+      userId: null,
+      classId: this.classId,
+    };
   }
 
   private loadPage(pageNo: number) {
     const params = this.requestParams(pageNo);
-    return requestPage((cb) => TeaTaskAPI.getDkTaskList(params, cb), (j) => CommonTaskEntity.fromJson(j));
+    return requestPage(
+      (cb) => TeaTaskAPI.getDkTaskList(params, cb),
+      (j) => CommonTaskEntity.fromJson(j),
+    );
   }
 
   _requestTaskList(): Promise<LoadOutcome> {
@@ -117,13 +141,22 @@ export abstract class DkStateListController extends PagedListController<CommonTa
   }
 
   showClassPicker(): void {
-    if (!this.isLoading) showClassPicker(this.filter, (i) => this.changeClass(i), () => Get.back());
+    if (!this.isLoading)
+      showClassPicker(
+        this.filter,
+        (i) => this.changeClass(i),
+        () => Get.back(),
+      );
   }
 
   handleClickCell(row: CommonTaskEntity): Promise<void> {
-    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then(this.whileOpen((result) => {
-      if (this.reloadsAfter(result)) void this.refreshData();
-    }));
+    return Get.toNamed(this.detailRoute, {
+      arguments: { planId: row.id, type: dkKind(row.type) },
+    }).then(
+      this.whileOpen((result) => {
+        if (this.reloadsAfter(result)) void this.refreshData();
+      }),
+    );
   }
 }
 
@@ -150,4 +183,3 @@ export class DKFinishController extends DkStateListController {
     return result !== undefined && result !== null;
   }
 }
-

@@ -25,18 +25,41 @@ export function addPlanTemplate(owner: VQController, planId: number | undefined)
 }
 
 /** The classes handed to a form: those of the class the screen was opened for, else all. */
-export function classesFor(classList: Record<string, unknown>[], classId: number | undefined): Record<string, unknown>[] {
+export function classesFor(
+  classList: Record<string, unknown>[],
+  classId: number | undefined,
+): Record<string, unknown>[] {
   return classId === undefined ? classList : classList.filter((c) => c.id === classId);
 }
 
 /** The form and arguments that re-edit a plan, or undefined when its kind has no form. */
 export function planEditTarget(
   plan: DKDateModle | undefined,
-  o: { planId: number | undefined; status: 0 | 1; quickBook: unknown; classList: Record<string, unknown>[]; type: string },
+  o: {
+    planId: number | undefined;
+    status: 0 | 1;
+    quickBook: unknown;
+    classList: Record<string, unknown>[];
+    type: string;
+  },
 ): { route: string; arguments: Record<string, unknown> } | undefined {
   if (!plan) return undefined;
-  const common = { planId: o.planId, isEdit: true, status: o.status, classList: o.classList, name: plan.name, mark: plan.mark, days: plan.day, startTime: plan.getMilTime };
-  if (plan.type === 1) return { route: TeaRoutes.quickDkTask, arguments: { ...common, quickBook: o.quickBook ?? null, cover: plan.cover, type: o.type } };
-  if (plan.type === 2 || plan.type === 3) return { route: TeaRoutes.createDkTask, arguments: { ...common, type: o.type } };
+  const common = {
+    planId: o.planId,
+    isEdit: true,
+    status: o.status,
+    classList: o.classList,
+    name: plan.name,
+    mark: plan.mark,
+    days: plan.day,
+    startTime: plan.getMilTime,
+  };
+  if (plan.type === 1)
+    return {
+      route: TeaRoutes.quickDkTask,
+      arguments: { ...common, quickBook: o.quickBook ?? null, cover: plan.cover, type: o.type },
+    };
+  if (plan.type === 2 || plan.type === 3)
+    return { route: TeaRoutes.createDkTask, arguments: { ...common, type: o.type } };
   return undefined;
 }

@@ -27,8 +27,20 @@ export interface CellItemEntity {
   date: string;
 }
 
-export const ownCell = (t: CommonTaskEntity): CellItemEntity => ({ id: t.id, cover: t.cover ?? '', title: t.name ?? '', description: t.mark ?? '', date: t.startDate });
-export const officialCell = (t: CampMenuEntity): CellItemEntity => ({ id: t.id, cover: t.cover, title: t.name, description: t.mark, date: dateForTimestamp(t.ctime, 'yyyy-MM-dd') });
+export const ownCell = (t: CommonTaskEntity): CellItemEntity => ({
+  id: t.id,
+  cover: t.cover ?? '',
+  title: t.name ?? '',
+  description: t.mark ?? '',
+  date: t.startDate,
+});
+export const officialCell = (t: CampMenuEntity): CellItemEntity => ({
+  id: t.id,
+  cover: t.cover,
+  title: t.name,
+  description: t.mark,
+  date: dateForTimestamp(t.ctime, 'yyyy-MM-dd'),
+});
 
 const showFailure = (m: string) => VQHud.showError(m);
 
@@ -41,7 +53,11 @@ export class TemplateChildController extends VQController {
 
   constructor() {
     super();
-    makeObservable(this, { campTypes: observableShallow, typesLoading: observable, selectedTab: observable });
+    makeObservable(this, {
+      campTypes: observableShallow,
+      typesLoading: observable,
+      selectedTab: observable,
+    });
   }
 
   override onInit(): void {
@@ -59,22 +75,28 @@ export class TemplateChildController extends VQController {
   }
 
   _requestCampTypes(): void {
-    void CampApi.getCampTypes(this.whileOpen((code, data) => {
-      const rows = code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
-      action(() => {
-        if (rows && rows.length > 0) this.campTypes = rows;
-        this.typesLoading = false;
-      })();
-      // With no category nothing is asked for and the list shows its empty placeholder.
-      if (this.campTypes.length > 0) void this.list.loadFirst();
-      else action(() => (this.list.isLoading = false))();
-    }));
+    void CampApi.getCampTypes(
+      this.whileOpen((code, data) => {
+        const rows =
+          code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
+        action(() => {
+          if (rows && rows.length > 0) this.campTypes = rows;
+          this.typesLoading = false;
+        })();
+        // With no category nothing is asked for and the list shows its empty placeholder.
+        if (this.campTypes.length > 0) void this.list.loadFirst();
+        else action(() => (this.list.isLoading = false))();
+      }),
+    );
   }
 
   private loadPage(pageNo: number) {
     const type = this.campTypes[this.selectedTab];
     const params = { flag: type?.type ?? 0, type: 0, name: '', pageNo, pageSize: 15 };
-    return requestPage((cb) => CampApi.getCampList(params, cb), (j) => CampMenuEntity.fromJson(j));
+    return requestPage(
+      (cb) => CampApi.getCampList(params, cb),
+      (j) => CampMenuEntity.fromJson(j),
+    );
   }
 
   refreshData(): Promise<LoadOutcome> {
@@ -97,7 +119,9 @@ export class TemplateChildController extends VQController {
   }
 
   handleClickCell(planId: number): void {
-    void Get.toNamed(TeaRoutes.choiceBooks, { arguments: { planId, isEdit: false, isOwner: false } });
+    void Get.toNamed(TeaRoutes.choiceBooks, {
+      arguments: { planId, isEdit: false, isOwner: false },
+    });
   }
 }
 
@@ -107,7 +131,16 @@ export class STTemplateController extends PagedListController<CommonTaskEntity> 
   childController: TemplateChildController | undefined;
 
   constructor() {
-    super(dkPages((pageNo) => requestPage((cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb), (j) => CommonTaskEntity.fromJson(j)), showFailure));
+    super(
+      dkPages(
+        (pageNo) =>
+          requestPage(
+            (cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb),
+            (j) => CommonTaskEntity.fromJson(j),
+          ),
+        showFailure,
+      ),
+    );
     makeObservable(this, { selectedSource: observable });
   }
 
@@ -136,6 +169,8 @@ export class STTemplateController extends PagedListController<CommonTaskEntity> 
   }
 
   handleClickCell(row: CommonTaskEntity): void {
-    void Get.toNamed(TeaRoutes.choiceBooks, { arguments: { planId: row.id, isEdit: false, type: dkKind(row.type) } });
+    void Get.toNamed(TeaRoutes.choiceBooks, {
+      arguments: { planId: row.id, isEdit: false, type: dkKind(row.type) },
+    });
   }
 }

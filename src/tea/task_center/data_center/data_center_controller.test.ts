@@ -24,7 +24,12 @@ beforeEach(() => {
     queueMicrotask(() => cb(r.code, r.data));
   });
   vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    queueMicrotask(() => cb(0, { code: 0, obj: [{ id: 3001, name: '启蒙一班' }, { id: 3002, name: '启蒙一班' }, { id: 3004 }] }));
+    queueMicrotask(() =>
+      cb(0, {
+        code: 0,
+        obj: [{ id: 3001, name: '启蒙一班' }, { id: 3002, name: '启蒙一班' }, { id: 3004 }],
+      }),
+    );
     return Promise.resolve(undefined);
   });
 });
@@ -40,15 +45,42 @@ async function open(): Promise<DataCenterController> {
 describe('data center', () => {
   it('first page: no sort, all classes, "全部班级" before the classes', async () => {
     const c = await open();
-    expect(sent[0]).toEqual({ pageNo: 0, pageSize: 10, sortType: 0, sort: 0, name: '', classId: null });
+    expect(sent[0]).toEqual({
+      pageNo: 0,
+      pageSize: 10,
+      sortType: 0,
+      sort: 0,
+      name: '',
+      classId: null,
+    });
     expect(c.classList.map((k) => k.name)).toEqual(['全部班级', '启蒙一班', '启蒙一班', null]);
     expect(c.classTitle).toBe('全部班级');
   });
 
   it.each([
-    [['作品数', '作品数', '作品数'], [[1, 0], [1, 1], [1, 0]]],
-    [['作品数', '学习天数'], [[1, 0], [4, 0]]],
-    [['作品数', '作品数', '姓名'], [[1, 0], [1, 1], [0, 1]]],
+    [
+      ['作品数', '作品数', '作品数'],
+      [
+        [1, 0],
+        [1, 1],
+        [1, 0],
+      ],
+    ],
+    [
+      ['作品数', '学习天数'],
+      [
+        [1, 0],
+        [4, 0],
+      ],
+    ],
+    [
+      ['作品数', '作品数', '姓名'],
+      [
+        [1, 0],
+        [1, 1],
+        [0, 1],
+      ],
+    ],
   ])('sorting %j sends %j', async (taps, expected) => {
     const c = await open();
     for (const t of taps) c.handleSort(t);
@@ -84,7 +116,12 @@ describe('data center', () => {
   it.each([
     ['10 rows keep load-more', [ok(rows(10)), ok([])], ['idle', 'noMore'], [0, 1]],
     ['9 rows end the list', [ok(rows(9))], ['noMore'], [0]],
-    ['a failed next page asks the same page again', [ok(rows(10)), { code: 1, data: '' }, ok(rows(2))], ['idle', 'failed', 'noMore'], [0, 1, 1]],
+    [
+      'a failed next page asks the same page again',
+      [ok(rows(10)), { code: 1, data: '' }, ok(rows(2))],
+      ['idle', 'failed', 'noMore'],
+      [0, 1, 1],
+    ],
   ])('%s', async (_, queued, footers, pages) => {
     replies = [...queued];
     const c = await open();

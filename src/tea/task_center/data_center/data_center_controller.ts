@@ -14,7 +14,12 @@ import { asPage, ask } from '../add_resource/resource_source';
 import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
 
 export const DATA_PAGE_SIZE = 10;
-export const SORT_COLUMNS: Readonly<Record<string, number>> = { 作品数: 1, 作业完成率: 2, 自主练习: 3, 学习天数: 4 };
+export const SORT_COLUMNS: Readonly<Record<string, number>> = {
+  作品数: 1,
+  作业完成率: 2,
+  自主练习: 3,
+  学习天数: 4,
+};
 
 export class DataCenterController extends PagedListController<DataCentModel> {
   readonly title = '数据中心';
@@ -34,7 +39,14 @@ export class DataCenterController extends PagedListController<DataCentModel> {
       load: (req) =>
         ask(
           TeaHomeAPI.dataCenter,
-          { pageNo: req.pageNo, pageSize: DATA_PAGE_SIZE, sortType: this.state.sortType, sort: this.state.sort, name: this.name, classId: this.classId },
+          {
+            pageNo: req.pageNo,
+            pageSize: DATA_PAGE_SIZE,
+            sortType: this.state.sortType,
+            sort: this.state.sort,
+            name: this.name,
+            classId: this.classId,
+          },
           (obj) => {
             if (!Array.isArray(obj)) throw new Error('not a list');
             return obj.map(DataCentModel.fromJson);
@@ -42,7 +54,14 @@ export class DataCenterController extends PagedListController<DataCentModel> {
         ).then(asPage),
       onFailure: (message) => VQHud.showError(message),
     });
-    makeObservable(this, { sortTitle: observable, classTitle: observable, classList: observableRef, handleSort: action, changeClass: action, onSegmentChanged: action });
+    makeObservable(this, {
+      sortTitle: observable,
+      classTitle: observable,
+      classList: observableRef,
+      handleSort: action,
+      changeClass: action,
+      onSegmentChanged: action,
+    });
   }
 
   get dataList(): readonly DataCentModel[] {
@@ -55,29 +74,37 @@ export class DataCenterController extends PagedListController<DataCentModel> {
 
   override onInit(): void {
     this.segTitles = [...DATA_SEGMENTS];
-    if (this.isPhone) void platform().systemUi.lockOrientation('landscape').catch(() => undefined);
+    if (this.isPhone)
+      void platform()
+        .systemUi.lockOrientation('landscape')
+        .catch(() => undefined);
   }
 
   override onReady(): void {
     super.onReady();
     void TeaEduAPI.getClassesV2(
-      action(this.whileOpen((code: number, data: unknown) => {
-        if (code !== 0) return;
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        if (!Array.isArray(obj)) return;
-        try {
-          this.classList = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
-          this.classTitle = this.classList[0].name ?? NO_CLASS_NAME;
-        } catch {
-          // A list that does not read leaves the filter as it was.
-        }
-      })),
+      action(
+        this.whileOpen((code: number, data: unknown) => {
+          if (code !== 0) return;
+          const obj = isJsonMap(data) ? data.obj : undefined;
+          if (!Array.isArray(obj)) return;
+          try {
+            this.classList = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
+            this.classTitle = this.classList[0].name ?? NO_CLASS_NAME;
+          } catch {
+            // A list that does not read leaves the filter as it was.
+          }
+        }),
+      ),
     ).catch(() => undefined);
   }
 
   /** After the phone page has been left: portrait again. */
   handlePop(): void {
-    if (this.isPhone) void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
+    if (this.isPhone)
+      void platform()
+        .systemUi.lockOrientation('portraitUp')
+        .catch(() => undefined);
   }
 
   onSearchChanged(text: string): void {
@@ -113,7 +140,10 @@ export class DataCenterController extends PagedListController<DataCentModel> {
   /** Which arrows of a sortable column show their alternative picture. */
   arrowsOf(title: string): { upInactive: boolean; downInactive: boolean } {
     const here = this.sortTitle === title;
-    return { upInactive: here && this.state.sort === 0, downInactive: here && this.state.sort === 1 };
+    return {
+      upInactive: here && this.state.sort === 0,
+      downInactive: here && this.state.sort === 1,
+    };
   }
 
   override onClose(): void {

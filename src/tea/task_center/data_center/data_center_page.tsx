@@ -25,7 +25,10 @@ function unit(): (x: number) => number {
 }
 
 function openClassPicker(c: DataCenterController): void {
-  const at = Math.max(0, c.classList.findIndex((k) => (k.name ?? NO_CLASS_NAME) === c.classTitle));
+  const at = Math.max(
+    0,
+    c.classList.findIndex((k) => (k.name ?? NO_CLASS_NAME) === c.classTitle),
+  );
   new BottomPicker(
     c.classList.map((k) => k.name ?? NO_CLASS_NAME),
     (i) => c.changeClass(i),
@@ -33,12 +36,41 @@ function openClassPicker(c: DataCenterController): void {
   ).show();
 }
 
-const SortArrows = observer(function SortArrows({ c, title, u }: { c: DataCenterController; title: string; u: (x: number) => number }): ReactNode {
+const SortArrows = observer(function SortArrows({
+  c,
+  title,
+  u,
+}: {
+  c: DataCenterController;
+  title: string;
+  u: (x: number) => number;
+}): ReactNode {
   const a = c.arrowsOf(title);
   return (
-    <button type="button" data-testid={`sort-${title}`} aria-label={`${title}排序`} onClick={() => c.handleSort(title)} style={{ minWidth: 44, minHeight: 44, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      {loadAssetsImage(a.upInactive ? 'ss/tea/common/arrow_noactive_up.png' : 'ss/tea/common/arrow_active_up.png', { width: u(10), height: u(8) })}
-      {loadAssetsImage(a.downInactive ? 'ss/tea/common/arrow_noactive_dowm.png' : 'ss/tea/common/arrow_active_dowm.png', { width: u(10), height: u(8) })}
+    <button
+      type="button"
+      data-testid={`sort-${title}`}
+      aria-label={`${title}排序`}
+      onClick={() => c.handleSort(title)}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loadAssetsImage(
+        a.upInactive ? 'ss/tea/common/arrow_noactive_up.png' : 'ss/tea/common/arrow_active_up.png',
+        { width: u(10), height: u(8) },
+      )}
+      {loadAssetsImage(
+        a.downInactive
+          ? 'ss/tea/common/arrow_noactive_dowm.png'
+          : 'ss/tea/common/arrow_active_dowm.png',
+        { width: u(10), height: u(8) },
+      )}
     </button>
   );
 });
@@ -50,7 +82,12 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
   const rowH = u(phone ? 40 : 50);
   const font = u(phone ? 12 : 15);
   let body: ReactNode;
-  if (c.isLoading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator()}</div>;
+  if (c.isLoading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>
+        {loadingLndicator()}
+      </div>
+    );
   else if (c.dataList.length === 0) body = buildEmpty();
   else
     body = (
@@ -61,11 +98,38 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
         footer={c.dataList.length > DATA_PAGE_SIZE - 1 ? undefined : null}
         estimateSize={rowH}
         renderItem={(m, i) => {
-          const cells = [m.name ?? '', m.productCount ?? '', m.percentText, m.activeCount ?? '', '-', '-', m.studyDay ?? ''];
+          const cells = [
+            m.name ?? '',
+            m.productCount ?? '',
+            m.percentText,
+            m.activeCount ?? '',
+            '-',
+            '-',
+            m.studyDay ?? '',
+          ];
           return (
-            <div data-testid="data-row" style={{ display: 'flex', alignItems: 'center', height: rowH, background: i % 2 === 1 ? '#F8F9FC' : '#fff', fontSize: font, color: '#323232' }}>
+            <div
+              data-testid="data-row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: rowH,
+                background: i % 2 === 1 ? '#F8F9FC' : '#fff',
+                fontSize: font,
+                color: '#323232',
+              }}
+            >
               {cells.map((t, k) => (
-                <div key={k} style={{ flex: weight(k), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <div
+                  key={k}
+                  style={{
+                    flex: weight(k),
+                    textAlign: 'center',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {String(t)}
                 </div>
               ))}
@@ -76,12 +140,48 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
       />
     );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${u(16)}px`, borderRadius: u(10), overflow: 'hidden', background: '#fff', boxShadow: '0 1px 8px rgba(0,0,0,0.06)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: headH, background: '#FFF6D6', fontSize: font, fontWeight: 600, color: '#323232', flexShrink: 0 }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        margin: `0 ${u(16)}px`,
+        borderRadius: u(10),
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: '0 1px 8px rgba(0,0,0,0.06)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: headH,
+          background: '#FFF6D6',
+          fontSize: font,
+          fontWeight: 600,
+          color: '#323232',
+          flexShrink: 0,
+        }}
+      >
         {COLUMNS.map((t, k) => (
-          <div key={t} style={{ flex: weight(k), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            key={t}
+            style={{
+              flex: weight(k),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {t === '姓名' ? (
-              <button type="button" data-testid="sort-姓名" onClick={() => c.handleSort(t)} style={{ minHeight: 44, fontWeight: 600, fontSize: font }}>
+              <button
+                type="button"
+                data-testid="sort-姓名"
+                onClick={() => c.handleSort(t)}
+                style={{ minHeight: 44, fontWeight: 600, fontSize: font }}
+              >
                 {t}
               </button>
             ) : (
@@ -103,7 +203,23 @@ const Filters = observer(function Filters({ c }: { c: DataCenterController }): R
   const font = u(phone ? 13 : 15);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-      <button type="button" data-testid="data-class" onClick={() => openClassPicker(c)} style={{ minHeight: 44, height: Math.max(44, h), padding: `0 ${u(12)}px`, display: 'flex', alignItems: 'center', gap: u(6), border: '1px solid #E5E5E5', borderRadius: h / 2, fontSize: font, color: '#323232' }}>
+      <button
+        type="button"
+        data-testid="data-class"
+        onClick={() => openClassPicker(c)}
+        style={{
+          minHeight: 44,
+          height: Math.max(44, h),
+          padding: `0 ${u(12)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          border: '1px solid #E5E5E5',
+          borderRadius: h / 2,
+          fontSize: font,
+          color: '#323232',
+        }}
+      >
         {loadAssetsImage('ss/stu/common/ic_change.png', { width: u(14), height: u(14) })}
         {c.classTitle}
       </button>
@@ -113,13 +229,36 @@ const Filters = observer(function Filters({ c }: { c: DataCenterController }): R
           (document.activeElement as HTMLElement | null)?.blur?.();
           c.refreshData();
         }}
-        style={{ width: u(320), height: Math.max(44, h), display: 'flex', alignItems: 'center', gap: u(6), padding: `0 ${u(12)}px`, borderRadius: h / 2, background: '#fff', border: '1px solid #E5E5E5' }}
+        style={{
+          width: u(320),
+          height: Math.max(44, h),
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          padding: `0 ${u(12)}px`,
+          borderRadius: h / 2,
+          background: '#fff',
+          border: '1px solid #E5E5E5',
+        }}
       >
         <svg width={u(14)} height={u(14)} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="11" cy="11" r="7" fill="none" stroke="#969696" strokeWidth="2.4" />
           <path d="M16.5 16.5 21 21" stroke="#969696" strokeWidth="2.4" strokeLinecap="round" />
         </svg>
-        <input data-testid="data-search" enterKeyHint="search" placeholder="请输入搜索名称" onChange={(e) => c.onSearchChanged(e.target.value)} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(phone ? 14 : 16) }} />
+        <input
+          data-testid="data-search"
+          enterKeyHint="search"
+          placeholder="请输入搜索名称"
+          onChange={(e) => c.onSearchChanged(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: u(phone ? 14 : 16),
+          }}
+        />
       </form>
     </div>
   );
@@ -132,13 +271,44 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
   return (
     <div
       data-testid="data-center-page"
-      style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column', gap: u(10), paddingBottom: u(12) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(10),
+        paddingBottom: u(12),
+      }}
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: u(phone ? 44 : 64), padding: `0 ${u(8)}px`, flexShrink: 0 }}>
-        <button type="button" aria-label="返回" data-testid="data-back" onClick={() => Get.back()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(17), fontWeight: 600, color: '#000' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: u(phone ? 44 : 64),
+          padding: `0 ${u(8)}px`,
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="data-back"
+          onClick={() => Get.back()}
+          style={{
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(6),
+            fontSize: u(17),
+            fontWeight: 600,
+            color: '#000',
+          }}
+        >
           {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
           {c.title}
         </button>
@@ -147,11 +317,35 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
         {!phone && <div style={{ width: u(32) }} />}
       </div>
       {phone && (
-        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(16)}px`, flexShrink: 0 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(16)}px`, flexShrink: 0 }}
+        >
           <div style={{ width: u(180), display: 'flex' }}>
             {c.segTitles.map((t, i) => (
-              <button key={t} type="button" onClick={() => c.onSegmentChanged(i)} style={{ position: 'relative', minHeight: 44, minWidth: u(90), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: '#323232' }}>
-                {c.state.segment === i && <span style={{ position: 'absolute', inset: `${u(6)}px 0` }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: u(90), height: u(30), fit: 'fill' })}</span>}
+              <button
+                key={t}
+                type="button"
+                onClick={() => c.onSegmentChanged(i)}
+                style={{
+                  position: 'relative',
+                  minHeight: 44,
+                  minWidth: u(90),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: u(14),
+                  color: '#323232',
+                }}
+              >
+                {c.state.segment === i && (
+                  <span style={{ position: 'absolute', inset: `${u(6)}px 0` }}>
+                    {loadAssetsImage('ss/tea/common/img_segment_active_bg.png', {
+                      width: u(90),
+                      height: u(30),
+                      fit: 'fill',
+                    })}
+                  </span>
+                )}
                 <span style={{ position: 'relative' }}>{t}</span>
               </button>
             ))}

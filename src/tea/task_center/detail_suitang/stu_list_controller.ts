@@ -39,7 +39,8 @@ export function askOneKeyCorrection(correct: () => void): void {
   );
 }
 
-const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
+const failureText = (data: unknown, fallback: string): string =>
+  typeof data === 'string' && data ? data : fallback;
 
 export class StuListController extends VQController {
   menus: string[] = [];
@@ -55,7 +56,16 @@ export class StuListController extends VQController {
     private readonly _superVC: StuListHost,
   ) {
     super();
-    makeObservable(this, { popText: observable, isPopOpen: observable, isLoading: observable, showCorrect: observable, stuList: observableRef, onPopChange: action, onPopTextChange: action, updateView: action });
+    makeObservable(this, {
+      popText: observable,
+      isPopOpen: observable,
+      isLoading: observable,
+      showCorrect: observable,
+      stuList: observableRef,
+      onPopChange: action,
+      onPopTextChange: action,
+      updateView: action,
+    });
   }
 
   override onInit(): void {
@@ -96,22 +106,29 @@ export class StuListController extends VQController {
 
   _requestData(): void {
     const seq = ++this.seq;
-    const params = { taskId: this._superVC.task?.id ?? null, sourceId: this._superVC.selectedSourceId, status: this._popStatus, classId: this.classId };
+    const params = {
+      taskId: this._superVC.task?.id ?? null,
+      sourceId: this._superVC.selectedSourceId,
+      status: this._popStatus,
+      classId: this.classId,
+    };
     TeaTaskAPI.taskUserInfo(
       params,
-      action(this.whileOpen((code: number, data: unknown) => {
-        if (seq !== this.seq) return;
-        this.isLoading = false;
-        if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        if (!Array.isArray(obj)) return;
-        try {
-          this.stuList = obj.map(SuitangStuModel.fromJson);
-        } catch {
-          return VQHud.showError('请求失败');
-        }
-        this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
-      })),
+      action(
+        this.whileOpen((code: number, data: unknown) => {
+          if (seq !== this.seq) return;
+          this.isLoading = false;
+          if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+          const obj = isJsonMap(data) ? data.obj : undefined;
+          if (!Array.isArray(obj)) return;
+          try {
+            this.stuList = obj.map(SuitangStuModel.fromJson);
+          } catch {
+            return VQHud.showError('请求失败');
+          }
+          this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
+        }),
+      ),
     );
   }
 
@@ -122,9 +139,13 @@ export class StuListController extends VQController {
 
   handleCheckTask(row: SuitangStuModel): void {
     if (this.type !== 1) return;
-    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: row.name } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this._requestData();
-    }));
+    void Get.toNamed(TeaRoutes.taskReview, {
+      arguments: { userCorrectId: row.userCorrectId, status: row.status, name: row.name },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this._requestData();
+      }),
+    );
   }
 
   askCorrection(): void {
@@ -135,11 +156,16 @@ export class StuListController extends VQController {
     const ids = this.stuList.filter((s) => s.status === 1).map((s) => s.userCorrectId);
     if (ids.length === 0) return showBottomToast('没有待批改作业');
     VQHud.showLoading('批改中...');
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(failureText(data, '批改失败'));
-      VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功');
-      this._requestData();
-    }));
+    TeaTaskAPI.correct(
+      { correctIds: ids, score: null, mark: null },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(failureText(data, '批改失败'));
+        VQHud.showSuccess(
+          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
+        );
+        this._requestData();
+      }),
+    );
   }
 
   override onClose(): void {

@@ -34,8 +34,10 @@ export interface SuitangDetailArguments {
   type?: number | null;
 }
 
-const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
-const msgOr = (data: unknown, fallback: string): string => (isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback);
+const failureText = (data: unknown, fallback: string): string =>
+  typeof data === 'string' && data ? data : fallback;
+const msgOr = (data: unknown, fallback: string): string =>
+  isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback;
 
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
@@ -56,7 +58,12 @@ export class SuitangDetailController extends BaseController {
     this.classId = args.classId ?? null;
     this.isModel = args.isModel ?? null;
     this.type = args.type ?? null;
-    makeObservable(this, { selectedSourceId: observable, stuListController: observableRef, onSegmentChanged: action, selectdBook: action });
+    makeObservable(this, {
+      selectedSourceId: observable,
+      stuListController: observableRef,
+      onSegmentChanged: action,
+      selectdBook: action,
+    });
   }
 
   override onInit(): void {
@@ -71,7 +78,9 @@ export class SuitangDetailController extends BaseController {
 
   override onReady(): void {
     this._requestTaskData();
-    void this.downloadReady.then(() => this._downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+    void this.downloadReady
+      .then(() => this._downloadManager?.initClient())
+      .catch((e: unknown) => console.debug('download client', e));
   }
 
   get task(): CommonTaskEntity | null {
@@ -80,24 +89,27 @@ export class SuitangDetailController extends BaseController {
 
   _requestTaskData(isRefresh = false): void {
     VQHud.showLoading('加载中');
-    TeaTaskAPI.getSuitangTaskInfo({ taskId: this._taskId, classId: this.classId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
-      const obj = isJsonMap(data) ? data.obj : undefined;
-      if (obj === undefined || obj === null) return;
-      let entity: CommonTaskEntity;
-      try {
-        entity = CommonTaskEntity.fromJson(obj);
-      } catch {
-        return VQHud.showError('请求失败');
-      }
-      action(() => {
-        this.state.taskEntity = entity;
-        const first = entity.list[0];
-        if (first) this.selectedSourceId = first.taskId ?? 0;
-      })();
-      if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
-    }));
+    TeaTaskAPI.getSuitangTaskInfo(
+      { taskId: this._taskId, classId: this.classId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+        const obj = isJsonMap(data) ? data.obj : undefined;
+        if (obj === undefined || obj === null) return;
+        let entity: CommonTaskEntity;
+        try {
+          entity = CommonTaskEntity.fromJson(obj);
+        } catch {
+          return VQHud.showError('请求失败');
+        }
+        action(() => {
+          this.state.taskEntity = entity;
+          const first = entity.list[0];
+          if (first) this.selectedSourceId = first.taskId ?? 0;
+        })();
+        if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
+      }),
+    );
   }
 
   onSegmentChanged(index: number): void {
@@ -119,32 +131,54 @@ export class SuitangDetailController extends BaseController {
     }
     const type = this.task?.type;
     if (type === 1) {
-      const task = new VQPublishedTask({ taskId: rowId, cover: r.cover, title: r.name, sourceId: r.id, sourceName: r.name, taskType: 0 });
+      const task = new VQPublishedTask({
+        taskId: rowId,
+        cover: r.cover,
+        title: r.name,
+        sourceId: r.id,
+        sourceName: r.name,
+        taskType: 0,
+      });
       void this._downloadManager?.downloadPublishBook(task, DownloadOption.preview);
     } else if (type === 2 || type === 3) {
-      void Get.toNamed(type === 2 ? StuRoutes.videoTask : StuRoutes.audioTask, { arguments: { sourceId: rowId, type: this.task?.taskType ?? 0, status: 2 } });
+      void Get.toNamed(type === 2 ? StuRoutes.videoTask : StuRoutes.audioTask, {
+        arguments: { sourceId: rowId, type: this.task?.taskType ?? 0, status: 2 },
+      });
     }
   }
 
   /** The menu's titles and pictures: an ended task can only be deleted or kept as a template. */
   menuEntries(): { titles?: string[]; images?: string[] } {
-    return this.task?.status === 2 ? { titles: ['删除作业', '添加到模版'], images: ['img_delete_task', 'img_add_template'] } : {};
+    return this.task?.status === 2
+      ? { titles: ['删除作业', '添加到模版'], images: ['img_delete_task', 'img_add_template'] }
+      : {};
   }
 
   showMorePop(): void {
     const m = this.menuEntries();
-    void Get.bottomSheet(<TaskOptionSheet titles={m.titles} images={m.images} onSelect={(t) => this.onMenu(t)} />, { isDismissible: true });
+    void Get.bottomSheet(
+      <TaskOptionSheet titles={m.titles} images={m.images} onSelect={(t) => this.onMenu(t)} />,
+      { isDismissible: true },
+    );
   }
 
   onMenu(title: string): void {
     Get.back();
     if (title === '一键督促') this._sendSuperviseBatch();
     else if (title === '补发作业') {
-      void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then(this.whileOpen((r) => {
-        if (r !== undefined && r !== null) this.stuListController?.updateView();
-      }));
-    } else if (title === '删除作业') this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
-    else if (title === '添加到模版') this.runLater(150, () => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()));
+      void Get.toNamed(TeaRoutes.choiceClass, {
+        arguments: { taskId: this._taskId, classId: this.classId },
+      }).then(
+        this.whileOpen((r) => {
+          if (r !== undefined && r !== null) this.stuListController?.updateView();
+        }),
+      );
+    } else if (title === '删除作业')
+      this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
+    else if (title === '添加到模版')
+      this.runLater(150, () =>
+        this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()),
+      );
     else if (title === '重新编辑') this._toCreate();
   }
 
@@ -164,37 +198,56 @@ export class SuitangDetailController extends BaseController {
 
   _sendSuperviseBatch(): void {
     VQHud.showLoading('正在发送...');
-    TeaTaskAPI.sendSuperviseBatch({ taskId: this._taskId, classId: this.classId, type: 0 }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(failureText(data, '督促失败'));
-      VQHud.showSuccess(msgOr(data, '督促成功'));
-    }));
+    TeaTaskAPI.sendSuperviseBatch(
+      { taskId: this._taskId, classId: this.classId, type: 0 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(failureText(data, '督促失败'));
+        VQHud.showSuccess(msgOr(data, '督促成功'));
+      }),
+    );
   }
 
   _deleteSuitangTask(): void {
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteSuitangTask({ id: this._taskId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
-      showBottomToast('已成功删除');
-      AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
-      this.runLater(1000, () => Get.back(true));
-    }));
+    TeaTaskAPI.deleteSuitangTask(
+      { id: this._taskId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
+        showBottomToast('已成功删除');
+        AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
+        this.runLater(1000, () => Get.back(true));
+      }),
+    );
   }
 
   _addSuitangTemplate(): void {
     VQHud.showLoading('添加中');
-    TeaTaskAPI.addStTemplate({ taskId: this._taskId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(failureText(data, '添加失败'));
-      showBottomToast('已添加为模板');
-      AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
-    }));
+    TeaTaskAPI.addStTemplate(
+      { taskId: this._taskId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(failureText(data, '添加失败'));
+        showBottomToast('已添加为模板');
+        AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
+      }),
+    );
   }
 
   /** The create form's arguments for changing the loaded task. */
   editArguments(t: CommonTaskEntity): Record<string, unknown> {
     const resource = new Map<string, ResourceChapterModel>();
-    for (const r of t.list) resource.set(r.id ?? '', new ResourceChapterModel({ cover: r.cover, id: r.id, name: r.name, sentencesList: r.sentencesList.slice(), isAll: r.isAll }));
+    for (const r of t.list)
+      resource.set(
+        r.id ?? '',
+        new ResourceChapterModel({
+          cover: r.cover,
+          id: r.id,
+          name: r.name,
+          sentencesList: r.sentencesList.slice(),
+          isAll: r.isAll,
+        }),
+      );
     const stamp = 'yyyy-MM-dd HH:mm:ss';
     return {
       taskId: t.id,
@@ -206,16 +259,21 @@ export class SuitangDetailController extends BaseController {
       title: t.title,
       startTime: dateForTimestamp(t.startTime, stamp),
       endTime: t.endTime === 0 ? NO_END : dateForTimestamp(t.endTime, stamp),
-      classList: this.classId === null ? t.classList : t.classList.filter((c) => isJsonMap(c) && c.id === this.classId),
+      classList:
+        this.classId === null
+          ? t.classList
+          : t.classList.filter((c) => isJsonMap(c) && c.id === this.classId),
     };
   }
 
   _toCreate(): void {
     const t = this.task;
     if (!t) return showBottomToast('数据出错');
-    void Get.toNamed(TeaRoutes.createStTask, { arguments: this.editArguments(t) }).then(this.whileOpen((r) => {
-      if (r === 1) this._requestTaskData(true);
-    }));
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: this.editArguments(t) }).then(
+      this.whileOpen((r) => {
+        if (r === 1) this._requestTaskData(true);
+      }),
+    );
   }
 
   override onClose(): void {

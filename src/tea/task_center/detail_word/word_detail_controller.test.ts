@@ -16,17 +16,26 @@ const toasts = () => overlayState.toasts.map((t) => t.text);
 let planArgs: unknown[];
 let days: { dayId: number; result: HttpCallback }[];
 const START = new Date(2025, 9, 16, 9, 0).getTime();
-const PLAN = { name: 'P', day: 3, startTime: START, wordPlanDayList: [{ id: 11, wordList: ['a', 'b'] }, { id: 12 }, { id: 13, wordList: ['c'] }] };
+const PLAN = {
+  name: 'P',
+  day: 3,
+  startTime: START,
+  wordPlanDayList: [{ id: 11, wordList: ['a', 'b'] }, { id: 12 }, { id: 13, wordList: ['c'] }],
+};
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   planArgs = [];
   days = [];
-  vi.spyOn(WordAPI, 'planDetail').mockImplementation((a: { planId: number; classId: number | null; result: HttpCallback }) => {
-    planArgs.push([a.planId, a.classId]);
-    queueMicrotask(() => a.result(0, { code: 0, obj: PLAN }));
-  });
-  vi.spyOn(WordAPI, 'dayDetailList').mockImplementation((a: { dayId: number; result: HttpCallback }) => void days.push(a));
+  vi.spyOn(WordAPI, 'planDetail').mockImplementation(
+    (a: { planId: number; classId: number | null; result: HttpCallback }) => {
+      planArgs.push([a.planId, a.classId]);
+      queueMicrotask(() => a.result(0, { code: 0, obj: PLAN }));
+    },
+  );
+  vi.spyOn(WordAPI, 'dayDetailList').mockImplementation(
+    (a: { dayId: number; result: HttpCallback }) => void days.push(a),
+  );
 });
 
 async function open(args: Record<string, unknown>): Promise<WordDetailController> {
@@ -45,13 +54,22 @@ describe('word plan detail', () => {
   it('missing arguments ask for plan -1 and no class; the menu follows canEdit', async () => {
     const a = await open({});
     const b = await open({ planId: 60401, classId: 3001, canEdit: true });
-    expect(planArgs).toEqual([[-1, null], [60401, 3001]]);
+    expect(planArgs).toEqual([
+      [-1, null],
+      [60401, 3001],
+    ]);
     expect([a._optionTitle[0], b._optionTitle[0]]).toEqual(['一键督促', '重新编辑']);
   });
 
   it('day texts count whole days from the start in local time', async () => {
     const c = await open({ planId: 1 });
-    expect([c.getDate(0), c.getMonthDate(2), c.getWeekDate(1), c.currentDayText, c.selectDate]).toEqual(['16', '10-18', '10-17 周五', '第1天', '10-16']);
+    expect([
+      c.getDate(0),
+      c.getMonthDate(2),
+      c.getWeekDate(1),
+      c.currentDayText,
+      c.selectDate,
+    ]).toEqual(['16', '10-18', '10-17 周五', '第1天', '10-16']);
   });
 
   it('only the reply for the day shown is applied; a reply without "list" empties the rows and keeps the counts', async () => {
@@ -59,7 +77,11 @@ describe('word plan detail', () => {
     c.changeDate(1, 12);
     await reply(1, { submitCount: 1, unSubmitCount: 0, list: [{ stuName: '新' }] });
     await reply(0, { submitCount: 9, unSubmitCount: 9, list: [{ stuName: '旧' }] });
-    expect([c.stuList.map((s) => s.stuName), c.dayDetail?.submitCount, c.isStuLoading]).toEqual([['新'], 1, false]);
+    expect([c.stuList.map((s) => s.stuName), c.dayDetail?.submitCount, c.isStuLoading]).toEqual([
+      ['新'],
+      1,
+      false,
+    ]);
     c.changeDate(2, 13);
     await reply(2, { submitCount: 2, unSubmitCount: 1 });
     expect([c.stuList, c.dayDetail?.unSubmitCount]).toEqual([[], 1]);
@@ -71,7 +93,8 @@ describe('word plan detail', () => {
   it('a student not finished only gives a toast; a finished one opens the results with a numeric id only', async () => {
     const push = vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(undefined));
     const c = await open({ planId: 1 });
-    const s = (status: number, studyId: string) => WordDayStudentModel.fromJson({ status, studyId });
+    const s = (status: number, studyId: string) =>
+      WordDayStudentModel.fromJson({ status, studyId });
     c.handleCheckTask(s(0, '5'));
     c.handleCheckTask(s(2, '63001'));
     c.handleCheckTask(s(1, 'x'));

@@ -19,7 +19,11 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ask } from '../add_resource/resource_source';
 import { TEA_UPDATE_WORD_TASK } from '../create_word/create_word_controller';
-import { WordDayDetailModel, WordDayStudentModel, WordPlanDetailModel } from '../models/task_models';
+import {
+  WordDayDetailModel,
+  WordDayStudentModel,
+  WordPlanDetailModel,
+} from '../models/task_models';
 import { WORD_TASK_KEY, WordTaskController } from '../word_task/word_task_controller';
 import { viaArgs } from '../choice_word_book/choice_wb_child_controller';
 
@@ -45,7 +49,15 @@ export class WordDetailController extends BaseController {
 
   constructor(private readonly args: unknown = Get.arguments) {
     super();
-    makeObservable(this, { plan: observableRef, stuList: observableShallow, dayDetail: observableRef, isLoading: observable, isStuLoading: observable, selectIndex: observable, changeDate: action });
+    makeObservable(this, {
+      plan: observableRef,
+      stuList: observableShallow,
+      dayDetail: observableRef,
+      isLoading: observable,
+      isStuLoading: observable,
+      selectIndex: observable,
+      changeDate: action,
+    });
   }
 
   override onInit(): void {
@@ -54,7 +66,11 @@ export class WordDetailController extends BaseController {
     this.classId = typeof a['classId'] === 'number' ? a['classId'] : null;
     this.canEdit = a['canEdit'] === true;
     this._optionTitle = [this.canEdit ? '重新编辑' : '一键督促', '删除任务', '添加到模板'];
-    this._optionImages = [this.canEdit ? 'img_edit_task' : 'img_urge_stu', 'img_delete_task', 'img_add_template'];
+    this._optionImages = [
+      this.canEdit ? 'img_edit_task' : 'img_urge_stu',
+      'img_delete_task',
+      'img_add_template',
+    ];
     this.listenNotify(NOTIFY_DAKA_CORRECT, () => {
       if (this.selectDayId !== undefined) this.changeDate(this.selectIndex, this.selectDayId);
     });
@@ -70,7 +86,13 @@ export class WordDetailController extends BaseController {
 
   async _fetchPlanDetail(): Promise<void> {
     this.set(() => (this.isStuLoading = true));
-    const reply = await this.whileOpen(ask(viaArgs(WordAPI.planDetail), { planId: this.planId, classId: this.classId }, WordPlanDetailModel.fromJson));
+    const reply = await this.whileOpen(
+      ask(
+        viaArgs(WordAPI.planDetail),
+        { planId: this.planId, classId: this.classId },
+        WordPlanDetailModel.fromJson,
+      ),
+    );
     if (!reply.ok) {
       this.set(() => {
         this.isStuLoading = false;
@@ -154,11 +176,20 @@ export class WordDetailController extends BaseController {
   handleCheckTask(s: WordDayStudentModel): void {
     if (s.status === 0) return showBottomToast('学生暂未提交作业');
     const id = /^\d+$/.test(s.studyId) ? Number(s.studyId) : undefined;
-    void Get.toNamed(StuRoutes.wordFinshed, { arguments: { tcStudyId: id, title: '已完成学习！' } });
+    void Get.toNamed(StuRoutes.wordFinshed, {
+      arguments: { tcStudyId: id, title: '已完成学习！' },
+    });
   }
 
   showMorePop(): void {
-    void Get.bottomSheet(<TaskOptionSheet titles={this._optionTitle} images={this._optionImages} onSelect={(t) => this.onMenu(t)} />, { isDismissible: true });
+    void Get.bottomSheet(
+      <TaskOptionSheet
+        titles={this._optionTitle}
+        images={this._optionImages}
+        onSelect={(t) => this.onMenu(t)}
+      />,
+      { isDismissible: true },
+    );
   }
 
   onMenu(title: string): void {
@@ -178,17 +209,25 @@ export class WordDetailController extends BaseController {
     VQHud.showLoading('正在发送...');
     const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(this.failure(data, '督促失败'));
-      const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '督促成功';
+      const msg =
+        isJsonMap(data) && typeof data['msg'] === 'string' && data['msg']
+          ? data['msg']
+          : '督促成功';
       VQHud.showSuccess(msg);
     });
-    TeaTaskAPI.sendSuperviseBatch({ taskId: this.planId, classId: this.classId, type: 2 }, (code, data) => {
-      VQHud.dismiss();
-      onReply(code, data);
-    });
+    TeaTaskAPI.sendSuperviseBatch(
+      { taskId: this.planId, classId: this.classId, type: 2 },
+      (code, data) => {
+        VQHud.dismiss();
+        onReply(code, data);
+      },
+    );
   }
 
   _edit(): void {
-    void Get.offNamed(TeaRoutes.choiceWordBook, { arguments: { planId: this.planId, isEdit: true } });
+    void Get.offNamed(TeaRoutes.choiceWordBook, {
+      arguments: { planId: this.planId, isEdit: true },
+    });
   }
 
   _deleteTask(): void {

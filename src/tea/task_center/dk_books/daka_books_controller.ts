@@ -14,7 +14,12 @@ import { ResourcePreviewer } from '../add_resource/resource_preview';
 import type { BookRange } from '../quick_dk_task/daka_template_controller';
 
 /** The run after a tap on book `i`: the new ends, or undefined when nothing changes. */
-export function nextRange(start: number, end: number, count: number, i: number): { start: number; end: number } | undefined {
+export function nextRange(
+  start: number,
+  end: number,
+  count: number,
+  i: number,
+): { start: number; end: number } | undefined {
   if (count === 0) return { start: i, end: i };
   if (count === 1) return i < start ? { start: i, end: start } : { start, end: i };
   if (i < start) return { start: i, end };
@@ -43,9 +48,17 @@ export class DakaBooksController extends PagedListController<ResourceChapterMode
         if (kind === VQRefreshType.header) this.clearRange();
       },
     });
-    const id = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).bookId : undefined;
+    const id =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>).bookId
+        : undefined;
     this.bookId = typeof id === 'string' ? id : '';
-    makeObservable(this, { start: observable, end: observable, onTapSelectCell: action, clearRange: action });
+    makeObservable(this, {
+      start: observable,
+      end: observable,
+      onTapSelectCell: action,
+      clearRange: action,
+    });
   }
 
   get books(): readonly ResourceChapterModel[] {
@@ -89,7 +102,8 @@ export class DakaBooksController extends PagedListController<ResourceChapterMode
     this.start = next.start;
     this.end = next.end;
     this.selection.clear();
-    for (const b of this.books.slice(next.start, next.end + 1)) if (b.id) this.selection.set(b.id, b.name ?? '');
+    for (const b of this.books.slice(next.start, next.end + 1))
+      if (b.id) this.selection.set(b.id, b.name ?? '');
   }
 
   previewBook(b: ResourceChapterModel): void {
@@ -99,7 +113,11 @@ export class DakaBooksController extends PagedListController<ResourceChapterMode
   handleConfirm(): void {
     if (this.selection.size < 2) return showBottomToast('请至少选择2本绘本');
     const names = [...this.selection.values()];
-    const result: BookRange = { startName: names[0], endName: names[names.length - 1], ids: [...this.selection.keys()] };
+    const result: BookRange = {
+      startName: names[0],
+      endName: names[names.length - 1],
+      ids: [...this.selection.keys()],
+    };
     Get.back(result);
   }
 }

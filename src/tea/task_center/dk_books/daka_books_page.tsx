@@ -7,7 +7,10 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  noTextClassicHeader,
+  normalClassicFooter,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../add_resource/resource_source';
@@ -17,8 +20,28 @@ import type { ResourceChapterModel } from '../../../a_com/models/chapter_models'
 import { DakaBooksController } from './daka_books_controller';
 
 // A cell follows the choice by itself: the list redraws a row only when the row changes.
-const BookCell = observer(function BookCell({ c, b, i, width }: { c: DakaBooksController; b: ResourceChapterModel; i: number; width: number }): ReactNode {
-  return <CoverCell width={width} name={b.name} cover={b.cover} mark={c.isSelected(b) ? true : 'circle'} onTap={() => c.onTapSelectCell(i)} onPreview={() => c.previewBook(b)} testId={`range-book-${i}`} />;
+const BookCell = observer(function BookCell({
+  c,
+  b,
+  i,
+  width,
+}: {
+  c: DakaBooksController;
+  b: ResourceChapterModel;
+  i: number;
+  width: number;
+}): ReactNode {
+  return (
+    <CoverCell
+      width={width}
+      name={b.name}
+      cover={b.cover}
+      mark={c.isSelected(b) ? true : 'circle'}
+      onTap={() => c.onTapSelectCell(i)}
+      onPreview={() => c.previewBook(b)}
+      testId={`range-book-${i}`}
+    />
+  );
 });
 
 const Books = observer(function Books({ c }: { c: DakaBooksController }): ReactNode {
@@ -45,12 +68,34 @@ export const DakaBooksPage = observer(function DakaBooksPage(): ReactNode {
   const c = useController(DakaBooksController);
   const route = useRoute();
   const confirm = (
-    <button key="ok" type="button" data-testid="range-confirm" onClick={() => c.handleConfirm()} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, fontSize: vqSetSp(15), color: TEXT, background: 'transparent' }}>
+    <button
+      key="ok"
+      type="button"
+      data-testid="range-confirm"
+      onClick={() => c.handleConfirm()}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        padding: `0 ${vqSetW(14)}px`,
+        fontSize: vqSetSp(15),
+        color: TEXT,
+        background: 'transparent',
+      }}
+    >
       确认
     </button>
   );
   return (
-    <div data-testid="dk-books-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="dk-books-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar(c.title, { context: route, backgroundColor: 0xffffffff, actions: [confirm] })}
       <Books c={c} />
     </div>

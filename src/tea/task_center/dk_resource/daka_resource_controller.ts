@@ -8,7 +8,12 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks, type ClassBookModel } from '../add_resource/resource_source';
+import {
+  asPage,
+  RESOURCE_PAGE_SIZE,
+  requestClassBooks,
+  type ClassBookModel,
+} from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
 
@@ -60,15 +65,22 @@ export class DakaResourceController extends VQController {
   chosenSeriesTitle = '';
   readonly tabs: SeriesTabs<ResourceChildController>;
 
-  constructor(private readonly args: DakaResourceArguments = (Get.arguments as DakaResourceArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: DakaResourceArguments = (Get.arguments as
+      DakaResourceArguments | undefined) ?? {},
+  ) {
     super();
-    this.tabs = new SeriesTabs((id) => new ResourceChildController(id, this), typeof args.seriesId === 'string' ? args.seriesId : undefined);
+    this.tabs = new SeriesTabs(
+      (id) => new ResourceChildController(id, this),
+      typeof args.seriesId === 'string' ? args.seriesId : undefined,
+    );
     makeObservable(this, { chosenName: observable, chosenSeriesTitle: observable, choose: action });
   }
 
   override onInit(): void {
     const r = this.args.resource;
-    if (r !== null && typeof r === 'object') for (const [k, v] of Object.entries(r)) if (typeof v === 'string') this.selection.set(k, v);
+    if (r !== null && typeof r === 'object')
+      for (const [k, v] of Object.entries(r)) if (typeof v === 'string') this.selection.set(k, v);
     this.chosenName = typeof this.args.bookName === 'string' ? this.args.bookName : '';
     this.chosenSeriesTitle = typeof this.args.seriesTitle === 'string' ? this.args.seriesTitle : '';
     this.own(() => this.tabs.close());
@@ -100,7 +112,12 @@ export class DakaResourceController extends VQController {
 
   handleConfirm(): void {
     if (this.selection.size === 0) return showBottomToast('您还没有选择资源');
-    const result: TextbookChoice = { resource: Object.fromEntries(this.selection), seriesId: this.tabs.seriesId, bookName: this.chosenName, seriesTitle: this.chosenSeriesTitle || this.seriesTitle };
+    const result: TextbookChoice = {
+      resource: Object.fromEntries(this.selection),
+      seriesId: this.tabs.seriesId,
+      bookName: this.chosenName,
+      seriesTitle: this.chosenSeriesTitle || this.seriesTitle,
+    };
     Get.back(result);
   }
 }

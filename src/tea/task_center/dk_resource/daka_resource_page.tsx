@@ -17,11 +17,32 @@ import { CoverCell, coverCellWidth } from '../add_resource/widgets/resource_widg
 import { DakaResourceController, type ResourceChildController } from './daka_resource_controller';
 
 // A cell follows the choice by itself: the list redraws a row only when the row changes.
-const TextbookCell = observer(function TextbookCell({ c, b, width }: { c: ResourceChildController; b: ClassBookModel; width: number }): ReactNode {
-  return <CoverCell width={width} name={b.name} cover={b.cover} mark={c.isSelected(b) ? true : 'circle'} onTap={() => c.onTapSelectCell(b)} testId={`textbook-${b.id}`} />;
+const TextbookCell = observer(function TextbookCell({
+  c,
+  b,
+  width,
+}: {
+  c: ResourceChildController;
+  b: ClassBookModel;
+  width: number;
+}): ReactNode {
+  return (
+    <CoverCell
+      width={width}
+      name={b.name}
+      cover={b.cover}
+      mark={c.isSelected(b) ? true : 'circle'}
+      onTap={() => c.onTapSelectCell(b)}
+      testId={`textbook-${b.id}`}
+    />
+  );
 });
 
-const ResourceChildView = observer(function ResourceChildView({ c }: { c: ResourceChildController }): ReactNode {
+const ResourceChildView = observer(function ResourceChildView({
+  c,
+}: {
+  c: ResourceChildController;
+}): ReactNode {
   if (c.isLoading) return coverSkeleton();
   if (c.list.items.length === 0) return buildEmpty();
   const width = coverCellWidth(vqScreenWidth());
@@ -41,14 +62,31 @@ const ResourceChildView = observer(function ResourceChildView({ c }: { c: Resour
   );
 });
 
-const renderChild = (c: ResourceChildController): ReactNode => <ResourceChildView key={c.seriesId} c={c} />;
+const renderChild = (c: ResourceChildController): ReactNode => (
+  <ResourceChildView key={c.seriesId} c={c} />
+);
 
 export const DakaResourcePage = observer(function DakaResourcePage(): ReactNode {
   const c = useController(DakaResourceController);
   const route = useRoute();
   return (
-    <div data-testid="dk-resource-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar(c.title, { context: route, backgroundColor: 0xffffffff, actions: [<ConfirmBadge key="ok" count={c.selection.size} onTap={() => c.handleConfirm()} />] })}
+    <div
+      data-testid="dk-resource-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar(c.title, {
+        context: route,
+        backgroundColor: 0xffffffff,
+        actions: [
+          <ConfirmBadge key="ok" count={c.selection.size} onTap={() => c.handleConfirm()} />,
+        ],
+      })}
       <SeriesBody tabs={c.tabs} renderPage={renderChild} />
     </div>
   );

@@ -11,5 +11,19 @@ export const EditSuitangBinding = (): void => {
 };
 
 export function EditSuitangPage(): ReactNode {
-  return <div data-testid="edit-suitang-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>编辑随堂任务</div>;
+  return (
+    <div
+      data-testid="edit-suitang-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      编辑随堂任务
+    </div>
+  );
 }

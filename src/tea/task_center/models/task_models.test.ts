@@ -26,14 +26,32 @@ afterEach(() => vi.useRealTimers());
 describe('task row', () => {
   it('an empty map gives the defaults', () => {
     const t = CommonTaskEntity.fromJson({});
-    expect([t.id, t.userCorrectId, t.taskStudentId, t.type, t.status, t.taskType, t.startTime, t.endTime]).toEqual([-1, -1, -1, 0, 0, 0, 0, 0]);
-    expect([t.canCorrect, t.list, t.classList, t.title, t.name]).toEqual([false, [], [], undefined, undefined]);
+    expect([
+      t.id,
+      t.userCorrectId,
+      t.taskStudentId,
+      t.type,
+      t.status,
+      t.taskType,
+      t.startTime,
+      t.endTime,
+    ]).toEqual([-1, -1, -1, 0, 0, 0, 0, 0]);
+    expect([t.canCorrect, t.list, t.classList, t.title, t.name]).toEqual([
+      false,
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
     expect(CommonTaskEntity.fromJson({ list: null }).list).toEqual([]);
   });
 
   it('reads resources as template entries and keeps class maps raw', () => {
     const t = CommonTaskEntity.fromJson({
-      list: [{ sourceId: '80001', name: 'A' }, { sourceId: '80001', id: 5, sentencesList: ['s1'] }],
+      list: [
+        { sourceId: '80001', name: 'A' },
+        { sourceId: '80001', id: 5, sentencesList: ['s1'] },
+      ],
       classList: [{ id: 3001, extra: true }],
     });
     expect(t.list.map((r) => [r.id, r.taskId, r.isAll, r.sentencesList])).toEqual([
@@ -43,13 +61,12 @@ describe('task row', () => {
     expect(t.classList).toEqual([{ id: 3001, extra: true }]);
   });
 
-  it.each([
-    [{ id: '7' }],
-    [{ list: [3] }],
-    [{ resourceType: 'x' }],
-  ])('a value of the wrong kind fails the parse: %j', (json) => {
-    expect(() => CommonTaskEntity.fromJson(json)).toThrow();
-  });
+  it.each([[{ id: '7' }], [{ list: [3] }], [{ resourceType: 'x' }]])(
+    'a value of the wrong kind fails the parse: %j',
+    (json) => {
+      expect(() => CommonTaskEntity.fromJson(json)).toThrow();
+    },
+  );
 
   it.each([
     ['today, by the clock', at(10, 14, 30), 0, '今天14时30分', '1'],
@@ -69,9 +86,25 @@ describe('task row', () => {
 
   it('dates, expiry and progress', () => {
     const open = CommonTaskEntity.fromJson({});
-    expect([open.startDate, open.endDate, open.isExpired, open.progress]).toEqual(['未设置', '无截止时间', false, '0 / 0']);
-    const t = CommonTaskEntity.fromJson({ startTime: at(1, 8), endTime: at(10, 14), finishSourceCount: 3, totalSourceCount: 10 });
-    expect([t.startDate, t.endDate, t.publishDate, t.isExpired, t.progress]).toEqual(['2026-03-01', '2026-03-10', '2026-03-01', true, '3 / 10']);
+    expect([open.startDate, open.endDate, open.isExpired, open.progress]).toEqual([
+      '未设置',
+      '无截止时间',
+      false,
+      '0 / 0',
+    ]);
+    const t = CommonTaskEntity.fromJson({
+      startTime: at(1, 8),
+      endTime: at(10, 14),
+      finishSourceCount: 3,
+      totalSourceCount: 10,
+    });
+    expect([t.startDate, t.endDate, t.publishDate, t.isExpired, t.progress]).toEqual([
+      '2026-03-01',
+      '2026-03-10',
+      '2026-03-01',
+      true,
+      '3 / 10',
+    ]);
   });
 });
 
@@ -118,9 +151,19 @@ describe('other rows', () => {
   });
 
   it('picker rows', () => {
-    expect(ChoiceStudentEntity.fromJson({ userId: 1024 }, 3)).toMatchObject({ userId: '1024', index: 3, id: -1 });
+    expect(ChoiceStudentEntity.fromJson({ userId: 1024 }, 3)).toMatchObject({
+      userId: '1024',
+      index: 3,
+      id: -1,
+    });
     const c = ChoiceClassEntity.fromJson({ id: 3001, name: '启蒙班', stuCount: 4 });
-    expect(c).toMatchObject({ index: -1, studentsPending: true, students: undefined, isAllSelected: false, selectedUserIds: [] });
+    expect(c).toMatchObject({
+      index: -1,
+      studentsPending: true,
+      students: undefined,
+      isAllSelected: false,
+      selectedUserIds: [],
+    });
     c.selectedUserIds.push('1');
     const copy = c.detached();
     copy.selectedUserIds.push('2');
@@ -160,7 +203,9 @@ describe('word records', () => {
   });
 
   it('a unit skips word elements that are not records and counts the rest', () => {
-    const u = TeaUnitEntity.fromJson({ wordsList: [{ sourceId: 1, words: 'cat' }, { sourceId: 2 }, 7, { sourceId: 3, status: 1 }] });
+    const u = TeaUnitEntity.fromJson({
+      wordsList: [{ sourceId: 1, words: 'cat' }, { sourceId: 2 }, 7, { sourceId: 3, status: 1 }],
+    });
     expect([u.wordCount, u.name, u.isExpanded]).toEqual([3, '未知单元', true]);
     expect(u.toJson()).toEqual({
       unitVO: { id: -1, unitName: '未知单元', sort: 0, wordCount: 3 },

@@ -26,11 +26,14 @@ export function localMidnight(ms: number): number {
 /** Days since the start day, counting the start day as 1; 0 before it starts or when unset. */
 function dayNumber(startTime: number): number {
   if (startTime === 0) return 0;
-  const days = Math.trunc((localMidnight(currentTimestamp()) - localMidnight(startTime)) / 86_400_000);
+  const days = Math.trunc(
+    (localMidnight(currentTimestamp()) - localMidnight(startTime)) / 86_400_000,
+  );
   return days < 0 ? 0 : days + 1;
 }
 
-const readResources = (r: JsonReader, key: string): ResourceChapterModel[] => r.models(key, ResourceChapterModel.templateJson);
+const readResources = (r: JsonReader, key: string): ResourceChapterModel[] =>
+  r.models(key, ResourceChapterModel.templateJson);
 
 /** A published task as every task list shows it. */
 export class CommonTaskEntity {
@@ -350,7 +353,14 @@ export class ChoiceClassEntity extends ChoiceBase {
     this.stuCount = stuCount;
     // Rows redraw by themselves when the picker changes them in place; an id list handed
     // over from another row stays that row's list (MobX keeps an observable array as it is).
-    makeObservable(this, { isExpanded: observable, studentsPending: observable, isAllSelected: observable, selectedUserIds: observable, students: observableRef, index: observable });
+    makeObservable(this, {
+      isExpanded: observable,
+      studentsPending: observable,
+      isAllSelected: observable,
+      selectedUserIds: observable,
+      students: observableRef,
+      index: observable,
+    });
   }
 
   static fromJson(json: unknown): ChoiceClassEntity {
@@ -552,7 +562,8 @@ export class WordPlanDetailModel {
     e.joinCounts = r.int('joinCounts', 0);
     e.wordCount = r.int('wordCount', 0);
     e.wordPlanDayList = r.models('wordPlanDayList', WordPlanDayList.fromJson);
-    for (const c of r.list('classList') ?? []) if (c !== null && typeof c === 'object' && !Array.isArray(c)) WordPlanClassModel.fromJson(c);
+    for (const c of r.list('classList') ?? [])
+      if (c !== null && typeof c === 'object' && !Array.isArray(c)) WordPlanClassModel.fromJson(c);
     return e;
   }
 
@@ -607,4 +618,3 @@ export class WordDayStudentModel {
 export function resourceType(type: BookResourceType): number {
   return type + 1;
 }
-

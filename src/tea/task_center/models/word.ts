@@ -106,16 +106,32 @@ export class TeaUnitEntity {
   static fromJson(json: unknown): TeaUnitEntity {
     const r = JsonReader.of('TeaUnitEntity', json);
     const raw = r.json['id'];
-    const id = raw === undefined || raw === null ? '-1' : typeof raw === 'object' ? JSON.stringify(raw) : String(raw);
+    const id =
+      raw === undefined || raw === null
+        ? '-1'
+        : typeof raw === 'object'
+          ? JSON.stringify(raw)
+          : String(raw);
     // Elements that are not records are skipped rather than failing the unit.
     const words = (r.list('wordsList') ?? []).filter(isJsonMap).map(TeaWordEntity.fromJson);
-    return new TeaUnitEntity(id, r.int('sort', 0), r.str('name', '未知单元'), r.int('wordCount', words.length), words);
+    return new TeaUnitEntity(
+      id,
+      r.int('sort', 0),
+      r.str('name', '未知单元'),
+      r.int('wordCount', words.length),
+      words,
+    );
   }
 
   toJson(): JsonMap {
     const numeric = /^-?\d+$/.test(this.id) ? Number(this.id) : undefined;
     return {
-      unitVO: { id: numeric !== undefined && Number.isSafeInteger(numeric) ? numeric : this.id, unitName: this.name, sort: this.sort, wordCount: this.wordCount },
+      unitVO: {
+        id: numeric !== undefined && Number.isSafeInteger(numeric) ? numeric : this.id,
+        unitName: this.name,
+        sort: this.sort,
+        wordCount: this.wordCount,
+      },
       chooseWord: this.chooseWord.map((w) => w.toJson()),
     };
   }

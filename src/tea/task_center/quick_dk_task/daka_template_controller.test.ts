@@ -10,7 +10,11 @@ import { DakaBooksController, nextRange } from '../dk_books/daka_books_controlle
 import { DakaResourceController } from '../dk_resource/daka_resource_controller';
 import { ClassBookModel } from '../add_resource/resource_source';
 import { ChoiceClassEntity } from '../models/task_models';
-import { DakaTemplateController, quickPlanName, type DakaTemplateArguments } from './daka_template_controller';
+import {
+  DakaTemplateController,
+  quickPlanName,
+  type DakaTemplateArguments,
+} from './daka_template_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = async () => {
@@ -49,7 +53,12 @@ describe('the book range', () => {
   });
 
   it('hands back the run in list order with its two ends, and asks for two books at least', async () => {
-    vi.spyOn(TeaTaskAPI, 'getAddBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(0, { code: 0, obj: Array.from({ length: 24 }, (_, i) => ({ id: String(i + 1), name: `B${i + 1}` })) }));
+    vi.spyOn(TeaTaskAPI, 'getAddBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      cb(0, {
+        code: 0,
+        obj: Array.from({ length: 24 }, (_, i) => ({ id: String(i + 1), name: `B${i + 1}` })),
+      }),
+    );
     const c = new DakaBooksController({ bookId: '7101' });
     c.onInit();
     c.onReady();
@@ -73,9 +82,10 @@ describe('the textbook picker', () => {
   beforeEach(() => {
     vi.spyOn(TeaTaskAPI, 'getCatalogList').mockImplementation(() => undefined);
   });
-  const book = (id: string, name: string, cover?: string) => Object.assign(new ClassBookModel(), { id, name, cover });
+  const book = (id: string, name: string, cover?: string) =>
+    Object.assign(new ClassBookModel(), { id, name, cover });
 
-  it('keeps one textbook across the series and hands back its name and its own series\' title', () => {
+  it("keeps one textbook across the series and hands back its name and its own series' title", () => {
     const c = new DakaResourceController({ seriesId: 'b' });
     c.onInit();
     c.tabs.applySeries([
@@ -93,11 +103,22 @@ describe('the textbook picker', () => {
     expect(toasts()).toContain('您还没有选择资源');
     c.choose(book('1', '一级', 'http://x/1.png'), 'b');
     c.handleConfirm();
-    expect(backs).toEqual([{ resource: { '1': 'http://x/1.png' }, seriesId: 'a', bookName: '一级', seriesTitle: '乙系列' }]);
+    expect(backs).toEqual([
+      {
+        resource: { '1': 'http://x/1.png' },
+        seriesId: 'a',
+        bookName: '一级',
+        seriesTitle: '乙系列',
+      },
+    ]);
   });
 
   it('confirms the textbook passed in under its own name', () => {
-    const c = new DakaResourceController({ resource: { '1': 'c' }, bookName: '一级', seriesTitle: '乙系列' });
+    const c = new DakaResourceController({
+      resource: { '1': 'c' },
+      bookName: '一级',
+      seriesTitle: '乙系列',
+    });
     c.onInit();
     c.handleConfirm();
     expect(backs[0]).toMatchObject({ bookName: '一级', seriesTitle: '乙系列' });
@@ -107,7 +128,10 @@ describe('the textbook picker', () => {
 });
 
 describe('the quick check-in form', () => {
-  const classes = (c: DakaTemplateController, n: number) => (c.state.classList = Array.from({ length: n }, (_, i) => Object.assign(new ChoiceClassEntity(12 + i, `班${i}`, 3), { selectedUserIds: ['5', '6'] })));
+  const classes = (c: DakaTemplateController, n: number) =>
+    (c.state.classList = Array.from({ length: n }, (_, i) =>
+      Object.assign(new ChoiceClassEntity(12 + i, `班${i}`, 3), { selectedUserIds: ['5', '6'] }),
+    ));
 
   it.each([
     ['no name', '', 1, false, '任务名称不能为空'],
@@ -124,8 +148,19 @@ describe('the quick check-in form', () => {
     const c = open();
     c.onTextFieldChange('typed', 1);
     Object.assign(c, { chapterIds: ['1', '2'], chapterCount: 2 });
-    c.applyTextbook({ resource: { '9': 'http://x/9.png' }, seriesId: 's', bookName: '一级', seriesTitle: 'Qavo 分级阅读' });
-    expect([c.name, c.chapterCount, c.quick.startName, c.bookCover, c.quick.bookIds]).toEqual(['Qavo 分级阅读-一级', 0, '', 'http://x/9.png', ['9']]);
+    c.applyTextbook({
+      resource: { '9': 'http://x/9.png' },
+      seriesId: 's',
+      bookName: '一级',
+      seriesTitle: 'Qavo 分级阅读',
+    });
+    expect([c.name, c.chapterCount, c.quick.startName, c.bookCover, c.quick.bookIds]).toEqual([
+      'Qavo 分级阅读-一级',
+      0,
+      '',
+      'http://x/9.png',
+      ['9'],
+    ]);
   });
 
   it('asks before a plan with idle days, then saves once and closes a second later', async () => {
@@ -136,7 +171,9 @@ describe('the quick check-in form', () => {
       sent.push(p);
       reply = cb;
     });
-    const dialog = vi.spyOn(VQDialogExt, 'vqDialog').mockImplementation(() => Promise.resolve(undefined));
+    const dialog = vi
+      .spyOn(VQDialogExt, 'vqDialog')
+      .mockImplementation(() => Promise.resolve(undefined));
     const c = open();
     c.onTextFieldChange('n', 1);
     classes(c, 2);
@@ -149,7 +186,18 @@ describe('the quick check-in form', () => {
     void c.create();
     void c.create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([{ planId: null, day: 3, name: 'n', mark: '', userIds: '12:5-6、13:5-6、', chapterIds: ['1', '2'], cover: null, startTime: '2026-03-08 09:00:00' }]);
+    expect(sent).toEqual([
+      {
+        planId: null,
+        day: 3,
+        name: 'n',
+        mark: '',
+        userIds: '12:5-6、13:5-6、',
+        chapterIds: ['1', '2'],
+        cover: null,
+        startTime: '2026-03-08 09:00:00',
+      },
+    ]);
     reply!(0, { code: 0, obj: null, msg: '' });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts()).toContain('任务创建成功');
@@ -162,7 +210,9 @@ describe('the quick check-in form', () => {
 
   it('a page closed during the second after saving does not close again', async () => {
     vi.useFakeTimers();
-    vi.spyOn(TeaTaskAPI, 'fastCreate').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(0, { code: 0, obj: null }));
+    vi.spyOn(TeaTaskAPI, 'fastCreate').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      cb(0, { code: 0, obj: null }),
+    );
     const c = open({ isEdit: true, planId: 4, status: 1, days: 21 });
     c.onTextFieldChange('n', 1);
     Object.assign(c, { chapterCount: 21 });
@@ -176,8 +226,31 @@ describe('the quick check-in form', () => {
   });
 
   it('an edit of a running plan keeps its start and run, and is filled from the plan', () => {
-    const c = open({ isEdit: true, status: 1, planId: 4, days: 21, name: '计划', cover: 'http://x/c.png', startTime: '2026-03-05 08:00:00', quickBook: { chapterCount: 21, book: { id: 7101, name: '一级', cover2: 'http://x/b.png' }, startChapter: { id: 1, name: 'A' }, endChapter: { id: 21, name: 'U' } }, classList: [{ id: 12, name: '班', stuCount: 3, stuIds: [{ userId: 5 }] }] });
-    expect([c.quick.bookIds, c.bookName, c.quick.startName, c.quick.endName, c.chapterCount, c.state.timeNumber, c.coverUrl]).toEqual([['7101'], '一级', 'A', 'U', 21, 21, 'http://x/c.png']);
+    const c = open({
+      isEdit: true,
+      status: 1,
+      planId: 4,
+      days: 21,
+      name: '计划',
+      cover: 'http://x/c.png',
+      startTime: '2026-03-05 08:00:00',
+      quickBook: {
+        chapterCount: 21,
+        book: { id: 7101, name: '一级', cover2: 'http://x/b.png' },
+        startChapter: { id: 1, name: 'A' },
+        endChapter: { id: 21, name: 'U' },
+      },
+      classList: [{ id: 12, name: '班', stuCount: 3, stuIds: [{ userId: 5 }] }],
+    });
+    expect([
+      c.quick.bookIds,
+      c.bookName,
+      c.quick.startName,
+      c.quick.endName,
+      c.chapterCount,
+      c.state.timeNumber,
+      c.coverUrl,
+    ]).toEqual([['7101'], '一级', 'A', 'U', 21, 21, 'http://x/c.png']);
     expect(c.state.classList.map((k) => k.selectedUserIds)).toEqual([['5']]);
     const toNamed = vi.spyOn(Get, 'toNamed');
     c.selectBook();
@@ -185,12 +258,16 @@ describe('the quick check-in form', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
-  it('pre-selects the route\'s class once, even when it was chosen meanwhile', async () => {
+  it("pre-selects the route's class once, even when it was chosen meanwhile", async () => {
     let students: HttpCallback | undefined;
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(0, { code: 0, obj: [{ id: 12, name: '班', stuCount: 2 }] }));
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) => {
-      students = cb;
-    });
+    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      cb(0, { code: 0, obj: [{ id: 12, name: '班', stuCount: 2 }] }),
+    );
+    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
+      (_p: JsonMap, cb: HttpCallback) => {
+        students = cb;
+      },
+    );
     const c = open({ classId: 12 });
     await flush();
     c.state.classList = [new ChoiceClassEntity(12, '班', 2)];

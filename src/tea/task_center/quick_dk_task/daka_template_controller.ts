@@ -25,7 +25,11 @@ export class CreateSuitangState {
   endName = '';
 
   constructor() {
-    makeObservable(this, { bookIds: observableShallow, startName: observable, endName: observable });
+    makeObservable(this, {
+      bookIds: observableShallow,
+      startName: observable,
+      endName: observable,
+    });
   }
 }
 
@@ -59,11 +63,13 @@ export interface BookRange {
   ids: string[];
 }
 
-const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The plan's name from its textbook: "series-textbook", without a dangling "-". */
-export const quickPlanName = (seriesTitle: string, bookName: string): string => [seriesTitle, bookName].filter((t) => t !== '').join('-');
+export const quickPlanName = (seriesTitle: string, bookName: string): string =>
+  [seriesTitle, bookName].filter((t) => t !== '').join('-');
 
 function quickOf(v: unknown): TeaQuickModel | undefined {
   if (v instanceof TeaQuickModel) return v;
@@ -93,9 +99,17 @@ export class DakaTemplateController extends PlanFormController {
   /** Saved: the page closes in a moment and saves nothing more. */
   private saved = false;
 
-  constructor(private readonly args: DakaTemplateArguments = (Get.arguments as DakaTemplateArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: DakaTemplateArguments = (Get.arguments as
+      DakaTemplateArguments | undefined) ?? {},
+  ) {
     super();
-    makeObservable(this, { coverUrl: observable, bookCover: observable, chapterIds: observableShallow, chapterCount: observable });
+    makeObservable(this, {
+      coverUrl: observable,
+      bookCover: observable,
+      chapterIds: observableShallow,
+      chapterCount: observable,
+    });
   }
 
   get title(): string {
@@ -153,10 +167,19 @@ export class DakaTemplateController extends PlanFormController {
 
   handleAddResource(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.dkResource, { arguments: { resource: { ...this._resource }, seriesId: this.seriesId, bookName: this.bookName, seriesTitle: this.seriesTitle } }).then(this.whileOpen((r) => {
-      if (r === null || typeof r !== 'object') return;
-      this.applyTextbook(r as TextbookChoice);
-    }));
+    void Get.toNamed(TeaRoutes.dkResource, {
+      arguments: {
+        resource: { ...this._resource },
+        seriesId: this.seriesId,
+        bookName: this.bookName,
+        seriesTitle: this.seriesTitle,
+      },
+    }).then(
+      this.whileOpen((r) => {
+        if (r === null || typeof r !== 'object') return;
+        this.applyTextbook(r as TextbookChoice);
+      }),
+    );
   }
 
   applyTextbook(r: TextbookChoice): void {
@@ -181,17 +204,19 @@ export class DakaTemplateController extends PlanFormController {
     if (this.isLocked) return;
     const bookId = this.quick.bookIds[0];
     if (bookId === undefined) return showBottomToast('请先选择课本');
-    void Get.toNamed(TeaRoutes.dkBooks, { arguments: { bookId } }).then(this.whileOpen((r) => {
-      if (r === null || typeof r !== 'object') return;
-      const range = r as BookRange;
-      action(() => {
-        this.chapterIds = range.ids.slice();
-        this.quick.startName = range.startName;
-        this.quick.endName = range.endName;
-        this.chapterCount = range.ids.length;
-      })();
-      this.isChanged = true;
-    }));
+    void Get.toNamed(TeaRoutes.dkBooks, { arguments: { bookId } }).then(
+      this.whileOpen((r) => {
+        if (r === null || typeof r !== 'object') return;
+        const range = r as BookRange;
+        action(() => {
+          this.chapterIds = range.ids.slice();
+          this.quick.startName = range.startName;
+          this.quick.endName = range.endName;
+          this.chapterCount = range.ids.length;
+        })();
+        this.isChanged = true;
+      }),
+    );
   }
 
   handlePickDate(): void {
@@ -259,7 +284,9 @@ export class DakaTemplateController extends PlanFormController {
         cover: cover ?? null,
         startTime: this.state.startTime,
       };
-      reply = await new Promise((resolve) => TeaTaskAPI.fastCreate(params, (code, data) => resolve({ code, data })));
+      reply = await new Promise((resolve) =>
+        TeaTaskAPI.fastCreate(params, (code, data) => resolve({ code, data })),
+      );
     } catch {
       VQHud.dismiss();
       VQHud.showError('创建失败');

@@ -9,52 +9,193 @@ import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import { ConfirmButton, Cover, Mark, NameField, Period, Start, Targets } from '../create_daka/create_daka_page';
+import {
+  ConfirmButton,
+  Cover,
+  Mark,
+  NameField,
+  Period,
+  Start,
+  Targets,
+} from '../create_daka/create_daka_page';
 import { DakaTemplateController } from './daka_template_controller';
 
-const Range = observer(function Range({ c, tablet, label, value, testId }: { c: DakaTemplateController; tablet: boolean; label: string; value: string; testId: string }): ReactNode {
+const Range = observer(function Range({
+  c,
+  tablet,
+  label,
+  value,
+  testId,
+}: {
+  c: DakaTemplateController;
+  tablet: boolean;
+  label: string;
+  value: string;
+  testId: string;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={() => c.selectBook()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: vqSetW(4), minHeight: 44, width: '100%', padding: `${vqSetW(6)}px ${vqSetW(10)}px`, border: '1px solid #EEE', borderRadius: vqSetW(8), background: '#FAFAFA', textAlign: 'left' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => c.selectBook()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: vqSetW(4),
+        minHeight: 44,
+        width: '100%',
+        padding: `${vqSetW(6)}px ${vqSetW(10)}px`,
+        border: '1px solid #EEE',
+        borderRadius: vqSetW(8),
+        background: '#FAFAFA',
+        textAlign: 'left',
+      }}
+    >
       <span style={textStyle(tablet ? 13 : 11, { color: '#999' })}>{label}</span>
-      <span style={{ ...textStyle(tablet ? 15 : 13), ...oneLine, maxWidth: '100%', minHeight: vqSetW(18) }}>{value}</span>
+      <span
+        style={{
+          ...textStyle(tablet ? 15 : 13),
+          ...oneLine,
+          maxWidth: '100%',
+          minHeight: vqSetW(18),
+        }}
+      >
+        {value}
+      </span>
     </button>
   );
 });
 
-const Textbook = observer(function Textbook({ c, tablet }: { c: DakaTemplateController; tablet: boolean }): ReactNode {
+const Textbook = observer(function Textbook({
+  c,
+  tablet,
+}: {
+  c: DakaTemplateController;
+  tablet: boolean;
+}): ReactNode {
   const w = vqSetW(tablet ? 120 : 96);
   const chosen = c.quick.bookIds.length > 0;
   return (
     <div style={{ marginTop: vqSetW(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-        {loadAssetsImage('ss/tea/home/ic_title_block.png', { width: vqSetW(4), height: vqSetW(14) })}
+        {loadAssetsImage('ss/tea/home/ic_title_block.png', {
+          width: vqSetW(4),
+          height: vqSetW(14),
+        })}
         <span style={textStyle(tablet ? 18 : 14, { bold: true })}>选择绘本</span>
       </div>
       <div style={{ display: 'flex', gap: vqSetW(14), marginTop: vqSetW(10) }}>
-        <div style={{ width: w, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6) }}>
+        <div
+          style={{
+            width: w,
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: vqSetW(6),
+          }}
+        >
           {chosen ? (
             <>
-              <button type="button" data-testid="quick-textbook" onClick={() => c.handleAddResource()} style={{ width: w, padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
-                {vqNetworkImage(c.bookCover, { width: w, height: w / 0.842, radius: vqSetW(6), placeholder: 'default_book_vertical' })}
-                <span style={{ ...textStyle(tablet ? 14 : 12), ...oneLine, width: w, textAlign: 'center' }}>{c.bookName}</span>
+              <button
+                type="button"
+                data-testid="quick-textbook"
+                onClick={() => c.handleAddResource()}
+                style={{
+                  width: w,
+                  padding: 0,
+                  background: 'transparent',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: vqSetW(4),
+                }}
+              >
+                {vqNetworkImage(c.bookCover, {
+                  width: w,
+                  height: w / 0.842,
+                  radius: vqSetW(6),
+                  placeholder: 'default_book_vertical',
+                })}
+                <span
+                  style={{
+                    ...textStyle(tablet ? 14 : 12),
+                    ...oneLine,
+                    width: w,
+                    textAlign: 'center',
+                  }}
+                >
+                  {c.bookName}
+                </span>
               </button>
               {!c.isLocked && (
-                <button type="button" data-testid="quick-textbook-again" onClick={() => c.handleAddResource()} style={{ minHeight: 44, background: 'transparent', ...textStyle(tablet ? 14 : 12, { color: '#FF9F16' }) }}>
+                <button
+                  type="button"
+                  data-testid="quick-textbook-again"
+                  onClick={() => c.handleAddResource()}
+                  style={{
+                    minHeight: 44,
+                    background: 'transparent',
+                    ...textStyle(tablet ? 14 : 12, { color: '#FF9F16' }),
+                  }}
+                >
                   重新选择课本
                 </button>
               )}
             </>
           ) : (
-            <button type="button" data-testid="quick-add-textbook" onClick={() => c.handleAddResource()} style={{ width: w, height: w / 0.842, border: '1px dashed #DDD', borderRadius: vqSetW(6), background: '#FAFAFA', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(6) }}>
-              {loadAssetsImage('ss/tea/default/default_add.png', { width: vqSetW(32), height: vqSetW(32) })}
+            <button
+              type="button"
+              data-testid="quick-add-textbook"
+              onClick={() => c.handleAddResource()}
+              style={{
+                width: w,
+                height: w / 0.842,
+                border: '1px dashed #DDD',
+                borderRadius: vqSetW(6),
+                background: '#FAFAFA',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: vqSetW(6),
+              }}
+            >
+              {loadAssetsImage('ss/tea/default/default_add.png', {
+                width: vqSetW(32),
+                height: vqSetW(32),
+              })}
               <span style={textStyle(tablet ? 14 : 12, { color: '#999' })}>待添加课本</span>
             </button>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(10) }}>
-          <span data-testid="quick-count" style={textStyle(tablet ? 15 : 13)}>{`共选择${c.chapterCount}篇作业`}</span>
-          <Range c={c} tablet={tablet} label="起止作业" value={c.quick.startName} testId="quick-start-book" />
-          <Range c={c} tablet={tablet} label="截止作业" value={c.quick.endName} testId="quick-end-book" />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(10),
+          }}
+        >
+          <span
+            data-testid="quick-count"
+            style={textStyle(tablet ? 15 : 13)}
+          >{`共选择${c.chapterCount}篇作业`}</span>
+          <Range
+            c={c}
+            tablet={tablet}
+            label="起止作业"
+            value={c.quick.startName}
+            testId="quick-start-book"
+          />
+          <Range
+            c={c}
+            tablet={tablet}
+            label="截止作业"
+            value={c.quick.endName}
+            testId="quick-end-book"
+          />
         </div>
       </div>
     </div>
@@ -65,24 +206,72 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(DakaTemplateController);
   const route = useRoute();
   const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) c._closeKeyboard();
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+      c._closeKeyboard();
   };
   const confirm = c.isEdit ? '修改' : '发布';
   const period = c.status === 0 ? <Period c={c} tablet={tablet} /> : null;
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
-      <div data-testid="quick-dk-page" onClick={blur} style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F8FC' : '#fff', display: 'flex', flexDirection: 'column' }}>
-        {!tablet && <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>}
-        <div style={{ position: 'relative', flexShrink: 0 }}>{buildPaddingAppBar(c.title, route, { onPop: () => c.handleBack(), centerTitle: !tablet })}</div>
+      <div
+        data-testid="quick-dk-page"
+        onClick={blur}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: tablet ? '#F6F8FC' : '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {!tablet && (
+          <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+            {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+              width: vqScreenWidth(),
+              fit: 'fitWidth',
+            })}
+          </div>
+        )}
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          {buildPaddingAppBar(c.title, route, {
+            onPop: () => c.handleBack(),
+            centerTitle: !tablet,
+          })}
+        </div>
         {tablet ? (
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(24), padding: vqSetW(24) }}>
-            <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`, overflowY: 'auto' }}>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              gap: vqSetW(24),
+              padding: vqSetW(24),
+            }}
+          >
+            <div
+              style={{
+                flex: 1,
+                background: '#fff',
+                borderRadius: vqSetW(12),
+                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
+                overflowY: 'auto',
+              }}
+            >
               <Textbook c={c} tablet />
               <NameField c={c} tablet title="任务名称" />
               <Start c={c} tablet />
               <Cover c={c} tablet existing={c.coverUrl} />
             </div>
-            <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`, overflowY: 'auto' }}>
+            <div
+              style={{
+                flex: 1,
+                background: '#fff',
+                borderRadius: vqSetW(12),
+                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
+                overflowY: 'auto',
+              }}
+            >
               {period}
               <Mark c={c} tablet title="任务要求" hint="请输入任务要求" rows={5} dropEmoji />
               <Targets c={c} tablet />
@@ -93,16 +282,38 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
           </div>
         ) : (
           <>
-            <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px` }}>
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px`,
+              }}
+            >
               <Textbook c={c} tablet={false} />
               <NameField c={c} tablet={false} title="任务名称" />
               <Start c={c} tablet={false} />
               <Cover c={c} tablet={false} existing={c.coverUrl} />
               {period}
-              <Mark c={c} tablet={false} title="任务要求" hint="请输入任务要求" rows={4} dropEmoji />
+              <Mark
+                c={c}
+                tablet={false}
+                title="任务要求"
+                hint="请输入任务要求"
+                rows={4}
+                dropEmoji
+              />
               <Targets c={c} tablet={false} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`, flexShrink: 0 }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`,
+                flexShrink: 0,
+              }}
+            >
               <ConfirmButton c={c} width={vqScreenWidth() - vqSetW(48)} text={confirm} />
             </div>
           </>

@@ -11,7 +11,8 @@ const flush = async () => {
 type Held = { params: JsonMap; cb: HttpCallback };
 let pages: Held[];
 let corrected: JsonMap[];
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ userCorrectId: from + i }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ userCorrectId: from + i }));
 const answer = async (i: number, obj: unknown, code = 0) => {
   pages[i].cb(code, code === 0 ? { code: 0, obj } : obj);
   await flush();
@@ -21,13 +22,23 @@ beforeEach(() => {
   freshPlatform();
   pages = [];
   corrected = [];
-  vi.spyOn(TeaTaskAPI, 'fastCorrectList').mockImplementation((params: JsonMap, cb: HttpCallback) => void pages.push({ params, cb }));
+  vi.spyOn(TeaTaskAPI, 'fastCorrectList').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => void pages.push({ params, cb }),
+  );
   vi.spyOn(TeaTaskAPI, 'correct').mockImplementation((params: JsonMap, cb: HttpCallback) => {
     corrected.push(params);
     queueMicrotask(() => cb(0, { code: 0, obj: null, msg: '' }));
   });
   vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    queueMicrotask(() => cb(0, { code: 0, obj: [{ id: 3001, name: '同名班' }, { id: 3002, name: '同名班' }] }));
+    queueMicrotask(() =>
+      cb(0, {
+        code: 0,
+        obj: [
+          { id: 3001, name: '同名班' },
+          { id: 3002, name: '同名班' },
+        ],
+      }),
+    );
     return Promise.resolve(undefined);
   });
 });

@@ -35,13 +35,20 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
       failedPageNo: 'stepsBack',
       load: (req) =>
         new Promise((resolve) =>
-          TeaTaskAPI.fastCorrectList({ pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId }, (code, data) => {
-            try {
-              resolve(replyOfCallback(code, data, (obj) => (Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [])));
-            } catch {
-              resolve({ ok: false, message: '' });
-            }
-          }),
+          TeaTaskAPI.fastCorrectList(
+            { pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId },
+            (code, data) => {
+              try {
+                resolve(
+                  replyOfCallback(code, data, (obj) =>
+                    Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [],
+                  ),
+                );
+              } catch {
+                resolve({ ok: false, message: '' });
+              }
+            },
+          ),
         ),
     });
     makeObservable(this, { segment: observable, didSelectSegment: action });
@@ -65,14 +72,25 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
 
   handleClickCell(row: SuPingModel): void {
     if (row.userCorrectId === undefined) return;
-    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: 1, isSelf: this.isSelf, name: row.studentName ?? '' } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.taskReview, {
+      arguments: {
+        userCorrectId: row.userCorrectId,
+        status: 1,
+        isSelf: this.isSelf,
+        name: row.studentName ?? '',
+      },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 
   /** Every row loaded, all pages; rows without a work id are left out. */
   get correctIds(): number[] {
-    return this.list.items.map((r) => r.userCorrectId).filter((id): id is number => id !== undefined);
+    return this.list.items
+      .map((r) => r.userCorrectId)
+      .filter((id): id is number => id !== undefined);
   }
 
   correction(): void {
@@ -82,7 +100,10 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
     VQHud.showLoading('批改中...');
     const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '批改失败');
-      const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '批改成功';
+      const msg =
+        isJsonMap(data) && typeof data['msg'] === 'string' && data['msg']
+          ? data['msg']
+          : '批改成功';
       VQHud.showSuccess(msg);
       // From the first page again, with load-more open.
       void this.list.loadFirst();
@@ -93,5 +114,4 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
       onReply(code, data);
     });
   }
-
 }

@@ -21,11 +21,31 @@ type C = QuickReviewController;
 
 const Segments = observer(function Segments({ c }: { c: C }): ReactNode {
   return (
-    <div data-testid="quick-segments" role="tablist" style={{ display: 'flex', background: '#F0F0F0', borderRadius: 22, padding: 2 }}>
+    <div
+      data-testid="quick-segments"
+      role="tablist"
+      style={{ display: 'flex', background: '#F0F0F0', borderRadius: 22, padding: 2 }}
+    >
       {QUICK_SEGMENTS.map((t) => {
         const on = t === c.segment;
         return (
-          <button key={t} type="button" role="tab" aria-selected={on} data-testid={`quick-segment-${t}`} onClick={() => c.didSelectSegment(t)} style={{ minWidth: vqSetW(isPhoneLayout() ? 60 : 56), minHeight: 44, borderRadius: 22, background: on ? AMBER : 'transparent', color: on ? '#000' : '#969696', fontSize: vqSetSp(14), fontWeight: on ? 600 : 400 }}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`quick-segment-${t}`}
+            onClick={() => c.didSelectSegment(t)}
+            style={{
+              minWidth: vqSetW(isPhoneLayout() ? 60 : 56),
+              minHeight: 44,
+              borderRadius: 22,
+              background: on ? AMBER : 'transparent',
+              color: on ? '#000' : '#969696',
+              fontSize: vqSetSp(14),
+              fontWeight: on ? 600 : 400,
+            }}
+          >
             {t}
           </button>
         );
@@ -36,15 +56,59 @@ const Segments = observer(function Segments({ c }: { c: C }): ReactNode {
 
 function Cell({ c, row, phone }: { c: C; row: SuPingModel; phone: boolean }): ReactNode {
   return (
-    <button type="button" data-testid={`quick-row-${row.userCorrectId}`} onClick={() => c.handleClickCell(row)} style={{ display: 'block', width: '100%', height: '100%', padding: `${vqSetW(5)}px ${vqSetW(12)}px`, textAlign: 'left' }}>
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: vqSetW(10), background: '#fff', borderRadius: vqSetW(12), boxShadow: SHADOW, padding: vqSetW(10) }}>
-        {vqNetworkImage(phone ? row.userCover : undefined, { width: vqSetW(44), height: vqSetW(44), radius: vqSetW(22), placeholder: 'default_boy_avar' })}
+    <button
+      type="button"
+      data-testid={`quick-row-${row.userCorrectId}`}
+      onClick={() => c.handleClickCell(row)}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: `${vqSetW(5)}px ${vqSetW(12)}px`,
+        textAlign: 'left',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(10),
+          background: '#fff',
+          borderRadius: vqSetW(12),
+          boxShadow: SHADOW,
+          padding: vqSetW(10),
+        }}
+      >
+        {vqNetworkImage(phone ? row.userCover : undefined, {
+          width: vqSetW(44),
+          height: vqSetW(44),
+          radius: vqSetW(22),
+          placeholder: 'default_boy_avar',
+        })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: vqSetW(8), fontSize: vqSetSp(15), color: '#2DBE6C' }}>
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.chapterName ?? ''}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {row.chapterName ?? ''}
+            </span>
             <span>{`AI评分:${row.combinedScore}`}</span>
           </div>
-          <div style={{ display: 'flex', marginTop: vqSetW(6), fontSize: vqSetSp(12), color: '#969696' }}>
+          <div
+            style={{
+              display: 'flex',
+              marginTop: vqSetW(6),
+              fontSize: vqSetSp(12),
+              color: '#969696',
+            }}
+          >
             <span style={{ flex: 1 }}>{row.studentName ?? ''}</span>
             <span>{row.getTime}</span>
           </div>
@@ -72,7 +136,12 @@ function confirmCorrection(c: C): void {
 const Body = observer(function Body({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
   const list = c.list;
-  if (list.isLoading) return <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>{loadingLndicator()}</div>;
+  if (list.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>
+        {loadingLndicator()}
+      </div>
+    );
   if (list.items.length === 0) return <div style={{ flex: 1 }}>{buildEmpty()}</div>;
   return (
     <>
@@ -86,8 +155,29 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
           style={{ height: '100%' }}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px` }}>
-        <button type="button" data-testid="quick-correct-all" onClick={() => confirmCorrection(c)} style={{ width: phone ? '100%' : vqScreenWidth() / 2, minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: AMBER, fontSize: vqSetSp(16), fontWeight: 600, color: '#323232', boxShadow: SHADOW }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px`,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="quick-correct-all"
+          onClick={() => confirmCorrection(c)}
+          style={{
+            width: phone ? '100%' : vqScreenWidth() / 2,
+            minHeight: 44,
+            height: vqSetW(46),
+            borderRadius: vqSetW(23),
+            background: AMBER,
+            fontSize: vqSetSp(16),
+            fontWeight: 600,
+            color: '#323232',
+            boxShadow: SHADOW,
+          }}
+        >
           一键批改
         </button>
       </div>
@@ -106,11 +196,55 @@ export const QuickReviewPage = observer(function QuickReviewPage(): ReactNode {
     </div>
   );
   return (
-    <div data-testid="quick-review-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(phone ? 180 : 120), fit: 'fill' })}</div>
-      <div style={{ position: 'relative' }}>{buildPaddingAppBar(c.title, route, { actions: phone ? undefined : [<div key="controls" style={{ marginRight: vqSetW(12) }}>{controls}</div>] })}</div>
-      {phone && <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', padding: `${vqSetW(4)}px ${vqSetW(12)}px ${vqSetW(8)}px` }}>{controls}</div>}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="quick-review-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(phone ? 180 : 120),
+          fit: 'fill',
+        })}
+      </div>
+      <div style={{ position: 'relative' }}>
+        {buildPaddingAppBar(c.title, route, {
+          actions: phone
+            ? undefined
+            : [
+                <div key="controls" style={{ marginRight: vqSetW(12) }}>
+                  {controls}
+                </div>,
+              ],
+        })}
+      </div>
+      {phone && (
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `${vqSetW(4)}px ${vqSetW(12)}px ${vqSetW(8)}px`,
+          }}
+        >
+          {controls}
+        </div>
+      )}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Body c={c} />
       </div>
     </div>

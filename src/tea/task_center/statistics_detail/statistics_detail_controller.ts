@@ -6,7 +6,10 @@ import { Get } from '../../../a_com/base/nav';
 import type { PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
-import { STATS_PAGE_SIZE, StatsListController } from '../daka_statistics/daka_statistics_controller';
+import {
+  STATS_PAGE_SIZE,
+  StatsListController,
+} from '../daka_statistics/daka_statistics_controller';
 import { StaticDetialModle } from '../models/check_in_models';
 
 export const WORK_COLUMNS = [
@@ -32,12 +35,19 @@ export class StatisticsDetailController extends StatsListController<StaticDetial
 
   protected loadPage(pageNo: number): Promise<PageReply<StaticDetialModle>> {
     const params = { pageSize: STATS_PAGE_SIZE, pageNo, planId: this.planId, userId: this.userId };
-    return requestPage((cb) => TeaTaskAPI.planUserDetail(params, cb), (j) => StaticDetialModle.fromJson(j));
+    return requestPage(
+      (cb) => TeaTaskAPI.planUserDetail(params, cb),
+      (j) => StaticDetialModle.fromJson(j),
+    );
   }
 
   handleCheckTask(row: StaticDetialModle): Promise<void> {
-    return Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: '' } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) void this.refreshData();
-    }));
+    return Get.toNamed(TeaRoutes.taskReview, {
+      arguments: { userCorrectId: row.userCorrectId, status: row.status, name: '' },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) void this.refreshData();
+      }),
+    );
   }
 }

@@ -24,7 +24,13 @@ export const StatisticsDetailPage = observer(function StatisticsDetailPage(): Re
           <StatsCell flex={time.flex} text={r.time} />
           <StatsCell flex={book.flex} text={r.title ?? ''} />
           <StatsCell flex={system.flex} text={String(r.combinedScore)} />
-          <StatsCell flex={teacher.flex} text={r.status === 1 ? '批改' : String(r.correctScore)} color={r.status === 1 ? '#FF9F16' : undefined} testId={`work-review-${r.userCorrectId}`} onTap={() => void c.handleCheckTask(r)} />
+          <StatsCell
+            flex={teacher.flex}
+            text={r.status === 1 ? '批改' : String(r.correctScore)}
+            color={r.status === 1 ? '#FF9F16' : undefined}
+            testId={`work-review-${r.userCorrectId}`}
+            onTap={() => void c.handleCheckTask(r)}
+          />
         </StatsRow>
       )}
     />

@@ -44,18 +44,27 @@ export function clampScore(value: number): number {
 }
 
 /** Rows of the answer card and how many show: all up to two rows, else two until "查看全部". */
-export function answerRows(count: number, phone: boolean, showAll: boolean): { rows: number; shown: number; hasToggle: boolean } {
+export function answerRows(
+  count: number,
+  phone: boolean,
+  showAll: boolean,
+): { rows: number; shown: number; hasToggle: boolean } {
   const rows = Math.ceil(count / (phone ? 6 : 8));
   const hasToggle = rows >= 3;
   return { rows, shown: hasToggle && !showAll ? 2 : rows, hasToggle };
 }
 
-export function reviewShareTitle(name: string, schoolName: string | undefined, completeNo: number): string {
+export function reviewShareTitle(
+  name: string,
+  schoolName: string | undefined,
+  completeNo: number,
+): string {
   const school = schoolName === undefined ? '暂无校区' : schoolName || 'Qavo';
   return name + '在' + school + '的第' + completeNo + '本绘本朗读， 一起听听我读得怎么样吧！';
 }
 
-const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
+const failureText = (data: unknown, fallback: string): string =>
+  typeof data === 'string' && data ? data : fallback;
 
 export class TaskReviewController extends BaseController {
   readonly state = new TaskReviewState();
@@ -72,13 +81,22 @@ export class TaskReviewController extends BaseController {
   private downloadReady: Promise<void> = Promise.resolve();
   private busy = false;
 
-  constructor(args: TaskReviewArguments = (Get.arguments as TaskReviewArguments | undefined) ?? {}) {
+  constructor(
+    args: TaskReviewArguments = (Get.arguments as TaskReviewArguments | undefined) ?? {},
+  ) {
     super();
     this.userCorrectId = args.userCorrectId ?? null;
     this.status = args.status ?? 0;
     this.isSelf = args.isSelf ?? 0;
     this.name = args.name || '匿名';
-    makeObservable(this, { isLoading: observable, showAll: observable, model: observableRef, onRulerChange: action, onSwitchChange: action, toggleShowAll: action });
+    makeObservable(this, {
+      isLoading: observable,
+      showAll: observable,
+      model: observableRef,
+      onRulerChange: action,
+      onSwitchChange: action,
+      toggleShowAll: action,
+    });
   }
 
   get isReviewed(): boolean {
@@ -101,33 +119,38 @@ export class TaskReviewController extends BaseController {
   }
 
   override onReady(): void {
-    void this.downloadReady.then(() => this._downloader?.initClient()).catch((e: unknown) => console.debug('download client', e));
+    void this.downloadReady
+      .then(() => this._downloader?.initClient())
+      .catch((e: unknown) => console.debug('download client', e));
     this._requestData();
   }
 
   _requestData(): void {
-    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
-      action(() => {
-        this.isLoading = false;
-        if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        if (obj === undefined || obj === null) return;
-        let m: TaskReviewModel;
-        try {
-          m = TaskReviewModel.fromJson(obj);
-        } catch {
-          return VQHud.showError('请求失败');
-        }
-        this.model = m;
-        this.textController.text = m.mark;
-        // The text starts as the server's number; only the ruler keeps to 0..100, and the text
-        // follows it once it reports a mark.
-        const start = this.isReviewed ? m.teaScore : m.combinedScore;
-        this.state.score = String(start);
-        this.rulerController.value = clampScore(start);
-        this.state.showFlag = this.isReviewed && m.showFlag === 1;
-      })();
-    }));
+    TeaTaskAPI.correctDetail(
+      { userCorrectId: this.userCorrectId },
+      this.whileOpen((code, data) => {
+        action(() => {
+          this.isLoading = false;
+          if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+          const obj = isJsonMap(data) ? data.obj : undefined;
+          if (obj === undefined || obj === null) return;
+          let m: TaskReviewModel;
+          try {
+            m = TaskReviewModel.fromJson(obj);
+          } catch {
+            return VQHud.showError('请求失败');
+          }
+          this.model = m;
+          this.textController.text = m.mark;
+          // The text starts as the server's number; only the ruler keeps to 0..100, and the text
+          // follows it once it reports a mark.
+          const start = this.isReviewed ? m.teaScore : m.combinedScore;
+          this.state.score = String(start);
+          this.rulerController.value = clampScore(start);
+          this.state.showFlag = this.isReviewed && m.showFlag === 1;
+        })();
+      }),
+    );
   }
 
   onRulerChange(value: number): void {
@@ -154,19 +177,31 @@ export class TaskReviewController extends BaseController {
       excellent,
       showFlag: this.state.showFlag ? 1 : 0,
     };
-    TeaTaskAPI.correct(params, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        this.busy = false;
-        return VQHud.showError(failureText(data, '提交失败'));
-      }
-      VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功');
-      AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
-      Get.back(true);
-    }));
+    TeaTaskAPI.correct(
+      params,
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          this.busy = false;
+          return VQHud.showError(failureText(data, '提交失败'));
+        }
+        VQHud.showSuccess(
+          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
+        );
+        AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
+        Get.back(true);
+      }),
+    );
   }
 
   askReturn(): void {
-    void VQDialogExt.vqDialog(buildNormalDialog('您确定要打回该作业吗', () => Get.back(), () => this.returnTask(), '打回重做'));
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '您确定要打回该作业吗',
+        () => Get.back(),
+        () => this.returnTask(),
+        '打回重做',
+      ),
+    );
   }
 
   returnTask(): void {
@@ -174,15 +209,18 @@ export class TaskReviewController extends BaseController {
     if (this.busy) return;
     this.busy = true;
     VQHud.showLoading('提交中...');
-    TeaTaskAPI.returnTask({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.busy = false;
-        return VQHud.showError(failureText(data, '打回失败'));
-      }
-      VQHud.showSuccess('打回成功');
-      Get.back(RETURNED);
-    }));
+    TeaTaskAPI.returnTask(
+      { userCorrectId: this.userCorrectId },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.busy = false;
+          return VQHud.showError(failureText(data, '打回失败'));
+        }
+        VQHud.showSuccess('打回成功');
+        Get.back(RETURNED);
+      }),
+    );
   }
 
   checkTaskDetail(): void {
@@ -209,7 +247,11 @@ export class TaskReviewController extends BaseController {
 
   async _wechatShareUrl(cover: string, taskStudentId: number, target: number): Promise<void> {
     const school = locator.maybeFind(AppUserStore)?.schoolEntity;
-    const title = reviewShareTitle(this.name, school ? (school.name ?? '') : undefined, this.model?.completeNo ?? 1);
+    const title = reviewShareTitle(
+      this.name,
+      school ? (school.name ?? '') : undefined,
+      this.model?.completeNo ?? 1,
+    );
     let ok = false;
     try {
       ok = await platform().weChat.shareWebPage({

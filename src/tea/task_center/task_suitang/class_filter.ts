@@ -37,7 +37,10 @@ export class ClassFilter {
 
   /** The row the picker opens on: the class chosen, else the first. */
   get selectedIndex(): number {
-    return Math.max(0, this.classes.findIndex((c) => (c.id ?? null) === this.classId));
+    return Math.max(
+      0,
+      this.classes.findIndex((c) => (c.id ?? null) === this.classId),
+    );
   }
 
   /** Takes a picker row; true when the choice changed and the list should reload. */
@@ -57,7 +60,11 @@ export class ClassFilter {
 }
 
 /** The class picker, open on the class chosen; `onPick` takes the row submitted. */
-export function showClassPicker(f: ClassFilter, onPick: (index: number) => void, onClose?: () => void): void {
+export function showClassPicker(
+  f: ClassFilter,
+  onPick: (index: number) => void,
+  onClose?: () => void,
+): void {
   new BottomPicker(
     f.classes.map((k) => k.name ?? NO_CLASS_NAME),
     onPick,

@@ -11,7 +11,14 @@ import { CommonTaskEntity } from '../models/task_models';
 type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
 let held: Held[];
 const ok = (obj: unknown) => ({ code: 0, obj, msg: '成功' });
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, type: 1, status: 1, startTime: 0 }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `t${from + i}`,
+    type: 1,
+    status: 1,
+    startTime: 0,
+  }));
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
@@ -23,7 +30,15 @@ beforeEach(() => {
     held.push({ params, answer: cb });
   });
   vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    queueMicrotask(() => cb(0, ok([{ id: 3001, name: '启蒙一班' }, { id: 3002, name: '启蒙一班' }])));
+    queueMicrotask(() =>
+      cb(
+        0,
+        ok([
+          { id: 3001, name: '启蒙一班' },
+          { id: 3002, name: '启蒙一班' },
+        ]),
+      ),
+    );
     return Promise.resolve(undefined);
   });
 });

@@ -32,15 +32,28 @@ export abstract class STTaskListController extends FilteredListController<Common
       pageSize: ST_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) =>
-        ask(TeaTaskAPI.getStTaskList, { classId: this.filter.classId, status: this.status, pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(CommonTaskEntity.fromJson)).then(asPage),
+        ask(
+          TeaTaskAPI.getStTaskList,
+          {
+            classId: this.filter.classId,
+            status: this.status,
+            pageSize: ST_PAGE_SIZE,
+            pageNo: req.pageNo,
+          },
+          listOf(CommonTaskEntity.fromJson),
+        ).then(asPage),
       onFailure: (message) => VQHud.showError(message),
     });
   }
 
   handleClickCell(row: CommonTaskEntity): void {
-    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.suitangDetail, {
+      arguments: { taskId: row.id, type: row.type },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 }
 
@@ -66,7 +79,17 @@ export function categoryOf(type: number | undefined): BookResourceType {
 /** The template's resources as the create form's selection, in order. */
 export function templateResources(t: TemplateModel): Map<string, ResourceChapterModel> {
   const map = new Map<string, ResourceChapterModel>();
-  for (const r of t.list) map.set(r.id ?? '', new ResourceChapterModel({ cover: r.cover, id: r.id, name: r.name, sentencesList: r.sentencesList.slice(), isAll: r.isAll }));
+  for (const r of t.list)
+    map.set(
+      r.id ?? '',
+      new ResourceChapterModel({
+        cover: r.cover,
+        id: r.id,
+        name: r.name,
+        sentencesList: r.sentencesList.slice(),
+        isAll: r.isAll,
+      }),
+    );
   return map;
 }
 
@@ -76,14 +99,24 @@ export abstract class TemplateListController extends PagedListController<Templat
     super({
       pageSize: ST_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => ask(TeaTaskAPI.tempateList, { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(TemplateModel.fromJson)).then(asPage),
+      load: (req) =>
+        ask(
+          TeaTaskAPI.tempateList,
+          { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo },
+          listOf(TemplateModel.fromJson),
+        ).then(asPage),
     });
   }
 
   abstract handleClickCell(t: TemplateModel): void;
 
   protected formArguments(t: TemplateModel): Record<string, unknown> {
-    return { resource: templateResources(t), category: categoryOf(t.type), require: t.require, title: t.title };
+    return {
+      resource: templateResources(t),
+      category: categoryOf(t.type),
+      require: t.require,
+      title: t.title,
+    };
   }
 
   override onClose(): void {
@@ -94,9 +127,13 @@ export abstract class TemplateListController extends PagedListController<Templat
 /** The centre's "模板库": a template opens as one that can be published or deleted. */
 export class STTemplateController extends TemplateListController {
   handleClickCell(t: TemplateModel): void {
-    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), isTemplate: true, taskId: t.id } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.createStTask, {
+      arguments: { ...this.formArguments(t), isTemplate: true, taskId: t.id },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 }
 
@@ -111,6 +148,8 @@ export class SuiTangTemplateController extends TemplateListController {
   }
 
   handleClickCell(t: TemplateModel): void {
-    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), classId: this.classId } });
+    void Get.toNamed(TeaRoutes.createStTask, {
+      arguments: { ...this.formArguments(t), classId: this.classId },
+    });
   }
 }

@@ -8,7 +8,13 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import { showCategoryDialog } from '../widgets/publish_category_dialog';
-import { STFinishController, STHadPublishController, STNotPublishController, STTemplateController, type STTaskListController } from './st_list_controllers';
+import {
+  STFinishController,
+  STHadPublishController,
+  STNotPublishController,
+  STTemplateController,
+  type STTaskListController,
+} from './st_list_controllers';
 
 export const SUITANG_KEY = 'suitang_task';
 export const ST_PUBLISHED = 'TeaAddStSuccess-已发布';
@@ -16,10 +22,17 @@ export const ST_NOT_PUBLISHED = 'TeaAddStSuccess-未发布';
 export const ST_TEMPLATE_ADDED = 'TeaAddSuitangTemplate';
 const STEP_MS = 300;
 
-export class SuitangTaskController extends StateCentreController<STTaskListController, STTemplateController> {
-
+export class SuitangTaskController extends StateCentreController<
+  STTaskListController,
+  STTemplateController
+> {
   constructor() {
-    super({ notStarted: () => new STNotPublishController(), running: () => new STHadPublishController(), finished: () => new STFinishController(), templates: () => new STTemplateController() });
+    super({
+      notStarted: () => new STNotPublishController(),
+      running: () => new STHadPublishController(),
+      finished: () => new STFinishController(),
+      templates: () => new STTemplateController(),
+    });
     makeObservable(this, { onNotify: action });
   }
 
@@ -50,7 +63,10 @@ export class SuitangTaskController extends StateCentreController<STTaskListContr
   _showCategoryDialog(): void {
     void showCategoryDialog((category: BookResourceType) => {
       Get.back();
-      this.runLater(STEP_MS, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category } }));
+      this.runLater(
+        STEP_MS,
+        () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category } }),
+      );
     });
   }
 }

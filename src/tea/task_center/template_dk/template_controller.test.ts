@@ -11,7 +11,10 @@ import { TemplateController } from './template_controller';
 beforeEach(async () => {
   await bootServices(freshPlatform());
   const Page = () => null;
-  Get.setRoutes([{ name: '/books', page: Page }, { name: '/form', page: Page }]);
+  Get.setRoutes([
+    { name: '/books', page: Page },
+    { name: '/form', page: Page },
+  ]);
   void Get.toNamed('/books');
   void Get.toNamed('/form');
 });
@@ -32,23 +35,36 @@ describe('a check-in from a template', () => {
   it.each([
     [true, 'addByPublicTemplate', 0, 'notStarted'],
     [false, 'addByTemplate', 1, 'running'],
-  ] as const)('official %s posts to %s; status %i reloads the %s list, then goes back', (isPublic, method, status, list) => {
-    const notStarted = new STNotPublishController();
-    const running = new STHadPublishController();
-    locator.put(notStarted, { as: STNotPublishController });
-    locator.put(running, { as: STHadPublishController });
-    const a = vi.spyOn(notStarted, 'refreshData').mockResolvedValue('done');
-    const b = vi.spyOn(running, 'refreshData').mockResolvedValue('done');
-    const sent: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, method).mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      sent.push(p);
-      cb(0, { code: 0, obj: { id: 41001, status }, msg: '成功' });
-    });
-    filled({ isPublic }).handleConfirm();
-    expect(sent).toEqual([{ planId: 9, name: '模板打卡', mark: 'x'.repeat(500), startTime: '2030-01-01 08:00:00', userIds: '3:1-2、' }]);
-    expect([a.mock.calls.length, b.mock.calls.length]).toEqual(list === 'notStarted' ? [1, 0] : [0, 1]);
-    expect(Get.top?.name).toBe('/books');
-  });
+  ] as const)(
+    'official %s posts to %s; status %i reloads the %s list, then goes back',
+    (isPublic, method, status, list) => {
+      const notStarted = new STNotPublishController();
+      const running = new STHadPublishController();
+      locator.put(notStarted, { as: STNotPublishController });
+      locator.put(running, { as: STHadPublishController });
+      const a = vi.spyOn(notStarted, 'refreshData').mockResolvedValue('done');
+      const b = vi.spyOn(running, 'refreshData').mockResolvedValue('done');
+      const sent: JsonMap[] = [];
+      vi.spyOn(TeaTaskAPI, method).mockImplementation((p: JsonMap, cb: HttpCallback) => {
+        sent.push(p);
+        cb(0, { code: 0, obj: { id: 41001, status }, msg: '成功' });
+      });
+      filled({ isPublic }).handleConfirm();
+      expect(sent).toEqual([
+        {
+          planId: 9,
+          name: '模板打卡',
+          mark: 'x'.repeat(500),
+          startTime: '2030-01-01 08:00:00',
+          userIds: '3:1-2、',
+        },
+      ]);
+      expect([a.mock.calls.length, b.mock.calls.length]).toEqual(
+        list === 'notStarted' ? [1, 0] : [0, 1],
+      );
+      expect(Get.top?.name).toBe('/books');
+    },
+  );
 
   it('asks for the targets unless it edits, and starts with empty fields', () => {
     const c = filled({});

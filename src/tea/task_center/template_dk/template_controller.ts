@@ -35,7 +35,10 @@ export class TemplateController extends VQController {
   hadPublishController: STHadPublishController | undefined;
   private saving = false;
 
-  constructor(private readonly args: TemplateArguments = (Get.arguments as TemplateArguments | undefined) ?? {}) {
+  constructor(
+    private readonly args: TemplateArguments = (Get.arguments as TemplateArguments | undefined) ??
+      {},
+  ) {
     super();
     makeObservable(this, { name: observable, mark: observable });
   }
@@ -79,10 +82,14 @@ export class TemplateController extends VQController {
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: null, selectedList: this.state.classList.slice() } }).then(this.whileOpen((r) => {
-      if (!Array.isArray(r)) return;
-      action(() => (this.state.classList = r as ChoiceClassEntity[]))();
-    }));
+    void Get.toNamed(TeaRoutes.choiceClass, {
+      arguments: { taskId: null, classId: null, selectedList: this.state.classList.slice() },
+    }).then(
+      this.whileOpen((r) => {
+        if (!Array.isArray(r)) return;
+        action(() => (this.state.classList = r as ChoiceClassEntity[]))();
+      }),
+    );
   }
 
   handleDeleteClass(row: ChoiceClassEntity): void {
@@ -102,21 +109,35 @@ export class TemplateController extends VQController {
     if (fault) return showBottomToast(fault);
     if (this.saving) return;
     this.saving = true;
-    const call: (p: JsonMap, cb: HttpCallback) => void = this.isPublic ? TeaTaskAPI.addByPublicTemplate : TeaTaskAPI.addByTemplate;
+    const call: (p: JsonMap, cb: HttpCallback) => void = this.isPublic
+      ? TeaTaskAPI.addByPublicTemplate
+      : TeaTaskAPI.addByTemplate;
     const created = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '创建失败');
       const obj = replyObj(data);
-      const status = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).status : undefined;
+      const status =
+        obj !== null && typeof obj === 'object'
+          ? (obj as Record<string, unknown>).status
+          : undefined;
       if (status === 0) void this.notPublishController?.refreshData();
       else void this.hadPublishController?.refreshData();
       Get.back();
     });
     VQHud.showLoading('创建中...');
-    call({ planId: this.planId ?? null, name: this.name, mark: this.mark, startTime: this.state.startTime, userIds: recipientsText(this.state.classList) }, (code, data) => {
-      // The lock opens and the spinner goes even when the screen has closed meanwhile.
-      this.saving = false;
-      VQHud.dismiss();
-      created(code, data);
-    });
+    call(
+      {
+        planId: this.planId ?? null,
+        name: this.name,
+        mark: this.mark,
+        startTime: this.state.startTime,
+        userIds: recipientsText(this.state.classList),
+      },
+      (code, data) => {
+        // The lock opens and the spinner goes even when the screen has closed meanwhile.
+        this.saving = false;
+        VQHud.dismiss();
+        created(code, data);
+      },
+    );
   }
 }

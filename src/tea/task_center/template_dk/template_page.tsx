@@ -17,18 +17,49 @@ export const TemplatePage = observer(function TemplatePage(): ReactNode {
   return (
     <div
       data-testid="template-dk-page"
-      onClick={(e) => !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) && c._closeKeyboard()}
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      onClick={(e) =>
+        !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) &&
+        c._closeKeyboard()
+      }
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
-      <div style={{ position: 'relative', flexShrink: 0 }}>{buildAppBar(c.title, { context: route, backgroundColor: 'transparent' })}</div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px` }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          fit: 'fitWidth',
+        })}
+      </div>
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        {buildAppBar(c.title, { context: route, backgroundColor: 'transparent' })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px`,
+        }}
+      >
         <Start c={c} tablet={tablet} />
         <NameField c={c} tablet={tablet} />
         <Mark c={c} tablet={tablet} />
         <Targets c={c} tablet={tablet} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`, flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`,
+          flexShrink: 0,
+        }}
+      >
         <ConfirmButton c={c} width={Math.min(vqScreenWidth() - vqSetW(48), vqSetW(400))} />
       </div>
     </div>

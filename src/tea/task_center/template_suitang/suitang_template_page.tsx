@@ -15,8 +15,23 @@ export const SuiTangTemplatePage = observer(function SuiTangTemplatePage(): Reac
   const c = useController(SuiTangTemplateController);
   const route = useRoute();
   return (
-    <div data-testid="suitang-template-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(isPhoneLayout() ? 180 : 120), fit: 'fill' })}</div>
+    <div
+      data-testid="suitang-template-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(isPhoneLayout() ? 180 : 120),
+          fit: 'fill',
+        })}
+      </div>
       <div style={{ position: 'relative' }}>{buildPaddingAppBar(c.title, route)}</div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TemplateListView c={c} aspect={6} />

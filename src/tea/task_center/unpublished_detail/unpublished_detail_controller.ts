@@ -38,7 +38,12 @@ export class UnpublishedDetailController extends VQController {
 
   constructor(private readonly args: unknown = Get.arguments) {
     super();
-    makeObservable(this, { planModel: observableRef, quickModel: observableRef, isLoading: observable, dayList: observableShallow });
+    makeObservable(this, {
+      planModel: observableRef,
+      quickModel: observableRef,
+      isLoading: observable,
+      dayList: observableShallow,
+    });
   }
 
   override onInit(): void {
@@ -64,26 +69,37 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      const o = obj as Record<string, unknown>;
-      action(() => {
-        this.planModel = DKDateModle.fromJson(o);
-        if (o.type === 1) this.quickModel = o.planDetail;
-        this.classList = Array.isArray(o.classList) ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<string, unknown>[]) : [];
-      })();
-    }));
+    TeaTaskAPI.getPlanDetail(
+      { planId: this.planId ?? null },
+      this.whileOpen((code, data) => {
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const obj = replyObj(data);
+        if (obj === null || typeof obj !== 'object') return;
+        const o = obj as Record<string, unknown>;
+        action(() => {
+          this.planModel = DKDateModle.fromJson(o);
+          if (o.type === 1) this.quickModel = o.planDetail;
+          this.classList = Array.isArray(o.classList)
+            ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
+                string,
+                unknown
+              >[])
+            : [];
+        })();
+      }),
+    );
   }
 
   _fetchTaskDetail(): void {
-    TeaTaskAPI.getTaskDetail({ planId: this.planId ?? null, pageNo: null, pageSize: null }, this.whileOpen((code, data) => {
-      action(() => (this.isLoading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      const days = readList(replyObj(data), (j) => DKDateListModel.fromJson(j));
-      if (days) action(() => (this.dayList = days))();
-    }));
+    TeaTaskAPI.getTaskDetail(
+      { planId: this.planId ?? null, pageNo: null, pageSize: null },
+      this.whileOpen((code, data) => {
+        action(() => (this.isLoading = false))();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+        const days = readList(replyObj(data), (j) => DKDateListModel.fromJson(j));
+        if (days) action(() => (this.dayList = days))();
+      }),
+    );
   }
 
   showMorePop(): void {
@@ -107,11 +123,15 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _reissueTask(): void {
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this.planId, classId: this.classId, isDaka: true } }).then(this.whileOpen((r) => {
-      if (r === undefined || r === null) return;
-      this._fetchTaskDetail();
-      this._fetchDetail();
-    }));
+    void Get.toNamed(TeaRoutes.choiceClass, {
+      arguments: { taskId: this.planId, classId: this.classId, isDaka: true },
+    }).then(
+      this.whileOpen((r) => {
+        if (r === undefined || r === null) return;
+        this._fetchTaskDetail();
+        this._fetchDetail();
+      }),
+    );
   }
 
   /** The classes handed to a form: those of the class the screen was opened for, else all. */
@@ -121,21 +141,33 @@ export class UnpublishedDetailController extends VQController {
 
   /** The route and arguments of "重新编辑", or undefined when the header does not allow one. */
   editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
-    return planEditTarget(this.planModel, { planId: this.planId, status: 0, quickBook: this.quickModel, classList: this.editClassList(), type: this.type });
+    return planEditTarget(this.planModel, {
+      planId: this.planId,
+      status: 0,
+      quickBook: this.quickModel,
+      classList: this.editClassList(),
+      type: this.type,
+    });
   }
 
   _editTask(): void {
     const target = this.editTarget();
     if (!target) return;
-    void Get.toNamed(target.route, { arguments: target.arguments }).then(this.whileOpen((r) => {
-      if (r === undefined || r === null) return;
-      action(() => (this.isLoading = true))();
-      this._fetchTaskDetail();
-      this._fetchDetail();
-    }));
+    void Get.toNamed(target.route, { arguments: target.arguments }).then(
+      this.whileOpen((r) => {
+        if (r === undefined || r === null) return;
+        action(() => (this.isLoading = true))();
+        this._fetchTaskDetail();
+        this._fetchDetail();
+      }),
+    );
   }
 
   _deleteTask(): void {
-    confirmDeletePlan(this, this.planId, { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED });
+    confirmDeletePlan(this, this.planId, {
+      title: '删除打卡',
+      message: '你确定要删除此打卡吗?',
+      failure: FAILED,
+    });
   }
 }

@@ -13,12 +13,24 @@ import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { CARD_SHADOW, DayRow, MoreButton, PlanCard } from '../daka_task/plan_widgets';
 import { UnpublishedDetailController } from './unpublished_detail_controller';
 
-const Days = observer(function Days({ c, tablet }: { c: UnpublishedDetailController; tablet: boolean }): ReactNode {
+const Days = observer(function Days({
+  c,
+  tablet,
+}: {
+  c: UnpublishedDetailController;
+  tablet: boolean;
+}): ReactNode {
   if (c.dayList.length === 0) return buildEmpty();
   return (
     <div style={{ padding: vqSetW(16) }}>
       {c.dayList.map((d) => (
-        <DayRow key={d.id ?? d.sort} day={d} total={c.dayList.length} tagged={c.type === '综合'} tablet={tablet} />
+        <DayRow
+          key={d.id ?? d.sort}
+          day={d}
+          total={c.dayList.length}
+          tagged={c.type === '综合'}
+          tablet={tablet}
+        />
       ))}
     </div>
   );
@@ -29,9 +41,31 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const route = useRoute();
   const more = <MoreButton key="more" onTap={() => c.showMorePop()} />;
   return (
-    <div data-testid="unpublished-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_daka_detail_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="unpublished-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
+          width: vqScreenWidth(),
+          fit: 'fitWidth',
+        })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {buildPaddingAppBar(c.title, route, { actions: [more] })}
         <Body c={c} tablet={tablet} />
       </div>
@@ -39,15 +73,35 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   );
 }
 
-const Body = observer(function Body({ c, tablet }: { c: UnpublishedDetailController; tablet: boolean }): ReactNode {
-  if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+const Body = observer(function Body({
+  c,
+  tablet,
+}: {
+  c: UnpublishedDetailController;
+  tablet: boolean;
+}): ReactNode {
+  if (c.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
   if (tablet) {
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(24), padding: vqSetW(24) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <PlanCard header={c.planModel} counts={c.planModel} tablet />
         </div>
-        <div style={{ flex: 4, minWidth: 0, background: '#fff', borderRadius: vqSetW(12), boxShadow: CARD_SHADOW, overflowY: 'auto' }}>
+        <div
+          style={{
+            flex: 4,
+            minWidth: 0,
+            background: '#fff',
+            borderRadius: vqSetW(12),
+            boxShadow: CARD_SHADOW,
+            overflowY: 'auto',
+          }}
+        >
           <Days c={c} tablet />
         </div>
       </div>
@@ -56,7 +110,14 @@ const Body = observer(function Body({ c, tablet }: { c: UnpublishedDetailControl
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PlanCard header={c.planModel} counts={c.planModel} tablet={false} />
-      <div style={{ background: '#fff', borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`, boxShadow: CARD_SHADOW, minHeight: '60%' }}>
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`,
+          boxShadow: CARD_SHADOW,
+          minHeight: '60%',
+        }}
+      >
         <Days c={c} tablet={false} />
       </div>
     </div>
@@ -70,4 +131,3 @@ export const UnpublishedDetailPage = observer(function UnpublishedDetailPage(): 
 export const UnpublishedDetailIpadPage = observer(function UnpublishedDetailIpadPage(): ReactNode {
   return <Screen tablet />;
 });
-

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
 import { freshPlatform } from '../../../test_support/harness';
-import { PublsihConfigDialog, publishTitles, showPublishConfigDialog } from './publish_config_dialog';
+import {
+  PublsihConfigDialog,
+  publishTitles,
+  showPublishConfigDialog,
+} from './publish_config_dialog';
 
 beforeEach(() => {
   freshPlatform();

@@ -20,18 +20,70 @@ const PLAIN: SegmentLook = {
   tab: { minWidth: 64 },
   markBottom: 10,
   markWidth: 48,
-  label: (on) => ({ fontSize: vqSetSp(on ? 16 : 15), fontWeight: on ? 600 : 400, color: on ? '#000' : '#969696' }),
+  label: (on) => ({
+    fontSize: vqSetSp(on ? 16 : 15),
+    fontWeight: on ? 600 : 400,
+    color: on ? '#000' : '#969696',
+  }),
 };
 
 /** A segment bar: the current one (by position) black over the highlight picture, the others grey. */
-export function SegmentBar({ titles, current, onTap, testId, tabTestId = testId, look = PLAIN }: { titles: readonly string[]; current: number; onTap: (index: number) => void; testId: string; tabTestId?: string; look?: SegmentLook }): ReactNode {
+export function SegmentBar({
+  titles,
+  current,
+  onTap,
+  testId,
+  tabTestId = testId,
+  look = PLAIN,
+}: {
+  titles: readonly string[];
+  current: number;
+  onTap: (index: number) => void;
+  testId: string;
+  tabTestId?: string;
+  look?: SegmentLook;
+}): ReactNode {
   return (
-    <div data-testid={testId} role="tablist" style={{ display: 'flex', flexShrink: 0, ...look.bar }}>
+    <div
+      data-testid={testId}
+      role="tablist"
+      style={{ display: 'flex', flexShrink: 0, ...look.bar }}
+    >
       {titles.map((t, i) => {
         const on = i === current;
         return (
-          <button key={t} type="button" role="tab" aria-selected={on} data-testid={`${tabTestId}-${t}`} onClick={() => onTap(i)} style={{ position: 'relative', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...look.tab }}>
-            {on && <span style={{ position: 'absolute', left: '50%', bottom: vqSetW(look.markBottom), transform: 'translateX(-50%)', pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(look.markWidth), height: vqSetW(10) })}</span>}
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`${tabTestId}-${t}`}
+            onClick={() => onTap(i)}
+            style={{
+              position: 'relative',
+              minHeight: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...look.tab,
+            }}
+          >
+            {on && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: vqSetW(look.markBottom),
+                  transform: 'translateX(-50%)',
+                  pointerEvents: 'none',
+                }}
+              >
+                {loadAssetsImage('ss/tea/common/img_segment_active_bg.png', {
+                  width: vqSetW(look.markWidth),
+                  height: vqSetW(10),
+                })}
+              </span>
+            )}
             <span style={{ position: 'relative', ...look.label(on) }}>{t}</span>
           </button>
         );
@@ -41,12 +93,32 @@ export function SegmentBar({ titles, current, onTap, testId, tabTestId = testId,
 }
 
 /** The segments' pages: each kept once built (null until then), only the current one shown. */
-export function KeptPages({ index, pages, testId, column = false }: { index: number; pages: ReactNode[]; testId?: string; column?: boolean }): ReactNode {
+export function KeptPages({
+  index,
+  pages,
+  testId,
+  column = false,
+}: {
+  index: number;
+  pages: ReactNode[];
+  testId?: string;
+  column?: boolean;
+}): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {pages.map((p, i) =>
         p ? (
-          <div key={i} data-testid={testId === undefined ? undefined : `${testId}-${i}`} hidden={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? (column ? 'flex' : 'block') : 'none', flexDirection: column ? 'column' : undefined }}>
+          <div
+            key={i}
+            data-testid={testId === undefined ? undefined : `${testId}-${i}`}
+            hidden={i !== index}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === index ? (column ? 'flex' : 'block') : 'none',
+              flexDirection: column ? 'column' : undefined,
+            }}
+          >
             {p}
           </div>
         ) : null,

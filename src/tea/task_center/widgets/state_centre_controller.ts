@@ -16,7 +16,10 @@ export interface CentrePages<L, T> {
   templates: () => T;
 }
 
-export abstract class StateCentreController<L extends BaseController, T extends BaseController> extends BaseController {
+export abstract class StateCentreController<
+  L extends BaseController,
+  T extends BaseController,
+> extends BaseController {
   readonly state = new SuitangTaskState();
   readonly segments: readonly string[] = SEGMENTS;
   readonly running: L;
@@ -27,7 +30,13 @@ export abstract class StateCentreController<L extends BaseController, T extends 
   constructor(private readonly make: CentrePages<L, T>) {
     super();
     this.running = startChild(make.running());
-    makeObservable<StateCentreController<L, T>>(this, { notStarted: observableRef, finished: observableRef, templates: observableRef, updateChildView: action, onSegmentChanged: action });
+    makeObservable<StateCentreController<L, T>>(this, {
+      notStarted: observableRef,
+      finished: observableRef,
+      templates: observableRef,
+      updateChildView: action,
+      onSegmentChanged: action,
+    });
   }
 
   get currentIndex(): number {
@@ -54,6 +63,7 @@ export abstract class StateCentreController<L extends BaseController, T extends 
   }
 
   override onClose(): void {
-    for (const c of [this.notStarted, this.running, this.finished, this.templates]) if (c) stopChild(c);
+    for (const c of [this.notStarted, this.running, this.finished, this.templates])
+      if (c) stopChild(c);
   }
 }

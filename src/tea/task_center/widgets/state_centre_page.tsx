@@ -24,33 +24,94 @@ export interface StateCentreLook<L extends BaseController, T extends BaseControl
   templatePage: (c: T) => ReactNode;
 }
 
-const Pages = observer(function Pages<L extends BaseController, T extends BaseController>({ c, look }: { c: StateCentreController<L, T>; look: StateCentreLook<L, T> }): ReactNode {
+const Pages = observer(function Pages<L extends BaseController, T extends BaseController>({
+  c,
+  look,
+}: {
+  c: StateCentreController<L, T>;
+  look: StateCentreLook<L, T>;
+}): ReactNode {
   return (
     <KeptPages
       index={c.currentIndex}
       testId={`${look.prefix}-page`}
-      pages={[c.notStarted && look.listPage(c.notStarted), look.listPage(c.running), c.finished && look.listPage(c.finished), c.templates && look.templatePage(c.templates)]}
+      pages={[
+        c.notStarted && look.listPage(c.notStarted),
+        look.listPage(c.running),
+        c.finished && look.listPage(c.finished),
+        c.templates && look.templatePage(c.templates),
+      ]}
     />
   );
 });
 
-export const StateCentreView = observer(function StateCentreView<L extends BaseController, T extends BaseController>({ c, look }: { c: StateCentreController<L, T> & { handlePublish(): void }; look: StateCentreLook<L, T> }): ReactNode {
+export const StateCentreView = observer(function StateCentreView<
+  L extends BaseController,
+  T extends BaseController,
+>({
+  c,
+  look,
+}: {
+  c: StateCentreController<L, T> & { handlePublish(): void };
+  look: StateCentreLook<L, T>;
+}): ReactNode {
   const route = useRoute();
   const phone = isPhoneLayout();
   return (
-    <div data-testid={look.testId} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(phone ? 180 : 120), fit: 'fill' })}</div>
+    <div
+      data-testid={look.testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+          width: vqScreenWidth(),
+          height: vqSetW(phone ? 180 : 120),
+          fit: 'fill',
+        })}
+      </div>
       <div style={{ position: 'relative' }}>
         {buildPaddingAppBar(look.title, route, {
           actions: [
-            <button key="publish" type="button" data-testid={`${look.prefix}-publish`} onClick={() => c.handlePublish()} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(12) }}>
-              <span style={{ padding: `${vqSetW(4)}px ${vqSetW(14)}px`, borderRadius: vqSetW(14), background: AMBER, ...look.publishText }}>发布</span>
+            <button
+              key="publish"
+              type="button"
+              data-testid={`${look.prefix}-publish`}
+              onClick={() => c.handlePublish()}
+              style={{
+                minHeight: 44,
+                minWidth: 44,
+                display: 'flex',
+                alignItems: 'center',
+                marginRight: vqSetW(12),
+              }}
+            >
+              <span
+                style={{
+                  padding: `${vqSetW(4)}px ${vqSetW(14)}px`,
+                  borderRadius: vqSetW(14),
+                  background: AMBER,
+                  ...look.publishText,
+                }}
+              >
+                发布
+              </span>
             </button>,
           ],
         })}
       </div>
       <div style={{ position: 'relative' }}>
-        <SegmentBar titles={c.segments} current={c.currentIndex} onTap={(i) => c.onSegmentChanged(i)} testId={`${look.prefix}-segment`} />
+        <SegmentBar
+          titles={c.segments}
+          current={c.currentIndex}
+          onTap={(i) => c.onSegmentChanged(i)}
+          testId={`${look.prefix}-segment`}
+        />
       </div>
       <Pages c={c} look={look} />
     </div>

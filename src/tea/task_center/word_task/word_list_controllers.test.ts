@@ -7,10 +7,14 @@ import { startChild } from '../add_resource/series_tabs';
 import { WordHadPublishController, WordTemplateController } from './word_list_controllers';
 import { WordTaskEntity } from './word_task_entity';
 
-type Held = { args: { classId?: number | null; pageNo: number; status?: number }; result: HttpCallback };
+type Held = {
+  args: { classId?: number | null; pageNo: number; status?: number };
+  result: HttpCallback;
+};
 let held: Held[];
 const ok = (obj: unknown) => ({ code: 0, obj });
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `p${from + i}` }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `p${from + i}` }));
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
@@ -18,10 +22,22 @@ const flush = async () => {
 beforeEach(() => {
   freshPlatform();
   held = [];
-  vi.spyOn(WordAPI, 'wordPlanList').mockImplementation((args) => void held.push({ args, result: args.result }));
-  vi.spyOn(WordAPI, 'templateList').mockImplementation((args) => void held.push({ args, result: args.result }));
+  vi.spyOn(WordAPI, 'wordPlanList').mockImplementation(
+    (args) => void held.push({ args, result: args.result }),
+  );
+  vi.spyOn(WordAPI, 'templateList').mockImplementation(
+    (args) => void held.push({ args, result: args.result }),
+  );
   vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    queueMicrotask(() => cb(0, ok([{ id: 3001, name: '同名班' }, { id: 3002, name: '同名班' }])));
+    queueMicrotask(() =>
+      cb(
+        0,
+        ok([
+          { id: 3001, name: '同名班' },
+          { id: 3002, name: '同名班' },
+        ]),
+      ),
+    );
     return Promise.resolve(undefined);
   });
 });
@@ -59,7 +75,18 @@ describe('word plan lists', () => {
   });
 
   it('a template opens the form with its pace and "词书名称" for a missing book', () => {
-    expect(WordTemplateController.formArguments(WordTaskEntity.fromJson({ id: 9, day: 6, studyNum: 5, wordCount: 30, cover: 'c' }))).toEqual({ planId: 9, day: 6, studyNum: 5, totalSelected: 30, bookCover: 'c', bookName: '词书名称' });
+    expect(
+      WordTemplateController.formArguments(
+        WordTaskEntity.fromJson({ id: 9, day: 6, studyNum: 5, wordCount: 30, cover: 'c' }),
+      ),
+    ).toEqual({
+      planId: 9,
+      day: 6,
+      studyNum: 5,
+      totalSelected: 30,
+      bookCover: 'c',
+      bookName: '词书名称',
+    });
   });
 });
 
@@ -77,8 +104,18 @@ describe('word plan row', () => {
   });
 
   it('texts: counts, no counts, dates', () => {
-    const e = WordTaskEntity.fromJson({ day: 7, startTime: new Date(2025, 9, 14).getTime(), finishTaskCount: 12, totalTaskCount: 30 });
-    expect([e.dayProgress, e.progress, e.wordCountText, e.startDate]).toEqual(['3/7天', '12 / 30', '单词 0个', '2025/10/14']);
+    const e = WordTaskEntity.fromJson({
+      day: 7,
+      startTime: new Date(2025, 9, 14).getTime(),
+      finishTaskCount: 12,
+      totalTaskCount: 30,
+    });
+    expect([e.dayProgress, e.progress, e.wordCountText, e.startDate]).toEqual([
+      '3/7天',
+      '12 / 30',
+      '单词 0个',
+      '2025/10/14',
+    ]);
     expect(WordTaskEntity.fromJson({ finishTaskCount: 1 }).progress).toBe('');
   });
 });

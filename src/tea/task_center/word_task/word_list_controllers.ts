@@ -4,7 +4,12 @@
 
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
-import { DEFAULT_FAILURE, pageFailed, replyOfCallback, type PagedListSettings } from '../../../a_com/base/paged_list';
+import {
+  DEFAULT_FAILURE,
+  pageFailed,
+  replyOfCallback,
+  type PagedListSettings,
+} from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
@@ -19,7 +24,9 @@ const readRows = (obj: unknown): WordTaskEntity[] | undefined => {
   return obj.map(WordTaskEntity.fromJson);
 };
 
-function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => void) => void): PagedListSettings<WordTaskEntity> {
+function wordPages(
+  call: (pageNo: number, cb: (code: number, data: unknown) => void) => void,
+): PagedListSettings<WordTaskEntity> {
   return {
     pageSize: WORD_PAGE_SIZE,
     failedPageNo: 'stepsBack',
@@ -41,14 +48,22 @@ export abstract class WordPlanListController extends FilteredListController<Word
   abstract readonly status: 0 | 1 | 2;
 
   constructor() {
-    super(wordPages((pageNo, result) => WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result })));
+    super(
+      wordPages((pageNo, result) =>
+        WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result }),
+      ),
+    );
   }
 
   handleClickCell(planId: number | undefined): void {
     if (planId === undefined) return;
-    void Get.toNamed(TeaRoutes.teaWordDetail, { arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 } }).then(this.whileOpen((r) => {
-      if (r !== undefined && r !== null) this.refreshData();
-    }));
+    void Get.toNamed(TeaRoutes.teaWordDetail, {
+      arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 },
+    }).then(
+      this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }),
+    );
   }
 }
 
@@ -71,11 +86,21 @@ export class WordTemplateController extends PagedListController<WordTaskEntity> 
 
   /** The plan form's arguments for publishing from a template. */
   static formArguments(t: WordTaskEntity): Record<string, unknown> {
-    return { planId: t.id, day: t.day, studyNum: t.studyNum, totalSelected: t.wordCount, bookCover: t.cover, bookName: t.bookName ?? '词书名称' };
+    return {
+      planId: t.id,
+      day: t.day,
+      studyNum: t.studyNum,
+      totalSelected: t.wordCount,
+      bookCover: t.cover,
+      bookName: t.bookName ?? '词书名称',
+    };
   }
 
   handleClickCell(index: number): void {
     const t = this.list.items[index];
-    if (t) void Get.toNamed(TeaRoutes.createWordTask, { arguments: WordTemplateController.formArguments(t) });
+    if (t)
+      void Get.toNamed(TeaRoutes.createWordTask, {
+        arguments: WordTemplateController.formArguments(t),
+      });
   }
 }

@@ -7,13 +7,27 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
-import { WordFinishController, WordHadPublishController, WordNotPublishController, WordTemplateController, type WordPlanListController } from './word_list_controllers';
+import {
+  WordFinishController,
+  WordHadPublishController,
+  WordNotPublishController,
+  WordTemplateController,
+  type WordPlanListController,
+} from './word_list_controllers';
 
 export const WORD_TASK_KEY = 'word_task';
 
-export class WordTaskController extends StateCentreController<WordPlanListController, WordTemplateController> {
+export class WordTaskController extends StateCentreController<
+  WordPlanListController,
+  WordTemplateController
+> {
   constructor() {
-    super({ notStarted: () => new WordNotPublishController(), running: () => new WordHadPublishController(), finished: () => new WordFinishController(), templates: () => new WordTemplateController() });
+    super({
+      notStarted: () => new WordNotPublishController(),
+      running: () => new WordHadPublishController(),
+      finished: () => new WordFinishController(),
+      templates: () => new WordTemplateController(),
+    });
   }
 
   override onInit(): void {

@@ -51,7 +51,9 @@ export class WordTaskEntity {
   /** Day of the plan today, counting its first day as 1, capped at its length; "0" before it starts. */
   get currentDayText(): string {
     if (!this.startTime) return '0';
-    const elapsed = Math.trunc((localMidnight(currentTimestamp()) - localMidnight(this.startTime)) / 86_400_000);
+    const elapsed = Math.trunc(
+      (localMidnight(currentTimestamp()) - localMidnight(this.startTime)) / 86_400_000,
+    );
     if (elapsed < 0) return '0';
     const day = elapsed + 1;
     return String(this.day && this.day > 0 ? Math.min(day, this.day) : day);

@@ -5,18 +5,31 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
-import { AttendanceSheetController, bodyColumns, cellText, deductText } from './attendance_sheet_controller';
+import {
+  AttendanceSheetController,
+  bodyColumns,
+  cellText,
+  deductText,
+} from './attendance_sheet_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let loads: Ask[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const line = (statuses: number[] | undefined, extra: Record<string, unknown> = {}) => ({ name: '小明', total: 3, deductTotal: 2, vo: statuses?.map((status) => ({ status })), ...extra });
+const line = (statuses: number[] | undefined, extra: Record<string, unknown> = {}) => ({
+  name: '小明',
+  total: 3,
+  deductTotal: 2,
+  vo: statuses?.map((status) => ({ status })),
+  ...extra,
+});
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   loads = [];
-  vi.spyOn(TeaTaskAPI, 'attendanceList').mockImplementation((params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }));
+  vi.spyOn(TeaTaskAPI, 'attendanceList').mockImplementation(
+    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  );
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30007 });
 });
 afterEach(() => {
@@ -36,7 +49,15 @@ describe('sheet cells', () => {
 
   it('shows 是 for present, 否 for absent and nothing for every other status, a missing lesson or no vo', () => {
     const l = AttendancetModel.fromJson(line([0, 1, 2, 3, 4, -1]));
-    expect([0, 1, 2, 3, 4, 5, 6].map((k) => cellText(l, k))).toEqual(['是', '否', '', '', '', '', '']);
+    expect([0, 1, 2, 3, 4, 5, 6].map((k) => cellText(l, k))).toEqual([
+      '是',
+      '否',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(cellText(AttendancetModel.fromJson(line(undefined)), 0)).toBe('');
     expect([2, 2.5, 0].map(deductText)).toEqual(['2.0', '2.5', '0.0']);
   });

@@ -49,26 +49,44 @@ export class AttendanceSheetController extends PagedListController<AttendancetMo
       pageSize: PAGE_SIZE,
       moreThreshold: PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => TeaTaskAPI.attendanceList({ recordId: this.id, pageSize: PAGE_SIZE, pageNo: req.pageNo }, cb), (j) => AttendancetModel.fromJson(j)),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            TeaTaskAPI.attendanceList(
+              { recordId: this.id, pageSize: PAGE_SIZE, pageNo: req.pageNo },
+              cb,
+            ),
+          (j) => AttendancetModel.fromJson(j),
+        ),
       onApplied: (reply, kind) => this.applied(reply.items, kind),
     });
-    makeObservable<AttendanceSheetController, 'applied'>(this, { lessonCount: observable, applied: action });
+    makeObservable<AttendanceSheetController, 'applied'>(this, {
+      lessonCount: observable,
+      applied: action,
+    });
   }
 
   override onInit(): void {
     const raw = Get.arguments;
-    const id = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).id : undefined;
+    const id =
+      raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).id : undefined;
     this.id = typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : 0;
     if (this.phone) {
       const ui = platform().systemUi;
-      void ui.lockOrientation('landscape').then(() => ui.showSystemBars('none')).catch((e: unknown) => vqPrint('message==>' + String(e)));
+      void ui
+        .lockOrientation('landscape')
+        .then(() => ui.showSystemBars('none'))
+        .catch((e: unknown) => vqPrint('message==>' + String(e)));
     }
     this.own(() => {
       this.title = undefined;
       this.content = undefined;
       if (!this.phone) return;
       const ui = platform().systemUi;
-      void ui.lockOrientation('portraitUp').then(() => ui.showSystemBars('both')).catch((e: unknown) => vqPrint('message==>' + String(e)));
+      void ui
+        .lockOrientation('portraitUp')
+        .then(() => ui.showSystemBars('both'))
+        .catch((e: unknown) => vqPrint('message==>' + String(e)));
     });
   }
 

@@ -11,7 +11,10 @@ import { buildAppBar, TEA_BACK_ARROW } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import type { RefreshSource } from '../../../a_com/base/paged_list';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
@@ -34,15 +37,37 @@ function unit(phone: boolean): (x: number) => number {
 }
 
 /** The kit's type scales by the design width, which the turned phone does not keep: sizes go through `u` too. */
-function font(u: (x: number) => number, size: number, o: Parameters<typeof textStyle>[1] = {}): CSSProperties {
+function font(
+  u: (x: number) => number,
+  size: number,
+  o: Parameters<typeof textStyle>[1] = {},
+): CSSProperties {
   return { ...textStyle(size, o), fontSize: u(size) };
 }
 
 function cell(width: number, height: number, extra: CSSProperties = {}): CSSProperties {
-  return { width, minWidth: width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', ...oneLine, ...extra };
+  return {
+    width,
+    minWidth: width,
+    height,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    ...oneLine,
+    ...extra,
+  };
 }
 
-const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheetController; phone: boolean; header: HTMLDivElement | null }): ReactNode {
+const Table = observer(function Table({
+  c,
+  phone,
+  header,
+}: {
+  c: AttendanceSheetController;
+  phone: boolean;
+  header: HTMLDivElement | null;
+}): ReactNode {
   const u = unit(phone);
   const h = u(phone ? 40 : 60);
   const size = phone ? 12 : 16;
@@ -75,12 +100,26 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
       footer={lines.length > 9 ? normalClassicFooter() : null}
       estimateSize={h * Math.max(lines.length, 1)}
       itemKey={() => 'sheet'}
-      emptyView={<div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(20) }}>{buildEmpty()}</div>}
+      emptyView={
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(20) }}>
+          {buildEmpty()}
+        </div>
+      }
       renderItem={(block) => (
         <div style={{ display: 'flex' }}>
           <div style={{ flexShrink: 0 }}>
             {block.map((l, i) => (
-              <div key={i} data-testid="sheet-line" style={{ display: 'flex', height: h, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box', ...font(u, size) }}>
+              <div
+                key={i}
+                data-testid="sheet-line"
+                style={{
+                  display: 'flex',
+                  height: h,
+                  borderBottom: '1px solid #F2F2F2',
+                  boxSizing: 'border-box',
+                  ...font(u, size),
+                }}
+              >
                 <span style={cell(u(100), h)}>{l.name ?? ''}</span>
                 <span style={cell(u(80), h)}>{String(Math.trunc(l.total))}</span>
                 <span style={cell(u(80), h)}>{deductText(l.deductTotal)}</span>
@@ -88,11 +127,32 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
               </div>
             ))}
           </div>
-          <div ref={strip} data-testid="sheet-strip" onScroll={() => c._contentListener()} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+          <div
+            ref={strip}
+            data-testid="sheet-strip"
+            onScroll={() => c._contentListener()}
+            style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
+          >
             {block.map((l, i) => (
-              <div key={i} style={{ display: 'flex', height: h, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box', width: 'max-content' }}>
+              <div
+                key={i}
+                style={{
+                  display: 'flex',
+                  height: h,
+                  borderBottom: '1px solid #F2F2F2',
+                  boxSizing: 'border-box',
+                  width: 'max-content',
+                }}
+              >
                 {columns.map((k) => (
-                  <span key={k} data-testid="sheet-cell" style={{ ...cell(u(LESSON_W), h), ...font(u, size, { color: cellText(l, k) === '否' ? '#F25C54' : '#222' }) }}>
+                  <span
+                    key={k}
+                    data-testid="sheet-cell"
+                    style={{
+                      ...cell(u(LESSON_W), h),
+                      ...font(u, size, { color: cellText(l, k) === '否' ? '#F25C54' : '#222' }),
+                    }}
+                  >
                     {cellText(l, k)}
                   </span>
                 ))}
@@ -106,29 +166,68 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
   );
 });
 
-const Sheet = observer(function Sheet({ c, phone }: { c: AttendanceSheetController; phone: boolean }): ReactNode {
+const Sheet = observer(function Sheet({
+  c,
+  phone,
+}: {
+  c: AttendanceSheetController;
+  phone: boolean;
+}): ReactNode {
   const u = unit(phone);
   const h = u(phone ? 40 : 60);
   const size = phone ? 12 : 16;
   const [header, setHeader] = useState<HTMLDivElement | null>(null);
   const headings = Array.from({ length: c.lessonCount }, (_, k) => k);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ display: 'flex', height: h, background: '#E9F8EF', flexShrink: 0, ...font(u, size, { bold: true }) }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: h,
+          background: '#E9F8EF',
+          flexShrink: 0,
+          ...font(u, size, { bold: true }),
+        }}
+      >
         {FIXED.map(([t, w]) => (
           <span key={t} style={cell(u(w), h)}>
             {t}
           </span>
         ))}
-        <div ref={setHeader} data-testid="sheet-head-strip" onScroll={() => c._titleListener()} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}>
+        <div
+          ref={setHeader}
+          data-testid="sheet-head-strip"
+          onScroll={() => c._titleListener()}
+          style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}
+        >
           {headings.map((k) => (
-            <span key={k} data-testid="sheet-heading" style={cell(u(LESSON_W), h)}>{`课节${k + 1}`}</span>
+            <span
+              key={k}
+              data-testid="sheet-heading"
+              style={cell(u(LESSON_W), h)}
+            >{`课节${k + 1}`}</span>
           ))}
           {/* As wide as the body's strip, so both scroll the same distance. */}
-          {c.columns > c.lessonCount && <span style={{ minWidth: u(LESSON_W) * (c.columns - c.lessonCount), height: h }} />}
+          {c.columns > c.lessonCount && (
+            <span style={{ minWidth: u(LESSON_W) * (c.columns - c.lessonCount), height: h }} />
+          )}
         </div>
       </div>
-      {c.list.isLoading ? <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div> : <Table c={c} phone={phone} header={header} />}
+      {c.list.isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {loadingLndicator()}
+        </div>
+      ) : (
+        <Table c={c} phone={phone} header={header} />
+      )}
     </div>
   );
 });
@@ -142,8 +241,33 @@ export const AttendanceSheetPage = observer(function AttendanceSheetPage(): Reac
   const c = useController(AttendanceSheetController);
   const u = unit(true);
   return (
-    <div data-testid="attendance-sheet-page" onClick={blurKeyboard} style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      <button type="button" data-testid="sheet-back" onClick={() => Get.back()} style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: u(6), padding: `0 ${u(12)}px`, background: 'transparent', ...font(u, 15, { bold: true }) }}>
+    <div
+      data-testid="attendance-sheet-page"
+      onClick={blurKeyboard}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="sheet-back"
+        onClick={() => Get.back()}
+        style={{
+          alignSelf: 'flex-start',
+          minHeight: 44,
+          minWidth: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          padding: `0 ${u(12)}px`,
+          background: 'transparent',
+          ...font(u, 15, { bold: true }),
+        }}
+      >
         {loadAssetsImage(TEA_BACK_ARROW, { width: u(20), height: u(20) })}
         出勤表
       </button>
@@ -156,7 +280,17 @@ export const AttendanceSheetIpadPage = observer(function AttendanceSheetIpadPage
   const c = useController(AttendanceSheetController);
   const route = useRoute();
   return (
-    <div data-testid="attendance-sheet-page" onClick={blurKeyboard} style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="attendance-sheet-page"
+      onClick={blurKeyboard}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('出勤表', { context: route, backgroundColor: 0xffffffff })}
       <Sheet c={c} phone={false} />
     </div>

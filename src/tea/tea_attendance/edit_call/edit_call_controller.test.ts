@@ -12,18 +12,34 @@ type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let loads: Ask[];
 let writes: Ask[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const record = (userId: number, extra: Record<string, unknown> = {}) => ({ id: 33000 + userId, userId, nickName: `s${userId}`, status: 0, deductCount: 1, ...extra });
+const record = (userId: number, extra: Record<string, unknown> = {}) => ({
+  id: 33000 + userId,
+  userId,
+  nickName: `s${userId}`,
+  status: 0,
+  deductCount: 1,
+  ...extra,
+});
 const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => record(from + i));
-const reply = (rows: unknown[], totals = { total: 12, attendanceCount: 9, leaveCount: 2, absenceCount: 1 }) => ({ code: 0, obj: { attendanceVO: rows, ...totals } });
+const reply = (
+  rows: unknown[],
+  totals = { total: 12, attendanceCount: 9, leaveCount: 2, absenceCount: 1 },
+) => ({ code: 0, obj: { attendanceVO: rows, ...totals } });
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   loads = [];
   writes = [];
-  vi.spyOn(TeaTaskAPI, 'attendanceRecordList').mockImplementation((params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }));
-  for (const m of ['checkAttendance', 'fillAttendance'] as const) vi.spyOn(TeaTaskAPI, m).mockImplementation((params, cb: HttpCallback) => void writes.push({ params, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'attendanceRecordList').mockImplementation(
+    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['checkAttendance', 'fillAttendance'] as const)
+    vi.spyOn(TeaTaskAPI, m).mockImplementation(
+      (params, cb: HttpCallback) => void writes.push({ params, reply: cb }),
+    );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30007, startTime: '2026-03-12 16:00' });
 });
@@ -58,7 +74,13 @@ describe('attendance records', () => {
   it('pages ten at a time with the totals of the first load; a failed page is asked again; a payload-less reply ends the indicator', async () => {
     const c = await opened();
     expect(loads[0].params).toEqual({ recordId: 30007, nickName: '', pageNo: 0, pageSize: 10 });
-    expect([c.total, c.attendanceCount, c.leaveCount, c.absenceCount, c.list.footerState]).toEqual([12, 9, 2, 1, 'idle']);
+    expect([c.total, c.attendanceCount, c.leaveCount, c.absenceCount, c.list.footerState]).toEqual([
+      12,
+      9,
+      2,
+      1,
+      'idle',
+    ]);
     c.loadMoreData();
     loads[1].reply(-1, '');
     await flush();
@@ -68,7 +90,10 @@ describe('attendance records', () => {
     await flush();
     expect(c.list.footerState).toBe('idle');
     c.loadMoreData();
-    loads[3].reply(0, reply(page(3, 11), { total: 0, attendanceCount: 0, leaveCount: 0, absenceCount: 0 }));
+    loads[3].reply(
+      0,
+      reply(page(3, 11), { total: 0, attendanceCount: 0, leaveCount: 0, absenceCount: 0 }),
+    );
     await flush();
     // A later page never changes the totals.
     expect([c.list.items.length, c.list.footerState, c.total]).toEqual([13, 'noMore', 12]);
@@ -84,7 +109,10 @@ describe('attendance records', () => {
     c.searchController.text = 's3';
     c.searchStu();
     await vi.advanceTimersByTimeAsync(500);
-    loads[2].reply(0, reply([record(3)], { total: 1, attendanceCount: 1, leaveCount: 0, absenceCount: 0 }));
+    loads[2].reply(
+      0,
+      reply([record(3)], { total: 1, attendanceCount: 1, leaveCount: 0, absenceCount: 0 }),
+    );
     loads[1].reply(0, reply([record(2)]));
     await flush();
     expect(c.list.items.map((r) => r.userId)).toEqual([3]);
@@ -95,10 +123,21 @@ describe('attendance records', () => {
     const c = await opened();
     const row = StuCallModel.fromJson(record(4, { status: -1, deductCount: 1.5, mark: '迟到' }));
     c.startEdit(row);
-    expect([c.choice.callStatus, c.choice.deductSec, c.choice.textController.text]).toEqual([-1, 1.5, '迟到']);
+    expect([c.choice.callStatus, c.choice.deductSec, c.choice.textController.text]).toEqual([
+      -1,
+      1.5,
+      '迟到',
+    ]);
     c.choice.changeNamed(2);
     c.editNamed(row);
-    expect(writes[0].params).toEqual({ stuId: 4, recordId: 30007, status: 2, deductCount: 1.5, mark: '迟到', none: false });
+    expect(writes[0].params).toEqual({
+      stuId: 4,
+      recordId: 30007,
+      status: 2,
+      deductCount: 1.5,
+      mark: '迟到',
+      none: false,
+    });
     writes[0].reply(-1, '');
     expect(VQHud.showError).toHaveBeenCalledWith('修改失败');
     expect(loads).toHaveLength(1);
@@ -111,7 +150,10 @@ describe('attendance records', () => {
     writes[1].reply(0, { code: 0, msg: '成功' });
     expect(VQHud.showSuccess).toHaveBeenCalledWith('补扣成功');
     expect(loads[1].params).toMatchObject({ pageNo: 0 });
-    loads[1].reply(0, reply(page(2), { total: 12, attendanceCount: 10, leaveCount: 1, absenceCount: 1 }));
+    loads[1].reply(
+      0,
+      reply(page(2), { total: 12, attendanceCount: 10, leaveCount: 1, absenceCount: 1 }),
+    );
     await flush();
     expect([c.list.items.length, c.attendanceCount]).toEqual([2, 10]);
   });

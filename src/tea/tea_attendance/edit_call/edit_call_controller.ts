@@ -17,13 +17,18 @@ import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
 export const PAGE_SIZE = 10;
 
 /** The note under a record's deduction: grey once waived, red (and tappable) while hours are due. */
-export function overCountNote(row: Pick<StuCallModel, 'none' | 'overCount'>): { text: string; due: boolean } | undefined {
-  if (row.none === 1) return { text: `(超上${getDoubleNumber(row.overCount)}课时,无需补扣)`, due: false };
-  if (row.none === 0 && row.overCount > 0) return { text: `(超上${getDoubleNumber(row.overCount)},点击补扣)`, due: true };
+export function overCountNote(
+  row: Pick<StuCallModel, 'none' | 'overCount'>,
+): { text: string; due: boolean } | undefined {
+  if (row.none === 1)
+    return { text: `(超上${getDoubleNumber(row.overCount)}课时,无需补扣)`, due: false };
+  if (row.none === 0 && row.overCount > 0)
+    return { text: `(超上${getDoubleNumber(row.overCount)},点击补扣)`, due: true };
   return undefined;
 }
 
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 export class EditCallController extends PagedListController<StuCallModel> {
   id = 0;
@@ -47,7 +52,16 @@ export class EditCallController extends PagedListController<StuCallModel> {
       failedPageNo: 'stepsBack',
       load: (req) =>
         requestPage(
-          (cb) => TeaTaskAPI.attendanceRecordList({ recordId: this.id, nickName: this.searchController.text, pageNo: req.pageNo, pageSize: PAGE_SIZE }, cb),
+          (cb) =>
+            TeaTaskAPI.attendanceRecordList(
+              {
+                recordId: this.id,
+                nickName: this.searchController.text,
+                pageNo: req.pageNo,
+                pageSize: PAGE_SIZE,
+              },
+              cb,
+            ),
           (j) => StuCallModel.fromJson(j),
           (obj) => (obj as Record<string, unknown>).attendanceVO,
         ),
@@ -89,7 +103,8 @@ export class EditCallController extends PagedListController<StuCallModel> {
 
   private applied(data: unknown, kind: VQRefreshType): void {
     this.searching = false;
-    const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+    const obj =
+      data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
     if (kind === VQRefreshType.header) this.searchController.clear();
     if (kind !== VQRefreshType.none || obj === null || typeof obj !== 'object') return;
     const o = obj as Record<string, unknown>;
@@ -123,19 +138,38 @@ export class EditCallController extends PagedListController<StuCallModel> {
   editNamed(row: StuCallModel): void {
     VQHud.showLoading('修改中');
     TeaTaskAPI.checkAttendance(
-      { stuId: row.userId, recordId: this.id, status: this.choice.callStatus, deductCount: this.choice.deductSec, mark: this.choice.textController.text, none: false },
-      this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功')),
+      {
+        stuId: row.userId,
+        recordId: this.id,
+        status: this.choice.callStatus,
+        deductCount: this.choice.deductSec,
+        mark: this.choice.textController.text,
+        none: false,
+      },
+      this.whileOpen((code: number, data: unknown) =>
+        this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
+      ),
     );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '补扣失败', '补扣成功')));
+    TeaTaskAPI.fillAttendance(
+      { attendanceId, none: false },
+      this.whileOpen((code: number, data: unknown) =>
+        this.afterWrite(code, data, '补扣失败', '补扣成功'),
+      ),
+    );
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '修改失败', '修改成功')));
+    TeaTaskAPI.fillAttendance(
+      { attendanceId, none: true },
+      this.whileOpen((code: number, data: unknown) =>
+        this.afterWrite(code, data, '修改失败', '修改成功'),
+      ),
+    );
   }
 
   private afterWrite(code: number, data: unknown, failure: string, success: string): void {

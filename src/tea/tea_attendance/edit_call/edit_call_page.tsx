@@ -10,7 +10,10 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
@@ -56,37 +59,101 @@ function openMakeUp(c: EditCallController, row: StuCallModel): void {
   );
 }
 
-function Card({ c, row, size }: { c: EditCallController; row: StuCallModel; size: number }): ReactNode {
+function Card({
+  c,
+  row,
+  size,
+}: {
+  c: EditCallController;
+  row: StuCallModel;
+  size: number;
+}): ReactNode {
   const avatar = vqSetW(isPhoneLayout() ? 36 : 40);
   const note = overCountNote(row);
-  const icon = loadAssetsImage('ss/tea/home/ic_attendance.png', { width: vqSetW(16), height: vqSetW(16) });
+  const icon = loadAssetsImage('ss/tea/home/ic_attendance.png', {
+    width: vqSetW(16),
+    height: vqSetW(16),
+  });
   return (
-    <div data-testid={`call-record-${row.userId}`} style={{ background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(12), display: 'flex', flexDirection: 'column', gap: vqSetW(8), boxSizing: 'border-box', height: '100%' }}>
+    <div
+      data-testid={`call-record-${row.userId}`}
+      style={{
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(8),
+        boxSizing: 'border-box',
+        height: '100%',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10) }}>
-        {vqNetworkImage(row.cover, { width: avatar, height: avatar, radius: avatar / 2, placeholder: 'default_user_small' })}
-        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>{row.nickName ?? ''}</span>
-        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>{row.userName ?? ''}</span>
+        {vqNetworkImage(row.cover, {
+          width: avatar,
+          height: avatar,
+          radius: avatar / 2,
+          placeholder: 'default_user_small',
+        })}
+        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>
+          {row.nickName ?? ''}
+        </span>
+        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>
+          {row.userName ?? ''}
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: vqSetW(8) }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
           {icon}
-          <span data-testid="record-status" style={textStyle(size)}>{row.getType}</span>
+          <span data-testid="record-status" style={textStyle(size)}>
+            {row.getType}
+          </span>
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
             {icon}
-            <span data-testid="record-deduct" style={textStyle(size)}>{`扣 ${getDoubleNumber(row.deductCount)} 课时`}</span>
+            <span
+              data-testid="record-deduct"
+              style={textStyle(size)}
+            >{`扣 ${getDoubleNumber(row.deductCount)} 课时`}</span>
           </div>
           {note &&
             (note.due ? (
-              <button type="button" data-testid="record-over" onClick={() => openMakeUp(c, row)} style={{ minHeight: 44, textAlign: 'left', background: 'transparent', padding: 0, ...textStyle(size - 1, { color: '#F25C54' }) }}>
+              <button
+                type="button"
+                data-testid="record-over"
+                onClick={() => openMakeUp(c, row)}
+                style={{
+                  minHeight: 44,
+                  textAlign: 'left',
+                  background: 'transparent',
+                  padding: 0,
+                  ...textStyle(size - 1, { color: '#F25C54' }),
+                }}
+              >
                 {note.text}
               </button>
             ) : (
-              <span data-testid="record-over" style={{ ...textStyle(size - 1, { color: '#999' }), lineHeight: '28px' }}>{note.text}</span>
+              <span
+                data-testid="record-over"
+                style={{ ...textStyle(size - 1, { color: '#999' }), lineHeight: '28px' }}
+              >
+                {note.text}
+              </span>
             ))}
         </div>
-        <button type="button" data-testid="record-edit" onClick={() => openEdit(c, row)} style={{ minHeight: 44, minWidth: 64, borderRadius: 22, background: 'linear-gradient(90deg, #4EC584, #76E4A8)', ...textStyle(size, { color: '#fff', bold: true }) }}>
+        <button
+          type="button"
+          data-testid="record-edit"
+          onClick={() => openEdit(c, row)}
+          style={{
+            minHeight: 44,
+            minWidth: 64,
+            borderRadius: 22,
+            background: 'linear-gradient(90deg, #4EC584, #76E4A8)',
+            ...textStyle(size, { color: '#fff', bold: true }),
+          }}
+        >
           修改
         </button>
       </div>
@@ -94,7 +161,13 @@ function Card({ c, row, size }: { c: EditCallController; row: StuCallModel; size
   );
 }
 
-const Header = observer(function Header({ c, size }: { c: EditCallController; size: number }): ReactNode {
+const Header = observer(function Header({
+  c,
+  size,
+}: {
+  c: EditCallController;
+  size: number;
+}): ReactNode {
   const pair = (label: string, v: number) => (
     <span style={{ ...textStyle(size), flex: 1 }}>
       {label}
@@ -102,7 +175,18 @@ const Header = observer(function Header({ c, size }: { c: EditCallController; si
     </span>
   );
   return (
-    <div data-testid="call-totals" style={{ background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(12), margin: `${vqSetW(12)}px ${vqSetW(12)}px 0`, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+    <div
+      data-testid="call-totals"
+      style={{
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        margin: `${vqSetW(12)}px ${vqSetW(12)}px 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+      }}
+    >
       <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine }}>{c.startTime}</span>
       <div style={{ display: 'flex' }}>
         {pair('总人数: ', c.total)}
@@ -126,17 +210,51 @@ export const EditCallPage = observer(function EditCallPage(): ReactNode {
       key="search"
       type="button"
       data-testid="call-search"
-      onClick={() => void VQDialogExt.vqDefaultDialog(<VQInputDialog isTeacher title="查询学生" hint="请输入查询的学生姓名" confirmText="查询" controller={c.searchController} onCancel={() => Get.back()} onConfirm={() => c.searchStu()} />)}
-      style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(tablet ? 17 : 14) }}
+      onClick={() =>
+        void VQDialogExt.vqDefaultDialog(
+          <VQInputDialog
+            isTeacher
+            title="查询学生"
+            hint="请输入查询的学生姓名"
+            confirmText="查询"
+            controller={c.searchController}
+            onCancel={() => Get.back()}
+            onConfirm={() => c.searchStu()}
+          />,
+        )
+      }
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        padding: `0 ${vqSetW(14)}px`,
+        background: 'transparent',
+        ...textStyle(tablet ? 17 : 14),
+      }}
     >
       搜索
     </button>
   );
   return (
-    <div data-testid="edit-call-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar('点名页', { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [search] })}
+    <div
+      data-testid="edit-call-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar('点名页', {
+        context: route,
+        centerTitle: false,
+        backgroundColor: 0xffffffff,
+        actions: [search],
+      })}
       {c.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {loadingLndicator()}
+        </div>
       ) : (
         <>
           <Header c={c} size={size} />
@@ -147,12 +265,30 @@ export const EditCallPage = observer(function EditCallPage(): ReactNode {
             header={normalClassicHeader()}
             footer={c.list.items.length > 9 ? normalClassicFooter() : null}
             estimateSize={130}
-            grid={tablet ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(12), childAspectRatio: 3.6 } : undefined}
+            grid={
+              tablet
+                ? {
+                    crossCount: 2,
+                    crossSpace: vqSetW(12),
+                    mainSpace: vqSetW(12),
+                    childAspectRatio: 3.6,
+                  }
+                : undefined
+            }
             padding={{ top: vqSetW(12), left: vqSetW(12), right: vqSetW(12), bottom: vqSetW(12) }}
             itemKey={(r) => `record_${r.userId}`}
-            emptyView={<div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(30) }}>{buildEmpty()}</div>}
+            emptyView={
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(30) }}>
+                {buildEmpty()}
+              </div>
+            }
             renderItem={(r) => (
-              <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
+              <div
+                style={{
+                  paddingBottom: tablet ? 0 : vqSetW(12),
+                  height: tablet ? '100%' : undefined,
+                }}
+              >
                 <Card c={c} row={r} size={size} />
               </div>
             )}

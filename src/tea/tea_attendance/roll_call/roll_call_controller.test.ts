@@ -12,7 +12,12 @@ type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let loads: Ask[];
 let saves: Ask[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const student = (userId: number, nickName: string) => ({ userId, nickName, userName: `1380000${userId}`, cover: null });
+const student = (userId: number, nickName: string) => ({
+  userId,
+  nickName,
+  userName: `1380000${userId}`,
+  cover: null,
+});
 const CLASS = [student(1, '小明'), student(2, '小红'), student(3, '小刚'), student(4, '丽丽')];
 
 beforeEach(async () => {
@@ -20,9 +25,14 @@ beforeEach(async () => {
   vi.useFakeTimers();
   loads = [];
   saves = [];
-  vi.spyOn(TeaTaskAPI, 'beforeAttendanceList').mockImplementation((params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }));
-  vi.spyOn(TeaTaskAPI, 'addAttendance').mockImplementation((params, cb: HttpCallback) => void saves.push({ params, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'beforeAttendanceList').mockImplementation(
+    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  );
+  vi.spyOn(TeaTaskAPI, 'addAttendance').mockImplementation(
+    (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -32,14 +42,24 @@ afterEach(() => {
 });
 
 function opened(status: number, rows: unknown[] = CLASS): RollCallController {
-  vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30007, status, deductSec: 1.5, time: '2026-03-12 16:00' });
+  vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+    id: 30007,
+    status,
+    deductSec: 1.5,
+    time: '2026-03-12 16:00',
+  });
   const c = locator.put(new RollCallController());
   c.onReady();
   loads[0].reply(0, { code: 0, obj: rows });
   return c;
 }
 
-const tally = (c: RollCallController) => [c.total, c.counts.attendance, c.counts.leave, c.counts.absence];
+const tally = (c: RollCallController) => [
+  c.total,
+  c.counts.attendance,
+  c.counts.leave,
+  c.counts.absence,
+];
 
 describe('roll call counters', () => {
   it.each([
@@ -126,7 +146,9 @@ describe('roll call search and roll', () => {
     const c = opened(0);
     c.subMit();
     answerUnsure(saves[0].reply, '请求失败');
-    expect(VQHud.showError).toHaveBeenLastCalledWith('网络不稳定，暂未确认是否点名成功，请再次确认点名');
+    expect(VQHud.showError).toHaveBeenLastCalledWith(
+      '网络不稳定，暂未确认是否点名成功，请再次确认点名',
+    );
     c.subMit();
     saves[1].reply(1, '该课节已点名');
     expect(VQHud.showSuccess).toHaveBeenCalledWith('点名成功');
@@ -152,7 +174,12 @@ describe('roll call search and roll', () => {
   });
 
   it('a failed first load shows the message and the empty class still sends an empty roll', async () => {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30007, status: 0, deductSec: 1, time: 't' });
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
+      id: 30007,
+      status: 0,
+      deductSec: 1,
+      time: 't',
+    });
     const c = locator.put(new RollCallController());
     c.onReady();
     loads[0].reply(-1, '');

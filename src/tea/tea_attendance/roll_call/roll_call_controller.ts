@@ -2,7 +2,14 @@
 // the whole roll sent in one request. The counters are tallies of the statuses, so they stay
 // right whatever the default and whichever students a search lists.
 
-import { action, computed, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableValue,
+} from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -99,10 +106,13 @@ export class RollCallController extends BaseController {
 
   _requestData({ isFirst = false }: { isFirst?: boolean } = {}): void {
     const seq = ++this.seq;
-    TeaTaskAPI.beforeAttendanceList({ recordId: this.id, nickName: this.searchController.text, pageNo: 0, pageSize: null }, this.whileOpen((code, data) => {
-      if (seq !== this.seq) return;
-      this.applyLoad(code, data, isFirst);
-    }));
+    TeaTaskAPI.beforeAttendanceList(
+      { recordId: this.id, nickName: this.searchController.text, pageNo: 0, pageSize: null },
+      this.whileOpen((code, data) => {
+        if (seq !== this.seq) return;
+        this.applyLoad(code, data, isFirst);
+      }),
+    );
   }
 
   private applyLoad(code: number, data: unknown, isFirst: boolean): void {
@@ -148,7 +158,12 @@ export class RollCallController extends BaseController {
   /** "确认点名": every student of the first load, listed or not; one save per page. */
   subMit(): void {
     if (!this.save.begin()) return;
-    const detail = this.roll.map((s) => ({ studentId: s.userId, status: this.statusOf(s.userId) ?? this.status, deductCount: this.deductSecMap.get(s.userId) ?? this.deductSec, mark: null }));
+    const detail = this.roll.map((s) => ({
+      studentId: s.userId,
+      status: this.statusOf(s.userId) ?? this.status,
+      deductCount: this.deductSecMap.get(s.userId) ?? this.deductSec,
+      mark: null,
+    }));
     VQHud.showLoading('点名中');
     checkedWrite(
       {
@@ -165,7 +180,8 @@ export class RollCallController extends BaseController {
           return;
         }
         this.save.failed();
-        if (result.state === 'refused') VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
+        if (result.state === 'refused')
+          VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
         else VQHud.showError('网络不稳定，暂未确认是否点名成功，请再次确认点名');
       }),
     );

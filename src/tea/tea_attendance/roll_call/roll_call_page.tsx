@@ -32,14 +32,29 @@ const CHOICE_ROWS: readonly (readonly [string, number][])[] = [
 ];
 
 /** Observes one student's status alone, so a tap redraws only that card's marks. */
-const Choices = observer(function Choices({ c, userId, size }: { c: RollCallController; userId: number; size: number }): ReactNode {
+const Choices = observer(function Choices({
+  c,
+  userId,
+  size,
+}: {
+  c: RollCallController;
+  userId: number;
+  size: number;
+}): ReactNode {
   const status = c.statusOf(userId);
   return (
     <>
       {CHOICE_ROWS.map((row, i) => (
         <div key={i} style={{ display: 'flex', gap: vqSetW(14), flexWrap: 'wrap' }}>
           {row.map(([label, code]) => (
-            <SelectTick key={code} on={status === code} label={label} size={size} testId={`choice-${userId}-${code}`} onTap={() => c.changeType(userId, code)} />
+            <SelectTick
+              key={code}
+              on={status === code}
+              label={label}
+              size={size}
+              testId={`choice-${userId}-${code}`}
+              onTap={() => c.changeType(userId, code)}
+            />
           ))}
         </div>
       ))}
@@ -47,23 +62,63 @@ const Choices = observer(function Choices({ c, userId, size }: { c: RollCallCont
   );
 });
 
-function Card({ c, row, tablet }: { c: RollCallController; row: StuCallModel; tablet: boolean }): ReactNode {
+function Card({
+  c,
+  row,
+  tablet,
+}: {
+  c: RollCallController;
+  row: StuCallModel;
+  tablet: boolean;
+}): ReactNode {
   const size = tablet ? 17 : 14;
   const avatar = vqSetW(tablet ? 44 : 36);
   return (
-    <div data-testid={`roll-card-${row.userId}`} style={{ background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(12), display: 'flex', flexDirection: 'column', gap: vqSetW(4), boxSizing: 'border-box', minWidth: 0 }}>
+    <div
+      data-testid={`roll-card-${row.userId}`}
+      style={{
+        background: '#fff',
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(4),
+        boxSizing: 'border-box',
+        minWidth: 0,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10) }}>
-        {vqNetworkImage(row.cover, { width: avatar, height: avatar, radius: avatar / 2, placeholder: 'default_user' })}
-        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>{row.nickName ?? ''}</span>
-        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>{row.userName ?? ''}</span>
+        {vqNetworkImage(row.cover, {
+          width: avatar,
+          height: avatar,
+          radius: avatar / 2,
+          placeholder: 'default_user',
+        })}
+        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>
+          {row.nickName ?? ''}
+        </span>
+        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>
+          {row.userName ?? ''}
+        </span>
       </div>
       <Choices c={c} userId={row.userId} size={size} />
-      <VqStepper title="本节扣课" value={c.deductSecMap.get(row.userId) ?? c.deductSec} step={1} onChanged={(v) => c.setDeduct(row.userId, v)} />
+      <VqStepper
+        title="本节扣课"
+        value={c.deductSecMap.get(row.userId) ?? c.deductSec}
+        step={1}
+        onChanged={(v) => c.setDeduct(row.userId, v)}
+      />
     </div>
   );
 }
 
-const Counters = observer(function Counters({ c, size }: { c: RollCallController; size: number }): ReactNode {
+const Counters = observer(function Counters({
+  c,
+  size,
+}: {
+  c: RollCallController;
+  size: number;
+}): ReactNode {
   const n = c.counts;
   const pairs: [string, number][] = [
     ['总人数:', c.total],
@@ -72,7 +127,15 @@ const Counters = observer(function Counters({ c, size }: { c: RollCallController
     ['缺勤:', n.absence],
   ];
   return (
-    <div data-testid="roll-counters" style={{ display: 'flex', justifyContent: 'space-around', padding: `${vqSetW(10)}px 0`, background: '#fff' }}>
+    <div
+      data-testid="roll-counters"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        padding: `${vqSetW(10)}px 0`,
+        background: '#fff',
+      }}
+    >
       {pairs.map(([label, v]) => (
         <span key={label} style={textStyle(size)}>
           {label}
@@ -83,11 +146,39 @@ const Counters = observer(function Counters({ c, size }: { c: RollCallController
   );
 });
 
-const Body = observer(function Body({ c, tablet }: { c: RollCallController; tablet: boolean }): ReactNode {
-  if (c.loading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  if (c.stuList.length === 0) return <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{buildEmpty()}</div>;
+const Body = observer(function Body({
+  c,
+  tablet,
+}: {
+  c: RollCallController;
+  tablet: boolean;
+}): ReactNode {
+  if (c.loading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
+  if (c.stuList.length === 0)
+    return (
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+        {buildEmpty()}
+      </div>
+    );
   return (
-    <div data-testid="roll-cards" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: vqSetW(12), display: 'grid', gridTemplateColumns: tablet ? '1fr 1fr' : '1fr', gap: vqSetW(12), alignContent: 'start' }}>
+    <div
+      data-testid="roll-cards"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: vqSetW(12),
+        display: 'grid',
+        gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
+        gap: vqSetW(12),
+        alignContent: 'start',
+      }}
+    >
       {c.stuList.map((row) => (
         <Card key={row.userId} c={c} row={row} tablet={tablet} />
       ))}
@@ -96,30 +187,87 @@ const Body = observer(function Body({ c, tablet }: { c: RollCallController; tabl
 });
 
 function openSearch(c: RollCallController): void {
-  void VQDialogExt.vqDialog(<VQInputDialog title="查询学生" hint="请输入查询的学生姓名" confirmText="查询" controller={c.searchController} onCancel={() => Get.back()} onConfirm={() => c.searchStu()} />);
+  void VQDialogExt.vqDialog(
+    <VQInputDialog
+      title="查询学生"
+      hint="请输入查询的学生姓名"
+      confirmText="查询"
+      controller={c.searchController}
+      onCancel={() => Get.back()}
+      onConfirm={() => c.searchStu()}
+    />,
+  );
 }
 
 function RollCallScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(RollCallController);
   const route = useRoute();
   const search = (
-    <button key="search" type="button" data-testid="roll-search" onClick={() => openSearch(c)} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(tablet ? 17 : 14) }}>
+    <button
+      key="search"
+      type="button"
+      data-testid="roll-search"
+      onClick={() => openSearch(c)}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        padding: `0 ${vqSetW(14)}px`,
+        background: 'transparent',
+        ...textStyle(tablet ? 17 : 14),
+      }}
+    >
       搜索
     </button>
   );
   return (
-    <div data-testid="roll-call-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="roll-call-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar(c.title, {
         context: route,
         backgroundColor: 0xffffffff,
         actions: [search],
         // The lesson's time on one line.
-        centerWidget: <span style={{ ...textStyle(tablet ? 20 : 15, { bold: true }), ...oneLine, maxWidth: vqSetW(tablet ? 600 : 240) }}>{c.title}</span>,
+        centerWidget: (
+          <span
+            style={{
+              ...textStyle(tablet ? 20 : 15, { bold: true }),
+              ...oneLine,
+              maxWidth: vqSetW(tablet ? 600 : 240),
+            }}
+          >
+            {c.title}
+          </span>
+        ),
       })}
       <Counters c={c} size={tablet ? 17 : 14} />
       <Body c={c} tablet={tablet} />
-      <div style={{ padding: `${vqSetW(10)}px ${vqSetW(16)}px calc(${vqSetW(10)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
-        <button type="button" data-testid="roll-submit" onClick={() => c.subMit()} style={{ width: '100%', minHeight: 44, height: vqSetW(44), borderRadius: vqSetW(22), background: 'linear-gradient(90deg, #4EC584, #76E4A8)', ...textStyle(tablet ? 18 : 15, { bold: true, color: '#fff' }) }}>
+      <div
+        style={{
+          padding: `${vqSetW(10)}px ${vqSetW(16)}px calc(${vqSetW(10)}px + env(safe-area-inset-bottom))`,
+          background: '#fff',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="roll-submit"
+          onClick={() => c.subMit()}
+          style={{
+            width: '100%',
+            minHeight: 44,
+            height: vqSetW(44),
+            borderRadius: vqSetW(22),
+            background: 'linear-gradient(90deg, #4EC584, #76E4A8)',
+            ...textStyle(tablet ? 18 : 15, { bold: true, color: '#fff' }),
+          }}
+        >
           确认点名
         </button>
       </div>

@@ -16,8 +16,11 @@ beforeEach(async () => {
   vi.useFakeTimers();
   Get.resetForTest();
   sent = [];
-  vi.spyOn(TeaTaskAPI, 'addModel').mockImplementation((params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'addModel').mockImplementation(
+    (params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,7 +61,9 @@ describe('a new rating template', () => {
     c.nameController.text = ' 晨读 ';
     c.subMit();
     c.subMit();
-    expect(sent.map((s) => s.params)).toEqual([{ courseId: null, name: ' 晨读 ', standards: 'A/B/C' }]);
+    expect(sent.map((s) => s.params)).toEqual([
+      { courseId: null, name: ' 晨读 ', standards: 'A/B/C' },
+    ]);
     const back = vi.spyOn(Get, 'back');
     sent[0].reply(0, { code: 0, msg: '添加成功' });
     c.subMit();

@@ -74,15 +74,18 @@ export class AddRatingController extends BaseController {
     }
     if (!this.save.begin()) return;
     VQHud.showLoading('添加中..');
-    TeaTaskAPI.addModel({ courseId: null, name: this.nameController.text, standards: this.standardList.join('/') }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.save.failed();
-        VQHud.showError(replyMsg(data) || '添加失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) || '添加成功');
-      this.save.done(CLOSE_AFTER_MS, 1);
-    }));
+    TeaTaskAPI.addModel(
+      { courseId: null, name: this.nameController.text, standards: this.standardList.join('/') },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.save.failed();
+          VQHud.showError(replyMsg(data) || '添加失败');
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) || '添加成功');
+        this.save.done(CLOSE_AFTER_MS, 1);
+      }),
+    );
   }
 }

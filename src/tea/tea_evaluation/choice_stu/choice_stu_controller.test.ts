@@ -9,14 +9,18 @@ import { ChoiceStuController } from './choice_stu_controller';
 
 let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const students = (ids: number[]) => ids.map((userId) => ({ userId, nickName: `s${userId}`, userCode: `1380000${userId}`, avg: 4 }));
+const students = (ids: number[]) =>
+  ids.map((userId) => ({ userId, nickName: `s${userId}`, userCode: `1380000${userId}`, avg: 4 }));
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   asks = [];
-  vi.spyOn(TeaTaskAPI, 'beforeCommentList').mockImplementation((params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'beforeCommentList').mockImplementation(
+    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,7 +39,13 @@ async function opened(): Promise<ChoiceStuController> {
 describe('students of a lesson', () => {
   it('asks by tab, keeps the ticks in their order across tabs and reloads, and a repeated tab asks nothing', async () => {
     const c = await opened();
-    expect(asks[0].params).toEqual({ pageNo: 0, pageSize: 10, status: 0, recordId: 30007, nickName: null });
+    expect(asks[0].params).toEqual({
+      pageNo: 0,
+      pageSize: 10,
+      status: 0,
+      recordId: 30007,
+      nickName: null,
+    });
     const [a, b, s3] = c.list.items;
     c.changeModel(s3);
     c.changeModel(a);
@@ -46,7 +56,12 @@ describe('students of a lesson', () => {
     expect([asks.length, asks[1].params.status, c.list.isLoading]).toEqual([2, 1, true]);
     c.changeStatus(0);
     c.refreshData();
-    expect(c.evaluationArguments(false)).toEqual({ id: 30007, stuIds: [3, 1], stuModel: s3, isEdit: true });
+    expect(c.evaluationArguments(false)).toEqual({
+      id: 30007,
+      stuIds: [3, 1],
+      stuModel: s3,
+      isEdit: true,
+    });
   });
 
   it('clears the ticks and reloads after a submitted evaluation, and keeps them after a plain back', async () => {
@@ -59,7 +74,9 @@ describe('students of a lesson', () => {
     c.jumpToPage(false);
     await flush();
     expect([c.selectMap.size, asks.length, asks[1].params.pageNo]).toEqual([0, 2, 0]);
-    expect(nav.mock.calls[0][1]).toEqual({ arguments: expect.objectContaining({ stuIds: [2], isEdit: true }) });
+    expect(nav.mock.calls[0][1]).toEqual({
+      arguments: expect.objectContaining({ stuIds: [2], isEdit: true }),
+    });
   });
 
   it('a reply without a payload ends the refresh; a failed load-more asks the same page again', async () => {

@@ -18,7 +18,11 @@ export class ChoiceStuController extends PagedListController<StuModel> {
   constructor() {
     super(
       evaluationSettings(
-        (pageNo, cb) => TeaTaskAPI.beforeCommentList({ pageNo, pageSize: PAGE_SIZE, status: this.status, recordId: this.id, nickName: null }, cb),
+        (pageNo, cb) =>
+          TeaTaskAPI.beforeCommentList(
+            { pageNo, pageSize: PAGE_SIZE, status: this.status, recordId: this.id, nickName: null },
+            cb,
+          ),
         (j) => StuModel.fromJson(j),
       ),
     );
@@ -43,16 +47,25 @@ export class ChoiceStuController extends PagedListController<StuModel> {
   /** The arguments of the evaluation page: the ticks in their order, and the student it starts from. */
   evaluationArguments(reading: boolean, student?: StuModel): Record<string, unknown> {
     const ticked = [...this.selectMap.values()];
-    return { id: this.id, stuIds: ticked.map((s) => s.userId), stuModel: reading ? student : ticked[0], isEdit: !reading };
+    return {
+      id: this.id,
+      stuIds: ticked.map((s) => s.userId),
+      stuModel: reading ? student : ticked[0],
+      isEdit: !reading,
+    };
   }
 
   jumpToPage(reading: boolean, student?: StuModel): void {
-    const opened = Get.toNamed(TeaRoutes.evaluationDetail, { arguments: this.evaluationArguments(reading, student) });
+    const opened = Get.toNamed(TeaRoutes.evaluationDetail, {
+      arguments: this.evaluationArguments(reading, student),
+    });
     if (reading) return;
-    void opened.then(this.whileOpen((result) => {
-      if (result === undefined || result === null) return;
-      action(() => this.selectMap.clear())();
-      this.refreshData();
-    }));
+    void opened.then(
+      this.whileOpen((result) => {
+        if (result === undefined || result === null) return;
+        action(() => this.selectMap.clear())();
+        this.refreshData();
+      }),
+    );
   }
 }

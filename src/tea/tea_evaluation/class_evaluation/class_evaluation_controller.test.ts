@@ -15,14 +15,18 @@ import { ClassEvaluationController, courseTypeTag } from './class_evaluation_con
 
 let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const lessons = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, courseName: `课${from + i}` }));
+const lessons = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, courseName: `课${from + i}` }));
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   asks = [];
-  vi.spyOn(TeaTaskAPI, 'lessonStatusList').mockImplementation((params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'lessonStatusList').mockImplementation(
+    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -43,8 +47,26 @@ describe('lesson list requests', () => {
     ['a supervisor', VQIdentity.supervisor, 1],
   ])('%s asks with type %i and no filter', (_, identity, type) => {
     opened(identity);
-    expect(asks[0].params).toEqual({ pageSize: 10, pageNo: 0, type, classId: null, courseId: null, teacher: null, courseType: null, comment: null });
-    expect(Object.keys(asks[0].params)).toEqual(['pageSize', 'pageNo', 'type', 'classId', 'courseId', 'teacher', 'courseType', 'comment']);
+    expect(asks[0].params).toEqual({
+      pageSize: 10,
+      pageNo: 0,
+      type,
+      classId: null,
+      courseId: null,
+      teacher: null,
+      courseType: null,
+      comment: null,
+    });
+    expect(Object.keys(asks[0].params)).toEqual([
+      'pageSize',
+      'pageNo',
+      'type',
+      'classId',
+      'courseId',
+      'teacher',
+      'courseType',
+      'comment',
+    ]);
   });
 
   it('sends each chosen filter; "全部" and course type 99 send none; a nameless teacher shows "匿名" and is sent by id', async () => {
@@ -56,12 +78,31 @@ describe('lesson list requests', () => {
     c.setCourseType(2);
     c.setComment(2);
     c.confirmFilter();
-    expect([c.teacherText, c.classText, c.courseText, c.courseTypeText, c.commentText, c.list.isLoading]).toEqual(['匿名', '一班', '拼读', '一对多直播', '否', true]);
-    expect(asks[1].params).toMatchObject({ teacher: 9, classId: 3, courseId: 5, courseType: 2, comment: 0 });
+    expect([
+      c.teacherText,
+      c.classText,
+      c.courseText,
+      c.courseTypeText,
+      c.commentText,
+      c.list.isLoading,
+    ]).toEqual(['匿名', '一班', '拼读', '一对多直播', '否', true]);
+    expect(asks[1].params).toMatchObject({
+      teacher: 9,
+      classId: 3,
+      courseId: 5,
+      courseType: 2,
+      comment: 0,
+    });
     c.setComment(0);
     c.reset();
     c.refreshData();
-    expect(asks[2].params).toMatchObject({ teacher: null, classId: null, courseId: null, courseType: null, comment: null });
+    expect(asks[2].params).toMatchObject({
+      teacher: null,
+      classId: null,
+      courseId: null,
+      courseType: null,
+      comment: null,
+    });
     c.setComment(0);
     c.refreshData();
     expect(asks[3].params.comment).toBeNull();
@@ -86,7 +127,10 @@ describe('lesson list requests', () => {
     expect(c.list.isLoading).toBe(true);
     asks[3].reply(1, { code: 1, msg: '' });
     await flush();
-    expect([c.list.isLoading, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([false, '请求失败']);
+    expect([c.list.isLoading, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([
+      false,
+      '请求失败',
+    ]);
   });
 
   it.each([

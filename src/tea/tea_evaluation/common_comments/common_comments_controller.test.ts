@@ -21,10 +21,17 @@ beforeEach(async () => {
   groups = [];
   comments = [];
   recent = [];
-  vi.spyOn(TeaTaskAPI, 'groupList').mockImplementation((params, cb: HttpCallback) => void groups.push({ params: { ...params }, reply: cb }));
-  vi.spyOn(TeaTaskAPI, 'commentList').mockImplementation((params, cb: HttpCallback) => void comments.push({ params: { ...params }, reply: cb }));
-  vi.spyOn(TeaTaskAPI, 'recentCommentList').mockImplementation((cb: HttpCallback) => void recent.push(cb));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'groupList').mockImplementation(
+    (params, cb: HttpCallback) => void groups.push({ params: { ...params }, reply: cb }),
+  );
+  vi.spyOn(TeaTaskAPI, 'commentList').mockImplementation(
+    (params, cb: HttpCallback) => void comments.push({ params: { ...params }, reply: cb }),
+  );
+  vi.spyOn(TeaTaskAPI, 'recentCommentList').mockImplementation(
+    (cb: HttpCallback) => void recent.push(cb),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,7 +41,13 @@ afterEach(() => {
 async function opened(): Promise<CommonCommentsController> {
   const c = locator.put(new CommonCommentsController());
   c.onReady();
-  groups[0].reply(0, { code: 0, obj: [{ id: 1, name: '系统', count: 2 }, { id: 7, name: '表扬', count: 1 }] });
+  groups[0].reply(0, {
+    code: 0,
+    obj: [
+      { id: 1, name: '系统', count: 2 },
+      { id: 7, name: '表扬', count: 1 },
+    ],
+  });
   await flush();
   return c;
 }
@@ -45,7 +58,13 @@ describe('choosing common comments', () => {
     c.groups.openGroup(7);
     expect(comments[0].params).toEqual({ groupId: 7, pageNo: 0, pageSize: null });
     expect(VQHud.showLoading).toHaveBeenCalledWith('请求中...');
-    comments[0].reply(0, { code: 0, obj: [{ id: 70, name: 'A' }, { id: 71, name: 'B' }] });
+    comments[0].reply(0, {
+      code: 0,
+      obj: [
+        { id: 70, name: 'A' },
+        { id: 71, name: 'B' },
+      ],
+    });
     c.groups.openGroup(0);
     expect(VQHud.showLoading).toHaveBeenCalledTimes(1);
     recent[0](0, { code: 0, obj: [{ id: 71, name: 'B' }] });
@@ -79,7 +98,10 @@ describe('choosing common comments', () => {
     AppConfigStore.to.sendNotify('comment_7', ['changeGroup']);
     await flush();
     comments[1].reply(0, { code: 0, obj: [{ id: 72, name: 'C' }] });
-    expect([c.groups.hideMap.get(7), c.groups.commentMap.get(7)!.map((m) => m.name)]).toEqual([false, ['C']]);
+    expect([c.groups.hideMap.get(7), c.groups.commentMap.get(7)!.map((m) => m.name)]).toEqual([
+      false,
+      ['C'],
+    ]);
     AppConfigStore.to.sendNotify('group', ['changeGroup']);
     await flush();
     expect(groups.map((g) => g.params.pageNo)).toEqual([0, 0]);

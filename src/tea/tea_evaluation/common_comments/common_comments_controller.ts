@@ -55,24 +55,29 @@ export class CommentGroups {
 
   requestComment(id: number): void {
     if (id === 0) {
-      TeaTaskAPI.recentCommentList(this.owner.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError('加载失败');
-          return;
-        }
-        this.store(0, data);
-      }));
+      TeaTaskAPI.recentCommentList(
+        this.owner.whileOpen((code, data) => {
+          if (code !== 0) {
+            VQHud.showError('加载失败');
+            return;
+          }
+          this.store(0, data);
+        }),
+      );
       return;
     }
     VQHud.showLoading('请求中...');
-    TeaTaskAPI.commentList({ groupId: id, pageNo: 0, pageSize: null }, this.owner.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) || '请求失败');
-        return;
-      }
-      this.store(id, data);
-    }));
+    TeaTaskAPI.commentList(
+      { groupId: id, pageNo: 0, pageSize: null },
+      this.owner.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) || '请求失败');
+          return;
+        }
+        this.store(id, data);
+      }),
+    );
   }
 
   private store(id: number, data: unknown): void {

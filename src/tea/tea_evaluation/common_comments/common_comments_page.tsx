@@ -12,31 +12,109 @@ import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
 import type { CommentModel } from '../../tea_schedule/models/schedule_models';
 import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
-import { CommentGroups, CommonCommentsController, RECENT_GROUP } from './common_comments_controller';
+import {
+  CommentGroups,
+  CommonCommentsController,
+  RECENT_GROUP,
+} from './common_comments_controller';
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-all',
+} as const;
 
-const Comment = observer(function Comment({ c, m, size }: { c: CommonCommentsController; m: CommentModel; size: number }): ReactNode {
+const Comment = observer(function Comment({
+  c,
+  m,
+  size,
+}: {
+  c: CommonCommentsController;
+  m: CommentModel;
+  size: number;
+}): ReactNode {
   const on = c.selectMap.has(m.id);
   return (
-    <button type="button" data-testid={`comment-${m.id}`} aria-pressed={on} onClick={() => c.selectComment(m)} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqSetW(6)}px ${vqSetW(14)}px`, background: 'transparent', textAlign: 'left', boxSizing: 'border-box' }}>
-      {loadAssetsImage(on ? 'ss/stu/common/ic_select_s.png' : 'ss/stu/common/ic_select_n.png', { width: vqSetW(16), height: vqSetW(16) })}
-      <span style={{ flex: 1, minWidth: 0, ...clamp2, ...textStyle(size, { color: '#555' }) }}>{m.name ?? ''}</span>
+    <button
+      type="button"
+      data-testid={`comment-${m.id}`}
+      aria-pressed={on}
+      onClick={() => c.selectComment(m)}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        padding: `${vqSetW(6)}px ${vqSetW(14)}px`,
+        background: 'transparent',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      {loadAssetsImage(on ? 'ss/stu/common/ic_select_s.png' : 'ss/stu/common/ic_select_n.png', {
+        width: vqSetW(16),
+        height: vqSetW(16),
+      })}
+      <span style={{ flex: 1, minWidth: 0, ...clamp2, ...textStyle(size, { color: '#555' }) }}>
+        {m.name ?? ''}
+      </span>
     </button>
   );
 });
 
 /** A group's row and, unless hidden, its comments. */
-export const GroupBlock = observer(function GroupBlock({ groups, g, size, header, actions, comment }: { groups: CommentGroups; g: CommentModel; size: number; header?: ReactNode; actions?: ReactNode; comment: (m: CommentModel) => ReactNode }): ReactNode {
+export const GroupBlock = observer(function GroupBlock({
+  groups,
+  g,
+  size,
+  header,
+  actions,
+  comment,
+}: {
+  groups: CommentGroups;
+  g: CommentModel;
+  size: number;
+  header?: ReactNode;
+  actions?: ReactNode;
+  comment: (m: CommentModel) => ReactNode;
+}): ReactNode {
   const shown = groups.hideMap.get(g.id) === false;
   const comments = shown ? (groups.commentMap.get(g.id) ?? []) : [];
   return (
     <div data-testid={`group-${g.id}`} style={{ paddingBottom: vqSetW(8) }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#F5F5F5', borderRadius: vqSetW(8) }}>
-        <button type="button" data-testid="group-row" onClick={() => groups.openGroup(g.id)} style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `0 ${vqSetW(12)}px`, background: 'transparent', textAlign: 'left' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#F5F5F5',
+          borderRadius: vqSetW(8),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="group-row"
+          onClick={() => groups.openGroup(g.id)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: vqSetW(8),
+            padding: `0 ${vqSetW(12)}px`,
+            background: 'transparent',
+            textAlign: 'left',
+          }}
+        >
           {header ?? (
             <>
-              {loadAssetsImage(shown ? 'ss/stu/common/arrow_black_up.png' : 'ss/stu/common/arrow_black_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+              {loadAssetsImage(
+                shown ? 'ss/stu/common/arrow_black_up.png' : 'ss/stu/common/arrow_black_down.png',
+                { width: vqSetW(12), height: vqSetW(12) },
+              )}
               <span style={{ ...oneLine, ...textStyle(size, { bold: true }) }}>{g.name ?? ''}</span>
             </>
           )}
@@ -56,14 +134,42 @@ export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactN
   const size = isPhoneLayout() ? 15 : 17;
   const list = c.groups.list;
   return (
-    <div data-testid="common-comments-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="common-comments-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('常用评语', {
         context: route,
         centerTitle: false,
         backgroundColor: 0xffffffff,
-        actions: [yellowButton('设置常用语', () => void Get.toNamed(TeaRoutes.editComments), 'manage-comments', size - 2), yellowButton('确定', () => c.jumpToPage(), 'comments-confirm', size - 2)],
+        actions: [
+          yellowButton(
+            '设置常用语',
+            () => void Get.toNamed(TeaRoutes.editComments),
+            'manage-comments',
+            size - 2,
+          ),
+          yellowButton('确定', () => c.jumpToPage(), 'comments-confirm', size - 2),
+        ],
       })}
-      <div style={{ flex: 1, minHeight: vqSetW(320), margin: vqSetW(12), padding: vqSetW(12), background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: vqSetW(320),
+          margin: vqSetW(12),
+          padding: vqSetW(12),
+          background: '#fff',
+          borderRadius: vqSetW(12),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <PagedArea
           list={list}
           controller={c.groups.refreshController}
@@ -72,9 +178,23 @@ export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactN
           itemKey={(g) => `group_${g.id}`}
           render={(g) => (
             <>
-              {list.items[0] === g && <GroupBlock groups={c.groups} g={RECENT_GROUP} size={size} comment={(m) => <Comment c={c} m={m} size={size} />} />}
-              <GroupBlock groups={c.groups} g={g} size={size} comment={(m) => <Comment c={c} m={m} size={size} />} />
-              {list.items.length <= 5 && list.items[list.items.length - 1] === g && <div style={{ height: vqSetW((6 - list.items.length) * 20) }} />}
+              {list.items[0] === g && (
+                <GroupBlock
+                  groups={c.groups}
+                  g={RECENT_GROUP}
+                  size={size}
+                  comment={(m) => <Comment c={c} m={m} size={size} />}
+                />
+              )}
+              <GroupBlock
+                groups={c.groups}
+                g={g}
+                size={size}
+                comment={(m) => <Comment c={c} m={m} size={size} />}
+              />
+              {list.items.length <= 5 && list.items[list.items.length - 1] === g && (
+                <div style={{ height: vqSetW((6 - list.items.length) * 20) }} />
+              )}
             </>
           )}
         />

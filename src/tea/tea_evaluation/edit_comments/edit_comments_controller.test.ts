@@ -8,7 +8,15 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommentModel } from '../../tea_schedule/models/schedule_models';
-import { checkComment, checkGroupName, checkNewComment, checkNewGroup, EditCommentsController, hasFixedComments, isFixedGroup } from './edit_comments_controller';
+import {
+  checkComment,
+  checkGroupName,
+  checkNewComment,
+  checkNewGroup,
+  EditCommentsController,
+  hasFixedComments,
+  isFixedGroup,
+} from './edit_comments_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let asks: Record<string, Ask[]>;
@@ -18,11 +26,23 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   asks = {};
-  for (const m of ['groupList', 'commentList', 'addCommentGroup', 'editCommentGroup', 'deleteCommentGroup', 'addComment', 'editComment', 'deleteComment'] as const) {
+  for (const m of [
+    'groupList',
+    'commentList',
+    'addCommentGroup',
+    'editCommentGroup',
+    'deleteCommentGroup',
+    'addComment',
+    'editComment',
+    'deleteComment',
+  ] as const) {
     asks[m] = [];
-    vi.spyOn(TeaTaskAPI, m).mockImplementation((params, cb: HttpCallback) => void asks[m].push({ params: { ...params }, reply: cb }));
+    vi.spyOn(TeaTaskAPI, m).mockImplementation(
+      (params, cb: HttpCallback) => void asks[m].push({ params: { ...params }, reply: cb }),
+    );
   }
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -66,7 +86,13 @@ describe('keeping comments', () => {
     AppConfigStore.to.initNotify((t) => events.push(t), 'changeGroup');
     const c = locator.put(new EditCommentsController());
     c.onReady();
-    asks.groupList[0].reply(0, { code: 0, obj: [{ id: 1, name: '系统' }, { id: 7, name: '表扬', count: 1 }] });
+    asks.groupList[0].reply(0, {
+      code: 0,
+      obj: [
+        { id: 1, name: '系统' },
+        { id: 7, name: '表扬', count: 1 },
+      ],
+    });
     await flush();
     return { c, events };
   }
@@ -75,12 +101,21 @@ describe('keeping comments', () => {
     const { c, events } = await opened();
     c.groupController.text = '  ';
     c.addGroup();
-    expect([asks.addCommentGroup.length, overlayState.toasts.at(-1)?.text, vi.mocked(Get.back).mock.calls.length]).toEqual([0, '请输入分组名称', 0]);
+    expect([
+      asks.addCommentGroup.length,
+      overlayState.toasts.at(-1)?.text,
+      vi.mocked(Get.back).mock.calls.length,
+    ]).toEqual([0, '请输入分组名称', 0]);
     c.groupController.text = 'a/b';
     c.addGroup();
     asks.addCommentGroup[0].reply(0, { code: 0 });
     await flush();
-    expect([asks.addCommentGroup[0].params, c.groupController.text, asks.groupList.length, events]).toEqual([{ name: 'a/b' }, '', 2, ['group']]);
+    expect([
+      asks.addCommentGroup[0].params,
+      c.groupController.text,
+      asks.groupList.length,
+      events,
+    ]).toEqual([{ name: 'a/b' }, '', 2, ['group']]);
   });
 
   it('a comment added to a group never opened reloads the counts but not its comments; to an opened one it reloads them', async () => {
@@ -91,14 +126,23 @@ describe('keeping comments', () => {
     asks.addComment[0].reply(0, { code: 0 });
     await flush();
     expect(asks.addComment[0].params).toEqual({ content: '好', groupId: 7 });
-    expect([asks.commentList.length, asks.groupList.length, [...events], c.groupName]).toEqual([0, 2, ['comment_7'], '表扬']);
+    expect([asks.commentList.length, asks.groupList.length, [...events], c.groupName]).toEqual([
+      0,
+      2,
+      ['comment_7'],
+      '表扬',
+    ]);
     c.groups.openGroup(7);
     asks.commentList[0].reply(0, { code: 0, obj: [] });
     c.changeController.text = '很好';
     c.editComment(7, 70);
     asks.editComment[0].reply(0, { code: 0 });
     await flush();
-    expect([asks.commentList.length, c.changeController.text, events.at(-1)]).toEqual([2, '', 'comment_7']);
+    expect([asks.commentList.length, c.changeController.text, events.at(-1)]).toEqual([
+      2,
+      '',
+      'comment_7',
+    ]);
   });
 
   it('a failed rename keeps its text, which the next delete sends as its name, and tells no one', async () => {

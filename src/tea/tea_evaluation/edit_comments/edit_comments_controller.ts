@@ -57,7 +57,8 @@ export class EditCommentsController extends BaseController {
     makeObservable(this, { groupName: observable, chooseGroup: action });
     this.own(() => {
       this.groups.close();
-      for (const t of [this.groupController, this.contentController, this.changeController]) t.dispose();
+      for (const t of [this.groupController, this.contentController, this.changeController])
+        t.dispose();
     });
   }
 
@@ -84,76 +85,120 @@ export class EditCommentsController extends BaseController {
   }
 
   /** A check failed: its toast, and the dialog stays. Otherwise the dialog closes and the request goes out. */
-  private send(failed: string | undefined, loading: string, request: (cb: HttpCallback) => void, texts: [string, string], after: () => void): void {
+  private send(
+    failed: string | undefined,
+    loading: string,
+    request: (cb: HttpCallback) => void,
+    texts: [string, string],
+    after: () => void,
+  ): void {
     if (failed) {
       showBottomToast(failed);
       return;
     }
     Get.back();
     VQHud.showLoading(loading);
-    request(this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) || texts[1]);
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) || texts[0]);
-      after();
-    }));
+    request(
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) || texts[1]);
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) || texts[0]);
+        after();
+      }),
+    );
   }
 
   addGroup(): void {
     const name = this.groupController.text;
-    this.send(checkNewGroup(name), '添加中', (cb) => TeaTaskAPI.addCommentGroup({ name }, cb), ['添加成功', '添加失败'], () => {
-      this.groupController.clear();
-      this.refreshData();
-      this.notify('group');
-    });
+    this.send(
+      checkNewGroup(name),
+      '添加中',
+      (cb) => TeaTaskAPI.addCommentGroup({ name }, cb),
+      ['添加成功', '添加失败'],
+      () => {
+        this.groupController.clear();
+        this.refreshData();
+        this.notify('group');
+      },
+    );
   }
 
   editGroup(id: number): void {
     const name = this.changeController.text;
-    this.send(checkGroupName(name), '修改中...', (cb) => TeaTaskAPI.editCommentGroup({ id, name }, cb), ['修改成功', '修改失败'], () => {
-      this.notify('group');
-      this.refreshData();
-      this.changeController.clear();
-    });
+    this.send(
+      checkGroupName(name),
+      '修改中...',
+      (cb) => TeaTaskAPI.editCommentGroup({ id, name }, cb),
+      ['修改成功', '修改失败'],
+      () => {
+        this.notify('group');
+        this.refreshData();
+        this.changeController.clear();
+      },
+    );
   }
 
   deleteGroup(id: number): void {
     const name = this.changeController.text;
-    this.send(undefined, '删除中...', (cb) => TeaTaskAPI.deleteCommentGroup({ id, name }, cb), ['删除成功', '删除失败'], () => {
-      this.notify('group');
-      this.refreshData();
-    });
+    this.send(
+      undefined,
+      '删除中...',
+      (cb) => TeaTaskAPI.deleteCommentGroup({ id, name }, cb),
+      ['删除成功', '删除失败'],
+      () => {
+        this.notify('group');
+        this.refreshData();
+      },
+    );
   }
 
   addComment(): void {
     const content = this.contentController.text;
     const groupId = this.groupId;
-    this.send(checkNewComment(content, groupId), '添加中', (cb) => TeaTaskAPI.addComment({ content, groupId }, cb), ['添加成功', '添加失败'], () => {
-      if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
-      this.contentController.clear();
-      this.refreshData();
-      this.notify('comment_' + groupId);
-    });
+    this.send(
+      checkNewComment(content, groupId),
+      '添加中',
+      (cb) => TeaTaskAPI.addComment({ content, groupId }, cb),
+      ['添加成功', '添加失败'],
+      () => {
+        if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
+        this.contentController.clear();
+        this.refreshData();
+        this.notify('comment_' + groupId);
+      },
+    );
   }
 
   editComment(groupId: number, id: number): void {
     const content = this.changeController.text;
-    this.send(checkComment(content), '修改中...', (cb) => TeaTaskAPI.editComment({ id, content }, cb), ['修改成功', '修改失败'], () => {
-      if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
-      this.notify('comment_' + groupId);
-      this.changeController.clear();
-    });
+    this.send(
+      checkComment(content),
+      '修改中...',
+      (cb) => TeaTaskAPI.editComment({ id, content }, cb),
+      ['修改成功', '修改失败'],
+      () => {
+        if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
+        this.notify('comment_' + groupId);
+        this.changeController.clear();
+      },
+    );
   }
 
   deleteComment(groupId: number, id: number): void {
     const name = this.changeController.text;
-    this.send(undefined, '删除中...', (cb) => TeaTaskAPI.deleteComment({ id, name }, cb), ['删除成功', '删除失败'], () => {
-      this.refreshData();
-      if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
-      this.notify('comment_' + groupId);
-    });
+    this.send(
+      undefined,
+      '删除中...',
+      (cb) => TeaTaskAPI.deleteComment({ id, name }, cb),
+      ['删除成功', '删除失败'],
+      () => {
+        this.refreshData();
+        if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
+        this.notify('comment_' + groupId);
+      },
+    );
   }
 }

@@ -13,7 +13,13 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as pick from '../../../a_com/services/pick_photo_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ModelsModel, StuModel } from '../../tea_schedule/models/schedule_models';
-import { appendComments, checkEvaluation, commentObjectName, EvaluationDetailController, recordSeconds } from './evaluation_detail_controller';
+import {
+  appendComments,
+  checkEvaluation,
+  commentObjectName,
+  EvaluationDetailController,
+  recordSeconds,
+} from './evaluation_detail_controller';
 import { ratingAt } from './star_rating';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
@@ -21,13 +27,18 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 let sent: { params: Record<string, unknown>; reply: HttpCallback }[];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
   vi.setSystemTime(new Date(2026, 2, 10, 23, 59, 59, 900));
   await bootServices(freshPlatform());
   Get.resetForTest();
   sent = [];
-  vi.spyOn(TeaTaskAPI, 'addLessonComment').mockImplementation((params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'addLessonComment').mockImplementation(
+    (params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -40,12 +51,28 @@ function opened(args: Record<string, unknown>): EvaluationDetailController {
   return locator.put(new EvaluationDetailController());
 }
 
-const writing = (model = 'A/B/C') => opened({ id: 30007, stuIds: [3, 1], stuModel: StuModel.fromJson({ userId: 3, model }), isEdit: true });
+const writing = (model = 'A/B/C') =>
+  opened({
+    id: 30007,
+    stuIds: [3, 1],
+    stuModel: StuModel.fromJson({ userId: 3, model }),
+    isEdit: true,
+  });
 
 describe('evaluation rules', () => {
   it.each([
-    ['the school code', 'QV1001', 'a.png', /^agency\/QV1001\/comment\/20260310\/20260310\d{8}\.png$/],
-    ['the placeholder without a code', undefined, 'TS_1.aac', /^agency\/VQ0000000\/comment\/20260310\/20260310\d{8}\.aac$/],
+    [
+      'the school code',
+      'QV1001',
+      'a.png',
+      /^agency\/QV1001\/comment\/20260310\/20260310\d{8}\.png$/,
+    ],
+    [
+      'the placeholder without a code',
+      undefined,
+      'TS_1.aac',
+      /^agency\/VQ0000000\/comment\/20260310\/20260310\d{8}\.aac$/,
+    ],
     ['no odd extension', '', 'photo.p?ng', /^agency\/VQ0000000\/comment\/20260310\/20260310\d{8}$/],
   ])('names a file under %s', (_, code, file, shape) => {
     expect(commentObjectName(code, '20260310', file)).toMatch(shape);
@@ -100,7 +127,11 @@ describe('submitting', () => {
     const puts = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValue(undefined);
     vi.spyOn(platform().fileSystem, 'readFile').mockResolvedValue(new Uint8Array([7]));
     names.forEach((name, i) => {
-      vi.spyOn(pick, 'pickOnePhoto').mockResolvedValueOnce({ name, type: 'image/png', bytes: new Uint8Array([i]) });
+      vi.spyOn(pick, 'pickOnePhoto').mockResolvedValueOnce({
+        name,
+        type: 'image/png',
+        bytes: new Uint8Array([i]),
+      });
       vi.spyOn(URL, 'createObjectURL').mockReturnValueOnce(`blob:${name}`);
     });
     return puts;
@@ -121,7 +152,9 @@ describe('submitting', () => {
     // A recording kept from this screen.
     vi.spyOn(VelqoRecorder.prototype, 'startRecord').mockResolvedValue(true);
     vi.spyOn(VelqoRecorder.prototype, 'stopRecord').mockResolvedValue(undefined);
-    vi.spyOn(VelqoRecorder.prototype, 'recordPath', 'get').mockReturnValue('/documents/vq_record/tea_record/TS_1.aac');
+    vi.spyOn(VelqoRecorder.prototype, 'recordPath', 'get').mockReturnValue(
+      '/documents/vq_record/tea_record/TS_1.aac',
+    );
     c._audioRecorder.recordDuration = 2500;
     void c.startRecord();
     await c.stopRecord();
@@ -130,7 +163,8 @@ describe('submitting', () => {
     await submitted;
     const names = puts.mock.calls.map((call) => call[1]);
     expect(names).toHaveLength(3);
-    for (const n of names) expect(n).toMatch(/^agency\/QV1001\/comment\/20260310\/20260310\d{8}\.(png|jpg|aac)$/);
+    for (const n of names)
+      expect(n).toMatch(/^agency\/QV1001\/comment\/20260310\/20260310\d{8}\.(png|jpg|aac)$/);
     expect(names.map((n) => n.split('.').pop())).toEqual(['png', 'jpg', 'aac']);
     expect(sent).toHaveLength(1);
     expect(sent[0].params).toEqual({
@@ -157,12 +191,20 @@ describe('submitting', () => {
     await rateAndFill(c);
     puts.mockRejectedValueOnce(new Error('down'));
     await c.subMit();
-    expect([sent.length, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([0, '点评失败']);
+    expect([sent.length, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([
+      0,
+      '点评失败',
+    ]);
     const first = puts.mock.calls[0][1];
     await c.subMit();
     expect(sent).toHaveLength(1);
     expect(puts.mock.calls.slice(1).map((k) => k[1])).not.toContain(first);
-    expect(sent[0].params.photoVideo).toBe(puts.mock.calls.slice(1).map((k) => '/' + k[1]).join(','));
+    expect(sent[0].params.photoVideo).toBe(
+      puts.mock.calls
+        .slice(1)
+        .map((k) => '/' + k[1])
+        .join(','),
+    );
   });
 
   it('refuses a school code that is not one folder name: nothing is uploaded or sent', async () => {
@@ -171,7 +213,11 @@ describe('submitting', () => {
     const puts = ready(c);
     await rateAndFill(c);
     await c.subMit();
-    expect([puts.mock.calls.length, sent.length, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([0, 0, '点评失败']);
+    expect([
+      puts.mock.calls.length,
+      sent.length,
+      vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0],
+    ]).toEqual([0, 0, '点评失败']);
   });
 
   it('without a voice or pictures sends both empty; a second press before the close sends nothing', async () => {
@@ -215,7 +261,10 @@ describe('submitting', () => {
     vi.spyOn(Get, 'toNamed').mockResolvedValue(new ModelsModel(5, 'n', 'D/E'));
     c.jumpToPage(0);
     await flush();
-    expect([c.dimensions, c.ratings]).toEqual([['D', 'E'], [0, 0, 0, 0, 0, 0]]);
+    expect([c.dimensions, c.ratings]).toEqual([
+      ['D', 'E'],
+      [0, 0, 0, 0, 0, 0],
+    ]);
     await c.subMit();
     expect(toasts().at(-1)).toBe('请评价D');
   });
@@ -223,7 +272,11 @@ describe('submitting', () => {
   it('taking no common comment leaves the comment as it was; taking some appends them', async () => {
     const c = writing();
     c.setComment('C');
-    const nav = vi.spyOn(Get, 'toNamed').mockResolvedValueOnce([]).mockResolvedValueOnce(['A', 'B']).mockResolvedValueOnce(undefined);
+    const nav = vi
+      .spyOn(Get, 'toNamed')
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce(['A', 'B'])
+      .mockResolvedValueOnce(undefined);
     for (let i = 0; i < 3; i++) {
       c.jumpToPage(1);
       await flush();
@@ -235,7 +288,9 @@ describe('submitting', () => {
 describe('recording and playing', () => {
   function recorder(ok: boolean, ms: number) {
     let release!: (v: boolean) => void;
-    const start = vi.spyOn(VelqoRecorder.prototype, 'startRecord').mockImplementation(() => new Promise<boolean>((r) => (release = (v) => r(v))));
+    const start = vi
+      .spyOn(VelqoRecorder.prototype, 'startRecord')
+      .mockImplementation(() => new Promise<boolean>((r) => (release = (v) => r(v))));
     const stop = vi.spyOn(VelqoRecorder.prototype, 'stopRecord').mockResolvedValue(undefined);
     const del = vi.spyOn(VelqoRecorder.prototype, 'deleteFile').mockResolvedValue(undefined);
     vi.spyOn(VelqoRecorder.prototype, 'recordPath', 'get').mockReturnValue('/r/TS_1.aac');
@@ -254,7 +309,12 @@ describe('recording and playing', () => {
     await flush();
     c._audioRecorder.recordDuration = ms;
     await c.stopRecord();
-    expect([c.voiceList, c.voiceSecond, r.del.mock.calls.length > 0, toasts().at(-1)]).toEqual([voices, seconds, !kept, toast]);
+    expect([c.voiceList, c.voiceSecond, r.del.mock.calls.length > 0, toasts().at(-1)]).toEqual([
+      voices,
+      seconds,
+      !kept,
+      toast,
+    ]);
   });
 
   it('a release before the recorder started waits for the start, then stops it', async () => {
@@ -266,7 +326,11 @@ describe('recording and playing', () => {
     expect(r.stop).not.toHaveBeenCalled();
     r.release();
     await stopping;
-    expect([r.stop.mock.calls.length, c.voiceList, c.isRecording]).toEqual([1, ['/r/TS_1.aac'], false]);
+    expect([r.stop.mock.calls.length, c.voiceList, c.isRecording]).toEqual([
+      1,
+      ['/r/TS_1.aac'],
+      false,
+    ]);
   });
 
   it('a recorder that does not start says so and keeps no voice', async () => {
@@ -275,34 +339,67 @@ describe('recording and playing', () => {
     void c.startRecord();
     r.release();
     await c.stopRecord();
-    expect([toasts().at(-1), c.voiceList, r.stop.mock.calls.length]).toEqual(['录音初始化失败', [], 0]);
+    expect([toasts().at(-1), c.voiceList, r.stop.mock.calls.length]).toEqual([
+      '录音初始化失败',
+      [],
+      0,
+    ]);
   });
 
   it('plays a server voice by its signed name, stops it on a second tap and plays it from the start on a third', async () => {
     const voice = '/agency/QV1001/comment/20260310/1.aac、3';
-    const c = opened({ id: 1, stuIds: [], stuModel: StuModel.fromJson({ voiceUrl: [voice], photoVideoUrl: ['/agency/QV1001/comment/20260310/2.png', 'http://x/3.png'] }), isEdit: false });
-    const sign = vi.spyOn(VQClient.prototype, 'signUrl').mockImplementation(async (_b, key) => `http://oss/${key}`);
-    const cloud = vi.spyOn(VqAudioPlayer.prototype, 'setCloudUrl').mockImplementation(async function (this: VqAudioPlayer, url) {
-      this.filePath = url;
-      return true;
+    const c = opened({
+      id: 1,
+      stuIds: [],
+      stuModel: StuModel.fromJson({
+        voiceUrl: [voice],
+        photoVideoUrl: ['/agency/QV1001/comment/20260310/2.png', 'http://x/3.png'],
+      }),
+      isEdit: false,
     });
+    const sign = vi
+      .spyOn(VQClient.prototype, 'signUrl')
+      .mockImplementation(async (_b, key) => `http://oss/${key}`);
+    const cloud = vi
+      .spyOn(VqAudioPlayer.prototype, 'setCloudUrl')
+      .mockImplementation(async function (this: VqAudioPlayer, url) {
+        this.filePath = url;
+        return true;
+      });
     const local = vi.spyOn(VqAudioPlayer.prototype, 'setAudioPath');
-    vi.spyOn(VqAudioPlayer.prototype, 'play').mockImplementation(async function (this: VqAudioPlayer) {
+    vi.spyOn(VqAudioPlayer.prototype, 'play').mockImplementation(async function (
+      this: VqAudioPlayer,
+    ) {
       this.isPlaying = true;
     });
-    vi.spyOn(VqAudioPlayer.prototype, 'stop').mockImplementation(async function (this: VqAudioPlayer) {
+    vi.spyOn(VqAudioPlayer.prototype, 'stop').mockImplementation(async function (
+      this: VqAudioPlayer,
+    ) {
       this.isPlaying = false;
     });
     const replay = vi.spyOn(VqAudioPlayer.prototype, 'replay').mockResolvedValue(undefined);
     c.onReady();
     await flush();
-    expect([c.voiceSecond, c.isLocal('/agency/QV1001/comment/20260310/2.png'), c.photoAddress('/agency/QV1001/comment/20260310/2.png'), c.photoAddress('http://x/3.png')]).toEqual([3, false, 'http://oss/agency/QV1001/comment/20260310/2.png', 'http://x/3.png']);
+    expect([
+      c.voiceSecond,
+      c.isLocal('/agency/QV1001/comment/20260310/2.png'),
+      c.photoAddress('/agency/QV1001/comment/20260310/2.png'),
+      c.photoAddress('http://x/3.png'),
+    ]).toEqual([3, false, 'http://oss/agency/QV1001/comment/20260310/2.png', 'http://x/3.png']);
     await c.startPlay(voice);
-    expect([cloud.mock.calls[0][0], local.mock.calls.length, c.playMap.get(voice)]).toEqual(['http://oss/agency/QV1001/comment/20260310/1.aac', 0, true]);
+    expect([cloud.mock.calls[0][0], local.mock.calls.length, c.playMap.get(voice)]).toEqual([
+      'http://oss/agency/QV1001/comment/20260310/1.aac',
+      0,
+      true,
+    ]);
     await c.startPlay(voice);
     expect(c.playMap.get(voice)).toBe(false);
     await c.startPlay(voice);
-    expect([replay.mock.calls.length, c.playMap.get(voice), cloud.mock.calls.length]).toEqual([1, true, 1]);
+    expect([replay.mock.calls.length, c.playMap.get(voice), cloud.mock.calls.length]).toEqual([
+      1,
+      true,
+      1,
+    ]);
     expect(sign).toHaveBeenCalledWith('velqo-open', 'agency/QV1001/comment/20260310/1.aac');
   });
 });

@@ -33,13 +33,25 @@ export const UPLOAD_BUCKET = OPEN_BUCKET;
 export const DEFAULT_SCHOOL_CODE = 'VQ0000000';
 export const RECORD_FOLDER = 'tea_record';
 export const CLOSE_AFTER_MS = 500;
-const STANDARD_KEYS = ['standardOne', 'standardTwo', 'standardThree', 'standardFour', 'standardFive', 'standardSix'] as const;
+const STANDARD_KEYS = [
+  'standardOne',
+  'standardTwo',
+  'standardThree',
+  'standardFour',
+  'standardFive',
+  'standardSix',
+] as const;
 
 /**
  * An evaluation file's object name: "agency/<school>/comment/<yyyyMMdd>/<yyyyMMdd><8 digits><ext>".
  * A school code that is not one plain path component is refused (undefined).
  */
-export function commentObjectName(schoolCode: string | undefined, day: string, fileName: string, random: () => number = Math.random): string | undefined {
+export function commentObjectName(
+  schoolCode: string | undefined,
+  day: string,
+  fileName: string,
+  random: () => number = Math.random,
+): string | undefined {
   const code = schoolCode === undefined || schoolCode === '' ? DEFAULT_SCHOOL_CODE : schoolCode;
   if (!isSafePathComponent(code)) return undefined;
   const ext = vqExtension(fileName);
@@ -53,7 +65,11 @@ export function appendComments(comment: string, texts: readonly string[]): strin
 }
 
 /** The first failed check of a submission, or undefined. Only the first six dimensions are rated. */
-export function checkEvaluation(comment: string, dimensions: readonly string[], ratings: readonly number[]): string | undefined {
+export function checkEvaluation(
+  comment: string,
+  dimensions: readonly string[],
+  ratings: readonly number[],
+): string | undefined {
   if (comment.length === 0) return '请输入评语';
   const at = dimensions.slice(0, 6).findIndex((_, i) => (ratings[i] ?? 0) === 0);
   return at < 0 ? undefined : '请评价' + dimensions[at];
@@ -131,7 +147,9 @@ export class EvaluationDetailController extends BaseController {
     this.photoList = this.stuModel.photoVideoUrl.filter((v): v is string => typeof v === 'string');
     this.currentModel = new ModelsModel(1, '系统模板', this.stuModel.model);
     this.comment = this.stuModel.content ?? '';
-    this.stuIds = Array.isArray(a.stuIds) ? a.stuIds.filter((v): v is number => typeof v === 'number') : [];
+    this.stuIds = Array.isArray(a.stuIds)
+      ? a.stuIds.filter((v): v is number => typeof v === 'number')
+      : [];
     this.isEdit = a.isEdit !== false;
     this.own(() => {
       this._audioRecorder.disposed();
@@ -145,7 +163,10 @@ export class EvaluationDetailController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.isEdit) void this._audioRecorder.initRecorder().catch((e: unknown) => vqPrint('录音器打开失败: ' + String(e)));
+    if (this.isEdit)
+      void this._audioRecorder
+        .initRecorder()
+        .catch((e: unknown) => vqPrint('录音器打开失败: ' + String(e)));
     void this._audioPlayer.initPlayer();
     if (this.isEdit) void VQPathManager.createDirectory(RECORD_FOLDER);
     for (const p of this.photoList) void this.resolve(p);
@@ -167,7 +188,9 @@ export class EvaluationDetailController extends BaseController {
 
   /** Where a picture tile shows from. */
   photoAddress(entry: string): string {
-    return this.isLocal(entry) ? entry : (this.resolved.get(entry) ?? (entry.includes('http') ? entry : ''));
+    return this.isLocal(entry)
+      ? entry
+      : (this.resolved.get(entry) ?? (entry.includes('http') ? entry : ''));
   }
 
   get dimensions(): string[] {
@@ -194,19 +217,26 @@ export class EvaluationDetailController extends BaseController {
     if (!this.isEdit) return;
     if (which === 0) {
       void Get.toNamed(TeaRoutes.ratingMoban).then(
-        action(this.whileOpen((r: unknown) => {
-          if (!(r instanceof ModelsModel)) return;
-          this.currentModel = r;
-          this.ratings = [0, 0, 0, 0, 0, 0];
-        })),
+        action(
+          this.whileOpen((r: unknown) => {
+            if (!(r instanceof ModelsModel)) return;
+            this.currentModel = r;
+            this.ratings = [0, 0, 0, 0, 0, 0];
+          }),
+        ),
       );
       return;
     }
     void Get.toNamed(TeaRoutes.commonComments).then(
-      action(this.whileOpen((r: unknown) => {
-        if (!Array.isArray(r)) return;
-        this.comment = appendComments(this.comment, r.filter((t): t is string => typeof t === 'string'));
-      })),
+      action(
+        this.whileOpen((r: unknown) => {
+          if (!Array.isArray(r)) return;
+          this.comment = appendComments(
+            this.comment,
+            r.filter((t): t is string => typeof t === 'string'),
+          );
+        }),
+      ),
     );
   }
 
@@ -308,7 +338,11 @@ export class EvaluationDetailController extends BaseController {
   }
 
   /** Uploads the local files, one after another, under one date; throws on the first failure. */
-  private async upload(entries: readonly string[], day: string, code: string | undefined): Promise<string[]> {
+  private async upload(
+    entries: readonly string[],
+    day: string,
+    code: string | undefined,
+  ): Promise<string[]> {
     const out: string[] = [];
     for (const entry of entries) {
       const picked = this.picked.get(entry);
@@ -321,7 +355,12 @@ export class EvaluationDetailController extends BaseController {
       const name = commentObjectName(code, day, picked ? picked.name : entry, this.random);
       if (name === undefined) throw new Error('school code is not a path component');
       const bytes = picked ? picked.bytes : await platform().fileSystem.readFile(entry);
-      await VQClient.instance.putObject(UPLOAD_BUCKET, name, bytes, picked ? picked.type || 'image/jpeg' : 'audio/mp4');
+      await VQClient.instance.putObject(
+        UPLOAD_BUCKET,
+        name,
+        bytes,
+        picked ? picked.type || 'image/jpeg' : 'audio/mp4',
+      );
       out.push('/' + name);
     }
     return out;
@@ -329,7 +368,12 @@ export class EvaluationDetailController extends BaseController {
 
   /** The form of the evaluation, fields in the service's order. */
   form(): Record<string, unknown> {
-    const fields: Record<string, unknown> = { recordId: this.recordId, studentIds: [...this.stuIds], model: this.currentModel.standard ?? null, content: this.comment };
+    const fields: Record<string, unknown> = {
+      recordId: this.recordId,
+      studentIds: [...this.stuIds],
+      model: this.currentModel.standard ?? null,
+      content: this.comment,
+    };
     STANDARD_KEYS.forEach((k, i) => (fields[k] = (this.ratings[i] ?? 0).toFixed(1)));
     fields.reward = null;
     fields.voice = this.voiceUrls.length > 0 ? `${this.voiceUrls[0]}、${this.voiceSecond}` : null;
@@ -352,8 +396,10 @@ export class EvaluationDetailController extends BaseController {
     try {
       const day = dateForDateTime(this.now(), 'yyyyMMdd');
       const code = locator.maybeFind(AppUserStore)?.schoolEntity?.schoolCode;
-      if (this.photoList.length > 0) this.photoUrls = await this.whileOpen(this.upload(this.photoList, day, code));
-      if (this.voiceList.length > 0) this.voiceUrls = await this.whileOpen(this.upload(this.voiceList.slice(0, 1), day, code));
+      if (this.photoList.length > 0)
+        this.photoUrls = await this.whileOpen(this.upload(this.photoList, day, code));
+      if (this.voiceList.length > 0)
+        this.voiceUrls = await this.whileOpen(this.upload(this.voiceList.slice(0, 1), day, code));
     } catch (e) {
       vqPrint('evaluation upload failed: ' + String(e));
       this.save.failed();
@@ -361,15 +407,18 @@ export class EvaluationDetailController extends BaseController {
       VQHud.showError('点评失败');
       return;
     }
-    TeaTaskAPI.addLessonComment(this.form(), this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.save.failed();
-        VQHud.showError(replyMsg(data) || '点评失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) || '点评成功');
-      this.save.done(CLOSE_AFTER_MS, 1);
-    }));
+    TeaTaskAPI.addLessonComment(
+      this.form(),
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.save.failed();
+          VQHud.showError(replyMsg(data) || '点评失败');
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) || '点评成功');
+        this.save.done(CLOSE_AFTER_MS, 1);
+      }),
+    );
   }
 }

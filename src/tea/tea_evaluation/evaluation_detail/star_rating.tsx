@@ -14,7 +14,19 @@ export function ratingAt(x: number, starSize: number, starCount = 5): number {
   return Math.min(starCount, Math.max(0, n));
 }
 
-export function StarRating({ starCount = 5, rating, onRatingChanged, starSize, isEdit }: { starCount?: number; rating: number; onRatingChanged: (r: number) => void; starSize: number; isEdit: boolean }): ReactNode {
+export function StarRating({
+  starCount = 5,
+  rating,
+  onRatingChanged,
+  starSize,
+  isEdit,
+}: {
+  starCount?: number;
+  rating: number;
+  onRatingChanged: (r: number) => void;
+  starSize: number;
+  isEdit: boolean;
+}): ReactNode {
   const [shown, setShown] = useState(rating);
   const built = useRef(rating);
   // A rebuild with another rating shows it; with the same one the user's rating stays.
@@ -25,7 +37,8 @@ export function StarRating({ starCount = 5, rating, onRatingChanged, starSize, i
   const pressed = useRef(false);
   const handle = (e: PointerEvent<HTMLDivElement>): void => {
     if (!isEdit) return;
-    const x = framePoint(e.clientX, e.clientY).x - frameRect(e.currentTarget.getBoundingClientRect()).left;
+    const x =
+      framePoint(e.clientX, e.clientY).x - frameRect(e.currentTarget.getBoundingClientRect()).left;
     const next = ratingAt(x, starSize, starCount);
     setShown(next);
     onRatingChanged(next);
@@ -43,11 +56,21 @@ export function StarRating({ starCount = 5, rating, onRatingChanged, starSize, i
       onPointerMove={(e) => pressed.current && handle(e)}
       onPointerUp={() => (pressed.current = false)}
       onPointerCancel={() => (pressed.current = false)}
-      style={{ display: 'inline-flex', gap: GAP, minHeight: 44, alignItems: 'center', touchAction: 'pan-y', cursor: isEdit ? 'pointer' : 'default' }}
+      style={{
+        display: 'inline-flex',
+        gap: GAP,
+        minHeight: 44,
+        alignItems: 'center',
+        touchAction: 'pan-y',
+        cursor: isEdit ? 'pointer' : 'default',
+      }}
     >
       {Array.from({ length: starCount }, (_, i) => (
         <span key={i} data-lit={shown > i}>
-          {loadAssetsImage(shown > i ? 'ss/tea/home/ic_yellow_star.png' : 'ss/tea/home/ic_grey_star.png', { width: edge, height: edge })}
+          {loadAssetsImage(
+            shown > i ? 'ss/tea/home/ic_yellow_star.png' : 'ss/tea/home/ic_grey_star.png',
+            { width: edge, height: edge },
+          )}
         </span>
       ))}
     </div>

@@ -10,14 +10,18 @@ import { RatingMobanController } from './rating_moban_controller';
 
 let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const templates = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `t${from + i}`, standard: 'A/B/C' }));
+const templates = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `t${from + i}`, standard: 'A/B/C' }));
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   asks = [];
-  vi.spyOn(TeaTaskAPI, 'modelList').mockImplementation((params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'modelList').mockImplementation(
+    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,7 +42,10 @@ describe('choosing a template', () => {
     [10, 'idle'],
   ])('a first page of %i templates leaves the footer %s', async (n, state) => {
     const c = await opened(templates(n));
-    expect([asks[0].params, c.list.footerState]).toEqual([{ pageNo: 0, pageSize: 10, courseId: null }, state]);
+    expect([asks[0].params, c.list.footerState]).toEqual([
+      { pageNo: 0, pageSize: 10, courseId: null },
+      state,
+    ]);
   });
 
   it('ticks one template at a time, unticks it on a second tap, and "确定" with none stays', async () => {
@@ -50,7 +57,10 @@ describe('choosing a template', () => {
     expect([...c.selectMap.keys()]).toEqual([2]);
     c.changeModel(b);
     c.jumpToPage();
-    expect([back.mock.calls.length, overlayState.toasts.at(-1)?.text]).toEqual([0, '请选择评分模板']);
+    expect([back.mock.calls.length, overlayState.toasts.at(-1)?.text]).toEqual([
+      0,
+      '请选择评分模板',
+    ]);
     c.changeModel(a);
     c.jumpToPage();
     expect(back).toHaveBeenCalledWith(a);

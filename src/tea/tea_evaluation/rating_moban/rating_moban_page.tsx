@@ -14,15 +14,56 @@ import type { ModelsModel } from '../../tea_schedule/models/schedule_models';
 import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
 import { RatingMobanController } from './rating_moban_controller';
 
-const Row = observer(function Row({ c, m, size }: { c: RatingMobanController; m: ModelsModel; size: number }): ReactNode {
+const Row = observer(function Row({
+  c,
+  m,
+  size,
+}: {
+  c: RatingMobanController;
+  m: ModelsModel;
+  size: number;
+}): ReactNode {
   const on = c.selectMap.has(m.id);
   return (
-    <button type="button" data-testid={`template-${m.id}`} aria-pressed={on} onClick={() => c.changeModel(m)} style={{ width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqSetW(8)}px ${vqSetW(10)}px`, marginBottom: vqSetW(8), background: '#F7F7F7', borderRadius: vqSetW(8), textAlign: 'left', boxSizing: 'border-box' }}>
+    <button
+      type="button"
+      data-testid={`template-${m.id}`}
+      aria-pressed={on}
+      onClick={() => c.changeModel(m)}
+      style={{
+        width: '100%',
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(8),
+        padding: `${vqSetW(8)}px ${vqSetW(10)}px`,
+        marginBottom: vqSetW(8),
+        background: '#F7F7F7',
+        borderRadius: vqSetW(8),
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
       <span style={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-        {loadAssetsImage(on ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', { width: vqSetW(16), height: vqSetW(16) })}
+        {loadAssetsImage(on ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', {
+          width: vqSetW(16),
+          height: vqSetW(16),
+        })}
         <span style={{ ...oneLine, ...textStyle(size) }}>{m.name ?? ''}</span>
       </span>
-      <span style={{ flex: 4, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...textStyle(size - 1, { color: '#666' }) }}>{m.standard ?? ''}</span>
+      <span
+        style={{
+          flex: 4,
+          minWidth: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          ...textStyle(size - 1, { color: '#666' }),
+        }}
+      >
+        {m.standard ?? ''}
+      </span>
     </button>
   );
 });
@@ -33,19 +74,60 @@ export const RatingMobanPage = observer(function RatingMobanPage(): ReactNode {
   const tablet = !isPhoneLayout();
   const size = tablet ? 16 : 14;
   return (
-    <div data-testid="rating-moban-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="rating-moban-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar(c.title, {
         context: route,
         centerTitle: false,
         backgroundColor: 0xffffffff,
-        actions: [yellowButton('设置常用模板', () => void Get.toNamed(TeaRoutes.editRating), 'manage-templates', size - 1), yellowButton('确定', () => c.jumpToPage(), 'template-confirm', size - 1)],
+        actions: [
+          yellowButton(
+            '设置常用模板',
+            () => void Get.toNamed(TeaRoutes.editRating),
+            'manage-templates',
+            size - 1,
+          ),
+          yellowButton('确定', () => c.jumpToPage(), 'template-confirm', size - 1),
+        ],
       })}
-      <div style={{ flex: 1, minHeight: 0, margin: vqSetW(12), padding: vqSetW(12), background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', padding: `0 ${vqSetW(10)}px ${vqSetW(8)}px`, ...textStyle(tablet ? 18 : 14, { color: '#AAA' }) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: vqSetW(12),
+          padding: vqSetW(12),
+          background: '#fff',
+          borderRadius: vqSetW(12),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            padding: `0 ${vqSetW(10)}px ${vqSetW(8)}px`,
+            ...textStyle(tablet ? 18 : 14, { color: '#AAA' }),
+          }}
+        >
           <span style={{ flex: 6 }}>评分模板</span>
           <span style={{ flex: 4 }}>评分未读</span>
         </div>
-        <PagedArea list={c.list} controller={c.refreshController} testId="template-list" estimate={56} itemKey={(m) => `model_${m.id}`} render={(m) => <Row c={c} m={m} size={size} />} />
+        <PagedArea
+          list={c.list}
+          controller={c.refreshController}
+          testId="template-list"
+          estimate={56}
+          itemKey={(m) => `model_${m.id}`}
+          render={(m) => <Row c={c} m={m} size={size} />}
+        />
       </div>
     </div>
   );

@@ -57,7 +57,13 @@ export function toggleChoice<T extends ChoiceItem>(selected: T[], item: T): void
   selected.splice(0, selected.length, ...kept);
 }
 
-export function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: SheetKind<T>; props: ChoiceSheetProps<T> }): ReactNode {
+export function ChoiceSheet<T extends ChoiceItem>({
+  kind,
+  props,
+}: {
+  kind: SheetKind<T>;
+  props: ChoiceSheetProps<T>;
+}): ReactNode {
   const [loading, setLoading] = useState(props.options.length === 0);
   const [, redraw] = useState(0);
   useEffect(() => {
@@ -90,22 +96,53 @@ export function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: Sheet
     props.onConfirm(choice);
   };
   const button = (label: string, color: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 64, minHeight: 44, padding: `0 ${vqSetW(16)}px`, background: 'transparent', ...textStyle(15, { color }) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 64,
+        minHeight: 44,
+        padding: `0 ${vqSetW(16)}px`,
+        background: 'transparent',
+        ...textStyle(15, { color }),
+      }}
+    >
       {label}
     </button>
   );
   return (
     // The sheet's holder fits its content: the width is the screen's, not a share of the holder.
-    <div data-testid={kind.testId} style={{ width: vqScreenWidth(), height: vqSetW(256), background: '#fff', borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={kind.testId}
+      style={{
+        width: vqScreenWidth(),
+        height: vqSetW(256),
+        background: '#fff',
+        borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
         {button('取消', '#999', () => Get.back(), 'sheet-cancel')}
         {button('确定', '#FFA200', confirm, 'sheet-confirm')}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
+            {loadingLndicator()}
+          </div>
         ) : props.options.length === 0 ? (
-          <div style={{ textAlign: 'center', paddingTop: vqSetW(60), ...textStyle(14, { color: '#999' }) }}>{kind.emptyNote}</div>
+          <div
+            style={{
+              textAlign: 'center',
+              paddingTop: vqSetW(60),
+              ...textStyle(14, { color: '#999' }),
+            }}
+          >
+            {kind.emptyNote}
+          </div>
         ) : (
           props.options.map((item) => {
             const on = props.selected.some((s) => s.id === item.id);
@@ -119,10 +156,23 @@ export function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: Sheet
                   toggleChoice(props.selected, item);
                   redraw((n) => n + 1);
                 }}
-                style={{ width: '100%', minHeight: 48, padding: `0 ${vqSetW(16)}px`, display: 'flex', alignItems: 'center', background: 'transparent', borderBottom: '1px solid #F2F2F2' }}
+                style={{
+                  width: '100%',
+                  minHeight: 48,
+                  padding: `0 ${vqSetW(16)}px`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  background: 'transparent',
+                  borderBottom: '1px solid #F2F2F2',
+                }}
               >
-                <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...textStyle(15) }}>{item.name ?? ''}</span>
-                {loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(18), height: vqSetW(18) })}
+                <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...textStyle(15) }}>
+                  {item.name ?? ''}
+                </span>
+                {loadAssetsImage(
+                  on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png',
+                  { width: vqSetW(18), height: vqSetW(18) },
+                )}
               </button>
             );
           })
@@ -156,9 +206,19 @@ const TEACHER_SHEET: SheetKind<NormalTeacherEntity> = {
   noneChosen: '您还没有选择老师',
 };
 
-export const ChoiceClassesSheet = observer((props: ChoiceSheetProps<NormalClassEntity>): ReactNode => <ChoiceSheet kind={CLASS_SHEET} props={props} />);
-export const ChoiceCourseSheet = observer((props: ChoiceSheetProps<RescourceModel>): ReactNode => <ChoiceSheet kind={COURSE_SHEET} props={props} />);
-export const ChoiceTeacherSheet = observer((props: ChoiceSheetProps<NormalTeacherEntity>): ReactNode => <ChoiceSheet kind={TEACHER_SHEET} props={props} />);
+export const ChoiceClassesSheet = observer(
+  (props: ChoiceSheetProps<NormalClassEntity>): ReactNode => (
+    <ChoiceSheet kind={CLASS_SHEET} props={props} />
+  ),
+);
+export const ChoiceCourseSheet = observer((props: ChoiceSheetProps<RescourceModel>): ReactNode => (
+  <ChoiceSheet kind={COURSE_SHEET} props={props} />
+));
+export const ChoiceTeacherSheet = observer(
+  (props: ChoiceSheetProps<NormalTeacherEntity>): ReactNode => (
+    <ChoiceSheet kind={TEACHER_SHEET} props={props} />
+  ),
+);
 
 /** Shows a sheet as a modal bottom sheet that a tap outside closes like 取消. */
 export function showChoiceSheet(sheet: ReactNode): Promise<unknown> {

@@ -8,7 +8,10 @@ import { VQHud } from '../../../tool/vq_hud';
 
 export const PAGE_SIZE = 10;
 
-export function evaluationSettings<T>(send: (pageNo: number, cb: HttpCallback) => void, read: (json: unknown) => T): PagedListSettings<T> {
+export function evaluationSettings<T>(
+  send: (pageNo: number, cb: HttpCallback) => void,
+  read: (json: unknown) => T,
+): PagedListSettings<T> {
   return {
     pageSize: PAGE_SIZE,
     moreThreshold: PAGE_SIZE,
@@ -18,6 +21,9 @@ export function evaluationSettings<T>(send: (pageNo: number, cb: HttpCallback) =
   };
 }
 
-export function evaluationPages<T>(send: (pageNo: number, cb: HttpCallback) => void, read: (json: unknown) => T): PagedList<T> {
+export function evaluationPages<T>(
+  send: (pageNo: number, cb: HttpCallback) => void,
+  read: (json: unknown) => T,
+): PagedList<T> {
   return new PagedList<T>(evaluationSettings(send, read));
 }

@@ -4,7 +4,12 @@ import { useRef } from 'react';
 
 export const LONG_PRESS_MS = 500;
 
-export function useLongPressRelease(onRelease: () => void): { onPointerDown: () => void; onPointerUp: () => void; onPointerLeave: () => void; onContextMenu: (e: { preventDefault: () => void }) => void } {
+export function useLongPressRelease(onRelease: () => void): {
+  onPointerDown: () => void;
+  onPointerUp: () => void;
+  onPointerLeave: () => void;
+  onContextMenu: (e: { preventDefault: () => void }) => void;
+} {
   const since = useRef<number | undefined>(undefined);
   return {
     onPointerDown: () => (since.current = performance.now()),

@@ -14,14 +14,21 @@ import { RescourceModel } from '../models/rescource_model';
 export const COURSE_PAGE_SIZE = 12;
 
 export class ChoiceRescourceController extends PagedListController<RescourceModel> {
-  selectedCourses: ObservableMap<number, RescourceModel> = observable.map<number, RescourceModel>({}, { deep: false });
+  selectedCourses: ObservableMap<number, RescourceModel> = observable.map<number, RescourceModel>(
+    {},
+    { deep: false },
+  );
 
   constructor(args: unknown = Get.arguments) {
     super({
       pageSize: COURSE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       emptyReply: 'clearsList',
-      load: (req) => requestPage((cb) => TeaTaskAPI.courseList({ pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }, cb), RescourceModel.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb) => TeaTaskAPI.courseList({ pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }, cb),
+          RescourceModel.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     if (isObservableMap(args)) this.selectedCourses = args as ObservableMap<number, RescourceModel>;
@@ -52,9 +59,11 @@ export class ChoiceRescourceController extends PagedListController<RescourceMode
 
   toPage(text: string): void {
     if (text === '创建') {
-      void Get.toNamed(TeaRoutes.createRescource).then(this.whileOpen((r) => {
-        if (r !== undefined && r !== null) this.refreshData();
-      }));
+      void Get.toNamed(TeaRoutes.createRescource).then(
+        this.whileOpen((r) => {
+          if (r !== undefined && r !== null) this.refreshData();
+        }),
+      );
       return;
     }
     if (this.selectedCourses.size === 0) {

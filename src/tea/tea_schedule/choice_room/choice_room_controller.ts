@@ -29,11 +29,24 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
       pageSize: ROOM_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) => requestPage((cb) => TeaTaskAPI.roomList({ name: filter.text, pageSize: ROOM_PAGE_SIZE, pageNo: req.pageNo }, cb), ClassRoomModel.fromJson),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            TeaTaskAPI.roomList(
+              { name: filter.text, pageSize: ROOM_PAGE_SIZE, pageNo: req.pageNo },
+              cb,
+            ),
+          ClassRoomModel.fromJson,
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     this.filter = filter;
-    makeObservable(this, { nameText: observable, countText: observable, setFields: action, setSearch: action });
+    makeObservable(this, {
+      nameText: observable,
+      countText: observable,
+      setFields: action,
+      setSearch: action,
+    });
   }
 
   get searchText(): string {
@@ -81,20 +94,27 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
     Get.back();
     const create = title === CREATE_ROOM;
     VQHud.showLoading(create ? '创建中' : '修改中');
-    const params: JsonMap = create ? { name: this.nameText, capacity: this.countText } : { id, name: this.nameText, capacity: this.countText };
-    const send: (p: JsonMap, cb: HttpCallback) => void = create ? TeaTaskAPI.addClassroom : TeaTaskAPI.editRoom;
-    send(params, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      // A failed creation keeps what was typed for the next try; a failed edit does not.
-      if (code !== 0) {
-        if (!create) this.setFields('', '');
-        VQHud.showError(replyMsg(data) ?? (create ? '创建失败' : '修改失败'));
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? (create ? '创建成功' : '修改成功'));
-      this.setFields('', '');
-      this.refreshData();
-    }));
+    const params: JsonMap = create
+      ? { name: this.nameText, capacity: this.countText }
+      : { id, name: this.nameText, capacity: this.countText };
+    const send: (p: JsonMap, cb: HttpCallback) => void = create
+      ? TeaTaskAPI.addClassroom
+      : TeaTaskAPI.editRoom;
+    send(
+      params,
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        // A failed creation keeps what was typed for the next try; a failed edit does not.
+        if (code !== 0) {
+          if (!create) this.setFields('', '');
+          VQHud.showError(replyMsg(data) ?? (create ? '创建失败' : '修改失败'));
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? (create ? '创建成功' : '修改成功'));
+        this.setFields('', '');
+        this.refreshData();
+      }),
+    );
   }
 
   cancelDialog(): void {
@@ -105,12 +125,15 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
   deleRoom(id: number): void {
     Get.back();
     VQHud.showLoading('删除中..');
-    TeaTaskAPI.deleRoom({ id }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '删除失败');
-      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-      this.refreshData();
-    }));
+    TeaTaskAPI.deleRoom(
+      { id },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '删除失败');
+        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+        this.refreshData();
+      }),
+    );
   }
 
   selectRoom(room: ClassRoomModel): void {

@@ -50,7 +50,12 @@ function teachersAnswer(...replies: [number, unknown][]): { asked: () => number 
 
 function creation(): ClassScheduleController {
   teachersAnswer([0, { code: 0, obj: teachers }]);
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => (cb(0, { code: 0, obj: [{ id: 3001, name: '启蒙一班' }] }), Promise.resolve(undefined)));
+  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation(
+    (cb: HttpCallback) => (
+      cb(0, { code: 0, obj: [{ id: 3001, name: '启蒙一班' }] }),
+      Promise.resolve(undefined)
+    ),
+  );
   const c = new ClassScheduleController();
   c.onReady();
   return c;
@@ -69,9 +74,15 @@ function filled(c = creation()): ClassScheduleController {
 function server(check: [number, unknown], save: [number, unknown] = [0, { code: 0, msg: '' }]) {
   const checked: JsonMap[] = [];
   const saved: JsonMap[] = [];
-  vi.spyOn(TeaTaskAPI, 'checkConflict').mockImplementation((p: JsonMap, cb: HttpCallback) => (checked.push(p), cb(...check)));
-  vi.spyOn(TeaTaskAPI, 'addLesson').mockImplementation((p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)));
-  vi.spyOn(TeaTaskAPI, 'editAfterLesson').mockImplementation((p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)));
+  vi.spyOn(TeaTaskAPI, 'checkConflict').mockImplementation(
+    (p: JsonMap, cb: HttpCallback) => (checked.push(p), cb(...check)),
+  );
+  vi.spyOn(TeaTaskAPI, 'addLesson').mockImplementation(
+    (p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)),
+  );
+  vi.spyOn(TeaTaskAPI, 'editAfterLesson').mockImplementation(
+    (p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)),
+  );
   return { checked, saved };
 }
 
@@ -85,9 +96,17 @@ describe('creating lessons', () => {
     ['nothing chosen', () => creation(), '请选择课程'],
     ['no class', form((c) => (c.state.className = '')), '请选择班级'],
     ['no main teacher', form((c) => (c.state.firstTeacherName = '')), '请选择主讲教师'],
-    ['no start date by rules', form((c) => (c.state.startDate = '请选择开始日期')), '请选择开课日期'],
+    [
+      'no start date by rules',
+      form((c) => (c.state.startDate = '请选择开始日期')),
+      '请选择开课日期',
+    ],
     ['no rule', form((c) => c.state.rules.splice(0)), '请选择上课时间'],
-    ['no dated lesson, and no start date asked for', form((c) => (c.onSegmentChanged(1), (c.state.startDate = '请选择开始日期'))), '请选择上课时间'],
+    [
+      'no dated lesson, and no start date asked for',
+      form((c) => (c.onSegmentChanged(1), (c.state.startDate = '请选择开始日期'))),
+      '请选择上课时间',
+    ],
   ])('%s: the toast %#, and nothing is sent', (_, make, text) => {
     const { checked } = server([0, { code: 0, obj: NO_CONFLICT }]);
     const c = make();
@@ -115,7 +134,9 @@ describe('creating lessons', () => {
         secondTeacher: null,
         classroomId: null,
         mark: '',
-        saveRules: ['{"stringData":"1-3-5,08:30-10:00","selectText":"每周一 三 五  | 08:30-10:00 | 90(分钟)"}'],
+        saveRules: [
+          '{"stringData":"1-3-5,08:30-10:00","selectText":"每周一 三 五  | 08:30-10:00 | 90(分钟)"}',
+        ],
         lessonDetails: null,
         id: null,
         schoolId: null,
@@ -134,10 +155,20 @@ describe('creating lessons', () => {
     const c = filled();
     c.onSegmentChanged(1);
     c.state.startDate = startDate;
-    c.state.lessonDetails.push(...calendarEntries([new Date(2026, 2, 20), new Date(2026, 2, 13)], '09:00', '09:45'));
+    c.state.lessonDetails.push(
+      ...calendarEntries([new Date(2026, 2, 20), new Date(2026, 2, 13)], '09:00', '09:45'),
+    );
     c.subMit();
     expect(c.state.mode).toBe(BY_DATES);
-    expect(checked[0]).toMatchObject({ rule: null, timeType: 1, startDate: sent, saveRules: ['2026-03-20(周五) 09:00-09:45 | 45(分钟)', '2026-03-13(周五) 09:00-09:45 | 45(分钟)'] });
+    expect(checked[0]).toMatchObject({
+      rule: null,
+      timeType: 1,
+      startDate: sent,
+      saveRules: [
+        '2026-03-20(周五) 09:00-09:45 | 45(分钟)',
+        '2026-03-13(周五) 09:00-09:45 | 45(分钟)',
+      ],
+    });
     expect(checked[0].lessonDetails).toEqual([
       { beginTime: '2026-03-20 09:00', overTime: '2026-03-20 09:45', courseMinute: 45 },
       { beginTime: '2026-03-13 09:00', overTime: '2026-03-13 09:45', courseMinute: 45 },
@@ -145,16 +176,29 @@ describe('creating lessons', () => {
   });
 
   it('with conflicts opens the dialog; "返回修改" sends nothing, "继续排课" saves the checked body', async () => {
-    const conflict = { beginTime: new Date(2026, 2, 13, 8, 0).getTime(), overTime: new Date(2026, 2, 13, 9, 0).getTime() };
-    const { checked, saved } = server([0, { code: 0, obj: { teacherConflicts: [], classConflicts: [], classroomConflicts: [conflict] } }]);
+    const conflict = {
+      beginTime: new Date(2026, 2, 13, 8, 0).getTime(),
+      overTime: new Date(2026, 2, 13, 9, 0).getTime(),
+    };
+    const { checked, saved } = server([
+      0,
+      {
+        code: 0,
+        obj: { teacherConflicts: [], classConflicts: [], classroomConflicts: [conflict] },
+      },
+    ]);
     const dialogs: ReactNode[] = [];
-    vi.spyOn(VQDialogExt, 'vqDialog').mockImplementation((v) => (dialogs.push(v), Promise.resolve(undefined)));
+    vi.spyOn(VQDialogExt, 'vqDialog').mockImplementation(
+      (v) => (dialogs.push(v), Promise.resolve(undefined)),
+    );
     vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = filled();
     c.subMit();
     const first = render(<>{dialogs[0]}</>);
     expect(first.queryByText('老师冲突')).toBeNull();
-    expect(first.getByTestId('conflict-room').textContent).toBe('教室冲突·冲突时间：2026-03-13 08:00 - 09:00');
+    expect(first.getByTestId('conflict-room').textContent).toBe(
+      '教室冲突·冲突时间：2026-03-13 08:00 - 09:00',
+    );
     fireEvent.click(first.getByText('返回修改'));
     expect(saved).toEqual([]);
     first.unmount();
@@ -182,7 +226,12 @@ describe('creating lessons', () => {
 
   it.each([
     ['a failed check', [1, '班级已停课'] as [number, unknown], undefined, '班级已停课'],
-    ['a failed save', [0, { code: 0, obj: NO_CONFLICT }] as [number, unknown], [1, ''] as [number, unknown], '创建失败'],
+    [
+      'a failed save',
+      [0, { code: 0, obj: NO_CONFLICT }] as [number, unknown],
+      [1, ''] as [number, unknown],
+      '创建失败',
+    ],
   ])('%s shows its message and the form may be sent again', (_, check, save, text) => {
     const { checked } = server(check, save);
     const c = filled();
@@ -197,17 +246,24 @@ describe('the teacher pickers', () => {
   it.each([
     ['fails', [1, '网络错误'] as [number, unknown]],
     ['is empty', [0, { code: 0, obj: [] }] as [number, unknown]],
-  ])('a teacher list that %s offers no teacher: the picker says "暂无老师数据" and asks again', (_, reply) => {
-    const list = teachersAnswer(reply, [0, { code: 0, obj: teachers }]);
-    const c = new ClassScheduleController();
-    vi.spyOn(TeaEduAPI, 'getClassesV2').mockResolvedValue(undefined);
-    c.onReady();
-    expect(c.teachers).toEqual([]);
-    const shown = vi.spyOn(BottomPicker.prototype, 'show').mockImplementation(() => undefined);
-    c.pickMainTeacher();
-    expect([toasts(), list.asked(), c.teachers.map((t) => t.id)]).toEqual([['暂无老师数据'], 2, [31001, 31003]]);
-    expect(shown).not.toHaveBeenCalled();
-  });
+  ])(
+    'a teacher list that %s offers no teacher: the picker says "暂无老师数据" and asks again',
+    (_, reply) => {
+      const list = teachersAnswer(reply, [0, { code: 0, obj: teachers }]);
+      const c = new ClassScheduleController();
+      vi.spyOn(TeaEduAPI, 'getClassesV2').mockResolvedValue(undefined);
+      c.onReady();
+      expect(c.teachers).toEqual([]);
+      const shown = vi.spyOn(BottomPicker.prototype, 'show').mockImplementation(() => undefined);
+      c.pickMainTeacher();
+      expect([toasts(), list.asked(), c.teachers.map((t) => t.id)]).toEqual([
+        ['暂无老师数据'],
+        2,
+        [31001, 31003],
+      ]);
+      expect(shown).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the assistant and the main teacher apart', () => {
     const c = creation();
@@ -245,17 +301,26 @@ describe('re-planning from a lesson', () => {
       overTime: new Date(2026, 2, 12, 17, 0).getTime(),
       lessonTotal: 20,
       timeType: 0,
-      rules: ['{"stringData":"1-3,16:00-17:00","selectText":"每周一 三  | 16:00-17:00 | 60(分钟)"}', 'not a rule'],
+      rules: [
+        '{"stringData":"1-3,16:00-17:00","selectText":"每周一 三  | 16:00-17:00 | 60(分钟)"}',
+        'not a rule',
+      ],
       ...over,
     });
 
   it('the rule edit keeps the stored rules it can read, deletes one, adds one and sends the body in order', () => {
     teachersAnswer([0, { code: 0, obj: teachers }]);
-    const { checked } = server([0, { code: 0, obj: NO_CONFLICT }], [0, { code: 0, obj: 30099, msg: '' }]);
+    const { checked } = server(
+      [0, { code: 0, obj: NO_CONFLICT }],
+      [0, { code: 0, obj: 30099, msg: '' }],
+    );
     const c = new EditRuleController(lesson());
     c.onInit();
     c.onReady();
-    expect([c.state.rules.map((r) => r.selectText), c.state.startDate]).toEqual([['每周一 三  | 16:00-17:00 | 60(分钟)'], '2026-03-12 16:00:00']);
+    expect([c.state.rules.map((r) => r.selectText), c.state.startDate]).toEqual([
+      ['每周一 三  | 16:00-17:00 | 60(分钟)'],
+      '2026-03-12 16:00:00',
+    ]);
     c.removeRule(0);
     c.subMit();
     expect(toasts()).toContain('请创建排课规则');
@@ -277,13 +342,20 @@ describe('re-planning from a lesson', () => {
         secondTeacher: null,
         classroomId: 31101,
         mark: null,
-        saveRules: ['{"stringData":"2,09:00-10:00","selectText":"每周二  | 09:00-10:00 | 60(分钟)"}'],
+        saveRules: [
+          '{"stringData":"2,09:00-10:00","selectText":"每周二  | 09:00-10:00 | 60(分钟)"}',
+        ],
       }),
     );
   });
 
   it.each([
-    ['names the lesson to show: the page closes with it', { code: 0, obj: 30099, msg: '' }, [30099], 1],
+    [
+      'names the lesson to show: the page closes with it',
+      { code: 0, obj: 30099, msg: '' },
+      [30099],
+      1,
+    ],
     ['names none: the page stays and may be sent again', { code: 0, msg: '' }, [], 2],
   ])('a calendar edit whose reply %s', (_, reply, backs, sends) => {
     teachersAnswer([0, { code: 0, obj: teachers }]);
@@ -293,10 +365,23 @@ describe('re-planning from a lesson', () => {
     c.onInit();
     c.subMit();
     expect(toasts()).toContain('请输入排课规律');
-    c.state.lessonDetails.push(...calendarEntries([new Date(2026, 2, 14), new Date(2026, 2, 16)], '08:00', '09:30'));
+    c.state.lessonDetails.push(
+      ...calendarEntries([new Date(2026, 2, 14), new Date(2026, 2, 16)], '08:00', '09:30'),
+    );
     c.subMit();
-    expect(saved[0]).toMatchObject({ rule: null, afterLesson: 2, timeType: 1, classroomId: null, schoolId: null });
-    expect((saved[0].lessonDetails as JsonMap[])[0]).toEqual({ selectText: '2026-03-14(周六) 08:00-09:30 | 90(分钟)', beginTime: '2026-03-14 08:00', overTime: '2026-03-14 09:30', courseMinute: 90 });
+    expect(saved[0]).toMatchObject({
+      rule: null,
+      afterLesson: 2,
+      timeType: 1,
+      classroomId: null,
+      schoolId: null,
+    });
+    expect((saved[0].lessonDetails as JsonMap[])[0]).toEqual({
+      selectText: '2026-03-14(周六) 08:00-09:30 | 90(分钟)',
+      beginTime: '2026-03-14 08:00',
+      overTime: '2026-03-14 09:30',
+      courseMinute: 90,
+    });
     vi.advanceTimersByTime(500);
     c.subMit();
     expect([back.mock.calls.map((a) => a[0]), saved.length]).toEqual([backs, sends]);

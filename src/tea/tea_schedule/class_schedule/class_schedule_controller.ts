@@ -35,7 +35,10 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   readonly segTitles = [BY_RULES, BY_DATES];
   classes: NormalClassEntity[] = [];
   /** The chosen course; the course chooser edits this very map. */
-  readonly selRescou: ObservableMap<number, RescourceModel> = observable.map<number, RescourceModel>({}, { deep: false });
+  readonly selRescou: ObservableMap<number, RescourceModel> = observable.map<
+    number,
+    RescourceModel
+  >({}, { deep: false });
 
   constructor() {
     super(new ClassScheduleState());
@@ -56,14 +59,16 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   }
 
   _requestClass(): void {
-    void TeaEduAPI.getClassesV2(this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError('获取班级列表失败');
-        return;
-      }
-      const list = readList(replyObj(data), NormalClassEntity.fromJson);
-      if (list) this.classes = list;
-    }));
+    void TeaEduAPI.getClassesV2(
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError('获取班级列表失败');
+          return;
+        }
+        const list = readList(replyObj(data), NormalClassEntity.fromJson);
+        if (list) this.classes = list;
+      }),
+    );
   }
 
   onSegmentChanged(index: number): void {
@@ -79,11 +84,16 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   }
 
   chooseCourse(): void {
-    void Get.toNamed(TeaRoutes.choiceRescource, { arguments: this.selRescou }).then(this.whileOpen((r) => {
-      if (r === this.selRescou || !(r instanceof Map || isObservableMap(r))) return;
-      const entries = [...(r as Map<unknown, unknown>).entries()].filter((e): e is [number, RescourceModel] => Number.isInteger(e[0]) && e[1] instanceof RescourceModel);
-      action(() => this.selRescou.replace(entries))();
-    }));
+    void Get.toNamed(TeaRoutes.choiceRescource, { arguments: this.selRescou }).then(
+      this.whileOpen((r) => {
+        if (r === this.selRescou || !(r instanceof Map || isObservableMap(r))) return;
+        const entries = [...(r as Map<unknown, unknown>).entries()].filter(
+          (e): e is [number, RescourceModel] =>
+            Number.isInteger(e[0]) && e[1] instanceof RescourceModel,
+        );
+        action(() => this.selRescou.replace(entries))();
+      }),
+    );
   }
 
   pickStartDate(): void {
@@ -103,7 +113,8 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   /** The time row: the list dialog when the mode's list has entries. */
   openList(): void {
     if (this.entries.length === 0) return;
-    if (this.state.mode === BY_RULES) showLessonListDialog(this.state.rules, (i) => this.removeRule(i));
+    if (this.state.mode === BY_RULES)
+      showLessonListDialog(this.state.rules, (i) => this.removeRule(i));
     else showLessonListDialog(this.state.lessonDetails, (i) => this.removeDate(i));
   }
 
@@ -114,14 +125,18 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
     }
     const list = this.classes;
     const at = list.findIndex((c) => c.name === this.state.className);
-    new BottomPicker(list.map((c) => c.name || '未设置班级名称'), (i) => {
-      const c = list[i];
-      if (!c) return;
-      action(() => {
-        this.state.className = c.name || '默认班级';
-        this.state.classId = c.id;
-      })();
-    }, { selectedItemIndex: Math.max(0, at) }).show();
+    new BottomPicker(
+      list.map((c) => c.name || '未设置班级名称'),
+      (i) => {
+        const c = list[i];
+        if (!c) return;
+        action(() => {
+          this.state.className = c.name || '默认班级';
+          this.state.classId = c.id;
+        })();
+      },
+      { selectedItemIndex: Math.max(0, at) },
+    ).show();
   }
 
   setTotal(v: number): void {
@@ -162,8 +177,16 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
       secondTeacher: this.state.secondTeacher === -1 ? null : this.state.secondTeacher,
       classroomId: s.classroomId === -1 ? null : s.classroomId,
       mark: '',
-      saveRules: rules ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText })) : s.lessonDetails.map((e) => e.selectText),
-      lessonDetails: rules ? null : s.lessonDetails.map((e) => ({ beginTime: e.beginTime, overTime: e.overTime, courseMinute: e.courseMinute })),
+      saveRules: rules
+        ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText }))
+        : s.lessonDetails.map((e) => e.selectText),
+      lessonDetails: rules
+        ? null
+        : s.lessonDetails.map((e) => ({
+            beginTime: e.beginTime,
+            overTime: e.overTime,
+            courseMinute: e.courseMinute,
+          })),
       id: null,
       schoolId: null,
       schoolCode: null,
@@ -177,6 +200,11 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
       showBottomToast(failed);
       return;
     }
-    this.checkThenSave(this.body(), { loading: '创建中...', checkFailed: '创建失败', saveFailed: '创建失败', saved: '创建成功' }, TeaTaskAPI.addLesson, () => true);
+    this.checkThenSave(
+      this.body(),
+      { loading: '创建中...', checkFailed: '创建失败', saveFailed: '创建失败', saved: '创建成功' },
+      TeaTaskAPI.addLesson,
+      () => true,
+    );
   }
 }

@@ -10,11 +10,31 @@ import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { FocusTapArea } from '../../../a_zj/vq_dialog';
 import { vqSet2Sp, vqSetW } from '../../../tool/screen_util';
 import { BY_RULES, ClassScheduleController } from './class_schedule_controller';
-import { addButton, confirmButton, countText, courseTypeTag, FormCard, InputRow } from './widge/form_rows';
+import {
+  addButton,
+  confirmButton,
+  countText,
+  courseTypeTag,
+  FormCard,
+  InputRow,
+} from './widge/form_rows';
 
-const Segment = observer(function Segment({ c, tablet }: { c: ClassScheduleController; tablet: boolean }): ReactNode {
+const Segment = observer(function Segment({
+  c,
+  tablet,
+}: {
+  c: ClassScheduleController;
+  tablet: boolean;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: vqSetW(24), padding: `${vqSetW(6)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: vqSetW(24),
+        padding: `${vqSetW(6)}px 0`,
+      }}
+    >
       {c.segTitles.map((t, i) => {
         const on = c.state.mode === t;
         return (
@@ -46,37 +66,103 @@ const LeftRows = observer(function LeftRows({ c }: { c: ClassScheduleController 
   const course = c.course;
   return (
     <>
-      <InputRow label="课程名称" hint="请选择课程" value={course?.name ?? ''} tag={course ? courseTypeTag(course.type) : undefined} onTap={() => c.onClick(1)} testId="row-course" />
-      <InputRow label="班级名称" hint="请选择排课班级" value={s.className} onTap={() => c.pickClass()} testId="row-class" />
-      <InputRow label="主讲老师" hint="请选择主讲老师" value={s.firstTeacherName} onTap={() => c.pickMainTeacher()} testId="row-teacher" />
-      {s.mode === BY_RULES && <InputRow label="开课日期" hint={s.startDate} onTap={() => c.onClick(3)} testId="row-start" />}
-      <InputRow label="上课时间" hint="请添加上课时间" value={countText(c.entries.length)} onTap={() => c.openList()} testId="row-time" trailing={addButton(() => c.onClick(4), 'add-time')} />
+      <InputRow
+        label="课程名称"
+        hint="请选择课程"
+        value={course?.name ?? ''}
+        tag={course ? courseTypeTag(course.type) : undefined}
+        onTap={() => c.onClick(1)}
+        testId="row-course"
+      />
+      <InputRow
+        label="班级名称"
+        hint="请选择排课班级"
+        value={s.className}
+        onTap={() => c.pickClass()}
+        testId="row-class"
+      />
+      <InputRow
+        label="主讲老师"
+        hint="请选择主讲老师"
+        value={s.firstTeacherName}
+        onTap={() => c.pickMainTeacher()}
+        testId="row-teacher"
+      />
+      {s.mode === BY_RULES && (
+        <InputRow
+          label="开课日期"
+          hint={s.startDate}
+          onTap={() => c.onClick(3)}
+          testId="row-start"
+        />
+      )}
+      <InputRow
+        label="上课时间"
+        hint="请添加上课时间"
+        value={countText(c.entries.length)}
+        onTap={() => c.openList()}
+        testId="row-time"
+        trailing={addButton(() => c.onClick(4), 'add-time')}
+      />
     </>
   );
 });
 
-const Steppers = observer(function Steppers({ c, tablet }: { c: ClassScheduleController; tablet: boolean }): ReactNode {
+const Steppers = observer(function Steppers({
+  c,
+  tablet,
+}: {
+  c: ClassScheduleController;
+  tablet: boolean;
+}): ReactNode {
   const s = c.state;
   return (
     <>
       {(tablet || s.mode === BY_RULES) && (
         <div data-testid="stepper-total">
-          <VqStepper title="总课节数" value={s.total} step={1} onChanged={(v) => c.setTotal(v)} {...(tablet ? {} : { min: 1, max: 150 })} />
+          <VqStepper
+            title="总课节数"
+            value={s.total}
+            step={1}
+            onChanged={(v) => c.setTotal(v)}
+            {...(tablet ? {} : { min: 1, max: 150 })}
+          />
         </div>
       )}
       <div data-testid="stepper-deduct">
-        <VqStepper title="每节扣课" value={s.deductCount} step={0.5} onChanged={(v) => c.setDeductCount(v)} />
+        <VqStepper
+          title="每节扣课"
+          value={s.deductCount}
+          step={0.5}
+          onChanged={(v) => c.setDeductCount(v)}
+        />
       </div>
     </>
   );
 });
 
-const OptionalRows = observer(function OptionalRows({ c }: { c: ClassScheduleController }): ReactNode {
+const OptionalRows = observer(function OptionalRows({
+  c,
+}: {
+  c: ClassScheduleController;
+}): ReactNode {
   const s = c.state;
   return (
     <>
-      <InputRow label="上课教室" hint="请选择教室 (非必选)" value={s.classroomName} onTap={() => c.onClick(6)} testId="row-room" />
-      <InputRow label="助教老师" hint="请输入助教老师 (非必选)" value={s.secondTeacherName} onTap={() => c.pickAssistant()} testId="row-assistant" />
+      <InputRow
+        label="上课教室"
+        hint="请选择教室 (非必选)"
+        value={s.classroomName}
+        onTap={() => c.onClick(6)}
+        testId="row-room"
+      />
+      <InputRow
+        label="助教老师"
+        hint="请输入助教老师 (非必选)"
+        value={s.secondTeacherName}
+        onTap={() => c.pickAssistant()}
+        testId="row-assistant"
+      />
     </>
   );
 });
@@ -84,7 +170,16 @@ const OptionalRows = observer(function OptionalRows({ c }: { c: ClassScheduleCon
 function Frame({ c, children }: { c: ClassScheduleController; children: ReactNode }): ReactNode {
   const route = useRoute();
   return (
-    <FocusTapArea testId="class-schedule-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <FocusTapArea
+      testId="class-schedule-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('排课', { context: route, backgroundColor: 0xffffffff })}
       <Segment c={c} tablet={false} />
       {children}
@@ -96,7 +191,16 @@ export const ClassSchedulePage = observer(function ClassSchedulePage(): ReactNod
   const c = useController(ClassScheduleController);
   return (
     <Frame c={c}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: vqSetW(12), gap: vqSetW(12) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: vqSetW(12),
+          gap: vqSetW(12),
+        }}
+      >
         <FormCard style={{ flex: 1, minHeight: 0 }} testId="schedule-form">
           <LeftRows c={c} />
           <Steppers c={c} tablet={false} />
@@ -112,7 +216,16 @@ export const ClassScheduleIpadPage = observer(function ClassScheduleIpadPage(): 
   const c = useController(ClassScheduleController);
   const route = useRoute();
   return (
-    <FocusTapArea testId="class-schedule-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+    <FocusTapArea
+      testId="class-schedule-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F6F8FC',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('排课', { context: route, backgroundColor: 0xffffffff })}
       <Segment c={c} tablet />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(16), padding: vqSetW(16) }}>

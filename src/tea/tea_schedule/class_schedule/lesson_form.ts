@@ -17,7 +17,14 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { calendarEntries, hasConflicts, readConflicts, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
+import {
+  calendarEntries,
+  hasConflicts,
+  readConflicts,
+  ruleEntry,
+  type CalendarEntry,
+  type RuleEntry,
+} from './lesson_plan';
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
 import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
@@ -57,7 +64,8 @@ export class LessonFormState {
 
 /** The one entry of a chooser's map result, or undefined. */
 export function firstEntry<K, V>(result: unknown): [K, V] | undefined {
-  if (result instanceof Map) return result.size > 0 ? (result.entries().next().value as [K, V]) : undefined;
+  if (result instanceof Map)
+    return result.size > 0 ? (result.entries().next().value as [K, V]) : undefined;
   return undefined;
 }
 
@@ -68,7 +76,9 @@ export interface SaveTexts {
   saved: string;
 }
 
-export abstract class LessonFormController<S extends LessonFormState = LessonFormState> extends BaseController {
+export abstract class LessonFormController<
+  S extends LessonFormState = LessonFormState,
+> extends BaseController {
   teachers: NormalTeacherEntity[] = [];
   protected readonly saveOnce = new SaveOnce(this);
 
@@ -82,11 +92,13 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
 
   /** The school's teachers; a failed or empty answer leaves the list empty, to be asked again. */
   _requestTeachers(): void {
-    TeaEduAPI.getTeachersV2(this.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const list = readList(replyObj(data), NormalTeacherEntity.fromJson);
-      if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
-    }));
+    TeaEduAPI.getTeachersV2(
+      this.whileOpen((code, data) => {
+        if (code !== 0) return;
+        const list = readList(replyObj(data), NormalTeacherEntity.fromJson);
+        if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
+      }),
+    );
   }
 
   override onClose(): void {
@@ -94,12 +106,20 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
   }
 
   /** A teacher picker that opens on the teacher of that name, else on the first. */
-  private pick(list: NormalTeacherEntity[], currentName: string, onPick: (t: NormalTeacherEntity) => void): void {
+  private pick(
+    list: NormalTeacherEntity[],
+    currentName: string,
+    onPick: (t: NormalTeacherEntity) => void,
+  ): void {
     const at = list.findIndex((t) => t.name === currentName);
-    new BottomPicker(list.map(teacherLabel), (i) => {
-      const t = list[i];
-      if (t) onPick(t);
-    }, { selectedItemIndex: Math.max(0, at) }).show();
+    new BottomPicker(
+      list.map(teacherLabel),
+      (i) => {
+        const t = list[i];
+        if (t) onPick(t);
+      },
+      { selectedItemIndex: Math.max(0, at) },
+    ).show();
   }
 
   pickMainTeacher(): void {
@@ -140,14 +160,16 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
 
   /** The room chooser; its one entry (id to name) becomes the form's room. */
   chooseRoom(): void {
-    void Get.toNamed(TeaRoutes.choiceRoom).then(this.whileOpen((r) => {
-      const entry = firstEntry<number, string>(r);
-      if (!entry) return;
-      action(() => {
-        this.state.classroomId = entry[0];
-        this.state.classroomName = entry[1];
-      })();
-    }));
+    void Get.toNamed(TeaRoutes.choiceRoom).then(
+      this.whileOpen((r) => {
+        const entry = firstEntry<number, string>(r);
+        if (!entry) return;
+        action(() => {
+          this.state.classroomId = entry[0];
+          this.state.classroomName = entry[1];
+        })();
+      }),
+    );
   }
 
   /** A weekly rule from the time sheet with its repeat column; an empty repeat keeps the sheet. */
@@ -199,60 +221,76 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
    * Asks for conflicts, then saves with `save` (at once when there are none, else after
    * "继续排课"). A second press while a save is out, or after it succeeded, sends nothing.
    */
-  protected checkThenSave(body: JsonMap, texts: SaveTexts, save: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
+  protected checkThenSave(
+    body: JsonMap,
+    texts: SaveTexts,
+    save: (body: JsonMap, cb: HttpCallback) => void,
+    resultOf: (data: unknown) => unknown,
+  ): void {
     if (!this.saveOnce.begin()) return;
     VQHud.showLoading(texts.loading);
-    this.sendCheck(body, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        this.saveOnce.failed();
+    this.sendCheck(
+      body,
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          this.saveOnce.failed();
+          VQHud.dismiss();
+          VQHud.showError(replyMsg(data) ?? texts.checkFailed);
+          return;
+        }
+        const conflicts = readConflicts(replyObj(data));
+        if (!conflicts) {
+          this.saveOnce.failed();
+          VQHud.dismiss();
+          return;
+        }
+        if (!hasConflicts(conflicts)) {
+          this.save(body, texts, save, resultOf);
+          return;
+        }
         VQHud.dismiss();
-        VQHud.showError(replyMsg(data) ?? texts.checkFailed);
-        return;
-      }
-      const conflicts = readConflicts(replyObj(data));
-      if (!conflicts) {
-        this.saveOnce.failed();
-        VQHud.dismiss();
-        return;
-      }
-      if (!hasConflicts(conflicts)) {
-        this.save(body, texts, save, resultOf);
-        return;
-      }
-      VQHud.dismiss();
-      void VQDialogExt.vqDialog(
-        scheduleConflictDialog(
-          conflicts.classConflicts,
-          () => {
-            VQHud.showLoading(texts.loading);
-            Get.back();
-            this.save(body, texts, save, resultOf);
-          },
-          conflicts.classroomConflicts,
-          conflicts.teacherConflicts,
-          () => {
-            this.saveOnce.failed();
-            Get.back();
-          },
-        ),
-      );
-    }));
+        void VQDialogExt.vqDialog(
+          scheduleConflictDialog(
+            conflicts.classConflicts,
+            () => {
+              VQHud.showLoading(texts.loading);
+              Get.back();
+              this.save(body, texts, save, resultOf);
+            },
+            conflicts.classroomConflicts,
+            conflicts.teacherConflicts,
+            () => {
+              this.saveOnce.failed();
+              Get.back();
+            },
+          ),
+        );
+      }),
+    );
   }
 
-  private save(body: JsonMap, texts: SaveTexts, send: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
-    send(body, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.saveOnce.failed();
-        VQHud.showError(replyMsg(data) ?? texts.saveFailed);
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? texts.saved);
-      AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
-      const result = resultOf(data);
-      // A reply that names nothing to show leaves the form open, to be sent again.
-      if (result === undefined || result === null) this.saveOnce.failed();
-      else this.saveOnce.done(500, result);
-    }));
+  private save(
+    body: JsonMap,
+    texts: SaveTexts,
+    send: (body: JsonMap, cb: HttpCallback) => void,
+    resultOf: (data: unknown) => unknown,
+  ): void {
+    send(
+      body,
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.saveOnce.failed();
+          VQHud.showError(replyMsg(data) ?? texts.saveFailed);
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? texts.saved);
+        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        const result = resultOf(data);
+        // A reply that names nothing to show leaves the form open, to be sent again.
+        if (result === undefined || result === null) this.saveOnce.failed();
+        else this.saveOnce.done(500, result);
+      }),
+    );
   }
 }

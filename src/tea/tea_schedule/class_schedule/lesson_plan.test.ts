@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { DateGridModel, GRID_CELLS, isDateEnabled, lessonDateRange, monthGrid } from './widge/date_grid';
+import {
+  DateGridModel,
+  GRID_CELLS,
+  isDateEnabled,
+  lessonDateRange,
+  monthGrid,
+} from './widge/date_grid';
 import { endTimesAfter, START_INDEX, TIME_LIST, TimeRangeModel } from './widge/time_slots';
-import { calendarEntries, convertWeekdaysToNumbers, parseStoredRule, readConflicts, ruleEntry, sortWeekdays } from './lesson_plan';
+import {
+  calendarEntries,
+  convertWeekdaysToNumbers,
+  parseStoredRule,
+  readConflicts,
+  ruleEntry,
+  sortWeekdays,
+} from './lesson_plan';
 import { conflictLine } from './widge/schedule_conflict_dialog';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -17,7 +30,11 @@ describe('the month grid', () => {
   ])('%s: 42 cells from Monday %s', (month, first, dayOneAt, last) => {
     const cells = monthGrid(month);
     expect(cells).toHaveLength(GRID_CELLS);
-    expect([ymd(cells[0]), cells.findIndex((d) => d.getDate() === 1), ymd(cells[41])]).toEqual([first, dayOneAt, last]);
+    expect([ymd(cells[0]), cells.findIndex((d) => d.getDate() === 1), ymd(cells[41])]).toEqual([
+      first,
+      dayOneAt,
+      last,
+    ]);
     expect(cells.every((d, i) => d.getDay() === (i + 1) % 7)).toBe(true);
     expect(cells.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
   });
@@ -33,7 +50,12 @@ describe('the month grid', () => {
   ])('at %s: yesterday off, today and +365 on, +366 off', (_, now) => {
     const { minDate, maxDate } = lessonDateRange(now.getTime());
     const day = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-    expect([-1, 0, 365, 366].map((n) => isDateEnabled(day(n), minDate, maxDate))).toEqual([false, true, true, false]);
+    expect([-1, 0, 365, 366].map((n) => isDateEnabled(day(n), minDate, maxDate))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('multiple mode keeps the tapping order across months, toggles, ignores disabled days and survives paging', () => {
@@ -51,7 +73,10 @@ describe('the month grid', () => {
     m.moveMonths(-12);
     m.moveMonths(-1);
     expect(m.title).toBe('2026年3月');
-    expect(m.cells.filter((c) => c.selected).map((c) => ymd(c.date))).toEqual(['2026-3-12', '2026-4-2']);
+    expect(m.cells.filter((c) => c.selected).map((c) => ymd(c.date))).toEqual([
+      '2026-3-12',
+      '2026-4-2',
+    ]);
     expect(m.cells.find((c) => ymd(c.date) === '2026-3-9')!.enabled).toBe(false);
   });
 
@@ -69,7 +94,12 @@ describe('the time wheels', () => {
   it('start on 11:40 with the end five minutes later; a new start puts the end back on its first time', () => {
     const m = new TimeRangeModel();
     expect(TIME_LIST).toHaveLength(288);
-    expect([TIME_LIST[0], TIME_LIST[287], m.start, m.end]).toEqual(['00:00', '23:55', '11:40', '11:45']);
+    expect([TIME_LIST[0], TIME_LIST[287], m.start, m.end]).toEqual([
+      '00:00',
+      '23:55',
+      '11:40',
+      '11:45',
+    ]);
     m.setEnd(10);
     expect(m.end).toBe('12:35');
     m.setStart(TIME_LIST.indexOf('09:00'));
@@ -79,14 +109,17 @@ describe('the time wheels', () => {
   it.each([
     ['23:50', ['23:55']],
     ['23:55', []],
-  ])('a start of %s leaves %j as ends, and reading the end past them finds nothing', (start, ends) => {
-    const m = new TimeRangeModel();
-    m.setStart(TIME_LIST.indexOf(start));
-    m.setEnd(5);
-    expect([...m.endTimes]).toEqual(ends);
-    expect(m.end).toBe(ends[0]);
-    expect(endTimesAfter(START_INDEX)[0]).toBe('11:45');
-  });
+  ])(
+    'a start of %s leaves %j as ends, and reading the end past them finds nothing',
+    (start, ends) => {
+      const m = new TimeRangeModel();
+      m.setStart(TIME_LIST.indexOf(start));
+      m.setEnd(5);
+      expect([...m.endTimes]).toEqual(ends);
+      expect(m.end).toBe(ends[0]);
+      expect(endTimesAfter(START_INDEX)[0]).toBe('11:45');
+    },
+  );
 
   it('repeats keep the order chosen and toggle', () => {
     const m = new TimeRangeModel();
@@ -97,12 +130,42 @@ describe('the time wheels', () => {
 
 describe('weekly rules', () => {
   it.each([
-    [['每周五', '每周一', '每周三'], '08:30', '10:00', '1-3-5,08:30-10:00', '每周一 三 五  | 08:30-10:00 | 90(分钟)'],
-    [['每周三', '每周一'], '11:40', '11:45', '1-3,11:40-11:45', '每周一 三  | 11:40-11:45 | 5(分钟)'],
+    [
+      ['每周五', '每周一', '每周三'],
+      '08:30',
+      '10:00',
+      '1-3-5,08:30-10:00',
+      '每周一 三 五  | 08:30-10:00 | 90(分钟)',
+    ],
+    [
+      ['每周三', '每周一'],
+      '11:40',
+      '11:45',
+      '1-3,11:40-11:45',
+      '每周一 三  | 11:40-11:45 | 5(分钟)',
+    ],
     [['每天'], '09:00', '09:45', '1-2-3-4-5-6-7,09:00-09:45', '每天 | 09:00-09:45 | 45(分钟)'],
-    [['每周一', '每天'], '09:00', '09:45', '1-2-3-4-5-6-7,09:00-09:45', '每天 | 09:00-09:45 | 45(分钟)'],
-    [['每周日', '每周六', '每周五', '每周四', '每周三', '每周二', '每周一'], '09:00', '10:00', '1-2-3-4-5-6-7,09:00-10:00', '每天 | 09:00-10:00 | 60(分钟)'],
-    [['每周日', '每周一'], '18:00', '19:30', '1-7,18:00-19:30', '每周一 日  | 18:00-19:30 | 90(分钟)'],
+    [
+      ['每周一', '每天'],
+      '09:00',
+      '09:45',
+      '1-2-3-4-5-6-7,09:00-09:45',
+      '每天 | 09:00-09:45 | 45(分钟)',
+    ],
+    [
+      ['每周日', '每周六', '每周五', '每周四', '每周三', '每周二', '每周一'],
+      '09:00',
+      '10:00',
+      '1-2-3-4-5-6-7,09:00-10:00',
+      '每天 | 09:00-10:00 | 60(分钟)',
+    ],
+    [
+      ['每周日', '每周一'],
+      '18:00',
+      '19:30',
+      '1-7,18:00-19:30',
+      '每周一 日  | 18:00-19:30 | 90(分钟)',
+    ],
   ])('%j %s-%s', (repeats, start, end, stringData, selectText) => {
     expect(ruleEntry(start, end, repeats)).toEqual({ stringData, selectText });
   });
@@ -114,7 +177,10 @@ describe('weekly rules', () => {
   });
 
   it.each([
-    ['{"stringData":"1-3,08:00-09:00","selectText":"每周一 三  | 08:00-09:00 | 60(分钟)"}', { stringData: '1-3,08:00-09:00', selectText: '每周一 三  | 08:00-09:00 | 60(分钟)' }],
+    [
+      '{"stringData":"1-3,08:00-09:00","selectText":"每周一 三  | 08:00-09:00 | 60(分钟)"}',
+      { stringData: '1-3,08:00-09:00', selectText: '每周一 三  | 08:00-09:00 | 60(分钟)' },
+    ],
     ['not json', undefined],
     ['{"stringData":1}', undefined],
     ['', undefined],
@@ -128,8 +194,18 @@ describe('dated lessons', () => {
     // Local midnights in Asia/Shanghai are the previous day in UTC: a UTC reading would be a day early.
     const entries = calendarEntries([new Date(2024, 4, 8), new Date(2024, 4, 6)], '08:30', '10:00');
     expect(entries).toEqual([
-      { selectText: '2024-05-08(周三) 08:30-10:00 | 90(分钟)', beginTime: '2024-05-08 08:30', overTime: '2024-05-08 10:00', courseMinute: 90 },
-      { selectText: '2024-05-06(周一) 08:30-10:00 | 90(分钟)', beginTime: '2024-05-06 08:30', overTime: '2024-05-06 10:00', courseMinute: 90 },
+      {
+        selectText: '2024-05-08(周三) 08:30-10:00 | 90(分钟)',
+        beginTime: '2024-05-08 08:30',
+        overTime: '2024-05-08 10:00',
+        courseMinute: 90,
+      },
+      {
+        selectText: '2024-05-06(周一) 08:30-10:00 | 90(分钟)',
+        beginTime: '2024-05-06 08:30',
+        overTime: '2024-05-06 10:00',
+        courseMinute: 90,
+      },
     ]);
   });
 });
@@ -137,8 +213,15 @@ describe('dated lessons', () => {
 describe('the conflict reply', () => {
   it('reads three lists, dropping entries without times; a conflict line shows only the end clock, in local time', () => {
     const begin = new Date(2026, 2, 5, 23, 30).getTime();
-    const c = readConflicts({ teacherConflicts: [{ beginTime: begin, overTime: begin + 60 * 60_000 }, { beginTime: 'x' }], classConflicts: null });
-    expect(c).toEqual({ teacherConflicts: [{ beginTime: begin, overTime: begin + 3_600_000 }], classConflicts: [], classroomConflicts: [] });
+    const c = readConflicts({
+      teacherConflicts: [{ beginTime: begin, overTime: begin + 60 * 60_000 }, { beginTime: 'x' }],
+      classConflicts: null,
+    });
+    expect(c).toEqual({
+      teacherConflicts: [{ beginTime: begin, overTime: begin + 3_600_000 }],
+      classConflicts: [],
+      classroomConflicts: [],
+    });
     expect(conflictLine(c!.teacherConflicts[0])).toBe('·冲突时间：2026-03-05 23:30 - 00:30');
     expect(readConflicts([])).toBeUndefined();
   });

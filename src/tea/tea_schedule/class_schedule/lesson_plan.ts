@@ -3,7 +3,15 @@
 
 import { calculateTimeDifference, dateForDateTime, dateForWeek } from '../../../tool/moment_util';
 
-export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = { 每周一: 1, 每周二: 2, 每周三: 3, 每周四: 4, 每周五: 5, 每周六: 6, 每周日: 7 };
+export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = {
+  每周一: 1,
+  每周二: 2,
+  每周三: 3,
+  每周四: 4,
+  每周五: 5,
+  每周六: 6,
+  每周日: 7,
+};
 const EVERY_DAY = '每天';
 const ALL_DAYS = '1-2-3-4-5-6-7';
 
@@ -34,21 +42,32 @@ export function convertWeekdaysToNumbers(list: readonly string[]): string {
 }
 
 /** The rule for the chosen repeats and times; undefined when no repeat is chosen. */
-export function ruleEntry(start: string, end: string, repeats: readonly string[]): RuleEntry | undefined {
+export function ruleEntry(
+  start: string,
+  end: string,
+  repeats: readonly string[],
+): RuleEntry | undefined {
   if (repeats.length === 0) return undefined;
   const sorted = sortWeekdays([...repeats]);
   const everyDay = sorted.includes(EVERY_DAY) || sorted.length > 6;
   const days = everyDay ? ALL_DAYS : convertWeekdaysToNumbers(sorted);
   const label = everyDay ? EVERY_DAY : '每周' + sorted.map((t) => `${t.charAt(2)} `).join('');
   const minutes = calculateTimeDifference(start, end);
-  return { stringData: `${days},${start}-${end}`, selectText: `${label} | ${start}-${end} | ${minutes}(分钟)` };
+  return {
+    stringData: `${days},${start}-${end}`,
+    selectText: `${label} | ${start}-${end} | ${minutes}(分钟)`,
+  };
 }
 
 /** "yyyy-MM-dd" of a local day. */
 export const dayText = (day: Date): string => dateForDateTime(day, 'yyyy-MM-dd');
 
 /** One dated lesson per day, in the order given, all at the same times. */
-export function calendarEntries(days: readonly Date[], start: string, end: string): CalendarEntry[] {
+export function calendarEntries(
+  days: readonly Date[],
+  start: string,
+  end: string,
+): CalendarEntry[] {
   const minutes = calculateTimeDifference(start, end);
   return days.map((day) => {
     const date = dayText(day);
@@ -73,7 +92,9 @@ export function parseStoredRule(raw: unknown): RuleEntry | undefined {
   }
   if (v === null || typeof v !== 'object') return undefined;
   const { stringData, selectText } = v as Record<string, unknown>;
-  return typeof stringData === 'string' && typeof selectText === 'string' ? { stringData, selectText } : undefined;
+  return typeof stringData === 'string' && typeof selectText === 'string'
+    ? { stringData, selectText }
+    : undefined;
 }
 
 export interface ConflictTime {
@@ -92,7 +113,12 @@ function times(v: unknown): ConflictTime[] {
   return v.flatMap((e) => {
     if (e === null || typeof e !== 'object') return [];
     const { beginTime, overTime } = e as Record<string, unknown>;
-    return typeof beginTime === 'number' && typeof overTime === 'number' && Number.isFinite(beginTime) && Number.isFinite(overTime) ? [{ beginTime, overTime }] : [];
+    return typeof beginTime === 'number' &&
+      typeof overTime === 'number' &&
+      Number.isFinite(beginTime) &&
+      Number.isFinite(overTime)
+      ? [{ beginTime, overTime }]
+      : [];
   });
 }
 
@@ -100,7 +126,12 @@ function times(v: unknown): ConflictTime[] {
 export function readConflicts(obj: unknown): Conflicts | undefined {
   if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return undefined;
   const o = obj as Record<string, unknown>;
-  return { teacherConflicts: times(o.teacherConflicts), classConflicts: times(o.classConflicts), classroomConflicts: times(o.classroomConflicts) };
+  return {
+    teacherConflicts: times(o.teacherConflicts),
+    classConflicts: times(o.classConflicts),
+    classroomConflicts: times(o.classroomConflicts),
+  };
 }
 
-export const hasConflicts = (c: Conflicts): boolean => c.teacherConflicts.length + c.classConflicts.length + c.classroomConflicts.length > 0;
+export const hasConflicts = (c: Conflicts): boolean =>
+  c.teacherConflicts.length + c.classConflicts.length + c.classroomConflicts.length > 0;

@@ -44,7 +44,11 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
     super(new PlanEditState());
     // A lesson that does not read leaves an empty form, which cannot be sent without lessons.
     this.detail = lesson instanceof ClassDetailModel ? lesson : readLesson(lesson);
-    this.course = RescourceModel.fromJson({ id: this.detail.courseId, type: this.detail.courseType, name: this.detail.courseName });
+    this.course = RescourceModel.fromJson({
+      id: this.detail.courseId,
+      type: this.detail.courseType,
+      name: this.detail.courseName,
+    });
   }
 
   abstract readonly timeType: number;
@@ -63,7 +67,8 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       s.classroomName = d.classroomName ?? '';
       s.classroomId = d.classroomId;
       s.startDate = dateForTimestamp(d.beginTime);
-      if (this.timeType === 0) s.rules = d.rules.map(parseStoredRule).filter((r) => r !== undefined);
+      if (this.timeType === 0)
+        s.rules = d.rules.map(parseStoredRule).filter((r) => r !== undefined);
     })();
   }
 
@@ -86,8 +91,10 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
   }
 
   openList(): void {
-    if (this.timeType === 0 && this.state.rules.length > 0) showLessonListDialog(this.state.rules, (i) => this.removeRule(i));
-    else if (this.timeType === 1 && this.state.lessonDetails.length > 0) showLessonListDialog(this.state.lessonDetails, (i) => this.removeDate(i));
+    if (this.timeType === 0 && this.state.rules.length > 0)
+      showLessonListDialog(this.state.rules, (i) => this.removeRule(i));
+    else if (this.timeType === 1 && this.state.lessonDetails.length > 0)
+      showLessonListDialog(this.state.lessonDetails, (i) => this.removeDate(i));
   }
 
   /** The body of both requests; the calendar's names its dated lessons and no rules. */
@@ -110,8 +117,19 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       secondTeacher: s.secondTeacher === -1 ? null : s.secondTeacher,
       classroomId: s.classroomId === -1 ? null : s.classroomId,
       mark: null,
-      saveRules: rules ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText })) : s.lessonDetails.map((e) => e.selectText),
-      ...(rules ? {} : { lessonDetails: s.lessonDetails.map((e) => ({ selectText: e.selectText, beginTime: e.beginTime, overTime: e.overTime, courseMinute: e.courseMinute })) }),
+      saveRules: rules
+        ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText }))
+        : s.lessonDetails.map((e) => e.selectText),
+      ...(rules
+        ? {}
+        : {
+            lessonDetails: s.lessonDetails.map((e) => ({
+              selectText: e.selectText,
+              beginTime: e.beginTime,
+              overTime: e.overTime,
+              courseMinute: e.courseMinute,
+            })),
+          }),
     };
   }
 
@@ -120,6 +138,11 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       showBottomToast(this.emptyText);
       return;
     }
-    this.checkThenSave(this.body(), { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' }, TeaTaskAPI.editAfterLesson, replyObj);
+    this.checkThenSave(
+      this.body(),
+      { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' },
+      TeaTaskAPI.editAfterLesson,
+      replyObj,
+    );
   }
 }

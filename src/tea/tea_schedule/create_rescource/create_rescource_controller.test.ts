@@ -34,9 +34,24 @@ afterEach(() => {
 describe('cover keys', () => {
   const digits = () => 0.5;
   it.each([
-    ['the school code', 'SC0042', 'a.png', 'agency/SC0042/course/20260310/202603105555555555555555.png'],
-    ['the placeholder code without one', undefined, 'b.JPG', 'agency/VQ0000001/course/20260310/202603105555555555555555.JPG'],
-    ['no odd extension', '', 'photo.p?ng', 'agency/VQ0000001/course/20260310/202603105555555555555555'],
+    [
+      'the school code',
+      'SC0042',
+      'a.png',
+      'agency/SC0042/course/20260310/202603105555555555555555.png',
+    ],
+    [
+      'the placeholder code without one',
+      undefined,
+      'b.JPG',
+      'agency/VQ0000001/course/20260310/202603105555555555555555.JPG',
+    ],
+    [
+      'no odd extension',
+      '',
+      'photo.p?ng',
+      'agency/VQ0000001/course/20260310/202603105555555555555555',
+    ],
   ])('take %s', (_, code, file, key) => {
     expect(courseCoverKey(code, new Date(), file, digits)).toBe(key);
   });
@@ -46,23 +61,43 @@ describe('cover keys', () => {
   });
 
   it('are wide enough that a day of covers does not repeat one', () => {
-    const keys = new Set(Array.from({ length: 2000 }, () => courseCoverKey('SC1', new Date(), 'a.png')));
+    const keys = new Set(
+      Array.from({ length: 2000 }, () => courseCoverKey('SC1', new Date(), 'a.png')),
+    );
     expect(keys.size).toBe(2000);
   });
 });
 
 describe('the course form', () => {
-  function send(reply: [number, unknown] = [0, { code: 0, msg: '' }]): { sent: { params: JsonMap; edit: boolean }[] } {
+  function send(reply: [number, unknown] = [0, { code: 0, msg: '' }]): {
+    sent: { params: JsonMap; edit: boolean }[];
+  } {
     const sent: { params: JsonMap; edit: boolean }[] = [];
-    vi.spyOn(TeaTaskAPI, 'addCourse').mockImplementation((params: JsonMap, edit: boolean, cb: HttpCallback) => (sent.push({ params, edit }), cb(...reply)));
+    vi.spyOn(TeaTaskAPI, 'addCourse').mockImplementation(
+      (params: JsonMap, edit: boolean, cb: HttpCallback) => (
+        sent.push({ params, edit }),
+        cb(...reply)
+      ),
+    );
     return { sent };
   }
   const stored = () =>
-    RescourceModel.fromJson({ id: 70001, name: '英语启蒙', type: 9, total: 12, cover: 'http://x/agency/SC/course/a.png', coursePrice: [{ name: '十次', total: 10, price: 100, totalPrice: 1000 }] });
+    RescourceModel.fromJson({
+      id: 70001,
+      name: '英语启蒙',
+      type: 9,
+      total: 12,
+      cover: 'http://x/agency/SC/course/a.png',
+      coursePrice: [{ name: '十次', total: 10, price: 100, totalPrice: 1000 }],
+    });
 
   it.each([
     ['a blank name', (c: CreateRescourceController) => c.setName('  '), '请输入课程名称'],
-    ['pricing without tiers', (c: CreateRescourceController) => (c.setName('n'), c.setPricing(true)), '请设置定价'],
+    [
+      'pricing without tiers',
+      (c: CreateRescourceController) => (c.setName('n'), c.setPricing(true)),
+      '请设置定价',
+    ],
     ['no type', (c: CreateRescourceController) => c.setName('n'), '请选择课程类型'],
   ])('refuses %s with "%s"', async (_, change, text) => {
     const { sent } = send();
@@ -78,7 +113,14 @@ describe('the course form', () => {
     const back = vi.spyOn(Get, 'back');
     const c = new CreateRescourceController(stored());
     c.onInit();
-    expect([c.title, c.name, c.typeText, c.isPricing, c.priceList.map((t) => t.price), c.shownCover]).toEqual(['编辑课程', '英语启蒙', '未知', true, [100], 'http://x/agency/SC/course/a.png']);
+    expect([
+      c.title,
+      c.name,
+      c.typeText,
+      c.isPricing,
+      c.priceList.map((t) => t.price),
+      c.shownCover,
+    ]).toEqual(['编辑课程', '英语启蒙', '未知', true, [100], 'http://x/agency/SC/course/a.png']);
     await c.addCourse();
     expect(toasts()).toEqual(['请选择课程类型']);
     c.setType('一对多直播');
@@ -88,7 +130,15 @@ describe('the course form', () => {
     expect(sent).toEqual([
       {
         edit: true,
-        params: { id: 70001, name: '英语启蒙', cover: 'http://x/agency/SC/course/a.png', mark: '', coursePriceList: '[{"name":"十次","total":10,"price":100,"totalPrice":1000}]', type: 2, total: 12 },
+        params: {
+          id: 70001,
+          name: '英语启蒙',
+          cover: 'http://x/agency/SC/course/a.png',
+          mark: '',
+          coursePriceList: '[{"name":"十次","total":10,"price":100,"totalPrice":1000}]',
+          type: 2,
+          total: 12,
+        },
       },
     ]);
     vi.advanceTimersByTime(0);
@@ -97,9 +147,16 @@ describe('the course form', () => {
 
   it('a picked picture is uploaded under the school key and sent as "/" and the key; a failed upload sends nothing', async () => {
     const { sent } = send();
-    const put = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('down'));
+    const put = vi
+      .spyOn(VQClient.prototype, 'putObject')
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('down'));
     await StorageService.to.setBool(PrefKeys.permissionPhoto, true);
-    vi.spyOn(platform().imagePicker, 'pickImage').mockResolvedValue({ name: 'cover.png', type: 'image/png', bytes: new Uint8Array([1]) });
+    vi.spyOn(platform().imagePicker, 'pickImage').mockResolvedValue({
+      name: 'cover.png',
+      type: 'image/png',
+      bytes: new Uint8Array([1]),
+    });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cover');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const failing = new CreateRescourceController(undefined);
@@ -113,7 +170,16 @@ describe('the course form', () => {
     await failing.addCourse();
     const key = put.mock.calls[0][1];
     expect(key).toMatch(/^agency\/VQ0000001\/course\/20260310\/20260310\d{16}\.png$/);
-    expect(sent[0]).toEqual({ edit: false, params: expect.objectContaining({ id: null, name: ' 新课 ', cover: '/' + key, type: 0, coursePriceList: '[{"name":"a","total":2,"price":50,"totalPrice":100}]' }) });
+    expect(sent[0]).toEqual({
+      edit: false,
+      params: expect.objectContaining({
+        id: null,
+        name: ' 新课 ',
+        cover: '/' + key,
+        type: 0,
+        coursePriceList: '[{"name":"a","total":2,"price":50,"totalPrice":100}]',
+      }),
+    });
     const again = new CreateRescourceController(undefined);
     again.onInit();
     again.onReady();
@@ -126,7 +192,7 @@ describe('the course form', () => {
 });
 
 describe('the course chooser', () => {
-  it('changes the caller\'s own map, one course at a time, and asks for one before closing', () => {
+  it("changes the caller's own map, one course at a time, and asks for one before closing", () => {
     const mine = observable.map<number, RescourceModel>({}, { deep: false });
     const c = new ChoiceRescourceController(mine);
     const a = RescourceModel.fromJson({ id: 1, name: 'a' });
@@ -147,7 +213,9 @@ describe('the course chooser', () => {
     [11, 'noMore'],
     [12, 'idle'],
   ])('a first page of %i courses leaves the footer %s', async (n, footer) => {
-    vi.spyOn(TeaTaskAPI, 'courseList').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) }));
+    vi.spyOn(TeaTaskAPI, 'courseList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) }),
+    );
     const c = new ChoiceRescourceController(undefined);
     c.onReady();
     await flush();
@@ -158,10 +226,19 @@ describe('the course chooser', () => {
 describe('the room chooser', () => {
   function rooms(reply: (p: JsonMap) => [number, unknown]): JsonMap[] {
     const asked: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'roomList').mockImplementation((p: JsonMap, cb: HttpCallback) => (asked.push(p), cb(...reply(p))));
+    vi.spyOn(TeaTaskAPI, 'roomList').mockImplementation(
+      (p: JsonMap, cb: HttpCallback) => (asked.push(p), cb(...reply(p))),
+    );
     return asked;
   }
-  const page = (n: number, from = 0) => ({ code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: `r${from + i}`, capacity: 8 })) });
+  const page = (n: number, from = 0) => ({
+    code: 0,
+    obj: Array.from({ length: n }, (_, i) => ({
+      id: from + i + 1,
+      name: `r${from + i}`,
+      capacity: 8,
+    })),
+  });
 
   it('a search keeps its filter through load-more; a pull clears it', async () => {
     const asked = rooms((p) => [0, page(15, Number(p.pageNo) * 15)]);
@@ -175,7 +252,12 @@ describe('the room chooser', () => {
     await flush();
     c.refreshData();
     await flush();
-    expect(asked.map((p) => [p.name, p.pageNo, p.pageSize])).toEqual([['', 0, 15], ['一号', 0, 15], ['一号', 1, 15], ['', 0, 15]]);
+    expect(asked.map((p) => [p.name, p.pageNo, p.pageSize])).toEqual([
+      ['', 0, 15],
+      ['一号', 0, 15],
+      ['一号', 1, 15],
+      ['', 0, 15],
+    ]);
   });
 
   it('a failed load-more asks the same page again', async () => {
@@ -196,23 +278,34 @@ describe('the room chooser', () => {
   it.each([
     ['create', '创建教室', 1, '创建失败', ['一号', ' 12 ']],
     ['edit', '编辑教室信息', 31101, '修改失败', ['', '']],
-  ])('checks both fields; a failed %s shows "%s" and leaves the fields as shown', (_, title, id, failure, after) => {
-    rooms(() => [0, page(1)]);
-    const sent: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'addClassroom').mockImplementation((p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')));
-    vi.spyOn(TeaTaskAPI, 'editRoom').mockImplementation((p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')));
-    vi.spyOn(Get, 'back').mockImplementation(() => undefined);
-    const c = new ChoiceRoomController();
-    c.setFields(' ', '12');
-    c.handleRoom(title, id);
-    c.setFields('一号', '  ');
-    c.handleRoom(title, id);
-    expect(toasts()).toEqual(['请输入教室名称', '请输入容纳人数']);
-    c.setFields('一号', ' 12 ');
-    c.handleRoom(title, id);
-    expect(sent).toEqual([title === '创建教室' ? { name: '一号', capacity: ' 12 ' } : { id, name: '一号', capacity: ' 12 ' }]);
-    expect([hudState.text, c.nameText, c.countText]).toEqual([failure, ...after]);
-  });
+  ])(
+    'checks both fields; a failed %s shows "%s" and leaves the fields as shown',
+    (_, title, id, failure, after) => {
+      rooms(() => [0, page(1)]);
+      const sent: JsonMap[] = [];
+      vi.spyOn(TeaTaskAPI, 'addClassroom').mockImplementation(
+        (p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')),
+      );
+      vi.spyOn(TeaTaskAPI, 'editRoom').mockImplementation(
+        (p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')),
+      );
+      vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+      const c = new ChoiceRoomController();
+      c.setFields(' ', '12');
+      c.handleRoom(title, id);
+      c.setFields('一号', '  ');
+      c.handleRoom(title, id);
+      expect(toasts()).toEqual(['请输入教室名称', '请输入容纳人数']);
+      c.setFields('一号', ' 12 ');
+      c.handleRoom(title, id);
+      expect(sent).toEqual([
+        title === '创建教室'
+          ? { name: '一号', capacity: ' 12 ' }
+          : { id, name: '一号', capacity: ' 12 ' },
+      ]);
+      expect([hudState.text, c.nameText, c.countText]).toEqual([failure, ...after]);
+    },
+  );
 
   it('a tap on a room closes the page with that one room', () => {
     const back = vi.spyOn(Get, 'back');

@@ -32,7 +32,12 @@ const DEFAULT_SCHOOL_CODE = 'VQ0000001';
  * random part is wide, so two covers of a day never share a name; a school code that is not
  * one plain path component is refused (undefined).
  */
-export function courseCoverKey(schoolCode: string | undefined, now: Date, fileName: string, random: () => number = Math.random): string | undefined {
+export function courseCoverKey(
+  schoolCode: string | undefined,
+  now: Date,
+  fileName: string,
+  random: () => number = Math.random,
+): string | undefined {
   const code = schoolCode === undefined || schoolCode === '' ? DEFAULT_SCHOOL_CODE : schoolCode;
   if (!isSafePathComponent(code)) return undefined;
   const ext = vqExtension(fileName);
@@ -85,7 +90,14 @@ export class CreateRescourceController extends BaseController {
       this.total = c.total;
       this.courseId = c.id;
       this.isPricing = c.coursePrice.length > 0;
-      this.priceList = c.coursePrice.map((p) => new FormPriceModel(p.price, { name: p.name ?? '', total: p.total, totalPrice: p.totalPrice }));
+      this.priceList = c.coursePrice.map(
+        (p) =>
+          new FormPriceModel(p.price, {
+            name: p.name ?? '',
+            total: p.total,
+            totalPrice: p.totalPrice,
+          }),
+      );
       this.isEdit = true;
     })();
   }
@@ -116,7 +128,11 @@ export class CreateRescourceController extends BaseController {
 
   openTypePicker(): void {
     const at = this.typeList.indexOf(this.typeText as (typeof COURSE_TYPES)[number]);
-    new BottomPicker([...this.typeList], (i) => this.setType(this.typeList[i] ?? this.typeText), { title: '选择课程类型', selectedItemIndex: Math.max(0, at), itemExtent: 36 }).show();
+    new BottomPicker([...this.typeList], (i) => this.setType(this.typeList[i] ?? this.typeText), {
+      title: '选择课程类型',
+      selectedItemIndex: Math.max(0, at),
+      itemExtent: 36,
+    }).show();
   }
 
   async handleChoiceImg(): Promise<void> {
@@ -136,9 +152,12 @@ export class CreateRescourceController extends BaseController {
 
   toPrice(): void {
     void Get.toNamed(TeaRoutes.setPrice, { arguments: [...this.priceList] }).then(
-      action(this.whileOpen((r: unknown) => {
-        if (Array.isArray(r)) this.priceList = r.filter((t): t is FormPriceModel => t instanceof FormPriceModel);
-      })),
+      action(
+        this.whileOpen((r: unknown) => {
+          if (Array.isArray(r))
+            this.priceList = r.filter((t): t is FormPriceModel => t instanceof FormPriceModel);
+        }),
+      ),
     );
   }
 
@@ -146,7 +165,8 @@ export class CreateRescourceController extends BaseController {
   check(): string | undefined {
     if (this.name.trim() === '') return '请输入课程名称';
     if (this.isPricing && this.priceList.length === 0) return '请设置定价';
-    if (!this.typeList.includes(this.typeText as (typeof COURSE_TYPES)[number])) return '请选择课程类型';
+    if (!this.typeList.includes(this.typeText as (typeof COURSE_TYPES)[number]))
+      return '请选择课程类型';
     return undefined;
   }
 
@@ -186,15 +206,19 @@ export class CreateRescourceController extends BaseController {
       type: this.typeList.indexOf(this.typeText as (typeof COURSE_TYPES)[number]),
       total: Math.trunc(this.total),
     };
-    TeaTaskAPI.addCourse(params, edit, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        this.saveOnce.failed();
-        VQHud.showError(replyMsg(data) ?? (edit ? '修改失败' : '创建失败'));
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? (edit ? '修改成功' : '创建成功'));
-      this.saveOnce.done(0, 1);
-    }));
+    TeaTaskAPI.addCourse(
+      params,
+      edit,
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          this.saveOnce.failed();
+          VQHud.showError(replyMsg(data) ?? (edit ? '修改失败' : '创建失败'));
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? (edit ? '修改成功' : '创建成功'));
+        this.saveOnce.done(0, 1);
+      }),
+    );
   }
 }

@@ -25,10 +25,17 @@ beforeEach(async () => {
   checks = [];
   saves = [];
   events = [];
-  vi.spyOn(TeaTaskAPI, 'checkConflictOne').mockImplementation((params, cb: HttpCallback) => void checks.push({ params, reply: cb }));
-  vi.spyOn(TeaTaskAPI, 'editLessonDetail').mockImplementation((params, cb: HttpCallback) => void saves.push({ params, reply: cb }));
-  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) => cb(0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }));
-  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+  vi.spyOn(TeaTaskAPI, 'checkConflictOne').mockImplementation(
+    (params, cb: HttpCallback) => void checks.push({ params, reply: cb }),
+  );
+  vi.spyOn(TeaTaskAPI, 'editLessonDetail').mockImplementation(
+    (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
+  );
+  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) =>
+    cb(0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }),
+  );
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
+    vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   AppConfigStore.to.initNotify((m) => events.push(`schedule:${m}`), 'schedule');
   AppConfigStore.to.initNotify((m) => events.push(`hoem_schedule:${m}`), 'hoem_schedule');
 });
@@ -60,8 +67,18 @@ function opened(lesson: Record<string, unknown> = {}): EditSingleController {
 
 describe('the single-lesson edit', () => {
   it('fills the form from the lesson and, untouched, checks and saves the lesson as it is, without the deduction', async () => {
-    const c = opened({ secondTeacher: 31003, secondTeacherName: '陈老师', classroomId: 41001, classroomName: '一号教室' });
-    expect([c.state.startDate, c.state.timeText, c.state.classroomName, c.state.deductCount]).toEqual(['2026-03-12 16:00:00', '', '一号教室', 1]);
+    const c = opened({
+      secondTeacher: 31003,
+      secondTeacherName: '陈老师',
+      classroomId: 41001,
+      classroomName: '一号教室',
+    });
+    expect([
+      c.state.startDate,
+      c.state.timeText,
+      c.state.classroomName,
+      c.state.deductCount,
+    ]).toEqual(['2026-03-12 16:00:00', '', '一号教室', 1]);
     c.setDeductCount(2.5);
     c.subMit();
     expect(Object.entries(checks[0].params)).toEqual([
@@ -89,14 +106,20 @@ describe('the single-lesson edit', () => {
   it.each([
     ['no room and no assistant', {}, null, null],
     ['a room only', { classroomId: 41002 }, 41002, null],
-  ])('a lesson with %s sends those as they are in both requests', async (_what, lesson, room, assistant) => {
-    const c = opened(lesson);
-    c.subMit();
-    expect(checks[0].params.classroomId).toBe(room);
-    checks[0].reply(0, none);
-    await flush();
-    expect([saves[0].params.classroomId, saves[0].params.secondTeacher]).toEqual([room, assistant]);
-  });
+  ])(
+    'a lesson with %s sends those as they are in both requests',
+    async (_what, lesson, room, assistant) => {
+      const c = opened(lesson);
+      c.subMit();
+      expect(checks[0].params.classroomId).toBe(room);
+      checks[0].reply(0, none);
+      await flush();
+      expect([saves[0].params.classroomId, saves[0].params.secondTeacher]).toEqual([
+        room,
+        assistant,
+      ]);
+    },
+  );
 
   it('a chosen room goes in the check and the save alike', async () => {
     const c = opened();
@@ -113,16 +136,26 @@ describe('the single-lesson edit', () => {
   it('a new day and time show with the weekday and go as local minutes; "开课日期" stays', async () => {
     const c = opened();
     c.applyTime(new Date(2026, 4, 4), '09:00', '10:30');
-    expect([c.state.timeText, c.state.startDate]).toEqual(['2026-05-04(周一) 09:00-10:30', '2026-03-12 16:00:00']);
+    expect([c.state.timeText, c.state.startDate]).toEqual([
+      '2026-05-04(周一) 09:00-10:30',
+      '2026-03-12 16:00:00',
+    ]);
     c.subMit();
     checks[0].reply(0, none);
     await flush();
-    expect(saves[0].params).toMatchObject({ beginTime: '2026-05-04 09:00', overTime: '2026-05-04 10:30', courseMinute: 90 });
+    expect(saves[0].params).toMatchObject({
+      beginTime: '2026-05-04 09:00',
+      overTime: '2026-05-04 10:30',
+      courseMinute: 90,
+    });
   });
 
   it('saves once: a second "确认" while the check or the save is out, or after success, sends nothing; then it closes with 1', async () => {
     const c = opened();
-    const done = vi.spyOn((c as unknown as { saveOnce: { done(ms: number, result: unknown): void } }).saveOnce, 'done');
+    const done = vi.spyOn(
+      (c as unknown as { saveOnce: { done(ms: number, result: unknown): void } }).saveOnce,
+      'done',
+    );
     c.subMit();
     c.subMit();
     expect(checks).toHaveLength(1);
@@ -155,24 +188,34 @@ describe('the single-lesson edit', () => {
     const c = opened();
     const dialog = vi.spyOn(Get, 'dialog').mockResolvedValue(undefined);
     c.subMit();
-    checks[0].reply(0, { code: 0, obj: { teacherConflicts: [], classConflicts: [], classroomConflicts: [{ beginTime: BEGIN, overTime: BEGIN + 1 }] } });
+    checks[0].reply(0, {
+      code: 0,
+      obj: {
+        teacherConflicts: [],
+        classConflicts: [],
+        classroomConflicts: [{ beginTime: BEGIN, overTime: BEGIN + 1 }],
+      },
+    });
     await flush();
     expect([dialog.mock.calls.length, saves.length]).toEqual([1, 0]);
   });
 
   it.each([
-    ['with the server\'s message', '时间冲突', '时间冲突'],
+    ["with the server's message", '时间冲突', '时间冲突'],
     ['without one', '', '修改失败'],
-  ])('a failed save shows the error %s and the form can be sent again', async (_what, msg, shown) => {
-    const c = opened();
-    c.subMit();
-    checks[0].reply(0, none);
-    await flush();
-    saves[0].reply(1, msg);
-    await flush();
-    expect(VQHud.showError).toHaveBeenCalledWith(shown);
-    expect(events).toEqual([]);
-    c.subMit();
-    expect(checks).toHaveLength(2);
-  });
+  ])(
+    'a failed save shows the error %s and the form can be sent again',
+    async (_what, msg, shown) => {
+      const c = opened();
+      c.subMit();
+      checks[0].reply(0, none);
+      await flush();
+      saves[0].reply(1, msg);
+      await flush();
+      expect(VQHud.showError).toHaveBeenCalledWith(shown);
+      expect(events).toEqual([]);
+      c.subMit();
+      expect(checks).toHaveLength(2);
+    },
+  );
 });

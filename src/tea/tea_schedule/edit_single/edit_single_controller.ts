@@ -7,7 +7,12 @@ import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
+import {
+  dateForDateTime,
+  dateForTimestamp,
+  dateForWeek,
+  calculateTimeDifference,
+} from '../../../tool/moment_util';
 import { LessonFormController, LessonFormState } from '../class_schedule/lesson_form';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
 
@@ -72,7 +77,9 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
   /** "2024-05-06(周一) 09:00-10:30" shows; the texts sent are the day with each time. */
   applyTime(day: Date, start: string, end: string): void {
     const date = dateForDateTime(day, 'yyyy-MM-dd');
-    action(() => (this.state.timeText = `${date}(${dateForWeek(day.getTime())}) ${start}-${end}`))();
+    action(
+      () => (this.state.timeText = `${date}(${dateForWeek(day.getTime())}) ${start}-${end}`),
+    )();
     this.beginTime = `${date} ${start}`;
     this.overTime = `${date} ${end}`;
     this.courseMinute = calculateTimeDifference(start, end);
@@ -84,7 +91,14 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
 
   /** The check's keys, in the order they go. */
   checkBody(): JsonMap {
-    return { classId: this.detail.classId, classroomId: this.room, beginTime: this.beginTime, overTime: this.overTime, firstTeacher: this.state.firstTeacher, id: this.detail.id };
+    return {
+      classId: this.detail.classId,
+      classroomId: this.room,
+      beginTime: this.beginTime,
+      overTime: this.overTime,
+      firstTeacher: this.state.firstTeacher,
+      id: this.detail.id,
+    };
   }
 
   /** The save's keys, in the order they go. */

@@ -2,7 +2,12 @@
 
 import { JsonReader } from '../../../a_com/models/json_reader';
 
-const COURSE_TYPES: Readonly<Record<number, string>> = { 0: '线下课', 1: '一对一直播', 2: '一对多直播', 3: '大课直播' };
+const COURSE_TYPES: Readonly<Record<number, string>> = {
+  0: '线下课',
+  1: '一对一直播',
+  2: '一对多直播',
+  3: '大课直播',
+};
 
 /** One price tier of a course. */
 export class PriceModel {

@@ -29,10 +29,34 @@ describe('defaults of missing keys', () => {
     ['template', () => ModelsModel.fromJson({ name: null }), { id: 1, name: undefined }],
     ['course', () => RescourceModel.fromJson({}), { id: -1, total: 0, type: 0, coursePrice: [] }],
     ['tier', () => PriceModel.fromJson({}), { total: 0, totalPrice: 0, price: 0 }],
-    ['lesson', () => LessDetailModel.fromJson({}), { recordId: -1, beginTime: -1, overTime: -1, status: 0, attendance: -1, deductCount: 1 }],
-    ['roll call', () => StuCallModel.fromJson({}), { id: -1, userId: -1, status: -1, none: 0, deductCount: 1, overCount: 0, getType: '未点名' }],
-    ['attendance', () => AttendancetModel.fromJson({}), { deductTotal: 1, total: 0, vo: undefined }],
-    ['evaluation', () => StuModel.fromJson({}), { id: 0, userId: 0, avg: 0, voiceUrl: [], photoVideoUrl: [], getType: '未知类型', getModel: [] }],
+    [
+      'lesson',
+      () => LessDetailModel.fromJson({}),
+      { recordId: -1, beginTime: -1, overTime: -1, status: 0, attendance: -1, deductCount: 1 },
+    ],
+    [
+      'roll call',
+      () => StuCallModel.fromJson({}),
+      { id: -1, userId: -1, status: -1, none: 0, deductCount: 1, overCount: 0, getType: '未点名' },
+    ],
+    [
+      'attendance',
+      () => AttendancetModel.fromJson({}),
+      { deductTotal: 1, total: 0, vo: undefined },
+    ],
+    [
+      'evaluation',
+      () => StuModel.fromJson({}),
+      {
+        id: 0,
+        userId: 0,
+        avg: 0,
+        voiceUrl: [],
+        photoVideoUrl: [],
+        getType: '未知类型',
+        getModel: [],
+      },
+    ],
   ])('%s', (_, make, expected) => {
     expect(make()).toMatchObject(expected);
   });
@@ -75,12 +99,17 @@ describe('texts', () => {
     expect(ModelsModel.fromJson({ standard: '发音/流利' }).getStandard).toEqual(['发音', '流利']);
     expect(ModelsModel.fromJson({ standard: '' }).getStandard).toEqual(['']);
     expect(StuModel.fromJson({ model: 'a//b' }).getModel).toEqual(['a', '', 'b']);
-    expect(StuModel.fromJson({ standardOne: 4.5, standardSix: 1 }).getStandard).toEqual([4.5, 0, 0, 0, 0, 1]);
+    expect(StuModel.fromJson({ standardOne: 4.5, standardSix: 1 }).getStandard).toEqual([
+      4.5, 0, 0, 0, 0, 1,
+    ]);
   });
 });
 
 describe('a lesson of a schedule', () => {
-  const lesson = LessDetailModel.fromJson({ beginTime: at('2025-03-05T14:00:00'), overTime: at('2025-03-05T14:45:00') });
+  const lesson = LessDetailModel.fromJson({
+    beginTime: at('2025-03-05T14:00:00'),
+    overTime: at('2025-03-05T14:45:00'),
+  });
 
   it.each([
     [2, '03/05 (周三) \n 14:00-14:45'],
@@ -90,7 +119,9 @@ describe('a lesson of a schedule', () => {
   });
 
   it('without a time on either side', () => {
-    expect(LessDetailModel.fromJson({ beginTime: at('2025-03-05T14:00:00') }).getDate(1)).toBe('暂未设置时间');
+    expect(LessDetailModel.fromJson({ beginTime: at('2025-03-05T14:00:00') }).getDate(1)).toBe(
+      '暂未设置时间',
+    );
     expect(LessDetailModel.fromJson({ overTime: 5 }).getDate()).toBe('暂未设置时间');
   });
 });
@@ -118,7 +149,10 @@ describe('the month strip', () => {
     ['2026-04', 30, '周三1'],
     ['2026-03', 31, '周日1'],
   ])('%s has %i days, from %s', (month, days, first) => {
-    const cards = monthCards(month, [CardModel.fromJson({ date: `${month}-02`, week: 9, count: 4 }), CardModel.fromJson({ date: '2020-01-01', count: 7 })]);
+    const cards = monthCards(month, [
+      CardModel.fromJson({ date: `${month}-02`, week: 9, count: 4 }),
+      CardModel.fromJson({ date: '2020-01-01', count: 7 }),
+    ]);
     expect(cards).toHaveLength(days);
     expect(cards[0].getText()).toBe(first);
     expect(cards.map((c) => c.count).reduce((a, b) => a + b)).toBe(4);

@@ -89,7 +89,11 @@ export function monthCards(month: string, entries: readonly CardModel[]): CardMo
   return Array.from({ length: days }, (_, i) => {
     const weekday = new Date(y, m - 1, i + 1).getDay();
     const date = `${month}-${String(i + 1).padStart(2, '0')}`;
-    return new CardModel(date, weekLabel(weekday === 0 ? 7 : weekday), entries.find((e) => e.date === date)?.count ?? 0);
+    return new CardModel(
+      date,
+      weekLabel(weekday === 0 ? 7 : weekday),
+      entries.find((e) => e.date === date)?.count ?? 0,
+    );
   });
 }
 
@@ -152,7 +156,14 @@ export class StuModel {
   }
 
   get getStandard(): number[] {
-    return [this.standardOne, this.standardTwo, this.standardThree, this.standardFour, this.standardFive, this.standardSix];
+    return [
+      this.standardOne,
+      this.standardTwo,
+      this.standardThree,
+      this.standardFour,
+      this.standardFive,
+      this.standardSix,
+    ];
   }
 
   get getModel(): string[] {
@@ -160,7 +171,14 @@ export class StuModel {
   }
 }
 
-const CALL_STATUS: Readonly<Record<number, string>> = { [-1]: '未点名', 0: '出勤', 1: '缺勤', 2: '请假', 3: '请假已补', 4: '缺勤已补' };
+const CALL_STATUS: Readonly<Record<number, string>> = {
+  [-1]: '未点名',
+  0: '出勤',
+  1: '缺勤',
+  2: '请假',
+  3: '请假已补',
+  4: '缺勤已补',
+};
 
 /** One student's row of a roll call. */
 export class StuCallModel {
@@ -207,7 +225,12 @@ export class AttendancetModel {
 
   static fromJson(json: unknown): AttendancetModel {
     const r = JsonReader.of('AttendancetModel', json);
-    const vo = r.list('vo')?.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v));
+    const vo = r
+      .list('vo')
+      ?.filter(
+        (v): v is Record<string, unknown> =>
+          typeof v === 'object' && v !== null && !Array.isArray(v),
+      );
     return new AttendancetModel(r.str('name'), r.num('deductTotal', 1.0), r.int('total', 0), vo);
   }
 }
@@ -253,7 +276,11 @@ export class QuickBookModel {
 
   static fromJson(json: unknown): QuickBookModel {
     const r = JsonReader.of('QuickBookModel', json);
-    return new QuickBookModel(r.str('cover2'), r.str('name'), r.has('id') ? r.text('id') : undefined);
+    return new QuickBookModel(
+      r.str('cover2'),
+      r.str('name'),
+      r.has('id') ? r.text('id') : undefined,
+    );
   }
 }
 
@@ -266,7 +293,11 @@ export class StartChaptModel {
 
   static fromJson(json: unknown): StartChaptModel {
     const r = JsonReader.of('StartChaptModel', json);
-    return new StartChaptModel(r.has('id') ? r.text('id') : undefined, r.str('name'), r.int('sort', -1));
+    return new StartChaptModel(
+      r.has('id') ? r.text('id') : undefined,
+      r.str('name'),
+      r.int('sort', -1),
+    );
   }
 }
 

@@ -14,7 +14,10 @@ describe('ScheduleDetailController', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function open(args: unknown, reply: (cb: (code: number, data: unknown) => void) => void): ScheduleDetailController {
+  function open(
+    args: unknown,
+    reply: (cb: (code: number, data: unknown) => void) => void,
+  ): ScheduleDetailController {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
     vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb) => reply(cb));
     const c = locator.put(new ScheduleDetailController());
@@ -28,14 +31,31 @@ describe('ScheduleDetailController', () => {
     [true, 1, false],
     [true, 0, false],
     [false, 2, false],
-  ])('a student %s, a lesson in state %i: the evaluation button %s', (isStudent, lessonStatus, shown) => {
-    const c = open({ id: 30011, isStudent }, (cb) => cb(0, { code: 0, obj: { id: 30011, lessonStatus } }));
-    expect(TeaTaskAPI.lessonOne).toHaveBeenCalledWith(expect.objectContaining({ recordId: 30011, isStudent, pageNo: null, pageSize: null, date: null, type: null }), expect.any(Function));
-    expect([c.loading, c.showsEvaluation]).toEqual([false, shown]);
-    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-    c.toEdaluation();
-    expect(to).toHaveBeenCalledWith('/student_app/class/stu_evaluation', { arguments: { id: 30011 } });
-  });
+  ])(
+    'a student %s, a lesson in state %i: the evaluation button %s',
+    (isStudent, lessonStatus, shown) => {
+      const c = open({ id: 30011, isStudent }, (cb) =>
+        cb(0, { code: 0, obj: { id: 30011, lessonStatus } }),
+      );
+      expect(TeaTaskAPI.lessonOne).toHaveBeenCalledWith(
+        expect.objectContaining({
+          recordId: 30011,
+          isStudent,
+          pageNo: null,
+          pageSize: null,
+          date: null,
+          type: null,
+        }),
+        expect.any(Function),
+      );
+      expect([c.loading, c.showsEvaluation]).toEqual([false, shown]);
+      const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.toEdaluation();
+      expect(to).toHaveBeenCalledWith('/student_app/class/stu_evaluation', {
+        arguments: { id: 30011 },
+      });
+    },
+  );
 
   it('a failed load ends the loading with the message or "请求失败", and no lesson', () => {
     const shown = vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
@@ -87,40 +107,56 @@ describe('ScheduleDetailController, a teacher', () => {
     const c = teacherOpens(lesson);
     const opensDialog = c.rollCall();
     expect(opensDialog).toBe(outcome === 'dialog');
-    expect(toast.mock.calls).toEqual(outcome === 'toast' ? [['距离上课时间超过5分钟，不能进行点名']] : []);
-    if (outcome === 'edit') expect(to).toHaveBeenCalledWith('/teacher_app/task_center/tea_schedule/edit_call', { arguments: { id: 30011, startTime: c.lesson!.getDate() } });
+    expect(toast.mock.calls).toEqual(
+      outcome === 'toast' ? [['距离上课时间超过5分钟，不能进行点名']] : [],
+    );
+    if (outcome === 'edit')
+      expect(to).toHaveBeenCalledWith('/teacher_app/task_center/tea_schedule/edit_call', {
+        arguments: { id: 30011, startTime: c.lesson!.getDate() },
+      });
     else expect(to).not.toHaveBeenCalled();
   });
 
   it.each([
     [1, 1],
     [undefined, 0],
-  ])('the roll call opens with the choices kept; a result (%s) reloads the lesson', async (result, reloads) => {
-    const c = teacherOpens({ beginTime: NOW });
-    c.changeNamed(4);
-    c.call.setDeduct(1.5);
-    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
-    await c.toNamed(0);
-    expect(to).toHaveBeenCalledWith('/teacher_app/task_center/tea_schedule/roll_call', { arguments: { id: 30011, status: 4, deductSec: 1.5, time: c.lesson!.getDate() } });
-    expect(loads).toBe(1 + reloads);
-    // The next opening of the dialog starts from the same choices.
-    expect([c.call.callStatus, c.call.deductSec]).toEqual([4, 1.5]);
-  });
+  ])(
+    'the roll call opens with the choices kept; a result (%s) reloads the lesson',
+    async (result, reloads) => {
+      const c = teacherOpens({ beginTime: NOW });
+      c.changeNamed(4);
+      c.call.setDeduct(1.5);
+      const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
+      await c.toNamed(0);
+      expect(to).toHaveBeenCalledWith('/teacher_app/task_center/tea_schedule/roll_call', {
+        arguments: { id: 30011, status: 4, deductSec: 1.5, time: c.lesson!.getDate() },
+      });
+      expect(loads).toBe(1 + reloads);
+      // The next opening of the dialog starts from the same choices.
+      expect([c.call.callStatus, c.call.deductSec]).toEqual([4, 1.5]);
+    },
+  );
 
   it.each([
     [0, 0, 1, '/teacher_app/task_center/tea_schedule/edit_single', 30011],
     [1, 0, 40001, '/teacher_app/task_center/tea_schedule/edit_rule', 40001],
     [1, 1, 40002, '/teacher_app/task_center/tea_schedule/edit_calendar', 40002],
-  ])('edit choice %i, a schedule of time type %i: the edit opens and its result %s leads to the lesson shown', async (choice, timeType, result, route, shown) => {
-    const c = teacherOpens({ beginTime: NOW + 86_400_000, timeType, lessonStatus: 0 });
-    expect(c.showsEdit).toBe(true);
-    c.setEditChoice(choice);
-    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
-    await c.toPage();
-    expect(to).toHaveBeenCalledWith(route, { arguments: expect.any(ClassDetailModel) });
-    expect(TeaTaskAPI.lessonOne).toHaveBeenLastCalledWith(expect.objectContaining({ recordId: shown }), expect.any(Function));
-    expect(c.lesson!.id).toBe(shown);
-  });
+  ])(
+    'edit choice %i, a schedule of time type %i: the edit opens and its result %s leads to the lesson shown',
+    async (choice, timeType, result, route, shown) => {
+      const c = teacherOpens({ beginTime: NOW + 86_400_000, timeType, lessonStatus: 0 });
+      expect(c.showsEdit).toBe(true);
+      c.setEditChoice(choice);
+      const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
+      await c.toPage();
+      expect(to).toHaveBeenCalledWith(route, { arguments: expect.any(ClassDetailModel) });
+      expect(TeaTaskAPI.lessonOne).toHaveBeenLastCalledWith(
+        expect.objectContaining({ recordId: shown }),
+        expect.any(Function),
+      );
+      expect(c.lesson!.id).toBe(shown);
+    },
+  );
 
   it('an edit closed without saving, or a schedule of another time type, loads nothing again', async () => {
     const c = teacherOpens({ timeType: 3 });
@@ -140,7 +176,9 @@ describe('ScheduleDetailController, a teacher', () => {
     [true, 0, false],
   ])('a student %s, a lesson in state %i: the edit action %s', (isStudent, lessonStatus, shown) => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 1, isStudent });
-    vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 1, lessonStatus } }));
+    vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb) =>
+      cb(0, { code: 0, obj: { id: 1, lessonStatus } }),
+    );
     const c = locator.put(new ScheduleDetailController());
     c.onReady();
     expect(c.showsEdit).toBe(shown);

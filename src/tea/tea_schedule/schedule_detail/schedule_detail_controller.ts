@@ -29,7 +29,12 @@ export class ScheduleDetailController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { lesson: observableRef, loading: observable, editChoice: observable, setEditChoice: action });
+    makeObservable(this, {
+      lesson: observableRef,
+      loading: observable,
+      editChoice: observable,
+      setEditChoice: action,
+    });
   }
 
   override onClose(): void {
@@ -40,7 +45,10 @@ export class ScheduleDetailController extends BaseController {
   override onInit(): void {
     const args = Get.arguments;
     this.recordId = intArgument(args, 'id');
-    this.isStudent = args !== null && typeof args === 'object' && (args as Record<string, unknown>).isStudent === true;
+    this.isStudent =
+      args !== null &&
+      typeof args === 'object' &&
+      (args as Record<string, unknown>).isStudent === true;
   }
 
   override onReady(): void {
@@ -48,21 +56,31 @@ export class ScheduleDetailController extends BaseController {
   }
 
   _updateView(): void {
-    TeaTaskAPI.lessonOne({ pageNo: null, pageSize: null, date: null, type: null, recordId: this.recordId, isStudent: this.isStudent }, this.whileOpen((code, data) => {
-      action(() => (this.loading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      try {
-        const lesson = ClassDetailModel.fromJson(obj);
-        action(() => (this.lesson = lesson))();
-      } catch (e) {
-        console.debug('lesson not read', e);
-      }
-    }));
+    TeaTaskAPI.lessonOne(
+      {
+        pageNo: null,
+        pageSize: null,
+        date: null,
+        type: null,
+        recordId: this.recordId,
+        isStudent: this.isStudent,
+      },
+      this.whileOpen((code, data) => {
+        action(() => (this.loading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return;
+        try {
+          const lesson = ClassDetailModel.fromJson(obj);
+          action(() => (this.lesson = lesson))();
+        } catch (e) {
+          console.debug('lesson not read', e);
+        }
+      }),
+    );
   }
 
   /** The student's button: only for an ended lesson. */
@@ -113,12 +131,21 @@ export class ScheduleDetailController extends BaseController {
     const lesson = this.lesson;
     if (!lesson) return;
     if (kind === 1) {
-      void Get.toNamed(TeaRoutes.editCall, { arguments: { id: lesson.id, startTime: lesson.getDate() } });
+      void Get.toNamed(TeaRoutes.editCall, {
+        arguments: { id: lesson.id, startTime: lesson.getDate() },
+      });
       return;
     }
-    const result = await this.whileOpen(Get.toNamed(TeaRoutes.rollCall, {
-      arguments: { id: lesson.id, status: this.call.callStatus, deductSec: this.call.deductSec, time: lesson.getDate() },
-    }));
+    const result = await this.whileOpen(
+      Get.toNamed(TeaRoutes.rollCall, {
+        arguments: {
+          id: lesson.id,
+          status: this.call.callStatus,
+          deductSec: this.call.deductSec,
+          time: lesson.getDate(),
+        },
+      }),
+    );
     if (result !== undefined && result !== null) this.reload();
   }
 
@@ -135,7 +162,12 @@ export class ScheduleDetailController extends BaseController {
       if (result !== undefined && result !== null) this.reload();
       return;
     }
-    const route = lesson.timeType === 0 ? TeaRoutes.editRule : lesson.timeType === 1 ? TeaRoutes.editCalendar : undefined;
+    const route =
+      lesson.timeType === 0
+        ? TeaRoutes.editRule
+        : lesson.timeType === 1
+          ? TeaRoutes.editCalendar
+          : undefined;
     if (!route) return;
     const result = await this.whileOpen(Get.toNamed(route, { arguments: lesson }));
     if (result === undefined || result === null) return;

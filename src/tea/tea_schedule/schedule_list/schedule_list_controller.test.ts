@@ -17,8 +17,17 @@ type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let pages: Ask[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const START = new Date('2026-03-02T16:00:00').getTime();
-const rows = (n: number, from = 1, status = 0) => Array.from({ length: n }, (_, i) => ({ recordId: from + i, beginTime: START + i * 86_400_000, overTime: START + i * 86_400_000 + 3_600_000, status }));
-const page = (list: unknown[]) => ({ code: 0, obj: { startDate: START, overDate: START + 86_400_000 * 20, list } });
+const rows = (n: number, from = 1, status = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    recordId: from + i,
+    beginTime: START + i * 86_400_000,
+    overTime: START + i * 86_400_000 + 3_600_000,
+    status,
+  }));
+const page = (list: unknown[]) => ({
+  code: 0,
+  obj: { startDate: START, overDate: START + 86_400_000 * 20, list },
+});
 const answer = async (code: number, data: unknown) => {
   pages.shift()!.reply(code, data);
   await flush();
@@ -33,8 +42,18 @@ beforeEach(async () => {
   pages = [];
   toasts = [];
   events = [];
-  vi.spyOn(TeaTaskAPI, 'lessonDetailList').mockImplementation((params, cb: HttpCallback) => void pages.push({ params, reply: cb }));
-  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) => cb(0, { code: 0, obj: [{ id: 31001, name: '王老师' }, { id: 31003, name: '' , userName: 'chen' }] }));
+  vi.spyOn(TeaTaskAPI, 'lessonDetailList').mockImplementation(
+    (params, cb: HttpCallback) => void pages.push({ params, reply: cb }),
+  );
+  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) =>
+    cb(0, {
+      code: 0,
+      obj: [
+        { id: 31001, name: '王老师' },
+        { id: 31003, name: '', userName: 'chen' },
+      ],
+    }),
+  );
   vi.spyOn(bottomToast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
   AppConfigStore.to.initNotify((m) => events.push(m), 'schedule');
@@ -56,8 +75,16 @@ async function opened(first = rows(10)): Promise<ScheduleListController> {
 describe('the lessons of a schedule, page by page', () => {
   it('asks for its schedule ten a page and shows the first and last days', async () => {
     const c = await opened();
-    expect(TeaTaskAPI.lessonDetailList).toHaveBeenCalledWith({ pageSize: 10, pageNo: 0, id: 7 }, expect.any(Function));
-    expect([c.loading, c.lessons.length, c.startDate, c.endDate]).toEqual([false, 10, '2026-03-02(周一) ', '2026-03-22(周日) ']);
+    expect(TeaTaskAPI.lessonDetailList).toHaveBeenCalledWith(
+      { pageSize: 10, pageNo: 0, id: 7 },
+      expect.any(Function),
+    );
+    expect([c.loading, c.lessons.length, c.startDate, c.endDate]).toEqual([
+      false,
+      10,
+      '2026-03-02(周一) ',
+      '2026-03-22(周日) ',
+    ]);
     expect(seriesDay(undefined)).toBe('');
   });
 
@@ -89,7 +116,9 @@ describe('batch deletion', () => {
   let deletes: Ask[];
   beforeEach(() => {
     deletes = [];
-    vi.spyOn(TeaTaskAPI, 'deleteRecordBatch').mockImplementation((params, cb: HttpCallback) => void deletes.push({ params, reply: cb }));
+    vi.spyOn(TeaTaskAPI, 'deleteRecordBatch').mockImplementation(
+      (params, cb: HttpCallback) => void deletes.push({ params, reply: cb }),
+    );
     vi.spyOn(VQHud, 'showSuccess').mockImplementation(() => undefined as never);
   });
   const confirm = (c: ScheduleListController) => {
@@ -134,7 +163,10 @@ describe('batch deletion', () => {
   });
 
   it('a failed deletion keeps the mode and the ticks; deleting the lesson shown below closes both pages', async () => {
-    const c = await opened([{ recordId: 7, beginTime: START, overTime: START + 1, status: 0 }, ...rows(1, 8)]);
+    const c = await opened([
+      { recordId: 7, beginTime: START, overTime: START + 1, status: 0 },
+      ...rows(1, 8),
+    ]);
     const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
     c.sureBtn('批量删除');
     c.handleSelect(c.lessons[0]);
@@ -162,22 +194,33 @@ describe('rows', () => {
   it.each([
     ['no times', { beginTime: -1, overTime: -1 }, true],
     ['six minutes ahead', { beginTime: new Date('2026-03-10T10:06:00').getTime() }, false],
-    ['roll call taken', { beginTime: new Date('2026-03-20T10:00:00').getTime(), attendance: 1 }, false],
+    [
+      'roll call taken',
+      { beginTime: new Date('2026-03-20T10:00:00').getTime(), attendance: 1 },
+      false,
+    ],
   ])('"点名" on a row with %s', async (_what, row, dialog) => {
     const c = await opened();
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     expect(c.rollCall(LessDetailModel.fromJson({ recordId: 5, ...row }))).toBe(dialog);
-    expect(to.mock.calls.map((call) => call[0])).toEqual('attendance' in row ? ['/teacher_app/task_center/tea_schedule/edit_call'] : []);
+    expect(to.mock.calls.map((call) => call[0])).toEqual(
+      'attendance' in row ? ['/teacher_app/task_center/tea_schedule/edit_call'] : [],
+    );
   });
 
   it('"编辑" fetches the full record, opens the single edit, and a saved edit announces itself and refreshes', async () => {
     const c = await opened();
     vi.spyOn(VQHud, 'showLoading').mockImplementation(() => undefined as never);
-    vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) => cb(0, { code: 0, obj: { list: [{ id: 5, courseName: '英语启蒙' }] } }));
+    vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) =>
+      cb(0, { code: 0, obj: { list: [{ id: 5, courseName: '英语启蒙' }] } }),
+    );
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(1);
     c.editLess(5);
     await flush();
-    expect(TeaTaskAPI.lessonList).toHaveBeenCalledWith({ pageNo: null, pageSize: 5, date: null, type: 1, recordId: 5, isStudent: 0 }, expect.any(Function));
+    expect(TeaTaskAPI.lessonList).toHaveBeenCalledWith(
+      { pageNo: null, pageSize: 5, date: null, type: 1, recordId: 5, isStudent: 0 },
+      expect.any(Function),
+    );
     expect(to.mock.calls[0][0]).toBe('/teacher_app/task_center/tea_schedule/edit_single');
     expect((to.mock.calls[0][1]?.arguments as ClassDetailModel).id).toBe(5);
     expect([events, pages[0]?.params.pageNo]).toEqual([['TeaEditSchedleSucess'], 0]);
@@ -186,13 +229,20 @@ describe('rows', () => {
 
 describe('adding a lesson', () => {
   it('reads the day and times as they are sent', () => {
-    expect(lessonTimeOf(new Date(2025, 2, 5), '09:00', '10:30')).toEqual({ timeText: '2025-03-05 09:00-10:30', beginTime: '2025-03-05 09:00', overTime: '2025-03-05 10:30', courseMinute: 90 });
+    expect(lessonTimeOf(new Date(2025, 2, 5), '09:00', '10:30')).toEqual({
+      timeText: '2025-03-05 09:00-10:30',
+      beginTime: '2025-03-05 09:00',
+      overTime: '2025-03-05 10:30',
+      courseMinute: 90,
+    });
   });
 
   it('asks for the time first, then the teacher; sends the shared hours; keeps the choices after the save', async () => {
     const c = await opened();
     const adds: Ask[] = [];
-    vi.spyOn(TeaTaskAPI, 'addRecordOne').mockImplementation((params, cb: HttpCallback) => void adds.push({ params, reply: cb }));
+    vi.spyOn(TeaTaskAPI, 'addRecordOne').mockImplementation(
+      (params, cb: HttpCallback) => void adds.push({ params, reply: cb }),
+    );
     vi.spyOn(VQHud, 'showSuccess').mockImplementation(() => undefined as never);
     const close = vi.fn();
     c.addLess(close);
@@ -204,10 +254,22 @@ describe('adding a lesson', () => {
     c.call.setDeduct(1.5);
     c.addLess(close);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(adds[0].params).toEqual({ recordId: 7, beginTime: '2026-03-12 09:00', overTime: '2026-03-12 10:30', courseMinute: 90, deductCount: 1.5, firstTeacher: 31003 });
+    expect(adds[0].params).toEqual({
+      recordId: 7,
+      beginTime: '2026-03-12 09:00',
+      overTime: '2026-03-12 10:30',
+      courseMinute: 90,
+      deductCount: 1.5,
+      firstTeacher: 31003,
+    });
     adds[0].reply(0, { code: 0, msg: '添加成功' });
     await flush();
-    expect([events, pages[0].params.pageNo, c.timeText, c.teacherName]).toEqual([['TeaEditSchedleSucess'], 0, '2026-03-12 09:00-10:30', '匿名']);
+    expect([events, pages[0].params.pageNo, c.timeText, c.teacherName]).toEqual([
+      ['TeaEditSchedleSucess'],
+      0,
+      '2026-03-12 09:00-10:30',
+      '匿名',
+    ]);
     c.cancelAdd();
     expect([c.timeText, c.teacherName, c.call.deductSec]).toEqual(['', '', 1.5]);
   });
@@ -227,7 +289,9 @@ describe('adding a lesson', () => {
   });
 
   it('invents no teacher: an empty list says so and asks again', async () => {
-    vi.mocked(TeaEduAPI.getTeachersV2).mockImplementation((cb: HttpCallback) => cb(0, { code: 0, obj: [] }));
+    vi.mocked(TeaEduAPI.getTeachersV2).mockImplementation((cb: HttpCallback) =>
+      cb(0, { code: 0, obj: [] }),
+    );
     const c = await opened();
     expect(TeaEduAPI.getTeachersV2).toHaveBeenCalledTimes(1);
     c.pickTeacher();

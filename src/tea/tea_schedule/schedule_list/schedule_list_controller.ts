@@ -12,7 +12,13 @@ import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { currentTimestamp, dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
+import {
+  currentTimestamp,
+  dateForDateTime,
+  dateForTimestamp,
+  dateForWeek,
+  calculateTimeDifference,
+} from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { LessDetailModel } from '../models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
@@ -30,9 +36,18 @@ export function seriesDay(ms: unknown): string {
 }
 
 /** What a new lesson's time row shows and sends, from a day and "HH:mm" times. */
-export function lessonTimeOf(day: Date, start: string, end: string): { timeText: string; beginTime: string; overTime: string; courseMinute: number } {
+export function lessonTimeOf(
+  day: Date,
+  start: string,
+  end: string,
+): { timeText: string; beginTime: string; overTime: string; courseMinute: number } {
   const date = dateForDateTime(day, 'yyyy-MM-dd');
-  return { timeText: `${date} ${start}-${end}`, beginTime: `${date} ${start}`, overTime: `${date} ${end}`, courseMinute: calculateTimeDifference(start, end) };
+  return {
+    timeText: `${date} ${start}-${end}`,
+    beginTime: `${date} ${start}`,
+    overTime: `${date} ${end}`,
+    courseMinute: calculateTimeDifference(start, end),
+  };
 }
 
 export class ScheduleListController extends PagedListController<LessDetailModel> {
@@ -62,7 +77,16 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
       moreThreshold: PAGE_SIZE,
       // A failed load-more asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => TeaTaskAPI.lessonDetailList({ pageSize: PAGE_SIZE, pageNo: req.pageNo, id: this.id }, cb), (j) => LessDetailModel.fromJson(j), listOf),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            TeaTaskAPI.lessonDetailList(
+              { pageSize: PAGE_SIZE, pageNo: req.pageNo, id: this.id },
+              cb,
+            ),
+          (j) => LessDetailModel.fromJson(j),
+          listOf,
+        ),
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => this.applyDays(replyObj(reply.extra)),
     });
@@ -144,7 +168,8 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
 
   /** The bottom bar's buttons, by their text. */
   sureBtn(text: string): void {
-    if (text === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: this.id } });
+    if (text === '出勤表')
+      void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: this.id } });
     else if (text === '批量删除') this.setDeleteMode(true);
     else if (text === '取消') this.setDeleteMode(false);
     else if (text === '确认') this.confirmDelete();
@@ -171,23 +196,26 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   private deleteSelected(): void {
     const ids = [...this.selected];
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteRecordBatch({ ids }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '删除失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-      AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
-      if (ids.includes(this.id)) {
-        // The lesson the detail below shows is gone: both pages close.
-        Get.back();
-        Get.back();
-        return;
-      }
-      this.setDeleteMode(false);
-      void this.freshData();
-    }));
+    TeaTaskAPI.deleteRecordBatch(
+      { ids },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '删除失败');
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        if (ids.includes(this.id)) {
+          // The lesson the detail below shows is gone: both pages close.
+          Get.back();
+          Get.back();
+          return;
+        }
+        this.setDeleteMode(false);
+        void this.freshData();
+      }),
+    );
   }
 
   /** The row menu's entries: "课堂评价" only for an ended lesson. */
@@ -217,9 +245,18 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
       void Get.toNamed(TeaRoutes.editCall, { arguments: { id: recordId, startTime: time } });
       return;
     }
-    void Get.toNamed(TeaRoutes.rollCall, { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then(this.whileOpen((result) => {
-      if (result !== undefined && result !== null) void this.freshData();
-    }));
+    void Get.toNamed(TeaRoutes.rollCall, {
+      arguments: {
+        id: recordId,
+        status: this.call.callStatus,
+        deductSec: this.call.deductSec,
+        time,
+      },
+    }).then(
+      this.whileOpen((result) => {
+        if (result !== undefined && result !== null) void this.freshData();
+      }),
+    );
   }
 
   toEvaluate(recordId: number): void {
@@ -229,28 +266,33 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   /** "编辑" of a row: its full record first, then the single-lesson edit. */
   editLess(recordId: number): void {
     VQHud.showLoading('加载中...');
-    TeaTaskAPI.lessonList({ pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '加载失败');
-        return;
-      }
-      const rows = listOf(replyObj(data));
-      const first = Array.isArray(rows) ? rows[0] : undefined;
-      if (first === undefined) return;
-      let lesson: ClassDetailModel;
-      try {
-        lesson = ClassDetailModel.fromJson(first);
-      } catch (e) {
-        console.debug('lesson not read', e);
-        return;
-      }
-      void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(this.whileOpen((result) => {
-        if (result === undefined || result === null) return;
-        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
-        void this.freshData();
-      }));
-    }));
+    TeaTaskAPI.lessonList(
+      { pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '加载失败');
+          return;
+        }
+        const rows = listOf(replyObj(data));
+        const first = Array.isArray(rows) ? rows[0] : undefined;
+        if (first === undefined) return;
+        let lesson: ClassDetailModel;
+        try {
+          lesson = ClassDetailModel.fromJson(first);
+        } catch (e) {
+          console.debug('lesson not read', e);
+          return;
+        }
+        void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(
+          this.whileOpen((result) => {
+            if (result === undefined || result === null) return;
+            AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+            void this.freshData();
+          }),
+        );
+      }),
+    );
   }
 
   // The add-lesson dialog.
@@ -290,7 +332,14 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     closeDialog();
     VQHud.showLoading('添加中...');
     TeaTaskAPI.addRecordOne(
-      { recordId: this.id, beginTime: this.beginTime, overTime: this.overTime, courseMinute: this.courseMinute, deductCount: this.call.deductSec, firstTeacher: this.firstTeacher },
+      {
+        recordId: this.id,
+        beginTime: this.beginTime,
+        overTime: this.overTime,
+        courseMinute: this.courseMinute,
+        deductCount: this.call.deductSec,
+        firstTeacher: this.firstTeacher,
+      },
       this.whileOpen((code, data) => {
         VQHud.dismiss();
         if (code !== 0) {

@@ -13,7 +13,10 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
 import type { RefreshSource } from '../../../a_com/base/paged_list';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -35,9 +38,24 @@ const COLUMNS: readonly [string, number][] = [
   ['出勤率', 3],
   ['操作', 3],
 ];
-const card = { background: '#fff', borderRadius: vqSetW(12), padding: vqSetW(14), boxSizing: 'border-box' as const } as const;
+const card = {
+  background: '#fff',
+  borderRadius: vqSetW(12),
+  padding: vqSetW(14),
+  boxSizing: 'border-box' as const,
+} as const;
 
-function Pair({ label, value, size, highlight }: { label: string; value: string; size: number; highlight?: boolean }): ReactNode {
+function Pair({
+  label,
+  value,
+  size,
+  highlight,
+}: {
+  label: string;
+  value: string;
+  size: number;
+  highlight?: boolean;
+}): ReactNode {
   return (
     <span style={{ ...textStyle(size, { color: '#999' }), ...oneLine, flex: 1, minWidth: 0 }}>
       {label}
@@ -46,13 +64,34 @@ function Pair({ label, value, size, highlight }: { label: string; value: string;
   );
 }
 
-const InfoCard = observer(function InfoCard({ c, size }: { c: ScheduleListController; size: number }): ReactNode {
+const InfoCard = observer(function InfoCard({
+  c,
+  size,
+}: {
+  c: ScheduleListController;
+  size: number;
+}): ReactNode {
   const l = c.lesson;
   return (
-    <div data-testid="schedule-info" style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(10), flexShrink: 0 }}>
+    <div
+      data-testid="schedule-info"
+      style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(10), flexShrink: 0 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), minWidth: 0 }}>
-        <span style={{ ...textStyle(size - 2, { color: '#FF8A00' }), background: '#FFF6D9', borderRadius: vqSetW(8), padding: `${vqSetW(2)}px ${vqSetW(8)}px`, flexShrink: 0 }}>{courseTypeText(l?.courseType ?? -1)}</span>
-        <span style={{ ...textStyle(size + 2, { bold: true }), ...oneLine }}>{l?.courseName ?? ''}</span>
+        <span
+          style={{
+            ...textStyle(size - 2, { color: '#FF8A00' }),
+            background: '#FFF6D9',
+            borderRadius: vqSetW(8),
+            padding: `${vqSetW(2)}px ${vqSetW(8)}px`,
+            flexShrink: 0,
+          }}
+        >
+          {courseTypeText(l?.courseType ?? -1)}
+        </span>
+        <span style={{ ...textStyle(size + 2, { bold: true }), ...oneLine }}>
+          {l?.courseName ?? ''}
+        </span>
       </div>
       <div style={{ display: 'flex', gap: vqSetW(12) }}>
         <Pair label="主讲: " value={l?.firstTeacherName ?? ''} size={size} />
@@ -71,13 +110,43 @@ const InfoCard = observer(function InfoCard({ c, size }: { c: ScheduleListContro
 });
 
 function Cell({ share, children }: { share: number; children: ReactNode }): ReactNode {
-  return <div style={{ flex: share, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line' }}>{children}</div>;
+  return (
+    <div
+      style={{
+        flex: share,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
-const RowAction = observer(function RowAction({ c, row, size }: { c: ScheduleListController; row: LessDetailModel; size: number }): ReactNode {
+const RowAction = observer(function RowAction({
+  c,
+  row,
+  size,
+}: {
+  c: ScheduleListController;
+  row: LessDetailModel;
+  size: number;
+}): ReactNode {
   if (c.deleteMode) {
     const ended = row.status === LESSON_ENDED;
-    return <SelectTick on={c.selected.has(row.recordId)} size={size} picture={ended ? 'ss/tea/home/ic_no_select.png' : undefined} testId="row-tick" onTap={() => c.handleSelect(row)} />;
+    return (
+      <SelectTick
+        on={c.selected.has(row.recordId)}
+        size={size}
+        picture={ended ? 'ss/tea/home/ic_no_select.png' : undefined}
+        testId="row-tick"
+        onTap={() => c.handleSelect(row)}
+      />
+    );
   }
   return (
     <VQPopupMenu
@@ -86,18 +155,55 @@ const RowAction = observer(function RowAction({ c, row, size }: { c: ScheduleLis
       onSelected={(text) => {
         if (text === '编辑') c.editLess(row.recordId);
         else if (text === '点名') {
-          if (c.rollCall(row)) showRollCallDialog(c.call, () => c.toNamed(0, row.getDate(), row.recordId), isPhoneLayout() ? 315 : 350);
+          if (c.rollCall(row))
+            showRollCallDialog(
+              c.call,
+              () => c.toNamed(0, row.getDate(), row.recordId),
+              isPhoneLayout() ? 315 : 350,
+            );
         } else if (text === '课堂评价') c.toEvaluate(row.recordId);
       }}
-      child={<span style={{ ...textStyle(size, { bold: true, color: '#FF8A00' }), display: 'inline-flex', minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' }}>操作</span>}
+      child={
+        <span
+          style={{
+            ...textStyle(size, { bold: true, color: '#FF8A00' }),
+            display: 'inline-flex',
+            minHeight: 44,
+            minWidth: 44,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          操作
+        </span>
+      }
     />
   );
 });
 
-function Row({ c, row, index, size }: { c: ScheduleListController; row: LessDetailModel; index: number; size: number }): ReactNode {
+function Row({
+  c,
+  row,
+  index,
+  size,
+}: {
+  c: ScheduleListController;
+  row: LessDetailModel;
+  index: number;
+  size: number;
+}): ReactNode {
   const grey = textStyle(size, { color: '#888' });
   return (
-    <div data-testid="lesson-row" data-record={row.recordId} style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: '1px solid #F2F2F2' }}>
+    <div
+      data-testid="lesson-row"
+      data-record={row.recordId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 52,
+        borderBottom: '1px solid #F2F2F2',
+      }}
+    >
       <Cell share={2}>
         <span style={grey}>{index + 1}</span>
       </Cell>
@@ -120,7 +226,13 @@ function Row({ c, row, index, size }: { c: ScheduleListController; row: LessDeta
   );
 }
 
-const Table = observer(function Table({ c, tablet }: { c: ScheduleListController; tablet: boolean }): ReactNode {
+const Table = observer(function Table({
+  c,
+  tablet,
+}: {
+  c: ScheduleListController;
+  tablet: boolean;
+}): ReactNode {
   const [source] = useState<RefreshSource<LessDetailModel>>(() => ({
     get items() {
       return c.lessons;
@@ -136,7 +248,12 @@ const Table = observer(function Table({ c, tablet }: { c: ScheduleListController
   }));
   const size = tablet ? 14 : 12;
   let body: ReactNode;
-  if (c.loading) body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (c.loading)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
   else
     body = (
       <VQRefreshList
@@ -147,14 +264,35 @@ const Table = observer(function Table({ c, tablet }: { c: ScheduleListController
         footer={c.lessons.length > 9 ? normalClassicFooter() : null}
         estimateSize={53}
         itemKey={(l) => `lesson_${l.recordId}`}
-        emptyView={<div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(30) }}>{buildEmpty()}</div>}
+        emptyView={
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(30) }}>
+            {buildEmpty()}
+          </div>
+        }
         renderItem={(l, i) => <Row c={c} row={l} index={i} size={size} />}
         style={{ flex: 1, minHeight: 0 }}
       />
     );
   return (
-    <div style={{ ...card, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${vqSetW(8)}px ${vqSetW(6)}px` }}>
-      <div style={{ display: 'flex', minHeight: 36, alignItems: 'center', background: '#FFF8E1', borderRadius: vqSetW(8) }}>
+    <div
+      style={{
+        ...card,
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${vqSetW(8)}px ${vqSetW(6)}px`,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          minHeight: 36,
+          alignItems: 'center',
+          background: '#FFF8E1',
+          borderRadius: vqSetW(8),
+        }}
+      >
         {COLUMNS.map(([title, share]) => (
           <Cell key={title} share={share}>
             <span style={textStyle(tablet ? 15 : 12, { bold: true })}>{title}</span>
@@ -166,9 +304,31 @@ const Table = observer(function Table({ c, tablet }: { c: ScheduleListController
   );
 });
 
-function BarButton({ text, background, color = '#fff', onTap }: { text: string; background: string; color?: string; onTap: () => void }): ReactNode {
+function BarButton({
+  text,
+  background,
+  color = '#fff',
+  onTap,
+}: {
+  text: string;
+  background: string;
+  color?: string;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <button type="button" data-testid={`bar-${text}`} onClick={onTap} style={{ flex: 1, minHeight: 44, height: vqSetW(44), borderRadius: vqSetW(22), background, ...textStyle(15, { bold: true, color }) }}>
+    <button
+      type="button"
+      data-testid={`bar-${text}`}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        height: vqSetW(44),
+        borderRadius: vqSetW(22),
+        background,
+        ...textStyle(15, { bold: true, color }),
+      }}
+    >
       {text}
     </button>
   );
@@ -185,9 +345,22 @@ const BottomBar = observer(function BottomBar({ c }: { c: ScheduleListController
         ['批量删除', 'linear-gradient(90deg, #FFCB3D, #FF9F1C)'],
       ];
   return (
-    <div style={{ display: 'flex', gap: vqSetW(12), padding: `${vqSetW(10)}px ${vqSetW(16)}px calc(${vqSetW(10)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        gap: vqSetW(12),
+        padding: `${vqSetW(10)}px ${vqSetW(16)}px calc(${vqSetW(10)}px + env(safe-area-inset-bottom))`,
+        background: '#fff',
+      }}
+    >
       {buttons.map(([text, bg, color]) => (
-        <BarButton key={text} text={text} background={bg} color={color} onTap={() => c.sureBtn(text)} />
+        <BarButton
+          key={text}
+          text={text}
+          background={bg}
+          color={color}
+          onTap={() => c.sureBtn(text)}
+        />
       ))}
     </div>
   );
@@ -196,11 +369,35 @@ const BottomBar = observer(function BottomBar({ c }: { c: ScheduleListController
 const AddDialog = observer(function AddDialog({ c }: { c: ScheduleListController }): ReactNode {
   const phone = isPhoneLayout();
   const content = (
-    <div data-testid="add-lesson-dialog" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', gap: vqSetW(10) }}>
-      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>新增课节</div>
-      {buildSelectorOption('主讲老师', '请选择主讲老师', () => c.pickTeacher(), { value: c.teacherName, testId: 'add-teacher' })}
-      {buildSelectorOption('上课时间', '请添加上课时间', () => pickLessonTime((day, start, end) => c.applyTime(day, start, end)), { value: c.timeText, testId: 'add-time' })}
-      <VqStepper title="每节扣课" value={c.call.deductSec} step={0.5} onChanged={(v) => c.call.setDeduct(v)} />
+    <div
+      data-testid="add-lesson-dialog"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        gap: vqSetW(10),
+      }}
+    >
+      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>
+        新增课节
+      </div>
+      {buildSelectorOption('主讲老师', '请选择主讲老师', () => c.pickTeacher(), {
+        value: c.teacherName,
+        testId: 'add-teacher',
+      })}
+      {buildSelectorOption(
+        '上课时间',
+        '请添加上课时间',
+        () => pickLessonTime((day, start, end) => c.applyTime(day, start, end)),
+        { value: c.timeText, testId: 'add-time' },
+      )}
+      <VqStepper
+        title="每节扣课"
+        value={c.call.deductSec}
+        step={0.5}
+        onChanged={(v) => c.call.setDeduct(v)}
+      />
       <div style={{ flex: 1 }} />
       {buildGreenButtons(
         () => {
@@ -218,14 +415,49 @@ function ScheduleListScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(ScheduleListController);
   const route = useRoute();
   const add = (
-    <button key="add" type="button" data-testid="add-lesson" onClick={() => void VQDialogExt.vqDialog(<AddDialog c={c} />)} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(tablet ? 17 : 14, { bold: true }) }}>
+    <button
+      key="add"
+      type="button"
+      data-testid="add-lesson"
+      onClick={() => void VQDialogExt.vqDialog(<AddDialog c={c} />)}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        padding: `0 ${vqSetW(14)}px`,
+        background: 'transparent',
+        ...textStyle(tablet ? 17 : 14, { bold: true }),
+      }}
+    >
       新增
     </button>
   );
   return (
-    <div data-testid="schedule-list-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar(c.title, { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [add] })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(12), padding: vqSetW(16) }}>
+    <div
+      data-testid="schedule-list-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F8F8F8',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildAppBar(c.title, {
+        context: route,
+        centerTitle: false,
+        backgroundColor: 0xffffffff,
+        actions: [add],
+      })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: vqSetW(12),
+          padding: vqSetW(16),
+        }}
+      >
         <InfoCard c={c} size={tablet ? 16 : 13} />
         <Table c={c} tablet={tablet} />
       </div>

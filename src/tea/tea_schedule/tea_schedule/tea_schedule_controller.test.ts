@@ -27,7 +27,9 @@ beforeEach(async () => {
     months.push({ type: params.type });
     cb(0, { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] });
   });
-  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) => cb(0, { code: 0, obj: { list: [] } }));
+  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) =>
+    cb(0, { code: 0, obj: { list: [] } }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,17 +88,20 @@ describe('the task center timetable', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('"排课" returning a result (%s) reloads both children when the campus one exists', async (saved, reloads) => {
-    const c = await openRoute();
-    c.onSegmentChanged(1);
-    await flush();
-    vi.spyOn(Get, 'toNamed').mockResolvedValue(saved ? true : undefined);
-    const mine = vi.spyOn(c.mineVc, 'updateView');
-    const campus = vi.spyOn(c.teacherVc!, 'updateView');
-    await c.toPage();
-    expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/task_center/class_schedule');
-    expect([mine.mock.calls.length, campus.mock.calls.length]).toEqual([reloads, reloads]);
-  });
+  ])(
+    '"排课" returning a result (%s) reloads both children when the campus one exists',
+    async (saved, reloads) => {
+      const c = await openRoute();
+      c.onSegmentChanged(1);
+      await flush();
+      vi.spyOn(Get, 'toNamed').mockResolvedValue(saved ? true : undefined);
+      const mine = vi.spyOn(c.mineVc, 'updateView');
+      const campus = vi.spyOn(c.teacherVc!, 'updateView');
+      await c.toPage();
+      expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/task_center/class_schedule');
+      expect([mine.mock.calls.length, campus.mock.calls.length]).toEqual([reloads, reloads]);
+    },
+  );
 });
 
 describe('a timetable load that failed', () => {
@@ -105,18 +110,26 @@ describe('a timetable load that failed', () => {
     ['a refused month', 'month', 1, '服务器忙', '服务器忙'],
     ['a month that does not read', 'month', 0, { code: 0, obj: 'x' }, '数据异常，请稍后重试'],
     ['a day that does not read', 'day', 0, { code: 0, obj: { list: 'x' } }, '数据异常，请稍后重试'],
-  ] as const)('%s shows its text in the list and 刷新 loads it', async (_name, which, code, data, text) => {
-    let spoil = true;
-    const good = which === 'month' ? { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] } : { code: 0, obj: { list: [] } };
-    const answer = (_p: unknown, cb: HttpCallback) => (spoil ? cb(code, data) : cb(0, good));
-    vi.spyOn(TeaTaskAPI, which === 'month' ? 'monthList' : 'lessonList').mockImplementation(answer);
-    const c = await openRoute();
-    const child = c.shown!;
-    expect(child.source.failure).toBe(text);
-    spoil = false;
-    await child.source.retry!();
-    await flush();
-    expect(child.source.failure).toBeUndefined();
-    expect(child.state.cardList.length).toBeGreaterThan(0);
-  });
+  ] as const)(
+    '%s shows its text in the list and 刷新 loads it',
+    async (_name, which, code, data, text) => {
+      let spoil = true;
+      const good =
+        which === 'month'
+          ? { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] }
+          : { code: 0, obj: { list: [] } };
+      const answer = (_p: unknown, cb: HttpCallback) => (spoil ? cb(code, data) : cb(0, good));
+      vi.spyOn(TeaTaskAPI, which === 'month' ? 'monthList' : 'lessonList').mockImplementation(
+        answer,
+      );
+      const c = await openRoute();
+      const child = c.shown!;
+      expect(child.source.failure).toBe(text);
+      spoil = false;
+      await child.source.retry!();
+      await flush();
+      expect(child.source.failure).toBeUndefined();
+      expect(child.state.cardList.length).toBeGreaterThan(0);
+    },
+  );
 });

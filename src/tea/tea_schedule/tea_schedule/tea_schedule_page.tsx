@@ -13,5 +13,11 @@ export const TeaSchedulePage = observer(function TeaSchedulePage(): ReactNode {
 });
 
 export const TeaScheduleIpadPage = observer(function TeaScheduleIpadPage(): ReactNode {
-  return <ScheduleTabletView c={useController(TeaScheduleController)} context={useRoute()} background="#F8F8F8" />;
+  return (
+    <ScheduleTabletView
+      c={useController(TeaScheduleController)}
+      context={useRoute()}
+      background="#F8F8F8"
+    />
+  );
 });

@@ -27,7 +27,16 @@ export function dayLessonList(
     moreThreshold: PAGE_SIZE,
     failedPageNo,
     emptyReply: 'clearsList',
-    load: (req) => requestPage((cb) => TeaTaskAPI.lessonList({ date: day, pageNo: req.pageNo, pageSize: PAGE_SIZE, ...query() }, cb), (j) => ClassDetailModel.fromJson(j), listOf),
+    load: (req) =>
+      requestPage(
+        (cb) =>
+          TeaTaskAPI.lessonList(
+            { date: day, pageNo: req.pageNo, pageSize: PAGE_SIZE, ...query() },
+            cb,
+          ),
+        (j) => ClassDetailModel.fromJson(j),
+        listOf,
+      ),
     onFailure,
   });
 }
@@ -45,7 +54,15 @@ export class TeaScheduleState {
   monthFailure: string | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { monthText: observable, selectDay: observable, isCardLoading: observable, cardList: observableRef, stripIndex: observable, listStopped: observable, monthFailure: observable });
+    makeObservable(this, {
+      monthText: observable,
+      selectDay: observable,
+      isCardLoading: observable,
+      cardList: observableRef,
+      stripIndex: observable,
+      listStopped: observable,
+      monthFailure: observable,
+    });
   }
 }
 
@@ -138,9 +155,14 @@ export abstract class MonthScheduleController extends BaseController {
     let list = this.days.get(day);
     if (!list) {
       // A failed page is asked again; a failed refresh keeps the pages shown.
-      const made = dayLessonList(day, () => this.dayQuery(), (message) => {
-        if (this.current === made) VQHud.showError(message);
-      }, this.failedPageNo);
+      const made = dayLessonList(
+        day,
+        () => this.dayQuery(),
+        (message) => {
+          if (this.current === made) VQHud.showError(message);
+        },
+        this.failedPageNo,
+      );
       list = made;
       this.days.set(day, list);
     }
@@ -152,8 +174,15 @@ export abstract class MonthScheduleController extends BaseController {
     const gen = ++this.monthGen;
     // Opening on today: its lessons are asked beside the month rather than after it.
     const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
-    const early = this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
-    const { code, data } = await this.whileOpen(new Promise<{ code: number; data: unknown }>((resolve) => TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }, (c, d) => resolve({ code: c, data: d }))));
+    const early =
+      this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
+    const { code, data } = await this.whileOpen(
+      new Promise<{ code: number; data: unknown }>((resolve) =>
+        TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }, (c, d) =>
+          resolve({ code: c, data: d }),
+        ),
+      ),
+    );
     if (gen !== this.monthGen || month !== this.state.monthText) return;
     action(() => (this.state.isCardLoading = false))();
     const entries = code === 0 ? readList(replyObj(data), (j) => CardModel.fromJson(j)) : undefined;
@@ -236,7 +265,9 @@ export abstract class MonthScheduleController extends BaseController {
   }
 
   selectMonth(): void {
-    void VQDatePicker.showMonthPicker((date) => this.changeMonth(dateForTimestamp(date.getTime(), 'yyyy-MM')));
+    void VQDatePicker.showMonthPicker((date) =>
+      this.changeMonth(dateForTimestamp(date.getTime(), 'yyyy-MM')),
+    );
   }
 
   changeMonth(month: string): void {

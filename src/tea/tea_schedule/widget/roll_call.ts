@@ -32,7 +32,12 @@ export class RollCallChoice {
   readonly textController = new TextEditingController();
 
   constructor() {
-    makeObservable(this, { callStatus: observable, deductSec: observable, changeNamed: action, setDeduct: action });
+    makeObservable(this, {
+      callStatus: observable,
+      deductSec: observable,
+      changeNamed: action,
+      setDeduct: action,
+    });
   }
 
   changeNamed(status: number): void {

@@ -45,7 +45,20 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
     return () => clearInterval(timer);
   }, [running]);
   return (
-    <span data-testid="lesson-countdown" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.5)', ...textStyle(10, { color: '#fff' }), textAlign: 'center', padding: `${vqSetW(3)}px 0`, ...oneLine }}>
+    <span
+      data-testid="lesson-countdown"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: 'rgba(0,0,0,0.5)',
+        ...textStyle(10, { color: '#fff' }),
+        textAlign: 'center',
+        padding: `${vqSetW(3)}px 0`,
+        ...oneLine,
+      }}
+    >
       {countdownLabel(left)}
     </span>
   );
@@ -60,7 +73,13 @@ export interface ScheduleCellProps {
   coverWidth: number;
 }
 
-export function ScheduleCell({ model, isStudent, isCampus, tablet = false, coverWidth }: ScheduleCellProps): ReactNode {
+export function ScheduleCell({
+  model,
+  isStudent,
+  isCampus,
+  tablet = false,
+  coverWidth,
+}: ScheduleCellProps): ReactNode {
   const ended = model.lessonStatus === 2;
   const bg = assetUrl('ss/tea/task/img_class.png');
   const open = () => {
@@ -68,11 +87,17 @@ export function ScheduleCell({ model, isStudent, isCampus, tablet = false, cover
     void Get.toNamed(TeaRoutes.scheduleDetail, { arguments: { id: model.id, isStudent } });
   };
   const people = tablet ? (
-    <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
+    <span
+      style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}
+    >{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
   ) : (
     <>
-      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{model.className ?? ''}</span>
-      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{model.firstTeacherName ?? ''}</span>
+      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>
+        {model.className ?? ''}
+      </span>
+      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>
+        {model.firstTeacherName ?? ''}
+      </span>
     </>
   );
   return (
@@ -97,9 +122,36 @@ export function ScheduleCell({ model, isStudent, isCampus, tablet = false, cover
       }}
     >
       <span style={textStyle(15, { bold: true, color: '#333' })}>{model.getAngetime()}</span>
-      <div style={{ position: 'relative', width: coverWidth, height: coverWidth / 1.76, flexShrink: 0, borderRadius: vqSetW(8), overflow: 'hidden', background: '#F2F2F2' }}>
-        {vqNetworkImage(model.cover, { width: coverWidth, height: coverWidth / 1.76, radius: 0, pathName: 'tea', placeholder: 'default_book_cover' })}
-        <span data-testid="course-type" style={{ position: 'absolute', top: 0, right: 0, background: '#FFBC00', ...textStyle(11, { color: '#fff' }), padding: `${vqSetW(2)}px ${vqSetW(8)}px`, borderBottomLeftRadius: vqSetW(8) }}>
+      <div
+        style={{
+          position: 'relative',
+          width: coverWidth,
+          height: coverWidth / 1.76,
+          flexShrink: 0,
+          borderRadius: vqSetW(8),
+          overflow: 'hidden',
+          background: '#F2F2F2',
+        }}
+      >
+        {vqNetworkImage(model.cover, {
+          width: coverWidth,
+          height: coverWidth / 1.76,
+          radius: 0,
+          pathName: 'tea',
+          placeholder: 'default_book_cover',
+        })}
+        <span
+          data-testid="course-type"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            background: '#FFBC00',
+            ...textStyle(11, { color: '#fff' }),
+            padding: `${vqSetW(2)}px ${vqSetW(8)}px`,
+            borderBottomLeftRadius: vqSetW(8),
+          }}
+        >
           {courseTypeText(model.courseType)}
         </span>
         <Countdown beginTime={model.beginTime} />

@@ -12,7 +12,10 @@ type Ask = { params: Record<string, unknown>; reply: (code: number, data: unknow
 let months: Ask[];
 let days: Ask[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const lessons = (n: number, from = 1) => ({ code: 0, obj: { list: Array.from({ length: n }, (_, i) => ({ id: from + i, beginTime: 1, overTime: 2 })) } });
+const lessons = (n: number, from = 1) => ({
+  code: 0,
+  obj: { list: Array.from({ length: n }, (_, i) => ({ id: from + i, beginTime: 1, overTime: 2 })) },
+});
 const ids = (c: ScheduleChildController) => c.lessons.map((l) => l.id);
 const answerDay = async (date: string, pageNo: number, code: number, data: unknown) => {
   const ask = days.find((a) => a.params.date === date && a.params.pageNo === pageNo)!;
@@ -26,8 +29,12 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-26T10:00:00'));
   months = [];
   days = [];
-  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((params, cb: HttpCallback) => void months.push({ params, reply: cb }));
-  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((params, cb: HttpCallback) => void days.push({ params, reply: cb }));
+  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation(
+    (params, cb: HttpCallback) => void months.push({ params, reply: cb }),
+  );
+  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation(
+    (params, cb: HttpCallback) => void days.push({ params, reply: cb }),
+  );
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
 });
 afterEach(() => {
@@ -50,7 +57,13 @@ describe('the month strip', () => {
     expect(own.state.selectDay).toBe('2026-03-26');
     expect(own.state.cardList).toHaveLength(31);
     expect(own.state.stripIndex).toBe(24);
-    expect(days[0].params).toMatchObject({ date: '2026-03-26', pageNo: 0, pageSize: 10, isStudent: false, type: 0 });
+    expect(days[0].params).toMatchObject({
+      date: '2026-03-26',
+      pageNo: 0,
+      pageSize: 10,
+      isStudent: false,
+      type: 0,
+    });
     const campus = new ScheduleChildController('教师');
     campus.onInit();
     campus.onReady();
@@ -86,16 +99,19 @@ describe('the month strip', () => {
   it.each([
     ['answered', 0, true],
     ['failed', -1, false],
-  ])('opening on today asks its lessons beside the month, once; the month %s', async (_what, code, shown) => {
-    const c = new ScheduleChildController('我的');
-    c.onInit();
-    c.onReady();
-    expect(days.map((d) => d.params.date)).toEqual(['2026-03-26']);
-    await answerDay('2026-03-26', 0, 0, lessons(2));
-    months.shift()!.reply(code, { code, obj: [{ date: '2026-03-26', week: 4, count: 2 }] });
-    await flush();
-    expect([days.length, c.isListLoading, ids(c)]).toEqual([0, false, shown ? [1, 2] : []]);
-  });
+  ])(
+    'opening on today asks its lessons beside the month, once; the month %s',
+    async (_what, code, shown) => {
+      const c = new ScheduleChildController('我的');
+      c.onInit();
+      c.onReady();
+      expect(days.map((d) => d.params.date)).toEqual(['2026-03-26']);
+      await answerDay('2026-03-26', 0, 0, lessons(2));
+      months.shift()!.reply(code, { code, obj: [{ date: '2026-03-26', week: 4, count: 2 }] });
+      await flush();
+      expect([days.length, c.isListLoading, ids(c)]).toEqual([0, false, shown ? [1, 2] : []]);
+    },
+  );
 });
 
 describe('a day', () => {

@@ -5,7 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
@@ -15,7 +18,12 @@ import { ScheduleCell, ScheduleIpadCell } from './schedule_cell';
 import type { CardModel } from '../models/schedule_models';
 import type { ScheduleChildController } from './schedule_child_controller';
 
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export interface DayStripProps {
   cards: readonly CardModel[];
@@ -29,7 +37,14 @@ export interface DayStripProps {
 }
 
 /** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
-export const DayStrip = observer(function DayStrip({ cards, selectDay, stripIndex, onTap, tablet, offBackground = 'transparent' }: DayStripProps): ReactNode {
+export const DayStrip = observer(function DayStrip({
+  cards,
+  selectDay,
+  stripIndex,
+  onTap,
+  tablet,
+  offBackground = 'transparent',
+}: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
   useEffect(() => {
@@ -37,7 +52,18 @@ export const DayStrip = observer(function DayStrip({ cards, selectDay, stripInde
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
   }, [stripIndex, cards]);
   return (
-    <div ref={ref} data-testid="day-strip" style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, padding: `${vqSetW(6)}px 0`, scrollbarWidth: 'none' }}>
+    <div
+      ref={ref}
+      data-testid="day-strip"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        flex: 1,
+        minWidth: 0,
+        padding: `${vqSetW(6)}px 0`,
+        scrollbarWidth: 'none',
+      }}
+    >
       {cards.map((card) => {
         const on = card.date === selectDay;
         return (
@@ -61,8 +87,12 @@ export const DayStrip = observer(function DayStrip({ cards, selectDay, stripInde
               gap: 2,
             }}
           >
-            <span style={textStyle(tablet ? 14 : 12, { color: on ? '#fff' : '#666' })}>{card.getText(today)}</span>
-            <span style={textStyle(tablet ? 16 : 14, { bold: true, color: on ? '#fff' : '#222' })}>{card.count}</span>
+            <span style={textStyle(tablet ? 14 : 12, { color: on ? '#fff' : '#666' })}>
+              {card.getText(today)}
+            </span>
+            <span style={textStyle(tablet ? 16 : 14, { bold: true, color: on ? '#fff' : '#222' })}>
+              {card.count}
+            </span>
           </button>
         );
       })}
@@ -70,28 +100,73 @@ export const DayStrip = observer(function DayStrip({ cards, selectDay, stripInde
   );
 });
 
-const Strip = observer(function Strip({ c, tablet }: { c: ScheduleChildController; tablet: boolean }): ReactNode {
+const Strip = observer(function Strip({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
   const s = c.state;
-  return <DayStrip cards={s.cardList} selectDay={s.selectDay} stripIndex={s.stripIndex} onTap={(d) => c.changeDay(d)} tablet={tablet} />;
+  return (
+    <DayStrip
+      cards={s.cardList}
+      selectDay={s.selectDay}
+      stripIndex={s.stripIndex}
+      onTap={(d) => c.changeDay(d)}
+      tablet={tablet}
+    />
+  );
 });
 
-export const MonthCard = observer(function MonthCard({ month, onTap }: { month: string; onTap: () => void }): ReactNode {
+export const MonthCard = observer(function MonthCard({
+  month,
+  onTap,
+}: {
+  month: string;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <button type="button" data-testid="month-chooser" onClick={onTap} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `0 ${vqSetW(8)}px`, background: 'transparent', flexShrink: 0 }}>
+    <button
+      type="button"
+      data-testid="month-chooser"
+      onClick={onTap}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(4),
+        padding: `0 ${vqSetW(8)}px`,
+        background: 'transparent',
+        flexShrink: 0,
+      }}
+    >
       <span style={textStyle(15, { bold: true })}>{month}</span>
-      {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+      {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
+        width: vqSetW(14),
+        height: vqSetW(14),
+      })}
     </button>
   );
 });
 
-const Lessons = observer(function Lessons({ c, tablet }: { c: ScheduleChildController; tablet: boolean }): ReactNode {
+const Lessons = observer(function Lessons({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
   const list = c.current;
   if (c.isListLoading) return <div style={centred}>{loadingLndicator()}</div>;
   if (!list || list.items.length === 0) return <div style={centred}>{buildEmpty()}</div>;
   const pad = vqSetW(16);
   const gap = vqSetW(12);
   const inner = vqSetW(24);
-  const coverWidth = tablet ? (vqScreenWidth() - 2 * pad - 2 * gap) / 3 - inner : vqScreenWidth() - 2 * pad - inner;
+  const coverWidth = tablet
+    ? (vqScreenWidth() - 2 * pad - 2 * gap) / 3 - inner
+    : vqScreenWidth() - 2 * pad - inner;
   return (
     <VQRefreshList
       key={c.state.selectDay}
@@ -102,16 +177,30 @@ const Lessons = observer(function Lessons({ c, tablet }: { c: ScheduleChildContr
       footer={list.items.length > 9 ? normalClassicFooter() : null}
       estimateSize={coverWidth / 1.76 + vqSetW(150)}
       itemKey={(l) => `schedule_${l.id}`}
-      grid={tablet ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 } : undefined}
+      grid={
+        tablet
+          ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 }
+          : undefined
+      }
       padding={{ left: pad, right: pad, top: vqSetW(8) }}
       renderItem={(l) =>
         tablet ? (
           <div style={{ height: '100%' }}>
-            <ScheduleIpadCell model={l} isStudent={false} isCampus={c.isCampus} coverWidth={coverWidth} />
+            <ScheduleIpadCell
+              model={l}
+              isStudent={false}
+              isCampus={c.isCampus}
+              coverWidth={coverWidth}
+            />
           </div>
         ) : (
           <div style={{ paddingBottom: gap }}>
-            <ScheduleCell model={l} isStudent={false} isCampus={c.isCampus} coverWidth={coverWidth} />
+            <ScheduleCell
+              model={l}
+              isStudent={false}
+              isCampus={c.isCampus}
+              coverWidth={coverWidth}
+            />
           </div>
         )
       }
@@ -120,13 +209,31 @@ const Lessons = observer(function Lessons({ c, tablet }: { c: ScheduleChildContr
   );
 });
 
-export const ScheduleChildView = observer(function ScheduleChildView({ c, tablet }: { c: ScheduleChildController; tablet: boolean }): ReactNode {
+export const ScheduleChildView = observer(function ScheduleChildView({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
   const s = c.state;
   if (s.isCardLoading) return <div style={centred}>{loadingLndicator()}</div>;
   if (s.cardList.length === 0) return <div style={centred}>{buildEmpty()}</div>;
   return (
-    <div data-testid={`schedule-child-${c.tag}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', margin: tablet ? `${vqSetW(8)}px ${vqSetW(16)}px` : 0, padding: `0 ${vqSetW(tablet ? 12 : 16)}px`, background: tablet ? '#fff' : '#FFF8E1', borderRadius: tablet ? vqSetW(12) : 0 }}>
+    <div
+      data-testid={`schedule-child-${c.tag}`}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: tablet ? `${vqSetW(8)}px ${vqSetW(16)}px` : 0,
+          padding: `0 ${vqSetW(tablet ? 12 : 16)}px`,
+          background: tablet ? '#fff' : '#FFF8E1',
+          borderRadius: tablet ? vqSetW(12) : 0,
+        }}
+      >
         {tablet && <MonthCard month={s.monthText} onTap={() => c.selectMonth()} />}
         <Strip c={c} tablet={tablet} />
       </div>

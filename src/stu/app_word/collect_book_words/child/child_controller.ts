@@ -25,7 +25,13 @@ export class ChildController extends PagedListController<TaskEntity> {
       pageSize: WORDS_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => {
-        const params: Record<string, string | number | boolean> = { bookId: this.bookId, pageNo: req.pageNo, pageSize: WORDS_PAGE_SIZE, sort: this.sort, containUnFill: true };
+        const params: Record<string, string | number | boolean> = {
+          bookId: this.bookId,
+          pageNo: req.pageNo,
+          pageSize: WORDS_PAGE_SIZE,
+          sort: this.sort,
+          containUnFill: true,
+        };
         if (this.status !== ALL_WORDS) params['status'] = this.status;
         return requestPage((cb) => WordAPI.getWordListByUser(params, cb), TaskEntity.fromJson);
       },

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PracticeSpellSubmitStatus, TaskEntity } from '../../models/word_models';
 import { PracticeSpellEngine } from './practice_spell_engine';
 
-const words = (...list: string[]) => list.map((word, i) => TaskEntity.fromJson({ id: i + 1, word }));
+const words = (...list: string[]) =>
+  list.map((word, i) => TaskEntity.fromJson({ id: i + 1, word }));
 const S = PracticeSpellSubmitStatus;
 
 describe('PracticeSpellEngine', () => {
@@ -49,7 +50,10 @@ describe('PracticeSpellEngine', () => {
     e.submit('dog');
     expect(e.next()).toBeUndefined();
     expect(e.next()).toBeUndefined();
-    expect([e.correctCount, Object.fromEntries(e.wrongCountsById)]).toEqual([3, { 1: 2, 2: 2, 3: 2 }]);
+    expect([e.correctCount, Object.fromEntries(e.wrongCountsById)]).toEqual([
+      3,
+      { 1: 2, 2: 2, 3: 2 },
+    ]);
   });
 
   it('shuffles the letters of the word and only those', () => {

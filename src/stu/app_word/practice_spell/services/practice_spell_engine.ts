@@ -62,7 +62,8 @@ export class PracticeSpellEngine {
     if (!w) return { status: PracticeSpellSubmitStatus.incomplete, diffPositions: [] };
     const expected = onlyLetters(w.word).toLowerCase();
     let typed = onlyLetters(answer).toLowerCase();
-    if (typed.length < expected.length) return { status: PracticeSpellSubmitStatus.incomplete, diffPositions: [] };
+    if (typed.length < expected.length)
+      return { status: PracticeSpellSubmitStatus.incomplete, diffPositions: [] };
     typed = typed.slice(0, expected.length);
     if (typed === expected) {
       this.correctIds.add(w.id);
@@ -71,7 +72,10 @@ export class PracticeSpellEngine {
     }
     this._wrongCountsById.set(w.id, (this._wrongCountsById.get(w.id) ?? 0) + 1);
     this.retryIds.add(w.id);
-    return { status: PracticeSpellSubmitStatus.incorrect, diffPositions: diffPositions(expected, typed) };
+    return {
+      status: PracticeSpellSubmitStatus.incorrect,
+      diffPositions: diffPositions(expected, typed),
+    };
   }
 
   next(): TaskEntity | undefined {

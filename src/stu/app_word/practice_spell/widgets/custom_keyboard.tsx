@@ -5,7 +5,21 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 
 type KeyType = 'letter' | 'space' | 'function';
 
-function PressableKey({ label, onTap, type, enabled, flex, testId }: { label: ReactNode; onTap?: () => void; type: KeyType; enabled: boolean; flex: number; testId?: string }): ReactNode {
+function PressableKey({
+  label,
+  onTap,
+  type,
+  enabled,
+  flex,
+  testId,
+}: {
+  label: ReactNode;
+  onTap?: () => void;
+  type: KeyType;
+  enabled: boolean;
+  flex: number;
+  testId?: string;
+}): ReactNode {
   const [down, setDown] = useState(false);
   const live = enabled && onTap !== undefined;
   // The drawn key sits inside its cell; the button is the whole cell, gaps included, so that
@@ -53,18 +67,54 @@ function PressableKey({ label, onTap, type, enabled, flex, testId }: { label: Re
 const GAP = 6;
 const ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
 
-export function CustomKeyboard({ onTextInput, onBackspace }: { onTextInput: (letter: string) => void; onBackspace: () => void }): ReactNode {
-  const letter = (ch: string) => <PressableKey key={ch} label={ch} type="letter" enabled flex={1} onTap={() => onTextInput(ch)} testId={`key-${ch}`} />;
-  const row = (children: ReactNode, indent = 0) => <div style={{ display: 'flex', height: 44 + GAP, padding: `0 ${indent}px` }}>{children}</div>;
+export function CustomKeyboard({
+  onTextInput,
+  onBackspace,
+}: {
+  onTextInput: (letter: string) => void;
+  onBackspace: () => void;
+}): ReactNode {
+  const letter = (ch: string) => (
+    <PressableKey
+      key={ch}
+      label={ch}
+      type="letter"
+      enabled
+      flex={1}
+      onTap={() => onTextInput(ch)}
+      testId={`key-${ch}`}
+    />
+  );
+  const row = (children: ReactNode, indent = 0) => (
+    <div style={{ display: 'flex', height: 44 + GAP, padding: `0 ${indent}px` }}>{children}</div>
+  );
   return (
-    <div data-testid="spell-keyboard" style={{ height: 216, paddingBottom: 'env(safe-area-inset-bottom)', background: '#D1D5DB', display: 'flex', flexDirection: 'column', padding: `${8 - GAP / 2}px ${4 - GAP / 2}px`, boxSizing: 'content-box' }}>
+    <div
+      data-testid="spell-keyboard"
+      style={{
+        height: 216,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        background: '#D1D5DB',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${8 - GAP / 2}px ${4 - GAP / 2}px`,
+        boxSizing: 'content-box',
+      }}
+    >
       {row(ROWS[0]!.split('').map(letter))}
       {row(ROWS[1]!.split('').map(letter), 18)}
       {row(
         <>
           <PressableKey label="⇧" type="function" enabled={false} flex={2} />
           {ROWS[2]!.split('').map(letter)}
-          <PressableKey label="⌫" type="function" enabled flex={2} onTap={onBackspace} testId="key-backspace" />
+          <PressableKey
+            label="⌫"
+            type="function"
+            enabled
+            flex={2}
+            onTap={onBackspace}
+            testId="key-backspace"
+          />
         </>,
       )}
       {row(

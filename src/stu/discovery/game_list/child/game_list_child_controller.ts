@@ -22,7 +22,15 @@ export class GameListChildVC extends PagedListController<GameBookEntity> {
     super({
       pageSize: GAME_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) => requestPage((cb) => DiscoveryApi.getGameBookList({ pageNo: r.pageNo, pageSize: GAME_PAGE_SIZE, bookId }, cb), GameBookEntity.fromJson),
+      load: (r) =>
+        requestPage(
+          (cb) =>
+            DiscoveryApi.getGameBookList(
+              { pageNo: r.pageNo, pageSize: GAME_PAGE_SIZE, bookId },
+              cb,
+            ),
+          GameBookEntity.fromJson,
+        ),
     });
     this.own(() => this.list.updateItems(() => []));
   }

@@ -59,10 +59,13 @@ export class ChildGridController extends BaseController {
       }),
     );
     return new Promise((resolve) =>
-      DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }, (code, data) => {
-        resolve();
-        apply(code, data);
-      }),
+      DiscoveryApi.getCourseBooks(
+        { stage: this.gradeCode, course: this.courseCode },
+        (code, data) => {
+          resolve();
+          apply(code, data);
+        },
+      ),
     );
   }
 

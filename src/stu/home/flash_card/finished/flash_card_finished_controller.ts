@@ -5,7 +5,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
-import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
+import {
+  QueuedVqAudioPlayer,
+  type QueuedVqAudioPlayerOptions,
+} from '../../../../a_com/player/queued_vq_audio_player';
 import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
 
 export const DEFAULT_FINISHED_TITLE = '恭喜你，完成学习!';
@@ -21,7 +24,15 @@ export class FlashCardFinishedState {
   playingId = '';
 
   constructor() {
-    makeObservable(this, { words: observableRef, wrongMap: observable, showWrong: observable, title: observable, subTitle: observable, isPlaying: observable, playingId: observable });
+    makeObservable(this, {
+      words: observableRef,
+      wrongMap: observable,
+      showWrong: observable,
+      title: observable,
+      subTitle: observable,
+      isPlaying: observable,
+      playingId: observable,
+    });
   }
 }
 
@@ -30,7 +41,8 @@ export function convertWrongMap(map: Record<string, unknown>): Map<string, numbe
   const out = new Map<string, number>();
   for (const [k, v] of Object.entries(map)) {
     if (typeof v === 'number' && Number.isFinite(v)) out.set(String(k), Math.trunc(v));
-    else if (/^[+-]?\d+$/.test(String(v).trim())) out.set(String(k), Number.parseInt(String(v).trim(), 10));
+    else if (/^[+-]?\d+$/.test(String(v).trim()))
+      out.set(String(k), Number.parseInt(String(v).trim(), 10));
   }
   return out;
 }
@@ -40,7 +52,10 @@ export class FlashCardFinishedController extends BaseController {
   private _audioPlayer: QueuedVqAudioPlayer | undefined;
   private _playerReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly makePlayer: (o: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer = (o) => new QueuedVqAudioPlayer(o)) {
+  constructor(
+    private readonly makePlayer: (o: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer = (o) =>
+      new QueuedVqAudioPlayer(o),
+  ) {
     super();
   }
 
@@ -57,7 +72,10 @@ export class FlashCardFinishedController extends BaseController {
   }
 
   private _initAudioPlayer(): void {
-    const player = this.makePlayer({ needCompleted: true, onChange: (playing) => action(() => (this.state.isPlaying = playing))() });
+    const player = this.makePlayer({
+      needCompleted: true,
+      onChange: (playing) => action(() => (this.state.isPlaying = playing))(),
+    });
     this._audioPlayer = player;
     this._playerReady = player.initPlayer();
   }
@@ -66,14 +84,17 @@ export class FlashCardFinishedController extends BaseController {
     if (args === null || typeof args !== 'object') return;
     const a = args as Record<string, unknown>;
     action(() => {
-      if (Array.isArray(a.taskList)) this.state.words = a.taskList.filter((w): w is FlashCardWord => w instanceof FlashCardWord);
+      if (Array.isArray(a.taskList))
+        this.state.words = a.taskList.filter((w): w is FlashCardWord => w instanceof FlashCardWord);
       const wrong = a.wrongMap;
       if (wrong instanceof Map) {
         this.state.showWrong = true;
-        for (const [k, v] of convertWrongMap(Object.fromEntries(wrong))) this.state.wrongMap.set(k, v);
+        for (const [k, v] of convertWrongMap(Object.fromEntries(wrong)))
+          this.state.wrongMap.set(k, v);
       } else if (wrong !== null && typeof wrong === 'object' && !Array.isArray(wrong)) {
         this.state.showWrong = true;
-        for (const [k, v] of convertWrongMap(wrong as Record<string, unknown>)) this.state.wrongMap.set(k, v);
+        for (const [k, v] of convertWrongMap(wrong as Record<string, unknown>))
+          this.state.wrongMap.set(k, v);
       }
       if (typeof a.title === 'string' && a.title !== '') this.state.title = a.title;
       if (typeof a.subTitle === 'string' && a.subTitle !== '') this.state.subTitle = a.subTitle;

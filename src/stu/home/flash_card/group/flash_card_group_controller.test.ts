@@ -5,10 +5,17 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardGroupChildController, FlashCardGroupController } from './flash_card_group_controller';
+import {
+  FlashCardGroupChildController,
+  FlashCardGroupController,
+} from './flash_card_group_controller';
 
 type Call = { api: string; params: JsonMap; cb: HttpCallback };
-const books = (from: number, n: number) => ({ code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `b${from + i}`, srot: i })), msg: '' });
+const books = (from: number, n: number) => ({
+  code: 0,
+  obj: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `b${from + i}`, srot: i })),
+  msg: '',
+});
 
 describe('the flash-card catalogue', () => {
   let calls: Call[];
@@ -22,7 +29,10 @@ describe('the flash-card catalogue', () => {
     await bootServices(freshPlatform());
     calls = [];
     errors = [];
-    for (const api of ['getFlashCardSeriesList', 'themeList', 'getThemeBookList'] as const) vi.spyOn(BookAPI, api).mockImplementation((params, cb) => void calls.push({ api, params, cb }));
+    for (const api of ['getFlashCardSeriesList', 'themeList', 'getThemeBookList'] as const)
+      vi.spyOn(BookAPI, api).mockImplementation(
+        (params, cb) => void calls.push({ api, params, cb }),
+      );
     vi.spyOn(VQHud, 'showError').mockImplementation((t) => void errors.push(t));
   });
   afterEach(() => {
@@ -38,7 +48,17 @@ describe('the flash-card catalogue', () => {
     return c;
   }
 
-  async function openSeries(themes: unknown = { code: 0, obj: { list: [{ id: 5, name: 'A' }, { id: 6, name: 'B' }] } }): Promise<FlashCardGroupChildController> {
+  async function openSeries(
+    themes: unknown = {
+      code: 0,
+      obj: {
+        list: [
+          { id: 5, name: 'A' },
+          { id: 6, name: 'B' },
+        ],
+      },
+    },
+  ): Promise<FlashCardGroupChildController> {
     const child = new FlashCardGroupChildController('s1');
     child.onInit();
     child.onReady();
@@ -56,16 +76,32 @@ describe('the flash-card catalogue', () => {
     const c = openGroup();
     expect(last('getFlashCardSeriesList').params).toEqual({ pageNo: 0, pageSize: 100 });
     last('getFlashCardSeriesList').cb(code === -1 ? 1 : 0, reply);
-    expect([c.state.isLoading, c.state.seriesList, errors, c.childCount]).toEqual([false, [], shown, 0]);
+    expect([c.state.isLoading, c.state.seriesList, errors, c.childCount]).toEqual([
+      false,
+      [],
+      shown,
+      0,
+    ]);
   });
 
   it('makes the first series page at once, and a page swiped to or tapped only when reached, once each', () => {
     const c = openGroup();
-    last('getFlashCardSeriesList').cb(0, { code: 0, obj: [{ id: 's1', name: 'A' }, { id: 's2', name: 'B' }, { id: 's3', name: 'C' }] });
+    last('getFlashCardSeriesList').cb(0, {
+      code: 0,
+      obj: [
+        { id: 's1', name: 'A' },
+        { id: 's2', name: 'B' },
+        { id: 's3', name: 'C' },
+      ],
+    });
     expect([c.childCount, c.state.currentIndex]).toEqual([1, 0]);
     c.onPageChanged(1);
     c.onPageChanged(2);
-    expect([c.childCount, c.state.currentIndex, locator.maybeFind(FlashCardGroupChildController, 's3')]).toEqual([3, 2, c.childOf('s3')]);
+    expect([
+      c.childCount,
+      c.state.currentIndex,
+      locator.maybeFind(FlashCardGroupChildController, 's3'),
+    ]).toEqual([3, 2, c.childOf('s3')]);
     c.onThemeChanged(0);
     c.onThemeChanged(0);
     c.onThemeChanged(9);
@@ -74,7 +110,11 @@ describe('the flash-card catalogue', () => {
 
   it('a series without themes asks for no books; a refused theme list shows its message', async () => {
     const child = await openSeries({ code: 0, obj: { list: [] } });
-    expect([child.state.isThemeLoading, child.state.themes, sent('getThemeBookList')]).toEqual([false, [], []]);
+    expect([child.state.isThemeLoading, child.state.themes, sent('getThemeBookList')]).toEqual([
+      false,
+      [],
+      [],
+    ]);
     const refused = new FlashCardGroupChildController('s2');
     refused.onReady();
     last('themeList').cb(1, '');
@@ -84,19 +124,32 @@ describe('the flash-card catalogue', () => {
   it('the first theme loads page 0; the selected theme again sends nothing; another theme asks its page 0', async () => {
     const child = await openSeries();
     expect(last('themeList').params).toEqual({ pageNo: 0, pageSize: 1000, seriesId: 's1' });
-    expect([child.state.selectedThemeId, last('getThemeBookList').params]).toEqual(['5', { pageNo: 0, pageSize: 15, themeId: '5' }]);
+    expect([child.state.selectedThemeId, last('getThemeBookList').params]).toEqual([
+      '5',
+      { pageNo: 0, pageSize: 15, themeId: '5' },
+    ]);
     last('getThemeBookList').cb(0, books(1, 15));
     await settle();
-    expect([child.books.items.length, child.books.isLoading, child.books.footerState]).toEqual([15, false, 'idle']);
+    expect([child.books.items.length, child.books.isLoading, child.books.footerState]).toEqual([
+      15,
+      false,
+      'idle',
+    ]);
     child.changeTheme(5);
     expect(sent('getThemeBookList')).toHaveLength(1);
     child.changeTheme(6);
-    expect([child.state.selectedThemeId, last('getThemeBookList').params]).toEqual(['6', { pageNo: 0, pageSize: 15, themeId: '6' }]);
+    expect([child.state.selectedThemeId, last('getThemeBookList').params]).toEqual([
+      '6',
+      { pageNo: 0, pageSize: 15, themeId: '6' },
+    ]);
     // The earlier theme's books stay until the reply replaces them.
     expect(child.books.items.length).toBe(15);
     last('getThemeBookList').cb(0, books(100, 3));
     await settle();
-    expect([child.books.items.map((b) => b.id), child.books.footerState]).toEqual([[100, 101, 102], 'noMore']);
+    expect([child.books.items.map((b) => b.id), child.books.footerState]).toEqual([
+      [100, 101, 102],
+      'noMore',
+    ]);
   });
 
   it('a page of the theme left behind is dropped', async () => {

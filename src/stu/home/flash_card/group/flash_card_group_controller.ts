@@ -45,30 +45,36 @@ export class FlashCardGroupController extends BaseController {
   }
 
   fetchFlashCardSeries(): void {
-    BookAPI.getFlashCardSeriesList({ pageNo: 0, pageSize: 100 }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
-      } else {
-        const obj = replyObj(data);
-        const series = obj === undefined || obj === null ? [] : readList(obj, FlashCardSeries.fromJson);
-        if (!series) VQHud.showError(MSG_THEMES_FAILED);
-        else
-          action(() => {
-            this.state.seriesList = series;
-            if (series.length > 0) {
-              this.state.currentIndex = 0;
-              this.registerChildVc(series[0].id);
-            }
-          })();
-      }
-      action(() => (this.state.isLoading = false))();
-    }));
+    BookAPI.getFlashCardSeriesList(
+      { pageNo: 0, pageSize: 100 },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
+        } else {
+          const obj = replyObj(data);
+          const series =
+            obj === undefined || obj === null ? [] : readList(obj, FlashCardSeries.fromJson);
+          if (!series) VQHud.showError(MSG_THEMES_FAILED);
+          else
+            action(() => {
+              this.state.seriesList = series;
+              if (series.length > 0) {
+                this.state.currentIndex = 0;
+                this.registerChildVc(series[0].id);
+              }
+            })();
+        }
+        action(() => (this.state.isLoading = false))();
+      }),
+    );
   }
 
   registerChildVc(seriesId: string): void {
     if (this._childVCs.has(seriesId)) return;
     const child = new FlashCardGroupChildController(seriesId);
-    locator.withOwner(this.routeId, () => locator.lazyPut(FlashCardGroupChildController, () => child, { tag: seriesId }));
+    locator.withOwner(this.routeId, () =>
+      locator.lazyPut(FlashCardGroupChildController, () => child, { tag: seriesId }),
+    );
     this._childVCs.set(seriesId, child);
   }
 
@@ -104,7 +110,11 @@ export class FlashCardGroupChildController extends BaseController {
       failedPageNo: 'stepsBack',
       load: (req) =>
         flashCardPage(
-          (cb: HttpCallback) => BookAPI.getThemeBookList({ pageNo: req.pageNo, pageSize: BOOK_PAGE_SIZE, themeId: this.state.selectedThemeId }, cb),
+          (cb: HttpCallback) =>
+            BookAPI.getThemeBookList(
+              { pageNo: req.pageNo, pageSize: BOOK_PAGE_SIZE, themeId: this.state.selectedThemeId },
+              cb,
+            ),
           FlashCardBook.fromJson,
           (obj) => obj,
           MSG_BOOKS_FAILED,
@@ -122,23 +132,30 @@ export class FlashCardGroupChildController extends BaseController {
   }
 
   fetchFlashCardGroup(): void {
-    BookAPI.themeList({ pageNo: 0, pageSize: 1000, seriesId: this.seriesId }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        action(() => (this.state.isThemeLoading = false))();
-        VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
-        return;
-      }
-      const obj = replyObj(data);
-      const list = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).list : undefined;
-      const themes = list === undefined || list === null ? [] : readList(list, FlashCardTheme.fromJson);
-      action(() => {
-        this.state.themes = themes ?? [];
-        if (themes && themes.length > 0) this.state.selectedThemeId = String(themes[0].id);
-        this.state.isThemeLoading = false;
-      })();
-      if (!themes) VQHud.showError(MSG_THEMES_FAILED);
-      else if (themes.length > 0) void this.books.loadFirst();
-    }));
+    BookAPI.themeList(
+      { pageNo: 0, pageSize: 1000, seriesId: this.seriesId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          action(() => (this.state.isThemeLoading = false))();
+          VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
+          return;
+        }
+        const obj = replyObj(data);
+        const list =
+          obj !== null && typeof obj === 'object'
+            ? (obj as Record<string, unknown>).list
+            : undefined;
+        const themes =
+          list === undefined || list === null ? [] : readList(list, FlashCardTheme.fromJson);
+        action(() => {
+          this.state.themes = themes ?? [];
+          if (themes && themes.length > 0) this.state.selectedThemeId = String(themes[0].id);
+          this.state.isThemeLoading = false;
+        })();
+        if (!themes) VQHud.showError(MSG_THEMES_FAILED);
+        else if (themes.length > 0) void this.books.loadFirst();
+      }),
+    );
   }
 
   override refreshData(): void {

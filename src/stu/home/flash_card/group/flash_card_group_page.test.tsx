@@ -21,7 +21,11 @@ describe('the flash-card books of a theme, a load refused', () => {
   // The replies in turn: the first page, then a pull to refresh when there is one.
   it.each<[string, PageReply<FlashCardBook>[], string]>([
     ['the first page', [pageFailed('服务器忙')], 'books-empty'],
-    ['a refresh after a page of books', [pageOk([book(1), book(2)]), pageFailed('服务器忙')], 'flash-card-books'],
+    [
+      'a refresh after a page of books',
+      [pageOk([book(1), book(2)]), pageFailed('服务器忙')],
+      'flash-card-books',
+    ],
   ])('%s: no failure view; the books shown stay, else the empty view', async (_, replies, view) => {
     const queue = [...replies];
     const books = new PagedList<FlashCardBook>({ pageSize: 15, load: async () => queue.shift()! });

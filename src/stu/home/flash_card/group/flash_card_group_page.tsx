@@ -10,18 +10,55 @@ import { CatalogueGrid, showCatalogue } from '../../../../a_zj/catalogue/catalog
 import { usePageSwipe } from '../../../../a_zj/gestures/page_swipe';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { normalClassicFooter, normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
+import {
+  normalClassicFooter,
+  normalClassicHeader,
+} from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../../tool/screen_util';
+import {
+  isPhoneLayout,
+  vqScreenWidth,
+  vqSetSp,
+  vqSetW,
+  vqStatusBarHeight,
+} from '../../../../tool/screen_util';
 import type { FlashCardBook } from '../models/flash_card_entity';
-import { BOOK_PAGE_SIZE, FlashCardGroupChildController, FlashCardGroupController } from './flash_card_group_controller';
+import {
+  BOOK_PAGE_SIZE,
+  FlashCardGroupChildController,
+  FlashCardGroupController,
+} from './flash_card_group_controller';
 
 const AMBER_GRADIENT = 'linear-gradient(to right, #FFD24C, #FFA800)';
 
-function MoreButton({ picture, label, onTap, testId }: { picture: string; label: string; onTap: () => void; testId: string }): ReactNode {
+function MoreButton({
+  picture,
+  label,
+  onTap,
+  testId,
+}: {
+  picture: string;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
-    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ minWidth: 44, minHeight: 44, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
       {loadAssetsImage(picture, { width: vqSetW(22), height: vqSetW(22) })}
     </button>
   );
@@ -31,13 +68,48 @@ const SeriesBar = observer(function SeriesBar({ c }: { c: FlashCardGroupControll
   const s = c.state;
   const openCatalogue = () =>
     void showCatalogue(
-      <CatalogueGrid title="全部系列" testId="series-catalogue" cells={s.seriesList.map((x, i) => ({ key: x.id || String(i), label: x.name, selected: i === s.currentIndex }))} onPick={(i) => c.onThemeChanged(i)} />,
+      <CatalogueGrid
+        title="全部系列"
+        testId="series-catalogue"
+        cells={s.seriesList.map((x, i) => ({
+          key: x.id || String(i),
+          label: x.name,
+          selected: i === s.currentIndex,
+        }))}
+        onPick={(i) => c.onThemeChanged(i)}
+      />,
       s.seriesList.length,
     );
   return (
-    <div data-testid="series-bar" style={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(8)}px`, gap: vqSetW(4) }}>
-      <MoreButton picture="ss/stu/common/ic_more.png" label="全部系列" testId="series-more" onTap={openCatalogue} />
-      <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', gap: vqSetW(8), overflowX: 'auto', alignItems: 'center', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="series-bar"
+      style={{
+        height: 52,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${vqSetW(8)}px`,
+        gap: vqSetW(4),
+      }}
+    >
+      <MoreButton
+        picture="ss/stu/common/ic_more.png"
+        label="全部系列"
+        testId="series-more"
+        onTap={openCatalogue}
+      />
+      <div
+        role="tablist"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          gap: vqSetW(8),
+          overflowX: 'auto',
+          alignItems: 'center',
+          scrollbarWidth: 'none',
+        }}
+      >
         {s.seriesList.map((x, i) => {
           const on = i === s.currentIndex;
           return (
@@ -49,7 +121,19 @@ const SeriesBar = observer(function SeriesBar({ c }: { c: FlashCardGroupControll
               data-testid="series-tab"
               data-series-id={x.id}
               onClick={() => c.onThemeChanged(i)}
-              style={{ flexShrink: 0, minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, borderRadius: 22, background: on ? AMBER_GRADIENT : '#fff', color: on ? '#fff' : '#888', fontSize: vqSetSp(14), fontWeight: on ? 700 : 400, whiteSpace: 'nowrap', boxShadow: on ? undefined : '0 1px 4px rgba(0,0,0,0.06)' }}
+              style={{
+                flexShrink: 0,
+                minHeight: 44,
+                minWidth: 44,
+                padding: `0 ${vqSetW(14)}px`,
+                borderRadius: 22,
+                background: on ? AMBER_GRADIENT : '#fff',
+                color: on ? '#fff' : '#888',
+                fontSize: vqSetSp(14),
+                fontWeight: on ? 700 : 400,
+                whiteSpace: 'nowrap',
+                boxShadow: on ? undefined : '0 1px 4px rgba(0,0,0,0.06)',
+              }}
             >
               {x.name}
             </button>
@@ -60,16 +144,50 @@ const SeriesBar = observer(function SeriesBar({ c }: { c: FlashCardGroupControll
   );
 });
 
-const ThemeBar = observer(function ThemeBar({ c }: { c: FlashCardGroupChildController }): ReactNode {
+const ThemeBar = observer(function ThemeBar({
+  c,
+}: {
+  c: FlashCardGroupChildController;
+}): ReactNode {
   const s = c.state;
   const openCatalogue = () =>
     void showCatalogue(
-      <CatalogueGrid title="全部主题" testId="theme-catalogue" cells={s.themes.map((t, i) => ({ key: String(t.id) + ':' + i, label: t.name ?? '', selected: String(t.id) === s.selectedThemeId }))} onPick={(i) => c.changeTheme(s.themes[i].id)} />,
+      <CatalogueGrid
+        title="全部主题"
+        testId="theme-catalogue"
+        cells={s.themes.map((t, i) => ({
+          key: String(t.id) + ':' + i,
+          label: t.name ?? '',
+          selected: String(t.id) === s.selectedThemeId,
+        }))}
+        onPick={(i) => c.changeTheme(s.themes[i].id)}
+      />,
       s.themes.length,
     );
   return (
-    <div data-testid="theme-bar" style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center', background: '#fff', padding: `0 ${vqSetW(8)}px` }}>
-      <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', alignItems: 'stretch', height: '100%', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="theme-bar"
+      style={{
+        height: 48,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        padding: `0 ${vqSetW(8)}px`,
+      }}
+    >
+      <div
+        role="tablist"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          alignItems: 'stretch',
+          height: '100%',
+          scrollbarWidth: 'none',
+        }}
+      >
         {s.themes.map((t, i) => {
           const on = String(t.id) === s.selectedThemeId;
           return (
@@ -81,32 +199,112 @@ const ThemeBar = observer(function ThemeBar({ c }: { c: FlashCardGroupChildContr
               data-testid="theme-tab"
               data-theme-id={t.id}
               onClick={() => c.changeTheme(t.id)}
-              style={{ position: 'relative', flexShrink: 0, minWidth: 44, minHeight: 44, padding: `0 ${vqSetW(12)}px`, background: 'transparent', color: on ? '#333' : '#888', fontSize: vqSetSp(on ? 15 : 14), fontWeight: on ? 700 : 400, whiteSpace: 'nowrap' }}
+              style={{
+                position: 'relative',
+                flexShrink: 0,
+                minWidth: 44,
+                minHeight: 44,
+                padding: `0 ${vqSetW(12)}px`,
+                background: 'transparent',
+                color: on ? '#333' : '#888',
+                fontSize: vqSetSp(on ? 15 : 14),
+                fontWeight: on ? 700 : 400,
+                whiteSpace: 'nowrap',
+              }}
             >
               {t.name ?? ''}
-              <span style={{ position: 'absolute', left: '50%', bottom: 6, height: 3, width: vqSetW(20), marginLeft: -vqSetW(10), borderRadius: 2, background: '#FFBC00', transform: `scaleX(${on ? 1 : 0})`, transition: 'transform 220ms ease-out' }} />
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: 6,
+                  height: 3,
+                  width: vqSetW(20),
+                  marginLeft: -vqSetW(10),
+                  borderRadius: 2,
+                  background: '#FFBC00',
+                  transform: `scaleX(${on ? 1 : 0})`,
+                  transition: 'transform 220ms ease-out',
+                }}
+              />
             </button>
           );
         })}
       </div>
-      <MoreButton picture="ss/stu/word/ic_more.png" label="全部主题" testId="theme-more" onTap={openCatalogue} />
+      <MoreButton
+        picture="ss/stu/word/ic_more.png"
+        label="全部主题"
+        testId="theme-more"
+        onTap={openCatalogue}
+      />
     </div>
   );
 });
 
-function BookTile({ book, width, onTap }: { book: FlashCardBook; width: number; onTap: () => void }): ReactNode {
+function BookTile({
+  book,
+  width,
+  onTap,
+}: {
+  book: FlashCardBook;
+  width: number;
+  onTap: () => void;
+}): ReactNode {
   const coverH = width / 0.75;
   return (
-    <button type="button" data-testid="flash-card-book" data-book-id={book.id} onClick={onTap} style={{ width: '100%', height: '100%', padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <span style={{ display: 'block', height: coverH, borderRadius: vqSetW(8), overflow: 'hidden', boxShadow: '0 2px 6px rgba(0,0,0,0.1)' }}>
-        {vqBookCoverImage(book.cover ?? '', { width, height: coverH, radius: vqSetW(8), placeholder: 'default_book_cover' })}
+    <button
+      type="button"
+      data-testid="flash-card-book"
+      data-book-id={book.id}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          height: coverH,
+          borderRadius: vqSetW(8),
+          overflow: 'hidden',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.1)',
+        }}
+      >
+        {vqBookCoverImage(book.cover ?? '', {
+          width,
+          height: coverH,
+          radius: vqSetW(8),
+          placeholder: 'default_book_cover',
+        })}
       </span>
-      <span style={{ marginTop: vqSetW(6), fontSize: vqSetSp(13), color: '#333', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{book.name ?? ''}</span>
+      <span
+        style={{
+          marginTop: vqSetW(6),
+          fontSize: vqSetSp(13),
+          color: '#333',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {book.name ?? ''}
+      </span>
     </button>
   );
 }
 
-export const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildController }): ReactNode {
+export const BookGrid = observer(function BookGrid({
+  c,
+}: {
+  c: FlashCardGroupChildController;
+}): ReactNode {
   const phone = isPhoneLayout();
   const columns = phone ? 3 : 5;
   const ratio = phone ? 0.64 : 0.67;
@@ -115,7 +313,12 @@ export const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChi
   const cellW = (vqScreenWidth() - 2 * side - (columns - 1) * space) / columns;
   const list = c.books;
   if (list.isLoading) return <div style={{ flex: 1 }} />;
-  if (list.items.length === 0) return <div data-testid="books-empty" style={{ flex: 1 }}>{buildEmpty()}</div>;
+  if (list.items.length === 0)
+    return (
+      <div data-testid="books-empty" style={{ flex: 1 }}>
+        {buildEmpty()}
+      </div>
+    );
   return (
     <VQRefreshList
       testId="flash-card-books"
@@ -132,12 +335,26 @@ export const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChi
   );
 });
 
-export const FlashCardGroupChildView = observer(function FlashCardGroupChildView({ seriesId }: { seriesId: string }): ReactNode {
+export const FlashCardGroupChildView = observer(function FlashCardGroupChildView({
+  seriesId,
+}: {
+  seriesId: string;
+}): ReactNode {
   const c = useController(FlashCardGroupChildController, seriesId);
   const s = c.state;
   let body: ReactNode;
-  if (s.isThemeLoading) body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  else if (s.themes.length === 0) body = <div data-testid="themes-empty" style={{ flex: 1 }}>{buildEmpty()}</div>;
+  if (s.isThemeLoading)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
+  else if (s.themes.length === 0)
+    body = (
+      <div data-testid="themes-empty" style={{ flex: 1 }}>
+        {buildEmpty()}
+      </div>
+    );
   else
     body = (
       <>
@@ -146,21 +363,42 @@ export const FlashCardGroupChildView = observer(function FlashCardGroupChildView
       </>
     );
   return (
-    <div data-testid="series-page" data-series-id={seriesId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FAFAFA', borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`, overflow: 'hidden' }}>
+    <div
+      data-testid="series-page"
+      data-series-id={seriesId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FAFAFA',
+        borderRadius: `${vqSetW(16)}px ${vqSetW(16)}px 0 0`,
+        overflow: 'hidden',
+      }}
+    >
       {body}
     </div>
   );
 });
 
-const SeriesPages = observer(function SeriesPages({ c }: { c: FlashCardGroupController }): ReactNode {
+const SeriesPages = observer(function SeriesPages({
+  c,
+}: {
+  c: FlashCardGroupController;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const turn = useCallback((d: 1 | -1) => c.onPageChanged(c.state.currentIndex + d), [c]);
   usePageSwipe(ref, turn);
   const series = c.state.seriesList[c.state.currentIndex];
   // Every change of the shown series has made its controller already.
   return (
-    <div ref={ref} data-testid="series-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {series && c.childOf(series.id) && <FlashCardGroupChildView key={series.id} seriesId={series.id} />}
+    <div
+      ref={ref}
+      data-testid="series-pages"
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+    >
+      {series && c.childOf(series.id) && (
+        <FlashCardGroupChildView key={series.id} seriesId={series.id} />
+      )}
     </div>
   );
 });
@@ -170,17 +408,53 @@ export const FlashCardGroupPage = observer(function FlashCardGroupPage(): ReactN
   const route = useRoute();
   const s = c.state;
   let body: ReactNode = null;
-  if (!s.isLoading) body = s.seriesList.length === 0 ? <div data-testid="series-empty" style={{ flex: 1 }}>{buildEmpty()}</div> : (
-    <>
-      <SeriesBar c={c} />
-      <SeriesPages c={c} />
-    </>
-  );
+  if (!s.isLoading)
+    body =
+      s.seriesList.length === 0 ? (
+        <div data-testid="series-empty" style={{ flex: 1 }}>
+          {buildEmpty()}
+        </div>
+      ) : (
+        <>
+          <SeriesBar c={c} />
+          <SeriesPages c={c} />
+        </>
+      );
   return (
-    <div data-testid="flash-card-group-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFF8E6' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: vqSetW(160) + vqStatusBarHeight(), ...assetImageCss('ss/stu/header/img_class_list_header.png', 'fill') }} />
-      <div style={{ position: 'relative', paddingTop: vqStatusBarHeight(), flexShrink: 0 }}>{buildAppBar(s.title, { context: route })}</div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    <div
+      data-testid="flash-card-group-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFF8E6',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: vqSetW(160) + vqStatusBarHeight(),
+          ...assetImageCss('ss/stu/header/img_class_list_header.png', 'fill'),
+        }}
+      />
+      <div style={{ position: 'relative', paddingTop: vqStatusBarHeight(), flexShrink: 0 }}>
+        {buildAppBar(s.title, { context: route })}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </div>
     </div>
   );
 });

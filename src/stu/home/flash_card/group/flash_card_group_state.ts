@@ -8,7 +8,12 @@ export class FlashCardGroupState {
   seriesList: readonly FlashCardSeries[] = [];
 
   constructor() {
-    makeObservable(this, { title: observable, isLoading: observable, currentIndex: observable, seriesList: observableRef });
+    makeObservable(this, {
+      title: observable,
+      isLoading: observable,
+      currentIndex: observable,
+      seriesList: observableRef,
+    });
   }
 }
 
@@ -18,6 +23,10 @@ export class FlashCardGroupChildState {
   themes: readonly FlashCardTheme[] = [];
 
   constructor() {
-    makeObservable(this, { isThemeLoading: observable, selectedThemeId: observable, themes: observableRef });
+    makeObservable(this, {
+      isThemeLoading: observable,
+      selectedThemeId: observable,
+      themes: observableRef,
+    });
   }
 }

@@ -1,17 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { readList } from '../../../../a_com/apis/reply';
-import { FlashCardBook, FlashCardSeries, FlashCardTheme, FlashCardWord, audioOf, nonEmptyAudioOf, resultIdOf } from './flash_card_entity';
+import {
+  FlashCardBook,
+  FlashCardSeries,
+  FlashCardTheme,
+  FlashCardWord,
+  audioOf,
+  nonEmptyAudioOf,
+  resultIdOf,
+} from './flash_card_entity';
 
 describe('flash-card records', () => {
   it('an empty object gives the defaults of every record', () => {
     expect({ ...FlashCardSeries.fromJson({}) }).toEqual({ id: '', name: '' });
     expect({ ...FlashCardTheme.fromJson({}) }).toEqual({ id: -1, name: undefined });
-    expect({ ...FlashCardBook.fromJson({}) }).toEqual({ id: -1, name: undefined, cover: undefined });
-    expect({ ...FlashCardWord.fromJson({}) }).toEqual({ id: -1, wordId: -1, word: undefined, image: undefined, translate: undefined, ukVoice: undefined, usaVoice: undefined });
+    expect({ ...FlashCardBook.fromJson({}) }).toEqual({
+      id: -1,
+      name: undefined,
+      cover: undefined,
+    });
+    expect({ ...FlashCardWord.fromJson({}) }).toEqual({
+      id: -1,
+      wordId: -1,
+      word: undefined,
+      image: undefined,
+      translate: undefined,
+      ukVoice: undefined,
+      usaVoice: undefined,
+    });
   });
 
   it('a book with "sort" instead of "srot" reads as one with neither; nulls count as absent', () => {
-    expect(FlashCardBook.fromJson({ id: 3, name: 'A', sort: 'x' })).toEqual(FlashCardBook.fromJson({ id: 3, name: 'A' }));
+    expect(FlashCardBook.fromJson({ id: 3, name: 'A', sort: 'x' })).toEqual(
+      FlashCardBook.fromJson({ id: 3, name: 'A' }),
+    );
     expect(FlashCardWord.fromJson({ id: 1, word: null, wordId: null }).wordId).toBe(-1);
   });
 
@@ -25,7 +47,10 @@ describe('flash-card records', () => {
     ['a theme sort given as text', () => FlashCardTheme.fromJson({ id: 5, sort: '1' })],
     ['a book "srot" given as text', () => FlashCardBook.fromJson({ id: 5, srot: '1' })],
     ['a word id given as a real', () => FlashCardWord.fromJson({ id: 1.5 })],
-    ['a word pronunciation given as a number', () => FlashCardWord.fromJson({ id: 1, ukPronounce: 3 })],
+    [
+      'a word pronunciation given as a number',
+      () => FlashCardWord.fromJson({ id: 1, ukPronounce: 3 }),
+    ],
     ['a list in place of an object', () => FlashCardWord.fromJson([])],
   ])('%s makes the record unreadable', (_, read) => {
     expect(read).toThrow();

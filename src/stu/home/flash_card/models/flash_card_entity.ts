@@ -7,14 +7,16 @@ type Json = Record<string, unknown>;
 export class FlashCardRecordError extends Error {}
 
 function objectOf(json: unknown): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new FlashCardRecordError('not an object');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new FlashCardRecordError('not an object');
   return json as Json;
 }
 
 function int(j: Json, key: string, absent: number): number {
   const v = j[key];
   if (v === undefined || v === null) return absent;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new FlashCardRecordError(`${key} is not an integer`);
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new FlashCardRecordError(`${key} is not an integer`);
   return v;
 }
 
@@ -83,7 +85,15 @@ export class FlashCardWord {
     text(j, 'usPronounce');
     text(j, 'ukPronounce');
     int(j, 'sort', 0);
-    return new FlashCardWord(int(j, 'id', -1), int(j, 'wordId', -1), text(j, 'word'), text(j, 'image'), text(j, 'translate'), text(j, 'ukVoice'), text(j, 'usaVoice'));
+    return new FlashCardWord(
+      int(j, 'id', -1),
+      int(j, 'wordId', -1),
+      text(j, 'word'),
+      text(j, 'image'),
+      text(j, 'translate'),
+      text(j, 'ukVoice'),
+      text(j, 'usaVoice'),
+    );
   }
 }
 

@@ -1,5 +1,8 @@
 import { locator } from '../../../../a_com/base/locator';
-import { FlashCardAudioToImageController, FlashCardImageToWordController } from './flash_card_quiz_controller';
+import {
+  FlashCardAudioToImageController,
+  FlashCardImageToWordController,
+} from './flash_card_quiz_controller';
 
 export const FlashCardImageToWordBindings = (): void => {
   locator.lazyPut(FlashCardImageToWordController, () => new FlashCardImageToWordController());

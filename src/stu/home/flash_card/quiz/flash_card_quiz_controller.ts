@@ -6,7 +6,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
-import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
+import {
+  QueuedVqAudioPlayer,
+  type QueuedVqAudioPlayerOptions,
+} from '../../../../a_com/player/queued_vq_audio_player';
 import { StuRoutes } from '../../../../routes/route_names';
 import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
 
@@ -75,7 +78,10 @@ export function shuffled<T>(list: readonly T[], random: () => number): T[] {
 }
 
 /** One question per word with four options: the word and three others, shuffled; none with fewer than four words. */
-export function buildQuestionList(words: readonly FlashCardWord[], random: () => number): QuizQuestion[] {
+export function buildQuestionList(
+  words: readonly FlashCardWord[],
+  random: () => number,
+): QuizQuestion[] {
   if (words.length < 4) return [];
   return words.map((w) => {
     const others = shuffled(
@@ -116,9 +122,16 @@ export abstract class FlashCardQuizController extends BaseController {
 
   override onInit(): void {
     const args = Get.arguments;
-    const list = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).list : undefined;
-    const words = Array.isArray(list) ? list.filter((w): w is FlashCardWord => w instanceof FlashCardWord) : [];
-    this._audioPlayer = this.makePlayer({ onChange: (playing) => action(() => (this.state.isAudioPlaying = playing))() });
+    const list =
+      args !== null && typeof args === 'object'
+        ? (args as Record<string, unknown>).list
+        : undefined;
+    const words = Array.isArray(list)
+      ? list.filter((w): w is FlashCardWord => w instanceof FlashCardWord)
+      : [];
+    this._audioPlayer = this.makePlayer({
+      onChange: (playing) => action(() => (this.state.isAudioPlaying = playing))(),
+    });
     this._soundPlayer = this.makePlayer({
       needCompleted: true,
       completedHandler: (s) => this._handleSoundDone(s),
@@ -149,14 +162,18 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   private async _initPlayers(): Promise<void> {
-    await this.whileOpen(Promise.all([this._audioPlayer?.initPlayer(), this._soundPlayer?.initPlayer()]));
+    await this.whileOpen(
+      Promise.all([this._audioPlayer?.initPlayer(), this._soundPlayer?.initPlayer()]),
+    );
     this.playCurrentAudio();
   }
 
   playCurrentAudio(): void {
     if (this.state.isAnswered || this.isClosed) return;
     const q = this.currentQuestion;
-    void this._audioPlayer?.playCloudUrl(q ? audioOf(q.word) : undefined, { nullToast: MSG_NO_AUDIO });
+    void this._audioPlayer?.playCloudUrl(q ? audioOf(q.word) : undefined, {
+      nullToast: MSG_NO_AUDIO,
+    });
   }
 
   private canPick(): boolean {
@@ -273,7 +290,8 @@ export class FlashCardImageToWordController extends FlashCardQuizController {
 
   statusOf(index: number): QuizAnswerStatus {
     const q = this.currentQuestion;
-    if (this.state.toggle && q) return q.options[index] === q.word ? QuizAnswerStatus.right : QuizAnswerStatus.normal;
+    if (this.state.toggle && q)
+      return q.options[index] === q.word ? QuizAnswerStatus.right : QuizAnswerStatus.normal;
     return index === this.state.selectedIndex ? this.state.answerStatus : QuizAnswerStatus.normal;
   }
 }
@@ -289,8 +307,10 @@ export class FlashCardAudioToImageController extends FlashCardQuizController {
   }
 
   cellBackgroundOf(index: number): string {
-    if (index === this.state.selectedIndex && this.state.answerStatus === QuizAnswerStatus.error) return 'ss/stu/word/img_game_cell_error.png';
-    if (index === this.state.selectedIndex && this.state.answerStatus === QuizAnswerStatus.right) return 'ss/stu/word/img_game_cell_right.png';
+    if (index === this.state.selectedIndex && this.state.answerStatus === QuizAnswerStatus.error)
+      return 'ss/stu/word/img_game_cell_error.png';
+    if (index === this.state.selectedIndex && this.state.answerStatus === QuizAnswerStatus.right)
+      return 'ss/stu/word/img_game_cell_right.png';
     return 'ss/stu/word/img_game_cell_normal.png';
   }
 

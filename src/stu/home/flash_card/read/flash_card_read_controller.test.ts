@@ -4,7 +4,11 @@ import { Get } from '../../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FlashCardWord } from '../models/flash_card_entity';
-import { FlashCardReadController, MSG_ENGINE_FAILED, readWordList } from './flash_card_read_controller';
+import {
+  FlashCardReadController,
+  MSG_ENGINE_FAILED,
+  readWordList,
+} from './flash_card_read_controller';
 import { FlashCardReadingService } from './services/flash_card_reading_service';
 
 describe('FlashCardReadController', () => {
@@ -28,7 +32,10 @@ describe('FlashCardReadController', () => {
   });
 
   it('the ready step starts the engine and makes the first card current; an engine failure shows once, not after close; a swipe makes the next one current', async () => {
-    const words = [FlashCardWord.fromJson({ id: 1, wordId: 5, word: 'a' }), FlashCardWord.fromJson({ id: 2, wordId: 6, word: 'b' })];
+    const words = [
+      FlashCardWord.fromJson({ id: 1, wordId: 5, word: 'a' }),
+      FlashCardWord.fromJson({ id: 2, wordId: 6, word: 'b' }),
+    ];
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ list: words });
     const errors = vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
     const service = new FlashCardReadingService();

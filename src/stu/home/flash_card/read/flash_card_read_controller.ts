@@ -21,9 +21,11 @@ export class FlashCardReadState {
 
 /** The "list" argument; a value of another kind is refused. */
 export function readWordList(args: unknown): FlashCardWord[] {
-  const list = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).list : undefined;
+  const list =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>).list : undefined;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list) || !list.every((w) => w instanceof FlashCardWord)) throw new TypeError('list is not a list of flash-card words');
+  if (!Array.isArray(list) || !list.every((w) => w instanceof FlashCardWord))
+    throw new TypeError('list is not a list of flash-card words');
   return list.slice();
 }
 

@@ -3,16 +3,34 @@ import { BookAPI } from '../../../../a_com/apis/book';
 import type { HttpCallback, JsonMap } from '../../../../a_com/apis/http';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
-import type { QueuedVqAudioPlayer, QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
+import type {
+  QueuedVqAudioPlayer,
+  QueuedVqAudioPlayerOptions,
+} from '../../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import * as toast from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardWordsController, MATCH_GAME_TITLE, cardScrollTarget, type GridScrollPort } from './flash_card_words_controller';
+import {
+  FlashCardWordsController,
+  MATCH_GAME_TITLE,
+  cardScrollTarget,
+  type GridScrollPort,
+} from './flash_card_words_controller';
 import { FlashCardWordsPracticeMode } from './flash_card_words_state';
 
 const voice = (id: number) => `https://v/${id}.wav`;
-const wordJson = (id: number, o: Record<string, unknown> = {}) => ({ id, wordId: 100 + id, word: `w${id}`, ukVoice: voice(id), ...o });
-const page = (ids: number[], o: (id: number) => Record<string, unknown> = () => ({})) => ({ code: 0, obj: { correctList: ids.map((id) => wordJson(id, o(id))) }, msg: '' });
+const wordJson = (id: number, o: Record<string, unknown> = {}) => ({
+  id,
+  wordId: 100 + id,
+  word: `w${id}`,
+  ukVoice: voice(id),
+  ...o,
+});
+const page = (ids: number[], o: (id: number) => Record<string, unknown> = () => ({})) => ({
+  code: 0,
+  obj: { correctList: ids.map((id) => wordJson(id, o(id))) },
+  msg: '',
+});
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 describe('FlashCardWordsController', () => {
@@ -57,7 +75,9 @@ describe('FlashCardWordsController', () => {
     toasts = [];
     errors = [];
     pauses = 0;
-    vi.spyOn(BookAPI, 'getFlashCardWords').mockImplementation((params, cb) => void calls.push({ params, cb }));
+    vi.spyOn(BookAPI, 'getFlashCardWords').mockImplementation(
+      (params, cb) => void calls.push({ params, cb }),
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(VQHud, 'showError').mockImplementation((t) => void errors.push(t));
     toNamed = vi.fn().mockResolvedValue(undefined);
@@ -72,16 +92,26 @@ describe('FlashCardWordsController', () => {
 
   it('reads its arguments and asks ten words a page', async () => {
     const c = await open();
-    expect([c.bookId, c.state.bookName, calls[0].params]).toEqual([7, 'Animals', { bookId: 7, pageNo: 0, pageSize: 10 }]);
+    expect([c.bookId, c.state.bookName, calls[0].params]).toEqual([
+      7,
+      'Animals',
+      { bookId: 7, pageNo: 0, pageSize: 10 },
+    ]);
     expect([c.words.length, c.hasMore, c.isLoading]).toEqual([10, true, false]);
   });
 
   describe('play-all over a ten-word book', () => {
     it('plays each word after a pause of one second, skips the one without a voice at once, asks page 1 and ends on its empty reply', async () => {
-      const c = await open(page(range(1, 10), (id) => (id === 3 ? { ukVoice: null, usaVoice: null } : {})));
+      const c = await open(
+        page(range(1, 10), (id) => (id === 3 ? { ukVoice: null, usaVoice: null } : {})),
+      );
       c.playFromStartOrCurrent();
       await settle();
-      expect([played, c.state.isSequencePlaying, c.state.playingIndex]).toEqual([[voice(1)], true, 0]);
+      expect([played, c.state.isSequencePlaying, c.state.playingIndex]).toEqual([
+        [voice(1)],
+        true,
+        0,
+      ]);
       started(1);
       completed(1);
       await vi.advanceTimersByTimeAsync(999);
@@ -100,7 +130,12 @@ describe('FlashCardWordsController', () => {
       expect(calls.at(-1)!.params).toEqual({ bookId: 7, pageNo: 1, pageSize: 10 });
       calls.at(-1)!.cb(0, page([]));
       await settle();
-      expect([c.state.isSequencePlaying, c.state.playingIndex, c.hasMore, played.length]).toEqual([false, -1, false, 9]);
+      expect([c.state.isSequencePlaying, c.state.playingIndex, c.hasMore, played.length]).toEqual([
+        false,
+        -1,
+        false,
+        9,
+      ]);
     });
 
     it('goes on into the next page when it brings words; a failed page ends the sequence and keeps the page number', async () => {
@@ -159,7 +194,11 @@ describe('FlashCardWordsController', () => {
       expect(played).toHaveLength(1);
       c.playWord(4);
       await settle();
-      expect([played.at(-1), c.state.isSequencePlaying, c.state.playingIndex]).toEqual([voice(5), false, 4]);
+      expect([played.at(-1), c.state.isSequencePlaying, c.state.playingIndex]).toEqual([
+        voice(5),
+        false,
+        4,
+      ]);
       completed(1);
       opts.onChange?.(true, voice(1));
       expect(c.state.isPlaying).toBe(true);
@@ -180,7 +219,12 @@ describe('FlashCardWordsController', () => {
       const c = await open();
       const scrolls: number[] = [];
       let offset = 0;
-      c.scrollPort = { offset: () => offset, viewport: () => 500, maxExtent: () => 2000, scrollTo: (t) => ((scrolls.push(t), (offset = t)), Promise.resolve()) } satisfies GridScrollPort;
+      c.scrollPort = {
+        offset: () => offset,
+        viewport: () => 500,
+        maxExtent: () => 2000,
+        scrollTo: (t) => ((scrolls.push(t), (offset = t)), Promise.resolve()),
+      } satisfies GridScrollPort;
       c.updateGridMetrics(2, 8, 300, 18);
       c.playWord(4);
       await settle();
@@ -195,7 +239,13 @@ describe('FlashCardWordsController', () => {
     ['the target is kept inside the extent', 8, 0, 600],
     ['a card 0.5 away needs no scroll', 2, 318.5, undefined],
   ])('%s', (_, index, offset, target) => {
-    expect(cardScrollTarget(index, { columns: 2, top: 8, cellHeight: 300, mainSpacing: 18 }, { offset, viewport: 500, maxExtent: 600 })).toBe(target);
+    expect(
+      cardScrollTarget(
+        index,
+        { columns: 2, top: 8, cellHeight: 300, mainSpacing: 18 },
+        { offset, viewport: 500, maxExtent: 600 },
+      ),
+    ).toBe(target);
   });
 
   describe('select mode', () => {
@@ -208,13 +258,23 @@ describe('FlashCardWordsController', () => {
       expect(c.state.selectedWords).toEqual([]);
       for (const i of [0, 1, 2]) c.toggleWordSelected(c.words[i]);
       await c.confirmSelectedWords();
-      expect([toasts, c.state.isSelectMode, toNamed.mock.calls.length]).toEqual([['至少选择4个单词'], true, 0]);
+      expect([toasts, c.state.isSelectMode, toNamed.mock.calls.length]).toEqual([
+        ['至少选择4个单词'],
+        true,
+        0,
+      ]);
       c.toggleWordSelected(c.words[1]);
       c.toggleWordSelected(c.words[1]);
       c.toggleWordSelected(c.words[5]);
       await c.confirmSelectedWords();
-      expect(toNamed).toHaveBeenCalledWith('/student_app/stu_home/flash_card_audio_to_image', { arguments: { list: [0, 2, 1, 5].map((i) => c.words[i]) } });
-      expect([c.state.isSelectMode, c.state.practiceMode, c.state.selectedWords]).toEqual([false, undefined, []]);
+      expect(toNamed).toHaveBeenCalledWith('/student_app/stu_home/flash_card_audio_to_image', {
+        arguments: { list: [0, 2, 1, 5].map((i) => c.words[i]) },
+      });
+      expect([c.state.isSelectMode, c.state.practiceMode, c.state.selectedWords]).toEqual([
+        false,
+        undefined,
+        [],
+      ]);
     });
 
     it('the matching game gets its title and the word ids in the order chosen; a double tap opens one practice', async () => {
@@ -222,9 +282,17 @@ describe('FlashCardWordsController', () => {
       c.enterSelectMode(FlashCardWordsPracticeMode.match);
       for (const i of [3, 0, 7, 1]) c.toggleWordSelected(c.words[i]);
       await Promise.all([c.confirmSelectedWords(), c.confirmSelectedWords()]);
-      expect(toNamed.mock.calls).toEqual([['/student_app/app_word/word_game', { arguments: { bookName: MATCH_GAME_TITLE, ids: [104, 101, 108, 102] } }]]);
+      expect(toNamed.mock.calls).toEqual([
+        [
+          '/student_app/app_word/word_game',
+          { arguments: { bookName: MATCH_GAME_TITLE, ids: [104, 101, 108, 102] } },
+        ],
+      ]);
       await Promise.all([c.gotoFlashCardRead(), c.gotoFlashCardRead()]);
-      expect(toNamed.mock.calls.at(-1)).toEqual(['/student_app/stu_home/flash_card_read', { arguments: { list: c.words.slice() } }]);
+      expect(toNamed.mock.calls.at(-1)).toEqual([
+        '/student_app/stu_home/flash_card_read',
+        { arguments: { list: c.words.slice() } },
+      ]);
       expect(toNamed).toHaveBeenCalledTimes(2);
     });
 
@@ -268,7 +336,11 @@ describe('FlashCardWordsController', () => {
       c.loadMoreData();
       calls.at(-1)!.cb(0, { code: 0, obj: [wordJson(11)] });
       await settle();
-      expect([c.list.footerState, c.words.length, errors.at(-1)]).toEqual(['failed', 10, '闪卡单词请求失败']);
+      expect([c.list.footerState, c.words.length, errors.at(-1)]).toEqual([
+        'failed',
+        10,
+        '闪卡单词请求失败',
+      ]);
     });
 
     it('a first page of a list payload shows the empty grid', async () => {

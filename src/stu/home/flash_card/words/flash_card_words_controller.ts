@@ -8,7 +8,10 @@ import { action } from 'mobx';
 import { BookAPI } from '../../../../a_com/apis/book';
 import type { HttpCallback } from '../../../../a_com/apis/http';
 import { Get } from '../../../../a_com/base/nav';
-import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
+import {
+  QueuedVqAudioPlayer,
+  type QueuedVqAudioPlayerOptions,
+} from '../../../../a_com/player/queued_vq_audio_player';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
@@ -77,10 +80,17 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
       failedPageNo: 'stepsBack',
       load: (req) =>
         flashCardPage(
-          (cb: HttpCallback) => BookAPI.getFlashCardWords({ bookId: this.bookId, pageNo: req.pageNo, pageSize: WORD_PAGE_SIZE }, cb),
+          (cb: HttpCallback) =>
+            BookAPI.getFlashCardWords(
+              { bookId: this.bookId, pageNo: req.pageNo, pageSize: WORD_PAGE_SIZE },
+              cb,
+            ),
           FlashCardWord.fromJson,
           // The words stand under "correctList" of an object; a list in its place is no reply the grid can read.
-          (obj) => (typeof obj === 'object' && obj !== null && !Array.isArray(obj) ? (obj as Record<string, unknown>).correctList : UNREADABLE),
+          (obj) =>
+            typeof obj === 'object' && obj !== null && !Array.isArray(obj)
+              ? (obj as Record<string, unknown>).correctList
+              : UNREADABLE,
           MSG_WORDS_FAILED,
         ),
       onFailure: (message) => VQHud.showError(message),
@@ -150,7 +160,12 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
 
   // Playing
 
-  updateGridMetrics(columns: number, top: number, cellHeight: number, mainAxisSpacing: number): void {
+  updateGridMetrics(
+    columns: number,
+    top: number,
+    cellHeight: number,
+    mainAxisSpacing: number,
+  ): void {
     this._gridColumns = columns;
     this._gridTop = top;
     this._cellHeight = cellHeight;
@@ -178,8 +193,18 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     void this._playWordAt(0, g, true);
   }
 
-  private async _playWordAt(index: number, generation: number, continueSequence: boolean): Promise<void> {
-    if (generation !== this._playGeneration || index < 0 || index >= this.words.length || this.isClosed) return;
+  private async _playWordAt(
+    index: number,
+    generation: number,
+    continueSequence: boolean,
+  ): Promise<void> {
+    if (
+      generation !== this._playGeneration ||
+      index < 0 ||
+      index >= this.words.length ||
+      this.isClosed
+    )
+      return;
     this._continueSequence = continueSequence;
     action(() => {
       this.state.isSequencePlaying = continueSequence;
@@ -195,10 +220,15 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
       return;
     }
     showBottomToast(MSG_NO_AUDIO);
-    if (this._handlePlayFailed(index, undefined, continueSequence)) await this._playNextWord(index, generation);
+    if (this._handlePlayFailed(index, undefined, continueSequence))
+      await this._playNextWord(index, generation);
   }
 
-  private _handlePlayFailed(index: number, address: string | undefined, continueSequence: boolean): boolean {
+  private _handlePlayFailed(
+    index: number,
+    address: string | undefined,
+    continueSequence: boolean,
+  ): boolean {
     if (continueSequence && this._shouldContinueSequence(index, address)) {
       if (address !== undefined) this.set('isPlaying', false);
       return true;
@@ -219,7 +249,8 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
 
   private _handleAudioChanged(playing: boolean, address: string | undefined): void {
     if (this.isClosed) return;
-    if (this.state.playingIndex >= 0 && !this._isCurrentAudioPath(address, this.state.playingIndex)) return;
+    if (this.state.playingIndex >= 0 && !this._isCurrentAudioPath(address, this.state.playingIndex))
+      return;
     this.set('isPlaying', playing);
   }
 
@@ -257,7 +288,8 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     const outcome = await this.list.loadMore();
     // A card tapped meanwhile has its own play: the sequence's end must not clear it.
     if (generation !== this._playGeneration || this.isClosed) return;
-    if (outcome === 'done' && nextIndex < this.words.length) await this._playWordAt(nextIndex, generation, true);
+    if (outcome === 'done' && nextIndex < this.words.length)
+      await this._playWordAt(nextIndex, generation, true);
     else this._stopSequence();
   }
 
@@ -292,7 +324,12 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     if (!port || this._cellHeight <= 0) return;
     const target = cardScrollTarget(
       index,
-      { columns: this._gridColumns, top: this._gridTop, cellHeight: this._cellHeight, mainSpacing: this._mainAxisSpacing },
+      {
+        columns: this._gridColumns,
+        top: this._gridTop,
+        cellHeight: this._cellHeight,
+        mainSpacing: this._mainAxisSpacing,
+      },
       { offset: port.offset(), viewport: port.viewport(), maxExtent: port.maxExtent() },
     );
     if (target !== undefined) await port.scrollTo(target, SCROLL_MS);
@@ -314,7 +351,8 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     void this._stopAudioPlayback();
     action(() => {
       this.state.practiceMode = mode;
-      this.state.selectedWords = mode === FlashCardWordsPracticeMode.imageToWord ? this.words.slice() : [];
+      this.state.selectedWords =
+        mode === FlashCardWordsPracticeMode.imageToWord ? this.words.slice() : [];
       this.state.isSelectMode = true;
     })();
   }
@@ -351,8 +389,10 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
       const mode = this.state.practiceMode;
       if (mode === undefined) return;
       this.exitSelectMode();
-      if (mode === FlashCardWordsPracticeMode.imageToWord) void Get.toNamed(StuRoutes.flashCardImageToWord, { arguments: { list: words } });
-      else if (mode === FlashCardWordsPracticeMode.audioToImage) void Get.toNamed(StuRoutes.flashCardAudioToImage, { arguments: { list: words } });
+      if (mode === FlashCardWordsPracticeMode.imageToWord)
+        void Get.toNamed(StuRoutes.flashCardImageToWord, { arguments: { list: words } });
+      else if (mode === FlashCardWordsPracticeMode.audioToImage)
+        void Get.toNamed(StuRoutes.flashCardAudioToImage, { arguments: { list: words } });
       else void Get.toNamed(StuRoutes.wordGame, { arguments: { bookName: MATCH_GAME_TITLE, ids } });
     } finally {
       this._isConfirming = false;

@@ -25,7 +25,11 @@ export class AddSearchController extends VQController {
   constructor(private readonly _superVC: ChapterBasket) {
     super();
     this.results = this.makeList();
-    makeObservable(this, { isSearching: observable, hasSearched: observable, results: observableRef });
+    makeObservable(this, {
+      isSearching: observable,
+      hasSearched: observable,
+      results: observableRef,
+    });
   }
 
   get resultList(): readonly NormalChapterModel[] {
@@ -40,8 +44,17 @@ export class AddSearchController extends VQController {
     return new PagedList<NormalChapterModel>({
       pageSize: SEARCH_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => requestPage((cb) => CampApi.searchBook({ name: this._keyWords ?? '', pageNo: req.pageNo, pageSize: SEARCH_PAGE_SIZE }, cb), NormalChapterModel.fromEasyJson),
-      onApplied: (_reply, kind) => kind === VQRefreshType.none && action(() => (this.hasSearched = true))(),
+      load: (req) =>
+        requestPage(
+          (cb) =>
+            CampApi.searchBook(
+              { name: this._keyWords ?? '', pageNo: req.pageNo, pageSize: SEARCH_PAGE_SIZE },
+              cb,
+            ),
+          NormalChapterModel.fromEasyJson,
+        ),
+      onApplied: (_reply, kind) =>
+        kind === VQRefreshType.none && action(() => (this.hasSearched = true))(),
       onFailure: (message, kind) => {
         if (kind === VQRefreshType.none) action(() => (this.hasSearched = true))();
         VQHud.showError(message);

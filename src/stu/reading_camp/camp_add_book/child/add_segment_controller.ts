@@ -26,7 +26,11 @@ export class AddSegmentController extends VQController {
     private readonly _superVC: ChapterBasket,
   ) {
     super();
-    makeObservable(this, { catalogList: observableRef, selectCatalog: observableRef, shown: observableRef });
+    makeObservable(this, {
+      catalogList: observableRef,
+      selectCatalog: observableRef,
+      shown: observableRef,
+    });
   }
 
   /** The selected catalogue's pages. */
@@ -53,16 +57,19 @@ export class AddSegmentController extends VQController {
   }
 
   _requestCatalogs(): void {
-    CampApi.getAddCatalogList({ seriesId: this.seriesId }, this.whileOpen((code, data) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '章节请求失败');
-        return;
-      }
-      const list = readList(replyObj(data), BookCatalog.fromJson);
-      if (!list) return;
-      action(() => (this.catalogList = list))();
-      if (list.length > 0) this.onSegmentChange(0);
-    }));
+    CampApi.getAddCatalogList(
+      { seriesId: this.seriesId },
+      this.whileOpen((code, data) => {
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '章节请求失败');
+          return;
+        }
+        const list = readList(replyObj(data), BookCatalog.fromJson);
+        if (!list) return;
+        action(() => (this.catalogList = list))();
+        if (list.length > 0) this.onSegmentChange(0);
+      }),
+    );
   }
 
   private listOf(catalog: BookCatalog): PagedList<CampBookEntity> {
@@ -72,7 +79,19 @@ export class AddSegmentController extends VQController {
         pageSize: ADD_BOOK_PAGE_SIZE,
         failedPageNo: 'stepsBack',
         load: (req) =>
-          requestPage((cb) => CampApi.getAddBookList({ propertyId: catalog.id, planId: this._superVC.campId, pageSize: ADD_BOOK_PAGE_SIZE, pageNo: req.pageNo }, cb), CampBookEntity.fromJson),
+          requestPage(
+            (cb) =>
+              CampApi.getAddBookList(
+                {
+                  propertyId: catalog.id,
+                  planId: this._superVC.campId,
+                  pageSize: ADD_BOOK_PAGE_SIZE,
+                  pageNo: req.pageNo,
+                },
+                cb,
+              ),
+            CampBookEntity.fromJson,
+          ),
         onFailure: (message) => VQHud.showError(message),
       });
       this._container.set(catalog.id, list);

@@ -17,10 +17,15 @@ export interface PlanDeleteViews {
 }
 
 export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
-  readonly days = ownerDayList(() => this._planId, DETAIL_PAGE_SIZE, CampDeleteMenu.fromJson, (_reply, kind) => {
-    // Fresh days carry no choices: the count follows them.
-    if (kind !== VQRefreshType.footer) this._updateSelectedCount();
-  });
+  readonly days = ownerDayList(
+    () => this._planId,
+    DETAIL_PAGE_SIZE,
+    CampDeleteMenu.fromJson,
+    (_reply, kind) => {
+      // Fresh days carry no choices: the count follows them.
+      if (kind !== VQRefreshType.footer) this._updateSelectedCount();
+    },
+  );
   isDeleteAll = false;
   selectedCount = 0;
   /** Bumped when a day's choices change in place, so that it is drawn again. */
@@ -33,7 +38,11 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
     readonly _planId: number,
   ) {
     super();
-    makeObservable(this, { isDeleteAll: observable, selectedCount: observable, version: observable });
+    makeObservable(this, {
+      isDeleteAll: observable,
+      selectedCount: observable,
+      version: observable,
+    });
   }
 
   get menuList(): readonly CampDeleteMenu[] {
@@ -59,7 +68,9 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
   didSelectItem(dayIndex: number, bookId: number): void {
     const day = this.menuList[dayIndex];
     if (!day) return;
-    day.selectedIds = day.selectedIds.includes(bookId) ? day.selectedIds.filter((id) => id !== bookId) : [...day.selectedIds, bookId];
+    day.selectedIds = day.selectedIds.includes(bookId)
+      ? day.selectedIds.filter((id) => id !== bookId)
+      : [...day.selectedIds, bookId];
     day.allSelected = day.selectedIds.length === day.cList.length;
     this._updateSelectedCount();
   }
@@ -90,7 +101,8 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
 
   async onTapDeleteButton(): Promise<void> {
     if (this.isDeleteAll) {
-      if (await this.views?.confirm('确定删除全部图书吗？')) this._deleteBooksOfCamp({ planId: this._planId, cIds: '', allFlag: 1 }, true);
+      if (await this.views?.confirm('确定删除全部图书吗？'))
+        this._deleteBooksOfCamp({ planId: this._planId, cIds: '', allFlag: 1 }, true);
       return;
     }
     if (this._selectedIds.length === 0) {
@@ -98,10 +110,14 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
       return;
     }
     const ids = this._selectedIds.join('、');
-    if (await this.views?.confirm('确定删除选择的图书？')) this._deleteBooksOfCamp({ planId: this._planId, cIds: ids, allFlag: 0 });
+    if (await this.views?.confirm('确定删除选择的图书？'))
+      this._deleteBooksOfCamp({ planId: this._planId, cIds: ids, allFlag: 0 });
   }
 
-  _deleteBooksOfCamp(params: { planId: number; cIds: string; allFlag: number }, closes = false): void {
+  _deleteBooksOfCamp(
+    params: { planId: number; cIds: string; allFlag: number },
+    closes = false,
+  ): void {
     VQHud.showLoading('删除中');
     CampApi.deleteDayOfCamp(params, (code, data) => {
       VQHud.dismiss();

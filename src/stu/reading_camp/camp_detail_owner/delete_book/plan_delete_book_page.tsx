@@ -17,14 +17,31 @@ import { BookGrid, DayHeading, dayCellWidth } from '../owner_day_views';
 import { OwnerSheet } from '../owner_sheet';
 import { PlanDeleteBookController } from './plan_delete_book_controller';
 
-const DayView = observer(function DayView({ c, day, index }: { c: PlanDeleteBookController; day: CampDeleteMenu; index: number }): ReactNode {
+const DayView = observer(function DayView({
+  c,
+  day,
+  index,
+}: {
+  c: PlanDeleteBookController;
+  day: CampDeleteMenu;
+  index: number;
+}): ReactNode {
   void c.version;
   const width = dayCellWidth();
   return (
-    <div data-testid="delete-day" data-day={day.id} style={{ padding: `${vqSetW(6)}px ${vqSetW(16)}px ${vqSetW(10)}px` }}>
+    <div
+      data-testid="delete-day"
+      data-day={day.id}
+      style={{ padding: `${vqSetW(6)}px ${vqSetW(16)}px ${vqSetW(10)}px` }}
+    >
       <DayHeading index={index} count={day.cList.length}>
         {day.cList.length > 0 && (
-          <HitButton testId="delete-day-all" label="全选" onTap={() => c.onSelectSectionAll(index)} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(4) }}>
+          <HitButton
+            testId="delete-day-all"
+            label="全选"
+            onTap={() => c.onSelectSectionAll(index)}
+            style={{ display: 'flex', alignItems: 'center', gap: vqSetW(4) }}
+          >
             <BookMark chosen={day.allSelected} removal size={18} />
             <span style={textStyle(14, { color: '#666' })}>全选</span>
           </HitButton>
@@ -33,7 +50,17 @@ const DayView = observer(function DayView({ c, day, index }: { c: PlanDeleteBook
       {day.cList.length > 0 ? (
         <BookGrid>
           {day.cList.map((b) => (
-            <CampBookCell key={b.id} testId="delete-book" chapterId={b.chapterId} cover={b.cover} name={b.name} width={width} coverAspect={0.842} mark={<BookMark chosen={day.selectedIds.includes(b.id)} removal />} onTap={() => c.didSelectItem(index, b.id)} />
+            <CampBookCell
+              key={b.id}
+              testId="delete-book"
+              chapterId={b.chapterId}
+              cover={b.cover}
+              name={b.name}
+              width={width}
+              coverAspect={0.842}
+              mark={<BookMark chosen={day.selectedIds.includes(b.id)} removal />}
+              onTap={() => c.didSelectItem(index, b.id)}
+            />
           ))}
         </BookGrid>
       ) : (
@@ -44,7 +71,12 @@ const DayView = observer(function DayView({ c, day, index }: { c: PlanDeleteBook
 });
 
 const Days = observer(function Days({ c }: { c: PlanDeleteBookController }): ReactNode {
-  if (c.days.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>{loadingLndicator()}</div>;
+  if (c.days.isLoading)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>
+        {loadingLndicator()}
+      </div>
+    );
   return (
     <VQRefreshList
       testId="delete-days"
@@ -62,8 +94,20 @@ const Days = observer(function Days({ c }: { c: PlanDeleteBookController }): Rea
 
 const Bottom = observer(function Bottom({ c }: { c: PlanDeleteBookController }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${vqSetW(8)}px ${vqSetW(16)}px` }}>
-      <HitButton testId="delete-all" label="删除全部" onTap={() => c.onTapDeleteAll()} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${vqSetW(8)}px ${vqSetW(16)}px`,
+      }}
+    >
+      <HitButton
+        testId="delete-all"
+        label="删除全部"
+        onTap={() => c.onTapDeleteAll()}
+        style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}
+      >
         <BookMark chosen={c.isDeleteAll} removal size={18} />
         <span style={textStyle(14)}>删除全部</span>
       </HitButton>
@@ -71,7 +115,18 @@ const Bottom = observer(function Bottom({ c }: { c: PlanDeleteBookController }):
         <span data-testid="delete-count" style={textStyle(14, { color: '#666' })}>
           已选: <span style={{ color: '#FF4D4F' }}>{c.selectedCount}</span>
         </span>
-        <button type="button" data-testid="delete-confirm" onClick={() => void c.onTapDeleteButton()} style={{ minHeight: 44, padding: `0 ${vqSetW(18)}px`, borderRadius: 22, background: '#FF4D4F', ...textStyle(15, { bold: true, color: '#fff' }) }}>
+        <button
+          type="button"
+          data-testid="delete-confirm"
+          onClick={() => void c.onTapDeleteButton()}
+          style={{
+            minHeight: 44,
+            padding: `0 ${vqSetW(18)}px`,
+            borderRadius: 22,
+            background: '#FF4D4F',
+            ...textStyle(15, { bold: true, color: '#fff' }),
+          }}
+        >
           确认删除
         </button>
       </span>
@@ -85,7 +140,12 @@ export const PlanDeleteBookPage = observer(function PlanDeleteBookPage(): ReactN
     c.views = { confirm: (message) => confirmDialog('温馨提示', message), close: () => Get.back() };
   }, [c]);
   const cancel = (
-    <HitButton testId="delete-cancel" label="取消" onTap={() => Get.back()} style={textStyle(15, { color: '#666' })}>
+    <HitButton
+      testId="delete-cancel"
+      label="取消"
+      onTap={() => Get.back()}
+      style={textStyle(15, { color: '#666' })}
+    >
       取消
     </HitButton>
   );

@@ -25,7 +25,13 @@ export class AddPlanDaysState {
   ) {
     this.value = Math.max(0, initialDays);
     this.addDisabled = this.value >= maxDays;
-    makeObservable(this, { value: observable, reduceDisabled: observable, addDisabled: observable, handleAdd: action, handleReduce: action });
+    makeObservable(this, {
+      value: observable,
+      reduceDisabled: observable,
+      addDisabled: observable,
+      handleAdd: action,
+      handleReduce: action,
+    });
   }
 
   handleAdd(): void {
@@ -113,19 +119,21 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
     if (!day) return;
     if (!(await this.views?.confirm('确定删除该天学习计划吗？'))) return;
     VQHud.showLoading('删除中');
-    CampApi.deleteDayOfCamp({ planId: this._planId, allFlag: 0, dayIds: String(day.id) }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '删除失败');
-        return;
-      }
-      action(() => {
-        if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
-      })();
-      this.refreshData();
-      this._superVC.refreshData();
-    });
+    CampApi.deleteDayOfCamp(
+      { planId: this._planId, allFlag: 0, dayIds: String(day.id) },
+      (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '删除失败');
+          return;
+        }
+        action(() => {
+          if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
+        })();
+        this.refreshData();
+        this._superVC.refreshData();
+      },
+    );
   }
-
 }

@@ -13,7 +13,9 @@ import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } f
 
 /** "11:5-6-7"; a day without books is its id alone. */
 export function sortEntry(day: CampDetailMenu): string {
-  return day.cList.length === 0 ? String(day.id) : `${day.id}:${day.cList.map((b) => b.id).join('-')}`;
+  return day.cList.length === 0
+    ? String(day.id)
+    : `${day.id}:${day.cList.map((b) => b.id).join('-')}`;
 }
 
 /** One day row, then one row per book, for each day in order. */
@@ -21,19 +23,27 @@ export function buildSortRows(days: readonly CampDetailMenu[]): CampSortEntity[]
   const rows: CampSortEntity[] = [];
   days.forEach((day, dayIndex) => {
     rows.push({ isDay: true, dayIndex, bookIndex: 0, position: rows.length });
-    day.cList.forEach((book, bookIndex) => rows.push({ isDay: false, dayIndex, bookIndex, book, position: rows.length }));
+    day.cList.forEach((book, bookIndex) =>
+      rows.push({ isDay: false, dayIndex, bookIndex, book, position: rows.length }),
+    );
   });
   return rows;
 }
 
-const copyDay = (day: CampDetailMenu): CampDetailMenu => Object.assign(new CampDetailMenu(), day, { cList: day.cList.slice() });
+const copyDay = (day: CampDetailMenu): CampDetailMenu =>
+  Object.assign(new CampDetailMenu(), day, { cList: day.cList.slice() });
 
 export interface PlanSortViews {
   close(): void;
 }
 
 export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
-  readonly days = ownerDayList(() => this._planId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson, (reply, kind) => this.onDays(reply.items, kind));
+  readonly days = ownerDayList(
+    () => this._planId,
+    DETAIL_PAGE_SIZE,
+    CampDetailMenu.fromJson,
+    (reply, kind) => this.onDays(reply.items, kind),
+  );
   sortList: CampSortEntity[] = [];
   _planList: CampDetailMenu[] = [];
   readonly _sortMap = new Map<string, string>();

@@ -44,7 +44,11 @@ export class DakaRankState {
   mine: DakaStudent | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { isLoading: observable, rankList: observableShallow, mine: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      rankList: observableShallow,
+      mine: observableRef,
+    });
   }
 }
 
@@ -68,30 +72,33 @@ export class DakaRankController extends VQController {
   }
 
   _requestRankList(): void {
-    CampApi.getStuRankList({ planId: this.planId }, this.whileOpen((code, data) => {
-      action(() => (this.state.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (!isJsonMap(obj)) return;
-      let me: DakaStudent | undefined;
-      let list: DakaStudent[] | undefined;
-      try {
-        me = obj.me === undefined || obj.me === null ? undefined : DakaStudent.fromJson(obj.me);
-        list = Array.isArray(obj.list) ? obj.list.map(DakaStudent.fromJson) : undefined;
-      } catch {
-        VQHud.showError('请求失败');
-        return;
-      }
-      action(() => {
-        if (list) {
-          this.state.rankList = list;
-          if (me) me.rankPosition = list.findIndex((s) => s.userId === me!.userId);
+    CampApi.getStuRankList(
+      { planId: this.planId },
+      this.whileOpen((code, data) => {
+        action(() => (this.state.isLoading = false))();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
         }
-        if (me) this.state.mine = me;
-      })();
-    }));
+        const obj = replyObj(data);
+        if (!isJsonMap(obj)) return;
+        let me: DakaStudent | undefined;
+        let list: DakaStudent[] | undefined;
+        try {
+          me = obj.me === undefined || obj.me === null ? undefined : DakaStudent.fromJson(obj.me);
+          list = Array.isArray(obj.list) ? obj.list.map(DakaStudent.fromJson) : undefined;
+        } catch {
+          VQHud.showError('请求失败');
+          return;
+        }
+        action(() => {
+          if (list) {
+            this.state.rankList = list;
+            if (me) me.rankPosition = list.findIndex((s) => s.userId === me!.userId);
+          }
+          if (me) this.state.mine = me;
+        })();
+      }),
+    );
   }
 }

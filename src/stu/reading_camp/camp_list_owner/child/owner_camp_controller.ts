@@ -28,7 +28,20 @@ export class OwnerCampController {
   version = 0;
 
   constructor(private readonly _superVC: { refreshData(): void }) {
-    makeObservable(this, { timeUnit: observable, status: observable, day: observable, name: observable, mark: observable, page: observable, word: observable, difficulty: observable, sort: observable, version: observable, reset: action, bindMenu: action });
+    makeObservable(this, {
+      timeUnit: observable,
+      status: observable,
+      day: observable,
+      name: observable,
+      mark: observable,
+      page: observable,
+      word: observable,
+      difficulty: observable,
+      sort: observable,
+      version: observable,
+      reset: action,
+      bindMenu: action,
+    });
   }
 
   reset(): void {
@@ -52,7 +65,10 @@ export class OwnerCampController {
     if (camp.sort) this.sort = camp.sort;
   }
 
-  set(field: 'day' | 'name' | 'mark' | 'page' | 'word' | 'difficulty' | 'sort', text: string): void {
+  set(
+    field: 'day' | 'name' | 'mark' | 'page' | 'word' | 'difficulty' | 'sort',
+    text: string,
+  ): void {
     action(() => (this[field] = text))();
   }
 

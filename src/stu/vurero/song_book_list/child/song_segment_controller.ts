@@ -22,12 +22,22 @@ export class SongSegmentController extends PagedListController<VurerOongEntity> 
       failedPageNo: 'stepsBack',
       load: (r) =>
         requestPage(
-          (cb) => DiscoveryApi.getBookList({ booksPropertyId: catalog.id, typeId: catalog.typecode ?? '', pageSize: SEGMENT_PAGE_SIZE, pageNo: r.pageNo }, cb),
+          (cb) =>
+            DiscoveryApi.getBookList(
+              {
+                booksPropertyId: catalog.id,
+                typeId: catalog.typecode ?? '',
+                pageSize: SEGMENT_PAGE_SIZE,
+                pageNo: r.pageNo,
+              },
+              cb,
+            ),
           VurerOongEntity.fromJson,
         ),
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => {
-        if (reply.items && reply.items.length > 0) void MusicManager.to.updateMusicData(this.list.items, this.playlist.key);
+        if (reply.items && reply.items.length > 0)
+          void MusicManager.to.updateMusicData(this.list.items, this.playlist.key);
       },
     });
     // Only the page's list goes: the music manager may still be playing these records.
@@ -35,7 +45,11 @@ export class SongSegmentController extends PagedListController<VurerOongEntity> 
   }
 
   get playlist(): PlaylistOptions {
-    return { key: `song_${this.catalog.id}`, menuName: this.catalog.name ?? this.seriesName, isBook: true };
+    return {
+      key: `song_${this.catalog.id}`,
+      menuName: this.catalog.name ?? this.seriesName,
+      isBook: true,
+    };
   }
 
   handleClickMusic(index: number, id: string | undefined): void {

@@ -38,7 +38,9 @@ describe('AudioTaskController', () => {
     audio = p.audio;
     await bootServices(p);
     submits = [];
-    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/a.wav' } }));
+    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) =>
+      cb(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/a.wav' } }),
+    );
     vi.spyOn(BookAPI, 'submitTask').mockImplementation((_p, cb) => void submits.push(cb));
   });
   afterEach(() => vi.restoreAllMocks());

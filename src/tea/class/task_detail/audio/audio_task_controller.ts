@@ -22,7 +22,13 @@ export class SongPlayState {
   position = 0;
 
   constructor() {
-    makeObservable(this, { isDragging: observable, dragValue: observable, isPlaying: observable, duration: observable, position: observable });
+    makeObservable(this, {
+      isDragging: observable,
+      dragValue: observable,
+      isPlaying: observable,
+      duration: observable,
+      position: observable,
+    });
   }
 }
 
@@ -44,7 +50,10 @@ export class AudioTaskController extends BaseController {
   sourceId = 0;
   type = 0;
   status = 0;
-  readonly submitter = taskSubmitter(() => ({ taskId: this.sourceId, type: this.type, status: this.status }), '该磨耳朵作业已完成');
+  readonly submitter = taskSubmitter(
+    () => ({ taskId: this.sourceId, type: this.type, status: this.status }),
+    '该磨耳朵作业已完成',
+  );
 
   constructor() {
     super();
@@ -74,10 +83,15 @@ export class AudioTaskController extends BaseController {
   }
 
   _requestData(): void {
-    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, TaskInfoModel.fromJson, (info) => {
-      this.taskInfo = info;
-      if (info) this._playAudio(info.sourceUrl);
-    });
+    loadTaskInfo(
+      this,
+      { sourceId: this.sourceId, type: this.type },
+      TaskInfoModel.fromJson,
+      (info) => {
+        this.taskInfo = info;
+        if (info) this._playAudio(info.sourceUrl);
+      },
+    );
   }
 
   _playAudio(url: string | undefined): void {
@@ -92,7 +106,10 @@ export class AudioTaskController extends BaseController {
     this.own(p.onState((st) => action(() => (s.isPlaying = st.playing))()));
     this.own(p.onPosition((ms) => action(() => (s.position = ms))()));
     this.own(p.onDuration((ms) => action(() => (s.duration = ms ?? 0))()));
-    void p.load({ kind: 'network', url }).then(() => (this.player === p ? p.play() : undefined)).catch((e) => console.debug('audio did not start', e));
+    void p
+      .load({ kind: 'network', url })
+      .then(() => (this.player === p ? p.play() : undefined))
+      .catch((e) => console.debug('audio did not start', e));
   }
 
   /** Played to its end: submit once, then play again from the start. */

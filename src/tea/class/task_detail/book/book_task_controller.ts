@@ -19,9 +19,25 @@ export interface BookButton {
 
 /** "听" always, "练" for a book with a game, "读" unless the review switch is on. */
 export function bookButtons(task: VQPublishedTask, reviewing: boolean): BookButton[] {
-  const out: BookButton[] = [{ label: '听', picture: 'ss/stu/home/btn_book_listenning.png', option: DownloadOption.listening }];
-  if (task.gameFlag === 1) out.push({ label: '练', picture: 'ss/stu/home/btn_book_practise.png', option: DownloadOption.gaming });
-  if (!reviewing) out.push({ label: '读', picture: 'ss/stu/home/btn_book_reading.png', option: DownloadOption.reading });
+  const out: BookButton[] = [
+    {
+      label: '听',
+      picture: 'ss/stu/home/btn_book_listenning.png',
+      option: DownloadOption.listening,
+    },
+  ];
+  if (task.gameFlag === 1)
+    out.push({
+      label: '练',
+      picture: 'ss/stu/home/btn_book_practise.png',
+      option: DownloadOption.gaming,
+    });
+  if (!reviewing)
+    out.push({
+      label: '读',
+      picture: 'ss/stu/home/btn_book_reading.png',
+      option: DownloadOption.reading,
+    });
   return out;
 }
 
@@ -58,7 +74,12 @@ export class BookTaskController extends BaseController {
   }
 
   _requestData(): void {
-    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, VQPublishedTask.fromJson, (task) => (this.task = task));
+    loadTaskInfo(
+      this,
+      { sourceId: this.sourceId, type: this.type },
+      VQPublishedTask.fromJson,
+      (task) => (this.task = task),
+    );
   }
 
   previewBook(option: DownloadOption): void {

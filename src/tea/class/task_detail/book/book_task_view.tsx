@@ -9,24 +9,68 @@ import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { DownloadOption } from '../../../../a_com/values/enums';
-import { getSafeBottomHeight, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
+import {
+  getSafeBottomHeight,
+  vqScreenHeight,
+  vqScreenWidth,
+  vqSetW,
+} from '../../../../tool/screen_util';
 import { oneLine, TaskLabels, textStyle } from '../../widgets/class_widgets';
 import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }): ReactNode {
-  if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (c.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
   const t = c.task;
-  if (!t) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (!t)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: vqSetW(260) - vqSetW(44), flexShrink: 0 }} />
-      <div style={{ flex: 1, margin: `0 ${vqSetW(13)}px`, background: '#fff', borderRadius: `${vqSetW(10)}px ${vqSetW(10)}px 0 0`, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: vqSetW(16), overflowY: 'auto' }}>
-        <TaskLabels title={t.title} start={t.startDate} end={t.endDate} require={t.require} size={14} gap={20} />
+      <div
+        style={{
+          flex: 1,
+          margin: `0 ${vqSetW(13)}px`,
+          background: '#fff',
+          borderRadius: `${vqSetW(10)}px ${vqSetW(10)}px 0 0`,
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
+          padding: vqSetW(16),
+          overflowY: 'auto',
+        }}
+      >
+        <TaskLabels
+          title={t.title}
+          start={t.startDate}
+          end={t.endDate}
+          require={t.require}
+          size={14}
+          gap={20}
+        />
       </div>
-      <div style={{ background: '#F2F2F2', borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`, minHeight: vqSetW(90) + getSafeBottomHeight(), paddingBottom: getSafeBottomHeight(), display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div
+        style={{
+          background: '#F2F2F2',
+          borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`,
+          minHeight: vqSetW(90) + getSafeBottomHeight(),
+          paddingBottom: getSafeBottomHeight(),
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
         {c.buttons.map((b) => (
-          <span key={b.label}>{buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 48)}</span>
+          <span key={b.label}>
+            {buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 48)}
+          </span>
         ))}
       </div>
     </div>
@@ -38,13 +82,49 @@ const PhoneHeader = observer(function PhoneHeader({ c }: { c: BookTaskController
   const w = vqScreenWidth();
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqSetW(300) }}>
-      <div style={{ position: 'absolute', inset: `0 0 auto 0`, height: vqSetW(204), overflow: 'hidden', borderRadius: `0 0 ${vqSetW(30)}px ${vqSetW(30)}px` }}>
-        <div style={{ filter: 'blur(10px)', transform: 'scale(1.1)' }}>{vqNetworkImage(t?.cover, { width: w, height: vqSetW(204), fit: 'fitWidth', placeholder: 'default_book_cover', radius: 0 })}</div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: `0 0 auto 0`,
+          height: vqSetW(204),
+          overflow: 'hidden',
+          borderRadius: `0 0 ${vqSetW(30)}px ${vqSetW(30)}px`,
+        }}
+      >
+        <div style={{ filter: 'blur(10px)', transform: 'scale(1.1)' }}>
+          {vqNetworkImage(t?.cover, {
+            width: w,
+            height: vqSetW(204),
+            fit: 'fitWidth',
+            placeholder: 'default_book_cover',
+            radius: 0,
+          })}
+        </div>
       </div>
-      <div style={{ position: 'absolute', left: (w - vqSetW(128)) / 2, bottom: vqSetW(26) + vqSetW(22), width: vqSetW(128), height: vqSetW(170) }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: (w - vqSetW(128)) / 2,
+          bottom: vqSetW(26) + vqSetW(22),
+          width: vqSetW(128),
+          height: vqSetW(170),
+        }}
+      >
         {vqNetworkImage(t?.cover, { width: vqSetW(128), height: vqSetW(170), radius: vqSetW(10) })}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', ...textStyle(16, { bold: true }), ...oneLine }}>{t?.sourceName ?? ''}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          textAlign: 'center',
+          ...textStyle(16, { bold: true }),
+          ...oneLine,
+        }}
+      >
+        {t?.sourceName ?? ''}
+      </div>
     </div>
   );
 });
@@ -53,9 +133,20 @@ export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
   const c = useController(BookTaskController);
   const route = useRoute();
   return (
-    <div data-testid="book-task-page" style={{ position: 'absolute', inset: 0, background: '#FAFAF7' }}>
+    <div
+      data-testid="book-task-page"
+      style={{ position: 'absolute', inset: 0, background: '#FAFAF7' }}
+    >
       <PhoneHeader c={c} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
         {buildAppBar('任务详情', { context: route, centerTitle: false })}
         <PhoneBody c={c} />
       </div>
@@ -64,28 +155,105 @@ export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
 });
 
 const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }): ReactNode {
-  if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (c.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadingLndicator()}
+      </div>
+    );
   const t = c.task;
-  if (!t) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (!t)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {buildEmpty()}
+      </div>
+    );
   const coverW = vqSetW(250);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ position: 'relative', width: coverW, height: coverW / 0.76 }}>
-          {vqBookCoverImage(t.cover, { width: coverW, height: coverW / 0.76, radius: vqSetW(15), placeholder: 'default_book_vertical' })}
-          <button type="button" aria-label="读" data-testid="cover-play" onClick={() => c.previewBook(DownloadOption.reading)} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)', background: 'transparent' }}>
-            {loadAssetsImage('ss/stu/common/img_common_play.png', { width: vqSetW(65), height: vqSetW(65) })}
+          {vqBookCoverImage(t.cover, {
+            width: coverW,
+            height: coverW / 0.76,
+            radius: vqSetW(15),
+            placeholder: 'default_book_vertical',
+          })}
+          <button
+            type="button"
+            aria-label="读"
+            data-testid="cover-play"
+            onClick={() => c.previewBook(DownloadOption.reading)}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%,-50%)',
+              background: 'transparent',
+            }}
+          >
+            {loadAssetsImage('ss/stu/common/img_common_play.png', {
+              width: vqSetW(65),
+              height: vqSetW(65),
+            })}
           </button>
         </div>
-        <div style={{ marginTop: vqSetW(18), padding: `0 ${vqSetW(25)}px`, ...textStyle(22, { bold: true }), textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.title ?? ''}</div>
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `0 ${vqSetW(32)}px ${vqSetW(20)}px` }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <TaskLabels title={t.title} start={t.startDate} end={t.endDate} require={t.require} size={18} gap={28} labelColor="#8C8C8C" />
+        <div
+          style={{
+            marginTop: vqSetW(18),
+            padding: `0 ${vqSetW(25)}px`,
+            ...textStyle(22, { bold: true }),
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {t.title ?? ''}
         </div>
-        <div style={{ width: vqSetW(300), display: 'flex', justifyContent: 'space-between', alignSelf: 'center' }}>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `0 ${vqSetW(32)}px ${vqSetW(20)}px`,
+        }}
+      >
+        <div
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          <TaskLabels
+            title={t.title}
+            start={t.startDate}
+            end={t.endDate}
+            require={t.require}
+            size={18}
+            gap={28}
+            labelColor="#8C8C8C"
+          />
+        </div>
+        <div
+          style={{
+            width: vqSetW(300),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignSelf: 'center',
+          }}
+        >
           {c.buttons.map((b) => (
-            <span key={b.label}>{buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 65)}</span>
+            <span key={b.label}>
+              {buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 65)}
+            </span>
           ))}
         </div>
       </div>
@@ -93,13 +261,29 @@ const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }
   );
 });
 
-const TabletBackdrop = observer(function TabletBackdrop({ c }: { c: BookTaskController }): ReactNode {
+const TabletBackdrop = observer(function TabletBackdrop({
+  c,
+}: {
+  c: BookTaskController;
+}): ReactNode {
   if (c.isLoading || !c.task) return null;
   const w = vqScreenWidth() / 2;
   const h = vqScreenHeight() - getSafeBottomHeight();
   return (
-    <div style={{ position: 'absolute', left: 0, top: 0, width: w, height: h, overflow: 'hidden', borderRadius: `0 ${vqSetW(50)}px ${vqSetW(50)}px 0` }}>
-      <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>{vqNetworkImage(c.task.cover, { width: w, height: h, radius: 0 })}</div>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: w,
+        height: h,
+        overflow: 'hidden',
+        borderRadius: `0 ${vqSetW(50)}px ${vqSetW(50)}px 0`,
+      }}
+    >
+      <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>
+        {vqNetworkImage(c.task.cover, { width: w, height: h, radius: 0 })}
+      </div>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
     </div>
   );
@@ -109,7 +293,10 @@ export const BookTaskIpadPage = observer(function BookTaskIpadPage(): ReactNode 
   const c = useController(BookTaskController);
   const route = useRoute();
   return (
-    <div data-testid="book-task-page" style={{ position: 'absolute', inset: 0, background: '#F6F4F0' }}>
+    <div
+      data-testid="book-task-page"
+      style={{ position: 'absolute', inset: 0, background: '#F6F4F0' }}
+    >
       <TabletBackdrop c={c} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {buildAppBar('任务详情', { context: route, centerTitle: false })}

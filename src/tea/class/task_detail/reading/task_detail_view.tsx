@@ -7,7 +7,16 @@ import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
 export function TaskDetailPage(): ReactNode {
   const route = useRoute();
   return (
-    <div data-testid="task-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="task-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {buildAppBar('学生作业', { context: route })}
     </div>
   );

@@ -20,7 +20,9 @@ describe('VideoTaskController', () => {
       players.push(p);
       return p;
     });
-    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { title: 'V', sourceUrl: 'http://x/v.mp4' } }));
+    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) =>
+      cb(0, { code: 0, obj: { title: 'V', sourceUrl: 'http://x/v.mp4' } }),
+    );
     vi.spyOn(BookAPI, 'submitTask').mockImplementation((_p, cb) => void submits.push(cb));
   });
   afterEach(() => {

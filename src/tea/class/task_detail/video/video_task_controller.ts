@@ -27,7 +27,10 @@ export class VideoTaskController extends BaseController {
   sourceId = 0;
   type = 0;
   status = 0;
-  readonly submitter = taskSubmitter(() => ({ taskId: this.sourceId, type: this.type, status: this.status }), '该视频作业已完成');
+  readonly submitter = taskSubmitter(
+    () => ({ taskId: this.sourceId, type: this.type, status: this.status }),
+    '该视频作业已完成',
+  );
 
   constructor() {
     super();
@@ -71,17 +74,26 @@ export class VideoTaskController extends BaseController {
   }
 
   _requestData(): void {
-    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, TaskInfoModel.fromJson, (info) => {
-      if (!info) return;
-      this.taskInfo = info;
-      if (!info.sourceUrl) showBottomToast('视频加载失败');
-      else this.handlePlayFirst(info);
-    });
+    loadTaskInfo(
+      this,
+      { sourceId: this.sourceId, type: this.type },
+      TaskInfoModel.fromJson,
+      (info) => {
+        if (!info) return;
+        this.taskInfo = info;
+        if (!info.sourceUrl) showBottomToast('视频加载失败');
+        else this.handlePlayFirst(info);
+      },
+    );
   }
 
   handlePlayFirst(info: TaskInfoModel): void {
     if (this.playState.flickManager || this.isClosed) return;
-    const manager = new FlickManager(() => this.onVideoEnd(), createVideoController(info.sourceUrl ?? ''), info.title ?? undefined);
+    const manager = new FlickManager(
+      () => this.onVideoEnd(),
+      createVideoController(info.sourceUrl ?? ''),
+      info.title ?? undefined,
+    );
     action(() => (this.playState.flickManager = manager))();
   }
 

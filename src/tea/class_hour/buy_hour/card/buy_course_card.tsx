@@ -24,7 +24,19 @@ export interface CardItem {
   coursePrice: readonly PriceModel[];
 }
 
-export const BuyCourseCard = observer(function BuyCourseCard({ model, item, tag, onRemove, onChange }: { model: BuyCardModle; item: CardItem; tag: string; onRemove?: () => void; onChange: () => void }): ReactNode {
+export const BuyCourseCard = observer(function BuyCourseCard({
+  model,
+  item,
+  tag,
+  onRemove,
+  onChange,
+}: {
+  model: BuyCardModle;
+  item: CardItem;
+  tag: string;
+  onRemove?: () => void;
+  onChange: () => void;
+}): ReactNode {
   const [subtotal] = useState(() => new TextEditingController(model.subtotalText));
   useEffect(() => () => subtotal.dispose(), [subtotal]);
 
@@ -43,8 +55,25 @@ export const BuyCourseCard = observer(function BuyCourseCard({ model, item, tag,
   };
 
   return (
-    <div data-testid={`buy-card-${item.id}`} style={{ border: '1px dashed #D9D9D9', borderRadius: vqSetW(10), overflow: 'hidden', marginBottom: vqSetW(12) }}>
-      <ItemCardHead name={item.name} tag={tag} tagStyle={{ background: '#FFE8A3', color: '#B07A00' }} status={model.buyType} onStatus={(t) => model.setBuyType(t)} statusTestId="buy-type" onRemove={onRemove} removeTestId="buy-card-remove" />
+    <div
+      data-testid={`buy-card-${item.id}`}
+      style={{
+        border: '1px dashed #D9D9D9',
+        borderRadius: vqSetW(10),
+        overflow: 'hidden',
+        marginBottom: vqSetW(12),
+      }}
+    >
+      <ItemCardHead
+        name={item.name}
+        tag={tag}
+        tagStyle={{ background: '#FFE8A3', color: '#B07A00' }}
+        status={model.buyType}
+        onStatus={(t) => model.setBuyType(t)}
+        statusTestId="buy-type"
+        onRemove={onRemove}
+        removeTestId="buy-card-remove"
+      />
       <div style={{ padding: `0 ${vqSetW(12)}px` }}>
         <StandardRow label={model.priceLabel} onTap={chooseStandard} testId="buy-standard" />
         <div data-testid="buy-count">
@@ -61,13 +90,37 @@ export const BuyCourseCard = observer(function BuyCourseCard({ model, item, tag,
           />
         </div>
         <div data-testid="present-count">
-          <VqStepper title="赠送课时" value={model.presentCount} step={1} min={0} onChanged={(v) => model.setPresent(v)} />
+          <VqStepper
+            title="赠送课时"
+            value={model.presentCount}
+            step={1}
+            min={0}
+            onChanged={(v) => model.setPresent(v)}
+          />
         </div>
       </div>
       <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${vqSetW(12)}px` }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: vqSetW(6), padding: `${vqSetW(6)}px ${vqSetW(12)}px`, fontSize: vqSetSp(14), color: '#323232' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: vqSetW(6),
+          padding: `${vqSetW(6)}px ${vqSetW(12)}px`,
+          fontSize: vqSetSp(14),
+          color: '#323232',
+        }}
+      >
         <span>小记:</span>
-        <div style={{ width: vqSetW(100), minHeight: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEE' }}>
+        <div
+          style={{
+            width: vqSetW(100),
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            borderBottom: '1px solid #EEE',
+          }}
+        >
           <EditableField
             controller={subtotal}
             formatters={FORMATTERS}

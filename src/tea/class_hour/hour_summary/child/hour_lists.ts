@@ -32,7 +32,12 @@ abstract class HourListController extends BaseController {
     void this.list().loadFirst();
   }
 
-  protected abstract list(): { refresh(): Promise<unknown>; loadMore(): Promise<unknown>; loadFirst(o?: { clear?: boolean }): Promise<unknown>; close(): void };
+  protected abstract list(): {
+    refresh(): Promise<unknown>;
+    loadMore(): Promise<unknown>;
+    loadFirst(o?: { clear?: boolean }): Promise<unknown>;
+    close(): void;
+  };
 }
 
 export class HourSummaryController extends HourListController {
@@ -42,7 +47,11 @@ export class HourSummaryController extends HourListController {
     super();
     this.stocks = hourList({
       send: TeaClassHour.courseStockList,
-      params: (pageNo) => ({ pageSize: HOUR_DETAIL_PAGE, pageNo, userId: this.detail.userId ?? null }),
+      params: (pageNo) => ({
+        pageSize: HOUR_DETAIL_PAGE,
+        pageNo,
+        userId: this.detail.userId ?? null,
+      }),
       read: StuEnrollModel.fromJson,
       pageSize: HOUR_DETAIL_PAGE,
     });
@@ -54,7 +63,9 @@ export class HourSummaryController extends HourListController {
   }
 
   jumpToPage(courseId: number): void {
-    void Get.toNamed('teacher_app/class_hour/summary_detail', { arguments: { id: this.detail.userId, courseId } });
+    void Get.toNamed('teacher_app/class_hour/summary_detail', {
+      arguments: { id: this.detail.userId, courseId },
+    });
   }
 }
 
@@ -65,7 +76,13 @@ export class HourHistoryController extends HourListController {
     super();
     this.orders = hourList({
       send: TeaClassHour.buyRecordList,
-      params: (pageNo) => ({ pageSize: HOUR_DETAIL_PAGE, pageNo, userId: this.detail.userId ?? null, type: this.detail.type ?? null, status: this.detail.status ?? null }),
+      params: (pageNo) => ({
+        pageSize: HOUR_DETAIL_PAGE,
+        pageNo,
+        userId: this.detail.userId ?? null,
+        type: this.detail.type ?? null,
+        status: this.detail.status ?? null,
+      }),
       read: BuyRecodeModel.fromJson,
       pageSize: HOUR_DETAIL_PAGE,
     });

@@ -16,7 +16,16 @@ import { RescourceModel } from '../../../tea_schedule/models/rescource_model';
 import * as toasts from '../../../../a_com/services/toast_service';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const rows = (n: number, from = 0) => ({ list: Array.from({ length: n }, (_, i) => ({ userId: 10001 + from + i, courseId: 7, stockType: 1, intoTotal: 26, used: 2, remain: 24 })) });
+const rows = (n: number, from = 0) => ({
+  list: Array.from({ length: n }, (_, i) => ({
+    userId: 10001 + from + i,
+    courseId: 7,
+    stockType: 1,
+    intoTotal: 26,
+    used: 2,
+    remain: 24,
+  })),
+});
 
 let detail: ScriptedMethod;
 let finish: ScriptedMethod;
@@ -34,7 +43,8 @@ beforeEach(async () => {
   finish = scripted(TeaClassHour, 'finishCourse');
   revoke = scripted(TeaClassHour, 'cancelCourse');
   push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  for (const k of ['showError', 'showSuccess', 'showLoading', 'dismiss'] as const) vi.spyOn(VQHud, k).mockImplementation(() => undefined);
+  for (const k of ['showError', 'showSuccess', 'showLoading', 'dismiss'] as const)
+    vi.spyOn(VQHud, k).mockImplementation(() => undefined);
   locator.lazyPut(StuHourController, () => new StuHourController());
   home = locator.put(new ClassHourController());
   home.changeSelTitle('报读列表');
@@ -51,11 +61,38 @@ afterEach(() => {
 
 describe('the enrolment tab', () => {
   it('asks the first page with empty filters, then the filters and search of the home', async () => {
-    expect(detail.last.params).toEqual({ pageSize: null, pageNo: 0, type: null, courseId: null, status: false, cardId: null, remainValue: '', onlyOver: false, userName: '' });
+    expect(detail.last.params).toEqual({
+      pageSize: null,
+      pageNo: 0,
+      type: null,
+      courseId: null,
+      status: false,
+      cardId: null,
+      remainValue: '',
+      onlyOver: false,
+      userName: '',
+    });
     detail.last.ok(rows(15));
     await flush();
-    tab.filter({ type: 0, couresId: undefined, cardId: 9, status: true, remainValue: '30', onlyOver: true });
-    expect(detail.last.params).toEqual({ pageSize: null, pageNo: 0, type: 0, courseId: null, status: true, cardId: 9, remainValue: '30', onlyOver: true, userName: '' });
+    tab.filter({
+      type: 0,
+      couresId: undefined,
+      cardId: 9,
+      status: true,
+      remainValue: '30',
+      onlyOver: true,
+    });
+    expect(detail.last.params).toEqual({
+      pageSize: null,
+      pageNo: 0,
+      type: 0,
+      courseId: null,
+      status: true,
+      cardId: 9,
+      remainValue: '30',
+      onlyOver: true,
+      userName: '',
+    });
     home.searchController.text = 'Amy';
     home.searchStu();
     expect(detail.last.params).toMatchObject({ userName: 'Amy', cardId: 9 });
@@ -133,8 +170,16 @@ describe('the enrolment tab', () => {
 
 describe('the enrolment filter of the home', () => {
   const course = (id: number, name: string) => RescourceModel.fromJson({ id, name });
-  const card = (id: number, name: string) => CourseCardModel.fromJson({ id, cardId: 71000 + id, name });
-  const NOTHING = { type: null, courseId: null, cardId: null, status: false, remainValue: '', onlyOver: false };
+  const card = (id: number, name: string) =>
+    CourseCardModel.fromJson({ id, cardId: 71000 + id, name });
+  const NOTHING = {
+    type: null,
+    courseId: null,
+    cardId: null,
+    status: false,
+    remainValue: '',
+    onlyOver: false,
+  };
   let toast: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
@@ -158,14 +203,62 @@ describe('the enrolment filter of the home', () => {
 
   it.each<[string, () => void, string, Record<string, unknown>]>([
     ['nothing chosen', () => undefined, '', NOTHING],
-    ['a card: its list id, not its card id', () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')])), '十次卡', { ...NOTHING, type: 0, cardId: 1 }],
-    ['a course, then 课时卡: the course dropped', () => (home.chooseEnrollType('课程'), home.chooseEnrollCourse([course(7, '启蒙')]), home.chooseEnrollType('课时卡')), '', { ...NOTHING, type: 0 }],
-    ['a course, then 课程 again: the course kept', () => (home.chooseEnrollType('课程'), home.chooseEnrollCourse([course(7, '启蒙')]), home.chooseEnrollType('课程')), '启蒙', { ...NOTHING, type: 1, courseId: 7 }],
-    ['a card, then 课程: the card dropped', () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')]), home.chooseEnrollType('课程')), '', { ...NOTHING, type: 1 }],
-    ['days as typed and both switches', () => ((home.remainDayController.text = '07'), home.setOnlyOver(true), home.setHideFinished(true)), '', { ...NOTHING, remainValue: '07', status: true, onlyOver: true }],
+    [
+      'a card: its list id, not its card id',
+      () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')])),
+      '十次卡',
+      { ...NOTHING, type: 0, cardId: 1 },
+    ],
+    [
+      'a course, then 课时卡: the course dropped',
+      () => (
+        home.chooseEnrollType('课程'),
+        home.chooseEnrollCourse([course(7, '启蒙')]),
+        home.chooseEnrollType('课时卡')
+      ),
+      '',
+      { ...NOTHING, type: 0 },
+    ],
+    [
+      'a course, then 课程 again: the course kept',
+      () => (
+        home.chooseEnrollType('课程'),
+        home.chooseEnrollCourse([course(7, '启蒙')]),
+        home.chooseEnrollType('课程')
+      ),
+      '启蒙',
+      { ...NOTHING, type: 1, courseId: 7 },
+    ],
+    [
+      'a card, then 课程: the card dropped',
+      () => (
+        home.chooseEnrollType('课时卡'),
+        home.chooseCard([card(1, '十次卡')]),
+        home.chooseEnrollType('课程')
+      ),
+      '',
+      { ...NOTHING, type: 1 },
+    ],
+    [
+      'days as typed and both switches',
+      () => (
+        (home.remainDayController.text = '07'),
+        home.setOnlyOver(true),
+        home.setHideFinished(true)
+      ),
+      '',
+      { ...NOTHING, remainValue: '07', status: true, onlyOver: true },
+    ],
     [
       'everything, then 重置',
-      () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')]), (home.remainDayController.text = '3'), home.setOnlyOver(true), home.setHideFinished(true), home.reset()),
+      () => (
+        home.chooseEnrollType('课时卡'),
+        home.chooseCard([card(1, '十次卡')]),
+        (home.remainDayController.text = '3'),
+        home.setOnlyOver(true),
+        home.setHideFinished(true),
+        home.reset()
+      ),
       '',
       NOTHING,
     ],
@@ -185,7 +278,13 @@ describe('the enrolment filter of the home', () => {
     home.reset();
     await vi.advanceTimersByTimeAsync(1000);
     expect(detail.calls).toHaveLength(asked);
-    expect([home.enrollType, home.enrollItem, home.selCards, home.cardCache?.length, home.course?.length]).toEqual(['', '', undefined, 2, 1]);
+    expect([
+      home.enrollType,
+      home.enrollItem,
+      home.selCards,
+      home.cardCache?.length,
+      home.course?.length,
+    ]).toEqual(['', '', undefined, 2, 1]);
     expect(tab.cardId).toBe(1);
   });
 

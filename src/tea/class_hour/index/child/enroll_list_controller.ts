@@ -12,7 +12,8 @@ import { HomeListController } from '../../../home/models/home_list';
 
 export const ENROLL_PAGE = 15;
 
-const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
 export class EnrollListController extends HomeListController<StuEnrollModel> {
   userName = '';
@@ -29,8 +30,10 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
     // The enrolments come as the reply's `obj.list`.
     send: (params, cb) =>
       TeaClassHour.getallStuStockDetail(params, (code, data) => {
-        const obj = data !== null && typeof data === 'object' ? (data as { obj?: unknown }).obj : undefined;
-        const list = obj !== null && typeof obj === 'object' ? (obj as { list?: unknown }).list : undefined;
+        const obj =
+          data !== null && typeof data === 'object' ? (data as { obj?: unknown }).obj : undefined;
+        const list =
+          obj !== null && typeof obj === 'object' ? (obj as { list?: unknown }).list : undefined;
         cb(code, code === 0 ? { ...(data as object), obj: list ?? null } : data);
       }),
     params: (pageNo) => ({
@@ -66,21 +69,37 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
   /** Carries out a menu item; "结课" and "撤销结课" are asked for by the view first. */
   jumpToPage(item: string, m: StuEnrollModel): void {
     const ids = { userId: m.userId, courseId: m.courseId };
-    if (item === '续费') void Get.toNamed('teacher_app/class_hour/renew', { arguments: { ...ids, courseType: m.stockType } });
-    else if (item === '退课') void Get.toNamed('teacher_app/class_hour/drop_course', { arguments: ids });
-    else if (item === '转课') void Get.toNamed('teacher_app/class_hour/transfer_course', { arguments: ids });
-    else if (item === '结课记录') void Get.toNamed('teacher_app/class_hour/course_completion', { arguments: ids });
+    if (item === '续费')
+      void Get.toNamed('teacher_app/class_hour/renew', {
+        arguments: { ...ids, courseType: m.stockType },
+      });
+    else if (item === '退课')
+      void Get.toNamed('teacher_app/class_hour/drop_course', { arguments: ids });
+    else if (item === '转课')
+      void Get.toNamed('teacher_app/class_hour/transfer_course', { arguments: ids });
+    else if (item === '结课记录')
+      void Get.toNamed('teacher_app/class_hour/course_completion', { arguments: ids });
   }
 
   finishCourse(userId: number, courseId: number, closeDialog: () => void): void {
-    this.send('结课中...', '结课', (cb) => TeaClassHour.finishCourse({ userId, courseId }, cb), closeDialog);
+    this.send(
+      '结课中...',
+      '结课',
+      (cb) => TeaClassHour.finishCourse({ userId, courseId }, cb),
+      closeDialog,
+    );
   }
 
   cancelCourse(userId: number, courseId: number): void {
     this.send('撤销中...', '撤销', (cb) => TeaClassHour.cancelCourse({ userId, courseId }, cb));
   }
 
-  private send(loading: string, verb: string, post: (cb: (code: number, data: unknown) => void) => void, closeDialog?: () => void): void {
+  private send(
+    loading: string,
+    verb: string,
+    post: (cb: (code: number, data: unknown) => void) => void,
+    closeDialog?: () => void,
+  ): void {
     if (this.busy) return;
     this.busy = true;
     VQHud.showLoading(loading);

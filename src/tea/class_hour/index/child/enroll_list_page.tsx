@@ -15,11 +15,18 @@ import type { StuEnrollModel } from '../../models/class_hour_models';
 import { hourListBody } from '../../widgets/hour_list_body';
 import { ENROLL_PAGE, type EnrollListController } from './enroll_list_controller';
 
-export const finishMessage = (m: StuEnrollModel): string => (m.overCount > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?');
+export const finishMessage = (m: StuEnrollModel): string =>
+  m.overCount > 0 ? '该学生存在超上课程您确定要结课吗?' : '您确定要结课吗?';
 
 function askFinish(c: EnrollListController, m: StuEnrollModel): void {
   void VQDialogExt.vqDefaultDialog(
-    buildNormalDialog(finishMessage(m), () => Get.back(), () => c.finishCourse(m.userId, m.courseId, () => Get.back()), '结课', { maxLines: 2 }),
+    buildNormalDialog(
+      finishMessage(m),
+      () => Get.back(),
+      () => c.finishCourse(m.userId, m.courseId, () => Get.back()),
+      '结课',
+      { maxLines: 2 },
+    ),
     { barrierDismissible: false },
   );
 }
@@ -48,8 +55,22 @@ function onItem(c: EnrollListController, item: string, m: StuEnrollModel): void 
 
 function box(value: number, label: string): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), padding: `${vqSetW(8)}px ${vqSetW(4)}px`, borderRadius: vqSetW(8), background: '#F8F8F8' }}>
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>{String(getDoubleNumber(value))}</span>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: vqSetW(4),
+        padding: `${vqSetW(8)}px ${vqSetW(4)}px`,
+        borderRadius: vqSetW(8),
+        background: '#F8F8F8',
+      }}
+    >
+      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
+        {String(getDoubleNumber(value))}
+      </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
   );
@@ -58,25 +79,93 @@ function box(value: number, label: string): ReactNode {
 function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): ReactNode {
   const detail = [...m.getDetail()];
   return (
-    <div data-testid={`enroll-${m.userId}-${m.stockType}-${m.courseId}`} style={{ width: `calc(100% - ${vqSetW(24)}px)`, margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(8), boxSizing: 'border-box' }}>
+    <div
+      data-testid={`enroll-${m.userId}-${m.stockType}-${m.courseId}`}
+      style={{
+        width: `calc(100% - ${vqSetW(24)}px)`,
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(8),
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        {vqNetworkImage(m.avatar, { width: vqSetW(36), height: vqSetW(36), radius: vqSetW(18), placeholder: 'default_user_small' })}
-        <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>{m.name ?? '匿名'}</span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(12), color: '#969696', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.userName ?? ''}</span>
+        {vqNetworkImage(m.avatar, {
+          width: vqSetW(36),
+          height: vqSetW(36),
+          radius: vqSetW(18),
+          placeholder: 'default_user_small',
+        })}
+        <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
+          {m.name ?? '匿名'}
+        </span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: vqSetSp(12),
+            color: '#969696',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {m.userName ?? ''}
+        </span>
         <PopoverButton
           items={m.segTitle()}
           popoverWidth={vqSetW(110)}
           onSelect={(item) => onItem(c, item, m)}
           child={
-            <span data-testid={`enroll-more-${m.userId}-${m.stockType}-${m.courseId}`} aria-label="更多" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(18), height: vqSetW(18) })}
+            <span
+              data-testid={`enroll-more-${m.userId}-${m.stockType}-${m.courseId}`}
+              aria-label="更多"
+              style={{
+                width: 44,
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {loadAssetsImage('ss/tea/common/ic_common_more.png', {
+                width: vqSetW(18),
+                height: vqSetW(18),
+              })}
             </span>
           }
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), minWidth: 0 }}>
-        <span style={{ flexShrink: 0, padding: `${vqSetW(2)}px ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFBC00', color: '#fff', fontSize: vqSetSp(11) }}>{m.stockType !== 0 ? '课程' : '课时卡'}</span>
-        <span style={{ minWidth: 0, fontSize: vqSetSp(14), color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.courseName ?? ''}</span>
+        <span
+          style={{
+            flexShrink: 0,
+            padding: `${vqSetW(2)}px ${vqSetW(6)}px`,
+            borderRadius: vqSetW(4),
+            background: '#FFBC00',
+            color: '#fff',
+            fontSize: vqSetSp(11),
+          }}
+        >
+          {m.stockType !== 0 ? '课程' : '课时卡'}
+        </span>
+        <span
+          style={{
+            minWidth: 0,
+            fontSize: vqSetSp(14),
+            color: '#323232',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {m.courseName ?? ''}
+        </span>
       </div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         {box(m.intoTotal, '购买(课时)')}
@@ -97,7 +186,11 @@ function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): R
   );
 }
 
-export const EnrollListPage = observer(function EnrollListPage({ c }: { c: EnrollListController }): ReactNode {
+export const EnrollListPage = observer(function EnrollListPage({
+  c,
+}: {
+  c: EnrollListController;
+}): ReactNode {
   const list = c.list;
   return hourListBody(list, () => (
     <VQRefreshList

@@ -18,7 +18,14 @@ export class StuCourseController extends BaseController {
   readonly refreshController = new VQRefreshController();
   readonly list = hourList({
     send: TeaClassHour.getstuCourseList,
-    params: (pageNo) => ({ pageSize: STU_COURSE_PAGE, pageNo, courseId: this.courseId ?? null, classId: this.classId ?? null, teacherId: this.teacherId ?? null, userName: this.userName }),
+    params: (pageNo) => ({
+      pageSize: STU_COURSE_PAGE,
+      pageNo,
+      courseId: this.courseId ?? null,
+      classId: this.classId ?? null,
+      teacherId: this.teacherId ?? null,
+      userName: this.userName,
+    }),
     read: StuCourseModel.fromJson,
     pageSize: STU_COURSE_PAGE,
   });
@@ -42,7 +49,11 @@ export class StuCourseController extends BaseController {
     void this.list.loadMore();
   }
 
-  filter(teacherId: number | undefined, classId: number | undefined, courseId: number | undefined): void {
+  filter(
+    teacherId: number | undefined,
+    classId: number | undefined,
+    courseId: number | undefined,
+  ): void {
     this.teacherId = teacherId;
     this.classId = classId;
     this.courseId = courseId;

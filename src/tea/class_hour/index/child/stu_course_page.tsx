@@ -14,8 +14,33 @@ import { hourListBody } from '../../widgets/hour_list_body';
 
 function box(value: string, label: string, wraps = false): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), padding: `${vqSetW(8)}px ${vqSetW(4)}px`, borderRadius: vqSetW(8), background: '#F8F8F8' }}>
-      <span style={{ maxWidth: '100%', fontFamily: 'Chill_Bold', fontSize: vqSetSp(wraps ? 13 : 15), color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: wraps ? 'normal' : 'nowrap', textAlign: 'center' }}>{value}</span>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: vqSetW(4),
+        padding: `${vqSetW(8)}px ${vqSetW(4)}px`,
+        borderRadius: vqSetW(8),
+        background: '#F8F8F8',
+      }}
+    >
+      <span
+        style={{
+          maxWidth: '100%',
+          fontFamily: 'Chill_Bold',
+          fontSize: vqSetSp(wraps ? 13 : 15),
+          color: '#323232',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: wraps ? 'normal' : 'nowrap',
+          textAlign: 'center',
+        }}
+      >
+        {value}
+      </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
   );
@@ -23,10 +48,33 @@ function box(value: string, label: string, wraps = false): ReactNode {
 
 function CourseCard({ c, m }: { c: StuCourseController; m: StuCourseModel }): ReactNode {
   return (
-    <button type="button" data-testid={`stu-course-${m.userId}-${m.lessonId ?? 0}`} onClick={() => c.jumpToPage(m)} style={{ width: `calc(100% - ${vqSetW(24)}px)`, margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(8), textAlign: 'left' }}>
+    <button
+      type="button"
+      data-testid={`stu-course-${m.userId}-${m.lessonId ?? 0}`}
+      onClick={() => c.jumpToPage(m)}
+      style={{
+        width: `calc(100% - ${vqSetW(24)}px)`,
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(8),
+        textAlign: 'left',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        {vqNetworkImage(m.avatar, { width: vqSetW(36), height: vqSetW(36), radius: vqSetW(18), placeholder: 'default_user_small' })}
-        <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>{m.name ?? ''}</span>
+        {vqNetworkImage(m.avatar, {
+          width: vqSetW(36),
+          height: vqSetW(36),
+          radius: vqSetW(18),
+          placeholder: 'default_user_small',
+        })}
+        <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
+          {m.name ?? ''}
+        </span>
         <span style={{ fontSize: vqSetSp(12), color: '#969696' }}>{m.userName ?? ''}</span>
       </div>
       <div style={{ display: 'flex', fontSize: vqSetSp(13), color: '#646464' }}>
@@ -42,7 +90,11 @@ function CourseCard({ c, m }: { c: StuCourseController; m: StuCourseModel }): Re
   );
 }
 
-export const StuCourseTabPage = observer(function StuCourseTabPage({ c }: { c: StuCourseController }): ReactNode {
+export const StuCourseTabPage = observer(function StuCourseTabPage({
+  c,
+}: {
+  c: StuCourseController;
+}): ReactNode {
   const list = c.list;
   return hourListBody(list, () => (
     <VQRefreshList

@@ -54,10 +54,18 @@ export class StuHourController extends BaseController {
   }
 
   jumpToPage(item: string, m: StuHourModel): void {
-    if (item === '购课') void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [m.userId] } });
-    else if (item === '购通用课时卡') void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [m.userId], isCard: true } });
-    else if (item === '购买记录') void Get.toNamed(TeaRoutes.classHourHourDetail, { arguments: { userId: m.userId } });
-    else if (item === '学员课程') void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: m.userId } });
+    if (item === '购课')
+      void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+        arguments: { canBack: false, userId: [m.userId] },
+      });
+    else if (item === '购通用课时卡')
+      void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
+        arguments: { canBack: false, userId: [m.userId], isCard: true },
+      });
+    else if (item === '购买记录')
+      void Get.toNamed(TeaRoutes.classHourHourDetail, { arguments: { userId: m.userId } });
+    else if (item === '学员课程')
+      void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: m.userId } });
   }
 
   changeSel(userId: number): void {
@@ -74,7 +82,8 @@ export class StuHourController extends BaseController {
       if (home) home.allSelected = false;
       return;
     }
-    for (const m of this.dataList) if (!this.selectMap.has(m.userId)) this.selectMap.set(m.userId, true);
+    for (const m of this.dataList)
+      if (!this.selectMap.has(m.userId)) this.selectMap.set(m.userId, true);
     if (home) home.allSelected = true;
   }
 }

@@ -15,19 +15,63 @@ import { hourListBody } from '../../widgets/hour_list_body';
 
 function cardItem(value: number, label: string): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), padding: `${vqSetW(8)}px 0`, borderRadius: vqSetW(8), background: '#F8F8F8' }}>
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), lineHeight: `${vqSetSp(23)}px`, color: '#323232' }}>{String(getDoubleNumber(value))}</span>
-      <span style={{ fontSize: vqSetSp(11), lineHeight: `${vqSetSp(17)}px`, color: '#969696' }}>{label}</span>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: vqSetW(4),
+        padding: `${vqSetW(8)}px 0`,
+        borderRadius: vqSetW(8),
+        background: '#F8F8F8',
+      }}
+    >
+      <span
+        style={{
+          fontFamily: 'Chill_Bold',
+          fontSize: vqSetSp(17),
+          lineHeight: `${vqSetSp(23)}px`,
+          color: '#323232',
+        }}
+      >
+        {String(getDoubleNumber(value))}
+      </span>
+      <span style={{ fontSize: vqSetSp(11), lineHeight: `${vqSetSp(17)}px`, color: '#969696' }}>
+        {label}
+      </span>
     </div>
   );
 }
 
-const HourCard = observer(function HourCard({ c, m }: { c: StuHourController; m: StuHourModel }): ReactNode {
+const HourCard = observer(function HourCard({
+  c,
+  m,
+}: {
+  c: StuHourController;
+  m: StuHourModel;
+}): ReactNode {
   const selecting = c.classHourController?.selectMode ?? false;
   const ticked = c.selectMap.has(m.userId);
   const action = selecting ? (
-    <button type="button" data-testid={`hour-check-${m.userId}`} aria-pressed={ticked} onClick={() => c.changeSel(m.userId)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {loadAssetsImage(ticked ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}
+    <button
+      type="button"
+      data-testid={`hour-check-${m.userId}`}
+      aria-pressed={ticked}
+      onClick={() => c.changeSel(m.userId)}
+      style={{
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {loadAssetsImage(ticked ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', {
+        width: vqSetW(20),
+        height: vqSetW(20),
+      })}
     </button>
   ) : (
     <PopoverButton
@@ -35,15 +79,69 @@ const HourCard = observer(function HourCard({ c, m }: { c: StuHourController; m:
       label={`更多：${m.name ?? ''}`}
       popoverWidth={vqSetW(130)}
       onSelect={(item) => c.jumpToPage(item, m)}
-      child={<span data-testid={`hour-more-${m.userId}`} style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>{loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(20), height: vqSetW(20) })}</span>}
+      child={
+        <span
+          data-testid={`hour-more-${m.userId}`}
+          style={{
+            display: 'flex',
+            width: 44,
+            height: 44,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {loadAssetsImage('ss/tea/common/ic_common_more.png', {
+            width: vqSetW(20),
+            height: vqSetW(20),
+          })}
+        </span>
+      }
     />
   );
   return (
-    <div data-testid={`hour-card-${m.userId}`} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(10) }}>
+    <div
+      data-testid={`hour-card-${m.userId}`}
+      style={{
+        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
+        padding: vqSetW(12),
+        borderRadius: vqSetW(10),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(10),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        {vqNetworkImage(m.avatar, { width: vqSetW(36), height: vqSetW(36), radius: vqSetW(18), placeholder: 'default_user_small' })}
-        <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232', whiteSpace: 'nowrap' }}>{m.name ?? ''}</span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(12), color: '#969696', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.userName ?? ''}</span>
+        {vqNetworkImage(m.avatar, {
+          width: vqSetW(36),
+          height: vqSetW(36),
+          radius: vqSetW(18),
+          placeholder: 'default_user_small',
+        })}
+        <span
+          style={{
+            fontFamily: 'Chill_Bold',
+            fontSize: vqSetSp(15),
+            color: '#323232',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {m.name ?? ''}
+        </span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: vqSetSp(12),
+            color: '#969696',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {m.userName ?? ''}
+        </span>
         {action}
       </div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
@@ -55,7 +153,11 @@ const HourCard = observer(function HourCard({ c, m }: { c: StuHourController; m:
   );
 });
 
-export const StuHourPage = observer(function StuHourPage({ c }: { c: StuHourController }): ReactNode {
+export const StuHourPage = observer(function StuHourPage({
+  c,
+}: {
+  c: StuHourController;
+}): ReactNode {
   const list = c.list;
   return hourListBody(list, () => (
     <VQRefreshList

@@ -5,7 +5,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { TabController } from '../../../../a_zj/segment_bar/tab_controller';
-import { ExchangeRecordController, GiftListController, PointsRecordController } from './points_lists';
+import {
+  ExchangeRecordController,
+  GiftListController,
+  PointsRecordController,
+} from './points_lists';
 
 export const POINTS_SEGMENTS = ['金币记录', '待发放', '已发放'] as const;
 

@@ -11,11 +11,19 @@ import { eduListSettings } from '../../models/edu_list';
 export const GOLD_PAGE_SIZE = 18;
 export const EXCHANGE_PAGE_SIZE = 12;
 
-const exchanges = (status: number, userId: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageNo, pageSize: EXCHANGE_PAGE_SIZE, userId }, cb);
+const exchanges = (status: number, userId: number) => (pageNo: number, cb: HttpCallback) =>
+  MallAPI.getExchangeList({ status, pageNo, pageSize: EXCHANGE_PAGE_SIZE, userId }, cb);
 
 export class PointsRecordController extends PagedListController<PointsRecordModel> {
   constructor(readonly studentId: number) {
-    super(eduListSettings(GOLD_PAGE_SIZE, (pageNo, cb) => MallAPI.goldList({ pageNo, pageSize: GOLD_PAGE_SIZE, userId: studentId }, cb), PointsRecordModel.fromJson));
+    super(
+      eduListSettings(
+        GOLD_PAGE_SIZE,
+        (pageNo, cb) =>
+          MallAPI.goldList({ pageNo, pageSize: GOLD_PAGE_SIZE, userId: studentId }, cb),
+        PointsRecordModel.fromJson,
+      ),
+    );
   }
 
   // The record starts at once, the two exchange lists when ready.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ChartDataModel } from '../../models/edu_models';
-import { barScales, booksBarValue, chartWidth, lineMaxY, scaleLabels, timeBarValue, timeTip } from './chart_scales';
+import {
+  barScales,
+  booksBarValue,
+  chartWidth,
+  lineMaxY,
+  scaleLabels,
+  timeBarValue,
+  timeTip,
+} from './chart_scales';
 
 const point = (o: Partial<ChartDataModel>) => Object.assign(ChartDataModel.forLabel('01-01'), o);
 const times = (...t: number[]) => t.map((totalTimeCount) => point({ totalTimeCount }));
@@ -33,7 +41,9 @@ describe('the bar chart scales', () => {
   });
 
   it('draws hours to one decimal and books against the left scale', () => {
-    expect([timeBarValue(90, '小时'), timeBarValue(200, '小时'), timeBarValue(45, '分钟')]).toEqual([1.5, 3.3, 45]);
+    expect([timeBarValue(90, '小时'), timeBarValue(200, '小时'), timeBarValue(45, '分钟')]).toEqual(
+      [1.5, 3.3, 45],
+    );
     // 5 books of a 10-book scale stand half as high as the 60-minute scale.
     expect(booksBarValue(5, barScales([point({ totalTimeCount: 60, chapterCount: 5 })]))).toBe(30);
     expect([timeTip(45, '分钟'), timeTip(90, '小时')]).toEqual(['45.0 分钟', '1.5 小时']);
@@ -56,10 +66,19 @@ describe('the line chart scale and the widths', () => {
     [[100], 100],
     [[101], 200],
   ])('counts %j reach %d', (m, top) => {
-    expect(lineMaxY(m.map((finishCount) => point({ finishCount, selfCount: Math.floor(finishCount / 2) })))).toBe(top);
+    expect(
+      lineMaxY(
+        m.map((finishCount) => point({ finishCount, selfCount: Math.floor(finishCount / 2) })),
+      ),
+    ).toBe(top);
   });
 
   it('sizes a week of 7 points past the phone minimum and keeps the minimum below it', () => {
-    expect([chartWidth(7, 41, 240), chartWidth(7, 35, 240), chartWidth(3, 41, 240), chartWidth(31, 41, 535)]).toEqual([287, 245, 240, 1271]);
+    expect([
+      chartWidth(7, 41, 240),
+      chartWidth(7, 35, 240),
+      chartWidth(3, 41, 240),
+      chartWidth(31, 41, 535),
+    ]).toEqual([287, 245, 240, 1271]);
   });
 });

@@ -25,7 +25,13 @@ export function barScales(points: readonly ChartDataModel[]): BarScales {
     leftMaxY = h < 20 ? Math.ceil(h / 2) * 2 : Math.ceil(h / 10) * 10;
   }
   const rightMaxY = points.length === 0 || b < 5 ? 5 : Math.ceil((b * 1.2) / 5) * 5;
-  return { leftUnit, leftMaxY, rightMaxY, leftInterval: leftMaxY / 5, rightInterval: rightMaxY / 5 };
+  return {
+    leftUnit,
+    leftMaxY,
+    rightMaxY,
+    leftInterval: leftMaxY / 5,
+    rightInterval: rightMaxY / 5,
+  };
 }
 
 /** A time bar's height on the left scale: minutes, or hours rounded to one decimal. */

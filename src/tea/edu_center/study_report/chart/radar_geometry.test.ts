@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { axisAngle, clampUnit, dataCorners, labelCentre, labelShift, radarRadius } from './radar_geometry';
+import {
+  axisAngle,
+  clampUnit,
+  dataCorners,
+  labelCentre,
+  labelShift,
+  radarRadius,
+} from './radar_geometry';
 
 const deg = (a: number) => Math.round((a * 180) / Math.PI);
 
@@ -24,7 +31,11 @@ describe('the radar geometry', () => {
 
   it('puts all-zero values at the centre and a value of 1 on the outer ring', () => {
     const c = { x: 120, y: 120 };
-    expect(dataCorners(c, 93.6, [0, 0, 0, 0, 0], 5).every((p) => Math.abs(p.x - 120) < 1e-9 && Math.abs(p.y - 120) < 1e-9)).toBe(true);
+    expect(
+      dataCorners(c, 93.6, [0, 0, 0, 0, 0], 5).every(
+        (p) => Math.abs(p.x - 120) < 1e-9 && Math.abs(p.y - 120) < 1e-9,
+      ),
+    ).toBe(true);
     const top = dataCorners(c, 93.6, [1, 0, 0, 0, 0], 5)[0];
     expect([top.x, top.y].map((v) => Math.round(v * 10) / 10)).toEqual([120, 26.4]);
   });

@@ -14,15 +14,24 @@ export function axisAngle(i: number, n: number): number {
   return (i * 2 * Math.PI) / n - Math.PI / 2;
 }
 
-export const clampUnit = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
+export const clampUnit = (v: number): number =>
+  Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 
 export function polar(c: Point, r: number, angle: number): Point {
   return { x: c.x + r * Math.cos(angle), y: c.y + r * Math.sin(angle) };
 }
 
 /** The data polygon's corners. */
-export function dataCorners(c: Point, r: number, values: readonly number[], n: number, maxValue = 1): Point[] {
-  return Array.from({ length: n }, (_, i) => polar(c, r * (clampUnit(values[i] ?? 0) / maxValue), axisAngle(i, n)));
+export function dataCorners(
+  c: Point,
+  r: number,
+  values: readonly number[],
+  n: number,
+  maxValue = 1,
+): Point[] {
+  return Array.from({ length: n }, (_, i) =>
+    polar(c, r * (clampUnit(values[i] ?? 0) / maxValue), axisAngle(i, n)),
+  );
 }
 
 /** How far a label moves sideways: right of the vertical axis +6, left −6, on it 0. */

@@ -1,15 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { ChartDataModel } from '../../models/edu_models';
 import { dateForDateTime } from '../../../../tool/moment_util';
-import { chartPoints, periodCode, periodRange, periodTitle, scoreText, targetLabels } from './report_periods';
+import {
+  chartPoints,
+  periodCode,
+  periodRange,
+  periodTitle,
+  scoreText,
+  targetLabels,
+} from './report_periods';
 
 const day = (d: Date) => dateForDateTime(d, 'yyyy-MM-dd HH:mm');
 
 describe('the periods of the study report', () => {
   it.each([
-    ['周', new Date(2025, 0, 1, 15, 30), '2024-12-30 15:30', '2025-01-05 15:30', '2024/12/30 - 2025/01/05', 1],
-    ['周', new Date(2024, 3, 28, 9, 0), '2024-04-22 09:00', '2024-04-28 09:00', '2024/04/22 - 2024/04/28', 1],
-    ['周', new Date(2024, 3, 29, 0, 0), '2024-04-29 00:00', '2024-05-05 00:00', '2024/04/29 - 2024/05/05', 1],
+    [
+      '周',
+      new Date(2025, 0, 1, 15, 30),
+      '2024-12-30 15:30',
+      '2025-01-05 15:30',
+      '2024/12/30 - 2025/01/05',
+      1,
+    ],
+    [
+      '周',
+      new Date(2024, 3, 28, 9, 0),
+      '2024-04-22 09:00',
+      '2024-04-28 09:00',
+      '2024/04/22 - 2024/04/28',
+      1,
+    ],
+    [
+      '周',
+      new Date(2024, 3, 29, 0, 0),
+      '2024-04-29 00:00',
+      '2024-05-05 00:00',
+      '2024/04/29 - 2024/05/05',
+      1,
+    ],
     ['月', new Date(2024, 1, 10, 8), '2024-02-01 00:00', '2024-02-29 00:00', '2024年02月', 2],
     ['月', new Date(2023, 11, 31, 23), '2023-12-01 00:00', '2023-12-31 00:00', '2023年12月', 2],
     ['年', new Date(2025, 5, 3), '2025-01-01 00:00', '2025-12-31 00:00', '2025年', 3],
@@ -33,10 +61,16 @@ describe('the periods of the study report', () => {
   });
 
   it('makes one point a label in label order: the last point of a date wins, others are dropped, gaps are zeros', () => {
-    const p = (studyDate: string | undefined, chapterCount: number) => Object.assign(new ChartDataModel(), { studyDate, chapterCount, totalTimeCount: 5 });
-    const points = chartPoints([p('3月', 1), p('01月', 9), p('1月', 2), p('1月', 4), p(undefined, 7)], targetLabels(new Date(2024, 0, 1), '年'));
+    const p = (studyDate: string | undefined, chapterCount: number) =>
+      Object.assign(new ChartDataModel(), { studyDate, chapterCount, totalTimeCount: 5 });
+    const points = chartPoints(
+      [p('3月', 1), p('01月', 9), p('1月', 2), p('1月', 4), p(undefined, 7)],
+      targetLabels(new Date(2024, 0, 1), '年'),
+    );
     expect(points.map((x) => [x.studyDate, x.chapterCount, x.totalTimeCount])).toEqual(
-      Array.from({ length: 12 }, (_, i) => (i === 0 ? ['1月', 4, 5] : i === 2 ? ['3月', 1, 5] : [`${i + 1}月`, 0, 0])),
+      Array.from({ length: 12 }, (_, i) =>
+        i === 0 ? ['1月', 4, 5] : i === 2 ? ['3月', 1, 5] : [`${i + 1}月`, 0, 0],
+      ),
     );
   });
 

@@ -22,11 +22,17 @@ function weekday(d: Date): number {
 export function periodRange(d: Date, period: string): { begin: Date; end: Date } {
   if (period === WEEK) {
     const w = weekday(d);
-    return { begin: new Date(d.getTime() - (w - 1) * DAY_MS), end: new Date(d.getTime() + (7 - w) * DAY_MS) };
+    return {
+      begin: new Date(d.getTime() - (w - 1) * DAY_MS),
+      end: new Date(d.getTime() + (7 - w) * DAY_MS),
+    };
   }
   if (period === MONTH) {
     const begin = new Date(d.getFullYear(), d.getMonth(), 1);
-    return { begin, end: new Date(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() - DAY_MS) };
+    return {
+      begin,
+      end: new Date(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() - DAY_MS),
+    };
   }
   const begin = new Date(d.getFullYear(), 0, 1);
   return { begin, end: new Date(new Date(d.getFullYear() + 1, 0, 1).getTime() - DAY_MS) };
@@ -50,18 +56,25 @@ export function periodTitle(d: Date, period: string): string {
 export function targetLabels(d: Date, period: string): string[] {
   if (period === WEEK) {
     const monday = periodRange(d, period).begin.getTime();
-    return Array.from({ length: 7 }, (_, i) => dateForDateTime(new Date(monday + i * DAY_MS), 'MM-dd'));
+    return Array.from({ length: 7 }, (_, i) =>
+      dateForDateTime(new Date(monday + i * DAY_MS), 'MM-dd'),
+    );
   }
   if (period === MONTH) {
     const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-    return Array.from({ length: days }, (_, i) => dateForDateTime(new Date(d.getFullYear(), d.getMonth(), i + 1), 'MM-dd'));
+    return Array.from({ length: days }, (_, i) =>
+      dateForDateTime(new Date(d.getFullYear(), d.getMonth(), i + 1), 'MM-dd'),
+    );
   }
   if (period === YEAR) return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
   return [];
 }
 
 /** One point per label in label order: the server's point of that date (the last one sent), else zeros. */
-export function chartPoints(points: readonly ChartDataModel[], labels: readonly string[]): ChartDataModel[] {
+export function chartPoints(
+  points: readonly ChartDataModel[],
+  labels: readonly string[],
+): ChartDataModel[] {
   const byDate = new Map<string, ChartDataModel>();
   for (const p of points) byDate.set(p.studyDate ?? '', p);
   return labels.map((l) => byDate.get(l) ?? ChartDataModel.forLabel(l));

@@ -14,7 +14,15 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
 import { ChartDataModel, CompareStudyModel, StudyReport } from '../../models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
-import { chartPoints, MONTH, periodCode, periodRange, periodTitle, targetLabels, WEEK } from './report_periods';
+import {
+  chartPoints,
+  MONTH,
+  periodCode,
+  periodRange,
+  periodTitle,
+  targetLabels,
+  WEEK,
+} from './report_periods';
 
 export interface StudentHeader {
   name?: string;
@@ -96,7 +104,12 @@ export class StudyReportChildController extends BaseController {
     const seq = ++this.dataSeq;
     const date = this._selectedDate;
     const { begin, end } = periodRange(date, this.period);
-    const params = { beginTime: dateForDateTime(begin, 'yyyy-MM-dd'), endTime: dateForDateTime(end, 'yyyy-MM-dd'), type: periodCode(this.period), userId: this.userId ?? null };
+    const params = {
+      beginTime: dateForDateTime(begin, 'yyyy-MM-dd'),
+      endTime: dateForDateTime(end, 'yyyy-MM-dd'),
+      type: periodCode(this.period),
+      userId: this.userId ?? null,
+    };
     const loadSeq = this.load.begin();
     const cb: HttpCallback = this.whileOpen((code, data) => {
       if (seq !== this.dataSeq) return;
@@ -128,30 +141,34 @@ export class StudyReportChildController extends BaseController {
   /** The radar: the five study times, each against the largest. */
   _requestCircularData(): void {
     const seq = ++this.compareSeq;
-    TeaEduAPI.compareStudyData({ range: periodCode(this.period), userId: this.userId ?? null }, this.whileOpen((code, data) => {
-      if (seq !== this.compareSeq || code !== 0) return;
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      const vo = obj && typeof obj === 'object' ? obj['currentStudyTimeVO'] : undefined;
-      if (vo === undefined || vo === null) return;
-      let m: CompareStudyModel;
-      try {
-        m = CompareStudyModel.fromJson(vo);
-      } catch {
-        return;
-      }
-      if (m.maxTime <= 0) return;
-      const times = [m.readTime, m.videoTime, m.listenTime, m.wordTime, m.challengeTime];
-      action(() => {
-        this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
-        this.radarValues = times.map((t) => t / m.maxTime);
-      })();
-    }));
+    TeaEduAPI.compareStudyData(
+      { range: periodCode(this.period), userId: this.userId ?? null },
+      this.whileOpen((code, data) => {
+        if (seq !== this.compareSeq || code !== 0) return;
+        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+        const vo = obj && typeof obj === 'object' ? obj['currentStudyTimeVO'] : undefined;
+        if (vo === undefined || vo === null) return;
+        let m: CompareStudyModel;
+        try {
+          m = CompareStudyModel.fromJson(vo);
+        } catch {
+          return;
+        }
+        if (m.maxTime <= 0) return;
+        const times = [m.readTime, m.videoTime, m.listenTime, m.wordTime, m.challengeTime];
+        action(() => {
+          this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
+          this.radarValues = times.map((t) => t / m.maxTime);
+        })();
+      }),
+    );
   }
 
   onChangeTime(): void {
     const done = this.whileOpen((d: Date) => this._onSelectedData(d));
     if (this.period === WEEK) void showStudyReportWeekPicker(this._selectedDate, done);
-    else if (this.period === MONTH) void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
+    else if (this.period === MONTH)
+      void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
     else void VQDatePicker.showYearPicker(this._selectedDate, done);
   }
 

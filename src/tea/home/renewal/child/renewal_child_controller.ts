@@ -10,7 +10,12 @@ import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { replyMsg } from '../../../../a_com/apis/reply';
-import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../../models/home_list';
+import {
+  HOME_PAGE_SIZE,
+  HomeListController,
+  homePage,
+  HomePagedList,
+} from '../../models/home_list';
 import { RenewalModel } from '../../models/renewal_model';
 import { TeaRoutes } from '../../../../routes/route_names';
 
@@ -24,7 +29,10 @@ const CARD_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.card]);
 
 export const DEFAULT_WARN_VALUE = 7;
 /** The list path of each tab's key. */
-export const WARN_PATHS: Readonly<Record<string, string>> = { [COURSE_KEY]: 'renewCourseWarn', [CARD_KEY]: 'renewCardWarn' };
+export const WARN_PATHS: Readonly<Record<string, string>> = {
+  [COURSE_KEY]: 'renewCourseWarn',
+  [CARD_KEY]: 'renewCardWarn',
+};
 export const ROW_ACTIONS = ['通知', '续费', '结课'] as const;
 
 /** A whole number, optionally signed; blanks around it are ignored. */
@@ -42,7 +50,16 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
   // A failed or empty answer shows nothing; a failed load-more asks for its page again.
   readonly list = new HomePagedList<RenewalModel>({
     load: (pageNo) =>
-      homePage((cb) => TeaEduAPI.renewCourseWarn({ pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue }, WARN_PATHS[this.key], cb), (j) => RenewalModel.fromJson(j), ''),
+      homePage(
+        (cb) =>
+          TeaEduAPI.renewCourseWarn(
+            { pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue },
+            WARN_PATHS[this.key],
+            cb,
+          ),
+        (j) => RenewalModel.fromJson(j),
+        '',
+      ),
   });
 
   constructor(readonly key: string) {
@@ -80,7 +97,14 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     if (item === '通知') this._sendStockWarn(row.stockId);
     // The renewal reads `courseType` as the kind of stock (0 a lesson card), as the enrolment list
     // sends it; a row's own is the course's teaching type, where 0 is an offline course.
-    else if (item === '续费') void Get.toNamed(TeaRoutes.classHourRenew, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === CARD_KEY ? 0 : 1 } });
+    else if (item === '续费')
+      void Get.toNamed(TeaRoutes.classHourRenew, {
+        arguments: {
+          userId: row.userId,
+          courseId: row.courseId,
+          courseType: this.key === CARD_KEY ? 0 : 1,
+        },
+      });
   }
 
   _sendStockWarn(stockId: number): void {

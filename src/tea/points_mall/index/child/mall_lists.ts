@@ -13,8 +13,10 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
 import { TeaRoutes } from '../../../../routes/route_names';
 
-const prizes = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
-const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+const prizes = (status: number) => (pageNo: number, cb: HttpCallback) =>
+  MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) =>
+  MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
 
 function openPrize(goods: GoodsModel): void {
   if (isReviewing()) return;
@@ -64,15 +66,18 @@ export class NotExchangedController extends PagedListController<GoodsModel> {
 
   exchangeGoods(id: number): void {
     VQHud.showLoading('');
-    MallAPI.updateExchange({ id }, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError((typeof data === 'string' && data) || '请求失败');
-        return;
-      }
-      VQHud.showSuccess('兑换成功');
-      locator.maybeFind(HadExchangedController)?.refreshData();
-      this.refreshData();
-    }));
+    MallAPI.updateExchange(
+      { id },
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError((typeof data === 'string' && data) || '请求失败');
+          return;
+        }
+        VQHud.showSuccess('兑换成功');
+        locator.maybeFind(HadExchangedController)?.refreshData();
+        this.refreshData();
+      }),
+    );
   }
 }

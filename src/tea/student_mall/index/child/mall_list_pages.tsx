@@ -6,23 +6,59 @@ import { useController } from '../../../../a_com/base/use_controller';
 import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
 import { ExchangeRow, MallTab, PrizeCell } from '../../../points_mall/widgets/mall_widgets';
-import { HadExchangedController, HadPublishedController, NotExchangedController } from './mall_lists';
+import {
+  HadExchangedController,
+  HadPublishedController,
+  NotExchangedController,
+} from './mall_lists';
 
 function PendingTag(): ReactNode {
-  return <span data-testid="mall-exchange-pending" style={{ display: 'inline-block', padding: `2px ${vqSetW(10)}px`, borderRadius: 12, background: '#FFBC00', ...textStyle(12, { color: '#fff', bold: true }) }}>待发放</span>;
+  return (
+    <span
+      data-testid="mall-exchange-pending"
+      style={{
+        display: 'inline-block',
+        padding: `2px ${vqSetW(10)}px`,
+        borderRadius: 12,
+        background: '#FFBC00',
+        ...textStyle(12, { color: '#fff', bold: true }),
+      }}
+    >
+      待发放
+    </span>
+  );
 }
 
 export const HadPublishedPage = observer(function HadPublishedPage(): ReactNode {
   const c = useController(HadPublishedController);
-  return <MallTab c={c} testId="mall-published" grid={{ crossCount: isPhoneLayout() ? 2 : 4, ratio: 0.68 }} renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />} />;
+  return (
+    <MallTab
+      c={c}
+      testId="mall-published"
+      grid={{ crossCount: isPhoneLayout() ? 2 : 4, ratio: 0.68 }}
+      renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />}
+    />
+  );
 });
 
 export const NotExchangedPage = observer(function NotExchangedPage(): ReactNode {
   const c = useController(NotExchangedController);
-  return <MallTab c={c} testId="mall-pending" renderItem={(g) => <ExchangeRow goods={g} pending corner={<PendingTag />} />} />;
+  return (
+    <MallTab
+      c={c}
+      testId="mall-pending"
+      renderItem={(g) => <ExchangeRow goods={g} pending corner={<PendingTag />} />}
+    />
+  );
 });
 
 export const HadExchangedPage = observer(function HadExchangedPage(): ReactNode {
   const c = useController(HadExchangedController);
-  return <MallTab c={c} testId="mall-issued" renderItem={(g) => <ExchangeRow goods={g} pending={false} />} />;
+  return (
+    <MallTab
+      c={c}
+      testId="mall-issued"
+      renderItem={(g) => <ExchangeRow goods={g} pending={false} />}
+    />
+  );
 });

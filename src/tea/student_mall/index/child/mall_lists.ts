@@ -13,8 +13,8 @@ import { StuRoutes } from '../../../../routes/route_names';
 
 export { MALL_PAGE_SIZE };
 
-
-const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) =>
+  MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
 
 export class HadPublishedController extends PagedListController<GoodsModel> {
   constructor() {

@@ -5,7 +5,12 @@ import { action } from 'mobx';
 import { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
-import { RESOURCE_PAGE_SIZE, asPage, requestClassBooks, type ClassBookModel } from '../resource_source';
+import {
+  RESOURCE_PAGE_SIZE,
+  asPage,
+  requestClassBooks,
+  type ClassBookModel,
+} from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
 
 export class AddClassBooksController extends PagedListController<ClassBookModel> {
@@ -42,7 +47,16 @@ export class AddClassBooksController extends PagedListController<ClassBookModel>
     if (this.isInClass(b) || b.id === '') return;
     if (this.owner.selection.has(b.id)) this.owner.selection.delete(b.id);
     // Only the keys are sent; the entry keeps the textbook's cover for the page.
-    else this.owner.selection.set(b.id, new ResourceChapterModel({ id: b.id, name: b.name, cover: b.cover ?? '', sentencesList: [] }));
+    else
+      this.owner.selection.set(
+        b.id,
+        new ResourceChapterModel({
+          id: b.id,
+          name: b.name,
+          cover: b.cover ?? '',
+          sentencesList: [],
+        }),
+      );
   });
 
   override onClose(): void {

@@ -10,7 +10,11 @@ import { coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_p
 import { CoverCell, coverCellWidth } from '../widgets/resource_widgets';
 import type { AddClassBooksController } from './add_class_books_controller';
 
-export const AddClassBooksPage = observer(function AddClassBooksPage({ c }: { c: AddClassBooksController }): ReactNode {
+export const AddClassBooksPage = observer(function AddClassBooksPage({
+  c,
+}: {
+  c: AddClassBooksController;
+}): ReactNode {
   if (c.isLoading) return coverSkeleton();
   if (c.bookList.length === 0) return buildEmpty();
   const width = coverCellWidth(vqScreenWidth());
@@ -23,7 +27,14 @@ export const AddClassBooksPage = observer(function AddClassBooksPage({ c }: { c:
       padding={coverPadding()}
       itemKey={(b) => b.id}
       renderItem={(b) => (
-        <CoverCell width={width} name={b.name} cover={b.cover} mark={() => (c.isInClass(b) ? 'fixed' : c.isSelected(b) ? true : 'circle')} onTap={() => c.onTapSelectCell(b)} testId={`class-book-${b.id}`} />
+        <CoverCell
+          width={width}
+          name={b.name}
+          cover={b.cover}
+          mark={() => (c.isInClass(b) ? 'fixed' : c.isSelected(b) ? true : 'circle')}
+          onTap={() => c.onTapSelectCell(b)}
+          testId={`class-book-${b.id}`}
+        />
       )}
       style={{ height: '100%' }}
     />

@@ -46,14 +46,17 @@ describe('audio preview', () => {
     expect(c.state.isDragging).toBe(false);
   });
 
-  it.each([[undefined], [''], ['ftp://x/a.wav']])('a bad address %j toasts and makes no player', async (url) => {
-    const { c, player } = await open(url);
-    expect(player).toBeUndefined();
-    expect(overlayState.toasts.map((t) => t.text)).toContain('音频链接不合法');
-    c.handlePlayOrPause();
-    c.onChangeEnd(100);
-    expect([c.position, c.duration]).toEqual(['00:00', '00:00']);
-  });
+  it.each([[undefined], [''], ['ftp://x/a.wav']])(
+    'a bad address %j toasts and makes no player',
+    async (url) => {
+      const { c, player } = await open(url);
+      expect(player).toBeUndefined();
+      expect(overlayState.toasts.map((t) => t.text)).toContain('音频链接不合法');
+      c.handlePlayOrPause();
+      c.onChangeEnd(100);
+      expect([c.position, c.duration]).toEqual(['00:00', '00:00']);
+    },
+  );
 
   it.each([
     [0, '00:00'],

@@ -19,7 +19,13 @@ export class SongPlayState {
   currentPosition = 0;
 
   constructor() {
-    makeObservable(this, { isDragging: observable, dragValue: observable, isPlaying: observable, totalDuration: observable, currentPosition: observable });
+    makeObservable(this, {
+      isDragging: observable,
+      dragValue: observable,
+      isPlaying: observable,
+      totalDuration: observable,
+      currentPosition: observable,
+    });
   }
 }
 
@@ -33,7 +39,10 @@ export class PreviewAudioController extends BaseController {
   readonly state = new SongPlayState();
   player: AudioOutput | undefined;
 
-  constructor(readonly model: Pick<NormalChapterModel, 'name' | 'cover' | 'resource'> = (Get.arguments as NormalChapterModel | undefined) ?? { name: undefined, cover: undefined, resource: undefined }) {
+  constructor(
+    readonly model: Pick<NormalChapterModel, 'name' | 'cover' | 'resource'> = (Get.arguments as
+      NormalChapterModel | undefined) ?? { name: undefined, cover: undefined, resource: undefined },
+  ) {
     super();
   }
 
@@ -50,8 +59,20 @@ export class PreviewAudioController extends BaseController {
     this.player = p;
     const s = this.state;
     // The end starts the audio over: the preview loops until paused or left.
-    this.own(p.onCompleted(() => void p.seek(0).then(() => p.play()).catch(() => undefined)));
-    this.own(p.onState((st) => action(() => (s.isPlaying = st.playing && st.processingState !== 'completed'))()));
+    this.own(
+      p.onCompleted(
+        () =>
+          void p
+            .seek(0)
+            .then(() => p.play())
+            .catch(() => undefined),
+      ),
+    );
+    this.own(
+      p.onState((st) =>
+        action(() => (s.isPlaying = st.playing && st.processingState !== 'completed'))(),
+      ),
+    );
     this.own(p.onPosition((ms) => action(() => (s.currentPosition = ms))()));
     this.own(p.onDuration((ms) => action(() => (s.totalDuration = ms ?? 0))()));
     void p
@@ -101,6 +122,10 @@ export class PreviewAudioController extends BaseController {
   override onClose(): void {
     const p = this.player;
     this.player = undefined;
-    if (p) void p.stop().then(() => p.dispose()).catch(() => undefined);
+    if (p)
+      void p
+        .stop()
+        .then(() => p.dispose())
+        .catch(() => undefined);
   }
 }

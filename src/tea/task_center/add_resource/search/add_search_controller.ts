@@ -10,7 +10,13 @@ import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
-import { allChosen, applyBookChoice, setEachChosen, takeEarlierChoice, toggleCell } from '../segment/add_segment_controller';
+import {
+  allChosen,
+  applyBookChoice,
+  setEachChosen,
+  takeEarlierChoice,
+  toggleCell,
+} from '../segment/add_segment_controller';
 
 export interface SearchOptions {
   /** A blank keyword is refused with a toast instead of being searched. */
@@ -30,7 +36,13 @@ export class AddSearchController extends VQController {
     readonly options: SearchOptions = {},
   ) {
     super();
-    makeObservable(this, { showResult: observable, list: observableRef, isSelectAll: computed, reset: action, startSearch: action });
+    makeObservable(this, {
+      showResult: observable,
+      list: observableRef,
+      isSelectAll: computed,
+      reset: action,
+      startSearch: action,
+    });
   }
 
   get isSelectAll(): boolean {
@@ -55,7 +67,8 @@ export class AddSearchController extends VQController {
       failedPageNo: 'stepsBack',
       load: (req) =>
         requestSearch(keyWords, req.pageNo).then((reply) => {
-          if (reply.ok && reply.value && this.isSuitangBook) takeEarlierChoice(reply.value, this.owner.selection);
+          if (reply.ok && reply.value && this.isSuitangBook)
+            takeEarlierChoice(reply.value, this.owner.selection);
           return asPage(reply);
         }),
       onFailure: (message) => VQHud.showError(message),

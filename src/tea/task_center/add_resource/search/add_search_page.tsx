@@ -6,12 +6,22 @@ import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { SEARCH_PAGE_SIZE } from '../resource_source';
-import { cardColumns, cardSkeleton, coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_page';
+import {
+  cardColumns,
+  cardSkeleton,
+  coverGrid,
+  coverPadding,
+  coverSkeleton,
+} from '../segment/add_segment_page';
 import { CoverCell, coverCellWidth, SelectAllBar } from '../widgets/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSearchController } from './add_search_controller';
 
-export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSearchController }): ReactNode {
+export const AddSearchPage = observer(function AddSearchPage({
+  c,
+}: {
+  c: AddSearchController;
+}): ReactNode {
   if (!c.showResult) return <div data-testid="search-idle" />;
   const list = c.list;
   if (list.isLoading) return c.isSuitangBook ? cardSkeleton() : coverSkeleton();
@@ -27,7 +37,14 @@ export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSear
         estimateSize={vqSetW(100)}
         staggered={cardColumns()}
         itemKey={(b) => b.id ?? ''}
-        renderItem={(b, i) => <SuitangBookCard index={i} book={b} onChoice={(all, id) => c.selectBook(i, all, id)} onPreview={(ids) => c.previewBook(b, ids)} />}
+        renderItem={(b, i) => (
+          <SuitangBookCard
+            index={i}
+            book={b}
+            onChoice={(all, id) => c.selectBook(i, all, id)}
+            onPreview={(ids) => c.previewBook(b, ids)}
+          />
+        )}
         style={{ height: '100%' }}
       />
     );
@@ -39,7 +56,17 @@ export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSear
       grid={coverGrid()}
       padding={coverPadding()}
       itemKey={(b, i) => b.id ?? i}
-      renderItem={(b) => <CoverCell width={width} name={b.name} cover={b.cover} mark={() => c.isSelected(b)} onTap={() => c.onTapSelectCell(b)} onPreview={() => c.previewBook(b)} testId={`result-${b.id}`} />}
+      renderItem={(b) => (
+        <CoverCell
+          width={width}
+          name={b.name}
+          cover={b.cover}
+          mark={() => c.isSelected(b)}
+          onTap={() => c.onTapSelectCell(b)}
+          onPreview={() => c.previewBook(b)}
+          testId={`result-${b.id}`}
+        />
+      )}
       style={{ height: '100%' }}
     />
   );

@@ -4,7 +4,14 @@
 // page number when the teacher switches away, and a page that arrives late lands in the
 // catalogue that asked for it.
 
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+} from 'mobx';
 import { StateChangeNotifier } from '../../../../a_com/base/state_change_notifier';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
@@ -68,10 +75,12 @@ export class AddSegmentController extends VQController {
   }
 
   override onReady(): void {
-    void requestCatalogs(this.seriesId).then(this.whileOpen((reply) => {
-      if (!reply.ok) VQHud.showError(reply.message);
-      this.applyCatalogs(reply.ok ? (reply.value ?? []) : []);
-    }));
+    void requestCatalogs(this.seriesId).then(
+      this.whileOpen((reply) => {
+        if (!reply.ok) VQHud.showError(reply.message);
+        this.applyCatalogs(reply.ok ? (reply.value ?? []) : []);
+      }),
+    );
   }
 
   private applyCatalogs(catalogs: BookCatalog[]): void {
@@ -79,7 +88,13 @@ export class AddSegmentController extends VQController {
     this.catalogList = this.catalogList.concat(catalogs);
     if (this.catalogList.length === 0) return;
     const tag = this.owner.tagId;
-    const at = tag === undefined ? 0 : Math.max(0, this.catalogList.findIndex((c) => c.id === tag));
+    const at =
+      tag === undefined
+        ? 0
+        : Math.max(
+            0,
+            this.catalogList.findIndex((c) => c.id === tag),
+          );
     this.onSegmentChange(at);
   }
 
@@ -105,7 +120,8 @@ export class AddSegmentController extends VQController {
         requestResources(catalog.id, this.owner.serverType, req.pageNo).then((reply) => {
           // The catalogue keeps the page it asked for last.
           catalog.pageNo = req.pageNo;
-          if (reply.ok && reply.value && this.isSuitangBook) takeEarlierChoice(reply.value, this.owner.selection);
+          if (reply.ok && reply.value && this.isSuitangBook)
+            takeEarlierChoice(reply.value, this.owner.selection);
           return asPage(reply);
         }),
       onFailure: (message) => VQHud.showError(message),
@@ -125,7 +141,8 @@ export class AddSegmentController extends VQController {
   }
 
   onTapSelectCell = action((r: ResourceChapterModel): void => {
-    if (toggleCell(this.owner.selection, r)) this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
+    if (toggleCell(this.owner.selection, r))
+      this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
   });
 
   onTapSelectAll = action((): void => {
@@ -143,7 +160,8 @@ export class AddSegmentController extends VQController {
       this.currentList?.updateItems((items) => items.slice());
       return;
     }
-    if (setEachChosen(shown, sel, on) && on) this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
+    if (setEachChosen(shown, sel, on) && on)
+      this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
   });
 
   /** An in-class card's choice: the whole book on or off, or one sentence toggled. */
@@ -165,7 +183,10 @@ export class AddSegmentController extends VQController {
 }
 
 /** In-class cards show what was chosen before (also what the opener passed in). */
-export function takeEarlierChoice(page: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>): void {
+export function takeEarlierChoice(
+  page: readonly ResourceChapterModel[],
+  selection: Map<string, ResourceChapterModel>,
+): void {
   for (const r of page) {
     const earlier = r.id === undefined ? undefined : selection.get(r.id);
     if (!earlier) continue;
@@ -175,13 +196,20 @@ export function takeEarlierChoice(page: readonly ResourceChapterModel[], selecti
 }
 
 /** Every resource shown that can be chosen (one with an id) is chosen, and there is one. */
-export function allChosen(shown: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>): boolean {
+export function allChosen(
+  shown: readonly ResourceChapterModel[],
+  selection: Map<string, ResourceChapterModel>,
+): boolean {
   const choosable = shown.filter((r) => r.id !== undefined && r.id !== '');
   return choosable.length > 0 && choosable.every((r) => selection.has(r.id!));
 }
 
 /** Chooses (as copies) or unchooses each resource shown that has an id; answers whether any had one. */
-export function setEachChosen(shown: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>, on: boolean): boolean {
+export function setEachChosen(
+  shown: readonly ResourceChapterModel[],
+  selection: Map<string, ResourceChapterModel>,
+  on: boolean,
+): boolean {
   let any = false;
   for (const r of shown) {
     if (r.id === undefined || r.id === '') continue;
@@ -193,7 +221,10 @@ export function setEachChosen(shown: readonly ResourceChapterModel[], selection:
 }
 
 /** A cover tapped: chosen when it was not, else unchosen; answers whether it is now chosen. */
-export function toggleCell(selection: Map<string, ResourceChapterModel>, r: ResourceChapterModel): boolean {
+export function toggleCell(
+  selection: Map<string, ResourceChapterModel>,
+  r: ResourceChapterModel,
+): boolean {
   if (r.id === undefined || r.id === '') {
     showBottomToast(MSG_NO_ID);
     return false;
@@ -207,7 +238,12 @@ export function toggleCell(selection: Map<string, ResourceChapterModel>, r: Reso
 }
 
 /** Applies an in-class card's choice to the book and the selection. */
-export function applyBookChoice(r: ResourceChapterModel, selection: Map<string, ResourceChapterModel>, isAll: boolean, sentenceId?: string): void {
+export function applyBookChoice(
+  r: ResourceChapterModel,
+  selection: Map<string, ResourceChapterModel>,
+  isAll: boolean,
+  sentenceId?: string,
+): void {
   if (isAll) r.chooseAll(selection);
   else if (sentenceId === undefined) r.unchooseAll(selection);
   else r.toggleContent(sentenceId, selection);

@@ -17,11 +17,21 @@ beforeEach(async () => {
 
 /** A series page whose catalogue's first page was refused. */
 async function failedPage(suitang: boolean): Promise<void> {
-  const list = new PagedList<ResourceChapterModel>({ pageSize: 24, load: async () => pageFailed('服务器忙') });
+  const list = new PagedList<ResourceChapterModel>({
+    pageSize: 24,
+    load: async () => pageFailed('服务器忙'),
+  });
   await act(async () => {
     await list.loadFirst();
   });
-  const c = { isLoadingCatalog: false, catalogList: [{ id: 'k1', name: '第一册' }], currentCatalogId: 'k1', currentList: list, isSuitangBook: suitang, bookList: [] } as unknown as AddSegmentController;
+  const c = {
+    isLoadingCatalog: false,
+    catalogList: [{ id: 'k1', name: '第一册' }],
+    currentCatalogId: 'k1',
+    currentList: list,
+    isSuitangBook: suitang,
+    bookList: [],
+  } as unknown as AddSegmentController;
   render(<AddSegmentPage c={c} />);
 }
 

@@ -9,7 +9,10 @@ import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { TeaRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FormPriceModel, type CourseCardModel } from '../../../class_hour/models/course_card_models';
+import {
+  FormPriceModel,
+  type CourseCardModel,
+} from '../../../class_hour/models/course_card_models';
 
 export class CreateCardController extends BaseController {
   name = '';
@@ -18,9 +21,18 @@ export class CreateCardController extends BaseController {
   isEdit = false;
   id = -1;
 
-  constructor(private readonly card: CourseCardModel | undefined = Get.arguments as CourseCardModel | undefined) {
+  constructor(
+    private readonly card: CourseCardModel | undefined = Get.arguments as
+      CourseCardModel | undefined,
+  ) {
     super();
-    makeObservable(this, { name: observable, priceList: observableShallow, isPricing: observable, setPricing: action, onNameChanged: action });
+    makeObservable(this, {
+      name: observable,
+      priceList: observableShallow,
+      isPricing: observable,
+      setPricing: action,
+      onNameChanged: action,
+    });
   }
 
   get title(): string {
@@ -33,7 +45,14 @@ export class CreateCardController extends BaseController {
     this.name = card.name ?? '';
     this.id = card.cardId;
     this.isPricing = card.coursePrice.length > 0;
-    this.priceList = card.coursePrice.map((t) => new FormPriceModel(t.price, { name: t.name ?? '', total: t.total, totalPrice: t.totalPrice }));
+    this.priceList = card.coursePrice.map(
+      (t) =>
+        new FormPriceModel(t.price, {
+          name: t.name ?? '',
+          total: t.total,
+          totalPrice: t.totalPrice,
+        }),
+    );
     this.isEdit = true;
   }
 
@@ -68,11 +87,24 @@ export class CreateCardController extends BaseController {
     const coursePriceList = this.isPricing ? this.priceList.map((t) => t.toJson()) : [];
     const edit = this.isEdit;
     VQHud.showLoading('添加中');
-    TeaClassHour.addCommonCard({ id: edit ? this.id : null, name: this.name, coursePriceList }, edit, this.whileOpen((code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : edit ? '修改失败' : '创建失败');
-      VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : edit ? '修改成功' : '创建成功');
-      Get.back(1);
-    }));
+    TeaClassHour.addCommonCard(
+      { id: edit ? this.id : null, name: this.name, coursePriceList },
+      edit,
+      this.whileOpen((code, data) => {
+        VQHud.dismiss();
+        if (code !== 0)
+          return VQHud.showError(
+            typeof data === 'string' && data ? data : edit ? '修改失败' : '创建失败',
+          );
+        VQHud.showSuccess(
+          isJsonMap(data) && typeof data.msg === 'string' && data.msg
+            ? data.msg
+            : edit
+              ? '修改成功'
+              : '创建成功',
+        );
+        Get.back(1);
+      }),
+    );
   }
 }

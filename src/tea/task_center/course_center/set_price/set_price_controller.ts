@@ -19,9 +19,17 @@ function numberOf(text: string): number | undefined {
 export class SetPriceController extends BaseController {
   priceList: FormPriceModel[] = [];
 
-  constructor(private readonly given: readonly FormPriceModel[] = (Get.arguments as FormPriceModel[] | undefined) ?? []) {
+  constructor(
+    private readonly given: readonly FormPriceModel[] = (Get.arguments as
+      FormPriceModel[] | undefined) ?? [],
+  ) {
     super();
-    makeObservable(this, { priceList: observableShallow, addPrice: action, textChange: action, checkForm: action });
+    makeObservable(this, {
+      priceList: observableShallow,
+      addPrice: action,
+      textChange: action,
+      checkForm: action,
+    });
   }
 
   override onInit(): void {
@@ -54,7 +62,8 @@ export class SetPriceController extends BaseController {
       if (text !== '') rule.totalPriceError = false;
     }
     if (rule.total !== 0 && rule.totalPrice !== -1) {
-      if (rule.total !== undefined && rule.totalPrice !== undefined) rule.price = unitPrice(rule.totalPrice, rule.total);
+      if (rule.total !== undefined && rule.totalPrice !== undefined)
+        rule.price = unitPrice(rule.totalPrice, rule.total);
     } else rule.price = -1;
   }
 

@@ -24,11 +24,22 @@ export function monthGrid(month: Date): Date[] {
   return Array.from({ length: GRID_CELLS }, (_, i) => new Date(y, m, 1 - lead + i));
 }
 
-export const sameDay = (a: Date, b: Date): boolean => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 /** The range every lesson screen passes: from a day before now to 365 days after it. */
-export function lessonDateRange(now = currentTimestamp()): { initialDate: Date; minDate: Date; maxDate: Date } {
-  return { initialDate: new Date(now), minDate: new Date(now - DAY_S * 1000), maxDate: new Date(now + YEAR_S * 1000) };
+export function lessonDateRange(now = currentTimestamp()): {
+  initialDate: Date;
+  minDate: Date;
+  maxDate: Date;
+} {
+  return {
+    initialDate: new Date(now),
+    minDate: new Date(now - DAY_S * 1000),
+    maxDate: new Date(now + YEAR_S * 1000),
+  };
 }
 
 /** A day (its local midnight) may be chosen when it lies neither before `min` nor after `max`. */
@@ -49,7 +60,12 @@ export class DateGridModel {
     readonly maxDate: Date,
   ) {
     this.currentMonth = new Date(initialDate.getFullYear(), initialDate.getMonth(), 1);
-    makeObservable(this, { currentMonth: observable, selected: observableShallow, tap: action, moveMonths: action });
+    makeObservable(this, {
+      currentMonth: observable,
+      selected: observableShallow,
+      tap: action,
+      moveMonths: action,
+    });
   }
 
   get title(): string {
@@ -77,6 +93,10 @@ export class DateGridModel {
 
   /** Pages by months (±1) or years (±12); the choice stays. */
   moveMonths(n: number): void {
-    this.currentMonth = new Date(this.currentMonth.getFullYear(), this.currentMonth.getMonth() + n, 1);
+    this.currentMonth = new Date(
+      this.currentMonth.getFullYear(),
+      this.currentMonth.getMonth() + n,
+      1,
+    );
   }
 }

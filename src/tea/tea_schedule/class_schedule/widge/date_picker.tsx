@@ -20,9 +20,19 @@ export interface DatePickerProps {
 
 const WEEK_HEAD = ['一', '二', '三', '四', '五', '六', '日'];
 
-export function barButton(text: string, onTap: () => void, testId: string, color = '#646464'): ReactNode {
+export function barButton(
+  text: string,
+  onTap: () => void,
+  testId: string,
+  color = '#646464',
+): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 64, minHeight: 44, fontSize: vqSet2Sp(17, 15), color }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ minWidth: 64, minHeight: 44, fontSize: vqSet2Sp(17, 15), color }}
+    >
       {text}
     </button>
   );
@@ -30,9 +40,19 @@ export function barButton(text: string, onTap: () => void, testId: string, color
 
 export function sheetBar(onCancel: () => void, onConfirm: () => void): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(4)}px`, borderBottom: '1px solid #F1F1F1' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${vqSetW(4)}px`,
+        borderBottom: '1px solid #F1F1F1',
+      }}
+    >
       {barButton('取消', onCancel, 'sheet-cancel')}
-      <span style={{ fontSize: vqSet2Sp(18, 16), color: '#323232', fontWeight: 600 }}>选择时间</span>
+      <span style={{ fontSize: vqSet2Sp(18, 16), color: '#323232', fontWeight: 600 }}>
+        选择时间
+      </span>
       {barButton('确定', onConfirm, 'sheet-confirm', '#FFBC00')}
     </div>
   );
@@ -40,14 +60,22 @@ export function sheetBar(onCancel: () => void, onConfirm: () => void): ReactNode
 
 function monthButton(label: string, onTap: () => void, testId: string): ReactNode {
   return (
-    <button type="button" data-testid={testId} aria-label={testId} onClick={onTap} style={{ minWidth: 44, minHeight: 44, fontSize: 18, color: '#646464' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={testId}
+      onClick={onTap}
+      style={{ minWidth: 44, minHeight: 44, fontSize: 18, color: '#646464' }}
+    >
       {label}
     </button>
   );
 }
 
 export const DatePicker = observer(function DatePicker(p: DatePickerProps): ReactNode {
-  const [model] = useState(() => new DateGridModel(p.multiple, p.initialDate, p.minDate, p.maxDate));
+  const [model] = useState(
+    () => new DateGridModel(p.multiple, p.initialDate, p.minDate, p.maxDate),
+  );
   const phone = isPhoneLayout();
   const confirm = () => {
     if (p.multiple) {
@@ -62,9 +90,24 @@ export const DatePicker = observer(function DatePicker(p: DatePickerProps): Reac
     p.onConfirm?.(day);
   };
   return (
-    <div data-testid="date-picker" style={{ background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: vqSetW(12) }}>
+    <div
+      data-testid="date-picker"
+      style={{
+        background: '#fff',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        paddingBottom: vqSetW(12),
+      }}
+    >
       {sheetBar(p.onCancel, confirm)}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(8)}px` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${vqSetW(8)}px`,
+        }}
+      >
         <div style={{ display: 'flex' }}>
           {monthButton('«', () => model.moveMonths(-12), 'prev-year')}
           {monthButton('‹', () => model.moveMonths(-1), 'prev-month')}
@@ -77,9 +120,23 @@ export const DatePicker = observer(function DatePicker(p: DatePickerProps): Reac
           {monthButton('»', () => model.moveMonths(12), 'next-year')}
         </div>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: `0 ${vqSetW(8)}px` }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          padding: `0 ${vqSetW(8)}px`,
+        }}
+      >
         {WEEK_HEAD.map((w) => (
-          <span key={w} style={{ textAlign: 'center', fontSize: vqSet2Sp(15, 13), color: '#969696', padding: '6px 0' }}>
+          <span
+            key={w}
+            style={{
+              textAlign: 'center',
+              fontSize: vqSet2Sp(15, 13),
+              color: '#969696',
+              padding: '6px 0',
+            }}
+          >
             {w}
           </span>
         ))}
@@ -91,7 +148,13 @@ export const DatePicker = observer(function DatePicker(p: DatePickerProps): Reac
             aria-pressed={c.selected}
             disabled={!c.enabled}
             onClick={() => model.tap(c.date)}
-            style={{ aspectRatio: phone ? '1' : '1.5', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              aspectRatio: phone ? '1' : '1.5',
+              minHeight: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span
               style={{

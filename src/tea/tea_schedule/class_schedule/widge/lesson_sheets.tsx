@@ -17,14 +17,21 @@ function closeRoute(route: RouteEntry | undefined): void {
 
 function Sheet({ build }: { build: (close: () => void) => ReactNode }): ReactNode {
   const route = useRoute();
-  return <div style={{ width: ContextExtensions.bottomPickerWidth }}>{build(() => closeRoute(route))}</div>;
+  return (
+    <div style={{ width: ContextExtensions.bottomPickerWidth }}>
+      {build(() => closeRoute(route))}
+    </div>
+  );
 }
 
 function open(build: (close: () => void) => ReactNode): void {
   void Get.bottomSheet(<Sheet build={build} />, { isDismissible: true });
 }
 
-export function showDateSheet(multiple: boolean, onDays: (days: Date[], close: () => void) => void): void {
+export function showDateSheet(
+  multiple: boolean,
+  onDays: (days: Date[], close: () => void) => void,
+): void {
   const range = lessonDateRange();
   open((close) => (
     <DatePicker
@@ -37,6 +44,15 @@ export function showDateSheet(multiple: boolean, onDays: (days: Date[], close: (
   ));
 }
 
-export function showTimeSheet(showRepeat: boolean, onTimes: (start: string, end: string, repeats: string[], close: () => void) => void): void {
-  open((close) => <TimeRangePicker showRepeat={showRepeat} onConfirm={(s, e, r) => onTimes(s, e, r, close)} onCancel={close} />);
+export function showTimeSheet(
+  showRepeat: boolean,
+  onTimes: (start: string, end: string, repeats: string[], close: () => void) => void,
+): void {
+  open((close) => (
+    <TimeRangePicker
+      showRepeat={showRepeat}
+      onConfirm={(s, e, r) => onTimes(s, e, r, close)}
+      onCancel={close}
+    />
+  ));
 }

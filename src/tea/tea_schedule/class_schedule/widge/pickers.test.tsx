@@ -18,7 +18,14 @@ afterEach(() => vi.useRealTimers());
 describe('the date sheet', () => {
   it('in single mode asks for a day before handing over its local midnight; disabled days take no tap', () => {
     const picked: Date[] = [];
-    const v = render(<DatePicker multiple={false} {...lessonDateRange()} onConfirm={(d) => picked.push(d)} onCancel={() => undefined} />);
+    const v = render(
+      <DatePicker
+        multiple={false}
+        {...lessonDateRange()}
+        onConfirm={(d) => picked.push(d)}
+        onCancel={() => undefined}
+      />,
+    );
     fireEvent.click(v.getByTestId('sheet-confirm'));
     expect([toasts(), picked]).toEqual([['请至少选择一天'], []]);
     fireEvent.click(v.getByTestId('day-2026-03-09'));
@@ -32,7 +39,14 @@ describe('the date sheet', () => {
 
   it('in multiple mode hands over every day in tapping order, also none', () => {
     const handed: Date[][] = [];
-    const v = render(<DatePicker multiple {...lessonDateRange()} onMultiConfirm={(d) => handed.push(d)} onCancel={() => undefined} />);
+    const v = render(
+      <DatePicker
+        multiple
+        {...lessonDateRange()}
+        onMultiConfirm={(d) => handed.push(d)}
+        onCancel={() => undefined}
+      />,
+    );
     fireEvent.click(v.getByTestId('sheet-confirm'));
     fireEvent.click(v.getByTestId('day-2026-03-20'));
     fireEvent.click(v.getByTestId('next-month'));
@@ -45,12 +59,20 @@ describe('the date sheet', () => {
 describe('the time sheet', () => {
   it('hands over 11:40, 11:45 and the repeats in the order chosen; without the column, none', () => {
     const got: unknown[] = [];
-    const v = render(<TimeRangePicker showRepeat onConfirm={(...a) => got.push(a)} onCancel={() => undefined} />);
+    const v = render(
+      <TimeRangePicker showRepeat onConfirm={(...a) => got.push(a)} onCancel={() => undefined} />,
+    );
     fireEvent.click(v.getByTestId('repeat-每周三'));
     fireEvent.click(v.getByTestId('repeat-每周一'));
     fireEvent.click(v.getByTestId('sheet-confirm'));
     v.unmount();
-    const plain = render(<TimeRangePicker showRepeat={false} onConfirm={(...a) => got.push(a)} onCancel={() => undefined} />);
+    const plain = render(
+      <TimeRangePicker
+        showRepeat={false}
+        onConfirm={(...a) => got.push(a)}
+        onCancel={() => undefined}
+      />,
+    );
     expect(plain.queryByTestId('repeat-每天')).toBeNull();
     fireEvent.click(plain.getByTestId('sheet-confirm'));
     expect(got).toEqual([

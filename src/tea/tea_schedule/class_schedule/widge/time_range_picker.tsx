@@ -18,10 +18,14 @@ const ROW = 40;
 const PANEL = 400;
 
 function timeRow(text: string | undefined): ReactNode {
-  return text === undefined ? null : <span style={{ fontSize: vqSet2Sp(20, 17), color: '#323232' }}>{text}</span>;
+  return text === undefined ? null : (
+    <span style={{ fontSize: vqSet2Sp(20, 17), color: '#323232' }}>{text}</span>
+  );
 }
 
-export const TimeRangePicker = observer(function TimeRangePicker(p: TimeRangePickerProps): ReactNode {
+export const TimeRangePicker = observer(function TimeRangePicker(
+  p: TimeRangePickerProps,
+): ReactNode {
   const [model] = useState(() => new TimeRangeModel());
   const [startWheel] = useState(() => new WheelController(START_INDEX));
   const [endWheel] = useState(() => new WheelController(0));
@@ -33,7 +37,17 @@ export const TimeRangePicker = observer(function TimeRangePicker(p: TimeRangePic
     p.onConfirm(model.start, end, [...model.repeats]);
   };
   return (
-    <div data-testid="time-range-picker" style={{ height: PANEL, background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="time-range-picker"
+      style={{
+        height: PANEL,
+        background: '#fff',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {sheetBar(p.onCancel, confirm)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         {p.showRepeat && (
@@ -47,7 +61,15 @@ export const TimeRangePicker = observer(function TimeRangePicker(p: TimeRangePic
                   data-testid={`repeat-${t}`}
                   aria-pressed={on}
                   onClick={() => model.toggleRepeat(t)}
-                  style={{ display: 'block', width: '100%', minHeight: 44, fontSize: vqSet2Sp(17, 15), color: on ? '#F59A00' : '#323232', background: on ? '#FFF6DC' : 'transparent', borderLeft: `3px solid ${on ? '#FF9500' : 'transparent'}` }}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    minHeight: 44,
+                    fontSize: vqSet2Sp(17, 15),
+                    color: on ? '#F59A00' : '#323232',
+                    background: on ? '#FFF6DC' : 'transparent',
+                    borderLeft: `3px solid ${on ? '#FF9500' : 'transparent'}`,
+                  }}
                 >
                   {t}
                 </button>
@@ -55,8 +77,28 @@ export const TimeRangePicker = observer(function TimeRangePicker(p: TimeRangePic
             })}
           </div>
         )}
-        <div style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center' }}>
-          <div style={{ position: 'absolute', left: 8, right: 8, top: '50%', height: ROW, transform: 'translateY(-50%)', background: '#F6F8FC', borderRadius: 8, pointerEvents: 'none' }} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              left: 8,
+              right: 8,
+              top: '50%',
+              height: ROW,
+              transform: 'translateY(-50%)',
+              background: '#F6F8FC',
+              borderRadius: 8,
+              pointerEvents: 'none',
+            }}
+          />
           <WheelView
             controller={startWheel}
             itemExtent={ROW}

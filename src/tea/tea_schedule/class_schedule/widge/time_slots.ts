@@ -3,9 +3,22 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-export const TIME_LIST: readonly string[] = Array.from({ length: 288 }, (_, i) => `${String(Math.floor(i / 12)).padStart(2, '0')}:${String((i % 12) * 5).padStart(2, '0')}`);
+export const TIME_LIST: readonly string[] = Array.from(
+  { length: 288 },
+  (_, i) =>
+    `${String(Math.floor(i / 12)).padStart(2, '0')}:${String((i % 12) * 5).padStart(2, '0')}`,
+);
 export const START_INDEX = TIME_LIST.indexOf('11:40');
-export const REPEAT_TYPES: readonly string[] = ['每天', '每周一', '每周二', '每周三', '每周四', '每周五', '每周六', '每周日'];
+export const REPEAT_TYPES: readonly string[] = [
+  '每天',
+  '每周一',
+  '每周二',
+  '每周三',
+  '每周四',
+  '每周五',
+  '每周六',
+  '每周日',
+];
 
 /** The end times a start allows: every entry after it (none after 23:55). */
 export function endTimesAfter(startIndex: number): readonly string[] {
@@ -18,7 +31,14 @@ export class TimeRangeModel {
   repeats: string[] = [];
 
   constructor() {
-    makeObservable(this, { startIndex: observable, endIndex: observable, repeats: observableShallow, setStart: action, setEnd: action, toggleRepeat: action });
+    makeObservable(this, {
+      startIndex: observable,
+      endIndex: observable,
+      repeats: observableShallow,
+      setStart: action,
+      setEnd: action,
+      toggleRepeat: action,
+    });
   }
 
   get endTimes(): readonly string[] {
@@ -47,6 +67,8 @@ export class TimeRangeModel {
   }
 
   toggleRepeat(text: string): void {
-    this.repeats = this.repeats.includes(text) ? this.repeats.filter((r) => r !== text) : [...this.repeats, text];
+    this.repeats = this.repeats.includes(text)
+      ? this.repeats.filter((r) => r !== text)
+      : [...this.repeats, text];
   }
 }

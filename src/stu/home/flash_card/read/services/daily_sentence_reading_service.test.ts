@@ -7,18 +7,42 @@ import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_ser
 import { bootServices, freshPlatform } from '../../../../../test_support/harness';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
 import * as toast from '../../../../../a_com/services/toast_service';
-import { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
-import { DailySentenceReadingPlayType, DailySentenceReadingService, buildVoicePath, cacheKeyOf } from './daily_sentence_reading_service';
+import {
+  DailySentenceComDataEntity,
+  DailySentenceEntity,
+} from '../../../models/daily_sentence_models';
+import {
+  DailySentenceReadingPlayType,
+  DailySentenceReadingService,
+  buildVoicePath,
+  cacheKeyOf,
+} from './daily_sentence_reading_service';
 
-const sentence = (id: number, o: Partial<DailySentenceEntity> = {}) => new DailySentenceEntity(id, o.content ?? `Sentence ${id}.`, 'note', o.picture2 ?? 'http://p/1.png', o.audio ?? `http://a/${id}.wav`, 0);
+const sentence = (id: number, o: Partial<DailySentenceEntity> = {}) =>
+  new DailySentenceEntity(
+    id,
+    o.content ?? `Sentence ${id}.`,
+    'note',
+    o.picture2 ?? 'http://p/1.png',
+    o.audio ?? `http://a/${id}.wav`,
+    0,
+  );
 
 type Engine = { onScore: (r: IflyResultEntity) => void; beforeStart: () => void; folder: string };
 
 describe('daily sentence records', () => {
   it('read the server names with their defaults', () => {
-    expect(DailySentenceEntity.fromJson({})).toMatchObject({ id: -1, showDate: 0, content: undefined });
+    expect(DailySentenceEntity.fromJson({})).toMatchObject({
+      id: -1,
+      showDate: 0,
+      content: undefined,
+    });
     expect(() => DailySentenceEntity.fromJson({ id: '12' })).toThrow();
-    expect(DailySentenceComDataEntity.fromJson({ voice: '/daily/x.mp3' })).toMatchObject({ id: -1, score: 0, voice: '/daily/x.mp3' });
+    expect(DailySentenceComDataEntity.fromJson({ voice: '/daily/x.mp3' })).toMatchObject({
+      id: -1,
+      score: 0,
+      voice: '/daily/x.mp3',
+    });
   });
 
   it.each([
@@ -31,7 +55,9 @@ describe('daily sentence records', () => {
 
   it('names a submitted reading by its day, release, hour and four random digits', () => {
     const at = new Date(2025, 2, 9, 14, 5).getTime();
-    expect(buildVoicePath(57, at, () => 0.1234)).toMatch(/^\/daily\/250309\/57\/DS_2025030914\d{4}\.mp3$/);
+    expect(buildVoicePath(57, at, () => 0.1234)).toMatch(
+      /^\/daily\/250309\/57\/DS_2025030914\d{4}\.mp3$/,
+    );
   });
 });
 
@@ -49,21 +75,26 @@ describe('DailySentenceReadingService', () => {
     engine = undefined;
     vi.spyOn(PlaybackService.prototype, 'init').mockResolvedValue(undefined);
     vi.spyOn(PlaybackService.prototype, 'stop').mockResolvedValue(undefined);
-    vi.spyOn(PlaybackService.prototype, 'play').mockImplementation(async (src) => void played.push(String(src)));
+    vi.spyOn(PlaybackService.prototype, 'play').mockImplementation(
+      async (src) => void played.push(String(src)),
+    );
     vi.spyOn(SpeechEvalService.prototype, 'initStSdk').mockImplementation(async () => engineReady);
     vi.spyOn(SpeechEvalService.prototype, 'stopRecord').mockResolvedValue(undefined);
     vi.spyOn(SpeechEvalService.prototype, 'dispose').mockResolvedValue(undefined);
-    vi.spyOn(SpeechEvalService.prototype, 'startRecord').mockImplementation(async (_ref, beforeStart, _end, onScore, _fail, folder) => {
-      engine = { onScore, beforeStart, folder };
-      beforeStart();
-    });
+    vi.spyOn(SpeechEvalService.prototype, 'startRecord').mockImplementation(
+      async (_ref, beforeStart, _end, onScore, _fail, folder) => {
+        engine = { onScore, beforeStart, folder };
+        beforeStart();
+      },
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
     s = new DailySentenceReadingService();
     s.signKey = async (key) => `https://signed/${key}`;
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const score = (n: number, file = '/documents/word_record/TS_1.mp3') => new IflyResultEntity({ overall: n, filePath: file, words: [] } as never);
+  const score = (n: number, file = '/documents/word_record/TS_1.mp3') =>
+    new IflyResultEntity({ overall: n, filePath: file, words: [] } as never);
 
   it('two starts share one start-up; after an engine failure the next start makes new services and ends ready', async () => {
     engineReady = false;
@@ -110,11 +141,31 @@ describe('DailySentenceReadingService', () => {
   // The voices a reading can have, and the address that plays.
   it.each([
     ['a ranked https address', 'rank', 'https://cdn/x.mp3', 'https://cdn/x.mp3'],
-    ['a ranked object key', 'rank', '/daily/250309/57/x.mp3', 'https://signed/daily/250309/57/x.mp3'],
-    ['a ranked key without its slash', 'rank', 'daily/250309/57/x.mp3', 'https://signed/daily/250309/57/x.mp3'],
-    ['the own submitted voice, an object key', 'own', '/daily/250309/1/DS_1.mp3', 'https://signed/daily/250309/1/DS_1.mp3'],
+    [
+      'a ranked object key',
+      'rank',
+      '/daily/250309/57/x.mp3',
+      'https://signed/daily/250309/57/x.mp3',
+    ],
+    [
+      'a ranked key without its slash',
+      'rank',
+      'daily/250309/57/x.mp3',
+      'https://signed/daily/250309/57/x.mp3',
+    ],
+    [
+      'the own submitted voice, an object key',
+      'own',
+      '/daily/250309/1/DS_1.mp3',
+      'https://signed/daily/250309/1/DS_1.mp3',
+    ],
     ['the own submitted voice, an address', 'own', 'http://cdn/own.mp3', 'http://cdn/own.mp3'],
-    ['the own recording on this device', 'local', '/documents/word_record/TS_9.mp3', '/documents/word_record/TS_9.mp3'],
+    [
+      'the own recording on this device',
+      'local',
+      '/documents/word_record/TS_9.mp3',
+      '/documents/word_record/TS_9.mp3',
+    ],
   ])('%s plays as %s', async (_, kind, voice, address) => {
     const a = sentence(1);
     if (kind === 'rank') await s.playRankVoice(voice);
@@ -127,7 +178,9 @@ describe('DailySentenceReadingService', () => {
       await s.playRecordedAudio(a);
     }
     expect(played).toEqual([address]);
-    expect(s.playType).toBe(kind === 'rank' ? DailySentenceReadingPlayType.rank : DailySentenceReadingPlayType.record);
+    expect(s.playType).toBe(
+      kind === 'rank' ? DailySentenceReadingPlayType.rank : DailySentenceReadingPlayType.record,
+    );
   });
 
   it('a blank ranked voice only toasts; a lone "/" stops what plays and plays nothing; a failed signing toasts', async () => {
@@ -153,7 +206,9 @@ describe('DailySentenceReadingService', () => {
     engine!.onScore(score(88, file));
     const put = vi.spyOn(VQClient.instance, 'putObject').mockResolvedValue(undefined);
     let answer: ((code: number, data: unknown) => void) | undefined;
-    const save = vi.spyOn(BookAPI, 'saveTodaySentence').mockImplementation((_p, cb) => void (answer = cb));
+    const save = vi
+      .spyOn(BookAPI, 'saveTodaySentence')
+      .mockImplementation((_p, cb) => void (answer = cb));
     const done = vi.fn();
     const first = s.saveTodaySentence(a, done);
     const second = s.saveTodaySentence(a, done);

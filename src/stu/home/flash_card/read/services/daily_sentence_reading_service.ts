@@ -17,7 +17,10 @@ import { vqPrint } from '../../../../../tool/print_util';
 import { getRandomNums } from '../../../../../tool/string_util';
 import { replyMsg } from '../../../../../a_com/apis/reply';
 import { ReadingSession } from './reading_session';
-import type { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
+import type {
+  DailySentenceComDataEntity,
+  DailySentenceEntity,
+} from '../../../models/daily_sentence_models';
 import { playableVoiceAddress } from '../../../../../tool/voice_address';
 import { OPEN_BUCKET } from '../../../../../a_com/values/settings';
 
@@ -57,7 +60,11 @@ export function cacheKeyOf(sentence: DailySentenceEntity | undefined | null): st
 }
 
 /** The object key a submitted reading is stored under, with its leading "/". */
-export function buildVoicePath(releaseId: number, at: number = currentTimestamp(), random: () => number = Math.random): string {
+export function buildVoicePath(
+  releaseId: number,
+  at: number = currentTimestamp(),
+  random: () => number = Math.random,
+): string {
   return `/daily/${dateForTimestamp(at, 'yyMMdd')}/${releaseId}/DS_${dateForTimestamp(at, 'yyyyMMddHH')}${getRandomNums(4, random)}.mp3`;
 }
 
@@ -71,7 +78,8 @@ export class DailySentenceReadingService extends ReadingSession {
   playType = DailySentenceReadingPlayType.sentence;
   caches = new Map<string, DailySentenceReadCache>();
   /** Signs object keys; the storage client by default. */
-  signKey: (key: string) => Promise<string> = (key) => VQClient.instance.signUrl(VOICE_BUCKET, key, SIGNED_SECONDS);
+  signKey: (key: string) => Promise<string> = (key) =>
+    VQClient.instance.signUrl(VOICE_BUCKET, key, SIGNED_SECONDS);
 
   constructor() {
     super('每日一句');
@@ -120,11 +128,19 @@ export class DailySentenceReadingService extends ReadingSession {
   }
 
   isSentencePlayingOf(sentence: DailySentenceEntity | undefined | null): boolean {
-    return this.isCurrentSentence(sentence) && this.playType === DailySentenceReadingPlayType.sentence && this.isPlaying;
+    return (
+      this.isCurrentSentence(sentence) &&
+      this.playType === DailySentenceReadingPlayType.sentence &&
+      this.isPlaying
+    );
   }
 
   isRecordPlayingOf(sentence: DailySentenceEntity | undefined | null): boolean {
-    return this.isCurrentSentence(sentence) && this.playType === DailySentenceReadingPlayType.record && this.isPlaying;
+    return (
+      this.isCurrentSentence(sentence) &&
+      this.playType === DailySentenceReadingPlayType.record &&
+      this.isPlaying
+    );
   }
 
   async setCurrentSentence(sentence: DailySentenceEntity | undefined | null): Promise<void> {
@@ -150,7 +166,8 @@ export class DailySentenceReadingService extends ReadingSession {
     action(() => {
       this.currentScore = entry.score;
       this.currentHasRecorded = entry.hasRecorded;
-      if (!entry.hasRecorded && this.playType === DailySentenceReadingPlayType.record) this.playType = DailySentenceReadingPlayType.sentence;
+      if (!entry.hasRecorded && this.playType === DailySentenceReadingPlayType.record)
+        this.playType = DailySentenceReadingPlayType.sentence;
     })();
   }
 
@@ -165,7 +182,10 @@ export class DailySentenceReadingService extends ReadingSession {
     })();
   }
 
-  async saveComData(sentence: DailySentenceEntity | undefined | null, data: DailySentenceComDataEntity): Promise<void> {
+  async saveComData(
+    sentence: DailySentenceEntity | undefined | null,
+    data: DailySentenceComDataEntity,
+  ): Promise<void> {
     if (this.disposed || !sentence) return;
     const key = cacheKeyOf(sentence);
     const voice = data.voice ?? '';
@@ -180,7 +200,12 @@ export class DailySentenceReadingService extends ReadingSession {
       showBottomToast('句子数据异常，无法录音');
       return;
     }
-    await this.recordFor(sentence.content, this.currentKey, (key, result) => this._saveCache(key, new DailySentenceReadCache(result.getStScore(), result.filePath ?? '', true)));
+    await this.recordFor(sentence.content, this.currentKey, (key, result) =>
+      this._saveCache(
+        key,
+        new DailySentenceReadCache(result.getStScore(), result.filePath ?? '', true),
+      ),
+    );
   }
 
   async toggleRecording(sentence: DailySentenceEntity | undefined | null): Promise<void> {
@@ -189,7 +214,10 @@ export class DailySentenceReadingService extends ReadingSession {
     else await this.startRecording();
   }
 
-  async playSentenceAudio(sentence: DailySentenceEntity | undefined | null, opts: { shouldContinue?: () => boolean | undefined } = {}): Promise<void> {
+  async playSentenceAudio(
+    sentence: DailySentenceEntity | undefined | null,
+    opts: { shouldContinue?: () => boolean | undefined } = {},
+  ): Promise<void> {
     const guard = () => !this.disposed && (opts.shouldContinue?.() ?? true);
     await this.setCurrentSentence(sentence);
     if (!guard() || this.disposed || !this.currentSentence) return;
@@ -215,8 +243,16 @@ export class DailySentenceReadingService extends ReadingSession {
     const key = this.currentKey;
     this.set('playType', DailySentenceReadingPlayType.record);
     await this._playbackService?.stop();
-    const address = entry.isLocalRecording ? entry.recordPath : await this.resolveVoice(entry.recordPath);
-    if (this.disposed || address === '' || this.currentKey !== key || this.playType !== DailySentenceReadingPlayType.record) return;
+    const address = entry.isLocalRecording
+      ? entry.recordPath
+      : await this.resolveVoice(entry.recordPath);
+    if (
+      this.disposed ||
+      address === '' ||
+      this.currentKey !== key ||
+      this.playType !== DailySentenceReadingPlayType.record
+    )
+      return;
     void this.player().play(address, '暂无音频');
   }
 
@@ -239,13 +275,20 @@ export class DailySentenceReadingService extends ReadingSession {
     try {
       return await playableVoiceAddress(voice, this.signKey);
     } catch (e) {
-      vqPrint('dailySentence build rank voice url error:' + String(e) + (e instanceof Error && e.stack ? '\n' + e.stack : ''));
+      vqPrint(
+        'dailySentence build rank voice url error:' +
+          String(e) +
+          (e instanceof Error && e.stack ? '\n' + e.stack : ''),
+      );
       showBottomToast('录音加载失败');
       return '';
     }
   }
 
-  async saveTodaySentence(sentence: DailySentenceEntity | undefined | null, onSuccess: () => void): Promise<void> {
+  async saveTodaySentence(
+    sentence: DailySentenceEntity | undefined | null,
+    onSuccess: () => void,
+  ): Promise<void> {
     await this.setCurrentSentence(sentence);
     const current = this.currentSentence;
     if (this.disposed || !current || current.id < 1) {
@@ -272,18 +315,25 @@ export class DailySentenceReadingService extends ReadingSession {
     try {
       const bytes = await platform().fileSystem.readFile(entry.recordPath);
       await VQClient.instance.putObject(VOICE_BUCKET, voice.slice(1), bytes, 'audio/mpeg');
-      BookAPI.saveTodaySentence({ score: entry.score, voice, releaseId: current.id }, (code, data) => {
-        this.set('isSubmitting', false);
-        if (code !== 0) {
-          showBottomToast(replyMsg(data) ?? '提交失败');
-          return;
-        }
-        showBottomToast('提交成功');
-        onSuccess();
-      });
+      BookAPI.saveTodaySentence(
+        { score: entry.score, voice, releaseId: current.id },
+        (code, data) => {
+          this.set('isSubmitting', false);
+          if (code !== 0) {
+            showBottomToast(replyMsg(data) ?? '提交失败');
+            return;
+          }
+          showBottomToast('提交成功');
+          onSuccess();
+        },
+      );
     } catch (e) {
       this.set('isSubmitting', false);
-      vqPrint('dailySentence saveTodaySentence error:' + String(e) + (e instanceof Error && e.stack ? '\n' + e.stack : ''));
+      vqPrint(
+        'dailySentence saveTodaySentence error:' +
+          String(e) +
+          (e instanceof Error && e.stack ? '\n' + e.stack : ''),
+      );
       showBottomToast('提交失败');
     }
   }

@@ -5,9 +5,15 @@ import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_ser
 import { bootServices, freshPlatform } from '../../../../../test_support/harness';
 import * as toast from '../../../../../a_com/services/toast_service';
 import { FlashCardWord } from '../../models/flash_card_entity';
-import { FlashCardReadingPlayType, FlashCardReadingService, MSG_BAD_WORD, flashCardCacheKeyOf } from './flash_card_reading_service';
+import {
+  FlashCardReadingPlayType,
+  FlashCardReadingService,
+  MSG_BAD_WORD,
+  flashCardCacheKeyOf,
+} from './flash_card_reading_service';
 
-const card = (o: Record<string, unknown>) => FlashCardWord.fromJson({ word: 'apple', ukVoice: 'https://v/uk.wav', ...o });
+const card = (o: Record<string, unknown>) =>
+  FlashCardWord.fromJson({ word: 'apple', ukVoice: 'https://v/uk.wav', ...o });
 
 describe('FlashCardReadingService', () => {
   let s: FlashCardReadingService;
@@ -27,21 +33,26 @@ describe('FlashCardReadingService', () => {
     vi.spyOn(PlaybackService.prototype, 'init').mockResolvedValue(undefined);
     vi.spyOn(PlaybackService.prototype, 'stop').mockResolvedValue(undefined);
     vi.spyOn(PlaybackService.prototype, 'dispose');
-    vi.spyOn(PlaybackService.prototype, 'play').mockImplementation(async (src, nullToast) => void played.push(src ?? `toast:${nullToast}`));
+    vi.spyOn(PlaybackService.prototype, 'play').mockImplementation(
+      async (src, nullToast) => void played.push(src ?? `toast:${nullToast}`),
+    );
     vi.spyOn(SpeechEvalService.prototype, 'initStSdk').mockImplementation(async () => engineReady);
     vi.spyOn(SpeechEvalService.prototype, 'stopRecord').mockResolvedValue(undefined);
     vi.spyOn(SpeechEvalService.prototype, 'dispose').mockResolvedValue(undefined);
-    vi.spyOn(SpeechEvalService.prototype, 'startRecord').mockImplementation(async (ref, beforeStart, _end, onScore) => {
-      refs.push(ref);
-      scoreOf.push(onScore);
-      beforeStart();
-    });
+    vi.spyOn(SpeechEvalService.prototype, 'startRecord').mockImplementation(
+      async (ref, beforeStart, _end, onScore) => {
+        refs.push(ref);
+        scoreOf.push(onScore);
+        beforeStart();
+      },
+    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     s = new FlashCardReadingService();
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const result = (n: number, file: string) => new IflyResultEntity({ overall: n, filePath: file, words: [] } as never);
+  const result = (n: number, file: string) =>
+    new IflyResultEntity({ overall: n, filePath: file, words: [] } as never);
 
   it.each([
     [{ id: 3, wordId: 9 }, 'word_9'],
@@ -61,15 +72,26 @@ describe('FlashCardReadingService', () => {
     expect(SpeechEvalService.prototype.stopRecord).toHaveBeenCalledTimes(1);
     const first = result(87, '/documents/word_record/a.mp3');
     scoreOf[0](first);
-    expect([s.scoreOf(a), s.scoreOf(twin), s.scoreOf(b), s.hasRecordedOf(twin)]).toEqual([first.getStScore(), first.getStScore(), -1, true]);
+    expect([s.scoreOf(a), s.scoreOf(twin), s.scoreOf(b), s.hasRecordedOf(twin)]).toEqual([
+      first.getStScore(),
+      first.getStScore(),
+      -1,
+      true,
+    ]);
     // A second attempt replaces the first.
     await s.toggleRecording(twin);
     await s.toggleRecording(twin);
     const second = result(55, '/documents/word_record/b.mp3');
     scoreOf[1](second);
-    expect(s.cacheOf(a)).toMatchObject({ score: second.getStScore(), recordPath: '/documents/word_record/b.mp3' });
+    expect(s.cacheOf(a)).toMatchObject({
+      score: second.getStScore(),
+      recordPath: '/documents/word_record/b.mp3',
+    });
     await s.playRecordedAudio(a);
-    expect([played.at(-1), s.playType]).toEqual(['/documents/word_record/b.mp3', FlashCardReadingPlayType.record]);
+    expect([played.at(-1), s.playType]).toEqual([
+      '/documents/word_record/b.mp3',
+      FlashCardReadingPlayType.record,
+    ]);
   });
 
   it.each([
@@ -88,7 +110,11 @@ describe('FlashCardReadingService', () => {
     const w = card({ id: 1, wordId: 5, ...voices });
     await s.toggleRecording(w);
     await s.playWordAudio(w);
-    expect([s.isRecording, played, s.playType]).toEqual([false, [heard], FlashCardReadingPlayType.word]);
+    expect([s.isRecording, played, s.playType]).toEqual([
+      false,
+      [heard],
+      FlashCardReadingPlayType.word,
+    ]);
   });
 
   it('a recording not made yet says "您还未跟读~"', async () => {

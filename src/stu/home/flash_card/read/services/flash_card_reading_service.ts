@@ -46,7 +46,11 @@ export class FlashCardReadingService extends ReadingSession {
 
   constructor() {
     super('闪卡');
-    makeObservable(this, { currentWord: observableRef, playType: observable, caches: observableShallow });
+    makeObservable(this, {
+      currentWord: observableRef,
+      playType: observable,
+      caches: observableShallow,
+    });
   }
 
   /** Starts the player and the engine; `onEvaluationInitFailed` hears of an engine that did not start. */
@@ -85,11 +89,17 @@ export class FlashCardReadingService extends ReadingSession {
   }
 
   isWordPlayingOf(word: FlashCardWord | undefined | null): boolean {
-    return this.isCurrentWord(word) && this.playType === FlashCardReadingPlayType.word && this.isPlaying;
+    return (
+      this.isCurrentWord(word) && this.playType === FlashCardReadingPlayType.word && this.isPlaying
+    );
   }
 
   isRecordPlayingOf(word: FlashCardWord | undefined | null): boolean {
-    return this.isCurrentWord(word) && this.playType === FlashCardReadingPlayType.record && this.isPlaying;
+    return (
+      this.isCurrentWord(word) &&
+      this.playType === FlashCardReadingPlayType.record &&
+      this.isPlaying
+    );
   }
 
   async setCurrentWord(word: FlashCardWord | undefined | null): Promise<void> {
@@ -106,7 +116,8 @@ export class FlashCardReadingService extends ReadingSession {
         this.playType = FlashCardReadingPlayType.word;
       })();
     }
-    if (!this.hasRecordedOf(this.currentWord) && this.playType === FlashCardReadingPlayType.record) this.set('playType', FlashCardReadingPlayType.word);
+    if (!this.hasRecordedOf(this.currentWord) && this.playType === FlashCardReadingPlayType.record)
+      this.set('playType', FlashCardReadingPlayType.word);
   }
 
   private _saveCache(key: string, entry: FlashCardReadCache): void {
@@ -121,7 +132,9 @@ export class FlashCardReadingService extends ReadingSession {
       showBottomToast(MSG_BAD_WORD);
       return;
     }
-    await this.recordFor(word.word, this.currentKey, (key, result) => this._saveCache(key, new FlashCardReadCache(result.getStScore(), result.filePath ?? '')));
+    await this.recordFor(word.word, this.currentKey, (key, result) =>
+      this._saveCache(key, new FlashCardReadCache(result.getStScore(), result.filePath ?? '')),
+    );
   }
 
   async toggleRecording(word: FlashCardWord | undefined | null): Promise<void> {

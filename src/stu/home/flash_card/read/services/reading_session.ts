@@ -79,7 +79,11 @@ export abstract class ReadingSession {
   }
 
   /** Records `text` for the item under `key` (the current one); `onScore` gets the result for that key. */
-  protected async recordFor(text: string, key: string, onScore: (key: string, result: IflyResultEntity) => void): Promise<void> {
+  protected async recordFor(
+    text: string,
+    key: string,
+    onScore: (key: string, result: IflyResultEntity) => void,
+  ): Promise<void> {
     if (this.starting || this.stopping) return;
     this.starting = true;
     try {
