@@ -9,9 +9,6 @@ import { firstScreen } from './scripts/build/first_screen.ts';
 import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
 import { REACT_ON_PREACT } from './scripts/build/react_on_preact.ts';
 
-// Unit tests run in one fixed time zone; workers inherit it from here.
-process.env.TZ = 'Asia/Shanghai';
-
 // The modules the welcome and login screens open with, and the HTTP transport of the review
 // request: they download with the entry, as one file.
 const firstScreens = [
@@ -96,9 +93,10 @@ export default defineConfig({
         },
       },
     },
-    // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
-    // hashes are made and checked at a token cost (a fraction of a millisecond, not 55 ms); the full
-    // cost, which npm start keeps, is tested once.
+    // The tests run in one fixed time zone, whatever the machine's; the runner's own output keeps
+    // the machine's time. The stand-in server's test controls are off unless asked for; unit tests
+    // use them. Its password hashes are made and checked at a token cost (a fraction of a
+    // millisecond, not 55 ms); the full cost, which npm start keeps, is tested once.
     env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on', DEVSERVER_PASSWORD_COST: '16' },
     restoreMocks: true,
     // The stand-in server's tests make real HTTP round trips, which a busy machine can stretch past the default 5 s.

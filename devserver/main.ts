@@ -13,17 +13,10 @@ const dataDir = process.env.DEVSERVER_DATA || fileURLToPath(new URL('./data', im
 // The test controls follow DEVSERVER_CONTROLS (off unless "on").
 const server = await startServer({ host: '127.0.0.1', distDir, dataDir });
 
-const lines = [`Qavo stand-in server: open ${server.url}/`];
+// The address and the accounts come last, where a terminal leaves them in view.
+const lines: string[] = [];
 if (!existsSync(`${distDir}/index.html`))
-  lines.push('  (the app is not built: run npm run build first)');
-// The demo password is a published demo value, the only secret this prints.
-lines.push(`Demo accounts, password ${server.state.demoPassword}:`);
-for (const user of server.state.users) {
-  lines.push(
-    `  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`,
-  );
-}
-lines.push('Verification codes are printed here as they are sent ("devserver: code for …").');
+  lines.push('The app is not built: run npm run build first.');
 lines.push(
   server.carriedOn
     ? `Carrying on from the data in ${server.dataDir} (stop the server and delete that folder to start from the seed again).`
@@ -34,7 +27,15 @@ lines.push(
     ? `Test controls on under ${server.url}/__devserver/.`
     : 'Test controls off (DEVSERVER_CONTROLS=on turns them on).',
 );
-lines.push('Ctrl+C stops it.');
+lines.push('Verification codes are printed here as they are sent ("devserver: code for …").');
+// The demo password is a published demo value, the only secret this prints.
+lines.push(`Demo accounts, password ${server.state.demoPassword}:`);
+for (const user of server.state.users) {
+  lines.push(
+    `  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`,
+  );
+}
+lines.push(`Qavo stand-in server: open ${server.url}/ (Ctrl+C stops it)`);
 console.log(lines.join('\n'));
 
 let stopping = false;
