@@ -22,9 +22,7 @@ const RUNS = argNumber('runs', 40);
 const STEP = argNumber('step', 240);
 const WALL = 320;
 
-async function openTab(
-  h: Harness,
-): Promise<{
+async function openTab(h: Harness): Promise<{
   page: Page;
   close: () => Promise<void>;
   shownAt: number;

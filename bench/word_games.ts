@@ -178,15 +178,13 @@ async function main(): Promise<void> {
     await pick(page, 'word-menu-img_match_game', 16);
     const grid = top(page).getByTestId('game-grid');
     await grid.getByTestId('game-card').nth(31).waitFor();
-    const cards = await grid
-      .getByTestId('game-card')
-      .evaluateAll((els) =>
-        els.map((e, i) => ({
-          i,
-          id: e.getAttribute('data-card-id')!,
-          type: e.getAttribute('data-card-type')!,
-        })),
-      );
+    const cards = await grid.getByTestId('game-card').evaluateAll((els) =>
+      els.map((e, i) => ({
+        i,
+        id: e.getAttribute('data-card-id')!,
+        type: e.getAttribute('data-card-type')!,
+      })),
+    );
     const en = cards.filter((c) => c.type === 'en');
     const taps: string[] = [];
     for (let k = 0; k < MIN_P95_RUNS; k++) {

@@ -237,14 +237,12 @@ for (const [device, viewport] of [
       const today = (await schedule
         .locator('[data-testid="day-card"][aria-pressed="true"]')
         .getAttribute('data-date'))!;
-      const dates = await schedule
-        .getByTestId('day-card')
-        .evaluateAll((cards) =>
-          cards.map((c) => ({
-            date: c.getAttribute('data-date') ?? '',
-            count: Number(c.lastElementChild?.textContent ?? '0'),
-          })),
-        );
+      const dates = await schedule.getByTestId('day-card').evaluateAll((cards) =>
+        cards.map((c) => ({
+          date: c.getAttribute('data-date') ?? '',
+          count: Number(c.lastElementChild?.textContent ?? '0'),
+        })),
+      );
       // A lesson of a later day counts down to its start on its cover.
       const later = dates.find((d) => d.date > today && d.count > 0);
       if (later) {

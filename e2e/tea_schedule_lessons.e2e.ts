@@ -51,14 +51,12 @@ async function openTimetable(
 async function laterDay(child: Locator): Promise<string | undefined> {
   await child.getByTestId('day-card').first().waitFor();
   const today = dayFromToday(0);
-  const days = await child
-    .getByTestId('day-card')
-    .evaluateAll((cards) =>
-      cards.map((c) => ({
-        date: c.getAttribute('data-date') ?? '',
-        count: Number(c.lastElementChild?.textContent ?? '0'),
-      })),
-    );
+  const days = await child.getByTestId('day-card').evaluateAll((cards) =>
+    cards.map((c) => ({
+      date: c.getAttribute('data-date') ?? '',
+      count: Number(c.lastElementChild?.textContent ?? '0'),
+    })),
+  );
   const day = days.find((d) => d.date > today && d.count > 0)?.date;
   if (!day) return undefined;
   await child.locator(`[data-testid="day-card"][data-date="${day}"]`).click();

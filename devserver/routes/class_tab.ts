@@ -674,13 +674,11 @@ register(
     }
     // Weekdays go Monday 1 to Sunday 7.
     return ok(
-      [...counts]
-        .sort()
-        .map(([date, count]) => ({
-          date,
-          week: new Date(`${date}T12:00:00`).getDay() || 7,
-          count,
-        })),
+      [...counts].sort().map(([date, count]) => ({
+        date,
+        week: new Date(`${date}T12:00:00`).getDay() || 7,
+        count,
+      })),
     );
   },
   { needsUser: true },

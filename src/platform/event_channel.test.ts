@@ -80,12 +80,10 @@ describe('event streams', () => {
     const h = recordingHandler();
     setStreamHandler(NAME, h);
     const seen: string[] = [];
-    new EventChannel(NAME)
-      .receiveBroadcastStream()
-      .listen((e) => seen.push(`data ${String(e)}`), {
-        onError: (e) => seen.push(`error ${String(e)}`),
-        onDone: () => seen.push('done'),
-      });
+    new EventChannel(NAME).receiveBroadcastStream().listen((e) => seen.push(`data ${String(e)}`), {
+      onError: (e) => seen.push(`error ${String(e)}`),
+      onDone: () => seen.push('done'),
+    });
     h.sinks[0].error('broken');
     h.sinks[0].endOfStream();
     h.sinks[0].success('late');

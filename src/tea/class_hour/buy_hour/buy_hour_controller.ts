@@ -36,18 +36,16 @@ interface OverLesson {
 
 function overLessons(obj: unknown): OverLesson[] {
   const list = isJsonMap(obj) && Array.isArray(obj.overLessonList) ? obj.overLessonList : [];
-  return list
-    .filter(isJsonMap)
-    .flatMap((l) =>
-      typeof l.attendanceId === 'number'
-        ? [
-            {
-              attendanceId: l.attendanceId,
-              couresId: typeof l.couresId === 'number' ? l.couresId : undefined,
-            },
-          ]
-        : [],
-    );
+  return list.filter(isJsonMap).flatMap((l) =>
+    typeof l.attendanceId === 'number'
+      ? [
+          {
+            attendanceId: l.attendanceId,
+            couresId: typeof l.couresId === 'number' ? l.couresId : undefined,
+          },
+        ]
+      : [],
+  );
 }
 
 /** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
