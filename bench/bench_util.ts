@@ -1,5 +1,7 @@
 // What every benchmark reads from its command line and how it ranks its timings.
 
+import type { CDPSession } from 'playwright-core';
+
 /** `--name=value` from the command line. */
 export function argText(name: string): string | undefined {
   return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -27,4 +29,32 @@ export interface TraceEvent {
   pid: number;
   tid: number;
   args?: { data?: Record<string, unknown>; [k: string]: unknown };
+}
+
+/** Chromium's trace of the page's timeline, scripts and loading while `run` runs. */
+export async function collectTrace<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ out: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  const out = await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return { out, events };
 }

@@ -5,7 +5,7 @@
 // shown. Used by bench/reading_speed.ts with --trace.
 
 import type { CDPSession } from 'playwright-core';
-import type { TraceEvent } from './bench_util';
+import { collectTrace, type TraceEvent } from './bench_util';
 
 /** One run's split, in ms. */
 export interface StopToScore {
@@ -58,26 +58,7 @@ export async function traced<T>(
   cdp: CDPSession,
   run: () => Promise<T>,
 ): Promise<{ out: T; split: StopToScore | undefined }> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'blink.user_timing',
-        'loading',
-      ],
-    },
-  });
-  const out = await run();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
+  const { out, events } = await collectTrace(cdp, run);
   return { out, split: splitOf(events) };
 }
 

@@ -1,41 +1,41 @@
 // Start-up figures of the built app in Chromium, served by the stand-in server (which sends
 // the files precompressed, as a production host would):
 //   - the JavaScript the browser fetched before the login screen answered its first tap on a
-//     first visit, from the network log (transfer size as served, and each body gzipped);
+//     first visit, from the network log: bytes on the wire as the server sends them, to a
+//     browser that takes brotli and, in turns, to one that takes gzip alone;
 //   - Lighthouse's mobile figures (default simulated throttling: 150 ms RTT, 1.6 Mbps, 4× CPU)
 //     for the login screen, in turns with the same screen saved as plain HTML without its
-//     scripts: the blocking time and the first paint are goals against that page.
+//     scripts: the first paint is a goal against that page; the blocking time is a limit of
+//     its own, as both pages' stand near 0 on a quiet machine;
+//   - the app's own tasks over 50 ms before the login answers a tap, from Chromium's trace at
+//     4× CPU (bench/long_tasks.ts; bench/start_long_tasks.ts lists them task by task).
 // The roots' tab switch has a benchmark of its own (tab_switch.ts). Each figure is stated
 // through bench/report.ts with its goal.
 //
-//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse] [--dist=<built folder>]   (needs `npm run build`)
+//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tasks] [--dist=<built folder>]   (needs `npm run build`)
 //
 // `--dist` serves another build (one of an older commit, say) so that two builds can be
 // measured in turns on one busy machine.
 
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
 import { precompressFile } from '../scripts/build/precompress';
 import { argText } from './bench_util';
+import { appLongTaskRef, appLongTasks, LONG_MS, median, tracedFirstVisit } from './long_tasks';
 import { reportFigure } from './report';
 
 const PHONE = { width: 375, height: 812 };
 
 const DIST = resolve(argText('dist') ?? 'dist');
 const RUNS = Math.max(1, Number(argText('runs') ?? 5) || 5);
-const ONLY = new Set((argText('only') ?? 'bundle,lighthouse').split(','));
+const ONLY = new Set((argText('only') ?? 'bundle,lighthouse,tasks').split(','));
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // ---------------------------------------------------------------------------------------
 // Bundle report
@@ -45,29 +45,24 @@ interface Fetched {
   /** Bytes on the wire, headers included, as the browser received them. */
   transfer: number;
   encoding: string;
-  /** The body gzipped here at level 9, from the built file (undefined when not in dist). */
-  gzip: number | undefined;
 }
 
-function gzipOfBuilt(url: string): number | undefined {
-  const path = new URL(url).pathname;
-  try {
-    return gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
-  } catch {
-    return undefined;
-  }
-}
+/** The encodings the browser takes: its own (brotli first), or gzip alone. */
+type Accepting = 'browser' | 'gzip';
 
 /** One first visit: everything whose request started before the tap the login screen answered. */
 async function firstVisit(
   browser: Browser,
   url: string,
+  accepting: Accepting,
 ): Promise<{ scripts: Fetched[]; answeredMs: number }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (accepting === 'gzip')
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   const started = new Map<string, { url: string; at: number; type: string }>();
   const encoding = new Map<string, string>();
   const done = new Map<string, number>();
@@ -101,7 +96,6 @@ async function firstVisit(
       url: s.url,
       transfer: done.get(id) ?? 0,
       encoding: encoding.get(id) ?? '?',
-      gzip: gzipOfBuilt(s.url),
     });
   }
   await context.close();
@@ -125,40 +119,54 @@ async function probeTimestamp(cdp: CDPSession): Promise<number> {
 }
 
 async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
-  const runs: { scripts: Fetched[]; answeredMs: number }[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await firstVisit(browser, s.url));
-  const sum = (xs: Fetched[], f: (x: Fetched) => number) => xs.reduce((a, x) => a + f(x), 0);
-  const totals = runs.map((r) => sum(r.scripts, (x) => x.gzip ?? x.transfer));
-  const mid = runs[totals.indexOf(median(totals))] ?? runs[0];
+  type Visit = { scripts: Fetched[]; answeredMs: number };
+  const runs: Record<Accepting, Visit[]> = { browser: [], gzip: [] };
+  // In turns, so that both see the same load.
+  for (let i = 0; i < RUNS; i++)
+    for (const a of ['browser', 'gzip'] as const) runs[a].push(await firstVisit(browser, s.url, a));
+  const bytes = (v: Visit) => v.scripts.reduce((a, x) => a + x.transfer, 0);
+  const middle = (vs: Visit[]) => {
+    const totals = vs.map(bytes);
+    return vs[totals.indexOf(median(totals))] ?? vs[0];
+  };
   console.log(
-    `JavaScript fetched before the login screen answers a tap (first visit, median of ${RUNS}):`,
+    `JavaScript fetched before the login screen answers a tap (first visit, median of ${RUNS}), bytes on the wire:`,
   );
-  for (const f of [...mid.scripts].sort((a, b) => (b.gzip ?? 0) - (a.gzip ?? 0))) {
+  const gz = new Map(middle(runs.gzip).scripts.map((f) => [new URL(f.url).pathname, f]));
+  for (const f of [...middle(runs.browser).scripts].sort((a, b) => b.transfer - a.transfer)) {
+    const path = new URL(f.url).pathname;
+    const g = gz.get(path);
     console.log(
-      `  ${kib(f.gzip ?? NaN).padStart(10)} gz  ${kib(f.transfer).padStart(10)} as served (${f.encoding})  ${new URL(f.url).pathname}`,
+      `  ${kib(f.transfer).padStart(10)} (${f.encoding})  ${g ? `${kib(g.transfer).padStart(10)} (${g.encoding})` : '         —'}  ${path}`,
     );
   }
   console.log(
-    `  tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`,
+    `  tap answered ${Math.round(median(runs.browser.map((r) => r.answeredMs)))} ms after navigation start`,
   );
+  // A file the server sent otherwise than asked would make the figure compare unlike things.
+  const encodings = (vs: Visit[]) => [
+    ...new Set(vs.flatMap((v) => v.scripts.map((f) => f.encoding))),
+  ];
   reportFigure({
-    name: 'first visit: JavaScript before the login answers a tap, gzipped',
+    name: 'first visit: JavaScript before the login answers a tap, as sent with gzip alone',
     goal: 100,
-    measured: median(totals) / 1000,
+    measured: median(runs.gzip.map(bytes)) / 1000,
     unit: 'KB',
+    ref: `sent as ${encodings(runs.gzip).join(', ')}`,
     runs: RUNS,
   });
   reportFigure({
-    name: 'first visit: the same as served (brotli)',
+    name: "first visit: the same as sent to the browser's own encodings",
     goal: 100,
-    measured: median(runs.map((r) => sum(r.scripts, (x) => x.transfer))) / 1000,
+    measured: median(runs.browser.map(bytes)) / 1000,
     unit: 'KB',
+    ref: `sent as ${encodings(runs.browser).join(', ')}`,
     runs: RUNS,
   });
   reportFigure({
     name: 'first visit: script files before the login answers a tap',
     goal: 4,
-    measured: mid.scripts.length,
+    measured: middle(runs.browser).scripts.length,
     unit: 'files',
   });
 }
@@ -285,13 +293,12 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
   });
   const ratio = (f: (r: LighthouseRow) => number) => m(app, f) / Math.max(1, m(plain, f));
   reportFigure({
-    name: 'login screen, Lighthouse mobile: TBT ÷ the same screen as plain HTML',
-    goal: 1.3,
-    measured: ratio((r) => r.tbt),
-    unit: '×',
-    // Two small figures: each run's pair is shown, as the plain page's own parsing and layout
-    // move from run to run on either side of its first paint.
-    ref: `app ${m(app, (r) => r.tbt).toFixed(0)} ms, plain ${m(plain, (r) => r.tbt).toFixed(0)} ms; by run ${app.map((r, i) => `${r.tbt.toFixed(0)}/${plain[i].tbt.toFixed(0)}`).join(' ')}`,
+    name: 'login screen, Lighthouse mobile: TBT',
+    goal: 50,
+    measured: m(app, (r) => r.tbt),
+    unit: 'ms',
+    // The plain page's beside it: what the machine's load alone adds to a page of no scripts.
+    ref: `the same screen as plain HTML ${m(plain, (r) => r.tbt).toFixed(0)} ms; by run (app/plain) ${app.map((r, i) => `${r.tbt.toFixed(0)}/${plain[i].tbt.toFixed(0)}`).join(' ')}`,
     runs: RUNS,
   });
   reportFigure({
@@ -300,6 +307,22 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     measured: ratio((r) => r.fcp),
     unit: '×',
     ref: `app ${m(app, (r) => r.fcp).toFixed(0)} ms, plain ${m(plain, (r) => r.fcp).toFixed(0)} ms`,
+    runs: RUNS,
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The app's long tasks
+
+async function longTaskReport(browser: Browser, s: DevServer): Promise<void> {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await tracedFirstVisit(browser, s));
+  reportFigure({
+    name: `first visit, 4× CPU: the app's tasks over ${LONG_MS} ms before the login answers a tap, median`,
+    goal: 0,
+    measured: median(runs.map((r) => appLongTasks(r).length)),
+    unit: 'tasks',
+    ref: appLongTaskRef(runs),
     runs: RUNS,
   });
 }
@@ -315,6 +338,7 @@ try {
   console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);
   if (ONLY.has('bundle')) await bundleReport(browser, s);
   if (ONLY.has('lighthouse')) await lighthouseReport(browser, s, served);
+  if (ONLY.has('tasks')) await longTaskReport(browser, s);
 } finally {
   await browser.close();
   await s.close();
