@@ -6,19 +6,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import type { FakeAudioOutputFactory } from '../../../../platform/audio_output';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { AudioTaskController, clockText } from './audio_task_controller';
-
-describe('clockText', () => {
-  it.each([
-    [0, '00:00'],
-    [59_999, '00:59'],
-    [61_000, '01:01'],
-    [3_599_000, '59:59'],
-    // An hour or more shows the whole length, not the minutes within the hour.
-    [65 * 60_000, '1:05:00'],
-    [-5, '00:00'],
-  ])('%i ms is %s', (ms, text) => expect(clockText(ms)).toBe(text));
-});
+import { AudioTaskController } from './audio_task_controller';
 
 describe('AudioTaskController', () => {
   let submits: ((code: number, data: unknown) => void)[];

@@ -6,41 +6,11 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
+import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo, taskSubmitter } from '../task_detail_load';
-
-export class SongPlayState {
-  isDragging = false;
-  /** ms while dragging. */
-  dragValue = 0;
-  isPlaying = false;
-  /** ms. */
-  duration = 0;
-  /** ms. */
-  position = 0;
-
-  constructor() {
-    makeObservable(this, {
-      isDragging: observable,
-      dragValue: observable,
-      isPlaying: observable,
-      duration: observable,
-      position: observable,
-    });
-  }
-}
-
-/** "mm:ss", and "h:mm:ss" from an hour on, so a long audio shows its whole length. */
-export function clockText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = total % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
-}
 
 export class AudioTaskController extends BaseController {
   isLoading = true;

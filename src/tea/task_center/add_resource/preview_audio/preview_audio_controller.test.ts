@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { overlayState } from '../../../../a_com/base/overlay_state';
 import type { FakeAudioOutput } from '../../../../platform/audio_output';
 import { freshPlatform } from '../../../../test_support/harness';
-import { PreviewAudioController, clockText } from './preview_audio_controller';
+import { PreviewAudioController } from './preview_audio_controller';
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await new Promise<void>((r) => queueMicrotask(r));
@@ -57,13 +57,4 @@ describe('audio preview', () => {
       expect([c.position, c.duration]).toEqual(['00:00', '00:00']);
     },
   );
-
-  it.each([
-    [0, '00:00'],
-    [59_999, '00:59'],
-    [65 * 60_000, '65:00'],
-    [61 * 60_000 + 5_000, '61:05'],
-  ])('%d ms reads %s', (ms, text) => {
-    expect(clockText(ms)).toBe(text);
-  });
 });

@@ -1,39 +1,14 @@
 // The audio preview: plays a listening resource from the network at once and in a loop,
 // with play/pause and a slider that seeks on release.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
+import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
-
-export class SongPlayState {
-  isDragging = false;
-  dragValue = 0;
-  isPlaying = false;
-  /** Milliseconds. */
-  totalDuration = 0;
-  /** Milliseconds. */
-  currentPosition = 0;
-
-  constructor() {
-    makeObservable(this, {
-      isDragging: observable,
-      dragValue: observable,
-      isPlaying: observable,
-      totalDuration: observable,
-      currentPosition: observable,
-    });
-  }
-}
-
-/** "mm:ss" with whole minutes: an hour and five minutes reads "65:00". */
-export function clockText(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
-}
 
 export class PreviewAudioController extends BaseController {
   readonly state = new SongPlayState();
@@ -73,8 +48,8 @@ export class PreviewAudioController extends BaseController {
         action(() => (s.isPlaying = st.playing && st.processingState !== 'completed'))(),
       ),
     );
-    this.own(p.onPosition((ms) => action(() => (s.currentPosition = ms))()));
-    this.own(p.onDuration((ms) => action(() => (s.totalDuration = ms ?? 0))()));
+    this.own(p.onPosition((ms) => action(() => (s.position = ms))()));
+    this.own(p.onDuration((ms) => action(() => (s.duration = ms ?? 0))()));
     void p
       .load({ kind: 'network', url })
       .then(() => p.play())
@@ -82,11 +57,11 @@ export class PreviewAudioController extends BaseController {
   }
 
   get duration(): string {
-    return clockText(this.state.totalDuration);
+    return clockText(this.state.duration);
   }
 
   get position(): string {
-    return clockText(this.state.currentPosition);
+    return clockText(this.state.position);
   }
 
   /** The left time: the dragged one while dragging. */

@@ -11,8 +11,8 @@ import { PreviewAudioController } from './preview_audio_controller';
 
 const Progress = observer(function Progress({ c }: { c: PreviewAudioController }): ReactNode {
   const s = c.state;
-  const max = Math.max(0, Math.trunc(s.totalDuration));
-  const value = Math.min(max, Math.trunc(s.isDragging ? s.dragValue : s.currentPosition));
+  const max = Math.max(0, Math.trunc(s.duration));
+  const value = Math.min(max, Math.trunc(s.isDragging ? s.dragValue : s.position));
   const pct = max > 0 ? (value / max) * 100 : 0;
   return (
     <div style={{ width: '100%', padding: `0 ${vqSetW(24)}px` }}>
