@@ -7,10 +7,10 @@ import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
+import { BaseController } from '../../../a_com/base/base_controller';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { askLeaveForm } from '../widgets/leave_form_dialog';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { TeaRoutes } from '../../../routes/route_names';
 import { coverKey } from '../../../tool/cover_key';
@@ -95,7 +95,7 @@ const post = (
  * What the check-in forms share: the period stepper, the start, name and requirement, the
  * cover picked and uploaded, and the targets with the route's class pre-selected once.
  */
-export abstract class PlanFormController extends VQController {
+export abstract class PlanFormController extends BaseController {
   readonly state = new CreateDakaState();
   name = '';
   mark = '';
@@ -257,21 +257,7 @@ export abstract class PlanFormController extends VQController {
 
   /** Asks before leaving; "确定" closes the form a moment after the dialog. */
   protected askLeave(): void {
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        '退出页面后已修改的数据不会保存,您确定要退出吗?',
-        () => Get.back(),
-        () => {
-          Get.back();
-          const t = setTimeout(() => {
-            if (!this.isClosed) Get.back();
-          }, 250);
-          this.own(() => clearTimeout(t));
-        },
-        '退出页面',
-        { maxLines: 2 },
-      ),
-    );
+    askLeaveForm({ later: (ms, run) => this.runLater(ms, run) });
   }
 }
 

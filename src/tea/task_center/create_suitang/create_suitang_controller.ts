@@ -14,6 +14,7 @@ import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { FocusNode } from '../../../a_com/base/text_editing';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { askLeaveForm } from '../widgets/leave_form_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime, timeStampForDate } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -121,7 +122,6 @@ export class CreateSuitangController extends BaseController {
   changed = false;
   /** A save is running or done; the form takes no second one. */
   private saving = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly args: CreateSuitangArguments = (Get.arguments as
@@ -340,10 +340,7 @@ export class CreateSuitangController extends BaseController {
           this.isStartTask(checked.start) ? ST_PUBLISHED : ST_NOT_PUBLISHED,
           [SUITANG_KEY],
         );
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = undefined;
-          if (!this.isClosed) Get.back(1);
-        }, 1000);
+        this.runLater(1000, () => Get.back(1));
       }),
     );
   }
@@ -374,25 +371,10 @@ export class CreateSuitangController extends BaseController {
 
   handleBack(): void {
     if (!this.changed) return Get.back();
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        '退出页面后已修改的数据不会保存,您确定要退出吗?',
-        () => Get.back(),
-        () => {
-          Get.back();
-          this.closeTimer = setTimeout(() => {
-            this.closeTimer = undefined;
-            if (!this.isClosed) Get.back();
-          }, 250);
-        },
-        '退出页面',
-        { maxLines: 2 },
-      ),
-    );
+    askLeaveForm({ later: (ms, run) => this.runLater(ms, run) });
   }
 
   override onClose(): void {
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.resource.clear();
     action(() => {
       this.state.ids = [];

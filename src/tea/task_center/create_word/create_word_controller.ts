@@ -13,7 +13,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { askLeaveForm } from '../widgets/leave_form_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -363,20 +363,13 @@ export class CreateWordController extends BaseController {
     this._closeKeyboard();
     if (this.saving) return;
     if (!this.hasChanges) return Get.back();
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        '退出页面后已修改的数据不会保存,您确定要退出吗?',
-        () => Get.back(),
-        () => {
-          this._closeKeyboard();
-          this.hasChanges = false;
-          Get.back();
-          this.navigateLater(250, () => Get.back());
-        },
-        '退出页面',
-        { maxLines: 2 },
-      ),
-    );
+    askLeaveForm({
+      later: (ms, run) => this.navigateLater(ms, run),
+      onLeave: () => {
+        this._closeKeyboard();
+        this.hasChanges = false;
+      },
+    });
   }
 
   override onClose(): void {
