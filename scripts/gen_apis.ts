@@ -73,8 +73,8 @@ function rulePathExpr(rule: PathRule, ref: (name: string) => string): string {
       return `${ref(rule.input)} === ${quote(rule.equals)} ? ${quote(rule.whenTrue)} : ${quote(rule.whenFalse)}`;
     case 'entryIsZero':
       return `params[${quote(rule.key)}] === 0 ? ${quote(rule.whenTrue)} : ${quote(rule.whenFalse)}`;
-    case 'entryFilled':
-      return `(params[${quote(rule.key)}] ?? '') !== '' ? ${quote(rule.whenTrue)} : ${quote(rule.whenFalse)}`;
+    case 'entryNotNull':
+      return `params[${quote(rule.key)}] != null ? ${quote(rule.whenTrue)} : ${quote(rule.whenFalse)}`;
   }
 }
 

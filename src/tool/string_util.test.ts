@@ -99,8 +99,11 @@ describe('number texts', () => {
     { name: 'a float sum a hair above a whole', v: 0.1 * 3 * 10, expected: 3 },
     { name: 'rounded to two decimals', v: 3.456, expected: '3.46' },
     { name: 'padded to two decimals', v: 12.5, expected: '12.50' },
-    // Cut toward zero first: a hair below a whole is not that whole.
-    { name: 'a hair below a whole', v: 2.99999999999, expected: '3.00' },
+    // A hair below counts as much as a hair above: prices summed in floats land either side.
+    { name: 'a hair below a whole', v: 2.99999999999, expected: 3 },
+    { name: 'a price sum a hair below a whole', v: 434.99999999999994, expected: 435 },
+    { name: 'a negative a hair above a whole', v: -2.99999999999, expected: -3 },
+    { name: 'further than the hair is not whole', v: 2.9999999, expected: '3.00' },
     { name: 'negative', v: -1.5, expected: '-1.50' },
   ];
   it.each(cases)('getDoubleNumber: $name', ({ v, expected }) => {

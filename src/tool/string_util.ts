@@ -43,8 +43,8 @@ export function numberProcessing(n: number): string {
 /** A whole number as it is, or a text with two decimals for display. */
 export function getDoubleNumber(v: number): number | string {
   if (Number.isInteger(v)) return v;
-  // Sums in floating point land a hair above the whole number (3.0000000000004).
-  const whole = Math.trunc(v);
+  // Sums in floating point land a hair off the whole number (3.0000000000004, 434.99999999999994).
+  const whole = Math.round(v);
   if (Math.abs(v - whole) < 1e-10) return whole;
   return v.toFixed(2);
 }

@@ -94,9 +94,9 @@ export type PathRule =
       readonly whenTrue: string;
       readonly whenFalse: string;
     }
-  /** The map's entry is present, not null and not the empty text. */
+  /** The map's entry is present and not null (the empty text counts as present). */
   | {
-      readonly rule: 'entryFilled';
+      readonly rule: 'entryNotNull';
       readonly key: string;
       readonly whenTrue: string;
       readonly whenFalse: string;
@@ -2255,7 +2255,7 @@ export const API_TABLE: readonly ApiRow[] = [
     {
       method: 'getStudentsOfClass',
       path: {
-        rule: 'entryFilled',
+        rule: 'entryNotNull',
         key: 'taskId',
         whenTrue: '/tc/tea/addList',
         whenFalse: '/tc/tea/claStuList',

@@ -282,11 +282,12 @@ describe('path rules', () => {
       call: mapIsInput,
       cases: [
         ['no taskId', { classId: 3 }, '/tc/tea/claStuList'],
-        ['taskId empty', { taskId: '' }, '/tc/tea/claStuList'],
+        ['taskId undefined', { taskId: undefined }, '/tc/tea/claStuList'],
         ['taskId null', { taskId: null }, '/tc/tea/claStuList'],
         ['taskId 9', { taskId: 9 }, '/tc/tea/addList'],
         ['taskId 0', { taskId: 0 }, '/tc/tea/addList'],
         ['taskId "9"', { taskId: '9' }, '/tc/tea/addList'],
+        ['taskId empty text is present', { taskId: '' }, '/tc/tea/addList'],
       ],
     },
     {

@@ -65,7 +65,7 @@ export class TeaEduAPI {
   }
 
   static getStudentsOfClass(params: JsonMap, callback: HttpCallback): void {
-    const path = (params['taskId'] ?? '') !== '' ? '/tc/tea/addList' : '/tc/tea/claStuList';
+    const path = params['taskId'] != null ? '/tc/tea/addList' : '/tc/tea/claStuList';
     void HttpUtil.instance.sendFormRequest(path, callback, { params });
   }
 
