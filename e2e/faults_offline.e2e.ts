@@ -1,5 +1,6 @@
 // Without a network after one visit: every tab of both roots opens from what the service worker kept, and a screen
-// whose code cannot be downloaded says so in its own place, with 刷新, the tab bar still there.
+// whose code cannot be downloaded says so in its own place, with 刷新, the tab bar still there, and
+// downloads again by itself once the network is back.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -173,7 +174,7 @@ describe('a screen whose code does not download', () => {
     ['tablet', TABLET],
   ] as const) {
     it(
-      `says so in the tab on a ${device}, keeps the tab bar, and 刷新 opens it once the code comes`,
+      `says so in the tab on a ${device}, keeps the tab bar, and opens it once the network is back`,
       { timeout: 90_000 },
       async () => {
         h.server.reset();
@@ -195,13 +196,11 @@ describe('a screen whose code does not download', () => {
         await context.setOffline(true);
         await page.getByTestId('screen-retry-button').click();
         await page.getByTestId('screen-retry-button').waitFor();
-        // With the network back, 刷新 starts the app again (the browser keeps a failed download failed for the
-        // page's life): the student is still signed in and the tab opens.
-        await context.setOffline(false);
+        // With the network back the tab downloads again by itself, in place: the student is still there.
         await page.unroute('**/assets/*.js', refuse);
-        await page.getByTestId('screen-retry-button').click();
+        await context.setOffline(false);
+        await page.locator('[data-tab="4"]').getByTestId('mine-page').waitFor();
         await page.getByTestId(STUDENT.root).waitFor();
-        assert.equal(await openTab(page, STUDENT, 4, tablet), 'shown');
         await page.getByTestId('mine-page').waitFor();
         assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
         await context.close();

@@ -44,6 +44,8 @@ export async function openApp(
     preferences?: Record<string, { t: string; v: unknown }>;
     path?: string;
     touch?: boolean;
+    /** 'block': no service worker keeps the screens' code, as at a first start. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   // `touch`: a touch screen and no mouse, as on a phone or tablet (taps, no pointer resting on the page).
@@ -51,6 +53,7 @@ export async function openApp(
     viewport,
     deviceScaleFactor: 1,
     hasTouch: opts.touch === true,
+    serviceWorkers: opts.serviceWorkers ?? 'allow',
   });
   if (opts.preferences) {
     await context.addInitScript(

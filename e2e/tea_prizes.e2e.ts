@@ -95,10 +95,16 @@ for (const [device, viewport] of [
       await detail.waitFor({ state: 'detached' });
       assert.equal(added()?.status, 0);
       await mall.locator('[data-testid="mall-tab"][data-title="未上架"]').click();
-      await mall
+      const unlisted = mall
         .getByTestId('mall-unpublished')
-        .locator(`[data-testid="mall-prize"][data-id="${made.id}"]`)
-        .click();
+        .locator(`[data-testid="mall-prize"][data-id="${made.id}"]`);
+      // An unlisted prize: its price without the space, no stock, the badge over the cover.
+      await unlisted.getByTestId('mall-prize-unlisted').getByText('未上架').waitFor();
+      assert.equal(await unlisted.getByTestId('mall-prize-price').textContent(), '60金币');
+      assert.equal(await unlisted.getByTestId('mall-prize-stock').count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `tea-prize-unlisted-${device}`);
+      await unlisted.click();
       await detail.getByTestId('prize-status').getByText('上架').click();
       await page.getByText('确定上架该商品？').waitFor();
       await page.getByTestId('dialog-confirm').click();

@@ -9,8 +9,8 @@ export function leaveApplication(): boolean {
 }
 
 /**
- * Starts the application again from its page. The browser keeps a screen's code that once
- * failed to download as failed for the page's life, so only a new page can fetch it again.
+ * Starts the application again from its page: what a web view that keeps a module that once
+ * failed to download as failed for the page's life needs to fetch it again.
  */
 export function restartApplication(): void {
   window.location.reload();

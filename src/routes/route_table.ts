@@ -5,7 +5,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
-import { restartApplication, seemsOnline } from '../platform/app_exit';
+import { CodeLoadRetry } from '../a_com/base/code_load';
 import { assetUrls } from '../platform/assets';
 import { loadOnce } from '../platform/lazy';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -123,23 +123,22 @@ export function lazyPage<K extends string>(
   name: K,
   opts: { entryPictures?: boolean } = {},
 ): LazyScreen {
-  let failed = false;
+  const tries = new CodeLoadRetry();
   const make = (): ScreenComponent =>
     lazy(async () => {
       const [m] = await Promise.all([
         load(),
         opts.entryPictures ? undefined : assetUrls().load(),
       ]).catch((e: unknown) => {
-        failed = true;
+        tries.failed();
         throw e;
       });
       return { default: m[name] };
     });
   let current = make();
   const retry = (): void => {
-    // A download that failed stays failed in this page: with a network back, a new page fetches it.
-    if (failed && seemsOnline()) restartApplication();
-    current = make();
+    // A lazy component keeps its failure: the next draw takes a new one.
+    if (tries.retry()) current = make();
   };
   function LoadedScreen(props: Record<string, unknown>) {
     return createElement(ScreenLoadBoundary, {

@@ -2,13 +2,11 @@
 // message with "刷新" in its own place: a root's tab bar and the routes below stay usable.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isCodeLoadFailure } from '../a_com/base/code_load';
 import { Get } from '../a_com/base/nav';
 import { useRoute } from '../a_com/base/route_context';
-import { RetryView } from '../a_zj/placeholders/retry_view';
+import { ScreenLoadFailedView } from '../a_com/base/screen_load_view';
 import { vqPrint } from '../tool/print_util';
-
-export const LOAD_FAILED_TEXT = '页面加载失败';
-export const LOAD_FAILED_HINT = '请检查网络后点击刷新';
 
 interface Props {
   /** Called at each draw, so that a retry draws what `onRetry` made anew. */
@@ -19,11 +17,11 @@ interface Props {
   onLeave?: () => void;
 }
 
-class Boundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+class Boundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -36,51 +34,15 @@ class Boundary extends Component<Props, { failed: boolean }> {
 
   private readonly retry = (): void => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ error: undefined });
   };
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.render();
-    return (
-      <div
-        data-testid="screen-load-failed"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
-        <RetryView
-          text={LOAD_FAILED_TEXT}
-          detail={LOAD_FAILED_HINT}
-          onRetry={this.retry}
-          testId="screen-retry"
-        />
-        {this.props.onLeave && (
-          <button
-            type="button"
-            data-testid="screen-load-back"
-            onClick={this.props.onLeave}
-            style={{
-              alignSelf: 'center',
-              minWidth: 100,
-              minHeight: 44,
-              marginBottom: 48,
-              padding: '0 24px',
-              border: 'none',
-              borderRadius: 22,
-              background: '#F6F6F6',
-              color: '#646464',
-              fontSize: 14,
-            }}
-          >
-            返回
-          </button>
-        )}
-      </div>
-    );
+    const { error } = this.state;
+    if (error === undefined) return this.props.render();
+    // A fault in the screen itself is not a download: the view around the route says it.
+    if (!isCodeLoadFailure(error)) throw error;
+    return <ScreenLoadFailedView onRetry={this.retry} onLeave={this.props.onLeave} />;
   }
 }
 

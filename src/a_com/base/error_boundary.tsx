@@ -1,13 +1,28 @@
 // A view that fails to draw shows what went wrong instead of a blank screen, and the rest
-// of the app keeps running.
+// of the app keeps running. Code that did not download shows the screen-load view instead.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { LOAD_FAILED_TEXT, ScreenLoadFailedView } from './screen_load_view';
 import { vqPrint } from '../../tool/print_util';
+import { CodeLoadRetry, isCodeLoadFailure } from './code_load';
+
+/** Said under the title when the failure's own text is not one a user can read. */
+export const VIEW_ERROR_HINT = '请返回后重试';
+
+const cjk = /[\u4e00-\u9fff]/;
+
+/** The failure's own text when it is the app's (Chinese), else the plain hint: no English reaches a user. */
+export function viewErrorLine(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return cjk.test(message) ? message : VIEW_ERROR_HINT;
+}
 
 interface Props {
   children: ReactNode;
   /** Offered as a way out: usually one step back. */
   onLeave?: () => void;
+  /** Starts again what the children wait for (a route's binding) before they are drawn again. */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -16,12 +31,14 @@ interface State {
 
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { error: undefined };
+  private readonly tries = new CodeLoadRetry();
 
   static getDerivedStateFromError(error: unknown): State {
     return { error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (isCodeLoadFailure(error)) this.tries.failed();
     vqPrint(
       'message===>' +
         String(error instanceof Error ? error.message : error) +
@@ -29,10 +46,17 @@ export class ErrorBoundary extends Component<Props, State> {
     );
   }
 
+  private readonly retry = (): void => {
+    if (!this.tries.retry()) return;
+    this.props.onRetry?.();
+    this.setState({ error: undefined });
+  };
+
   override render(): ReactNode {
-    if (this.state.error === undefined) return this.props.children;
-    const message =
-      this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (isCodeLoadFailure(error))
+      return <ScreenLoadFailedView onRetry={this.retry} onLeave={this.props.onLeave} />;
     return (
       <div
         role="alert"
@@ -50,13 +74,17 @@ export class ErrorBoundary extends Component<Props, State> {
           textAlign: 'center',
         }}
       >
-        <div style={{ fontSize: 17, color: '#323232' }}>页面加载失败</div>
-        <div style={{ fontSize: 12, color: '#A2A5B9', wordBreak: 'break-all' }}>{message}</div>
+        <div style={{ fontSize: 17, color: '#323232' }}>{LOAD_FAILED_TEXT}</div>
+        <div style={{ fontSize: 12, color: '#A2A5B9', wordBreak: 'break-all' }}>
+          {viewErrorLine(error)}
+        </div>
         {this.props.onLeave && (
           <button
             type="button"
             onClick={this.props.onLeave}
             style={{
+              minWidth: 100,
+              minHeight: 44,
               padding: '8px 24px',
               borderRadius: 18,
               background: '#F6F6F6',

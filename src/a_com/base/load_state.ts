@@ -125,10 +125,11 @@ export function retryWhenBack(
   owner: number | undefined = locator.owner,
 ): void {
   watchNetwork();
-  const stop = connectivity()?.onChange((types) => {
-    if (hasUsableConnection(types) && !controller.isClosed) again();
-  });
-  if (stop) controller.own(stop);
+  controller.own(
+    whenConnectionBack(() => {
+      if (!controller.isClosed) again();
+    }),
+  );
   if (owner === undefined) return;
   const observer: NavObserver = {
     didPop: (_route, top) => {
@@ -140,4 +141,13 @@ export function retryWhenBack(
     const i = Get.observers.indexOf(observer);
     if (i >= 0) Get.observers.splice(i, 1);
   });
+}
+
+/** Calls `again` each time the connection comes back; answers the unsubscribe function. */
+export function whenConnectionBack(again: () => void): () => void {
+  return (
+    connectivity()?.onChange((types) => {
+      if (hasUsableConnection(types)) again();
+    }) ?? (() => undefined)
+  );
 }

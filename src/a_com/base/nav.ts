@@ -67,8 +67,8 @@ export interface RouteEntry {
   readonly transition?: Transition;
   readonly pageBelowStill?: boolean;
   readonly settle: (result: unknown) => void;
-  /** Settles once a downloaded binding has run; the page waits for it. */
-  readonly ready?: Promise<void>;
+  /** Settles once a downloaded binding has run; the page waits for it. A failed one is replaced by `retryReady`. */
+  ready?: Promise<void>;
   /** Views that refuse the system back action while they are shown. */
   readonly backGuards: Set<object>;
   /** What had the focus when the pop-up was asked for: it gets the focus back when the pop-up closes. */
@@ -95,6 +95,8 @@ export class Navigator {
   private table = new Map<string, RouteDef>();
   /** Entries whose children are still to download, by full name, with their download once begun. */
   private pending = new Map<string, { load: () => Promise<RouteDef[]>; loading?: Promise<void> }>();
+  /** How each entry's ready step starts again. */
+  private readyAgain = new WeakMap<RouteEntry, () => Promise<void> | undefined>();
   private unknown: RouteDef | undefined;
   observers: NavObserver[] = [];
 
@@ -228,7 +230,14 @@ export class Navigator {
       ready: this.readyStep(def, r.name, () => entry),
       backGuards: new Set(),
     };
+    this.readyAgain.set(entry, () => this.readyStep(def, r.name, () => entry));
     return { entry, done, def };
+  }
+
+  /** Downloads again what the entry's page waits for, after that failed (no network). */
+  retryReady(entry: RouteEntry): void {
+    const again = this.readyAgain.get(entry);
+    if (again && this.routes.includes(entry)) entry.ready = again();
   }
 
   /** What the page waits for: its downloaded binding, and the children that come with it. */
@@ -257,15 +266,21 @@ export class Navigator {
     const done = new Promise<unknown>((res) => (settle = res));
     let shown: ComponentType = () => null;
     const Waiting: ComponentType = (props) => createElement(shown, props);
-    const ready = this.loadChildren(parent).then(async () => {
-      const r = this.resolve(name);
-      if ('waitFor' in r) throw new Error(`Unknown route: ${name}`);
-      shown = r.def.tabletPage && tabletLayout() ? r.def.tabletPage : r.def.page;
-      if (!this.routes.includes(entry)) return;
-      if (r.def.binding) locator.withOwner(entry.id, r.def.binding);
-      await this.readyStep(r.def, r.name, () => entry);
-    });
-    ready.catch(() => undefined);
+    let bound = false;
+    const load = (): Promise<void> => {
+      const ready = this.loadChildren(parent).then(async () => {
+        const r = this.resolve(name);
+        if ('waitFor' in r) throw new Error(`Unknown route: ${name}`);
+        shown = r.def.tabletPage && tabletLayout() ? r.def.tabletPage : r.def.page;
+        if (!this.routes.includes(entry)) return;
+        if (r.def.binding && !bound) locator.withOwner(entry.id, r.def.binding);
+        bound = true;
+        await this.readyStep(r.def, r.name, () => entry);
+      });
+      ready.catch(() => undefined);
+      return ready;
+    };
+    const ready = load();
     const entry: RouteEntry = {
       id: nextId++,
       name: normalise(name),
@@ -275,6 +290,7 @@ export class Navigator {
       ready,
       backGuards: new Set(),
     };
+    this.readyAgain.set(entry, load);
     return { entry, done };
   }
 

@@ -17,8 +17,12 @@ function Broken(): never {
   throw new Error('reply did not build');
 }
 
+let fake = freshPlatform();
+const freshConnectivity = () => fake.connectivity;
+
 beforeEach(async () => {
-  await bootServices(freshPlatform());
+  fake = freshPlatform();
+  await bootServices(fake);
   Get.setRoutes([
     { name: '/', page: () => <div>home page</div> },
     { name: '/broken', page: Broken },
@@ -26,16 +30,33 @@ beforeEach(async () => {
 });
 
 describe('a view that fails to draw', () => {
-  it('shows its message instead of a blank screen, and the way back still works', () => {
+  it('says so in Chinese instead of a blank screen, and the way back still works', () => {
     render(<OverlayHost />);
     act(() => void Get.toNamed('/'));
     act(() => void Get.toNamed('/broken'));
-    expect(screen.getByTestId('view-error').textContent).toContain('reply did not build');
+    // The error's own English text is for the log, not for a child.
+    expect(screen.getByTestId('view-error').textContent).toBe('页面加载失败请返回后重试返回');
     act(() => {
       fireEvent.click(screen.getByText('返回'));
     });
     expect(Get.currentRoute).toBe('/');
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it("shows the app's own Chinese failure text", () => {
+    Get.setRoutes([
+      { name: '/', page: () => <div>home page</div> },
+      {
+        name: '/broken',
+        page: () => {
+          throw new Error('数据异常');
+        },
+      },
+    ]);
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.toNamed('/broken'));
+    expect(screen.getByTestId('view-error').textContent).toContain('数据异常');
   });
 
   it('a failing dialog closes without taking the page with it', () => {
@@ -47,6 +68,48 @@ describe('a view that fails to draw', () => {
     });
     expect(Get.isPopupOpen).toBe(false);
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+});
+
+describe('a screen whose binding did not download', () => {
+  const offline = () =>
+    new TypeError('Failed to fetch dynamically imported module: http://h/assets/c_b.js');
+
+  function withBinding(load: () => Promise<() => void>): void {
+    Get.setRoutes([
+      { name: '/', page: () => <div>home page</div> },
+      { name: '/mall', page: () => <div>mall page</div>, loadBinding: load },
+    ]);
+  }
+
+  it.each([
+    { name: '刷新', again: () => fireEvent.click(screen.getByTestId('screen-retry-button')) },
+    { name: 'the connection back', again: () => freshConnectivity().set(['wifi']) },
+  ])('shows the screen-load view, and $name downloads it again', async ({ again }) => {
+    let loads = 0;
+    withBinding(async () => {
+      if (++loads === 1) throw offline();
+      return () => undefined;
+    });
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    await act(async () => void Get.toNamed('/mall'));
+    const view = await screen.findByTestId('screen-load-failed');
+    expect(view.textContent).toContain('请检查网络后点击刷新');
+    expect(view.textContent).not.toMatch(/[A-Za-z]/);
+    expect(screen.getByTestId('screen-load-back')).toBeTruthy();
+    await act(async () => again());
+    expect(await screen.findByText('mall page')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+
+  it('返回 leaves it', async () => {
+    withBinding(() => Promise.reject(offline()));
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    await act(async () => void Get.toNamed('/mall'));
+    fireEvent.click(await screen.findByTestId('screen-load-back'));
+    expect(Get.currentRoute).toBe('/');
   });
 });
 

@@ -31,14 +31,9 @@ const ENTER: Record<string, string | undefined> = {
 };
 
 /** Holds the page back (suspending) until the route's downloaded binding has run. */
-function AfterBinding({
-  ready,
-  children,
-}: {
-  ready: Promise<void> | undefined;
-  children: ReactNode;
-}): ReactNode {
-  if (ready) use(ready);
+function AfterBinding({ entry, children }: { entry: RouteEntry; children: ReactNode }): ReactNode {
+  // Read at each draw: a retry after a failed download puts a new step in place.
+  if (entry.ready) use(entry.ready);
   return children;
 }
 
@@ -78,9 +73,12 @@ const PageLayer = observer(function PageLayer({
       }}
     >
       <RouteContext.Provider value={entry}>
-        <ErrorBoundary onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}>
+        <ErrorBoundary
+          onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}
+          onRetry={() => Get.retryReady(entry)}
+        >
           <Suspense fallback={null}>
-            <AfterBinding ready={entry.ready}>
+            <AfterBinding entry={entry}>
               <PageVisibilityProvider value={visibility}>
                 <Page />
               </PageVisibilityProvider>

@@ -91,7 +91,16 @@ export const MallTab = observer(function MallTab({
   );
 });
 
-export function PrizeCell({ goods, onTap }: { goods: GoodsModel; onTap: () => void }): ReactNode {
+/** A prize in a grid; an unlisted one wears a "未上架" badge and shows no stock. */
+export function PrizeCell({
+  goods,
+  onTap,
+  unlisted = false,
+}: {
+  goods: GoodsModel;
+  onTap: () => void;
+  unlisted?: boolean;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -117,6 +126,7 @@ export function PrizeCell({ goods, onTap }: { goods: GoodsModel; onTap: () => vo
           overflow: 'hidden',
           background: '#F6F6F6',
           display: 'block',
+          position: 'relative',
         }}
       >
         {vqBookCoverImage(goods.cover, {
@@ -126,18 +136,35 @@ export function PrizeCell({ goods, onTap }: { goods: GoodsModel; onTap: () => vo
           fit: 'cover',
           height: undefined,
         })}
+        {unlisted && (
+          <span
+            data-testid="mall-prize-unlisted"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              padding: `${vqSetW(3)}px ${vqSetW(8)}px`,
+              borderBottomLeftRadius: 18,
+              background: 'rgba(0, 0, 0, 0.5)',
+              ...textStyle(12, { color: '#fff' }),
+            }}
+          >
+            未上架
+          </span>
+        )}
       </span>
       <span style={{ ...textStyle(14, { bold: true }), ...oneLine, width: '100%' }}>
         {goods.name ?? ''}
       </span>
-      <span
-        data-testid="mall-prize-price"
-        style={textStyle(13, { color: '#FF4D4F', bold: true })}
-      >{`${goods.integral} 金币`}</span>
-      <span
-        data-testid="mall-prize-stock"
-        style={textStyle(12, { color: '#999' })}
-      >{`库存 ${goods.amount}`}</span>
+      <span data-testid="mall-prize-price" style={textStyle(13, { color: '#FF4D4F', bold: true })}>
+        {unlisted ? `${goods.integral}金币` : `${goods.integral} 金币`}
+      </span>
+      {!unlisted && (
+        <span
+          data-testid="mall-prize-stock"
+          style={textStyle(12, { color: '#999' })}
+        >{`库存 ${goods.amount}`}</span>
+      )}
     </button>
   );
 }

@@ -34,7 +34,7 @@ export const NotPublishedPage = observer(function NotPublishedPage(): ReactNode 
       c={c}
       testId="mall-unpublished"
       grid={{ crossCount: columns(), ratio: 0.732 }}
-      renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />}
+      renderItem={(g) => <PrizeCell goods={g} unlisted onTap={() => c.enterDetail(g)} />}
     />
   );
 });
