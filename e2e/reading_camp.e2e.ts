@@ -2,7 +2,8 @@
 // categories on the third tab, a camp opened from its category, joined, its book read aloud
 // from the fake microphone and handed in as the day's check-in (the book marked read, the day
 // done, the ranking counting it, the stand-in keeping it), then the camp left; the joined
-// camps and the student page. Screenshots: e2e/screenshots/camp-*.png.
+// camps and the student page; the comic of a camp the child is in, read with scores to its
+// hand-in. Screenshots: e2e/screenshots/camp-*.png.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -10,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
+import { taskArea } from '../devserver/routes/work_ledger';
 import { hitAreaFaults } from './screen_checks';
 import {
   PHONE,
@@ -38,17 +40,24 @@ beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const CAMP = READING_CAMP.starterFirst;
+const COMIC_CAMP = READING_CAMP.starterFirst + 2;
 
-async function readAloudAndHandIn(page: Page): Promise<void> {
-  const count = sentenceCount(findBook(BOOK.littleCat)!);
+/** Reads the opened book's every sentence aloud and hands it in; answers the scores shown. */
+async function readAloudAndHandIn(
+  page: Page,
+  bookId: string,
+  afterRead?: (read: number) => Promise<void>,
+): Promise<number[]> {
+  const count = sentenceCount(findBook(bookId)!);
   await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
-  await readBookAloud(page, count).catch(async (e: unknown) => {
+  const scores = await readBookAloud(page, count, afterRead).catch(async (e: unknown) => {
     await screenshot(page, 'camp-debug');
     throw e;
   });
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
   await declineTeacherOffer(page);
+  return scores;
 }
 
 for (const [device, viewport] of [
@@ -104,7 +113,7 @@ for (const [device, viewport] of [
 
       await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).click();
       await top(page).getByTestId('book-detail-page').waitFor({ timeout: 90_000 });
-      await readAloudAndHandIn(page);
+      await readAloudAndHandIn(page, BOOK.littleCat);
       await page.goBack();
       await top(page).getByTestId('camp-detail-user').waitFor();
 
@@ -155,6 +164,60 @@ for (const [device, viewport] of [
       );
       await stillScreen(page);
       await screenshot(page, `camp-mine-${device}`);
+      await context.close();
+    });
+  });
+
+  describe(`a camp's comic on a ${device}`, () => {
+    // The comic once came as a book without scores: its first recording counted with no
+    // score, and later ones neither moved on nor were scored.
+    it('reads Robot and Bird with a score for each sentence to its hand-in, and finds it read', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await keepToasts(page);
+      await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
+      const tab = page.getByTestId('reading-camp');
+      // A starter camp whose first day is the comic, joined today.
+      await tab.locator(`[data-testid="camp-card"][data-camp="${COMIC_CAMP}"]`).click();
+      const detail = top(page).getByTestId('camp-detail-user');
+      await detail.getByTestId('camp-join').click();
+      await toastShown(page, '加入成功');
+      const book = detail
+        .locator(`[data-testid="camp-book"][data-chapter="${BOOK.robotBird}"]`)
+        .first();
+      await book.click();
+      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 90_000 });
+      const scores = await readAloudAndHandIn(page, BOOK.robotBird, async (read) => {
+        if (read !== 1) return;
+        await page.getByTestId('task-stars').waitFor();
+        await stillScreen(page);
+        await screenshot(page, `camp-comic-read-${device}`);
+      });
+      assert.equal(scores.length, sentenceCount(findBook(BOOK.robotBird)!));
+      assert.ok(
+        scores.every((s) => s > 0),
+        `scores ${scores.join(', ')}`,
+      );
+
+      await page.goBack();
+      await top(page).getByTestId('camp-detail-user').waitFor();
+      await book.getByTestId('camp-book-read').waitFor();
+      const works = taskArea(h.server.state).works.filter(
+        (w) =>
+          w.userId === STUDENT.xiaoming &&
+          w.chapterId === BOOK.robotBird &&
+          w.path === '/api/v1/task/submitSelfRelease',
+      );
+      assert.equal(works.length, 1);
+      assert.equal(works[0].fields.evaluate, '1');
+      const kept = campWorld(h.server.state).checkIns.filter(
+        (c) =>
+          c.planId === COMIC_CAMP &&
+          c.userId === STUDENT.xiaoming &&
+          String(c.entryId) === works[0].fields.readId,
+      );
+      assert.equal(kept.length, 1);
+      await stillScreen(page);
+      await screenshot(page, `camp-comic-done-${device}`);
       await context.close();
     });
   });
