@@ -1,10 +1,12 @@
 // Kill run: each write is tapped in Chromium over a profile on disk, and the page is crashed
 // or the browser killed at a random moment from the tap to a second after the reply; the app
-// is opened again on the same profile. It counts, per write, the kills, the writes lost (shown
-// done but not kept, or a sign-in gone), the writes kept twice for one tap, and the starts that
-// did not reach a screen. Not part of `npm test`: `npm run kill-run` (build first), `KILLS`
-// sets the kills per write (default 30), `KILL_WRITES` a comma list of the writes to run,
-// `KILL_PARALLEL` how many writes run side by side (default 2: the machine is shared).
+// is opened again on the same profile, and a user who did not see the write done walks the
+// road again and taps it once more. It counts, per write, the kills, the writes lost (shown
+// done but not kept, or a sign-in gone), the writes kept twice for the tap and its retry, and
+// the starts that did not reach a screen; any of the last three fails the run. Not part of
+// `npm test`: `npm run kill-run` (build first), `KILLS` sets the kills per write (default 30),
+// `KILL_WRITES` a comma list of the writes to run, `KILL_PARALLEL` how many writes run side by
+// side (default 2: the machine is shared).
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -219,9 +221,21 @@ const WRITES: Write[] = [
       // The work waits for its review again, as seeded.
       const w = reviewedWork(s);
       Object.assign(w, reviewSeeds.get(s) ?? reviewSeeds.set(s, { ...w }).get(s));
+      reviewsFrom.set(s, s.requests.list().at(-1)?.seq ?? 0);
     },
-    // The save rewrites the work's one record.
-    kept: (s) => (reviewedWork(s).status === 2 ? 1 : 0),
+    // The save rewrites the work's one record, whatever it held: each save the server took since
+    // the work waited again counts, so a review sent again after it was kept shows as a double.
+    kept: (s) =>
+      reviewedWork(s).status !== 2
+        ? 0
+        : s.requests
+            .list('/tc/tea/correct')
+            .filter(
+              (r) =>
+                r.seq > (reviewsFrom.get(s) ?? 0) &&
+                r.body.kind === 'form' &&
+                (r.body.fields.correctIds ?? []).includes(String(REVIEWED_WORK)),
+            ).length,
     tap: async (page) => {
       await page.getByTestId('teacher-home').waitFor();
       await page.getByTestId('home-cell-打卡任务').first().click();
@@ -288,6 +302,8 @@ const WRITES: Write[] = [
 /** A seeded work of the running check-in plan that waits for its review. */
 const REVIEWED_WORK = CHECK_IN_WORK_FIRST + 1;
 const reviewSeeds = new WeakMap<DevServer, object>();
+/** The last request logged when the work was made to wait again. */
+const reviewsFrom = new WeakMap<DevServer, number>();
 const reviewedWork = (s: DevServer) => {
   // The check-in works join the shared store on first use.
   checkInWorks(s.state);
@@ -412,33 +428,109 @@ async function open(
       await submitSignIn(page, w.account, 'qavo1234', w.role);
       await home.waitFor({ timeout: 60_000 });
     } catch (e) {
-      if (process.env.KILL_VERBOSE) {
-        await page
-          .screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-signin.png`) })
-          .catch(() => undefined);
-        step(
-          `last requests: ${server?.requests
-            .list()
-            .slice(-12)
-            .map((r) => r.path)
-            .join(' ')}`,
-        );
-      }
+      await showWhere(page, w, 'signin', server);
       t.deadStarts++;
       t.notes.push(
-        `no home after signing in again: ${String(e).split('\n')[0]}; ${(
-          await page
-            .locator('body')
-            .innerText()
-            .catch(() => '')
-        )
-          .replace(/\s+/g, ' ')
-          .slice(0, 200)}`,
+        `no home after signing in again: ${String(e).split('\n')[0]}; ${await bodyLine(page)}`,
       );
       return undefined;
     }
   }
   return page;
+}
+
+let watches = 0;
+
+/** Notes when the page shows the write's done text; `done` turns true from then on. */
+async function watchDone(page: Page, w: Write): Promise<{ done: boolean }> {
+  const seen = { done: false };
+  // A name of its own: the retry and the next round watch the same page.
+  const name = `__writeDone${++watches}`;
+  await page.exposeBinding(name, () => void (seen.done = true));
+  await page.evaluate(
+    ([source, name]) => {
+      const done = new RegExp(source);
+      const report = (window as unknown as Record<string, () => void>)[name];
+      if (done.test(document.body.innerText)) return report();
+      new MutationObserver((_m, o) => {
+        if (!done.test(document.body.innerText)) return;
+        o.disconnect();
+        report();
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    [w.done.source, name] as const,
+  );
+  return seen;
+}
+
+/** With KILL_VERBOSE: a screenshot of the page and the last paths the stand-in was asked. */
+async function showWhere(page: Page, w: Write, what: string, server?: DevServer): Promise<void> {
+  if (!process.env.KILL_VERBOSE) return;
+  await page
+    .screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-${what}.png`) })
+    .catch(() => undefined);
+  step(
+    `last requests: ${server?.requests
+      .list()
+      .slice(-12)
+      .map((r) => r.path)
+      .join(' ')}`,
+  );
+}
+
+/** The start of the page's text on one line, for a note. */
+async function bodyLine(page: Page): Promise<string> {
+  const text = await page
+    .locator('body')
+    .innerText()
+    .catch(() => '');
+  return text.replace(/\s+/g, ' ').slice(0, 200);
+}
+
+async function tapFailed(
+  page: Page,
+  w: Write,
+  server: DevServer,
+  t: Tally,
+  what: string,
+  e: unknown,
+): Promise<void> {
+  t.notes.push(`${what}: ${String(e).split('\n')[0]}`);
+  await showWhere(page, w, what, server);
+  step(`${w.name} ${what} failed: ${String(e).split('\n')[0]}; ${await bodyLine(page)}`);
+}
+
+/** How long a retried road may take before its screen says the write is no longer offered. */
+const RETRY_STEP_MS = 20_000;
+
+/**
+ * After the reopen: the road again and the tap once more, then the reply or the done text. A
+ * road that stops short (the write shown done on the way, its button gone) is the app saying
+ * it was done; only a retry whose tap was made and never answered is noted.
+ */
+async function retry(page: Page, w: Write, server: DevServer, t: Tally, i: number): Promise<void> {
+  const seen = await watchDone(page, w);
+  const replied = page
+    .waitForResponse((r) => new URL(r.url()).pathname === w.path, { timeout: 90_000 })
+    .then(() => true)
+    .catch(() => false);
+  page.setDefaultTimeout(w.slow ? 90_000 : RETRY_STEP_MS);
+  try {
+    await w.tap(page, server);
+  } catch (e) {
+    step(`${w.name} retry ${i}: not offered again: ${String(e).split('\n')[0]}`);
+    return;
+  } finally {
+    page.setDefaultTimeout(30_000);
+  }
+  step(`${w.name} retry ${i}: tapped`);
+  const answered = await Promise.race([
+    replied,
+    waitFor(async () => (seen.done ? true : undefined), 90_000).catch(() => false),
+  ]);
+  if (!answered) t.notes.push(`retry ${i}: tapped, neither replied nor shown done`);
+  // What the reply leads to (a read-back, the done text) settles before the count is read.
+  await waitFor(async () => (seen.done ? true : undefined), 10_000).catch(() => undefined);
 }
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
@@ -458,12 +550,33 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
   step(`${w.name}: launched`);
   // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
   let replyMs = 500;
+  // The round killed last, until the app has been opened again and its retry seen.
+  let killed: { i: number; before: number; shownDone: boolean } | undefined;
   try {
     // A road that failed before its tap is tried again, up to a few times over.
     for (let i = 0; ; i++) {
       step(`${w.name} ${i}: open`);
-      const page = await open(b, url, w, i === 0, t, server);
+      let page = await open(b, url, w, i === 0, t, server);
       step(`${w.name} ${i}: opened`);
+      if (page && killed) {
+        // A user who did not see the write done walks the road again and taps it once more.
+        step(
+          `${w.name} ${i}: kill ${killed.i} ${killed.shownDone ? 'was shown done' : 'not seen done'}`,
+        );
+        if (!killed.shownDone) await retry(page, w, server, t, killed.i);
+        const after = w.kept(server);
+        if (after - killed.before > 1) {
+          t.doubled++;
+          t.notes.push(`kill ${killed.i}: kept ${after - killed.before} times`);
+        }
+        const retried = !killed.shownDone;
+        killed = undefined;
+        if (retried) {
+          // The next tap starts from the home, as after any start.
+          await page.close();
+          page = await open(b, url, w, false, t, server);
+        }
+      }
       if (t.kills === kills || i === kills * 2) break;
       if (!page) {
         await b.kill();
@@ -471,19 +584,9 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         continue;
       }
       w.ready(server);
+      // Read before the tap: the kill may come after the write was kept.
       const before = w.kept(server);
-      let shownDone = false;
-      await page.exposeBinding('__writeDone', () => void (shownDone = true));
-      await page.evaluate((source) => {
-        const done = new RegExp(source);
-        const w = window as unknown as { __writeDone(): void };
-        new MutationObserver((_m, o) => {
-          if (done.test(document.body.innerText)) {
-            o.disconnect();
-            w.__writeDone();
-          }
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      }, w.done.source);
+      const seen = await watchDone(page, w);
       let tapped = 0;
       page.on('response', (r) => {
         if (tapped > 0 && new URL(r.url()).pathname === w.path) replyMs = Date.now() - tapped;
@@ -492,34 +595,14 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         await w.tap(page, server);
         tapped = Date.now();
       } catch (e) {
-        t.notes.push(`tap ${i}: ${String(e).split('\n')[0]}`);
-        if (process.env.KILL_VERBOSE) {
-          await page
-            .screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-${i}.png`) })
-            .catch(() => undefined);
-          step(
-            `last requests: ${server.requests
-              .list()
-              .slice(-12)
-              .map((r) => r.path)
-              .join(' ')}`,
-          );
-        }
-        step(
-          `${w.name} ${i}: tap failed: ${String(e).split('\n')[0]}; ${(
-            await page
-              .locator('body')
-              .innerText()
-              .catch(() => '')
-          )
-            .replace(/\s+/g, ' ')
-            .slice(0, 200)}`,
-        );
+        await tapFailed(page, w, server, t, `tap ${i}`, e);
       }
       // From the tap to a second after the reply.
       const wait = Math.random() * (replyMs + 1000);
       step(`${w.name} ${i}: tapped, kill in ${Math.round(wait)} ms`);
       await pause(wait);
+      // What the user saw before the kill: a text drawn while the browser dies is not seen.
+      const seenBeforeKill = seen.done;
       const crash = i % 2 === 1;
       if (crash) {
         // The renderer dies first; the crash command itself is never answered.
@@ -534,12 +617,14 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       else {
         t.kills++;
         if (after > before) t.keptFirst++;
+        killed = { i, before, shownDone: seenBeforeKill };
       }
       if (after - before > 1) {
         t.doubled++;
-        t.notes.push(`kill ${i}: kept ${after - before} times`);
+        t.notes.push(`kill ${i}: kept ${after - before} times before the reopen`);
+        killed = undefined;
       }
-      if (shownDone && after === before) {
+      if (seen.done && after === before) {
         t.lost++;
         t.notes.push(`kill ${i}: shown done, not kept`);
       }
