@@ -1,36 +1,40 @@
 // First rows of the student's task list and of the bookshelf when the reply holds 100× the
-// rows of a full page, against a reply of one full page, Chromium's CPU slowed 4× as a
-// phone's would be. The stand-in holds its seed 1000× over and, through its paging, answers a
-// page with 100 pages of those rows (or as many as it holds: the figure names the pages the
-// reply held), over plain HTTP as a server would. The browser is signed in once through
-// Playwright, then timed on a page of its own without the network domain, which would copy
-// and decode every reply on the page's thread (bench/raw_chromium.ts). Timed in the page from
-// the tap to a task after the frame that shows the first row; the two sizes take turns.
-// Goal: with 100× the rows ≤ 1.15× the time with 1× (bench/report.ts marks a miss).
+// rows, against the same list with the reply of one page, Chromium's CPU slowed 4× as a
+// phone's would be. Measured two ways, each with a stand-in of its own for either size, so
+// that every reply a side gets (the class home's lists too) is of that size:
+// - through the stand-in's paging: a seed big enough for 100 full pages of each list, the
+//   page asked for answered as one page or as 100 pages of its rows;
+// - through a reply of 100× the rows: the seed as it is against the seed 100× over, a page
+//   holding every row of it.
+// The browsers are signed in through Playwright, then timed on pages driven over the DevTools
+// pipe without the network domain, which would copy and decode every reply on the page's
+// thread (bench/raw_chromium.ts). Timed in the page from the tap to a task after the frame that
+// shows the first row; the two sizes take turns, and a tap waits until the page's requests
+// are answered. Goal: with 100× the rows ≤ 1.15× the time with one page (bench/report.ts
+// marks a miss).
 //
-//   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--times=10|100] [--only=tasks|shelf] [--dist=<built folder>]
+//   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--only=tasks|shelf] [--way=paging|reply] [--dist=<built folder>]
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SeedScale } from '../devserver/state';
+import { startServer, type DevServer } from '../devserver/server';
+import { DevState, type SeedScale } from '../devserver/state';
 import { launchChromiumProfile } from '../e2e/chromium';
-import { CONSENTED, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
+import { CONSENTED, PHONE, submitSignIn } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { launchRawPage, navigate, presentOrGone, type RawPage } from './raw_chromium';
 import { reportFigure } from './report';
 
 const RUNS = Math.round(argNumber('runs', 20));
-const TIMES = Math.round(argNumber('times', 100)) as SeedScale;
 const ONLY = argText('only');
+const WAY = argText('way');
+const DIST = argText('dist');
 const GOAL = 1.15;
+/** Series and tasks for 100 full pages of either list: one series of the shown kind in the seed, seven tasks. */
+const FULL_SEED: SeedScale = 2000;
 
-/** The next replies of every list hold `times` of the pages asked for. */
-function pagesOf(h: Harness, times: SeedScale): void {
-  h.server.state.pageTimes = times;
-}
-
-// A string, so that the script runner's transform adds nothing to what runs in the page.
+// Strings, so that the script runner's transform adds nothing to what runs in the page.
 /** Taps `tap` and answers the ms until a task after the frame that first shows `row`. */
 const TAP_TO_ROW = (tap: string, row: string) => `new Promise((resolve) => {
   const t0 = performance.now();
@@ -47,17 +51,38 @@ const TAP_TO_ROW = (tap: string, row: string) => `new Promise((resolve) => {
   check();
 })`;
 
-const IDLE = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(0), { timeout: 3000 }))))`;
+// A reply still on its way when a tap is timed would be read inside the timing (the class
+// home reloads its lists when it is back on top): fetches are counted until they settle.
+const COUNT_FETCHES = `(() => {
+  const fetch = globalThis.fetch;
+  let open = 0;
+  globalThis.__benchFetches = () => open;
+  globalThis.fetch = function (...args) {
+    open++;
+    const p = fetch.apply(this, args);
+    p.then(() => open--, () => open--);
+    return p;
+  };
+})()`;
 
-interface Sizes {
-  one: number[];
-  many: number[];
-  /** How many rows a reply of one page and one of more held. */
-  rows: [number, number];
+/** Settles once no fetch is open and the page has drawn and gone idle after it. */
+const QUIET = `new Promise((resolve) => {
+  const idle = (then) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(then, { timeout: 3000 })));
+  const tick = () => globalThis.__benchFetches() > 0 ? setTimeout(tick, 10) : idle(() => globalThis.__benchFetches() > 0 ? tick() : resolve(0));
+  tick();
+})`;
+
+/** One size of a way: its own stand-in, and a browser signed in to it. */
+interface Side {
+  server: DevServer;
+  page: RawPage;
+  /** The app's address on this side's stand-in. */
+  url: string;
+  close(): Promise<void>;
 }
 
-/** A profile folder in which the student is signed in and the app's code is cached. */
-async function signedInProfile(h: Harness): Promise<string> {
+/** A profile folder in which the student is signed in to `url` and the app's code is cached. */
+async function signedInProfile(url: string): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-bench-rows-'));
   const b = await launchChromiumProfile(dir);
   try {
@@ -69,17 +94,46 @@ async function signedInProfile(h: Harness): Promise<string> {
         localStorage.setItem('qavo.user_permission', consent),
       JSON.stringify(CONSENTED.user_permission),
     );
-    await page.goto(h.server.url + '/');
+    await page.goto(url + '/');
     await submitSignIn(page, '13800000001', 'qavo1234', 'student');
     await page.getByTestId('class-home').waitFor({ timeout: 30_000 });
+    // Killed, a browser may lose the sign-in it has not written to the profile yet.
+    await b.quit();
   } finally {
     await b.close();
   }
   return dir;
 }
 
+/** A stand-in seeded `scale` times over whose lists answer `pageTimes` pages for one, and a signed-in page on it. */
+async function side(scale: SeedScale, pageTimes: SeedScale): Promise<Side> {
+  // A state of its own: the stand-ins of one process otherwise share one.
+  const server = await startServer({
+    port: 0,
+    quiet: true,
+    controls: true,
+    distDir: DIST,
+    state: new DevState(),
+  });
+  server.seed(scale);
+  server.state.pageTimes = pageTimes;
+  const dir = await signedInProfile(server.url);
+  const page = await launchRawPage(dir, PHONE);
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: COUNT_FETCHES });
+  return {
+    server,
+    page,
+    url: server.url + '/',
+    async close() {
+      await page.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+    },
+  };
+}
+
 /** The rows of the replies of `path` while `run` runs, the network domain on for it alone. */
-async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>): Promise<number[]> {
+async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>): Promise<number> {
   await page.send('Network.enable');
   const ids = new Set<string>();
   const rows: Promise<number>[] = [];
@@ -104,107 +158,132 @@ async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>):
   offs.forEach((off) => off());
   const counted = await Promise.all(rows);
   await page.send('Network.disable');
-  return counted;
+  return counted[0] ?? 0;
 }
 
 const throttle = (page: RawPage, rate: number) =>
   page.send('Emulation.setCPUThrottlingRate', { rate });
 
-// The task list is a route of its own: opened from the class tab, timed, and left, again and again in one page.
-async function taskList(h: Harness, page: RawPage): Promise<Sizes> {
-  const row = '[data-testid="task-list-page"] [data-testid="task-cell"]';
-  const open = async (): Promise<number> => {
-    const ms = await page.evaluate<number>(
-      TAP_TO_ROW('[data-testid="class-home"] [data-testid="all-tasks"]', row),
-    );
-    await page.evaluate(IDLE);
-    await page.evaluate('history.back()');
-    await page.evaluate(presentOrGone('[data-testid="task-list-page"]', false));
-    await page.evaluate(IDLE);
-    return ms;
-  };
-  await navigate(page, h.server.url + '/', '[data-testid="class-home"]');
-  // Once at each size, unthrottled: the page's code is in, and the replies are counted.
-  const counted = await rowsOf(page, '/tc/stu/userAllTask', async () => {
-    for (const times of [1, TIMES] as const) {
-      pagesOf(h, times);
-      await open();
-    }
-  });
-  const out: Sizes = { one: [], many: [], rows: [counted[0] ?? 0, counted[1] ?? 0] };
-  await throttle(page, 4);
-  for (let i = 0; i < RUNS * 2; i++) {
-    const times = i % 2 === 0 ? 1 : TIMES;
-    pagesOf(h, times);
-    (times === 1 ? out.one : out.many).push(await open());
-  }
-  await throttle(page, 1);
-  return out;
+/** How a list is timed on a side: made ready once, then timed again and again. */
+interface ListBench {
+  name: string;
+  path: string;
+  /** Loads the page the tap starts from and times one open unthrottled: the code is in. */
+  ready(s: Side): Promise<unknown>;
+  /** One timed open, CPU 4× slower. */
+  timed(s: Side): Promise<number>;
 }
+
+// The task list is a route of its own: opened from the class tab, timed, and left, again and again in one page.
+const TASK_ROW = '[data-testid="task-list-page"] [data-testid="task-cell"]';
+async function openTaskList(page: RawPage): Promise<number> {
+  const ms = await page.evaluate<number>(
+    TAP_TO_ROW('[data-testid="class-home"] [data-testid="all-tasks"]', TASK_ROW),
+  );
+  await page.evaluate(QUIET);
+  await page.evaluate('history.back()');
+  await page.evaluate(presentOrGone('[data-testid="task-list-page"]', false));
+  await page.evaluate(QUIET);
+  return ms;
+}
+const taskList: ListBench = {
+  name: 'task list',
+  path: '/tc/stu/userAllTask',
+  async ready({ page, url }) {
+    await navigate(page, url, '[data-testid="class-home"]');
+    await page.evaluate(QUIET);
+    await openTaskList(page);
+  },
+  async timed({ page }) {
+    await throttle(page, 4);
+    const ms = await openTaskList(page);
+    await throttle(page, 1);
+    return ms;
+  },
+};
 
 // The bookshelf's rows come with the home tab's first visit: the app loaded anew for each run,
 // its code from the cache.
-async function bookshelf(h: Harness, page: RawPage): Promise<Sizes> {
-  const row = '[data-testid="bookshelf"] [data-testid="series-card"]';
-  const visit = async (times: SeedScale, timed: boolean): Promise<number> => {
-    pagesOf(h, times);
-    await throttle(page, 1);
-    await navigate(page, h.server.url + '/', '[data-testid="class-home"]');
-    await page.evaluate(IDLE);
-    if (timed) await throttle(page, 4);
-    await page.evaluate(IDLE);
-    return page.evaluate<number>(TAP_TO_ROW('[data-testid="convex-tab-0"]', row));
-  };
-  const counted = await rowsOf(page, '/tc/stu/seriesList', async () => {
-    for (const times of [1, TIMES] as const) await visit(times, false);
-  });
-  const out: Sizes = { one: [], many: [], rows: [counted[0] ?? 0, counted.at(-1) ?? 0] };
-  for (let i = 0; i < RUNS * 2; i++) {
-    const times = i % 2 === 0 ? 1 : TIMES;
-    (times === 1 ? out.one : out.many).push(await visit(times, true));
-  }
+const SHELF_ROW = '[data-testid="bookshelf"] [data-testid="series-card"]';
+async function visitShelf({ page, url }: Side, throttled: boolean): Promise<number> {
+  await navigate(page, url, '[data-testid="class-home"]');
+  await page.evaluate(QUIET);
+  if (throttled) await throttle(page, 4);
+  await page.evaluate(QUIET);
+  const ms = await page.evaluate<number>(TAP_TO_ROW('[data-testid="convex-tab-0"]', SHELF_ROW));
   await throttle(page, 1);
+  return ms;
+}
+const bookshelf: ListBench = {
+  name: 'bookshelf',
+  path: '/tc/stu/seriesList',
+  ready: (s) => visitShelf(s, false),
+  timed: (s) => visitShelf(s, true),
+};
+
+interface Sizes {
+  one: number[];
+  many: number[];
+  /** How many rows the first reply of each side held. */
+  rows: [number, number];
+}
+
+async function measure(list: ListBench, one: Side, many: Side): Promise<Sizes> {
+  const rows: [number, number] = [0, 0];
+  for (const [k, s] of [one, many].entries())
+    rows[k] = await rowsOf(s.page, list.path, () => list.ready(s));
+  const out: Sizes = { one: [], many: [], rows };
+  for (let i = 0; i < RUNS * 2; i++) {
+    const s = i % 2 === 0 ? one : many;
+    (s === one ? out.one : out.many).push(await list.timed(s));
+  }
   return out;
 }
 
-/** One list's figures: each size's median and p95, and their ratio against the goal. */
-function report(name: string, s: Sizes): void {
-  // The figure names what the replies held: a list whose stored rows run out before TIMES pages says so.
+/** One list's figures for one way: each size's median and p95, and their ratio against the goal. */
+function report(name: string, way: string, s: Sizes): void {
   const [one, many] = s.rows;
+  // The figure names what the replies held: a list whose stored rows run out early says so.
   if (!(one > 0 && many > one))
     throw new Error(`${name}: the replies held ${one} and ${many} rows, not one page and more`);
   const times = Math.round(many / one);
   const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
   const at = (xs: number[], q: number) => quantile(sorted(xs), q);
   console.log(
-    `${name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`,
+    `${name}, ${way}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`,
   );
   console.log(
-    `  a full page                median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`,
+    `  ${`${one} rows`.padEnd(12)}median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`,
   );
   console.log(
-    `  ${`${times} full pages`.padEnd(27)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`,
+    `  ${`${many} rows`.padEnd(12)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`,
   );
   reportFigure({
-    name: `${name}: first rows with ${times}× the rows ÷ with one page, median`,
+    name: `${name}, ${way}: first rows with ${times}× the rows ÷ with ${one}, median`,
     goal: GOAL,
     measured: at(s.many, 0.5) / at(s.one, 0.5),
     unit: '×',
-    ref: `one page ${at(s.one, 0.5).toFixed(1)} ms, ${times}× ${at(s.many, 0.5).toFixed(1)} ms; p95 ratio ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×`,
+    ref: `${one} rows ${at(s.one, 0.5).toFixed(1)} ms, ${many} rows ${at(s.many, 0.5).toFixed(1)} ms; p95 ratio ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×`,
     runs: Math.min(s.one.length, s.many.length),
   });
 }
 
-const h = await startHarness([], { distDir: argText('dist') });
-// Enough stored rows for 100 full pages of each list (the student has 7 tasks of the kind shown, 10 series).
-h.server.seed(1000);
-const dir = await signedInProfile(h);
-const page = await launchRawPage(dir, PHONE);
-try {
-  if (ONLY !== 'shelf') report('task list', await taskList(h, page));
-  if (ONLY !== 'tasks') report('bookshelf', await bookshelf(h, page));
-} finally {
-  await page.close();
-  await h.close();
-  rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+const WAYS: { name: string; one: [SeedScale, SeedScale]; many: [SeedScale, SeedScale] }[] = [
+  { name: "the stand-in's paging", one: [FULL_SEED, 1], many: [FULL_SEED, 100] },
+  { name: 'a reply of 100× the rows', one: [1, 1], many: [100, 100] },
+];
+const lists = [taskList, bookshelf].filter(
+  (l) => !ONLY || (ONLY === 'tasks' ? l === taskList : l === bookshelf),
+);
+
+for (const way of WAYS) {
+  if (WAY && !way.name.includes(WAY === 'paging' ? 'paging' : 'reply')) continue;
+  const one = await side(...way.one);
+  const many = await side(...way.many);
+  try {
+    for (const list of lists) report(list.name, way.name, await measure(list, one, many));
+  } finally {
+    await one.close();
+    await many.close();
+  }
 }

@@ -236,7 +236,7 @@ export function loadSeed(path: string = SEED_PATH, cost: number = passwordCost()
   return seed;
 }
 
-export const SEED_SCALES = [1, 10, 100, 1000] as const;
+export const SEED_SCALES = [1, 10, 100, 1000, 2000] as const;
 export type SeedScale = (typeof SEED_SCALES)[number];
 
 /**
@@ -265,11 +265,11 @@ export class DevState {
   private areas = new Map<string, unknown>();
   /**
    * How many times over the seed holds the rows of its long lists (the class tab's tasks, the
-   * bookshelf's series, the notebooks' words): 1, or 10, 100 or 1000 through the `seed` control.
+   * bookshelf's series, the notebooks' words): 1, or 10, 100, 1000 or 2000 through the `seed` control.
    */
   seedScale: SeedScale = 1;
   /**
-   * How many of the pages asked for a list's reply holds: 1, or 10, 100 or 1000 through the `paging`
+   * How many of the pages asked for a list's reply holds: 1, or 10, 100, 1000 or 2000 through the `paging`
    * control, for a client reading far more rows than it asked for. `reset` goes back to 1.
    */
   pageTimes: SeedScale = 1;

@@ -40,6 +40,8 @@ export interface ProfileBrowser {
   /** Ends the browser at once, as a crash or a flat battery would, without letting it write anything. */
   kill(): Promise<void>;
   close(): Promise<void>;
+  /** Closes the browser as a user quits it, letting it write what it holds (the page's storage among it) to the profile. */
+  quit(): Promise<void>;
 }
 
 /**
@@ -117,6 +119,14 @@ export async function launchChromiumProfile(
     async close() {
       await browser.close().catch(() => undefined);
       await kill();
+    },
+    async quit() {
+      const cdp = await browser.newBrowserCDPSession();
+      await cdp.send('Browser.close').catch(() => undefined);
+      // A browser that does not end in time is ended.
+      const timer = setTimeout(() => void kill(), 30_000);
+      await exited;
+      clearTimeout(timer);
     },
   };
 }

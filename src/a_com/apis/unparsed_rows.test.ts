@@ -83,6 +83,7 @@ describe('a long reply split at its rows', () => {
     { name: 'the payload named twice', text: '{"obj": [1, 2, 3], "obj": [4, 5, 6]}' },
     { name: 'a list only deeper down', text: '{"code": 0, "data": {"obj": [1, 2, 3]}}' },
     { name: 'a body cut short', text: '{"code": 0, "obj": [1, 2, 3, 4' },
+    { name: 'a text never closed', text: String.raw`{"code": 0, "obj": [1, 2, "3\\\"]}` },
     { name: 'a spoilt envelope after the list', text: '{"code": 0, "obj": [1, 2, 3], "msg": }' },
     { name: 'a spoilt first row', text: '{"code": 0, "obj": [{"id": }, 2, 3]}' },
     { name: 'text after the map', text: '{"code": 0, "obj": [1, 2, 3]} trailing' },
