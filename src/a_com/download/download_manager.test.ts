@@ -203,6 +203,28 @@ describe('the transfer', () => {
     expect(manager.busy).toBe(false);
   });
 
+  it('asks for the storage credentials once, before the transfer starts, without opening files the folder lacks', async () => {
+    const read = vi.spyOn(p.fileSystem, 'readFile');
+    await startTransfer();
+    expect(requests('/api/v1/goOssSecurity')).toHaveLength(1);
+    expect(read.mock.calls.map(([path]) => path)).toEqual([`${FOLDER}/.whole.json`]);
+  });
+
+  it('asks for no credentials when the mark lists every file whole', async () => {
+    const names = ['p1.png', 'p2.png', 'a1.mp3', 'a2.mp3'];
+    await present(...names);
+    const sizes = await Promise.all(names.map((n) => p.fileSystem.fileSize(`${FOLDER}/${n}`)));
+    await writeBookMark(p.fileSystem, FOLDER, new Map(names.map((n, i) => [n, sizes[i]])));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await manager.downloadNormalBook(book(), DownloadOption.reading);
+    await settle();
+    await vi.advanceTimersByTimeAsync(250);
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(native.transfers).toEqual([]);
+    expect(requests('/api/v1/goOssSecurity')).toEqual([]);
+  });
+
   // Only the file's presence used to count: a damaged page then showed broken for good.
   it.each([
     ['emptied', new Uint8Array()],

@@ -180,12 +180,14 @@ export class DownloadManager {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     if (opts.needLoading ?? true) VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(folder, opts.option ?? DownloadOption.reading, title, typeCode, {
-      planId: opts.planId,
-      isLand,
-    });
-    if (this.closed) return;
-    DownloadAPI.previewBookCDN({ chapterId }, this.bookReply());
+    const bound = this.tool.bindTaskData(
+      folder,
+      opts.option ?? DownloadOption.reading,
+      title,
+      typeCode,
+      { planId: opts.planId, isLand },
+    );
+    DownloadAPI.previewBookCDN({ chapterId }, this.bookReply(bound));
   }
 
   private async _requestPublishData(
@@ -197,9 +199,8 @@ export class DownloadManager {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(folder, option, title, 'pointreading');
-    if (this.closed) return;
-    DownloadAPI.previewPublishedBookData({ taskId, flag: true }, this.bookReply());
+    const bound = this.tool.bindTaskData(folder, option, title, 'pointreading');
+    DownloadAPI.previewPublishedBookData({ taskId, flag: true }, this.bookReply(bound));
   }
 
   private async _requestSingleData(
@@ -212,12 +213,15 @@ export class DownloadManager {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(folder, DownloadOption.preview, title, typeCode, { isLand });
-    if (this.closed) return;
-    DownloadAPI.previewSingleBookCDN({ chapterId, ids: ids.join(',') }, this.bookReply());
+    const bound = this.tool.bindTaskData(folder, DownloadOption.preview, title, typeCode, {
+      isLand,
+    });
+    DownloadAPI.previewSingleBookCDN({ chapterId, ids: ids.join(',') }, this.bookReply(bound));
   }
 
-  private bookReply(): HttpCallback {
+  /** `bound`: the book's folder being made, while the package is asked for. */
+  private bookReply(bound: Promise<void>): HttpCallback {
+    bound.catch(() => undefined);
     return (code, data) => {
       if (this.closed) return;
       closeSnackbar();
@@ -228,8 +232,10 @@ export class DownloadManager {
         return;
       }
       const obj = isJsonMap(data) ? data['obj'] : undefined;
-      this.tool
-        .analyticData(obj, (show) => this.showProgress(show))
+      bound
+        .then(() => {
+          if (!this.closed) return this.tool.analyticData(obj, (show) => this.showProgress(show));
+        })
         .catch((e: unknown) => {
           // A package that does not read: nothing was fetched or changed.
           vqPrint('message===>' + String(e instanceof Error ? e.message : e));
@@ -245,7 +251,7 @@ export class DownloadManager {
     const folder = this.folderOf(work.chapterId, MSG_WORK_FAILED);
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
-    await this.tool.bindTaskData(
+    const bound = this.tool.bindTaskData(
       folder,
       DownloadOption.watching,
       work.taskTitle ?? '',
@@ -255,7 +261,7 @@ export class DownloadManager {
         isLand: work.viewPicType === 1,
       },
     );
-    if (this.closed) return;
+    bound.catch(() => undefined);
     DownloadAPI.previewFinishedBookCDN({ taskStudentId: work.id }, (code, data) => {
       if (this.closed) return;
       closeSnackbar();
@@ -285,8 +291,13 @@ export class DownloadManager {
         this.dataLost();
         return;
       }
-      this.tool
-        .analyticFinishedData(list, work.evaluate === 1, (show) => this.showProgress(show))
+      bound
+        .then(() => {
+          if (!this.closed)
+            return this.tool.analyticFinishedData(list, work.evaluate === 1, (show) =>
+              this.showProgress(show),
+            );
+        })
         .catch(() => {
           if (!this.closed) this.dataLost('下载已完成作品：数据解析错误');
         });

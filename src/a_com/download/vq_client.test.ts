@@ -40,6 +40,27 @@ describe('temporary credentials', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('signs files asked for at once with one request, and asks again after a failed one', async () => {
+    let answer!: (v: string | undefined) => void;
+    const fetch = vi
+      .spyOn(UserAPI, 'getAliyunOSSInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const client = VQClient.init();
+    client.prepare();
+    const urls = Promise.all(
+      ['a.png', 'b.png', 'c.mp3', 'd.mp3'].map((k) => client.signUrl('bk', k)),
+    );
+    answer(undefined);
+    await expect(urls).rejects.toThrow();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const again = Promise.all([client.signUrl('bk', 'a.png'), client.getAuthJson()]);
+    answer(sealed(creds('2999-01-01T00:00:00Z')));
+    const [url, auth] = await again;
+    expect(url).toContain('OSSAccessKeyId=id');
+    expect(auth).toEqual(creds('2999-01-01T00:00:00Z'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('a client made anew drops what the old one held', async () => {
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')

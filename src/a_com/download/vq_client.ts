@@ -59,6 +59,8 @@ export function resourceOf(bucket: string, key: string, query = ''): string {
 export class VQClient {
   private static current: VQClient | undefined;
   private credentials: OssCredentials | undefined;
+  /** The request for credentials under way: every caller waiting at once shares it. */
+  private fetching: Promise<OssCredentials> | undefined;
 
   /** Makes the client anew; the credentials the old one held are dropped. */
   static init(): VQClient {
@@ -94,12 +96,28 @@ export class VQClient {
     };
   }
 
-  private async creds(): Promise<OssCredentials> {
+  private creds(): Promise<OssCredentials> {
     const c = this.credentials;
     const expiry = c ? Date.parse(c.expiration) : Number.NaN;
-    if (c && !Number.isNaN(expiry) && Date.now() <= expiry) return c;
-    this.credentials = await VQClient._tokenGetterMethod();
-    return this.credentials;
+    if (c && !Number.isNaN(expiry) && Date.now() <= expiry) return Promise.resolve(c);
+    // A download signs its files at once on several lanes: one request answers them all.
+    this.fetching ??= VQClient._tokenGetterMethod().then(
+      (fresh) => {
+        this.fetching = undefined;
+        this.credentials = fresh;
+        return fresh;
+      },
+      (e: unknown) => {
+        this.fetching = undefined;
+        throw e;
+      },
+    );
+    return this.fetching;
+  }
+
+  /** Has the credentials fetched ahead of the first signature; a failure shows there. */
+  prepare(): void {
+    this.creds().catch(() => undefined);
   }
 
   /** The current credentials as a map, for the native upload channel. */

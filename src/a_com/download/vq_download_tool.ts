@@ -309,40 +309,44 @@ export class VQDownloadTool {
     // not shown broken for good.
     const mark = await readBookMark(fs, this.folderPath);
     if (!this.isCurrent(gen)) return;
-    for (const address of this._resourceLinks) {
-      const path = this._getLocalFilePath(address)!;
-      let present: boolean;
-      try {
-        present = await isWholeBookFile(fs, this.folderPath, lastSegmentName(address)!, mark);
-      } catch {
-        present = false;
-      }
-      if (!this.isCurrent(gen)) return;
-      if (!present) {
-        missing.push(address);
-        continue;
-      }
-      this._downloadSources.push(path);
-      if (this._downloadSources.length === this._resourceLinks.length) {
-        this.later(gen, () => {
-          VQHud.dismiss();
-          this.downloading = false;
-          this.onState(VQDownloadState.finished, false);
-        });
-        return;
-      }
+    const names = this._resourceLinks.map((address) => lastSegmentName(address)!);
+    // Files to fetch: the credentials come while the folder is looked through.
+    if (names.some((name) => !mark?.has(name))) VQClient.instance.prepare();
+    // One listing of the folder rules out the files it lacks; the rest are checked at once.
+    let inFolder: Set<string> | undefined;
+    try {
+      inFolder = new Set((await fs.list(this.folderPath)).map((e) => e.name));
+    } catch {
+      inFolder = undefined;
     }
-    if (missing.length > 0) {
-      if (this.onShowProgress) {
+    const present = await Promise.all(
+      names.map(async (name) => {
+        if (inFolder && !inFolder.has(name)) return false;
+        try {
+          return await isWholeBookFile(fs, this.folderPath, name, mark);
+        } catch {
+          return false;
+        }
+      }),
+    );
+    if (!this.isCurrent(gen)) return;
+    this._resourceLinks.forEach((address, i) => {
+      if (present[i]) this._downloadSources.push(this._getLocalFilePath(address)!);
+      else missing.push(address);
+    });
+    if (missing.length === 0) {
+      this.later(gen, () => {
         VQHud.dismiss();
-        this.onShowProgress(this.downloading);
-      }
-      await this._startOssDownload(missing, gen);
+        this.downloading = false;
+        this.onState(VQDownloadState.finished, false);
+      });
       return;
     }
-    VQHud.dismiss();
-    this.downloading = false;
-    this.onState(VQDownloadState.error, false, { errorDes: NO_BOOK_DATA });
+    if (this.onShowProgress) {
+      VQHud.dismiss();
+      this.onShowProgress(this.downloading);
+    }
+    await this._startOssDownload(missing, gen);
   }
 
   private async _startOssDownload(missing: string[], gen: number): Promise<void> {
