@@ -540,17 +540,17 @@ describe('a file system that fetches into its files itself', () => {
     listen('qavo_1');
   }
 
-  it('hands each signed address over in one call, four lanes at most, and marks the book whole at the end', async () => {
+  it('hands every signed address over at once, each in one call with the lanes to keep to, and marks the book whole at the end', async () => {
     await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')]);
     await drain();
-    expect(direct.calls.map((c) => [c.url, c.path, c.opts.stallMs])).toEqual([
-      [addr('p1.png') + '?signed=books-info', `${FOLDER}/p1.png`, 7_000],
-      [addr('p2.png') + '?signed=books-info', `${FOLDER}/p2.png`, 7_000],
+    expect(direct.calls.map((c) => [c.url, c.path, c.opts.stallMs, c.opts.lanes])).toEqual([
+      [addr('p1.png') + '?signed=books-info', `${FOLDER}/p1.png`, 7_000, 2],
+      [addr('p2.png') + '?signed=books-info', `${FOLDER}/p2.png`, 7_000, 2],
+      [addr('a%201.wav') + '?signed=books-info', `${FOLDER}/a 1.wav`, 7_000, 2],
     ]);
     await direct.land('p2.png', bytes(2, 2));
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
-    expect(direct.calls.map((c) => c.path)).toContain(`${FOLDER}/a 1.wav`);
     await direct.land('p1.png', bytes(1));
     await direct.land('a 1.wav', bytes(3, 3, 3));
     await service.settled.get('qavo_1');

@@ -441,7 +441,11 @@ export class AliyunDownloadService {
       let size: number;
       try {
         const [url] = await Promise.all([this.authorize(job.bucket, file.address), folderReady]);
-        size = await into(url, joinPath(job.folder, file.name), { signal, stallMs: this.stallMs });
+        size = await into(url, joinPath(job.folder, file.name), {
+          signal,
+          stallMs: this.stallMs,
+          lanes: this.maxParallel,
+        });
       } catch (e) {
         if (signal.aborted) return false;
         if (e instanceof FetchIntoError && e.kind === 'storage') return unsaved();
@@ -453,10 +457,6 @@ export class AliyunDownloadService {
     const worker = async (): Promise<void> => {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
-        if (direct) {
-          if (!(await fetchDirect(file, direct))) return;
-          continue;
-        }
         // The file is opened while the request waits for its reply.
         // In place: the completion mark, not a move, tells a whole file from one a crash cut.
         const writer = folderReady.then(() =>
@@ -481,7 +481,15 @@ export class AliyunDownloadService {
         if (writeFailed || signal.aborted) return;
       }
     };
-    await Promise.all(Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker));
+    if (direct) {
+      // Every file goes to the file system's fetch at once, which keeps to the lanes itself: no
+      // file waits for this thread between the end of one and the start of the next.
+      await Promise.all(job.files.map((file) => fetchDirect(file, direct)));
+    } else {
+      await Promise.all(
+        Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker),
+      );
+    }
     await Promise.all(writing);
     if (signal.aborted || writeFailed || sizes.size !== job.files.length) return;
     // Every file is closed: the mark lists them beside those it listed before.

@@ -9,6 +9,8 @@ export type FetchIntoRequest =
       /** The folder's path components from the root. */ dir: string[];
       name: string;
       stallMs: number;
+      /** At most this many files asked with a number run at once; the others wait their turn here. */
+      lanes?: number;
     }
   | { op: 'abort'; id: number };
 
@@ -47,6 +49,51 @@ export interface FetchIntoOptions {
   signal: AbortSignal;
   /** A file that receives nothing for this long fails as `stalled`. */
   stallMs: number;
+  /**
+   * At most this many files asked with a number are fetched at once, in the order asked; the
+   * others wait their turn in the fetching thread, where the next starts as one ends.
+   */
+  lanes?: number;
+}
+
+/**
+ * The fetching thread's turns: a job asked with a number of lanes starts when fewer than that
+ * many run, one without starts at once. A job leaves its turn when the promise it gave ends.
+ */
+export class LaneQueue<T extends { lanes?: number }> {
+  private readonly waiting: T[] = [];
+  private running = 0;
+
+  constructor(private readonly begin: (job: T) => Promise<unknown>) {}
+
+  add(job: T): void {
+    if (job.lanes !== undefined && (this.waiting.length > 0 || this.running >= job.lanes))
+      this.waiting.push(job);
+    else this.start(job);
+  }
+
+  /** Takes a job that has not started away; answers whether it was waiting. */
+  remove(match: (job: T) => boolean): boolean {
+    const i = this.waiting.findIndex(match);
+    if (i < 0) return false;
+    this.waiting.splice(i, 1);
+    return true;
+  }
+
+  private start(job: T): void {
+    this.running++;
+    void this.begin(job)
+      .catch(() => undefined)
+      .finally(() => {
+        this.running--;
+        this.next();
+      });
+  }
+
+  private next(): void {
+    while (this.waiting.length > 0 && this.running < (this.waiting[0].lanes ?? Infinity))
+      this.start(this.waiting.shift()!);
+  }
 }
 
 /** One worker for the page, started on the first file. */
@@ -102,6 +149,7 @@ export class OpfsFetcher {
         dir,
         name,
         stallMs: opts.stallMs,
+        lanes: opts.lanes,
       } satisfies FetchIntoRequest);
     });
   }

@@ -4,7 +4,7 @@
 // lock, the rename) instead of a round trip for every open, write and close, and the page's
 // thread never touches a body.
 
-import { partName, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
+import { LaneQueue, partName, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
 
 interface SyncHandle {
   write(data: Uint8Array, opts: { at: number }): number;
@@ -177,21 +177,32 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
   }
 }
 
-scope.onmessage = (e) => {
-  const r = e.data;
-  if (r.op === 'abort') {
-    running.get(r.id)?.abort();
-    return;
-  }
-  fetchInto(r).then(
-    (size) => scope.postMessage({ id: r.id, ok: true, size }),
+type FetchRequest = Extract<FetchIntoRequest, { op: 'fetch' }>;
+
+const reply = (id: number, done: Promise<number>): Promise<unknown> =>
+  done.then(
+    (size) => scope.postMessage({ id, ok: true, size }),
     (failure: unknown) =>
       scope.postMessage({
-        id: r.id,
+        id,
         ok: false,
         ...(failure instanceof Failure
           ? failure.reply
           : { kind: 'storage', message: String(failure) }),
       }),
   );
+
+// A download hands every file over at once: the next one starts here as one ends, not after a
+// round trip through the page's thread.
+const turns = new LaneQueue<FetchRequest>((r) => reply(r.id, fetchInto(r)));
+
+scope.onmessage = (e) => {
+  const r = e.data;
+  if (r.op === 'abort') {
+    if (turns.remove((w) => w.id === r.id))
+      scope.postMessage({ id: r.id, ok: false, kind: 'aborted' });
+    else running.get(r.id)?.abort();
+    return;
+  }
+  turns.add(r);
 };
