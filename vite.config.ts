@@ -8,6 +8,7 @@ import { startPreload } from './scripts/build/start_preload.ts';
 import { firstScreen } from './scripts/build/first_screen.ts';
 import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
 import { REACT_ON_PREACT } from './scripts/build/react_on_preact.ts';
+import { compileAhead } from './scripts/build/compile_ahead.ts';
 
 // The modules the welcome and login screens open with, and the HTTP transport of the review
 // request: they download with the entry, as one file.
@@ -60,6 +61,17 @@ export default defineConfig({
       noExternal: [/mobx-react-lite/, /@tanstack\/react-virtual/],
     }),
     sqliteWithoutPromiser(),
+    // What a reading's "stop" runs through on its way to the score.
+    compileAhead({
+      modules: [
+        /\/src\/stu\/task\/reading\//,
+        /\/src\/stu\/task\/widgets\//,
+        /\/src\/platform\/speech_/,
+        /\/src\/platform\/(scoring_request|sqlite)\.ts$/,
+        /\/src\/a_com\/models\/ifly_result_entity\.ts$/,
+        /\/src\/a_com\/services\/(speech_eval_service|sqlite_manager)\.ts$/,
+      ],
+    }),
     serviceWorker(),
     precompress(),
   ],
