@@ -1,53 +1,57 @@
-// The reading screen's response times in Chromium at the phone size with the CPU slowed 4×:
-// from a tap on the trumpet to the sentence's audio playing, from "record" to the recording
-// showing, from "stop" to the score shown, and from a swipe to the next sentence's page shown.
-// "stop" → score is also given without the stand-in scorer's own time of each run (its
-// Server-Timing), and that time apart. Times are taken in the page (performance.now at the
-// tap, a MutationObserver or the media element's "playing" event at the answer). A book
-// read to its end is read again in a fresh browser (fresh storage). The last sentence of a
-// book has no swipe, so the bench reads on until every measure has its runs.
+// The reading screen's response times in Chromium at the phone size with the CPU slowed 4×,
+// on the app's own build as `npm start` serves it, reached as a student reaches it (sign-in,
+// the class tab's task list, the assigned book, "读"): from a tap on the trumpet to the
+// sentence's audio playing, from "record" to the recording showing, from a touch on "stop" to
+// the paint of its score (a frame after the score is in the page), and from a swipe to the
+// next sentence's page shown. "stop" → score is also given without the stand-in scorer's own
+// time of each run (its Server-Timing), and that time apart, and for the first sentence of
+// each book alone (the first database write and the first scoring of the page). A book read
+// to its end is read again in a fresh browser (fresh storage). The last sentence of a book has
+// no swipe, so the bench reads on until every measure has its runs.
 //
-// The browser runs on a profile kept on disk, as a user's does. A context without a profile
-// keeps the browser's file system in memory behind a call to the browser process for every
-// read and write, which makes each database commit cost 7 to 26 ms that no device pays;
-// --in-memory measures in such a context all the same.
-// The page is built on the runtime the app ships (React's API on Preact), and no mouse
-// rests on it, as none rests on a phone's screen.
+// Both kinds of browser are measured, in turns: one on a profile kept on disk, as a user's,
+// and a fresh context without one, whose file system is kept in memory behind a call to the
+// browser process for every read and write (--disk or --in-memory: that kind alone).
+// No mouse rests on the page, as none rests on a phone's screen.
 //
-// With --against=<git ref> the same page is also built from that commit and both are
-// measured in turns (A B, B A, …) in one run, so that both see the same machine load.
-// Each figure is stated through bench/report.ts; the goal is "stop" → score p95 ≤ 100 ms.
-// With --trace, Chromium's trace of each "stop" splits its time: to the scoring request, the
-// request, and from the scorer's reply to the score shown, with the main thread's work then.
+// With --against=<git ref> the app is also built from that commit and both are measured in
+// turns (A B, B A, …) in one run, so that both see the same machine load.
+// Each figure is stated through bench/report.ts; the goal is "stop" → score p95 ≤ 100 ms in
+// both kinds of browser. With --trace, Chromium's trace of each "stop" splits its time: to the
+// scoring request, the request, and from the scorer's reply to the score shown, with the main
+// thread's work then.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace] [--in-memory]
+// With --first-only each book is read to its first sentence alone, in a fresh browser each.
+//
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace] [--disk | --in-memory] [--first-only]
+//   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
-import { launchChromiumProfile } from '../e2e/chromium';
-import type { TestPageHarness } from '../e2e/page_api';
-import {
-  openBook,
-  signedInStudent,
-  signInStudent,
-  SPEAKING_ARGS,
-  startTasksPage,
-} from '../e2e/tasks/tasks_page';
+import { startHarness, type Harness } from '../e2e/support';
+import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
+import { openAssignedBook, openBrowser, type ContextKind } from './app_book_road';
 import { argText } from './bench_util';
 import { MIN_P95_RUNS, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
 const TRACE = process.argv.includes('--trace');
-const IN_MEMORY = process.argv.includes('--in-memory');
+const KINDS: ContextKind[] = process.argv.includes('--in-memory')
+  ? ['fresh context']
+  : process.argv.includes('--disk')
+    ? ['disk profile']
+    : ['disk profile', 'fresh context'];
 const SCORE_GOAL_MS = 100;
 const AGAINST = argText('against');
+// Each book read to its first sentence only, so that the first sentence has its runs.
+const FIRST_ONLY = process.argv.includes('--first-only');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
 
@@ -82,6 +86,44 @@ const TAP_UNTIL = (selector: string, done: string) => `(async () => {
   });
 })()`;
 
+/**
+ * Made ready before the touch on "stop": answers the ms from the finger's lift (the touch's end,
+ * by its event time: a tap is one only then) to the frame after the one that paints the score
+ * (`done`, a page expression, holding).
+ */
+const UNTIL_PAINTED = (done: string) => `(() => {
+  const check = () => { try { return ${done}; } catch { return false; } };
+  const touch = new Promise((resolve) => document.addEventListener('touchend', (e) => resolve(e.timeStamp), { capture: true, once: true }));
+  window.__painted = new Promise((resolve) => {
+    const obs = new MutationObserver(() => {
+      if (!check()) return;
+      obs.disconnect();
+      const shown = performance.now();
+      performance.mark('bench:shown');
+      // The frame that draws the change, then a task after its paint.
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = async () => {
+          const t0 = await touch;
+          resolve({ painted: performance.now() - t0, shown: shown - t0 });
+        };
+        ch.port2.postMessage(0);
+      });
+    });
+    obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  touch.then(() => performance.mark('bench:tap'));
+})()`;
+
+/** A finger's tap at the middle of the element, as a touch screen sends it. */
+async function touchTap(page: Page, cdp: CDPSession, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A drag across the page view sent as pointer events; ms from the finger's lift to the next sentence shown. */
 const SWIPE_UNTIL_NEXT = `(async () => {
   const view = document.querySelector('[data-testid="page-view"]');
@@ -115,6 +157,10 @@ interface Figures {
   audio: number[];
   record: number[];
   score: number[];
+  /** "stop" → score in the page, before the frame that paints it. */
+  inPage: number[];
+  /** "stop" → score of the first sentence of each book. */
+  first: number[];
   /** "stop" → score less the scorer's own time of the same run. */
   net: number[];
   /** The scorer's own time (its Server-Timing). */
@@ -136,70 +182,44 @@ interface Reader {
 
 interface Build {
   label: string;
-  harness: TestPageHarness;
+  kind: ContextKind;
+  harness: Harness;
   reader?: Reader;
   figures: Figures;
-  cleanup?: () => void;
 }
 
-/** A fresh browser on a profile of its own on disk, or (--in-memory) a fresh context of the harness's browser. */
-async function signedIn(
-  h: TestPageHarness,
-): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
-  if (IN_MEMORY) {
-    const { context, page } = await signedInStudent(h, PHONE);
-    return { context, page, close: () => context.close() };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'qavo-bench-reader-'));
-  const removeDir = () => rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
-  let b: Awaited<ReturnType<typeof launchChromiumProfile>> | undefined;
+async function openReader(h: Harness, kind: ContextKind): Promise<Reader> {
+  const { context, page, close } = await openBrowser(h, kind, PHONE, SPEAKING_ARGS);
   try {
-    b = await launchChromiumProfile(dir, SPEAKING_ARGS);
-    const page = await b.context.newPage();
-    await page.setViewportSize(PHONE);
-    await signInStudent(h, page);
-    const browser = b;
-    return {
-      context: browser.context,
-      page,
-      close: async () => (await browser.close(), removeDir()),
-    };
+    const cdp = await context.newCDPSession(page);
+    const read = await openAssignedBook(h, page);
+    await page.evaluate(INSTALL);
+    await read.click();
+    await page.getByTestId('reading-page').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2500);
+    // Moves by swipe only, so every run reads the sentence it expects.
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('auto-switch').click();
+    await page.getByTestId('rate-1X').click();
+    await page.waitForTimeout(500);
+    // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
+    await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { page, cdp, read: 0, close };
   } catch (e) {
-    await b?.close();
-    removeDir();
+    await close();
     throw e;
   }
 }
 
-async function openReader(h: TestPageHarness): Promise<Reader> {
-  const { context, page, close } = await signedIn(h);
-  const cdp = await context.newCDPSession(page);
-  await page.evaluate(INSTALL);
-  await openBook(
-    page,
-    { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false },
-    'reading',
-  );
-  await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2500);
-  // Moves by swipe only, so every run reads the sentence it expects.
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('auto-switch').click();
-  await page.getByTestId('rate-1X').click();
-  await page.waitForTimeout(500);
-  // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
-  await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, cdp, read: 0, close };
-}
-
 /** One sentence: hear it, record it, stop and wait for its score, then swipe on while the book goes on. */
 async function runOnce(b: Build): Promise<void> {
-  if (b.reader && b.reader.read >= SENTENCES) {
+  if (b.reader && b.reader.read >= (FIRST_ONLY ? 1 : SENTENCES)) {
     await b.reader.close();
     b.reader = undefined;
   }
-  b.reader ??= await openReader(b.harness);
+  b.reader ??= await openReader(b.harness, b.kind);
   const { page } = b.reader;
   const f = b.figures;
   await page.waitForTimeout(2200);
@@ -221,19 +241,25 @@ async function runOnce(b: Build): Promise<void> {
     ...page.workers().map((w) => ({ evaluate: (e: string) => w.evaluate(e) })),
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
-  const stopToScore = () =>
-    page.evaluate(
-      TAP_UNTIL(
-        '[data-testid="record-button"]',
+  const { cdp } = b.reader;
+  const stopToScore = async (): Promise<number> => {
+    await page.evaluate(
+      UNTIL_PAINTED(
         `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
       ),
-    ) as Promise<number>;
+    );
+    await touchTap(page, cdp, '[data-testid="record-button"]');
+    const t = (await page.evaluate('window.__painted')) as { painted: number; shown: number };
+    f.inPage.push(t.shown);
+    return t.painted;
+  };
   let score: number;
   if (TRACE) {
     const { out, split } = await traced(b.reader.cdp, stopToScore);
     score = out;
     if (split) f.splits.push(split);
   } else score = await stopToScore();
+  if (b.reader.read === 0) f.first.push(score);
   b.reader.read++;
   f.score.push(score);
   const evals: { trip: number; own?: number }[] = [];
@@ -252,10 +278,14 @@ async function runOnce(b: Build): Promise<void> {
       f.net.push(score - last.own);
     }
   }
-  if (b.reader.read < SENTENCES) f.pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
+  if (b.reader.read < SENTENCES && !FIRST_ONLY)
+    f.pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
 }
 
-/** The tree of `ref` in a folder of its own, with this checkout's packages. */
+/**
+ * The tree of `ref` in a folder of its own, with this checkout's packages linked file by file
+ * (the build does not run over a linked folder of them).
+ */
 function checkout(ref: string): { root: string; remove: () => void } {
   const root = mkdtempSync(join(tmpdir(), 'qavo-bench-ref-'));
   execFileSync('sh', [
@@ -266,7 +296,7 @@ function checkout(ref: string): { root: string; remove: () => void } {
     ref,
     root,
   ]);
-  symlinkSync(join(REPO_ROOT, 'node_modules'), join(root, 'node_modules'));
+  execFileSync('cp', ['-al', join(REPO_ROOT, 'node_modules'), join(root, 'node_modules')]);
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
@@ -275,6 +305,8 @@ function emptyFigures(): Figures {
     audio: [],
     record: [],
     score: [],
+    first: [],
+    inPage: [],
     net: [],
     scorer: [],
     roundTrip: [],
@@ -285,10 +317,16 @@ function emptyFigures(): Figures {
 
 function print(b: Build): void {
   const f = b.figures;
-  const label = AGAINST ? ` [${b.label}]` : '';
+  const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
   const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
-  console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}`);
-  reportP95(`"stop" → score shown${label}, p95`, f.score, SCORE_GOAL_MS, { ref: ref(f.score) });
+  console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}, ${b.kind}`);
+  reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, { ref: ref(f.score) });
+  reportP95(`  the score in the page, before its frame${label}, p95`, f.inPage, undefined, {
+    ref: ref(f.inPage),
+  });
+  reportP95(`  the first sentence of each book${label}, p95`, f.first, SCORE_GOAL_MS, {
+    ref: ref(f.first),
+  });
   reportP95(`  the same without the stand-in scorer${label}, p95`, f.net, undefined, {
     ref: ref(f.net),
   });
@@ -306,41 +344,49 @@ function print(b: Build): void {
   if (TRACE) printSplits(f.splits);
 }
 
+/** The app built from the tree of `ref`, in a folder of its own. */
+function builtAt(ref: string): { distDir: string; remove: () => void } {
+  const { root, remove } = checkout(ref);
+  try {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  } catch (e) {
+    remove();
+    throw e;
+  }
+  return { distDir: join(root, 'dist'), remove };
+}
+
 async function main(): Promise<void> {
   const builds: Build[] = [];
+  const harnesses: Harness[] = [];
+  const cleanups: (() => void)[] = [];
   try {
-    builds.push({
-      label: 'this build',
-      harness: await startTasksPage(undefined, { appRuntime: true }),
-      figures: emptyFigures(),
-    });
+    const versions: { label: string; harness: Harness }[] = [];
+    const own = await startHarness(SPEAKING_ARGS);
+    harnesses.push(own);
+    versions.push({ label: 'this build', harness: own });
     if (AGAINST) {
-      const ref = checkout(AGAINST);
-      try {
-        builds.push({
-          label: AGAINST,
-          harness: await startTasksPage(ref.root, { appRuntime: true }),
-          figures: emptyFigures(),
-          cleanup: ref.remove,
-        });
-      } catch (e) {
-        ref.remove();
-        throw e;
-      }
+      const ref = builtAt(AGAINST);
+      cleanups.push(ref.remove);
+      const other = await startHarness(SPEAKING_ARGS, { distDir: ref.distDir });
+      harnesses.push(other);
+      versions.push({ label: AGAINST, harness: other });
     }
+    for (const kind of KINDS)
+      for (const v of versions) builds.push({ ...v, kind, figures: emptyFigures() });
     const fewest = (f: Figures): number =>
-      Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
+      FIRST_ONLY
+        ? f.first.length
+        : Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
     for (let i = 0; builds.some((b) => fewest(b.figures) < RUNS); i++) {
       const order = i % 2 === 0 ? builds : [...builds].reverse();
-      for (const b of order) await runOnce(b);
+      for (const b of order) if (fewest(b.figures) < RUNS) await runOnce(b);
     }
     for (const b of builds) print(b);
   } finally {
-    for (const b of builds) {
-      await b.reader?.close().catch(() => undefined);
-      await b.harness.close();
-      b.cleanup?.();
-    }
+    for (const b of builds) await b.reader?.close().catch(() => undefined);
+    for (const h of harnesses) await h.close();
+    for (const c of cleanups) c();
   }
 }
 

@@ -1,16 +1,24 @@
-// The app's book download in Chromium on a profile kept on disk, CPU slowed 4×: a 40-file
-// book fetched from a loopback server into the browser's file system, against a plain
-// `fetch` of the same files on as many lanes in the same page (goal ≤ 1.3×), and the same
-// download into memory beside them; then one more download with each browser call it makes
-// timed beside the same calls for one file alone; and the MP3 encoding of 10 s of speech as a
-// recording does it (goal ≥ 20× real time). Medians of rounds taken in turns, after a warm-up.
-// Run: npx tsx bench/storage_opfs.ts [--rounds=9] [--cpu=4]   (builds its own page; Chromium needed)
+// The app's book download, on its own build as `npm start` serves it, in Chromium on a profile
+// kept on disk with the page's CPU slowed 4×: from the student's tap on an assigned book's "读"
+// to the last of its files stored, against, in the same page right after, the list request
+// replayed, one signing request replayed and a plain `fetch` of the same files on as many lanes
+// inside the download's own worker (goal ≤ 1.3×); and the files' own phase, from the first
+// request of a file to the last one stored, against that plain fetch (goal ≤ 1.3×). Each round
+// opens the task afresh, as a student does, with the book's folder taken away before. Then, on a
+// page of its own, one download with each browser call it makes timed beside the same calls for
+// one file alone; and the MP3 encoding of 10 s of speech as a recording does it (goal ≥ 20× real
+// time). Medians of rounds taken in turns, after a warm-up.
+// Run: npx tsx bench/storage_opfs.ts [--rounds=9] [--cpu=4]   (after `npm run build`; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SAMPLE_RATE, sentenceAudio } from '../devserver/books/audio';
+import type { Page, Worker } from 'playwright-core';
+import { ASSIGNED_TASK, BOOK } from '../devserver/fixtures/ids';
+import { PHONE, startHarness } from '../e2e/support';
 import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
+import { openAssignedBook, openBrowser } from './app_book_road';
 import { argNumber } from './bench_util';
 import { reportFigure } from './report';
 
@@ -18,7 +26,213 @@ const ROUNDS = argNumber('rounds', 9);
 // The page's CPU slowdown; a download written in a worker runs beside the slowed page thread.
 const CPU = argNumber('cpu', 4);
 const LANES = 4;
+const TASK = ASSIGNED_TASK.pictureBook;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// In the app's page before it starts: the time of each file the download's worker reports stored.
+const WATCH_STORED = `(() => {
+  const Plain = window.Worker;
+  window.__stored = [];
+  window.Worker = class extends Plain {
+    constructor(url, opts) {
+      super(url, opts);
+      if (String(url).includes('opfs_fetch')) this.addEventListener('message', (e) => { if (e.data && e.data.ok === true) window.__stored.push(performance.now()); });
+    }
+  };
+})()`;
+
+/** Takes every folder of the book away from the page's file system, wherever it lies. */
+const REMOVE_BOOK = (chapterId: string) => `(async () => {
+  const walk = async (dir) => {
+    for await (const [name, entry] of dir.entries()) {
+      if (entry.kind !== 'directory') continue;
+      if (name === ${JSON.stringify(chapterId)}) await dir.removeEntry(name, { recursive: true });
+      else await walk(entry);
+    }
+  };
+  await walk(await navigator.storage.getDirectory());
+})()`;
+
+interface Replay {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** The request sent again from the page as it was first sent; answers its ms to the last byte. */
+const REPLAY = (r: Replay) => `(async () => {
+  const t = performance.now();
+  const res = await fetch(${JSON.stringify(r.url)}, { method: ${JSON.stringify(r.method)}, headers: ${JSON.stringify(r.headers)}, body: ${JSON.stringify(r.body)}, cache: 'no-store' });
+  await res.arrayBuffer();
+  return performance.now() - t;
+})()`;
+
+/** In the download's worker: a plain fetch of the addresses on `lanes` lanes; each lane adds the bytes it read. */
+async function plainFetchIn(
+  worker: Worker,
+  urls: string[],
+  lanes: number,
+): Promise<{ ms: number; bytes: number }> {
+  return worker.evaluate(
+    async ([urls, lanes]) => {
+      let next = 0;
+      let bytes = 0;
+      const t = performance.now();
+      await Promise.all(
+        Array.from({ length: lanes }, async () => {
+          while (next < urls.length) {
+            const res = await fetch(urls[next++], { cache: 'no-store' });
+            const size = (await res.arrayBuffer()).byteLength;
+            bytes += size;
+          }
+        }),
+      );
+      return { ms: performance.now() - t, bytes };
+    },
+    [urls, lanes] as const,
+  );
+}
+
+interface Round {
+  /** Tap → last file stored. */
+  total: number;
+  /** The first file's request → last file stored. */
+  files: number;
+  /** Tap → the first request of the download. */
+  beforeFirstCall: number;
+  signings: number;
+  /** The list, one signing, the plain fetch, one after the other. */
+  reference: number;
+  plain: number;
+  bytes: number;
+  fileCount: number;
+}
+
+const SIGNING_PATH = '/api/v1/goOssSecurity';
+const LIST_PATH = /\/(tc\/stu\/getTaskDown|api\/v1\/book\/getChapterData\w*)$/;
+
+async function downloadRound(page: Page, read: () => Promise<void>): Promise<Round> {
+  await page.evaluate(REMOVE_BOOK(BOOK.littleCat));
+  const sent: Replay[] = [];
+  const onRequest = (r: import('playwright-core').Request) => {
+    const path = new URL(r.url()).pathname;
+    if (path === SIGNING_PATH || LIST_PATH.test(path))
+      sent.push({ url: r.url(), method: r.method(), headers: r.headers(), body: r.postData() });
+  };
+  page.on('request', onRequest);
+  await read();
+  await page.evaluate(`performance.clearResourceTimings(); window.__stored = []`);
+  const worker0 = page.workers().find((w) => w.url().includes('opfs_fetch'));
+  await worker0?.evaluate(`performance.clearResourceTimings()`);
+  const t0 = (await page.evaluate(`(() => {
+    const t = performance.now();
+    document.querySelector('[data-testid="book-task-page"] [data-testid="book-button-读"]').click();
+    return t;
+  })()`)) as number;
+  await page.getByTestId('reading-page').waitFor({ timeout: 60_000 });
+  page.off('request', onRequest);
+  const stored = (await page.evaluate('window.__stored')) as number[];
+  const worker = page.workers().find((w) => w.url().includes('opfs_fetch'));
+  if (!worker || stored.length === 0) throw new Error('no file was stored by the download worker');
+  const own = (await worker.evaluate(
+    `({ origin: performance.timeOrigin, files: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })) })`,
+  )) as { origin: number; files: { name: string; start: number }[] };
+  const pageOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+  const calls = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.initiatorType !== 'img').map((e) => ({ name: e.name, start: e.startTime }))`,
+  )) as { name: string; start: number }[];
+  const last = Math.max(...stored);
+  const firstFile = Math.min(...own.files.map((f) => f.start)) + own.origin - pageOrigin;
+  const downloadCalls = calls.filter((c) => {
+    const path = new URL(c.name).pathname;
+    return path === SIGNING_PATH || LIST_PATH.test(path);
+  });
+  const firstCall = Math.min(...downloadCalls.map((c) => c.start), firstFile);
+  const list = sent.find((r) => LIST_PATH.test(new URL(r.url).pathname));
+  const signing = sent.find((r) => new URL(r.url).pathname === SIGNING_PATH);
+  if (!list || !signing) throw new Error('the download sent no list or no signing request');
+  // The reference, in the same page and worker right after: the list, one signing, the files.
+  const listMs = (await page.evaluate(REPLAY(list))) as number;
+  const signMs = (await page.evaluate(REPLAY(signing))) as number;
+  const plain = await plainFetchIn(
+    worker,
+    own.files.map((f) => f.name),
+    LANES,
+  );
+  // Back to the task list, so that the next round opens the task afresh.
+  await page.getByTestId('task-back').click();
+  await page.getByTestId('book-task-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('task-list-page').waitFor();
+  return {
+    total: last - t0,
+    files: last - firstFile,
+    beforeFirstCall: firstCall - t0,
+    signings: sent.filter((r) => new URL(r.url).pathname === SIGNING_PATH).length,
+    reference: listMs + signMs + plain.ms,
+    plain: plain.ms,
+    bytes: plain.bytes,
+    fileCount: own.files.length,
+  };
+}
+
+async function appDownload(): Promise<void> {
+  const h = await startHarness();
+  try {
+    const b = await openBrowser(h, 'disk profile', PHONE);
+    try {
+      const { page, context } = b;
+      await context.addInitScript(WATCH_STORED);
+      const first = await openAssignedBook(h, page);
+      await first.waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      const openTask = async () => {
+        const read = page.getByTestId('book-task-page').getByTestId('book-button-读');
+        if (await read.isVisible()) return;
+        await page.locator(`[data-testid="task-list-page"] [data-task-id="${TASK}"]`).click();
+        await read.waitFor();
+      };
+      await downloadRound(page, openTask);
+      const rounds: Round[] = [];
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await downloadRound(page, openTask));
+      const m = (f: (r: Round) => number) => median(rounds.map(f));
+      const r0 = rounds[0];
+      console.log(
+        `book download in the app, tap on "读" → last file stored, a phone on a profile on disk, CPU ${CPU}× slower: ${r0.fileCount} files, ${Math.round(r0.bytes / 1024)} KiB, ${LANES} at a time, medians of ${ROUNDS} rounds`,
+      );
+      console.log(
+        `  tap → stored ${m((r) => r.total).toFixed(1)} ms (before the first request ${m((r) => r.beforeFirstCall).toFixed(1)} ms, the files ${m((r) => r.files).toFixed(1)} ms); signing requests a download: ${rounds.map((r) => r.signings).join(' ')}`,
+      );
+      console.log(
+        `  the list, one signing, a plain fetch in the download's worker: ${m((r) => r.reference).toFixed(1)} ms (the plain fetch ${m((r) => r.plain).toFixed(1)} ms)`,
+      );
+      reportFigure({
+        name: `book download, tap on "读" → last file stored ÷ the list, one signing and a plain fetch, CPU ${CPU}×`,
+        goal: 1.3,
+        measured: m((r) => r.total / r.reference),
+        unit: '×',
+        ref: `reference ${m((r) => r.reference).toFixed(0)} ms, download ${m((r) => r.total).toFixed(0)} ms, median of pairs`,
+        runs: ROUNDS,
+      });
+      reportFigure({
+        name: `book download, its files' phase ÷ a plain fetch in the same worker, CPU ${CPU}×`,
+        goal: 1.3,
+        measured: m((r) => r.files / r.plain),
+        unit: '×',
+        ref: `plain fetch ${m((r) => r.plain).toFixed(0)} ms, files ${m((r) => r.files).toFixed(0)} ms, median of pairs`,
+        runs: ROUNDS,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    } finally {
+      await b.close();
+    }
+  } finally {
+    await h.close();
+  }
+}
+
+await appDownload();
 
 const h = await startSqlitePage();
 const profileDir = mkdtempSync(join(tmpdir(), 'qavo-storage-profile-'));
@@ -26,36 +240,7 @@ try {
   const { b, page } = await openProfilePage(h, profileDir);
   const cdp = await b.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await callPage(page, 'plainFetch', h.bookFiles, LANES);
   await callPage(page, 'downloadBook', h.bookFiles, 'browser', 1);
-  // In turns, so that a busy moment of the machine falls on both.
-  const plain: number[] = [];
-  const browser: number[] = [];
-  const memory: number[] = [];
-  let size = '';
-  for (let i = 0; i < ROUNDS; i++) {
-    plain.push(...(await callPage(page, 'plainFetch', h.bookFiles, LANES)).runs);
-    const d = await callPage(page, 'downloadBook', h.bookFiles, 'browser', 1);
-    browser.push(...d.runs);
-    memory.push(...(await callPage(page, 'downloadBook', h.bookFiles, 'memory', 1)).runs);
-    size = `${d.files} files, ${Math.round(d.bytes / 1024)} KiB`;
-  }
-  const p = median(plain);
-  const f = median(browser);
-  console.log(
-    `book download in Chromium, the page's CPU ${CPU}× slower: ${size}, ${LANES} at a time, medians of ${ROUNDS} rounds in turns`,
-  );
-  console.log(`  a plain fetch of the same bytes   ${p.toFixed(1).padStart(7)} ms`);
-  console.log(`  into memory                       ${median(memory).toFixed(1).padStart(7)} ms`);
-  console.log(`  into the browser's storage        ${f.toFixed(1).padStart(7)} ms`);
-  reportFigure({
-    name: `book download into the browser's storage ÷ a plain fetch, CPU ${CPU}×`,
-    goal: 1.3,
-    measured: f / p,
-    unit: '×',
-    ref: `plain fetch ${p.toFixed(0)} ms, download ${f.toFixed(0)} ms`,
-    runs: ROUNDS,
-  });
   // Where the storage's share goes: each browser call of one more download, from call
   // to answer (waiting in the browser's queues included), apart from the timed runs.
   const prof = await callPage(page, 'profileDownload', h.bookFiles);

@@ -84,8 +84,6 @@ export interface SqlitePageApi {
    * memory file system or the browser's, `runs` times, each into a fresh folder.
    */
   downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures>;
-  /** The same files fetched with `fetch` alone on `lanes` lanes, each body read whole and dropped: the floor a download is judged against. */
-  plainFetch(names: string[], lanes: number): Promise<DownloadFigures>;
   /** One such download into the browser's file system, timing every call it makes of the browser. */
   profileDownload(names: string[]): Promise<DownloadProfile>;
   /** Starts fetching the addresses (relative to the page) into the folder through the app's download service, without waiting. */

@@ -105,22 +105,6 @@ async function downloadBook(
   return { files: names.length, bytes, runs: times };
 }
 
-async function plainFetch(names: string[], lanes: number): Promise<DownloadFigures> {
-  const urls = names.map((n) => new URL(`/objects/${n}`, location.href).href);
-  let next = 0;
-  let bytes = 0;
-  const t = performance.now();
-  await Promise.all(
-    Array.from({ length: lanes }, async () => {
-      while (next < urls.length) {
-        const res = await fetch(urls[next++]);
-        bytes += (await res.arrayBuffer()).byteLength;
-      }
-    }),
-  );
-  return { files: names.length, bytes, runs: [performance.now() - t] };
-}
-
 // Calls of the browser timed while a profiled download runs: [name, call to answer in ms].
 let timing: [string, number][] | undefined;
 
@@ -461,7 +445,6 @@ const api: SqlitePageApi = {
   folderSizes,
   bench,
   downloadBook,
-  plainFetch,
   profileDownload,
   startBookDownload,
   whenStored: (n) =>
