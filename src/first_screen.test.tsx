@@ -103,6 +103,9 @@ describe("comparing the page's copy with the app's drawing", () => {
     ],
     ['another style', '<div style="height:70px"></div>', '<div style="height:71px"></div>', false],
     ['another attribute', '<main inert></main>', '<main></main>', false],
+    ['an attribute of the drawing alone', '<main></main>', '<main inert></main>', false],
+    ['a counted id against a fixed one', '<b id="P0-1"></b>', '<b id="name"></b>', false],
+    ['the same attribute, another value', '<i role="button"></i>', '<i role="link"></i>', false],
     ['another text', '<p>a</p>', '<p>b</p>', false],
     ['a missing child', '<div><i></i><b></b></div>', '<div><i></i></div>', false],
   ])('%s: %s', (_, a, b, same) => {

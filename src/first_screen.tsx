@@ -166,19 +166,30 @@ function childList(el: Element): (Element | string)[] {
   return out;
 }
 
+/** An attribute that the comparison leaves out: the copy's marks, and ids counted by where a tree was drawn. */
+function leftOut(x: Attr): boolean {
+  return SKIPPED.has(x.name) || (ID_ATTRS.has(x.name) && GENERATED_ID.test(x.value));
+}
+
+/** The same attributes with the same values, leaving out what the comparison leaves out. */
+function sameAttributes(a: Element, b: Element): boolean {
+  // Names are unique on an element: as many counted on each side, each found on the other.
+  let counted = 0;
+  for (const x of a.attributes) {
+    if (leftOut(x)) continue;
+    counted++;
+    if (b.getAttribute(x.name) !== x.value) return false;
+  }
+  for (const y of b.attributes) if (!leftOut(y)) counted--;
+  return counted === 0;
+}
+
 /** Whether two trees show the same: the same elements, attributes, styles (as the browser reads them) and texts. */
 export function sameMarkup(a: Element, b: Element): boolean {
   if (a.localName !== b.localName) return false;
   const sa = (a as HTMLElement).style?.cssText ?? '';
   const sb = (b as HTMLElement).style?.cssText ?? '';
-  if (sa !== sb) return false;
-  const attrs = (el: Element) =>
-    [...el.attributes]
-      .filter((x) => !SKIPPED.has(x.name) && !(GENERATED_ID.test(x.value) && ID_ATTRS.has(x.name)))
-      .map((x) => `${x.name}=${x.value}`)
-      .sort()
-      .join('\n');
-  if (attrs(a) !== attrs(b)) return false;
+  if (sa !== sb || !sameAttributes(a, b)) return false;
   const ca = childList(a);
   const cb = childList(b);
   if (ca.length !== cb.length) return false;
@@ -240,24 +251,33 @@ export async function takeOverFirstScreen(
   // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
   let frames = 0;
   const sameWindow = () => copy.getAttribute(WINDOW_ATTR) === windowKey();
-  const changes = new MutationObserver(() => undefined);
-  changes.observe(stage, { subtree: true, childList: true, attributes: true, characterData: true });
+  // Records handed to an observer's callback are gone from its queue: the callback counts
+  // them, and a read takes those not yet handed over.
+  let stageChanges = 0;
+  const watcher = new MutationObserver(() => stageChanges++);
+  watcher.observe(stage, { subtree: true, childList: true, attributes: true, characterData: true });
+  const changesSoFar = () => (watcher.takeRecords().length > 0 ? ++stageChanges : stageChanges);
+  // A drawing that differed and has not moved since differs still: the whole tree is
+  // compared again only once it has changed, not in every frame.
+  let compared: number | undefined;
+  const matches = () => {
+    if (drawn() !== stagedView) return false;
+    const now = changesSoFar();
+    if (now === compared) return false;
+    compared = now;
+    return sameMarkup(copy, stagedView);
+  };
   let same = false;
   for (;;) {
-    same =
-      sameWindow() &&
-      (await untilFrame(
-        () => drawn() === stagedView && sameMarkup(copy, stagedView),
-        () => ++frames > SETTLE_FRAMES,
-      ));
+    same = sameWindow() && (await untilFrame(matches, () => ++frames > SETTLE_FRAMES));
     if (!same) break;
     // The comparison and the hydration run in tasks of their own; a drawing that moved on
     // in between is compared again.
-    changes.takeRecords();
+    const before = changesSoFar();
     await nextTask();
-    if (changes.takeRecords().length === 0 && drawn() === stagedView && sameWindow()) break;
+    if (changesSoFar() === before && drawn() === stagedView && sameWindow()) break;
   }
-  changes.disconnect();
+  watcher.disconnect();
   const typed = typedFields(copy);
   if (same) {
     staged.unmount();
