@@ -81,21 +81,21 @@ describe('refresh list over 10,000 rows', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root: Root = createRoot(host);
-    act(() => root.render(view(full)));
-    act(() => root.unmount());
+    void act(() => root.render(view(full)));
+    void act(() => root.unmount());
     host.remove();
   });
 
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root: Root = createRoot(host);
-  act(() => root.render(view(full)));
+  void act(() => root.render(view(full)));
   const scroller = host.querySelector<HTMLElement>('[data-testid="refresh-scroller"]')!;
   let step = 0;
   bench('one scroll step (a screen further) and its redraw', () => {
     step = (step + 1) % 150;
     scroller.scrollTop = step * VIEW;
-    act(() => {
+    void act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
   });

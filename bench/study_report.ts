@@ -90,7 +90,7 @@ async function main(): Promise<void> {
         .tap();
       await page.getByTestId('option-sheet').getByText('学习报告', { exact: true }).waitFor();
       await stillScreen(page);
-      let t0 = Date.now();
+      const t0 = Date.now();
       await page.getByTestId('option-sheet').getByText('学习报告', { exact: true }).tap();
       const month = top(page).getByTestId('report-page-月');
       await month.getByTestId('bar-chart').waitFor();

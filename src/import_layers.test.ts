@@ -1,7 +1,8 @@
 // The import structure: services never reach a view, and no module imports itself back.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
@@ -9,8 +10,6 @@ const SRC = resolve(__dirname);
 // the route names are a leaf of constants they may name.
 const SERVICE = /^(a_com|tool|platform)\//;
 const VIEW = /^(a_zj|login|stu|tea)\/|^routes\/(?!route_names\.ts$)/;
-const IMPORT =
-  /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,23 +19,56 @@ function sources(dir: string): string[] {
   });
 }
 
+// The compiler's own settings and resolution, so that './x.js' leads to x.ts as it does for tsc.
+const OPTIONS = ts.parseJsonConfigFileContent(
+  ts.readConfigFile(resolve(SRC, '../tsconfig.json'), ts.sys.readFile).config,
+  ts.sys,
+  resolve(SRC, '..'),
+).options;
+const RESOLUTION = ts.createModuleResolutionCache(resolve(SRC, '..'), (f) => f, OPTIONS);
+
 function resolveImport(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
-  for (const candidate of [
-    base,
-    base + '.ts',
-    base + '.tsx',
-    join(base, 'index.ts'),
-    join(base, 'index.tsx'),
-  ]) {
-    try {
-      if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
-    } catch {
-      // not this one
+  const found = ts.resolveModuleName(spec, from, OPTIONS, ts.sys, RESOLUTION).resolvedModule;
+  if (!found || found.isExternalLibraryImport) return undefined;
+  const target = resolve(found.resolvedFileName);
+  return target.startsWith(SRC + '/') && /\.tsx?$/.test(target) ? target : undefined;
+}
+
+/** What a file imports, read by TypeScript's parser: the static imports and the lazy ones. */
+function importsOf(file: string, text: string): { all: string[]; static: string[] } {
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const all = new Set<string>();
+  const fixed = new Set<string>();
+  const add = (spec: ts.Node | undefined, lazy: boolean) => {
+    if (!spec || !ts.isStringLiteralLike(spec)) return;
+    const target = resolveImport(file, spec.text);
+    if (!target) return;
+    all.add(relative(SRC, target));
+    if (!lazy) fixed.add(relative(SRC, target));
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      add(node.moduleSpecifier, false);
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    ) {
+      add(node.moduleReference.expression, false);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      add(node.arguments[0], true);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      add(node.argument.literal, true);
     }
-  }
-  return undefined;
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { all: [...all], static: [...fixed] };
 }
 
 /** Every import, and the static ones alone (what loads with the importer). */
@@ -44,16 +76,9 @@ function graphs(): { all: Map<string, string[]>; static: Map<string, string[]> }
   const all = new Map<string, string[]>();
   const fixed = new Map<string, string[]>();
   for (const file of sources(SRC)) {
-    const deps = new Set<string>();
-    const staticDeps = new Set<string>();
-    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const target = resolveImport(file, m[1] ?? m[2]);
-      if (!target) continue;
-      deps.add(relative(SRC, target));
-      if (m[1] !== undefined) staticDeps.add(relative(SRC, target));
-    }
-    all.set(relative(SRC, file), [...deps]);
-    fixed.set(relative(SRC, file), [...staticDeps]);
+    const deps = importsOf(file, readFileSync(file, 'utf8'));
+    all.set(relative(SRC, file), deps.all);
+    fixed.set(relative(SRC, file), deps.static);
   }
   return { all, static: fixed };
 }
@@ -87,8 +112,13 @@ function chainTo(
 function reach(g: Map<string, string[]>, start: string): string[] {
   const seen = new Set([start]);
   const queue = [start];
-  while (queue.length > 0)
-    for (const d of g.get(queue.shift()!) ?? []) if (!seen.has(d)) (seen.add(d), queue.push(d));
+  while (queue.length > 0) {
+    for (const d of g.get(queue.shift()!) ?? []) {
+      if (seen.has(d)) continue;
+      seen.add(d);
+      queue.push(d);
+    }
+  }
   return [...seen];
 }
 
@@ -128,6 +158,72 @@ function cycles(g: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** The chains by which a module of a_com, tool or platform reaches a view or the route table. */
+function viewChains(g: Map<string, string[]>): string[] {
+  return [...g.keys()]
+    .filter((m) => SERVICE.test(m))
+    .map((m) => chainTo(g, m, (x) => VIEW.test(x)))
+    .filter((c): c is string[] => c !== undefined)
+    .map((c) => c.join(' > '));
+}
+
+// Ways of writing an import that a reader by pattern misses or invents, each placed in a
+// service folder and naming the kit's picture module, a view.
+const SERVICE_FILE = join(SRC, 'a_com/services/disguised.ts');
+const disguises: { name: string; text: string; all: string[]; static: string[] }[] = [
+  {
+    name: "a path ending in '.js', as TypeScript accepts",
+    text: "import { pictureUrl } from '../../a_zj/assets.js';",
+    all: ['a_zj/assets.ts'],
+    static: ['a_zj/assets.ts'],
+  },
+  {
+    name: "a '.js' path to a .tsx module",
+    text: "export { SimplePicker } from '../../a_zj/bottom_picker/simple_picker.js';",
+    all: ['a_zj/bottom_picker/simple_picker.tsx'],
+    static: ['a_zj/bottom_picker/simple_picker.tsx'],
+  },
+  {
+    name: 'a multi-line import with an apostrophe in a comment',
+    text: [
+      'import {',
+      "  // the child's picture",
+      '  pictureUrl,',
+      "} from '../../a_zj/assets';",
+    ].join('\n'),
+    all: ['a_zj/assets.ts'],
+    static: ['a_zj/assets.ts'],
+  },
+  {
+    name: "a lazy import of a '.js' path",
+    text: "export const load = () => import(/* the kit's */ '../../a_zj/assets.js');",
+    all: ['a_zj/assets.ts'],
+    static: [],
+  },
+  {
+    name: 'an import written only in a comment or a string',
+    text: [
+      "// import { pictureUrl } from '../../a_zj/assets';",
+      'export const hint = "import(\'../../a_zj/assets\')";',
+    ].join('\n'),
+    all: [],
+    static: [],
+  },
+];
+
+describe('reading imports', () => {
+  it.each(disguises)('$name', ({ text, all, static: fixed }) => {
+    expect(importsOf(SERVICE_FILE, text)).toEqual({ all, static: fixed });
+  });
+
+  it('a disguised view import from a service is reported as a layer breach', () => {
+    const g = new Map([
+      ['a_com/services/disguised.ts', importsOf(SERVICE_FILE, disguises[0].text).all],
+    ]);
+    expect(viewChains(g)).toEqual(['a_com/services/disguised.ts > a_zj/assets.ts']);
+  });
+});
+
 describe('import structure', () => {
   const { all: g, static: staticGraph } = graphs();
 
@@ -136,12 +232,7 @@ describe('import structure', () => {
   });
 
   it('no module of a_com, tool or platform reaches a view module or the route table', () => {
-    const chains = [...g.keys()]
-      .filter((m) => SERVICE.test(m))
-      .map((m) => chainTo(g, m, (x) => VIEW.test(x)))
-      .filter((c): c is string[] => c !== undefined)
-      .map((c) => c.join(' > '));
-    expect(chains).toEqual([]);
+    expect(viewChains(g)).toEqual([]);
   });
 
   it('the route names import nothing', () => {

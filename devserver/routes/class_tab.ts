@@ -351,7 +351,7 @@ register(
 );
 
 /** The classes whose lessons a user reads: a student's own, every class of a teacher's school. */
-export function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
+export function timetableClassIds(ctx: HandlerContext, _world: ClassTabWorld): number[] {
   const user = ctx.session!;
   if (user.side === 'student') return studentClassIds(ctx.state, user.id);
   return schoolClasses(ctx.state)

@@ -37,7 +37,6 @@ export function eduClient<W extends string>(
     get server(): DevServer {
       return server!;
     },
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     call: async (who: W, path: string, fields: Fields = {}): Promise<any> =>
       (await post(server!.url, path, { headers: signedHeaders(users[who]), form: form(fields) }))
         .json,

@@ -14,7 +14,6 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const signIn = (phone: string) => signInDemo(server, phone);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const call = async (
   user: LoginUserJson,
   path: string,

@@ -188,7 +188,9 @@ describe('a long list in a reply', () => {
     reply({ data: { code: 0, obj: rows, msg: 'ok' } });
     let payload: Promise<unknown> | undefined;
     const page = await requestPage(
-      (cb) => (payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb)),
+      (cb) => {
+        payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb);
+      },
       read,
       undefined,
       { readFirst: 30 },

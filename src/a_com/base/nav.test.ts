@@ -124,7 +124,7 @@ describe('navigation', () => {
     expect(names()).toEqual(['/b']);
   });
 
-  it.each([
+  it.each<{ name: string; op: () => unknown; expected: string[] }>([
     { name: 'replace', op: () => Get.offNamed('/b'), expected: ['/', '/b'] },
     { name: 'pop and push', op: () => Get.offAndToNamed('/b'), expected: ['/', '/b'] },
     { name: 'clear and push', op: () => Get.offAllNamed('/b'), expected: ['/b'] },

@@ -193,7 +193,7 @@ describe('launch advertisement', () => {
     { name: 'an address without a file name', link: 'https://cdn.example/' },
   ])('$name is never fetched and the old picture stays', async ({ link }) => {
     await boot((q) => seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_old.png'));
-    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) =>
+    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation((_params, callback) =>
       callback(0, { code: 0, obj: { linkpage: link } }),
     );
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
@@ -204,7 +204,7 @@ describe('launch advertisement', () => {
 
   it('an http address is fetched like an https one', async () => {
     await boot();
-    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) =>
+    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation((_params, callback) =>
       callback(0, { code: 0, obj: { linkpage: 'http://cdn.example/ads/%E6%98%A5.png?x=1' } }),
     );
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');

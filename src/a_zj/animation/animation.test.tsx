@@ -54,12 +54,18 @@ describe('frame series', () => {
     );
     const node = () => screen.getByTestId('images-animation');
     expect(node().dataset.frame).toBe('1');
-    act(() => vi.advanceTimersByTime(450));
+    act(() => {
+      vi.advanceTimersByTime(450);
+    });
     expect(node().dataset.frame).toBe('2');
     expect(node().dataset.src).toBe('ss/stu/loading/img_playgif_2.png');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(node().dataset.frame).toBe('3');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(node().dataset.frame).toBe('1');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

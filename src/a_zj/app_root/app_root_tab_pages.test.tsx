@@ -28,9 +28,15 @@ describe("the roots' tab pages", () => {
     draws = [];
     const state = new AppRootState(0);
     render(<TabPages state={state} tablet={false} />);
-    act(() => runInAction(() => (state.page = 1)));
-    act(() => runInAction(() => (state.page = 0)));
-    act(() => runInAction(() => (state.page = 1)));
+    act(() => {
+      runInAction(() => (state.page = 1));
+    });
+    act(() => {
+      runInAction(() => (state.page = 0));
+    });
+    act(() => {
+      runInAction(() => (state.page = 1));
+    });
     expect(draws).toEqual(['home', 'class']);
     expect([screen.getByTestId('home'), screen.getByTestId('class')]).toHaveLength(2);
   });
@@ -39,7 +45,9 @@ describe("the roots' tab pages", () => {
     draws = [];
     const state = new AppRootState(2);
     render(<TabPages state={state} tablet />);
-    act(() => runInAction(() => (state.page = 1)));
+    act(() => {
+      runInAction(() => (state.page = 1));
+    });
     expect(draws).toEqual(['mine', 'class-pad']);
   });
 

@@ -30,7 +30,9 @@ describe('BottomPicker', () => {
     const onSubmit = vi.fn();
     open(onSubmit, { title: '选择班级' });
     expect(screen.getByText('选择班级')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-confirm'));
+    });
     expect(onSubmit).toHaveBeenCalledWith(0);
     expect(sheetOpen()).toBe(false);
     expect(Get.routes).toHaveLength(1);
@@ -43,19 +45,25 @@ describe('BottomPicker', () => {
     expect(wheel.scrollTop).toBe(70);
     wheel.scrollTop = 140;
     fireEvent.scroll(wheel);
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-confirm'));
+    });
     expect(onSubmit).toHaveBeenCalledWith(4);
   });
 
   it('"取消" closes without reporting; with onClose it leaves the sheet to the callback', () => {
     const onSubmit = vi.fn();
     open(onSubmit);
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-cancel')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-cancel'));
+    });
     expect(sheetOpen()).toBe(false);
 
     const onClose = vi.fn();
     act(() => new BottomPicker(ROWS, onSubmit, { onClose }).show());
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-cancel')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-cancel'));
+    });
     expect(onClose).toHaveBeenCalledOnce();
     expect(sheetOpen()).toBe(true);
     expect(onSubmit).not.toHaveBeenCalled();
@@ -64,21 +72,27 @@ describe('BottomPicker', () => {
   it('a tap outside closes the sheet and reports nothing', () => {
     const onSubmit = vi.fn();
     open(onSubmit);
-    act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('popup-barrier'));
+    });
     expect(sheetOpen()).toBe(false);
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('a submit callback that closes the sheet itself does not close the page below', () => {
     open(() => Get.back());
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-confirm'));
+    });
     expect(sheetOpen()).toBe(false);
     expect(Get.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   it('a submit callback that opens a dialog keeps it open while the sheet closes', () => {
     open(() => void Get.dialog(<p>next step</p>));
-    act(() => fireEvent.click(screen.getByTestId('bottom-picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bottom-picker-confirm'));
+    });
     expect(sheetOpen()).toBe(false);
     expect(screen.getByText('next step')).toBeTruthy();
   });

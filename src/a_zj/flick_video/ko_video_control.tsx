@@ -174,13 +174,15 @@ export const VqVideoControls = observer(function VqVideoControls(
               <button
                 type="button"
                 aria-label="关闭"
-                onClick={async () => {
-                  if (p.autoFullscreen && full) {
-                    f.controlManager.exitFullscreen();
-                    await p.onExitFullscreen?.();
-                  }
-                  p.onClose?.();
-                }}
+                onClick={() =>
+                  void (async () => {
+                    if (p.autoFullscreen && full) {
+                      f.controlManager.exitFullscreen();
+                      await p.onExitFullscreen?.();
+                    }
+                    p.onClose?.();
+                  })()
+                }
                 style={{
                   pointerEvents: 'auto',
                   minWidth: 44,

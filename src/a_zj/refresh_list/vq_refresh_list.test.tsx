@@ -166,9 +166,13 @@ describe('refresh list', () => {
     await s.answer(pageOk(rows(20, 100)));
     expect(screen.getByText('刷新完成')).toBeTruthy();
     expect(screen.getByText('row 100')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(controller.isRefresh).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(controller.isRefresh).toBe(false);
     expect(screen.getByTestId('refresh-header').dataset.phase).toBe('idle');
   });

@@ -60,13 +60,19 @@ describe('RulerPicker', () => {
     const controller = new RulerPickerController(80);
     render(ruler(controller, onValue));
     expect(list().scrollLeft).toBe(800);
-    act(() => (controller.value = 73));
+    act(() => {
+      controller.value = 73;
+    });
     expect(list().scrollLeft).toBe(730);
     expect(onValue).toHaveBeenLastCalledWith(73);
-    act(() => (controller.value = 150));
+    act(() => {
+      controller.value = 150;
+    });
     expect(list().scrollLeft).toBe(1000);
     expect(onValue).toHaveBeenLastCalledWith(100);
-    act(() => (controller.value = -5));
+    act(() => {
+      controller.value = -5;
+    });
     expect(list().scrollLeft).toBe(0);
   });
 

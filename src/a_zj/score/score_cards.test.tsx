@@ -30,7 +30,7 @@ function show(view: React.ReactNode): Promise<unknown> {
 
 describe('score analysis', () => {
   it('colours the words, refuses the back action and closes from its button', () => {
-    show(
+    void show(
       <ScoreAnalysisHud
         score={78}
         isLand={false}
@@ -61,7 +61,7 @@ describe('answer card', () => {
   it('shows one circle per sentence in order and only reports its buttons', () => {
     const onClose = vi.fn();
     const onSubmit = vi.fn();
-    show(
+    void show(
       <VQResultCardHud
         cardList={[
           { score: 40, index: 3 },
@@ -84,7 +84,7 @@ describe('answer card', () => {
 
   it('without records shows 0.0 and an empty card, in landscape too', () => {
     screenState.update(812, 375, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
-    show(<VQResultCardHud cardList={[]} isLand onClose={() => {}} onSubmit={() => {}} />);
+    void show(<VQResultCardHud cardList={[]} isLand onClose={() => {}} onSubmit={() => {}} />);
     expect(screen.getByTestId('answer-average').textContent).toBe('0.0');
     expect(screen.queryAllByTestId('answer-cell')).toHaveLength(0);
     expect(document.querySelector<HTMLElement>('[data-dialog-card]')!.style.width).toBe('320px');
@@ -93,7 +93,7 @@ describe('answer card', () => {
 
 describe('game result', () => {
   it('shows the score and the three counts and closes from its button', () => {
-    show(<GameResultCard totalCount={10} wrongCount={3} />);
+    void show(<GameResultCard totalCount={10} wrongCount={3} />);
     expect(screen.getByTestId('game-result-score').textContent).toContain('70分');
     for (const [label, n] of [
       ['答题', '10'],

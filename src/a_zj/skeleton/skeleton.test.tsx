@@ -110,7 +110,9 @@ describe('placeholders', () => {
     );
     const widget = screen.getByTestId('skeleton-widget');
     expect(widget.style.visibility).toBe('hidden');
-    act(() => vi.advanceTimersByTime(16));
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
     expect(widget.style.visibility).toBe('');
     const first = bars()[0].style.backgroundImage;
     expect(first).toContain('linear-gradient');
@@ -118,7 +120,9 @@ describe('placeholders', () => {
     // Bars at different places show different parts of the one band.
     expect(bars()[1].style.backgroundImage).not.toBe(first);
     const ticks = Number(widget.dataset.ticks);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(Number(widget.dataset.ticks)).toBeGreaterThan(ticks);
     expect(bars()[0].style.backgroundImage).not.toBe(first);
   });
@@ -132,7 +136,9 @@ describe('placeholders', () => {
         </SkeletonWidget>
       </ShimmerWidget>,
     );
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.getByTestId('skeleton-widget').dataset.ticks).toBeUndefined();
     expect(bars()[0].style.backgroundImage).not.toContain('linear-gradient');
   });
@@ -141,7 +147,9 @@ describe('placeholders', () => {
     vi.useFakeTimers(FAKE);
     render(<SkeletonLine />);
     expect(screen.getByTestId('shimmer')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(32));
+    act(() => {
+      vi.advanceTimersByTime(32);
+    });
     expect(bars()[0].style.backgroundImage).toContain('linear-gradient');
   });
 
@@ -152,7 +160,9 @@ describe('placeholders', () => {
         <SkeletonLine />
       </SkeletonTheme.Provider>,
     );
-    act(() => vi.advanceTimersByTime(32));
+    act(() => {
+      vi.advanceTimersByTime(32);
+    });
     expect(bars()[0].style.backgroundImage).toContain('rgba(43, 43, 43, 1)');
   });
 });
@@ -170,9 +180,13 @@ describe('skeleton switch', () => {
     );
     expect(screen.getByText('内容')).toBeTruthy();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(screen.queryByTestId('shimmer')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('shimmer')).toBeNull();
     // No clock is left running.
     expect(vi.getTimerCount()).toBe(0);

@@ -142,8 +142,8 @@ describe("song grids: works, collected books and the hub's works tab", () => {
       expect: 'startPlay',
     },
   ] as const)('a tap: $name', async ({ current, playing, tap, expect: call }) => {
-    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation(
-      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))),
+    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation((p: JsonMap, cb: HttpCallback) =>
+      cb(...ok(page(0, 3))),
     );
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const c = new SongWorkController();

@@ -64,7 +64,7 @@ export class HomeBookshelfController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestSeriesTypes();
+    void this._requestSeriesTypes();
     this._requestBannerData();
   }
 

@@ -215,7 +215,6 @@ export class TaskReadingController extends BaseController {
   }
 
   private screenView(): HandInScreen & PlaybackScreen {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const c = this;
     return {
       get mode() {

@@ -43,12 +43,12 @@ describe('the completion records', () => {
     expect(list.last.params).toEqual({ pageSize: null, pageNo: 0, userId: 10001, courseId: 3001 });
     list.last.ok(rows(15));
     await flush();
-    c.loadMoreData();
+    void c.loadMoreData();
     expect(list.last.params).toMatchObject({ pageNo: 1 });
     list.last.fail();
     await flush();
     // A failed next page is asked again, not skipped.
-    c.loadMoreData();
+    void c.loadMoreData();
     expect(list.last.params).toMatchObject({ pageNo: 1 });
   });
 

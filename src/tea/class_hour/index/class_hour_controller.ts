@@ -100,7 +100,7 @@ export class ClassHourController extends BaseController {
       if (m !== BUY_COURSE_MESSAGE) return;
       this.stuHourController.refreshData();
       this.stuCourseController?.refreshData();
-      this.enrollListController?.refreshData();
+      void this.enrollListController?.refreshData();
     });
     this.own(() => {
       this.searchController.dispose();

@@ -21,7 +21,7 @@ const centred = (node: ReactNode): ReactNode => (
   <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{node}</div>
 );
 
-function PlanCard({ c, plan }: { c: C; plan: WordPlanDetailModel }): ReactNode {
+function PlanCard({ plan }: { plan: WordPlanDetailModel }): ReactNode {
   const phone = isPhoneLayout();
   const cover = vqNetworkImage(plan.cover, {
     width: vqSetW(phone ? 72 : 110),
@@ -401,7 +401,7 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
   if (phone) {
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PlanCard c={c} plan={plan} />
+        <PlanCard plan={plan} />
         <div
           style={{
             flex: 1,
@@ -425,7 +425,7 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
         padding: `${vqSetW(6)}px ${vqSetW(16)}px ${vqSetW(16)}px`,
       }}
     >
-      <PlanCard c={c} plan={plan} />
+      <PlanCard plan={plan} />
       <Content c={c} plan={plan} />
     </div>
   );

@@ -105,7 +105,7 @@ describe('the enrolment tab', () => {
     await flush();
     expect([tab.list.isLoading, tab.list.firstLoadFailed]).toEqual([false, true]);
     expect(VQHud.showError).toHaveBeenCalledWith('网络错误');
-    tab.refreshData();
+    void tab.refreshData();
     detail.last.ok(rows(2));
     await flush();
     expect(tab.list.items).toHaveLength(2);
@@ -114,11 +114,11 @@ describe('the enrolment tab', () => {
   it('asks a failed load-more page again', async () => {
     detail.last.ok(rows(15));
     await flush();
-    tab.loadMoreData();
+    void tab.loadMoreData();
     expect(detail.last.params).toMatchObject({ pageNo: 1 });
     detail.last.fail();
     await flush();
-    tab.loadMoreData();
+    void tab.loadMoreData();
     expect(detail.last.params).toMatchObject({ pageNo: 1 });
     detail.last.ok(rows(3, 15));
     await flush();

@@ -1,0 +1,98 @@
+// @ts-check
+import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'devserver/data/',
+      'e2e/screenshots/',
+      'e2e/artifacts/',
+      'e2e/kit/.dist/',
+      'e2e/route_app/.dist/',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        // One TypeScript program for the whole tree, as tsc builds it, instead of one per file.
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // A dropped promise loses its failure and runs out of order with what follows it.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The browser tests' runner collects the suites and cases it is handed.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        {
+          checksVoidReturn: {
+            // The base controller's refreshData, loadMoreData and onReady return nothing; an
+            // override hands back a promise for the refresh list to wait on, and it never
+            // rejects, as a failed load lands in the list's state.
+            inheritedMethods: false,
+          },
+        },
+      ],
+      // A variable read by a closure made before its value is a `let` on purpose.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // A getter object over a controller, a spy keeping the instance it was called on and a
+      // closure handed to super all need the instance under a name; nothing else aliases it.
+      '@typescript-eslint/no-this-alias': 'off',
+      // A leading underscore marks what is unused on purpose: a parameter an interface asks
+      // for, a field left out of a copy.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrorsIgnorePattern: '^_',
+          destructuredArrayIgnorePattern: '^_',
+          ignoreRestSiblings: true,
+        },
+      ],
+    },
+  },
+  {
+    // Tests walk the raw JSON of replies, whose shape is what they check.
+    files: ['**/*.test.{ts,tsx}', 'devserver/tests/**', 'src/test_support/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The worklet, the service worker's source and this file are plain scripts outside tsconfig.
+    files: ['**/*.js'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    // The hook rules speak only of hook calls and components, wherever they stand.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      // A warning, as the plugin recommends: the effects that run once on mount and the memos
+      // rebuilt on a version number leave names out on purpose; a new one is read, not fixed blind.
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // pictureUrl suspends the drawing view through `use`, which React allows anywhere in a
+    // render; the rule knows only components and hooks by their names.
+    files: ['src/a_zj/assets.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  // Last, so that no rule left on argues with Prettier's layout.
+  prettier,
+);
