@@ -22,6 +22,8 @@ export interface ScriptedMethod {
   autoReply(answer: (params: Params) => [number, unknown] | undefined): void;
 }
 
+type Methods = Record<string, (...args: unknown[]) => unknown>;
+
 export function scripted<T extends object>(
   api: T,
   method: keyof T & string,
@@ -30,28 +32,26 @@ export function scripted<T extends object>(
 ): ScriptedMethod {
   const calls: PendingCall[] = [];
   let auto: ((params: Params) => [number, unknown] | undefined) | undefined;
-  vi.spyOn(api as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(
-    (...args: unknown[]) => {
-      const params = (paramIndex < 0 ? {} : { ...(args[paramIndex] as Params) }) as Params;
-      const cb = args[callbackIndex] as HttpCallback;
-      const call: PendingCall = {
-        params,
-        answered: false,
-        reply(code, data) {
-          if (call.answered) throw new Error(`${method}: answered twice`);
-          call.answered = true;
-          cb(code, data);
-        },
-        ok: (obj, msg = '成功') =>
-          call.reply(0, obj === undefined ? { code: 0, msg } : { code: 0, obj, msg }),
-        fail: (msg) => call.reply(1, msg),
-      };
-      calls.push(call);
-      const a = auto?.(params);
-      if (a) call.reply(a[0], a[1]);
-      return Promise.resolve();
-    },
-  );
+  vi.spyOn(api as Methods, method).mockImplementation((...args: unknown[]) => {
+    const params = (paramIndex < 0 ? {} : { ...(args[paramIndex] as Params) }) as Params;
+    const cb = args[callbackIndex] as HttpCallback;
+    const call: PendingCall = {
+      params,
+      answered: false,
+      reply(code, data) {
+        if (call.answered) throw new Error(`${method}: answered twice`);
+        call.answered = true;
+        cb(code, data);
+      },
+      ok: (obj, msg = '成功') =>
+        call.reply(0, obj === undefined ? { code: 0, msg } : { code: 0, obj, msg }),
+      fail: (msg) => call.reply(1, msg),
+    };
+    calls.push(call);
+    const a = auto?.(params);
+    if (a) call.reply(a[0], a[1]);
+    return Promise.resolve();
+  });
   return {
     calls,
     get last() {

@@ -31,25 +31,37 @@ describe('leaving a task form with changes', () => {
   it('"确定" takes the question away first and the form once it has gone', async () => {
     const form = await openForm();
     expect(screen.getByText(QUESTION)).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('dialog-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-confirm'));
+    });
     expect(Get.isPopupOpen).toBe(false);
     expect(Get.currentRoute).toBe('/form');
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(Get.currentRoute).toBe('/');
     form.releaseAll();
   });
 
   it('"取消" keeps the form, and a form closed before its timer runs pops nothing more', async () => {
     const form = await openForm();
-    act(() => fireEvent.click(screen.getByTestId('dialog-cancel')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-cancel'));
+    });
     expect(Get.isPopupOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(Get.currentRoute).toBe('/form');
 
     act(() => askLeaveForm({ later: (ms, run) => form.runLater(ms, run) }));
-    act(() => fireEvent.click(screen.getByTestId('dialog-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-confirm'));
+    });
     form.releaseAll();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(Get.currentRoute).toBe('/form');
   });
 });
