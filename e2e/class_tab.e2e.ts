@@ -4,14 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import {
-  ASSIGNED_TASK,
-  BOOK,
-  CLASS,
-  PLAN,
-  PUBLISHED_TASK,
-  STUDENT,
-} from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, CLASS, PLAN, STUDENT } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
@@ -74,7 +67,9 @@ for (const [device, viewport] of [
       await home.locator('[data-task-id="91002"]').click();
       const detail = page.getByTestId('book-task-page');
       await detail.getByText('每句读到 80 分以上').waitFor();
-      await detail.getByText('A Day at the Sea').first().waitFor();
+      // The name the teacher gave the task; the phone names the book under its cover.
+      await detail.getByText('周末朗读').first().waitFor();
+      if (device === 'phone') await detail.getByText('A Day at the Sea').waitFor();
       for (const label of ['听', '读']) await detail.getByTestId(`book-button-${label}`).waitFor();
       await settled(page);
       await screenshot(page, `book-task-${device}`);
@@ -124,7 +119,8 @@ for (const [device, viewport] of [
       await cell.click();
       const detail = page.getByTestId('book-task-page');
       await detail.getByText('坚持每天阅读，养成好习惯。').waitFor();
-      await detail.getByText('Robot and Bird').first().waitFor();
+      await detail.getByText('21天绘本阅读').first().waitFor();
+      if (device === 'phone') await detail.getByText('Robot and Bird').waitFor();
       await settled(page);
       await screenshot(page, `check-in-book-task-${device}`);
       await detail.getByTestId('book-button-读').click();
@@ -316,8 +312,9 @@ describe('the review of a corrected reading', () => {
       // A student with every other task done and the review just in: it is the class tab's first cell.
       const world = classTab(h.server.state);
       for (const t of world.tasks) if (t.status === 0) t.status = 1;
-      world.tasks.find((t) => t.id === ASSIGNED_TASK.reviewed)!.startTime = Date.now();
-      inClassWorld(h.server.state).tasks = [];
+      const inClass = inClassWorld(h.server.state);
+      inClass.tasks = inClass.tasks.filter((t) => t.id === ASSIGNED_TASK.reviewed);
+      inClass.tasks[0].startTime = Date.now();
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await page
@@ -359,7 +356,11 @@ describe('an assigned reading from the class tab to done', () => {
       .listRequests('/tc/stu/submitTask')
       .map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
     assert.equal(posts.length, 1);
-    assert.equal(posts[0].taskId[0], String(PUBLISHED_TASK.daySea));
+    // By the task's book row, which its download asked for.
+    const row = inClassWorld(h.server.state).tasks.find(
+      (t) => t.id === ASSIGNED_TASK.followReading,
+    )!.resources[0].rowId;
+    assert.equal(posts[0].taskId[0], String(row));
     const exercises = JSON.parse(posts[0].exerciseList[0]) as {
       combinedScore: number;
       fileName: string;

@@ -62,10 +62,11 @@ for (const [size, viewport] of [
       const rows = detail.getByTestId('class-rank');
       await rows.getByTestId('rank-row-1').waitFor();
       await stillScreen(page);
-      // Works of all time: 小明 handed in two, 小红 one.
+      // Works of all time: 小明 handed in three (the running reading's two books and last
+      // week's reading), 小红 one.
       assert.match(
         (await rows.getByTestId('rank-row-1').textContent()) ?? '',
-        tablet(size) ? /小明2$/ : /小明2 本$/,
+        tablet(size) ? /小明3$/ : /小明3 本$/,
       );
       await screenshot(page, `edu-rank-works-${size}`);
       await noHitFaults(page, '[data-testid="rank-tab"]');

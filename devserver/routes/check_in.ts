@@ -10,7 +10,15 @@ import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { parseRecipients } from './task_center.ts';
-import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
+import {
+  ok,
+  refuse,
+  pageOf,
+  teacherOnly,
+  MSG_NO_CLASS,
+  nameTooLong,
+  TASK_TITLE,
+} from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { resourceWorld } from '../ledgers/resources.ts';
 import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
@@ -197,8 +205,10 @@ function readHeader(
   const start = parseStart(formField(ctx, 'startTime') ?? '');
   if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS)
     return { fail: refuse(MSG_BAD_PARAMS) };
-  if (name === '' || name.length > 30 || mark.length > 300 || start === undefined)
+  if (name === '' || mark.length > 300 || start === undefined)
     return { fail: refuse(MSG_BAD_PARAMS) };
+  const long = nameTooLong(TASK_TITLE, name);
+  if (long) return { fail: long };
   const coverText = formField(ctx, 'cover') ?? '';
   let cover: string | undefined;
   if (coverText !== '' && !(editing && coverText === '0')) {
@@ -384,10 +394,11 @@ register(
       Number(dayText) < 1 ||
       Number(dayText) > MAX_DAYS ||
       name === '' ||
-      name.length > 30 ||
       mark.length > 300
     )
       return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong(TASK_TITLE, name);
+    if (long) return long;
     if (startText !== '' && start === undefined) return refuse(MSG_BAD_PARAMS);
     if (!existing && start === undefined) return refuse('请选择开始时间');
     const coverText = formField(ctx, 'cover') ?? '';
@@ -571,8 +582,10 @@ function fromTemplate(kind: 'own' | 'official', path: string) {
     const start = parseStart(formField(ctx, 'startTime') ?? '');
     const targets = targetsOf(ctx, user, formField(ctx, 'userIds') ?? '');
     if (targets === 'badClass') return refuse(MSG_NO_CLASS);
-    if (name === '' || name.length > 30 || start === undefined || !targets || targets.length === 0)
+    if (name === '' || start === undefined || !targets || targets.length === 0)
       return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong(TASK_TITLE, name);
+    if (long) return long;
     const plan: CheckInPlan = {
       id: world.nextId++,
       ownerId: user.id,

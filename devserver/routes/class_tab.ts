@@ -5,14 +5,13 @@ import { handInInClass, inClassCorrectDetail, inClassWorld } from './in_class.ts
 import type { InClassWork } from '../fixtures/in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
-import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
+import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import {
   type AssignedTask,
   type ClassTabWorld,
   type LessonRecord,
   type NoticeRecord,
-  type SeededTaskState,
 } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -26,14 +25,7 @@ import {
 } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import {
-  answersOf,
-  handInOf,
-  mayReadWork,
-  MSG_NOT_YOURS,
-  recordHandIn,
-  workById,
-} from './work_ledger.ts';
+import { handInOf, MSG_NOT_YOURS, recordHandIn } from './work_ledger.ts';
 import { ok, refuse, pageOf, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses, studentClassIds, headCount } from '../ledgers/classes.ts';
 import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
@@ -171,18 +163,6 @@ function ownView(state: DevState, t: AssignedTask, user: Pick<DevUser, 'id'>): S
         taskStudentId: mine.taskStudentId ?? base.taskStudentId,
       }
     : base;
-}
-
-/** A seeded review of a class-wide task: the task and the one student's state that matches. */
-export function seededReview(
-  world: ClassTabWorld,
-  match: (s: SeededTaskState) => boolean,
-): { task: AssignedTask; state: SeededTaskState } | undefined {
-  for (const task of world.tasks) {
-    const state = task.seeded?.find((s) => s.userCorrectId !== -1 && match(s));
-    if (state) return { task, state };
-  }
-  return undefined;
 }
 
 function tasksOf(
@@ -486,7 +466,8 @@ register(
     const book = findBook(t.chapterId);
     return ok({
       taskId: t.publishedTaskId ?? t.id,
-      title: t.title,
+      // The name the teacher gave the task; the book or clip it opens is `sourceName`.
+      title: t.taskName,
       cover: t.cover ?? coverOf(ctx, t.chapterId),
       require: t.require,
       sourceId: t.chapterId ?? String(t.id),
@@ -622,41 +603,10 @@ register(
   { needsUser: true },
 );
 
-/** The review of a submitted reading: the teacher's score and comment, and each sentence's score. */
+/** The review of a handed-in work: the teacher's score and comment, and each sentence's score. */
 register(
   '/tc/tea/correctDetail',
-  (ctx) => {
-    const world = classTab(ctx.state);
-    const id = intField(ctx, 'userCorrectId');
-    const found = seededReview(world, (s) => s.userCorrectId === id);
-    const book = findBook(found?.task.chapterId);
-    if (!found || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
-    const t = { ...found.task, ...found.state };
-    // The seeded review of a book task: its student's own submission when she made one, else the seeded work.
-    const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
-    const owner = found.state.userId;
-    if (!mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
-    const handIn = handInOf(ctx.state, owner, t.id);
-    const submitted = workById(ctx.state, handIn?.taskStudentId);
-    return ok({
-      taskStudentId: submitted?.taskStudentId ?? t.taskStudentId,
-      combinedScore: submitted?.combinedScore ?? seeded?.score ?? 0,
-      teaScore: 95,
-      excellent: 1,
-      mark: '读得很流利，注意 sea 的发音。',
-      type: 1,
-      viewPictype: book.viewPicType,
-      name: ctx.state.userById(owner)?.realname ?? '',
-      chapterId: book.id,
-      sourceId: book.id,
-      chapterName: book.name,
-      chapterCover: coverOf(ctx, book.id),
-      ctime: handIn?.submitTime ?? t.endTime,
-      answers: submitted
-        ? answersOf(submitted)
-        : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
-    });
-  },
+  (ctx) => inClassCorrectDetail(ctx, intField(ctx, 'userCorrectId')) ?? refuse('作业不存在'),
   { needsUser: true },
 );
 

@@ -1,7 +1,10 @@
 // The teacher's in-class tasks: the lists by state, templates, one task's detail, saving,
 // deleting, keeping as a template and reminding. A task's recipients are the re-issue's
 // record of it (task_center.ts), so a re-issue shows in the detail.
-import { IN_CLASS_NEW_FIRST } from '../fixtures/ids.ts';
+import { findBook, library } from '../books/library.ts';
+import { classTaskSeed } from '../fixtures/class_tab.ts';
+import { GROWN_SEED_FIRST, IN_CLASS_NEW_FIRST } from '../fixtures/ids.ts';
+import { CLASSES } from '../fixtures/roster.ts';
 import {
   inClassSeed,
   type InClassResource,
@@ -10,7 +13,7 @@ import {
   type InClassWork,
 } from '../fixtures/in_class.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState, DevUser } from '../state.ts';
+import { grownRows, type DevState, type DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
 import { parseRecipients, taskCenter } from './task_center.ts';
@@ -21,7 +24,16 @@ import {
   storedAnswers,
   workById,
 } from './work_ledger.ts';
-import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
+import {
+  ok,
+  refuse,
+  pageOf,
+  MSG_NO_CLASS,
+  MSG_NO_TASK,
+  teacherOnly,
+  nameTooLong,
+  TASK_TITLE,
+} from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
@@ -38,7 +50,21 @@ export interface InClassWorld {
 
 export function inClassWorld(state: DevState): InClassWorld {
   return state.area('inClass', (s) => {
-    const seed = inClassSeed(s.now());
+    const own = inClassSeed(s.now());
+    // Published to the classes as the seed has them, whoever joined since.
+    const classTasks = classTaskSeed(s.now(), CLASSES);
+    // A grown seed copies the class tab's tasks (one resource each), as it does its other tasks.
+    const grown = grownRows(classTasks.tasks, s.seedScale, (t, n) => ({
+      ...t,
+      id: GROWN_SEED_FIRST.classTasks + n,
+      recipients: structuredClone(t.recipients),
+      resources: t.resources.map((r) => ({ ...r, rowId: GROWN_SEED_FIRST.taskRows + n })),
+    }));
+    const seed = {
+      ...own,
+      tasks: [...own.tasks, ...grown],
+      works: [...own.works, ...classTasks.works],
+    };
     const issued = taskCenter(s).tasks;
     for (const t of seed.tasks) {
       const known = issued.find((i) => i.id === t.id && i.type === 0);
@@ -47,6 +73,13 @@ export function inClassWorld(state: DevState): InClassWorld {
       else issued.push({ id: t.id, type: 0, recipients: t.recipients });
     }
     for (const w of seed.works) {
+      // A work seeded as a reading of books.json gives that reading's scores.
+      const reading = library().works.find((k) => k.taskStudentId === w.taskStudentId);
+      if (reading) {
+        w.autoScore ??= reading.score;
+        w.sentenceScores = reading.exercises.map((e) => e.score);
+        continue;
+      }
       const book = seed.tasks
         .find((t) => t.type === 1 && t.resources.some((r) => r.rowId === w.rowId))
         ?.resources.find((r) => r.rowId === w.rowId);
@@ -254,6 +287,8 @@ register(
     )
       return refuse(MSG_BAD_PARAMS);
     if (sources.some((s) => !findItem(s.sourceId))) return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong(TASK_TITLE, title);
+    if (long) return long;
     const classes = classesOf(ctx.state, user);
     const recipients: Record<number, number[]> = {};
     for (const p of targets) {
@@ -557,7 +592,8 @@ export function inClassCorrectDetail(
     chapterId: r.sourceId,
     chapterName: r.name,
     chapterCover: resourceCover(ctx, r.sourceId),
-    viewPictype: 0,
+    excellent: w.excellent ? 1 : 0,
+    viewPictype: findBook(r.sourceId)?.viewPicType ?? 0,
     ctime: w.submitTime,
     answers: storedAnswers(submitted, w.sentenceScores),
   });

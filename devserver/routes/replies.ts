@@ -33,10 +33,19 @@ export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(
 /** The longest name a form without a limit of its own may save: names show in lists and pickers on one line. */
 export const NAME_MAX = 30;
 
-/** The refusal of a name over `NAME_MAX` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
-export function nameTooLong(label: string, name: string): HandlerReply | undefined {
-  return [...name].length > NAME_MAX ? refuse(`${label}不能超过${NAME_MAX}个字`) : undefined;
+/** The text refusing a name over `NAME_MAX` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
+export function nameTooLongText(label: string, name: string): string | undefined {
+  return [...name].length > NAME_MAX ? `${label}不能超过${NAME_MAX}个字` : undefined;
 }
+
+/** The refusal of a name over `NAME_MAX` characters; undefined for one that fits. */
+export function nameTooLong(label: string, name: string): HandlerReply | undefined {
+  const text = nameTooLongText(label, name);
+  return text === undefined ? undefined : refuse(text);
+}
+
+/** The label every task form gives its title. */
+export const TASK_TITLE = '任务名称';
 
 /**
  * The page `pageNo` (from 0) of `items`, `pageSize` a page; undefined for numbers out of range.

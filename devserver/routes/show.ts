@@ -5,12 +5,10 @@ import { coverKey, findBook, finishedWorkJson, library } from '../books/library.
 import { objectAddress } from '../env.ts';
 import { findRoute, register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { seededReview } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
 import { taskArea, workById } from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
-import { classTab } from '../ledgers/class_tab.ts';
 import { dayStart } from '../local_day.ts';
 
 const DAY = 86_400_000;
@@ -232,12 +230,9 @@ async function reviewOf(
   ctx: HandlerContext,
   taskStudentId: number,
 ): Promise<{ correctId: number; teaScore: number } | undefined> {
-  const seeded = seededReview(classTab(ctx.state), (s) => s.taskStudentId === taskStudentId)?.state
-    .userCorrectId;
-  const correctId =
-    seeded ??
-    inClassWorld(ctx.state).works.find((w) => w.taskStudentId === taskStudentId && w.status === 2)
-      ?.id;
+  const correctId = inClassWorld(ctx.state).works.find(
+    (w) => w.taskStudentId === taskStudentId && w.status === 2,
+  )?.id;
   const detail = correctId === undefined ? undefined : findRoute('/tc/tea/correctDetail');
   if (correctId === undefined || !detail) return undefined;
   const reply = await detail.handler({ ...ctx, fields: { userCorrectId: [String(correctId)] } });

@@ -329,18 +329,17 @@ function activities(state: DevState, userId: number): Activity[] {
   return out;
 }
 
-function ageOf(birthday: number | undefined, now: number): number {
-  if (!birthday) return 0;
-  const b = new Date(birthday);
-  const n = new Date(now);
-  return Math.max(
-    0,
-    n.getFullYear() -
-      b.getFullYear() -
-      (n.getMonth() < b.getMonth() || (n.getMonth() === b.getMonth() && n.getDate() < b.getDate())
-        ? 1
-        : 0),
-  );
+/** A 360-day year, as the app counts a child's age. */
+const AGE_YEAR_MS = 31_104_000_000;
+
+/**
+ * A child's age as the mine tab shows it: each started 360-day year counts whole; a child with no
+ * birthday is one.
+ */
+export function ageOf(birthday: number | undefined, now: number): number {
+  if (!birthday || birthday < 1) return 1;
+  // `|| 0` keeps a birthday a moment ahead from giving -0.
+  return Math.ceil((now - birthday) / AGE_YEAR_MS) || 0;
 }
 
 function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
@@ -381,7 +380,8 @@ function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
   const user = ctx.state.userById(s.id);
   return ok({
     name: s.name,
-    age: ageOf(s.birthday, ctx.state.now()),
+    // The birthday the child's account keeps, which the mine tab shows, before the roster's.
+    age: ageOf(user?.birthday || s.birthday, ctx.state.now()),
     avatar: user?.avar ?? (s.cover || null),
     chapterCount: books.length,
     chapterCovers: books

@@ -18,7 +18,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { MSG_FINISHED } from './class_progress.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
-import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
+import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS, nameTooLong } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { classesOf, studentClassIds } from '../ledgers/classes.ts';
@@ -134,6 +134,9 @@ register(
     const title = formField(ctx, 'title') ?? '';
     const content = formField(ctx, 'content') ?? '';
     const classIds = formField(ctx, 'classIds') ?? '';
+    // The notice form sets no limit of its own.
+    const long = nameTooLong('标题', title);
+    if (long) return long;
     const world = teacherHome(ctx.state);
     world.published.push({ title, content, classIds });
     if (title === '' || content === '' || !/^\d+(、\d+)*$/.test(classIds))

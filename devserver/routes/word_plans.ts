@@ -15,7 +15,16 @@ import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
-import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
+import {
+  ok,
+  refuse,
+  pageOf,
+  MSG_NO_CLASS,
+  MSG_NO_TASK,
+  teacherOnly,
+  nameTooLongText,
+  TASK_TITLE,
+} from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
@@ -166,7 +175,9 @@ function readNaming(
 ): { name: string; mark: string; startTime: number } | string {
   const name = (formField(ctx, 'name') ?? '').trim();
   const startTime = readStart(ctx);
-  if (name === '' || name.length > 30 || startTime === undefined) return MSG_BAD_PARAMS;
+  if (name === '' || startTime === undefined) return MSG_BAD_PARAMS;
+  const long = nameTooLongText(TASK_TITLE, name);
+  if (long) return long;
   return { name, mark: formField(ctx, 'mark') ?? '', startTime };
 }
 

@@ -95,6 +95,8 @@ function ownBookOf(ctx: HandlerContext, field: string): OwnWordBook | undefined 
 /** An own book as the word home, the own-books list and the plan page read it. */
 export function ownBookJson(b: OwnWordBook, today = ''): Record<string, unknown> {
   const book = WORD_BOOKS.find((w) => w.id === b.bookId)!;
+  // Today's review: the last day's worth of the words learnt.
+  const reviewCount = Math.min(b.studyCount, b.plan?.dayWords ?? 0);
   return {
     id: b.id,
     bookId: b.bookId,
@@ -105,11 +107,11 @@ export function ownBookJson(b: OwnWordBook, today = ''): Record<string, unknown>
     deadline: b.plan?.deadline ?? 0,
     studyCount: b.studyCount,
     status: b.status,
-    // Today's review: the last day's worth of the words learnt.
-    reviewCount: Math.min(b.studyCount, b.plan?.dayWords ?? 0),
+    reviewCount,
     planId: b.plan?.id ?? null,
     newStatus: b.newDoneOn === today ? 0 : 1,
-    reviewStatus: b.reviewDoneOn === today ? 0 : 1,
+    // Open only while words wait: a book with nothing learnt yet has nothing to review.
+    reviewStatus: reviewCount > 0 && b.reviewDoneOn !== today ? 1 : 0,
     ctime: b.ctime,
     upCount: b.upCount,
     profile: '',

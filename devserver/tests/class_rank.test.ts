@@ -24,9 +24,10 @@ const rank = (who: Who, fields: Record<string, string | number>) =>
 describe('class ranking', () => {
   it('ranks works, completion and coins from the ledgers, best first', async () => {
     const works = (await rank('teacher', { type: 1 })).obj;
-    expect(works.slice(0, 2).map((r: { amount: number }) => r.amount)).toEqual([2, 1]);
+    // 小明: both books of the running reading and last week's reviewed reading; 小红: one.
+    expect(works.slice(0, 2).map((r: { amount: number }) => r.amount)).toEqual([3, 1]);
     const done = (await rank('teacher', { type: 2 })).obj;
-    expect(done[0]).toMatchObject({ finishCount: 1, percent: expect.any(Number) });
+    expect(done[0]).toMatchObject({ finishCount: 2, percent: expect.any(Number) });
     expect(
       await call('teacher', '/tc/tea/presentGoldBatch', { amount: 7, stuIds: STUDENT.xiaohong }),
     ).toMatchObject({ code: 0 });

@@ -5,10 +5,10 @@ import {
   ASSIGNED_TASK,
   BOOK,
   CLASS,
+  CLASS_TASK_WORK,
   CORRECTION,
   IN_CLASS_TASK,
   PLAN,
-  PUBLISHED_TASK,
   STUDENT,
 } from '../fixtures/ids.ts';
 import { inClassWorld } from '../routes/in_class.ts';
@@ -351,8 +351,12 @@ describe(
   'a task assigned to the whole class, handed in by two of its students',
   { timeout: 20_000 },
   () => {
+    // The reading screen hands in by the task's book row.
+    const readingRow = () =>
+      inClassWorld(server.state).tasks.find((t) => t.id === ASSIGNED_TASK.followReading)!
+        .resources[0].rowId;
     const reading = (score: number) => ({
-      taskId: PUBLISHED_TASK.daySea,
+      taskId: readingRow(),
       type: 0,
       exerciseList: JSON.stringify([
         { fileName: `/task/qavo/${score}.mp3`, exerciseId: 'a', combinedScore: score },
@@ -406,16 +410,22 @@ describe(
       ).not.toBe(0);
     });
 
-    // [task, its tab, 小明's seeded state]
+    const todo = { status: 0, userCorrectId: -1, taskStudentId: -1 };
+    // [task, its tab, 小明's seeded state, 小红's once she has joined 小明's other class]
     it.each([
-      [ASSIGNED_TASK.reviewed, 0, { status: 2, userCorrectId: CORRECTION.littleCat }],
-      [ASSIGNED_TASK.audioDone, 0, { status: 1, userCorrectId: -1 }],
-      [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }],
+      [ASSIGNED_TASK.reviewed, 0, { status: 2, userCorrectId: CORRECTION.littleCat }, todo],
+      // Published to the picture-book class before she joined it: not hers.
+      [
+        ASSIGNED_TASK.audioDone,
+        0,
+        { status: 1, userCorrectId: CLASS_TASK_WORK.listenedReview },
+        undefined,
+      ],
+      [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }, todo],
     ])(
-      'seeds task %i done for 小明 alone: a classmate has it still to do',
-      async (taskId, tab, mine) => {
+      'seeds task %i done for 小明 alone: her classmates have it still to do',
+      async (taskId, tab, mine, hers) => {
         const mate = await classmate();
-        // 小红 joins the picture-book class too, so that she shares every class of 小明's.
         expect(
           (await as(mate)('/tc/stu/requestJoin', { inviteCode: `QV${CLASS.picture}` })).json.code,
         ).toBe(0);
@@ -431,12 +441,31 @@ describe(
             ).json.obj as Row[]
           ).find((r) => r.id === taskId);
         expect(await row(student)).toMatchObject(mine);
-        expect(await row(mate)).toMatchObject({ status: 0, userCorrectId: -1, taskStudentId: -1 });
+        if (hers) expect(await row(mate)).toMatchObject(hers);
+        else expect(await row(mate)).toBeUndefined();
         if (mine.userCorrectId !== -1)
           expect(
             (await as(mate)('/tc/tea/correctDetail', { userCorrectId: mine.userCorrectId })).json
               .code,
           ).not.toBe(0);
+        // The teacher's detail of an in-class task: 小明's work, every other student's still to do.
+        const task = inClassWorld(server.state).tasks.find((t) => t.id === taskId);
+        if (tab !== 0) return;
+        const works = await as(teacher)('/tc/tea/taskUserInfo', {
+          taskId,
+          sourceId: task!.resources[0].rowId,
+          status: '',
+          classId: '',
+        });
+        const states = (works.json.obj as { id: number; status: number }[]).map((w) => [
+          w.id,
+          w.status,
+        ]);
+        expect(states).toContainEqual([STUDENT.xiaoming, mine.status]);
+        expect(states.filter(([id]) => id !== STUDENT.xiaoming).every(([, st]) => st === 0)).toBe(
+          true,
+        );
+        expect(states.length).toBeGreaterThan(1);
       },
     );
 
@@ -467,3 +496,137 @@ describe(
     });
   },
 );
+
+describe("the class tab's seeded tasks reach the teachers", { timeout: 60_000 }, () => {
+  const supervisor = async () => {
+    const r = await server.signIn('13800000003', 'qavo1234', 'teacher');
+    if (!('user' in r)) throw new Error('no sign-in');
+    return r.user;
+  };
+  // [task, its resource's name, whether 小明 reads it aloud]
+  it.each([
+    [ASSIGNED_TASK.followReading, 'A Day at the Sea', true],
+    [ASSIGNED_TASK.pictureBook, "Little Cat's Day", true],
+    [ASSIGNED_TASK.audio, 'Sunny Day', false],
+    [ASSIGNED_TASK.video, 'Colours', false],
+    [ASSIGNED_TASK.expired, 'Robot and Bird', true],
+  ] as const)(
+    'task %i handed in waits in the quick review, the task lists, its detail and the student detail',
+    async (taskId, name, book) => {
+      const info = (await as(student)('/tc/stu/taskInfo', { sourceId: taskId, type: 0 })).json.obj;
+      const sent = await as(student)('/tc/stu/submitTask', {
+        // A reading hands in by the book row it downloaded; audio and video pages by the task.
+        taskId: book ? info.taskId : taskId,
+        type: 0,
+        ...(book
+          ? {
+              exerciseList: JSON.stringify([
+                { fileName: '/task/qavo/83.mp3', exerciseId: 'a', combinedScore: 83 },
+              ]),
+              combinedScore: 83,
+            }
+          : {}),
+      });
+      expect(sent.json.code).toBe(0);
+      const task = inClassWorld(server.state).tasks.find((t) => t.id === taskId)!;
+      const rowId = task.resources[0].rowId;
+      const work = inClassWorld(server.state).works.find(
+        (w) => w.rowId === rowId && w.userId === STUDENT.xiaoming,
+      )!;
+      expect(work.status).toBe(1);
+
+      for (const viewer of [teacher, await supervisor()]) {
+        // 任务速评 under 随堂, and not under 自主.
+        const quick = async (type: number) =>
+          (
+            await as(viewer)('/tc/tea/fastCorrectList', { type, classId: '', pageNo: 0 })
+          ).json.obj.map((r: { userCorrectId: number }) => r.userCorrectId);
+        expect(await quick(2)).toContain(work.id);
+        expect(await quick(1)).not.toContain(work.id);
+        // The in-class task list of its state.
+        const status = task.endTime !== 0 && task.endTime < Date.now() ? 2 : 1;
+        const list = await as(viewer)('/tc/tea/taskInfoList', { status, classId: '' });
+        expect(list.json.obj.map((r: { id: number }) => r.id)).toContain(taskId);
+        // The task's detail lists the work waiting.
+        const works = await as(viewer)('/tc/tea/taskUserInfo', {
+          taskId,
+          sourceId: rowId,
+          status: 1,
+          classId: '',
+        });
+        expect(works.json.obj).toContainEqual(
+          expect.objectContaining({ id: STUDENT.xiaoming, userCorrectId: work.id, status: 1 }),
+        );
+        // The student detail's tasks tab.
+        const tab = await as(viewer)('/tc/tea/userTaskInfoList', {
+          userId: STUDENT.xiaoming,
+          type: 0,
+        });
+        expect(tab.json.obj).toContainEqual(
+          expect.objectContaining({ id: rowId, status: 1, userCorrectId: work.id }),
+        );
+      }
+      // The review opens the work; its score reaches the child's list and her review.
+      const review = await as(teacher)('/tc/tea/correctDetail', { userCorrectId: work.id });
+      expect(review.json.obj).toMatchObject({ chapterName: name });
+      expect(
+        (
+          await as(teacher)('/tc/tea/correct', {
+            correctIds: work.id,
+            score: 90,
+            mark: '很好',
+            excellent: 0,
+            showFlag: 0,
+          })
+        ).json.code,
+      ).toBe(0);
+      const row = (
+        (
+          await as(student)('/tc/stu/userAllTask', {
+            type: 0,
+            finishStatus: 0,
+            pageNo: 0,
+            pageSize: 100,
+          })
+        ).json.obj as Row[]
+      ).find((r) => r.id === taskId)!;
+      expect(row).toMatchObject({ status: 2, userCorrectId: work.id });
+      expect(
+        (await as(student)('/tc/tea/correctDetail', { userCorrectId: work.id })).json.obj,
+      ).toMatchObject({ teaScore: 90, mark: '很好' });
+    },
+  );
+});
+
+describe("a task's detail for the child", () => {
+  // [task, its tab, the name its teacher gave it, what it opens]
+  it.each([
+    [ASSIGNED_TASK.followReading, 0, '周末朗读', 'A Day at the Sea'],
+    [ASSIGNED_TASK.audio, 0, '每日听力', 'Sunny Day'],
+    [IN_CLASS_TASK.listening, 0, '晨读磨耳朵', 'Morning Tune'],
+    [ASSIGNED_TASK.checkInBook, 1, '七天打卡', 'Robot and Bird'],
+  ] as const)(
+    'task %i: the title is the name its teacher gave it, the source its resource',
+    async (taskId, type, title, sourceName) => {
+      const info = await as(student)('/tc/stu/taskInfo', { sourceId: taskId, type });
+      expect(info.json.obj).toMatchObject({ title, sourceName });
+    },
+  );
+
+  it('a book task a teacher names shows that name, and the book as its source', async () => {
+    const now = Date.now();
+    const made = await as(teacher)('/tc/tea/addTaskInfo', {
+      type: 1,
+      title: '走读跟读P',
+      require: '读一遍',
+      userIds: `${CLASS.starter}:${STUDENT.xiaoming}、`,
+      sourceIds: `${BOOK.littleCat}、`,
+      startDate: stamp(now - 60_000),
+      endDate: stamp(now + 86_400_000),
+    });
+    expect(made.json.code).toBe(0);
+    const id = inClassWorld(server.state).tasks.find((t) => t.title === '走读跟读P')!.id;
+    const info = await as(student)('/tc/stu/taskInfo', { sourceId: id, type: 0 });
+    expect(info.json.obj).toMatchObject({ title: '走读跟读P', sourceName: "Little Cat's Day" });
+  });
+});

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BOOK, CLASS, HOUR_STUDENT, PUBLISHED_TASK, STUDENT } from '../fixtures/ids.ts';
+import { ASSIGNED_TASK, BOOK, CLASS, HOUR_STUDENT, STUDENT } from '../fixtures/ids.ts';
 import { eduClient } from './edu_test_client.ts';
 
 const edu = eduClient({
@@ -106,7 +106,13 @@ describe("the data centre's figures", () => {
     expect(
       (
         await call('student', '/tc/stu/submitTask', {
-          taskId: PUBLISHED_TASK.daySea,
+          // The task's book row, as the reading screen has it from the task's detail.
+          taskId: (
+            await call('student', '/tc/stu/taskInfo', {
+              sourceId: ASSIGNED_TASK.followReading,
+              type: 0,
+            })
+          ).obj.taskId,
           type: 0,
           exerciseList,
           combinedScore: 81,

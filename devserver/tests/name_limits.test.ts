@@ -1,10 +1,25 @@
 // @vitest-environment node
-// Names the forms save are held to what a form allows (30 characters where it sets no limit of
-// its own), refused with the text the form shows and nothing stored; seeded scores lie within 0–100.
+// Names and titles the forms save are held to what a form allows (30 characters where it sets no
+// limit of its own), refused with the text the form shows and nothing stored; seeded scores lie
+// within 0–100.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { library } from '../books/library.ts';
 import { SEED_WORKS } from '../fixtures/check_in.ts';
-import { CLASS, COURSE, ROOM_FIRST } from '../fixtures/ids.ts';
+import {
+  CLASS,
+  COURSE,
+  IN_CLASS_TASK,
+  PLAN,
+  PLAN_TEMPLATE,
+  ROOM_FIRST,
+  STUDENT,
+  WORD_BOOK_FIRST,
+  WORD_PLAN,
+  WORD_PLAN_TEMPLATE,
+} from '../fixtures/ids.ts';
+import { checkInWorld } from '../ledgers/check_in.ts';
+import { wordPlanWorld } from '../routes/word_plans.ts';
+import { bookWordIds } from '../routes/word_study.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
@@ -33,7 +48,47 @@ const names = {
   room: () => classTab(server.state).rooms.map((r) => r.name),
   course: () => courseWorld(server.state).courses.map((c) => c.name),
   card: () => courseWorld(server.state).cards.map((c) => c.name),
+  notice: () => classTab(server.state).notices.map((n) => n.title),
+  inClass: () => inClassWorld(server.state).tasks.map((t) => t.title),
+  checkIn: () => checkInWorld(server.state).plans.map((p) => p.name),
+  wordPlan: () => wordPlanWorld(server.state).plans.map((p) => p.name),
 };
+const save = (path: string, fields: Record<string, string | number>) =>
+  postForm<Reply>(server.url, teacher, path, fields);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local day from today, as the date pickers send it. */
+const dayFromToday = (days: number) => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const inClassTask = (title: string) => ({
+  type: 3,
+  title,
+  require: '听一遍',
+  userIds: `${CLASS.starter}:${STUDENT.xiaoming}、`,
+  sourceIds: '72303',
+  startDate: `${dayFromToday(1)} 08:00:00`,
+  endDate: `${dayFromToday(2)} 08:00:00`,
+});
+const checkInPlan = (name: string) => ({
+  day: 3,
+  name,
+  mark: '读',
+  cover: '',
+  startTime: dayFromToday(2),
+  userIds: `${CLASS.starter}:${STUDENT.xiaoming}、`,
+});
+const wordPlan = (name: string) => ({
+  name,
+  mark: '每天背',
+  startTime: dayFromToday(2),
+  userIds: `${CLASS.starter}:${STUDENT.xiaoming}`,
+  bookId: WORD_BOOK_FIRST,
+  day: 2,
+  studyNum: 2,
+  wordSourceIds: bookWordIds(WORD_BOOK_FIRST).slice(0, 4).join(','),
+});
+const TASK_TITLE_REFUSAL = '任务名称不能超过30个字';
 // [form, the ledger it writes, the refusal, the save with a given name]
 const forms: [string, keyof typeof names, string, (name: string) => Promise<Reply>][] = [
   [
@@ -119,6 +174,74 @@ const forms: [string, keyof typeof names, string, (name: string) => Promise<Repl
           json: { id: null, name, coursePriceList: tiers },
         })
       ).json,
+  ],
+  [
+    'a notice',
+    'notice',
+    '标题不能超过30个字',
+    (title) => save('/tc/tea/pubNotice', { title, content: '周五春游', classIds: CLASS.starter }),
+  ],
+  [
+    'a new in-class task',
+    'inClass',
+    TASK_TITLE_REFUSAL,
+    (title) => save('/tc/tea/addTaskInfo', inClassTask(title)),
+  ],
+  [
+    'an in-class task edited',
+    'inClass',
+    TASK_TITLE_REFUSAL,
+    (title) =>
+      save('/tc/tea/addTaskInfo', { ...inClassTask(title), taskId: IN_CLASS_TASK.listening }),
+  ],
+  [
+    'a new check-in task',
+    'checkIn',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/camp/add', checkInPlan(name)),
+  ],
+  [
+    'a new comprehensive check-in task',
+    'checkIn',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/camp/addCompPlan', checkInPlan(name)),
+  ],
+  [
+    'a check-in task edited',
+    'checkIn',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/camp/edit', { ...checkInPlan(name), planId: PLAN.upcoming, cover: '0' }),
+  ],
+  [
+    'a quick check-in task',
+    'checkIn',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/camp/fastCreate', { ...checkInPlan(name), chapterIds: '72101' }),
+  ],
+  [
+    'a check-in task from a template',
+    'checkIn',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/camp/addByTemplate', { ...checkInPlan(name), planId: PLAN_TEMPLATE.own }),
+  ],
+  [
+    'a new word task',
+    'wordPlan',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/word/addWordPlan', wordPlan(name)),
+  ],
+  [
+    'a word task from a template',
+    'wordPlan',
+    TASK_TITLE_REFUSAL,
+    (name) =>
+      save('/tc/word/addByTemplate', { ...wordPlan(name), planId: WORD_PLAN_TEMPLATE.primary }),
+  ],
+  [
+    'a word task edited',
+    'wordPlan',
+    TASK_TITLE_REFUSAL,
+    (name) => save('/tc/word/updateWordPlan', { ...wordPlan(name), planId: WORD_PLAN.upcoming }),
   ],
 ];
 

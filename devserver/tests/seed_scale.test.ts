@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WORD_NOTEBOOK } from '../fixtures/ids.ts';
+import { ASSIGNED_TASK, WORD_NOTEBOOK } from '../fixtures/ids.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { post, postForm, signInDemo } from './test_client.ts';
-import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 
@@ -42,11 +41,10 @@ describe('the seed grown 10× and 100× through the controls', () => {
         scale,
       });
       const grown = await lists();
-      // The student's task list also holds the teachers' in-class tasks, which keep their number.
-      const copied = {
-        ...seed,
-        tasks: seed.tasks.filter((id) => classTab(server.state).tasks.some((t) => t.id === id)),
-      };
+      // The student's task list also holds the teachers' own in-class tasks, which keep their
+      // number; the class tab's seeded ones are copied.
+      const classTaskIds: number[] = Object.values(ASSIGNED_TASK);
+      const copied = { ...seed, tasks: seed.tasks.filter((id) => classTaskIds.includes(id)) };
       for (const k of ['series', 'tasks', 'words'] as const) {
         expect(copied[k].length).toBeGreaterThan(0);
         expect(grown[k]).toHaveLength(seed[k].length + copied[k].length * (scale - 1));

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { UserInfoEntity } from '../../src/a_com/models/user_info_entity.ts';
 import { STUDENT } from '../fixtures/ids.ts';
 import { eduClient } from './edu_test_client.ts';
 import { listenKey, listenSeconds } from '../routes/watch_time.ts';
@@ -238,5 +239,42 @@ describe('the figures whatever was opened first', () => {
     const own = (await call('student', '/tc/stu/stuStudyData', fields)).obj;
     expect(own).toEqual(teacher);
     expect((await tasksOf(2)).length).toBeGreaterThan(0);
+  });
+});
+
+describe("the report's age", () => {
+  const DAY = 86_400_000;
+  // [birthday, as days before now (none: not set), the age]
+  const cases: [string, number | undefined, number][] = [
+    ['not set', undefined, 1],
+    ['born today', 0, 0],
+    ['a day ago', 1, 1],
+    ['360 days ago', 360, 1],
+    ['361 days ago', 361, 2],
+    ['six 360-day years and a day ago', 6 * 360 + 1, 7],
+  ];
+  it.each(cases)('born %s: the report and the mine tab both read %i岁', async (_, daysAgo, age) => {
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      edu.server.state.setClock(() => now);
+      if (daysAgo !== undefined) {
+        const set = await call('student', '/api/v1/user/updateUserInfo', {
+          id: STUDENT.xiaoming,
+          sex: '',
+          name: '',
+          birthday: now - daysAgo * DAY,
+        });
+        expect(set.code).toBe(0);
+      }
+      const fields = { ...monthOf(new Date(now)), userId: STUDENT.xiaoming };
+      const teacherSide = (await call('teacher', '/tc/tea/stuStudyData', fields)).obj;
+      const studentSide = (await call('student', '/tc/stu/stuStudyData', fields)).obj;
+      const info = (await call('student', '/api/v1/user/userInfo')).obj;
+      expect([teacherSide.age, studentSide.age]).toEqual([age, age]);
+      expect(UserInfoEntity.fromJson(info).getAge()).toBe(`${age}岁`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { wordPlanWorld } from '../routes/word_plans.ts';
 import { wordErrorReports } from '../routes/word_games.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
+import { wordStudy, type OwnWordBook } from '../routes/word_study.ts';
 import { post, signedHeaders } from './test_client.ts';
 
 let server: DevServer;
@@ -124,6 +125,37 @@ describe("today's study handed in", () => {
     expect((await call(u, '/word/api/saveStudyRecord', {}, body)).code).not.toBe(0);
     expect((await call(u, '/word/api/currentStudy')).obj.newStatus).toBe(1);
   });
+});
+
+describe("the word home's review", () => {
+  // [case, change to the planned book, reviewStatus]
+  const cases: [string, Partial<OwnWordBook>, number][] = [
+    ['words learnt, not reviewed today', {}, 1],
+    ['nothing learnt yet', { studyCount: 0, progressCount: 0 }, 0],
+    ['reviewed today', { reviewDoneOn: '2026-03-05' }, 0],
+    ['reviewed yesterday', { reviewDoneOn: '2026-03-04' }, 1],
+    ['no plan', { plan: undefined }, 0],
+  ];
+  it.each(cases)(
+    '%s: reviewStatus %i, and 1 only when the review game has words',
+    async (_, change, status) => {
+      const u = await hong();
+      Object.assign(
+        wordStudy(server.state).books.find((b) => b.id === book)!,
+        change,
+      );
+      const current = (await call(u, '/word/api/currentStudy')).obj;
+      expect(current.reviewStatus).toBe(status);
+      const listed = (await call(u, '/word/api/getWordbookUserList')).obj;
+      expect(listed.find((b: { id: number }) => b.id === book).reviewStatus).toBe(status);
+      const words = await call(u, '/word/api/currentStudyList', {
+        wordbookUserId: book,
+        type: '1',
+      });
+      if (status === 1) expect(words.obj.length).toBe(current.reviewCount);
+      if (!change.reviewDoneOn) expect(words.obj.length > 0).toBe(status === 1);
+    },
+  );
 });
 
 describe('a missed day made up', () => {
