@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { giveBackTyped, keepFirstScreen, sameMarkup, typedFields } from './first_screen';
+import {
+  changeCounter,
+  giveBackTyped,
+  keepFirstScreen,
+  sameMarkup,
+  typedFields,
+} from './first_screen';
 
 function tree(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -116,5 +122,25 @@ describe("comparing the page's copy with the app's drawing", () => {
       second.append('还没账号? ', '去注册');
     } else second = el(b);
     expect(sameMarkup(first, second)).toBe(same);
+  });
+});
+
+describe("the app's drawing moving on", () => {
+  it('is seen whether its changes were handed to the observer already or are still waiting', async () => {
+    const stage = document.createElement('div');
+    const count = changeCounter(stage);
+    expect(count()).toBe(0);
+    stage.append(document.createElement('span'));
+    expect(count()).toBe(1);
+    expect(count()).toBe(1);
+    // A change left until the observer has heard it, as across a yielded task.
+    stage.firstElementChild!.setAttribute('style', 'height:10px');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(count()).toBe(2);
+    count.stop();
+    stage.append('x');
+    await Promise.resolve();
+    expect(count()).toBe(2);
   });
 });

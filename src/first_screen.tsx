@@ -199,6 +199,19 @@ export function sameMarkup(a: Element, b: Element): boolean {
   });
 }
 
+/**
+ * Counts the changes under `el` (a mutation or a batch of them); `stop` ends the count.
+ * Records handed to an observer's callback are gone from its queue, so the callback counts
+ * them and a read takes those not yet handed over.
+ */
+export function changeCounter(el: Node): (() => number) & { stop(): void } {
+  let changes = 0;
+  const watcher = new MutationObserver(() => changes++);
+  watcher.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+  const read = () => (watcher.takeRecords().length > 0 ? ++changes : changes);
+  return Object.assign(read, { stop: () => watcher.disconnect() });
+}
+
 const SETTLE_FRAMES = 30;
 const WELCOME_SHOWING = '[data-testid="ad-countdown"], [data-testid="welcome-no-network"]';
 
@@ -251,12 +264,7 @@ export async function takeOverFirstScreen(
   // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
   let frames = 0;
   const sameWindow = () => copy.getAttribute(WINDOW_ATTR) === windowKey();
-  // Records handed to an observer's callback are gone from its queue: the callback counts
-  // them, and a read takes those not yet handed over.
-  let stageChanges = 0;
-  const watcher = new MutationObserver(() => stageChanges++);
-  watcher.observe(stage, { subtree: true, childList: true, attributes: true, characterData: true });
-  const changesSoFar = () => (watcher.takeRecords().length > 0 ? ++stageChanges : stageChanges);
+  const changesSoFar = changeCounter(stage);
   // A drawing that differed and has not moved since differs still: the whole tree is
   // compared again only once it has changed, not in every frame.
   let compared: number | undefined;
@@ -277,7 +285,7 @@ export async function takeOverFirstScreen(
     await nextTask();
     if (changesSoFar() === before && drawn() === stagedView && sameWindow()) break;
   }
-  watcher.disconnect();
+  changesSoFar.stop();
   const typed = typedFields(copy);
   if (same) {
     staged.unmount();
