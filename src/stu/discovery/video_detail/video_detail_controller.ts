@@ -21,7 +21,7 @@ import { createVideoController } from '../../../platform/video_player';
 import { VQHud } from '../../../tool/vq_hud';
 import { playableAddress } from '../video_play/video_play_controller';
 import { releaseFlick } from '../widgets/flick_release';
-import { WatchClock } from '../widgets/watch_clock';
+import { VideoPlayTime } from '../widgets/watch_clock';
 
 export const VIDEO_PAGE_SIZE = 15;
 
@@ -95,9 +95,7 @@ export class VideoDetailController extends BaseController {
   playList: NormalChapterModel[] | null = null;
   playPropertyId = '';
   playIndex = 0;
-  readonly watch = new WatchClock();
-  private started = false;
-  private stopFollowing: (() => void) | undefined;
+  readonly playTime = new VideoPlayTime();
   private awake = false;
 
   override onInit(): void {
@@ -185,7 +183,7 @@ export class VideoDetailController extends BaseController {
   onFirstPage(id: string, list: readonly NormalChapterModel[]): void {
     if (list.length === 0) return;
     if (id === this.playPropertyId || this.playList === null) this.bindVideoData(id, list);
-    if (!this.started) this.handlePlayFirst(list[0]);
+    if (!this.playTime.isStarted) this.handlePlayFirst(list[0]);
   }
 
   /** A further page of the bound catalogue grows the play list; the index stays. */
@@ -194,13 +192,13 @@ export class VideoDetailController extends BaseController {
   }
 
   handlePlayFirst(video: NormalChapterModel): void {
-    if (this.started || this.isClosed) return;
+    if (this.playTime.isStarted || this.isClosed) return;
     this.playIndex = 0;
     this._open(video);
   }
 
   private _open(video: NormalChapterModel): void {
-    this.started = true;
+    this.playTime.start();
     const url = playableAddress(video.resource);
     action(() => {
       this.state.currentVideoId = video.id ?? '';
@@ -222,7 +220,7 @@ export class VideoDetailController extends BaseController {
       video.name,
     );
     action(() => (this.state.flickManager = manager))();
-    this.stopFollowing = this.watch.follow(() =>
+    this.playTime.follow(() =>
       this.state.addressError ? false : (manager.videoManager.value?.isPlaying ?? false),
     );
   }
@@ -248,15 +246,17 @@ export class VideoDetailController extends BaseController {
     const video = list[index];
     if (!video) return;
     this.bindVideoData(id, list);
-    if (this.started && video.id === this.state.currentVideoId && !this.state.addressError) return;
+    if (
+      this.playTime.isStarted &&
+      video.id === this.state.currentVideoId &&
+      !this.state.addressError
+    )
+      return;
     this.startPlayVideo(index);
   }
 
   _savePlayTime(): void {
-    if (!this.started) return;
-    this.started = false;
-    this.stopFollowing?.();
-    DiscoveryApi.savePlayDuration({ videoTime: this.watch.seconds() }, { isVideo: true });
+    this.playTime.save();
   }
 
   override onClose(): void {

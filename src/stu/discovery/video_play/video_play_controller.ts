@@ -4,14 +4,13 @@
 // turns to landscape full screen as it starts, and turns back upright when it leaves.
 
 import { action, makeObservable, observableRef, reaction } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
 import { vqEnterFullscreen, vqExitFullscreen } from '../../../a_zj/flick_video/ko_video_control';
 import { createVideoController } from '../../../platform/video_player';
 import { releaseFlick } from '../widgets/flick_release';
-import { WatchClock } from '../widgets/watch_clock';
+import { VideoPlayTime } from '../widgets/watch_clock';
 
 export const VIDEO_PLAY_DEFAULT_TITLE = '全屏播放';
 
@@ -30,11 +29,9 @@ export class VideoPlayController extends BaseController {
   title = VIDEO_PLAY_DEFAULT_TITLE;
   url: string | undefined;
   flickManager: FlickManager | null = null;
-  readonly watch = new WatchClock();
-  private started = false;
+  readonly playTime = new VideoPlayTime();
   /** The phone is held in landscape for the full screen. */
   private landscape = false;
-  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -64,8 +61,8 @@ export class VideoPlayController extends BaseController {
       { autoFullscreen: phone },
     );
     action(() => (this.flickManager = manager))();
-    this.started = true;
-    this.stopFollowing = this.watch.follow(() => manager.videoManager.value?.isPlaying ?? false);
+    this.playTime.start();
+    this.playTime.follow(() => manager.videoManager.value?.isPlaying ?? false);
     if (phone)
       this.own(
         reaction(
@@ -91,10 +88,7 @@ export class VideoPlayController extends BaseController {
 
   /** Once, at close: the seconds the video played. */
   _savePlayTime(): void {
-    if (!this.started) return;
-    this.started = false;
-    this.stopFollowing?.();
-    DiscoveryApi.savePlayDuration({ videoTime: this.watch.seconds() }, { isVideo: true });
+    this.playTime.save();
   }
 
   override onClose(): void {

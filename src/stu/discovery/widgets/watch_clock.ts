@@ -3,6 +3,7 @@
 
 import { reaction } from 'mobx';
 import { currentTimestamp } from '../../../tool/simple_date';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
 
 export class WatchClock {
   /** Start of the running stretch; 0 while none runs. */
@@ -33,5 +34,40 @@ export class WatchClock {
   /** Follows a player's playing state until the returned function is called. */
   follow(playing: () => boolean): () => void {
     return reaction(playing, (on) => (on ? this.play() : this.pause()), { fireImmediately: true });
+  }
+}
+
+/** A video screen's watched time: counted while the player plays, sent once as the screen closes. */
+export class VideoPlayTime {
+  readonly clock: WatchClock;
+  private started = false;
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(now?: () => number) {
+    this.clock = new WatchClock(now);
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** A video was opened: its time is sent at close, even when it never played. */
+  start(): void {
+    this.started = true;
+  }
+
+  /** Counts the time while `playing` answers true. */
+  follow(playing: () => boolean): void {
+    this.stopFollowing?.();
+    this.stopFollowing = this.clock.follow(playing);
+  }
+
+  /** Sends the seconds watched; nothing more until the next start. */
+  save(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    DiscoveryApi.savePlayDuration({ videoTime: this.clock.seconds() }, { isVideo: true });
   }
 }

@@ -3,13 +3,11 @@
 // list loads again as many pages as it showed before.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument, replyObj } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { CampDaysController } from '../widgets/camp_days_controller';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
@@ -43,8 +41,7 @@ function dayCountOf(obj: unknown): number | undefined {
   return typeof day === 'number' && Number.isInteger(day) && day >= 0 ? day : undefined;
 }
 
-export class CampDetailController extends PagedListController<CampDetailMenu> {
-  readonly _campId: number;
+export class CampDetailController extends CampDaysController {
   readonly navTitle: string;
   readonly state = new CampDetailState(this.list);
   deleteController: PlanDeleteBookController | undefined = undefined;
@@ -57,18 +54,16 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
   views: CampDetailViews | undefined = undefined;
 
   constructor(args: unknown = Get.arguments) {
-    super(ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson));
-    this._campId = intArgument(args, 'campId');
+    super(
+      ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson),
+      args,
+    );
     const name =
       args !== null && typeof args === 'object'
         ? (args as Record<string, unknown>).name
         : undefined;
     this.navTitle = typeof name === 'string' ? name : '详情';
     makeObservable(this, { dayCount: observable });
-  }
-
-  get days(): PagedList<CampDetailMenu> {
-    return this.list;
   }
 
   get pageNo(): number {
@@ -96,22 +91,11 @@ export class CampDetailController extends PagedListController<CampDetailMenu> {
     });
   }
 
-  override onReady(): void {
-    this._requestCampData();
-    super.onReady();
-  }
-
-  _requestCampData(): void {
-    CampApi.getCampDetail(
-      { planId: this._campId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const count = dayCountOf(replyObj(data));
-        if (count === undefined) return;
-        action(() => (this.dayCount = count))();
-        this.editController?.knowDayCount(count);
-      }),
-    );
+  protected takeCampDetail(obj: unknown): void {
+    const count = dayCountOf(obj);
+    if (count === undefined) return;
+    action(() => (this.dayCount = count))();
+    this.editController?.knowDayCount(count);
   }
 
   override refreshData(): void {

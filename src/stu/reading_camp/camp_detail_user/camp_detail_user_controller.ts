@@ -3,12 +3,11 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { CampDaysController } from '../widgets/camp_days_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -34,8 +33,7 @@ export class CampDetailUserState {
   }
 }
 
-export class CampDetailUserController extends PagedListController<CampDetailMenu> {
-  readonly _campId: number;
+export class CampDetailUserController extends CampDaysController {
   readonly state = new CampDetailUserState();
   readonly tabController = new TabController(CAMP_DETAIL_TABS.length);
   rankController: DakaRankController | undefined = undefined;
@@ -43,29 +41,27 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
   openedDayId = -1;
 
   constructor(args: unknown = Get.arguments) {
-    super({
-      pageSize: DAY_PAGE_SIZE,
-      // A failed page is asked again by the next pull-up.
-      failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            CampApi.getCampBooksOfUser(
-              { planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE },
-              cb,
-            ),
-          CampDetailMenu.fromJson,
-        ),
-      onFailure: (message) => VQHud.showError(message),
-    });
-    this._campId = intArgument(args, 'campId');
+    super(
+      {
+        pageSize: DAY_PAGE_SIZE,
+        // A failed page is asked again by the next pull-up.
+        failedPageNo: 'stepsBack',
+        load: (req) =>
+          requestPage(
+            (cb) =>
+              CampApi.getCampBooksOfUser(
+                { planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE },
+                cb,
+              ),
+            CampDetailMenu.fromJson,
+          ),
+        onFailure: (message) => VQHud.showError(message),
+      },
+      args,
+    );
     makeObservable<CampDetailUserController, 'rankController'>(this, {
       rankController: observableRef,
     });
-  }
-
-  get days(): PagedList<CampDetailMenu> {
-    return this.list;
   }
 
   get isJoined(): boolean {
@@ -91,28 +87,17 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
     });
   }
 
-  override onReady(): void {
-    this._requestCampData();
-    super.onReady();
-  }
-
-  _requestCampData(): void {
-    CampApi.getCampDetail(
-      { planId: this._campId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        let camp: CampMenuEntity;
-        try {
-          camp = CampMenuEntity.fromJson(replyObj(data));
-        } catch {
-          return;
-        }
-        action(() => {
-          this.state.camp = camp;
-          this.state.joined = camp.enjoy;
-        })();
-      }),
-    );
+  protected takeCampDetail(obj: unknown): void {
+    let camp: CampMenuEntity;
+    try {
+      camp = CampMenuEntity.fromJson(obj);
+    } catch {
+      return;
+    }
+    action(() => {
+      this.state.camp = camp;
+      this.state.joined = camp.enjoy;
+    })();
   }
 
   checkBookDetail(book: CampBookEntity, dayId: number): void {
