@@ -362,6 +362,9 @@ interface Tally {
   keptFirst: number;
   /** Kills on the road whose tap never came (not counted as kills of the write). */
   roadKills: number;
+  /** Reopens after a kill the user had not seen done: the road walked again, and the tap where offered. */
+  retries: number;
+  retriesTapped: number;
   lost: number;
   doubled: number;
   deadStarts: number;
@@ -506,9 +509,16 @@ const RETRY_STEP_MS = 20_000;
 /**
  * After the reopen: the road again and the tap once more, then the reply or the done text. A
  * road that stops short (the write shown done on the way, its button gone) is the app saying
- * it was done; only a retry whose tap was made and never answered is noted.
+ * it was done; only a retry whose tap was made and never answered is noted. Answers whether
+ * the tap was made.
  */
-async function retry(page: Page, w: Write, server: DevServer, t: Tally, i: number): Promise<void> {
+async function retry(
+  page: Page,
+  w: Write,
+  server: DevServer,
+  t: Tally,
+  i: number,
+): Promise<boolean> {
   const seen = await watchDone(page, w);
   const replied = page
     .waitForResponse((r) => new URL(r.url()).pathname === w.path, { timeout: 90_000 })
@@ -518,8 +528,15 @@ async function retry(page: Page, w: Write, server: DevServer, t: Tally, i: numbe
   try {
     await w.tap(page, server);
   } catch (e) {
-    step(`${w.name} retry ${i}: not offered again: ${String(e).split('\n')[0]}`);
-    return;
+    // The error's first line and the locator it waited for.
+    const where = String(e)
+      .split('\n')
+      .filter((l, n) => n === 0 || l.includes('waiting for'))
+      .slice(0, 2)
+      .join(' ')
+      .replace(/\x1b\[\d+m/g, '');
+    step(`${w.name} retry ${i}: not offered again: ${where}`);
+    return false;
   } finally {
     page.setDefaultTimeout(30_000);
   }
@@ -531,6 +548,7 @@ async function retry(page: Page, w: Write, server: DevServer, t: Tally, i: numbe
   if (!answered) t.notes.push(`retry ${i}: tapped, neither replied nor shown done`);
   // What the reply leads to (a read-back, the done text) settles before the count is read.
   await waitFor(async () => (seen.done ? true : undefined), 10_000).catch(() => undefined);
+  return true;
 }
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
@@ -538,6 +556,8 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
     kills: 0,
     keptFirst: 0,
     roadKills: 0,
+    retries: 0,
+    retriesTapped: 0,
     lost: 0,
     doubled: 0,
     deadStarts: 0,
@@ -563,7 +583,10 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         step(
           `${w.name} ${i}: kill ${killed.i} ${killed.shownDone ? 'was shown done' : 'not seen done'}`,
         );
-        if (!killed.shownDone) await retry(page, w, server, t, killed.i);
+        if (!killed.shownDone) {
+          t.retries++;
+          if (await retry(page, w, server, t, killed.i)) t.retriesTapped++;
+        }
         const after = w.kept(server);
         if (after - killed.before > 1) {
           t.doubled++;
@@ -667,7 +690,7 @@ async function main(): Promise<void> {
       try {
         const t = await runWrite(w, kills, server.url, server);
         console.log(
-          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`,
+          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached; ${t.retries} reopened unseen, ${t.retriesTapped} of them tapped again), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`,
         );
         for (const n of t.notes) console.log(`  ${n}`);
         rows.set(w.name, t);
@@ -678,7 +701,7 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst' | 'roadKills'>) =>
+  const sum = (k: keyof Pick<Tally, 'kills' | 'lost' | 'doubled' | 'deadStarts'>) =>
     [...rows.values()].reduce((n, t) => n + t[k], 0);
   console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
   for (const { name } of chosen) {
