@@ -87,6 +87,10 @@ describe('reported figures', () => {
         ref: 'hand-written list 117 ms',
       }),
       judge({ ...base, name: 'micro', goal: undefined }),
+      // As read back from the report file, where JSON keeps no Infinity.
+      JSON.parse(
+        JSON.stringify(judge({ ...base, name: 'long tasks', goal: 0, measured: 2, unit: 'tasks' })),
+      ),
     ]);
     const rows = table.split('\n');
     expect(rows.find((r) => r.includes('class_tab: first rows'))).toMatch(
@@ -96,6 +100,7 @@ describe('reported figures', () => {
       /✗.*≤ 1\.10×.*1\.86×.*1\.69.*hand-written list 117 ms/,
     );
     expect(rows.find((r) => r.includes('micro'))).toMatch(/·.*—.*50\.0 ms.*—/);
-    expect(rows.at(-1)).toBe('1 met, 1 missed, 1 without a goal');
+    expect(rows.find((r) => r.includes('long tasks'))).toMatch(/✗.*≤ 0 tasks.*2\.00 tasks.*∞/);
+    expect(rows.at(-1)).toBe('1 met, 2 missed, 1 without a goal');
   });
 });

@@ -121,6 +121,12 @@ export function reportP95(
   });
 }
 
+/** A figure's ratio in the table: a miss of a goal of none reads ∞, kept in the report file as null. */
+function ratioText(ratio: number | null | undefined): string {
+  if (ratio === undefined) return '—';
+  return ratio === null || !Number.isFinite(ratio) ? '∞' : ratio.toFixed(2);
+}
+
 /** The run's closing table: one row a figure, misses first marked, then the counts. */
 export function summaryTable(figures: readonly (Reported & { bench?: string })[]): string {
   const rows = figures.map((f) => [
@@ -128,7 +134,7 @@ export function summaryTable(figures: readonly (Reported & { bench?: string })[]
     f.bench ? `${f.bench}: ${f.name}` : f.name,
     f.goal === undefined ? '—' : `${f.atLeast ? '≥' : '≤'} ${showValue(f.goal, f.unit)}`,
     showValue(f.measured, f.unit) + (f.fewRuns ? ` (${f.runs} runs)` : ''),
-    f.ratio === undefined ? '—' : f.ratio.toFixed(2),
+    ratioText(f.ratio),
     f.ref ?? '',
   ]);
   const head = ['', 'figure', 'goal', 'measured', 'ratio', 'reference in the same run'];
