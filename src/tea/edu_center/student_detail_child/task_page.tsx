@@ -2,7 +2,7 @@
 // phone and two on a tablet; a row shows its title, date, resource label and status badge.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
@@ -90,6 +90,18 @@ function TaskRow({
       data-status={t.status}
       data-type={t.type}
       onClick={() => c.onTapRow(t)}
+      // A reading's row opens its review: reachable by key as by tap.
+      {...(t.type === 1
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              c.onTapRow(t);
+            },
+          }
+        : {})}
       style={{
         position: 'relative',
         paddingLeft: vqSetW(10),
