@@ -152,7 +152,7 @@ describe('offline after one visit', () => {
             await page.getByTestId(who.tab(1, tablet)).click();
             const home = page.getByTestId('class-home');
             await home
-              .getByTestId('task-total')
+              .getByTestId('tasks-failed')
               .getByText(/^(网络连接失败|请求失败)$/)
               .waitFor();
             await home

@@ -2,7 +2,7 @@
 // back, answer them out of order or fail them.
 
 import { vi } from 'vitest';
-import type { HttpCallback } from '../a_com/apis/http';
+import { answerUnsure, type HttpCallback } from '../a_com/apis/http';
 
 type Params = Record<string, unknown>;
 
@@ -13,6 +13,8 @@ export interface PendingCall {
   /** Code 0 with `obj`. */
   ok(obj?: unknown, msg?: string): void;
   fail(msg?: string): void;
+  /** The reply lost on its way back: the request may have been carried out. */
+  lost(msg?: string): void;
 }
 
 export interface ScriptedMethod {
@@ -46,6 +48,11 @@ export function scripted<T extends object>(
       ok: (obj, msg = '成功') =>
         call.reply(0, obj === undefined ? { code: 0, msg } : { code: 0, obj, msg }),
       fail: (msg) => call.reply(1, msg),
+      lost: (msg = '请求失败') => {
+        if (call.answered) throw new Error(`${method}: answered twice`);
+        call.answered = true;
+        answerUnsure(cb, msg);
+      },
     };
     calls.push(call);
     const a = auto?.(params);

@@ -12,11 +12,12 @@ import {
   type FakeHttpRequest,
   type HttpAdapter,
 } from '../../test_support/fake_http';
-import { hudState } from '../../tool/vq_hud';
+import { hudState, VQHud } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
+import { isUnsureAnswer, quietFailures } from './http_base';
 import { requestPage } from './reply';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
@@ -462,6 +463,27 @@ describe('transport failures', () => {
     expect(errorEntityOf(err()).code).toBe(code);
     vi.advanceTimersByTime(2000);
     expect(hudState.kind).toBe('none');
+  });
+
+  // A write read back after a lost reply used to flash the transport's text before the read-back said what happened.
+  it.each([
+    { name: 'connect time-out', r: { error: timedOut } as Reply },
+    { name: 'no network', r: { error: networkError } as Reply },
+    { name: '500', r: refused(500) },
+  ])('$name of a request that speaks for itself shows nothing', async ({ r }) => {
+    reply(r);
+    VQHud.showLoading('兑换中...');
+    const calls: unknown[][] = [];
+    let unsure = false;
+    const cb = quietFailures((...a) => {
+      unsure = isUnsureAnswer(cb);
+      calls.push(a);
+    });
+    await HttpUtil.instance.sendFormRequest('/a', cb);
+    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(unsure).toBe(true);
+    expect([hudState.kind, hudState.text]).toEqual(['loading', '兑换中...']);
+    VQHud.dismiss();
   });
 
   it('a reply whose body stops coming for 30 seconds is a receive time-out', async () => {

@@ -59,6 +59,22 @@ export function isUnsureAnswer(callback: HttpCallback): boolean {
   return unsure.has(callback);
 }
 
+// Callbacks that say themselves what a failure of their request came to.
+const quiet = new WeakSet<HttpCallback>();
+
+/**
+ * Marks `callback` as one that says itself what a failed request came to (a write read back
+ * first): the client shows no failure overlay of its own for it.
+ */
+export function quietFailures(callback: HttpCallback): HttpCallback {
+  quiet.add(callback);
+  return callback;
+}
+
+export function isQuiet(callback: HttpCallback | undefined): boolean {
+  return callback !== undefined && quiet.has(callback);
+}
+
 export interface FormRequestOptions {
   params?: JsonMap;
   options?: { headers?: Record<string, string> };

@@ -19,6 +19,7 @@ import {
   FORCED_SIGN_OUT,
   JSON_TYPE,
   answerUnsure,
+  isQuiet,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
   httpSession,
@@ -224,6 +225,7 @@ export class HttpTransport {
         path,
         { method: 'post', headers, body: encodeBody(body) },
         options?.cancelToken,
+        isQuiet(callback),
       );
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(replyBody(data, firstRowsOf(callback)));
@@ -321,6 +323,7 @@ export class HttpTransport {
     path: string,
     options: Options,
     cancelToken?: CancelToken,
+    quiet = false,
   ): Promise<ArrayBuffer> {
     const limit = typeof options.timeout === 'number' ? options.timeout : AppConst.timeoutMs;
     const controller = new AbortController();
@@ -370,7 +373,7 @@ export class HttpTransport {
       );
       return await Promise.race([read, late]);
     } catch (e) {
-      throw this.onError(expired ? new ReceiveTimeoutError() : e, progress);
+      throw this.onError(expired ? new ReceiveTimeoutError() : e, progress, quiet);
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', abort);
@@ -396,10 +399,10 @@ export class HttpTransport {
     appEvents.emit('signedOut', { code: envelope.code, message });
   }
 
-  private onError(err: unknown, progress: TransferProgress): ErrorEntity {
+  private onError(err: unknown, progress: TransferProgress, quiet: boolean): ErrorEntity {
     const entity = errorEntityOf(err, progress);
     vqPrint(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
-    if (entity.message !== CANCELLED) VQHud.showError(entity.message);
+    if (!quiet && entity.message !== CANCELLED) VQHud.showError(entity.message);
     return entity;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerUnsure, type HttpCallback } from '../apis/http_base';
+import { answerUnsure, isQuiet, type HttpCallback } from '../apis/http_base';
 import {
   addedRow,
   checkedWrite,
@@ -119,6 +119,16 @@ describe('a write whose reply may be lost', () => {
     );
     expect(states).toEqual(['unknown', 'done', 'refused']);
     expect(sends).toBe(3);
+  });
+
+  // The client's own failure overlay used to flash "网络连接失败" before the read-back answered.
+  it('sends the write with a callback that says itself what a failure came to', () => {
+    let quiet: boolean | undefined;
+    checkedWrite(
+      { key: 'q', send: (cb) => ((quiet = isQuiet(cb)), cb(0, { code: 0 })) },
+      () => undefined,
+    );
+    expect(quiet).toBe(true);
   });
 
   it('sends nothing when what it changes cannot be read first', () => {

@@ -3,7 +3,7 @@
 // read back before anything is said, and the same write is never sent again while it may
 // already have gone through.
 
-import { httpSession, isUnsureAnswer, type HttpCallback } from '../apis/http_base';
+import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
 
 export type WriteResult =
   /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
@@ -120,7 +120,8 @@ function send<M>(
       }),
     );
   };
-  w.send(reply);
+  // What a failure came to is said once the read-back has answered, not as it happens.
+  w.send(quietFailures(reply));
 }
 
 /** The same, as a promise. */

@@ -2,7 +2,11 @@
 // the role read again whenever the user comes back to the root.
 
 import { TeaEduAPI } from '../../a_com/apis/tea_edu';
-import { makeTabController, type TabControllerMaker } from '../../a_com/base/tab_controllers';
+import {
+  makeTabController,
+  retryFailed,
+  type TabControllerMaker,
+} from '../../a_com/base/tab_controllers';
 import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
@@ -84,7 +88,8 @@ export class TeaAppRootController extends AppRootController {
     if (index === HOME_TAB) {
       this.reloadAfterFrame(HOME_TAB);
     } else if (index === SCHEDULE_TAB) {
-      this.openTab(SCHEDULE_TAB);
+      const before = this.openTab(SCHEDULE_TAB);
+      if (before) retryFailed(before);
     } else if (index === MINE_TAB) {
       // Its schools are read again once the switch is on screen.
       if (this.openTab(MINE_TAB))

@@ -67,6 +67,12 @@ export abstract class ScheduleSegmentsController<
     if (result !== undefined && result !== null) this.reloadChildren();
   }
 
+  /** Shown again: a timetable whose month or day failed loads again. */
+  retryFailed(): void {
+    void this.mineVc.retryFailed();
+    void this.teacherVc?.retryFailed();
+  }
+
   protected reloadChildren(): void {
     this.mineVc.updateView();
     this.teacherVc?.updateView();

@@ -255,6 +255,34 @@ describe('ClassHomeController', () => {
     ]);
   });
 
+  // The tab shown again used to leave these as they failed: a revisit asked only for tasks,
+  // classes and the dot, and nothing at all without a bound school.
+  it.each([
+    { name: 'the school list', path: '/tc/stu/schoolList', bound: false },
+    { name: 'the school list with a school stored', path: '/tc/stu/schoolList', bound: true },
+    { name: "today's lessons", path: '/tc/course/lessonList', bound: true },
+    { name: 'the tasks', path: '/tc/stu/userTaskList', bound: true },
+  ])('$name failed: the tab shown again loads it, and the failure goes', async (t) => {
+    if (t.bound) await AppUserStore.to.bindSchool(new SchoolEntity(1002, '二校'));
+    const good = replies[t.path];
+    replies[t.path] = () => ({ code: 1, msg: '服务器忙' });
+    const c = await start();
+    await vi.waitFor(() => expect(c.taskFailure ?? c.lessonFailure).toBe('服务器忙'));
+    // The menu says the list failed rather than "暂无校区".
+    expect(c.schoolFailed).toBe(t.path === '/tc/stu/schoolList');
+    replies[t.path] = good;
+    c.repeatRequest();
+    await vi.waitFor(() =>
+      expect([c.schoolFailure, c.taskFailure, c.lessonFailure, c.schoolName]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        t.bound ? '二校' : '一校',
+      ]),
+    );
+    expect(c.taskTotal).toBe(9);
+  });
+
   it('class books: a full page of 12 keeps load-more, 11 ends it; a failed load-more leaves the page advanced', async () => {
     const c = await start();
     await vi.waitFor(() => expect(c.books).toHaveLength(12));

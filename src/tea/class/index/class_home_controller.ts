@@ -97,6 +97,8 @@ export class ClassHomeController extends BaseController {
   /** Why the last task or lesson load failed; a count of 0 or "no lessons" would say what is not known. */
   taskFailure: string | undefined = undefined;
   lessonFailure: string | undefined = undefined;
+  /** Why the school list did not arrive: the menu says so in place of a school it does not know. */
+  schoolFailure: string | undefined = undefined;
   banners: string[] = [];
   schools: SchoolEntity[] = [];
   tasks: CommonTaskEntity[] = [];
@@ -132,6 +134,7 @@ export class ClassHomeController extends BaseController {
       isLessonLoading: observable,
       taskFailure: observable,
       lessonFailure: observable,
+      schoolFailure: observable,
       banners: observableRef,
       schools: observableRef,
       tasks: observableRef,
@@ -167,10 +170,19 @@ export class ClassHomeController extends BaseController {
     retryWhenBack(this, () => this.retryFailed());
   }
 
+  /** The school list failed and no list is known: the menu has nothing to offer. */
+  get schoolFailed(): boolean {
+    return this.schoolFailure !== undefined && this.schools.length === 0;
+  }
+
   /** The cards that failed load again; without the school, the school first. */
   retryFailed(): void {
-    if (!this.isLogin || (this.taskFailure === undefined && this.lessonFailure === undefined))
+    if (!this.isLogin) return;
+    if (this.schoolFailed) {
+      void this._fetchSchoolList();
       return;
+    }
+    if (this.taskFailure === undefined && this.lessonFailure === undefined) return;
     if (this.schools.length === 0) void this._fetchSchoolList();
     else this.reloadSchool();
   }
@@ -215,6 +227,7 @@ export class ClassHomeController extends BaseController {
         this.isLessonLoading = false;
         this.bookList.isLoading = false;
         // Without the school the tasks and lessons are not known either.
+        this.schoolFailure = message;
         this.taskFailure = message;
         this.lessonFailure = message;
       });
@@ -226,12 +239,17 @@ export class ClassHomeController extends BaseController {
       this.set(() => {
         this.isTaskLoading = false;
         this.isLessonLoading = false;
+        this.bookList.isLoading = false;
+        this.schoolFailure = UNREADABLE;
         this.taskFailure = UNREADABLE;
         this.lessonFailure = UNREADABLE;
       });
       return;
     }
-    this.set(() => (this.schools = schools));
+    this.set(() => {
+      this.schools = schools;
+      this.schoolFailure = undefined;
+    });
     if (!justRequest) return;
     if (schools.length > 0) {
       const boundId = AppUserStore.to.school.id ?? 0;
@@ -438,11 +456,17 @@ export class ClassHomeController extends BaseController {
     };
   }
 
+  /** The tab shown again: what failed loads again with the rest. */
   repeatRequest(): void {
+    if (this.isLogin && this.schoolFailed) {
+      void this._fetchSchoolList();
+      return;
+    }
     if (!this.schoolBound) return;
     void this._fetchTaskList();
     void this._fetchClassList();
     void this._fetchNoticeStatus();
+    if (this.lessonFailure !== undefined) void this._fetchLesson();
   }
 
   updateSchool(name: string): void {

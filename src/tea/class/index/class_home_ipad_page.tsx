@@ -36,7 +36,10 @@ const Lessons = observer(function Lessons({ c }: { c: ClassHomeController }): Re
     return (
       <div style={{ height: vqSetW(140) }}>{skeletonListCell(vqSetW(130), { horizontal: 0 })}</div>
     );
-  if (c.lessons.length === 0) return <NoLessons height={140} black failure={c.lessonFailure} />;
+  if (c.lessons.length === 0)
+    return (
+      <NoLessons height={140} black failure={c.lessonFailure} onRetry={() => c.retryFailed()} />
+    );
   return <LessonRow lessons={c.lessons} height={150} cardWidth={336} />;
 });
 
@@ -157,7 +160,8 @@ export const ClassHomeIpadPage = observer(function ClassHomeIpadPage(): ReactNod
           header={noTextClassicHeader()}
           footer={more ? normalClassicFooter() : null}
           topContent={<RightTop c={c} />}
-          emptyView={showBooks ? buildEmpty() : null}
+          // Without a school list the books are not known: no "暂无数据" for them.
+          emptyView={showBooks && c.schools.length > 0 ? buildEmpty() : null}
           grid={
             showBooks
               ? {

@@ -29,7 +29,8 @@ export const Lessons = observer(function Lessons({ c }: { c: ClassHomeController
     return (
       <div style={{ height: vqSetW(135) }}>{skeletonListCell(vqSetW(120), { horizontal: 0 })}</div>
     );
-  if (c.lessons.length === 0) return <NoLessons height={135} failure={c.lessonFailure} />;
+  if (c.lessons.length === 0)
+    return <NoLessons height={135} failure={c.lessonFailure} onRetry={() => c.retryFailed()} />;
   return <LessonRow lessons={c.lessons} height={135} cardWidth={289} />;
 });
 

@@ -45,6 +45,56 @@ export function openInviteDialog(c: ClassHomeController): void {
   );
 }
 
+/** A card's load that failed: its text and 刷新, which asks again for what failed on the tab. */
+export function FailedLine({
+  text,
+  onRetry,
+  testId,
+  size = 13,
+  color = '#F23C3C',
+}: {
+  text: string;
+  onRetry: () => void;
+  testId: string;
+  size?: number;
+  color?: string;
+}): ReactNode {
+  return (
+    <span
+      data-testid={testId}
+      data-message={text}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: vqSetW(8), minWidth: 0 }}
+    >
+      <span style={{ ...textStyle(size, { color }), ...oneLine }}>{text}</span>
+      <button
+        type="button"
+        data-testid={`${testId}-retry`}
+        onClick={onRetry}
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          flexShrink: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'transparent',
+        }}
+      >
+        <span
+          style={{
+            padding: `${vqSetW(3)}px ${vqSetW(12)}px`,
+            borderRadius: vqSetW(12),
+            background: '#FFD24D',
+            ...textStyle(size, { color: '#000' }),
+          }}
+        >
+          刷新
+        </span>
+      </button>
+    </span>
+  );
+}
+
 /** The school menu, the invitation button and the notice icon with its dot. */
 export const TopBar = observer(function TopBar({
   c,
@@ -60,24 +110,33 @@ export const TopBar = observer(function TopBar({
     <div
       style={{ display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(16)}px`, minHeight: 44 }}
     >
-      <VQPopupMenu
-        items={c.schools.map((s) => s.name ?? '')}
-        minWidth={180}
-        onOpened={() => c.setMenuOpen(true)}
-        onCanceled={() => c.setMenuOpen(false)}
-        onSelected={(t) => c.updateSchool(t)}
-        child={
-          <span
-            data-testid="school-menu"
-            style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}
-          >
-            <span style={{ ...textStyle(18, { bold: true }), ...oneLine, maxWidth: vqSetW(220) }}>
-              {c.schoolName}
+      {c.schoolFailed ? (
+        <FailedLine
+          text={c.schoolFailure ?? ''}
+          onRetry={() => c.retryFailed()}
+          testId="school-failed"
+          size={15}
+        />
+      ) : (
+        <VQPopupMenu
+          items={c.schools.map((s) => s.name ?? '')}
+          minWidth={180}
+          onOpened={() => c.setMenuOpen(true)}
+          onCanceled={() => c.setMenuOpen(false)}
+          onSelected={(t) => c.updateSchool(t)}
+          child={
+            <span
+              data-testid="school-menu"
+              style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}
+            >
+              <span style={{ ...textStyle(18, { bold: true }), ...oneLine, maxWidth: vqSetW(220) }}>
+                {c.schoolName}
+              </span>
+              {loadAssetsImage(arrow, { width: vqSetW(18), height: vqSetW(18) })}
             </span>
-            {loadAssetsImage(arrow, { width: vqSetW(18), height: vqSetW(18) })}
-          </span>
-        }
-      />
+          }
+        />
+      )}
       <div style={{ flex: 1 }} />
       <button
         type="button"
@@ -256,10 +315,12 @@ export function NoLessons({
   height,
   black,
   failure,
+  onRetry,
 }: {
   height: number;
   black?: boolean;
   failure?: string;
+  onRetry?: () => void;
 }): ReactNode {
   return (
     <div
@@ -279,9 +340,18 @@ export function NoLessons({
         width: vqSetW(80),
         height: vqSetW(70),
       })}
-      <span style={textStyle(13, { color: black ? '#222' : '#999' })}>
-        {failure ?? '今日无课程'}
-      </span>
+      {failure !== undefined && onRetry ? (
+        <FailedLine
+          text={failure}
+          onRetry={onRetry}
+          testId="lessons-failed"
+          color={black ? '#222' : '#999'}
+        />
+      ) : (
+        <span style={textStyle(13, { color: black ? '#222' : '#999' })}>
+          {failure ?? '今日无课程'}
+        </span>
+      )}
     </div>
   );
 }
@@ -401,11 +471,18 @@ export const TaskBox = observer(function TaskBox(p: {
         padding: `${vqSetW(10)}px ${vqSetW(12)}px`,
       }}
     >
-      <span data-testid="task-total" style={textStyle(p.countSize, { color: '#F23C3C' })}>
-        {c.taskFailure !== undefined && c.tasks.length === 0
-          ? c.taskFailure
-          : `${c.taskTotal}个待完成的任务`}
-      </span>
+      {c.taskFailure !== undefined && c.tasks.length === 0 ? (
+        <FailedLine
+          text={c.taskFailure}
+          onRetry={() => c.retryFailed()}
+          testId="tasks-failed"
+          size={p.countSize}
+        />
+      ) : (
+        <span data-testid="task-total" style={textStyle(p.countSize, { color: '#F23C3C' })}>
+          {`${c.taskTotal}个待完成的任务`}
+        </span>
+      )}
       {c.isTaskLoading
         ? [0, 1, 2].map((i) => (
             <div key={i} style={{ marginTop: vqSetW(15) }}>

@@ -40,6 +40,8 @@ export interface OrderTexts {
   done: string;
   /** `done` is shown whatever the reply says. */
   fixedDone?: true;
+  /** Shown in place of `done` when the order was found by reading back: the order's own success text. */
+  readBack?: string;
 }
 
 /**
@@ -73,7 +75,9 @@ export function sendHourOrder(
       if (owner.isClosed) return;
       if (result.state === 'done') {
         VQHud.showSuccess(
-          (!texts.fixedDone && result.data !== undefined && replyMsg(result.data)) || texts.done,
+          result.data === undefined
+            ? (texts.readBack ?? texts.done)
+            : (!texts.fixedDone && replyMsg(result.data)) || texts.done,
         );
         onDone(result.data);
         return;

@@ -233,3 +233,34 @@ describe('the transfer', () => {
     expect([c.netCents, c.cardModels.size]).toEqual([2000, 0]);
   });
 });
+
+// A lost reply found done by reading back used to say "操作成功" for a transfer whose own reply says "转课成功".
+describe('a move whose reply was lost and which the orders show done', () => {
+  it.each([
+    { name: 'the transfer', text: '转课成功' },
+    { name: 'the drop', text: '退课成功' },
+  ])('$name says its own success text, and nothing of the failure', ({ name, text }) => {
+    let orders: { id: number }[] = [{ id: 1 }];
+    scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: orders }]);
+    let sent;
+    if (name === 'the transfer') {
+      const c = transferOf();
+      c.takeTargets([target()]);
+      c.cardModels.get(80001)!.typed(10);
+      c.orders.setOutPrice(c.orders.orderList[0], 10);
+      c.owner.teacherOnChange(0);
+      c.convertCourse();
+      sent = convert;
+    } else {
+      const c = dropOf();
+      c.orders.setOutPrice(c.orders.orderList[0], 10);
+      c.payMent();
+      sent = drop;
+    }
+    orders = [{ id: 1 }, { id: 2 }];
+    sent.last.lost();
+    expect(VQHud.showError).not.toHaveBeenCalled();
+    expect(VQHud.showSuccess).toHaveBeenCalledWith(text);
+    expect(sent.calls).toHaveLength(1);
+  });
+});

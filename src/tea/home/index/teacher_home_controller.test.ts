@@ -156,6 +156,38 @@ describe('teacher home and mine tab', () => {
     },
   );
 
+  // The home used to read "暂无校区" after a first load that failed, as if that were true.
+  it.each([
+    ['refused', () => ({ code: 1, msg: '服务器忙' }), '服务器忙'],
+    [
+      'a text for the payload',
+      () => ({ code: 0, obj: 'x'.repeat(10_000) }),
+      '请刷新来重新请求机构数据',
+    ],
+    [
+      'a list of the wrong kind',
+      () => ({ code: 0, obj: { list: 'many' } }),
+      '请刷新来重新请求机构数据',
+    ],
+  ] as const)(
+    'a first school load %s says so, and the retry brings the school',
+    async (_n, bad, text) => {
+      schoolReply = bad;
+      const c = locator.put(new TeacherHomeController());
+      c.onInit();
+      expect(await c.loadSchools()).toBe('failed');
+      expect([c.schoolFailed, c.state.schoolFailure]).toEqual([true, text]);
+      schoolReply = () => ({ code: 0, obj: { authority: 2, list: list(7) } });
+      c.retryFailed();
+      await vi.waitFor(() => expect(c.state.school?.id).toBe(7));
+      expect([c.schoolFailed, c.state.schoolFailure]).toEqual([false, undefined]);
+      // Nothing failed: a retry asks nothing.
+      const asked = sent.length;
+      c.retryFailed();
+      expect(sent.length).toBe(asked);
+    },
+  );
+
   it('two schools of one name and a nameless one can each be chosen', async () => {
     schoolReply = () => ({
       code: 0,

@@ -13,6 +13,7 @@ import { isReviewing } from '../../../a_com/services/review_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { failureText, retryWhenBack } from '../../../a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
 import { TeaRoutes } from '../../../routes/route_names';
 
@@ -65,6 +66,16 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     // The store answers a placeholder school when none is bound.
     action(() => (this.state.school = user.school))();
     this.own(() => action(() => (this.schools = []))());
+    retryWhenBack(this, () => this.retryFailed());
+  }
+
+  /** The school list failed and none is known: the school row says so with a retry. */
+  get schoolFailed(): boolean {
+    return this.state.schoolFailure !== undefined && this.schools.length === 0;
+  }
+
+  retryFailed(): void {
+    if (this.isLogin && this.state.schoolFailure !== undefined) void this.loadSchools();
   }
 
   override onReady(): void {
@@ -91,19 +102,21 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     return new Promise((resolve) => {
       TeaEduAPI.getSchools((code, data) => {
         if (this.isClosed) return resolve('stale');
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? SCHOOL_FAILED_TEXT);
-          return resolve('failed');
-        }
+        const failed = (message: string): void => {
+          action(() => (this.state.schoolFailure = failureText(message)))();
+          VQHud.showError(message);
+          resolve('failed');
+        };
+        if (code !== 0) return failed(replyMsg(data) ?? SCHOOL_FAILED_TEXT);
         const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        if (obj == null || typeof obj !== 'object') return resolve('done');
+        if (obj == null) return resolve('done');
+        // Anything but a map brought no school: it is not a teacher without one.
+        if (typeof obj !== 'object' || Array.isArray(obj)) return failed(SCHOOL_FAILED_TEXT);
+        action(() => (this.state.schoolFailure = undefined))();
         if ('list' in obj && obj.list != null) {
           const list = readList(obj.list, (j) => SchoolEntity.fromJson(j));
           // A list that does not read is a failed load, not a teacher without a school.
-          if (!list) {
-            VQHud.showError(SCHOOL_FAILED_TEXT);
-            return resolve('failed');
-          }
+          if (!list) return failed(SCHOOL_FAILED_TEXT);
           action(() => (this.schools = list))();
           if (list.length === 0) {
             this.signOutForNoSchool();

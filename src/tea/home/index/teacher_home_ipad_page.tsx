@@ -10,6 +10,7 @@ import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { HomeScroll, type Gradient } from '../widgets/home_blocks';
+import { SchoolLoadFailed } from '../widgets/retry_view';
 import { TeacherHomeController } from './teacher_home_controller';
 
 interface Cell {
@@ -193,71 +194,82 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
         gap: vqSetW(20),
       }}
     >
-      <div data-testid="home-school-picker">
-        <PopoverButton
-          items={c.schools.map((s) => s.name ?? '暂无名称')}
-          onSelect={() => undefined}
-          onSelectIndex={(i) => c.changeOrg(i)}
-          height={vqSetW(54)}
-          padding={0}
-          popoverWidth={vqSetW(240)}
-          child={
-            <span
-              style={{
-                width: vqSetW(260),
-                height: vqSetW(54),
-                borderRadius: vqSetW(27),
-                background: 'rgba(255,255,255,0.6)',
-                display: 'flex',
-                alignItems: 'center',
-                gap: vqSetW(8),
-                overflow: 'hidden',
-              }}
-            >
+      {c.schoolFailed ? (
+        <span style={{ width: vqSetW(260), display: 'flex' }}>
+          <SchoolLoadFailed
+            message={c.state.schoolFailure ?? ''}
+            onRetry={() => c.retryFailed()}
+            color="#323232"
+            fontSize={vqSetSp(16)}
+          />
+        </span>
+      ) : (
+        <div data-testid="home-school-picker">
+          <PopoverButton
+            items={c.schools.map((s) => s.name ?? '暂无名称')}
+            onSelect={() => undefined}
+            onSelectIndex={(i) => c.changeOrg(i)}
+            height={vqSetW(54)}
+            padding={0}
+            popoverWidth={vqSetW(240)}
+            child={
               <span
                 style={{
-                  width: vqSetW(54),
+                  width: vqSetW(260),
                   height: vqSetW(54),
-                  borderRadius: '50%',
+                  borderRadius: vqSetW(27),
+                  background: 'rgba(255,255,255,0.6)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: vqSetW(8),
                   overflow: 'hidden',
-                  flexShrink: 0,
                 }}
               >
-                {vqNetworkImage(school?.logo, {
-                  width: vqSetW(54),
-                  height: vqSetW(54),
-                  radius: vqSetW(27),
-                  pathName: 'tea',
-                  placeholder: 'default_school',
-                })}
+                <span
+                  style={{
+                    width: vqSetW(54),
+                    height: vqSetW(54),
+                    borderRadius: '50%',
+                    overflow: 'hidden',
+                    flexShrink: 0,
+                  }}
+                >
+                  {vqNetworkImage(school?.logo, {
+                    width: vqSetW(54),
+                    height: vqSetW(54),
+                    radius: vqSetW(27),
+                    pathName: 'tea',
+                    placeholder: 'default_school',
+                  })}
+                </span>
+                <span
+                  data-testid="home-school-name"
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: 'left',
+                    fontFamily: fontFamilyCss('Sans_Medium'),
+                    fontWeight: 500,
+                    fontSize: vqSetSp(18),
+                    color: '#323232',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {school?.name || '未设置机构名称'}
+                </span>
+                <span style={{ marginRight: vqSetW(14), display: 'flex' }}>
+                  {loadAssetsImage('ss/tea/common/arrow_down.png', {
+                    width: vqSetW(16),
+                    height: vqSetW(16),
+                  })}
+                </span>
               </span>
-              <span
-                data-testid="home-school-name"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  textAlign: 'left',
-                  fontFamily: fontFamilyCss('Sans_Medium'),
-                  fontWeight: 500,
-                  fontSize: vqSetSp(18),
-                  color: '#323232',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {school?.name || '未设置机构名称'}
-              </span>
-              <span style={{ marginRight: vqSetW(14), display: 'flex' }}>
-                {loadAssetsImage('ss/tea/common/arrow_down.png', {
-                  width: vqSetW(16),
-                  height: vqSetW(16),
-                })}
-              </span>
-            </span>
-          }
-        />
-      </div>
+            }
+          />
+        </div>
+      )}
       <div style={{ flex: 1 }} />
       {[
         ['校区主页', 'image_ipad_school'],

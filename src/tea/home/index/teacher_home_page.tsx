@@ -18,6 +18,7 @@ import {
   HomeScroll,
   type Gradient,
 } from '../widgets/home_blocks';
+import { SchoolLoadFailed } from '../widgets/retry_view';
 import { TeacherHomeController } from './teacher_home_controller';
 
 const BLUE: Gradient = ['#EAF2FF', '#D3E3FF'];
@@ -60,45 +61,54 @@ const SchoolRow = observer(function SchoolRow({ c }: { c: TeacherHomeController 
           placeholder: 'default_school',
         })}
       </span>
-      <div data-testid="home-school-picker" style={{ minWidth: 0 }}>
-        <PopoverButton
-          items={c.schools.map((s) => s.name ?? '')}
-          onSelect={() => undefined}
-          onSelectIndex={(i) => c.changeOrg(i)}
-          height={44}
-          padding={0}
-          popoverWidth={vqSetW(180)}
-          child={
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: vqSetW(4),
-                maxWidth: vqSetW(240),
-              }}
-            >
+      {c.schoolFailed ? (
+        <SchoolLoadFailed
+          message={c.state.schoolFailure ?? ''}
+          onRetry={() => c.retryFailed()}
+          color="#fff"
+          fontSize={vqSetSp(16)}
+        />
+      ) : (
+        <div data-testid="home-school-picker" style={{ minWidth: 0 }}>
+          <PopoverButton
+            items={c.schools.map((s) => s.name ?? '')}
+            onSelect={() => undefined}
+            onSelectIndex={(i) => c.changeOrg(i)}
+            height={44}
+            padding={0}
+            popoverWidth={vqSetW(180)}
+            child={
               <span
-                data-testid="home-school-name"
                 style={{
-                  fontFamily: fontFamilyCss('Sans_Medium'),
-                  fontWeight: 500,
-                  fontSize: vqSetSp(18),
-                  color: '#fff',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: vqSetW(4),
+                  maxWidth: vqSetW(240),
                 }}
               >
-                {name}
+                <span
+                  data-testid="home-school-name"
+                  style={{
+                    fontFamily: fontFamilyCss('Sans_Medium'),
+                    fontWeight: 500,
+                    fontSize: vqSetSp(18),
+                    color: '#fff',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {name}
+                </span>
+                {loadAssetsImage('ss/stu/common/arrow_down.png', {
+                  width: vqSetW(12),
+                  height: vqSetW(12),
+                })}
               </span>
-              {loadAssetsImage('ss/stu/common/arrow_down.png', {
-                width: vqSetW(12),
-                height: vqSetW(12),
-              })}
-            </span>
-          }
-        />
-      </div>
+            }
+          />
+        </div>
+      )}
     </div>
   );
 });

@@ -39,3 +39,54 @@ export function buildRetry(onRetry: () => void, u: (x: number) => number): React
     </div>
   );
 }
+
+/** The school row when the school list did not arrive: why, and 刷新. */
+export function SchoolLoadFailed({
+  message,
+  onRetry,
+  color,
+  fontSize,
+}: {
+  message: string;
+  onRetry: () => void;
+  color: string;
+  fontSize: number;
+}): ReactNode {
+  return (
+    <span
+      data-testid="home-school-failed"
+      data-message={message}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+    >
+      <span
+        style={{
+          fontSize,
+          color,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {message}
+      </span>
+      <button
+        type="button"
+        data-testid="home-school-retry"
+        onClick={onRetry}
+        style={{
+          minWidth: 64,
+          minHeight: 44,
+          flexShrink: 0,
+          padding: '0 16px',
+          border: 'none',
+          borderRadius: 22,
+          background: '#FFD24D',
+          color: '#000',
+          fontSize: 15,
+        }}
+      >
+        刷新
+      </button>
+    </span>
+  );
+}

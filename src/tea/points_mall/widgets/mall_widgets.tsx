@@ -45,11 +45,14 @@ export const MallTab = observer(function MallTab({
   testId,
   grid,
   renderItem,
+  onRetry,
 }: {
   c: PagedListController<GoodsModel>;
   testId: string;
   grid?: { crossCount: number; ratio: number };
   renderItem: (g: GoodsModel) => ReactNode;
+  /** What 刷新 asks again, when the screen has more to load than this list. */
+  onRetry?: () => void;
 }): ReactNode {
   const list = c.list;
   const side = vqSetW(isPhoneLayout() ? 16 : 24);
@@ -64,7 +67,7 @@ export const MallTab = observer(function MallTab({
         })
       : vqSkeletonListView(120);
   if (list.failure !== undefined && list.items.length === 0)
-    return <LoadFailedView message={list.failure} onRetry={() => void list.retry()} />;
+    return <LoadFailedView message={list.failure} onRetry={onRetry ?? (() => void list.retry())} />;
   if (list.items.length === 0) return buildEmpty();
   return (
     <VQRefreshList

@@ -91,6 +91,32 @@ describe('the student mall', () => {
     expect(c.goldBalance).toBe(70);
     expect(c.childVC.has(STUDENT_TAB.toDeliver)).toBe(false);
   });
+
+  // 刷新 on the list used to bring the prizes back and leave the header "请求失败，点击重试".
+  it('one retry reloads the balance and the list that failed, and nothing that did not', async () => {
+    const gold = vi.mocked(MallAPI.getStudentGold);
+    gold.mockImplementation((cb) => cb(1, '服务器忙'));
+    const c = locator.put(new StudentMallController());
+    ready(c);
+    ready(c.childVC.get(STUDENT_TAB.published)!);
+    c.onSegmentChanged(1);
+    ready(c.childVC.get(STUDENT_TAB.toDeliver)!);
+    lists[0].answer(1, '服务器忙');
+    lists[1].answer(0, { code: 0, obj: [] });
+    await settle();
+    expect([c.balanceLoad.isFailed, c.childVC.get(0)!.list.failure]).toEqual([true, '服务器忙']);
+    gold.mockImplementation((cb) => cb(0, { code: 0, obj: 55 }));
+    lists.length = 0;
+    c.retryFailed();
+    lists[0].answer(0, { code: 0, obj: { integralGoodsList: [{ id: 1, name: 'Pen' }] } });
+    await settle();
+    expect(lists.map((l) => [l.path, l.params.status])).toEqual([['goods', 1]]);
+    expect([c.balanceLoad.isFailed, c.goldBalance, c.childVC.get(0)!.list.items.length]).toEqual([
+      false,
+      55,
+      1,
+    ]);
+  });
 });
 
 describe('exchanging a prize', () => {

@@ -37,6 +37,12 @@ export class StudentMallController extends MallTabsController {
     this.requestStuGolds();
   }
 
+  /** One retry for the screen: the balance and every list whose load failed. */
+  retryFailed(): void {
+    this.balanceLoad.retryIfFailed();
+    for (const list of this.childVC.values()) list.list.retryIfFailed();
+  }
+
   protected override onGoodsChanged(): void {
     this.requestStuGolds();
   }

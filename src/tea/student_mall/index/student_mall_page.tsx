@@ -30,7 +30,7 @@ const Balance = observer(function Balance({ c }: { c: StudentMallController }): 
       <button
         type="button"
         data-testid="mall-balance-failed"
-        onClick={() => load.retry()}
+        onClick={() => c.retryFailed()}
         style={{ ...chip, minHeight: 44, border: 'none', ...textStyle(12, { color: '#FF4D4F' }) }}
       >
         {`${load.message}，点击重试`}

@@ -2,7 +2,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { listOf, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { isJsonMap } from '../../../a_com/models/json_reader';
 import { failureText, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
@@ -35,7 +36,8 @@ export function dayLessonList(
             cb,
           ),
         (j) => ClassDetailModel.fromJson(j),
-        listOf,
+        // Anything but a map is handed on as it came, so that it fails to read instead of reading as no lessons.
+        (obj) => (isJsonMap(obj) ? obj.list : obj),
       ),
     onFailure,
   });

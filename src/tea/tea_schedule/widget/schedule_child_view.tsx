@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
 import {
   normalClassicFooter,
   normalClassicHeader,
@@ -151,6 +152,17 @@ export const MonthCard = observer(function MonthCard({
   );
 });
 
+/** No lessons: "暂无数据~" only when they arrived empty, else why they did not arrive, with 刷新. */
+const Nothing = observer(function Nothing({ c }: { c: ScheduleChildController }): ReactNode {
+  const failure = c.source.failure;
+  if (failure === undefined) return <div style={centred}>{buildEmpty()}</div>;
+  return (
+    <div style={centred}>
+      <LoadFailedView message={failure} onRetry={() => void c.retryFailed()} />
+    </div>
+  );
+});
+
 const Lessons = observer(function Lessons({
   c,
   tablet,
@@ -160,7 +172,7 @@ const Lessons = observer(function Lessons({
 }): ReactNode {
   const list = c.current;
   if (c.isListLoading) return <div style={centred}>{loadingLndicator()}</div>;
-  if (!list || list.items.length === 0) return <div style={centred}>{buildEmpty()}</div>;
+  if (!list || list.items.length === 0) return <Nothing c={c} />;
   const pad = vqSetW(16);
   const gap = vqSetW(12);
   const inner = vqSetW(24);
@@ -217,11 +229,22 @@ export const ScheduleChildView = observer(function ScheduleChildView({
   tablet: boolean;
 }): ReactNode {
   const s = c.state;
-  if (s.isCardLoading) return <div style={centred}>{loadingLndicator()}</div>;
-  if (s.cardList.length === 0) return <div style={centred}>{buildEmpty()}</div>;
+  const testId = `schedule-child-${c.tag}`;
+  if (s.isCardLoading)
+    return (
+      <div data-testid={testId} style={centred}>
+        {loadingLndicator()}
+      </div>
+    );
+  if (s.cardList.length === 0)
+    return (
+      <div data-testid={testId} style={{ flex: 1, display: 'flex' }}>
+        <Nothing c={c} />
+      </div>
+    );
   return (
     <div
-      data-testid={`schedule-child-${c.tag}`}
+      data-testid={testId}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div

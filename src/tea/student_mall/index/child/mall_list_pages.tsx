@@ -11,6 +11,7 @@ import {
   HadPublishedController,
   NotExchangedController,
 } from './mall_lists';
+import { StudentMallController } from '../student_mall_controller';
 
 function PendingTag(): ReactNode {
   return (
@@ -31,9 +32,11 @@ function PendingTag(): ReactNode {
 
 export const HadPublishedPage = observer(function HadPublishedPage(): ReactNode {
   const c = useController(HadPublishedController);
+  const mall = useController(StudentMallController);
   return (
     <MallTab
       c={c}
+      onRetry={() => mall.retryFailed()}
       testId="mall-published"
       grid={{ crossCount: isPhoneLayout() ? 2 : 4, ratio: 0.68 }}
       renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />}
@@ -43,9 +46,11 @@ export const HadPublishedPage = observer(function HadPublishedPage(): ReactNode 
 
 export const NotExchangedPage = observer(function NotExchangedPage(): ReactNode {
   const c = useController(NotExchangedController);
+  const mall = useController(StudentMallController);
   return (
     <MallTab
       c={c}
+      onRetry={() => mall.retryFailed()}
       testId="mall-pending"
       renderItem={(g) => <ExchangeRow goods={g} pending corner={<PendingTag />} />}
     />
@@ -54,9 +59,11 @@ export const NotExchangedPage = observer(function NotExchangedPage(): ReactNode 
 
 export const HadExchangedPage = observer(function HadExchangedPage(): ReactNode {
   const c = useController(HadExchangedController);
+  const mall = useController(StudentMallController);
   return (
     <MallTab
       c={c}
+      onRetry={() => mall.retryFailed()}
       testId="mall-issued"
       renderItem={(g) => <ExchangeRow goods={g} pending={false} />}
     />
