@@ -1,11 +1,11 @@
 // First rows of the student's task list and of the bookshelf when the reply holds 100× the
-// rows, against the same list with the reply of one page, Chromium's CPU slowed 4× as a
-// phone's would be. Measured two ways, each with a stand-in of its own for either size, so
-// that every reply a side gets (the class home's lists too) is of that size:
+// rows, against the same list with a reply of about a screen of rows, Chromium's CPU slowed
+// 4× as a phone's would be. Measured two ways, each list and size on a stand-in of its own,
+// so that every reply a side gets (the class home's lists too) is of that size:
 // - through the stand-in's paging: a seed big enough for 100 full pages of each list, the
 //   page asked for answered as one page or as 100 pages of its rows;
-// - through a reply of 100× the rows: the seed as it is against the seed 100× over, a page
-//   holding every row of it.
+// - through a reply of 100× the rows: a reply holding every stored row, the seed as it is
+//   (ten times over for the bookshelf, whose seed has one series) against 100 times that.
 // The browsers are signed in through Playwright, then timed on pages driven over the DevTools
 // pipe without the network domain, which would copy and decode every reply on the page's
 // thread (bench/raw_chromium.ts). Timed in the page from the tap to a task after the frame that
@@ -268,22 +268,47 @@ function report(name: string, way: string, s: Sizes): void {
   });
 }
 
-const WAYS: { name: string; one: [SeedScale, SeedScale]; many: [SeedScale, SeedScale] }[] = [
-  { name: "the stand-in's paging", one: [FULL_SEED, 1], many: [FULL_SEED, 100] },
-  { name: 'a reply of 100× the rows', one: [1, 1], many: [100, 100] },
+/** A side's seed scale and how many pages a reply holds for one. */
+type Seeding = [scale: SeedScale, pageTimes: SeedScale];
+interface Way {
+  name: string;
+  key: 'paging' | 'reply';
+  /** A list's two sides. */
+  sides: (list: ListBench) => { one: Seeding; many: Seeding };
+}
+
+const WAYS: Way[] = [
+  {
+    name: "the stand-in's paging",
+    key: 'paging',
+    sides: () => ({ one: [FULL_SEED, 1], many: [FULL_SEED, 100] }),
+  },
+  {
+    // Every stored row in the reply. The seed's one bookshelf series would draw one card
+    // against a screen of them: the shelf starts from ten, a screen full.
+    name: 'a reply of 100× the rows',
+    key: 'reply',
+    sides: (list) =>
+      list === bookshelf
+        ? { one: [10, 100], many: [1000, 100] }
+        : { one: [1, 100], many: [100, 100] },
+  },
 ];
 const lists = [taskList, bookshelf].filter(
   (l) => !ONLY || (ONLY === 'tasks' ? l === taskList : l === bookshelf),
 );
 
 for (const way of WAYS) {
-  if (WAY && !way.name.includes(WAY === 'paging' ? 'paging' : 'reply')) continue;
-  const one = await side(...way.one);
-  const many = await side(...way.many);
-  try {
-    for (const list of lists) report(list.name, way.name, await measure(list, one, many));
-  } finally {
-    await one.close();
-    await many.close();
+  if (WAY && WAY !== way.key) continue;
+  for (const list of lists) {
+    const seeding = way.sides(list);
+    const one = await side(...seeding.one);
+    const many = await side(...seeding.many);
+    try {
+      report(list.name, way.name, await measure(list, one, many));
+    } finally {
+      await one.close();
+      await many.close();
+    }
   }
 }
