@@ -284,7 +284,7 @@ describe('speed', () => {
     { name: 'a song list', isBook: false, speed: 1.0 },
     { name: 'picture-book audio', isBook: true, speed: 1.5 },
   ])('$name bound while the speed is 1.5 plays at $speed', async ({ isBook, speed }) => {
-    await music.aujustSpeed(1.5);
+    await music.adjustSpeed(1.5);
     await music.bindMusicData([B()], 'k', { isBook });
     await music.startPlay(0);
     await flush();

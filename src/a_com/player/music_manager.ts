@@ -299,7 +299,7 @@ export class MusicManager {
     this.currentIndex = -1;
     this.menuName = menuName ?? 'Qavo';
     this._musicList = [...list];
-    if (!isBook && this.speed !== 1.0) void this.aujustSpeed(1.0);
+    if (!isBook && this.speed !== 1.0) void this.adjustSpeed(1.0);
     const items = this._songItems();
     const handler = await this._ready();
     // Another list may have been bound while the player was being set up.
@@ -456,7 +456,7 @@ export class MusicManager {
     return mode;
   }
 
-  async aujustSpeed(speed: number): Promise<void> {
+  async adjustSpeed(speed: number): Promise<void> {
     runInAction(() => (this.speed = speed));
     await this._audioHandler?.setSpeed(speed);
   }

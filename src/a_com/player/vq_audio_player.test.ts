@@ -393,13 +393,13 @@ describe('speed', () => {
     expect(main.calls).toEqual([]);
   });
 
-  it('aujustSpeed changes only the main player, also when set before the players exist', async () => {
+  it('adjustSpeed changes only the main player, also when set before the players exist', async () => {
     const player = new VqAudioPlayer({ needCompleted: true });
-    await player.aujustSpeed(1.25);
+    await player.adjustSpeed(1.25);
     await player.initPlayer();
     const [main, second] = p.audio.created;
     expect(main.speed).toBe(1.25);
-    await player.aujustSpeed(0.75);
+    await player.adjustSpeed(0.75);
     expect(main.speed).toBe(0.75);
     expect(second.speed).toBe(1);
   });

@@ -292,11 +292,11 @@ export class VqAudioPlayer {
   async setSpeed(): Promise<void> {
     const rate = storedPlaybackRate();
     this.speed = rate;
-    if (rate !== 1.0) await this.aujustSpeed(rate);
+    if (rate !== 1.0) await this.adjustSpeed(rate);
   }
 
   /** The main player's speed; the second always plays at normal speed. */
-  async aujustSpeed(speed: number): Promise<void> {
+  async adjustSpeed(speed: number): Promise<void> {
     this.speed = speed;
     if (!this.isDisposed) await this.main?.output.setSpeed(speed);
   }

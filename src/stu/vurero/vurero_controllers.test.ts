@@ -36,7 +36,7 @@ beforeEach(async () => {
     'playNext',
     'playPrevious',
     'initPlayer',
-    'aujustSpeed',
+    'adjustSpeed',
   ] as const)
     vi.spyOn(music, m).mockResolvedValue(undefined);
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
@@ -338,7 +338,7 @@ describe('player', () => {
     const c = open();
     c.onSpeedChange();
     expect([c.state.speed, speedLabel(c.state.speed)]).toEqual([to, label]);
-    expect(music.aujustSpeed).toHaveBeenCalledWith(to);
+    expect(music.adjustSpeed).toHaveBeenCalledWith(to);
   });
 
   it('a drag pauses, shows the drag position and a release seeks to the rounded value and plays', () => {

@@ -26,7 +26,7 @@ export function doubleTapTarget(begin: number): number {
 
 export class ComicController extends BaseController {
   taskList: TaskResourceEntity[] = [];
-  resrouces = new Map<string, string>();
+  resources = new Map<string, string>();
   pageController = new PageViewController(0);
 
   constructor(
@@ -40,7 +40,7 @@ export class ComicController extends BaseController {
     const a = this.args ?? {};
     this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
     const raw = a['resource'];
-    this.resrouces =
+    this.resources =
       raw instanceof Map
         ? (raw as Map<string, string>)
         : new Map(Object.entries((raw ?? {}) as Record<string, string>));
@@ -51,11 +51,11 @@ export class ComicController extends BaseController {
 
   override onClose(): void {
     this.taskList = [];
-    this.resrouces = new Map();
+    this.resources = new Map();
   }
 
   pathOf(page: TaskResourceEntity): string {
-    return (page.id !== undefined ? this.resrouces.get(page.id) : undefined) ?? '';
+    return (page.id !== undefined ? this.resources.get(page.id) : undefined) ?? '';
   }
 
   close(): void {

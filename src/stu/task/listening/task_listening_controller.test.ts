@@ -15,7 +15,7 @@ const fakePlayer = (): VqAudioPlayer =>
     play: async () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,
-    aujustSpeed: async (s: number) => void speeds.push(s),
+    adjustSpeed: async (s: number) => void speeds.push(s),
     disposed: async () => void disposed++,
     player: { seek: async () => undefined, position: 0 },
   }) as unknown as VqAudioPlayer;

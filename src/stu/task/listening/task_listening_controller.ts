@@ -35,7 +35,7 @@ export class TaskListeningController extends BaseController {
   readonly state = new TaskListeningState();
   readonly pptController = new PageViewController(0);
   count = 0;
-  resrouces = new Map<string, string>();
+  resources = new Map<string, string>();
   taskList: TaskResourceEntity[] = [];
   historySaved = false;
   private _chapterId = '';
@@ -67,7 +67,7 @@ export class TaskListeningController extends BaseController {
     const a = this.args ?? {};
     this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
     const raw = a['resource'];
-    this.resrouces =
+    this.resources =
       raw instanceof Map
         ? (raw as Map<string, string>)
         : new Map(Object.entries((raw ?? {}) as Record<string, string>));
@@ -78,7 +78,7 @@ export class TaskListeningController extends BaseController {
       () => this._pptPlayCompleted(),
       (page) => this.pptController.animateToPage(page),
       this.taskList,
-      this.resrouces,
+      this.resources,
       this.count,
       this.makePlayer,
     );
@@ -155,7 +155,7 @@ export class TaskListeningController extends BaseController {
       if (on) this.state.isSpeed075 = false;
     });
     showBottomToast(on ? '已开启1.5倍播放' : '已关闭1.5倍播放');
-    void this._pptPlayer.aujustSpeed(on ? 1.5 : 1.0);
+    void this._pptPlayer.adjustSpeed(on ? 1.5 : 1.0);
   }
 
   onSpeed075Change(): void {
@@ -165,7 +165,7 @@ export class TaskListeningController extends BaseController {
       if (on) this.state.isSpeed15 = false;
     });
     showBottomToast(on ? '已开启0.75倍播放' : '已关闭0.75倍播放');
-    void this._pptPlayer.aujustSpeed(on ? 0.75 : 1.0);
+    void this._pptPlayer.adjustSpeed(on ? 0.75 : 1.0);
   }
 
   _pptPlayCompleted(): void {

@@ -61,7 +61,7 @@ const Pages = observer(function Pages({ c }: { c: TaskListeningController }): Re
         {c.taskList.map((p, i) => (
           <div key={p.id ?? i} style={{ width: '100%', height: '100%', flexShrink: 0 }}>
             {Math.abs(i - page) <= 1 && (
-              <Slide path={(p.id !== undefined ? c.resrouces.get(p.id) : undefined) ?? ''} />
+              <Slide path={(p.id !== undefined ? c.resources.get(p.id) : undefined) ?? ''} />
             )}
           </div>
         ))}

@@ -307,7 +307,7 @@ export class ReadingHandIn {
       );
     } catch (e) {
       // The work is handed in; what is left only takes room until the cache is cleared.
-      vqPrint('message===>' + String(e));
+      vqPrint('handed-in recordings not cleared: ' + String(e));
     }
   }
 

@@ -665,7 +665,7 @@ export function FramedPicture({
 }
 
 export function pagePath(c: TaskReadingController, page: TaskResourceEntity): string {
-  return (page.id !== undefined ? c.resrouces.get(page.id) : undefined) ?? '';
+  return (page.id !== undefined ? c.resources.get(page.id) : undefined) ?? '';
 }
 
 /** One item per page, moved only by the controller; a horizontal drag is reported to it. */

@@ -106,7 +106,7 @@ export class TaskReadingController extends BaseController {
   autoSwitch = true;
   isLandscape = false;
   readonly pageController = new PageViewController(0);
-  resrouces = new Map<string, string>();
+  resources = new Map<string, string>();
   taskList: TaskResourceEntity[] = [];
   audioLocation = TaskAuidoLocation.first;
   dragStartX = 0;
@@ -286,7 +286,7 @@ export class TaskReadingController extends BaseController {
   override onInit(): void {
     const a = this.args ?? ({} as ReadingArguments);
     this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
-    this.resrouces =
+    this.resources =
       a.resource instanceof Map ? a.resource : new Map(Object.entries(a.resource ?? {}));
     this.count = intOf(a.count);
     this.taskTitle = textOf(a.taskTitle);
@@ -294,7 +294,7 @@ export class TaskReadingController extends BaseController {
     this.mode = a.checkStatus === true ? 'check' : a.isPreview === true ? 'preview' : 'reading';
     this._typeCode = textOf(a.typeCode);
     this._chapterId = textOf(a.chapterId);
-    vqPrint('chapterId=====>' + this._chapterId);
+    vqPrint('reading chapter ' + this._chapterId);
     this.stuTaskId = optionalInt(a.stuTaskId);
     this.planOrType =
       this.stuTaskId !== undefined ? optionalInt(a.taskType) : optionalInt(a.planId);
@@ -321,7 +321,7 @@ export class TaskReadingController extends BaseController {
       (page) => this.pageController.animateToPage(page),
       (location) => (this.audioLocation = location),
       this.taskList,
-      this.resrouces,
+      this.resources,
     );
   }
 
@@ -367,7 +367,7 @@ export class TaskReadingController extends BaseController {
       }
       this.showSentence();
       await VQPathManager.createDirectory(this._taskId).catch((e: unknown) =>
-        vqPrint('message===>' + String(e)),
+        vqPrint('recording folder not made: ' + String(e)),
       );
       await this.whileOpen(this._audioPlayer.initPlayer());
       if (this.isReading) void this._audioPlayer.setSpeed();
@@ -375,7 +375,7 @@ export class TaskReadingController extends BaseController {
       void this.replay();
     } catch (e) {
       // A database that cannot open (an unusable type code among them) leaves nothing to read into.
-      vqPrint('message===>' + String(e));
+      vqPrint('reading not opened: ' + String(e));
       if (this.isClosed) return;
       this.move('refuse');
       VQHud.showError(MSG_BAD_BOOK);
@@ -545,7 +545,7 @@ export class TaskReadingController extends BaseController {
       return;
     }
     this.toast('已设置为' + rateText(rate) + '倍');
-    void this._audioPlayer.aujustSpeed(rate);
+    void this._audioPlayer.adjustSpeed(rate);
     void StorageService.to.setDouble(PrefKeys.playbackRate, rate);
   }
 
@@ -565,7 +565,7 @@ export class TaskReadingController extends BaseController {
     if (locator.maybeFind(AppConfigStore)?.isMobile === false) return;
     void platform()
       .systemUi.lockOrientation('portraitUp')
-      .catch((e: unknown) => vqPrint('message===>' + String(e)));
+      .catch((e: unknown) => vqPrint('portrait not restored: ' + String(e)));
   }
 
   // ---------------------------------------------------------------------------------
@@ -739,7 +739,7 @@ export class TaskReadingController extends BaseController {
     try {
       await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
-      vqPrint('message===>' + String(e));
+      vqPrint('score not handled: ' + String(e));
       this.releaseScoreHold();
       this.move('stored');
       this.toast('测评解析失败，请重试');
@@ -770,7 +770,7 @@ export class TaskReadingController extends BaseController {
       return;
     }
     this.attemptDuration += currentTimestamp() - this.recordStart;
-    await this._saveReadedData(path);
+    await this._saveReadData(path);
   }
 
   private recordValues(filePath: string): ReadingRecordValues {
@@ -842,7 +842,7 @@ export class TaskReadingController extends BaseController {
       try {
         kept = await keep(old);
       } catch (e) {
-        vqPrint('message===>' + String(e));
+        vqPrint('recording not stored: ' + String(e));
       }
       if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
       settled();
@@ -943,7 +943,7 @@ export class TaskReadingController extends BaseController {
   }
 
   /** A plain recording, written whole: shown and played back once stored. */
-  async _saveReadedData(path: string): Promise<void> {
+  async _saveReadData(path: string): Promise<void> {
     const row = this.recordValues(path);
     const kept = await this.storeThenShow(
       row,

@@ -14,7 +14,7 @@ const fakePlayer = (o: VqAudioPlayerOptions = {}): VqAudioPlayer => {
     play: async () => void plays++,
     pause: async () => undefined,
     stop: async () => undefined,
-    aujustSpeed: async () => undefined,
+    adjustSpeed: async () => undefined,
     disposed: async () => undefined,
     player: { seek: async () => undefined, position: 0 },
   } as unknown as VqAudioPlayer;

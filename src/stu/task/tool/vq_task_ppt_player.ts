@@ -45,7 +45,7 @@ export class VqTaskPptPlayer {
     private readonly onCompleted: () => void,
     private readonly onPageAudio: (pageIndex: number, sentence: TaskDetailEntity) => void,
     readonly taskList: TaskResourceEntity[],
-    readonly resrouces: Map<string, string>,
+    readonly resources: Map<string, string>,
     readonly count: number,
     private readonly makePlayer: (
       opts: ConstructorParameters<typeof VqAudioPlayer>[0],
@@ -75,7 +75,7 @@ export class VqTaskPptPlayer {
     const paths = new Set<string>();
     for (const page of this.taskList) {
       for (const s of page.smallHomeworks) {
-        const p = s.resourceId ? this.resrouces.get(s.resourceId) : undefined;
+        const p = s.resourceId ? this.resources.get(s.resourceId) : undefined;
         if (p !== undefined) paths.add(p);
       }
     }
@@ -100,12 +100,12 @@ export class VqTaskPptPlayer {
 
   private pathOf(s: TaskDetailEntity): string | undefined {
     if (!s.resourceId) return undefined;
-    return this.resrouces.get(s.resourceId);
+    return this.resources.get(s.resourceId);
   }
 
   private async _audioPath(s: TaskDetailEntity): Promise<string | undefined> {
     if (!s.resourceId) return undefined;
-    const mapped = this.resrouces.get(s.resourceId);
+    const mapped = this.resources.get(s.resourceId);
     if (mapped !== undefined) return mapped;
     const name = s.resource ? vqFilename(s.resource.split(/[?#]/)[0]) : '';
     if (!isSafePathComponent(this.chapterId) || !isSafePathComponent(name)) return undefined;
@@ -168,8 +168,8 @@ export class VqTaskPptPlayer {
     if (first) callback(0, first);
   }
 
-  async aujustSpeed(speed: number): Promise<void> {
-    await this.player?.aujustSpeed(speed);
+  async adjustSpeed(speed: number): Promise<void> {
+    await this.player?.adjustSpeed(speed);
   }
 
   private _initTimer(): void {
@@ -260,7 +260,7 @@ export class VqTaskPptPlayer {
     await this.player?.disposed();
     this.player = undefined;
     this.taskList.length = 0;
-    this.resrouces.clear();
+    this.resources.clear();
     this._everyPageAudios = [];
   }
 }

@@ -86,7 +86,7 @@ export class SongPlayController extends BaseController {
     this.speedIndex = this.speedIndex + 1 >= this._speedList.length ? 0 : this.speedIndex + 1;
     const speed = this._speedList[this.speedIndex];
     action(() => (this.state.speed = speed))();
-    void this.music.aujustSpeed(speed);
+    void this.music.adjustSpeed(speed);
   }
 
   handlePlayLast(): void {
