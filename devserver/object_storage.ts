@@ -52,7 +52,12 @@ export interface StoredObject {
   lastModified: number;
   /** The user whose credentials wrote it; only that user may write it again. None for what the server stores itself. */
   owner?: number;
+  /** Written over an earlier object of the same key: its address no longer names one content. */
+  replaced?: boolean;
 }
+
+/** How long a browser may keep an object whose address names one content (covers, pictures, sounds). */
+export const STILL_OBJECT_CACHE = 'public, max-age=86400';
 
 export interface OssRequest {
   method: string;
@@ -145,14 +150,18 @@ export class ObjectStorage {
     contentType: string,
     owner?: number,
   ): StoredObject {
+    const name = `${bucket}/${key}`;
+    const etag = createHash('md5').update(bytes).digest('hex').toUpperCase();
+    const before = this.objects.get(name);
     const stored: StoredObject = {
       bytes: new Uint8Array(bytes),
       contentType,
-      etag: createHash('md5').update(bytes).digest('hex').toUpperCase(),
+      etag,
       lastModified: this.now(),
       ...(owner === undefined ? {} : { owner }),
+      ...(before && (before.replaced || before.etag !== etag) ? { replaced: true } : {}),
     };
-    this.objects.set(`${bucket}/${key}`, stored);
+    this.objects.set(name, stored);
     this.changes++;
     return stored;
   }
@@ -245,7 +254,8 @@ export class ObjectStorage {
 
   private handleGet(req: OssRequest, bucket: string, key: string): OssResponse {
     const params = new URLSearchParams(req.query.startsWith('?') ? req.query.slice(1) : req.query);
-    if (params.has('OSSAccessKeyId') || params.has('Signature')) {
+    const signed = params.has('OSSAccessKeyId') || params.has('Signature');
+    if (signed) {
       const refused = this.checkSignedAddress(req, params, bucket, key);
       if (refused) return refused;
     } else if (!PUBLIC_BUCKETS.has(bucket)) {
@@ -259,7 +269,8 @@ export class ObjectStorage {
       'content-length': size,
       etag: `"${object.etag}"`,
       'last-modified': new Date(object.lastModified).toUTCString(),
-      'cache-control': 'no-cache',
+      // A public object read by its plain address, never written over, stays what it is.
+      'cache-control': signed || object.replaced ? 'no-cache' : STILL_OBJECT_CACHE,
       'accept-ranges': 'bytes',
     };
     // One byte range, as media elements ask for when they seek.

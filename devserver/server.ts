@@ -41,7 +41,7 @@ import {
   homeBannerPng,
   launchAdPng,
 } from './launch_ad.ts';
-import { OSS_PREFIX } from './object_storage.ts';
+import { OSS_PREFIX, STILL_OBJECT_CACHE } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { teacherPathRefusal } from './roles.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
@@ -587,7 +587,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     res.writeHead(200, {
       'content-type': 'image/png',
       'content-length': png.length,
-      'cache-control': 'no-cache',
+      'cache-control': STILL_OBJECT_CACHE,
     });
     res.end(req.method === 'HEAD' ? undefined : png);
   }
@@ -603,7 +603,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     res.writeHead(200, {
       'content-type': 'audio/wav',
       'content-length': bytes.length,
-      'cache-control': 'no-cache',
+      'cache-control': STILL_OBJECT_CACHE,
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }

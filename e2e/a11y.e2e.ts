@@ -22,6 +22,7 @@ import {
   openApp,
   openStudentHome,
   screenshot,
+  stillScreen,
   submitSignIn,
   waitFor,
   type Harness,
@@ -420,6 +421,118 @@ for (const [size, viewport] of [
       await detail.getByTestId('prize-detail-name').waitFor();
       await screenChecked(page, 'prize');
       await escapeCloses(page, detail.getByTestId('stu-product-exchange'), 'dialog-confirm');
+      await context.close();
+    });
+
+    it("answers leave the focus where they began, kit dialogs close by Escape, bars, charts and taps are a finger's", async () => {
+      h.server.reset();
+      // The word home's cards draw without a fault in the console; its dashboard's charts are named.
+      const reader = await openStudentHome(h, viewport, size, '13800000004');
+      const faults: string[] = [];
+      reader.page.on('console', (m) => {
+        if (/Expected length/.test(m.text())) faults.push(m.text());
+      });
+      await reader.page.getByTestId('home-tab-words').click();
+      const words = reader.page.getByTestId('home-page-words');
+      await words.getByTestId('word-book-name').waitFor();
+      await words.getByTestId('word-menu-ic_compare_readalong').click();
+      const board = top(reader.page).getByTestId('dashboard-page');
+      await board.getByTestId('chart-time').getByTestId('bar-chart').waitFor();
+      const charts = await labels(board, '[role="img"]');
+      assert.equal(charts.length, 2);
+      for (const name of charts) assert.match(name ?? '', /\S/);
+      assert.deepEqual(faults, []);
+      await reader.context.close();
+
+      const { context, page } = await openStudentHome(h, viewport, size);
+      const hasFocus = (target: Locator) =>
+        waitFor(async () =>
+          (await target.evaluate((el) => el === document.activeElement)) ? true : undefined,
+        );
+      const noDialog = () =>
+        waitFor(async () => ((await popups(page)) === 0 ? true : undefined), 30_000);
+
+      // The mall's question: 取消 by tap, 确定 by Enter; each gives the focus back to 兑换.
+      await page.getByTestId(rootTab(4)).click();
+      await page.getByTestId('mine-shop').click();
+      const mall = page.locator('[data-route="/student_app/stu_mall"]');
+      await mall.getByTestId('mall-prize').first().click();
+      const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
+      await detail.getByTestId('prize-detail-name').waitFor();
+      const exchange = detail.getByTestId('stu-product-exchange');
+      await exchange.click();
+      await page.getByTestId('dialog-cancel').click();
+      await noDialog();
+      await hasFocus(exchange);
+      await exchange.click();
+      await page.getByTestId('dialog-confirm').focus();
+      await page.keyboard.press('Enter');
+      await noDialog();
+      await hasFocus(exchange);
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      await page.goBack();
+      await detail.waitFor({ state: 'detached' });
+      await page.goBack();
+      await mall.waitFor({ state: 'detached' });
+
+      // The avatar's consent question ("拒绝" for its cancel) is named by its title and Escape refuses.
+      await page.getByTestId('mine-profile').click();
+      const avatar = top(page).getByTestId('personal-avatar');
+      await avatar.click();
+      const consent = page.locator('[role="dialog"]').last();
+      await consent.getByText('拒绝').waitFor();
+      const named = await consent.evaluate(
+        (el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent,
+      );
+      assert.equal(named, '温馨提示');
+      await page.keyboard.press('Escape');
+      await noDialog();
+      await page.goBack();
+
+      // A bar without a title holds no heading: the badges.
+      await page.getByTestId('mine-badge').click();
+      await top(page).getByTestId('app-bar').first().waitFor();
+      const headings = await top(page)
+        .locator('[role="heading"], h1, h2, h3')
+        .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+      assert.ok(
+        headings.every((t) => t !== ''),
+        `empty headings: ${JSON.stringify(headings)}`,
+      );
+      await page.goBack();
+
+      // The achievements calendar takes a tap between two rows; my works' switch is 44 high.
+      await page.getByTestId(rootTab(3)).click();
+      await page
+        .getByTestId('show-page')
+        .locator('[data-testid="show-func"][data-title="我的成就"]')
+        .click();
+      const achieve = page.locator('[data-route="/student_app/reading_show/achievement"]');
+      const cells = achieve.getByTestId('achieve-day-cell');
+      await cells.first().waitFor();
+      await stillScreen(page);
+      const first = (await cells.nth(0).boundingBox())!;
+      const below = (await cells.nth(7).boundingBox())!;
+      const gapY = (first.y + first.height + below.y) / 2;
+      assert.ok(
+        below.y - (first.y + first.height) < 1,
+        `the cells meet across the gap: ${JSON.stringify([first, below])}`,
+      );
+      // Just above the lower row's drawn cell, or just below the upper one's when the lower is today.
+      const lowerChosen = (await cells.nth(7).getAttribute('data-state')) === 'selected';
+      const target = lowerChosen ? cells.nth(0) : cells.nth(7);
+      await page.mouse.click(first.x + first.width / 2, lowerChosen ? gapY - 0.5 : gapY + 0.5);
+      await waitFor(async () =>
+        (await target.getAttribute('data-state')) === 'selected' ? true : undefined,
+      );
+      await page.goBack();
+      await page
+        .getByTestId('show-page')
+        .locator('[data-testid="show-func"][data-title="我的作品"]')
+        .click();
+      const segment = top(page).getByTestId('works-segment-cell').first();
+      await segment.waitFor();
+      assert.ok(((await segment.boundingBox())?.height ?? 0) >= 44, 'the switch is 44 high');
       await context.close();
     });
 

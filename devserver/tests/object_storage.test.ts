@@ -516,6 +516,30 @@ describe('reading objects', () => {
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
   });
 
+  // Every screen change fetched each cover again while objects were served as no-cache.
+  it.each([
+    ['a public object by its plain address', 'velqo-open', [PNG], false, 'public, max-age=86400'],
+    [
+      'one stored again with the same bytes',
+      'velqo-open',
+      [PNG, PNG],
+      false,
+      'public, max-age=86400',
+    ],
+    ['one written over with other bytes', 'velqo-open', [PNG, PNG.slice(1)], false, 'no-cache'],
+    ['a private object by a signed address', 'books-info', [PNG], true, 'no-cache'],
+  ])('caches %s', async (_what, bucket, writes, signed, cache) => {
+    const creds = await credentials();
+    for (const bytes of writes) server.state.storage.put(bucket, 'cover/1.png', bytes, 'image/png');
+    const expires = Math.floor(Date.now() / 1000) + 3600;
+    const path = signed
+      ? ossSignedPath(bucket, 'cover/1.png', creds, expires)
+      : objectPath(bucket, 'cover/1.png');
+    const res = await fetch(base + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
   it('forgets objects and credentials on reset', async () => {
     const creds = await credentials();
     expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(

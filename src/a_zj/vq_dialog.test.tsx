@@ -296,6 +296,64 @@ describe('ways of opening', () => {
   });
 });
 
+describe('a question answered', () => {
+  beforeEach(async () => {
+    await boot(true, 375, 812);
+    Get.setRoutes([
+      {
+        name: '/',
+        page: () => (
+          <button
+            type="button"
+            onClick={() =>
+              void VQDialogExt.vqDefaultDialog(
+                buildNormalDialog(
+                  '你确定要兑换该商品吗?',
+                  () => Get.back(0),
+                  () => Get.back(1),
+                  '兑换商品',
+                  { cancelText: '拒绝' },
+                ),
+              )
+            }
+          >
+            兑换
+          </button>
+        ),
+      },
+    ]);
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/', { allowDuplicate: true }));
+  });
+
+  function ask(): void {
+    const opener = screen.getByText('兑换');
+    opener.focus();
+    act(() => void fireEvent.click(opener));
+    expect(Get.isPopupOpen).toBe(true);
+  }
+
+  // A tap (or Enter, which clicks) on either button used to leave the focus on the page's body:
+  // the tap area around the dialog took it away again after the opener had it back.
+  it.each(['dialog-cancel', 'dialog-confirm'])('%s gives the focus back to the opener', (id) => {
+    ask();
+    expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId(id)));
+    expect(Get.isPopupOpen).toBe(false);
+    expect(document.activeElement).toBe(screen.getByText('兑换'));
+  });
+
+  it('Escape presses the cancel button whatever it reads; the dialog is named by its title', () => {
+    ask();
+    const dialog = screen.getByRole('dialog');
+    const title = document.getElementById(dialog.getAttribute('aria-labelledby')!);
+    expect(title?.textContent).toBe('兑换商品');
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(Get.isPopupOpen).toBe(false);
+    expect(document.activeElement).toBe(screen.getByText('兑换'));
+  });
+});
+
 describe('download overlays', () => {
   it.each([
     { progress: 0, percent: 0 },

@@ -24,13 +24,16 @@ import { colorCss, vqIconButton, vqImageButton, vqText, vqTextButton } from './v
 /** Barrier of dialogs opened without a view context. */
 export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
-/** Takes the keyboard focus away, unless the tap was on a field itself. */
-export function unfocus(target?: EventTarget | null): void {
+/** Takes the keyboard focus away, unless the tap was on a field itself or the focus lies outside `within`. */
+export function unfocus(target?: EventTarget | null, within?: Element): void {
   if (typeof document === 'undefined') return;
   if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]'))
     return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  // A button that closed the dialog has already given the focus back to its opener.
+  if (within && !within.contains(active)) return;
+  active.blur();
 }
 
 /**
@@ -52,7 +55,7 @@ export function FocusTapArea({
       data-testid={testId}
       style={{ position: 'absolute', inset: 0, ...style }}
       onClick={(e) => {
-        unfocus(e.target);
+        unfocus(e.target, e.currentTarget);
         if (e.target === e.currentTarget && route?.popup?.barrierDismissible && Get.top === route)
           Get.back();
       }}

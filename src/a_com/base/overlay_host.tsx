@@ -122,6 +122,15 @@ const popupBoxes = new WeakMap<RouteEntry, HTMLElement>();
 /** The texts of a pop-up's own way out, as its cancel or close button shows them. */
 const WAY_OUT = new Set(['取消', '关闭']);
 
+/** The kit's cancel and close buttons, whatever they read ("拒绝", "暂不", …). */
+const KIT_WAY_OUT = new Set(['dialog-cancel', 'dialog-close']);
+
+function isWayOut(b: HTMLButtonElement): boolean {
+  if (b.disabled) return false;
+  if (KIT_WAY_OUT.has(b.dataset.testid ?? '')) return true;
+  return WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim());
+}
+
 /**
  * Escape is the keyboard's way out of the pop-up on top: what a tap beside it does where that
  * closes it, else the system back where that closes it, else the pop-up's own cancel or close
@@ -136,13 +145,7 @@ function useEscapeCloses(): void {
       if (top.popup.barrierDismissible) return Get.back();
       if (top.popup.canPop && top.backGuards.size === 0) return void Get.systemBack();
       const buttons = Array.from(popupBoxes.get(top)?.querySelectorAll('button') ?? []);
-      buttons
-        .find(
-          (b) =>
-            !b.disabled &&
-            WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()),
-        )
-        ?.click();
+      buttons.find(isWayOut)?.click();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -129,4 +129,10 @@ describe('the focus on a page that arrives', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(document.activeElement).toBe(document.body);
   });
+
+  it('a bar without a title holds no heading', () => {
+    render(buildAppBar(''));
+    render(buildAppBar(' '));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

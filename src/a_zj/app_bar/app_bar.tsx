@@ -234,7 +234,8 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     leadingWidth: m.appBarLeadingWidth,
     leading,
     title: titleView,
-    heading: o.centerWidget === undefined,
+    // A bar without a title is no heading: a screen reader would announce an empty one.
+    heading: o.centerWidget === undefined && title.trim() !== '',
     centerTitle,
     actions: o.actions,
     style: { width: size.width },

@@ -48,6 +48,11 @@ interface CellSize {
   height: number;
 }
 
+/** The space between the calendar's cells; a day's tap may reach halfway into it. */
+export function calendarGap(): number {
+  return vqSetW(4);
+}
+
 export const CheckInCalendar = observer(function CheckInCalendar(
   p: CheckInCalendarProps,
 ): ReactNode {
@@ -73,7 +78,7 @@ export const CheckInCalendar = observer(function CheckInCalendar(
   }, [control]);
 
   const layout = monthLayout(shown, p.weekFirstType ?? WeekFirstType.monday);
-  const gap = vqSetW(4);
+  const gap = calendarGap();
   const pad = p.padding;
   const radius = p.roundTop ? 12 : '0 0 12px 12px';
   return (
@@ -116,7 +121,8 @@ export const CheckInCalendar = observer(function CheckInCalendar(
             {date ? (
               p.dayBuilder(date, cell.width)
             ) : (
-              <div style={{ width: cell.width, height: cell.height }} />
+              // Fills its cell only: a size of its own made the rows with blanks taller than the rest.
+              <div style={{ width: '100%', height: '100%' }} />
             )}
           </div>
         ))}

@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 
 export interface BarChartSvgProps {
+  /** What a screen reader names the chart by. */
+  label: string;
   values: readonly number[];
   labels: readonly string[];
   color: string;
@@ -42,6 +44,7 @@ export function BarChartSvg(p: BarChartSvgProps): ReactNode {
       height={p.height}
       viewBox={`0 0 ${p.width} ${p.height}`}
       role="img"
+      aria-label={p.label}
       style={{ display: 'block' }}
     >
       {lines.map((v) => (

@@ -201,6 +201,7 @@ export const BarChat = observer(function BarChat({
           </div>
         ) : size.width > 0 && chartHeight > 0 ? (
           <BarChartSvg
+            label={`${title} ${c.weekText}`}
             values={c.values}
             labels={c.labels}
             color={color}

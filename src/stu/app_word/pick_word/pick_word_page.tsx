@@ -172,7 +172,8 @@ const WordRow = observer(function WordRow({
         display: 'flex',
         alignItems: 'center',
         height: Math.max(44, vqSetW(36)),
-        borderBottom: '1px solid #E5E5E5',
+        // A line drawn inside the row: a border would take a pixel off the buttons' 44.
+        boxShadow: 'inset 0 -1px 0 #E5E5E5',
       }}
     >
       <button

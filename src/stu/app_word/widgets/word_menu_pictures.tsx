@@ -161,12 +161,11 @@ export function featuredCard(
   return (
     <svg
       data-menu-picture={icon}
-      width={width}
-      height={height}
       viewBox="0 0 150 70"
       preserveAspectRatio="xMidYMid meet"
       aria-hidden="true"
-      style={{ display: 'block' }}
+      // Sizes go in the style: an attribute takes no "auto" (the height that follows the width).
+      style={{ display: 'block', width, height }}
     >
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { CheckInCalendar } from '../../../a_zj/calendar/check_in_calendar';
+import { CheckInCalendar, calendarGap } from '../../../a_zj/calendar/check_in_calendar';
 import { CircleAvatar, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { vqSetW } from '../../../tool/screen_util';
 import type { AchievementController, AchieveEntity } from './achievement_controller';
@@ -263,6 +263,7 @@ const Day = observer(function Day({
   const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   const selected = text === c.state.selectedDay;
   const studied = c.state.studyDays.includes(text);
+  const gap = calendarGap();
   return (
     <button
       type="button"
@@ -271,14 +272,16 @@ const Day = observer(function Day({
       data-state={selected ? 'selected' : studied ? 'studied' : 'none'}
       onClick={() => c.onCalendarChange(date)}
       style={{
-        width: '100%',
-        height: '100%',
+        // The tap reaches halfway into the gaps around the cell: a finger between rows still picks a day.
+        width: `calc(100% + ${gap}px)`,
+        height: `calc(100% + ${gap}px)`,
+        margin: -gap / 2,
+        padding: gap / 2,
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         background: 'transparent',
-        padding: 0,
       }}
     >
       <span

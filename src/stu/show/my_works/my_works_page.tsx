@@ -57,12 +57,26 @@ const Segment = observer(function Segment({ c }: { c: MyWorksController }): Reac
             onClick={() => c.didSelectSegment(i)}
             style={{
               flex: 1,
-              borderRadius: 18,
-              background: on ? linearGradient(AppColors.gradientColors) : 'transparent',
-              ...textStyle(13, { color: on ? '#000' : '#999', bold: on }),
+              // The pill is drawn 36 high inside the track; the tap takes the track's full 44.
+              margin: '-4px 0',
+              padding: '4px 0',
+              display: 'flex',
+              background: 'transparent',
             }}
           >
-            {title}
+            <span
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: 18,
+                background: on ? linearGradient(AppColors.gradientColors) : 'transparent',
+                ...textStyle(13, { color: on ? '#000' : '#999', bold: on }),
+              }}
+            >
+              {title}
+            </span>
           </button>
         );
       })}
