@@ -4,15 +4,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
 import { InputText } from '../widgets/input_text';
-import { ItemCardHead, StandardRow } from '../widgets/item_card_parts';
+import { ItemCardFrame, ItemCardHead, StandardRow, pickStandard } from '../widgets/item_card_parts';
 
 /** The input of one transfer-in target. */
 export class TurnInCardModle {
@@ -74,28 +72,13 @@ export const TurnInCard = observer(function TurnInCard({
     amount.text = oneDecimalText(model.intoPrice);
     onAmount();
   };
-  const chooseStandard = () => {
-    if (item.coursePrice.length === 0) return showBottomToast('暂无定价');
-    new BottomPicker(
-      item.coursePrice.map((p) => p.name ?? ''),
-      (i) => {
-        const p = item.coursePrice[i];
-        if (!p) return;
-        model.chooseStandard(p);
-        priced();
-      },
-    ).show();
-  };
+  const chooseStandard = () =>
+    pickStandard(item.coursePrice, (p) => {
+      model.chooseStandard(p);
+      priced();
+    });
   return (
-    <div
-      data-testid={`turn-in-${item.id}`}
-      style={{
-        border: '1px dashed #D9D9D9',
-        borderRadius: vqSetW(10),
-        overflow: 'hidden',
-        marginBottom: vqSetW(12),
-      }}
-    >
+    <ItemCardFrame testId={`turn-in-${item.id}`}>
       <ItemCardHead
         name={item.name}
         tag={item.course ? '课程' : '课时卡'}
@@ -153,6 +136,6 @@ export const TurnInCard = observer(function TurnInCard({
           />
         </div>
       </div>
-    </div>
+    </ItemCardFrame>
   );
 });

@@ -1,10 +1,51 @@
 // The parts the purchase and transfer-in cards share: the head strip with the item, its kind
-// tag, the new/renewal choice and the remove button; the "定价标准" row.
+// tag, the new/renewal choice and the remove button; the "定价标准" row and its picker; the
+// dashed frame around a card.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { showBottomToast } from '../../../a_com/services/toast_service';
+import type { PriceModel } from '../../tea_schedule/models/rescource_model';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+
+export function ItemCardFrame({
+  testId,
+  children,
+}: {
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        border: '1px dashed #D9D9D9',
+        borderRadius: vqSetW(10),
+        overflow: 'hidden',
+        marginBottom: vqSetW(12),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Opens the picker of an item's price standards; an item without any says so instead. */
+export function pickStandard(
+  prices: readonly PriceModel[],
+  onPick: (price: PriceModel) => void,
+): void {
+  if (prices.length === 0) return showBottomToast('暂无定价');
+  new BottomPicker(
+    prices.map((p) => p.name ?? ''),
+    (i) => {
+      const p = prices[i];
+      if (p) onPick(p);
+    },
+  ).show();
+}
 
 export function ItemCardHead({
   name,

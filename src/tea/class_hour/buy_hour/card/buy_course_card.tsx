@@ -3,16 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BottomPicker } from '../../../../a_zj/bottom_picker/bottom_picker';
 import { DecimalNumberFormatter, TextInputType } from '../../../../a_com/base/input_formatters';
 import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { EditableField } from '../../../../a_zj/input/text_field';
 import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
 import type { PriceModel } from '../../../tea_schedule/models/rescource_model';
-import { ItemCardHead, StandardRow } from '../../widgets/item_card_parts';
+import {
+  ItemCardFrame,
+  ItemCardHead,
+  StandardRow,
+  pickStandard,
+} from '../../widgets/item_card_parts';
 import type { BuyCardModle } from './card_modle';
 
 const FORMATTERS = [new DecimalNumberFormatter()];
@@ -40,30 +43,15 @@ export const BuyCourseCard = observer(function BuyCourseCard({
   const [subtotal] = useState(() => new TextEditingController(model.subtotalText));
   useEffect(() => () => subtotal.dispose(), [subtotal]);
 
-  const chooseStandard = () => {
-    if (item.coursePrice.length === 0) return showBottomToast('暂无定价');
-    new BottomPicker(
-      item.coursePrice.map((p) => p.name ?? ''),
-      (i) => {
-        const p = item.coursePrice[i];
-        if (!p) return;
-        model.chooseStandard(p);
-        subtotal.text = model.subtotalText;
-        onChange();
-      },
-    ).show();
-  };
+  const chooseStandard = () =>
+    pickStandard(item.coursePrice, (p) => {
+      model.chooseStandard(p);
+      subtotal.text = model.subtotalText;
+      onChange();
+    });
 
   return (
-    <div
-      data-testid={`buy-card-${item.id}`}
-      style={{
-        border: '1px dashed #D9D9D9',
-        borderRadius: vqSetW(10),
-        overflow: 'hidden',
-        marginBottom: vqSetW(12),
-      }}
-    >
+    <ItemCardFrame testId={`buy-card-${item.id}`}>
       <ItemCardHead
         name={item.name}
         tag={tag}
@@ -136,6 +124,6 @@ export const BuyCourseCard = observer(function BuyCourseCard({
         </div>
         {loadAssetsImage('ss/tea/hour/ic_edit.png', { width: vqSetW(16), height: vqSetW(16) })}
       </div>
-    </div>
+    </ItemCardFrame>
   );
 });
