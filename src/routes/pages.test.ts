@@ -362,7 +362,7 @@ describe('opening routes', () => {
     expect(Get.routeDef('teacher_app/class_hour/renew')).toBe(
       Get.routeDef(TeaRoutes.classHourRenew),
     );
-    void Get.toNamed('teacher_app/class_hour/renew');
+    void Get.toNamed('teacher_app/class_hour/renew', { arguments: {} });
     expect(Get.top?.page).toBe(def(TeaRoutes.classHourRenew).page);
     await Get.top?.ready;
     expect(renew.runs).toBe(1);

@@ -88,6 +88,27 @@ export interface NavOptions {
   allowDuplicate?: boolean;
 }
 
+/**
+ * The arguments of each route, by full name. The route table adds its entries (see
+ * `routes/route_arguments.ts`), so that a screen opening a route and the controller reading
+ * its arguments are checked against one type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** A requested name as the table keys it, for names asked without their leading "/". */
+type FullName<N extends string> = N extends `/${string}` ? N : `/${N}`;
+
+/** The arguments `name` takes: its declared type, or unknown for a route that declares none. */
+export type ArgumentsOf<N extends string> =
+  FullName<N> extends keyof RouteArguments ? RouteArguments[FullName<N>] : unknown;
+
+/** Options for opening `name`; the arguments are required where its type has no undefined. */
+export type NavOptionsFor<N extends string, Extra = object> =
+  undefined extends ArgumentsOf<N>
+    ? [opts?: Omit<NavOptions, 'arguments'> & Extra & { arguments?: ArgumentsOf<N> }]
+    : [opts: Omit<NavOptions, 'arguments'> & Extra & { arguments: ArgumentsOf<N> }];
+
 let nextId = 1;
 
 export class Navigator {
@@ -331,7 +352,7 @@ export class Navigator {
     }
   }
 
-  toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+  toNamed<N extends string>(name: N, ...[opts = {}]: NavOptionsFor<N>): Promise<unknown> {
     if (!opts.allowDuplicate && this.topPage()?.name === name && !this.isPopupOpen) {
       return Promise.resolve(undefined);
     }
@@ -360,7 +381,7 @@ export class Navigator {
   }
 
   /** Replaces the page on top. */
-  offNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+  offNamed<N extends string>(name: N, ...[opts = {}]: NavOptionsFor<N>): Promise<unknown> {
     const old = this.top;
     if (old && !old.popup && old.name === name) return Promise.resolve(undefined);
     const { entry, done, def } = this.makePage(name, opts);
@@ -381,7 +402,10 @@ export class Navigator {
   }
 
   /** Pops the top, then pushes. */
-  offAndToNamed(name: string, opts: NavOptions & { result?: unknown } = {}): Promise<unknown> {
+  offAndToNamed<N extends string>(
+    name: N,
+    ...[opts = {}]: NavOptionsFor<N, { result?: unknown }>
+  ): Promise<unknown> {
     const { entry, done, def } = this.makePage(name, opts);
     action(() => {
       const top = this.top;
@@ -392,7 +416,7 @@ export class Navigator {
   }
 
   /** Clears the whole stack and pushes. */
-  offAllNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+  offAllNamed<N extends string>(name: N, ...[opts = {}]: NavOptionsFor<N>): Promise<unknown> {
     const { entry, done, def } = this.makePage(name, opts);
     this.removeEntries([...this.routes].reverse(), 'remove');
     this.pushEntry(entry, def);
@@ -504,3 +528,11 @@ export function normalise(name: string): string {
 }
 
 export const Get = new Navigator();
+
+/** The arguments the page on top was opened with, as the route `name` declares them. */
+export function argumentsOf<N extends keyof RouteArguments>(
+  // Only its type is read: it names the route whose arguments the caller expects.
+  _name: N,
+): RouteArguments[N] | undefined {
+  return Get.arguments as RouteArguments[N] | undefined;
+}

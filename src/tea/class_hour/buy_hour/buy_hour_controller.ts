@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -23,7 +23,7 @@ import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { sendHourOrder } from '../models/order_write';
 import { TeaRoutes } from '../../../routes/route_names';
 
-interface BuyHourArgs {
+export interface BuyHourArgs {
   selCourse?: readonly RescourceModel[];
   userId?: readonly number[];
 }
@@ -118,7 +118,7 @@ export class BuyHourController extends BaseController {
   readonly markController = new TextEditingController();
   private readonly save = new SaveOnce(this);
 
-  constructor(args: BuyHourArgs | undefined = Get.arguments as BuyHourArgs | undefined) {
+  constructor(args: BuyHourArgs | undefined = argumentsOf(TeaRoutes.classHourBuyHour)) {
     super();
     this.selCourse = [...(args?.selCourse ?? [])];
     this.userIds = [...(args?.userId ?? [])];

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { ChoiceCardController } from './card/choice_card_controller';
@@ -33,7 +33,7 @@ export class ChoiceCourseController extends BaseController {
   cardController: ChoiceCardController | undefined;
   readonly list = choiceList(TeaTaskAPI.courseList);
 
-  constructor(args: ChoiceCourseArgs | undefined = Get.arguments as ChoiceCourseArgs | undefined) {
+  constructor(args: ChoiceCourseArgs | undefined = argumentsOf(TeaRoutes.classHourChoiceCourse)) {
     super();
     this.canBack = args?.canBack === true;
     this.isCard = !this.canBack && args?.isCard === true;

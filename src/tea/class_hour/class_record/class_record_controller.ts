@@ -7,7 +7,7 @@ import { replyMsg, readList } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQRefreshType } from '../../../a_com/values/enums';
@@ -30,7 +30,7 @@ export class ClassRecordController extends BaseController {
   readonly textController = new TextEditingController();
   readonly list: HomePagedList<RecodeModel>;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: unknown = argumentsOf(TeaRoutes.classHourClassRecord)) {
     super();
     this.model =
       args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});

@@ -1,9 +1,11 @@
 // The completions of one student's course; one not yet a month old is revoked, after which the
 // records reload and the class-hour home refreshes.
 
+import type { MoveArgs } from '../drop_course/drop_course_controller';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -28,7 +30,7 @@ export class CourseCompletionController extends HomeListController<CompletionMod
   /** A revoke is on its way: a second one waits for its reply. */
   private revoking = false;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: MoveArgs | undefined = argumentsOf(TeaRoutes.classHourCourseCompletion)) {
     super();
     this.userId = isJsonMap(args) ? intOf(args.userId) : undefined;
     this.courseId = isJsonMap(args) ? intOf(args.courseId) : undefined;

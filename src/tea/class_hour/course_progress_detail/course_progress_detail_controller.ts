@@ -3,7 +3,8 @@
 import { readList } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { replyOfCallback } from '../../../a_com/base/paged_list';
@@ -19,7 +20,7 @@ export class CourseProgressDetailController extends BaseController {
   readonly refreshController = new VQRefreshController();
   readonly list: HomePagedList<LessDetailModel>;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: unknown = argumentsOf(TeaRoutes.classHourCourseProgressDetail)) {
     super();
     this.progress =
       args instanceof CourceProgressModel

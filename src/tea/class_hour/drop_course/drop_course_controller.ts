@@ -4,7 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
@@ -53,7 +54,7 @@ export class DropCourseController extends BaseController {
   markLength = 0;
   private readonly save = new SaveOnce(this);
 
-  constructor(args: MoveArgs | undefined = Get.arguments as MoveArgs | undefined) {
+  constructor(args: MoveArgs | undefined = argumentsOf(TeaRoutes.classHourDropCourse)) {
     super();
     this.orders = new OutOrders(this, args?.userId, args?.courseId);
     this.owner.setDate(new Date());

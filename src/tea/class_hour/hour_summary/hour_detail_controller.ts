@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { HourHistoryController, HourSummaryController, type HourFilters } from './child/hour_lists';
 import { TeaRoutes } from '../../../routes/route_names';
 
@@ -27,9 +27,7 @@ export class HourDetailController extends BaseController implements HourFilters 
   summaryController: HourSummaryController | undefined;
   historyController: HourHistoryController | undefined;
 
-  constructor(
-    args: { userId?: number } | undefined = Get.arguments as { userId?: number } | undefined,
-  ) {
+  constructor(args: { userId?: number } | undefined = argumentsOf(TeaRoutes.classHourHourDetail)) {
     super();
     this.userId = args?.userId;
     makeObservable(this, {

@@ -4,7 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
@@ -22,7 +23,7 @@ export class OrderDetailController extends BaseController {
   readonly markController = new TextEditingController();
   private readonly save = new SaveOnce(this);
 
-  constructor(args: { id?: string } | undefined = Get.arguments as { id?: string } | undefined) {
+  constructor(args: { id?: string } | undefined = argumentsOf(TeaRoutes.classHourOrderDetail)) {
     super();
     this.orderCode = typeof args?.id === 'string' ? args.id : undefined;
     makeObservable(this, {

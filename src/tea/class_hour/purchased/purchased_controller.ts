@@ -2,7 +2,8 @@
 
 import type { JsonMap } from '../../../a_com/apis/http_base';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export interface PurchasedRow {
   name: string;
@@ -18,7 +19,7 @@ export class PurchasedController extends BaseController {
   navTitle = '';
   courseList: PurchasedRow[] = [];
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(private readonly args: unknown = argumentsOf(TeaRoutes.classHourPurchased)) {
     super();
   }
 

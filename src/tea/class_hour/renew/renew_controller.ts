@@ -5,7 +5,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -18,7 +19,7 @@ import { UserStockModel } from '../models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 
-interface RenewArgs {
+export interface RenewArgs {
   userId?: number;
   courseId?: number;
   courseType?: number;
@@ -53,7 +54,7 @@ export class RenewController extends BaseController {
   readonly markController = new TextEditingController();
   private readonly save = new SaveOnce(this);
 
-  constructor(args: RenewArgs | undefined = Get.arguments as RenewArgs | undefined) {
+  constructor(args: RenewArgs | undefined = argumentsOf(TeaRoutes.classHourRenew)) {
     super();
     this.userId = args?.userId;
     this.courseId = args?.courseId;

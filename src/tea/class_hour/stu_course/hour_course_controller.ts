@@ -1,7 +1,7 @@
 // A student's courses: each course-class the student sits in with its progress, fifteen a page.
 
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
 import { CourceProgressModel } from '../models/class_hour_models';
@@ -20,7 +20,7 @@ export class HourCourseController extends HomeListController<CourceProgressModel
     pageSize: HOUR_COURSE_PAGE,
   });
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: unknown = argumentsOf(TeaRoutes.classHourStuCourse)) {
     super();
     const id =
       args !== null && typeof args === 'object' ? (args as { userId?: unknown }).userId : undefined;

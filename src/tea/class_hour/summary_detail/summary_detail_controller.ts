@@ -3,7 +3,8 @@
 
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StuEnrollModel } from '../models/class_hour_models';
 import { hourList } from '../models/hour_list';
@@ -17,8 +18,9 @@ export class SummaryDetailController extends BaseController {
   readonly list;
 
   constructor(
-    args: { id?: number; courseId?: number } | undefined = Get.arguments as
-      { id?: number; courseId?: number } | undefined,
+    args: { id?: number; courseId?: number } | undefined = argumentsOf(
+      TeaRoutes.classHourSummaryDetail,
+    ),
   ) {
     super();
     this.userId = args?.id;

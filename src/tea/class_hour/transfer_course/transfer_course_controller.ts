@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -26,7 +26,7 @@ export class TransferCourseController extends BaseController {
   readonly cardModels = observable.map<number, TurnInCardModle>();
   private readonly save = new SaveOnce(this);
 
-  constructor(args: MoveArgs | undefined = Get.arguments as MoveArgs | undefined) {
+  constructor(args: MoveArgs | undefined = argumentsOf(TeaRoutes.classHourTransferCourse)) {
     super();
     this.orders = new OutOrders(this, args?.userId, args?.courseId);
     this.owner.setDate(new Date());
