@@ -35,7 +35,8 @@ async function signedIn(): Promise<Record<string, unknown>> {
 describe('transport failures on the loading overlay', () => {
   for (const { kind, text, statusText } of [
     { kind: 'http404', text: '无法连接服务器' },
-    { kind: 'http500', text: 'Internal Server Error' },
+    // The server's English status text is not shown to a child.
+    { kind: 'http500', text: '未知错误' },
     { kind: 'http500', text: '未知错误', statusText: '' },
   ] as const) {
     it(`${kind}${statusText === '' ? ' without a status text' : ''} shows "${text}"`, async () => {

@@ -446,11 +446,18 @@ describe('transport failures', () => {
     { name: '401', r: refused(401), err: httpError(401), text: '没有权限', code: 401 },
     { name: '502', r: refused(502), err: httpError(502), text: '无效的请求', code: 502 },
     {
-      name: '500 with a status text',
+      name: '500 with an English status text',
       r: refused(500, 'Internal Server Error'),
       err: httpError(500, 'Internal Server Error'),
-      text: 'Internal Server Error',
+      text: '未知错误',
       code: 500,
+    },
+    {
+      name: '503 with a Chinese status text',
+      r: refused(503, '服务维护中'),
+      err: httpError(503, '服务维护中'),
+      text: '服务维护中',
+      code: 503,
     },
     { name: '500 without one', r: refused(500), err: httpError(500), text: '未知错误', code: 500 },
   ])('$name shows "$text" for two seconds', async ({ r, err, text, code }) => {

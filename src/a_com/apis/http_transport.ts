@@ -63,12 +63,19 @@ export function errorEntityOf(
     const res = error.response;
     const known = STATUS_TEXT[res.status];
     if (known) return new ErrorEntity(res.status, known);
-    return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
+    return new ErrorEntity(res.status || -1, readableText(res.statusText));
   }
   // fetch fails without a reply as a TypeError whose English text ("Failed to fetch") a child cannot read.
   if (error instanceof TypeError) return new ErrorEntity(-1, '网络连接失败');
   const message = error instanceof Error ? error.message : String(error ?? '');
-  return new ErrorEntity(-1, message || '未知错误');
+  return new ErrorEntity(-1, readableText(message));
+}
+
+const CJK = /[\u4e00-\u9fff]/;
+
+/** A server's or the browser's own text only when it is Chinese: no English reaches a user. */
+function readableText(text: string): string {
+  return CJK.test(text) ? text : '未知错误';
 }
 
 /** A reply body: JSON when it parses, else the text itself. */
