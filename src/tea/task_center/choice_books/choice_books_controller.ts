@@ -20,6 +20,7 @@ import { CampMenuEntity } from '../../../stu/reading_camp/models/camp_models';
 import { STTemplateController } from '../daka_task/st_template_controller';
 import { DKDateListModel } from '../models/task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
+import { requestPlanHeader } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 
 const FAILED = '请求失败';
@@ -255,17 +256,10 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail(
-      { planId: this.planId ?? null },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const o = obj as Record<string, unknown>;
-        const text = (v: unknown) => (typeof v === 'string' ? v : '');
-        this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
-      }),
-    );
+    requestPlanHeader(this, this.planId, (o) => {
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
+    });
   }
 
   private applyDays(days: DKDateListModel[] | undefined, failure: string | undefined): void {

@@ -1,14 +1,31 @@
-// What the two detail screens of a plan share: keeping the plan as an own template, and the
-// form that re-edits it with the plan's header.
+// What the two detail screens of a plan share: keeping the plan as an own template, the form
+// that re-edits it with the plan's header, and the header's reply read as the book chooser does.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import type { DKDateModle } from '../models/task_models';
 import { STTemplateController } from './st_template_controller';
+
+/** Asks for a plan's header: a refusal is shown, a reply without an object is passed over. */
+export function requestPlanHeader(
+  owner: VQController,
+  planId: number | undefined,
+  onHeader: (header: Record<string, unknown>) => void,
+): void {
+  TeaTaskAPI.getPlanDetail(
+    { planId: planId ?? null },
+    owner.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+      const obj = replyObj(data);
+      if (obj === null || typeof obj !== 'object') return;
+      onHeader(obj as Record<string, unknown>);
+    }),
+  );
+}
 
 /** Posts the plan as an own template; the template list reloads when it is open. */
 export function addPlanTemplate(owner: VQController, planId: number | undefined): void {

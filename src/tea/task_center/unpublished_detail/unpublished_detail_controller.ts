@@ -10,7 +10,12 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
-import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
+import {
+  addPlanTemplate,
+  classesFor,
+  planEditTarget,
+  requestPlanHeader,
+} from '../daka_task/plan_actions';
 import { DKDateListModel, DKDateModle } from '../models/task_models';
 import { createElement } from 'react';
 
@@ -69,24 +74,17 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail(
-      { planId: this.planId ?? null },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const o = obj as Record<string, unknown>;
-        action(() => {
-          this.planModel = DKDateModle.fromJson(o);
-          if (o.type === 1) this.quickModel = o.planDetail;
-          this.classList = Array.isArray(o.classList)
-            ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
-                string,
-                unknown
-              >[])
-            : [];
-        })();
-      }),
+    requestPlanHeader(this, this.planId, (o) =>
+      action(() => {
+        this.planModel = DKDateModle.fromJson(o);
+        if (o.type === 1) this.quickModel = o.planDetail;
+        this.classList = Array.isArray(o.classList)
+          ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
+              string,
+              unknown
+            >[])
+          : [];
+      })(),
     );
   }
 
