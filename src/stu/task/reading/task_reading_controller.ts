@@ -134,9 +134,7 @@ export class TaskReadingController extends BaseController {
   private scoreHold = false;
   /** The rows' key of each sentence, worked out once: a hash, and on the way to the score. */
   private readonly keyIds = new Map<string, string>();
-  /** What the hand-in and the playback see of this screen. */
-  private readonly screen = this.screenView();
-  private readonly handIn = new ReadingHandIn(this.screen);
+  private readonly handIn = new ReadingHandIn(this.handInView());
 
   constructor(
     private readonly args: ReadingArguments = Get.arguments as ReadingArguments,
@@ -214,11 +212,19 @@ export class TaskReadingController extends BaseController {
     return this.state.machine.send(event);
   }
 
-  private screenView(): HandInScreen & PlaybackScreen {
+  /** The playback sees the sentence, the status and how to show what plays. */
+  private playbackView(): PlaybackScreen {
     const c = this;
     return {
+      whileOpen: c.whileOpen.bind(c) as TaskReadingController['whileOpen'],
+      get isLandscape() {
+        return c.isLandscape;
+      },
       get mode() {
         return c.mode;
+      },
+      get machine() {
+        return c.state.machine;
       },
       get sentence() {
         return c.sentence;
@@ -226,6 +232,14 @@ export class TaskReadingController extends BaseController {
       sentenceAudio: () => c._manager.audioPath(),
       storedAttempt: async () => (await c._singleResultOr())[0],
       showPlaying: (type) => c.set(() => (c.state.playAudioType = type)),
+      toast: (text) => c.toast(text),
+    };
+  }
+
+  /** The hand-in sees the work's ids, its stores and the status; not the sentences. */
+  private handInView(): HandInScreen {
+    const c = this;
+    return {
       get isClosed() {
         return c.isClosed;
       },
@@ -315,7 +329,7 @@ export class TaskReadingController extends BaseController {
       if (this.evaluation) void this._initStSdk();
       else this._audioRecorder = this.services.recorder(() => void this.stopRecording());
     }
-    this._playback = new ReadingPlayback(this.services.player, this.screen);
+    this._playback = new ReadingPlayback(this.services.player, this.playbackView());
     this._manager = new VqResourceManager(
       this._chapterId,
       (page) => this.pageController.animateToPage(page),
