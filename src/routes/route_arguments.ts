@@ -11,6 +11,9 @@ import type { BuyHourArgs } from '../tea/class_hour/buy_hour/buy_hour_controller
 import type { ChoiceCourseArgs } from '../tea/class_hour/choice_course/choice_course_controller';
 import type { MoveArgs } from '../tea/class_hour/drop_course/drop_course_controller';
 import type { RenewArgs } from '../tea/class_hour/renew/renew_controller';
+import type { NormalClassEntity } from '../a_com/models/class_models';
+import type { AddClassArguments } from '../tea/edu_center/add_class/add_class_controller';
+import type { StudyReportArgs } from '../tea/edu_center/study_report/study_report_controller';
 import { TeaRoutes } from './route_names';
 
 declare module '../a_com/base/nav' {
@@ -29,5 +32,14 @@ declare module '../a_com/base/nav' {
     [TeaRoutes.classHourSummaryDetail]: { id?: number; courseId?: number };
     [TeaRoutes.classHourClassRecord]: StuCourseModel;
     [TeaRoutes.classHourCourseProgressDetail]: CourceProgressModel;
+
+    // The education centre.
+    // Opened without arguments to create a class.
+    [TeaRoutes.addClass]: AddClassArguments | undefined;
+    [TeaRoutes.classDetail]: NormalClassEntity;
+    [TeaRoutes.reviewList]: { classId?: number };
+    [TeaRoutes.sendPoints]: { classId?: number };
+    [TeaRoutes.studentDetail]: { studentId?: number };
+    [TeaRoutes.studyReport]: StudyReportArgs;
   }
 }

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
@@ -55,9 +55,7 @@ export class AddClassController extends BaseController {
   private client: VQClient | undefined;
   private deleting = false;
 
-  constructor(
-    args: AddClassArguments | undefined = Get.arguments as AddClassArguments | undefined,
-  ) {
+  constructor(args: AddClassArguments | undefined = argumentsOf(TeaRoutes.addClass)) {
     super();
     const id = args?.classId;
     this.isEdit = id !== undefined && id !== null;

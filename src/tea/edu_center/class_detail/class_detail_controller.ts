@@ -6,7 +6,7 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
@@ -47,9 +47,7 @@ export class ClassDetailController extends BaseController {
   /** Tabs whose page has been shown, kept drawn. */
   shownPages: number[] = [0];
 
-  constructor(
-    given: NormalClassEntity | undefined = Get.arguments as NormalClassEntity | undefined,
-  ) {
+  constructor(given: NormalClassEntity | undefined = argumentsOf(TeaRoutes.classDetail)) {
     super();
     // The class centre always passes its class; a route opened without one shows an empty class.
     const cls = given instanceof NormalClassEntity ? given : new NormalClassEntity();

@@ -3,7 +3,7 @@
 
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -19,9 +19,7 @@ export const REVIEW_PAGE_SIZE = 15;
 export class ReviewListController extends PagedListController<ReviewModel> {
   readonly classId: number | undefined;
 
-  constructor(
-    args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined,
-  ) {
+  constructor(args: { classId?: number } | undefined = argumentsOf(TeaRoutes.reviewList)) {
     const classId = args?.classId;
     super(
       eduListSettings(

@@ -5,7 +5,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -22,9 +23,7 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
   allSelected = false;
   amount: string | undefined;
 
-  constructor(
-    args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined,
-  ) {
+  constructor(args: { classId?: number } | undefined = argumentsOf(TeaRoutes.sendPoints)) {
     const classId = args?.classId ?? -1;
     super({
       ...eduListSettings(

@@ -4,7 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { InformationController } from '../student_detail_child/information_controller';
 import { PointsController } from '../student_detail_child/points/points_controller';
@@ -31,8 +32,9 @@ export class StudentDetailController extends BaseController {
 
   /** `owner`: the route the binding ran for, to which the tab controllers belong. */
   constructor(
-    private readonly args: { studentId?: number } | undefined = Get.arguments as
-      { studentId?: number } | undefined,
+    private readonly args: { studentId?: number } | undefined = argumentsOf(
+      TeaRoutes.studentDetail,
+    ),
     private readonly owner: number | undefined = locator.owner,
   ) {
     super();

@@ -4,7 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import { TeaRoutes } from '../../../routes/route_names';
 import {
   StudyReportChildController,
   type StudentHeader,
@@ -30,8 +31,7 @@ export class StudyReportController extends BaseController {
   readonly _childVCs = observable.map<string, StudyReportChildController>({}, { deep: false });
 
   constructor(
-    private readonly args: StudyReportArgs | undefined = Get.arguments as
-      StudyReportArgs | undefined,
+    private readonly args: StudyReportArgs | undefined = argumentsOf(TeaRoutes.studyReport),
     private readonly owner: number | undefined = locator.owner,
   ) {
     super();
