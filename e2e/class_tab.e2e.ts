@@ -19,7 +19,7 @@ import {
   settled,
 } from './waits';
 import { classTab } from '../devserver/ledgers/class_tab';
-import { daysOf } from '../devserver/ledgers/check_in';
+import { checkInWorld, daysOf } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {
@@ -315,6 +315,9 @@ describe('the review of a corrected reading', () => {
       const inClass = inClassWorld(h.server.state);
       inClass.tasks = inClass.tasks.filter((t) => t.id === ASSIGNED_TASK.reviewed);
       inClass.tasks[0].startTime = Date.now();
+      // The class's seeded check-in task is a plan of the check-in ledger.
+      const checkIn = checkInWorld(h.server.state);
+      checkIn.plans = checkIn.plans.filter((p) => p.id !== PLAN.classTab);
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await page

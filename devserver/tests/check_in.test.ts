@@ -50,7 +50,7 @@ const plan = {
 
 describe('check-in plans', () => {
   it('are listed by their state on the server clock, narrowed by class', async () => {
-    expect(await ids(1)).toEqual([PLAN.running, PLAN.reading]);
+    expect(await ids(1)).toEqual([PLAN.classTab, PLAN.running, PLAN.reading]);
     expect(await ids(0)).toEqual([PLAN.upcoming, PLAN.comprehensive]);
     expect(await ids(2)).toEqual([PLAN.finished, PLAN.quickFinished]);
     expect(await ids(1, { classId: CLASS.picture })).toEqual([PLAN.running]);

@@ -580,22 +580,80 @@ describe("the class tab's seeded tasks reach the teachers", { timeout: 60_000 },
           })
         ).json.code,
       ).toBe(0);
-      const row = (
-        (
-          await as(student)('/tc/stu/userAllTask', {
-            type: 0,
-            finishStatus: 0,
-            pageNo: 0,
-            pageSize: 100,
-          })
-        ).json.obj as Row[]
-      ).find((r) => r.id === taskId)!;
+      const [row] = await rowsOf(0, taskId, taskId + 1);
       expect(row).toMatchObject({ status: 2, userCorrectId: work.id });
       expect(
         (await as(student)('/tc/tea/correctDetail', { userCorrectId: work.id })).json.obj,
       ).toMatchObject({ teaScore: 90, mark: '很好' });
     },
   );
+
+  it('the check-in task 七天打卡 handed in waits in its day, the quick review and the student detail', async () => {
+    const taskId = ASSIGNED_TASK.checkInBook;
+    const info = (await as(student)('/tc/stu/taskInfo', { sourceId: taskId, type: 1 })).json.obj;
+    expect(info).toMatchObject({ title: '七天打卡', sourceId: BOOK.robotBird, taskType: 1 });
+    const sent = await as(student)('/tc/stu/submitTask', {
+      taskId: info.taskId,
+      type: 1,
+      exerciseList: JSON.stringify([
+        { fileName: '/task/qavo/81.mp3', exerciseId: 'a', combinedScore: 81 },
+      ]),
+      combinedScore: 81,
+    });
+    expect(sent.json.code).toBe(0);
+    const mine = async () => (await rowsOf(1, taskId, taskId + 1))[0];
+    const workId = (await mine()).userCorrectId;
+    expect(workId).not.toBe(-1);
+
+    for (const viewer of [teacher, await supervisor()]) {
+      const quick = await as(viewer)('/tc/tea/fastCorrectList', {
+        type: 3,
+        classId: '',
+        pageNo: 0,
+      });
+      expect(quick.json.obj).toContainEqual(
+        expect.objectContaining({ userCorrectId: workId, chapterName: 'Robot and Bird' }),
+      );
+      const tab = await as(viewer)('/tc/tea/userTaskInfoList', {
+        userId: STUDENT.xiaoming,
+        type: 1,
+      });
+      expect(tab.json.obj).toContainEqual(
+        expect.objectContaining({ status: 1, userCorrectId: workId }),
+      );
+    }
+    // The plan's day lists her work waiting, her classmates' still to do.
+    const plan = checkInWorld(server.state).plans.find((p) => p.name === '七天打卡')!;
+    expect(plan.classes.map((c) => c.id)).toEqual([CLASS.starter]);
+    const day = await as(teacher)('/tc/camp/dayDetailListV2', {
+      dayId: taskId,
+      status: '',
+      submitStatus: '',
+      classId: '',
+      pageNo: 0,
+      pageSize: 100,
+    });
+    const states = (day.json.obj as { id: number; status: number }[]).map((w) => [w.id, w.status]);
+    expect(states).toContainEqual([STUDENT.xiaoming, 1]);
+    expect(states.filter(([id]) => id !== STUDENT.xiaoming).every(([, s]) => s === 0)).toBe(true);
+    expect(states.length).toBeGreaterThan(1);
+
+    expect(
+      (
+        await as(teacher)('/tc/tea/correct', {
+          correctIds: workId,
+          score: 88,
+          mark: '真棒',
+          excellent: 0,
+          showFlag: 0,
+        })
+      ).json.code,
+    ).toBe(0);
+    expect(await mine()).toMatchObject({ status: 2, userCorrectId: workId });
+    expect(
+      (await as(student)('/tc/tea/correctDetail', { userCorrectId: workId })).json.obj,
+    ).toMatchObject({ teaScore: 88, mark: '真棒', chapterName: 'Robot and Bird' });
+  });
 });
 
 describe("a task's detail for the child", () => {
