@@ -19,7 +19,8 @@ import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refres
 import { VQRefreshList } from '../refresh_list/vq_refresh_list';
 import { VQDialogExt, buildDialogContent } from '../vq_dialog';
 import { loadAssetsImage } from '../vq_images';
-import { HitButton, oneLine, textStyle } from './mine_widgets';
+import { HitButton, oneLine } from './mine_widgets';
+import { textStyle } from '../typography';
 
 export const FeedBackView = observer(function FeedBackView({
   c,

@@ -2,10 +2,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { fontFamilyCss } from '../../a_com/theme/fonts';
+import { textStyle } from '../typography';
 import type { LoadOutcome, RefreshSource } from '../../a_com/base/paged_list';
 import { loadAssetsImage, vqNetworkImage, type PathName } from '../vq_images';
-import { vqSetSp, vqSetW } from '../../tool/screen_util';
+import { vqSetW } from '../../tool/screen_util';
 
 /** A page that scrolls as one piece under the pull-down refresh. */
 export function wholePageSource(refresh: () => Promise<unknown>): RefreshSource<string> {
@@ -18,15 +18,6 @@ export function wholePageSource(refresh: () => Promise<unknown>): RefreshSource<
       return 'done';
     },
     loadMore: async (): Promise<LoadOutcome> => 'ignored',
-  };
-}
-
-export function textStyle(size: number, o: { color?: string; bold?: boolean } = {}): CSSProperties {
-  return {
-    fontFamily: fontFamilyCss(o.bold ? 'Chill_Bold' : 'Chill_Regular'),
-    fontWeight: o.bold ? 700 : 400,
-    fontSize: vqSetSp(size),
-    color: o.color ?? '#323232',
   };
 }
 

@@ -12,7 +12,7 @@ import { VQDatePicker } from '../date_picker';
 import { TextEditingController } from '../../a_com/base/text_editing';
 import { vqTextField } from '../input/text_field';
 import { FocusTapArea, VQDialogExt, buildDialogButtons, buildDialogContent } from '../vq_dialog';
-import { textStyle } from './mine_widgets';
+import { textStyle } from '../typography';
 
 export function buildModifyNameDialog(
   field: TextEditingController,

@@ -8,7 +8,7 @@ import { Settings } from '../../../a_com/values/settings';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import {
   ContactUsController,
   PartnerController,

@@ -13,12 +13,8 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { VqVerticalText } from '../../../a_zj/vq_rich_text';
 import { navBarSize, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import {
-  CircleAvatar,
-  oneLine,
-  textStyle,
-  wholePageSource,
-} from '../../../a_zj/mine_cell/mine_widgets';
+import { CircleAvatar, oneLine, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { GOLD_PERIOD, GoldRankController, type GoldRankEntity } from './gold_rank_controller';
 
 const PERIODS: readonly [string, number][] = [

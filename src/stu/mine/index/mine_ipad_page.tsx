@@ -15,9 +15,9 @@ import {
   CircleAvatar,
   HitButton,
   oneLine,
-  textStyle,
   wholePageSource,
 } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { MineController } from './mine_controller';
 import { MineCards, MineListCell } from './mine_page';
 

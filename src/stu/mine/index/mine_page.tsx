@@ -14,9 +14,9 @@ import {
   HitButton,
   MineIcon,
   oneLine,
-  textStyle,
   wholePageSource,
 } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { MineController } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {

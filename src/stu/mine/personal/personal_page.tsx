@@ -11,7 +11,8 @@ import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
 import { usePersonalDialogs } from '../../../a_zj/mine_cell/personal_views';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { CircleAvatar, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { CircleAvatar, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { PersonalController } from './personal_controller';
 
 function usePersonal(): PersonalController {

@@ -9,7 +9,7 @@ import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
 import { useSettingsDialogs } from '../../../a_zj/mine_cell/settings_views';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { SettingsController } from './settings_controller';
 
 export const SettingsPage = observer(function SettingsPage(): ReactNode {

@@ -12,7 +12,7 @@ import {
 } from '../../../a_zj/calendar/check_in_calendar';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { dayText, SignedController } from './signed_controller';
 
 // The day fills its grid cell, so that its number stands in the middle of its weekday's column.

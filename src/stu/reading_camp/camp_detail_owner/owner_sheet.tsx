@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import {
   getSafeBottomHeight,
   vqScreenHeight,

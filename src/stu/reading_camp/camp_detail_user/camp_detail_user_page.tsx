@@ -8,7 +8,8 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { confirmDialog } from '../../../a_zj/mine_cell/settings_views';
-import { HitButton, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import {

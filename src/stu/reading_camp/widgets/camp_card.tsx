@@ -2,7 +2,8 @@
 // of member avatars.
 
 import type { ReactNode } from 'react';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { CampMenuEntity, JoinCampUser } from '../models/camp_models';

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { CheckInCalendar, calendarGap } from '../../../a_zj/calendar/check_in_calendar';
-import { CircleAvatar, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { CircleAvatar } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { vqSetW } from '../../../tool/screen_util';
 import type { AchievementController, AchieveEntity } from './achievement_controller';
 

@@ -7,7 +7,8 @@ import { useController } from '../../../a_com/base/use_controller';
 import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
 import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { KeepAlivePageView } from '../../../a_zj/keep_alive';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import {
   vqSkeletonGridView,

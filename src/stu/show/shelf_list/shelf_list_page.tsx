@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import {
   vqSkeletonGridView,

@@ -7,7 +7,8 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { CircleAvatar, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { CircleAvatar, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import {
   getSafeBottomHeight,

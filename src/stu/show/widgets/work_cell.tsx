@@ -2,7 +2,8 @@
 // name and age along the bottom.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { ReadingShowEntity } from '../models/show_models';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
 import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
 import { dateForTimestamp } from '../../../tool/moment_util';

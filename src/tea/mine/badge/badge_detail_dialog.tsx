@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { BadgeDetailState } from './badge_controller';

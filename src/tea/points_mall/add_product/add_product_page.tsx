@@ -13,7 +13,7 @@ import {
 } from '../../../a_com/base/input_formatters';
 import type { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';

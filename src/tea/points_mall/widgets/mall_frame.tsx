@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { KeepAlivePageView } from '../../../a_zj/keep_alive';
-import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import type { MallTabsController } from './mall_tabs';

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { requestPage } from '../../../a_com/apis/reply';
 import { GoodsModel } from '../../../a_com/models/goods_model';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
 import {

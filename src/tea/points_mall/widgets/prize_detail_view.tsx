@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../../a_com/base/nav';
 import type { GoodsModel } from '../../../a_com/models/goods_model';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../a_zj/typography';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import {

@@ -7,7 +7,8 @@ import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNo
 import { Get } from '../../../../a_com/base/nav';
 import { useController } from '../../../../a_com/base/use_controller';
 import { Icon, IconGlyph } from '../../../../a_zj/icon_font/icon_font';
-import { HitButton, oneLine, textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { HitButton, oneLine } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqSetW } from '../../../../tool/screen_util';

@@ -2,7 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CircleAvatar, oneLine, textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { CircleAvatar, oneLine } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../../../a_com/base/nav';
-import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { useController } from '../../../../a_com/base/use_controller';
 import { NAME_MAX, OwnerCampController, TIME_UNITS } from './owner_camp_controller';

@@ -9,7 +9,7 @@ import type { PointsRecordModel } from '../../../../a_com/models/points_record_m
 import { KeepAlivePageView } from '../../../../a_zj/keep_alive';
 import { GradientTabIndicator } from '../../../../a_zj/segment_bar/gradient_tab_indicator';
 import { segmentBar } from '../../../../a_zj/segment_bar/segment_bar';
-import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
 import { DetailList } from '../detail_list';

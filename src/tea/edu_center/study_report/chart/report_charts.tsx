@@ -9,7 +9,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { vqSet2W, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import type { ChartDataModel } from '../../models/edu_models';
 import {

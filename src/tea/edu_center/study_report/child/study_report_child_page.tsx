@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { loadFailure } from '../../../../a_zj/placeholders/retry_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
+import { textStyle } from '../../../../a_zj/typography';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
 import { ExchangeRow, MallTab, PrizeCell } from '../../widgets/mall_widgets';
 import {
