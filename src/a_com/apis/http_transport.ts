@@ -12,6 +12,7 @@ import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';
 import { currentTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
+import { containsChinese } from '../../tool/security';
 import { VQHud } from '../../tool/vq_hud';
 import {
   CANCELLED,
@@ -71,11 +72,9 @@ export function errorEntityOf(
   return new ErrorEntity(-1, readableText(message));
 }
 
-const CJK = /[\u4e00-\u9fff]/;
-
 /** A server's or the browser's own text only when it is Chinese: no English reaches a user. */
 function readableText(text: string): string {
-  return CJK.test(text) ? text : '未知错误';
+  return containsChinese(text) ? text : '未知错误';
 }
 
 /** A reply body: JSON when it parses, else the text itself. */

@@ -5,16 +5,15 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { LOAD_FAILED_TEXT, ScreenLoadFailedView } from './screen_load_view';
 import { vqPrint } from '../../tool/print_util';
 import { CodeLoadRetry, isCodeLoadFailure } from './code_load';
+import { containsChinese } from '../../tool/security';
 
 /** Said under the title when the failure's own text is not one a user can read. */
 export const VIEW_ERROR_HINT = '请返回后重试';
 
-const cjk = /[\u4e00-\u9fff]/;
-
 /** The failure's own text when it is the app's (Chinese), else the plain hint: no English reaches a user. */
 export function viewErrorLine(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
-  return cjk.test(message) ? message : VIEW_ERROR_HINT;
+  return containsChinese(message) ? message : VIEW_ERROR_HINT;
 }
 
 interface Props {
