@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserKeepAwake } from './wake_lock';
+import { AwakeClaim, BrowserKeepAwake } from './wake_lock';
 
 class StubSentinel {
   released = false;
@@ -107,5 +107,23 @@ describe('BrowserKeepAwake', () => {
       k.enable();
       k.disable();
     }).not.toThrow();
+  });
+});
+
+describe('AwakeClaim', () => {
+  it("a screen that asks twice and lets go once does not keep another screen's lock from ending", async () => {
+    const k = new BrowserKeepAwake();
+    const reading = new AwakeClaim(() => k);
+    const listening = new AwakeClaim(() => k);
+    listening.take();
+    reading.take();
+    reading.take();
+    reading.release();
+    await settle();
+    expect(lock.held).toBe(1);
+    listening.release();
+    listening.release();
+    await settle();
+    expect([lock.held, reading.taken, listening.taken]).toEqual([0, false, false]);
   });
 });

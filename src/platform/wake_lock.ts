@@ -60,6 +60,29 @@ export class BrowserKeepAwake implements KeepAwake {
   }
 }
 
+/** One screen's share of the lit screen: taken at most once and given back at most once, however often it is asked. */
+export class AwakeClaim {
+  private held = false;
+
+  constructor(private readonly lock: () => KeepAwake) {}
+
+  get taken(): boolean {
+    return this.held;
+  }
+
+  take(): void {
+    if (this.held) return;
+    this.held = true;
+    this.lock().enable();
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.lock().disable();
+  }
+}
+
 export class FakeKeepAwake implements KeepAwake {
   holders = 0;
   get awake(): boolean {

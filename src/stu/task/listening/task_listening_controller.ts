@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { platform } from '../../../platform';
+import { AwakeClaim } from '../../../platform/wake_lock';
 import { Get } from '../../../a_com/base/nav';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { StuRoutes } from '../../../routes/route_names';
@@ -89,20 +90,18 @@ export class TaskListeningController extends BaseController {
   }
 
   async start(): Promise<void> {
-    // The screen stays on while a child reads or listens, until the close step.
-    if (!this.keptAwake) platform().keepAwake.enable();
-    this.keptAwake = true;
+    this.awake.take();
     await this.whileOpen(this._pptPlayer.initPptPlayer());
     if (this.taskList.length === 0) return;
     this._pptPlayer.appointAudio(0);
     await this._pptPlayer.startPptPlay();
   }
 
-  private keptAwake = false;
+  // The screen stays on while a child reads or listens, until the close step.
+  private readonly awake = new AwakeClaim(() => platform().keepAwake);
 
   override onClose(): void {
-    if (this.keptAwake) platform().keepAwake.disable();
-    this.keptAwake = false;
+    this.awake.release();
     void this._pptPlayer?.disposed();
     this.taskList = [];
   }

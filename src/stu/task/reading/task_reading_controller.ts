@@ -28,6 +28,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { TaskAuidoLocation } from '../../../a_com/values/enums';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
+import { AwakeClaim } from '../../../platform/wake_lock';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
 import { currentTimestamp } from '../../../tool/moment_util';
@@ -38,7 +39,9 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { ScoreAnalysisHud } from '../../../a_zj/score/score_analysis_hud';
 import { PageViewController } from '../widgets/page_view_controller';
 import { UnreadTaskHud } from '../widgets/unread_task_hud';
+import { AttemptStore, type StoredRecording } from './reading_attempt_store';
 import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
+import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
 import { intOf, optionalInt, textOf } from './reading_fields';
 import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
@@ -46,11 +49,9 @@ import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
 
 export const MSG_BAD_BOOK = '绘本数据有误';
 export { MSG_FOCUS } from './reading_playback';
-export const AUTO_SWITCH_SCORE = 90;
+export { AUTO_SWITCH_SCORE } from './reading_next_step';
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
-// A score stored within this shows without the loading overlay ever being painted over it.
-const SCORE_OVERLAY_DRAW_MS = 300;
 
 /** The collaborators a reading screen makes; tests hand in their own. */
 export interface ReadingServices {
@@ -113,7 +114,6 @@ export class TaskReadingController extends BaseController {
   dragCurrentX = 0;
   recordStart = 0;
   attemptDuration = 0;
-  unreadMode = false;
   planOrType: number | undefined = undefined;
   stuTaskId: number | undefined = undefined;
 
@@ -126,12 +126,10 @@ export class TaskReadingController extends BaseController {
   private _uploadTool: UploadTool | undefined;
   private _playback!: ReadingPlayback;
   private _manager!: VqResourceManager;
-  /** The attempt being recorded replaces this stored one once it is itself stored. */
-  private _replacing: { filePath: string } | undefined;
-  /** The shown attempt still being stored; a new recording or a hand-in waits for it. */
-  private _storing: Promise<unknown> = Promise.resolve();
-  /** Whether this screen's end-of-recording overlay is up (it holds the touches until the score is stored). */
-  private scoreHold = false;
+  private readonly attempts = new AttemptStore(() => this._sqlite);
+  private readonly reminder = new UnreadReminder();
+  // The screen stays on while a child reads or listens, until the close step.
+  private readonly awake = new AwakeClaim(() => platform().keepAwake);
   /** The rows' key of each sentence, worked out once: a hash, and on the way to the score. */
   private readonly keyIds = new Map<string, string>();
   private readonly handIn = new ReadingHandIn(this.handInView());
@@ -165,6 +163,10 @@ export class TaskReadingController extends BaseController {
   }
   get taskStudentId(): number {
     return this.handIn.taskStudentId;
+  }
+  /** Set once the last sentence is scored with sentences unread: the reminder then comes back. */
+  get unreadMode(): boolean {
+    return this.reminder.on;
   }
   /** Ms spent listening to sentences. */
   get listenDuration(): number {
@@ -281,7 +283,7 @@ export class TaskReadingController extends BaseController {
         return c.state.machine;
       },
       get storing() {
-        return c._storing;
+        return c.attempts.storing;
       },
       stopSound: () => void c._playback?.player.pauseAll(),
       later: (ms, run) => void c.runLater(ms, run),
@@ -354,9 +356,7 @@ export class TaskReadingController extends BaseController {
 
   /** The ready step: cursor, stored attempts, player, then the first sentence plays. */
   async start(): Promise<void> {
-    // The screen stays on while a child reads or listens, until the close step.
-    if (!this.keptAwake) platform().keepAwake.enable();
-    this.keptAwake = true;
+    this.awake.take();
     if (this.refused) {
       VQHud.showError(MSG_BAD_BOOK);
       this.leave();
@@ -397,14 +397,10 @@ export class TaskReadingController extends BaseController {
     }
   }
 
-  private keptAwake = false;
-
   override onClose(): void {
     this.move('close');
-    // Leaving took the overlay down; a store that ends later must not take down another screen's.
-    this.scoreHold = false;
-    if (this.keptAwake) platform().keepAwake.disable();
-    this.keptAwake = false;
+    this.attempts.close();
+    this.awake.release();
     if (this._stPlugin) void this._stPlugin.dispose();
     this._audioRecorder?.disposed();
     this._uploadTool?.disposed();
@@ -681,7 +677,7 @@ export class TaskReadingController extends BaseController {
           },
           onError: () => this.abandonAttempt(),
           onNoScore: () => {
-            this.releaseScoreHold();
+            this.attempts.drop();
             this.move('stored');
           },
         },
@@ -704,42 +700,20 @@ export class TaskReadingController extends BaseController {
   /** The recording starts: the earlier attempt of the sentence stays stored until this one replaces it. */
   async _prepareRecord(): Promise<void> {
     this.attemptDuration = 0;
-    this._replacing = undefined;
     this.move('record');
-    await this._storing;
-    const [row] = await this._singleResultOr();
-    if (!row) return;
-    this.attemptDuration = intOf(row.duration);
-    this._replacing = { filePath: textOf(row.filePath) };
+    const row = await this.attempts.begin(async () => (await this._singleResultOr())[0]);
+    if (row) this.attemptDuration = intOf(row.duration);
   }
 
   private abandonAttempt(): void {
-    this._replacing = undefined;
     // "Stop" may come before the microphone opened, which can then fail.
-    this.releaseScoreHold();
+    this.attempts.drop();
     this.move('abandon');
-  }
-
-  /**
-   * Holds the touches until the attempt is stored or refused; the overlay is drawn only if
-   * that takes a while. Put up with the change of the record button, so that it costs no
-   * frame of its own on the way to the score.
-   */
-  private holdForScore(): void {
-    if (this.scoreHold) return;
-    this.scoreHold = true;
-    VQHud.startLoading({ drawAfterMs: SCORE_OVERLAY_DRAW_MS });
-  }
-
-  private releaseScoreHold(): void {
-    if (!this.scoreHold) return;
-    this.scoreHold = false;
-    VQHud.dismiss();
   }
 
   private onRecordEnd(): void {
     // The engine ends a recording that reached its longest itself.
-    this.holdForScore();
+    this.attempts.hold();
     this.move('stop');
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
@@ -754,7 +728,7 @@ export class TaskReadingController extends BaseController {
       await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
       vqPrint('score not handled: ' + String(e));
-      this.releaseScoreHold();
+      this.attempts.drop();
       this.move('stored');
       this.toast('测评解析失败，请重试');
     }
@@ -765,7 +739,7 @@ export class TaskReadingController extends BaseController {
       // The engine is told first: the microphone's last samples come back while the screen redraws.
       const stopped = this._stPlugin?.stopRecord();
       // A tap on a button drawn before the recording was dropped holds nothing.
-      if (this.state.isRecording) this.holdForScore();
+      if (this.state.isRecording) this.attempts.hold();
       this.move('stop');
       await stopped;
       return;
@@ -779,7 +753,7 @@ export class TaskReadingController extends BaseController {
     const path = recorder.recordPath;
     const kept = await recorder.stopAndKeep({ isLandscape: this.isLandscape });
     if (!kept) {
-      this._replacing = undefined;
+      this.attempts.drop();
       this.move('stored');
       return;
     }
@@ -822,44 +796,20 @@ export class TaskReadingController extends BaseController {
     return key;
   }
 
-  /** Stores the attempt in place of the sentence's earlier one; answers whether it was stored. */
-  private async storeAttempt(
-    row: ReadingRecordValues,
-    old: { filePath: string } | undefined,
-  ): Promise<boolean> {
-    const id = await this._sqlite!.replace(row);
-    if (id < 1) return false;
-    // The new row is stored: the old recording goes while the count is read.
-    if (old && old.filePath !== '' && old.filePath !== row.filePath)
-      void VQPathManager.deleteFile(old.filePath);
-    return true;
-  }
-
   /**
    * Stores a finished attempt in place of the sentence's earlier one, then shows it: a score
    * on the screen is one a closed or crashed page still finds. One that cannot be stored
    * leaves the earlier attempt as it was: its files go and the toast says why. A new
    * recording and a hand-in wait for the storing.
    */
-  private async storeThenShow(
+  private storeThenShow(
     row: ReadingRecordValues,
     files: string[],
-    keep: (old: { filePath: string } | undefined) => Promise<boolean>,
+    keep: (old: StoredRecording | undefined) => Promise<boolean>,
     failure: () => string,
-    settled: () => void = () => undefined,
   ): Promise<boolean> {
     const stored = this.sentence;
-    const old = this._replacing;
-    this._replacing = undefined;
-    const storing = (async () => {
-      let kept = false;
-      try {
-        kept = await keep(old);
-      } catch (e) {
-        vqPrint('recording not stored: ' + String(e));
-      }
-      if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
-      settled();
+    return this.attempts.store(files, keep, async (kept, old) => {
       this.move('stored');
       if (this.isClosed) return false;
       if (!kept) {
@@ -878,9 +828,7 @@ export class TaskReadingController extends BaseController {
       const rows = await this._groupResult();
       if (!this.isClosed) this.set(() => (this.state.readCount = rows));
       return true;
-    })();
-    this._storing = storing;
-    return storing;
+    });
   }
 
   /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
@@ -923,11 +871,9 @@ export class TaskReadingController extends BaseController {
         if (!written) return false;
         const outcome = copied ?? (await copy());
         empty = outcome === 'empty';
-        return outcome === 'copied' && (await this.storeAttempt(row, old));
+        return outcome === 'copied' && (await this.attempts.write(row, old));
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
-      // The overlay shown at the record's end stays until the attempt is stored or refused.
-      () => this.releaseScoreHold(),
     );
     if (kept) this.runLater(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
@@ -936,24 +882,15 @@ export class TaskReadingController extends BaseController {
   private async nextStep(scored: TaskDetailEntity): Promise<void> {
     // The student moved on meanwhile: the decision was about a sentence no longer shown.
     if (this.sentence !== scored) return;
-    const allRead = this.state.readCount === this.count;
-    if (this.audioLocation === TaskAuidoLocation.last) {
-      if (!allRead || this.unreadMode) {
-        this.unreadMode = true;
-        await this.showUnreadTip();
-      }
-      return;
-    }
-    if (allRead) this.unreadMode = false;
-    if (this.unreadMode) {
-      await this.showUnreadTip();
-      return;
-    }
-    if (this.isDemoAccount) {
-      await this.switchToNext();
-      return;
-    }
-    if (this.state.score >= AUTO_SWITCH_SCORE && this.autoSwitch) await this.switchToNext();
+    const step = this.reminder.after({
+      last: this.audioLocation === TaskAuidoLocation.last,
+      allRead: this.state.readCount === this.count,
+      score: this.state.score,
+      autoSwitch: this.autoSwitch,
+      demo: this.isDemoAccount,
+    });
+    if (step === 'remind') await this.showUnreadTip();
+    else if (step === 'next') await this.switchToNext();
   }
 
   /** A plain recording, written whole: shown and played back once stored. */
@@ -962,7 +899,7 @@ export class TaskReadingController extends BaseController {
     const kept = await this.storeThenShow(
       row,
       [path],
-      (old) => this.storeAttempt(row, old),
+      (old) => this.attempts.write(row, old),
       () => '数据未保存，请重新朗读习题',
     );
     if (kept) this.runLater(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
