@@ -1,74 +1,33 @@
 // An audio task: plays the task's audio from its address as soon as the task is loaded; the
 // first time it plays to its end in a visit, an open task is submitted.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { action } from 'mobx';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { TaskInfoModel } from '../../../task_center/models/task_models';
-import { intArgument } from '../../../../a_com/apis/reply';
-import { loadTaskInfo, taskSubmitter } from '../task_detail_load';
+import type { TaskInfoModel } from '../../../task_center/models/task_models';
+import { MediaTaskController } from '../media_task_controller';
 
-export class AudioTaskController extends BaseController {
-  isLoading = true;
+export class AudioTaskController extends MediaTaskController {
   readonly playState = new SongPlayState();
-  taskInfo: TaskInfoModel | null = null;
   player: AudioOutput | null = null;
-  sourceId = 0;
-  type = 0;
-  status = 0;
-  readonly submitter = taskSubmitter(
-    () => ({ taskId: this.sourceId, type: this.type, status: this.status }),
-    '该磨耳朵作业已完成',
-  );
 
   constructor() {
-    super();
-    makeObservable(this, { isLoading: observable, taskInfo: observableRef });
-  }
-
-  get hasSubmitted(): boolean {
-    return this.submitter.hasSubmitted;
-  }
-
-  override onInit(): void {
-    const args = Get.arguments;
-    this.sourceId = intArgument(args, 'sourceId');
-    this.type = intArgument(args, 'type');
-    this.status = intArgument(args, 'status');
-  }
-
-  override onReady(): void {
-    this._requestData();
+    super({ done: '该磨耳朵作业已完成', noAddress: '音频链接不合法' });
   }
 
   override onClose(): void {
-    action(() => (this.taskInfo = null))();
+    super.onClose();
     const p = this.player;
     this.player = null;
     if (p) void p.stop().finally(() => p.dispose());
   }
 
-  _requestData(): void {
-    loadTaskInfo(
-      this,
-      { sourceId: this.sourceId, type: this.type },
-      TaskInfoModel.fromJson,
-      (info) => {
-        this.taskInfo = info;
-        if (info) this._playAudio(info.sourceUrl);
-      },
-    );
+  protected override startPlayer(_info: TaskInfoModel, url: string): void {
+    this._playAudio(url);
   }
 
-  _playAudio(url: string | undefined): void {
-    if (!url) {
-      showBottomToast('音频链接不合法');
-      return;
-    }
+  _playAudio(url: string): void {
     const p = platform().audio.create();
     this.player = p;
     const s = this.playState;

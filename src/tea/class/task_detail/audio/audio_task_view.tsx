@@ -2,11 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../../a_com/base/route_context';
 import { useController } from '../../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import {
   vqScreenHeight,
@@ -14,7 +10,14 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import { TaskLabels, TaskSlider, textStyle } from '../../widgets/class_widgets';
+import type { TaskInfoModel } from '../../../task_center/models/task_models';
+import { TaskSlider, textStyle } from '../../widgets/class_widgets';
+import {
+  TabletLabelColumn,
+  TaskDetailBar,
+  TaskDetailLabels,
+  taskLoaded,
+} from '../task_detail_widgets';
 import { AudioTaskController } from './audio_task_controller';
 
 const Slider = observer(function Slider({
@@ -107,26 +110,17 @@ const PlayCover = observer(function PlayCover({
   );
 });
 
-function centred(node: ReactNode): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {node}
-    </div>
-  );
-}
-
 const PhoneContent = observer(function PhoneContent({ c }: { c: AudioTaskController }): ReactNode {
-  if (c.isLoading) return centred(loadingLndicator());
-  const t = c.taskInfo;
-  if (!t) return centred(buildEmpty());
+  return taskLoaded(c.isLoading, c.taskInfo, 'page', (t) => <PhoneTask c={c} t={t} />);
+});
+
+const PhoneTask = observer(function PhoneTask({
+  c,
+  t,
+}: {
+  c: AudioTaskController;
+  t: TaskInfoModel;
+}): ReactNode {
   const w = vqScreenWidth();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -172,30 +166,7 @@ const PhoneContent = observer(function PhoneContent({ c }: { c: AudioTaskControl
           boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
         }}
       >
-        <TaskLabels
-          title={t.title}
-          start={t.startDate}
-          end={t.endDate}
-          require={t.require}
-          size={14}
-          gap={20}
-        />
-      </div>
-    </div>
-  );
-});
-
-export const AudioTaskPage = observer(function AudioTaskPage(): ReactNode {
-  const c = useController(AudioTaskController);
-  const route = useRoute();
-  return (
-    <div
-      data-testid="audio-task-page"
-      style={{ position: 'absolute', inset: 0, background: '#FAFAF7' }}
-    >
-      <PhoneContent c={c} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
+        <TaskDetailLabels t={t} tablet={false} />
       </div>
     </div>
   );
@@ -206,9 +177,16 @@ const TabletContent = observer(function TabletContent({
 }: {
   c: AudioTaskController;
 }): ReactNode {
-  if (c.isLoading) return centred(loadingLndicator());
-  const t = c.taskInfo;
-  if (!t) return centred(buildEmpty());
+  return taskLoaded(c.isLoading, c.taskInfo, 'page', (t) => <TabletTask c={c} t={t} />);
+});
+
+const TabletTask = observer(function TabletTask({
+  c,
+  t,
+}: {
+  c: AudioTaskController;
+  t: TaskInfoModel;
+}): ReactNode {
   const left = (vqScreenWidth() * 2) / 5;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
@@ -247,41 +225,36 @@ const TabletContent = observer(function TabletContent({
           <Slider c={c} tablet />
         </div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: `0 ${vqSetW(40)}px`,
-        }}
-      >
-        <TaskLabels
-          title={t.title}
-          start={t.startDate}
-          end={t.endDate}
-          require={t.require}
-          size={18}
-          gap={28}
-          labelColor="#8C8C8C"
-        />
+      <TabletLabelColumn t={t} />
+    </div>
+  );
+});
+
+/** The content on the page's own background, with the top bar lying over its top. */
+const AudioTaskScreen = observer(function AudioTaskScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
+  const c = useController(AudioTaskController);
+  const Content = tablet ? TabletContent : PhoneContent;
+  return (
+    <div
+      data-testid="audio-task-page"
+      style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F4F0' : '#FAFAF7' }}
+    >
+      <Content c={c} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <TaskDetailBar />
       </div>
     </div>
   );
 });
 
-export const AudioTaskIpadPage = observer(function AudioTaskIpadPage(): ReactNode {
-  const c = useController(AudioTaskController);
-  const route = useRoute();
-  return (
-    <div
-      data-testid="audio-task-page"
-      style={{ position: 'absolute', inset: 0, background: '#F6F4F0' }}
-    >
-      <TabletContent c={c} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
-      </div>
-    </div>
-  );
-});
+export function AudioTaskPage(): ReactNode {
+  return <AudioTaskScreen tablet={false} />;
+}
+
+export function AudioTaskIpadPage(): ReactNode {
+  return <AudioTaskScreen tablet />;
+}

@@ -1,16 +1,12 @@
 // A video task: the video plays as soon as the task is loaded; the first end in a visit submits
 // an open task. Both player paths play through the browser's media engine here.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { action, makeObservable, observableRef } from 'mobx';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../../platform/video_player';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { TaskInfoModel } from '../../../task_center/models/task_models';
-import { intArgument } from '../../../../a_com/apis/reply';
-import { loadTaskInfo, taskSubmitter } from '../task_detail_load';
+import type { TaskInfoModel } from '../../../task_center/models/task_models';
+import { MediaTaskController } from '../media_task_controller';
 
 export class VideoPlayState {
   flickManager: FlickManager | null = null;
@@ -20,21 +16,11 @@ export class VideoPlayState {
   }
 }
 
-export class VideoTaskController extends BaseController {
-  isLoading = true;
-  taskInfo: TaskInfoModel | null = null;
+export class VideoTaskController extends MediaTaskController {
   readonly playState = new VideoPlayState();
-  sourceId = 0;
-  type = 0;
-  status = 0;
-  readonly submitter = taskSubmitter(
-    () => ({ taskId: this.sourceId, type: this.type, status: this.status }),
-    '该视频作业已完成',
-  );
 
   constructor() {
-    super();
-    makeObservable(this, { isLoading: observable, taskInfo: observableRef });
+    super({ done: '该视频作业已完成', noAddress: '视频加载失败' });
   }
 
   /** Devices of the brand that plays high-rate videos with the app's own controls. */
@@ -42,15 +28,8 @@ export class VideoTaskController extends BaseController {
     return AppConfigStore.to.isHuaWei;
   }
 
-  get hasSubmitted(): boolean {
-    return this.submitter.hasSubmitted;
-  }
-
   override onInit(): void {
-    const args = Get.arguments;
-    this.sourceId = intArgument(args, 'sourceId');
-    this.type = intArgument(args, 'type');
-    this.status = intArgument(args, 'status');
+    super.onInit();
     void this.pauseMusic();
   }
 
@@ -59,13 +38,9 @@ export class VideoTaskController extends BaseController {
     await pauseBackgroundMusic();
   }
 
-  override onReady(): void {
-    this._requestData();
-  }
-
   /** Leaves full screen before the player goes, so no layer outlives the page. */
   override onClose(): void {
-    action(() => (this.taskInfo = null))();
+    super.onClose();
     const f = this.playState.flickManager;
     if (!f) return;
     if (f.controlManager.isFullscreen) f.controlManager.exitFullscreen();
@@ -73,18 +48,8 @@ export class VideoTaskController extends BaseController {
     action(() => (this.playState.flickManager = null))();
   }
 
-  _requestData(): void {
-    loadTaskInfo(
-      this,
-      { sourceId: this.sourceId, type: this.type },
-      TaskInfoModel.fromJson,
-      (info) => {
-        if (!info) return;
-        this.taskInfo = info;
-        if (!info.sourceUrl) showBottomToast('视频加载失败');
-        else this.handlePlayFirst(info);
-      },
-    );
+  protected override startPlayer(info: TaskInfoModel): void {
+    this.handlePlayFirst(info);
   }
 
   handlePlayFirst(info: TaskInfoModel): void {

@@ -2,9 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../../a_com/base/route_context';
 import { useController } from '../../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
 import {
   FlickLandscapeControls,
   FlickPortraitControls,
@@ -12,11 +10,14 @@ import {
   FlickVideoPlayer,
 } from '../../../../a_zj/flick_video/flick_video_player';
 import { vqExitFullscreen, vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { TaskLabels } from '../../widgets/class_widgets';
+import {
+  TabletLabelColumn,
+  TaskDetailBar,
+  TaskDetailLabels,
+  taskLoaded,
+} from '../task_detail_widgets';
 import { VideoTaskController } from './video_task_controller';
 
 const Video = observer(function Video({
@@ -86,19 +87,8 @@ const PhoneControls = observer(function PhoneControls({
   );
 });
 
-function centred(node: ReactNode): ReactNode {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {node}
-    </div>
-  );
-}
-
 const PhoneBody = observer(function PhoneBody({ c }: { c: VideoTaskController }): ReactNode {
-  if (c.isLoading) return centred(loadingLndicator());
-  const t = c.taskInfo;
-  if (!t) return centred(buildEmpty());
-  return (
+  return taskLoaded(c.isLoading, c.taskInfo, 'column', (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
@@ -121,46 +111,14 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: VideoTaskController })
           padding: vqSetW(16),
         }}
       >
-        <TaskLabels
-          title={t.title}
-          start={t.startDate}
-          end={t.endDate}
-          require={t.require}
-          size={14}
-          gap={20}
-        />
+        <TaskDetailLabels t={t} tablet={false} />
       </div>
     </div>
-  );
-});
-
-export const VideoTaskPage = observer(function VideoTaskPage(): ReactNode {
-  const c = useController(VideoTaskController);
-  const route = useRoute();
-  const cover = c.taskInfo?.cover;
-  return (
-    <div
-      data-testid="video-task-page"
-      style={{ position: 'absolute', inset: 0, background: '#F6F4F0', overflow: 'hidden' }}
-    >
-      {cover && (
-        <div style={{ position: 'absolute', inset: 0, filter: 'blur(30px)' }}>
-          {vqNetworkImage(cover, { width: vqScreenWidth(), height: vqScreenHeight(), radius: 0 })}
-        </div>
-      )}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
-        <PhoneBody c={c} />
-      </div>
-    </div>
-  );
+  ));
 });
 
 const TabletBody = observer(function TabletBody({ c }: { c: VideoTaskController }): ReactNode {
-  if (c.isLoading) return centred(loadingLndicator());
-  const t = c.taskInfo;
-  if (!t) return centred(buildEmpty());
-  return (
+  return taskLoaded(c.isLoading, c.taskInfo, 'column', (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
       <div
         style={{
@@ -178,63 +136,71 @@ const TabletBody = observer(function TabletBody({ c }: { c: VideoTaskController 
           <Video c={c} tablet />
         </div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: `0 ${vqSetW(40)}px`,
-        }}
-      >
-        <TaskLabels
-          title={t.title}
-          start={t.startDate}
-          end={t.endDate}
-          require={t.require}
-          size={18}
-          gap={28}
-          labelColor="#8C8C8C"
-        />
-      </div>
+      <TabletLabelColumn t={t} />
     </div>
-  );
+  ));
 });
 
-export const VideoTaskIpadPage = observer(function VideoTaskIpadPage(): ReactNode {
+function PhoneBackdrop({ cover }: { cover: string }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, filter: 'blur(30px)' }}>
+      {vqNetworkImage(cover, { width: vqScreenWidth(), height: vqScreenHeight(), radius: 0 })}
+    </div>
+  );
+}
+
+function TabletBackdrop({ cover }: { cover: string }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: '50%',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, filter: 'blur(20px)' }}>
+        {vqNetworkImage(cover, {
+          width: vqScreenWidth() / 2,
+          height: vqScreenHeight(),
+          radius: 0,
+        })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
+    </div>
+  );
+}
+
+/** The cover's backdrop behind a see-through page with the top bar over the body. */
+const VideoTaskScreen = observer(function VideoTaskScreen({
+  tablet,
+}: {
+  tablet: boolean;
+}): ReactNode {
   const c = useController(VideoTaskController);
-  const route = useRoute();
   const cover = c.taskInfo?.cover;
+  const Backdrop = tablet ? TabletBackdrop : PhoneBackdrop;
+  const Body = tablet ? TabletBody : PhoneBody;
   return (
     <div
       data-testid="video-task-page"
       style={{ position: 'absolute', inset: 0, background: '#F6F4F0', overflow: 'hidden' }}
     >
-      {cover && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: '50%',
-            overflow: 'hidden',
-          }}
-        >
-          <div style={{ position: 'absolute', inset: 0, filter: 'blur(20px)' }}>
-            {vqNetworkImage(cover, {
-              width: vqScreenWidth() / 2,
-              height: vqScreenHeight(),
-              radius: 0,
-            })}
-          </div>
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
-        </div>
-      )}
+      {cover && <Backdrop cover={cover} />}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
-        <TabletBody c={c} />
+        <TaskDetailBar />
+        <Body c={c} />
       </div>
     </div>
   );
 });
+
+export function VideoTaskPage(): ReactNode {
+  return <VideoTaskScreen tablet={false} />;
+}
+
+export function VideoTaskIpadPage(): ReactNode {
+  return <VideoTaskScreen tablet />;
+}
