@@ -72,6 +72,11 @@ export class LaneQueue<T extends { lanes?: number }> {
     else this.start(job);
   }
 
+  /** The jobs waiting their turn, in order. */
+  get queued(): readonly T[] {
+    return this.waiting;
+  }
+
   /** Takes a job that has not started away; answers whether it was waiting. */
   remove(match: (job: T) => boolean): boolean {
     const i = this.waiting.findIndex(match);

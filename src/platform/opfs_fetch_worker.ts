@@ -22,6 +22,8 @@ const scope = self as unknown as {
   postMessage(m: FetchIntoReply): void;
 };
 
+type FetchRequest = Extract<FetchIntoRequest, { op: 'fetch' }>;
+
 // Folder handles by path: a walk from the root costs a call to the browser process a level.
 const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
 function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
@@ -38,13 +40,71 @@ function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
   return d;
 }
 
+interface OpenPart {
+  dir: FileSystemDirectoryHandle;
+  file: SyncFileHandle;
+  handle: SyncHandle;
+}
+
+// The bytes go under a name of their own and take the file's name once whole: a file cut by a
+// crash never stands under the name, where a check of its contents could take it for whole.
+// A folder removed behind the kept handle is walked to afresh once.
+async function openFile(r: FetchRequest): Promise<OpenPart> {
+  const walk = async () => {
+    const dir = await folder(r.dir);
+    const file = (await dir.getFileHandle(partName(r.name), { create: true })) as SyncFileHandle;
+    return { dir, file, handle: await file.createSyncAccessHandle() };
+  };
+  try {
+    return await walk();
+  } catch (e) {
+    if ((e as { name?: string }).name !== 'NotFoundError') throw e;
+    for (const k of [...dirs.keys()]) if (k.startsWith(r.dir.join('/'))) dirs.delete(k);
+    return walk();
+  }
+}
+
+// Files are opened as they are handed over, ahead of their turn: the browser's calls that
+// make a file and lock it then run while the files before it are on the wire.
+const opened = new Map<number, Promise<OpenPart>>();
+function openPart(r: FetchRequest): Promise<OpenPart> {
+  let o = opened.get(r.id);
+  if (!o) {
+    o = openFile(r);
+    o.catch(() => undefined);
+    opened.set(r.id, o);
+  }
+  return o;
+}
+
+/** A file opened ahead whose turn never came: nothing of it stays. */
+function dropOpened(id: number): void {
+  const o = opened.get(id);
+  opened.delete(id);
+  void o?.then(
+    (f) => {
+      try {
+        f.handle.close();
+      } catch {
+        // Closed already.
+      }
+      return f.dir.removeEntry(f.file.name).catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
 const running = new Map<number, AbortController>();
 
 class Failure {
   constructor(readonly reply: Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>) {}
 }
 
-async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise<number> {
+/**
+ * Fetches one file; `laneFree` is called once its bytes are in and its handle closed, so that
+ * the next file starts while this one is moved into place.
+ */
+async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number> {
   const ctl = new AbortController();
   running.set(r.id, ctl);
   let stalled = false;
@@ -65,33 +125,9 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
           : { kind: 'connection' },
     );
   arm();
-  // The file is opened while the request waits for its reply; a folder removed behind the
-  // kept handle is walked to afresh once.
-  // The bytes go under a name of their own and take the file's name once whole: a file cut by
-  // a crash never stands under the name, where a check of its contents could take it for whole.
   const part = partName(r.name);
-  const open = async (): Promise<{
-    dir: FileSystemDirectoryHandle;
-    file: SyncFileHandle;
-    handle: SyncHandle;
-  }> => {
-    const walk = async () => {
-      const dir = await folder(r.dir);
-      const file = (await dir.getFileHandle(part, { create: true })) as SyncFileHandle;
-      return { dir, file, handle: await file.createSyncAccessHandle() };
-    };
-    try {
-      return await walk();
-    } catch (e) {
-      if ((e as { name?: string }).name !== 'NotFoundError') throw e;
-      for (const k of [...dirs.keys()]) if (k.startsWith(r.dir.join('/'))) dirs.delete(k);
-      return walk();
-    }
-  };
-  const opening = open();
-  opening.catch(() => undefined);
-  let file:
-    { dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle } | undefined;
+  const opening = openPart(r);
+  let file: OpenPart | undefined;
   try {
     let res: Response;
     try {
@@ -152,6 +188,7 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
     try {
       handle.flush();
       handle.close();
+      laneFree();
       // Replaces a file of that name.
       await file.file.move(r.name);
     } catch (e) {
@@ -174,10 +211,10 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
   } finally {
     clearTimeout(timer);
     running.delete(r.id);
+    opened.delete(r.id);
+    openAhead();
   }
 }
-
-type FetchRequest = Extract<FetchIntoRequest, { op: 'fetch' }>;
 
 const reply = (id: number, done: Promise<number>): Promise<unknown> =>
   done.then(
@@ -194,15 +231,32 @@ const reply = (id: number, done: Promise<number>): Promise<unknown> =>
 
 // A download hands every file over at once: the next one starts here as one ends, not after a
 // round trip through the page's thread.
-const turns = new LaneQueue<FetchRequest>((r) => reply(r.id, fetchInto(r)));
+const turns = new LaneQueue<FetchRequest>((r) => {
+  let laneFree!: () => void;
+  const free = new Promise<void>((resolve) => (laneFree = resolve));
+  const done = reply(r.id, fetchInto(r, laneFree));
+  return Promise.race([free, done]);
+});
+
+// How many files are open at once, those on the wire and those opened ahead of their turn.
+const OPEN_AT_MOST = 8;
+
+function openAhead(): void {
+  for (const r of turns.queued) {
+    if (opened.size >= OPEN_AT_MOST) return;
+    openPart(r);
+  }
+}
 
 scope.onmessage = (e) => {
   const r = e.data;
   if (r.op === 'abort') {
-    if (turns.remove((w) => w.id === r.id))
+    if (turns.remove((w) => w.id === r.id)) {
+      dropOpened(r.id);
       scope.postMessage({ id: r.id, ok: false, kind: 'aborted' });
-    else running.get(r.id)?.abort();
+    } else running.get(r.id)?.abort();
     return;
   }
   turns.add(r);
+  openAhead();
 };
