@@ -244,7 +244,7 @@ const OPEN_AT_MOST = 8;
 function openAhead(): void {
   for (const r of turns.queued) {
     if (opened.size >= OPEN_AT_MOST) return;
-    openPart(r);
+    void openPart(r);
   }
 }
 
