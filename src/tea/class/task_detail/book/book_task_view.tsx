@@ -2,11 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../../a_com/base/route_context';
 import { useController } from '../../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { DownloadOption } from '../../../../a_com/values/enums';
 import {
@@ -15,25 +11,14 @@ import {
   vqScreenWidth,
   vqSetW,
 } from '../../../../tool/screen_util';
-import { oneLine, TaskLabels, textStyle } from '../../widgets/class_widgets';
+import type { VQPublishedTask } from '../../../../a_com/models/task_models';
+import { oneLine, textStyle } from '../../widgets/class_widgets';
+import { TaskDetailBar, TaskDetailLabels, taskLoaded } from '../task_detail_widgets';
 import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }): ReactNode {
-  if (c.isLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
-  const t = c.task;
-  if (!t)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
-  return (
+  return taskLoaded(c.isLoading, c.task, 'column', (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: vqSetW(260) - vqSetW(44), flexShrink: 0 }} />
       <div
@@ -47,14 +32,7 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }):
           overflowY: 'auto',
         }}
       >
-        <TaskLabels
-          title={t.title}
-          start={t.startDate}
-          end={t.endDate}
-          require={t.require}
-          size={14}
-          gap={20}
-        />
+        <TaskDetailLabels t={t} tablet={false} />
       </div>
       <div
         style={{
@@ -74,7 +52,7 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }):
         ))}
       </div>
     </div>
-  );
+  ));
 });
 
 const PhoneHeader = observer(function PhoneHeader({ c }: { c: BookTaskController }): ReactNode {
@@ -131,7 +109,6 @@ const PhoneHeader = observer(function PhoneHeader({ c }: { c: BookTaskController
 
 export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
   const c = useController(BookTaskController);
-  const route = useRoute();
   return (
     <div
       data-testid="book-task-page"
@@ -147,7 +124,7 @@ export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
+        <TaskDetailBar />
         <PhoneBody c={c} />
       </div>
     </div>
@@ -155,19 +132,16 @@ export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
 });
 
 const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }): ReactNode {
-  if (c.isLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
-  const t = c.task;
-  if (!t)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  return taskLoaded(c.isLoading, c.task, 'column', (t) => <TabletTask c={c} t={t} />);
+});
+
+const TabletTask = observer(function TabletTask({
+  c,
+  t,
+}: {
+  c: BookTaskController;
+  t: VQPublishedTask;
+}): ReactNode {
   const coverW = vqSetW(250);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -232,15 +206,7 @@ const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }
         <div
           style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >
-          <TaskLabels
-            title={t.title}
-            start={t.startDate}
-            end={t.endDate}
-            require={t.require}
-            size={18}
-            gap={28}
-            labelColor="#8C8C8C"
-          />
+          <TaskDetailLabels t={t} tablet />
         </div>
         <div
           style={{
@@ -291,7 +257,6 @@ const TabletBackdrop = observer(function TabletBackdrop({
 
 export const BookTaskIpadPage = observer(function BookTaskIpadPage(): ReactNode {
   const c = useController(BookTaskController);
-  const route = useRoute();
   return (
     <div
       data-testid="book-task-page"
@@ -299,7 +264,7 @@ export const BookTaskIpadPage = observer(function BookTaskIpadPage(): ReactNode 
     >
       <TabletBackdrop c={c} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        {buildAppBar('任务详情', { context: route, centerTitle: false })}
+        <TaskDetailBar />
         <TabletBody c={c} />
       </div>
     </div>
