@@ -51,7 +51,7 @@ describe('route history and page events', () => {
   it('coming back to the root tells the root which page closed', async () => {
     void Get.toNamed('/student_app');
     listen('/student_app');
-    void Get.toNamed('/student_app/stu_home/book_detail');
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: 'b1' } });
     Get.back();
     await flush();
     expect(observer.history).toEqual(['/student_app']);
@@ -78,8 +78,11 @@ describe('route history and page events', () => {
 
   it('a page pushed twice is listed twice and closing one removes the first entry', () => {
     void Get.toNamed('/student_app');
-    void Get.toNamed('/student_app/stu_home/book_detail');
-    void Get.toNamed('/student_app/stu_home/book_detail', { allowDuplicate: true });
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: 'b1' } });
+    void Get.toNamed('/student_app/stu_home/book_detail', {
+      allowDuplicate: true,
+      arguments: { chapterId: 'b1' },
+    });
     Get.back();
     expect(observer.history).toEqual(['/student_app', '/student_app/stu_home/book_detail']);
   });

@@ -50,8 +50,11 @@ export function readJsonText(value: unknown): unknown {
   }
 }
 
+/** The keys a route's arguments are read by: any for untyped ones, else only the declared. */
+export type ArgumentKey<A> = unknown extends A ? string : Extract<keyof NonNullable<A>, string>;
+
 /** The int argument of a route, 0 when absent or not a number. */
-export function intArgument(args: unknown, key: string): number {
+export function intArgument<A>(args: A, key: ArgumentKey<A>): number {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);

@@ -2,13 +2,19 @@
 
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
-import { Get } from '../../a_com/base/nav';
+import { Get, argumentsOf } from '../../a_com/base/nav';
+import { AppRoutes } from '../../routes/route_names';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isPasswordValidate, isPhoneValidate } from '../../tool/security';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { ForgetState } from './forget_state';
+
+export interface ForgetArgs {
+  /** 1: the login screen's role was the teacher. */
+  indentity: number;
+}
 
 export class ForgetController extends VQController {
   readonly state = new ForgetState();
@@ -20,7 +26,7 @@ export class ForgetController extends VQController {
   role = 0;
 
   override onInit(): void {
-    const arg = Get.arguments as { indentity?: unknown } | undefined;
+    const arg = argumentsOf(AppRoutes.forget);
     this.role = typeof arg?.indentity === 'number' ? arg.indentity : 0;
     this.own(() => this.countdown.stop());
   }

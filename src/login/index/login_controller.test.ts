@@ -33,7 +33,7 @@ const user = (authority: number) => ({
   authority,
 });
 
-async function open(seed?: (p: FakePlatform) => void, args?: unknown): Promise<LoginController> {
+async function open(seed?: (p: FakePlatform) => void, args?: boolean): Promise<LoginController> {
   const p = freshPlatform();
   seed?.(p);
   await bootServices(p, adapter);

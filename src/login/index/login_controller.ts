@@ -3,7 +3,7 @@
 
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
-import { Get } from '../../a_com/base/nav';
+import { Get, argumentsOf } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
 import { LoginUserEntity } from '../../a_com/models/login_user_entity';
 import { UserPassWord } from '../../a_com/models/user_pass_word';
@@ -71,7 +71,7 @@ export class LoginController extends VQController {
   readonly passWordController = new TextEditingController();
 
   override onInit(): void {
-    const arg = Get.arguments;
+    const arg = argumentsOf(AppRoutes.login);
     this.isTeacher = typeof arg === 'boolean' ? arg : undefined;
     const storage = StorageService.to;
     if (!storage.getBool(PrefKeys.userPermission)) return;

@@ -2,7 +2,8 @@
 // no way into the app's storage or script.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '../../a_com/base/nav';
+import { Get, argumentsOf } from '../../a_com/base/nav';
+import { AppRoutes } from '../../routes/route_names';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isWebAddress } from '../../platform/launcher';
 import { sanitizeHtml } from '../../tool/html_util';
@@ -11,6 +12,13 @@ export interface WebpageArgs {
   title?: unknown;
   url?: unknown;
   form?: unknown;
+}
+
+/** What an opener sends: a title with an address, or a piece of HTML. */
+export interface WebpageArguments {
+  title: string;
+  url?: string;
+  form?: string;
 }
 
 /** What the frame loads: an http(s) address, sanitised HTML, or nothing. */
@@ -41,7 +49,7 @@ export class WebpageController extends VQController {
   }
 
   override onInit(): void {
-    const args = Get.arguments as WebpageArgs | undefined;
+    const args: WebpageArgs | undefined = argumentsOf(AppRoutes.webpage);
     this.title = typeof args?.title === 'string' ? args.title : '';
     this.source = frameSource(args);
   }

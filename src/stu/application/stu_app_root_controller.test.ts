@@ -121,11 +121,11 @@ describe('student root', () => {
 
   it('coming back to the root reloads the class tab only while it is shown', async () => {
     const c = open();
-    void Get.toNamed('/student_app/stu_home/book_detail');
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: 'b1' } });
     Get.back();
     await vi.waitFor(() => expect((c.classVC as ClassTab).reloads).toBe(1));
     c.handleNavBarTap(4);
-    void Get.toNamed('/student_app/stu_home/book_detail');
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: 'b1' } });
     Get.back();
     await afterTwoFrames();
     expect((c.classVC as ClassTab).reloads).toBe(1);
@@ -237,7 +237,7 @@ describe('teacher root', () => {
   it('coming back to the root reads the authority again', async () => {
     await AppUserStore.to.saveLoginInfo({ id: 2, token: 't', authority: 1 });
     open();
-    void Get.toNamed('/student_app/stu_home/book_detail');
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: 'b1' } });
     Get.back();
     await vi.waitFor(() => expect(AppUserStore.to.identity).toBe(VQIdentity.supervisor));
   });

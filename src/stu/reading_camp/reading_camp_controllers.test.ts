@@ -10,7 +10,10 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { CampDetailUserController } from './camp_detail_user/camp_detail_user_controller';
 import { DakaRankController } from './camp_detail_user/child/daka_rank_controller';
-import { CampListUserController } from './camp_list_user/camp_list_user_controller';
+import {
+  CampListUserController,
+  type CampListUserArgs,
+} from './camp_list_user/camp_list_user_controller';
 import { ReadCampChildController } from './index/read_camp_child_controller';
 import { ReadingCampController } from './index/reading_camp_controller';
 
@@ -211,7 +214,7 @@ describe('the joined camps page', () => {
     [{}, '阅读营', 0],
     [{ checkMine: true }, '我的阅读营', 1],
   ])('opened with %o is titled %s and asks type %i', (args, title, type) => {
-    const c = new CampListUserController(args);
+    const c = new CampListUserController(args as CampListUserArgs);
     c.onReady();
     expect([c.navTitle, last('getCampList').params.type]).toEqual([title, type]);
   });

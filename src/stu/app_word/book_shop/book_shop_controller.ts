@@ -6,7 +6,7 @@ import { intArgument, readList, replyMsg, replyObj, requestPage } from '../../..
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
@@ -179,6 +179,11 @@ export class BookShopChildController extends VQController {
   }
 }
 
+/** The first book of a child who has none: the plan opens as the first one. */
+export interface BookShopArgs {
+  isFirst: boolean;
+}
+
 export class BookShopController extends BaseController {
   readonly state = new BookShopState();
   isFirst = false;
@@ -190,11 +195,8 @@ export class BookShopController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    this.isFirst =
-      args !== null &&
-      typeof args === 'object' &&
-      (args as Record<string, unknown>)['isFirst'] === true;
+    const args = argumentsOf(StuRoutes.bookShop);
+    this.isFirst = args?.isFirst === true;
   }
 
   override onReady(): void {

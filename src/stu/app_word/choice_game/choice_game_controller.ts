@@ -7,7 +7,7 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { readPayloadMap } from '../services/practice_words';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
@@ -72,10 +72,25 @@ export class ChoiceGameState {
   }
 }
 
-type Args = Record<string, unknown>;
-const int = (a: Args, key: string, fallback: number): number =>
-  typeof a[key] === 'number' && Number.isInteger(a[key]) ? (a[key] as number) : fallback;
-const bool = (a: Args, key: string): boolean => a[key] === true;
+export interface ChoiceGameArgs {
+  /** A `ChoicePageType`; any other is the Chinese choice. */
+  pageType?: string;
+  ids?: readonly number[];
+  /** Today's plan of the book studied, kept in `sqlite` as it goes. */
+  isTodayRead?: boolean;
+  isListen?: boolean;
+  title?: string;
+  bookId?: number;
+  studyType?: number;
+  sqlite?: WordSqliteManager;
+  /** A class's word check-in: its day is `_planDayId`. */
+  _wordDaka?: boolean;
+  _planDayId?: number;
+  makeupId?: number;
+}
+
+const int = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 
 function readWords(value: unknown): TaskEntity[] {
   return Array.isArray(value)
@@ -126,29 +141,23 @@ export class ChoiceGameController extends BaseController {
   override onInit(): void {
     this._questionBuilder = new ChoiceGameQuestionBuilder(this.random);
     this._submitter = new ChoiceGameSubmitter();
-    const raw = Get.arguments;
-    const a: Args = raw !== null && typeof raw === 'object' ? (raw as Args) : {};
+    const a: ChoiceGameArgs = argumentsOf(StuRoutes.choiceGame) ?? {};
     action(() => {
       const st = this.state;
       st.pageType =
-        a['pageType'] === ChoicePageType.choiceEn
-          ? ChoicePageType.choiceEn
-          : ChoicePageType.choiceCn;
-      st.isTodayRead = bool(a, 'isTodayRead');
-      st.isListen = bool(a, 'isListen');
-      st.title = typeof a['title'] === 'string' ? a['title'] : '';
+        a.pageType === ChoicePageType.choiceEn ? ChoicePageType.choiceEn : ChoicePageType.choiceCn;
+      st.isTodayRead = a.isTodayRead === true;
+      st.isListen = a.isListen === true;
+      st.title = typeof a.title === 'string' ? a.title : '';
     })();
-    this.bookId = int(a, 'bookId', 0);
-    this.studyType = int(a, 'studyType', 0);
-    this._planDayId = int(a, '_planDayId', -1);
-    this.makeupId = int(a, 'makeupId', -1);
-    this.ids = Array.isArray(a['ids'])
-      ? a['ids'].filter((i): i is number => Number.isInteger(i))
-      : [];
+    this.bookId = int(a.bookId, 0);
+    this.studyType = int(a.studyType, 0);
+    this._planDayId = int(a._planDayId, -1);
+    this.makeupId = int(a.makeupId, -1);
+    this.ids = Array.isArray(a.ids) ? a.ids.filter((i) => Number.isInteger(i)) : [];
     this._startTime = Date.now();
-    if (this.state.isTodayRead && a['sqlite'] && typeof a['sqlite'] === 'object')
-      this._sqlite = a['sqlite'] as WordSqliteManager;
-    this._wordDaka = bool(a, '_wordDaka');
+    if (this.state.isTodayRead && a.sqlite && typeof a.sqlite === 'object') this._sqlite = a.sqlite;
+    this._wordDaka = a._wordDaka === true;
   }
 
   override onReady(): void {

@@ -3,7 +3,7 @@
 
 import { action, observable, type IObservableValue } from 'mobx';
 import { locator } from '../../../a_com/base/locator';
-import { practiceTarget } from '../models/practice_routes';
+import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
 import { PracticeNextStepType, type MenuEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 import { ChildController } from './child/child_controller';
@@ -123,7 +123,7 @@ export class WordSelectionHook {
 }
 
 export type PracticeNextStep =
-  | { type: PracticeNextStepType.navigate; route: string; arguments: Record<string, unknown> }
+  | ({ type: PracticeNextStepType.navigate } & PracticeOpening)
   | { type: PracticeNextStepType.dictationSettings; ids: number[] };
 
 export type PracticeDecision = { error: string } | { next: PracticeNextStep };

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
@@ -73,7 +73,7 @@ export class CompareReadController extends BaseController {
     void this._audioPlayer
       .initPlayer()
       .catch((e: unknown) => console.debug('player not set up', e));
-    this.ids = idsArgument(Get.arguments);
+    this.ids = idsArgument(argumentsOf(StuRoutes.compareRead));
   }
 
   private async _initStSdk(): Promise<void> {

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { replyObj } from '../../../a_com/apis/reply';
@@ -73,6 +73,14 @@ type PlayerFactory = (
   o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
 ) => QueuedVqAudioPlayer;
 
+export interface DictationWordArgs {
+  ids: readonly number[];
+  /** Seconds between two words. */
+  interWordDelay?: number;
+  /** Times each word is played. */
+  playOneWordCount?: number;
+}
+
 export class DictationWordController extends BaseController {
   readonly state = new DictationWordState();
   ids: number[] = [];
@@ -92,10 +100,10 @@ export class DictationWordController extends BaseController {
   }
 
   override onInit(): void {
-    const a = Get.arguments;
+    const a = argumentsOf(StuRoutes.dictationWord);
     this.ids = idsArgument(a);
-    const gap = isJsonMap(a) ? whole(a['interWordDelay']) : undefined;
-    const plays = isJsonMap(a) ? whole(a['playOneWordCount']) : undefined;
+    const gap = isJsonMap(a) ? whole(a.interWordDelay) : undefined;
+    const plays = isJsonMap(a) ? whole(a.playOneWordCount) : undefined;
     action(() => {
       if (gap !== undefined) this.state.wordInterval = gap;
       if (plays !== undefined) this.state.playCount = plays;

@@ -7,7 +7,8 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { readList, replyObj } from '../../../a_com/apis/reply';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TaskEntity, TaskWordEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 
@@ -58,9 +59,21 @@ export function _convertMap(value: unknown): Map<string, number> {
   return out;
 }
 
-function idArgument(args: Record<string, unknown>, key: string): number {
-  const v = args[key];
-  return isInt(v) ? v : -1;
+const idArgument = (v: unknown): number => (isInt(v) ? v : -1);
+
+/** Marks by word id: a map, or its entries as an object. */
+type WordMarks = ReadonlyMap<string | number, number> | Readonly<Record<string, number>>;
+
+/** What a practice hands its finished page; a day of a class's check-in sends only its id. */
+export interface WordFinshedArgs {
+  taskList?: readonly TaskEntity[];
+  wrongMap?: WordMarks;
+  scoreMap?: WordMarks;
+  title?: string;
+  subTitle?: string;
+  planDetailId?: number | null;
+  tcStudyId?: number;
+  studyId?: number;
 }
 
 export class WordFinshedController extends BaseController {
@@ -73,28 +86,26 @@ export class WordFinshedController extends BaseController {
   override onInit(): void {
     this.audio = new WordAudio(action((p: boolean) => (this.state.playing = p)));
     this.own(() => this.audio.dispose());
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.wordFinshed);
     if (args === null || typeof args !== 'object') return;
-    const a = args as Record<string, unknown>;
+    const a = args;
     const st = this.state;
-    this.planDetailId = idArgument(a, 'planDetailId');
-    this.tcStudyId = idArgument(a, 'tcStudyId');
-    this.studyId = idArgument(a, 'studyId');
+    this.planDetailId = idArgument(a.planDetailId);
+    this.tcStudyId = idArgument(a.tcStudyId);
+    this.studyId = idArgument(a.studyId);
     action(() => {
-      if (Array.isArray(a['taskList']))
-        st.words = st.words.concat(
-          a['taskList'].filter((t): t is TaskEntity => t instanceof TaskEntity),
-        );
-      if ('wrongMap' in a && a['wrongMap'] != null) {
+      if (Array.isArray(a.taskList))
+        st.words = st.words.concat(a.taskList.filter((t) => t instanceof TaskEntity));
+      if ('wrongMap' in a && a.wrongMap != null) {
         st.showWrong = true;
-        st.wrongMap = new Map([...st.wrongMap, ..._convertMap(a['wrongMap'])]);
+        st.wrongMap = new Map([...st.wrongMap, ..._convertMap(a.wrongMap)]);
       }
-      if ('scoreMap' in a && a['scoreMap'] != null) {
+      if ('scoreMap' in a && a.scoreMap != null) {
         st.showScore = true;
-        st.scoreMap = new Map([...st.scoreMap, ..._convertMap(a['scoreMap'])]);
+        st.scoreMap = new Map([...st.scoreMap, ..._convertMap(a.scoreMap)]);
       }
-      if (typeof a['title'] === 'string') st.title = a['title'];
-      if (typeof a['subTitle'] === 'string') st.subTitle = a['subTitle'];
+      if (typeof a.title === 'string') st.title = a.title;
+      if (typeof a.subTitle === 'string') st.subTitle = a.subTitle;
     })();
   }
 

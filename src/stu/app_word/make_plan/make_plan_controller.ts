@@ -4,7 +4,14 @@
 import { makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
+
+/** Without arguments the plan of the book studied is changed. */
+export interface MakePlanArgs {
+  bookId?: number;
+  isFirst?: boolean;
+}
 
 export class MakePlanState {
   title = '修改计划';
@@ -22,11 +29,8 @@ export class MakePlanController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.makePlan);
     this.state.bookId = intArgument(args, 'bookId');
-    this.state.isFirst =
-      args !== null &&
-      typeof args === 'object' &&
-      (args as Record<string, unknown>)['isFirst'] === true;
+    this.state.isFirst = args?.isFirst === true;
   }
 }

@@ -1,9 +1,23 @@
 // Where each practice type of the word pickers leads, with the arguments its screen reads.
 
+import type { ArgumentsOf } from '../../../a_com/base/nav';
 import { ChoicePageType } from './word_models';
 import { StuRoutes } from '../../../routes/route_names';
 
-export type PracticeTarget = { route: string; arguments: Record<string, unknown> } | 'dictation';
+type PracticeRoute =
+  | typeof StuRoutes.practiceSpell
+  | typeof StuRoutes.wordGame
+  | typeof StuRoutes.wordDrill
+  | typeof StuRoutes.compareRead
+  | typeof StuRoutes.choiceGame
+  | typeof StuRoutes.dictationWord;
+
+/** A practice screen with the arguments that screen declares. */
+export type PracticeOpening = {
+  [R in PracticeRoute]: { route: R; arguments: ArgumentsOf<R> };
+}[PracticeRoute];
+
+export type PracticeTarget = PracticeOpening | 'dictation';
 
 /** The route of a practice type for `ids`; the dictation asks its settings first; undefined for an unknown type. */
 export function practiceTarget(
@@ -11,29 +25,29 @@ export function practiceTarget(
   ids: number[],
   o: { bookName?: string; listenTitle?: string } = {},
 ): PracticeTarget | undefined {
-  const go = (route: string, args: Record<string, unknown>) => ({ route, arguments: args });
   switch (type) {
     case 'practice_spell':
-      return go(StuRoutes.practiceSpell, { ids });
+      return { route: StuRoutes.practiceSpell, arguments: { ids } };
     case 'select_spell':
-      return go(StuRoutes.practiceSpell, { ids, isLetterMode: true });
+      return { route: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } };
     case 'word_game':
-      return go(StuRoutes.wordGame, { ids, bookName: o.bookName ?? '' });
+      return { route: StuRoutes.wordGame, arguments: { ids, bookName: o.bookName ?? '' } };
     case 'word_drill':
-      return go(StuRoutes.wordDrill, { ids });
+      return { route: StuRoutes.wordDrill, arguments: { ids } };
     case 'compare_readalong':
-      return go(StuRoutes.compareRead, { ids });
+      return { route: StuRoutes.compareRead, arguments: { ids } };
     case 'choice_en':
-      return go(StuRoutes.choiceGame, { pageType: ChoicePageType.choiceCn, ids });
+      return { route: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceCn, ids } };
     case 'choice_cn':
-      return go(StuRoutes.choiceGame, { pageType: ChoicePageType.choiceEn, ids });
+      return { route: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceEn, ids } };
     case 'listen_meaning':
-      return go(
-        StuRoutes.choiceGame,
-        o.listenTitle === undefined
-          ? { ids, isListen: true }
-          : { ids, isListen: true, title: o.listenTitle },
-      );
+      return {
+        route: StuRoutes.choiceGame,
+        arguments:
+          o.listenTitle === undefined
+            ? { ids, isListen: true }
+            : { ids, isListen: true, title: o.listenTitle },
+      };
     case 'dictation_word':
       return 'dictation';
     default:

@@ -7,10 +7,10 @@ import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { practiceTarget } from '../models/practice_routes';
+import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
 import { StuRoutes } from '../../../routes/route_names';
 import { WordSelectionStore } from '../models/word_selection_store';
 import { BookByUserAddEntity, type UnitEntity, type WordEntity } from '../models/word_models';
@@ -44,6 +44,11 @@ export interface PickWordViews {
   ): void;
 }
 
+/** The practice the picked words go to, by the menu's page type. */
+export interface PickWordArgs {
+  pageType?: string;
+}
+
 export class PickWordController extends BaseController {
   readonly state = new PickWordState();
   readonly store = new WordSelectionStore<WordEntity>((w) => w.wordId);
@@ -57,8 +62,8 @@ export class PickWordController extends BaseController {
     this.childVCMap = new Map();
     // The books' controllers go with the picker's route.
     this.routeId = Get.topPage()?.id;
-    const a = Get.arguments;
-    const type = isJsonMap(a) ? a['pageType'] : undefined;
+    const a = argumentsOf(StuRoutes.pickerWord);
+    const type = isJsonMap(a) ? a.pageType : undefined;
     this.practiceType = typeof type === 'string' ? type : '';
   }
 
@@ -175,17 +180,20 @@ export class PickWordController extends BaseController {
     if (ids.length > MAX_PICK) return showBottomToast(TOO_MANY_WORDS);
     const target = practiceTarget(this.practiceType, ids, { bookName: this.currentBookName });
     if (target === undefined) return;
-    const open = (route: string, args: Record<string, unknown>) => {
+    const open = ({ route, arguments: args }: PracticeOpening) => {
       if (fromSheet) {
         Get.back();
         void Get.toNamed(route, { arguments: args });
       } else void Get.offNamed(route, { arguments: args });
     };
-    if (target !== 'dictation') return open(target.route, target.arguments);
+    if (target !== 'dictation') return open(target);
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {
       // The settings sheet closes first.
       Get.back();
-      open(StuRoutes.dictationWord, { ids, interWordDelay, playOneWordCount });
+      open({
+        route: StuRoutes.dictationWord,
+        arguments: { ids, interWordDelay, playOneWordCount },
+      });
     });
   }
 

@@ -5,7 +5,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -57,6 +57,12 @@ type PlayerFactory = (
   o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
 ) => QueuedVqAudioPlayer;
 
+export interface PracticeSpellArgs {
+  ids: readonly number[];
+  /** Spelled by picking letters in place of typing. */
+  isLetterMode?: boolean;
+}
+
 export class PracticeSpellController extends BaseController {
   readonly state = new PracticeSpellState();
   readonly engine: PracticeSpellEngine;
@@ -81,9 +87,9 @@ export class PracticeSpellController extends BaseController {
     this._soundPlayer = this.makePlayer({});
     for (const p of [this._audioPlayer, this._soundPlayer])
       void p.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
-    const a = Get.arguments;
+    const a = argumentsOf(StuRoutes.practiceSpell);
     this.ids = idsArgument(a);
-    const letter = isJsonMap(a) ? a['isLetterMode'] : undefined;
+    const letter = isJsonMap(a) ? a.isLetterMode : undefined;
     if (typeof letter === 'boolean') action(() => (this.state.isLetterMode = letter))();
   }
 

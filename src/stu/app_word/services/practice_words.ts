@@ -2,7 +2,7 @@
 // request for the chosen ids, whose payload is a list of word maps or a text that decrypts
 // into the JSON of one.
 
-import { replyObj } from '../../../a_com/apis/reply';
+import { replyObj, type ArgumentKey } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -52,6 +52,11 @@ export function requestPracticeWords(
   });
 }
 
+/** The words a practice screen is opened for. */
+export interface WordIdsArgs {
+  ids: readonly number[];
+}
+
 /** The route's "ids": integers only, in order; an empty list when absent. */
 export function idsArgument(args: unknown): number[] {
   const v =
@@ -62,7 +67,7 @@ export function idsArgument(args: unknown): number[] {
 }
 
 /** A text route argument; empty when absent. */
-export function textArgument(args: unknown, key: string): string {
+export function textArgument<A>(args: A, key: ArgumentKey<A>): string {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   return typeof v === 'string' ? v : '';

@@ -7,7 +7,7 @@ import { listOf, requestPage } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
@@ -50,6 +50,12 @@ export class StudyRecordState {
   }
 }
 
+export interface StudyRecordArgs {
+  studyRecord: StudyRecord;
+  /** The day's title, as the calendar writes it. */
+  recordDate: string;
+}
+
 export class StudyRecordController extends BaseController {
   readonly state = new StudyRecordState();
   recordId = -1;
@@ -57,8 +63,8 @@ export class StudyRecordController extends BaseController {
   readonly childVCMap = new Map<string, RecordChildController>();
 
   override onInit(): void {
-    const args = Get.arguments as Record<string, unknown> | undefined;
-    const record = args?.['studyRecord'];
+    const args = argumentsOf(StuRoutes.studyRecord);
+    const record = args?.studyRecord;
     action(() => {
       if (record instanceof StudyRecord) {
         this.recordId = record.id;
@@ -68,7 +74,7 @@ export class StudyRecordController extends BaseController {
           record.strangeCount,
         ];
       }
-      if (typeof args?.['recordDate'] === 'string') this.state.title = args['recordDate'];
+      if (typeof args?.recordDate === 'string') this.state.title = args.recordDate;
     })();
     this.own(() => {
       for (const status of this.childVCMap.keys()) locator.delete(RecordChildController, status);

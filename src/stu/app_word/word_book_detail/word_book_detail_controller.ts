@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { intArgument, listOf, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
@@ -69,6 +69,11 @@ export class ChildController extends PagedListController<WordEntity> {
   }
 }
 
+export interface WordBookDetailArgs {
+  userBookId: number;
+  bookId: number;
+}
+
 export class WordBookDetailState {
   book: TextBookEntity | undefined = undefined;
   currentIndex = 0;
@@ -91,7 +96,7 @@ export class WordBookDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.wordBookDetail);
     this.userBookId = intArgument(args, 'userBookId');
     this.bookId = intArgument(args, 'bookId');
     this._requestBookDetail();

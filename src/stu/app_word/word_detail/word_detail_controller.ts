@@ -4,8 +4,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { WordAudio } from '../widgets/word_audio';
+
+export interface WordDetailArgs {
+  wordId: number;
+}
 
 export class WordDetailState {
   wordId = 0;
@@ -23,7 +28,7 @@ export class WordDetailController extends BaseController {
   override onInit(): void {
     this.audio = new WordAudio(action((p: boolean) => (this.state.isPlaying = p)));
     this.own(() => this.audio.dispose());
-    action(() => (this.state.wordId = intArgument(Get.arguments, 'wordId')))();
+    action(() => (this.state.wordId = intArgument(argumentsOf(StuRoutes.wordDetail), 'wordId')))();
   }
 
   playAudio = (url: string | undefined | null): void => {

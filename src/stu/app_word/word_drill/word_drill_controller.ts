@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { MenuOption, type TaskEntity } from '../models/word_models';
@@ -57,7 +57,7 @@ export class WordDrillController extends BaseController {
   }
 
   override onInit(): void {
-    this.ids = idsArgument(Get.arguments);
+    this.ids = idsArgument(argumentsOf(StuRoutes.wordDrill));
     this._audioPlayer = this.makePlayer({
       needCompleted: true,
       onChange: action((p: boolean) => (this.state.isPlaying = p)),

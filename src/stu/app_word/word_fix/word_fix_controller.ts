@@ -4,9 +4,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+
+export interface WordFixArgs {
+  wordId: number;
+  word: string;
+}
 
 export const FIX_TYPES = [
   '单词拼写错误',
@@ -49,10 +55,11 @@ export class WordFixController extends BaseController {
   private sending = false;
 
   override onInit(): void {
-    const a = Get.arguments;
+    const a = argumentsOf(StuRoutes.wordFix);
     if (!isJsonMap(a)) return;
-    if (typeof a['wordId'] === 'number' && Number.isInteger(a['wordId'])) this.wordId = a['wordId'];
-    if (typeof a['word'] === 'string') action(() => (this.state.word = a['word'] as string))();
+    const { wordId, word } = a;
+    if (typeof wordId === 'number' && Number.isInteger(wordId)) this.wordId = wordId;
+    if (typeof word === 'string') action(() => (this.state.word = word))();
   }
 
   private _closeKeyboard(): void {

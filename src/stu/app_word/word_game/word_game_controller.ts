@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 import { afterFrame } from '../../../a_com/base/frame';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
@@ -57,6 +57,11 @@ export function resetMaxCardsForTest(): void {
   maxCards = undefined;
 }
 
+export interface WordGameArgs {
+  ids: readonly number[];
+  bookName: string;
+}
+
 export class WordGameController extends BaseController {
   readonly state = new WordGameState();
   readonly countdownController = new CountdownController();
@@ -86,7 +91,7 @@ export class WordGameController extends BaseController {
     void this._audioPlayer
       .initPlayer()
       .catch((e: unknown) => console.debug('player not set up', e));
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.wordGame);
     this._wordIds = idsArgument(args);
     action(() => (this.state.title = textArgument(args, 'bookName')))();
   }

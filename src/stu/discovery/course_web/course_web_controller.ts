@@ -8,7 +8,8 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { intArgument, readJsonText, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { Settings } from '../../../a_com/values/settings';
 import { isWebAddress } from '../../../platform/launcher';
@@ -40,6 +41,10 @@ export function bookPageAddress(obj: unknown): string | undefined {
   return typeof url === 'string' && isWebAddress(url) ? url : undefined;
 }
 
+export interface CourseWebArgs {
+  bookId: number;
+}
+
 export class CourseWebState {
   noBook = false;
 
@@ -65,7 +70,7 @@ export class CourseWebController extends BaseController {
   }
 
   override onInit(): void {
-    this.bookId = intArgument(Get.arguments, 'bookId');
+    this.bookId = intArgument(argumentsOf(StuRoutes.courseWeb), 'bookId');
     if (this.bookId === 0) {
       action(() => (this.state.noBook = true))();
       return;

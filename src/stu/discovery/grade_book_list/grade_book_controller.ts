@@ -5,10 +5,17 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { CourseEntity } from '../models/discovery_models';
 import { ChildGridController } from './child/child_grid_controller';
+
+/** A grade by its code, with the name the title shows. */
+export interface GradeBookArgs {
+  code: string;
+  name: string;
+}
 
 export class GradeBookState {
   selectCode = '';
@@ -33,9 +40,9 @@ export class GradeBookController extends BaseController {
   }
 
   override onInit(): void {
-    const a = Get.arguments;
+    const a = argumentsOf(StuRoutes.gradeBookList);
     if (a !== null && typeof a === 'object') {
-      const r = a as Record<string, unknown>;
+      const r = a;
       this.navTitle = typeof r.name === 'string' ? r.name : '';
       this._gradeCode = typeof r.code === 'string' ? r.code : '';
     }

@@ -1,8 +1,16 @@
 // One theme's books, eighteen a page.
 
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { BookPageController } from '../widgets/book_page_controller';
+
+export interface ThemeDetailArgs {
+  id?: number;
+  name?: string;
+  cover?: string;
+  descrip?: string;
+}
 
 export class ThemeDetailController extends BookPageController {
   _themeId: number | undefined;
@@ -17,9 +25,9 @@ export class ThemeDetailController extends BookPageController {
   }
 
   override onInit(): void {
-    const a = Get.arguments;
+    const a = argumentsOf(StuRoutes.themeDetail);
     if (a === null || typeof a !== 'object') return;
-    const r = a as Record<string, unknown>;
+    const r = a;
     if (typeof r.id === 'number') this._themeId = r.id;
     if (typeof r.name === 'string') this.themeName = r.name;
     if (typeof r.cover === 'string') this.themeCover = r.cover;

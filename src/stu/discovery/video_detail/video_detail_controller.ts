@@ -9,7 +9,8 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { replyMsg, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { NormalChapterModel, SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -99,7 +100,7 @@ export class VideoDetailController extends BaseController {
   private awake = false;
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.videoDetail);
     if (args instanceof VideoSeriesEntity) this.currentSeries = args;
   }
 

@@ -5,7 +5,8 @@
 
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
 import { vqEnterFullscreen, vqExitFullscreen } from '../../../a_zj/flick_video/ko_video_control';
 import { createVideoController } from '../../../platform/video_player';
@@ -25,6 +26,12 @@ export function playableAddress(url: unknown): string | undefined {
   }
 }
 
+export interface VideoPlayArgs {
+  title?: string;
+  /** Only an http(s) address plays. */
+  url?: string;
+}
+
 export class VideoPlayController extends BaseController {
   title = VIDEO_PLAY_DEFAULT_TITLE;
   url: string | undefined;
@@ -39,7 +46,7 @@ export class VideoPlayController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments as Record<string, unknown> | null | undefined;
+    const args = argumentsOf(StuRoutes.videoPlay);
     const title = args?.title;
     if (typeof title === 'string' && title.trim() !== '') this.title = title;
     this.url = playableAddress(args?.url);

@@ -11,6 +11,7 @@ import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
 import { VQHud } from '../../../tool/vq_hud';
 import {
   ArticleDetailController,
+  type ArticleDetailArgs,
   FONT_SIZE_MAX,
   FONT_SIZE_MIN,
   LINE_HEIGHT_MAX,
@@ -39,7 +40,7 @@ describe('parseArticleContent', () => {
 describe('ArticleDetailController', () => {
   let reply: [number, unknown];
   const make = (args: unknown = { bookId: 77401 }) => {
-    const c = locator.put(new ArticleDetailController(args));
+    const c = locator.put(new ArticleDetailController(args as ArticleDetailArgs));
     c.onReady();
     return c;
   };

@@ -6,7 +6,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import {
   ReaderAxis,
@@ -81,13 +82,19 @@ function parseFragment(html: string): DocumentFragment {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+export interface ArticleDetailArgs {
+  bookId: number;
+}
+
 export class ArticleDetailController extends BaseController {
   readonly state = new StateArticleDetail();
   textAlign: ReaderTextAlign[] = [];
   textFamily: string[] = [];
   readerController!: ReaderController;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: ArticleDetailArgs | undefined = argumentsOf(StuRoutes.articleDetail),
+  ) {
     super();
   }
 

@@ -7,7 +7,8 @@ import { action } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppPageStore } from '../../../a_com/store/app_page_store';
@@ -31,6 +32,12 @@ function textArgument(args: unknown, key: string): string | undefined {
   return undefined;
 }
 
+/** A book of a reading camp comes with the camp's `campPid`. */
+export interface BookDetailArgs {
+  chapterId: string | undefined;
+  campPid?: number;
+}
+
 export class BookDetailController extends BaseController {
   readonly state = new BookDetailState();
   _downloader = new DownloadManager();
@@ -42,7 +49,7 @@ export class BookDetailController extends BaseController {
   private collecting = false;
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.bookDetail);
     this.chapterId = textArgument(args, 'chapterId');
     const pid = intArgument(args, 'campPid');
     this.campPid = args !== null && typeof args === 'object' && 'campPid' in args ? pid : undefined;

@@ -2,7 +2,7 @@
 
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -15,16 +15,21 @@ export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';
 // Entries the word search stores in the same list: a JSON record whose first key is wordId.
 const WORD_ENTRY = /^\s*\{"wordId":/;
 
+/** Opened without arguments from the bookshelf. */
+export interface SearchArgs {
+  /** The text the field starts with. */
+  search_word?: string;
+  /** Handed to the page as its prop. */
+  from?: string;
+}
+
 export class SearchController extends BaseController {
   textEditController = new TextEditingController();
   keywordController!: SearchKeywordController;
 
   override onInit(): void {
-    const args = Get.arguments;
-    const word =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>)['search_word']
-        : undefined;
+    const args = argumentsOf(StuRoutes.search);
+    const word = args?.search_word;
     this.textEditController = new TextEditingController(typeof word === 'string' ? word : '');
     this.keywordController = locator.find(SearchKeywordController);
     this.own(() => this.textEditController.dispose());

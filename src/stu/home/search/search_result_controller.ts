@@ -1,7 +1,7 @@
 // The books found for a keyword, fifteen a page. A failed refresh or load-more ends as
 // failed, so the indicator says so; the rows on screen stay.
 
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BookAPI } from '../../../a_com/apis/book';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { pageOk, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
@@ -10,6 +10,10 @@ import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const SEARCH_PAGE_SIZE = 15;
+
+export interface SearchResultArgs {
+  keyword: string;
+}
 
 export class SearchFilterResultController extends PagedListController<NormalChapterModel> {
   /** The route's "keyword"; its arguments never change while it shows. */
@@ -24,11 +28,8 @@ export class SearchFilterResultController extends PagedListController<NormalChap
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    const k =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>)['keyword']
-        : undefined;
+    const args = argumentsOf(StuRoutes.searchResult);
+    const k = args?.keyword;
     this.keyword = typeof k === 'string' ? k : '';
   }
 

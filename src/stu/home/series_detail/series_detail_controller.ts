@@ -5,7 +5,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
@@ -33,7 +34,7 @@ export class SeriesDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const arg = Get.arguments;
+    const arg = argumentsOf(StuRoutes.seriesDetail);
     if (arg instanceof HomeSeriesEntity) this.currentSeries = arg;
     this.routeId = Get.topPage()?.id;
     this.own(() => {

@@ -6,7 +6,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
 import { intArgument, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
@@ -17,6 +18,12 @@ import { BookSeries } from './book_series';
 import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
+
+/** The camp's day the picked books are added to. */
+export interface CampAddBookArgs {
+  planId: number;
+  dayId: number;
+}
 
 export class CampAddBookState {
   isSearching = false;
@@ -51,7 +58,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
   /** Bumped when a series page's controller is made, so the page is drawn. */
   pagesMade = 0;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: CampAddBookArgs | undefined = argumentsOf(StuRoutes.campAddBook)) {
     super();
     this.campId = intArgument(args, 'planId');
     this.dayId = intArgument(args, 'dayId');

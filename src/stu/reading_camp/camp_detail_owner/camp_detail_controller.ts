@@ -4,10 +4,10 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { CampDaysController } from '../widgets/camp_days_controller';
+import { CampDaysController, type CampDaysArgs } from '../widgets/camp_days_controller';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
@@ -20,6 +20,11 @@ export interface CampDetailViews {
   openDelete(): void;
   openSort(): void;
   openManage(): void;
+}
+
+/** The owner's camp, with the name the title shows. */
+export interface CampDetailArgs extends CampDaysArgs {
+  name?: string;
 }
 
 export class CampDetailState {
@@ -53,15 +58,12 @@ export class CampDetailController extends CampDaysController {
   isRestoring = false;
   views: CampDetailViews | undefined = undefined;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: CampDetailArgs | undefined = argumentsOf(StuRoutes.campDetail)) {
     super(
       ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson),
       args,
     );
-    const name =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>).name
-        : undefined;
+    const name = args?.name;
     this.navTitle = typeof name === 'string' ? name : '详情';
     makeObservable(this, { dayCount: observable });
   }

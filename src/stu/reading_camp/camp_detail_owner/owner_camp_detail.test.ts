@@ -7,7 +7,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { CampDetailController } from './camp_detail_controller';
+import { CampDetailController, type CampDetailArgs } from './camp_detail_controller';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { AddPlanDaysState, PlanEditController } from './edit_book/plan_edit_controller';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
@@ -55,7 +55,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function openDetail(args: unknown = { campId: 7, name: '营' }) {
-  const c = new CampDetailController(args);
+  const c = new CampDetailController(args as CampDetailArgs);
   c.views = { openDelete: vi.fn(), openSort: vi.fn(), openManage: vi.fn() };
   c.onInit();
   c.onReady();

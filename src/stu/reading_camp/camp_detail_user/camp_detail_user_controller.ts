@@ -5,9 +5,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { CampDaysController } from '../widgets/camp_days_controller';
+import { CampDaysController, type CampDaysArgs } from '../widgets/camp_days_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -40,7 +40,7 @@ export class CampDetailUserController extends CampDaysController {
   openedChapterId = '';
   openedDayId = -1;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: CampDaysArgs | undefined = argumentsOf(StuRoutes.campDetailUser)) {
     super(
       {
         pageSize: DAY_PAGE_SIZE,

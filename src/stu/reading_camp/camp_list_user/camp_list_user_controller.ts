@@ -1,18 +1,23 @@
 // Camps as cards: the child's own ("我的阅读营") or all of them ("阅读营").
 
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampMenuEntity } from '../models/camp_models';
 import { CAMP_USER, campPageSettings, openCampDetail } from '../widgets/camp_pages';
 
-const mineOf = (args: unknown): boolean =>
-  (args as { checkMine?: unknown } | null | undefined)?.checkMine === true;
+/** The child's own camps, or all of them. */
+export interface CampListUserArgs {
+  checkMine: boolean;
+}
+
+const mineOf = (args: CampListUserArgs | undefined): boolean => args?.checkMine === true;
 
 export class CampListUserController extends PagedListController<CampMenuEntity> {
   readonly checkMine: boolean;
   readonly navTitle: string;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: CampListUserArgs | undefined = argumentsOf(StuRoutes.campListUser)) {
     super(campPageSettings({ type: mineOf(args) ? 1 : 0, name: '' }, 'clearsList'));
     this.checkMine = mineOf(args);
     this.navTitle = this.checkMine ? '我的阅读营' : '阅读营';

@@ -7,10 +7,17 @@ import type { PagedList, PagedListSettings } from '../../../a_com/base/paged_lis
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampDetailMenu } from '../models/camp_models';
 
+export interface CampDaysArgs {
+  campId: number;
+}
+
 export abstract class CampDaysController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
 
-  protected constructor(settings: PagedListSettings<CampDetailMenu>, args: unknown) {
+  protected constructor(
+    settings: PagedListSettings<CampDetailMenu>,
+    args: CampDaysArgs | undefined,
+  ) {
     super(settings);
     this._campId = intArgument(args, 'campId');
   }

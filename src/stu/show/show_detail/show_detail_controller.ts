@@ -6,9 +6,11 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
+import type { ReadingShowEntity } from '../models/show_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -23,6 +25,9 @@ export interface ShowResourceEntity {
   cover: string | undefined;
   originalText: string | undefined;
 }
+
+/** A work of the show, as its card gives it. */
+export type ShowDetailArgs = ReadingShowEntity['detailArguments'];
 
 export class ShowDetailEntity {
   avar: string | undefined = undefined;
@@ -85,7 +90,9 @@ export class ShowDetailController extends BaseController {
   private player: VqAudioPlayer | undefined;
   private downloader: DownloadManager | undefined;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: ShowDetailArgs | undefined = argumentsOf(StuRoutes.showDetail),
+  ) {
     super();
   }
 
@@ -94,7 +101,7 @@ export class ShowDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const a = (isJsonMap(this.args) ? this.args : {}) as Record<string, unknown>;
+    const a: Partial<ShowDetailArgs> = isJsonMap(this.args) ? this.args : {};
     this.taskStudentId = typeof a.taskStudentId === 'number' ? a.taskStudentId : -1;
     this.taskCover = typeof a.taskCover === 'string' ? a.taskCover : '';
     this.title = typeof a.title === 'string' ? a.title : '';

@@ -14,7 +14,7 @@ import { FakeWeChat } from '../../../platform/wechat';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { WrokDetailController } from './work_detail_controller';
+import { WrokDetailController, type WorkDetailArgs } from './work_detail_controller';
 
 const WORK = {
   id: 96001,
@@ -59,8 +59,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// Some cases send an id as text, which no opener does, to check the reader's guard.
 async function open(args: Record<string, unknown>): Promise<WrokDetailController> {
-  const c = locator.put(new WrokDetailController(args));
+  const c = locator.put(new WrokDetailController(args as unknown as WorkDetailArgs));
   c.onReady();
   await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
   return c;

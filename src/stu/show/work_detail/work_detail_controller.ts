@@ -3,7 +3,7 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
@@ -16,6 +16,16 @@ import {
 import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StuRoutes } from '../../../routes/route_names';
+
+/** A child's own work; a teacher opens it with `isTeacher`. */
+export interface WorkDetailArgs {
+  taskStudentId: number;
+  /** The review the work's comment opens. */
+  correctId?: number;
+  /** 1: not yet scored; 2: scored. */
+  status?: number;
+  isTeacher?: boolean;
+}
 
 export class WorkDetailState {
   isLoading = true;
@@ -39,12 +49,14 @@ export class WrokDetailController extends BaseController {
   status = 1;
   private downloader: DownloadManager | undefined;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: WorkDetailArgs | undefined = argumentsOf(StuRoutes.workDetail),
+  ) {
     super();
   }
 
   override onInit(): void {
-    const a = (this.args ?? {}) as Record<string, unknown>;
+    const a: Partial<WorkDetailArgs> = this.args ?? {};
     this.taskStudentId = workIdArgument(a.taskStudentId);
     this.isTeacher = a.isTeacher === true;
     this.correctId = intArg(a.correctId, -1);

@@ -3,13 +3,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { intArgument, requestPage } from '../../../a_com/apis/reply';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity } from '../../home/models/home_models';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const SERIES_PAGE_SIZE = 15;
+
+/** A type of picture books, with the name the title shows. */
+export interface SongBookDetailArgs {
+  title?: string;
+  type?: number;
+}
 
 export class SongBookDetailController extends PagedListController<HomeSeriesEntity> {
   pageTitle = '';
@@ -39,9 +45,9 @@ export class SongBookDetailController extends PagedListController<HomeSeriesEnti
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.songBookDetail);
     if (args === null || typeof args !== 'object') return;
-    const title = (args as Record<string, unknown>).title;
+    const title = args.title;
     action(() => (this.pageTitle = typeof title === 'string' ? title : ''))();
     if ('type' in args) this.seriesType = intArgument(args, 'type');
   }

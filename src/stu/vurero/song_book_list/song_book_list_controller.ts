@@ -7,7 +7,8 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BookCatalog } from '../../../a_com/models/chapter_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { customBarHeight, vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
@@ -39,7 +40,7 @@ export class SongBookListController extends BaseController {
   private routeId: number | undefined;
 
   override onInit(): void {
-    const arg = Get.arguments;
+    const arg = argumentsOf(StuRoutes.songBookList);
     if (arg instanceof HomeSeriesEntity) this.series = arg;
     this.routeId = Get.topPage()?.id;
     void MusicManager.to.initPlayer();

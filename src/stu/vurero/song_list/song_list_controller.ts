@@ -5,7 +5,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
@@ -40,7 +41,7 @@ export class SongListController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.songList);
     if (args instanceof VureroMenuEntity) this.currentMenu = args;
     this.titleThreshold = vqSet2W(180, 160) + vqStatusBarHeight();
     void this.music.initPlayer();

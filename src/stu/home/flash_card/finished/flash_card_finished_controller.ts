@@ -4,7 +4,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { StuRoutes } from '../../../../routes/route_names';
+import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
@@ -13,6 +14,14 @@ import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity'
 
 export const DEFAULT_FINISHED_TITLE = '恭喜你，完成学习!';
 export const MSG_NO_AUDIO = '音频不存在';
+
+export interface FlashCardFinishedArgs {
+  taskList: readonly FlashCardWord[];
+  /** Wrong picks by result id: a map, or its entries as an object. */
+  wrongMap?: ReadonlyMap<string, number> | Readonly<Record<string, number>>;
+  title?: string;
+  subTitle?: string;
+}
 
 export class FlashCardFinishedState {
   words: readonly FlashCardWord[] = [];
@@ -61,7 +70,7 @@ export class FlashCardFinishedController extends BaseController {
 
   override onInit(): void {
     this._initAudioPlayer();
-    this._readArguments(Get.arguments);
+    this._readArguments(argumentsOf(StuRoutes.flashCardFinished));
     this.own(() => {
       void this._audioPlayer?.disposed();
       action(() => {
@@ -80,9 +89,9 @@ export class FlashCardFinishedController extends BaseController {
     this._playerReady = player.initPlayer();
   }
 
-  _readArguments(args: unknown): void {
+  _readArguments(args: FlashCardFinishedArgs | undefined): void {
     if (args === null || typeof args !== 'object') return;
-    const a = args as Record<string, unknown>;
+    const a = args;
     action(() => {
       if (Array.isArray(a.taskList))
         this.state.words = a.taskList.filter((w): w is FlashCardWord => w instanceof FlashCardWord);

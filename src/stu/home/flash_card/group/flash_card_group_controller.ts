@@ -14,6 +14,7 @@ import type { PagedList } from '../../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../../a_com/base/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
+import type { FlashCardWordsArgs } from '../words/flash_card_words_controller';
 import { FlashCardBook, FlashCardSeries, FlashCardTheme } from '../models/flash_card_entity';
 import { FlashCardGroupChildState, FlashCardGroupState } from './flash_card_group_state';
 
@@ -173,7 +174,7 @@ export class FlashCardGroupChildController extends BaseController {
   }
 
   gotoFlashCardWord(book: FlashCardBook): void {
-    const args: Record<string, unknown> = { bookId: book.id };
+    const args: FlashCardWordsArgs = { bookId: book.id };
     if (book.name !== undefined) args.bookName = book.name;
     void Get.toNamed(StuRoutes.flashCardWords, { arguments: args });
   }

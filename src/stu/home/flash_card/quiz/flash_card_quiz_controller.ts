@@ -5,7 +5,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
@@ -121,11 +121,8 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    const list =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>).list
-        : undefined;
+    // Both quizzes are opened with the same arguments.
+    const list = argumentsOf(StuRoutes.flashCardImageToWord)?.list;
     const words = Array.isArray(list)
       ? list.filter((w): w is FlashCardWord => w instanceof FlashCardWord)
       : [];

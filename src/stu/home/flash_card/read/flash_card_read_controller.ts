@@ -3,7 +3,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { StuRoutes } from '../../../../routes/route_names';
+import { argumentsOf } from '../../../../a_com/base/nav';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FlashCardWord } from '../models/flash_card_entity';
 import { FlashCardReadingService } from './services/flash_card_reading_service';
@@ -17,6 +18,11 @@ export class FlashCardReadState {
   constructor() {
     makeObservable(this, { words: observableRef, currentIndex: observable });
   }
+}
+
+/** The words of a flash-card screen: the reading and both quizzes. */
+export interface FlashCardListArgs {
+  list: readonly FlashCardWord[];
 }
 
 /** The "list" argument; a value of another kind is refused. */
@@ -45,7 +51,7 @@ export class FlashCardReadController extends BaseController {
   override onInit(): void {
     let words: FlashCardWord[] = [];
     try {
-      words = readWordList(Get.arguments);
+      words = readWordList(argumentsOf(StuRoutes.flashCardRead));
     } catch (e) {
       VQHud.showError(String(e instanceof Error ? e.message : e));
     }

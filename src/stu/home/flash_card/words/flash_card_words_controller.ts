@@ -7,7 +7,7 @@
 import { action } from 'mobx';
 import { BookAPI } from '../../../../a_com/apis/book';
 import type { HttpCallback } from '../../../../a_com/apis/http';
-import { Get } from '../../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
@@ -55,6 +55,11 @@ export function cardScrollTarget(
 }
 
 export type WordsPlayerFactory = (opts: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer;
+
+export interface FlashCardWordsArgs {
+  bookId: number;
+  bookName?: string;
+}
 
 export class FlashCardWordsController extends PagedListController<FlashCardWord> {
   readonly state: FlashCardWordsState;
@@ -124,8 +129,8 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    const a = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const args = argumentsOf(StuRoutes.flashCardWords);
+    const a: Partial<FlashCardWordsArgs> = args ?? {};
     this.bookId = typeof a.bookId === 'number' && Number.isInteger(a.bookId) ? a.bookId : -1;
     const name = typeof a.bookName === 'string' ? a.bookName : '';
     action(() => (this.state.bookName = name))();

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { argumentsOf, Get } from '../a_com/base/nav';
+import { locator } from '../a_com/base/locator';
+import { practiceTarget } from '../stu/app_word/models/practice_routes';
+import { AppRoutes, StuRoutes } from './route_names';
+
+const Page = () => null;
+
+afterEach(() => {
+  Get.resetForTest();
+  locator.resetForTest();
+});
+
+describe("the student's typed route arguments", () => {
+  it('reads back what the opener sent, under the name the opener used', () => {
+    Get.setRoutes([
+      { name: '/', page: Page },
+      { name: StuRoutes.wordFix, page: Page },
+      { name: AppRoutes.login, page: Page },
+    ]);
+    void Get.toNamed('/');
+    void Get.toNamed('student_app/app_word/word_fix', {
+      arguments: { wordId: 523, word: 'apple' },
+    });
+    expect(argumentsOf(StuRoutes.wordFix)).toEqual({ wordId: 523, word: 'apple' });
+    void Get.offAllNamed(AppRoutes.login, { arguments: true });
+    expect(argumentsOf(AppRoutes.login)).toBe(true);
+  });
+
+  it('leads each practice type to its screen with the arguments that screen reads', () => {
+    const ids = [3, 4];
+    expect(
+      ['practice_spell', 'select_spell', 'word_game', 'choice_cn', 'listen_meaning'].map((t) =>
+        practiceTarget(t, ids, { bookName: '书', listenTitle: '听音选意' }),
+      ),
+    ).toEqual([
+      { route: StuRoutes.practiceSpell, arguments: { ids } },
+      { route: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } },
+      { route: StuRoutes.wordGame, arguments: { ids, bookName: '书' } },
+      { route: StuRoutes.choiceGame, arguments: { pageType: 'choiceEn', ids } },
+      { route: StuRoutes.choiceGame, arguments: { ids, isListen: true, title: '听音选意' } },
+    ]);
+  });
+
+  // The openers are never called: the type check fails here once the declared types stop guarding them.
+  it('refuses a wrong or missing argument at the type check', () => {
+    const openers = () => {
+      // @ts-expect-error the book is named by its chapter id, as text
+      void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: 7 } });
+      // @ts-expect-error a renamed argument
+      void Get.toNamed('student_app/app_word/word_detail', { arguments: { id: 523 } });
+      // @ts-expect-error the practice needs its word ids
+      void Get.offNamed(StuRoutes.practiceSpell, { arguments: { isLetterMode: true } });
+      // @ts-expect-error the finished page takes no list of ids
+      void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [1, 2] } });
+      // @ts-expect-error the camp needs its id
+      void Get.toNamed(StuRoutes.campDetailUser);
+      // @ts-expect-error the sign-in takes the side as a flag
+      void Get.offAllNamed(AppRoutes.login, { arguments: { isTeacher: true } });
+      // @ts-expect-error the reader expects another shape
+      const read: { keyword?: number } | undefined = argumentsOf(StuRoutes.searchResult);
+      // Opened without arguments, as the bookshelf does.
+      void Get.toNamed(StuRoutes.search);
+      void Get.toNamed(StuRoutes.bookShop);
+      return read;
+    };
+    expect(typeof openers).toBe('function');
+  });
+});
