@@ -6,13 +6,11 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { AppColors } from '../../../a_com/theme/app_colors';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { openImageViewer } from '../../tea_schedule/evaluation_detail/widget/image_viewer_screen';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../models/course_type';
-import { oneLine, textStyle } from '../widgets/class_widgets';
+import { loadedView, oneLine, textStyle } from '../widgets/class_widgets';
 import {
   dimensionScores,
   StuEvaluationController,
@@ -260,35 +258,20 @@ const Body = observer(function Body({
   c: StuEvaluationController;
   tablet: boolean;
 }): ReactNode {
-  if (c.isLoading)
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {loadingLndicator()}
-      </div>
-    );
-  const e = c.evaluation;
-  if (!e)
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {buildEmpty()}
-      </div>
-    );
+  return loadedView(c.isLoading, c.evaluation, (e) => <Evaluation c={c} e={e} tablet={tablet} />, {
+    within: 'page',
+  });
+});
+
+const Evaluation = observer(function Evaluation({
+  c,
+  e,
+  tablet,
+}: {
+  c: StuEvaluationController;
+  e: StuModel;
+  tablet: boolean;
+}): ReactNode {
   if (tablet) {
     return (
       <div

@@ -1,55 +1,15 @@
-// Pieces the task detail screens share: the top bar, the loading / empty / loaded switch and
-// the three label rows at each layout's sizes.
+// Pieces the task detail screens share: the top bar and the three label rows at each layout's
+// sizes.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSetW } from '../../../tool/screen_util';
 import { TaskLabels } from '../widgets/class_widgets';
 
 export function TaskDetailBar(): ReactNode {
   const route = useRoute();
   return buildAppBar('任务详情', { context: route, centerTitle: false });
-}
-
-/** How the spinner and the empty placeholder are centred: over the whole page, or in a column. */
-export type CentreIn = 'page' | 'column';
-
-const CENTRED: Record<CentreIn, CSSProperties> = {
-  page: { position: 'absolute', inset: 0 },
-  column: { flex: 1 },
-};
-
-function centred(node: ReactNode, within: CentreIn): ReactNode {
-  return (
-    <div
-      style={{
-        ...CENTRED[within],
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {node}
-    </div>
-  );
-}
-
-/**
- * The spinner while the task loads, the empty placeholder when none came, else the task.
- * Call it from an observer, which then follows the loading flag and the task.
- */
-export function taskLoaded<T>(
-  loading: boolean,
-  task: T | null,
-  within: CentreIn,
-  show: (task: T) => ReactNode,
-): ReactNode {
-  if (loading) return centred(loadingLndicator(), within);
-  if (!task) return centred(buildEmpty(), within);
-  return show(task);
 }
 
 export interface LabelledTask {

@@ -6,12 +6,10 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import type { TaskReviewModel } from '../../../a_com/models/task_models';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { bottomSpacing, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../widgets/class_widgets';
+import { loadedView, textStyle } from '../widgets/class_widgets';
 import { gridHeight, scoreColor, StuReviewsController } from './stu_reviews_controller';
 
 function SentenceGrid({
@@ -138,19 +136,21 @@ const Body = observer(function Body({
   c: StuReviewsController;
   tablet: boolean;
 }): ReactNode {
-  if (c.isLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator({ color: 0xffffffff })}
-      </div>
-    );
-  const r = c.taskReview;
-  if (!r)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  // White: the spinner turns over the dark page.
+  return loadedView(c.isLoading, c.taskReview, (r) => <Review c={c} r={r} tablet={tablet} />, {
+    spinner: 0xffffffff,
+  });
+});
+
+const Review = observer(function Review({
+  c,
+  r,
+  tablet,
+}: {
+  c: StuReviewsController;
+  r: TaskReviewModel;
+  tablet: boolean;
+}): ReactNode {
   const coverH = tablet ? 280 : 251;
   return (
     <div

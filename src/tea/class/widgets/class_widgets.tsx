@@ -3,6 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
+import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import type { Color } from '../../../a_zj/vq_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
@@ -348,4 +351,43 @@ export function TaskLabels({
       <LabelRow label="任务要求" value={require ?? ''} size={size} labelColor={labelColor} />
     </div>
   );
+}
+
+/** Where a placeholder is centred: over the whole page, or in the rest of a column. */
+export type CentreIn = 'page' | 'column';
+
+const CENTRED: Record<CentreIn, CSSProperties> = {
+  page: { position: 'absolute', inset: 0 },
+  column: { flex: 1 },
+};
+
+export function centredIn(node: ReactNode, within: CentreIn): ReactNode {
+  return (
+    <div
+      style={{
+        ...CENTRED[within],
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {node}
+    </div>
+  );
+}
+
+/**
+ * A screen of one record: the spinner while it loads, the empty placeholder when none came,
+ * else the record. Call it from an observer, which then follows the flag and the record.
+ */
+export function loadedView<T>(
+  loading: boolean,
+  record: T | null | undefined,
+  show: (record: T) => ReactNode,
+  o: { within?: CentreIn; spinner?: Color } = {},
+): ReactNode {
+  const within = o.within ?? 'column';
+  if (loading) return centredIn(loadingLndicator({ color: o.spinner }), within);
+  if (!record) return centredIn(buildEmpty(), within);
+  return show(record);
 }

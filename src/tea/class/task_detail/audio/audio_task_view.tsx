@@ -11,13 +11,8 @@ import {
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
-import { TaskSlider, textStyle } from '../../widgets/class_widgets';
-import {
-  TabletLabelColumn,
-  TaskDetailBar,
-  TaskDetailLabels,
-  taskLoaded,
-} from '../task_detail_widgets';
+import { loadedView, TaskSlider, textStyle } from '../../widgets/class_widgets';
+import { TabletLabelColumn, TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
 import { AudioTaskController } from './audio_task_controller';
 
 const Slider = observer(function Slider({
@@ -111,7 +106,7 @@ const PlayCover = observer(function PlayCover({
 });
 
 const PhoneContent = observer(function PhoneContent({ c }: { c: AudioTaskController }): ReactNode {
-  return taskLoaded(c.isLoading, c.taskInfo, 'page', (t) => <PhoneTask c={c} t={t} />);
+  return loadedView(c.isLoading, c.taskInfo, (t) => <PhoneTask c={c} t={t} />, { within: 'page' });
 });
 
 const PhoneTask = observer(function PhoneTask({
@@ -177,7 +172,7 @@ const TabletContent = observer(function TabletContent({
 }: {
   c: AudioTaskController;
 }): ReactNode {
-  return taskLoaded(c.isLoading, c.taskInfo, 'page', (t) => <TabletTask c={c} t={t} />);
+  return loadedView(c.isLoading, c.taskInfo, (t) => <TabletTask c={c} t={t} />, { within: 'page' });
 });
 
 const TabletTask = observer(function TabletTask({

@@ -12,13 +12,13 @@ import {
   vqSetW,
 } from '../../../../tool/screen_util';
 import type { VQPublishedTask } from '../../../../a_com/models/task_models';
-import { oneLine, textStyle } from '../../widgets/class_widgets';
-import { TaskDetailBar, TaskDetailLabels, taskLoaded } from '../task_detail_widgets';
+import { loadedView, oneLine, textStyle } from '../../widgets/class_widgets';
+import { TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
 import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }): ReactNode {
-  return taskLoaded(c.isLoading, c.task, 'column', (t) => (
+  return loadedView(c.isLoading, c.task, (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: vqSetW(260) - vqSetW(44), flexShrink: 0 }} />
       <div
@@ -132,7 +132,7 @@ export const BookTaskPage = observer(function BookTaskPage(): ReactNode {
 });
 
 const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }): ReactNode {
-  return taskLoaded(c.isLoading, c.task, 'column', (t) => <TabletTask c={c} t={t} />);
+  return loadedView(c.isLoading, c.task, (t) => <TabletTask c={c} t={t} />);
 });
 
 const TabletTask = observer(function TabletTask({

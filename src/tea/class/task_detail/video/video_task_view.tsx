@@ -12,12 +12,8 @@ import {
 import { vqExitFullscreen, vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import {
-  TabletLabelColumn,
-  TaskDetailBar,
-  TaskDetailLabels,
-  taskLoaded,
-} from '../task_detail_widgets';
+import { TabletLabelColumn, TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
+import { loadedView } from '../../widgets/class_widgets';
 import { VideoTaskController } from './video_task_controller';
 
 const Video = observer(function Video({
@@ -88,7 +84,7 @@ const PhoneControls = observer(function PhoneControls({
 });
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: VideoTaskController }): ReactNode {
-  return taskLoaded(c.isLoading, c.taskInfo, 'column', (t) => (
+  return loadedView(c.isLoading, c.taskInfo, (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
@@ -118,7 +114,7 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: VideoTaskController })
 });
 
 const TabletBody = observer(function TabletBody({ c }: { c: VideoTaskController }): ReactNode {
-  return taskLoaded(c.isLoading, c.taskInfo, 'column', (t) => (
+  return loadedView(c.isLoading, c.taskInfo, (t) => (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
       <div
         style={{
