@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerUnsure, isQuiet, type HttpCallback } from '../apis/http_base';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { bootServices, freshPlatform } from '../../test_support/harness';
 import {
   addedRow,
   checkedWrite,
+  checkedWriteAsync,
   forgetUnsettledWrites,
   readRowIds,
+  type CheckedWrite,
   type WriteResult,
 } from './checked_write';
+import { PrefKeys, StorageService } from './storage_service';
 
 afterEach(() => forgetUnsettledWrites());
 
@@ -140,6 +145,118 @@ describe('a write whose reply may be lost', () => {
     );
     expect(result).toEqual({ state: 'refused', message: '请求失败', unsent: true });
     expect(sends).toBe(0);
+  });
+});
+
+describe('a durable write across a kill', () => {
+  const MIRROR = '/documents/.preferences.json';
+
+  /** A server of one list per key; `kill` leaves a send's reply on its way, after (or before) the server kept it. */
+  function server() {
+    const rows = new Map<string, string[]>();
+    const sends: string[] = [];
+    const write = (
+      key: string,
+      answer: 'ok' | 'refused' | 'kill-after' | 'kill-before' = 'ok',
+    ): CheckedWrite<Set<string>> => ({
+      key,
+      read: (done) => done(new Set(rows.get(key) ?? [])),
+      happened: addedRow,
+      durable: {
+        save: (before) => ({ ids: [...before] }),
+        load: (saved) =>
+          Array.isArray(saved.ids) ? new Set(saved.ids.map((id) => String(id))) : undefined,
+      },
+      send: (cb) => {
+        sends.push(key);
+        if (answer !== 'refused' && answer !== 'kill-before')
+          rows.set(key, [...(rows.get(key) ?? []), `${key}${sends.length}`]);
+        if (answer === 'ok') cb(0, { code: 0, obj: null });
+        else if (answer === 'refused') cb(1, '余额不足');
+      },
+    });
+    return { rows, sends, write };
+  }
+
+  const kept = () => StorageService.to.getObject(PrefKeys.pendingWrites) ?? {};
+
+  /** A new start: nothing in memory, the key-value storage lost, the preferences' copy among the files kept. */
+  async function restart(p: FakePlatform): Promise<FakePlatform> {
+    forgetUnsettledWrites();
+    return bootServices(freshPlatform({ fileSystem: p.fileSystem }));
+  }
+
+  it.each([
+    // [the first send, then after the restart: the sends, the rows the server holds]
+    ['kill-after', 1, 1],
+    ['kill-before', 2, 1],
+  ] as const)(
+    'a send cut off by a kill (%s the server kept it) is settled once after the restart',
+    async (first, sends, rows) => {
+      const s = server();
+      const p = await bootServices(freshPlatform());
+      checkedWrite(s.write('a', first), () => undefined);
+      await vi.waitFor(() => expect(s.sends).toHaveLength(1));
+      expect(Object.keys(kept())).toEqual(['a']);
+      await restart(p);
+      const result = await checkedWriteAsync(s.write('a'));
+      expect(result.state).toBe('done');
+      expect(s.sends).toHaveLength(sends);
+      expect(s.rows.get('a')).toHaveLength(rows);
+      expect(kept()).toEqual({});
+    },
+  );
+
+  it("another key's write after the restart is sent as its own and leaves the cut-off one kept", async () => {
+    const s = server();
+    const p = await bootServices(freshPlatform());
+    checkedWrite(s.write('a', 'kill-after'), () => undefined);
+    await vi.waitFor(() => expect(s.sends).toHaveLength(1));
+    await restart(p);
+    expect((await checkedWriteAsync(s.write('b'))).state).toBe('done');
+    expect(s.sends).toEqual(['a', 'b']);
+    expect(Object.keys(kept())).toEqual(['a']);
+  });
+
+  it.each([
+    ['answered', 'ok', 'done'],
+    ['refused', 'refused', 'refused'],
+  ] as const)('a first send %s keeps nothing', async (_name, answer, state) => {
+    const s = server();
+    await bootServices(freshPlatform());
+    expect((await checkedWriteAsync(s.write('a', answer))).state).toBe(state);
+    expect(kept()).toEqual({});
+  });
+
+  it('a write of this run still on its way is not taken for one an earlier run left', async () => {
+    const s = server();
+    await bootServices(freshPlatform());
+    checkedWrite(s.write('a', 'kill-before'), () => undefined);
+    await vi.waitFor(() => expect(s.sends).toHaveLength(1));
+    // The same tap again while the first is on its way: read and sent as before, not settled.
+    expect((await checkedWriteAsync(s.write('a'))).state).toBe('done');
+    expect(s.sends).toHaveLength(2);
+  });
+
+  it("is sent only once the preferences' copy among the files holds it", async () => {
+    const s = server();
+    const p = await bootServices(freshPlatform());
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const write = p.fileSystem.writeFile.bind(p.fileSystem);
+    vi.spyOn(p.fileSystem, 'writeFile').mockImplementation(async (path, data) => {
+      if (path === MIRROR) await held;
+      return write(path, data);
+    });
+    // A change before it is still being copied when the write is kept.
+    void StorageService.to.setString(PrefKeys.userAccount, '13800000001');
+    checkedWrite(s.write('a', 'kill-after'), () => undefined);
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(s.sends).toHaveLength(0);
+    release();
+    await vi.waitFor(() => expect(s.sends).toHaveLength(1));
+    const copy = JSON.parse(new TextDecoder().decode(await p.fileSystem.readFile(MIRROR)));
+    expect(Object.keys(JSON.parse(JSON.parse(copy[PrefKeys.pendingWrites]).v))).toEqual(['a']);
   });
 });
 

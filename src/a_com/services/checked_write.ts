@@ -4,6 +4,8 @@
 // already have gone through.
 
 import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
+import { locator } from '../base/locator';
+import { PrefKeys, StorageService, type JsonObject } from './storage_service';
 
 export type WriteResult =
   /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
@@ -25,6 +27,15 @@ export interface CheckedWrite<M> {
   send: (reply: HttpCallback) => void;
   /** A refusal that, after a lost reply, says the write is already done (a roll call already taken). */
   doneRefusal?: (message: string) => boolean;
+  /** Keeps what was read before the send in the preferences, so that a kill does not forget it. */
+  durable?: DurableBefore<M>;
+}
+
+export interface DurableBefore<M> {
+  /** What is kept of it; undefined when a later start could not tell the write by it (then it is kept in memory only). */
+  save(before: M): JsonObject | undefined;
+  /** What was kept, read back; undefined when it does not read. */
+  load(saved: JsonObject): M | undefined;
 }
 
 interface Unsettled {
@@ -34,6 +45,66 @@ interface Unsettled {
 
 // Process-wide: the page that sent the write may have closed before it is tried again.
 const unsettled = new Map<string, Unsettled>();
+
+// Durable writes are kept from before their send until their answer is known. What an earlier
+// run kept is taken once, at the first write of this one (a run is the life of the storage
+// service): an entry this run keeps is a send still on its way, not one to settle.
+const earlierRuns = new WeakMap<StorageService, Map<string, JsonObject>>();
+
+const storage = (): StorageService | undefined => locator.maybeFind(StorageService);
+
+function keptWrites(s: StorageService): JsonObject {
+  return s.getObject(PrefKeys.pendingWrites) ?? {};
+}
+
+function fromEarlierRun(): Map<string, JsonObject> | undefined {
+  const s = storage();
+  if (!s) return undefined;
+  let run = earlierRuns.get(s);
+  if (!run) {
+    run = new Map();
+    for (const [k, v] of Object.entries(keptWrites(s)))
+      if (v !== null && typeof v === 'object' && !Array.isArray(v)) run.set(k, v as JsonObject);
+    earlierRuns.set(s, run);
+  }
+  return run;
+}
+
+/** The write as an earlier run left it: sent, its answer never learnt. */
+function openFromEarlierRun<M>(w: CheckedWrite<M>): Unsettled | undefined {
+  if (!w.durable) return undefined;
+  const saved = fromEarlierRun()?.get(w.key);
+  const before = saved && w.durable.load(saved);
+  if (before === undefined) return undefined;
+  const open = { before };
+  unsettled.set(w.key, open);
+  return open;
+}
+
+/** Keeps the write's `before` where a kill leaves it, then goes on once it is there. */
+function keep(key: string, saved: JsonObject, then: () => void): void {
+  const s = storage();
+  if (!s) return then();
+  void s
+    .setObject(PrefKeys.pendingWrites, { ...keptWrites(s), [key]: saved })
+    .then(() => s.whenSaved())
+    .then(then, then);
+}
+
+/** The write's answer is known: forgotten in memory and, where it was kept, in the preferences before going on. */
+function settle(key: string, then: () => void): void {
+  unsettled.delete(key);
+  const s = storage();
+  if (!s) return then();
+  fromEarlierRun()?.delete(key);
+  const kept = keptWrites(s);
+  if (!(key in kept)) return then();
+  delete kept[key];
+  void s
+    .setObject(PrefKeys.pendingWrites, kept)
+    .then(() => s.whenSaved())
+    .then(then, then);
+}
 
 const textOf = (data: unknown, fallback: string): string =>
   typeof data === 'string' && data !== '' ? data : fallback;
@@ -53,7 +124,8 @@ function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
  * on callbacks, so answers that come at once (a test's) settle it at once.
  */
 export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResult) => void): void {
-  const open = unsettled.get(w.key);
+  fromEarlierRun();
+  const open = unsettled.get(w.key) ?? openFromEarlierRun(w);
   const finish = once(settled);
   const read = w.read;
   if (!read) return send(w, open, undefined, finish);
@@ -68,8 +140,8 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
         return;
       }
       if (open && w.happened?.(open.before as M, now)) {
-        unsettled.delete(w.key);
-        finish({ state: 'done', data: undefined, before: open.before, after: now });
+        const before = open.before;
+        settle(w.key, () => finish({ state: 'done', data: undefined, before, after: now }));
         return;
       }
       send(w, open, open ? (open.before as M) : now, finish);
@@ -88,20 +160,13 @@ function send<M>(
     if (answered) return;
     answered = true;
     const message = textOf(data, '请求失败');
-    if (code === 0) {
-      unsettled.delete(w.key);
-      finish({ state: 'done', data });
-      return;
-    }
+    if (code === 0) return settle(w.key, () => finish({ state: 'done', data }));
     if (!isUnsureAnswer(reply)) {
-      if (open && w.doneRefusal?.(message)) {
-        unsettled.delete(w.key);
-        finish({ state: 'done', data: undefined });
-        return;
-      }
+      if (open && w.doneRefusal?.(message))
+        return settle(w.key, () => finish({ state: 'done', data: undefined }));
       // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
-      finish({ state: 'refused', message });
-      return;
+      if (open) return finish({ state: 'refused', message });
+      return settle(w.key, () => finish({ state: 'refused', message }));
     }
     // Kept until a read shows the write, or a later send is answered: a request that timed
     // out here may still be carried out there.
@@ -115,13 +180,15 @@ function send<M>(
       once((after) => {
         if (after === undefined) return finish({ state: 'unknown', message });
         if (!happened(before, after)) return finish({ state: 'not_done', message });
-        unsettled.delete(w.key);
-        finish({ state: 'done', data: undefined, before, after });
+        settle(w.key, () => finish({ state: 'done', data: undefined, before, after }));
       }),
     );
   };
   // What a failure came to is said once the read-back has answered, not as it happens.
-  w.send(quietFailures(reply));
+  const go = (): void => w.send(quietFailures(reply));
+  const saved = before !== undefined ? w.durable?.save(before) : undefined;
+  if (saved) keep(w.key, saved, go);
+  else go();
 }
 
 /** The same, as a promise. */

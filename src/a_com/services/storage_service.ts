@@ -45,6 +45,7 @@ export const PrefKeys = {
   wordSearchHistory: 'word_search_history',
   dailyUpdateReminder: (bookId: string | number) => 'daily_update_reminder_' + bookId,
   listenTimeReported: (localDate: string) => 'zoduz_time_' + localDate,
+  pendingWrites: 'vq_key_pending_writes',
 } as const;
 
 /** Whether a stored value is of the kind; objects are kept as their JSON text. */
@@ -389,6 +390,10 @@ export class StorageService {
   }
   clear(): Promise<boolean> {
     return this.prefs.clear();
+  }
+  /** Resolves once the changes made so far are in the copy among the working files, which a kill keeps. */
+  async whenSaved(): Promise<void> {
+    await mirrorWrite;
   }
 
   // File utilities.

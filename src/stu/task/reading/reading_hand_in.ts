@@ -12,12 +12,7 @@ import { UploadTool, type UploadListener } from '../../../a_com/download/upload_
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import {
-  addedRow,
-  checkedWrite,
-  readRowIds,
-  writeKey,
-} from '../../../a_com/services/checked_write';
+import { checkedWrite, readAll, readRowIds, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -40,6 +35,13 @@ import {
   type FetchItem,
 } from '../tool/task_tool';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
+import {
+  durableHandIn,
+  handInHappened,
+  madeWork,
+  readCampCheckIn,
+  type HandInState,
+} from './camp_check_in';
 import { intOf, optionalInt } from './reading_fields';
 import type { ReadingStatusMachine } from './reading_status';
 
@@ -225,7 +227,8 @@ export class ReadingHandIn {
         );
       }
     };
-    // A hand-in makes a work: the student's newest works show whether one whose reply was lost went in.
+    // A hand-in makes a work: the student's newest works show whether one whose reply was lost
+    // went in; a camp book's check-in also marks that book read in the child's camp.
     const works = (done: (ids: Set<string> | undefined) => void): void =>
       readRowIds(
         (pageNo, reply) =>
@@ -233,21 +236,30 @@ export class ReadingHandIn {
         { pageSize: WORKS_READ },
         done,
       );
-    checkedWrite<Set<string>>(
+    const campEntry = selfRead && s.planOrType !== undefined && s.planOrType > 0;
+    const checkIn = (done: (c: number | null | undefined) => void): void =>
+      campEntry ? readCampCheckIn(s.planOrType!, done) : done(null);
+    checkedWrite<HandInState>(
       {
         key: writeKey(
           selfRead ? 'readingWork' : 'handIn',
           selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
         ),
-        read: works,
-        happened: addedRow,
+        read: (done) =>
+          readAll<[Set<string>, number | null]>([works, checkIn], (all) =>
+            done(all && { works: all[0], checkIn: all[1] }),
+          ),
+        happened: handInHappened,
         send,
+        // A kill after the server kept a camp book's check-in must not let the same recordings in twice.
+        durable: campEntry ? durableHandIn : undefined,
       },
       (result) => {
         if (result.state === 'done' && result.data === undefined) {
-          const before = result.before as Set<string>;
-          const made = [...(result.after as Set<string>)].find((id) => !before.has(id));
-          this.onSubmitted(0, { code: 0, obj: Number(made) }, selfRead);
+          const { before, after } = result as { before?: HandInState; after?: HandInState };
+          const made = before && after ? madeWork(before, after) : undefined;
+          if (made === undefined) this.handedInUnseen(selfRead);
+          else this.onSubmitted(0, { code: 0, obj: made }, selfRead);
         } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
         else if (result.state === 'refused')
           this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
@@ -280,6 +292,24 @@ export class ReadingHandIn {
     }
     this.taskStudentId = id;
     void this.submitted();
+    this.notifyHandedIn(selfRead);
+  }
+
+  /** Read back as handed in, without its work among the newest: done all the same, with no result to open. */
+  private handedInUnseen(selfRead: boolean): void {
+    const s = this.screen;
+    if (s.isClosed) return;
+    VQHud.dismiss();
+    s.toast('作品已上传');
+    this.notifyHandedIn(selfRead);
+    void this.clearCachedData().then(() => {
+      if (s.isLandscape) s.resetPortrait();
+      s.later(PAGE_ANIMATION_MS, () => Get.back());
+    });
+  }
+
+  private notifyHandedIn(selfRead: boolean): void {
+    const s = this.screen;
     const config = locator.maybeFind(AppConfigStore);
     if (selfRead) {
       const pages = ['app_root'];

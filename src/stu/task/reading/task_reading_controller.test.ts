@@ -6,6 +6,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import type { UploadListener, UploadTool } from '../../../a_com/download/upload_tool';
 import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService, PrefKeys } from '../../../a_com/services/storage_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -44,6 +45,8 @@ let p: FakePlatform;
 let sent: { url: string; form: Record<string, string> }[];
 let reply: (url: string) => unknown;
 let works: { id: number }[];
+/** The one day of the child's one camp: its books with the child's readings. */
+let campBooks: { id: number; chapterId: string; taskId: number }[];
 let uploads: { paths: string[]; prefix: string; listener: UploadListener }[];
 let controller: TaskReadingController | undefined;
 
@@ -60,8 +63,25 @@ const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
       headers: {},
       config,
     };
-  return { data: reply(config.url ?? ''), status: 200, statusText: 'OK', headers: {}, config };
+  // The child's camps, read with the works to tell a camp book's check-in.
+  const camp: Record<string, unknown> = {
+    '/api/v2/camp/list': [{ id: 3, name: '启蒙营', enjoy: true }],
+    '/api/v2/camp/detail': [{ id: 31, sort: 1, cList: campBooks }],
+  };
+  if (config.url && config.url in camp)
+    return {
+      data: { code: 0, obj: camp[config.url], msg: '成功' },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
+  const data = reply(config.url ?? '');
+  // An answer that never comes: the app is killed while it is on its way.
+  if (data === KILLED) return new Promise(() => undefined);
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
 };
+const KILLED = Symbol('killed');
 
 const fakeUpload = (): UploadTool =>
   ({
@@ -194,6 +214,10 @@ beforeEach(async () => {
   uploads = [];
   reply = () => ({ code: 0, obj: 95101, msg: '成功' });
   works = [];
+  campBooks = [
+    { id: 7, chapterId: 'b1', taskId: -1 },
+    { id: 8, chapterId: 'b2', taskId: -1 },
+  ];
   p = freshPlatform();
   p.permissions.statuses.microphone = 'granted';
   p.permissions.statuses.storage = 'granted';
@@ -728,6 +752,105 @@ describe('submission', () => {
       }
     },
   );
+
+  describe('a camp check-in cut off by a kill', () => {
+    const handIns = () => sent.filter((x) => x.url === '/api/v1/task/submitSelfRelease');
+    /** What the server does with a hand-in: a work, and the camp book read. */
+    const keepHandIn = (work: number, entry: number): void => {
+      works = [{ id: work }, ...works];
+      campBooks.find((b) => b.id === entry)!.taskId = 82501;
+    };
+
+    /**
+     * A new start over what the kill left: the database, the files and the preferences' copy
+     * among them (the browser's key-value storage came back empty); nothing in memory.
+     */
+    async function restart(): Promise<void> {
+      controller?.onClose();
+      controller?.releaseAll();
+      controller = undefined;
+      forgetUnsettledWrites();
+      p = freshPlatform({ fileSystem: p.fileSystem, sqlite: p.sqlite, credentials: p.credentials });
+      p.permissions.statuses.microphone = 'granted';
+      p.permissions.statuses.storage = 'granted';
+      await bootServices(p, adapter);
+      await HttpUtil.instance.encodeString('warm-up');
+    }
+
+    /** Reads the book through and hands it in; `killed` leaves the hand-in's reply on its way. */
+    async function handIn(
+      book: { chapterId: string; planId: number },
+      killed?: { kept: boolean; work: number },
+    ) {
+      const c = await open(book);
+      if ((await rows(book.chapterId)).length === 0) await readAll(c, [80, 90, 95, 91]);
+      reply = (url) => {
+        if (url !== '/api/v1/task/submitSelfRelease') return { code: 0, obj: null, msg: '成功' };
+        const work = killed?.work ?? 95310 + handIns().length;
+        if (!killed || killed.kept) keepHandIn(work, book.planId);
+        return killed ? KILLED : { code: 0, obj: work, msg: '成功' };
+      };
+      await c._submitTask();
+      uploads.at(-1)!.listener(VQUploadState.finished, {});
+      await settle();
+      await later(250);
+    }
+
+    it.each([
+      { name: 'kept by the server', kept: true, sends: 1, result: 95300 },
+      { name: 'lost on its way', kept: false, sends: 2, result: 95312 },
+    ])(
+      'a hand-in $name before the kill goes in once after the restart, and its recordings are cleared',
+      async ({ kept, sends, result }) => {
+        const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+        const book = { chapterId: 'b1', planId: 7 };
+        await handIn(book, { kept, work: 95300 });
+        const left = await rows();
+        expect([handIns().length, left.length]).toEqual([1, 4]);
+        await restart();
+        await handIn(book);
+        expect(handIns()).toHaveLength(sends);
+        expect(handIns().at(-1)!.form).toMatchObject({ chapterId: 'b1', readId: '7' });
+        expect(toasts()).toContain('作品已上传');
+        expect(opened).toHaveBeenCalledWith('/task_route/read_result', {
+          arguments: { taskStudentId: result, stuTaskId: undefined },
+        });
+        expect(await rows()).toEqual([]);
+        for (const r of left)
+          expect(await StorageService.isExistFile(String(r.filePath))).toBe(false);
+        expect(StorageService.to.getObject(PrefKeys.pendingWrites)).toEqual({});
+      },
+    );
+
+    it("another book's hand-in is sent as its own, and leaves the cut-off one to be told by its camp book", async () => {
+      const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+      const back = vi.spyOn(Get, 'back');
+      await handIn({ chapterId: 'b1', planId: 7 }, { kept: true, work: 95300 });
+      await restart();
+      await handIn({ chapterId: 'b2', planId: 8 });
+      expect(handIns().map((x) => x.form.chapterId)).toEqual(['b1', 'b2']);
+      expect(opened).toHaveBeenLastCalledWith('/task_route/read_result', {
+        arguments: { taskStudentId: 95312, stuTaskId: undefined },
+      });
+      expect(await rows('b2')).toEqual([]);
+      expect(await rows('b1')).toHaveLength(4);
+      // Two works came since the first was sent: done, by its camp book, without a result to open.
+      opened.mockClear();
+      await handIn({ chapterId: 'b1', planId: 7 });
+      expect(handIns()).toHaveLength(2);
+      expect(toasts()).toContain('作品已上传');
+      expect(opened).not.toHaveBeenCalled();
+      expect(back).toHaveBeenCalled();
+      expect(await rows('b1')).toEqual([]);
+    });
+
+    it('a book checked in before is not kept through a kill: another new work could be told for it', async () => {
+      campBooks[0].taskId = 82400;
+      await handIn({ chapterId: 'b1', planId: 7 }, { kept: false, work: 95300 });
+      expect(handIns()).toHaveLength(1);
+      expect(StorageService.to.getObject(PrefKeys.pendingWrites) ?? {}).toEqual({});
+    });
+  });
 
   it('a second tap while the rows are gathered does nothing', async () => {
     const c = await open({ evaluation: false });

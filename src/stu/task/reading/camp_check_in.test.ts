@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CampApi } from '../../../a_com/apis/camp';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { durableHandIn, handInHappened, madeWork, readCampCheckIn } from './camp_check_in';
+
+afterEach(() => vi.restoreAllMocks());
+
+const book = (id: number, taskId: number) => ({ id, chapterId: 'c' + id, taskId });
+const day = (id: number, ...cList: ReturnType<typeof book>[]) => ({ id, sort: id, cList });
+const full = (from: number) => Array.from({ length: 15 }, (_, i) => day(from + i, book(1, -1)));
+
+/** The child's camps by id, each a list of pages of days; an answer stands for a failed or unreadable page. */
+function serve(
+  camps: Record<number, readonly unknown[]>,
+  campPages?: readonly unknown[],
+): string[] {
+  const asked: string[] = [];
+  vi.spyOn(CampApi, 'getCampList').mockImplementation((params: JsonMap, cb: HttpCallback) => {
+    asked.push(`list ${String(params.pageNo)}`);
+    const pages = campPages ?? [Object.keys(camps).map((id) => ({ id: Number(id) }))];
+    const page = pages[Number(params.pageNo)];
+    if (page === 'fail') cb(1, '请求失败');
+    else cb(0, { code: 0, obj: page ?? [] });
+  });
+  vi.spyOn(CampApi, 'getCampBooksOfUser').mockImplementation(
+    (params: JsonMap, cb: HttpCallback) => {
+      asked.push(`camp ${String(params.planId)} ${String(params.pageNo)}`);
+      const page = camps[Number(params.planId)][Number(params.pageNo)];
+      if (page === 'fail') cb(1, '请求失败');
+      else cb(0, { code: 0, obj: page ?? [] });
+    },
+  );
+  return asked;
+}
+
+describe("a camp book's check-in, read back", () => {
+  it.each([
+    [
+      'in the second camp',
+      { 3: [[day(1, book(7, -1))]], 4: [[day(2, book(9, 82501))]] },
+      9,
+      82501,
+      ['list 0', 'camp 3 0', 'camp 4 0'],
+    ],
+    [
+      'on the second page of days, not read yet',
+      { 3: [full(1), [day(20, book(9, -1))]] },
+      9,
+      -1,
+      ['list 0', 'camp 3 0', 'camp 3 1'],
+    ],
+    ['in no camp of the child', { 3: [[day(1, book(7, 82501))]] }, 9, null, ['list 0', 'camp 3 0']],
+    ['with a page of days that fails', { 3: ['fail'] }, 9, undefined, ['list 0', 'camp 3 0']],
+    [
+      'with a book that does not read',
+      { 3: [[day(1, { id: 9, taskId: 'x' } as never)]] },
+      9,
+      undefined,
+      ['list 0', 'camp 3 0'],
+    ],
+  ] as const)('%s', (_name, camps, entry, checkIn, asked) => {
+    const seen = serve(camps);
+    let got: number | null | undefined = 0;
+    readCampCheckIn(entry, (c) => (got = c));
+    expect(got).toBe(checkIn);
+    expect(seen).toEqual(asked);
+  });
+
+  it('fails when the list of camps fails', () => {
+    serve({}, ['fail']);
+    let got: number | null | undefined = 0;
+    readCampCheckIn(9, (c) => (got = c));
+    expect(got).toBeUndefined();
+  });
+});
+
+describe('a hand-in told by what it changed', () => {
+  const state = (works: string[], checkIn: number | null) => ({ works: new Set(works), checkIn });
+
+  it.each([
+    // [before, after, happened]
+    ['a first check-in now read', state(['1'], -1), state(['1', '2'], 82501), true],
+    ['a first check-in not read, with a new work', state(['1'], -1), state(['1', '2'], -1), false],
+    ['a book read before, with a new work', state(['1'], 82400), state(['1', '2'], 82400), true],
+    ['no camp book, without a new work', state(['1'], null), state(['1'], null), false],
+  ] as const)('%s', (_name, before, after, happened) => {
+    expect(handInHappened(before, after)).toBe(happened);
+  });
+
+  it('names the new work only when one came', () => {
+    expect(madeWork(state(['1'], -1), state(['2', '1'], 82501))).toBe(2);
+    expect(madeWork(state(['1'], -1), state(['3', '2', '1'], 82501))).toBeUndefined();
+  });
+
+  it('keeps only a first check-in through a kill, and reads back what it kept', () => {
+    expect(durableHandIn.save(state(['1'], 82400))).toBeUndefined();
+    expect(durableHandIn.save(state(['1'], null))).toBeUndefined();
+    const saved = durableHandIn.save(state(['1', '2'], -1))!;
+    expect(durableHandIn.load(JSON.parse(JSON.stringify(saved)))).toEqual(state(['1', '2'], -1));
+    expect(durableHandIn.load({ works: [1], checkIn: -1 })).toBeUndefined();
+    expect(durableHandIn.load({ works: [], checkIn: 'x' })).toBeUndefined();
+  });
+});

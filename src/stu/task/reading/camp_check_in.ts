@@ -1,0 +1,121 @@
+// What a reading's hand-in changes on the server, read before it is sent and again when its
+// answer was never learnt (a lost reply, or a kill before the stored recordings were cleared).
+// A camp book's first check-in is told exactly: the server marks that book of the camp read
+// for the child. Anything else is told by a new row among the newest works.
+
+import { CampApi } from '../../../a_com/apis/camp';
+import type { HttpCallback } from '../../../a_com/apis/http_base';
+import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
+import type { JsonObject } from '../../../a_com/services/storage_service';
+import { CampDetailMenu, CampMenuEntity } from '../../reading_camp/models/camp_models';
+
+export interface HandInState {
+  /** The ids of the newest works. */
+  works: Set<string>;
+  /** The child's reading of the camp book handed in (above 0 once read); null when it is no camp book the child's camps list. */
+  checkIn: number | null;
+}
+
+const CAMPS_PAGE = 12;
+const DAYS_PAGE = 15;
+// Bounds on the pages read: a camp has at most a year of days.
+const CAMP_PAGES = 10;
+const DAY_PAGES = 25;
+
+const isFirstCheckIn = (s: HandInState): boolean => s.checkIn !== null && s.checkIn <= 0;
+
+/** Whether `after` shows the hand-in, over what was read before it was sent. */
+export function handInHappened(before: HandInState, after: HandInState): boolean {
+  if (isFirstCheckIn(before)) return after.checkIn !== null && after.checkIn > 0;
+  return addedRow(before.works, after.works);
+}
+
+/** The new work the read-back found; undefined unless exactly one came (then it cannot be told which is this one). */
+export function madeWork(before: HandInState, after: HandInState): number | undefined {
+  const made = [...after.works].filter((id) => !before.works.has(id));
+  return made.length === 1 ? Number(made[0]) : undefined;
+}
+
+/**
+ * A first check-in is kept through a kill: after a restart it is still told exactly. Any other
+ * hand-in is not, as a new work among the newest could be another book's.
+ */
+export const durableHandIn: DurableBefore<HandInState> = {
+  save: (before) =>
+    isFirstCheckIn(before) ? { works: [...before.works], checkIn: before.checkIn } : undefined,
+  load: (saved: JsonObject) => {
+    const { works, checkIn } = saved;
+    if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
+    if (typeof checkIn !== 'number' || !Number.isSafeInteger(checkIn)) return undefined;
+    return { works: new Set(works as string[]), checkIn };
+  },
+};
+
+type Page = (pageNo: number, reply: HttpCallback) => void;
+
+/** The `obj` list of each page, from page 0, until `found` answers or a short page; undefined when a page fails or does not read. */
+function findInPages<T, R>(
+  page: Page,
+  opts: { pageSize: number; pages: number; row: (json: unknown) => T },
+  found: (rows: T[]) => R | undefined,
+  done: (r: R | null | undefined) => void,
+): void {
+  const next = (pageNo: number): void =>
+    page(pageNo, (code, data) => {
+      if (code !== 0) return done(undefined);
+      const obj =
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).obj
+          : undefined;
+      if (obj === undefined || obj === null) return done(null);
+      if (!Array.isArray(obj)) return done(undefined);
+      let rows: T[];
+      try {
+        rows = obj.map(opts.row);
+      } catch {
+        return done(undefined);
+      }
+      const hit = found(rows);
+      if (hit !== undefined) return done(hit);
+      if (rows.length < opts.pageSize || pageNo + 1 >= opts.pages) return done(null);
+      next(pageNo + 1);
+    });
+  next(0);
+}
+
+/**
+ * The child's reading of the camp book whose entry is `entryId`, looked up in the days of the
+ * camps the child has joined: null when none of them holds it, undefined when a read failed.
+ */
+export function readCampCheckIn(
+  entryId: number,
+  done: (checkIn: number | null | undefined) => void,
+): void {
+  const campIds: number[] = [];
+  findInPages(
+    (pageNo, reply) =>
+      CampApi.getCampList({ type: 1, name: '', pageNo, pageSize: CAMPS_PAGE }, reply),
+    { pageSize: CAMPS_PAGE, pages: CAMP_PAGES, row: CampMenuEntity.fromJson },
+    (camps) => {
+      for (const c of camps) campIds.push(c.id);
+      return undefined;
+    },
+    (listed) => {
+      if (listed === undefined) return done(undefined);
+      const inCamp = (i: number): void => {
+        if (i >= campIds.length) return done(null);
+        findInPages(
+          (pageNo, reply) =>
+            CampApi.getCampBooksOfUser({ planId: campIds[i], pageNo, pageSize: DAYS_PAGE }, reply),
+          { pageSize: DAYS_PAGE, pages: DAY_PAGES, row: CampDetailMenu.fromJson },
+          (days) => {
+            for (const d of days) for (const b of d.cList) if (b.id === entryId) return b.taskId;
+            return undefined;
+          },
+          (checkIn) => (checkIn === null ? inCamp(i + 1) : done(checkIn)),
+        );
+      };
+      inCamp(0);
+    },
+  );
+}
