@@ -3,7 +3,7 @@
 // manager, which fetches its files and opens the task screen as those pages would.
 
 import '../../src/main';
-import { Get } from '../../src/a_com/base/nav';
+import { Get, argumentsOf } from '../../src/a_com/base/nav';
 import { TaskRoutes } from '../../src/routes/route_names';
 import { DownloadManager } from '../../src/a_com/download/download_manager';
 import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
@@ -82,9 +82,11 @@ const api: TasksPageApi = {
     await (await manager()).downloadPublishBook(t, DownloadOption[option]);
   },
   async openComic(index) {
-    const a = Get.arguments as Record<string, unknown>;
+    // The comic opens from the reading page on top, with that page's pictures.
+    const a = argumentsOf(TaskRoutes.reading);
+    if (!a) throw new Error('no reading page on top');
     void Get.toNamed(TaskRoutes.comic, {
-      arguments: { tasks: a['tasks'], resource: a['resource'], index },
+      arguments: { tasks: a.tasks, resource: a.resource, index },
     });
   },
   async storedAttempts(book) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get } from '../a_com/base/nav';
 import { locator } from '../a_com/base/locator';
 import { practiceTarget } from '../stu/app_word/models/practice_routes';
-import { AppRoutes, StuRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
 
 const Page = () => null;
 
@@ -57,6 +57,10 @@ describe("the student's typed route arguments", () => {
       void Get.toNamed(StuRoutes.campDetailUser);
       // @ts-expect-error the sign-in takes the side as a flag
       void Get.offAllNamed(AppRoutes.login, { arguments: { isTeacher: true } });
+      // @ts-expect-error a finished download hands the reading page the whole book
+      void Get.toNamed(TaskRoutes.reading, { arguments: { chapterId: 'b1', typeCode: 'g1' } });
+      // @ts-expect-error the result page names the work handed in by its number
+      void Get.offNamed(TaskRoutes.readResult, { arguments: { taskStudentId: '96001' } });
       // @ts-expect-error the reader expects another shape
       const read: { keyword?: number } | undefined = argumentsOf(StuRoutes.searchResult);
       // Opened without arguments, as the bookshelf does.

@@ -15,6 +15,7 @@ import type { WordBookDetailArgs } from '../stu/app_word/word_book_detail/word_b
 import type { WordDetailArgs } from '../stu/app_word/word_detail/word_detail_controller';
 import type { WordFixArgs } from '../stu/app_word/word_fix/word_fix_controller';
 import type { WordGameArgs } from '../stu/app_word/word_game/word_game_controller';
+import type { TaskPageArguments } from '../a_com/download/vq_download_tool';
 import type { VideoSeriesEntity } from '../a_com/models/discovery_models';
 import type { VureroMenuEntity } from '../a_com/models/song_models';
 import type { CourseWebArgs } from '../stu/discovery/course_web/course_web_controller';
@@ -36,9 +37,12 @@ import type { CampDaysArgs } from '../stu/reading_camp/widgets/camp_days_control
 import type { ShowDetailArgs } from '../stu/show/show_detail/show_detail_controller';
 import type { WorkDetailArgs } from '../stu/show/work_detail/work_detail_controller';
 import type { SongBookDetailArgs } from '../stu/vurero/song_book_detail/song_book_detail_controller';
+import type { ComicArgs } from '../stu/task/comic/comic_controller';
+import type { GameResultArgs } from '../stu/task/game_result/game_result_controller';
+import type { ReadResultArgs } from '../stu/task/read_result/read_result_controller';
 import type { ForgetArgs } from '../login/forget/forget_controller';
 import type { WebpageArguments } from '../login/webpage/webpage_controller';
-import { AppRoutes, StuRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
 
 declare module '../a_com/base/nav' {
   interface RouteArguments {
@@ -47,6 +51,16 @@ declare module '../a_com/base/nav' {
     [AppRoutes.toLogin]: boolean | undefined;
     [AppRoutes.forget]: ForgetArgs;
     [AppRoutes.webpage]: WebpageArguments;
+
+    // The task pages a finished download opens, and what they open.
+    [TaskRoutes.reading]: TaskPageArguments;
+    [TaskRoutes.ipadReading]: TaskPageArguments;
+    [TaskRoutes.hReading]: TaskPageArguments;
+    [TaskRoutes.gaming]: TaskPageArguments;
+    [TaskRoutes.listening]: TaskPageArguments;
+    [TaskRoutes.comic]: ComicArgs;
+    [TaskRoutes.gameResult]: GameResultArgs;
+    [TaskRoutes.readResult]: ReadResultArgs;
 
     // Home.
     [StuRoutes.search]: SearchArgs | undefined;

@@ -175,7 +175,7 @@ export class DownloadManager {
     typeCode: string,
     isLand: boolean,
     title: string,
-    opts: { needLoading?: boolean; option?: DownloadOption; planId?: unknown } = {},
+    opts: { needLoading?: boolean; option?: DownloadOption; planId?: number } = {},
   ): Promise<void> {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;

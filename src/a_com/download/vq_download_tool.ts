@@ -65,8 +65,35 @@ export function sortUrlsByFileType(urls: readonly string[]): string[] {
   return [...urls.filter((u) => !isMedia(u)), ...urls.filter(isMedia)];
 }
 
+/** The pages a finished download opens. */
+export type TaskPageRoute =
+  | typeof TaskRoutes.reading
+  | typeof TaskRoutes.ipadReading
+  | typeof TaskRoutes.hReading
+  | typeof TaskRoutes.gaming
+  | typeof TaskRoutes.listening;
+
+/** What a finished download hands the page it opens; a class's task adds its own ids. */
+export type TaskPageArguments = {
+  chapterId: string;
+  typeCode: string;
+  tasks: TaskResourceEntity[];
+  /** Resource id to local file. */
+  resource: Record<string, string>;
+  count: number;
+  /** The reading camp the book was opened from. */
+  planId: number | undefined;
+  isComic: boolean;
+  taskTitle: string;
+  isPreview: boolean;
+  checkStatus: boolean;
+  evaluation: boolean;
+  stuTaskId?: number;
+  taskType?: number;
+};
+
 /** The page a finished download opens for the option; "" for none. */
-export function nextRouteFor(option: DownloadOption, isLand: boolean): string {
+export function nextRouteFor(option: DownloadOption, isLand: boolean): TaskPageRoute | '' {
   switch (option) {
     case DownloadOption.reading:
     case DownloadOption.preview:
@@ -122,11 +149,11 @@ export class VQDownloadTool {
   clientStarted = false;
   folderPath = '';
   transferId = '';
-  nextRoute = '';
+  nextRoute: TaskPageRoute | '' = '';
   typeCode = '';
   chapterId = '';
   taskTitle = '';
-  planId: unknown = undefined;
+  planId: number | undefined = undefined;
   count = 0;
   checkStatus = false;
   isPreview = false;
@@ -183,7 +210,7 @@ export class VQDownloadTool {
     option: DownloadOption,
     title: string,
     typeCode: string,
-    opts: { isCompleted?: boolean; isLand?: boolean; planId?: unknown } = {},
+    opts: { isCompleted?: boolean; isLand?: boolean; planId?: number } = {},
   ): Promise<void> {
     // A new book: whatever runs for the previous one must not count toward it.
     this.stopActive();
@@ -515,7 +542,7 @@ export class VQDownloadTool {
   }
 
   /** The opened page's arguments; the lists are copies. */
-  get pageArguments(): Record<string, unknown> {
+  get pageArguments(): TaskPageArguments {
     return {
       chapterId: this.chapterId,
       typeCode: this.typeCode,

@@ -1,7 +1,8 @@
 // The comic viewer: the pages side by side, each zoomable with two fingers or a double tap.
 
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { TaskRoutes } from '../../../routes/route_names';
 import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { PageViewController } from '../widgets/page_view_controller';
 
@@ -24,14 +25,20 @@ export function doubleTapTarget(begin: number): number {
   return begin === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
 }
 
+/** The comic's pages with their local files, opened at `index`. */
+export type ComicArgs = {
+  tasks: TaskResourceEntity[];
+  resource: Record<string, string> | Map<string, string>;
+  index?: number;
+};
+
 export class ComicController extends BaseController {
   taskList: TaskResourceEntity[] = [];
   resources = new Map<string, string>();
   pageController = new PageViewController(0);
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as
-      Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.comic),
   ) {
     super();
   }

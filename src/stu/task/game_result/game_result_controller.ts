@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get, type RouteEntry } from '../../../a_com/base/nav';
+import { Get, type RouteEntry, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
@@ -30,13 +30,18 @@ export function gameExitTarget(routes: readonly RouteEntry[]): RouteEntry | unde
   return game > 0 ? pages[game - 1] : pages.at(-2);
 }
 
+/** The game's sentences, with the ids of those answered wrong. */
+export type GameResultArgs = {
+  tasks: TaskDetailEntity[];
+  wrongs: string[];
+};
+
 export class GameResultController extends BaseController {
   taskList: TaskDetailEntity[] = [];
   wrongList: string[] = [];
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as
-      Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.gameResult),
   ) {
     super();
   }

@@ -6,7 +6,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { VqAudioPlayer, isEffectSound } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
@@ -82,8 +82,7 @@ export class TaskGamingController extends BaseController {
   private resolveReady!: () => void;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as
-      Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.gaming),
     private readonly random: () => number = Math.random,
     private readonly makePlayer: (
       opts: ConstructorParameters<typeof VqAudioPlayer>[0],

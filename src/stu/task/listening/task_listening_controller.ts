@@ -7,9 +7,9 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { platform } from '../../../platform';
 import { AwakeClaim } from '../../../platform/wake_lock';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
@@ -43,8 +43,7 @@ export class TaskListeningController extends BaseController {
   private _pptPlayer!: VqTaskPptPlayer;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as
-      Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.listening),
     private readonly makePlayer?: ConstructorParameters<typeof VqTaskPptPlayer>[6],
   ) {
     super();

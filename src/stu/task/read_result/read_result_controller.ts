@@ -5,13 +5,13 @@ import { runInAction } from 'mobx';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -34,6 +34,12 @@ export function teacherName(t: NormalTeacherEntity): string {
 
 export { shareTitle } from '../../../a_com/works/finished_work_actions';
 
+/** The work handed in; a class's task comes with its own id. */
+export type ReadResultArgs = {
+  taskStudentId: number;
+  stuTaskId?: number;
+};
+
 export class ReadResultController extends BaseController {
   readonly state = new ReadResultState();
   readonly title = '作品预览';
@@ -43,8 +49,7 @@ export class ReadResultController extends BaseController {
   private _downloader: DownloadManager | undefined;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = Get.arguments as
-      Record<string, unknown> | undefined,
+    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.readResult),
   ) {
     super();
   }

@@ -6,7 +6,8 @@
 
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { TaskRoutes } from '../../../routes/route_names';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
@@ -135,7 +136,7 @@ export class TaskReadingController extends BaseController {
   private readonly handIn = new ReadingHandIn(this.handInView());
 
   constructor(
-    private readonly args: ReadingArguments = Get.arguments as ReadingArguments,
+    private readonly args: ReadingArguments | undefined = argumentsOf(TaskRoutes.reading),
     private readonly routeName: string = Get.currentRoute,
     private readonly services: ReadingServices = defaultReadingServices,
   ) {
