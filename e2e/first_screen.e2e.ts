@@ -149,6 +149,9 @@ describe('the first screen comes with the page', () => {
     const { context, page, release } = await openHeld(PHONE);
     await page.getByTestId('consent-agree').click();
     release();
+    // The tapped control of the page's copy, focused, is no opener of the app's dialog: the
+    // two still match, and the copy is hydrated.
+    assert.equal(await takenOver(page), 'first-screen-hydrated');
     await page.getByTestId('consent-agree').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-page').count(), 1);
     await context.close();

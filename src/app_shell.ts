@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { appEvents, setViewHooks } from './a_com/base/app_events';
+import { nextTask } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
 import { Get } from './a_com/base/nav';
 import { overlayState } from './a_com/base/overlay_state';
@@ -45,7 +46,8 @@ function showPrivacyConsent(): void {
     },
     onAgree: () => {
       Get.back();
-      void AppConfigStore.to.initThirdSdk();
+      // The dialog closes first; the services agreed to start in a task after that one.
+      void nextTask().then(() => AppConfigStore.to.initThirdSdk());
     },
   });
   void Get.dialog(dialog, {

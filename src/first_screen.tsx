@@ -4,7 +4,7 @@
 // it stands where the page's copy stands, keeping what was typed into it meanwhile.
 
 import type { ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { nextTask } from './a_com/base/frame';
 import { Get } from './a_com/base/nav';
 import { PrefKeys, StorageService } from './a_com/services/storage_service';
@@ -240,6 +240,26 @@ export async function takeOverFirstScreen(
 ): Promise<void> {
   const stage = document.createElement('div');
   const staged = createRoot(stage);
+  // A control of the copy that has the focus (one tapped before the app came) opens none of
+  // the app's pop-ups: the privacy dialog drawn off screen would be named after it, and no
+  // longer match the copy.
+  const opener = Get.openerAllowed;
+  Get.openerAllowed = (el) => !copy.contains(el) && opener(el);
+  try {
+    await stageAndTakeOver(root, copy, app, consent, stage, staged);
+  } finally {
+    Get.openerAllowed = opener;
+  }
+}
+
+async function stageAndTakeOver(
+  root: HTMLElement,
+  copy: HTMLElement,
+  app: () => ReactNode,
+  consent: boolean,
+  stage: HTMLElement,
+  staged: Root,
+): Promise<void> {
   // The off-screen drawing runs in a task of its own, not behind the start's set-up.
   await nextTask();
   staged.render(app());
@@ -291,13 +311,18 @@ export async function takeOverFirstScreen(
     staged.unmount();
     hydrateRoot(root, app());
     performance.mark('first-screen-hydrated');
+    document.getElementById(STYLE_ID)?.remove();
+    giveBackTyped(root, typed);
+    // The taps kept meanwhile are answered in a task of their own, after the hydration's; the
+    // page's script keeps those that fall in between, so that they are answered in order.
+    await nextTask();
   } else {
     // The drawing off screen is already the one for this window: it takes the copy's place,
     // which costs no second drawing of the whole screen.
     root.replaceChildren(stage);
     performance.mark('first-screen-redrawn');
+    giveBackTyped(root, typed);
   }
   dropFirstScreenStyle();
-  giveBackTyped(root, typed);
   replayTaps(root, pageTaps());
 }

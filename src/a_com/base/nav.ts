@@ -120,6 +120,11 @@ export class Navigator {
   private readyAgain = new WeakMap<RouteEntry, () => Promise<void> | undefined>();
   private unknown: RouteDef | undefined;
   observers: NavObserver[] = [];
+  /**
+   * Whether the focused element may be a pop-up's opener: not while the app draws off screen
+   * behind a copy of its first screen, whose controls are not the app's.
+   */
+  openerAllowed: (el: Element) => boolean = () => true;
 
   constructor() {
     makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
@@ -462,7 +467,8 @@ export class Navigator {
     let settle!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (settle = r));
     // Read now: by the time the pop-up draws (after its pictures, say) the page behind is inert and has lost the focus.
-    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    const opener = focused && this.openerAllowed(focused) ? focused : null;
     const entry: RouteEntry = {
       id: nextId++,
       name: options.kind,

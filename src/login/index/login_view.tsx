@@ -63,6 +63,31 @@ const IdentityCell = observer(function IdentityCell({
   );
 });
 
+/** The role choice, once the review switch is read: the page around it is not drawn again then. */
+const IdentityRow = observer(function IdentityRow({
+  c,
+  phone,
+}: {
+  c: LoginController;
+  phone: boolean;
+}): ReactNode {
+  if (!c.showIdentity) return <div style={{ height: vqSetW(70) }} />;
+  return (
+    <div
+      data-testid="identity-row"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        width: phone ? '100%' : vqSetW(362),
+        margin: '0 auto',
+      }}
+    >
+      <IdentityCell c={c} tag="left" identity={STUDENT} label="我是学生" />
+      <IdentityCell c={c} tag="right" identity={TEACHER} label="我是老师" />
+    </div>
+  );
+});
+
 export const LoginPage = observer(function LoginPage({
   isShowBack = false,
 }: {
@@ -122,22 +147,7 @@ export const LoginPage = observer(function LoginPage({
             欢迎登录Qavo学习平台
           </div>
           <div style={{ height: vqSetW(28) }} />
-          {c.showIdentity ? (
-            <div
-              data-testid="identity-row"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-around',
-                width: phone ? '100%' : vqSetW(362),
-                margin: '0 auto',
-              }}
-            >
-              <IdentityCell c={c} tag="left" identity={STUDENT} label="我是学生" />
-              <IdentityCell c={c} tag="right" identity={TEACHER} label="我是老师" />
-            </div>
-          ) : (
-            <div style={{ height: vqSetW(70) }} />
-          )}
+          <IdentityRow c={c} phone={phone} />
           <div style={{ height: vqSetW(28) }} />
           {phoneField({
             controller: c.phoneController,

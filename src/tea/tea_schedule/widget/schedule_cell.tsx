@@ -1,8 +1,10 @@
 // A lesson of the teacher's timetable: its time, the cover with the course type and a countdown
 // to the start, the course, class and main teacher, and the lesson's state.
 
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { usePageVisibility } from '../../../a_com/base/page_visibility';
 import type { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
@@ -35,15 +37,71 @@ export function opensDetail(isCampus: boolean, identity: VQIdentity): boolean {
   return !(isCampus && identity === VQIdentity.teacher);
 }
 
-/** Taken from the clock once, when the cell is made, then counted down each second. */
+/**
+ * One clock for the lesson countdowns on shown pages: each one it follows hears it at once and
+ * then every second; it stops when it follows none, so a hidden timetable runs no timer.
+ */
+export class LessonClock {
+  private readonly following = new Set<() => void>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** Calls `tick` now and each second until the answer is called. */
+  follow(tick: () => void): () => void {
+    this.following.add(tick);
+    tick();
+    this.timer ??= setInterval(() => {
+      for (const t of [...this.following]) t();
+    }, 1000);
+    return () => {
+      this.following.delete(tick);
+      if (this.following.size > 0 || this.timer === undefined) return;
+      clearInterval(this.timer);
+      this.timer = undefined;
+    };
+  }
+
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+}
+
+export const lessonClock = new LessonClock();
+
+/** The seconds left `now`, of a count that stood at `left` when the cell was made `at`. */
+export function secondsLeft(start: { at: number; left: number }, now: number): number {
+  return Math.max(0, start.left - Math.max(0, Math.floor((now - start.at) / 1000)));
+}
+
+/**
+ * Taken from the clock once, when the cell is made, then counted down each second; while the
+ * page is hidden the count is not drawn, and it is drawn as it stands when the page shows.
+ */
 function Countdown({ beginTime }: { beginTime: number }): ReactNode {
-  const [left, setLeft] = useState(() => secondsToStart(beginTime, Date.now()));
+  const page = usePageVisibility();
+  const [start] = useState(() => {
+    const at = Date.now();
+    return { at, left: secondsToStart(beginTime, at) };
+  });
+  const [left, setLeft] = useState(start.left);
   const running = left >= 1;
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => setLeft((n) => (n < 1 ? 0 : n - 1)), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
+    let stop: (() => void) | undefined;
+    const off = reaction(
+      () => page.shown,
+      (shown) => {
+        stop?.();
+        stop = shown
+          ? lessonClock.follow(() => setLeft(secondsLeft(start, Date.now())))
+          : undefined;
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      off();
+      stop?.();
+    };
+  }, [page, running, start]);
   return (
     <span
       data-testid="lesson-countdown"
