@@ -18,6 +18,7 @@ import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
 import {
+  CourseTypePill,
   CREAM,
   oneLine,
   TaskCell,
@@ -282,17 +283,7 @@ export function LessonCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), minWidth: 0 }}>
         <span style={textStyle(14, { bold: true })}>课程名称</span>
-        <span
-          style={{
-            ...textStyle(11, { color: '#FF8A00' }),
-            background: '#FFF6D9',
-            borderRadius: vqSetW(8),
-            padding: `${vqSetW(2)}px ${vqSetW(6)}px`,
-            flexShrink: 0,
-          }}
-        >
-          {courseTypeText(lesson.courseType)}
-        </span>
+        <CourseTypePill courseType={lesson.courseType} />
         <span style={{ ...textStyle(14, { bold: true }), ...oneLine }}>
           {lesson.courseName ?? '未知课程'}
         </span>

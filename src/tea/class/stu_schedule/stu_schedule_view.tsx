@@ -16,8 +16,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { courseTypeText } from '../models/course_type';
-import { oneLine, textStyle } from '../widgets/class_widgets';
+import { CourseTypePill, oneLine, textStyle } from '../widgets/class_widgets';
 import { DayStrip } from '../../tea_schedule/widget/schedule_child_view';
 import { StuScheduleController, countdownText } from './stu_schedule_controller';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -119,17 +118,7 @@ function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), minWidth: 0 }}>
-          <span
-            style={{
-              ...textStyle(11, { color: '#FF8A00' }),
-              background: '#FFF6D9',
-              borderRadius: vqSetW(8),
-              padding: `${vqSetW(2)}px ${vqSetW(6)}px`,
-              flexShrink: 0,
-            }}
-          >
-            {courseTypeText(lesson.courseType)}
-          </span>
+          <CourseTypePill courseType={lesson.courseType} />
           <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>
             {lesson.courseName ?? '未知课程'}
           </span>

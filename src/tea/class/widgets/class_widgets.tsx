@@ -9,6 +9,7 @@ import type { Color } from '../../../a_zj/vq_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
+import { courseTypeText } from '../models/course_type';
 import { taskBadge, taskInfoLine, taskTitle } from '../models/task_texts';
 
 export const CREAM = '#FFFBEF';
@@ -179,6 +180,23 @@ export function YellowPill(p: {
         {p.children}
       </span>
     </button>
+  );
+}
+
+/** A lesson's course type on a small orange pill, before the course's name. */
+export function CourseTypePill({ courseType }: { courseType: number }): ReactNode {
+  return (
+    <span
+      style={{
+        ...textStyle(11, { color: '#FF8A00' }),
+        background: '#FFF6D9',
+        borderRadius: vqSetW(8),
+        padding: `${vqSetW(2)}px ${vqSetW(6)}px`,
+        flexShrink: 0,
+      }}
+    >
+      {courseTypeText(courseType)}
+    </span>
   );
 }
 
