@@ -109,6 +109,14 @@ export type NavOptionsFor<N extends string, Extra = object> =
     ? [opts?: Omit<NavOptions, 'arguments'> & Extra & { arguments?: ArgumentsOf<N> }]
     : [opts: Omit<NavOptions, 'arguments'> & Extra & { arguments: ArgumentsOf<N> }];
 
+/**
+ * A route chosen at run time with the arguments it is opened with: each name is paired with its
+ * own declared type, so a table or a helper that picks the route is checked as a direct call is.
+ */
+export type RouteCall<N extends string> = {
+  [K in N]: { name: K; arguments: ArgumentsOf<K> };
+}[N];
+
 let nextId = 1;
 
 export class Navigator {

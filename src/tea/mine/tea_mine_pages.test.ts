@@ -18,7 +18,7 @@ import { AboutController } from './about/about_controller';
 import { SchoolModel } from './about/school_model';
 import { BadgeController, BadgeDetailState } from './badge/badge_controller';
 import { BadgeModel } from './badge/badge_model';
-import { CooperateController } from './cooperate/cooperate_controller';
+import { CooperateController, type CooperateArguments } from './cooperate/cooperate_controller';
 import { FeedBackController } from './feedback/feedback_controller';
 import { MINE_KEY } from './index/tea_mine_controller';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './personal/teacher_personal_controller';
@@ -329,7 +329,8 @@ describe('cooperation request', () => {
         sent.push([params, s]);
         answer = cb;
       });
-      const c = locator.put(new CooperateController(args));
+      // A flag of another type reaches the screen only past the type check.
+      const c = locator.put(new CooperateController(args as CooperateArguments));
       c.handleConfirm();
       c.handleConfirm();
       answer!(0, { code: 0 });

@@ -530,7 +530,7 @@ export class ClassHomeController extends BaseController {
     if (entry === '教材详情') {
       // A book without its series opens nothing.
       if (!id) return;
-      void Get.toNamed(route, { arguments: { seriesId: id } });
+      void Get.toNamed(TeaRoutes.bookDetail, { arguments: { seriesId: id } });
       return;
     }
     void Get.toNamed(route);

@@ -1,17 +1,32 @@
 // What a tap on a task opens: a page with its arguments, a toast, or nothing.
 
-import { Get } from '../../../a_com/base/nav';
+import { Get, type RouteCall } from '../../../a_com/base/nav';
 import { StuRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 
+/** The task a book, audio or video task page shows, and how far the student got. */
+export interface TaskSourceArguments {
+  sourceId: number;
+  type: number;
+  status: number;
+}
+
+type TaskPage = typeof StuRoutes.bookTask | typeof StuRoutes.videoTask | typeof StuRoutes.audioTask;
+
 /** The page and arguments a task opens, or what stops it. */
 export type TaskOpening =
-  | { kind: 'route'; name: string; arguments: Record<string, unknown> }
+  | ({ kind: 'route' } & RouteCall<
+      | TaskPage
+      | typeof StuRoutes.stuReviews
+      | typeof StuRoutes.workDetail
+      | typeof StuRoutes.wordFinshed
+      | typeof StuRoutes.choiceGame
+    >)
   | { kind: 'toast'; text: string }
   | { kind: 'nothing' };
 
 /** The task page of a task type; any other type opens the book task. */
-export const TASK_PAGES: Readonly<Record<number, string>> = {
+export const TASK_PAGES: Readonly<Record<number, TaskPage>> = {
   2: StuRoutes.videoTask,
   3: StuRoutes.audioTask,
 };

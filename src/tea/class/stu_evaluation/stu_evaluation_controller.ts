@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { readTextList } from '../../../a_com/models/model_fields';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
@@ -12,6 +12,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { voiceEntry } from '../../../tool/voice_address';
+import { StuRoutes } from '../../../routes/route_names';
 
 /** A lesson's evaluation record. */
 export class StuModel {
@@ -67,6 +68,11 @@ export function dimensionScores(e: StuModel): { name: string; score: string }[] 
     .map((name, i) => ({ name, score: `${Math.trunc(e.getStandard()[i] ?? 0)}分` }));
 }
 
+/** The lesson whose evaluation is shown. */
+export interface StuEvaluationArguments {
+  id: number;
+}
+
 export class StuEvaluationController extends BaseController {
   id = 0;
   isLoading = true;
@@ -87,7 +93,7 @@ export class StuEvaluationController extends BaseController {
   }
 
   override onInit(): void {
-    this.id = intArgument(Get.arguments, 'id');
+    this.id = intArgument(argumentsOf(StuRoutes.stuEvaluation), 'id');
   }
 
   override onReady(): void {

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, type RouteCall } from '../../../a_com/base/nav';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
@@ -125,22 +125,23 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
   }
 
   _checkNotice(noticeId: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), TeaRoutes.messageDetail, {
-      id: noticeId,
+    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), {
+      name: TeaRoutes.messageDetail,
+      arguments: { id: noticeId },
     });
   }
 
   _checkSupervise(superviseId: number | null, type: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), StuRoutes.stuTaskList, {
-      type,
+    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), {
+      name: StuRoutes.stuTaskList,
+      arguments: { type },
     });
   }
 
   /** Reports a row viewed; once the server agrees, reloads and opens the row's page. */
   private checkRow(
     send: (cb: HttpCallback) => void,
-    route: string,
-    args: Record<string, unknown>,
+    page: RouteCall<typeof TeaRoutes.messageDetail | typeof StuRoutes.stuTaskList>,
   ): void {
     const viewed = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) {
@@ -148,7 +149,7 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
         return;
       }
       this.afterViewed();
-      void Get.toNamed(route, { arguments: args });
+      void Get.toNamed(page.name, { arguments: page.arguments });
     });
     VQHud.showLoading('加载中');
     send((code, data) => {

@@ -5,7 +5,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
+import type { StuRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { TaskInfoModel } from '../../task_center/models/task_models';
 import { loadTaskInfo, taskSubmitter, type TaskSubmitter } from './task_detail_load';
@@ -25,6 +26,8 @@ export abstract class MediaTaskController extends BaseController {
   status = 0;
   readonly submitter: TaskSubmitter;
   private readonly noAddressText: string;
+  /** The route whose arguments name the task. */
+  protected abstract readonly route: typeof StuRoutes.audioTask | typeof StuRoutes.videoTask;
 
   constructor(texts: MediaTaskTexts) {
     super();
@@ -41,7 +44,7 @@ export abstract class MediaTaskController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(this.route);
     this.sourceId = intArgument(args, 'sourceId');
     this.type = intArgument(args, 'type');
     this.status = intArgument(args, 'status');

@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
@@ -42,8 +42,11 @@ export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
   const title = task.title ?? '';
   if (task.taskType === 2 || task.type === 4) {
     if (task.status !== 0) {
-      const key = task.type === 4 ? 'planDetailId' : 'studyId';
-      return { kind: 'route', name: StuRoutes.wordFinshed, arguments: { [key]: task.id, title } };
+      return {
+        kind: 'route',
+        name: StuRoutes.wordFinshed,
+        arguments: task.type === 4 ? { planDetailId: task.id, title } : { studyId: task.id, title },
+      };
     }
     if (task.type === 4) return 'wordIds';
     return {
@@ -106,6 +109,11 @@ export function openWordResource(task: CommonTaskEntity, owner: VQController): v
   );
 }
 
+/** The kind of task whose tab opens first; without it, the first tab. */
+export interface StuTaskListArguments {
+  type?: number | null;
+}
+
 export class TaskListController extends PagedListController<CommonTaskEntity> {
   readonly state = new TaaskListState();
   classList: ClassModel[] = [];
@@ -148,7 +156,7 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   }
 
   override onInit(): void {
-    this.type = intArgument(Get.arguments, 'type');
+    this.type = intArgument(argumentsOf(StuRoutes.stuTaskList), 'type');
     this.showType = [...SHOW_TYPES];
     this.listenNotify('taskList', (m) => {
       if (m === 'TeaSubmitTaskSucess') void this.refreshData();

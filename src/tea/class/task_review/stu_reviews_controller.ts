@@ -4,11 +4,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { StuRoutes } from '../../../routes/route_names';
 
 /** The colour of a sentence's score band. */
 export function scoreColor(score: number): string {
@@ -38,6 +39,12 @@ export function workOf(review: TaskReviewModel): VqFinishedTaskEntity {
   return e;
 }
 
+/** A student's corrected work: its correction and where the correction stands. */
+export interface StuReviewsArguments {
+  id?: number;
+  status?: number;
+}
+
 export class StuReviewsController extends BaseController {
   taskReview: TaskReviewModel | null = null;
   isLoading = true;
@@ -51,7 +58,7 @@ export class StuReviewsController extends BaseController {
   }
 
   override onInit(): void {
-    const args = (Get.arguments ?? {}) as Record<string, unknown>;
+    const args = argumentsOf(StuRoutes.stuReviews) ?? {};
     this.userCorrectId = typeof args.id === 'number' ? args.id : -1;
     this.hasCorrected = args.status === 2;
     void this._downloader.init();

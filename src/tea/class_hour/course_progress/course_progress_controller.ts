@@ -17,10 +17,11 @@ import { TeaRoutes } from '../../../routes/route_names';
 
 export const PROGRESS_PAGE = 15;
 export const SCOPES = ['全校课程', '部分课程'] as const;
-const EDITORS: Readonly<Record<number, string>> = {
-  0: TeaRoutes.editRule,
-  1: TeaRoutes.editCalendar,
-};
+const EDITORS: Readonly<Record<number, typeof TeaRoutes.editRule | typeof TeaRoutes.editCalendar>> =
+  {
+    0: TeaRoutes.editRule,
+    1: TeaRoutes.editCalendar,
+  };
 
 export class CourseProgressController extends BaseController {
   typeName: string = SCOPES[0];

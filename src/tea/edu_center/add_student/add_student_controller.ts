@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { StudentInfoEntity } from '../../../a_com/models/student_teacher_models';
@@ -25,6 +25,7 @@ import { EDU_FAILURE, notifyAfterSave } from '../models/edu_list';
 import { STUDENT_CENTER_NOTIFY } from '../student_center/student_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddStudentState } from './add_student_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 const NOT_SET = '暂未设置';
 const SEXES = ['男', '女'];
@@ -64,9 +65,7 @@ export class AddStudentController extends BaseController {
   private filledFor: string | undefined;
   private lookupSeq = 0;
 
-  constructor(
-    args: AddStudentArguments | undefined = Get.arguments as AddStudentArguments | undefined,
-  ) {
+  constructor(args: AddStudentArguments | undefined = argumentsOf(TeaRoutes.addStudent)) {
     super();
     this.className = args?.className ?? undefined;
     if (this.className !== undefined && args?.classId !== undefined && args.classId !== null)

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
@@ -27,6 +27,7 @@ import {
 } from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 const SEXES = ['男', '女'];
 const CLOSE_AFTER_MS = 2000;
@@ -51,7 +52,7 @@ export class AddTeacherController extends BaseController {
   allClasses: NormalClassEntity[] | undefined;
   selectedClasses: NormalClassEntity[] | undefined;
 
-  constructor(given: unknown = Get.arguments) {
+  constructor(given: NormalTeacherEntity | undefined = argumentsOf(TeaRoutes.addTeacher)) {
     super();
     this.teacher = given instanceof NormalTeacherEntity ? given : undefined;
   }

@@ -64,8 +64,9 @@ export class ReviewListController extends PagedListController<ReviewModel> {
           CLASS_DETAIL_NOTIFY,
           CLASS_CENTER_NOTIFY,
         ]);
+        // The admitted student's user id, when the reply names one.
         const obj = replyObj(data);
-        if (obj !== undefined && obj !== null)
+        if (typeof obj === 'number')
           void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: obj } });
       }
       this.refreshData();

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
@@ -14,6 +14,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { CluesModel } from '../models/clues_models';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const SEXES = ['男', '女'] as const;
 
@@ -32,7 +33,7 @@ export class AddCluesController extends BaseController {
   birthday = '';
   readonly save = new SaveOnce(this);
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(private readonly args: CluesModel | undefined = argumentsOf(TeaRoutes.addClues)) {
     super();
     makeObservable(this, { sex: observable, birthday: observable, title: observable });
   }

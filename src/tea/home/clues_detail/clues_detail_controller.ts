@@ -1,13 +1,14 @@
 // A lead's follow-up log, page by page, and the writing of a new entry.
 
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { ClueLogModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export class CluesDetailController extends HomeListController<ClueLogModel> {
   leadId: number | null = null;
@@ -26,7 +27,7 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
     onFailure: (message) => VQHud.showError(message),
   });
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(private readonly args: number | undefined = argumentsOf(TeaRoutes.cluesDetail)) {
     super();
   }
 

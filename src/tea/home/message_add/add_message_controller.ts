@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { unfocus } from '../../../a_zj/vq_dialog';
@@ -13,8 +13,15 @@ import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';
 import { AddMessageState } from './add_message_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PUBLISHED_RESULT = 1;
+
+/** A class the notice is for, fixed by the screen that opens the form; none to choose classes. */
+export interface AddMessageArguments {
+  classId?: number | null;
+  className?: string | null;
+}
 
 export class AddMessageController extends BaseController {
   readonly state = new AddMessageState();
@@ -26,15 +33,14 @@ export class AddMessageController extends BaseController {
   allClasses: NormalClassEntity[] | undefined = undefined;
   selectedClasses: NormalClassEntity[] | undefined = undefined;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: AddMessageArguments | undefined = argumentsOf(TeaRoutes.addMessage),
+  ) {
     super();
   }
 
   override onInit(): void {
-    const a =
-      this.args !== null && typeof this.args === 'object'
-        ? (this.args as Record<string, unknown>)
-        : undefined;
+    const a = this.args;
     if (a && a.className !== undefined && a.className !== null) {
       this.className = String(a.className);
       this.classIds = a.classId === undefined || a.classId === null ? '' : String(a.classId);

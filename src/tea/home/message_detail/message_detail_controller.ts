@@ -3,25 +3,32 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { NoticeModel } from '../models/notice_model';
+import { TeaRoutes } from '../../../routes/route_names';
+
+/** The notice shown. */
+export interface MessageDetailArguments {
+  id: number | null;
+}
 
 export class MessageDetailController extends BaseController {
   id = -1;
   notice: NoticeModel | undefined = undefined;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: MessageDetailArguments | undefined = argumentsOf(
+      TeaRoutes.messageDetail,
+    ),
+  ) {
     super();
     makeObservable(this, { notice: observableRef });
   }
 
   override onInit(): void {
-    const v =
-      this.args !== null && typeof this.args === 'object'
-        ? (this.args as Record<string, unknown>).id
-        : undefined;
+    const v = this.args?.id;
     this.id = typeof v === 'number' && Number.isInteger(v) ? v : -1;
   }
 

@@ -4,12 +4,18 @@
 
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const CONTACT_MAX = 30;
 const CLOSE_AFTER_MS = 1000;
+
+/** Whether the student's side asks; the teacher's opens it bare. */
+export interface CooperateArguments {
+  isStudent?: boolean;
+}
 
 export class CooperateController extends BaseController {
   schoolName = '';
@@ -20,13 +26,9 @@ export class CooperateController extends BaseController {
   private sending = false;
   private sent = false;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: CooperateArguments | undefined = argumentsOf(TeaRoutes.cooperate)) {
     super();
-    const flag =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>).isStudent
-        : undefined;
-    this.isStudent = flag === true;
+    this.isStudent = args?.isStudent === true;
   }
 
   handleConfirm(): void {

@@ -44,7 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(args?: unknown): AddProductController {
+function open(args?: GoodsModel): AddProductController {
   const c = new AddProductController(args);
   c.onInit();
   return c;

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { GoodsModel } from '../../../a_com/models/goods_model';
@@ -19,6 +19,7 @@ import { cnIsNumber } from '../../../tool/security';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
@@ -54,7 +55,7 @@ export class AddProductController extends BaseController {
   private client: VQClient | undefined;
   private notifyPending = false;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: GoodsModel | undefined = argumentsOf(TeaRoutes.addProduct)) {
     super();
     this.goodsModel = args instanceof GoodsModel ? args : undefined;
     this.title = this.goodsModel ? '编辑礼品' : '添加礼品';

@@ -3,18 +3,18 @@
 
 import { replyMsg } from '../../../a_com/apis/reply';
 import { MallAPI } from '../../../a_com/apis/tea_points';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { GoodsDetailController } from '../widgets/goods_detail_base';
+import { GoodsDetailController, type GoodsDetailArguments } from '../widgets/goods_detail_base';
 import { TeaRoutes } from '../../../routes/route_names';
 
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: GoodsDetailArguments | undefined = argumentsOf(TeaRoutes.productDetail)) {
     super(args);
   }
 

@@ -5,20 +5,24 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { GoodsModel } from '../../../a_com/models/goods_model';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQHud } from '../../../tool/vq_hud';
+
+/** The prize a detail shows. */
+export interface GoodsDetailArguments {
+  id: number;
+}
 
 export abstract class GoodsDetailController extends BaseController {
   id: number | undefined;
   goodsModel: GoodsModel | undefined = undefined;
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: GoodsDetailArguments | undefined) {
     super();
     makeObservable(this, { goodsModel: observableRef });
   }
 
   override onInit(): void {
-    const id = isJsonMap(this.args) ? this.args.id : undefined;
+    const id = this.args?.id;
     this.id = typeof id === 'number' ? id : undefined;
   }
 

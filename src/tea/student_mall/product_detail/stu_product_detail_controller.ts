@@ -4,7 +4,7 @@
 
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import {
   addedRow,
   checkedWrite,
@@ -16,8 +16,12 @@ import {
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { GoodsDetailController } from '../../points_mall/widgets/goods_detail_base';
+import {
+  GoodsDetailController,
+  type GoodsDetailArguments,
+} from '../../points_mall/widgets/goods_detail_base';
 import { MALL_PAGE_SIZE } from '../../points_mall/widgets/mall_widgets';
+import { StuRoutes } from '../../../routes/route_names';
 
 /** The student's exchange records, waiting (0) and issued (1): one of them is what an exchange adds. */
 interface ExchangeRecords {
@@ -46,7 +50,7 @@ function readBalance(done: (balance: number | undefined) => void): void {
 }
 
 export class StuProductDetailController extends GoodsDetailController {
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: GoodsDetailArguments | undefined = argumentsOf(StuRoutes.stuProductDetail)) {
     super(args);
   }
 

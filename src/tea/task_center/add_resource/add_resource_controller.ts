@@ -3,7 +3,7 @@
 
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -13,6 +13,7 @@ import { AddClassBooksController } from './classBooks/add_class_books_controller
 import { ask } from './resource_source';
 import { AddSegmentController } from './segment/add_segment_controller';
 import { ResourceChoiceController } from './resource_choice_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export interface AddResourceArguments {
   category: BookResourceType;
@@ -50,7 +51,8 @@ export class AddResourceController extends ResourceChoiceController<Page> {
   readonly dayId: number;
   readonly classId: number | undefined;
 
-  constructor(args: AddResourceArguments = Get.arguments as AddResourceArguments) {
+  // Every opener names the kind and the form it adds to: its route takes no call without them.
+  constructor(args: AddResourceArguments = argumentsOf(TeaRoutes.addResource)!) {
     super(args.seriesId ?? undefined);
     this.category = args.category;
     this.fromPage = args.fromPage;

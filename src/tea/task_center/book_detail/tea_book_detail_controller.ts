@@ -1,11 +1,11 @@
 // The picture books of one series, 24 a page; a book opens its detail page.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, ask } from '../add_resource/resource_source';
@@ -16,13 +16,15 @@ function readBooks(obj: unknown): NormalChapterModel[] {
   return list.map(NormalChapterModel.fromEasyJson);
 }
 
+/** The series whose books are listed. */
+export interface TeaBookDetailArguments {
+  seriesId?: string | number | null;
+}
+
 export class TeaBookDetailController extends PagedListController<NormalChapterModel> {
   readonly seriesId: string | undefined;
 
-  constructor(
-    args: { seriesId?: string | number | null } | undefined = Get.arguments as
-      { seriesId?: string } | undefined,
-  ) {
+  constructor(args: TeaBookDetailArguments | undefined = argumentsOf(TeaRoutes.bookDetail)) {
     super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',

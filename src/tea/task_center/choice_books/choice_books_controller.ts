@@ -8,7 +8,7 @@ import { CampApi } from '../../../a_com/apis/camp';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
@@ -203,14 +203,14 @@ export class ChoiceBooksController extends VQController {
   readonly state = new DetailState();
   isLoading = true;
   dayList: DKDateListModel[] = [];
-  seriesId: unknown = null;
-  tagId: unknown = null;
+  /** Where the last resources were chosen: the choosers open there again. */
+  seriesId: string | null = null;
+  tagId: string | null = null;
   deleteController: DeleteBooksController | undefined;
   unpublishedDetailController: UnpublishedDetailController | undefined;
 
   constructor(
-    private readonly args: ChoiceBooksArguments = (Get.arguments as
-      ChoiceBooksArguments | undefined) ?? {},
+    private readonly args: ChoiceBooksArguments = argumentsOf(TeaRoutes.choiceBooks) ?? {},
   ) {
     super();
     makeObservable(this, { isLoading: observable, dayList: observableShallow });
@@ -322,8 +322,9 @@ export class ChoiceBooksController extends VQController {
       this.whileOpen((r) => {
         if (r === undefined || r === null || typeof r !== 'object') return;
         const result = r as Record<string, unknown>;
-        this.seriesId = result.seriesId ?? null;
-        this.tagId = result.tagId ?? null;
+        // Both choosers answer with text ids, or without them.
+        this.seriesId = typeof result.seriesId === 'string' ? result.seriesId : null;
+        this.tagId = typeof result.tagId === 'string' ? result.tagId : null;
         this._fetchDate();
         this.unpublishedDetailController?.updateView();
         this.deleteController?._fetchDate();

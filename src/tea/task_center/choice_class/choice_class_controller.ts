@@ -4,7 +4,7 @@
 
 import { action } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_com/base/paged_list';
@@ -13,6 +13,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
 import { ChoiceClassState } from './choice_class_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const CHOICE_TITLE = '选择学员';
 export const REISSUE_TITLE = '选择学员进行补发';
@@ -43,8 +44,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
   readonly state: ChoiceClassState;
 
   constructor(
-    private readonly args: ChoiceClassArguments = (Get.arguments as
-      ChoiceClassArguments | undefined) ?? {},
+    private readonly args: ChoiceClassArguments = argumentsOf(TeaRoutes.choiceClass) ?? {},
   ) {
     super({
       // With one class asked for, the server does not page.

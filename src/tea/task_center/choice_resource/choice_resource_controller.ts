@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -82,8 +82,7 @@ export class ChoiceResourceController extends BaseController {
   readonly dayId: number | undefined;
 
   constructor(
-    private readonly args: ChoiceResourceArguments = (Get.arguments as
-      ChoiceResourceArguments | undefined) ?? {},
+    private readonly args: ChoiceResourceArguments = argumentsOf(TeaRoutes.choiceResource) ?? {},
   ) {
     super();
     this.planId = args.planId ?? undefined;

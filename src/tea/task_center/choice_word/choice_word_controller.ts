@@ -8,7 +8,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
@@ -28,10 +28,10 @@ const DAKA_KEYS = ['daka_task', 'suitang_task'];
 export interface ChoiceWordArguments {
   textbookId?: number;
   bookName?: string;
-  planId?: number;
+  planId?: number | null;
   isEdit?: boolean;
   isComprehensive?: boolean;
-  dayId?: number;
+  dayId?: number | null;
   bookIds?: string;
   videoIds?: string;
   audioIds?: string;
@@ -60,7 +60,9 @@ export class ChoiceWordController extends BaseController {
   });
   private submitting = false;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: ChoiceWordArguments | undefined = argumentsOf(TeaRoutes.choiceWord),
+  ) {
     super();
     this.state = new ChoiceWordState(this.store);
     makeObservable(this, {
@@ -74,16 +76,16 @@ export class ChoiceWordController extends BaseController {
   }
 
   override onInit(): void {
-    const a = isJsonMap(this.args) ? this.args : {};
-    this.textbookId = num(a['textbookId'], 0);
-    this.bookName = text(a['bookName']);
-    this.planId = num(a['planId'], -1);
-    this.isEdit = a['isEdit'] === true;
-    this.isComprehensive = a['isComprehensive'] === true;
-    this.dayId = num(a['dayId'], -1);
-    this.bookIds = text(a['bookIds']);
-    this.videoIds = text(a['videoIds']);
-    this.audioIds = text(a['audioIds']);
+    const a = this.args ?? {};
+    this.textbookId = num(a.textbookId, 0);
+    this.bookName = text(a.bookName);
+    this.planId = num(a.planId, -1);
+    this.isEdit = a.isEdit === true;
+    this.isComprehensive = a.isComprehensive === true;
+    this.dayId = num(a.dayId, -1);
+    this.bookIds = text(a.bookIds);
+    this.videoIds = text(a.videoIds);
+    this.audioIds = text(a.audioIds);
   }
 
   override onReady(): void {

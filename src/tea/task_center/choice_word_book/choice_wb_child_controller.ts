@@ -6,9 +6,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
@@ -26,6 +25,12 @@ export const viaArgs =
   <A extends object>(call: (args: A & { result: HttpCallback }) => void) =>
   (params: JsonMap, cb: HttpCallback): void =>
     call({ ...(params as A), result: cb });
+
+/** What the word-book chooser is opened with: a plan being edited, or nothing for a new one. */
+export interface ChoiceWordBookArguments {
+  planId?: number;
+  isEdit?: boolean;
+}
 
 export interface ChoiceWBChildOptions {
   isComprehensive?: boolean;
@@ -61,10 +66,10 @@ export class ChoiceWBChildController extends VQController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    const a = isJsonMap(args) ? args : {};
-    this.planId = typeof a['planId'] === 'number' ? a['planId'] : -1;
-    this.isEdit = a['isEdit'] === true;
+    // Only a tapped book of the chooser's own route passes these on to the word chooser.
+    const a = argumentsOf(TeaRoutes.choiceWordBook) ?? {};
+    this.planId = typeof a.planId === 'number' ? a.planId : -1;
+    this.isEdit = a.isEdit === true;
   }
 
   override onReady(): void {

@@ -6,7 +6,8 @@ import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { ChoiceClassEntity } from '../models/task_models';
-import { CreateDakaController, coverKey, type CreateDakaArguments } from './create_daka_controller';
+import { CreateDakaController, coverKey } from './create_daka_controller';
+import type { CreateDakaArguments } from '../models/form_arguments';
 
 const ok = (obj: unknown) => ({ code: 0, data: { code: 0, obj, msg: '成功' } });
 const flush = async () => {

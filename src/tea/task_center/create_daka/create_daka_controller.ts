@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -27,6 +27,7 @@ import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
+import type { CreateDakaArguments } from '../models/form_arguments';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
@@ -48,19 +49,6 @@ export { coverKey };
 /** A detail screen below that reloads its plan after an edit. */
 export interface PlanDetailView {
   updateView(): void;
-}
-
-export interface CreateDakaArguments {
-  classId?: number;
-  planId?: number;
-  isEdit?: boolean;
-  type?: string;
-  name?: string;
-  mark?: string;
-  days?: number;
-  startTime?: string;
-  classList?: unknown[];
-  status?: number;
 }
 
 const intOf = (v: unknown): number | undefined =>
@@ -270,8 +258,7 @@ export class CreateDakaController extends PlanFormController {
   unpublishedDetailController: PlanDetailView | undefined;
 
   constructor(
-    private readonly args: CreateDakaArguments = (Get.arguments as
-      CreateDakaArguments | undefined) ?? {},
+    private readonly args: CreateDakaArguments = argumentsOf(TeaRoutes.createDkTask) ?? {},
   ) {
     super();
   }

@@ -14,8 +14,8 @@ import {
   earliestEnd,
   latestPick,
   sourceIdsText,
-  type CreateSuitangArguments,
 } from './create_suitang_controller';
+import type { CreateSuitangArguments } from '../models/form_arguments';
 
 const book = (id: string, sentences: string[] = []) =>
   new ResourceChapterModel({

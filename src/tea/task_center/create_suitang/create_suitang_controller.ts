@@ -6,7 +6,7 @@ import { action, makeObservable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import type { JsonMap } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
@@ -28,6 +28,7 @@ import {
   SUITANG_KEY,
 } from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
+import type { CreateSuitangArguments } from '../models/form_arguments';
 
 export const NO_END = '无截止时间';
 const STAMP = 'yyyy-MM-dd HH:mm:ss';
@@ -37,20 +38,6 @@ const KIND_WORDS: Record<BookResourceType, string> = {
   [BookResourceType.vurero]: '磨耳朵',
   [BookResourceType.words]: '单词',
 };
-
-export interface CreateSuitangArguments {
-  category?: BookResourceType;
-  resource?: ReadonlyMap<string, ResourceChapterModel> | null;
-  taskId?: number | null;
-  status?: number | null;
-  isTemplate?: boolean | null;
-  title?: string | null;
-  require?: string | null;
-  classId?: number | null;
-  startTime?: string | null;
-  endTime?: string | null;
-  classList?: readonly unknown[] | null;
-}
 
 /** "5、7-31,32、" for books (every entry ends with "、"); "3、4" for the other kinds. */
 export function sourceIdsText(
@@ -124,8 +111,7 @@ export class CreateSuitangController extends BaseController {
   private saving = false;
 
   constructor(
-    private readonly args: CreateSuitangArguments = (Get.arguments as
-      CreateSuitangArguments | undefined) ?? {},
+    private readonly args: CreateSuitangArguments = argumentsOf(TeaRoutes.createStTask) ?? {},
   ) {
     super();
     this.category = args.category ?? BookResourceType.book;

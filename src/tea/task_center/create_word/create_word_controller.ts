@@ -7,7 +7,7 @@ import { action, makeObservable } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController, type LaterTimer } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
@@ -23,6 +23,7 @@ import { WORD_TASK_KEY } from '../word_task/word_task_controller';
 import { CreateWordState } from './create_word_state';
 import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from './make_plan_logic';
 import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
+import type { CreateWordArguments } from '../models/form_arguments';
 
 export const TEA_UPDATE_WORD_TASK = 'TeaUpdateWordTask';
 const DAY_MS = 86_400_000;
@@ -75,7 +76,9 @@ export class CreateWordController extends BaseController {
   /** The one navigation waiting for a dialog to go; a newer one replaces it. */
   private timer: LaterTimer | undefined;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: CreateWordArguments | undefined = argumentsOf(TeaRoutes.createWordTask),
+  ) {
     super();
     this.wordsScrollController = this.newWheel(true);
     this.daysScrollController = this.newWheel(false);
@@ -97,19 +100,17 @@ export class CreateWordController extends BaseController {
   }
 
   override onInit(): void {
-    const a = isJsonMap(this.args) ? this.args : {};
-    this.ids = Array.isArray(a['ids'])
-      ? (a['ids'] as unknown[]).filter((x): x is number => typeof x === 'number')
-      : [];
-    this.wordSourceIds = str(a['wordSourceIds']);
-    this.totalSelected = num(a['totalSelected'], 0);
-    this.textbookId = num(a['textbookId'], 0);
-    this.bookName = str(a['bookName']);
-    this.bookCover = str(a['bookCover']);
-    this.planId = num(a['planId'], -1);
-    this.day = num(a['day'], -1);
-    this.studyNum = num(a['studyNum'], -1);
-    this.isEdit = a['isEdit'] === true;
+    const a = this.args ?? {};
+    this.ids = Array.isArray(a.ids) ? a.ids.filter((x): x is number => typeof x === 'number') : [];
+    this.wordSourceIds = str(a.wordSourceIds);
+    this.totalSelected = num(a.totalSelected, 0);
+    this.textbookId = num(a.textbookId, 0);
+    this.bookName = str(a.bookName);
+    this.bookCover = str(a.bookCover);
+    this.planId = num(a.planId, -1);
+    this.day = num(a.day, -1);
+    this.studyNum = num(a.studyNum, -1);
+    this.isEdit = a.isEdit === true;
     if (this.wordSourceIds === '' && this.ids.length > 0) {
       this.wordSourceIds = this.ids.join(',');
       this.totalSelected = this.ids.length;

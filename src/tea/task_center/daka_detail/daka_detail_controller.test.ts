@@ -248,7 +248,7 @@ describe('the published plan detail', () => {
           cover: 'http://x/c.png',
           quickBook: { chapterCount: 3, book: { bookId: '7', name: '一级' } },
         });
-      else expect(t.arguments.cover).toBeUndefined();
+      else expect((t.arguments as { cover?: unknown }).cover).toBeUndefined();
     },
   );
 

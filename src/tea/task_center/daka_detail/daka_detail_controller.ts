@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
@@ -16,7 +16,12 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
-import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
+import {
+  addPlanTemplate,
+  classesFor,
+  planEditTarget,
+  type PlanEditTarget,
+} from '../daka_task/plan_actions';
 import { TeaQuickModel } from '../models/check_in_models';
 import { DKDateModle, DKDayDetailModle, DKStuList } from '../models/task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
@@ -84,8 +89,7 @@ export class DakaDetailController extends BaseController {
   private planSeq = 0;
 
   constructor(
-    private readonly args: DakaDetailArguments = (Get.arguments as
-      DakaDetailArguments | undefined) ?? {},
+    private readonly args: DakaDetailArguments = argumentsOf(TeaRoutes.dakaDetail) ?? {},
   ) {
     super();
     makeObservable(this, {
@@ -388,7 +392,7 @@ export class DakaDetailController extends BaseController {
     );
   }
 
-  editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
+  editTarget(): PlanEditTarget | undefined {
     const p = this.planModel;
     const type = p?.type === 3 ? '综合' : p?.type === 2 ? '阅读' : this.type;
     return planEditTarget(p, {

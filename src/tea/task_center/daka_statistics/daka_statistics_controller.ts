@@ -3,7 +3,7 @@
 
 import { makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import {
   type LoadOutcome,
   type PagedListSettings,
@@ -87,13 +87,19 @@ export abstract class StatsListController<T> extends PagedListController<T> {
   }
 }
 
+/** A check-in plan's ranking, for one class or, without it, all of them. */
+export interface DakaStatisticsArguments {
+  planId?: number;
+  classId?: number | null;
+}
+
 export class DakaStatisticsController extends StatsListController<StaticticsModel> {
   readonly title = '打卡统计';
   classId: number | null = null;
   sortBy = 0;
   protected readonly otherKey = 'classId';
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: DakaStatisticsArguments | undefined = argumentsOf(TeaRoutes.dakaStatistics)) {
     super(args);
     makeObservable(this, { sortBy: observable });
   }

@@ -61,7 +61,8 @@ export function dkPagedList<T>(
 export abstract class DkStateListController extends PagedListController<CommonTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
   /** The list's detail route and whether a result reloads the list. */
-  protected abstract readonly detailRoute: string;
+  protected abstract readonly detailRoute:
+    typeof TeaRoutes.unpublishedDetail | typeof TeaRoutes.dakaDetail;
   protected abstract reloadsAfter(result: unknown): boolean;
 
   /** Classes are told apart by id, so a second class of the same name can be chosen. */

@@ -9,6 +9,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import type { DKDateModle } from '../models/task_models';
 import { STTemplateController } from './st_template_controller';
+import type { CreateDakaArguments, DakaTemplateArguments } from '../models/form_arguments';
 
 /** Asks for a plan's header: a refusal is shown, a reply without an object is passed over. */
 export function requestPlanHeader(
@@ -49,6 +50,11 @@ export function classesFor(
   return classId === undefined ? classList : classList.filter((c) => c.id === classId);
 }
 
+/** A quick plan is edited on the quick form, any other on the full one. */
+export type PlanEditTarget =
+  | { route: typeof TeaRoutes.quickDkTask; arguments: DakaTemplateArguments }
+  | { route: typeof TeaRoutes.createDkTask; arguments: CreateDakaArguments };
+
 /** The form and arguments that re-edit a plan, or undefined when its kind has no form. */
 export function planEditTarget(
   plan: DKDateModle | undefined,
@@ -59,7 +65,7 @@ export function planEditTarget(
     classList: Record<string, unknown>[];
     type: string;
   },
-): { route: string; arguments: Record<string, unknown> } | undefined {
+): PlanEditTarget | undefined {
   if (!plan) return undefined;
   const common = {
     planId: o.planId,

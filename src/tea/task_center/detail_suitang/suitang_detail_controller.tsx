@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { isJsonMap } from '../../../a_com/models/json_reader';
@@ -20,6 +20,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../models/task_models';
 import { NO_END } from '../create_suitang/create_suitang_controller';
+import type { CreateSuitangArguments } from '../models/form_arguments';
 import { categoryOf } from '../task_suitang/st_list_controllers';
 import { ST_TEMPLATE_ADDED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
 import { StuListController } from './stu_list_controller';
@@ -52,7 +53,8 @@ export class SuitangDetailController extends BaseController {
   private _downloadManager: DownloadManager | undefined;
   private downloadReady: Promise<void> = Promise.resolve();
 
-  constructor(args: SuitangDetailArguments = Get.arguments as SuitangDetailArguments) {
+  // Every opener passes the task: its route takes no call without one.
+  constructor(args: SuitangDetailArguments = argumentsOf(TeaRoutes.suitangDetail)!) {
     super();
     this._taskId = args.taskId;
     this.classId = args.classId ?? null;
@@ -235,7 +237,7 @@ export class SuitangDetailController extends BaseController {
   }
 
   /** The create form's arguments for changing the loaded task. */
-  editArguments(t: CommonTaskEntity): Record<string, unknown> {
+  editArguments(t: CommonTaskEntity): CreateSuitangArguments {
     const resource = new Map<string, ResourceChapterModel>();
     for (const r of t.list)
       resource.set(

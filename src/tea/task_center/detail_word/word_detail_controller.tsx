@@ -8,7 +8,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
@@ -30,6 +30,13 @@ import { viaArgs } from '../choice_word_book/choice_wb_child_controller';
 const DAY_MS = 86_400_000;
 export const NOTIFY_DAKA_CORRECT = 'notify_daka_correct';
 
+/** The word plan shown, the class it was opened for, and whether it has not started yet. */
+export interface WordDetailArguments {
+  planId?: number;
+  classId?: number | null;
+  canEdit?: boolean;
+}
+
 export class WordDetailController extends BaseController {
   readonly title = '单词任务详情';
   plan: WordPlanDetailModel | undefined = undefined;
@@ -47,7 +54,9 @@ export class WordDetailController extends BaseController {
   _optionImages: string[] = [];
   private daySeq = 0;
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: WordDetailArguments | undefined = argumentsOf(TeaRoutes.teaWordDetail),
+  ) {
     super();
     makeObservable(this, {
       plan: observableRef,
@@ -61,10 +70,10 @@ export class WordDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const a = isJsonMap(this.args) ? this.args : {};
-    this.planId = typeof a['planId'] === 'number' ? a['planId'] : -1;
-    this.classId = typeof a['classId'] === 'number' ? a['classId'] : null;
-    this.canEdit = a['canEdit'] === true;
+    const a = this.args ?? {};
+    this.planId = typeof a.planId === 'number' ? a.planId : -1;
+    this.classId = typeof a.classId === 'number' ? a.classId : null;
+    this.canEdit = a.canEdit === true;
     this._optionTitle = [this.canEdit ? '重新编辑' : '一键督促', '删除任务', '添加到模板'];
     this._optionImages = [
       this.canEdit ? 'img_edit_task' : 'img_urge_stu',

@@ -3,7 +3,7 @@
 // ends are places in the list.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -12,6 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';
 import type { BookRange } from '../quick_dk_task/daka_template_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 /** The run after a tap on book `i`: the new ends, or undefined when nothing changes. */
 export function nextRange(
@@ -29,6 +30,11 @@ export function nextRange(
   return undefined;
 }
 
+/** The textbook whose chapters the range is chosen from. */
+export interface DakaBooksArguments {
+  bookId?: string;
+}
+
 export class DakaBooksController extends PagedListController<ResourceChapterModel> {
   readonly title = '选择绘本';
   readonly bookId: string;
@@ -38,7 +44,7 @@ export class DakaBooksController extends PagedListController<ResourceChapterMode
   end = -1;
   private previewer: ResourcePreviewer | undefined;
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(args: DakaBooksArguments | undefined = argumentsOf(TeaRoutes.dkBooks)) {
     super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
@@ -48,10 +54,7 @@ export class DakaBooksController extends PagedListController<ResourceChapterMode
         if (kind === VQRefreshType.header) this.clearRange();
       },
     });
-    const id =
-      args !== null && typeof args === 'object'
-        ? (args as Record<string, unknown>).bookId
-        : undefined;
+    const id = args?.bookId;
     this.bookId = typeof id === 'string' ? id : '';
     makeObservable(this, {
       start: observable,

@@ -3,7 +3,7 @@
 // series' title travel with the choice, so the plan is named after the textbook chosen.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -16,6 +16,7 @@ import {
 } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export interface DakaResourceArguments {
   seriesId?: string;
@@ -66,8 +67,7 @@ export class DakaResourceController extends VQController {
   readonly tabs: SeriesTabs<ResourceChildController>;
 
   constructor(
-    private readonly args: DakaResourceArguments = (Get.arguments as
-      DakaResourceArguments | undefined) ?? {},
+    private readonly args: DakaResourceArguments = argumentsOf(TeaRoutes.dkResource) ?? {},
   ) {
     super();
     this.tabs = new SeriesTabs(

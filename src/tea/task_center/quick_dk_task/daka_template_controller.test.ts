@@ -10,11 +10,8 @@ import { DakaBooksController, nextRange } from '../dk_books/daka_books_controlle
 import { DakaResourceController } from '../dk_resource/daka_resource_controller';
 import { ClassBookModel } from '../add_resource/resource_source';
 import { ChoiceClassEntity } from '../models/task_models';
-import {
-  DakaTemplateController,
-  quickPlanName,
-  type DakaTemplateArguments,
-} from './daka_template_controller';
+import { DakaTemplateController, quickPlanName } from './daka_template_controller';
+import type { DakaTemplateArguments } from '../models/form_arguments';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = async () => {

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -16,6 +16,7 @@ import { replyMsg } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
 import { TeaQuickModel } from '../models/check_in_models';
+import type { DakaTemplateArguments } from '../models/form_arguments';
 
 /** The textbook and run of books chosen. */
 export class CreateSuitangState {
@@ -31,20 +32,6 @@ export class CreateSuitangState {
       endName: observable,
     });
   }
-}
-
-export interface DakaTemplateArguments {
-  planId?: number;
-  classId?: number;
-  name?: string;
-  mark?: string;
-  isEdit?: boolean;
-  startTime?: string;
-  days?: number;
-  cover?: string;
-  quickBook?: unknown;
-  status?: number;
-  classList?: unknown[];
 }
 
 /** What the textbook picker hands back. */
@@ -100,8 +87,7 @@ export class DakaTemplateController extends PlanFormController {
   private saved = false;
 
   constructor(
-    private readonly args: DakaTemplateArguments = (Get.arguments as
-      DakaTemplateArguments | undefined) ?? {},
+    private readonly args: DakaTemplateArguments = argumentsOf(TeaRoutes.quickDkTask) ?? {},
   ) {
     super();
     makeObservable(this, {

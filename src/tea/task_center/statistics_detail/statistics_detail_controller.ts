@@ -2,7 +2,7 @@
 // reloads when the review closes with a result.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
@@ -20,12 +20,20 @@ export const WORK_COLUMNS = [
   { title: '评分', flex: 2 },
 ] as const;
 
+/** One student's works in a check-in plan. */
+export interface StatisticsDetailArguments {
+  planId: number;
+  userId: number;
+}
+
 export class StatisticsDetailController extends StatsListController<StaticDetialModle> {
   readonly title = '打卡详情';
   userId: number | null = null;
   protected readonly otherKey = 'userId';
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(
+    args: StatisticsDetailArguments | undefined = argumentsOf(TeaRoutes.statisticsDetail),
+  ) {
     super(args);
   }
 

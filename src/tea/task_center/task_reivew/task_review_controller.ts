@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
@@ -25,6 +25,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const CORRECT_KEY = 'notify_daka_correct';
 export const CORRECT_DONE = 'TeaCorrectTaskSucess';
@@ -81,9 +82,7 @@ export class TaskReviewController extends BaseController {
   private downloadReady: Promise<void> = Promise.resolve();
   private busy = false;
 
-  constructor(
-    args: TaskReviewArguments = (Get.arguments as TaskReviewArguments | undefined) ?? {},
-  ) {
+  constructor(args: TaskReviewArguments = argumentsOf(TeaRoutes.taskReview) ?? {}) {
     super();
     this.userCorrectId = args.userCorrectId ?? null;
     this.status = args.status ?? 0;

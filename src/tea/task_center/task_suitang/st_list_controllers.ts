@@ -4,7 +4,7 @@
 // the request before it).
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -13,6 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask } from '../add_resource/resource_source';
 import { CommonTaskEntity, TemplateModel } from '../models/task_models';
 import { FilteredListController } from './filtered_list_controller';
+import type { CreateSuitangArguments } from '../models/form_arguments';
 
 export const ST_PAGE_SIZE = 15;
 
@@ -110,7 +111,7 @@ export abstract class TemplateListController extends PagedListController<Templat
 
   abstract handleClickCell(t: TemplateModel): void;
 
-  protected formArguments(t: TemplateModel): Record<string, unknown> {
+  protected formArguments(t: TemplateModel): CreateSuitangArguments {
     return {
       resource: templateResources(t),
       category: categoryOf(t.type),
@@ -137,14 +138,18 @@ export class STTemplateController extends TemplateListController {
   }
 }
 
+/** The class a new task from a template is for; null for the class chosen in the form. */
+export interface SuiTangTemplateArguments {
+  classId?: number | null;
+}
+
 /** "随堂任务模板": a template opens as a new task for the screen's class. */
 export class SuiTangTemplateController extends TemplateListController {
   readonly title = '随堂任务模板';
   classId: number | null = null;
 
   override onInit(): void {
-    const a = Get.arguments as { classId?: number | null } | undefined;
-    this.classId = a?.classId ?? null;
+    this.classId = argumentsOf(TeaRoutes.quickStTask)?.classId ?? null;
   }
 
   handleClickCell(t: TemplateModel): void {

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -35,10 +35,7 @@ export class TemplateController extends VQController {
   hadPublishController: STHadPublishController | undefined;
   private saving = false;
 
-  constructor(
-    private readonly args: TemplateArguments = (Get.arguments as TemplateArguments | undefined) ??
-      {},
-  ) {
+  constructor(private readonly args: TemplateArguments = argumentsOf(TeaRoutes.templateDk) ?? {}) {
     super();
     makeObservable(this, { name: observable, mark: observable });
   }

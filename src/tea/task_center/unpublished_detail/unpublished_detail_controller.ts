@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -15,8 +15,10 @@ import {
   classesFor,
   planEditTarget,
   requestPlanHeader,
+  type PlanEditTarget,
 } from '../daka_task/plan_actions';
 import { DKDateListModel, DKDateModle } from '../models/task_models';
+import type { DakaDetailArguments } from '../daka_detail/daka_detail_controller';
 import { createElement } from 'react';
 
 export const DETAIL_MENU = [
@@ -41,7 +43,11 @@ export class UnpublishedDetailController extends VQController {
   isLoading = true;
   dayList: DKDateListModel[] = [];
 
-  constructor(private readonly args: unknown = Get.arguments) {
+  constructor(
+    private readonly args: DakaDetailArguments | undefined = argumentsOf(
+      TeaRoutes.unpublishedDetail,
+    ),
+  ) {
     super();
     makeObservable(this, {
       planModel: observableRef,
@@ -52,7 +58,7 @@ export class UnpublishedDetailController extends VQController {
   }
 
   override onInit(): void {
-    const a = (this.args ?? {}) as Record<string, unknown>;
+    const a = this.args ?? {};
     this.planId = typeof a.planId === 'number' ? intArgument(a, 'planId') : undefined;
     this.classId = typeof a.classId === 'number' ? intArgument(a, 'classId') : undefined;
     this.type = typeof a.type === 'string' ? a.type : '';
@@ -138,7 +144,7 @@ export class UnpublishedDetailController extends VQController {
   }
 
   /** The route and arguments of "重新编辑", or undefined when the header does not allow one. */
-  editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
+  editTarget(): PlanEditTarget | undefined {
     return planEditTarget(this.planModel, {
       planId: this.planId,
       status: 0,

@@ -15,6 +15,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
 import { WordTaskEntity } from './word_task_entity';
+import type { CreateWordArguments } from '../models/form_arguments';
 
 export const WORD_PAGE_SIZE = 15;
 
@@ -85,7 +86,7 @@ export class WordTemplateController extends PagedListController<WordTaskEntity> 
   }
 
   /** The plan form's arguments for publishing from a template. */
-  static formArguments(t: WordTaskEntity): Record<string, unknown> {
+  static formArguments(t: WordTaskEntity): CreateWordArguments {
     return {
       planId: t.id,
       day: t.day,

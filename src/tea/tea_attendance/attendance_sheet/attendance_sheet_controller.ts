@@ -5,13 +5,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { requestPage } from '../../../a_com/apis/reply';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
 import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PAGE_SIZE = 10;
 
@@ -34,6 +35,11 @@ export function deductText(v: number): string {
 /** Something that scrolls sideways: the two lesson strips. */
 export interface SideScroll {
   scrollLeft: number;
+}
+
+/** The lesson whose attendance is shown. */
+export interface AttendanceSheetArguments {
+  id: number;
 }
 
 export class AttendanceSheetController extends PagedListController<AttendancetModel> {
@@ -67,9 +73,7 @@ export class AttendanceSheetController extends PagedListController<AttendancetMo
   }
 
   override onInit(): void {
-    const raw = Get.arguments;
-    const id =
-      raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).id : undefined;
+    const id = argumentsOf(TeaRoutes.attendanceSheet)?.id;
     this.id = typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : 0;
     if (this.phone) {
       const ui = platform().systemUi;

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
@@ -13,6 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
 import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PAGE_SIZE = 10;
 
@@ -29,6 +30,12 @@ export function overCountNote(
 
 const int = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+
+/** The lesson whose roll call is edited, and its start shown in the title. */
+export interface EditCallArguments {
+  id: number;
+  startTime: string;
+}
 
 export class EditCallController extends PagedListController<StuCallModel> {
   id = 0;
@@ -85,10 +92,9 @@ export class EditCallController extends PagedListController<StuCallModel> {
   }
 
   override onInit(): void {
-    const raw = Get.arguments;
-    const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    this.id = int(args.id);
-    this.startTime = typeof args.startTime === 'string' ? args.startTime : '';
+    const args = argumentsOf(TeaRoutes.editCall);
+    this.id = int(args?.id);
+    this.startTime = typeof args?.startTime === 'string' ? args.startTime : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
       this.searchController.dispose();

@@ -13,12 +13,13 @@ import {
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { checkedWrite, writeKey } from '../../../a_com/services/checked_write';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const SEARCH_WAIT_MS = 500;
 export const CLOSE_AFTER_MS = 1000;
@@ -31,9 +32,15 @@ export function counterOf(status: number): 'attendance' | 'leave' | 'absence' | 
   return undefined;
 }
 
-function numberArg(args: Record<string, unknown>, key: string, fallback: number): number {
-  const v = args[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+const numberOr = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+
+/** The lesson called: its record, the roll-call status and deduction it starts from, its time. */
+export interface RollCallArguments {
+  id: number;
+  status: number;
+  deductSec: number;
+  time: string;
 }
 
 const ALREADY_CALLED = '该课节已点名';
@@ -70,12 +77,11 @@ export class RollCallController extends BaseController {
   }
 
   override onInit(): void {
-    const raw = Get.arguments;
-    const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    this.id = numberArg(args, 'id', 0);
-    this.status = Math.trunc(numberArg(args, 'status', 0));
-    this.deductSec = numberArg(args, 'deductSec', 1.0);
-    this.title = typeof args.time === 'string' ? args.time : '';
+    const args = argumentsOf(TeaRoutes.rollCall);
+    this.id = numberOr(args?.id, 0);
+    this.status = Math.trunc(numberOr(args?.status, 0));
+    this.deductSec = numberOr(args?.deductSec, 1.0);
+    this.title = typeof args?.time === 'string' ? args.time : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
       this.searchController.dispose();

@@ -4,11 +4,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { StuModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
+import type { EvaluationDetailArguments } from '../evaluation_detail/evaluation_detail_controller';
+
+/** The lesson whose students are evaluated. */
+export interface ChoiceStuArguments {
+  id: number;
+}
 
 export class ChoiceStuController extends PagedListController<StuModel> {
   id = 0;
@@ -30,7 +36,7 @@ export class ChoiceStuController extends PagedListController<StuModel> {
   }
 
   override onInit(): void {
-    this.id = intArgument(Get.arguments, 'id');
+    this.id = intArgument(argumentsOf(TeaRoutes.choiceStu), 'id');
   }
 
   changeStatus(t: number): void {
@@ -45,7 +51,7 @@ export class ChoiceStuController extends PagedListController<StuModel> {
   }
 
   /** The arguments of the evaluation page: the ticks in their order, and the student it starts from. */
-  evaluationArguments(reading: boolean, student?: StuModel): Record<string, unknown> {
+  evaluationArguments(reading: boolean, student?: StuModel): EvaluationDetailArguments {
     const ticked = [...this.selectMap.values()];
     return {
       id: this.id,

@@ -8,7 +8,7 @@ import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { VelqoRecorder, isLongEnough } from '../../../a_com/player/velqo_recorder';
@@ -83,9 +83,12 @@ export function serverAddress(entry: string): Promise<string> {
   return playableVoiceAddress(entry, (key) => VQClient.instance.signUrl(UPLOAD_BUCKET, key));
 }
 
-function args(): Record<string, unknown> {
-  const raw = Get.arguments;
-  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+/** The lesson, the students ticked in their order, and the one shown first (read, or written for all). */
+export interface EvaluationDetailArguments {
+  id: number;
+  stuIds: readonly number[];
+  stuModel: StuModel | undefined;
+  isEdit: boolean;
 }
 
 export class EvaluationDetailController extends BaseController {
@@ -138,7 +141,7 @@ export class EvaluationDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const a = args();
+    const a: Partial<EvaluationDetailArguments> = argumentsOf(TeaRoutes.evaluationDetail) ?? {};
     this.stuModel = a.stuModel instanceof StuModel ? a.stuModel : new StuModel();
     this.recordId = typeof a.id === 'number' && Number.isFinite(a.id) ? Math.trunc(a.id) : 0;
     const voices = this.stuModel.voiceUrl.filter((v): v is string => typeof v === 'string');

@@ -4,7 +4,7 @@
 import { action, isObservableMap, observable, type ObservableMap } from 'mobx';
 import { requestPage } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -19,7 +19,11 @@ export class ChoiceRescourceController extends PagedListController<RescourceMode
     { deep: false },
   );
 
-  constructor(args: unknown = Get.arguments) {
+  constructor(
+    args: ObservableMap<number, RescourceModel> | undefined = argumentsOf(
+      TeaRoutes.choiceRescource,
+    ),
+  ) {
     super({
       pageSize: COURSE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
@@ -31,7 +35,7 @@ export class ChoiceRescourceController extends PagedListController<RescourceMode
         ),
       onFailure: (message) => VQHud.showError(message),
     });
-    if (isObservableMap(args)) this.selectedCourses = args as ObservableMap<number, RescourceModel>;
+    if (isObservableMap(args)) this.selectedCourses = args;
   }
 
   get courses(): readonly RescourceModel[] {

@@ -6,7 +6,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../a_com/apis/http';
 import { replyObj } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -40,7 +39,7 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
   /** The lesson's course, shown and not changed. */
   readonly course: RescourceModel;
 
-  constructor(lesson: unknown = Get.arguments) {
+  constructor(lesson: ClassDetailModel | undefined) {
     super(new PlanEditState());
     // A lesson that does not read leaves an empty form, which cannot be sent without lessons.
     this.detail = lesson instanceof ClassDetailModel ? lesson : readLesson(lesson);

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -60,7 +60,9 @@ export class CreateRescourceController extends BaseController {
   private client: VQClient | undefined;
   private readonly saveOnce = new SaveOnce(this);
 
-  constructor(private readonly course: unknown = Get.arguments) {
+  constructor(
+    private readonly course: RescourceModel | undefined = argumentsOf(TeaRoutes.createRescource),
+  ) {
     super();
     makeObservable(this, {
       name: observable,

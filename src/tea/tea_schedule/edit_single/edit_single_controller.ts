@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import {
   dateForDateTime,
@@ -15,6 +15,7 @@ import {
 } from '../../../tool/moment_util';
 import { LessonFormController, LessonFormState } from '../class_schedule/lesson_form';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
+import { TeaRoutes } from '../../../routes/route_names';
 
 /** The single edit's form: the lesson's values, and the new time once one is chosen. */
 export class ClassScheduleState extends LessonFormState {
@@ -40,7 +41,7 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(TeaRoutes.editSingle);
     if (args instanceof ClassDetailModel) this.detail = args;
     this._initState();
   }

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
@@ -15,6 +15,12 @@ import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export const LESSON_ENDED = 2;
+
+/** The lesson shown, and whether a student's timetable opened it. */
+export interface ScheduleDetailArguments {
+  id: number;
+  isStudent?: boolean;
+}
 
 export class ScheduleDetailController extends BaseController {
   readonly title = '课节详情';
@@ -43,12 +49,9 @@ export class ScheduleDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(TeaRoutes.scheduleDetail);
     this.recordId = intArgument(args, 'id');
-    this.isStudent =
-      args !== null &&
-      typeof args === 'object' &&
-      (args as Record<string, unknown>).isStudent === true;
+    this.isStudent = args?.isStudent === true;
   }
 
   override onReady(): void {

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { listOf, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { Get } from '../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { LoadOutcome } from '../../../a_com/base/paged_list';
@@ -115,7 +115,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(TeaRoutes.scheduleList);
     if (args instanceof ClassDetailModel) {
       this.lesson = args;
       this.id = args.id;

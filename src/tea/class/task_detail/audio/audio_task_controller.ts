@@ -6,11 +6,13 @@ import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
+import { StuRoutes } from '../../../../routes/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class AudioTaskController extends MediaTaskController {
   readonly playState = new SongPlayState();
   player: AudioOutput | null = null;
+  protected readonly route = StuRoutes.audioTask;
 
   constructor() {
     super({ done: '该磨耳朵作业已完成', noAddress: '音频链接不合法' });

@@ -2,7 +2,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { argumentsOf } from '../../../../a_com/base/nav';
 import { DownloadManager } from '../../../../a_com/download/download_manager';
 import { VQPublishedTask } from '../../../../a_com/models/task_models';
 import { DownloadOption } from '../../../../a_com/values/enums';
@@ -10,6 +10,7 @@ import { isReviewing } from '../../../../a_com/services/review_service';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo } from '../task_detail_load';
+import { StuRoutes } from '../../../../routes/route_names';
 
 export interface BookButton {
   label: string;
@@ -58,7 +59,7 @@ export class BookTaskController extends BaseController {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
+    const args = argumentsOf(StuRoutes.bookTask);
     this.sourceId = intArgument(args, 'sourceId');
     this.type = intArgument(args, 'type');
     void this._downloadManager.init();

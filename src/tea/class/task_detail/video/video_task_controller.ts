@@ -6,6 +6,7 @@ import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../../platform/video_player';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
+import { StuRoutes } from '../../../../routes/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class VideoPlayState {
@@ -18,6 +19,7 @@ export class VideoPlayState {
 
 export class VideoTaskController extends MediaTaskController {
   readonly playState = new VideoPlayState();
+  protected readonly route = StuRoutes.videoTask;
 
   constructor() {
     super({ done: '该视频作业已完成', noAddress: '视频加载失败' });

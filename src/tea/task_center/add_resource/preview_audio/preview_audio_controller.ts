@@ -3,20 +3,27 @@
 
 import { action } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { argumentsOf } from '../../../../a_com/base/nav';
 import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
+import { TeaRoutes } from '../../../../routes/route_names';
+
+/** The listened resource: its name and cover shown, its address played. */
+export type PreviewAudioArguments = Pick<NormalChapterModel, 'name' | 'cover' | 'resource'>;
 
 export class PreviewAudioController extends BaseController {
   readonly state = new SongPlayState();
   player: AudioOutput | undefined;
 
   constructor(
-    readonly model: Pick<NormalChapterModel, 'name' | 'cover' | 'resource'> = (Get.arguments as
-      NormalChapterModel | undefined) ?? { name: undefined, cover: undefined, resource: undefined },
+    readonly model: PreviewAudioArguments = argumentsOf(TeaRoutes.previewAudio) ?? {
+      name: undefined,
+      cover: undefined,
+      resource: undefined,
+    },
   ) {
     super();
   }

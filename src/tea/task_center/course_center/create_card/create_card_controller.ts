@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { TeaRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
@@ -22,8 +22,7 @@ export class CreateCardController extends BaseController {
   id = -1;
 
   constructor(
-    private readonly card: CourseCardModel | undefined = Get.arguments as
-      CourseCardModel | undefined,
+    private readonly card: CourseCardModel | undefined = argumentsOf(TeaRoutes.createCard),
   ) {
     super();
     makeObservable(this, {

@@ -3,9 +3,10 @@
 
 import { action, makeObservable, observableShallow } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
+import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import { FormPriceModel } from '../../../class_hour/models/course_card_models';
 import { unitPrice } from '../../../class_hour/models/hour_money';
+import { TeaRoutes } from '../../../../routes/route_names';
 
 export type PriceField = '名称' | '数量' | '总价';
 export const MAX_RULES = 10;
@@ -20,8 +21,7 @@ export class SetPriceController extends BaseController {
   priceList: FormPriceModel[] = [];
 
   constructor(
-    private readonly given: readonly FormPriceModel[] = (Get.arguments as
-      FormPriceModel[] | undefined) ?? [],
+    private readonly given: readonly FormPriceModel[] = argumentsOf(TeaRoutes.setPrice) ?? [],
   ) {
     super();
     makeObservable(this, {
