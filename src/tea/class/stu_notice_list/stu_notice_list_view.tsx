@@ -18,7 +18,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { StuNoticeModel } from '../models/class_entity';
-import { oneLine, PillSwitch, textStyle } from '../widgets/class_widgets';
+import { centredIn, oneLine, PillSwitch, textStyle } from '../widgets/class_widgets';
 import { NOTICE_SEGMENTS, StuNoticeListController } from './stu_notice_list_controller';
 
 function NoticeCell({
@@ -111,12 +111,7 @@ const Rows = observer(function Rows({
       ? vqSkeletonGridView(4.5, { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12) })
       : vqSkeletonListView(vqSetW(62));
   }
-  if (c.notices.length === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  if (c.notices.length === 0) return centredIn(buildEmpty(), 'column');
   return (
     <VQRefreshList
       testId="notice-list"

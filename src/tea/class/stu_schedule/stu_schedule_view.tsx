@@ -16,7 +16,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { CourseTypePill, oneLine, textStyle } from '../widgets/class_widgets';
+import { centredIn, CourseTypePill, oneLine, textStyle } from '../widgets/class_widgets';
 import { DayStrip } from '../../tea_schedule/widget/schedule_child_view';
 import { StuScheduleController, countdownText } from './stu_schedule_controller';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -188,18 +188,8 @@ const Lessons = observer(function Lessons({
   tablet: boolean;
 }): ReactNode {
   const list = c.current;
-  if (c.isListLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
-  if (!list || list.items.length === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  if (c.isListLoading) return centredIn(loadingLndicator(), 'column');
+  if (!list || list.items.length === 0) return centredIn(buildEmpty(), 'column');
   return (
     <VQRefreshList
       key={c.state.selectDay}
@@ -236,18 +226,8 @@ const Body = observer(function Body({
   tablet: boolean;
 }): ReactNode {
   const s = c.state;
-  if (s.isCardLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
-  if (s.cardList.length === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  if (s.isCardLoading) return centredIn(loadingLndicator(), 'column');
+  if (s.cardList.length === 0) return centredIn(buildEmpty(), 'column');
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(16)}px` }}>

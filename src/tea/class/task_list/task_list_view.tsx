@@ -18,6 +18,7 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
 import {
+  centredIn,
   PillSwitch,
   TaskCell,
   textStyle,
@@ -86,20 +87,10 @@ const Rows = observer(function Rows({
   c: TaskListController;
   tablet: boolean;
 }): ReactNode {
-  if (c.isLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
+  if (c.isLoading) return centredIn(loadingLndicator(), 'column');
   if (c.taskList.length === 0 && c.state.loadFailed)
     return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
-  if (c.taskList.length === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {buildEmpty()}
-      </div>
-    );
+  if (c.taskList.length === 0) return centredIn(buildEmpty(), 'column');
   const words = c.state.selectedSegment === SEGMENTS[TASK_SEGMENT.words];
   return (
     <VQRefreshList
