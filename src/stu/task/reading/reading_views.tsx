@@ -1,10 +1,13 @@
-// The pieces the three reading screens share: the top bar, the page view with its swipe,
-// the page picture, the sentence with its words, and the small controls.
+// The pieces the three reading screens share: the screen's frame, the top bar and its
+// action, the page view with its swipe, the page picture, the sentence with its words and
+// translation, the record bar's ground and tools, the stars, and the small controls. Each
+// takes the sizes its screen gives it; the screens keep only their layout.
 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
+import { PopScope } from '../../../a_com/base/route_context';
 import { elementFrameRect, framePoint } from '../../../a_com/base/turned_frame';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
@@ -16,10 +19,11 @@ import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { isPhoneLayout, vqSetSp } from '../../../tool/screen_util';
+import { getSafeBottomHeight, isPhoneLayout, vqSetSp } from '../../../tool/screen_util';
 import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
 import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
+import { TaskStarWidget } from '../widgets/task_star_widget';
 import { WordTranslatorSheet } from '../widgets/word_translator_sheet';
 import type { TaskReadingController } from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
@@ -45,7 +49,59 @@ export function showsSwitchButtons(multiSentence: boolean): boolean {
 }
 
 // ---------------------------------------------------------------------------------------
+// Screen
+
+/** The screen's frame: the system back refused, the light ground under everything. */
+export function ReadingScreen({
+  c,
+  style,
+  children,
+}: {
+  c: TaskReadingController;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <PopScope canPop={false}>
+      <div
+        data-testid="reading-page"
+        data-mode={c.mode}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          isolation: 'isolate',
+          background: '#FFFBEE',
+          overflow: 'hidden',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </PopScope>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
 // Top bar
+
+/** `width` × `height`: the button; `size`: its picture. */
+export function BackButton({
+  width,
+  height,
+  size,
+  onBack,
+}: {
+  width: number;
+  height: number;
+  size: number;
+  onBack: () => void;
+}): ReactNode {
+  return (
+    <TapTarget width={width} height={height} label="返回" testId="task-back" onTap={onBack}>
+      <AssetPicture path="ss/sh_4/btn_nav_back.png" width={size} height={size} />
+    </TapTarget>
+  );
+}
 
 export function TaskAppBar({
   title,
@@ -69,19 +125,12 @@ export function TaskAppBar({
       }}
     >
       <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
-        <TapTarget
+        <BackButton
           width={phone ? 28 : 32}
           height={phone ? 28 : 32}
-          label="返回"
-          testId="task-back"
-          onTap={onBack}
-        >
-          <AssetPicture
-            path="ss/sh_4/btn_nav_back.png"
-            width={phone ? 28 : 32}
-            height={phone ? 28 : 32}
-          />
-        </TapTarget>
+          size={phone ? 28 : 32}
+          onBack={onBack}
+        />
       </div>
       <div
         style={{
@@ -104,6 +153,15 @@ export function TaskAppBar({
   );
 }
 
+interface PillSizes {
+  height: number;
+  minWidth: number;
+  fontSize: number;
+  margin: number;
+  padding: number;
+  scale?: (x: number) => number;
+}
+
 /** Finished over total; grey until the first attempt, then green. */
 export const ProgressPill = observer(function ProgressPill({
   c,
@@ -113,15 +171,7 @@ export const ProgressPill = observer(function ProgressPill({
   margin,
   padding,
   scale = vqSetSp,
-}: {
-  c: TaskReadingController;
-  height: number;
-  minWidth: number;
-  fontSize: number;
-  margin: number;
-  padding: number;
-  scale?: (x: number) => number;
-}): ReactNode {
+}: PillSizes & { c: TaskReadingController }): ReactNode {
   const read = c.state.readCount;
   return (
     <TapTarget
@@ -195,6 +245,41 @@ export const TranslateToggle = observer(function TranslateToggle({
   );
 });
 
+interface ActionSizes {
+  pill: PillSizes;
+  toggleSize: number;
+  toggleMargin: number;
+}
+
+/** The top bar's action: the progress while reading, the translation toggle otherwise. */
+export function AppBarAction({
+  c,
+  pill,
+  toggleSize,
+  toggleMargin,
+}: ActionSizes & { c: TaskReadingController }): ReactNode {
+  if (c.isReading) return <ProgressPill c={c} {...pill} />;
+  return (
+    <div style={{ marginRight: toggleMargin }}>
+      <TranslateToggle c={c} size={toggleSize} />
+    </div>
+  );
+}
+
+/** The portrait and tablet screens' top bar: the title, the back button and the action. */
+export function ReadingAppBar({
+  c,
+  ...sizes
+}: ActionSizes & { c: TaskReadingController }): ReactNode {
+  return (
+    <TaskAppBar
+      title={c.taskTitle}
+      actions={<AppBarAction c={c} {...sizes} />}
+      onBack={() => c.handlePop()}
+    />
+  );
+}
+
 export function SettingsButton({
   c,
   size,
@@ -228,6 +313,29 @@ export function SettingsButton({
   );
 }
 
+/** The settings button and the translation toggle side by side (or one over the other, by `style`). */
+export function ReadingTools({
+  c,
+  size,
+  gap,
+  device,
+  style,
+}: {
+  c: TaskReadingController;
+  size: number;
+  gap: number;
+  device: VQReadingDevice;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap, ...style }}>
+      <SettingsButton c={c} size={size} device={device} />
+      <TranslateToggle c={c} size={size} />
+    </div>
+  );
+}
+
+/** The current sentence's number over the total, when checking or previewing. */
 export const CountView = observer(function CountView({
   c,
   height,
@@ -243,6 +351,7 @@ export const CountView = observer(function CountView({
   rightRadius: number;
   padLeft: number;
 }): ReactNode {
+  if (c.isReading) return null;
   return (
     <div
       data-testid="count-view"
@@ -302,6 +411,112 @@ export const RecordButton = observer(function RecordButton({
         <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
       </div>
     </TapTarget>
+  );
+});
+
+/** The record button standing centred at the top of its bar (`top` above it when negative). */
+export function CentredRecordButton({
+  c,
+  size,
+  top = 0,
+}: {
+  c: TaskReadingController;
+  size: number;
+  top?: number;
+}): ReactNode {
+  return (
+    <div style={{ position: 'absolute', left: '50%', top, transform: 'translateX(-50%)' }}>
+      <RecordButton c={c} size={size} />
+    </div>
+  );
+}
+
+/**
+ * The reading bar: `height` high above the system's bottom inset, its `ground` pictures
+ * `groundHeight` high along its bottom, the controls laid over them.
+ */
+export function ReadingBand({
+  height,
+  groundHeight,
+  ground,
+  children,
+}: {
+  height: number;
+  groundHeight: number;
+  ground: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const bottom = getSafeBottomHeight();
+  return (
+    <div
+      data-testid="operation-bar"
+      style={{ position: 'relative', height: height + bottom, flexShrink: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: groundHeight + bottom,
+          display: 'flex',
+        }}
+      >
+        {ground}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The checked work's controls, at the bar's right, `right` from the edge and `bottom` above the inset. */
+export function CheckBar({
+  right,
+  bottom,
+  alignItems,
+  children,
+}: {
+  right: number;
+  bottom: number;
+  alignItems?: CSSProperties['alignItems'];
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid="operation-bar"
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems,
+        padding: `0 ${right}px ${bottom + getSafeBottomHeight()}px`,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The sentence's stars, and under them (`gap` below) the score or the student's recording. */
+export const StarColumn = observer(function StarColumn({
+  c,
+  isLandscape = false,
+  gap = 0,
+  style,
+  children,
+}: {
+  c: TaskReadingController;
+  isLandscape?: boolean;
+  gap?: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
+      <TaskStarWidget score={c.state.score} isLandscape={isLandscape} />
+      {gap > 0 && <div style={{ height: gap }} />}
+      {children}
+    </div>
   );
 });
 
@@ -408,22 +623,23 @@ export const ScorePill = observer(function ScorePill({
   );
 });
 
+/** At the `side` edge, `bottom` above the screen's bottom, once every sentence is read. */
 export const SubmitButton = observer(function SubmitButton({
   c,
-  style,
   side,
+  bottom,
   width,
   height,
 }: {
   c: TaskReadingController;
-  style: CSSProperties;
   side: 'left' | 'right';
+  bottom: number;
   width: number;
   height: number;
 }): ReactNode {
-  if (c.state.readCount < c.count) return null;
+  if (!c.isReading || c.state.readCount < c.count) return null;
   return (
-    <div style={{ position: 'absolute', zIndex: 3, ...style }}>
+    <div style={{ position: 'absolute', zIndex: 3, [side]: 0, bottom }}>
       <TapTarget
         width={width}
         height={height}
@@ -561,6 +777,61 @@ export const SentenceText = observer(function SentenceText({
           )}
         </div>
       )}
+    </div>
+  );
+});
+
+/**
+ * The sentence `side` in from both edges, its trumpet in the indent at its top left, and
+ * what follows it in the block (`children`).
+ */
+export function SentenceWithTrumpet({
+  c,
+  pageIndex,
+  fontSize,
+  indent,
+  side,
+  trumpet,
+  children,
+}: {
+  c: TaskReadingController;
+  pageIndex: number;
+  fontSize: number;
+  indent: number;
+  side: number;
+  trumpet: { width: number; height: number; icon: number; top: number };
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ position: 'relative', padding: `0 ${side}px` }}>
+      <SentenceText c={c} pageIndex={pageIndex} fontSize={fontSize} indent={indent} />
+      <div style={{ position: 'absolute', left: side, top: trumpet.top }}>
+        <Trumpet c={c} width={trumpet.width} height={trumpet.height} icon={trumpet.icon} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The translation under the sentence while translations are on; it takes no room otherwise. */
+export const Translation = observer(function Translation({
+  c,
+  fontSize,
+  side,
+  lineHeight,
+}: {
+  c: TaskReadingController;
+  fontSize: number;
+  side: number;
+  lineHeight?: number;
+}): ReactNode {
+  if (!c.state.showTranslation) return null;
+  return (
+    <div
+      data-testid="translation"
+      style={{ fontSize, lineHeight, color: '#8C8C8C', margin: `10px ${side}px 0` }}
+    >
+      {c.state.translation}
     </div>
   );
 });
@@ -734,6 +1005,43 @@ export const ReadingPageView = observer(function ReadingPageView({
     </div>
   );
 });
+
+/**
+ * Under the top bar: the page view, filling what the bar below it leaves; `count` stands
+ * over its top left, `children` (the bars and buttons) follow it.
+ */
+export function ReadingBody({
+  c,
+  count,
+  renderPage,
+  children,
+}: {
+  c: TaskReadingController;
+  count: ReactNode;
+  renderPage: (index: number) => ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {count}
+      <ReadingPageView
+        c={c}
+        controller={c.pageController}
+        style={{ flex: 1, minHeight: 0 }}
+        renderPage={(_, i) => renderPage(i)}
+      />
+      {children}
+    </div>
+  );
+}
 
 export const SwitchButtons = observer(function SwitchButtons({
   c,

@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopScope } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import {
@@ -15,24 +14,25 @@ import {
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
-import { AssetPicture, TapTarget } from '../widgets/tap_target';
-import { TaskStarWidget } from '../widgets/task_star_widget';
+import { AssetPicture } from '../widgets/tap_target';
 import {
+  AppBarAction,
+  BackButton,
+  CentredRecordButton,
   CountView,
   FramedPicture,
   MyRecordButton,
-  ProgressPill,
   ReadingPageView,
-  RecordButton,
+  ReadingScreen,
+  ReadingTools,
+  ResultSlot,
   ScorePill,
   SentenceText,
-  SettingsButton,
+  StarColumn,
   SubmitButton,
   SwitchButtons,
-  TranslateToggle,
   Trumpet,
   pagePath,
-  ResultSlot,
 } from './reading_views';
 import { TaskReadingController } from './task_reading_controller';
 
@@ -109,12 +109,9 @@ const StarsAndScore = observer(function StarsAndScore({
 }): ReactNode {
   return (
     <ResultSlot c={c} empty={<div style={{ width: u(66), flexShrink: 0 }} />}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-      >
-        <TaskStarWidget score={c.state.score} isLandscape />
+      <StarColumn c={c} isLandscape style={{ flexShrink: 0 }}>
         <ScorePill c={c} width={u(36)} height={u(36)} fontSize={vqLandSetSp(18)} round />
-      </div>
+      </StarColumn>
     </ResultSlot>
   );
 });
@@ -200,11 +197,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: TaskReadingController 
       </div>
       <div style={{ position: 'relative', width: u(205), height: u(78), flexShrink: 0 }}>
         <AssetPicture path="ss/sh_4/img_task_btm_horizontal_right.png" width="100%" height="100%" />
-        <div
-          style={{ position: 'absolute', left: '50%', top: -u(8), transform: 'translateX(-50%)' }}
-        >
-          <RecordButton c={c} size={u(82)} />
-        </div>
+        <CentredRecordButton c={c} size={u(82)} top={-u(8)} />
       </div>
     </div>
   );
@@ -243,106 +236,79 @@ export const TaskReadingHorizontalPage = observer(function TaskReadingHorizontal
   // Until the device has turned, the layout's width is its shorter side: nothing shows yet.
   const turned = vqScreenWidth() > VQScreenUtil.deviceMin;
   return (
-    <PopScope canPop={false}>
-      <div
-        data-testid="reading-page"
-        data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          isolation: 'isolate',
-          background: '#FFFBEE',
-          overflow: 'hidden',
-          fontFamily: fontFamilyCss('Chill_Regular'),
-        }}
-      >
-        {turned && (
-          <>
-            <div
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqScreenHeight() }}
-            >
-              <ReadingPageView
-                c={c}
-                controller={c.pageController}
-                style={{ height: '100%' }}
-                renderPage={(_, i) => <PageLandscape c={c} index={i} />}
+    <ReadingScreen c={c} style={{ fontFamily: fontFamilyCss('Chill_Regular') }}>
+      {turned && (
+        <>
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: vqScreenHeight() }}
+          >
+            <ReadingPageView
+              c={c}
+              controller={c.pageController}
+              style={{ height: '100%' }}
+              renderPage={(_, i) => <PageLandscape c={c} index={i} />}
+            />
+          </div>
+          <div
+            data-testid="task-app-bar"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: 52,
+              display: 'flex',
+              alignItems: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ marginLeft: vqStatusBarHeight() + u(16), pointerEvents: 'auto' }}>
+              <BackButton
+                width={u(44)}
+                height={28}
+                size={28}
+                onBack={() => {
+                  c.resetPortrait();
+                  c.handlePop();
+                }}
               />
             </div>
-            <div
-              data-testid="task-app-bar"
+            <div style={{ marginLeft: 'auto', marginRight: 20, pointerEvents: 'auto' }}>
+              <AppBarAction
+                c={c}
+                pill={{
+                  height: u(22),
+                  minWidth: u(56),
+                  fontSize: 14,
+                  margin: 0,
+                  padding: 10,
+                  scale: vqLandSetSp,
+                }}
+                toggleSize={u(32)}
+                toggleMargin={0}
+              />
+            </div>
+          </div>
+          <CountView c={c} left={20} top={60} height={u(34)} rightRadius={u(17)} padLeft={10} />
+          {!c.isPreview && (
+            <ReadingTools
+              c={c}
+              size={u(36)}
+              gap={u(8)}
+              device={VQReadingDevice.horizontal}
               style={{
                 position: 'absolute',
-                left: 0,
-                right: 0,
-                top: 0,
-                height: 52,
-                display: 'flex',
-                alignItems: 'center',
-                pointerEvents: 'none',
+                top: 60,
+                right: u(14),
+                flexDirection: 'column',
+                zIndex: 2,
               }}
-            >
-              <div style={{ marginLeft: vqStatusBarHeight() + u(16), pointerEvents: 'auto' }}>
-                <TapTarget
-                  width={u(44)}
-                  height={28}
-                  label="返回"
-                  testId="task-back"
-                  onTap={() => {
-                    c.resetPortrait();
-                    c.handlePop();
-                  }}
-                >
-                  <AssetPicture path="ss/sh_4/btn_nav_back.png" width={28} height={28} />
-                </TapTarget>
-              </div>
-              <div style={{ marginLeft: 'auto', marginRight: 20, pointerEvents: 'auto' }}>
-                {c.isReading ? (
-                  <ProgressPill
-                    c={c}
-                    height={u(22)}
-                    minWidth={u(56)}
-                    fontSize={14}
-                    margin={0}
-                    padding={10}
-                    scale={vqLandSetSp}
-                  />
-                ) : (
-                  <TranslateToggle c={c} size={u(32)} />
-                )}
-              </div>
-            </div>
-            {!c.isReading && (
-              <CountView c={c} left={20} top={60} height={u(34)} rightRadius={u(17)} padLeft={10} />
-            )}
-            {!c.isPreview && (
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 60,
-                  right: u(14),
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: u(8),
-                  zIndex: 2,
-                }}
-              >
-                <SettingsButton c={c} size={u(36)} device={VQReadingDevice.horizontal} />
-                <TranslateToggle c={c} size={u(36)} />
-              </div>
-            )}
-            {c.isReading && (
-              <SubmitButton
-                c={c}
-                side="right"
-                width={u(58)}
-                height={u(36)}
-                style={{ right: 0, bottom: u(111) }}
-              />
-            )}
-            <BottomBar c={c} />
-          </>
-        )}
-      </div>
-    </PopScope>
+            />
+          )}
+          <SubmitButton c={c} side="right" width={u(58)} height={u(36)} bottom={u(111)} />
+          <BottomBar c={c} />
+        </>
+      )}
+    </ReadingScreen>
   );
 });

@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopScope } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import {
   getSafeBottomHeight,
@@ -15,24 +14,25 @@ import {
 } from '../../../tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
-import { TaskStarWidget } from '../widgets/task_star_widget';
 import {
+  CentredRecordButton,
+  CheckBar,
   CountView,
   FramedPicture,
   MyRecordButton,
-  ProgressPill,
-  ReadingPageView,
-  RecordButton,
+  ReadingBand,
+  ReadingAppBar,
+  ReadingBody,
+  ReadingScreen,
+  ReadingTools,
+  ResultSlot,
   ScorePill,
-  SentenceText,
-  SettingsButton,
+  SentenceWithTrumpet,
+  StarColumn,
   SubmitButton,
   SwitchButtons,
-  TaskAppBar,
-  TranslateToggle,
-  Trumpet,
+  Translation,
   pagePath,
-  ResultSlot,
 } from './reading_views';
 import { TaskReadingController } from './task_reading_controller';
 
@@ -109,25 +109,15 @@ const PageIpad = observer(function PageIpad({
         data-testid="sentence-block"
         style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}
       >
-        <div style={{ position: 'relative', padding: `0 ${vqSetW(15)}px` }}>
-          <SentenceText c={c} pageIndex={index} fontSize={vqSetSp(25)} indent={vqSetW(50) + 5} />
-          <div style={{ position: 'absolute', left: vqSetW(15), top: 0 }}>
-            <Trumpet c={c} width={vqSetW(50)} height={vqSetW(35)} icon={vqSetW(30)} />
-          </div>
-        </div>
-        {c.state.showTranslation && (
-          <div
-            data-testid="translation"
-            style={{
-              fontSize: vqSetSp(18),
-              lineHeight: 1.2,
-              color: '#8C8C8C',
-              margin: `10px ${vqSetW(35)}px 0`,
-            }}
-          >
-            {c.state.translation}
-          </div>
-        )}
+        <SentenceWithTrumpet
+          c={c}
+          pageIndex={index}
+          fontSize={vqSetSp(25)}
+          indent={vqSetW(50) + 5}
+          side={vqSetW(15)}
+          trumpet={{ width: vqSetW(50), height: vqSetW(35), icon: vqSetW(30), top: 0 }}
+        />
+        <Translation c={c} fontSize={vqSetSp(18)} side={vqSetW(35)} lineHeight={1.2} />
         <div style={{ height: vqSetW(115) + 30 }} />
       </div>
       <SwitchButtons
@@ -142,25 +132,15 @@ const PageIpad = observer(function PageIpad({
 });
 
 /** Stars, and under them the round score button. */
-const Evaluation = observer(function Evaluation({ c }: { c: TaskReadingController }): ReactNode {
+function Evaluation({ c }: { c: TaskReadingController }): ReactNode {
   return (
     <ResultSlot c={c}>
-      <div
-        style={{
-          width: vqSetW(105),
-          marginRight: vqSetW(50),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <TaskStarWidget score={c.state.score} isLandscape={false} />
-        <div style={{ height: 5 }} />
+      <StarColumn c={c} gap={5} style={{ width: vqSetW(105), marginRight: vqSetW(50) }}>
         <ScorePill c={c} width={vqSetW(62)} height={vqSetW(62)} fontSize={vqSetSp(27)} round />
-      </div>
+      </StarColumn>
     </ResultSlot>
   );
-});
+}
 
 const OperationBar = observer(function OperationBar({
   c,
@@ -168,51 +148,34 @@ const OperationBar = observer(function OperationBar({
   c: TaskReadingController;
 }): ReactNode {
   if (c.isPreview) return null;
-  const bottom = getSafeBottomHeight();
   if (c.checkStatus) {
     return (
-      <div
-        data-testid="operation-bar"
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          padding: `0 ${vqSetW(35)}px ${vqSetW(25) + bottom}px`,
-          flexShrink: 0,
-        }}
-      >
+      <CheckBar right={vqSetW(35)} bottom={vqSetW(25)} alignItems="flex-start">
         {c.evaluation && <Evaluation c={c} />}
         <div style={{ width: vqSetW(78), marginTop: vqSetW(45) }}>
           <MyRecordButton c={c} size={vqSetW(78)} />
         </div>
-      </div>
+      </CheckBar>
     );
   }
   return (
-    <div
-      data-testid="operation-bar"
-      style={{ position: 'relative', height: vqSetW(145) + bottom, flexShrink: 0 }}
+    <ReadingBand
+      height={vqSetW(145)}
+      groundHeight={vqSetW(125)}
+      ground={
+        <>
+          <div style={{ flex: 1 }}>
+            <AssetPicture path="ss/sh_4/img_task_btm_ipad_left.png" width="100%" height="100%" />
+          </div>
+          <div style={{ width: vqSetW(246), flexShrink: 0 }}>
+            <AssetPicture path="ss/sh_4/img_task_btm_ipad_center.png" width="100%" height="100%" />
+          </div>
+          <div style={{ flex: 1 }}>
+            <AssetPicture path="ss/sh_4/img_task_btm_ipad_right.png" width="100%" height="100%" />
+          </div>
+        </>
+      }
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: vqSetW(125) + bottom,
-          display: 'flex',
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <AssetPicture path="ss/sh_4/img_task_btm_ipad_left.png" width="100%" height="100%" />
-        </div>
-        <div style={{ width: vqSetW(246), flexShrink: 0 }}>
-          <AssetPicture path="ss/sh_4/img_task_btm_ipad_center.png" width="100%" height="100%" />
-        </div>
-        <div style={{ flex: 1 }}>
-          <AssetPicture path="ss/sh_4/img_task_btm_ipad_right.png" width="100%" height="100%" />
-        </div>
-      </div>
       <div
         style={{
           position: 'absolute',
@@ -224,10 +187,13 @@ const OperationBar = observer(function OperationBar({
           alignItems: 'flex-start',
         }}
       >
-        <div style={{ display: 'flex', gap: vqSetW(45), marginTop: vqSetW(55) }}>
-          <SettingsButton c={c} size={vqSetW(62)} device={VQReadingDevice.normal} />
-          <TranslateToggle c={c} size={vqSetW(62)} />
-        </div>
+        <ReadingTools
+          c={c}
+          size={vqSetW(62)}
+          gap={vqSetW(45)}
+          device={VQReadingDevice.normal}
+          style={{ marginTop: vqSetW(55) }}
+        />
         <div
           style={{
             display: 'flex',
@@ -245,76 +211,45 @@ const OperationBar = observer(function OperationBar({
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
-        <RecordButton c={c} size={vqSetW(125)} />
-      </div>
-    </div>
+      <CentredRecordButton c={c} size={vqSetW(125)} />
+    </ReadingBand>
   );
 });
 
 export const TaskReadingIpadPage = observer(function TaskReadingIpadPage(): ReactNode {
   const c = useController(TaskReadingController);
-  const action = c.isReading ? (
-    <ProgressPill c={c} height={36} minWidth={75} fontSize={21} margin={25} padding={12} />
-  ) : (
-    <div style={{ marginRight: 20 }}>
-      <TranslateToggle c={c} size={vqSetW(36)} />
-    </div>
-  );
   return (
-    <PopScope canPop={false}>
-      <div
-        data-testid="reading-page"
-        data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          isolation: 'isolate',
-          background: '#FFFBEE',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
-        <TaskAppBar title={c.taskTitle} actions={action} onBack={() => c.handlePop()} />
-        <div
-          style={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {!c.isReading && (
-            <CountView
-              c={c}
-              left={vqSetW(22)}
-              top={vqSetW(20)}
-              height={vqSetW(38)}
-              rightRadius={vqSetW(19)}
-              padLeft={vqSetW(12)}
-            />
-          )}
-          <ReadingPageView
+    <ReadingScreen c={c} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
+      <ReadingAppBar
+        c={c}
+        pill={{ height: 36, minWidth: 75, fontSize: 21, margin: 25, padding: 12 }}
+        toggleSize={vqSetW(36)}
+        toggleMargin={20}
+      />
+      <ReadingBody
+        c={c}
+        count={
+          <CountView
             c={c}
-            controller={c.pageController}
-            style={{ flex: 1, minHeight: 0 }}
-            renderPage={(_, i) => <PageIpad c={c} index={i} />}
+            left={vqSetW(22)}
+            top={vqSetW(20)}
+            height={vqSetW(38)}
+            rightRadius={vqSetW(19)}
+            padLeft={vqSetW(12)}
           />
-          <OperationBar c={c} />
-          {c.isReading && (
-            <SubmitButton
-              c={c}
-              side="right"
-              width={vqSetW(74)}
-              height={vqSetW(45)}
-              style={{ right: 0, bottom: vqSetW(178) + getSafeBottomHeight() }}
-            />
-          )}
-        </div>
-      </div>
-    </PopScope>
+        }
+        renderPage={(i) => <PageIpad c={c} index={i} />}
+      >
+        <OperationBar c={c} />
+        <SubmitButton
+          c={c}
+          side="right"
+          width={vqSetW(74)}
+          height={vqSetW(45)}
+          bottom={vqSetW(178) + getSafeBottomHeight()}
+        />
+      </ReadingBody>
+    </ReadingScreen>
   );
 });

@@ -3,28 +3,28 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopScope } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { getSafeBottomHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
-import { TaskStarWidget } from '../widgets/task_star_widget';
 import {
+  CentredRecordButton,
+  CheckBar,
   CountView,
   MyRecordButton,
   PagePicture,
-  ProgressPill,
-  ReadingPageView,
-  RecordButton,
+  ReadingBand,
+  ReadingAppBar,
+  ReadingBody,
+  ReadingScreen,
+  ReadingTools,
   ResultSlot,
   ScorePill,
-  SentenceText,
-  SettingsButton,
+  SentenceWithTrumpet,
+  StarColumn,
   SubmitButton,
   SwitchButtons,
-  TaskAppBar,
-  TranslateToggle,
-  Trumpet,
+  Translation,
   pagePath,
 } from './reading_views';
 import { TaskReadingController } from './task_reading_controller';
@@ -73,20 +73,16 @@ const PagePhone = observer(function PagePhone({
         data-testid="sentence-block"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', width: vqScreenWidth() * 0.85 }}
       >
-        <div style={{ position: 'relative', padding: `0 ${vqSetW(12)}px` }}>
-          <SentenceText c={c} pageIndex={index} fontSize={vqSetSp(22)} indent={vqSetW(34)} />
-          <div style={{ position: 'absolute', left: vqSetW(12), top: 2 }}>
-            <Trumpet c={c} width={vqSetW(30)} height={vqSetW(25)} icon={vqSetW(20)} />
-          </div>
-          {c.state.showTranslation && (
-            <div
-              data-testid="translation"
-              style={{ fontSize: vqSetSp(16), color: '#8C8C8C', margin: `10px ${vqSetW(35)}px 0` }}
-            >
-              {c.state.translation}
-            </div>
-          )}
-        </div>
+        <SentenceWithTrumpet
+          c={c}
+          pageIndex={index}
+          fontSize={vqSetSp(22)}
+          indent={vqSetW(34)}
+          side={vqSetW(12)}
+          trumpet={{ width: vqSetW(30), height: vqSetW(25), icon: vqSetW(20), top: 2 }}
+        >
+          <Translation c={c} fontSize={vqSetSp(16)} side={vqSetW(35)} />
+        </SentenceWithTrumpet>
         <div style={{ height: 30 }} />
       </div>
     </div>
@@ -94,19 +90,13 @@ const PagePhone = observer(function PagePhone({
 });
 
 /** Stars over the student's recording; both wait for the sentence's first attempt. */
-const StarsAndRecord = observer(function StarsAndRecord({
-  c,
-}: {
-  c: TaskReadingController;
-}): ReactNode {
+function StarsAndRecord({ c }: { c: TaskReadingController }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <TaskStarWidget score={c.state.score} isLandscape={false} />
-      <div style={{ height: 5 }} />
+    <StarColumn c={c} gap={5}>
       <MyRecordButton c={c} size={vqSetW(50)} />
-    </div>
+    </StarColumn>
   );
-});
+}
 
 const OperationBar = observer(function OperationBar({
   c,
@@ -114,18 +104,9 @@ const OperationBar = observer(function OperationBar({
   c: TaskReadingController;
 }): ReactNode {
   if (c.isPreview) return null;
-  const bottom = getSafeBottomHeight();
   if (c.checkStatus) {
     return (
-      <div
-        data-testid="operation-bar"
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          padding: `0 ${vqSetW(25)}px ${vqSetW(25) + bottom}px`,
-          flexShrink: 0,
-        }}
-      >
+      <CheckBar right={vqSetW(25)} bottom={vqSetW(25)}>
         {c.evaluation ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <ScorePill c={c} width={vqSetW(50)} height={vqSetW(25)} fontSize={vqSetSp(18)} />
@@ -135,34 +116,23 @@ const OperationBar = observer(function OperationBar({
         ) : (
           <MyRecordButton c={c} size={vqSetW(50)} />
         )}
-      </div>
+      </CheckBar>
     );
   }
   return (
-    <div
-      data-testid="operation-bar"
-      style={{ position: 'relative', height: vqSetW(110) + bottom, flexShrink: 0 }}
+    <ReadingBand
+      height={vqSetW(110)}
+      groundHeight={vqSetW(100)}
+      ground={<AssetPicture path="ss/sh_4/img_task_btm_bg.png" width="100%" height="100%" />}
     >
-      <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(100) + bottom }}
-      >
-        <AssetPicture path="ss/sh_4/img_task_btm_bg.png" width="100%" height="100%" />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: vqSetW(20),
-          top: vqSetW(38),
-          display: 'flex',
-          gap: vqSetW(15),
-        }}
-      >
-        <SettingsButton c={c} size={vqSetW(32)} device={VQReadingDevice.normal} />
-        <TranslateToggle c={c} size={vqSetW(32)} />
-      </div>
-      <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
-        <RecordButton c={c} size={vqSetW(88)} />
-      </div>
+      <ReadingTools
+        c={c}
+        size={vqSetW(32)}
+        gap={vqSetW(15)}
+        device={VQReadingDevice.normal}
+        style={{ position: 'absolute', left: vqSetW(20), top: vqSetW(38) }}
+      />
+      <CentredRecordButton c={c} size={vqSetW(88)} />
       <div
         style={{
           position: 'absolute',
@@ -175,7 +145,7 @@ const OperationBar = observer(function OperationBar({
           {c.evaluation ? <StarsAndRecord c={c} /> : <MyRecordButton c={c} size={vqSetW(50)} />}
         </ResultSlot>
       </div>
-    </div>
+    </ReadingBand>
   );
 });
 
@@ -199,68 +169,39 @@ function FloatingScore({ c }: { c: TaskReadingController }): ReactNode {
 
 export const TaskReadingPage = observer(function TaskReadingPage(): ReactNode {
   const c = useController(TaskReadingController);
-  const action = c.isReading ? (
-    <ProgressPill c={c} height={22} minWidth={46} fontSize={14} margin={16} padding={10} />
-  ) : (
-    <div style={{ marginRight: 16 }}>
-      <TranslateToggle c={c} size={vqSetW(30)} />
-    </div>
-  );
   return (
-    <PopScope canPop={false}>
-      <div
-        data-testid="reading-page"
-        data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          isolation: 'isolate',
-          background: '#FFFBEE',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <AssetPicture
-            path="ss/stu/header/img_reading_bg.png"
-            width="100%"
-            height="100%"
-            fit="cover"
-          />
-        </div>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <TaskAppBar title={c.taskTitle} actions={action} onBack={() => c.handlePop()} />
-          <div
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {!c.isReading && (
-              <CountView c={c} left={16} top={32} height={34} rightRadius={17} padLeft={10} />
-            )}
-            <ReadingPageView
-              c={c}
-              controller={c.pageController}
-              style={{ flex: 1, minHeight: 0 }}
-              renderPage={(_, i) => <PagePhone c={c} index={i} />}
-            />
-            <OperationBar c={c} />
-            <FloatingScore c={c} />
-            {c.isReading && (
-              <SubmitButton
-                c={c}
-                side="left"
-                width={vqSetW(58)}
-                height={vqSetW(36)}
-                style={{ left: 0, bottom: vqSetW(125) + getSafeBottomHeight() }}
-              />
-            )}
-          </div>
-        </div>
+    <ReadingScreen c={c}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AssetPicture
+          path="ss/stu/header/img_reading_bg.png"
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
       </div>
-    </PopScope>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <ReadingAppBar
+          c={c}
+          pill={{ height: 22, minWidth: 46, fontSize: 14, margin: 16, padding: 10 }}
+          toggleSize={vqSetW(30)}
+          toggleMargin={16}
+        />
+        <ReadingBody
+          c={c}
+          count={<CountView c={c} left={16} top={32} height={34} rightRadius={17} padLeft={10} />}
+          renderPage={(i) => <PagePhone c={c} index={i} />}
+        >
+          <OperationBar c={c} />
+          <FloatingScore c={c} />
+          <SubmitButton
+            c={c}
+            side="left"
+            width={vqSetW(58)}
+            height={vqSetW(36)}
+            bottom={vqSetW(125) + getSafeBottomHeight()}
+          />
+        </ReadingBody>
+      </div>
+    </ReadingScreen>
   );
 });
