@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ASSIGNED_TASK, BOOK, CLASS, PLAN, STUDENT } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, CLASS, PLAN, STUDENT, WORD_PLAN } from '../devserver/fixtures/ids';
+import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
@@ -18,7 +19,6 @@ import {
   playedToEnd,
   settled,
 } from './waits';
-import { classTab } from '../devserver/ledgers/class_tab';
 import { checkInWorld, daysOf } from '../devserver/ledgers/check_in';
 
 let h: Harness;
@@ -310,14 +310,16 @@ describe('the review of a corrected reading', () => {
   ] as const) {
     it(`shows the teacher's comment and score, the evaluation and each sentence on a ${device}`, async () => {
       // A student with every other task done and the review just in: it is the class tab's first cell.
-      const world = classTab(h.server.state);
-      for (const t of world.tasks) if (t.status === 0) t.status = 1;
       const inClass = inClassWorld(h.server.state);
       inClass.tasks = inClass.tasks.filter((t) => t.id === ASSIGNED_TASK.reviewed);
       inClass.tasks[0].startTime = Date.now();
-      // The class's seeded check-in task is a plan of the check-in ledger.
+      // The class's seeded check-in and word tasks are plans of the check-in and word-plan ledgers.
       const checkIn = checkInWorld(h.server.state);
       checkIn.plans = checkIn.plans.filter((p) => p.id !== PLAN.classTab);
+      const words = wordPlanWorld(h.server.state);
+      words.plans = words.plans.filter(
+        (p) => p.id !== WORD_PLAN.classTab && p.id !== WORD_PLAN.classTabEnded,
+      );
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await page

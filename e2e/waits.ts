@@ -427,3 +427,20 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
     await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
   await page.mouse.up();
 }
+
+/**
+ * Resolves once the choice game on the top route has left the word `wordId`: another word is
+ * asked, or the finished page took the game's place.
+ */
+export async function choiceMovedOn(top: Locator, wordId: string | null): Promise<void> {
+  await waitFor(async () =>
+    (await top.getByTestId('word-finished-page').count()) > 0 ||
+    (await top
+      .getByTestId('choice-game')
+      .getByTestId('choice-options')
+      .getAttribute('data-word-id')
+      .catch(() => null)) !== wordId
+      ? true
+      : undefined,
+  );
+}

@@ -18,6 +18,7 @@ import {
   waitFor,
   type Harness,
 } from './support';
+import { choiceMovedOn } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -57,15 +58,7 @@ async function answer(page: Page, wrongFirst = false, shot?: string): Promise<vo
   }
   await options.locator(`[data-option-id="${wordId}"]`).click();
   await game.getByTestId('word-detail-next').click();
-  await waitFor(async () =>
-    (await game
-      .getByTestId('choice-options')
-      .getAttribute('data-word-id')
-      .catch(() => null)) !== wordId ||
-    (await top(page).getByTestId('word-finished-page').count()) > 0
-      ? true
-      : undefined,
-  );
+  await choiceMovedOn(top(page), wordId);
 }
 
 for (const [device, viewport] of [

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ASSIGNED_TASK, STUDENT } from '../devserver/fixtures/ids';
-import { handInOf } from '../devserver/routes/work_ledger';
+import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { wordErrorReports } from '../devserver/routes/word_games';
-import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
+import { studyDays, studyResults } from '../devserver/routes/word_records';
 import {
   PHONE,
   TABLET,
@@ -299,12 +299,14 @@ for (const [device, viewport] of [
         .getByTestId('finished-word')
         .first()
         .waitFor();
-      await waitFor(() =>
-        handInOf(h.server.state, STUDENT.xiaoming, ASSIGNED_TASK.wordDay) ? true : undefined,
+      // Kept as her record of the word plan's day.
+      const study = await waitFor(() =>
+        wordPlanWorld(h.server.state).studies.find(
+          (s) =>
+            s.dayId === ASSIGNED_TASK.wordDay && s.userId === STUDENT.xiaoming && s.status === 1,
+        ),
       );
-      const kept = checkInWordResults(h.server.state).get(
-        `${STUDENT.xiaoming}:${ASSIGNED_TASK.wordDay}`,
-      )!;
+      const kept = studyResults(h.server.state).get(study.studyId)!;
       assert.deepEqual([...kept.keys()].map(String).sort(), [...ids].sort());
       assert.deepEqual(
         [...kept.values()],

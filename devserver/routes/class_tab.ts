@@ -24,7 +24,8 @@ import {
   resourceMediaAddress,
 } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
-import { checkInWordResults } from './word_records.ts';
+import { checkInWordResults, handInPlanDay } from './word_records.ts';
+import { studentWordDays } from './word_plans.ts';
 import { handInOf, MSG_NOT_YOURS, recordHandIn } from './work_ledger.ts';
 import { ok, refuse, pageOf, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses, studentClassIds, headCount } from '../ledgers/classes.ts';
@@ -37,10 +38,12 @@ export const MEDIA_BUCKET = 'velqo-open';
 
 /**
  * An assigned task as the lists see it. One made from a teacher's in-class task or check-in day
- * names the work row its hand-in goes to (`inClass`: the task or day, and the row).
+ * names the work row its hand-in goes to (`inClass`: the task or day, and the row); one made
+ * from a day of a word plan hands in to the student's record of that day (`wordDay`).
  */
 type StudentTask = AssignedTask & {
   inClass?: { taskId: number; rowId: number };
+  wordDay?: true;
   mediaUrl?: string;
 };
 
@@ -144,6 +147,30 @@ function checkInTasksOf(
   );
 }
 
+/**
+ * Each begun day of the word plans given to the student: a word task of its own, done once her
+ * record of the day is finished. Named by the plan, as a day has no name of its own.
+ */
+function wordTasksOf(ctx: HandlerContext, user: Pick<DevUser, 'id'>): StudentTask[] {
+  return studentWordDays(ctx.state, user.id, studentClassIds(ctx.state, user.id)).map((d) => ({
+    id: d.day.id,
+    classId: d.classId,
+    title: d.plan.name,
+    taskName: d.plan.name,
+    type: 4,
+    taskType: 2,
+    status: d.study?.status ?? 0,
+    startTime: d.startTime,
+    endTime: d.endTime,
+    require: d.plan.mark,
+    cover: d.plan.cover,
+    wordSourceIds: d.day.wordIds.join(','),
+    userCorrectId: -1,
+    taskStudentId: -1,
+    wordDay: true,
+  }));
+}
+
 /** A class-wide assigned task as one student sees it: her seeded state, then done with her own work once she handed it in. */
 function ownView(state: DevState, t: AssignedTask, user: Pick<DevUser, 'id'>): StudentTask {
   const seeded = t.seeded?.find((k) => k.userId === user.id);
@@ -174,9 +201,12 @@ function tasksOf(
   const seeded = world.tasks
     .filter((t) => ids.has(t.classId))
     .map((t) => ownView(ctx.state, t, user));
-  return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort(
-    (a, b) => b.startTime - a.startTime,
-  );
+  return [
+    ...seeded,
+    ...inClassTasksOf(ctx, world, user),
+    ...checkInTasksOf(ctx, world, user),
+    ...wordTasksOf(ctx, user),
+  ].sort((a, b) => b.startTime - a.startTime);
 }
 
 /** Every task set to a student, as her lists show it: `status` above 0 once she has done it. */
@@ -517,6 +547,15 @@ register(
         .filter((x) => x.publishedTaskId === id && x.status === 0)
         .sort((a, b) => expired(a) - expired(b))[0];
     if (!t) return refuse(MSG_NO_TASK);
+    const words = formField(ctx, 'wordStudyDetailJson');
+    if (t.wordDay) {
+      // A word plan's day is handed in with its words and their wrong answers.
+      const rows = words === undefined ? undefined : readWordDetails(words);
+      if (!rows) return refuse(MSG_BAD_PARAMS);
+      const wrong = new Map(rows.map((r) => [r.sourceId, r.errorNum]));
+      handInPlanDay(ctx.state, t.id, ctx.session!.id, wrong);
+      return ok(null, '提交成功');
+    }
     // A reading sends its exercises: the work is kept, and its id answers.
     let workId: number | null = null;
     let score = 0;
@@ -527,7 +566,6 @@ register(
       score = work.combinedScore;
     }
     // A check-in word task sends its words with their wrong answers.
-    const words = formField(ctx, 'wordStudyDetailJson');
     if (words !== undefined) {
       const rows = readWordDetails(words);
       if (!rows) return refuse(MSG_BAD_PARAMS);

@@ -7,7 +7,7 @@ import { WORD_BOOKS, WORD_UNITS, WORDS, wordById } from '../fixtures/word_books.
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { studyResults, taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
+import { handInPlanDay, taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
 import { wordPlanWorld } from './word_plans.ts';
 import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
@@ -351,13 +351,12 @@ register(
     const rows = list as { sourceId?: unknown; errorNum?: unknown }[];
     if (!rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum)))
       return refuse(MSG_BAD_PARAMS);
-    const found = planDayOf(ctx, body.dayId);
-    if (!found) return refuse(MSG_NO_PLAN_DAY);
-    found.study.status = 1;
-    studyResults(ctx.state).set(
-      found.study.studyId,
-      new Map(rows.map((r) => [r.sourceId as number, r.errorNum as number])),
-    );
+    const wrong = new Map(rows.map((r) => [r.sourceId as number, r.errorNum as number]));
+    if (
+      !planDayOf(ctx, body.dayId) ||
+      !handInPlanDay(ctx.state, body.dayId, ctx.session!.id, wrong)
+    )
+      return refuse(MSG_NO_PLAN_DAY);
     return { code: 0, msg: '提交成功' };
   },
   { needsUser: true },

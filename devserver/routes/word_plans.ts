@@ -7,6 +7,7 @@ import {
   DAY,
   splitDays,
   wordPlanSeed,
+  type WordPlanDayFixture,
   type WordPlanFixture,
   type WordStudyFixture,
 } from '../fixtures/word_plans.ts';
@@ -53,9 +54,61 @@ export function planStatus(p: WordPlanFixture, now: number): number {
   return p.startTime + p.day * 86_400_000 <= now ? 2 : 1;
 }
 
+/** A begun day of a word plan given to a student, with her record of it when she has one. */
+export interface StudentWordDay {
+  plan: WordPlanFixture;
+  day: WordPlanDayFixture;
+  classId: number;
+  startTime: number;
+  /** The plan's end: a day stays open until then. */
+  endTime: number;
+  study: WordStudyFixture | undefined;
+}
+
+/**
+ * The days that have begun of the plans given to the student in one of `classIds`, read afresh:
+ * a deleted plan is gone at once.
+ */
+export function studentWordDays(
+  state: DevState,
+  userId: number,
+  classIds: number[],
+): StudentWordDay[] {
+  const world = wordPlanWorld(state);
+  const now = state.now();
+  return world.plans.flatMap((plan) => {
+    const classId = classIds.find((c) => plan.recipients[c]?.includes(userId));
+    if (classId === undefined) return [];
+    const endTime = plan.startTime + plan.day * DAY;
+    return plan.days.flatMap((day, i) => {
+      const startTime = plan.startTime + i * DAY;
+      if (startTime > now) return [];
+      return [{ plan, day, classId, startTime, endTime, study: studyOf(world, day.id, userId) }];
+    });
+  });
+}
+
+/** The plan and day of a day given to the student, whatever her record of it. */
+export function wordDayOf(
+  state: DevState,
+  dayId: number,
+  userId: number,
+): { plan: WordPlanFixture; day: WordPlanDayFixture } | undefined {
+  for (const plan of wordPlanWorld(state).plans) {
+    const day = plan.days.find((d) => d.id === dayId);
+    if (day && isRecipient(plan, userId)) return { plan, day };
+  }
+  return undefined;
+}
+
 function rowJson(ctx: HandlerContext, p: WordPlanFixture): Record<string, unknown> {
   const book = WORD_BOOKS.find((b) => b.id === p.bookId);
   const cls = schoolClasses(ctx.state).find((c) => c.id === p.classId);
+  // A task is one student's day; done once her record of it is finished.
+  const days = new Set(p.days.map((d) => d.id));
+  const finished = wordPlanWorld(ctx.state).studies.filter(
+    (s) => s.status !== 0 && days.has(s.dayId) && isRecipient(p, s.userId),
+  );
   return {
     id: p.id,
     name: p.name,
@@ -68,9 +121,13 @@ function rowJson(ctx: HandlerContext, p: WordPlanFixture): Record<string, unknow
     startTime: p.startTime,
     endTime: p.startTime + p.day * 86_400_000,
     status: planStatus(p, ctx.state.now()),
-    finishTaskCount: p.finishTaskCount,
-    totalTaskCount: p.totalTaskCount,
+    finishTaskCount: finished.length,
+    totalTaskCount: totalOf(p.recipients, p.day),
   };
+}
+
+function isRecipient(p: WordPlanFixture, userId: number): boolean {
+  return Object.values(p.recipients).some((ids) => ids.includes(userId));
 }
 
 register(
@@ -204,10 +261,7 @@ function totalOf(recipients: Record<string, number[]>, day: number): number {
 
 function newPlan(
   world: WordPlanWorld,
-  from: Omit<
-    WordPlanFixture,
-    'id' | 'days' | 'classId' | 'wordCount' | 'finishTaskCount' | 'totalTaskCount'
-  >,
+  from: Omit<WordPlanFixture, 'id' | 'days' | 'classId' | 'wordCount'>,
 ): WordPlanFixture {
   const days = splitDays(from.wordIds, from.day, from.studyNum, world.nextDayId);
   world.nextDayId += from.day;
@@ -218,8 +272,6 @@ function newPlan(
     classId,
     days,
     wordCount: from.wordIds.length,
-    finishTaskCount: 0,
-    totalTaskCount: totalOf(from.recipients, from.day),
   };
 }
 
@@ -390,8 +442,6 @@ register(
       ...structuredClone(p),
       id: world.nextId++,
       recipients: {},
-      finishTaskCount: 0,
-      totalTaskCount: 0,
     });
     return ok(null, '添加成功');
   }),

@@ -10,7 +10,7 @@ import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET } from './home_media.ts';
-import { wordPlanWorld } from './word_plans.ts';
+import { wordDayOf, wordPlanWorld } from './word_plans.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 
 const DAY_MS = 86_400_000;
@@ -307,6 +307,36 @@ export function studyResults(state: DevState): Map<number, Map<number, number>> 
   });
 }
 
+/**
+ * A student's hand-in of a day of a word plan given to her: her record of the day finished (made
+ * now when there was none yet) and her wrong answers kept, by word id, for her finished page and
+ * the teacher's detail. False when the day is not hers.
+ */
+export function handInPlanDay(
+  state: DevState,
+  dayId: number,
+  userId: number,
+  wrong: Map<number, number>,
+): boolean {
+  if (!wordDayOf(state, dayId, userId)) return false;
+  const world = wordPlanWorld(state);
+  let study = world.studies.find((s) => s.dayId === dayId && s.userId === userId);
+  if (!study) {
+    study = { dayId, userId, status: 0, studyId: world.nextStudyId++ };
+    world.studies.push(study);
+  }
+  study.status = 1;
+  studyResults(state).set(study.studyId, wrong);
+  return true;
+}
+
+/** The signed-in student's record of a day of a word plan given to her. */
+function ownStudyOf(ctx: HandlerContext, dayId: number) {
+  return wordPlanWorld(ctx.state).studies.find(
+    (s) => s.dayId === dayId && s.userId === ctx.session!.id,
+  );
+}
+
 function resultRows(ctx: HandlerContext, studyId: number | undefined): unknown[] {
   return wordRows(ctx, studyId === undefined ? undefined : studyResults(ctx.state).get(studyId));
 }
@@ -327,10 +357,7 @@ register(
   (ctx) => {
     const id = formField(ctx, 'dayId') ?? '';
     if (!/^\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
-    const st = wordPlanWorld(ctx.state).studies.find(
-      (s) => s.dayId === Number(id) && s.userId === ctx.session!.id,
-    );
-    return ok(resultRows(ctx, st?.studyId));
+    return ok(resultRows(ctx, ownStudyOf(ctx, Number(id))?.studyId));
   },
   { needsUser: true },
 );
@@ -357,12 +384,15 @@ function wordRows(ctx: HandlerContext, wrong: Map<number, number> | undefined): 
   });
 }
 
-// A check-in word task's words as the student handed them in.
+// A word task's words as the student handed them in: a day of a word plan given to her, which
+// the class tab lists as a word resource, or a check-in word task.
 register(
   '/tc/camp/studyDetail',
   (ctx) => {
     const id = formField(ctx, 'planDetailId') ?? '';
     if (!/^\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
+    if (wordDayOf(ctx.state, Number(id), ctx.session!.id))
+      return ok(resultRows(ctx, ownStudyOf(ctx, Number(id))?.studyId));
     return ok(wordRows(ctx, checkInWordResults(ctx.state).get(`${ctx.session!.id}:${id}`)));
   },
   { needsUser: true },

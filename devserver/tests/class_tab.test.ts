@@ -10,7 +10,9 @@ import {
   IN_CLASS_TASK,
   PLAN,
   STUDENT,
+  WORD_PLAN,
 } from '../fixtures/ids.ts';
+import { CLASSES } from '../fixtures/roster.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
@@ -55,7 +57,7 @@ interface Row {
   startTime: number;
   endTime: number;
 }
-/** The student's rows of one tab (0 in-class, 1 check-in) whose ids lie in [from, to). */
+/** The student's rows of one tab (0 in-class, 1 check-in, 2 words) whose ids lie in [from, to). */
 async function rowsOf(tab: number, from: number, to: number): Promise<Row[]> {
   const r = await as(student)('/tc/stu/userAllTask', {
     type: tab,
@@ -421,7 +423,8 @@ describe(
         { status: 1, userCorrectId: CLASS_TASK_WORK.listenedReview },
         undefined,
       ],
-      [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }, todo],
+      // A word plan is given to the students it names: hers no more than the one above.
+      [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }, undefined],
     ])(
       'seeds task %i done for 小明 alone: her classmates have it still to do',
       async (taskId, tab, mine, hers) => {
@@ -655,6 +658,118 @@ describe("the class tab's seeded tasks reach the teachers", { timeout: 60_000 },
     ).toMatchObject({ teaScore: 88, mark: '真棒', chapterName: 'Robot and Bird' });
   });
 });
+
+describe(
+  "the class tab's word tasks are days of the teacher's word plans",
+  { timeout: 30_000 },
+  () => {
+    interface DayRow {
+      id: number;
+      stuName: string;
+      status: number;
+      studyId: string;
+    }
+    const supervisor = async () => {
+      const r = await server.signIn('13800000003', 'qavo1234', 'teacher');
+      if (!('user' in r)) throw new Error('no sign-in');
+      return r.user;
+    };
+    const wordRow = async (dayId: number) => (await rowsOf(2, dayId, dayId + 1))[0];
+    const dayList = async (viewer: LoginUserJson, dayId: number) =>
+      (
+        await as(viewer)('/tc/word/dayDetailList', {
+          dayId,
+          classId: '',
+          status: '',
+          pageNo: 0,
+          pageSize: 100,
+        })
+      ).json.obj as { submitCount: number; unSubmitCount: number; list: DayRow[] };
+    const wrongOf = (rows: { sourceId: number; errorNum: number }[]) =>
+      rows.map((r) => [r.sourceId, r.errorNum]);
+    const classOf = (classId: number) => CLASSES.find((c) => c.id === classId)!;
+
+    // [day, its plan, the plan's class, its state in the teacher's lists, 小明's record at the seed]
+    const tasks = [
+      [ASSIGNED_TASK.wordDay, WORD_PLAN.classTab, '单词计划', CLASS.starter, 1, 0],
+      [ASSIGNED_TASK.wordPlan, WORD_PLAN.classTabEnded, '单词打卡', CLASS.picture, 2, 1],
+    ] as const;
+
+    it.each(tasks)(
+      'day %i of %i (%s) at the seed: her classmates still to do, 小明 as the seed has her',
+      async (dayId, _plan, name, classId, _state, seeded) => {
+        expect(await wordRow(dayId)).toMatchObject({ taskName: name, type: 4, taskType: 2 });
+        expect((await wordRow(dayId)).status).toBe(seeded);
+        const day = await dayList(teacher, dayId);
+        const mates = day.list.filter((r) => r.id !== STUDENT.xiaoming);
+        expect(day.list.map((r) => r.id).sort()).toEqual([...classOf(classId).studentIds].sort());
+        expect(mates.every((r) => r.status === 0 && r.studyId === '')).toBe(true);
+        const mine = day.list.find((r) => r.id === STUDENT.xiaoming)!;
+        expect(mine.status).toBe(seeded);
+        expect([day.submitCount, day.unSubmitCount]).toEqual([seeded, day.list.length - seeded]);
+        if (!seeded) return expect(mine.studyId).toBe('');
+        // Her seeded words, some answered wrongly, for her and for the teacher alike.
+        const kept = (await as(teacher)('/tc/word/studyDetail', { studyId: mine.studyId })).json
+          .obj;
+        expect(kept.some((r: { errorNum: number }) => r.errorNum > 0)).toBe(true);
+        const own = await as(student)('/tc/camp/studyDetail', { planDetailId: dayId });
+        expect(wrongOf(own.json.obj)).toEqual(wrongOf(kept));
+      },
+    );
+
+    it.each(tasks)(
+      'day %i of %i (%s) handed in by 小明: her record and wrong answers in the plan detail and its day',
+      async (dayId, planId, name, classId, status) => {
+        const info = (await as(student)('/tc/stu/taskInfo', { sourceId: dayId, type: 2 })).json.obj;
+        expect(info).toMatchObject({ taskId: dayId, title: name });
+        const ids = (info.wordSourceIds as string).split(',').map(Number);
+        expect(ids.length).toBeGreaterThan(0);
+        const sent = ids.map((sourceId, i) => ({
+          sourceId,
+          errorNum: i === ids.length - 1 ? 3 : 0,
+        }));
+        const handIn = (json: string) =>
+          as(student)('/tc/stu/submitTask', {
+            taskId: dayId,
+            type: 1,
+            wordStudyDetailJson: json,
+            readTime: 2,
+          });
+        expect((await handIn('[]')).json.code).not.toBe(0);
+        expect((await handIn(JSON.stringify(sent))).json.code).toBe(0);
+        expect((await wordRow(dayId)).status).toBe(1);
+        const own = await as(student)('/tc/camp/studyDetail', { planDetailId: dayId });
+        expect(wrongOf(own.json.obj)).toEqual(wrongOf(sent));
+
+        for (const viewer of [teacher, await supervisor()]) {
+          const plans = (
+            await as(viewer)('/tc/word/wordPlanList', { status, classId: '', pageNo: 0 })
+          ).json.obj as { id: number; finishTaskCount: number; totalTaskCount: number }[];
+          const row = plans.find((p) => p.id === planId)!;
+          const students = classOf(classId).studentIds.length;
+          expect(row).toMatchObject({ finishTaskCount: 1 });
+          const detail = (await as(viewer)('/tc/word/planDetail', { planId, classId: '' })).json
+            .obj;
+          expect(row.totalTaskCount).toBe(students * detail.day);
+          expect(detail).toMatchObject({ name, joinCounts: students });
+          expect(detail.classList.map((c: { id: number }) => c.id)).toEqual([classId]);
+          expect(detail.wordPlanDayList[0]).toMatchObject({
+            id: dayId,
+            wordList: expect.any(Array),
+          });
+          expect(detail.wordPlanDayList[0].wordList).toHaveLength(ids.length);
+
+          const day = await dayList(viewer, dayId);
+          const mine = day.list.find((r) => r.id === STUDENT.xiaoming)!;
+          expect(mine).toMatchObject({ status: 1, stuName: '小明' });
+          expect([day.submitCount, day.unSubmitCount]).toEqual([1, students - 1]);
+          const kept = await as(viewer)('/tc/word/studyDetail', { studyId: mine.studyId });
+          expect(wrongOf(kept.json.obj)).toEqual(wrongOf(sent));
+        }
+      },
+    );
+  },
+);
 
 describe("a task's detail for the child", () => {
   // [task, its tab, the name its teacher gave it, what it opens]
