@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { argumentsOf, Get } from '../a_com/base/nav';
+import { argumentsOf, Get, type OpenedBare } from '../a_com/base/nav';
 import { locator } from '../a_com/base/locator';
 import { practiceTarget } from '../stu/app_word/models/practice_routes';
-import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes, type StuRouteName } from './route_names';
 
 const Page = () => null;
 
@@ -63,10 +63,16 @@ describe("the student's typed route arguments", () => {
       void Get.offNamed(TaskRoutes.readResult, { arguments: { taskStudentId: '96001' } });
       // @ts-expect-error the reader expects another shape
       const read: { keyword?: number } | undefined = argumentsOf(StuRoutes.searchResult);
+      // A table of routes its screen opens bare takes only routes that need no arguments.
+      const menu: Record<string, OpenedBare<StuRouteName>> = {
+        书架: StuRoutes.shelfList,
+        // @ts-expect-error the book detail needs its chapter
+        详情: StuRoutes.bookDetail,
+      };
       // Opened without arguments, as the bookshelf does.
       void Get.toNamed(StuRoutes.search);
       void Get.toNamed(StuRoutes.bookShop);
-      return read;
+      return [read, menu];
     };
     expect(typeof openers).toBe('function');
   });

@@ -103,6 +103,13 @@ type FullName<N extends string> = N extends `/${string}` ? N : `/${N}`;
 export type ArgumentsOf<N extends string> =
   FullName<N> extends keyof RouteArguments ? RouteArguments[FullName<N>] : unknown;
 
+/** Those of `N` that open without arguments: a table of such routes refuses one that needs them. */
+export type OpenedBare<N extends string> = N extends unknown
+  ? undefined extends ArgumentsOf<N>
+    ? N
+    : never
+  : never;
+
 /** Options for opening `name`; the arguments are required where its type has no undefined. */
 export type NavOptionsFor<N extends string, Extra = object> =
   undefined extends ArgumentsOf<N>

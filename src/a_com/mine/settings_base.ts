@@ -6,7 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { UserAPI } from '../apis/user';
 import type { HttpCallback } from '../apis/http';
 import { BaseController } from '../base/base_controller';
-import { Get } from '../base/nav';
+import { Get, type OpenedBare } from '../base/nav';
 import { ItemIndicatorType, ItemSubtitleType, MineItemEntity } from '../models/mine_item_entity';
 import { MusicManager } from '../player/music_manager';
 import { PrefKeys, StorageService } from '../services/storage_service';
@@ -16,7 +16,7 @@ import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes, type RouteName } from '../../routes/route_names';
 
 export const APP_VERSION = '6.5.25';
 const CACHE_ROW = 1;
@@ -86,7 +86,7 @@ export interface SettingsSide {
   /** The identity saved after the switch: 1 teacher, 2 student. */
   switchIdentity: 1 | 2;
   signInOtherSide(account: string, password: string, callback: HttpCallback): void;
-  feedbackRoute: string;
+  feedbackRoute: OpenedBare<RouteName>;
   /** The settings page closes with the password dialog and the change lands on the page below. */
   leaveAfterPasswordChange: boolean;
 }

@@ -18,7 +18,12 @@ import { AppRoutes, StuRoutes } from '../../../routes/route_names';
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';
 const REMINDER_KEY = 'daily_update_reminder_';
 
-const practice = (icon: string, title: string, pageType?: string, route?: string): MenuEntity => ({
+const practice = (
+  icon: string,
+  title: string,
+  pageType?: string,
+  route?: MenuEntity['route'],
+): MenuEntity => ({
   icon,
   title,
   pageType,

@@ -4,6 +4,8 @@
 import { observable } from 'mobx';
 import { JsonReader, isJsonMap, type JsonMap } from '../../../a_com/models/json_reader';
 import { readStamp } from '../../../a_com/models/model_fields';
+import type { OpenedBare } from '../../../a_com/base/nav';
+import type { StuRouteName } from '../../../routes/route_names';
 
 export { MyBooksEntity } from '../widgets/collect_word_dialog';
 
@@ -486,7 +488,7 @@ export interface MenuEntity {
   icon: string;
   title: string;
   pageType?: string;
-  route?: string;
+  route?: OpenedBare<StuRouteName>;
 }
 
 export enum AnswerStatus {

@@ -6,7 +6,7 @@
 import { action } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -23,12 +23,12 @@ import {
   DailySentenceSubmitStatus,
   HomeMoreState,
 } from './home_more_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
 
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-const MENU_ROUTES: Record<string, string> = {
+const MENU_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
   热门专区: StuRoutes.discovery,
   看图闯关: StuRoutes.gameList,
   美文阅读: StuRoutes.articleList,

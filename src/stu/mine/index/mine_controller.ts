@@ -3,12 +3,12 @@
 import { fetchPersonalData, shownAvatar } from '../../../a_com/mine/personal_base';
 import { action } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes, type StuRouteName } from '../../../routes/route_names';
 
 export interface MineFunctionEntity {
   title: string;
@@ -24,13 +24,13 @@ export const MINE_FUNCS: readonly MineFunctionEntity[] = [
   { title: '意见反馈', icon: 'ic_mine_feedback' },
 ];
 
-const PAGES: Record<string, string> = {
+// The report, which needs its arguments, is opened on its own.
+const PAGES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
   个人资料: StuRoutes.personalCenter,
   设置: StuRoutes.setting,
   签到: StuRoutes.signed,
   金币榜: StuRoutes.goldRank,
   徽章: StuRoutes.badge,
-  报告: TeaRoutes.studyReport,
   联系我们: StuRoutes.contactUs,
   智能纠音: StuRoutes.smartSound,
   意见反馈: StuRoutes.feedback,
@@ -112,18 +112,24 @@ export class MineController extends BaseController {
   }
 
   /** The route and arguments an entry opens, or undefined for an unknown title. */
-  pageFor(title: string): { route: string; arguments?: Record<string, unknown> } | undefined {
+  pageFor(
+    title: string,
+  ): { route: OpenedBare<StuRouteName>; arguments?: Record<string, unknown> } | undefined {
     const route = PAGES[title];
     if (!route) return undefined;
     if (title === '签到')
       return { route, arguments: { goldCount: this.state.mineInfo?.goldCoin ?? null } };
-    if (title === '报告')
-      return { route, arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true } };
     return { route };
   }
 
   handlePageJumps(title: string): void {
     if (this.isNotLogin) return;
+    if (title === '报告') {
+      void Get.toNamed(TeaRoutes.studyReport, {
+        arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true },
+      });
+      return;
+    }
     const page = this.pageFor(title);
     if (!page) return;
     void Get.toNamed(page.route, page.arguments ? { arguments: page.arguments } : {});

@@ -7,7 +7,7 @@ import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/r
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/base/paged_list';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
@@ -16,12 +16,12 @@ import { fetchMineInfo } from '../../mine/models/mine_info_entity';
 import { ReadedWorkEntity, ReadingShowEntity } from '../models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { SHOW_TYPES, ShowState } from './show_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
 
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;
 
-const FUNCTION_ROUTES: Readonly<Record<string, string>> = {
+const FUNCTION_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
   阅读书架: StuRoutes.shelfList,
   我的show: StuRoutes.myShow,
   我的作品: StuRoutes.myWorks,

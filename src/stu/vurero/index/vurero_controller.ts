@@ -5,13 +5,13 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
+import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VureroMenuEntity } from '../../../a_com/models/song_models';
 import { AppConst } from '../../../a_com/values/settings';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
 
 export const FAVOURITES = '我的收藏';
 export const SONG_FAVOURITES = '我的歌曲收藏';
@@ -41,7 +41,7 @@ const REVIEW_SERIES: Record<string, { name: string; descrip: string; logo: boole
   Yakka第二季: { name: '高频词第二季', descrip: WORD_SEASON, logo: true },
 };
 
-const ROUTE_OF_ID: Record<number, string> = {
+const ROUTE_OF_ID: Readonly<Record<number, OpenedBare<StuRouteName>>> = {
   [-2]: StuRoutes.songBookCollect,
   [-3]: StuRoutes.songWork,
   [-4]: StuRoutes.songBook,
