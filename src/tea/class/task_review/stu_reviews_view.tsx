@@ -9,7 +9,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { bottomSpacing, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { loadedView, textStyle } from '../widgets/class_widgets';
+import { CoverPlayButton, loadedView, textStyle } from '../widgets/class_widgets';
 import { gridHeight, scoreColor, StuReviewsController } from './stu_reviews_controller';
 
 function SentenceGrid({
@@ -180,29 +180,13 @@ const Review = observer(function Review({
             radius: vqSetW(tablet ? 15 : 5),
           })}
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
-          <button
-            type="button"
-            aria-label="查看作品"
-            data-testid="review-play"
-            onClick={() => c.checkTaskDetail()}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%,-50%)',
-              minWidth: 44,
-              minHeight: 44,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {loadAssetsImage('ss/stu/common/img_common_play.png', {
-              width: vqSetW(tablet ? 65 : 40),
-              height: vqSetW(tablet ? 65 : 40),
-            })}
-          </button>
+          <CoverPlayButton
+            label="查看作品"
+            testId="review-play"
+            onTap={() => c.checkTaskDetail()}
+            picture="ss/stu/common/img_common_play.png"
+            size={tablet ? 65 : 40}
+          />
         </div>
         <span style={{ marginTop: vqSetW(10), ...textStyle(15, { bold: true }) }}>
           {r.chapterName ?? ''}

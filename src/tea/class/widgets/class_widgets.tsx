@@ -183,6 +183,41 @@ export function YellowPill(p: {
   );
 }
 
+/** A play picture centred on a cover; its hit area is 44 square at the least. */
+export function CoverPlayButton(p: {
+  label: string;
+  testId: string;
+  picture: string;
+  /** The picture's side, in design units. */
+  size: number;
+  onTap: () => void;
+  playing?: boolean;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={p.label}
+      data-testid={p.testId}
+      data-playing={p.playing}
+      onClick={p.onTap}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%,-50%)',
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      {loadAssetsImage(p.picture, { width: vqSetW(p.size), height: vqSetW(p.size) })}
+    </button>
+  );
+}
+
 /** A lesson's course type on a small orange pill, before the course's name. */
 export function CourseTypePill({ courseType }: { courseType: number }): ReactNode {
   return (

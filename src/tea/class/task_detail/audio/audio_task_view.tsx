@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
+import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import {
   vqScreenHeight,
   vqScreenWidth,
@@ -11,7 +11,7 @@ import {
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
-import { loadedView, TaskSlider, textStyle } from '../../widgets/class_widgets';
+import { CoverPlayButton, loadedView, TaskSlider, textStyle } from '../../widgets/class_widgets';
 import { TabletLabelColumn, TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
 import { AudioTaskController } from './audio_task_controller';
 
@@ -75,32 +75,18 @@ const PlayCover = observer(function PlayCover({
         radius: vqSetW(15),
         placeholder: 'default_book_test',
       })}
-      <button
-        type="button"
-        aria-label={c.playState.isPlaying ? '暂停' : '播放'}
-        data-testid="audio-play"
-        data-playing={c.playState.isPlaying}
-        onClick={() => c.handlePlayOrPause()}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%,-50%)',
-          minWidth: 44,
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
-        }}
-      >
-        {loadAssetsImage(
+      <CoverPlayButton
+        label={c.playState.isPlaying ? '暂停' : '播放'}
+        testId="audio-play"
+        playing={c.playState.isPlaying}
+        onTap={() => c.handlePlayOrPause()}
+        picture={
           c.playState.isPlaying
             ? 'ss/stu/discovery/btn_music_pause.png'
-            : 'ss/stu/discovery/btn_music_play.png',
-          { width: vqSetW(button), height: vqSetW(button) },
-        )}
-      </button>
+            : 'ss/stu/discovery/btn_music_play.png'
+        }
+        size={button}
+      />
     </div>
   );
 });

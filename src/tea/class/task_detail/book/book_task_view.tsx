@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import { loadAssetsImage, vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
+import { vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { DownloadOption } from '../../../../a_com/values/enums';
 import {
   getSafeBottomHeight,
@@ -12,7 +12,7 @@ import {
   vqSetW,
 } from '../../../../tool/screen_util';
 import type { VQPublishedTask } from '../../../../a_com/models/task_models';
-import { loadedView, oneLine, textStyle } from '../../widgets/class_widgets';
+import { CoverPlayButton, loadedView, oneLine, textStyle } from '../../widgets/class_widgets';
 import { TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
 import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
@@ -161,24 +161,13 @@ const TabletTask = observer(function TabletTask({
             radius: vqSetW(15),
             placeholder: 'default_book_vertical',
           })}
-          <button
-            type="button"
-            aria-label="读"
-            data-testid="cover-play"
-            onClick={() => c.previewBook(DownloadOption.reading)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%,-50%)',
-              background: 'transparent',
-            }}
-          >
-            {loadAssetsImage('ss/stu/common/img_common_play.png', {
-              width: vqSetW(65),
-              height: vqSetW(65),
-            })}
-          </button>
+          <CoverPlayButton
+            label="读"
+            testId="cover-play"
+            onTap={() => c.previewBook(DownloadOption.reading)}
+            picture="ss/stu/common/img_common_play.png"
+            size={65}
+          />
         </div>
         <div
           style={{
