@@ -116,22 +116,17 @@ export interface UploadEntry {
 export const failedDownloadMarker = 'url-silent';
 const silentFileName = 'reading_silent.mp3';
 
-function textOf(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
 function uploadFileName(entry: UploadEntry): string {
   const row = entry.queryRow;
   switch (entry.type) {
     case 1:
-      return vqFilename(textOf(row['filePath']));
+      return vqFilename(String(row['filePath'] ?? ''));
     case 2:
-      return vqFilename(textOf(row['copyPath']));
+      return vqFilename(String(row['copyPath'] ?? ''));
     case 3:
       return silentFileName;
     case 4: {
-      const path = textOf(entry.path);
+      const path = String(entry.path ?? '');
       return path === failedDownloadMarker ? silentFileName : vqFilename(path);
     }
     default:

@@ -1,6 +1,7 @@
 import type { HttpCallback } from './http';
 import { replyOfCallback, UnreadableReply, type LaterRows, type PageReply } from './page_reply';
 import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
+import { truncOfBareDigits } from '../models/json_reader';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.
@@ -57,9 +58,7 @@ export type ArgumentKey<A> = unknown extends A ? string : Extract<keyof NonNulla
 export function intArgument<A>(args: A, key: ArgumentKey<A>): number {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return 0;
+  return truncOfBareDigits(v);
 }
 
 /** The rows after the first `from`, read `step` at a time; a step that fails to parse or read drops the rest. */

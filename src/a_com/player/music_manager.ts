@@ -5,7 +5,9 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DiscoveryApi } from '../apis/discovery';
+import { replyObj } from '../apis/reply';
 import { locator } from '../base/locator';
+import { truncOfDecimal } from '../models/json_reader';
 import { VurerOongEntity } from '../models/song_models';
 import { PrefKeys, StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
@@ -19,19 +21,6 @@ import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
 import type { PlaylistAudioPlayer } from './playlist_audio_player';
 
 const LISTEN_TICK_MS = 1000;
-
-function intOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
-    return Math.trunc(Number(value));
-  return 0;
-}
-
-function objOf(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as Record<string, unknown>)['obj']
-    : undefined;
-}
 
 function today(): string {
   return simpleDateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
@@ -186,7 +175,7 @@ export class MusicManager {
     if (this._musicList.length > 0) void handler.addQueueItems(this._songItems());
     DiscoveryApi.getPlayDuration((code, reply) => {
       if (code !== 0 || this._audioHandler !== handler) return;
-      this.listenSeconds = intOf(objOf(reply));
+      this.listenSeconds = truncOfDecimal(replyObj(reply));
     });
   }
 
@@ -535,7 +524,7 @@ export class MusicManager {
         VQHud.showError(typeof reply === 'string' && reply !== '' ? reply : '添加失败');
         return;
       }
-      const obj = objOf(reply);
+      const obj = replyObj(reply);
       const id =
         typeof obj === 'object' && obj !== null
           ? (obj as Record<string, unknown>)['id']
@@ -544,7 +533,7 @@ export class MusicManager {
         showBottomToast('收藏失败');
         return;
       }
-      const collectId = intOf(id);
+      const collectId = truncOfDecimal(id);
       runInAction(() => (this.collectId = collectId));
       if (song) song.collectId = collectId;
       showBottomToast('已收藏');
@@ -560,8 +549,8 @@ export class MusicManager {
         VQHud.showError(typeof reply === 'string' && reply !== '' ? reply : '取消失败');
         return;
       }
-      const obj = objOf(reply);
-      if (obj === undefined || obj === null || intOf(obj) !== collectId) {
+      const obj = replyObj(reply);
+      if (obj === undefined || obj === null || truncOfDecimal(obj) !== collectId) {
         showBottomToast('取消失败');
         return;
       }

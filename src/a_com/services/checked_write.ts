@@ -3,6 +3,7 @@
 // read back before anything is said, and the same write is never sent again while it may
 // already have gone through.
 
+import { filledTextOr } from '../models/json_reader';
 import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
 import { locator } from '../base/locator';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
@@ -106,9 +107,6 @@ function settle(key: string, then: () => void): void {
     .then(then, then);
 }
 
-const textOf = (data: unknown, fallback: string): string =>
-  typeof data === 'string' && data !== '' ? data : fallback;
-
 /** Calls `next` once, with the first answer. */
 function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
   let called = false;
@@ -159,7 +157,7 @@ function send<M>(
   const reply: HttpCallback = (code, data) => {
     if (answered) return;
     answered = true;
-    const message = textOf(data, '请求失败');
+    const message = filledTextOr(data, '请求失败');
     if (code === 0) return settle(w.key, () => finish({ state: 'done', data }));
     if (!isUnsureAnswer(reply)) {
       if (open && w.doneRefusal?.(message))

@@ -14,11 +14,11 @@ import { showBottomToast } from './toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { currentTimestamp } from '../../tool/moment_util';
 import { IflyResultEntity, IflyWordEntity } from '../models/ifly_result_entity';
-import type { NumberOrText } from '../models/model_fields';
 import { VQPathManager } from '../player/vq_path_manager';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
+import { isJsonMap, numberOrDigitsOr, numberOrTextOr, type JsonMap } from '../models/json_reader';
 
 export const SpeechEvalTexts = {
   noMicrophone: '您还没有录音授权',
@@ -73,22 +73,9 @@ export function buildStartSetting(input: StartSettingInput): Record<string, unkn
   return setting;
 }
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function numberOrText(v: unknown): NumberOrText {
-  return typeof v === 'number' || typeof v === 'string' ? v : 0;
-}
-
 /** `errId` as a number: absent is 0, a numeric text counts, anything else is no known id. */
 function errIdOf(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return Number.NaN;
+  return v === undefined || v === null ? 0 : numberOrDigitsOr(v, Number.NaN);
 }
 
 /** The caller's result from the engine's reply and its `result` map. */
@@ -100,20 +87,20 @@ export function iflyResultOf(
 ): IflyResultEntity {
   const words = Array.isArray(result.words)
     ? result.words.map((w: unknown) => {
-        const m = isMap(w) ? w : {};
-        const scores = isMap(m.scores) ? m.scores : {};
+        const m = isJsonMap(w) ? w : {};
+        const scores = isJsonMap(m.scores) ? m.scores : {};
         const word =
           typeof m.word === 'string'
             ? m.word
             : m.word === undefined || m.word === null
               ? undefined
               : String(m.word);
-        return new IflyWordEntity(word, numberOrText(scores.overall));
+        return new IflyWordEntity(word, numberOrTextOr(scores.overall, 0));
       })
     : [];
   const address = typeof reply.audioUrl === 'string' ? reply.audioUrl : '';
   return new IflyResultEntity({
-    overall: numberOrText(result.overall),
+    overall: numberOrTextOr(result.overall, 0),
     words,
     filePath,
     audioUrl: attachAudioUrl === 1 && address !== '' ? 'http://' + address + '.mp3' : '',
@@ -347,13 +334,13 @@ export class SpeechEvalService {
         reply = undefined;
       }
     }
-    if (!isMap(reply)) {
+    if (!isJsonMap(reply)) {
       void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
       return;
     }
     const errId = errIdOf(reply.errId);
     if (errId === 0) {
-      if (isMap(reply.result)) {
+      if (isJsonMap(reply.result)) {
         const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
           attempt.onScore(result, written, recording, copied);

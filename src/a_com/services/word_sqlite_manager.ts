@@ -3,7 +3,7 @@
 
 import { platform } from '../../platform';
 import type { SqliteDatabase, SqlRow } from '../../platform/sqlite';
-import { isJsonMap } from '../models/json_reader';
+import { isJsonMap, truncOfDigits } from '../models/json_reader';
 import { StorageService } from './storage_service';
 
 const TABLE = 'study_records';
@@ -35,12 +35,6 @@ const CREATE_TABLE =
   '"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "userId" TEXT NOT NULL, "bookId" TEXT NOT NULL, ' +
   '"studyType" INTEGER, "rightIds" TEXT, "wrongIds" TEXT, "rightCount" INTEGER, "idsWrongCount" TEXT, "date" TEXT)';
 
-function wholeNumber(v: unknown): number {
-  const n =
-    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
 function decoded(text: unknown, fallback: string): unknown {
   try {
     return JSON.parse(typeof text === 'string' ? text : fallback);
@@ -55,8 +49,8 @@ export function recordOfRow(row: SqlRow): ChoiceRecord {
   const wrongCounts = new Map<number, number>();
   if (isJsonMap(wrong)) {
     for (const [k, v] of Object.entries(wrong)) {
-      const id = wholeNumber(k);
-      if (id !== 0) wrongCounts.set(id, wholeNumber(v));
+      const id = truncOfDigits(k);
+      if (id !== 0) wrongCounts.set(id, truncOfDigits(v));
     }
   }
   return {
@@ -65,7 +59,7 @@ export function recordOfRow(row: SqlRow): ChoiceRecord {
     bookId: String(row['bookId']),
     studyType: Number(row['studyType']),
     date: String(row['date'] ?? ''),
-    rightIds: Array.isArray(right) ? right.map(wholeNumber) : [],
+    rightIds: Array.isArray(right) ? right.map(truncOfDigits) : [],
     wrongCounts,
   };
 }

@@ -17,6 +17,7 @@ import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import { AppConfigStore } from './app_config_store';
 import { AppRoutes, StuRoutes } from '../../routes/route_names';
+import { textOr } from '../models/json_reader';
 
 const WORD_DEFAULTS = {
   yd_1: "Array.from(document.querySelectorAll('#ec li')).map(element => element.textContent + '[句号]').join('[换行]')",
@@ -273,8 +274,7 @@ export class AppUserStore extends VQController {
   }
 
   private wordEntry(key: string, def: string): string {
-    const v = this.wordConfig?.[key];
-    return typeof v === 'string' ? v : def;
+    return textOr(this.wordConfig?.[key], def);
   }
 
   get fanyiJS(): string {

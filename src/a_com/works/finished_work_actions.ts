@@ -5,7 +5,7 @@ import { MineAPI } from '../apis/mine';
 import { viewHooks } from '../base/app_events';
 import { locator } from '../base/locator';
 import type { DownloadManager } from '../download/download_manager';
-import { isJsonMap } from '../models/json_reader';
+import { intOrDigitsOr, isJsonMap } from '../models/json_reader';
 import { VqFinishedTaskEntity } from '../models/task_models';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
@@ -28,8 +28,7 @@ export function shareTitle(
 
 /** A route's work id: an integer, or a text of decimal digits; -1 otherwise. */
 export function workIdArgument(id: unknown): number {
-  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number.parseInt(id.trim(), 10) : id;
-  return typeof n === 'number' && Number.isInteger(n) ? n : -1;
+  return intOrDigitsOr(id, -1);
 }
 
 /**

@@ -1,6 +1,8 @@
 // What the score cards compute from their fields: word colours of a read sentence, the
 // answer card of a reading task and the score of a picture game. Colours are ARGB numbers.
 
+import { truncOfNumeric } from '../../a_com/models/json_reader';
+
 export const SCORE_GREEN = 0xff00dc78;
 export const SCORE_AMBER = 0xffffbc00;
 export const SCORE_ORANGE = 0xffff9f16;
@@ -65,15 +67,6 @@ export function buildWordSpans(sentence: string, content: string, position: stri
   }));
 }
 
-function intOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? Math.trunc(n) : 0;
-  }
-  return 0;
-}
-
 /** One scored sentence of the answer card. */
 export class ResultCartEntity {
   constructor(
@@ -86,10 +79,10 @@ export class ResultCartEntity {
   static fromJson(json: Record<string, unknown> | null | undefined): ResultCartEntity {
     const j = json ?? {};
     return new ResultCartEntity(
-      intOf(j['score']),
-      intOf(j['index']),
-      intOf(j['pageAt']),
-      intOf(j['indexOfPage']),
+      truncOfNumeric(j['score']),
+      truncOfNumeric(j['index']),
+      truncOfNumeric(j['pageAt']),
+      truncOfNumeric(j['indexOfPage']),
     );
   }
 }

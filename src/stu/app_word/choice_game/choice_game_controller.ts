@@ -8,7 +8,7 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { readPayloadMap } from '../services/practice_words';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
@@ -89,9 +89,6 @@ export interface ChoiceGameArgs {
   makeupId?: number;
 }
 
-const int = (v: unknown, fallback: number): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-
 function readWords(value: unknown): TaskEntity[] {
   return Array.isArray(value)
     ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : []))
@@ -150,10 +147,10 @@ export class ChoiceGameController extends BaseController {
       st.isListen = a.isListen === true;
       st.title = typeof a.title === 'string' ? a.title : '';
     })();
-    this.bookId = int(a.bookId, 0);
-    this.studyType = int(a.studyType, 0);
-    this._planDayId = int(a._planDayId, -1);
-    this.makeupId = int(a.makeupId, -1);
+    this.bookId = intOr(a.bookId, 0);
+    this.studyType = intOr(a.studyType, 0);
+    this._planDayId = intOr(a._planDayId, -1);
+    this.makeupId = intOr(a.makeupId, -1);
     this.ids = Array.isArray(a.ids) ? a.ids.filter((i) => Number.isInteger(i)) : [];
     this._startTime = Date.now();
     if (this.state.isTodayRead && a.sqlite && typeof a.sqlite === 'object') this._sqlite = a.sqlite;

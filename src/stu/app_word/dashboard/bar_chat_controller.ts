@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
 import { replyObj } from '../../../a_com/apis/reply';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { isJsonMap, truncOr } from '../../../a_com/models/json_reader';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { StudyDayRecordEntity } from '../models/word_models';
@@ -99,11 +99,10 @@ export class BarChatController extends BaseController {
       console.debug('study records not read', e);
     }
     this.records = records;
-    const whole = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
     action(() => {
       this._generateChartData(records);
-      if (this.isWord) this.weekCount = whole(obj['weekCount']);
-      else this.totalTime = whole(obj['totalTime']);
+      if (this.isWord) this.weekCount = truncOr(obj['weekCount'], 0);
+      else this.totalTime = truncOr(obj['totalTime'], 0);
     })();
   }
 

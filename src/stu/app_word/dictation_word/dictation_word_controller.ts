@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
@@ -67,8 +67,6 @@ export class Debouncer {
   }
 }
 
-const whole = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 type PlayerFactory = (
   o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
 ) => QueuedVqAudioPlayer;
@@ -102,8 +100,8 @@ export class DictationWordController extends BaseController {
   override onInit(): void {
     const a = argumentsOf(StuRoutes.dictationWord);
     this.ids = idsArgument(a);
-    const gap = isJsonMap(a) ? whole(a.interWordDelay) : undefined;
-    const plays = isJsonMap(a) ? whole(a.playOneWordCount) : undefined;
+    const gap = isJsonMap(a) ? intOr(a.interWordDelay, undefined) : undefined;
+    const plays = isJsonMap(a) ? intOr(a.playOneWordCount, undefined) : undefined;
     action(() => {
       if (gap !== undefined) this.state.wordInterval = gap;
       if (plays !== undefined) this.state.playCount = plays;

@@ -11,6 +11,7 @@ import { StuRoutes } from '../../../routes/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TaskEntity, TaskWordEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
+import { intOr } from '../../../a_com/models/json_reader';
 
 export const FINISHED_TITLE = '恭喜你，完成学习!';
 
@@ -44,8 +45,6 @@ export class FinshedState {
   }
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** A map argument entry by entry: keys as text, only integer values. */
 export function _convertMap(value: unknown): Map<string, number> {
   const out = new Map<string, number>();
@@ -55,11 +54,12 @@ export function _convertMap(value: unknown): Map<string, number> {
       : value !== null && typeof value === 'object'
         ? Object.entries(value)
         : [];
-  for (const [k, v] of entries) if (isInt(v)) out.set(String(k), v);
+  for (const [k, v] of entries) {
+    const n = intOr(v, undefined);
+    if (n !== undefined) out.set(String(k), n);
+  }
   return out;
 }
-
-const idArgument = (v: unknown): number => (isInt(v) ? v : -1);
 
 /** Marks by word id: a map, or its entries as an object. */
 type WordMarks = ReadonlyMap<string | number, number> | Readonly<Record<string, number>>;
@@ -90,9 +90,9 @@ export class WordFinshedController extends BaseController {
     if (args === null || typeof args !== 'object') return;
     const a = args;
     const st = this.state;
-    this.planDetailId = idArgument(a.planDetailId);
-    this.tcStudyId = idArgument(a.tcStudyId);
-    this.studyId = idArgument(a.studyId);
+    this.planDetailId = intOr(a.planDetailId, -1);
+    this.tcStudyId = intOr(a.tcStudyId, -1);
+    this.studyId = intOr(a.studyId, -1);
     action(() => {
       if (Array.isArray(a.taskList))
         st.words = st.words.concat(a.taskList.filter((t) => t instanceof TaskEntity));

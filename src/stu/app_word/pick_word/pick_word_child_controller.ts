@@ -11,6 +11,7 @@ import { readPayloadMap } from '../services/practice_words';
 import { UnitEntity, type WordEntity } from '../models/word_models';
 import { unitKeyOf } from '../models/word_selection_store';
 import { StuRoutes } from '../../../routes/route_names';
+import { intOr } from '../../../a_com/models/json_reader';
 
 /** What a book's page asks of the picker. */
 export interface PickWordParent {
@@ -51,8 +52,6 @@ export class PickWordChildState {
     });
   }
 }
-
-const count = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 export class PickWordChildController extends VQController {
   readonly state = new PickWordChildState();
@@ -102,9 +101,9 @@ export class PickWordChildController extends VQController {
           this.state.units = units;
           this.state.showUnitBox = units.length >= 2;
           this.state.counts = new Map([
-            ['0', count(map['total'])],
-            ['1', count(map['studyCount'])],
-            ['2', count(map['beforeStudy'])],
+            ['0', intOr(map['total'], 0)],
+            ['1', intOr(map['studyCount'], 0)],
+            ['2', intOr(map['beforeStudy'], 0)],
           ]);
         })();
       }),

@@ -4,7 +4,7 @@
 
 import { replyObj, type ArgumentKey } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { isJsonMap, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskEntity } from '../models/word_models';
 
@@ -70,5 +70,5 @@ export function idsArgument(args: unknown): number[] {
 export function textArgument<A>(args: A, key: ArgumentKey<A>): string {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' ? v : '';
+  return textOr(v, '');
 }

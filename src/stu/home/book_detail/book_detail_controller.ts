@@ -18,6 +18,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BookDetailEntity } from '../models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
+import { finiteNumberText } from '../../../a_com/models/json_reader';
 
 export const MSG_DETAIL_FAILED = '绘本数据请求失败';
 export const MSG_COLLECT_FAILED = '收藏失败';
@@ -27,9 +28,7 @@ export const MSG_CANCEL_FAILED = '取消收藏失败';
 function textArgument(args: unknown, key: string): string | undefined {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
+  return finiteNumberText(v);
 }
 
 /** A book of a reading camp comes with the camp's `campPid`. */

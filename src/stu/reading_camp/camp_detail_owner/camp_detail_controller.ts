@@ -15,6 +15,7 @@ import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
 import { StuRoutes } from '../../../routes/route_names';
+import { intOr } from '../../../a_com/models/json_reader';
 
 export interface CampDetailViews {
   openDelete(): void;
@@ -43,7 +44,8 @@ export class CampDetailState {
 function dayCountOf(obj: unknown): number | undefined {
   const day =
     obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).day : undefined;
-  return typeof day === 'number' && Number.isInteger(day) && day >= 0 ? day : undefined;
+  const n = intOr(day, undefined);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 export class CampDetailController extends CampDaysController {

@@ -16,6 +16,7 @@ import {
 import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StuRoutes } from '../../../routes/route_names';
+import { intOr } from '../../../a_com/models/json_reader';
 
 /** A child's own work; a teacher opens it with `isTeacher`. */
 export interface WorkDetailArgs {
@@ -37,10 +38,6 @@ export class WorkDetailState {
   }
 }
 
-function intArg(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-}
-
 export class WrokDetailController extends BaseController {
   readonly state = new WorkDetailState();
   taskStudentId = -1;
@@ -59,8 +56,8 @@ export class WrokDetailController extends BaseController {
     const a: Partial<WorkDetailArgs> = this.args ?? {};
     this.taskStudentId = workIdArgument(a.taskStudentId);
     this.isTeacher = a.isTeacher === true;
-    this.correctId = intArg(a.correctId, -1);
-    this.status = intArg(a.status, 1);
+    this.correctId = intOr(a.correctId, -1);
+    this.status = intOr(a.status, 1);
     this.downloader = new DownloadManager();
     void this.downloader.init();
     this.own(() => {

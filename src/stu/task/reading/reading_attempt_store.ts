@@ -12,7 +12,7 @@ import type {
 } from '../../../a_com/services/sqlite_manager';
 import { vqPrint } from '../../../tool/print_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { textOf } from './reading_fields';
+import { textOf } from '../../../a_com/models/json_reader';
 
 // A score stored within this shows without the loading overlay ever being painted over it.
 const SCORE_OVERLAY_DRAW_MS = 300;

@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { checkedWrite, readAll, readRowIds, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
@@ -42,7 +42,6 @@ import {
   readCampCheckIn,
   type HandInState,
 } from './camp_check_in';
-import { intOf, optionalInt } from './reading_fields';
 import type { ReadingStatusMachine } from './reading_status';
 
 // The newest works read to find a hand-in whose reply was lost.
@@ -134,8 +133,8 @@ export class ReadingHandIn {
           uploads.push(decision.path);
         }
         entries.push(entry);
-        this.scoreSum += intOf(row.score);
-        this.readTimeSum += intOf(row.duration);
+        this.scoreSum += truncOfCoerced(row.score);
+        this.readTimeSum += truncOfCoerced(row.duration);
       }
       if (fetches.length > 0) {
         const answers = await Promise.all(fetches.map((f) => downloadStAudio(f)));
@@ -284,7 +283,7 @@ export class ReadingHandIn {
       onEventReport('作品提交：submitSelfRelease请求报错');
       return;
     }
-    const id = optionalInt(isJsonMap(data) ? data['obj'] : undefined);
+    const id = intOfCoerced(isJsonMap(data) ? data['obj'] : undefined);
     if (id === undefined) {
       VQHud.showError('作品提交失败');
       onEventReport('作品提交：obj为空');

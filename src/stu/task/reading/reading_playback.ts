@@ -8,9 +8,9 @@ import type { VQController } from '../../../a_com/base/vq_controller';
 import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
 import { currentTimestamp } from '../../../tool/moment_util';
-import { textOf } from './reading_fields';
 import type { ReadingMode, ReadingStatusMachine } from './reading_status';
 import { TaskPlayAudioType } from './task_reading_state';
+import { textOf } from '../../../a_com/models/json_reader';
 
 export const MSG_FOCUS = '请专注朗读哦~';
 

@@ -44,9 +44,9 @@ import { AttemptStore, type StoredRecording } from './reading_attempt_store';
 import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
 import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
-import { intOf, optionalInt, textOf } from './reading_fields';
 import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
 import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
+import { intOfCoerced, textOf, truncOfCoerced } from '../../../a_com/models/json_reader';
 
 export const MSG_BAD_BOOK = '绘本数据有误';
 export { MSG_FOCUS } from './reading_playback';
@@ -305,16 +305,16 @@ export class TaskReadingController extends BaseController {
     this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
     this.resources =
       a.resource instanceof Map ? a.resource : new Map(Object.entries(a.resource ?? {}));
-    this.count = intOf(a.count);
+    this.count = truncOfCoerced(a.count);
     this.taskTitle = textOf(a.taskTitle);
     this.evaluation = a.evaluation === true;
     this.mode = a.checkStatus === true ? 'check' : a.isPreview === true ? 'preview' : 'reading';
     this._typeCode = textOf(a.typeCode);
     this._chapterId = textOf(a.chapterId);
     vqPrint('reading chapter ' + this._chapterId);
-    this.stuTaskId = optionalInt(a.stuTaskId);
+    this.stuTaskId = intOfCoerced(a.stuTaskId);
     this.planOrType =
-      this.stuTaskId !== undefined ? optionalInt(a.taskType) : optionalInt(a.planId);
+      this.stuTaskId !== undefined ? intOfCoerced(a.taskType) : intOfCoerced(a.planId);
     this.isLandscape = this.routeName.includes('h_reading');
     this.state.showTranslation = locator.maybeFind(AppConfigStore)?.translation ?? false;
     this.autoSwitch = StorageService.to.getBool(PrefKeys.switchBook, { defValue: true });
@@ -454,7 +454,7 @@ export class TaskReadingController extends BaseController {
   private async _singleResult(): Promise<boolean> {
     const rows = await this.whileOpen(this._singleResultOr());
     if (rows.length === 0) return false;
-    const score = intOf(rows[0].score);
+    const score = truncOfCoerced(rows[0].score);
     this.set(() => (this.state.score = score));
     return true;
   }
@@ -703,7 +703,7 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration = 0;
     this.move('record');
     const row = await this.attempts.begin(async () => (await this._singleResultOr())[0]);
-    if (row) this.attemptDuration = intOf(row.duration);
+    if (row) this.attemptDuration = truncOfCoerced(row.duration);
   }
 
   private abandonAttempt(): void {

@@ -2,6 +2,7 @@
 // engine's kept copy fetched again, or the silent placeholder.
 
 import { HttpUtil } from '../../../a_com/apis/http';
+import { textOf } from '../../../a_com/models/json_reader';
 import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { SILENT_RECORDING } from '../../../a_com/download/download_manager';
@@ -15,10 +16,6 @@ export const KEPT_RECORDING_MS = 604_800_000;
 export type AudioDecision =
   { type: 1 | 2 | 3; path: string } | { type: 4; keyId: unknown; url: unknown; copyPath: unknown };
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
 async function exists(path: string): Promise<boolean> {
   return path !== '' && (await StorageService.isExistFile(path));
 }
@@ -28,9 +25,9 @@ export function silentPlaceholderPath(): string {
 }
 
 export async function determineAudioType(row: Partial<ReadingRecordRow>): Promise<AudioDecision> {
-  const file = text(row.filePath);
+  const file = textOf(row.filePath);
   if (await exists(file)) return { type: 1, path: file };
-  const copy = text(row.copyPath);
+  const copy = textOf(row.copyPath);
   if (await exists(copy)) return { type: 2, path: copy };
   const stamp = typeof row.timestamp === 'number' ? row.timestamp : Number(row.timestamp ?? 0) || 0;
   if (currentTimestamp() - stamp < KEPT_RECORDING_MS) {
@@ -47,8 +44,8 @@ export interface FetchItem {
 
 /** The downloaded file's path, or the marker when there is nothing to fetch or the fetch failed. */
 export async function downloadStAudio(item: FetchItem): Promise<string> {
-  const url = text(item.url);
-  const path = text(item.path);
+  const url = textOf(item.url);
+  const path = textOf(item.path);
   if (url === '' || path === '') return failedDownloadMarker;
   // Only web addresses are fetched: the row's address came from the engine's answer.
   if (!/^https?:\/\//i.test(url)) return failedDownloadMarker;

@@ -7,7 +7,7 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -19,9 +19,6 @@ import { hourList } from '../models/hour_list';
 export const COMPLETION_PAGE = 15;
 export const MSG_OVER_MONTH = '超过一个月无法撤销';
 
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 export class CourseCompletionController extends HomeListController<CompletionModel> {
   readonly userId: number | undefined;
   readonly courseId: number | undefined;
@@ -32,8 +29,8 @@ export class CourseCompletionController extends HomeListController<CompletionMod
 
   constructor(args: MoveArgs | undefined = argumentsOf(TeaRoutes.classHourCourseCompletion)) {
     super();
-    this.userId = isJsonMap(args) ? intOf(args.userId) : undefined;
-    this.courseId = isJsonMap(args) ? intOf(args.courseId) : undefined;
+    this.userId = isJsonMap(args) ? intOr(args.userId, undefined) : undefined;
+    this.courseId = isJsonMap(args) ? intOr(args.courseId, undefined) : undefined;
     this.list = hourList({
       send: TeaClassHour.logList,
       params: (pageNo) => ({

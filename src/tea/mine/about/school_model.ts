@@ -1,6 +1,6 @@
 // The school's own page as the server sends it; "web" entries sorted into labels, courses and photos.
 
-import { JsonReader, type JsonMap } from '../../../a_com/models/json_reader';
+import { JsonReader, numberText } from '../../../a_com/models/json_reader';
 
 export interface SchoolWebEntry {
   type: number;
@@ -42,7 +42,8 @@ export class SchoolModel {
         name: e.str('name'),
         cover: e.str('cover'),
         detail: e.str('detail'),
-        price: textOf(e.json, 'price'),
+        // A price the server may send as text or as a number.
+        price: numberText(e.json['price']),
       };
       if (entry.type === 1) m.tagList.push(entry);
       else if (entry.type === 2) m.courseList.push(entry);
@@ -50,12 +51,4 @@ export class SchoolModel {
     }
     return m;
   }
-}
-
-/** A price the server may send as text or as a number. */
-function textOf(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return undefined;
 }

@@ -9,7 +9,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { finiteOr, isJsonMap, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -36,10 +36,6 @@ export interface ChoiceWordArguments {
   videoIds?: string;
   audioIds?: string;
 }
-
-const num = (v: unknown, d: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : d;
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ChoiceWordController extends BaseController {
   readonly state: ChoiceWordState;
@@ -77,15 +73,15 @@ export class ChoiceWordController extends BaseController {
 
   override onInit(): void {
     const a = this.args ?? {};
-    this.textbookId = num(a.textbookId, 0);
-    this.bookName = text(a.bookName);
-    this.planId = num(a.planId, -1);
+    this.textbookId = finiteOr(a.textbookId, 0);
+    this.bookName = textOr(a.bookName, '');
+    this.planId = finiteOr(a.planId, -1);
     this.isEdit = a.isEdit === true;
     this.isComprehensive = a.isComprehensive === true;
-    this.dayId = num(a.dayId, -1);
-    this.bookIds = text(a.bookIds);
-    this.videoIds = text(a.videoIds);
-    this.audioIds = text(a.audioIds);
+    this.dayId = finiteOr(a.dayId, -1);
+    this.bookIds = textOr(a.bookIds, '');
+    this.videoIds = textOr(a.videoIds, '');
+    this.audioIds = textOr(a.audioIds, '');
   }
 
   override onReady(): void {

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -37,9 +37,6 @@ function pagesOf<T>(
     onFailure: (message) => VQHud.showError(message),
   };
 }
-
-const msgOf = (data: unknown, fallback: string): string =>
-  isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback;
 
 /** Asks "您确定删除吗？"-style questions; the dialog stays open until the delete succeeds. */
 function confirmDelete(title: string, content: string, run: () => void): void {
@@ -96,7 +93,7 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
         if (code !== 0)
           return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
         if (Get.isPopupOpen) Get.back();
-        VQHud.showSuccess(msgOf(data, '删除成功'));
+        VQHud.showSuccess(filledTextOr(isJsonMap(data) ? data.msg : undefined, '删除成功'));
         this.refreshData();
       }),
     );

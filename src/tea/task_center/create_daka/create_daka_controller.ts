@@ -28,6 +28,7 @@ import { UnpublishedDetailController } from '../unpublished_detail/unpublished_d
 import { CreateDakaState } from './create_daka_state';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import type { CreateDakaArguments } from '../models/form_arguments';
+import { textOr, truncOr } from '../../../a_com/models/json_reader';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
@@ -50,10 +51,6 @@ export { coverKey };
 export interface PlanDetailView {
   updateView(): void;
 }
-
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A class map of a plan as a chosen class: its chosen students are the "userId"s of "stuIds". */
 export function classOfPlan(json: unknown): ChoiceClassEntity {
@@ -280,18 +277,18 @@ export class CreateDakaController extends PlanFormController {
 
   _initData(): void {
     const a = this.args;
-    this.classId = intOf(a.classId);
-    this.planId = intOf(a.planId);
+    this.classId = truncOr(a.classId, undefined);
+    this.planId = truncOr(a.planId, undefined);
     this.isEdit = a.isEdit === true;
-    this.type = textOf(a.type);
-    this.status = intOf(a.status);
-    const days = intOf(a.days) ?? 1;
+    this.type = textOr(a.type, '');
+    this.status = truncOr(a.status, undefined);
+    const days = truncOr(a.days, undefined) ?? 1;
     const list = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
     action(() => {
-      this.name = textOf(a.name);
-      this.mark = textOf(a.mark);
+      this.name = textOr(a.name, '');
+      this.mark = textOr(a.mark, '');
       this.state.timeNumber = days;
-      this.state.startTime = textOf(a.startTime);
+      this.state.startTime = textOr(a.startTime, '');
       this.state.classList = list;
     })();
     if (this.classId !== undefined && list.length === 0) this._requestClass();
@@ -372,7 +369,7 @@ export class CreateDakaController extends PlanFormController {
     const obj = replyObj(reply.data);
     const id =
       obj !== null && typeof obj === 'object'
-        ? intOf((obj as Record<string, unknown>).id)
+        ? truncOr((obj as Record<string, unknown>).id, undefined)
         : undefined;
     AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
     if (editing) {

@@ -8,7 +8,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController, type LaterTimer } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { finiteOr, isJsonMap, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
@@ -42,10 +42,6 @@ export function coverPath(address: string, privateHost: string = Settings.ossPri
   const m = /^https?:\/\/([^/?#]+)(\/[^?#]*)\?auth_key=/.exec(address);
   return m && m[1] === privateHost ? m[2] : address;
 }
-
-const num = (v: unknown, d: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : d;
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class CreateWordController extends BaseController {
   readonly state = new CreateWordState();
@@ -102,14 +98,14 @@ export class CreateWordController extends BaseController {
   override onInit(): void {
     const a = this.args ?? {};
     this.ids = Array.isArray(a.ids) ? a.ids.filter((x): x is number => typeof x === 'number') : [];
-    this.wordSourceIds = str(a.wordSourceIds);
-    this.totalSelected = num(a.totalSelected, 0);
-    this.textbookId = num(a.textbookId, 0);
-    this.bookName = str(a.bookName);
-    this.bookCover = str(a.bookCover);
-    this.planId = num(a.planId, -1);
-    this.day = num(a.day, -1);
-    this.studyNum = num(a.studyNum, -1);
+    this.wordSourceIds = textOr(a.wordSourceIds, '');
+    this.totalSelected = finiteOr(a.totalSelected, 0);
+    this.textbookId = finiteOr(a.textbookId, 0);
+    this.bookName = textOr(a.bookName, '');
+    this.bookCover = textOr(a.bookCover, '');
+    this.planId = finiteOr(a.planId, -1);
+    this.day = finiteOr(a.day, -1);
+    this.studyNum = finiteOr(a.studyNum, -1);
     this.isEdit = a.isEdit === true;
     if (this.wordSourceIds === '' && this.ids.length > 0) {
       this.wordSourceIds = this.ids.join(',');

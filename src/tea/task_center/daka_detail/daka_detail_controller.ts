@@ -26,6 +26,7 @@ import { TeaQuickModel } from '../models/check_in_models';
 import { DKDateModle, DKDayDetailModle, DKStuList } from '../models/task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
 import { CORRECT_KEY } from '../task_reivew/task_review_controller';
+import { truncOr } from '../../../a_com/models/json_reader';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
@@ -61,9 +62,6 @@ export interface DakaDetailArguments {
   classId?: number | null;
   type?: string;
 }
-
-const intOr = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 
 export class DakaDetailController extends BaseController {
   readonly title = '打卡详情';
@@ -110,8 +108,8 @@ export class DakaDetailController extends BaseController {
 
   override onInit(): void {
     this.menus = [...DAKA_MENUS];
-    this.planId = intOr(this.args.planId) ?? -1;
-    this.classId = intOr(this.args.classId);
+    this.planId = truncOr(this.args.planId, undefined) ?? -1;
+    this.classId = truncOr(this.args.classId, undefined);
     this.type = typeof this.args.type === 'string' ? this.args.type : '';
     this.listenNotify(CORRECT_KEY, () => this.changeDate(this.selectedIndex, this.dayId));
   }
@@ -144,7 +142,7 @@ export class DakaDetailController extends BaseController {
   dayIdAt(index: number): number | undefined {
     const d = this.days[index];
     const id = d !== null && typeof d === 'object' ? (d as Record<string, unknown>).id : undefined;
-    return intOr(id);
+    return truncOr(id, undefined);
   }
 
   private stampOf(i: number): number | undefined {

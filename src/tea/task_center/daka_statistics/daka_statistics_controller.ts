@@ -13,6 +13,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StaticticsModel } from '../models/task_models';
+import { truncOr } from '../../../a_com/models/json_reader';
 
 export const STATS_PAGE_SIZE = 20;
 export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;
@@ -23,9 +24,6 @@ export const SORT_BY: Readonly<Partial<Record<number, number>>> = {
   [RANK_COLUMN.finished]: 0,
   [RANK_COLUMN.average]: 1,
 };
-
-const intOr = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
 
 /**
  * Twenty rows a page, a full page promising more. A failed page is asked for again, a reply
@@ -48,7 +46,7 @@ export function statsArguments(
   other: string,
 ): { planId: number | null; other: number | null } {
   const a = (args ?? {}) as Record<string, unknown>;
-  return { planId: intOr(a.planId), other: intOr(a[other]) };
+  return { planId: truncOr(a.planId, null), other: truncOr(a[other], null) };
 }
 
 /** A statistics table: its route's ids, its rows 20 a page and the list's refresh controller. */

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { Get } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -38,9 +38,6 @@ export function askOneKeyCorrection(correct: () => void): void {
     ),
   );
 }
-
-const failureText = (data: unknown, fallback: string): string =>
-  typeof data === 'string' && data ? data : fallback;
 
 export class StuListController extends VQController {
   menus: string[] = [];
@@ -118,7 +115,7 @@ export class StuListController extends VQController {
         this.whileOpen((code: number, data: unknown) => {
           if (seq !== this.seq) return;
           this.isLoading = false;
-          if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+          if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
           const obj = isJsonMap(data) ? data.obj : undefined;
           if (!Array.isArray(obj)) return;
           try {
@@ -159,7 +156,7 @@ export class StuListController extends VQController {
     TeaTaskAPI.correct(
       { correctIds: ids, score: null, mark: null },
       this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(failureText(data, '批改失败'));
+        if (code !== 0) return VQHud.showError(filledTextOr(data, '批改失败'));
         VQHud.showSuccess(
           isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
         );

@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { VQPublishedTask } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { DownloadOption } from '../../../a_com/values/enums';
@@ -34,11 +34,6 @@ export interface SuitangDetailArguments {
   isModel?: number | null;
   type?: number | null;
 }
-
-const failureText = (data: unknown, fallback: string): string =>
-  typeof data === 'string' && data ? data : fallback;
-const msgOr = (data: unknown, fallback: string): string =>
-  isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback;
 
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
@@ -95,7 +90,7 @@ export class SuitangDetailController extends BaseController {
       { taskId: this._taskId, classId: this.classId },
       this.whileOpen((code, data) => {
         VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+        if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
         const obj = isJsonMap(data) ? data.obj : undefined;
         if (obj === undefined || obj === null) return;
         let entity: CommonTaskEntity;
@@ -203,8 +198,8 @@ export class SuitangDetailController extends BaseController {
     TeaTaskAPI.sendSuperviseBatch(
       { taskId: this._taskId, classId: this.classId, type: 0 },
       this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(failureText(data, '督促失败'));
-        VQHud.showSuccess(msgOr(data, '督促成功'));
+        if (code !== 0) return VQHud.showError(filledTextOr(data, '督促失败'));
+        VQHud.showSuccess(filledTextOr(isJsonMap(data) ? data.msg : undefined, '督促成功'));
       }),
     );
   }
@@ -215,7 +210,7 @@ export class SuitangDetailController extends BaseController {
       { id: this._taskId },
       this.whileOpen((code, data) => {
         VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
+        if (code !== 0) return VQHud.showError(filledTextOr(data, '删除失败'));
         showBottomToast('已成功删除');
         AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
         this.runLater(1000, () => Get.back(true));
@@ -229,7 +224,7 @@ export class SuitangDetailController extends BaseController {
       { taskId: this._taskId },
       this.whileOpen((code, data) => {
         VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(failureText(data, '添加失败'));
+        if (code !== 0) return VQHud.showError(filledTextOr(data, '添加失败'));
         showBottomToast('已添加为模板');
         AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
       }),

@@ -17,6 +17,7 @@ import { recipientsText } from '../choice_class/choice_class_controller';
 import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
 import { TeaQuickModel } from '../models/check_in_models';
 import type { DakaTemplateArguments } from '../models/form_arguments';
+import { textOr, truncOr } from '../../../a_com/models/json_reader';
 
 /** The textbook and run of books chosen. */
 export class CreateSuitangState {
@@ -49,10 +50,6 @@ export interface BookRange {
   endName: string;
   ids: string[];
 }
-
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The plan's name from its textbook: "series-textbook", without a dangling "-". */
 export const quickPlanName = (seriesTitle: string, bookName: string): string =>
@@ -121,16 +118,16 @@ export class DakaTemplateController extends PlanFormController {
 
   _initData(): void {
     const a = this.args;
-    this.planId = intOf(a.planId);
-    this.classId = intOf(a.classId);
+    this.planId = truncOr(a.planId, undefined);
+    this.classId = truncOr(a.classId, undefined);
     this.isEdit = a.isEdit === true;
     action(() => {
-      this.name = textOf(a.name);
-      this.mark = textOf(a.mark);
+      this.name = textOr(a.name, '');
+      this.mark = textOr(a.mark, '');
       if (this.isEdit) {
-        this.state.startTime = textOf(a.startTime);
-        this.state.timeNumber = intOf(a.days) ?? 0;
-        this.coverUrl = textOf(a.cover);
+        this.state.startTime = textOr(a.startTime, '');
+        this.state.timeNumber = truncOr(a.days, undefined) ?? 0;
+        this.coverUrl = textOr(a.cover, '');
         const q = quickOf(a.quickBook);
         if (q) {
           if (q.book.bookId !== undefined) this.quick.bookIds = [q.book.bookId];
@@ -140,7 +137,7 @@ export class DakaTemplateController extends PlanFormController {
           this.quick.endName = q.endChapt.name ?? '';
           this.chapterCount = q.chapterCount;
         }
-        this.status = intOf(a.status) ?? 0;
+        this.status = truncOr(a.status, undefined) ?? 0;
         this.state.classList = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
       }
     })();

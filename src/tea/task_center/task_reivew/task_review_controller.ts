@@ -10,7 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -63,9 +63,6 @@ export function reviewShareTitle(
   const school = schoolName === undefined ? '暂无校区' : schoolName || 'Qavo';
   return name + '在' + school + '的第' + completeNo + '本绘本朗读， 一起听听我读得怎么样吧！';
 }
-
-const failureText = (data: unknown, fallback: string): string =>
-  typeof data === 'string' && data ? data : fallback;
 
 export class TaskReviewController extends BaseController {
   readonly state = new TaskReviewState();
@@ -130,7 +127,7 @@ export class TaskReviewController extends BaseController {
       this.whileOpen((code, data) => {
         action(() => {
           this.isLoading = false;
-          if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+          if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
           const obj = isJsonMap(data) ? data.obj : undefined;
           if (obj === undefined || obj === null) return;
           let m: TaskReviewModel;
@@ -181,7 +178,7 @@ export class TaskReviewController extends BaseController {
       this.whileOpen((code, data) => {
         if (code !== 0) {
           this.busy = false;
-          return VQHud.showError(failureText(data, '提交失败'));
+          return VQHud.showError(filledTextOr(data, '提交失败'));
         }
         VQHud.showSuccess(
           isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
@@ -214,7 +211,7 @@ export class TaskReviewController extends BaseController {
         VQHud.dismiss();
         if (code !== 0) {
           this.busy = false;
-          return VQHud.showError(failureText(data, '打回失败'));
+          return VQHud.showError(filledTextOr(data, '打回失败'));
         }
         VQHud.showSuccess('打回成功');
         Get.back(RETURNED);

@@ -14,6 +14,7 @@ import { StuCallModel } from '../../tea_schedule/models/schedule_models';
 import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
 import { TeaRoutes } from '../../../routes/route_names';
+import { truncOr } from '../../../a_com/models/json_reader';
 
 export const PAGE_SIZE = 10;
 
@@ -27,9 +28,6 @@ export function overCountNote(
     return { text: `(超上${getDoubleNumber(row.overCount)},点击补扣)`, due: true };
   return undefined;
 }
-
-const int = (v: unknown): number =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 /** The lesson whose roll call is edited, and its start shown in the title. */
 export interface EditCallArguments {
@@ -93,7 +91,7 @@ export class EditCallController extends PagedListController<StuCallModel> {
 
   override onInit(): void {
     const args = argumentsOf(TeaRoutes.editCall);
-    this.id = int(args?.id);
+    this.id = truncOr(args?.id, 0);
     this.startTime = typeof args?.startTime === 'string' ? args.startTime : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
@@ -114,10 +112,10 @@ export class EditCallController extends PagedListController<StuCallModel> {
     if (kind === VQRefreshType.header) this.searchController.clear();
     if (kind !== VQRefreshType.none || obj === null || typeof obj !== 'object') return;
     const o = obj as Record<string, unknown>;
-    this.total = int(o.total);
-    this.attendanceCount = int(o.attendanceCount);
-    this.leaveCount = int(o.leaveCount);
-    this.absenceCount = int(o.absenceCount);
+    this.total = truncOr(o.total, 0);
+    this.attendanceCount = truncOr(o.attendanceCount, 0);
+    this.leaveCount = truncOr(o.leaveCount, 0);
+    this.absenceCount = truncOr(o.absenceCount, 0);
   }
 
   /** The search dialog's "查询": the body waits, then the page-0 load with the name. */

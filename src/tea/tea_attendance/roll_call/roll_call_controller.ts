@@ -20,6 +20,7 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
 import { TeaRoutes } from '../../../routes/route_names';
+import { finiteOr, truncOr } from '../../../a_com/models/json_reader';
 
 export const SEARCH_WAIT_MS = 500;
 export const CLOSE_AFTER_MS = 1000;
@@ -31,9 +32,6 @@ export function counterOf(status: number): 'attendance' | 'leave' | 'absence' | 
   if (status === 1) return 'absence';
   return undefined;
 }
-
-const numberOr = (v: unknown, fallback: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 
 /** The lesson called: its record, the roll-call status and deduction it starts from, its time. */
 export interface RollCallArguments {
@@ -78,9 +76,9 @@ export class RollCallController extends BaseController {
 
   override onInit(): void {
     const args = argumentsOf(TeaRoutes.rollCall);
-    this.id = numberOr(args?.id, 0);
-    this.status = Math.trunc(numberOr(args?.status, 0));
-    this.deductSec = numberOr(args?.deductSec, 1.0);
+    this.id = finiteOr(args?.id, 0);
+    this.status = truncOr(args?.status, 0);
+    this.deductSec = finiteOr(args?.deductSec, 1.0);
     this.title = typeof args?.time === 'string' ? args.time : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);

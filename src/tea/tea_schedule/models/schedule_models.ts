@@ -1,7 +1,7 @@
 // The timetable's small records: rooms, a schedule's lessons, the month strip's days, roll-call
 // and attendance rows, evaluations, comment groups, rating templates and quick check-in ranges.
 
-import { JsonReader } from '../../../a_com/models/json_reader';
+import { JsonReader, numberOfNumeric } from '../../../a_com/models/json_reader';
 import { courseTypeText } from '../../class/models/course_type';
 import { currentTimestamp, dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 
@@ -10,14 +10,6 @@ const WEEK_LABELS = ['', '周一', '周二', '周三', '周四', '周五', '周�
 /** "周一" for 1 to "周日" for 7; anything else, the empty text. */
 export function weekLabel(week: number | undefined): string {
   return week !== undefined && Number.isInteger(week) ? (WEEK_LABELS[week] ?? '') : '';
-}
-
-/** A number or its text form; anything else counts as missing. */
-function loose(r: JsonReader, key: string): number | undefined {
-  const v = r.json[key];
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return undefined;
 }
 
 export class ClassRoomModel {
@@ -73,7 +65,13 @@ export class CardModel {
 
   static fromJson(json: unknown): CardModel {
     const r = JsonReader.of('CardModel', json);
-    return new CardModel(r.text('date', ''), weekLabel(loose(r, 'week')), loose(r, 'count') ?? 0);
+    // The week and the count come as a number or its text form.
+    const week = numberOfNumeric(r.json['week']);
+    return new CardModel(
+      r.text('date', ''),
+      weekLabel(week),
+      numberOfNumeric(r.json['count']) ?? 0,
+    );
   }
 
   /** "今天", else the weekday and the day of the month ("周三5"); `today` defaults to the clock's. */

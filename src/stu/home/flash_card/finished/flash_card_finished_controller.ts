@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../../routes/route_names';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
+import { truncOfSignedDigits } from '../../../../a_com/models/json_reader';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
@@ -49,9 +50,8 @@ export class FlashCardFinishedState {
 export function convertWrongMap(map: Record<string, unknown>): Map<string, number> {
   const out = new Map<string, number>();
   for (const [k, v] of Object.entries(map)) {
-    if (typeof v === 'number' && Number.isFinite(v)) out.set(String(k), Math.trunc(v));
-    else if (/^[+-]?\d+$/.test(String(v).trim()))
-      out.set(String(k), Number.parseInt(String(v).trim(), 10));
+    const count = truncOfSignedDigits(v);
+    if (count !== undefined) out.set(String(k), count);
   }
   return out;
 }

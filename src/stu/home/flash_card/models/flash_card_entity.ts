@@ -2,30 +2,7 @@
 // book of a theme and a word card of a book. Read once from a reply and never changed; a
 // value of the wrong kind under a key makes the whole record unreadable.
 
-type Json = Record<string, unknown>;
-
-export class FlashCardRecordError extends Error {}
-
-function objectOf(json: unknown): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json))
-    throw new FlashCardRecordError('not an object');
-  return json as Json;
-}
-
-function int(j: Json, key: string, absent: number): number {
-  const v = j[key];
-  if (v === undefined || v === null) return absent;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new FlashCardRecordError(`${key} is not an integer`);
-  return v;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new FlashCardRecordError(`${key} is not a text`);
-  return v;
-}
+import { JsonReader } from '../../../../a_com/models/json_reader';
 
 export class FlashCardSeries {
   private constructor(
@@ -34,8 +11,8 @@ export class FlashCardSeries {
   ) {}
 
   static fromJson(json: unknown): FlashCardSeries {
-    const j = objectOf(json);
-    return new FlashCardSeries(text(j, 'id') ?? '', text(j, 'name') ?? '');
+    const j = JsonReader.of('FlashCardSeries', json);
+    return new FlashCardSeries(j.str('id') ?? '', j.str('name') ?? '');
   }
 }
 
@@ -46,9 +23,9 @@ export class FlashCardTheme {
   ) {}
 
   static fromJson(json: unknown): FlashCardTheme {
-    const j = objectOf(json);
-    int(j, 'sort', 0);
-    return new FlashCardTheme(int(j, 'id', -1), text(j, 'name'));
+    const j = JsonReader.of('FlashCardTheme', json);
+    j.int('sort', 0);
+    return new FlashCardTheme(j.int('id', -1), j.str('name'));
   }
 }
 
@@ -60,12 +37,12 @@ export class FlashCardBook {
   ) {}
 
   static fromJson(json: unknown): FlashCardBook {
-    const j = objectOf(json);
+    const j = JsonReader.of('FlashCardBook', json);
     // Read for their kind only; the server spells the first one so.
-    int(j, 'srot', 0);
-    int(j, 'wordCount', 0);
-    int(j, 'isCollection', 0);
-    return new FlashCardBook(int(j, 'id', -1), text(j, 'name'), text(j, 'cover'));
+    j.int('srot', 0);
+    j.int('wordCount', 0);
+    j.int('isCollection', 0);
+    return new FlashCardBook(j.int('id', -1), j.str('name'), j.str('cover'));
   }
 }
 
@@ -81,18 +58,18 @@ export class FlashCardWord {
   ) {}
 
   static fromJson(json: unknown): FlashCardWord {
-    const j = objectOf(json);
-    text(j, 'usPronounce');
-    text(j, 'ukPronounce');
-    int(j, 'sort', 0);
+    const j = JsonReader.of('FlashCardWord', json);
+    j.str('usPronounce');
+    j.str('ukPronounce');
+    j.int('sort', 0);
     return new FlashCardWord(
-      int(j, 'id', -1),
-      int(j, 'wordId', -1),
-      text(j, 'word'),
-      text(j, 'image'),
-      text(j, 'translate'),
-      text(j, 'ukVoice'),
-      text(j, 'usaVoice'),
+      j.int('id', -1),
+      j.int('wordId', -1),
+      j.str('word'),
+      j.str('image'),
+      j.str('translate'),
+      j.str('ukVoice'),
+      j.str('usaVoice'),
     );
   }
 }

@@ -9,11 +9,9 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { StuEnrollModel } from '../../models/class_hour_models';
 import { hourList } from '../../models/hour_list';
 import { HomeListController } from '../../../home/models/home_list';
+import { intOr } from '../../../../a_com/models/json_reader';
 
 export const ENROLL_PAGE = 15;
-
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
 export class EnrollListController extends HomeListController<StuEnrollModel> {
   userName = '';
@@ -57,10 +55,10 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
   }
 
   filter(map: Readonly<Record<string, unknown>>): void {
-    this.type = intOf(map.type);
-    this.courseId = intOf(map.couresId);
+    this.type = intOr(map.type, undefined);
+    this.courseId = intOr(map.couresId, undefined);
     this.status = map.status === true;
-    this.cardId = intOf(map.cardId);
+    this.cardId = intOr(map.cardId, undefined);
     this.remainValue = typeof map.remainValue === 'string' ? map.remainValue : '';
     this.onlyOver = map.onlyOver === true;
     void this.list.loadFirst({ clear: true });
