@@ -553,7 +553,7 @@ register(
       const rows = words === undefined ? undefined : readWordDetails(words);
       if (!rows) return refuse(MSG_BAD_PARAMS);
       const wrong = new Map(rows.map((r) => [r.sourceId, r.errorNum]));
-      handInPlanDay(ctx.state, t.id, ctx.session!.id, wrong);
+      if (!handInPlanDay(ctx.state, t.id, ctx.session!.id, wrong)) return refuse(MSG_NO_TASK);
       return ok(null, '提交成功');
     }
     // A reading sends its exercises: the work is kept, and its id answers.

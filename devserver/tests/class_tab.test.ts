@@ -10,8 +10,11 @@ import {
   IN_CLASS_TASK,
   PLAN,
   STUDENT,
+  WORD_BOOK_FIRST,
   WORD_PLAN,
 } from '../fixtures/ids.ts';
+import { wordPlanWorld } from '../routes/word_plans.ts';
+import { bookWordIds } from '../routes/word_study.ts';
 import { CLASSES } from '../fixtures/roster.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { startServer, type DevServer } from '../server.ts';
@@ -768,6 +771,63 @@ describe(
         }
       },
     );
+
+    it('a plan the teacher publishes today reaches the students it names at once, and is gone once deleted', async () => {
+      const today = stamp(Date.now()).slice(0, 10);
+      const words = bookWordIds(WORD_BOOK_FIRST).slice(0, 4);
+      const made = await as(teacher)('/tc/word/addWordPlan', {
+        name: '今天的单词',
+        mark: '背两个',
+        startTime: today,
+        userIds: `${CLASS.starter}:${STUDENT.xiaoming}`,
+        bookId: WORD_BOOK_FIRST,
+        day: 2,
+        studyNum: 2,
+        wordSourceIds: words.join(','),
+      });
+      expect(made.json.code).toBe(0);
+      const plan = wordPlanWorld(server.state).plans.find((p) => p.name === '今天的单词')!;
+      const [first, second] = plan.days.map((d) => d.id);
+      // Its first day only has begun; no record of it is kept before her hand-in.
+      expect(await wordRow(second)).toBeUndefined();
+      expect(await wordRow(first)).toMatchObject({ status: 0, taskName: '今天的单词' });
+      expect(wordPlanWorld(server.state).studies.some((s) => s.dayId === first)).toBe(false);
+      const mate = await server.signIn('13800000004', 'qavo1234', 'student');
+      if (!('user' in mate)) throw new Error('no sign-in');
+      const mates = await as(mate.user)('/tc/stu/userAllTask', {
+        type: 2,
+        finishStatus: 0,
+        pageNo: 0,
+        pageSize: 100,
+      });
+      expect((mates.json.obj as Row[]).map((r) => r.id)).not.toContain(first);
+
+      const sent = words.slice(0, 2).map((sourceId, i) => ({ sourceId, errorNum: i }));
+      const handedIn = await as(student)('/tc/stu/submitTask', {
+        taskId: first,
+        type: 1,
+        wordStudyDetailJson: JSON.stringify(sent),
+        readTime: 1,
+      });
+      expect(handedIn.json.code).toBe(0);
+      expect((await wordRow(first)).status).toBe(1);
+      const mine = (await dayList(teacher, first)).list.find((r) => r.id === STUDENT.xiaoming)!;
+      expect(mine.status).toBe(1);
+      const kept = await as(teacher)('/tc/word/studyDetail', { studyId: mine.studyId });
+      expect(wrongOf(kept.json.obj)).toEqual(wrongOf(sent));
+      expect(
+        (
+          await as(mate.user)('/tc/stu/submitTask', {
+            taskId: first,
+            type: 1,
+            wordStudyDetailJson: JSON.stringify(sent),
+          })
+        ).json.code,
+      ).not.toBe(0);
+
+      expect((await as(teacher)('/tc/word/deleteWordPlan', { planId: plan.id })).json.code).toBe(0);
+      expect(await wordRow(first)).toBeUndefined();
+    });
   },
 );
 
