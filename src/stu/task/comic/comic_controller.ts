@@ -37,21 +37,16 @@ export class ComicController extends BaseController {
   resources = new Map<string, string>();
   pageController = new PageViewController(0);
 
-  constructor(
-    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.comic),
-  ) {
+  constructor(private readonly args: ComicArgs | undefined = argumentsOf(TaskRoutes.comic)) {
     super();
   }
 
   override onInit(): void {
-    const a = this.args ?? {};
-    this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
-    const raw = a['resource'];
-    this.resources =
-      raw instanceof Map
-        ? (raw as Map<string, string>)
-        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
-    const index = Number(a['index']);
+    const a: Partial<ComicArgs> = this.args ?? {};
+    this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
+    const raw = a.resource;
+    this.resources = raw instanceof Map ? raw : new Map(Object.entries(raw ?? {}));
+    const index = Number(a.index);
     const first = Number.isInteger(index) && index >= 0 && index < this.taskList.length ? index : 0;
     this.pageController = new PageViewController(first);
   }

@@ -41,15 +41,15 @@ export class GameResultController extends BaseController {
   wrongList: string[] = [];
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.gameResult),
+    private readonly args: GameResultArgs | undefined = argumentsOf(TaskRoutes.gameResult),
   ) {
     super();
   }
 
   override onInit(): void {
-    const a = this.args ?? {};
-    this.taskList = Array.isArray(a['tasks']) ? (a['tasks'] as TaskDetailEntity[]) : [];
-    this.wrongList = Array.isArray(a['wrongs']) ? (a['wrongs'] as unknown[]).map(String) : [];
+    const a: Partial<GameResultArgs> = this.args ?? {};
+    this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
+    this.wrongList = Array.isArray(a.wrongs) ? a.wrongs.map(String) : [];
   }
 
   override onClose(): void {

@@ -15,6 +15,7 @@ import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import {
   ReadResultController,
+  type ReadResultArgs,
   SUBMIT_DIALOG_DELAY_MS,
   shareTitle,
   teacherName,
@@ -86,9 +87,10 @@ describe('ReadResultController', () => {
     vi.restoreAllMocks();
   });
 
+  // Some cases send an id as text, which no opener does, to check the reader's guard.
   function open(args: Record<string, unknown>): ReadResultController {
     locator.delete(ReadResultController);
-    const c = locator.put(new ReadResultController(args));
+    const c = locator.put(new ReadResultController(args as unknown as ReadResultArgs));
     c.onInit();
     c.onReady();
     return c;

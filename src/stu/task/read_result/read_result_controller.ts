@@ -49,7 +49,7 @@ export class ReadResultController extends BaseController {
   private _downloader: DownloadManager | undefined;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.readResult),
+    private readonly args: ReadResultArgs | undefined = argumentsOf(TaskRoutes.readResult),
   ) {
     super();
   }
@@ -73,9 +73,9 @@ export class ReadResultController extends BaseController {
 
   override onInit(): void {
     this.teachers = [];
-    const a = this.args ?? {};
-    this.stuTaskId = a['stuTaskId'];
-    this.taskStudentId = workIdArgument(a['taskStudentId']);
+    const a: Partial<ReadResultArgs> = this.args ?? {};
+    this.stuTaskId = a.stuTaskId;
+    this.taskStudentId = workIdArgument(a.taskStudentId);
     this._downloader = new DownloadManager();
     void this._downloader.init();
   }
