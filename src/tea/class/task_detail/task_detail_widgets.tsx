@@ -1,9 +1,10 @@
-// Pieces the task detail screens share: the top bar and the three label rows at each layout's
-// sizes.
+// Pieces the task detail screens share: the top bar, the three label rows at each layout's
+// sizes and the tablet's veiled cover.
 
 import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { TaskLabels } from '../widgets/class_widgets';
 
@@ -51,5 +52,38 @@ export function TabletLabelColumn({ t }: { t: LabelledTask }): ReactNode {
     >
       <TaskDetailLabels t={t} tablet />
     </div>
+  );
+}
+
+/**
+ * The tablet's backdrop: the cover blurred by 20 under a grey veil, filling the box it is put
+ * in; `zoom` pushes the blur's soft rim out of the box.
+ */
+export function VeiledCover(p: {
+  cover: string | undefined;
+  width: number;
+  height: number;
+  zoom?: boolean;
+  placeholder?: string;
+}): ReactNode {
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          filter: 'blur(20px)',
+          transform: p.zoom ? 'scale(1.1)' : undefined,
+        }}
+      >
+        {vqNetworkImage(p.cover, {
+          width: p.width,
+          height: p.height,
+          radius: 0,
+          placeholder: p.placeholder,
+        })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
+    </>
   );
 }

@@ -12,7 +12,12 @@ import {
 } from '../../../../tool/screen_util';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
 import { CoverPlayButton, loadedView, TaskSlider, textStyle } from '../../widgets/class_widgets';
-import { TabletLabelColumn, TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
+import {
+  TabletLabelColumn,
+  TaskDetailBar,
+  TaskDetailLabels,
+  VeiledCover,
+} from '../task_detail_widgets';
 import { AudioTaskController } from './audio_task_controller';
 
 const Slider = observer(function Slider({
@@ -180,17 +185,13 @@ const TabletTask = observer(function TabletTask({
           borderRadius: `0 ${vqSetW(50)}px ${vqSetW(50)}px 0`,
         }}
       >
-        <div
-          style={{ position: 'absolute', inset: 0, filter: 'blur(20px)', transform: 'scale(1.1)' }}
-        >
-          {vqNetworkImage(t.cover, {
-            width: left,
-            height: vqScreenHeight(),
-            radius: 0,
-            placeholder: 'default_book_test',
-          })}
-        </div>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
+        <VeiledCover
+          cover={t.cover}
+          width={left}
+          height={vqScreenHeight()}
+          zoom
+          placeholder="default_book_test"
+        />
         <div
           style={{
             position: 'relative',

@@ -13,7 +13,7 @@ import {
 } from '../../../../tool/screen_util';
 import type { VQPublishedTask } from '../../../../a_com/models/task_models';
 import { CoverPlayButton, loadedView, oneLine, textStyle } from '../../widgets/class_widgets';
-import { TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
+import { TaskDetailBar, TaskDetailLabels, VeiledCover } from '../task_detail_widgets';
 import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
 
@@ -236,10 +236,7 @@ const TabletBackdrop = observer(function TabletBackdrop({
         borderRadius: `0 ${vqSetW(50)}px ${vqSetW(50)}px 0`,
       }}
     >
-      <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>
-        {vqNetworkImage(c.task.cover, { width: w, height: h, radius: 0 })}
-      </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
+      <VeiledCover cover={c.task.cover} width={w} height={h} zoom />
     </div>
   );
 });

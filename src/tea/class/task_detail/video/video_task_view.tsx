@@ -12,7 +12,12 @@ import {
 import { vqExitFullscreen, vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { TabletLabelColumn, TaskDetailBar, TaskDetailLabels } from '../task_detail_widgets';
+import {
+  TabletLabelColumn,
+  TaskDetailBar,
+  TaskDetailLabels,
+  VeiledCover,
+} from '../task_detail_widgets';
 import { loadedView } from '../../widgets/class_widgets';
 import { VideoTaskController } from './video_task_controller';
 
@@ -157,14 +162,7 @@ function TabletBackdrop({ cover }: { cover: string }): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, filter: 'blur(20px)' }}>
-        {vqNetworkImage(cover, {
-          width: vqScreenWidth() / 2,
-          height: vqScreenHeight(),
-          radius: 0,
-        })}
-      </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(128,128,128,0.47)' }} />
+      <VeiledCover cover={cover} width={vqScreenWidth() / 2} height={vqScreenHeight()} />
     </div>
   );
 }
