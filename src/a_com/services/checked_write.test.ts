@@ -6,6 +6,7 @@ import {
   addedRow,
   checkedWrite,
   checkedWriteAsync,
+  doneShown,
   forgetUnsettledWrites,
   readRowIds,
   type CheckedWrite,
@@ -188,11 +189,12 @@ describe('a durable write across a kill', () => {
 
   it.each([
     // [the first send, then after the restart: the sends, the rows the server holds]
-    ['kill-after', 1, 1],
-    ['kill-before', 2, 1],
+    ['cut off after the server kept it', 'kill-after', 1, 1],
+    ['cut off before the server had it', 'kill-before', 2, 1],
+    ['answered, the kill before it was shown done', 'ok', 1, 1],
   ] as const)(
-    'a send cut off by a kill (%s the server kept it) is settled once after the restart',
-    async (first, sends, rows) => {
+    'a send %s is settled once after the restart, and kept until it is shown done',
+    async (_name, first, sends, rows) => {
       const s = server();
       const p = await bootServices(freshPlatform());
       checkedWrite(s.write('a', first), () => undefined);
@@ -203,7 +205,9 @@ describe('a durable write across a kill', () => {
       expect(result.state).toBe('done');
       expect(s.sends).toHaveLength(sends);
       expect(s.rows.get('a')).toHaveLength(rows);
-      expect(kept()).toEqual({});
+      expect(Object.keys(kept())).toEqual(['a']);
+      doneShown('a');
+      await vi.waitFor(() => expect(kept()).toEqual({}));
     },
   );
 
@@ -214,17 +218,15 @@ describe('a durable write across a kill', () => {
     await vi.waitFor(() => expect(s.sends).toHaveLength(1));
     await restart(p);
     expect((await checkedWriteAsync(s.write('b'))).state).toBe('done');
+    doneShown('b');
     expect(s.sends).toEqual(['a', 'b']);
-    expect(Object.keys(kept())).toEqual(['a']);
+    await vi.waitFor(() => expect(Object.keys(kept())).toEqual(['a']));
   });
 
-  it.each([
-    ['answered', 'ok', 'done'],
-    ['refused', 'refused', 'refused'],
-  ] as const)('a first send %s keeps nothing', async (_name, answer, state) => {
+  it('a first send refused keeps nothing', async () => {
     const s = server();
     await bootServices(freshPlatform());
-    expect((await checkedWriteAsync(s.write('a', answer))).state).toBe(state);
+    expect((await checkedWriteAsync(s.write('a', 'refused'))).state).toBe('refused');
     expect(kept()).toEqual({});
   });
 

@@ -28,7 +28,7 @@ export interface CheckedWrite<M> {
   send: (reply: HttpCallback) => void;
   /** A refusal that, after a lost reply, says the write is already done (a roll call already taken). */
   doneRefusal?: (message: string) => boolean;
-  /** Keeps what was read before the send in the preferences, so that a kill does not forget it. */
+  /** Keeps what was read before the send in the preferences, so that a kill does not forget it; once done, kept until `doneShown`. */
   durable?: DurableBefore<M>;
 }
 
@@ -95,6 +95,10 @@ function keep(key: string, saved: JsonObject, then: () => void): void {
 /** The write's answer is known: forgotten in memory and, where it was kept, in the preferences before going on. */
 function settle(key: string, then: () => void): void {
   unsettled.delete(key);
+  forget(key, then);
+}
+
+function forget(key: string, then: () => void): void {
   const s = storage();
   if (!s) return then();
   fromEarlierRun()?.delete(key);
@@ -105,6 +109,20 @@ function settle(key: string, then: () => void): void {
     .setObject(PrefKeys.pendingWrites, kept)
     .then(() => s.whenSaved())
     .then(then, then);
+}
+
+/**
+ * A durable write found done stays kept until its caller has shown it done: a kill before
+ * that leaves a user who saw nothing, and their next try is told by the read-back, not sent.
+ */
+function settledDone(key: string, then: () => void): void {
+  unsettled.delete(key);
+  then();
+}
+
+/** The durable write's done state is before the user: it no longer needs keeping. */
+export function doneShown(key: string): void {
+  forget(key, () => undefined);
 }
 
 /** Calls `next` once, with the first answer. */
@@ -139,7 +157,7 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
       }
       if (open && w.happened?.(open.before as M, now)) {
         const before = open.before;
-        settle(w.key, () => finish({ state: 'done', data: undefined, before, after: now }));
+        settledDone(w.key, () => finish({ state: 'done', data: undefined, before, after: now }));
         return;
       }
       send(w, open, open ? (open.before as M) : now, finish);
@@ -158,10 +176,10 @@ function send<M>(
     if (answered) return;
     answered = true;
     const message = filledTextOr(data, '请求失败');
-    if (code === 0) return settle(w.key, () => finish({ state: 'done', data }));
+    if (code === 0) return settledDone(w.key, () => finish({ state: 'done', data }));
     if (!isUnsureAnswer(reply)) {
       if (open && w.doneRefusal?.(message))
-        return settle(w.key, () => finish({ state: 'done', data: undefined }));
+        return settledDone(w.key, () => finish({ state: 'done', data: undefined }));
       // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
       if (open) return finish({ state: 'refused', message });
       return settle(w.key, () => finish({ state: 'refused', message }));
@@ -178,7 +196,7 @@ function send<M>(
       once((after) => {
         if (after === undefined) return finish({ state: 'unknown', message });
         if (!happened(before, after)) return finish({ state: 'not_done', message });
-        settle(w.key, () => finish({ state: 'done', data: undefined, before, after }));
+        settledDone(w.key, () => finish({ state: 'done', data: undefined, before, after }));
       }),
     );
   };

@@ -12,7 +12,13 @@ import { UploadTool, type UploadListener } from '../../../a_com/download/upload_
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import { checkedWrite, readAll, readRowIds, writeKey } from '../../../a_com/services/checked_write';
+import {
+  checkedWrite,
+  doneShown,
+  readAll,
+  readRowIds,
+  writeKey,
+} from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -75,6 +81,8 @@ export interface HandInScreen {
 
 export class ReadingHandIn {
   taskStudentId = -1;
+  /** The name of the hand-in last sent: kept through a kill until it has been shown done. */
+  private writeKey: string | undefined;
   private scoreSum = 0;
   private readTimeSum = 0;
 
@@ -238,12 +246,14 @@ export class ReadingHandIn {
     const campEntry = selfRead && s.planOrType !== undefined && s.planOrType > 0;
     const checkIn = (done: (c: number | null | undefined) => void): void =>
       campEntry ? readCampCheckIn(s.planOrType!, done) : done(null);
+    const key = writeKey(
+      selfRead ? 'readingWork' : 'handIn',
+      selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
+    );
+    this.writeKey = key;
     checkedWrite<HandInState>(
       {
-        key: writeKey(
-          selfRead ? 'readingWork' : 'handIn',
-          selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
-        ),
+        key,
         read: (done) =>
           readAll<[Set<string>, number | null]>([works, checkIn], (all) =>
             done(all && { works: all[0], checkIn: all[1] }),
@@ -303,7 +313,10 @@ export class ReadingHandIn {
     this.notifyHandedIn(selfRead);
     void this.clearCachedData().then(() => {
       if (s.isLandscape) s.resetPortrait();
-      s.later(PAGE_ANIMATION_MS, () => Get.back());
+      s.later(PAGE_ANIMATION_MS, () => {
+        this.shownDone();
+        Get.back();
+      });
     });
   }
 
@@ -344,6 +357,13 @@ export class ReadingHandIn {
     const s = this.screen;
     if (s.isLandscape) s.resetPortrait();
     const args = { taskStudentId: this.taskStudentId, stuTaskId: s.stuTaskId };
-    s.later(PAGE_ANIMATION_MS, () => void Get.offNamed(TaskRoutes.readResult, { arguments: args }));
+    s.later(PAGE_ANIMATION_MS, () => {
+      this.shownDone();
+      void Get.offNamed(TaskRoutes.readResult, { arguments: args });
+    });
+  }
+
+  private shownDone(): void {
+    if (this.writeKey !== undefined) doneShown(this.writeKey);
   }
 }

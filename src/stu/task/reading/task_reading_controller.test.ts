@@ -780,7 +780,8 @@ describe('submission', () => {
     /** Reads the book through and hands it in; `killed` leaves the hand-in's reply on its way. */
     async function handIn(
       book: { chapterId: string; planId: number },
-      killed?: { kept: boolean; work: number },
+      /** The kill: with the reply on its way, or (`answered`) once answered, before the result opened. */
+      killed?: { kept: boolean; work: number; answered?: boolean },
     ) {
       const c = await open(book);
       if ((await rows(book.chapterId)).length === 0) await readAll(c, [80, 90, 95, 91]);
@@ -788,25 +789,28 @@ describe('submission', () => {
         if (url !== '/api/v1/task/submitSelfRelease') return { code: 0, obj: null, msg: '成功' };
         const work = killed?.work ?? 95310 + handIns().length;
         if (!killed || killed.kept) keepHandIn(work, book.planId);
-        return killed ? KILLED : { code: 0, obj: work, msg: '成功' };
+        return killed && !killed.answered ? KILLED : { code: 0, obj: work, msg: '成功' };
       };
       await c._submitTask();
       uploads.at(-1)!.listener(VQUploadState.finished, {});
       await settle();
-      await later(250);
+      if (!killed) await later(250);
     }
 
     it.each([
-      { name: 'kept by the server', kept: true, sends: 1, result: 95300 },
-      { name: 'lost on its way', kept: false, sends: 2, result: 95312 },
+      { name: 'kept by the server', kept: true, answered: false, sends: 1, result: 95300 },
+      { name: 'lost on its way', kept: false, answered: false, sends: 2, result: 95312 },
+      // Its recordings already cleared: the book read again is the same hand-in to the child.
+      { name: 'answered, not shown done', kept: true, answered: true, sends: 1, result: 95300 },
     ])(
       'a hand-in $name before the kill goes in once after the restart, and its recordings are cleared',
-      async ({ kept, sends, result }) => {
+      async ({ kept, answered, sends, result }) => {
         const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
         const book = { chapterId: 'b1', planId: 7 };
-        await handIn(book, { kept, work: 95300 });
+        await handIn(book, { kept, work: 95300, answered });
         const left = await rows();
-        expect([handIns().length, left.length]).toEqual([1, 4]);
+        expect([handIns().length, left.length]).toEqual([1, answered ? 0 : 4]);
+        expect(opened).not.toHaveBeenCalled();
         await restart();
         await handIn(book);
         expect(handIns()).toHaveLength(sends);
