@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { nextTask } from './a_com/base/frame';
+import { hydrateInSteps, setDrawingOffScreen } from './a_com/base/first_screen_steps';
 import { Get } from './a_com/base/nav';
 import { PrefKeys, StorageService } from './a_com/services/storage_service';
 import { decideLayout } from './my_app';
@@ -245,9 +246,11 @@ export async function takeOverFirstScreen(
   // longer match the copy.
   const opener = Get.openerAllowed;
   Get.openerAllowed = (el) => !copy.contains(el) && opener(el);
+  setDrawingOffScreen(true);
   try {
     await stageAndTakeOver(root, copy, app, consent, stage, staged);
   } finally {
+    setDrawingOffScreen(false);
     Get.openerAllowed = opener;
   }
 }
@@ -307,14 +310,20 @@ async function stageAndTakeOver(
   }
   changesSoFar.stop();
   const typed = typedFields(copy);
+  setDrawingOffScreen(false);
   if (same) {
     staged.unmount();
+    // The frame now, the page and its pop-ups each a task later: the page's script keeps the
+    // taps that fall in between, so that they are answered in order once all is hydrated.
+    const hydrated = hydrateInSteps(2, nextTask);
     hydrateRoot(root, app());
-    performance.mark('first-screen-hydrated');
     document.getElementById(STYLE_ID)?.remove();
-    giveBackTyped(root, typed);
-    // The taps kept meanwhile are answered in a task of their own, after the hydration's; the
-    // page's script keeps those that fall in between, so that they are answered in order.
+    await hydrated;
+    performance.mark('first-screen-hydrated');
+    // What was typed meanwhile counts too; a field the hydration set back keeps what it held.
+    const now = typedFields(root);
+    giveBackTyped(root, [...typed.filter((t) => !now.some((n) => n.index === t.index)), ...now]);
+    // The taps are answered in a task of their own, after the hydration's last step.
     await nextTask();
   } else {
     // The drawing off screen is already the one for this window: it takes the copy's place,

@@ -47,6 +47,9 @@ async function main(): Promise<void> {
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
   platform().backButton.listen(() => Get.systemBack());
+  // Arming the back button writes the history, which takes a while on a slow phone: the
+  // first screen starts in a task after it.
+  await nextTask();
   // The app takes the page's login screen over once it stands there too.
   const want = taking?.wantedFirstScreen(signedIn);
   const copy = taking?.keepFirstScreen(rootElement, want);

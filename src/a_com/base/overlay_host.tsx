@@ -19,6 +19,7 @@ import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
 import { ErrorBoundary } from './error_boundary';
+import { HydrationStep } from './first_screen_steps';
 import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -78,11 +79,13 @@ const PageLayer = observer(function PageLayer({
           onRetry={() => Get.retryReady(entry)}
         >
           <Suspense fallback={null}>
-            <AfterBinding entry={entry}>
-              <PageVisibilityProvider value={visibility}>
-                <Page />
-              </PageVisibilityProvider>
-            </AfterBinding>
+            <HydrationStep step={0}>
+              <AfterBinding entry={entry}>
+                <PageVisibilityProvider value={visibility}>
+                  <Page />
+                </PageVisibilityProvider>
+              </AfterBinding>
+            </HydrationStep>
           </Suspense>
         </ErrorBoundary>
       </RouteContext.Provider>
@@ -242,7 +245,9 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
         r.popup ? (
           // A pop-up drawn before the pictures it shows are known comes whole once they are.
           <Suspense key={r.id} fallback={null}>
-            <PopupLayer entry={r} covered={i < routes.length - 1} />
+            <HydrationStep step={1}>
+              <PopupLayer entry={r} covered={i < routes.length - 1} />
+            </HydrationStep>
           </Suspense>
         ) : (
           <PageLayer

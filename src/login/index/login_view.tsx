@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DrawnLater } from '../../a_com/base/first_screen_steps';
 import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
@@ -157,65 +158,70 @@ export const LoginPage = observer(function LoginPage({
             testId: 'login-phone',
           })}
           <div style={{ height: vqSetW(20) }} />
-          {loginField('请输入密码', {
-            controller: c.passWordController,
-            isPassword: !s.isShowPassword,
-            leftIcon: <LockIcon size={vqSetW(20)} />,
-            rightIcon: (
+          {/* Off screen, the rest of the form draws a task after its top: two short tasks. */}
+          <DrawnLater>
+            {loginField('请输入密码', {
+              controller: c.passWordController,
+              isPassword: !s.isShowPassword,
+              leftIcon: <LockIcon size={vqSetW(20)} />,
+              rightIcon: (
+                <button
+                  type="button"
+                  aria-label={s.isShowPassword ? '隐藏密码' : '显示密码'}
+                  onClick={() => c.obscureTextOnChange()}
+                  style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center' }}
+                >
+                  {loadAssetsImage(
+                    s.isShowPassword
+                      ? 'ss/stu/login/login_password_open.png'
+                      : 'ss/stu/login/login_password_close.png',
+                    { width: vqSetW(20), height: vqSetW(20) },
+                  )}
+                </button>
+              ),
+              onChanged: (t) => c.textFieldOnChange(t, 2),
+              testId: 'login-password',
+            })}
+            <div style={{ height: vqSetW(40) }} />
+            {bigButton('登录', s.isCanLogin, () => c.handleLogin(), 'login-submit', true)}
+            <div style={{ height: vqSetW(18) }} />
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                fontFamily: fontFamilyCss('Chill_Regular'),
+                fontSize: big(14, 16),
+                color: '#969696',
+                padding: `0 ${vqSet2W(4, 8)}px`,
+              }}
+            >
+              <span>还没账号? </span>
               <button
                 type="button"
-                aria-label={s.isShowPassword ? '隐藏密码' : '显示密码'}
-                onClick={() => c.obscureTextOnChange()}
-                style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center' }}
+                onClick={() => c.enterRegister()}
+                style={{ color: '#FFBC00', textDecoration: 'underline', fontSize: 'inherit' }}
               >
-                {loadAssetsImage(
-                  s.isShowPassword
-                    ? 'ss/stu/login/login_password_open.png'
-                    : 'ss/stu/login/login_password_close.png',
-                  { width: vqSetW(20), height: vqSetW(20) },
-                )}
+                去注册
               </button>
-            ),
-            onChanged: (t) => c.textFieldOnChange(t, 2),
-            testId: 'login-password',
-          })}
-          <div style={{ height: vqSetW(40) }} />
-          {bigButton('登录', s.isCanLogin, () => c.handleLogin(), 'login-submit', true)}
-          <div style={{ height: vqSetW(18) }} />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              fontFamily: fontFamilyCss('Chill_Regular'),
-              fontSize: big(14, 16),
-              color: '#969696',
-              padding: `0 ${vqSet2W(4, 8)}px`,
-            }}
-          >
-            <span>还没账号? </span>
-            <button
-              type="button"
-              onClick={() => c.enterRegister()}
-              style={{ color: '#FFBC00', textDecoration: 'underline', fontSize: 'inherit' }}
-            >
-              去注册
-            </button>
-            <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              onClick={() => c.enterForget()}
-              style={{ color: '#969696', fontSize: 'inherit' }}
-            >
-              忘记密码？
-            </button>
-          </div>
+              <span style={{ flex: 1 }} />
+              <button
+                type="button"
+                onClick={() => c.enterForget()}
+                style={{ color: '#969696', fontSize: 'inherit' }}
+              >
+                忘记密码？
+              </button>
+            </div>
+          </DrawnLater>
         </form>
       </div>
-      {agreementRow(
-        s.isAgree,
-        () => c.onAgreeChange(),
-        (k) => c.checkUserAgreement(k),
-      )}
+      <DrawnLater>
+        {agreementRow(
+          s.isAgree,
+          () => c.onAgreeChange(),
+          (k) => c.checkUserAgreement(k),
+        )}
+      </DrawnLater>
     </div>
   );
 });

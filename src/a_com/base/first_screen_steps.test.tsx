@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  DrawnLater,
+  HydrationStep,
+  hydrateInSteps,
+  setDrawingOffScreen,
+} from './first_screen_steps';
+
+afterEach(() => {
+  setDrawingOffScreen(false);
+  document.body.innerHTML = '';
+});
+
+/** A `next` whose steps the test lets go one at a time. */
+function steppedByHand(): { next: () => Promise<void>; go: () => Promise<void> } {
+  const waiting: (() => void)[] = [];
+  return {
+    next: () => new Promise<void>((r) => waiting.push(r)),
+    go: async () => {
+      await act(async () => {
+        waiting.shift()?.();
+        await Promise.resolve();
+      });
+    },
+  };
+}
+
+const PAGE =
+  '<div id="frame"><button id="a">a</button><p id="page"><button id="b">b</button></p><div id="popup"><button id="c">c</button></div></div>';
+
+function App({ tapped }: { tapped: (id: string) => void }): ReactNode {
+  return (
+    <div id="frame">
+      <button id="a" onClick={() => tapped('a')}>
+        a
+      </button>
+      <Suspense fallback={null}>
+        <HydrationStep step={0}>
+          <p id="page">
+            <button id="b" onClick={() => tapped('b')}>
+              b
+            </button>
+          </p>
+        </HydrationStep>
+      </Suspense>
+      <Suspense fallback={null}>
+        <HydrationStep step={1}>
+          <div id="popup">
+            <button id="c" onClick={() => tapped('c')}>
+              c
+            </button>
+          </div>
+        </HydrationStep>
+      </Suspense>
+    </div>
+  );
+}
+
+describe('hydrating the first screen in steps', () => {
+  it("keeps the page's elements and answers each part's taps once its step has come", async () => {
+    const root = document.createElement('div');
+    root.innerHTML = PAGE;
+    document.body.appendChild(root);
+    const kept = ['a', 'b', 'c'].map((id) => root.querySelector(`#${id}`) as HTMLElement);
+    const taps: string[] = [];
+    const tapAll = () => kept.forEach((el) => el.click());
+    const steps = steppedByHand();
+    let done = false;
+    void hydrateInSteps(2, steps.next).then(() => (done = true));
+    await act(async () => {
+      hydrateRoot(root, <App tapped={(id) => taps.push(id)} />);
+    });
+    tapAll();
+    expect(taps).toEqual(['a']);
+    await steps.go();
+    tapAll();
+    expect(taps).toEqual(['a', 'a', 'b']);
+    expect(done).toBe(false);
+    await steps.go();
+    tapAll();
+    expect(taps).toEqual(['a', 'a', 'b', 'a', 'b', 'c']);
+    expect(done).toBe(true);
+    // Never drawn again: the same elements, the same markup.
+    expect(root.innerHTML).toBe(PAGE);
+    expect(['a', 'b', 'c'].map((id) => root.querySelector(`#${id}`))).toEqual(kept);
+  });
+
+  it('holds nothing back outside such a hydration', () => {
+    render(<App tapped={() => undefined} />);
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+});
+
+describe('a part drawn later', () => {
+  it.each([
+    ['off screen, a task after the rest', true, false],
+    ['on screen, at once', false, true],
+  ])('draws %s', async (_name, offScreen, atOnce) => {
+    setDrawingOffScreen(offScreen);
+    render(
+      <div>
+        <span>top</span>
+        <DrawnLater>
+          <span>rest</span>
+        </DrawnLater>
+      </div>,
+    );
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.queryByText('rest') !== null).toBe(atOnce);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(screen.getByText('rest')).toBeTruthy();
+  });
+});

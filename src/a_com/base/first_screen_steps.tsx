@@ -1,0 +1,57 @@
+// The page's first screen is drawn off screen and hydrated in steps, so that no one task takes
+// the whole screen: while the app draws it off screen, the parts marked to come later draw a
+// task after the rest; when it hydrates the page's copy, the parts marked with a step keep the
+// page's elements and hydrate a task after the part before them. At any other time nothing waits.
+
+import { use, useLayoutEffect, useState, type ReactNode } from 'react';
+import { nextTask } from './frame';
+
+let offScreen = false;
+
+/** Whether the app is drawing its first screen off screen, behind the page's copy of it. */
+export function setDrawingOffScreen(on: boolean): void {
+  offScreen = on;
+}
+
+/** Its children draw a task after the rest while the first screen is drawn off screen; otherwise at once. */
+export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(() => !offScreen);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void nextTask().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? children : null;
+}
+
+let steps: readonly Promise<void>[] = [];
+
+/**
+ * Starts `count` steps, each once `next` has settled after the one before; answers when the
+ * last has. Parts of a tree drawn meanwhile wait for their step (under a Suspense boundary).
+ */
+export function hydrateInSteps(count: number, next: () => Promise<void>): Promise<void> {
+  const made: Promise<void>[] = [];
+  let last: Promise<void> = Promise.resolve();
+  for (let i = 0; i < count; i++) made.push((last = last.then(next)));
+  steps = made;
+  return last.then(() => {
+    if (steps === made) steps = [];
+  });
+}
+
+/** Its children wait for step `step` of a hydration in steps; otherwise they draw at once. */
+export function HydrationStep({
+  step,
+  children,
+}: {
+  step: number;
+  children: ReactNode;
+}): ReactNode {
+  const wait = steps[step];
+  if (wait !== undefined) use(wait);
+  return children;
+}
