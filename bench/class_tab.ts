@@ -1,4 +1,4 @@
-// The class tab against the local stand-in server with 200 assigned tasks, Chromium's CPU
+// The class tab against the local stand-in server with its seed ten times over, Chromium's CPU
 // slowed 4×, on a touch screen as a student's phone: the time from the tab showing to its
 // first task rows, the frame times of the task list scrolled through, and the time from a tap
 // on a video task's play button to the video playing. Prints figures; fails nothing.
@@ -11,23 +11,15 @@ import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
 import { reportFigure, reportP95 } from './report';
-import { classTab } from '../devserver/ledgers/class_tab';
 
 async function main(): Promise<void> {
   const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], {
     distDir: argText('dist'),
   });
   try {
-    const world = classTab(h.server.state);
-    const base = world.tasks.find((t) => t.id === ASSIGNED_TASK.pictureBook)!;
+    // The seed's long lists ten times over: the teacher's tasks in the child's classes too.
+    h.server.seed(10);
     const pictureClass = CLASSES.find((c) => c.id === CLASS.picture)!.name;
-    for (let i = 0; i < 190; i++)
-      world.tasks.push({
-        ...base,
-        id: 91100 + i,
-        title: `任务 ${i + 1}`,
-        startTime: base.startTime - i * 60_000,
-      });
     const { context, page } = await openApp(h, PHONE, {
       preferences: { user_permission: { t: 'bool', v: true } },
       touch: true,
@@ -39,10 +31,10 @@ async function main(): Promise<void> {
     await page.getByTestId('class-home').waitFor();
     const shown = Date.now();
     await page.getByTestId('class-home').getByTestId('task-cell').first().waitFor();
-    console.log(`class tab, ${world.tasks.length} tasks, CPU 4× slower`);
+    console.log(`class tab, the seed ten times over, CPU 4× slower`);
     console.log(`  tab shown after sign-in          ${ms(shown - t0)}`);
     reportFigure({
-      name: 'class tab of 200 tasks: first task rows after the tab',
+      name: 'class tab, seed ten times over: first task rows after the tab',
       goal: 1000,
       measured: Date.now() - shown,
       unit: 'ms',
@@ -62,9 +54,9 @@ async function main(): Promise<void> {
       `  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`,
     );
     console.log(frameLine('scroll', frames));
-    reportP95('class tab: the task list of 200 scrolled, p95 frame', frames, 16.7);
+    reportP95('class tab: the task list, seed ten times over, scrolled, p95 frame', frames, 16.7);
 
-    // The video task is one of two hundred: a user narrows the list to its class to find it.
+    // The video task is one of many: a user narrows the list to its class to find it.
     await list.getByTestId('class-filter').tap();
     await page.getByTestId('bottom-picker').getByRole('option', { name: pictureClass }).tap();
     await page.getByTestId('bottom-picker-confirm').tap();
