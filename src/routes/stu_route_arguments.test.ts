@@ -34,11 +34,11 @@ describe("the student's typed route arguments", () => {
         practiceTarget(t, ids, { bookName: '书', listenTitle: '听音选意' }),
       ),
     ).toEqual([
-      { route: StuRoutes.practiceSpell, arguments: { ids } },
-      { route: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } },
-      { route: StuRoutes.wordGame, arguments: { ids, bookName: '书' } },
-      { route: StuRoutes.choiceGame, arguments: { pageType: 'choiceEn', ids } },
-      { route: StuRoutes.choiceGame, arguments: { ids, isListen: true, title: '听音选意' } },
+      { name: StuRoutes.practiceSpell, arguments: { ids } },
+      { name: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } },
+      { name: StuRoutes.wordGame, arguments: { ids, bookName: '书' } },
+      { name: StuRoutes.choiceGame, arguments: { pageType: 'choiceEn', ids } },
+      { name: StuRoutes.choiceGame, arguments: { ids, isListen: true, title: '听音选意' } },
     ]);
   });
 

@@ -230,7 +230,7 @@ export class CollectBookWordsController extends BaseController {
 
   private startStep(step: PracticeNextStep): void {
     if (step.type === PracticeNextStepType.navigate) {
-      void Get.toNamed(step.route, { arguments: step.arguments });
+      void Get.toNamed(step.name, { arguments: step.arguments });
       return;
     }
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {

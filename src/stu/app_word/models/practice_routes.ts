@@ -1,6 +1,6 @@
 // Where each practice type of the word pickers leads, with the arguments its screen reads.
 
-import type { ArgumentsOf } from '../../../a_com/base/nav';
+import type { RouteCall } from '../../../a_com/base/nav';
 import { ChoicePageType } from './word_models';
 import { StuRoutes } from '../../../routes/route_names';
 
@@ -13,9 +13,7 @@ type PracticeRoute =
   | typeof StuRoutes.dictationWord;
 
 /** A practice screen with the arguments that screen declares. */
-export type PracticeOpening = {
-  [R in PracticeRoute]: { route: R; arguments: ArgumentsOf<R> };
-}[PracticeRoute];
+export type PracticeOpening = RouteCall<PracticeRoute>;
 
 export type PracticeTarget = PracticeOpening | 'dictation';
 
@@ -27,22 +25,22 @@ export function practiceTarget(
 ): PracticeTarget | undefined {
   switch (type) {
     case 'practice_spell':
-      return { route: StuRoutes.practiceSpell, arguments: { ids } };
+      return { name: StuRoutes.practiceSpell, arguments: { ids } };
     case 'select_spell':
-      return { route: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } };
+      return { name: StuRoutes.practiceSpell, arguments: { ids, isLetterMode: true } };
     case 'word_game':
-      return { route: StuRoutes.wordGame, arguments: { ids, bookName: o.bookName ?? '' } };
+      return { name: StuRoutes.wordGame, arguments: { ids, bookName: o.bookName ?? '' } };
     case 'word_drill':
-      return { route: StuRoutes.wordDrill, arguments: { ids } };
+      return { name: StuRoutes.wordDrill, arguments: { ids } };
     case 'compare_readalong':
-      return { route: StuRoutes.compareRead, arguments: { ids } };
+      return { name: StuRoutes.compareRead, arguments: { ids } };
     case 'choice_en':
-      return { route: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceCn, ids } };
+      return { name: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceCn, ids } };
     case 'choice_cn':
-      return { route: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceEn, ids } };
+      return { name: StuRoutes.choiceGame, arguments: { pageType: ChoicePageType.choiceEn, ids } };
     case 'listen_meaning':
       return {
-        route: StuRoutes.choiceGame,
+        name: StuRoutes.choiceGame,
         arguments:
           o.listenTitle === undefined
             ? { ids, isListen: true }

@@ -180,18 +180,18 @@ export class PickWordController extends BaseController {
     if (ids.length > MAX_PICK) return showBottomToast(TOO_MANY_WORDS);
     const target = practiceTarget(this.practiceType, ids, { bookName: this.currentBookName });
     if (target === undefined) return;
-    const open = ({ route, arguments: args }: PracticeOpening) => {
+    const open = ({ name, arguments: args }: PracticeOpening) => {
       if (fromSheet) {
         Get.back();
-        void Get.toNamed(route, { arguments: args });
-      } else void Get.offNamed(route, { arguments: args });
+        void Get.toNamed(name, { arguments: args });
+      } else void Get.offNamed(name, { arguments: args });
     };
     if (target !== 'dictation') return open(target);
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {
       // The settings sheet closes first.
       Get.back();
       open({
-        route: StuRoutes.dictationWord,
+        name: StuRoutes.dictationWord,
         arguments: { ids, interWordDelay, playOneWordCount },
       });
     });
