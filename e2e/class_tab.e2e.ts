@@ -310,9 +310,6 @@ describe('the review of a corrected reading', () => {
   ] as const) {
     it(`shows the teacher's comment and score, the evaluation and each sentence on a ${device}`, async () => {
       // A student with every other task done and the review just in: it is the class tab's first cell.
-      const inClass = inClassWorld(h.server.state);
-      inClass.tasks = inClass.tasks.filter((t) => t.id === ASSIGNED_TASK.reviewed);
-      inClass.tasks[0].startTime = Date.now();
       // The class's seeded check-in and word tasks are plans of the check-in and word-plan ledgers.
       const checkIn = checkInWorld(h.server.state);
       checkIn.plans = checkIn.plans.filter((p) => p.id !== PLAN.classTab);
@@ -320,6 +317,10 @@ describe('the review of a corrected reading', () => {
       words.plans = words.plans.filter(
         (p) => p.id !== WORD_PLAN.classTab && p.id !== WORD_PLAN.classTabEnded,
       );
+      // Dated after every ledger is seeded: the word plans' days begun at the seed come after it.
+      const inClass = inClassWorld(h.server.state);
+      inClass.tasks = inClass.tasks.filter((t) => t.id === ASSIGNED_TASK.reviewed);
+      inClass.tasks[0].startTime = Date.now();
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await page
