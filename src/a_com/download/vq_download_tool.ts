@@ -8,7 +8,7 @@ import {
   TeachResourceEntity,
   VqTaskBookEntity,
 } from '../models/task_book_entity';
-import { isJsonMap } from '../models/json_reader';
+import { intOr, isJsonMap } from '../models/json_reader';
 import { MusicManager } from '../player/music_manager';
 import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
@@ -453,8 +453,7 @@ export class VQDownloadTool {
       this.downloading = false;
       return;
     }
-    const rawType = isJsonMap(event) ? event['type'] : undefined;
-    const type = typeof rawType === 'number' && Number.isInteger(rawType) ? rawType : 0;
+    const type = intOr(isJsonMap(event) ? event['type'] : undefined, 0);
     switch (type) {
       case 1:
         transfer.counter += 1;

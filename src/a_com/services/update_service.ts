@@ -14,6 +14,7 @@ import { VQHud } from '../../tool/vq_hud';
 import { getInstallPermission } from './permission_service';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
 import { showBottomToast } from './toast_service';
+import { textOr } from '../models/json_reader';
 
 /** Whether a server version name is newer than this client: three decimal parts, compared in order. */
 export function isNewerVersion(
@@ -125,7 +126,7 @@ export class VQUpdateTool {
       const obj = (data as JsonObject | undefined)?.['obj'];
       if (code !== 0 || !obj || typeof obj !== 'object') return;
       const link = (obj as JsonObject)['linkpage'];
-      void this.refreshLaunchAd(typeof link === 'string' ? link : '');
+      void this.refreshLaunchAd(textOr(link, ''));
     });
   }
 
