@@ -154,7 +154,8 @@ function pictureOf(book: BookFixture, p: number): Buffer {
   return png;
 }
 
-function audioOf(book: BookFixture, p: number, s: number): ReturnType<typeof sentenceAudio> {
+/** The voice of one sentence of a book, made once per text. */
+export function audioOf(book: BookFixture, p: number, s: number): ReturnType<typeof sentenceAudio> {
   const key = book.pages[p].sentences[s].text;
   let a = audio.get(key);
   if (!a) audio.set(key, (a = sentenceAudio(key)));
@@ -284,7 +285,6 @@ export function bookPackage(
   };
 }
 
-/** A finished work's pages: each page's sentences with a recording and a score; the book's audio stands in for the recordings. */
 /**
  * A finished work's pages: each sentence with the score the work holds for it and, where the work has one, its own
  * recording (the book's audio otherwise); a sentence the work does not name was not read and scores 0.

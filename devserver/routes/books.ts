@@ -15,14 +15,20 @@ import {
   type SeriesFixture,
 } from '../books/library.ts';
 import { GROWN_SEED_FIRST } from '../fixtures/ids.ts';
-import { encryptValue } from '../env.ts';
+import { encryptValue, objectAddress } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { grownRows, type DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
 import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
-import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
+import {
+  MSG_NOT_YOURS,
+  RECORDING_BUCKET,
+  libraryWorkTime,
+  mayReadWork,
+  seededRecordings,
+} from './work_ledger.ts';
 // Also registers the video series' own paths.
 import { videoCataloguesOf } from './videos.ts';
 import { ok, refuse, MSG_NO_TASK } from './replies.ts';
@@ -163,14 +169,17 @@ register(
 function seededReading(
   ctx: HandlerContext,
   id: string,
-): { userId: number; book: BookFixture; scores: number[] } | undefined {
+):
+  | { id: number; userId: number; book: BookFixture; scores: number[]; submitTime: number }
+  | undefined {
   const work = library().works.find((w) => String(w.taskStudentId) === id);
   const book = findBook(work?.chapterId);
   if (work && book) {
     const scores = sentenceIds(book).map(
       (_, i) => work.exercises.find((e) => e.sort === i + 1)?.score ?? 0,
     );
-    return { userId: work.userId, book, scores };
+    const submitTime = libraryWorkTime(ctx.state, work.taskStudentId)!;
+    return { id: work.taskStudentId, userId: work.userId, book, scores, submitTime };
   }
   const stored = inClassWorld(ctx.state).works.find(
     (w) =>
@@ -180,7 +189,13 @@ function seededReading(
     ? findBook(resourceOfWork(ctx.state, stored)?.resource.sourceId)
     : undefined;
   return stored && storedBook
-    ? { userId: stored.userId, book: storedBook, scores: stored.sentenceScores! }
+    ? {
+        id: stored.id,
+        userId: stored.userId,
+        book: storedBook,
+        scores: stored.sentenceScores!,
+        submitTime: stored.submitTime,
+      }
     : undefined;
 }
 
@@ -195,10 +210,16 @@ register(
     const seeded = seededReading(ctx, id);
     if (!seeded) return refuse(MSG_NO_WORK);
     if (!mayReadWork(ctx.state, ctx.session, seeded.userId)) return refuse(MSG_NOT_YOURS);
-    // A seeded work's sentences are numbered in reading order; the book's own audio stands in for the recordings.
+    // A seeded work's sentences are numbered in reading order, each with the recording seeded for it.
     const ids = sentenceIds(seeded.book);
+    const keys = seededRecordings(ctx.state, { ...seeded, bookId: seeded.book.id });
     const sentences = new Map(
-      seeded.scores.flatMap((score, i) => (ids[i] ? [[ids[i], { score }] as const] : [])),
+      seeded.scores.flatMap((score, i) => {
+        const key = ids[i] === undefined ? undefined : keys.get(ids[i]);
+        if (key === undefined) return [];
+        const resource = objectAddress(ctx.origin, RECORDING_BUCKET, key);
+        return [[ids[i], { score, resource }] as const];
+      }),
     );
     return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, seeded.book, sentences))));
   }),

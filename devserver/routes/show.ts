@@ -7,11 +7,16 @@ import { findRoute, register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
-import { taskArea, workById } from './work_ledger.ts';
+import {
+  RECORDING_BUCKET,
+  libraryWorkTime,
+  seededRecordings,
+  taskArea,
+  workById,
+} from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 import { dayStart } from '../local_day.ts';
 
-const DAY = 86_400_000;
 /** A work scoring this or more stands under "优秀". */
 export const EXCELLENT_SCORE = 90;
 
@@ -42,13 +47,12 @@ export function showArea(state: DevState): ShowArea {
 
 /** Every reading work: the seeded ones (finished on the days before the server's start, at ten) and every submitted one. */
 export function readWorks(state: DevState): ReadWork[] {
-  const area = state.area('showSeedTimes', (s) => ({ start: dayStart(s.now()) }));
-  const seeded = library().works.map((w, i) => ({
+  const seeded = library().works.map((w) => ({
     taskStudentId: w.taskStudentId,
     userId: w.userId,
     chapterId: w.chapterId,
     score: w.score,
-    completeTime: area.start - (i + 1) * DAY + 10 * 3_600_000,
+    completeTime: libraryWorkTime(state, w.taskStudentId)!,
     taskReleaseId: -1,
     selfPractice: false,
     sentences: w.exercises.length,
@@ -276,7 +280,7 @@ register(
   { needsUser: true },
 );
 
-/** A work's pages for playback: each page's picture, text and the first recording on it (the book's own voice where the work has none). */
+/** A work's pages for playback: each page's picture, text and the first recording on it. */
 function playbackPages(
   ctx: HandlerContext,
   w: ReadWork,
@@ -284,13 +288,25 @@ function playbackPages(
   const book = findBook(w.chapterId)!;
   const submitted = workById(ctx.state, w.taskStudentId);
   const own = new Map(
-    (submitted?.exercises ?? []).map((e) => [
-      e.exerciseId,
-      {
-        resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)),
-        score: e.combinedScore,
-      },
-    ]),
+    submitted
+      ? submitted.exercises.map((e) => [
+          e.exerciseId,
+          {
+            resource: objectAddress(ctx.origin, RECORDING_BUCKET, e.fileName.slice(1)),
+            score: e.combinedScore,
+          },
+        ])
+      : [
+          ...seededRecordings(ctx.state, {
+            id: w.taskStudentId,
+            userId: w.userId,
+            bookId: w.chapterId,
+            submitTime: w.completeTime,
+          }),
+        ].map(([id, key]) => [
+          id,
+          { resource: objectAddress(ctx.origin, RECORDING_BUCKET, key), score: w.score },
+        ]),
   );
   return finishedWorkJson(ctx.origin, book, own).map((page) => {
     const sentences = page.smallHomeworks as { resource: string; originalText: string }[];

@@ -1,10 +1,15 @@
 // The ledger of the students' reading works: each submission with its exercises exactly as the
 // reading screen sent them, and who may read a work.
-import { findBook, sentenceIds } from '../books/library.ts';
+import { audioOf, findBook, library, sentenceId, sentenceIds } from '../books/library.ts';
+import { dayStart } from '../local_day.ts';
 import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { classesOf } from '../ledgers/classes.ts';
 export { MSG_NO_RIGHT as MSG_NOT_YOURS } from '../roles.ts';
+
+/** Where the app uploads the readings' recordings. */
+export const RECORDING_BUCKET = 'velqo-open';
+const DAY = 86_400_000;
 
 export interface ExerciseJson {
   fileName: string;
@@ -138,4 +143,49 @@ export function storedAnswers(
 ): { id: number; num: number; score: number }[] {
   if (submitted) return answersOf(submitted);
   return (sentenceScores ?? []).map((score, i) => ({ id: i + 1, num: i + 1, score }));
+}
+
+/** When each seeded work of books.json was finished: on the days before the server's start, at ten. */
+export function libraryWorkTime(state: DevState, taskStudentId: number): number | undefined {
+  const area = state.area('showSeedTimes', (s) => ({ start: dayStart(s.now()) }));
+  const i = library().works.findIndex((w) => w.taskStudentId === taskStudentId);
+  return i === -1 ? undefined : area.start - (i + 1) * DAY + 10 * 3_600_000;
+}
+
+/** The reader's upload folder of a local day: "task/qavo/" + year + "/" + user id + "/" + month and day + "/". */
+export function recordingFolder(userId: number, at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `task/qavo/${d.getFullYear()}/${userId}/${two(d.getMonth() + 1)}${two(d.getDate())}/`;
+}
+
+/**
+ * A seeded reading's recordings: one a sentence of its book, voiced as the books' sentences are,
+ * kept as the reader's own uploads in her folder of the day the work was handed in. Put in the
+ * store when it lacks them (its reset empties it); answers each sentence id's key.
+ */
+export function seededRecordings(
+  state: DevState,
+  work: { id: number; userId: number; bookId: string; submitTime: number },
+): Map<string, string> {
+  const keys = new Map<string, string>();
+  const book = findBook(work.bookId);
+  if (!book) return keys;
+  const folder = recordingFolder(work.userId, work.submitTime);
+  book.pages.forEach((page, p) =>
+    page.sentences.forEach((_, s) => {
+      const id = sentenceId(book, p, s);
+      const key = `${folder}${work.id}_${id}.wav`;
+      if (!state.storage.get(RECORDING_BUCKET, key))
+        state.storage.put(
+          RECORDING_BUCKET,
+          key,
+          audioOf(book, p, s).bytes,
+          'audio/wav',
+          work.userId,
+        );
+      keys.set(id, key);
+    }),
+  );
+  return keys;
 }
