@@ -3,14 +3,17 @@
 // address answers with sound to the player that loads it as it stands, for the child and
 // for her teacher's review.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findBook, library, sentenceCount } from '../books/library.ts';
+import { findBook, library, pageId, sentenceCount, sentenceId } from '../books/library.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { DevState, type LoginUserJson } from '../state.ts';
 import { checkInWorks } from '../routes/check_in_works.ts';
 import { inClassWorld, resourceOfWork } from '../routes/in_class.ts';
 import { selfWorks } from '../routes/self_works.ts';
 import { mayReadWork } from '../routes/work_ledger.ts';
-import { openEncrypted, postForm, signInDemo } from './test_client.ts';
+import { sentenceAudio } from '../books/audio.ts';
+import { BOOK, STUDENT } from '../fixtures/ids.ts';
+import { recordingFolder } from '../routes/work_ledger.ts';
+import { fetchCredentials, openEncrypted, ossPut, postForm, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 
@@ -162,5 +165,48 @@ describe('one seeded work', () => {
     const after = await packageOf(again.user, cat.id);
     expect(after.map((s) => s.resource)).toEqual(first.map((s) => s.resource));
     expect((await sound(after[0].resource)).bytes.equals(bytes)).toBe(true);
+  });
+});
+
+describe('a work the child records and hands in', () => {
+  it('plays back from the recording she uploaded, to her and to her teacher', async () => {
+    const [child, teacher] = await readersOf(STUDENT.xiaoming);
+    const key = `${recordingFolder(STUDENT.xiaoming, Date.now())}TS_1.wav`;
+    const bytes = sentenceAudio('The sun is up.').bytes;
+    const creds = await fetchCredentials(server.url, child.user);
+    expect((await ossPut(server.url, 'velqo-open', key, creds, bytes, 'audio/wav')).status).toBe(
+      200,
+    );
+    const exercise = {
+      fileName: '/' + key,
+      exerciseId: sentenceId(findBook(BOOK.littleCat)!, 0, 0),
+      teachingContentId: pageId(findBook(BOOK.littleCat)!, 0),
+      combinedScore: 90,
+      contentDesc: '',
+      wordCount: 4,
+      startTime: '0',
+      endTime: '1.0',
+      sort: 1,
+    };
+    const handIn = await postForm<{ code: number; obj: number }>(
+      server.url,
+      child.user,
+      '/api/v1/task/submitSelfRelease',
+      {
+        chapterId: BOOK.littleCat,
+        evaluate: 1,
+        exerciseList: JSON.stringify([exercise]),
+        combinedScore: 90,
+        readTime: 30,
+        listenTime: 10,
+      },
+    );
+    expect(handIn.code).toBe(0);
+    for (const r of [child, teacher]) {
+      const [first] = await packageOf(r.user, handIn.obj);
+      const got = await sound(first.resource);
+      expect([r.side, got.status]).toEqual([r.side, 200]);
+      expect(got.bytes.equals(bytes)).toBe(true);
+    }
   });
 });
