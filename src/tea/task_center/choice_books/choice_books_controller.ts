@@ -22,6 +22,7 @@ import { DKDateListModel } from '../models/task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { requestPlanHeader } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
+import { textOr } from '../../../a_com/models/json_reader';
 
 const FAILED = '请求失败';
 
@@ -257,8 +258,11 @@ export class ChoiceBooksController extends VQController {
 
   _fetchDetail(): void {
     requestPlanHeader(this, this.planId, (o) => {
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
+      this.applyHeader({
+        name: textOr(o.name, ''),
+        mark: textOr(o.mark, ''),
+        cover: textOr(o.cover, ''),
+      });
     });
   }
 
