@@ -18,6 +18,7 @@ import {
 } from './support';
 import { openTeacherApp } from './teacher_app';
 import { resourceWorld } from '../devserver/ledgers/resources';
+import { RESOURCE_SERIES } from '../devserver/fixtures/resources';
 
 let h: Harness;
 before(async () => {
@@ -254,16 +255,17 @@ for (const [size, viewport] of [
   describe(`day chooser of a comprehensive plan (${size})`, () => {
     it('the book search refuses a blank keyword, chooses all from its bar, "取消" empties the choice; media series by name, none says so', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      // The video series answer one series without a title; the audio kind has none.
+      // The video series answer one series without a title; the audio kind has none. The kind
+      // is told by the series in the reply, since an intercepted multipart body is not always
+      // handed over.
+      const seriesType = (id: unknown) => RESOURCE_SERIES.find((s) => s.id === id)?.type;
       await page.route('**/tc/camp/getSeriesList', async (route) => {
-        const type = /name="type"\r\n\r\n(\d)/.exec(route.request().postData() ?? '')?.[1];
         const reply = await route.fetch();
         const body = (await reply.json()) as { obj: unknown };
-        if (type === '2' && Array.isArray(body.obj))
-          body.obj = body.obj.map((s: Record<string, unknown>, i) =>
-            i === 0 ? { id: s.id, name: s.name } : s,
-          );
-        if (type === '3') body.obj = [];
+        if (Array.isArray(body.obj))
+          body.obj = (body.obj as Record<string, unknown>[])
+            .filter((s) => seriesType(s.id) !== 3)
+            .map((s) => (seriesType(s.id) === 2 ? { id: s.id, name: s.name } : s));
         await route.fulfill({ response: reply, json: body });
       });
       await publishPlan(page, 2, '综合打卡');
