@@ -243,12 +243,13 @@ for (const [device, viewport] of [
       const later = dates.find((d) => d.date > today && d.count > 0);
       if (later) {
         await schedule.locator(`[data-testid="day-card"][data-date="${later.date}"]`).click();
-        await schedule
+        const countdown = schedule
           .getByTestId('schedule-cell')
           .first()
-          .getByTestId('lesson-countdown')
-          .getByText(/^距离上课 \d+ 时 \d\d 分 \d\d 秒$/)
-          .waitFor();
+          .getByTestId('lesson-countdown');
+        await countdown.getByText(/^距离上课 \d+ 时 \d+ 分 \d+ 秒$/).waitFor();
+        // The whole count shows on the cover, however many hours are left.
+        assert.ok(await countdown.evaluate((e) => e.scrollWidth <= e.clientWidth));
         await settled(page);
         await screenshot(page, `schedule-later-day-${device}`);
       }
@@ -259,6 +260,13 @@ for (const [device, viewport] of [
         .locator(`[data-testid="day-card"][data-date="${past.date}"][aria-pressed="true"]`)
         .waitFor();
       await schedule.getByTestId('schedule-cell').first().getByText('已结束').waitFor();
+      // A lesson that has begun counts no more: its cover reads zero, as on the teacher's timetable.
+      await schedule
+        .getByTestId('schedule-cell')
+        .first()
+        .getByTestId('lesson-countdown')
+        .getByText('距离上课 0 时 0 分 0 秒', { exact: true })
+        .waitFor();
       await schedule.getByTestId('schedule-cell').first().click();
       const detail = page.getByTestId('schedule-detail-page');
       await detail.getByTestId('lesson-status').getByText('已结束').waitFor();

@@ -4,7 +4,6 @@ import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import {
   CardModel,
-  countdownText,
   monthCards,
   StuScheduleController,
   stripStart,
@@ -30,19 +29,6 @@ describe('the day strip', () => {
   ])('day %i of %i days starts the strip at card %i', (day, n, index) =>
     expect(stripStart(day, n)).toBe(index),
   );
-});
-
-describe('the lesson countdown', () => {
-  it.each([
-    [3_723_000, '距离上课 1 时 02 分 03 秒'],
-    [26 * 3_600_000 + 59_000, '距离上课 26 时 00 分 59 秒'],
-    [1_999, '距离上课 0 时 00 分 01 秒'],
-    [999, undefined],
-    [0, undefined],
-    [-60_000, undefined],
-  ])('%i ms before the start reads %s', (left, text) => {
-    expect(countdownText(1_000_000_000_000 + left, 1_000_000_000_000)).toBe(text);
-  });
 });
 
 describe('StuScheduleController', () => {

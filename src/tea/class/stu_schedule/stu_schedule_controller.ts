@@ -43,11 +43,3 @@ export class StuScheduleController extends MonthScheduleController {
     this.updateView();
   }
 }
-
-/** "距离上课 1 时 05 分 09 秒", ticking each second until the lesson starts; nothing once it has. */
-export function countdownText(beginTime: number, now: number): string | undefined {
-  const left = Math.floor((beginTime - now) / 1000);
-  if (left <= 0) return undefined;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `距离上课 ${Math.floor(left / 3600)} 时 ${pad(Math.floor((left % 3600) / 60))} 分 ${pad(left % 60)} 秒`;
-}

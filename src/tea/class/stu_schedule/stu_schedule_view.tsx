@@ -1,11 +1,9 @@
 // The student's timetable on phones and tablets.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import type { ClassDetailModel } from '../../../a_com/models/class_models';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
@@ -14,122 +12,12 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { centredIn, CourseTypePill, oneLine, textStyle } from '../widgets/class_widgets';
-import { DayStrip } from '../../tea_schedule/widget/schedule_child_view';
-import { StuScheduleController, countdownText } from './stu_schedule_controller';
-import { TeaRoutes } from '../../../routes/route_names';
-
-const STATUS: Readonly<Record<number, string>> = { 1: '进行中', 2: '已结束' };
-
-function Countdown({ beginTime }: { beginTime: number }): ReactNode {
-  const [now, setNow] = useState(() => Date.now());
-  const started = now >= beginTime;
-  useEffect(() => {
-    if (started) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [started]);
-  const text = countdownText(beginTime, now);
-  if (!text) return null;
-  return (
-    <span
-      data-testid="lesson-countdown"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: 'rgba(0,0,0,0.55)',
-        ...textStyle(9, { color: '#fff' }),
-        textAlign: 'center',
-        padding: `${vqSetW(2)}px 0`,
-        ...oneLine,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
-  const coverW = vqSetW(104);
-  const coverH = vqSetW(78);
-  return (
-    <button
-      type="button"
-      data-testid="schedule-cell"
-      onClick={() =>
-        void Get.toNamed(TeaRoutes.scheduleDetail, {
-          arguments: { id: lesson.id, isStudent: true },
-        })
-      }
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 44,
-        background: '#fff',
-        borderRadius: vqSetW(10),
-        padding: vqSetW(12),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(10),
-        textAlign: 'left',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: coverW,
-          height: coverH,
-          flexShrink: 0,
-          borderRadius: vqSetW(8),
-          overflow: 'hidden',
-        }}
-      >
-        {vqNetworkImage(lesson.cover, {
-          width: coverW,
-          height: coverH,
-          radius: 0,
-          pathName: 'tea',
-        })}
-        <Countdown beginTime={lesson.beginTime} />
-      </div>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-          <span style={textStyle(15, { bold: true, color: '#F23C3C' })}>
-            {lesson.getAngetime()}
-          </span>
-          <div style={{ flex: 1 }} />
-          <span
-            style={{
-              ...textStyle(12),
-              background: '#FFE9A8',
-              borderRadius: vqSetW(12),
-              padding: `${vqSetW(3)}px ${vqSetW(10)}px`,
-              flexShrink: 0,
-            }}
-          >
-            {STATUS[lesson.lessonStatus] ?? '未开始'}
-          </span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), minWidth: 0 }}>
-          <CourseTypePill courseType={lesson.courseType} />
-          <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>
-            {lesson.courseName ?? '未知课程'}
-          </span>
-        </div>
-        <span style={{ ...textStyle(13, { color: '#999' }), ...oneLine }}>
-          {lesson.className ?? ''} · {lesson.firstTeacherName ?? ''}
-        </span>
-      </div>
-    </button>
-  );
-}
+import { centredIn, textStyle } from '../widgets/class_widgets';
+import { DayStrip, lessonGrid } from '../../tea_schedule/widget/schedule_child_view';
+import { ScheduleCell, ScheduleIpadCell } from '../../tea_schedule/widget/schedule_cell';
+import { StuScheduleController } from './stu_schedule_controller';
 
 const Strip = observer(function Strip({
   c,
@@ -190,6 +78,8 @@ const Lessons = observer(function Lessons({
   const list = c.current;
   if (c.isListLoading) return centredIn(loadingLndicator(), 'column');
   if (!list || list.items.length === 0) return centredIn(buildEmpty(), 'column');
+  // The timetable's own lesson card, as a student sees it: the cover spans the cell.
+  const { pad, gap, coverWidth } = lessonGrid(tablet);
   return (
     <VQRefreshList
       key={c.state.selectDay}
@@ -198,21 +88,25 @@ const Lessons = observer(function Lessons({
       controller={c.refreshController}
       header={normalClassicHeader()}
       footer={list.items.length > 9 ? normalClassicFooter() : null}
-      estimateSize={vqSetW(110)}
+      estimateSize={coverWidth / 1.76 + vqSetW(150)}
       itemKey={(l) => `schedule_${l.id}`}
       grid={
         tablet
-          ? { crossCount: 3, crossSpace: vqSetW(16), mainSpace: vqSetW(16), childAspectRatio: 2.6 }
+          ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 }
           : undefined
       }
-      padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(8) }}
-      renderItem={(l) => (
-        <div
-          style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
-        >
-          <ScheduleCell lesson={l} />
-        </div>
-      )}
+      padding={{ left: pad, right: pad, top: vqSetW(8) }}
+      renderItem={(l) =>
+        tablet ? (
+          <div style={{ height: '100%' }}>
+            <ScheduleIpadCell model={l} isStudent isCampus={false} coverWidth={coverWidth} />
+          </div>
+        ) : (
+          <div style={{ paddingBottom: gap }}>
+            <ScheduleCell model={l} isStudent isCampus={false} coverWidth={coverWidth} />
+          </div>
+        )
+      }
       style={{ flex: 1, minHeight: 0 }}
     />
   );

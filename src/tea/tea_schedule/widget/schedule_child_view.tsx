@@ -163,6 +163,17 @@ const Nothing = observer(function Nothing({ c }: { c: ScheduleChildController })
   );
 });
 
+/** The lesson list's edges and gaps, and the cover width that fills a cell: one column on a phone, three on a tablet. */
+export function lessonGrid(tablet: boolean): { pad: number; gap: number; coverWidth: number } {
+  const pad = vqSetW(16);
+  const gap = vqSetW(12);
+  const inner = vqSetW(24);
+  const coverWidth = tablet
+    ? (vqScreenWidth() - 2 * pad - 2 * gap) / 3 - inner
+    : vqScreenWidth() - 2 * pad - inner;
+  return { pad, gap, coverWidth };
+}
+
 const Lessons = observer(function Lessons({
   c,
   tablet,
@@ -173,12 +184,7 @@ const Lessons = observer(function Lessons({
   const list = c.current;
   if (c.isListLoading) return <div style={centred}>{loadingLndicator()}</div>;
   if (!list || list.items.length === 0) return <Nothing c={c} />;
-  const pad = vqSetW(16);
-  const gap = vqSetW(12);
-  const inner = vqSetW(24);
-  const coverWidth = tablet
-    ? (vqScreenWidth() - 2 * pad - 2 * gap) / 3 - inner
-    : vqScreenWidth() - 2 * pad - inner;
+  const { pad, gap, coverWidth } = lessonGrid(tablet);
   return (
     <VQRefreshList
       key={c.state.selectDay}
