@@ -6,7 +6,11 @@
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { nextTask } from './a_com/base/frame';
-import { hydrateInSteps, setDrawingOffScreen } from './a_com/base/first_screen_steps';
+import {
+  drawnLaterWaiting,
+  hydrateInSteps,
+  setDrawingOffScreen,
+} from './a_com/base/first_screen_steps';
 import { Get } from './a_com/base/nav';
 import { PrefKeys, StorageService } from './a_com/services/storage_service';
 import { decideLayout } from './my_app';
@@ -268,8 +272,10 @@ async function stageAndTakeOver(
   staged.render(app());
   const drawn = () => stage.firstElementChild;
   const stands = await untilFrame(
+    // Whole: the parts drawn a task later are in too, or the swap below shows half a form.
     () =>
       firstScreenStands(consent) &&
+      drawnLaterWaiting() === 0 &&
       drawn()?.querySelector('[data-testid="login-page"]') != null &&
       (!consent || drawn()?.querySelector('[data-popup]') != null),
     // The welcome screen shows more than its logo, or the start went to another screen.

@@ -4,6 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   DrawnLater,
+  drawnLaterWaiting,
   HydrationStep,
   hydrateInSteps,
   setDrawingOffScreen,
@@ -110,7 +111,10 @@ describe('a part drawn later', () => {
     );
     expect(screen.getByText('top')).toBeTruthy();
     expect(screen.queryByText('rest') !== null).toBe(atOnce);
+    // The first screen is not taken for whole while a part is still to draw.
+    expect(drawnLaterWaiting()).toBe(atOnce ? 0 : 1);
     await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     expect(screen.getByText('rest')).toBeTruthy();
+    expect(drawnLaterWaiting()).toBe(0);
   });
 });

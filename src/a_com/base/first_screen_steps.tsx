@@ -7,10 +7,17 @@ import { use, useLayoutEffect, useState, type ReactNode } from 'react';
 import { nextTask } from './frame';
 
 let offScreen = false;
+// Parts drawn later that have not drawn yet: the off-screen drawing is not whole before they have.
+let waiting = 0;
 
 /** Whether the app is drawing its first screen off screen, behind the page's copy of it. */
 export function setDrawingOffScreen(on: boolean): void {
   offScreen = on;
+}
+
+/** How many parts drawn later are still to draw. */
+export function drawnLaterWaiting(): number {
+  return waiting;
 }
 
 /** Its children draw a task after the rest while the first screen is drawn off screen; otherwise at once. */
@@ -18,10 +25,12 @@ export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
   const [drawn, setDrawn] = useState(() => !offScreen);
   useLayoutEffect(() => {
     if (drawn) return;
+    waiting++;
     let live = true;
     void nextTask().then(() => live && setDrawn(true));
     return () => {
       live = false;
+      waiting--;
     };
   }, [drawn]);
   return drawn ? children : null;
