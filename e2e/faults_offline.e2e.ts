@@ -52,7 +52,7 @@ async function signIn(
   viewport: { width: number; height: number },
   who: Root,
   opts: { serviceWorkers?: 'allow' | 'block' } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; inFlight: () => number }> {
   const context = await h.browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -67,10 +67,11 @@ async function signIn(
     Object.fromEntries(Object.entries(CONSENTED).map(([k, v]) => [k, JSON.stringify(v)])),
   );
   const page = await context.newPage();
+  const inFlight = scriptsInFlight(page);
   await page.goto(h.server.url + '/');
   await submitSignIn(page, who.phone, 'qavo1234', who.role);
   await page.getByTestId(who.root).waitFor();
-  return { context, page };
+  return { context, page, inFlight };
 }
 
 /** What the worker was built to keep beyond the shell: every other screen's files. */
@@ -101,14 +102,28 @@ async function openTab(
   tablet: boolean,
 ): Promise<'shown' | 'failed'> {
   await page.getByTestId(who.tab(i, tablet)).click();
-  return waitFor(() =>
-    page.evaluate((index) => {
-      const tab = document.querySelector(`[data-tab="${index}"]`);
-      if (tab?.querySelector('[data-testid="screen-load-failed"]')) return 'failed' as const;
-      // A page draws under its own test id; the loading placeholder has none.
-      return tab?.querySelector('[data-testid]') ? ('shown' as const) : undefined;
-    }, i),
+  return waitFor(
+    () =>
+      page.evaluate((index) => {
+        const tab = document.querySelector(`[data-tab="${index}"]`);
+        if (tab?.querySelector('[data-testid="screen-load-failed"]')) return 'failed' as const;
+        // A page draws under its own test id; the loading placeholder has none.
+        return tab?.querySelector('[data-testid]') ? ('shown' as const) : undefined;
+      }, i),
+    30_000,
   );
+}
+
+/** Counts the module files asked for and not yet answered, from the page's first request on. */
+function scriptsInFlight(page: Page): () => number {
+  const open = new Set<unknown>();
+  const isScript = (url: string) => /\/assets\/[^/]*\.js$/.test(new URL(url).pathname);
+  page.on('request', (r) => {
+    if (isScript(r.url())) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
 }
 
 describe('offline after one visit', () => {
@@ -178,8 +193,14 @@ describe('a screen whose code does not download', () => {
       { timeout: 90_000 },
       async () => {
         h.server.reset();
-        const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
+        const { context, page, inFlight } = await signIn(viewport, STUDENT, {
+          serviceWorkers: 'block',
+        });
         const tablet = device === 'tablet';
+        // The tab she starts on has all of its code before the network goes: on a slow machine
+        // the root is drawn while the class tab's own files are still coming.
+        await page.locator('[data-tab="1"]').getByTestId('class-home').waitFor();
+        await waitFor(() => inFlight() === 0, 30_000);
         // Every file not fetched yet fails, as without a network.
         const refuse = (route: { abort: () => Promise<void> }) => route.abort();
         await page.route('**/assets/*.js', refuse);
