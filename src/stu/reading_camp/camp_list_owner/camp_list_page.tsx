@@ -238,7 +238,7 @@ export const CampListPage = observer(function CampListPage(): ReactNode {
         background: '#F6F7FB',
       }}
     >
-      <div style={{ height: vqStatusBarHeight(), flexShrink: 0, background: '#fff' }} />
+      <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
       {buildAppBar('阅读营管理', { context: route, actions: edit ? [edit] : [] })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
       <button

@@ -88,7 +88,7 @@ const CampListUserView = observer(function CampListUserView({
         background: '#F6F7FB',
       }}
     >
-      <div style={{ height: vqStatusBarHeight(), flexShrink: 0, background: '#fff' }} />
+      <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
       {buildAppBar(c.navTitle, { context: route })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </div>
