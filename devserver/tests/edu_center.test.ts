@@ -39,7 +39,7 @@ describe('classes of the education centre', () => {
     const rows = await classList('supervisor');
     expect(rows.find((c) => c.id === CLASS.phonics)).toMatchObject({
       name: '自然拼读班',
-      teacher: '李主管',
+      teacher: '李校长',
       teacherId: SCHEDULE_TEACHER.li,
       logo: null,
       stuCount: 10,

@@ -124,7 +124,7 @@ describe('a schedule gains and loses lessons', () => {
       classId: l.classId,
       beginTime: begin,
       deductCount: 1.5,
-      firstTeacherName: '李主管',
+      firstTeacherName: '李校长',
       attendance: -1,
     });
   });

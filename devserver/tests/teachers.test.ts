@@ -47,7 +47,7 @@ const teacher = {
 
 describe('teacher centre on the stand-in', () => {
   it('lists, searches and pages the school teachers for a supervisor only', async () => {
-    expect((await list()).map((t) => t.name)).toEqual(['王老师', '李主管', '陈老师']);
+    expect((await list()).map((t) => t.name)).toEqual(['王老师', '李校长', '陈老师']);
     expect(await list({ userName: '13800000002' })).toMatchObject([
       { name: '王老师', authority: 1 },
     ]);
