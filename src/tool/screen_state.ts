@@ -2,6 +2,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Insets } from '../platform/screen_metrics';
+import { lazy } from './lazy';
 
 export interface Size {
   width: number;
@@ -47,4 +48,4 @@ class ScreenState {
   }
 }
 
-export const screenState = new ScreenState();
+export const screenState = lazy(() => new ScreenState());

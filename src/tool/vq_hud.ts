@@ -4,6 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { shortMessage } from './short_message';
+import { lazy } from './lazy';
 
 export type HudKind = 'none' | 'loading' | 'progress' | 'error' | 'success' | 'info';
 
@@ -91,7 +92,7 @@ class HudState {
   }
 }
 
-export const hudState = new HudState();
+export const hudState = lazy(() => new HudState());
 
 export class VQHud {
   /** Display time of error, success and information displays. */

@@ -4,6 +4,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
+import { lazy } from '../../tool/lazy';
 import { hudState } from '../../tool/vq_hud';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
@@ -548,7 +549,7 @@ export function normalise(name: string): string {
   );
 }
 
-export const Get = new Navigator();
+export const Get = lazy(() => new Navigator());
 
 /** The arguments the page on top was opened with, as the route `name` declares them. */
 export function argumentsOf<N extends keyof RouteArguments>(

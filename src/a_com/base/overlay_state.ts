@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observableShallow } from 'mobx';
 import { shortMessage } from '../../tool/short_message';
+import { lazy } from '../../tool/lazy';
 
 export interface ToastItem {
   id: number;
@@ -72,4 +73,4 @@ class OverlayState {
   }
 }
 
-export const overlayState = new OverlayState();
+export const overlayState = lazy(() => new OverlayState());

@@ -2,6 +2,7 @@
 
 import { action, computed, makeObservable, observable } from 'mobx';
 import { createContext, useContext } from 'react';
+import { lazy } from '../../tool/lazy';
 
 /**
  * Whether a page is shown: its own view shows it, and so does every view above. Observable,
@@ -27,7 +28,8 @@ export class PageVisibility {
   }
 }
 
-const PageVisibilityContext = createContext(new PageVisibility());
+// Pages outside any provider are shown.
+const PageVisibilityContext = createContext(lazy(() => new PageVisibility()));
 
 export function usePageVisibility(): PageVisibility {
   return useContext(PageVisibilityContext);
