@@ -204,6 +204,62 @@ describe('transactions', () => {
   });
 });
 
+describe('rehearsals', () => {
+  const counted = async () => {
+    const { db } = await table();
+    await db.exec('CREATE TABLE n (id INTEGER PRIMARY KEY AUTOINCREMENT, a INTEGER NOT NULL)');
+    await db.exec('INSERT INTO n (a) VALUES (?), (?)', [1, 2]);
+    const state = async () => ({
+      rows: await db.query('SELECT id, a FROM n ORDER BY id'),
+      sequence: await db.query('SELECT seq FROM sqlite_sequence'),
+    });
+    return { db, before: await state(), state };
+  };
+
+  it.each([
+    [
+      'an insert',
+      [{ sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] }],
+      [{ sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] }],
+    ],
+    [
+      'a delete and an insert',
+      [
+        { sql: 'DELETE FROM n WHERE a = ?', bind: [1] },
+        { sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] },
+      ],
+      [{ sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] }],
+    ],
+    [
+      'a run of rows',
+      [
+        { sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] },
+        { sql: 'INSERT INTO n (a) VALUES (?)', bind: [4] },
+      ],
+      [{ sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] }],
+    ],
+  ])('keeps nothing of %s, not even the row ids it took', async (_, rehearsed, after) => {
+    const { db, before, state } = await counted();
+    await db.rehearse(rehearsed);
+    expect(await state()).toEqual(before);
+    // The next real write gets the row id it would have got without the rehearsal.
+    expect(await db.transaction(after)).toEqual([{ changes: 1, lastInsertRowid: 3 }]);
+  });
+
+  it('fails as the transaction would, keeping nothing and leaving no transaction open', async () => {
+    const { db, before, state } = await counted();
+    await expect(
+      db.rehearse([
+        { sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] },
+        { sql: 'INSERT INTO n (a) VALUES (?)', bind: [null] },
+      ]),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await state()).toEqual(before);
+    await db.transaction([{ sql: 'INSERT INTO n (a) VALUES (?)', bind: [3] }]);
+    expect((await state()).rows).toEqual([...before.rows, { id: 3, a: 3 }]);
+  });
+});
+
 describe('files and handles', () => {
   it('creates the file on open and keeps its content after the last close', async () => {
     const engine = new MemorySqliteEngine();

@@ -37,6 +37,11 @@ export interface SqliteDatabase {
   query(sql: string, bind?: readonly SqlParam[]): Promise<SqlRow[]>;
   /** Runs the statements in one transaction: all of them are kept, or none. */
   transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
+  /**
+   * Runs the statements in one transaction and rolls it back: nothing is kept, but they are
+   * compiled and the engine's code for such a write has run, so a first real one costs no more than later ones.
+   */
+  rehearse(statements: readonly SqlStatement[]): Promise<void>;
   /** Releases the handle; later calls on it fail. Closing twice is fine. */
   close(): Promise<void>;
 }
@@ -181,6 +186,15 @@ class ClientDatabase implements SqliteDatabase {
       statements: packStatements(statements),
     })) as BatchResults;
     return r.changes.map((changes, i) => ({ changes, lastInsertRowid: r.rowids[i] }));
+  }
+
+  async rehearse(statements: readonly SqlStatement[]): Promise<void> {
+    this.live();
+    await this.client.request({
+      op: 'rehearse',
+      db: this.handle,
+      statements: packStatements(statements),
+    });
   }
 
   close(): Promise<void> {

@@ -194,6 +194,8 @@ export class SqliteHost {
         return this.connection(r.db).db.selectObjects(r.sql, bindOf(r.bind));
       case 'transaction':
         return this.transaction(this.connection(r.db), r.statements);
+      case 'rehearse':
+        return this.rehearse(this.connection(r.db), r.statements);
       case 'close':
         return this.close(r.db);
     }
@@ -280,31 +282,49 @@ export class SqliteHost {
   }
 
   private transaction(c: Connection, statements: readonly BatchStatement[]): BatchResults {
+    let results: BatchResults | undefined;
+    c.db.transaction('IMMEDIATE', () => {
+      results = this.runAll(c, statements);
+    });
+    return results!;
+  }
+
+  /** The transaction run and rolled back: its statements stay compiled, nothing else stays. */
+  private rehearse(c: Connection, statements: readonly BatchStatement[]): void {
+    try {
+      c.db.transaction('IMMEDIATE', () => {
+        this.runAll(c, statements);
+        throw ROLLED_BACK;
+      });
+    } catch (e) {
+      if (e !== ROLLED_BACK) throw e;
+    }
+  }
+
+  private runAll(c: Connection, statements: readonly BatchStatement[]): BatchResults {
     const db = c.db;
     const x = this.binder.x;
     const dbp = db.pointer as unknown as number;
     const changes: number[] = [];
     const rowids: number[] = [];
-    db.transaction('IMMEDIATE', () => {
-      for (const s of statements) {
-        const rows = s.rows ?? 1;
-        if (rows === 1 || !s.bind) {
-          const r = this.runOne(c, s.sql, s.bind);
-          changes.push(r.changes);
-          rowids.push(r.lastInsertRowid);
-          continue;
-        }
-        const width = s.bind.length / rows;
-        if (!Number.isInteger(width)) throw new Error(`${s.bind.length} values for ${rows} rows`);
-        const stmt = this.prepared(c, s.sql);
-        for (let r = 0; r < rows; r++) {
-          const before = x.sqlite3_total_changes(dbp) as number;
-          this.step(db, stmt, s.bind, r * width, width);
-          changes.push((x.sqlite3_total_changes(dbp) as number) - before);
-          rowids.push(Number(x.sqlite3_last_insert_rowid(dbp)));
-        }
+    for (const s of statements) {
+      const rows = s.rows ?? 1;
+      if (rows === 1 || !s.bind) {
+        const r = this.runOne(c, s.sql, s.bind);
+        changes.push(r.changes);
+        rowids.push(r.lastInsertRowid);
+        continue;
       }
-    });
+      const width = s.bind.length / rows;
+      if (!Number.isInteger(width)) throw new Error(`${s.bind.length} values for ${rows} rows`);
+      const stmt = this.prepared(c, s.sql);
+      for (let r = 0; r < rows; r++) {
+        const before = x.sqlite3_total_changes(dbp) as number;
+        this.step(db, stmt, s.bind, r * width, width);
+        changes.push((x.sqlite3_total_changes(dbp) as number) - before);
+        rowids.push(Number(x.sqlite3_last_insert_rowid(dbp)));
+      }
+    }
     return { changes, rowids };
   }
 
@@ -319,6 +339,8 @@ export class SqliteHost {
     this.storage.disconnect(c.path, c.db);
   }
 }
+
+const ROLLED_BACK = new Error('rolled back');
 
 const JOURNAL_CHOICES: { [K in keyof JournalSettings]: readonly JournalSettings[K][] } = {
   lockingMode: ['NORMAL', 'EXCLUSIVE'],

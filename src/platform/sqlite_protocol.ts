@@ -103,6 +103,7 @@ export type SqliteRequest =
   | { id: number; op: 'exec'; db: number; sql: string; bind?: readonly SqlParam[] }
   | { id: number; op: 'query'; db: number; sql: string; bind?: readonly SqlParam[] }
   | { id: number; op: 'transaction'; db: number; statements: readonly BatchStatement[] }
+  | { id: number; op: 'rehearse'; db: number; statements: readonly BatchStatement[] }
   | { id: number; op: 'close'; db: number };
 
 export type SqliteReply =

@@ -3,7 +3,8 @@
 
 import { platform } from '../../platform';
 import { isSafeTableName } from '../../platform/safe_name';
-import type { SqliteDatabase, SqlParam, SqlValue } from '../../platform/sqlite';
+import type { SqliteDatabase, SqlParam, SqlStatement, SqlValue } from '../../platform/sqlite';
+import { vqPrint } from '../../tool/print_util';
 import { StorageService } from './storage_service';
 
 /** The table's columns, in their order. */
@@ -94,6 +95,17 @@ function insertStatement(
   return { sql, bind };
 }
 
+/** The rows of the row's sentence (same audio, task and user) deleted, then the row inserted. */
+function replaceStatements(table: string, row: ReadingRecordValues): SqlStatement[] {
+  return [
+    {
+      sql: `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
+      bind: [row.userId, row.taskId ?? null, row.audioId ?? null],
+    },
+    insertStatement(table, row),
+  ];
+}
+
 function createTableSql(table: string): string {
   const c = (name: ReadingRecordColumn, type: string) => `${quoted(name)} ${type}`;
   return (
@@ -173,15 +185,22 @@ export class SqliteManager {
    */
   async replace(row: ReadingRecordValues): Promise<number> {
     const { db, table } = await this.open();
-    const insert = insertStatement(table, row);
-    const results = await db.transaction([
-      {
-        sql: `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
-        bind: [row.userId, row.taskId ?? null, row.audioId ?? null],
-      },
-      insert,
-    ]);
+    const results = await db.transaction(replaceStatements(table, row));
     return results[1]?.lastInsertRowid ?? 0;
+  }
+
+  /**
+   * Runs the replacing of the row and takes it back, so that the first attempt a screen
+   * stores does not pay for the database's first write (its statements compiled, the
+   * engine's code for it run once). Nothing is kept; a failure is only logged.
+   */
+  async rehearseReplace(row: ReadingRecordValues): Promise<void> {
+    try {
+      const { db, table } = await this.open();
+      await db.rehearse(replaceStatements(table, row));
+    } catch (e) {
+      vqPrint('reading-record write not rehearsed: ' + String(e));
+    }
   }
 
   /** The rows of one sentence of a task; none without a sentence id. */

@@ -521,10 +521,11 @@ export const StarColumn = observer(function StarColumn({
 });
 
 /**
- * The stored attempt's controls (always, when checking a work): drawn with the first stored
- * attempt shown, then only hidden while a new one is recorded or the sentence has none, so
- * that a score shown again paints pictures already decoded. Only this slot redraws when the
- * attempt comes or goes; `empty` stands in until the first.
+ * The stored attempt's controls (always, when checking a work): drawn with the screen, then
+ * only hidden while a new one is recorded or the sentence has none, so that a score shown,
+ * the first of a book included, paints pictures already decoded and mounts nothing. Only
+ * this slot redraws when the attempt comes or goes. Until the first attempt is shown the
+ * controls lie out of the flow, clipped, and `empty` keeps their place.
  */
 export const ResultSlot = observer(function ResultSlot({
   c,
@@ -536,19 +537,32 @@ export const ResultSlot = observer(function ResultSlot({
   empty?: ReactNode;
 }): ReactNode {
   const shown = c.checkStatus || (c.state.hasResult && !c.state.isRecording);
-  const drawn = useRef(false);
-  if (shown) drawn.current = true;
-  if (!drawn.current) return empty;
+  const placed = useRef(false);
+  if (shown) placed.current = true;
   return (
-    <div
-      data-testid="result-slot"
-      data-shown={shown ? 'true' : 'false'}
-      style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}
-    >
-      {children}
-    </div>
+    <>
+      {!placed.current && empty}
+      <div
+        key="slot"
+        data-testid="result-slot"
+        data-shown={shown ? 'true' : 'false'}
+        style={
+          placed.current ? { display: 'contents', visibility: shown ? undefined : 'hidden' } : AHEAD
+        }
+      >
+        {children}
+      </div>
+    </>
   );
 });
+
+const AHEAD: CSSProperties = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+};
 
 /** The student's own recording; its playing animation takes no taps. */
 export const MyRecordButton = observer(function MyRecordButton({

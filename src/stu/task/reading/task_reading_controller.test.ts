@@ -311,6 +311,22 @@ describe('scored attempts', () => {
     },
   );
 
+  it("rehearses the first store as the book opens, with the store's own statements, and keeps nothing of it", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const statements = (op: string) =>
+      p.sqlite.requests.flatMap((r) =>
+        r.op === op && 'statements' in r ? [r.statements.map((x) => x.sql)] : [],
+      );
+    const rehearsed = statements('rehearse');
+    expect(rehearsed).toHaveLength(1);
+    expect(await rows()).toEqual([]);
+    await scoredAttempt(c, 80);
+    // The same statements, so that the store finds them compiled; the row is the book's first.
+    expect(statements('transaction').at(-1)).toEqual(rehearsed[0]);
+    expect((await rows()).map((r) => [r.id, r.score])).toEqual([[1, 80]]);
+  });
+
   it('a recording tapped while the opening sentence still loads is not cancelled by its play', async () => {
     p.audio.setUp = (out) => (out.holdLoads = true);
     const c = await open();

@@ -376,6 +376,8 @@ export class TaskReadingController extends BaseController {
           if (has) this.state.hasResult = true;
           this.state.readCount = rows;
         });
+        // While the book opens, so that the first score waits for no first write.
+        void this._sqlite!.rehearseReplace(this.recordValues(''));
       } else if (this.checkStatus && this.evaluation) {
         const score = this.completedScore(this.sentence);
         this.set(() => (this.state.score = score));

@@ -41,13 +41,21 @@ export function TaskStarWidget({
     h = vqSetW(50);
     star = vqSetW(35);
   }
+  // Both pictures are drawn and one hidden, so that a new score loads no picture on its way
+  // to the screen.
+  const picture = (path: string, shown: boolean): ReactNode => (
+    <div style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}>
+      <AssetPicture path={path} width={star} height={star} />
+    </div>
+  );
   const at = (lit: boolean, x: number, y: number, name: string): ReactNode => (
     <div
       data-testid={`star-${name}`}
       data-lit={lit ? 'true' : 'false'}
       style={{ position: 'absolute', left: x, top: y, width: star, height: star }}
     >
-      <AssetPicture path={lit ? LIT : UNLIT} width={star} height={star} />
+      {picture(LIT, lit)}
+      {picture(UNLIT, !lit)}
     </div>
   );
   return (
