@@ -53,7 +53,12 @@ describe('transport failures on the loading overlay', () => {
   }
 
   it('a path the server does not serve answers 404, which shows "无法连接服务器"', async () => {
-    const context = await h.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    // No service worker: once one controls the page, its requests pass the page's routes by.
+    const context = await h.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     // The app's start-up request goes to a misspelt path, as a wrong entry in its table would send it.
     await page.route(`**${PATH}`, (route) => route.continue({ url: h.server.url + PATH + 's' }));

@@ -40,7 +40,10 @@ const BAD: readonly { name: string; reply: Fulfil }[] = [
   },
 ];
 
-/** Answers `path` with the bad reply chosen by `pick()`, until `heal()`. */
+/**
+ * Answers `path` with the bad reply chosen by `pick()`, until `heal()`. The page has no service
+ * worker: once one controls it, its requests pass the page's routes by.
+ */
 async function spoil(page: Page, path: string, pick: () => Fulfil): Promise<() => Promise<void>> {
   const handler = (route: Route) => route.fulfill(pick());
   await page.route('**' + path, handler);
@@ -69,7 +72,10 @@ for (const [device, viewport] of [
       'a lesson list that fails shows why with 刷新 for each bad reply, and loads when the tab is shown again',
       { timeout: 150_000 },
       async () => {
-        const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+        const { context, page } = await openApp(h, viewport, {
+          preferences: CONSENTED,
+          serviceWorkers: 'block',
+        });
         const LESSONS = '/tc/course/lessonList';
         let bad = BAD[0];
         const heal = await spoil(page, LESSONS, () => bad.reply);
@@ -126,7 +132,10 @@ for (const [device, viewport] of [
     const tab = (i: number) => (device === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
 
     it('a school list that fails says so in place of the school, and the tab shown again loads it all', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: CONSENTED,
+        serviceWorkers: 'block',
+      });
       const heal = await spoil(page, '/tc/stu/schoolList', () => BAD[0].reply);
       await submitSignIn(page, '13800000001', 'qavo1234');
       const home = page.getByTestId('class-home');
@@ -152,7 +161,10 @@ for (const [device, viewport] of [
     });
 
     it('tasks and lessons that fail say why with 刷新, which loads both', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: CONSENTED,
+        serviceWorkers: 'block',
+      });
       let bad = BAD[2];
       const healTasks = await spoil(page, '/tc/stu/userTaskList', () => bad.reply);
       const healLessons = await spoil(page, '/tc/course/lessonList', () => bad.reply);
@@ -183,7 +195,10 @@ for (const [device, viewport] of [
 
   describe(`the teacher home on a ${device}`, () => {
     it('a school list that fails says so with 刷新 in place of "暂无校区", and 刷新 brings the school', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: CONSENTED,
+        serviceWorkers: 'block',
+      });
       const heal = await spoil(page, '/tc/tea/schoolList', () => BAD[0].reply);
       await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
       const home = page.getByTestId('teacher-home');
@@ -200,7 +215,10 @@ for (const [device, viewport] of [
 
   describe(`the student mall on a ${device}`, () => {
     it('one 刷新 reloads the prizes and the balance that failed', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      const { context, page } = await openApp(h, viewport, {
+        preferences: CONSENTED,
+        serviceWorkers: 'block',
+      });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('class-home').waitFor();
       const healGold = await spoil(page, '/tc/stu/userGold', () => BAD[0].reply);

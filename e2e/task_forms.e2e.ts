@@ -254,10 +254,10 @@ for (const [size, viewport] of [
 
   describe(`day chooser of a comprehensive plan (${size})`, () => {
     it('the book search refuses a blank keyword, chooses all from its bar, "取消" empties the choice; media series by name, none says so', async () => {
-      const { context, page } = await openTeacherApp(h, viewport);
+      // No service worker: once one controls the page, its requests pass the page's routes by.
+      const { context, page } = await openTeacherApp(h, viewport, { serviceWorkers: 'block' });
       // The video series answer one series without a title; the audio kind has none. The kind
-      // is told by the series in the reply, since an intercepted multipart body is not always
-      // handed over.
+      // is told by the series in the reply.
       const seriesType = (id: unknown) => RESOURCE_SERIES.find((s) => s.id === id)?.type;
       await page.route('**/tc/camp/getSeriesList', async (route) => {
         const reply = await route.fetch();

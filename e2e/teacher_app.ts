@@ -3,12 +3,17 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, openApp, signedInPreferences, type Harness } from './support';
 
-export async function openTeacherApp(h: Harness, viewport: { width: number; height: number }) {
+export async function openTeacherApp(
+  h: Harness,
+  viewport: { width: number; height: number },
+  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+) {
   h.server.reset();
   const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
   assert.ok('user' in r);
   const opened = await openApp(h, viewport, {
     preferences: { ...CONSENTED, ...signedInPreferences({ ...r.user }) },
+    ...opts,
   });
   await opened.page.getByTestId('teacher-root').waitFor();
   return opened;
