@@ -8,7 +8,8 @@
 // page of its own, one download with each browser call it makes timed beside the same calls for
 // one file alone; and the MP3 encoding of 10 s of speech as a recording does it (goal ≥ 20× real
 // time). Medians of rounds taken in turns, after a warm-up.
-// Run: npx tsx bench/storage_opfs.ts [--rounds=9] [--cpu=4]   (after `npm run build`; Chromium needed)
+// Run: npx tsx bench/storage_opfs.ts [--rounds=9] [--cpu=4] [--dist=folder of another build]
+// (after `npm run build`; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,7 @@ import { ASSIGNED_TASK, BOOK } from '../devserver/fixtures/ids';
 import { PHONE, startHarness } from '../e2e/support';
 import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
 import { openAssignedBook, openBrowser } from './app_book_road';
-import { argNumber } from './bench_util';
+import { argNumber, argText } from './bench_util';
 import { reportFigure } from './report';
 
 const ROUNDS = argNumber('rounds', 9);
@@ -177,7 +178,7 @@ async function downloadRound(page: Page, read: () => Promise<void>): Promise<Rou
 }
 
 async function appDownload(): Promise<void> {
-  const h = await startHarness();
+  const h = await startHarness([], { distDir: argText('dist') });
   try {
     const b = await openBrowser(h, 'disk profile', PHONE);
     try {

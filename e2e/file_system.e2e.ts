@@ -116,6 +116,7 @@ describe('files in the browser', () => {
       folder,
     );
     await callPage(page, 'whenStored', again.length);
+    await callPage(page, 'whenDownloadEnded');
     const after = await callPage(page, 'bookCheck', folder, files);
     assert.deepEqual(
       after.filter((f) => !f.whole || f.size !== LONG_RECORDING_BYTES).map((f) => f.name),

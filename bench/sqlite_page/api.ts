@@ -90,6 +90,8 @@ export interface SqlitePageApi {
   startBookDownload(addresses: string[], folder: string): Promise<void>;
   /** Answers once the running download has reported `n` files stored. */
   whenStored(n: number): Promise<void>;
+  /** Once the last download started has ended, its book's mark written. */
+  whenDownloadEnded(): Promise<void>;
   /** Each of the book's files: its size (undefined when absent) and whether the book takes it for whole before it opens. */
   bookCheck(
     folder: string,

@@ -363,6 +363,7 @@ async function startWrites(folder: string, count: number, size: number): Promise
 }
 
 let storedSoFar = 0;
+let lastBookDownload = '';
 let storedWaiters: { n: number; go: () => void }[] = [];
 function countStored(): void {
   storedSoFar++;
@@ -374,6 +375,7 @@ async function startBookDownload(addresses: string[], folder: string): Promise<v
   downloadInto = fs;
   await ensureFolder(folder.slice(0, folder.lastIndexOf('/')));
   const id = `crash_${++downloadRun}`;
+  lastBookDownload = id;
   const channel = new MethodChannel(ALIYUN_DOWNLOAD_CHANNEL);
   await channel.invokeMethod('init', { id });
   storedSoFar = 0;
@@ -449,6 +451,9 @@ const api: SqlitePageApi = {
   startBookDownload,
   whenStored: (n) =>
     storedSoFar >= n ? Promise.resolve() : new Promise<void>((go) => storedWaiters.push({ n, go })),
+  whenDownloadEnded: async () => {
+    await download.settled.get(lastBookDownload);
+  },
   bookCheck,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);

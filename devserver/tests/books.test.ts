@@ -333,7 +333,9 @@ describe('a download through the stand-in of the native download', () => {
       .filter((n) => n !== BOOK_MARK_NAME)
       .sort();
     expect(stored).toEqual(names);
-    expect([...((await readBookMark(fs, folder)) ?? new Map()).keys()].sort()).toEqual(names);
+    expect([...((await readBookMark(fs, folder))?.files ?? new Map()).keys()].sort()).toEqual(
+      names,
+    );
     const first = await fs.readFile(`${folder}/page_1.png`);
     expect(first).toEqual(
       new Uint8Array(await (await fetchSigned(pages[0].cover!, creds)).arrayBuffer()),

@@ -12,13 +12,24 @@ import {
   type ObjectBody,
 } from './aliyun_download';
 import { lastSegmentName } from './safe_name';
-import { BOOK_MARK_NAME, isWholeBookFile, readBookMark, writeBookMark } from './book_mark';
+import {
+  BOOK_MARK_NAME,
+  dropUnfinishedFiles,
+  isWholeBookFile,
+  readBookMark,
+  writeBookMark,
+  type BookMark,
+} from './book_mark';
 import { FetchIntoError, type FetchIntoOptions } from './opfs_fetch';
-import { MemoryFileSystem, concatBytes } from './file_system';
+import { MemoryFileSystem, concatBytes, joinPath } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
 const FOLDER = '/documents/vq_source/b1';
 const addr = (name: string): string => `https://books-info.example.com/books/b1/${name}`;
+const mark = (files: [string, number][], writing: string[] = []): BookMark => ({
+  files: new Map(files),
+  writing: new Set(writing),
+});
 
 interface Pending {
   address: string;
@@ -142,11 +153,11 @@ describe('a transfer', () => {
     net.take(addr('p2.png')).resolve(bytes(2, 2));
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
-    // Written in place: the name shows, empty, and the book's check does not take it for
-    // whole; no mark lists anything before every file is in.
+    // Written in place: the name shows, and the mark lists it as being written until it is in.
     expect(await fs.fileSize(`${FOLDER}/p1.png`)).toBe(0);
-    expect(await readBookMark(fs, FOLDER)).toBeUndefined();
-    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', undefined)).toBe(false);
+    const during = await readBookMark(fs, FOLDER);
+    expect(during).toEqual(mark([['p2.png', 2]], ['p1.png', 'a 1.wav']));
+    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', during)).toBe(false);
     // The third waited for a free place.
     expect(net.inFlight).toEqual([addr('p1.png'), addr('a%201.wav')]);
     net.take(addr('p1.png')).resolve(bytes(1));
@@ -156,7 +167,7 @@ describe('a transfer', () => {
     expect(await fs.readFile(`${FOLDER}/a 1.wav`)).toEqual(bytes(3, 3, 3));
     expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(2, 2));
     expect(await readBookMark(fs, FOLDER)).toEqual(
-      new Map([
+      mark([
         ['p2.png', 2],
         ['p1.png', 1],
         ['a 1.wav', 3],
@@ -237,8 +248,8 @@ describe('a transfer', () => {
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p1.png' }]);
     expect(await fs.readFile(`${FOLDER}/p1.png`)).toEqual(bytes(1, 2, 3));
-    // A body that breaks mid-way ends the transfer as a lost connection; its name goes (the
-    // book fetches it again) and no mark is written.
+    // A body that breaks mid-way ends the transfer as a lost connection; its name goes and
+    // stays listed as being written (the book fetches it again); the file stored is whole.
     p2.fail(new DownloadFailure(3, '网络连接中断'));
     await service.settled.get('qavo_1');
     expect(events).toEqual([
@@ -246,10 +257,10 @@ describe('a transfer', () => {
       { type: 3, obj: '网络连接中断' },
     ]);
     expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
-    expect(await fs.kind(`${FOLDER}/${BOOK_MARK_NAME}`)).toBeUndefined();
+    expect(await readBookMark(fs, FOLDER)).toEqual(mark([['p1.png', 3]], ['p2.png']));
   });
 
-  it('takes the files it writes again out of the mark before writing them, keeps the others listed and drops what cut writes left', async () => {
+  it('lists the files it writes again as being written before writing them, keeps the others listed and drops what cut writes left', async () => {
     await fs.createDirectory(FOLDER);
     await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
     await drain();
@@ -257,7 +268,7 @@ describe('a transfer', () => {
     net.take(addr('p2.png')).resolve(bytes(2, 2, 2));
     await service.settled.get('qavo_1');
     expect(await readBookMark(fs, FOLDER)).toEqual(
-      new Map([
+      mark([
         ['p1.png', 2],
         ['p2.png', 3],
       ]),
@@ -269,13 +280,15 @@ describe('a transfer', () => {
     await channel.invokeMethod('init', { id: 'qavo_2' });
     await start('qavo_2', [addr('p2.png')]);
     await drain();
-    // The browser dies here: p2 is under way, and the mark no longer vouches for it.
-    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2]]));
-    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', await readBookMark(fs, FOLDER))).toBe(true);
+    // The browser dies here: p2 is under way, and the mark lists it as being written.
+    const during = await readBookMark(fs, FOLDER);
+    expect(during).toEqual(mark([['p1.png', 2]], ['p2.png']));
+    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', during)).toBe(true);
+    expect(await isWholeBookFile(fs, FOLDER, 'p2.png', during)).toBe(false);
     net.take(addr('p2.png')).resolve(bytes(5));
     await service.settled.get('qavo_2');
     expect(await readBookMark(fs, FOLDER)).toEqual(
-      new Map([
+      mark([
         ['p1.png', 2],
         ['p2.png', 1],
       ]),
@@ -506,16 +519,25 @@ describe('a file system that fetches into its files itself', () => {
   class DirectFs extends MemoryFileSystem {
     calls: Call[] = [];
     fetchInto(url: string, path: string, opts: FetchIntoOptions): Promise<number> {
+      // As the worker does: the file asked to come first is made before this one is opened.
+      const first =
+        opts.createFirst && joinPath(path.slice(0, path.lastIndexOf('/')), opts.createFirst);
+      if (first)
+        void this.kind(first).then(async (k) => {
+          if (!k) await this.writeFile(first, new Uint8Array());
+        });
       return new Promise((resolve, reject) => {
         this.calls.push({ url, path, opts, resolve, reject });
         opts.signal.addEventListener('abort', () => reject(new FetchIntoError('aborted')));
       });
     }
-    /** Writes the file as the real one would, then answers. */
+    /** Writes the file as the real one would, in place, then answers. */
     async land(name: string, data: Uint8Array): Promise<void> {
-      const c = this.calls.find((x) => x.path.endsWith(`/${name}`))!;
-      await this.writeFile(c.path, data);
-      c.resolve(data.byteLength);
+      await this.writeFile(this.call(name).path, data);
+      this.call(name).resolve(data.byteLength);
+    }
+    call(name: string): Call {
+      return this.calls.find((x) => x.path.endsWith(`/${name}`))!;
     }
   }
   let direct: DirectFs;
@@ -556,7 +578,7 @@ describe('a file system that fetches into its files itself', () => {
     await service.settled.get('qavo_1');
     expect(events).toHaveLength(3);
     expect(await readBookMark(direct, FOLDER)).toEqual(
-      new Map([
+      mark([
         ['p2.png', 2],
         ['p1.png', 1],
         ['a 1.wav', 3],
@@ -591,7 +613,7 @@ describe('a file system that fetches into its files itself', () => {
       event: { type: 4, obj: '资源下载失败' },
     },
   ])(
-    'ends at $name with one event after the files stored before, stops the others and marks nothing',
+    'ends at $name with one event after the files stored before, stops the others and marks only those whole',
     async ({ failure, event }) => {
       await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
       await drain();
@@ -602,11 +624,13 @@ describe('a file system that fetches into its files itself', () => {
       await service.settled.get('qavo_1');
       expect(other.opts.signal.aborted).toBe(true);
       expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
-      expect(await readBookMark(direct, FOLDER)).toBeUndefined();
+      expect(await readBookMark(direct, FOLDER)).toEqual(
+        mark([['p1.png', 1]], ['p2.png', 'p3.png']),
+      );
     },
   );
 
-  it('asks nothing of it before the files it writes again have left the mark', async () => {
+  it('asks nothing of it before the mark lists the files it writes again as being written', async () => {
     await direct.createDirectory(FOLDER);
     await direct.writeFile(`${FOLDER}/p1.png`, bytes(1));
     await direct.writeFile(`${FOLDER}/p2.png`, bytes(2, 2));
@@ -626,16 +650,129 @@ describe('a file system that fetches into its files itself', () => {
     };
     await start('qavo_1', [addr('p2.png')]);
     await drain();
-    expect(markWhenAsked).toEqual(new Map([['p1.png', 1]]));
+    expect(markWhenAsked).toEqual(mark([['p1.png', 1]], ['p2.png']));
     await direct.land('p2.png', bytes(5));
     await service.settled.get('qavo_1');
     expect(await readBookMark(direct, FOLDER)).toEqual(
-      new Map([
+      mark([
         ['p1.png', 1],
         ['p2.png', 1],
       ]),
     );
   });
+
+  // What a kill leaves, as the book finds it when it opens next: the folder copied at the kill.
+  async function openedAfterKill(names: string[]): Promise<{ whole: string[]; left: string[] }> {
+    const after = new MemoryFileSystem();
+    await after.createDirectory('/documents/vq_source');
+    await after.createDirectory(FOLDER);
+    for (const e of await direct.list(FOLDER))
+      await after.writeFile(e.path, await direct.readFile(e.path));
+    const found = await readBookMark(after, FOLDER);
+    await dropUnfinishedFiles(after, FOLDER, found);
+    const whole: string[] = [];
+    for (const n of names) if (await isWholeBookFile(after, FOLDER, n, found)) whole.push(n);
+    return { whole, left: (await after.list(FOLDER)).map((e) => e.name).sort() };
+  }
+
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  const OLD_PNG = new Uint8Array([...PNG.slice(0, 8), 9, 9, 9, 9]);
+  interface Kill {
+    at: string;
+    write: Uint8Array;
+    closed: boolean;
+    marked?: boolean;
+    whole: string[];
+  }
+  const KILLS: Kill[] = [
+    { at: 'the open', write: new Uint8Array(0), closed: false, whole: [] },
+    { at: 'a piece of the bytes', write: PNG.slice(0, 10), closed: false, whole: [] },
+    { at: 'the bytes, before the close', write: PNG, closed: false, whole: [] },
+    { at: 'the close, before the mark is updated', write: PNG, closed: true, whole: [] },
+    { at: 'the mark is updated', write: PNG, closed: true, marked: true, whole: ['p2.png'] },
+  ];
+
+  /** p2 comes as `write`, closed or not; the mark's writes after its claim hang unless `marked`. */
+  async function killedAt(k: Kill): Promise<void> {
+    const writeFile = direct.writeFile.bind(direct);
+    if (!k.marked)
+      vi.spyOn(direct, 'writeFile').mockImplementation((path, data) =>
+        path.endsWith(BOOK_MARK_NAME) ? new Promise(() => undefined) : writeFile(path, data),
+      );
+    await direct.writeFile(`${FOLDER}/p2.png`, k.write);
+    if (k.closed) direct.call('p2.png').resolve(k.write.byteLength);
+    await drain();
+  }
+
+  // p1 was whole from an earlier download and is fetched again with p2; p2's bytes start as a
+  // picture from the first piece, so only the mark can tell a cut one from a whole one.
+  it.each(KILLS)(
+    'a kill after $at leaves no file cut short taken for whole, and what is cut goes',
+    async (k) => {
+      await direct.createDirectory(FOLDER);
+      await direct.writeFile(`${FOLDER}/p1.png`, OLD_PNG);
+      await direct.writeFile(`${FOLDER}/p3.png`, OLD_PNG);
+      await writeBookMark(
+        direct,
+        FOLDER,
+        new Map([
+          ['p1.png', 12],
+          ['p3.png', 12],
+        ]),
+      );
+      await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+      await drain();
+      // The mark lists both before either is opened.
+      expect(direct.calls.map((c) => c.opts.createFirst)).toEqual([undefined, undefined]);
+      expect(await readBookMark(direct, FOLDER)).toEqual(
+        mark([['p3.png', 12]], ['p1.png', 'p2.png']),
+      );
+      // p1 is opened in place (its old bytes still there, cut to the same size) and stays under way.
+      await direct.writeFile(`${FOLDER}/p1.png`, PNG);
+      await killedAt(k);
+      const found = await openedAfterKill(['p1.png', 'p2.png', 'p3.png']);
+      expect(found.whole).toEqual([...k.whole, 'p3.png']);
+      expect(found.left).toEqual([BOOK_MARK_NAME, ...k.whole, 'p3.png']);
+    },
+  );
+
+  // A new book's folder has no mark: its files are opened once an empty mark stands there,
+  // without waiting for the claim; a kill before the claim lands finds nothing whole.
+  it.each([
+    {
+      at: 'the empty mark is made, before the claim lands',
+      write: PNG,
+      closed: false,
+      claim: false,
+      whole: [],
+    },
+    ...KILLS.map((k) => ({ ...k, claim: true })),
+  ])(
+    'in a folder without a mark, a kill after $at leaves no file cut short taken for whole',
+    async (k) => {
+      await direct.createDirectory(FOLDER);
+      const writeFile = direct.writeFile.bind(direct);
+      if (!k.claim)
+        vi.spyOn(direct, 'writeFile').mockImplementation((path, data) =>
+          path.endsWith(BOOK_MARK_NAME) && data.byteLength > 0
+            ? new Promise(() => undefined)
+            : writeFile(path, data),
+        );
+      await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+      await drain();
+      expect(direct.calls.map((c) => c.opts.createFirst)).toEqual([BOOK_MARK_NAME, BOOK_MARK_NAME]);
+      await direct.writeFile(`${FOLDER}/p1.png`, PNG);
+      if (k.claim) {
+        expect(await readBookMark(direct, FOLDER)).toEqual(mark([], ['p1.png', 'p2.png']));
+        await killedAt(k);
+      } else {
+        expect((await readBookMark(direct, FOLDER))?.cut).toBe(true);
+        await direct.writeFile(`${FOLDER}/p2.png`, k.write);
+      }
+      const found = await openedAfterKill(['p1.png', 'p2.png']);
+      expect(found.whole).toEqual(k.whole);
+    },
+  );
 
   it('is not used when the transfer is given its own fetch', async () => {
     await reinstall({ fileSystem: () => direct, fetchObject: net.fetch });

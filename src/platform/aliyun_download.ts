@@ -13,7 +13,7 @@ import {
   type FileWriter,
 } from './file_system';
 import { FetchIntoError } from './opfs_fetch';
-import { dropCutWrites, unmarkFiles, writeBookMark, type BookMark } from './book_mark';
+import { BOOK_MARK_NAME, claimFiles, dropCutWrites, settleFiles } from './book_mark';
 import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
@@ -249,6 +249,10 @@ export class AliyunDownloadService {
   private readonly stallMs: number;
   /** Settles when the latest transfer of an id has ended; for tests and tear-down. */
   readonly settled = new Map<string, Promise<void>>();
+  /** The transfer that last took each file's path: only it may mark the file whole. */
+  private readonly writers = new Map<string, AbortController>();
+  /** Each folder's mark is read and written again by one change at a time. */
+  private readonly markTurns = new Map<string, Promise<unknown>>();
 
   constructor(options: AliyunDownloadOptions = {}) {
     this.fileSystem = options.fileSystem ?? (() => platform().fileSystem);
@@ -340,37 +344,65 @@ export class AliyunDownloadService {
     return { code: 0 };
   }
 
+  private inMarkTurn(folder: string, change: () => Promise<void>): Promise<void> {
+    const done = (this.markTurns.get(folder) ?? Promise.resolve()).then(change);
+    const turn = done.catch(() => undefined);
+    this.markTurns.set(folder, turn);
+    void turn.then(() => {
+      if (this.markTurns.get(folder) === turn) this.markTurns.delete(folder);
+    });
+    return done;
+  }
+
   private async run(c: Client, job: Job, running: AbortController): Promise<void> {
     const signal = running.signal;
     const emit = (event: Record<string, unknown>): void => {
       if (!signal.aborted) c.sink?.success(event);
     };
     const fs = this.fileSystem();
-    // The folder is made, and the files about to be written leave its completion mark, while
-    // the first requests wait for their replies; no file is opened before then.
-    const folderReady = (async (): Promise<BookMark> => {
-      if ((await fs.kind(job.folder)) === undefined) {
-        await fs.createDirectory(job.folder);
-        return new Map();
-      }
-      const [kept] = await Promise.all([
-        unmarkFiles(
+    const paths = job.files.map((f) => joinPath(job.folder, f.name));
+    for (const p of paths) this.writers.set(p, running);
+    // The folder is made, and the files about to be written are listed as being written in
+    // its completion mark, while the first requests wait for their replies; no file is opened
+    // before then, but in a folder without a mark, where an empty one made first will do.
+    let noMark!: () => void;
+    const unmarked = new Promise<true>((resolve) => (noMark = () => resolve(true)));
+    const folderReady = (async (): Promise<void> => {
+      const fresh = (await fs.kind(job.folder)) === undefined;
+      if (fresh) await fs.createDirectory(job.folder);
+      const claim = this.inMarkTurn(job.folder, () =>
+        claimFiles(
           fs,
           job.folder,
           job.files.map((f) => f.name),
+          noMark,
         ),
-        dropCutWrites(fs, job.folder),
-      ]);
-      return kept;
+      );
+      await Promise.all([claim, fresh || dropCutWrites(fs, job.folder)]);
     })();
+    const openable = Promise.race([folderReady.then(() => false), unmarked]);
+    openable.catch(() => undefined);
     folderReady.catch(() => {
       emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
       running.abort();
     });
     let next = 0;
-    const sizes = new Map<string, number>();
+    // Files closed whole join the mark's whole ones a batch at a time, one change of the mark
+    // under way at once; those a later transfer took again are its own to mark.
+    const closed = new Map<string, number>();
+    let marking: Promise<void> | undefined;
+    const markClosed = (): Promise<void> =>
+      (marking ??= this.inMarkTurn(job.folder, () => {
+        marking = undefined;
+        const batch = new Map(
+          [...closed].filter(([name]) => this.writers.get(joinPath(job.folder, name)) === running),
+        );
+        closed.clear();
+        return settleFiles(fs, job.folder, batch);
+      }));
     const stored = (name: string, size: number): true => {
-      sizes.set(name, size);
+      closed.set(name, size);
+      void markClosed().catch(() => undefined);
       emit({ type: DownloadEventType.fileStored, obj: name });
       return true;
     };
@@ -440,11 +472,15 @@ export class AliyunDownloadService {
     ): Promise<boolean> => {
       let size: number;
       try {
-        const [url] = await Promise.all([this.authorize(job.bucket, file.address), folderReady]);
+        const [url, markFirst] = await Promise.all([
+          this.authorize(job.bucket, file.address),
+          openable,
+        ]);
         size = await into(url, joinPath(job.folder, file.name), {
           signal,
           stallMs: this.stallMs,
           lanes: this.maxParallel,
+          createFirst: markFirst ? BOOK_MARK_NAME : undefined,
         });
       } catch (e) {
         if (signal.aborted) return false;
@@ -458,7 +494,7 @@ export class AliyunDownloadService {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
         // The file is opened while the request waits for its reply.
-        // In place: the completion mark, not a move, tells a whole file from one a crash cut.
+        // In place: the completion mark, not a move, tells a whole file from one a kill cut.
         const writer = folderReady.then(() =>
           fs.openWriter(joinPath(job.folder, file.name), { inPlace: true }),
         );
@@ -491,13 +527,13 @@ export class AliyunDownloadService {
       );
     }
     await Promise.all(writing);
-    if (signal.aborted || writeFailed || sizes.size !== job.files.length) return;
-    // Every file is closed: the mark lists them beside those it listed before.
     try {
-      await writeBookMark(fs, job.folder, new Map([...(await folderReady), ...sizes]));
+      await folderReady;
+      await markClosed();
     } catch {
-      // Without the mark the book's files are checked one by one before it opens.
+      // Still listed as being written, the files are fetched again when the book opens.
     }
+    for (const p of paths) if (this.writers.get(p) === running) this.writers.delete(p);
   }
 
   /**

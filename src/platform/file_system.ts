@@ -33,9 +33,9 @@ export interface FileSystem {
   openWriter(path: string, opts?: { inPlace?: boolean }): Promise<FileWriter>;
   /**
    * Where the implementation can do it faster than through `openWriter`: fetches the address
-   * straight into the file (the parent must exist), the bytes gathering under a part name
-   * beside it (`partName`) until they take the file's name whole; answers the file's size.
-   * Fails with a `FetchIntoError`, leaving any file of that name as it was.
+   * straight into the file (the parent must exist), in place under its name as `inPlace`
+   * writes; answers the file's size. Fails with a `FetchIntoError`, leaving nothing under the
+   * name. Only for a caller that keeps its own record of which files are whole.
    */
   fetchInto?(url: string, path: string, opts: FetchIntoOptions): Promise<number>;
   /** Deletes a file; a missing file is an error. */

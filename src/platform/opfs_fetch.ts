@@ -11,10 +11,12 @@ export type FetchIntoRequest =
       stallMs: number;
       /** At most this many files asked with a number run at once; the others wait their turn here. */
       lanes?: number;
+      /** A file of the folder made (empty, when missing) before this one is opened. */
+      createFirst?: string;
     }
   | { op: 'abort'; id: number };
 
-/** Why a file was not fetched whole; nothing of it is left, and a file of its name stays as it was. */
+/** Why a file was not fetched whole; nothing stays under its name. */
 export type FetchIntoFailureKind =
   /** Nothing arrived for the stall time. */
   | 'stalled'
@@ -25,10 +27,6 @@ export type FetchIntoFailureKind =
   /** The file could not be written. */
   | 'storage'
   | 'aborted';
-
-/** Where a file's bytes gather until it is whole; a crash may leave one behind. */
-export const PART_SUFFIX = '.part';
-export const partName = (name: string): string => name + PART_SUFFIX;
 
 export type FetchIntoReply =
   | { id: number; ok: true; size: number }
@@ -54,6 +52,8 @@ export interface FetchIntoOptions {
    * others wait their turn in the fetching thread, where the next starts as one ends.
    */
   lanes?: number;
+  /** A file of the same folder made (empty, when missing) before this one is opened. */
+  createFirst?: string;
 }
 
 /**
@@ -155,6 +155,7 @@ export class OpfsFetcher {
         name,
         stallMs: opts.stallMs,
         lanes: opts.lanes,
+        createFirst: opts.createFirst,
       } satisfies FetchIntoRequest);
     });
   }

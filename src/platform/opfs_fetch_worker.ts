@@ -1,10 +1,10 @@
 // Fetches addresses straight into files of the Origin Private File System, for the book
 // download. Here, off the page's thread, a file takes a synchronous access handle: its bytes
-// go to disk as they arrive, with three calls to the browser process a file (the handle, its
-// lock, the rename) instead of a round trip for every open, write and close, and the page's
-// thread never touches a body.
+// go to disk as they arrive, with two calls to the browser process a file (the handle and its
+// lock) instead of a round trip for every open, write and close, and the page's thread never
+// touches a body.
 
-import { LaneQueue, partName, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
+import { LaneQueue, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
 
 interface SyncHandle {
   write(data: Uint8Array, opts: { at: number }): number;
@@ -14,7 +14,6 @@ interface SyncHandle {
 }
 type SyncFileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncHandle>;
-  move(name: string): Promise<void>;
 };
 
 const scope = self as unknown as {
@@ -40,19 +39,20 @@ function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
   return d;
 }
 
-interface OpenPart {
+interface OpenedFile {
   dir: FileSystemDirectoryHandle;
   file: SyncFileHandle;
   handle: SyncHandle;
 }
 
-// The bytes go under a name of their own and take the file's name once whole: a file cut by a
-// crash never stands under the name, where a check of its contents could take it for whole.
-// A folder removed behind the kept handle is walked to afresh once.
-async function openFile(r: FetchRequest): Promise<OpenPart> {
+// The bytes go in place under the file's name: the caller lists the name as being written
+// until the reply, so that a file cut by a kill is never taken for whole. A folder removed
+// behind the kept handle is walked to afresh once.
+async function openFile(r: FetchRequest): Promise<OpenedFile> {
   const walk = async () => {
     const dir = await folder(r.dir);
-    const file = (await dir.getFileHandle(partName(r.name), { create: true })) as SyncFileHandle;
+    if (r.createFirst) await dir.getFileHandle(r.createFirst, { create: true });
+    const file = (await dir.getFileHandle(r.name, { create: true })) as SyncFileHandle;
     return { dir, file, handle: await file.createSyncAccessHandle() };
   };
   try {
@@ -66,8 +66,8 @@ async function openFile(r: FetchRequest): Promise<OpenPart> {
 
 // Files are opened as they are handed over, ahead of their turn: the browser's calls that
 // make a file and lock it then run while the files before it are on the wire.
-const opened = new Map<number, Promise<OpenPart>>();
-function openPart(r: FetchRequest): Promise<OpenPart> {
+const opened = new Map<number, Promise<OpenedFile>>();
+function openOnce(r: FetchRequest): Promise<OpenedFile> {
   let o = opened.get(r.id);
   if (!o) {
     o = openFile(r);
@@ -100,11 +100,7 @@ class Failure {
   constructor(readonly reply: Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>) {}
 }
 
-/**
- * Fetches one file; `laneFree` is called once its bytes are in and its handle closed, so that
- * the next file starts while this one is moved into place.
- */
-async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number> {
+async function fetchInto(r: FetchRequest): Promise<number> {
   const ctl = new AbortController();
   running.set(r.id, ctl);
   let stalled = false;
@@ -125,9 +121,8 @@ async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number>
           : { kind: 'connection' },
     );
   arm();
-  const part = partName(r.name);
-  const opening = openPart(r);
-  let file: OpenPart | undefined;
+  const opening = openOnce(r);
+  let file: OpenedFile | undefined;
   try {
     let res: Response;
     try {
@@ -153,11 +148,6 @@ async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number>
         throw new Failure({ kind: 'storage', message: String(e) });
       }
     };
-    try {
-      handle.truncate(0);
-    } catch (e) {
-      throw new Failure({ kind: 'storage', message: String(e) });
-    }
     let at = 0;
     if (!res.body) {
       let whole: ArrayBuffer;
@@ -183,14 +173,13 @@ async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number>
         at += piece.value.byteLength;
       }
     }
-    // Flushed before it counts as stored: unflushed, a file's size and what a killed browser
-    // leaves of it lag behind the bytes written.
+    // Cut to its own length (a file it replaces may have been longer), and flushed before it
+    // counts as stored: unflushed, a file's size and what a killed browser leaves of it lag
+    // behind the bytes written.
     try {
+      handle.truncate(at);
       handle.flush();
       handle.close();
-      laneFree();
-      // Replaces a file of that name.
-      await file.file.move(r.name);
     } catch (e) {
       throw new Failure({ kind: 'storage', message: String(e) });
     }
@@ -205,7 +194,7 @@ async function fetchInto(r: FetchRequest, laneFree: () => void): Promise<number>
       } catch {
         // Closed already.
       }
-      await left.dir.removeEntry(part).catch(() => undefined);
+      await left.dir.removeEntry(r.name).catch(() => undefined);
     }
     throw e;
   } finally {
@@ -231,12 +220,7 @@ const reply = (id: number, done: Promise<number>): Promise<unknown> =>
 
 // A download hands every file over at once: the next one starts here as one ends, not after a
 // round trip through the page's thread.
-const turns = new LaneQueue<FetchRequest>((r) => {
-  let laneFree!: () => void;
-  const free = new Promise<void>((resolve) => (laneFree = resolve));
-  const done = reply(r.id, fetchInto(r, laneFree));
-  return Promise.race([free, done]);
-});
+const turns = new LaneQueue<FetchRequest>((r) => reply(r.id, fetchInto(r)));
 
 // How many files are open at once, those on the wire and those opened ahead of their turn.
 const OPEN_AT_MOST = 8;
@@ -244,7 +228,7 @@ const OPEN_AT_MOST = 8;
 function openAhead(): void {
   for (const r of turns.queued) {
     if (opened.size >= OPEN_AT_MOST) return;
-    void openPart(r);
+    void openOnce(r);
   }
 }
 

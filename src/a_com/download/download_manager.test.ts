@@ -257,6 +257,19 @@ describe('the transfer', () => {
     expect(read.mock.calls.map(([path]) => path)).toEqual([`${FOLDER}/.whole.json`]);
   });
 
+  // Written in place, a file a kill cut mid-way starts as what it should be, maybe at its old size.
+  it('a file the mark lists as being written is taken away and fetched again', async () => {
+    await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
+    const whole = ['p1.png', 'p2.png', 'a2.mp3'];
+    const sizes = await Promise.all(whole.map((n) => p.fileSystem.fileSize(`${FOLDER}/${n}`)));
+    await writeBookMark(p.fileSystem, FOLDER, new Map(whole.map((n, i) => [n, sizes[i]])), [
+      'a1.mp3',
+    ]);
+    await startTransfer();
+    expect(native.lastTransfer?.urls).toEqual([addr('a1.mp3')]);
+    expect(await p.fileSystem.kind(`${FOLDER}/a1.mp3`)).toBeUndefined();
+  });
+
   it('an emptied sound file is fetched again', async () => {
     await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
     await p.fileSystem.writeFile(`${FOLDER}/a1.mp3`, new Uint8Array());

@@ -25,7 +25,7 @@ import { isReviewing } from '../services/review_service';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
 import { lastSegmentName } from '../../platform/safe_name';
-import { isWholeBookFile, readBookMark } from '../../platform/book_mark';
+import { dropUnfinishedFiles, isWholeBookFile, readBookMark } from '../../platform/book_mark';
 import { platform } from '../../platform';
 
 export const DOWNLOAD_CHANNEL = 'com.aliyun.download';
@@ -331,14 +331,14 @@ export class VQDownloadTool {
     }
     const missing: string[] = [];
     const fs = platform().fileSystem;
-    // The files a download finished are listed by the book's mark; any other is checked by
-    // its contents, so that one a crash cut (or emptied, or overwritten) is fetched again,
-    // not shown broken for good.
+    // The files a download finished are listed by the book's mark; those it lists as being
+    // written were cut and go; any other is checked by its contents, so that one a crash cut
+    // (or emptied, or overwritten) is fetched again, not shown broken for good.
     const mark = await readBookMark(fs, this.folderPath);
     if (!this.isCurrent(gen)) return;
     const names = this._resourceLinks.map((address) => lastSegmentName(address)!);
     // Files to fetch: the credentials come while the folder is looked through.
-    if (names.some((name) => !mark?.has(name))) VQClient.instance.prepare();
+    if (names.some((name) => !mark?.files.has(name))) VQClient.instance.prepare();
     // One listing of the folder rules out the files it lacks; the rest are checked at once.
     let inFolder: Set<string> | undefined;
     try {
@@ -346,6 +346,7 @@ export class VQDownloadTool {
     } catch {
       inFolder = undefined;
     }
+    await dropUnfinishedFiles(fs, this.folderPath, mark, inFolder);
     const present = await Promise.all(
       names.map(async (name) => {
         if (inFolder && !inFolder.has(name)) return false;
