@@ -77,7 +77,15 @@ export default defineConfig({
   ],
   worker: {
     format: 'es',
-    plugins: () => [sqliteWithoutPromiser()],
+    plugins: () => [
+      sqliteWithoutPromiser(),
+      // The encoder's thread finishes the recording, signs and sends it and writes its file
+      // on "stop": compiled as it loads with the first recording, not on the first "stop".
+      compileAhead({
+        modules: [/\/src\/platform\/mp3_worker\.ts$/, /\/@breezystack\/lamejs\//],
+        entries: true,
+      }),
+    ],
     rolldownOptions: { output: { chunkFileNames } },
   },
   build: {

@@ -87,31 +87,32 @@ const TAP_UNTIL = (selector: string, done: string) => `(async () => {
 })()`;
 
 /**
- * Made ready before the touch on "stop": answers the ms from the finger's lift (the touch's end,
- * by its event time: a tap is one only then) to the frame after the one that paints the score
- * (`done`, a page expression, holding).
+ * Made ready before the touch on "stop": logs (PAINTED, then the figures) the ms from the
+ * finger's lift (the touch's end, by its event time: a tap is one only then) to the frame
+ * after the one that paints the score (`done`, a page expression, holding). The page tells it
+ * itself: a call of the driver's into the page meanwhile would run on the thread it times.
  */
+const PAINTED = 'bench:painted ';
 const UNTIL_PAINTED = (done: string) => `(() => {
   const check = () => { try { return ${done}; } catch { return false; } };
   const touch = new Promise((resolve) => document.addEventListener('touchend', (e) => resolve(e.timeStamp), { capture: true, once: true }));
-  window.__painted = new Promise((resolve) => {
-    const obs = new MutationObserver(() => {
-      if (!check()) return;
-      obs.disconnect();
-      const shown = performance.now();
-      performance.mark('bench:shown');
-      // The frame that draws the change, then a task after its paint.
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = async () => {
-          const t0 = await touch;
-          resolve({ painted: performance.now() - t0, shown: shown - t0 });
-        };
-        ch.port2.postMessage(0);
-      });
+  const tell = (figures) => console.debug(${JSON.stringify(PAINTED)} + JSON.stringify(figures));
+  const obs = new MutationObserver(() => {
+    if (!check()) return;
+    obs.disconnect();
+    const shown = performance.now();
+    performance.mark('bench:shown');
+    // The frame that draws the change, then a task after its paint.
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = async () => {
+        const t0 = await touch;
+        tell({ painted: performance.now() - t0, shown: shown - t0 });
+      };
+      ch.port2.postMessage(0);
     });
-    obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
+  obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   touch.then(() => performance.mark('bench:tap'));
 })()`;
 
@@ -248,8 +249,15 @@ async function runOnce(b: Build): Promise<void> {
         `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
       ),
     );
+    const told = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(PAINTED),
+      timeout: 60_000,
+    });
     await touchTap(page, cdp, '[data-testid="record-button"]');
-    const t = (await page.evaluate('window.__painted')) as { painted: number; shown: number };
+    const t = JSON.parse((await told).text().slice(PAINTED.length)) as {
+      painted: number;
+      shown: number;
+    };
     f.inPage.push(t.shown);
     return t.painted;
   };

@@ -29,4 +29,24 @@ describe('the hint to compile a chunk as it loads', () => {
     expect([bundle.other, bundle.entry].some(hinted)).toBe(false);
     expect(bundle.reading.code.endsWith('export const a=1;')).toBe(true);
   });
+
+  it("marks a worker's own entry when asked to, and still no entry that holds none of the modules", () => {
+    const entry = (fileName: string, moduleIds: string[]) => ({
+      type: 'chunk',
+      fileName,
+      isEntry: true,
+      moduleIds,
+      code: 'onmessage=()=>{};',
+    });
+    const bundle = {
+      encoder: entry('mp3_worker.js', ['/app/src/platform/mp3_worker.ts']),
+      fetcher: entry('opfs_fetch_worker.js', ['/app/src/platform/opfs_fetch_worker.ts']),
+    };
+    const plugin = compileAhead({ modules: [/mp3_worker\.ts$/], entries: true });
+    (plugin.generateBundle as Hook).call({}, {}, bundle);
+    expect([bundle.encoder.code, bundle.fetcher.code]).toEqual([
+      '//# allFunctionsCalledOnLoad\nonmessage=()=>{};',
+      'onmessage=()=>{};',
+    ]);
+  });
 });

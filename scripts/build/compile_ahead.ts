@@ -8,13 +8,17 @@ import type { Plugin } from 'vite';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-export function compileAhead(opts: { modules: readonly RegExp[] }): Plugin {
+/**
+ * `entries`: the entry chunks too, for a worker's build, whose entry is the worker itself
+ * (the page's entry is left alone: it holds far more than that path).
+ */
+export function compileAhead(opts: { modules: readonly RegExp[]; entries?: boolean }): Plugin {
   return {
     name: 'qavo:compile-ahead',
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+        if (chunk.type !== 'chunk' || (chunk.isEntry && !opts.entries)) continue;
         if (!chunk.moduleIds.some((id) => opts.modules.some((m) => m.test(id)))) continue;
         chunk.code = HINT + chunk.code;
       }
