@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
@@ -7,7 +7,7 @@ import { rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_ta
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
-import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
+import { TEACHER_TABS, TeaAppRootController, type TeacherTab } from './tea_app_root_controller';
 
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
 const TAB_PAGES: TabPageTable = [
@@ -25,7 +25,7 @@ const TAB_PAGES: TabPageTable = [
 const TabPages = rootTabPages(TAB_PAGES);
 
 /** The standard bottom navigation bar: icon over label, the chosen one in the accent. */
-const NavBar = observer(function NavBar({
+function NavBar({
   c,
   count,
   tablet,
@@ -36,52 +36,85 @@ const NavBar = observer(function NavBar({
 }): ReactNode {
   return (
     <nav style={{ display: 'flex', height: tablet ? '100%' : 56, alignItems: 'stretch' }}>
-      {TEACHER_TABS.slice(0, count).map((t, i) => {
-        const chosen = c.state.page === i;
-        const icon = (state: 's' | 'n') =>
-          loadAssetsImage(`${tablet ? t.tabletIcon : t.phoneIcon}_${state}.png`, {
-            width: 30,
-            height: 30,
-          });
-        return (
-          <button
-            key={i}
-            type="button"
-            data-testid={`tea-tab-${i}`}
-            aria-pressed={chosen}
-            onClick={() => c.handleNavBarTap(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <TwoStatePicture on={chosen} onPicture={icon('s')} offPicture={icon('n')} />
-            <span
-              style={{
-                fontFamily: fontFamilyCss('Chill_Regular'),
-                fontSize: chosen ? (tablet ? 14 : 12) : 12,
-                color: chosen ? '#4C82EB' : '#A2A5B9',
-              }}
-            >
-              {t.label}
-            </span>
-          </button>
-        );
-      })}
+      {TEACHER_TABS.slice(0, count).map((t, i) => (
+        <NavButton key={i} c={c} index={i} tab={t} tablet={tablet} />
+      ))}
     </nav>
+  );
+}
+
+// Each button follows the chosen tab itself: a switch draws again the two whose state changed.
+const NavButton = observer(function NavButton({
+  c,
+  index,
+  tab,
+  tablet,
+}: {
+  c: TeaAppRootController;
+  index: number;
+  tab: TeacherTab;
+  tablet: boolean;
+}): ReactNode {
+  const chosen = c.state.page === index;
+  const icon = (state: 's' | 'n') =>
+    loadAssetsImage(`${tablet ? tab.tabletIcon : tab.phoneIcon}_${state}.png`, {
+      width: 30,
+      height: 30,
+    });
+  return (
+    <button
+      type="button"
+      data-testid={`tea-tab-${index}`}
+      aria-pressed={chosen}
+      onClick={() => c.handleNavBarTap(index)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <TwoStatePicture on={chosen} onPicture={icon('s')} offPicture={icon('n')} />
+      <span
+        style={{
+          fontFamily: fontFamilyCss('Chill_Regular'),
+          fontSize: chosen ? (tablet ? 14 : 12) : 12,
+          color: chosen ? '#4C82EB' : '#A2A5B9',
+        }}
+      >
+        {tab.label}
+      </span>
+    </button>
+  );
+});
+
+/**
+ * The root's frame, marked with the tab shown. It alone follows the tab chosen, so that a
+ * switch leaves the rest of the root as it was drawn.
+ */
+const RootFrame = observer(function RootFrame({
+  c,
+  style,
+  children,
+}: {
+  c: TeaAppRootController;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div data-testid="teacher-root" data-tab-index={c.state.page} style={style}>
+      {children}
+    </div>
   );
 });
 
 export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
   const c = useController(TeaAppRootController);
   return (
-    <div
-      data-testid="teacher-root"
-      data-tab-index={c.state.page}
+    <RootFrame
+      c={c}
       style={{
         position: 'absolute',
         inset: 0,
@@ -102,7 +135,7 @@ export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
       >
         <NavBar c={c} count={3} tablet={false} />
       </div>
-    </div>
+    </RootFrame>
   );
 });
 
@@ -111,9 +144,8 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
   const bg = assetUrl('ss/tea/home/bg_home_ipad.png');
   const side = 350 * (vqScreenWidth() / 1080);
   return (
-    <div
-      data-testid="teacher-root"
-      data-tab-index={c.state.page}
+    <RootFrame
+      c={c}
       style={{
         position: 'absolute',
         inset: 0,
@@ -136,6 +168,6 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
       >
         <NavBar c={c} count={2} tablet />
       </div>
-    </div>
+    </RootFrame>
   );
 });
