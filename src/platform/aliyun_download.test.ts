@@ -4,6 +4,7 @@ import {
   ALIYUN_DOWNLOAD_CHANNEL,
   AliyunDownloadService,
   DownloadFailure,
+  MARK_EVERY_MS,
   downloadEventsChannel,
   fetchWith,
   installAliyunDownload,
@@ -153,10 +154,11 @@ describe('a transfer', () => {
     net.take(addr('p2.png')).resolve(bytes(2, 2));
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
-    // Written in place: the name shows, and the mark lists it as being written until it is in.
+    // Written in place: the name shows, and the mark lists it as being written until it is in
+    // (and, while the transfer runs, for a moment after).
     expect(await fs.fileSize(`${FOLDER}/p1.png`)).toBe(0);
     const during = await readBookMark(fs, FOLDER);
-    expect(during).toEqual(mark([['p2.png', 2]], ['p1.png', 'a 1.wav']));
+    expect(during).toEqual(mark([], ['p1.png', 'p2.png', 'a 1.wav']));
     expect(await isWholeBookFile(fs, FOLDER, 'p1.png', during)).toBe(false);
     // The third waited for a free place.
     expect(net.inFlight).toEqual([addr('p1.png'), addr('a%201.wav')]);
@@ -702,6 +704,8 @@ describe('a file system that fetches into its files itself', () => {
     await direct.writeFile(`${FOLDER}/p2.png`, k.write);
     if (k.closed) direct.call('p2.png').resolve(k.write.byteLength);
     await drain();
+    await vi.advanceTimersByTimeAsync(MARK_EVERY_MS);
+    await drain();
   }
 
   // p1 was whole from an earlier download and is fetched again with p2; p2's bytes start as a
@@ -709,6 +713,7 @@ describe('a file system that fetches into its files itself', () => {
   it.each(KILLS)(
     'a kill after $at leaves no file cut short taken for whole, and what is cut goes',
     async (k) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await direct.createDirectory(FOLDER);
       await direct.writeFile(`${FOLDER}/p1.png`, OLD_PNG);
       await direct.writeFile(`${FOLDER}/p3.png`, OLD_PNG);
@@ -750,6 +755,7 @@ describe('a file system that fetches into its files itself', () => {
   ])(
     'in a folder without a mark, a kill after $at leaves no file cut short taken for whole',
     async (k) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await direct.createDirectory(FOLDER);
       const writeFile = direct.writeFile.bind(direct);
       if (!k.claim)

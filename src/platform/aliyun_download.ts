@@ -49,6 +49,11 @@ export const DEFAULT_PARALLEL = 4;
 const MAX_WRITES = 16;
 /** A file that receives nothing for this long stalls the transfer. */
 export const DEFAULT_STALL_MS = 30_000;
+/**
+ * How long files closed whole wait to be marked so while the transfer runs: the mark's writes go
+ * through the same browser queue as the files' own, so a short download marks them once, at its end.
+ */
+export const MARK_EVERY_MS = 1_000;
 
 /** Why one file could not be fetched; `type` is the event the transfer ends with. */
 export class DownloadFailure extends Error {
@@ -387,12 +392,16 @@ export class AliyunDownloadService {
       running.abort();
     });
     let next = 0;
-    // Files closed whole join the mark's whole ones a batch at a time, one change of the mark
-    // under way at once; those a later transfer took again are its own to mark.
+    // Files closed whole join the mark's whole ones a batch at a time, at the end or, while
+    // the transfer runs, once they have waited `MARK_EVERY_MS`; one change of the mark under
+    // way at once. Those a later transfer took again are its own to mark.
     const closed = new Map<string, number>();
     let marking: Promise<void> | undefined;
+    let markTimer: ReturnType<typeof setTimeout> | undefined;
     const markClosed = (): Promise<void> =>
       (marking ??= this.inMarkTurn(job.folder, () => {
+        clearTimeout(markTimer);
+        markTimer = undefined;
         marking = undefined;
         const batch = new Map(
           [...closed].filter(([name]) => this.writers.get(joinPath(job.folder, name)) === running),
@@ -402,7 +411,7 @@ export class AliyunDownloadService {
       }));
     const stored = (name: string, size: number): true => {
       closed.set(name, size);
-      void markClosed().catch(() => undefined);
+      markTimer ??= setTimeout(() => void markClosed().catch(() => undefined), MARK_EVERY_MS);
       emit({ type: DownloadEventType.fileStored, obj: name });
       return true;
     };
