@@ -445,20 +445,26 @@ async function open(
 let watches = 0;
 
 /** Notes when the page shows the write's done text; `done` turns true from then on. */
-async function watchDone(page: Page, w: Write): Promise<{ done: boolean }> {
-  const seen = { done: false };
+async function watchDone(page: Page, w: Write): Promise<{ done: boolean; at?: number }> {
+  const seen: { done: boolean; at?: number } = { done: false };
   // A name of its own: the retry and the next round watch the same page.
   const name = `__writeDone${++watches}`;
-  await page.exposeBinding(name, () => void (seen.done = true));
+  // The page's clock when it drew the text: the report itself may come a while later.
+  await page.exposeBinding(name, (_source, at: number) => {
+    if (seen.done) return;
+    seen.done = true;
+    seen.at = at;
+  });
   await page.evaluate(
     ([source, name]) => {
       const done = new RegExp(source);
-      const report = (window as unknown as Record<string, () => void>)[name];
-      if (done.test(document.body.innerText)) return report();
+      // No function of its own here: the runner's transform would name it with a helper the page lacks.
+      const report = (window as unknown as Record<string, (at: number) => void>)[name];
+      if (done.test(document.body.innerText)) return report(Date.now());
       new MutationObserver((_m, o) => {
         if (!done.test(document.body.innerText)) return;
         o.disconnect();
-        report();
+        report(Date.now());
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     },
     [w.done.source, name] as const,
@@ -501,6 +507,39 @@ async function tapFailed(
   t.notes.push(`${what}: ${String(e).split('\n')[0]}`);
   await showWhere(page, w, what, server);
   step(`${w.name} ${what} failed: ${String(e).split('\n')[0]}; ${await bodyLine(page)}`);
+}
+
+/** The write's request and what the page asked after it, from the tap to the kill: where the kill landed. */
+function killTrace(
+  server: DevServer,
+  w: Write,
+  fromSeq: number,
+  times: { tapped: number; shown?: number; dead: number },
+): string {
+  const at = (ms: number) => `+${ms - times.tapped}`;
+  const asked = server.requests.list().filter((r) => r.seq > fromSeq && r.at <= times.dead);
+  const sent = asked.findIndex((r) => r.path === w.path);
+  const after = sent < 0 ? [] : asked.slice(sent + 1, sent + 7);
+  return [
+    sent < 0 ? 'not sent' : `sent ${at(asked[sent].at)}`,
+    ...after.map((r) => `${r.path.split('/').pop()} ${at(r.at)}`),
+    times.shown === undefined ? 'not shown done' : `shown done ${at(times.shown)}`,
+    `dead ${at(times.dead)}`,
+  ].join(', ');
+}
+
+/** The writes the app keeps through a kill, as the reopened page holds them. */
+async function keptRecord(page: Page): Promise<string> {
+  const raw = await page
+    .evaluate(() => localStorage.getItem('qavo.vq_key_pending_writes'))
+    .catch(() => null);
+  if (raw === null) return 'none';
+  try {
+    const v = (JSON.parse(raw) as { v: string }).v;
+    return v === '{}' ? 'none' : v.slice(0, 160);
+  } catch {
+    return `unreadable ${raw.slice(0, 80)}`;
+  }
 }
 
 /** How long a retried road may take before its screen says the write is no longer offered. */
@@ -571,7 +610,7 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
   // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
   let replyMs = 500;
   // The round killed last, until the app has been opened again and its retry seen.
-  let killed: { i: number; before: number; shownDone: boolean } | undefined;
+  let killed: { i: number; before: number; shownDone: boolean; trace: string } | undefined;
   try {
     // A road that failed before its tap is tried again, up to a few times over.
     for (let i = 0; ; i++) {
@@ -583,14 +622,19 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         step(
           `${w.name} ${i}: kill ${killed.i} ${killed.shownDone ? 'was shown done' : 'not seen done'}`,
         );
+        const record = await keptRecord(page);
+        const retrySeq = server.requests.list().at(-1)?.seq ?? 0;
         if (!killed.shownDone) {
           t.retries++;
           if (await retry(page, w, server, t, killed.i)) t.retriesTapped++;
         }
         const after = w.kept(server);
+        const resent = server.requests.list(w.path).filter((r) => r.seq > retrySeq).length;
+        const trace = `kill ${killed.i}: ${killed.trace}; kept ${after - killed.before}; on reopen kept ${record}; the retry sent it ${resent} times`;
+        step(`${w.name} ${trace}`);
         if (after - killed.before > 1) {
           t.doubled++;
-          t.notes.push(`kill ${killed.i}: kept ${after - killed.before} times`);
+          t.notes.push(trace);
         }
         const retried = !killed.shownDone;
         killed = undefined;
@@ -609,6 +653,7 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       w.ready(server);
       // Read before the tap: the kill may come after the write was kept.
       const before = w.kept(server);
+      const fromSeq = server.requests.list().at(-1)?.seq ?? 0;
       const seen = await watchDone(page, w);
       let tapped = 0;
       page.on('response', (r) => {
@@ -624,8 +669,11 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       const wait = Math.random() * (replyMs + 1000);
       step(`${w.name} ${i}: tapped, kill in ${Math.round(wait)} ms`);
       await pause(wait);
-      // What the user saw before the kill: a text drawn while the browser dies is not seen.
-      const seenBeforeKill = seen.done;
+      const disconnected = new Promise<void>((resolve) =>
+        b.browser.isConnected() ? b.browser.once('disconnected', () => resolve()) : resolve(),
+      );
+      // As the run judged it once: before the kill was sent.
+      const reportedBeforeKill = seen.done;
       const crash = i % 2 === 1;
       if (crash) {
         // The renderer dies first; the crash command itself is never answered.
@@ -634,13 +682,25 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         void cdp?.send('Page.crash').catch(() => undefined);
         await crashed;
       }
+      const died = Date.now();
       await b.kill();
+      const dead = crash ? died : Date.now();
+      // What the user saw is what the page drew before it died. Its report may still be on its
+      // way when the kill lands, while the app goes on: a verdict taken before the kill counts
+      // a text drawn in between as unseen, and the user is then made to do again what was shown
+      // done. The connection hands over all the browser sent before it closes.
+      await disconnected;
+      await new Promise((resolve) => setImmediate(resolve));
+      const seenBeforeKill = seen.done && (seen.at === undefined || seen.at <= dead);
       const after = w.kept(server);
       if (tapped === 0) t.roadKills++;
       else {
         t.kills++;
         if (after > before) t.keptFirst++;
-        killed = { i, before, shownDone: seenBeforeKill };
+        const late =
+          seenBeforeKill && !reportedBeforeKill ? ' (reported after the kill was sent)' : '';
+        const trace = `${crash ? 'crash' : 'kill'} ${killTrace(server, w, fromSeq, { tapped, shown: seenBeforeKill ? seen.at : undefined, dead })}${late}`;
+        killed = { i, before, shownDone: seenBeforeKill, trace };
       }
       if (after - before > 1) {
         t.doubled++;

@@ -129,6 +129,12 @@ async function restoreMirror(): Promise<void> {
 let mirrorQueued = false;
 let mirrorWrite: Promise<unknown> = Promise.resolve();
 
+/** Test support: a new start, with no write of the copy left from the run before it. */
+export function restartPreferenceCopyForTest(): void {
+  mirrorQueued = false;
+  mirrorWrite = Promise.resolve();
+}
+
 /** Marks a change and writes the copy once the changes of this turn are made; one write at a time, each whole. */
 function saveMirror(): void {
   const kv = platform().keyValue;

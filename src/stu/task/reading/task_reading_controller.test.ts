@@ -8,10 +8,22 @@ import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { StorageService, PrefKeys } from '../../../a_com/services/storage_service';
+import {
+  PrefKeys,
+  restartPreferenceCopyForTest,
+  StorageService,
+} from '../../../a_com/services/storage_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQUploadState } from '../../../a_com/values/enums';
+import type { Platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake_platform';
+import { MemoryKeyValue } from '../../../platform/key_value';
+import {
+  Life,
+  mortalAdapter,
+  mortalFileSystem,
+  mortalSqlite,
+} from '../../../test_support/mortal_run';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { md5Hex } from '../../../tool/forge_lite';
 import { hudState, VQHud } from '../../../tool/vq_hud';
@@ -210,6 +222,11 @@ beforeEach(async () => {
     toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
   });
   vi.setSystemTime(new Date('2026-05-03T10:00:00+08:00'));
+  await bootWorld();
+});
+
+/** The signed-in child with the book's files on the device, and a server that has nothing of hers yet. */
+async function bootWorld(): Promise<void> {
   sent = [];
   uploads = [];
   reply = () => ({ code: 0, obj: 95101, msg: '成功' });
@@ -237,7 +254,7 @@ beforeEach(async () => {
     for (const x of pg.smallHomeworks)
       await p.fileSystem.writeFile(`${SOURCE}/${String(x.id)}.wav`, new Uint8Array([1]));
   }
-});
+}
 
 afterEach(() => {
   controller?.onClose();
@@ -781,15 +798,23 @@ describe('submission', () => {
      * A new start over what the kill left: the database, the files and the preferences' copy
      * among them (the browser's key-value storage came back empty); nothing in memory.
      */
-    async function restart(): Promise<void> {
+    async function restart(
+      kept: Partial<Platform> = {
+        fileSystem: p.fileSystem,
+        sqlite: p.sqlite,
+        credentials: p.credentials,
+      },
+      server: HttpAdapter = adapter,
+    ): Promise<void> {
       controller?.onClose();
       controller?.releaseAll();
       controller = undefined;
       forgetUnsettledWrites();
-      p = freshPlatform({ fileSystem: p.fileSystem, sqlite: p.sqlite, credentials: p.credentials });
+      restartPreferenceCopyForTest();
+      p = freshPlatform(kept);
       p.permissions.statuses.microphone = 'granted';
       p.permissions.statuses.storage = 'granted';
-      await bootServices(p, adapter);
+      await bootServices(p, server);
       await HttpUtil.instance.encodeString('warm-up');
     }
 
@@ -840,6 +865,84 @@ describe('submission', () => {
           expect(await StorageService.isExistFile(String(r.filePath))).toBe(false);
         expect(StorageService.to.getObject(PrefKeys.pendingWrites)).toEqual({});
       },
+    );
+
+    /** What the browser's key-value storage holds after the kill: nothing, or what it held at the tap (its later writes not flushed). */
+    type KeptValues = 'empty' | 'as at the tap';
+
+    /**
+     * The hand-in killed after `dieAt` of its steps; then, unless its result had opened, the
+     * child reads the book again over what the kill left and hands it in once more. Answers
+     * how many steps the first hand-in made and what went wrong.
+     */
+    async function killedAt(
+      dieAt: number,
+      values: KeptValues,
+    ): Promise<{ made: string[]; faults: string[] }> {
+      await bootWorld();
+      const book = { chapterId: 'b1', planId: 7 };
+      const life = new Life(dieAt);
+      const disk = { fileSystem: p.fileSystem, sqlite: p.sqlite, credentials: p.credentials };
+      await restart(
+        {
+          ...disk,
+          keyValue: p.keyValue,
+          fileSystem: mortalFileSystem(disk.fileSystem, life),
+          sqlite: mortalSqlite(disk.sqlite, life),
+        },
+        mortalAdapter(adapter, life),
+      );
+      const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+      try {
+        const c = await open(book);
+        await readAll(c, [80, 90, 95, 91]);
+        const atTap = new Map(p.keyValue.data);
+        reply = (url) => {
+          if (url !== '/api/v1/task/submitSelfRelease') return { code: 0, obj: null, msg: '成功' };
+          keepHandIn(95300, book.planId);
+          return { code: 0, obj: 95300, msg: '成功' };
+        };
+        life.armed = true;
+        // A kill while the attempts are gathered leaves the tap never done.
+        void c._submitTask();
+        await settle();
+        if (life.step('upload')) uploads.at(-1)!.listener(VQUploadState.finished, {});
+        await settle();
+        await later(250);
+        const resultOpened = opened.mock.calls.length > 0;
+        const left = new MemoryKeyValue();
+        if (values !== 'empty') for (const [k, v] of atTap) left.set(k, v);
+        await restart({ ...disk, keyValue: left });
+        if (!resultOpened) await handIn(book);
+        const faults: string[] = [];
+        if (handIns().length !== 1) faults.push(`kept ${handIns().length} times`);
+        if (campBooks[0].taskId <= 0) faults.push('not checked in');
+        if (!resultOpened) {
+          if (!toasts().includes('作品已上传')) faults.push('not shown done after the restart');
+          if ((await rows()).length > 0) faults.push('recordings left');
+          if (Object.keys(StorageService.to.getObject(PrefKeys.pendingWrites) ?? {}).length > 0)
+            faults.push('still kept');
+        }
+        return { made: life.made, faults };
+      } finally {
+        opened.mockRestore();
+      }
+    }
+
+    it.each<KeptValues>(['empty', 'as at the tap'])(
+      'a check-in killed at any step from the tap, with the key-value storage back %s, is kept once, and shown done after the restart where it was not before',
+      async (values) => {
+        const { made } = await killedAt(Infinity, values);
+        // The upload, the reads, the hand-in, the clearing and the record's removal.
+        expect(made).toContain('answer /api/v1/task/submitSelfRelease');
+        expect(made.length).toBeGreaterThan(10);
+        const faults: string[] = [];
+        for (let at = 0; at < made.length; at++)
+          for (const f of (await killedAt(at, values)).faults)
+            faults.push(`killed before ${made[at]} (step ${at}): ${f}`);
+        expect(faults).toEqual([]);
+      },
+      60_000,
     );
 
     it("another book's hand-in is sent as its own, and leaves the cut-off one to be told by its camp book", async () => {
