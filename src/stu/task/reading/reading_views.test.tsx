@@ -28,7 +28,9 @@ describe('the stored attempt’s slot', () => {
     ]);
     expect(screen.queryByTestId('stand-in')).not.toBeNull();
 
-    act(() => runInAction(() => (c.state.hasResult = true)));
+    act(() => {
+      runInAction(() => (c.state.hasResult = true));
+    });
     expect(screen.getByTestId('result-slot')).toBe(slot);
     expect(screen.getByTestId('pill')).toBe(pill);
     expect([
@@ -40,8 +42,12 @@ describe('the stored attempt’s slot', () => {
     expect(screen.queryByTestId('stand-in')).toBeNull();
 
     // A new recording hides it in its place, which it keeps.
-    act(() => runInAction(() => c.state.machine.send('ready')));
-    act(() => runInAction(() => c.state.machine.send('record')));
+    act(() => {
+      runInAction(() => c.state.machine.send('ready'));
+    });
+    act(() => {
+      runInAction(() => c.state.machine.send('record'));
+    });
     expect([slot.dataset.shown, slot.style.display, slot.style.visibility]).toEqual([
       'false',
       'contents',
