@@ -47,6 +47,13 @@ const WORK = {
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 const popup = (page: Page) => page.locator('[data-popup]').last();
+// The page under a closed one is still there: its text may change a frame after the tap.
+const shows = (page: Page, id: string, text: string) =>
+  page
+    .getByTestId(id)
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .first()
+    .waitFor();
 const work = (id: number) => inClassWorld(h.server.state).works.find((w) => w.id === id)!;
 const fields = (path: string) =>
   h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
@@ -187,12 +194,15 @@ for (const [size, viewport] of [
       await page.getByTestId('dk-resource-page').waitFor();
       await page.getByTestId('series-tabs').getByRole('button', { name: 'Qavo 分级阅读' }).click();
       await tap(page, `textbook-${RESOURCE_CATALOGUE.readersLevel1}`);
-      assert.equal(await page.getByTestId('resource-count').textContent(), '1');
+      await shows(page, 'resource-count', '1');
       await settled(page);
       await screenshot(page, `check-in-quick-textbooks-${size}`);
       await tap(page, 'resource-confirm');
       await page.getByTestId('quick-dk-page').waitFor();
-      assert.equal(await page.getByTestId('dk-name').inputValue(), 'Qavo 分级阅读-一级');
+      await waitFor(
+        async () =>
+          (await page.getByTestId('dk-name').inputValue()) === 'Qavo 分级阅读-一级' || undefined,
+      );
       // The run: books 2 to 4 of the textbook.
       await tap(page, 'quick-start-book');
       await page.getByTestId('dk-books-page').waitFor();
@@ -203,7 +213,7 @@ for (const [size, viewport] of [
       await screenshot(page, `check-in-quick-range-${size}`);
       await tap(page, 'range-confirm');
       await page.getByTestId('quick-dk-page').waitFor();
-      assert.equal(await page.getByTestId('quick-count').textContent(), '共选择3篇作业');
+      await shows(page, 'quick-count', '共选择3篇作业');
       await tap(page, 'dk-start');
       await tap(page, 'date-picker-done');
       await tap(page, 'dk-plus');
@@ -237,7 +247,7 @@ for (const [size, viewport] of [
       await tap(page, 'plan-more');
       await page.getByTestId('option-sheet').getByText('重新编辑').click();
       await page.getByTestId('quick-dk-page').waitFor();
-      assert.equal(await page.getByTestId('quick-count').textContent(), '共选择3篇作业');
+      await shows(page, 'quick-count', '共选择3篇作业');
       assert.equal(await page.getByTestId('dk-count').count(), 0);
       assert.equal(await page.getByTestId('quick-textbook-again').count(), 0);
       await screenshot(page, `check-in-quick-edit-${size}`);
