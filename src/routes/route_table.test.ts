@@ -8,6 +8,7 @@ import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
 import { buildRoute, lazyBinding, lazyPage, route, type ScreenComponent } from './route_table';
+import { bootServices, freshPlatform } from '../test_support/harness';
 
 function Shows({ label, ...props }: { label: string } & Record<string, unknown>) {
   return createElement('div', { 'data-testid': 'shown' }, `${label} ${JSON.stringify(props)}`);
@@ -116,6 +117,42 @@ describe('pages', () => {
     await act(async () => screen.getByTestId('screen-retry-button').click());
     expect((await screen.findByTestId('shown')).textContent).toBe('detail {}');
     expect(loads).toBe(2);
+    online.mockRestore();
+  });
+
+  // The view that listens for the connection is gone while a try is under way.
+  it('downloads again by itself when the connection came back while the try that failed was under way', async () => {
+    const fake = await bootServices(freshPlatform());
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const pending: (() => void)[] = [];
+    let loads = 0;
+    install({
+      load: () => {
+        if (++loads === 3)
+          return Promise.resolve({ P: () => createElement(Shows, { label: 'detail' }) });
+        return new Promise((_, reject) =>
+          pending.push(() =>
+            reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js')),
+          ),
+        );
+      },
+    });
+    open('/');
+    const entry = open('/r');
+    const shown = show(entry);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    act(() => fake.connectivity.set(['none']));
+    await act(async () => pending[0]());
+    expect(await shown).toBeNull();
+    // Failed without the connection coming back: it waits for it or for 刷新.
+    expect(loads).toBe(1);
+    await act(async () => screen.getByTestId('screen-retry-button').click());
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    online.mockReturnValue(true);
+    act(() => fake.connectivity.set(['wifi']));
+    await act(async () => pending[1]());
+    expect((await screen.findByTestId('shown')).textContent).toBe('detail {}');
+    expect(loads).toBe(3);
     online.mockRestore();
   });
 

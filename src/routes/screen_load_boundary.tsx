@@ -6,6 +6,7 @@ import { isCodeLoadFailure } from '../a_com/base/code_load';
 import { Get } from '../a_com/base/nav';
 import { useRoute } from '../a_com/base/route_context';
 import { ScreenLoadFailedView } from '../a_com/base/screen_load_view';
+import { connectionReturns } from '../a_com/base/load_state';
 import { vqPrint } from '../tool/print_util';
 
 interface Props {
@@ -19,6 +20,8 @@ interface Props {
 
 class Boundary extends Component<Props, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
+  // Where the connection stood as the last download began.
+  private triedAt = connectionReturns();
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
@@ -33,6 +36,7 @@ class Boundary extends Component<Props, { error: unknown }> {
   }
 
   private readonly retry = (): void => {
+    this.triedAt = connectionReturns();
     this.props.onRetry();
     this.setState({ error: undefined });
   };
@@ -42,7 +46,13 @@ class Boundary extends Component<Props, { error: unknown }> {
     if (error === undefined) return this.props.render();
     // A fault in the screen itself is not a download: the view around the route says it.
     if (!isCodeLoadFailure(error)) throw error;
-    return <ScreenLoadFailedView onRetry={this.retry} onLeave={this.props.onLeave} />;
+    return (
+      <ScreenLoadFailedView
+        onRetry={this.retry}
+        onLeave={this.props.onLeave}
+        triedAt={this.triedAt}
+      />
+    );
   }
 }
 

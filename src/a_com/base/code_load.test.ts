@@ -58,4 +58,20 @@ describe('CodeLoadRetry', () => {
     expect(r.retry()).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
   });
+
+  it('tries in place again when the try that failed began offline, though the network is back as it fails', () => {
+    const online = vi.spyOn(appExit, 'seemsOnline').mockReturnValue(false);
+    const restart = vi.spyOn(appExit, 'restartApplication').mockImplementation(() => undefined);
+    const r = new CodeLoadRetry();
+    r.failed();
+    expect(r.retry()).toBe(true);
+    online.mockReturnValue(true);
+    r.failed();
+    expect(r.retry()).toBe(true);
+    expect(restart).not.toHaveBeenCalled();
+    // That try began online: its failure does say so.
+    r.failed();
+    expect(r.retry()).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,15 +21,17 @@ export function isCodeLoadFailure(error: unknown): boolean {
 /**
  * Tries a failed download again in place. Some web views keep a module that once failed
  * failed for the page's life: when a try in place failed too with the network up, the next
- * try starts the app again, which keeps the sign-in.
+ * try starts the app again, which keeps the sign-in. A try begun offline says nothing of
+ * that, even when the network is back by the time it fails.
  */
 export class CodeLoadRetry {
   private tried = false;
+  private triedOnline = false;
   private stuck = false;
 
   /** The download failed. */
   failed(): void {
-    if (this.tried && seemsOnline()) this.stuck = true;
+    if (this.tried && this.triedOnline && seemsOnline()) this.stuck = true;
   }
 
   /** Answers false when the app is starting again instead. */
@@ -39,6 +41,7 @@ export class CodeLoadRetry {
       return false;
     }
     this.tried = true;
+    this.triedOnline = seemsOnline();
     return true;
   }
 }

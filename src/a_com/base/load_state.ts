@@ -19,6 +19,8 @@ export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 // is known as the failure comes in.
 let watched: Connectivity | undefined;
 let usable = true;
+// How often the connection has come back: a try begun before a return can tell it missed one.
+let returns = 0;
 
 /** The connectivity service, or undefined where no platform is set up (a bare engine in a test). */
 function connectivity(): Connectivity | undefined {
@@ -35,7 +37,9 @@ function watchNetwork(): void {
   watched = c;
   usable = true;
   c.onChange((types) => {
-    if (c === watched) usable = hasUsableConnection(types);
+    if (c !== watched) return;
+    usable = hasUsableConnection(types);
+    if (usable) returns++;
   });
   void c
     .checkConnectivity()
@@ -141,6 +145,12 @@ export function retryWhenBack(
     const i = Get.observers.indexOf(observer);
     if (i >= 0) Get.observers.splice(i, 1);
   });
+}
+
+/** How many times the connection has come back so far (counted from the first call on). */
+export function connectionReturns(): number {
+  watchNetwork();
+  return returns;
 }
 
 /** Calls `again` each time the connection comes back; answers the unsubscribe function. */

@@ -2,7 +2,7 @@
 // the view of a screen whose code did not download.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { whenConnectionBack } from './load_state';
+import { connectionReturns, whenConnectionBack } from './load_state';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
 export const LOAD_FAILED_HINT = '请检查网络后点击刷新';
@@ -78,18 +78,24 @@ export function RetryView({
 
 /**
  * A screen whose code did not download: the hint, "刷新", and "返回" where the screen can be
- * left. It tries again by itself when the connection comes back.
+ * left. It tries again by itself when the connection comes back, also when it came back while
+ * the try that failed was under way (`triedAt`: `connectionReturns()` as that try began).
  */
 export function ScreenLoadFailedView({
   onRetry,
   onLeave,
+  triedAt,
 }: {
   onRetry: () => void;
   onLeave?: () => void;
+  triedAt?: number;
 }): ReactNode {
   const retry = useRef(onRetry);
   retry.current = onRetry;
-  useEffect(() => whenConnectionBack(() => retry.current()), []);
+  useEffect(() => {
+    if (triedAt !== undefined && connectionReturns() > triedAt) retry.current();
+    return whenConnectionBack(() => retry.current());
+  }, [triedAt]);
   return (
     <div
       data-testid="screen-load-failed"
