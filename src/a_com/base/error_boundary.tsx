@@ -5,6 +5,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { LOAD_FAILED_TEXT, ScreenLoadFailedView } from './screen_load_view';
 import { vqPrint } from '../../tool/print_util';
 import { CodeLoadRetry, isCodeLoadFailure } from './code_load';
+import { connectionReturns } from './load_state';
 import { containsChinese } from '../../tool/security';
 
 /** Said under the title when the failure's own text is not one a user can read. */
@@ -31,6 +32,8 @@ interface State {
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { error: undefined };
   private readonly tries = new CodeLoadRetry();
+  // Where the connection stood as the last download began.
+  private triedAt = connectionReturns();
 
   static getDerivedStateFromError(error: unknown): State {
     return { error };
@@ -47,6 +50,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   private readonly retry = (): void => {
     if (!this.tries.retry()) return;
+    this.triedAt = connectionReturns();
     this.props.onRetry?.();
     this.setState({ error: undefined });
   };
@@ -55,7 +59,13 @@ export class ErrorBoundary extends Component<Props, State> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (isCodeLoadFailure(error))
-      return <ScreenLoadFailedView onRetry={this.retry} onLeave={this.props.onLeave} />;
+      return (
+        <ScreenLoadFailedView
+          onRetry={this.retry}
+          onLeave={this.props.onLeave}
+          triedAt={this.triedAt}
+        />
+      );
     return (
       <div
         role="alert"

@@ -103,6 +103,28 @@ describe('a screen whose binding did not download', () => {
     expect(loads).toBe(2);
   });
 
+  it('downloads it again by itself when the connection came back while the try that failed was under way', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const pending: (() => void)[] = [];
+    withBinding(() =>
+      pending.length === 2
+        ? Promise.resolve(() => undefined)
+        : new Promise((_, reject) => pending.push(() => reject(offline()))),
+    );
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.toNamed('/mall'));
+    act(() => freshConnectivity().set(['none']));
+    await act(async () => pending[0]());
+    fireEvent.click(await screen.findByTestId('screen-retry-button'));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    online.mockReturnValue(true);
+    act(() => freshConnectivity().set(['wifi']));
+    await act(async () => pending[1]());
+    expect(await screen.findByText('mall page')).toBeTruthy();
+    online.mockRestore();
+  });
+
   it('返回 leaves it', async () => {
     withBinding(() => Promise.reject(offline()));
     render(<OverlayHost />);

@@ -88,12 +88,12 @@ export function ScreenLoadFailedView({
 }: {
   onRetry: () => void;
   onLeave?: () => void;
-  triedAt?: number;
+  triedAt: number;
 }): ReactNode {
   const retry = useRef(onRetry);
   retry.current = onRetry;
   useEffect(() => {
-    if (triedAt !== undefined && connectionReturns() > triedAt) retry.current();
+    if (connectionReturns() > triedAt) retry.current();
     return whenConnectionBack(() => retry.current());
   }, [triedAt]);
   return (
