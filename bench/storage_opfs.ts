@@ -111,6 +111,7 @@ interface Round {
 }
 
 const SIGNING_PATH = '/api/v1/goOssSecurity';
+let lastSigning: Replay | undefined;
 const LIST_PATH = /\/(tc\/stu\/getTaskDown|api\/v1\/book\/getChapterData\w*)$/;
 
 async function downloadRound(page: Page, read: () => Promise<void>): Promise<Round> {
@@ -151,8 +152,11 @@ async function downloadRound(page: Page, read: () => Promise<void>): Promise<Rou
   });
   const firstCall = Math.min(...downloadCalls.map((c) => c.start), firstFile);
   const list = sent.find((r) => LIST_PATH.test(new URL(r.url).pathname));
-  const signing = sent.find((r) => new URL(r.url).pathname === SIGNING_PATH);
+  // A download that holds credentials still valid signs with no request: the reference replays
+  // the last signing request any round sent.
+  const signing = sent.find((r) => new URL(r.url).pathname === SIGNING_PATH) ?? lastSigning;
   if (!list || !signing) throw new Error('the download sent no list or no signing request');
+  lastSigning = signing;
   // The reference, in the same page and worker right after: the list, one signing, the files.
   const listMs = (await page.evaluate(REPLAY(list))) as number;
   const signMs = (await page.evaluate(REPLAY(signing))) as number;

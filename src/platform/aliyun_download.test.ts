@@ -21,7 +21,7 @@ import {
   writeBookMark,
   type BookMark,
 } from './book_mark';
-import { FetchIntoError, type FetchIntoOptions } from './opfs_fetch';
+import { FetchIntoError, type FetchIntoOptions, type FileGate } from './opfs_fetch';
 import { MemoryFileSystem, concatBytes, joinPath } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
@@ -514,27 +514,51 @@ describe('a file system that fetches into its files itself', () => {
     url: string;
     path: string;
     opts: FetchIntoOptions;
+    /** Settles when the file may be opened, as the worker's gate lets it. */
+    opened: Promise<void>;
+    /** The folder's mark when the file was opened. */
+    markAtOpen?: BookMark;
     resolve: (size: number) => void;
     reject: (e: unknown) => void;
   }
   /** The memory file system, with a fetch into a file that the test answers. */
   class DirectFs extends MemoryFileSystem {
     calls: Call[] = [];
+    private readonly gates = new WeakMap<Promise<unknown>, Promise<void>>();
     fetchInto(url: string, path: string, opts: FetchIntoOptions): Promise<number> {
-      // As the worker does: the file asked to come first is made before this one is opened.
-      const first =
-        opts.createFirst && joinPath(path.slice(0, path.lastIndexOf('/')), opts.createFirst);
-      if (first)
-        void this.kind(first).then(async (k) => {
-          if (!k) await this.writeFile(first, new Uint8Array());
-        });
+      const folder = path.slice(0, path.lastIndexOf('/'));
       return new Promise((resolve, reject) => {
-        this.calls.push({ url, path, opts, resolve, reject });
+        const call: Call = { url, path, opts, opened: Promise.resolve(), resolve, reject };
+        const gate = opts.gate && this.gateOf(folder, opts.gate);
+        call.opened = (gate ?? Promise.resolve()).then(async () => {
+          call.markAtOpen = await readBookMark(this, folder);
+        });
+        this.calls.push(call);
         opts.signal.addEventListener('abort', () => reject(new FetchIntoError('aborted')));
       });
     }
-    /** Writes the file as the real one would, in place, then answers. */
+    /** As the worker does: open once the claim lands or, in a folder without a mark, an empty one is made. */
+    private gateOf(folder: string, gate: FileGate): Promise<void> {
+      let g = this.gates.get(gate.claimed);
+      if (!g) {
+        const markPath = joinPath(folder, gate.mark);
+        const made = (async () => {
+          if ((await this.kind(folder)) !== 'directory' || (await this.kind(markPath)))
+            return false;
+          await this.writeFile(markPath, new Uint8Array());
+          return true;
+        })();
+        g = Promise.race([
+          gate.claimed.then(() => undefined),
+          made.then((yes) => (yes ? undefined : new Promise<void>(() => undefined))),
+        ]);
+        this.gates.set(gate.claimed, g);
+      }
+      return g;
+    }
+    /** Writes the file as the real one would, in place once open, then answers. */
     async land(name: string, data: Uint8Array): Promise<void> {
+      await this.call(name).opened;
       await this.writeFile(this.call(name).path, data);
       this.call(name).resolve(data.byteLength);
     }
@@ -632,7 +656,7 @@ describe('a file system that fetches into its files itself', () => {
     },
   );
 
-  it('asks nothing of it before the mark lists the files it writes again as being written', async () => {
+  it('opens no file before the mark lists the files it writes again as being written', async () => {
     await direct.createDirectory(FOLDER);
     await direct.writeFile(`${FOLDER}/p1.png`, bytes(1));
     await direct.writeFile(`${FOLDER}/p2.png`, bytes(2, 2));
@@ -644,15 +668,9 @@ describe('a file system that fetches into its files itself', () => {
         ['p2.png', 2],
       ]),
     );
-    let markWhenAsked: unknown;
-    const fetchInto = direct.fetchInto.bind(direct);
-    direct.fetchInto = async (...a) => {
-      markWhenAsked ??= await readBookMark(direct, FOLDER);
-      return fetchInto(...a);
-    };
     await start('qavo_1', [addr('p2.png')]);
     await drain();
-    expect(markWhenAsked).toEqual(mark([['p1.png', 1]], ['p2.png']));
+    expect(direct.call('p2.png').markAtOpen).toEqual(mark([['p1.png', 1]], ['p2.png']));
     await direct.land('p2.png', bytes(5));
     await service.settled.get('qavo_1');
     expect(await readBookMark(direct, FOLDER)).toEqual(
@@ -728,10 +746,8 @@ describe('a file system that fetches into its files itself', () => {
       await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
       await drain();
       // The mark lists both before either is opened.
-      expect(direct.calls.map((c) => c.opts.createFirst)).toEqual([undefined, undefined]);
-      expect(await readBookMark(direct, FOLDER)).toEqual(
-        mark([['p3.png', 12]], ['p1.png', 'p2.png']),
-      );
+      for (const name of ['p1.png', 'p2.png'])
+        expect(direct.call(name).markAtOpen).toEqual(mark([['p3.png', 12]], ['p1.png', 'p2.png']));
       // p1 is opened in place (its old bytes still there, cut to the same size) and stays under way.
       await direct.writeFile(`${FOLDER}/p1.png`, PNG);
       await killedAt(k);
@@ -766,7 +782,11 @@ describe('a file system that fetches into its files itself', () => {
         );
       await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
       await drain();
-      expect(direct.calls.map((c) => c.opts.createFirst)).toEqual([BOOK_MARK_NAME, BOOK_MARK_NAME]);
+      // Opened behind the empty mark, or behind the claim where it landed first.
+      for (const name of ['p1.png', 'p2.png']) {
+        const at = direct.call(name).markAtOpen;
+        expect(at?.cut || at?.writing.has(name)).toBe(true);
+      }
       await direct.writeFile(`${FOLDER}/p1.png`, PNG);
       if (k.claim) {
         expect(await readBookMark(direct, FOLDER)).toEqual(mark([], ['p1.png', 'p2.png']));

@@ -370,8 +370,6 @@ export class AliyunDownloadService {
     // The folder is made, and the files about to be written are listed as being written in
     // its completion mark, while the first requests wait for their replies; no file is opened
     // before then, but in a folder without a mark, where an empty one made first will do.
-    let noMark!: () => void;
-    const unmarked = new Promise<true>((resolve) => (noMark = () => resolve(true)));
     const folderReady = (async (): Promise<void> => {
       const fresh = (await fs.kind(job.folder)) === undefined;
       if (fresh) await fs.createDirectory(job.folder);
@@ -380,13 +378,10 @@ export class AliyunDownloadService {
           fs,
           job.folder,
           job.files.map((f) => f.name),
-          noMark,
         ),
       );
       await Promise.all([claim, fresh || dropCutWrites(fs, job.folder)]);
     })();
-    const openable = Promise.race([folderReady.then(() => false), unmarked]);
-    openable.catch(() => undefined);
     folderReady.catch(() => {
       emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
       running.abort();
@@ -481,15 +476,13 @@ export class AliyunDownloadService {
     ): Promise<boolean> => {
       let size: number;
       try {
-        const [url, markFirst] = await Promise.all([
-          this.authorize(job.bucket, file.address),
-          openable,
-        ]);
+        // The bytes are fetched at once; the file opens behind the mark's gate.
+        const url = await this.authorize(job.bucket, file.address);
         size = await into(url, joinPath(job.folder, file.name), {
           signal,
           stallMs: this.stallMs,
           lanes: this.maxParallel,
-          createFirst: markFirst ? BOOK_MARK_NAME : undefined,
+          gate: { mark: BOOK_MARK_NAME, claimed: folderReady },
         });
       } catch (e) {
         if (signal.aborted) return false;

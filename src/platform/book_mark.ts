@@ -71,17 +71,15 @@ export async function writeBookMark(
 /**
  * Before files are written into the folder: their names leave the whole ones and are listed as
  * being written, so that a kill at any moment of their writing never finds them taken for whole.
- * `noMark` is called as soon as the folder is known to have no mark: files may then be opened
- * once an empty one stands in the folder (it vouches for nothing until this one replaces it).
+ * In a folder without a mark, files may be opened once an empty one stands there (it vouches for
+ * nothing until this one replaces it).
  */
 export async function claimFiles(
   fs: FileSystem,
   folder: string,
   names: Iterable<string>,
-  noMark?: () => void,
 ): Promise<void> {
   const mark = await readBookMark(fs, folder);
-  if (!mark) noMark?.();
   const files = new Map(mark?.files);
   const writing = new Set(mark?.writing);
   for (const n of names) {

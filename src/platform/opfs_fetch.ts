@@ -11,10 +11,14 @@ export type FetchIntoRequest =
       stallMs: number;
       /** At most this many files asked with a number run at once; the others wait their turn here. */
       lanes?: number;
-      /** A file of the folder made (empty, when missing) before this one is opened. */
-      createFirst?: string;
+      /** The file is fetched at once but opened only once its gate is open (see `FileGate`). */
+      gate?: number;
+      /** The folder's mark: where the folder has none, an empty one made opens the gate. */
+      mark?: string;
     }
-  | { op: 'abort'; id: number };
+  | { op: 'abort'; id: number }
+  /** The files behind the gate may be opened. */
+  | { op: 'open'; gate: number };
 
 /** Why a file was not fetched whole; nothing stays under its name. */
 export type FetchIntoFailureKind =
@@ -52,8 +56,17 @@ export interface FetchIntoOptions {
    * others wait their turn in the fetching thread, where the next starts as one ends.
    */
   lanes?: number;
-  /** A file of the same folder made (empty, when missing) before this one is opened. */
-  createFirst?: string;
+  gate?: FileGate;
+}
+
+/**
+ * What a file waits for before it is opened, while its bytes are already fetched: the folder's
+ * mark `mark` listing it as being written (`claimed` settled), or, in a folder that has no mark,
+ * an empty one made first (it vouches for nothing). Files given the same `claimed` share a gate.
+ */
+export interface FileGate {
+  mark: string;
+  claimed: Promise<unknown>;
 }
 
 /**
@@ -106,6 +119,8 @@ export class OpfsFetcher {
   private worker: Worker | undefined;
   private nextId = 0;
   private readonly waiting = new Map<number, (reply: FetchIntoReply) => void>();
+  private nextGate = 0;
+  private readonly gates = new WeakMap<Promise<unknown>, number>();
 
   constructor(
     private readonly start: () => Worker = () =>
@@ -139,6 +154,7 @@ export class OpfsFetcher {
     if (opts.signal.aborted) return Promise.reject(new FetchIntoError('aborted'));
     const id = ++this.nextId;
     const w = this.port();
+    const gate = opts.gate && this.gateOf(opts.gate.claimed, w);
     return new Promise<number>((resolve, reject) => {
       const abort = (): void => w.postMessage({ op: 'abort', id } satisfies FetchIntoRequest);
       opts.signal.addEventListener('abort', abort, { once: true });
@@ -155,8 +171,23 @@ export class OpfsFetcher {
         name,
         stallMs: opts.stallMs,
         lanes: opts.lanes,
-        createFirst: opts.createFirst,
+        gate,
+        mark: opts.gate?.mark,
       } satisfies FetchIntoRequest);
     });
+  }
+
+  private gateOf(claimed: Promise<unknown>, w: Worker): number {
+    let gate = this.gates.get(claimed);
+    if (gate === undefined) {
+      const id = (gate = ++this.nextGate);
+      this.gates.set(claimed, id);
+      // A claim that failed stops the transfer, which aborts its files.
+      claimed.then(
+        () => w.postMessage({ op: 'open', gate: id } satisfies FetchIntoRequest),
+        () => undefined,
+      );
+    }
+    return gate;
   }
 }

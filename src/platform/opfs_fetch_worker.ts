@@ -51,18 +51,91 @@ interface OpenedFile {
 async function openFile(r: FetchRequest): Promise<OpenedFile> {
   const walk = async () => {
     const dir = await folder(r.dir);
-    if (r.createFirst) await dir.getFileHandle(r.createFirst, { create: true });
     const file = (await dir.getFileHandle(r.name, { create: true })) as SyncFileHandle;
     return { dir, file, handle: await file.createSyncAccessHandle() };
   };
   try {
     return await walk();
   } catch (e) {
-    if ((e as { name?: string }).name !== 'NotFoundError') throw e;
-    for (const k of [...dirs.keys()]) if (k.startsWith(r.dir.join('/'))) dirs.delete(k);
+    if (!isNotFound(e)) throw e;
+    forget(r.dir);
     return walk();
   }
 }
+
+const isNotFound = (e: unknown): boolean => (e as { name?: string }).name === 'NotFoundError';
+
+function forget(dir: readonly string[]): void {
+  for (const k of [...dirs.keys()]) if (k.startsWith(dir.join('/'))) dirs.delete(k);
+}
+
+interface Gate {
+  isOpen: boolean;
+  opened: Promise<void>;
+  open: () => void;
+  /** The folder was looked at for a mark. */
+  looked: boolean;
+}
+
+// Kept for the page's life (one a download): a file handed over after its gate opened passes.
+const gates = new Map<number, Gate>();
+
+function gateOf(id: number): Gate {
+  let g = gates.get(id);
+  if (!g) {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const gate: Gate = {
+      isOpen: false,
+      opened,
+      looked: false,
+      open: () => {
+        if (gate.isOpen) return;
+        gate.isOpen = true;
+        open();
+        openAhead();
+      },
+    };
+    gates.set(id, (g = gate));
+  }
+  return g;
+}
+
+/** Whether the folder had no mark and now has an empty one; a folder not there yet waits for its claim. */
+async function madeEmptyMark(dir: readonly string[], mark: string): Promise<boolean> {
+  const attempt = async (): Promise<boolean> => {
+    const d = await folder(dir);
+    try {
+      await d.getFileHandle(mark);
+      return false;
+    } catch (e) {
+      if (!isNotFound(e)) return false;
+    }
+    // A claim that lands meanwhile is opened, not emptied.
+    await d.getFileHandle(mark, { create: true });
+    return true;
+  };
+  try {
+    return await attempt();
+  } catch (e) {
+    if (!isNotFound(e)) return false;
+    forget(dir);
+    return attempt().catch(() => false);
+  }
+}
+
+/** Settles once the file may be opened. */
+function passGate(r: FetchRequest): Promise<void> | undefined {
+  if (r.gate === undefined) return undefined;
+  const g = gateOf(r.gate);
+  if (!g.isOpen && r.mark !== undefined && !g.looked) {
+    g.looked = true;
+    void madeEmptyMark(r.dir, r.mark).then((made) => made && g.open());
+  }
+  return g.isOpen ? undefined : g.opened;
+}
+
+const mayOpen = (r: FetchRequest): boolean => r.gate === undefined || gateOf(r.gate).isOpen;
 
 // Files are opened as they are handed over, ahead of their turn: the browser's calls that
 // make a file and lock it then run while the files before it are on the wire.
@@ -100,7 +173,19 @@ class Failure {
   constructor(readonly reply: Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>) {}
 }
 
-async function fetchInto(r: FetchRequest): Promise<number> {
+/**
+ * Fetches one file: `received` settles when its lane may take the next (its bytes are in and in
+ * its file, or it failed), `done` with its size once it is flushed and closed.
+ */
+function fetchInto(r: FetchRequest): { received: Promise<void>; done: Promise<number> } {
+  let turnOver!: () => void;
+  const received = new Promise<void>((resolve) => (turnOver = resolve));
+  const done = fetchIntoFile(r, turnOver);
+  void done.catch(() => undefined).finally(turnOver);
+  return { received, done };
+}
+
+async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<number> {
   const ctl = new AbortController();
   running.set(r.id, ctl);
   let stalled = false;
@@ -121,8 +206,37 @@ async function fetchInto(r: FetchRequest): Promise<number> {
           : { kind: 'connection' },
     );
   arm();
-  const opening = openOnce(r);
+  // The file is opened once its gate lets it, while its request is on the wire; a file whose
+  // fetch ended before then is never opened.
+  let ended = false;
+  const gate = passGate(r);
+  let opening: Promise<OpenedFile> | undefined = gate ? undefined : openOnce(r);
+  const whenOpen: Promise<OpenedFile> =
+    opening ??
+    gate!.then(() => {
+      if (ended) throw new Failure({ kind: 'aborted' });
+      return (opening = openOnce(r));
+    });
+  whenOpen.catch(() => undefined);
   let file: OpenedFile | undefined;
+  void whenOpen.then(
+    (f) => (file = f),
+    () => undefined,
+  );
+  // A file whose body is in but whose gate is still shut stops as soon as it is aborted.
+  const stopped = new Promise<never>((_, reject) =>
+    ctl.signal.addEventListener('abort', () => reject(cut()), { once: true }),
+  );
+  stopped.catch(() => undefined);
+  const open = async (): Promise<OpenedFile> => {
+    try {
+      return await Promise.race([whenOpen, stopped]);
+    } catch (e) {
+      if (e instanceof Failure) throw e;
+      throw new Failure({ kind: 'storage', message: String(e) });
+    }
+  };
+  let written: OpenedFile | undefined;
   try {
     let res: Response;
     try {
@@ -134,21 +248,27 @@ async function fetchInto(r: FetchRequest): Promise<number> {
       void res.body?.cancel().catch(() => undefined);
       throw new Failure({ kind: 'refused', status: res.status });
     }
-    try {
-      file = await opening;
-    } catch (e) {
-      void res.body?.cancel().catch(() => undefined);
-      throw new Failure({ kind: 'storage', message: String(e) });
-    }
-    const handle = file.handle;
-    const write = (bytes: Uint8Array, at: number): void => {
+    const write = (f: OpenedFile, bytes: Uint8Array, at: number): void => {
       try {
-        handle.write(bytes, { at });
+        f.handle.write(bytes, { at });
       } catch (e) {
         throw new Failure({ kind: 'storage', message: String(e) });
       }
     };
+    // Bytes that came before the file was open wait here, then go in one after the other.
+    const held: Uint8Array[] = [];
     let at = 0;
+    const put = (bytes: Uint8Array): void => {
+      if (file) {
+        written = file;
+        for (const piece of held.splice(0)) {
+          write(file, piece, at);
+          at += piece.byteLength;
+        }
+        write(file, bytes, at);
+        at += bytes.byteLength;
+      } else held.push(bytes);
+    };
     if (!res.body) {
       let whole: ArrayBuffer;
       try {
@@ -156,8 +276,7 @@ async function fetchInto(r: FetchRequest): Promise<number> {
       } catch {
         throw cut();
       }
-      write(new Uint8Array(whole), 0);
-      at = whole.byteLength;
+      put(new Uint8Array(whole));
     } else {
       const reader = res.body.getReader();
       for (;;) {
@@ -169,25 +288,35 @@ async function fetchInto(r: FetchRequest): Promise<number> {
         }
         if (piece.done) break;
         arm();
-        write(piece.value, at);
-        at += piece.value.byteLength;
+        put(piece.value);
       }
     }
+    const f = (file = await open());
+    written = f;
+    for (const piece of held.splice(0)) {
+      write(f, piece, at);
+      at += piece.byteLength;
+    }
+    // The lane takes its next file while this one is cut to its length, flushed and closed.
+    turnOver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // Cut to its own length (a file it replaces may have been longer), and flushed before it
     // counts as stored: unflushed, a file's size and what a killed browser leaves of it lag
     // behind the bytes written.
     try {
-      handle.truncate(at);
-      handle.flush();
-      handle.close();
+      f.handle.truncate(at);
+      f.handle.flush();
+      f.handle.close();
     } catch (e) {
       throw new Failure({ kind: 'storage', message: String(e) });
     }
+    written = undefined;
     file = undefined;
     return at;
   } catch (e) {
+    ended = true;
     // Nothing of a file that did not arrive whole stays under its name.
-    const left = file ?? (await opening.catch(() => undefined));
+    const left = written ?? file ?? (opening && (await opening.catch(() => undefined)));
     if (left) {
       try {
         left.handle.close();
@@ -198,6 +327,7 @@ async function fetchInto(r: FetchRequest): Promise<number> {
     }
     throw e;
   } finally {
+    ended = true;
     clearTimeout(timer);
     running.delete(r.id);
     opened.delete(r.id);
@@ -220,20 +350,28 @@ const reply = (id: number, done: Promise<number>): Promise<unknown> =>
 
 // A download hands every file over at once: the next one starts here as one ends, not after a
 // round trip through the page's thread.
-const turns = new LaneQueue<FetchRequest>((r) => reply(r.id, fetchInto(r)));
+const turns = new LaneQueue<FetchRequest>((r) => {
+  const { received, done } = fetchInto(r);
+  void reply(r.id, done);
+  return received;
+});
 
 // How many files are open at once, those on the wire and those opened ahead of their turn.
-const OPEN_AT_MOST = 8;
+const OPEN_AT_MOST = 16;
 
 function openAhead(): void {
   for (const r of turns.queued) {
     if (opened.size >= OPEN_AT_MOST) return;
-    void openOnce(r);
+    if (mayOpen(r)) void openOnce(r);
   }
 }
 
 scope.onmessage = (e) => {
   const r = e.data;
+  if (r.op === 'open') {
+    gateOf(r.gate).open();
+    return;
+  }
   if (r.op === 'abort') {
     if (turns.remove((w) => w.id === r.id)) {
       dropOpened(r.id);

@@ -1,6 +1,7 @@
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '../apis/user';
+import { setHttpSession } from '../apis/http_base';
 import { Settings } from '../values/settings';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { VQClient, objectUrl, stringToSign } from './vq_client';
@@ -68,6 +69,33 @@ describe('temporary credentials', () => {
     await VQClient.init().getAuthJson();
     await VQClient.init().getAuthJson();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a client renewed for the next book keeps what the old one held, for its user and while it lasts', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-21T10:00:00Z'), toFake: ['Date'] });
+    let token = 'tok-a';
+    const session = { isLogin: true, invalidToken: false, userId: '1', orgId: '1' };
+    setHttpSession(() => ({ ...session, token }));
+    const fetch = vi
+      .spyOn(UserAPI, 'getAliyunOSSInfo')
+      .mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
+    try {
+      await VQClient.init().getAuthJson();
+      await VQClient.renew().signUrl('bk', 'a.png');
+      expect(fetch).toHaveBeenCalledTimes(1);
+      // Another user signed in: neither a renewed client nor the same one signs with them.
+      token = 'tok-b';
+      await VQClient.instance.getAuthJson();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await VQClient.renew().getAuthJson();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      // Less than a minute left: the next book asks afresh.
+      vi.setSystemTime(Date.parse('2026-12-21T10:59:30Z'));
+      await VQClient.renew().getAuthJson();
+      expect(fetch).toHaveBeenCalledTimes(3);
+    } finally {
+      setHttpSession(() => undefined);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { forge } from '../../tool/forge_lite';
 import { UserAPI } from '../apis/user';
 import { HttpUtil } from '../apis/http';
+import { httpSession } from '../apis/http_base';
 import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
 import { Settings } from '../values/settings';
@@ -56,9 +57,14 @@ export function resourceOf(bucket: string, key: string, query = ''): string {
   return `/${bucket}/${key}${query}`;
 }
 
+/** Kept credentials are handed to a new client only while this much of their time is left. */
+const KEEP_MARGIN_MS = 60_000;
+
 export class VQClient {
   private static current: VQClient | undefined;
   private credentials: OssCredentials | undefined;
+  /** The session token the credentials were fetched under: another user's are never used. */
+  private holder: string | undefined;
   /** The request for credentials under way: every caller waiting at once shares it. */
   private fetching: Promise<OssCredentials> | undefined;
 
@@ -66,6 +72,25 @@ export class VQClient {
   static init(): VQClient {
     this.current = new VQClient();
     return this.current;
+  }
+
+  /**
+   * Makes the client anew, keeping the old one's credentials while they last and the same user
+   * is signed in: books opened one after another sign with one request, not one each.
+   */
+  static renew(): VQClient {
+    const old = this.current;
+    const client = this.init();
+    const c = old?.credentials;
+    if (
+      c &&
+      old.holder === sessionToken() &&
+      Date.parse(c.expiration) - Date.now() > KEEP_MARGIN_MS
+    ) {
+      client.credentials = c;
+      client.holder = old.holder;
+    }
+    return client;
   }
 
   static get instance(): VQClient {
@@ -99,12 +124,15 @@ export class VQClient {
   private creds(): Promise<OssCredentials> {
     const c = this.credentials;
     const expiry = c ? Date.parse(c.expiration) : Number.NaN;
-    if (c && !Number.isNaN(expiry) && Date.now() <= expiry) return Promise.resolve(c);
+    if (c && this.holder === sessionToken() && !Number.isNaN(expiry) && Date.now() <= expiry)
+      return Promise.resolve(c);
     // A download signs its files at once on several lanes: one request answers them all.
+    const holder = sessionToken();
     this.fetching ??= VQClient._tokenGetterMethod().then(
       (fresh) => {
         this.fetching = undefined;
         this.credentials = fresh;
+        this.holder = holder;
         return fresh;
       },
       (e: unknown) => {
@@ -177,4 +205,8 @@ export class VQClient {
       `?OSSAccessKeyId=${encodeURIComponent(c.accessKeyId)}&Expires=${expires}&Signature=${encodeURIComponent(signature)}&security-token=${token}`
     );
   }
+}
+
+function sessionToken(): string | undefined {
+  return httpSession()?.token;
 }

@@ -201,7 +201,7 @@ export class VQDownloadTool {
     this.stopActive();
     this.transferId = newTransferId();
     this.idUsed = false;
-    VQClient.init();
+    VQClient.renew();
     await this.invokeQuietly('init', { id: this.transferId });
   }
 
