@@ -120,11 +120,12 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 // (a nested page view's shown page, a part shown by turns) would show through `visibility`
 // alone, and a clip is one its children cannot undo. The shown page leaves both unset, so
 // that a page view kept inside a hidden page stays hidden with it. Both change paint only:
-// no layout, scroll positions stay.
+// no layout, scroll positions stay. The clip is `clip`, not `clip-path`: Chromium lays the
+// page out again whenever a clip-path comes or goes, at every switch.
 const hiddenLayer: CSSProperties = {
   ...layer,
   visibility: 'hidden',
-  clipPath: 'inset(50%)',
+  clip: 'rect(0px, 0px, 0px, 0px)',
   pointerEvents: 'none',
 };
 
@@ -137,7 +138,8 @@ interface LayerProps {
 }
 
 // One page's layer. Memoised: a switch redraws the layer left and the layer shown, and no
-// other (with an item builder that stays the same function, not even those two pages).
+// other; of those two, only the layer's own element (its content is drawn again only for
+// a new item builder).
 const Layer = memo(function Layer({
   page,
   shown,
@@ -155,16 +157,32 @@ const Layer = memo(function Layer({
       // every frame of the page shown (a scroll, a tween) for each hidden page.
       style={shown ? layer : hiddenLayer}
     >
-      {/* A page still downloading holds back itself alone, not the view and its kept
-          pages, and stays while it downloads, so that leaving it early does not start over. */}
-      <PageVisibilityProvider value={visibility}>
-        <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
-          <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>
-            <Built page={page} itemBuilder={itemBuilder} />
-          </Suspense>
-        </KeepAliveScope>
-      </PageVisibilityProvider>
+      <LayerContent
+        page={page}
+        visibility={visibility}
+        onPageAlive={onPageAlive}
+        itemBuilder={itemBuilder}
+      />
     </div>
+  );
+});
+
+const LayerContent = memo(function LayerContent({
+  page,
+  visibility,
+  onPageAlive,
+  itemBuilder,
+}: Omit<LayerProps, 'shown'>): ReactNode {
+  return (
+    // A page still downloading holds back itself alone, not the view and its kept pages,
+    // and stays while it downloads, so that leaving it early does not start over.
+    <PageVisibilityProvider value={visibility}>
+      <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
+        <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>
+          <Built page={page} itemBuilder={itemBuilder} />
+        </Suspense>
+      </KeepAliveScope>
+    </PageVisibilityProvider>
   );
 });
 

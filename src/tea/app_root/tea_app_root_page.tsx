@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
@@ -56,11 +56,15 @@ const NavButton = observer(function NavButton({
   tablet: boolean;
 }): ReactNode {
   const chosen = c.state.page === index;
-  const icon = (state: 's' | 'n') =>
-    loadAssetsImage(`${tablet ? tab.tabletIcon : tab.phoneIcon}_${state}.png`, {
-      width: 30,
-      height: 30,
-    });
+  // Made once: a switch changes which picture shows, not the pictures.
+  const [on, off] = useMemo(() => {
+    const icon = (state: 's' | 'n') =>
+      loadAssetsImage(`${tablet ? tab.tabletIcon : tab.phoneIcon}_${state}.png`, {
+        width: 30,
+        height: 30,
+      });
+    return [icon('s'), icon('n')];
+  }, [tab, tablet]);
   return (
     <button
       type="button"
@@ -76,7 +80,7 @@ const NavButton = observer(function NavButton({
         gap: 2,
       }}
     >
-      <TwoStatePicture on={chosen} onPicture={icon('s')} offPicture={icon('n')} />
+      <TwoStatePicture on={chosen} onPicture={on} offPicture={off} />
       <span
         style={{
           fontFamily: fontFamilyCss('Chill_Regular'),
