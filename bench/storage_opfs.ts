@@ -125,8 +125,8 @@ async function downloadRound(page: Page, read: () => Promise<void>): Promise<Rou
   page.on('request', onRequest);
   await read();
   await page.evaluate(`performance.clearResourceTimings(); window.__stored = []`);
-  const worker0 = page.workers().find((w) => w.url().includes('opfs_fetch'));
-  await worker0?.evaluate(`performance.clearResourceTimings()`);
+  const fetchers = () => page.workers().filter((w) => w.url().includes('opfs_fetch'));
+  for (const w of fetchers()) await w.evaluate(`performance.clearResourceTimings()`);
   const t0 = (await page.evaluate(`(() => {
     const t = performance.now();
     document.querySelector('[data-testid="book-task-page"] [data-testid="book-button-读"]').click();
@@ -135,17 +135,24 @@ async function downloadRound(page: Page, read: () => Promise<void>): Promise<Rou
   await page.getByTestId('reading-page').waitFor({ timeout: 60_000 });
   page.off('request', onRequest);
   const stored = (await page.evaluate('window.__stored')) as number[];
-  const worker = page.workers().find((w) => w.url().includes('opfs_fetch'));
+  // The download may spread its files over several workers of its own: each one's files count.
+  const workers = fetchers();
+  const worker = workers[0];
   if (!worker || stored.length === 0) throw new Error('no file was stored by the download worker');
-  const own = (await worker.evaluate(
-    `({ origin: performance.timeOrigin, files: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })) })`,
-  )) as { origin: number; files: { name: string; start: number }[] };
   const pageOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+  const own = { files: [] as { name: string; start: number }[] };
+  for (const w of workers) {
+    const seen = (await w.evaluate(
+      `({ origin: performance.timeOrigin, files: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })) })`,
+    )) as { origin: number; files: { name: string; start: number }[] };
+    for (const f of seen.files)
+      own.files.push({ name: f.name, start: f.start + seen.origin - pageOrigin });
+  }
   const calls = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.initiatorType !== 'img').map((e) => ({ name: e.name, start: e.startTime }))`,
   )) as { name: string; start: number }[];
   const last = Math.max(...stored);
-  const firstFile = Math.min(...own.files.map((f) => f.start)) + own.origin - pageOrigin;
+  const firstFile = Math.min(...own.files.map((f) => f.start));
   const downloadCalls = calls.filter((c) => {
     const path = new URL(c.name).pathname;
     return path === SIGNING_PATH || LIST_PATH.test(path);

@@ -114,54 +114,72 @@ export class LaneQueue<T extends { lanes?: number }> {
   }
 }
 
-/** One worker for the page, started on the first file. */
+/**
+ * How many workers a page's files are spread over: each file's write, flush and close block its
+ * worker's thread, so that one thread alone would hold every lane behind them.
+ */
+export const FETCH_WORKERS = 2;
+
+/** The page's fetching workers, started on the first files; a file goes to each in turn. */
 export class OpfsFetcher {
-  private worker: Worker | undefined;
+  private readonly workers: (Worker | undefined)[] = [];
   private nextId = 0;
-  private readonly waiting = new Map<number, (reply: FetchIntoReply) => void>();
+  private readonly waiting = new Map<
+    number,
+    { w: Worker; done: (reply: FetchIntoReply) => void }
+  >();
   private nextGate = 0;
-  private readonly gates = new WeakMap<Promise<unknown>, number>();
+  private readonly gates = new WeakMap<
+    Promise<unknown>,
+    { id: number; open: boolean; told: Set<Worker> }
+  >();
 
   constructor(
     private readonly start: () => Worker = () =>
       new Worker(new URL('./opfs_fetch_worker.ts', import.meta.url), { type: 'module' }),
+    private readonly count = FETCH_WORKERS,
   ) {}
 
-  private port(): Worker {
-    if (!this.worker) {
-      const w = this.start();
-      w.onmessage = (e: MessageEvent<FetchIntoReply>) => {
-        const done = this.waiting.get(e.data.id);
-        this.waiting.delete(e.data.id);
-        done?.(e.data);
-      };
-      // A worker that cannot start fails what waits on it, and the next file starts another.
-      w.onerror = (e) => {
-        e.preventDefault();
-        if (this.worker === w) this.worker = undefined;
-        w.terminate();
-        const all = [...this.waiting.values()];
-        this.waiting.clear();
-        for (const done of all) done({ id: -1, ok: false, kind: 'storage', message: e.message });
-      };
-      this.worker = w;
-    }
-    return this.worker;
+  private port(slot: number): Worker {
+    const known = this.workers[slot];
+    if (known) return known;
+    const w = this.start();
+    w.onmessage = (e: MessageEvent<FetchIntoReply>) => {
+      const waiting = this.waiting.get(e.data.id);
+      this.waiting.delete(e.data.id);
+      waiting?.done(e.data);
+    };
+    // A worker that cannot start fails what waits on it, and the next file starts another.
+    w.onerror = (e) => {
+      e.preventDefault();
+      if (this.workers[slot] === w) this.workers[slot] = undefined;
+      w.terminate();
+      for (const [id, waiting] of [...this.waiting]) {
+        if (waiting.w !== w) continue;
+        this.waiting.delete(id);
+        waiting.done({ id, ok: false, kind: 'storage', message: e.message });
+      }
+    };
+    this.workers[slot] = w;
+    return w;
   }
 
   /** Fetches the address into the file `name` of the folder (which must exist); answers its size. */
   fetchInto(url: string, dir: string[], name: string, opts: FetchIntoOptions): Promise<number> {
     if (opts.signal.aborted) return Promise.reject(new FetchIntoError('aborted'));
     const id = ++this.nextId;
-    const w = this.port();
+    const w = this.port(id % this.count);
     const gate = opts.gate && this.gateOf(opts.gate.claimed, w);
     return new Promise<number>((resolve, reject) => {
       const abort = (): void => w.postMessage({ op: 'abort', id } satisfies FetchIntoRequest);
       opts.signal.addEventListener('abort', abort, { once: true });
-      this.waiting.set(id, (reply) => {
-        opts.signal.removeEventListener('abort', abort);
-        if (reply.ok) resolve(reply.size);
-        else reject(new FetchIntoError(reply.kind, reply.status, reply.message));
+      this.waiting.set(id, {
+        w,
+        done: (reply) => {
+          opts.signal.removeEventListener('abort', abort);
+          if (reply.ok) resolve(reply.size);
+          else reject(new FetchIntoError(reply.kind, reply.status, reply.message));
+        },
       });
       w.postMessage({
         op: 'fetch',
@@ -170,24 +188,35 @@ export class OpfsFetcher {
         dir,
         name,
         stallMs: opts.stallMs,
-        lanes: opts.lanes,
+        // The lanes are shared out between the workers.
+        lanes:
+          opts.lanes === undefined ? undefined : Math.max(1, Math.ceil(opts.lanes / this.count)),
         gate,
         mark: opts.gate?.mark,
       } satisfies FetchIntoRequest);
     });
   }
 
+  /** The gate of the files given `claimed`, in every worker that has one of them. */
   private gateOf(claimed: Promise<unknown>, w: Worker): number {
     let gate = this.gates.get(claimed);
-    if (gate === undefined) {
-      const id = (gate = ++this.nextGate);
-      this.gates.set(claimed, id);
+    if (!gate) {
+      const made = { id: ++this.nextGate, open: false, told: new Set<Worker>() };
+      this.gates.set(claimed, (gate = made));
       // A claim that failed stops the transfer, which aborts its files.
       claimed.then(
-        () => w.postMessage({ op: 'open', gate: id } satisfies FetchIntoRequest),
+        () => {
+          made.open = true;
+          for (const t of made.told)
+            t.postMessage({ op: 'open', gate: made.id } satisfies FetchIntoRequest);
+        },
         () => undefined,
       );
     }
-    return gate;
+    if (!gate.told.has(w)) {
+      gate.told.add(w);
+      if (gate.open) w.postMessage({ op: 'open', gate: gate.id } satisfies FetchIntoRequest);
+    }
+    return gate.id;
   }
 }

@@ -101,13 +101,15 @@ function gateOf(id: number): Gate {
   return g;
 }
 
-/** Whether the folder had no mark and now has an empty one; a folder not there yet waits for its claim. */
-async function madeEmptyMark(dir: readonly string[], mark: string): Promise<boolean> {
+/**
+ * Whether the folder's mark vouches for nothing: it had none and an empty one is made, or it is
+ * an empty one already (another worker's). A folder not there yet waits for its claim.
+ */
+async function markVouchesForNothing(dir: readonly string[], mark: string): Promise<boolean> {
   const attempt = async (): Promise<boolean> => {
     const d = await folder(dir);
     try {
-      await d.getFileHandle(mark);
-      return false;
+      return (await (await d.getFileHandle(mark)).getFile()).size === 0;
     } catch (e) {
       if (!isNotFound(e)) return false;
     }
@@ -130,7 +132,7 @@ function passGate(r: FetchRequest): Promise<void> | undefined {
   const g = gateOf(r.gate);
   if (!g.isOpen && r.mark !== undefined && !g.looked) {
     g.looked = true;
-    void madeEmptyMark(r.dir, r.mark).then((made) => made && g.open());
+    void markVouchesForNothing(r.dir, r.mark).then((none) => none && g.open());
   }
   return g.isOpen ? undefined : g.opened;
 }
