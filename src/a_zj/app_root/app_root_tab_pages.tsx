@@ -2,7 +2,7 @@
 // phone and tablet, in a page view that alone follows the tab chosen.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { LazyScreen } from '../../routes/route_table';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 import type { AppRootState } from './app_root_state';
@@ -53,3 +53,25 @@ export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> 
     );
   });
 }
+
+/**
+ * A root's frame, marked with the tab shown. It alone follows the tab chosen, so that a
+ * switch leaves the rest of the root as it was drawn.
+ */
+export const RootFrame = observer(function RootFrame({
+  state,
+  testId,
+  style,
+  children,
+}: {
+  state: AppRootState;
+  testId: string;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div data-testid={testId} data-tab-index={state.page} style={style}>
+      {children}
+    </div>
+  );
+});

@@ -3,11 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import {
-  memo,
   useCallback,
   useId,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -40,20 +38,25 @@ export interface ConvexAppBarProps {
 
 interface TabCellProps {
   index: number;
-  active: boolean;
+  state: ConvexTabState;
+  /** Shown active whichever tab is: the raised tab of a bar whose hump follows the tab. */
+  alwaysActive?: boolean;
   tabStyle: FixedTabStyle;
   onTab: (index: number) => void;
   style: CSSProperties;
 }
 
-// One tab. Memoised: a tap redraws the tab left and the tab chosen, not the whole bar.
-const TabCell = memo(function TabCell({
+// One tab. It follows the active tab itself: a tap redraws the tab left and the tab chosen,
+// not the whole bar.
+const TabCell = observer(function TabCell({
   index,
-  active,
+  state,
+  alwaysActive = false,
   tabStyle,
   onTab,
   style,
 }: TabCellProps): ReactNode {
+  const active = alwaysActive || index === state.currentIndex;
   // Tabs are reached by key as well; Enter or Space opens one.
   const onKeyDown = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -85,7 +88,6 @@ export const ConvexAppBar = observer(function ConvexAppBar({
 }: ConvexAppBarProps): ReactNode {
   const style = useMemo(() => supportedStyle(items), [items]);
   const [state] = useState(() => new ConvexTabState(items.length));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   state.syncCount(items.length);
   const filterId = 'convex' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
 
@@ -94,8 +96,8 @@ export const ConvexAppBar = observer(function ConvexAppBar({
   const bottom = Math.max(0, vqSafeBarHeight());
   const width = vqScreenWidth();
   const height = BAR_HEIGHT + bottom;
+  // A fixed style reads no tab state here: only the tabs follow a tap.
   const convexIndex = style.fixed ? style.convexIndex : state.currentIndex;
-  const raisedActive = style.fixed ? convexIndex === state.currentIndex : true;
   const position = style.fixed ? 0.5 : (state.animation ?? state.updateAnimation()).to;
   const outline = svgPathData(
     convexOuterPath(
@@ -109,7 +111,6 @@ export const ConvexAppBar = observer(function ConvexAppBar({
   const onTabClick = useCallback(
     (index: number): void => {
       state.animateTo(index);
-      rebuild();
       listener.current?.(index);
     },
     [state],
@@ -181,7 +182,7 @@ export const ConvexAppBar = observer(function ConvexAppBar({
             <TabCell
               key={i}
               index={i}
-              active={i === state.currentIndex}
+              state={state}
               tabStyle={style}
               onTab={onTabClick}
               style={cellStyle}
@@ -203,7 +204,8 @@ export const ConvexAppBar = observer(function ConvexAppBar({
           >
             <TabCell
               index={convexIndex}
-              active={raisedActive}
+              state={state}
+              alwaysActive={!style.fixed}
               tabStyle={style}
               onTab={onTabClick}
               style={raisedStyle}

@@ -1,6 +1,8 @@
 // The convex bar's outline (a rectangle whose top edge rises in a round hump over the raised
 // tab) and the index arithmetic of its tabs.
 
+import { action, makeObservable, observable } from 'mobx';
+
 export interface Rect {
   left: number;
   top: number;
@@ -157,7 +159,10 @@ export class ConvexTabState {
   previousTimestamp = 0;
   animation: TabAnimation | undefined;
 
-  constructor(public count: number) {}
+  // Observable, so that a tap draws again the tabs whose state changed, not the whole bar.
+  constructor(public count: number) {
+    makeObservable(this, { currentIndex: observable, syncCount: action, animateTo: action });
+  }
 
   /** A new item count starts over on the initial tab. */
   syncCount(count: number): void {

@@ -3,6 +3,7 @@
 // so its scroll positions, loaded data and controllers survive. Pages without one are
 // dropped when left, as a lazy page view does.
 
+import { runInAction } from 'mobx';
 import {
   Suspense,
   createContext,
@@ -214,8 +215,11 @@ export function KeepAlivePageView({
     }
     return v;
   };
+  // In one action: what follows the pages' visibility hears the switch once, both pages changed.
   useLayoutEffect(() => {
-    for (const [page, v] of visibility) v.setOwn(page === index);
+    runInAction(() => {
+      for (const [page, v] of visibility) v.setOwn(page === index);
+    });
   }, [index, visibility]);
   const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
   const onPageAlive = useCallback(

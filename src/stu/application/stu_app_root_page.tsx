@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
-import { rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
+import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage } from '../../routes/route_table';
@@ -156,12 +156,8 @@ const TabletRoot = observer(function TabletRoot({ c }: { c: StuAppRootController
 export const StuAppRootPage = observer(function StuAppRootPage(): ReactNode {
   const c = useController(StuAppRootController);
   return (
-    <div
-      data-testid="student-root"
-      data-tab-index={c.state.page}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <RootFrame state={c.state} testId="student-root" style={{ position: 'absolute', inset: 0 }}>
       {c.isPhone ? <PhoneRoot c={c} /> : <TabletRoot c={c} />}
-    </div>
+    </RootFrame>
   );
 });

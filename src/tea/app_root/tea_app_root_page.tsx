@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
-import { rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
+import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
@@ -94,31 +94,12 @@ const NavButton = observer(function NavButton({
   );
 });
 
-/**
- * The root's frame, marked with the tab shown. It alone follows the tab chosen, so that a
- * switch leaves the rest of the root as it was drawn.
- */
-const RootFrame = observer(function RootFrame({
-  c,
-  style,
-  children,
-}: {
-  c: TeaAppRootController;
-  style: CSSProperties;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <div data-testid="teacher-root" data-tab-index={c.state.page} style={style}>
-      {children}
-    </div>
-  );
-});
-
 export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
   const c = useController(TeaAppRootController);
   return (
     <RootFrame
-      c={c}
+      state={c.state}
+      testId="teacher-root"
       style={{
         position: 'absolute',
         inset: 0,
@@ -149,7 +130,8 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
   const side = 350 * (vqScreenWidth() / 1080);
   return (
     <RootFrame
-      c={c}
+      state={c.state}
+      testId="teacher-root"
       style={{
         position: 'absolute',
         inset: 0,
