@@ -190,8 +190,8 @@ describe('reading a book aloud on a phone', () => {
 });
 
 describe('reading on a tablet and on a phone turned to landscape', () => {
-  it('a tablet reads a sentence with its evaluation view, and watches a finished work in check mode', async () => {
-    const { context, page } = await signedInStudent(h, TABLET);
+  it('a tablet reads a sentence by finger taps with its evaluation view, and watches a finished work in check mode', async () => {
+    const { context, page } = await signedInStudent(h, TABLET, { touch: true });
     await openBook(page, CAT_BOOK, 'reading');
     await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('page-view').count(), 1);
@@ -201,8 +201,12 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
       30_000,
     );
     await screenshot(page, 'reading-tablet-start');
-    await readSentenceAloud(page, 1);
+    // "stop" answers the finger's lift: the tap scores, and its click starts no second recording.
+    await readSentenceAloud(page, 1, { touch: true });
     await screenshot(page, 'reading-tablet-scored');
+    const record = page.getByTestId('record-button');
+    assert.equal(await record.getAttribute('aria-label'), '开始录音');
+    assert.equal(await record.getByTestId('images-animation').count(), 0);
     await page.getByTestId('task-back').click();
     await page.getByTestId('reading-page').waitFor({ state: 'detached' });
 

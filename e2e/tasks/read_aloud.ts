@@ -10,20 +10,30 @@ import { finished, swipe } from './tasks_page';
 /** The speech file (e2e/fixtures/speech_sentence.wav) lasts 2.71 s. */
 export const SPEECH_MS = 3_000;
 
+/** How a sentence is read: `touch`, tapped by a finger (the page's context has a touch screen). */
+export interface ReadOptions {
+  touch?: boolean;
+}
+
 /** Taps the record button, lets the microphone be heard for the whole speech file and taps it again. */
-export async function recordSentence(page: Page): Promise<void> {
+export async function recordSentence(page: Page, opts: ReadOptions = {}): Promise<void> {
   const button = page.getByTestId('record-button');
+  const tap = () => (opts.touch ? button.tap() : button.click());
   await followMicrophone(page);
-  await button.click();
+  await tap();
   await button.getByTestId('images-animation').waitFor();
   await heardFor(page, SPEECH_MS, 90_000);
-  await button.click();
+  await tap();
 }
 
 /** Records the current sentence until the whole speech file was heard and waits for its score. */
-export async function readSentenceAloud(page: Page, expectedRead: number): Promise<number> {
+export async function readSentenceAloud(
+  page: Page,
+  expectedRead: number,
+  opts: ReadOptions = {},
+): Promise<number> {
   await noteScores(page, expectedRead);
-  await recordSentence(page);
+  await recordSentence(page, opts);
   // Encoding, scoring and storing the attempt all wait for a busy machine.
   await waitFor(async () => (await finished(page)) === String(expectedRead), 90_000);
   // A score of 90 or more moves on a moment after it shows: it is noted as it is drawn.

@@ -39,8 +39,14 @@ export const STUDENT = { account: '13800000001', password: 'qavo1234' };
 export async function signedInStudent(
   h: TestPageHarness,
   viewport: { width: number; height: number },
+  opts: { touch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // `touch`: a touch screen, as a tablet's.
+  const context = await h.browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: opts.touch === true,
+  });
   const page = await context.newPage();
   await signInStudent(h, page);
   return { context, page };

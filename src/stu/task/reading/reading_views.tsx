@@ -395,6 +395,7 @@ export const RecordButton = observer(function RecordButton({
       height={size}
       label={recording ? '停止录音' : '开始录音'}
       testId="record-button"
+      atLift
       onTap={() => void (recording ? c.stopRecording() : c.startRecording())}
     >
       {recording && (

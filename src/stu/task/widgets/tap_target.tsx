@@ -1,6 +1,6 @@
 // A button drawn at its own size whose touch area is at least 44 × 44 CSS pixels.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_zj/assets';
 
 export const MIN_HIT = 44;
@@ -14,17 +14,87 @@ export interface TapTargetProps {
   style?: CSSProperties;
   /** "top": the touch area grows down and sideways only, for a button at the top edge of a scrolled block, which would cut off what rose above it. */
   hitAnchor?: 'centre' | 'top';
+  /**
+   * A finger's tap is answered as the finger lifts, not at the click the browser sends after
+   * its next frame; the mouse events and the click that would follow are then passed over. A
+   * mouse still taps by its click.
+   */
+  atLift?: boolean;
   children?: ReactNode;
 }
 
+// A press held this long is the browser's long press, which sends no click: none at the lift either.
+const LONG_PRESS_MS = 450;
+
+interface Lift {
+  /** When this button's own press went down; undefined when it did not. */
+  down?: number;
+  /** A lift was answered: the click the browser sends for it comes before the next press. */
+  answered: boolean;
+}
+
+/** Whether a finger's lift ends a tap: pressed on the button, not held long, lifted over it. */
+function liftTaps(
+  lift: Lift,
+  e: { pointerType: string; isPrimary: boolean; timeStamp: number },
+  over: boolean,
+): boolean {
+  if (e.pointerType === 'mouse' || !e.isPrimary || lift.down === undefined) return false;
+  return over && e.timeStamp - lift.down < LONG_PRESS_MS;
+}
+
 export function TapTarget(p: TapTargetProps): ReactNode {
+  const lift = useRef<Lift>({ answered: false }).current;
+  const onTap = p.onTap;
+  const atLift = p.atLift && onTap;
   return (
     <button
       type="button"
       aria-label={p.label}
       data-testid={p.testId}
-      disabled={!p.onTap}
-      onClick={p.onTap}
+      disabled={!onTap}
+      onClick={
+        atLift
+          ? () => {
+              const answered = lift.answered;
+              lift.answered = false;
+              if (!answered) onTap();
+            }
+          : onTap
+      }
+      onPointerDown={
+        atLift
+          ? (e) => {
+              lift.down = e.isPrimary ? e.timeStamp : undefined;
+              lift.answered = false;
+            }
+          : undefined
+      }
+      onPointerCancel={atLift ? () => (lift.down = undefined) : undefined}
+      // The tap is answered: the browser's mouse events for it (a hover, a focus, the click)
+      // would only restyle the page while the answer is on its way.
+      onTouchEnd={
+        atLift
+          ? (e) => {
+              if (!lift.answered || !e.cancelable) return;
+              // No click follows, so the next one (a key's, say) is a tap of its own.
+              e.preventDefault();
+              lift.answered = false;
+            }
+          : undefined
+      }
+      onPointerUp={
+        atLift
+          ? (e: PointerEvent<HTMLButtonElement>) => {
+              const hit = document.elementFromPoint(e.clientX, e.clientY);
+              const taps = liftTaps(lift, e, !!hit && e.currentTarget.contains(hit));
+              lift.down = undefined;
+              if (!taps) return;
+              lift.answered = true;
+              onTap();
+            }
+          : undefined
+      }
       style={{
         position: 'relative',
         width: p.width,
