@@ -409,6 +409,7 @@ describe('download overlays', () => {
     });
 
     it('the close control closes the overlay, then cancels, and the overlay stops listening', () => {
+      const added = vi.spyOn(notifier, 'addListener');
       const removed = vi.spyOn(notifier, 'removeListener');
       const onClose = vi.fn(() => expect(Get.isPopupOpen).toBe(false));
       void open(<DownloadProgressHud notifier={notifier} onClose={onClose} />);
@@ -416,7 +417,11 @@ describe('download overlays', () => {
         fireEvent.click(screen.getByTestId('download-hud-close'));
       });
       expect(onClose).toHaveBeenCalledOnce();
-      expect(removed).toHaveBeenCalledOnce();
+      // Every listener the overlay added, and no other.
+      expect(removed.mock.calls.map(([l]) => l).sort()).toEqual(
+        added.mock.calls.map(([l]) => l).sort(),
+      );
+      expect(removed).toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
     });
   });

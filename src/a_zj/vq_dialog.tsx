@@ -523,12 +523,42 @@ export interface DownloadProgressHudProps {
   onClose: () => void;
 }
 
+// Each stored file moves the percentage: only this text draws again for it, not the overlay.
+function DownloadProgressText({
+  notifier,
+  fontSize,
+}: {
+  notifier: StateChangeNotifier<number>;
+  fontSize: number;
+}): ReactNode {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const listener = (): void => setProgress(notifier.data ?? 0);
+    notifier.addListener(listener);
+    return () => notifier.removeListener(listener);
+  }, [notifier]);
+  return (
+    <span
+      data-testid="download-hud-text"
+      style={{
+        color: '#fff',
+        fontFamily: fontFamilyCss('Chill_Medium'),
+        fontWeight: 500,
+        fontSize,
+        lineHeight: 1.2,
+        whiteSpace: 'pre',
+      }}
+    >
+      {resourceProgressText(progress)}
+    </span>
+  );
+}
+
 /** The book-resource download overlay: an animation, the percentage and a close control. */
 export const DownloadProgressHud = observer(function DownloadProgressHud({
   notifier,
   onClose,
 }: DownloadProgressHudProps): ReactNode {
-  const [progress, setProgress] = useState(0);
   const [closable, setClosable] = useState(true);
 
   useEffect(() => {
@@ -536,11 +566,8 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({
       timer = undefined;
       setClosable(true);
     }, DOWNLOAD_CLOSE_REVEAL_MS);
-    const listener = (): void => {
-      const p = notifier.data ?? 0;
-      setProgress(p);
-      setClosable(downloadCloseVisible(p));
-    };
+    // The same value again draws nothing, so the overlay draws only as the close comes and goes.
+    const listener = (): void => setClosable(downloadCloseVisible(notifier.data ?? 0));
     notifier.addListener(listener);
     return () => {
       notifier.removeListener(listener);
@@ -612,19 +639,7 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({
         fallback: <DownloadingMark width={pictureW} height={pictureH} />,
       })}
       <div style={{ height: u(10), flexShrink: 0 }} />
-      <span
-        data-testid="download-hud-text"
-        style={{
-          color: '#fff',
-          fontFamily: fontFamilyCss('Chill_Medium'),
-          fontWeight: 500,
-          fontSize: phone ? 16 : vqSetSp(16),
-          lineHeight: 1.2,
-          whiteSpace: 'pre',
-        }}
-      >
-        {resourceProgressText(progress)}
-      </span>
+      <DownloadProgressText notifier={notifier} fontSize={phone ? 16 : vqSetSp(16)} />
       <PopupName text="资源加载中" />
     </div>
   );
