@@ -238,7 +238,6 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
       throw new Failure({ kind: 'storage', message: String(e) });
     }
   };
-  let written: OpenedFile | undefined;
   try {
     let res: Response;
     try {
@@ -260,16 +259,15 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
     // Bytes that came before the file was open wait here, then go in one after the other.
     const held: Uint8Array[] = [];
     let at = 0;
+    const drain = (f: OpenedFile): void => {
+      for (const piece of held.splice(0)) {
+        write(f, piece, at);
+        at += piece.byteLength;
+      }
+    };
     const put = (bytes: Uint8Array): void => {
-      if (file) {
-        written = file;
-        for (const piece of held.splice(0)) {
-          write(file, piece, at);
-          at += piece.byteLength;
-        }
-        write(file, bytes, at);
-        at += bytes.byteLength;
-      } else held.push(bytes);
+      held.push(bytes);
+      if (file) drain(file);
     };
     if (!res.body) {
       let whole: ArrayBuffer;
@@ -294,11 +292,7 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
       }
     }
     const f = (file = await open());
-    written = f;
-    for (const piece of held.splice(0)) {
-      write(f, piece, at);
-      at += piece.byteLength;
-    }
+    drain(f);
     // The lane takes its next file while this one is cut to its length, flushed and closed.
     turnOver();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -312,13 +306,12 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
     } catch (e) {
       throw new Failure({ kind: 'storage', message: String(e) });
     }
-    written = undefined;
     file = undefined;
     return at;
   } catch (e) {
     ended = true;
     // Nothing of a file that did not arrive whole stays under its name.
-    const left = written ?? file ?? (opening && (await opening.catch(() => undefined)));
+    const left = file ?? (opening && (await opening.catch(() => undefined)));
     if (left) {
       try {
         left.handle.close();
