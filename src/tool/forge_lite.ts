@@ -13,14 +13,16 @@ import 'node-forge/lib/pem';
 import 'node-forge/lib/asn1';
 import 'node-forge/lib/rsa';
 import 'node-forge/lib/random';
+import { rsaPublicKey, type RsaPublicKey } from './rsa_pkcs1';
 
 export const forge = forgeCore as typeof Forge;
 
 /** An RSA public key from its PEM text ("PUBLIC KEY", SubjectPublicKeyInfo). */
-export function publicKeyFromPem(pem: string): Forge.pki.rsa.PublicKey {
+export function publicKeyFromPem(pem: string): RsaPublicKey {
   const msg = forge.pem.decode(pem)[0];
   if (!msg || msg.type !== 'PUBLIC KEY') throw new Error('Not a PEM public key');
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as Forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as Forge.pki.rsa.PublicKey;
+  return rsaPublicKey(BigInt('0x' + key.n.toString(16)), BigInt('0x' + key.e.toString(16)));
 }
 
 /** The MD5 digest of the UTF-8 text, as 32 lowercase hexadecimal digits. */

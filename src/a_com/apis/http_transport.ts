@@ -3,8 +3,8 @@
 // downloads with the first request; the RSA code with the first signed one.
 
 import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
-import type Forge from 'node-forge';
 import { loadCrypto } from '../../tool/crypto_loader';
+import { rsaEncryptToBase64, type RsaPublicKey } from '../../tool/rsa_pkcs1';
 import { appEvents } from '../base/app_events';
 import { Get } from '../base/nav';
 import { ErrorEntity, ResponseEntity } from '../models/response_entity';
@@ -114,7 +114,7 @@ export class HttpTransport {
   readonly bareClient: KyInstance;
   private readonly baseURL: string;
   private readonly fetchFn: HttpFetch;
-  private publicKey: Promise<Forge.pki.rsa.PublicKey> | undefined;
+  private publicKey: Promise<RsaPublicKey> | undefined;
 
   constructor(fetchFn?: HttpFetch, baseURL: string = Settings.serverBaseUrl) {
     this.baseURL = baseURL;
@@ -137,15 +137,14 @@ export class HttpTransport {
       loadCrypto(),
       platform().assets.loadString(PUBLIC_KEY_ASSET),
     ]).then(([c, pem]) => c.publicKeyFromPem(pem));
-    let key: Forge.pki.rsa.PublicKey;
+    let key: RsaPublicKey;
     try {
       key = await this.publicKey;
     } catch (e) {
       this.publicKey = undefined;
       throw e;
     }
-    const { forge } = await loadCrypto();
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plaintext), 'RSAES-PKCS1-V1_5'));
+    return rsaEncryptToBase64(key, plaintext);
   }
 
   normalRequest(): Promise<string> {
