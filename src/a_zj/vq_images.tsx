@@ -180,6 +180,7 @@ export function TwoStatePicture({
     justifyContent: 'center',
     visibility: shown ? undefined : 'hidden',
   });
+  // What `paintTwoStatePictures` writes for a switch is what these give.
   return (
     <span style={{ display: 'grid', flexShrink: 0 }}>
       <span data-picture-state="off" aria-hidden={on || undefined} style={layer(!on)}>
@@ -190,6 +191,19 @@ export function TwoStatePicture({
       </span>
     </span>
   );
+}
+
+/**
+ * Writes to the two-state pictures inside `box` what they draw for `on`: a tab switch shows
+ * its buttons' state before they render it.
+ */
+export function paintTwoStatePictures(box: Element, on: boolean): void {
+  for (const el of box.querySelectorAll<HTMLElement>('[data-picture-state]')) {
+    const shown = (el.getAttribute('data-picture-state') === 'on') === on;
+    if (shown) el.removeAttribute('aria-hidden');
+    else el.setAttribute('aria-hidden', 'true');
+    el.style.visibility = shown ? '' : 'hidden';
+  }
 }
 
 type Status = 'loading' | 'loaded' | 'failed';

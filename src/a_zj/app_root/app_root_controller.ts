@@ -49,6 +49,7 @@ export abstract class AppRootController extends BaseController {
     this.own(() => {
       for (const r of this.reloads.values()) r.dispose();
     });
+    this.own(() => this.state.tabSwitch.dispose());
     this.notifyKey = Get.currentRoute;
     const pages = AppPageStore.to.initNotify(this.notifyKey, (m) => {
       if (m.action === VqRouterAction.pop && m.pageName === this.notifyKey) this.onBackToRoot();

@@ -2,10 +2,11 @@
 // phone and tablet, in a page view that alone follows the tab chosen.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { LazyScreen } from '../../routes/route_table';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 import type { AppRootState } from './app_root_state';
+import { useTabPainter } from './tab_switch';
 
 /** Per tab in tab order: the phone page, then the tablet page (the phone page where none). */
 export type TabPageTable = readonly (readonly [LazyScreen, LazyScreen?])[];
@@ -49,6 +50,7 @@ export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> 
         index={state.page}
         itemCount={count}
         itemBuilder={tablet ? tabletPage : phonePage}
+        tabSwitch={state.tabSwitch}
       />
     );
   });
@@ -69,8 +71,12 @@ export const RootFrame = observer(function RootFrame({
   style: CSSProperties;
   children: ReactNode;
 }): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  useTabPainter(state.tabSwitch, {
+    paint: (index) => frame.current?.setAttribute('data-tab-index', String(index)),
+  });
   return (
-    <div data-testid={testId} data-tab-index={state.page} style={style}>
+    <div ref={frame} data-testid={testId} data-tab-index={state.page} style={style}>
       {children}
     </div>
   );

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { vqSafeBarHeight, vqScreenWidth } from '../../tool/screen_util';
+import { useTabPainter, type TabSwitch } from '../app_root/tab_switch';
 import { colorCss } from '../vq_builders';
 import {
   BAR_HEIGHT,
@@ -34,6 +35,8 @@ export interface ConvexAppBarProps {
   items: readonly TabItem[];
   onTap?: (index: number) => void;
   direction?: 'ltr' | 'rtl';
+  /** A root's switch: a tap shows the tab chosen before the bar and `onTap` hear of it. */
+  tabSwitch?: TabSwitch;
 }
 
 interface TabCellProps {
@@ -44,6 +47,7 @@ interface TabCellProps {
   tabStyle: FixedTabStyle;
   onTab: (index: number) => void;
   style: CSSProperties;
+  tabSwitch?: TabSwitch;
 }
 
 // One tab. It follows the active tab itself: a tap redraws the tab left and the tab chosen,
@@ -55,8 +59,20 @@ const TabCell = observer(function TabCell({
   tabStyle,
   onTab,
   style,
+  tabSwitch,
 }: TabCellProps): ReactNode {
   const active = alwaysActive || index === state.currentIndex;
+  const cell = useRef<HTMLDivElement>(null);
+  useTabPainter(tabSwitch, {
+    // A hump that follows the tab moves tabs between slots: that takes a render.
+    canPaint: () => tabStyle.fixed && tabStyle.canPaint,
+    paint: (to) => {
+      const on = alwaysActive || index === to;
+      if (!cell.current) return;
+      cell.current.setAttribute('aria-selected', String(on));
+      tabStyle.paint(cell.current, index, on);
+    },
+  });
   // Tabs are reached by key as well; Enter or Space opens one.
   const onKeyDown = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -65,6 +81,7 @@ const TabCell = observer(function TabCell({
   };
   return (
     <div
+      ref={cell}
       role="tab"
       aria-selected={active}
       tabIndex={0}
@@ -85,6 +102,7 @@ export const ConvexAppBar = observer(function ConvexAppBar({
   items,
   onTap,
   direction = 'ltr',
+  tabSwitch,
 }: ConvexAppBarProps): ReactNode {
   const style = useMemo(() => supportedStyle(items), [items]);
   const [state] = useState(() => new ConvexTabState(items.length));
@@ -110,10 +128,15 @@ export const ConvexAppBar = observer(function ConvexAppBar({
   listener.current = onTap;
   const onTabClick = useCallback(
     (index: number): void => {
-      state.animateTo(index);
-      listener.current?.(index);
+      const at = Date.now();
+      const commit = () => {
+        state.animateTo(index, () => at);
+        listener.current?.(index);
+      };
+      if (tabSwitch) tabSwitch.tap(index, commit);
+      else commit();
     },
-    [state],
+    [state, tabSwitch],
   );
 
   const slotWidth = count > 0 ? width / count : 0;
@@ -186,6 +209,7 @@ export const ConvexAppBar = observer(function ConvexAppBar({
               tabStyle={style}
               onTab={onTabClick}
               style={cellStyle}
+              tabSwitch={tabSwitch}
             />
           ),
         )}
@@ -209,6 +233,7 @@ export const ConvexAppBar = observer(function ConvexAppBar({
               tabStyle={style}
               onTab={onTabClick}
               style={raisedStyle}
+              tabSwitch={tabSwitch}
             />
           </div>
         )}

@@ -1,7 +1,7 @@
 // The tabs of the convex bar: what a tab is, and how a fixed style draws one.
 
 import { useId, type ReactNode } from 'react';
-import { TwoStatePicture } from '../vq_images';
+import { paintTwoStatePictures, TwoStatePicture } from '../vq_images';
 import { colorCss, textCss, type Color } from '../vq_builders';
 import { convexIndexOf } from './convex_geometry';
 
@@ -73,6 +73,20 @@ export class FixedTabStyle {
     this.convexIndex = convexIndexOf(items.length);
   }
 
+  /** Whether `paint` can show a switch: a tinted icon's colour is drawn by a render alone. */
+  get canPaint(): boolean {
+    return !this.items.some((item) => item.blend);
+  }
+
+  /** Writes to a tab's content what `build` gives it for `active`. */
+  paint(cell: Element, index: number, active: boolean): void {
+    const item = this.items[index];
+    if (!item) return;
+    if (item.activeIcon !== undefined) paintTwoStatePictures(cell, active);
+    const title = cell.querySelector<HTMLElement>('[data-tab-title]');
+    if (title) title.style.color = colorCss(active ? this.activeColor : this.color) ?? '';
+  }
+
   /** The content of one tab, standing at the bottom of its slot. */
   build(index: number, active: boolean): ReactNode {
     const item = this.items[index];
@@ -105,6 +119,7 @@ export class FixedTabStyle {
         />
         {title && (
           <span
+            data-tab-title
             style={{
               ...textCss({ color, fontSize: TITLE_SIZE, lineHeight: 1.2 }),
               whiteSpace: 'nowrap',

@@ -23,6 +23,7 @@ import {
   PageVisibilityProvider,
   usePageVisibility,
 } from '../../a_com/base/page_visibility';
+import { useTabPainter, type TabSwitch } from '../app_root/tab_switch';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
 interface KeepAliveHost {
@@ -113,6 +114,8 @@ export interface KeepAlivePageViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   style?: CSSProperties;
+  /** A root's switch: a tap shows a built page before `index` follows it. */
+  tabSwitch?: TabSwitch;
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -129,6 +132,19 @@ const hiddenLayer: CSSProperties = {
   clip: 'rect(0px, 0px, 0px, 0px)',
   pointerEvents: 'none',
 };
+
+// What a switch writes to a layer's element before its render writes the same.
+const layerChanges = (Object.keys(hiddenLayer) as (keyof CSSProperties)[]).filter(
+  (k) => layer[k] !== hiddenLayer[k],
+);
+
+function paintLayer(el: HTMLElement, shown: boolean): void {
+  if (shown) el.removeAttribute('aria-hidden');
+  else el.setAttribute('aria-hidden', 'true');
+  el.inert = !shown;
+  const style = el.style as unknown as Record<string, string>;
+  for (const k of layerChanges) style[k] = String((shown ? layer : hiddenLayer)[k] ?? '');
+}
 
 interface LayerProps {
   page: number;
@@ -204,8 +220,23 @@ export function KeepAlivePageView({
   itemCount,
   itemBuilder,
   style,
+  tabSwitch,
 }: KeepAlivePageViewProps): ReactNode {
   const parent = usePageVisibility();
+  const box = useRef<HTMLDivElement>(null);
+  const layerOf = (page: number): HTMLElement | undefined =>
+    [...(box.current?.children ?? [])].find(
+      (el): el is HTMLElement => el.getAttribute('data-page') === String(page),
+    );
+  useTabPainter(tabSwitch, {
+    // Only a page already built shows without a render.
+    canPaint: (page) => layerOf(page) !== undefined,
+    paint: (page) => {
+      for (const el of box.current?.children ?? [])
+        if (el instanceof HTMLElement && el.hasAttribute('data-page'))
+          paintLayer(el, el.getAttribute('data-page') === String(page));
+    },
+  });
   const visibility = useMemo(() => new Map<number, PageVisibility>(), [parent]);
   const visibilityOf = (page: number): PageVisibility => {
     let v = visibility.get(page);
@@ -228,6 +259,7 @@ export function KeepAlivePageView({
   );
   return (
     <div
+      ref={box}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
     >
       {mountedPages(index, itemCount, alive).map((page) => (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
-import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
+import { loadAssetsImage, paintTwoStatePictures, TwoStatePicture } from '../../a_zj/vq_images';
+import { useTabPainter } from '../../a_zj/app_root/tab_switch';
 import { lazyPage } from '../../routes/route_table';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
@@ -76,10 +77,16 @@ const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }
         <TabPages state={c.state} tablet={false} />
         <InviteButton c={c} />
       </div>
-      <ConvexAppBar items={items} onTap={(i) => c.handleNavBarTap(i)} />
+      <ConvexAppBar
+        items={items}
+        onTap={(i) => c.handleNavBarTap(i)}
+        tabSwitch={c.state.tabSwitch}
+      />
     </div>
   );
 });
+
+const labelColor = (chosen: boolean): string => (chosen ? '#FFBC00' : '#969696');
 
 const PadCell = observer(function PadCell({
   c,
@@ -92,12 +99,25 @@ const PadCell = observer(function PadCell({
   const isCamp = index === 2;
   const chosen = c.state.padIndex === index;
   const size = vqSetW(isCamp ? 60 : 37);
+  const button = useRef<HTMLButtonElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  useTabPainter(c.state.tabSwitch, {
+    paint: (to) => {
+      const on = to === index;
+      if (button.current) {
+        button.current.setAttribute('aria-pressed', String(on));
+        paintTwoStatePictures(button.current, on);
+      }
+      label.current?.style.setProperty('color', labelColor(on));
+    },
+  });
   return (
     <button
       type="button"
       data-testid={`pad-tab-${index}`}
       aria-pressed={chosen}
-      onClick={() => c.onPadBarChange(index)}
+      ref={button}
+      onClick={() => c.state.tabSwitch.tap(index, () => c.onPadBarChange(index))}
       style={{ width: vqSetW(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {isCamp ? (
@@ -110,12 +130,13 @@ const PadCell = observer(function PadCell({
         />
       )}
       <span
+        ref={label}
         style={{
           marginTop: 5,
           fontFamily: fontFamilyCss('Chill_Bold'),
           fontWeight: 700,
           fontSize: vqSetSp(15),
-          color: chosen ? '#FFBC00' : '#969696',
+          color: labelColor(chosen),
         }}
       >
         {tab.label}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
-import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
+import { useTabPainter } from '../../a_zj/app_root/tab_switch';
+import { loadAssetsImage, paintTwoStatePictures, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { TEACHER_TABS, TeaAppRootController, type TeacherTab } from './tea_app_root_controller';
@@ -43,6 +44,12 @@ function NavBar({
   );
 }
 
+// The label's look, chosen or not; a switch writes it before the button renders it.
+const labelLook = (chosen: boolean, tablet: boolean) => ({
+  fontSize: chosen && tablet ? 14 : 12,
+  color: chosen ? '#4C82EB' : '#A2A5B9',
+});
+
 // Each button follows the chosen tab itself: a switch draws again the two whose state changed.
 const NavButton = observer(function NavButton({
   c,
@@ -56,6 +63,20 @@ const NavButton = observer(function NavButton({
   tablet: boolean;
 }): ReactNode {
   const chosen = c.state.page === index;
+  const button = useRef<HTMLButtonElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  useTabPainter(c.state.tabSwitch, {
+    paint: (to) => {
+      const on = to === index;
+      const look = labelLook(on, tablet);
+      if (button.current) {
+        button.current.setAttribute('aria-pressed', String(on));
+        paintTwoStatePictures(button.current, on);
+      }
+      label.current?.style.setProperty('font-size', `${look.fontSize}px`);
+      label.current?.style.setProperty('color', look.color);
+    },
+  });
   // Made once: a switch changes which picture shows, not the pictures.
   const [on, off] = useMemo(() => {
     const icon = (state: 's' | 'n') =>
@@ -70,7 +91,8 @@ const NavButton = observer(function NavButton({
       type="button"
       data-testid={`tea-tab-${index}`}
       aria-pressed={chosen}
-      onClick={() => c.handleNavBarTap(index)}
+      ref={button}
+      onClick={() => c.state.tabSwitch.tap(index, () => c.handleNavBarTap(index))}
       style={{
         flex: 1,
         display: 'flex',
@@ -82,11 +104,8 @@ const NavButton = observer(function NavButton({
     >
       <TwoStatePicture on={chosen} onPicture={on} offPicture={off} />
       <span
-        style={{
-          fontFamily: fontFamilyCss('Chill_Regular'),
-          fontSize: chosen ? (tablet ? 14 : 12) : 12,
-          color: chosen ? '#4C82EB' : '#A2A5B9',
-        }}
+        ref={label}
+        style={{ fontFamily: fontFamilyCss('Chill_Regular'), ...labelLook(chosen, tablet) }}
       >
         {tab.label}
       </span>

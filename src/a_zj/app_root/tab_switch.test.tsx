@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigStore } from '../../a_com/store/app_config_store';
+import type { LazyScreen } from '../../routes/route_table';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
+import { ConvexAppBar, type TabItem } from '../convex_bar';
+import { AppRootState } from './app_root_state';
+import { RootFrame, rootTabPages } from './app_root_tab_pages';
+import { TabSwitch } from './tab_switch';
+
+describe('tab switch: taps wait for their frame', () => {
+  const make = (built: number[]) => {
+    let drawn = 0;
+    const painted: number[] = [];
+    const commits: number[] = [];
+    const ts = new TabSwitch(() => drawn);
+    ts.addPainter({ canPaint: (i) => built.includes(i), paint: (i) => painted.push(i) });
+    const tap = (i: number) =>
+      ts.tap(i, () => {
+        commits.push(i);
+        drawn = i;
+      });
+    return { ts, painted, commits, tap };
+  };
+
+  it('a built tab is drawn at once and committed after the frame, taps in order', () => {
+    const { ts, painted, commits, tap } = make([0, 1, 2]);
+    tap(1);
+    tap(2);
+    tap(2);
+    expect(painted).toEqual([1, 2, 2]);
+    expect(commits).toEqual([]);
+    ts.flush();
+    expect(commits).toEqual([1, 2, 2]);
+  });
+
+  it('a tab not built yet commits at once, after the taps before it, the views drawn back first', () => {
+    const { ts, painted, commits, tap } = make([0, 1]);
+    tap(1);
+    tap(3);
+    // Back to the last render's tab (0), so that the render for 3 finds every change.
+    expect(painted).toEqual([1, 0]);
+    expect(commits).toEqual([1, 3]);
+    expect(ts.pending).toBe(false);
+  });
+
+  it('without views every tap commits at once', () => {
+    const commits: number[] = [];
+    const ts = new TabSwitch(() => 0);
+    ts.tap(2, () => commits.push(2));
+    expect(commits).toEqual([2]);
+  });
+
+  it('commits by itself once the frame is drawn and the page is idle', () => {
+    vi.useFakeTimers();
+    try {
+      const { commits, tap } = make([0, 1]);
+      tap(1);
+      vi.advanceTimersByTime(500);
+      expect(commits).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a closed root drops what waits', () => {
+    const { ts, commits, tap } = make([0, 1]);
+    tap(1);
+    ts.dispose();
+    ts.flush();
+    expect(commits).toEqual([]);
+  });
+});
+
+// A root as the student's is built: the frame, the kept tab pages and the convex bar.
+function screenOf(name: string): LazyScreen {
+  const component = (): ReactNode => <span data-testid={name}>{name}</span>;
+  return { name, component, load: () => Promise.resolve(component) };
+}
+const TabPages = rootTabPages([
+  [screenOf('p0')],
+  [screenOf('p1')],
+  [screenOf('p2')],
+  [screenOf('p3')],
+  [screenOf('p4')],
+]);
+const items: TabItem[] = ['a', 'b', 'c', 'd', 'e'].map((title, i) => ({
+  title,
+  icon: <span>{`i${i}`}</span>,
+  activeIcon: i === 2 ? undefined : <span>{`a${i}`}</span>,
+}));
+
+function Root({ state, early }: { state: AppRootState; early: boolean }): ReactNode {
+  return (
+    <RootFrame state={state} testId="root" style={{}}>
+      <TabPages state={state} tablet={false} />
+      <ConvexAppBar
+        items={items}
+        onTap={(i) => runInAction(() => (state.page = i))}
+        tabSwitch={early ? state.tabSwitch : undefined}
+      />
+    </RootFrame>
+  );
+}
+
+const tapTab = (container: HTMLElement, i: number) =>
+  fireEvent.click(container.querySelector(`[data-testid="convex-tab-${i}"]`)!);
+
+describe('tab switch drawn before the render', () => {
+  beforeEach(async () => {
+    await bootServices(freshPlatform());
+    runInAction(() => (AppConfigStore.to.isMobile = true));
+    screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
+  });
+
+  // Every page visited once first (so that all are built), then the taps under test.
+  it.each([
+    { name: 'one tap', taps: [3] },
+    { name: 'two fast taps', taps: [3, 0] },
+    { name: 'the same tab twice', taps: [4, 4] },
+    { name: 'away and back before the frame', taps: [2, 1] },
+    { name: 'the tab shown', taps: [1] },
+  ])('$name: shown at once, and ends as the render alone would draw it', ({ taps }) => {
+    const early = new AppRootState(1);
+    const plain = new AppRootState(1);
+    const a = render(<Root state={early} early />).container;
+    const b = render(<Root state={plain} early={false} />).container;
+    for (const i of [0, 2, 3, 4, 1])
+      act(() => {
+        tapTab(a, i);
+        early.tabSwitch.flush();
+        tapTab(b, i);
+      });
+    const last = taps[taps.length - 1];
+    act(() => {
+      for (const i of taps) tapTab(a, i);
+    });
+    // Shown before the store follows.
+    expect(early.page).toBe(1);
+    const root = a.querySelector('[data-testid="root"]')!;
+    expect(root.getAttribute('data-tab-index')).toBe(String(last));
+    const layer = (i: number) => root.querySelector(`[data-page="${i}"]`)!;
+    expect(layer(last).hasAttribute('aria-hidden')).toBe(false);
+    expect([0, 1, 2, 3, 4].filter((i) => !layer(i).hasAttribute('aria-hidden'))).toEqual([last]);
+    expect(
+      a.querySelector(`[data-testid="convex-tab-${last}"]`)!.getAttribute('aria-selected'),
+    ).toBe('true');
+    act(() => early.tabSwitch.flush());
+    act(() => {
+      for (const i of taps) tapTab(b, i);
+    });
+    expect(early.page).toBe(last);
+    expect(a.innerHTML).toBe(b.innerHTML);
+  });
+
+  it('a tap on a page not built yet draws it by rendering, after the taps before it', () => {
+    const early = new AppRootState(1);
+    const plain = new AppRootState(1);
+    const a = render(<Root state={early} early />).container;
+    const b = render(<Root state={plain} early={false} />).container;
+    act(() => {
+      tapTab(a, 3);
+      early.tabSwitch.flush();
+      tapTab(b, 3);
+    });
+    act(() => {
+      tapTab(a, 1);
+      tapTab(a, 4);
+      tapTab(b, 1);
+      tapTab(b, 4);
+    });
+    expect(early.page).toBe(4);
+    expect(screen.getAllByTestId('p4')).toHaveLength(2);
+    expect(a.innerHTML).toBe(b.innerHTML);
+  });
+});
