@@ -47,6 +47,12 @@ describe("a first visit's long tasks", () => {
       [ev('RunTask', 100, 200), call(101, 2), ev('Layout', 104, 190)],
       false,
     ],
+    // A `scheduler.yield()` continuation names no function or address.
+    [
+      'code resumed after a yield',
+      [ev('RunTask', 100, 80), ev('RunYieldContinuation', 101, 70)],
+      true,
+    ],
     ["the driver's probes", [ev('RunTask', 100, 90), ev('EvaluateScript', 101, 85, {})], false],
     [
       "a module in the driver's world",

@@ -1,10 +1,11 @@
 // A first visit's main-thread tasks from Chromium's own trace, at 4× CPU throttling, phone
 // size, up to the login's answer to the first tap (the privacy dialog's "同意"): each task
 // over 50 ms, whether it is the app's, and what it spent most on. A task is the app's own
-// where the page's scripts (inline or files, with the style and layout they force) take
-// 10 ms of it or more; else it is the browser's parsing and drawing of the page as delivered,
-// which a page without scripts has too, with at most a small callback of the app's in its
-// frame, or the test driver's probes (a world of their own).
+// where the page's scripts (inline or files, with the style and layout they force, or code
+// resumed after a yield) take 10 ms of it or more; else it is the browser's parsing and
+// drawing of the page as delivered, which a page without scripts has too, with at most a
+// small callback of the app's in its frame, or the test driver's probes (a world of their
+// own).
 
 import type { Browser, CDPSession } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
@@ -56,6 +57,9 @@ const scriptUrl = (e: TraceEvent): string => String(e.args?.data?.url ?? e.args?
  */
 export function pagesOwnScript(e: TraceEvent, origin: string): boolean {
   if (e.name === 'v8.evaluateModule') return e.args?.worldId === 0;
+  // Code resumed after `scheduler.yield()` runs with no function call or address of its own
+  // in the trace; only the page's own scripts yield.
+  if (e.name === 'RunYieldContinuation') return true;
   if (
     !/^(EvaluateScript|FunctionCall|v8\.compile|v8\.compileModule|CompileScript|v8\.run)$/.test(
       e.name,
@@ -71,7 +75,8 @@ function describeWork(events: TraceEvent[], task: TraceEvent): string {
   for (const e of events) {
     if (e.ph !== 'X' || e === task || e.ts < task.ts || e.ts >= end || !e.dur) continue;
     let what: string | undefined;
-    if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule')
+    if (e.name === 'RunYieldContinuation') what = 'resumed after a yield';
+    else if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule')
       // A module's evaluation names no file; a script of no address is the driver's.
       what = `run ${e.name === 'v8.evaluateModule' ? 'module' : shortUrl(scriptUrl(e)) || 'a script of no address'}`;
     else if (e.name === 'v8.compileModule' || e.name === 'v8.compile' || e.name === 'CompileScript')

@@ -4,6 +4,7 @@ import {
   giveBackTyped,
   keepFirstScreen,
   sameMarkup,
+  sameMarkupInSteps,
   typedFields,
 } from './first_screen';
 
@@ -114,7 +115,7 @@ describe("comparing the page's copy with the app's drawing", () => {
     ['the same attribute, another value', '<i role="button"></i>', '<i role="link"></i>', false],
     ['another text', '<p>a</p>', '<p>b</p>', false],
     ['a missing child', '<div><i></i><b></b></div>', '<div><i></i></div>', false],
-  ])('%s: %s', (_, a, b, same) => {
+  ])('%s: %s', async (_, a, b, same) => {
     const first = el(a);
     let second: Element;
     if (b === null) {
@@ -122,6 +123,14 @@ describe("comparing the page's copy with the app's drawing", () => {
       second.append('还没账号? ', '去注册');
     } else second = el(b);
     expect(sameMarkup(first, second)).toBe(same);
+    // In steps as short as can be: a task after each pair of elements, the same answer.
+    let steps = 0;
+    const next = () => {
+      steps++;
+      return Promise.resolve();
+    };
+    await expect(sameMarkupInSteps(first, second, next, 0)).resolves.toBe(same);
+    if (same) expect(steps).toBe(first.querySelectorAll('*').length + 1);
   });
 });
 

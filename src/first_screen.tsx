@@ -10,6 +10,7 @@ import {
   drawnLaterWaiting,
   hydrateInSteps,
   setDrawingOffScreen,
+  setRedrawInOwnTask,
 } from './a_com/base/first_screen_steps';
 import { Get } from './a_com/base/nav';
 import { PrefKeys, StorageService } from './a_com/services/storage_service';
@@ -189,19 +190,65 @@ function sameAttributes(a: Element, b: Element): boolean {
   return counted === 0;
 }
 
-/** Whether two trees show the same: the same elements, attributes, styles (as the browser reads them) and texts. */
-export function sameMarkup(a: Element, b: Element): boolean {
+/** The same element: its name, its style (as the browser reads it) and its attributes. */
+function sameElement(a: Element, b: Element): boolean {
   if (a.localName !== b.localName) return false;
   const sa = (a as HTMLElement).style?.cssText ?? '';
   const sb = (b as HTMLElement).style?.cssText ?? '';
-  if (sa !== sb || !sameAttributes(a, b)) return false;
-  const ca = childList(a);
-  const cb = childList(b);
-  if (ca.length !== cb.length) return false;
-  return ca.every((x, i) => {
-    const y = cb[i];
-    return typeof x === 'string' ? x === y : typeof y !== 'string' && sameMarkup(x, y);
-  });
+  return sa === sb && sameAttributes(a, b);
+}
+
+/** Walks the two trees side by side, pausing after each pair of elements; answers whether they show the same. */
+function* comparing(a: Element, b: Element): Generator<void, boolean> {
+  const pairs: [Element, Element][] = [[a, b]];
+  for (let pair = pairs.pop(); pair; pair = pairs.pop()) {
+    const [x, y] = pair;
+    if (!sameElement(x, y)) return false;
+    const cx = childList(x);
+    const cy = childList(y);
+    if (cx.length !== cy.length) return false;
+    // Pushed last to first, so that they are compared in the page's order.
+    for (let i = cx.length - 1; i >= 0; i--) {
+      const p = cx[i];
+      const q = cy[i];
+      if (typeof p === 'string' || typeof q === 'string') {
+        if (p !== q) return false;
+      } else pairs.push([p, q]);
+    }
+    yield;
+  }
+  return true;
+}
+
+/** Whether two trees show the same: the same elements, attributes, styles (as the browser reads them) and texts. */
+export function sameMarkup(a: Element, b: Element): boolean {
+  const walk = comparing(a, b);
+  for (;;) {
+    const step = walk.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `sameMarkup` in steps of about `sliceMs`, each a task after the one before (`next`), so
+ * that a whole screen's comparison never holds a slow phone for long. The trees may change
+ * meanwhile: the caller checks that they have not.
+ */
+export async function sameMarkupInSteps(
+  a: Element,
+  b: Element,
+  next: () => Promise<void>,
+  sliceMs = 8,
+): Promise<boolean> {
+  const walk = comparing(a, b);
+  let since = performance.now();
+  for (;;) {
+    const step = walk.next();
+    if (step.done) return step.value;
+    if (performance.now() - since < sliceMs) continue;
+    await next();
+    since = performance.now();
+  }
 }
 
 /**
@@ -251,10 +298,12 @@ export async function takeOverFirstScreen(
   const opener = Get.openerAllowed;
   Get.openerAllowed = (el) => !copy.contains(el) && opener(el);
   setDrawingOffScreen(true);
+  setRedrawInOwnTask(true);
   try {
     await stageAndTakeOver(root, copy, app, consent, stage, staged);
   } finally {
     setDrawingOffScreen(false);
+    setRedrawInOwnTask(false);
     Get.openerAllowed = opener;
   }
 }
@@ -297,26 +346,25 @@ async function stageAndTakeOver(
   // A drawing that differed and has not moved since differs still: the whole tree is
   // compared again only once it has changed, not in every frame.
   let compared: number | undefined;
-  const matches = () => {
-    if (drawn() !== stagedView) return false;
-    const now = changesSoFar();
-    if (now === compared) return false;
-    compared = now;
-    return sameMarkup(copy, stagedView);
-  };
+  const moved = () => drawn() === stagedView && changesSoFar() !== compared;
   let same = false;
   for (;;) {
-    same = sameWindow() && (await untilFrame(matches, () => ++frames > SETTLE_FRAMES));
+    same = sameWindow() && (await untilFrame(moved, () => ++frames > SETTLE_FRAMES));
     if (!same) break;
-    // The comparison and the hydration run in tasks of their own; a drawing that moved on
-    // in between is compared again.
-    const before = changesSoFar();
+    compared = changesSoFar();
+    // The comparison runs in short tasks, and the hydration in one of its own after them; a
+    // drawing that moved on in between is compared again.
+    same = await sameMarkupInSteps(copy, stagedView, nextTask);
+    if (!same || changesSoFar() !== compared) continue;
     await nextTask();
-    if (changesSoFar() === before && drawn() === stagedView && sameWindow()) break;
+    if (changesSoFar() === compared && drawn() === stagedView && sameWindow()) break;
   }
   changesSoFar.stop();
   const typed = typedFields(copy);
   setDrawingOffScreen(false);
+  // The hydration runs in steps of its own, and each part must be live once its step is done,
+  // before what was typed is handed over: redrawing follows each change again.
+  setRedrawInOwnTask(false);
   if (same) {
     staged.unmount();
     // The frame now, the page and its pop-ups each a task later: the page's script keeps the

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
-import { hydrateRoot } from 'react-dom/client';
+import { Suspense, useState, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   DrawnLater,
@@ -8,10 +8,13 @@ import {
   HydrationStep,
   hydrateInSteps,
   setDrawingOffScreen,
+  setRedrawInOwnTask,
 } from './first_screen_steps';
+import { nextTask } from './frame';
 
 afterEach(() => {
   setDrawingOffScreen(false);
+  setRedrawInOwnTask(false);
   document.body.innerHTML = '';
 });
 
@@ -116,5 +119,58 @@ describe('a part drawn later', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     expect(screen.getByText('rest')).toBeTruthy();
     expect(drawnLaterWaiting()).toBe(0);
+  });
+});
+
+describe('redrawing in a task of its own', () => {
+  function counter(): { el: HTMLElement; set: (n: number) => void; unmount: () => void } {
+    let set: (n: number) => void = () => {};
+    function Count(): ReactNode {
+      const [n, setN] = useState(0);
+      set = setN;
+      return <span>{n}</span>;
+    }
+    const el = document.createElement('div');
+    document.body.append(el);
+    const root = createRoot(el);
+    root.render(<Count />);
+    return { el, set: (n) => set(n), unmount: () => root.unmount() };
+  }
+
+  async function redrawn(inOwnTask: boolean): Promise<{ sameTask: string; later: string }> {
+    const { el, set, unmount } = counter();
+    setRedrawInOwnTask(inOwnTask);
+    set(1);
+    // The microtasks that end the task that changed the state.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const sameTask = el.textContent ?? '';
+    await nextTask();
+    const later = el.textContent ?? '';
+    unmount();
+    return { sameTask, later };
+  }
+
+  it('draws a change a task after the one that made it, while on', async () => {
+    expect(await redrawn(true)).toEqual({ sameTask: '0', later: '1' });
+  });
+
+  it('draws a change at the end of its own task once off again', async () => {
+    expect(await redrawn(false)).toEqual({ sameTask: '1', later: '1' });
+  });
+
+  // The first screen's drawing is swapped onto the page as it stands when the redrawing stops.
+  it('draws what waits as it is turned off, once', async () => {
+    const { el, set, unmount } = counter();
+    setRedrawInOwnTask(true);
+    set(1);
+    await Promise.resolve();
+    expect(el.textContent).toBe('0');
+    setRedrawInOwnTask(false);
+    expect(el.textContent).toBe('1');
+    await nextTask();
+    set(2);
+    await Promise.resolve();
+    expect(el.textContent).toBe('2');
+    unmount();
   });
 });

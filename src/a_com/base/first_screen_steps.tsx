@@ -3,6 +3,7 @@
 // task after the rest; when it hydrates the page's copy, the parts marked with a step keep the
 // page's elements and hydrate a task after the part before them. At any other time nothing waits.
 
+import { options } from 'preact';
 import { use, useLayoutEffect, useState, type ReactNode } from 'react';
 import { nextTask } from './frame';
 
@@ -34,6 +35,31 @@ export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
     };
   }, [drawn]);
   return drawn ? children : null;
+}
+
+let redrawWaiting: (() => void) | undefined;
+
+/**
+ * While on, the views' redrawing runs in a task of its own instead of at the end of the task
+ * that changed the state: a start step and the drawing it sets off are two tasks, not one
+ * long one. Turned off, what waits is drawn at once, and redrawing follows each change again.
+ */
+export function setRedrawInOwnTask(on: boolean): void {
+  if (on) {
+    options.debounceRendering = (flush) => {
+      redrawWaiting = flush;
+      void nextTask().then(() => {
+        if (redrawWaiting === flush) redrawWaiting = undefined;
+        flush();
+      });
+    };
+    return;
+  }
+  options.debounceRendering = undefined;
+  const waiting = redrawWaiting;
+  redrawWaiting = undefined;
+  // A flush that finds nothing to draw does nothing: the one still coming is harmless.
+  waiting?.();
 }
 
 let steps: readonly Promise<void>[] = [];
