@@ -131,6 +131,37 @@ describe('refresh list', () => {
     expect([...draws].filter(([, n]) => n > 1)).toEqual([]);
   });
 
+  // A long reply's first frame costs what the view shows, as a list shorter than a screen does.
+  it('draws the rows in the view first, and those beyond its edges at the next idle moment', async () => {
+    const idle = stubIdle();
+    const s = source(10_000);
+    void s.list.loadFirst();
+    show(s.list);
+    await s.answer(pageOk(rows(10_000)));
+    const drawn = () => document.querySelectorAll('[data-index]').length;
+    const first = drawn();
+    expect(first).toBeLessThanOrEqual(Math.ceil(812 / ROW) + 1);
+    idle.drain();
+    expect(drawn()).toBeGreaterThan(first);
+    expect(screen.getByText(`row ${first + 1}`)).toBeTruthy();
+  });
+
+  it('draws the rows beyond the edges at once when the list is scrolled before an idle moment', async () => {
+    stubIdle();
+    const s = source(10_000);
+    void s.list.loadFirst();
+    show(s.list);
+    await s.answer(pageOk(rows(10_000)));
+    const el = scroller();
+    el.scrollTop = ROW;
+    await act(async () => {
+      fireEvent.scroll(el);
+    });
+    // The row scrolled past stays drawn, and rows beyond the view (rows 1 to 12) come with it.
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.getByText('row 18')).toBeTruthy();
+  });
+
   it('places rows of a fixed height by it, never by their measured height', async () => {
     const s = source(100);
     void s.list.loadFirst();

@@ -208,6 +208,10 @@ export function grownWindow(
 }
 
 const IDLE_GROWTH = { roomMs: 4, fallbackMs: 120 };
+// The rows beyond the view's edges wait for the first idle moment after the first rows are
+// drawn, or for the first scroll, so that the first frame draws what the view shows however
+// many rows there are; a busy page still has them within a few frames.
+const EDGES_LATER = { timeoutMs: 100, fallbackMs: 0 };
 
 /** The rows drawn for a reading of the virtualiser: what must match for a scroll to draw nothing. */
 function rowsDrawn(v: Virtualizer<HTMLElement, Element>): string {
@@ -467,17 +471,31 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   }
   const rowCount = p.rowCount;
   const keep = p.keepRows;
+  const [edges, setEdges] = useState(false);
+  const edgesOn = useRef(false);
+  const scrolling = useRef<() => boolean>(() => false);
+  const hasRows = rowCount > 0;
+  useEffect(() => {
+    if (edges || !hasRows) return;
+    return whenIdle(() => {
+      edgesOn.current = true;
+      setEdges(true);
+    }, EDGES_LATER);
+  }, [edges, hasRows]);
   // Rows in the view, read by the extractor: the kept window is a few screens of them.
   const most = useRef(0);
   const rangeExtractor = useCallback(
     (r: Range) => {
-      if (!keep) return defaultRangeExtractor(r);
+      if (!edgesOn.current && scrolling.current()) edgesOn.current = true;
+      const range = edgesOn.current ? r : { ...r, overscan: 0 };
+      if (!keep) return defaultRangeExtractor(range);
       most.current = KEPT_SCREENS * Math.max(1, r.endIndex - r.startIndex + 1);
-      return keptRows(kept.current, defaultRangeExtractor(r), r.count, most.current);
+      return keptRows(kept.current, defaultRangeExtractor(range), r.count, most.current);
     },
-    // A new extractor makes the virtualiser ask again: the window grew, or the rows changed.
+    // A new extractor makes the virtualiser ask again: the window grew, the rows changed, or
+    // the edges are due.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [grown, itemsEpoch, keep],
+    [grown, itemsEpoch, keep, edges],
   );
   const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
   const ahead = Math.ceil(CELLS_AHEAD / perRow);
@@ -532,6 +550,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     },
     rangeExtractor,
   });
+  scrolling.current = () => virtualizer.isScrolling;
   live.current = {
     keep,
     rowCount,
