@@ -47,11 +47,16 @@ describe("a first visit's long tasks", () => {
       [ev('RunTask', 100, 200), call(101, 2), ev('Layout', 104, 190)],
       false,
     ],
-    // A `scheduler.yield()` continuation names no function or address.
+    // A `scheduler.yield()` continuation's code runs after its empty event, with no event of its own.
     [
       'code resumed after a yield',
-      [ev('RunTask', 100, 80), ev('RunYieldContinuation', 101, 70)],
+      [ev('RunTask', 100, 80), ev('RunYieldContinuation', 101, 0.01), ev('Layout', 160, 15)],
       true,
+    ],
+    [
+      'a short resumption before the layout of the page',
+      [ev('RunTask', 100, 80), ev('RunYieldContinuation', 101, 0.01), ev('Layout', 106, 73)],
+      false,
     ],
     ["the driver's probes", [ev('RunTask', 100, 90), ev('EvaluateScript', 101, 85, {})], false],
     [

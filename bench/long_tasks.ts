@@ -57,9 +57,6 @@ const scriptUrl = (e: TraceEvent): string => String(e.args?.data?.url ?? e.args?
  */
 export function pagesOwnScript(e: TraceEvent, origin: string): boolean {
   if (e.name === 'v8.evaluateModule') return e.args?.worldId === 0;
-  // Code resumed after `scheduler.yield()` runs with no function call or address of its own
-  // in the trace; only the page's own scripts yield.
-  if (e.name === 'RunYieldContinuation') return true;
   if (
     !/^(EvaluateScript|FunctionCall|v8\.compile|v8\.compileModule|CompileScript|v8\.run)$/.test(
       e.name,
@@ -105,6 +102,19 @@ function describeWork(events: TraceEvent[], task: TraceEvent): string {
     .join(', ');
 }
 
+/** The browser's own work in a task: style, layout, drawing and parsing. */
+const BROWSER_WORK = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'Decode Image',
+]);
+
 /** A task whose page scripts take this long is the app's. */
 const APP_SCRIPT_MS = 10;
 
@@ -149,8 +159,19 @@ export function longTasks(
     const inner: TraceEvent[] = [];
     for (let j = from; j < sorted.length && sorted[j].ts < end; j++)
       if (sorted[j] !== t) inner.push(sorted[j]);
-    const script = outermost(inner.filter((e) => e.ph === 'X' && pagesOwnScript(e, origin)));
-    const scriptMs = script.reduce((a, e) => a + (e.dur ?? 0) / 1000, 0);
+    const own = (e: TraceEvent) => e.ph === 'X' && pagesOwnScript(e, origin);
+    const script = outermost(inner.filter(own));
+    let scriptMs = script.reduce((a, e) => a + (e.dur ?? 0) / 1000, 0);
+    // Code resumed after `scheduler.yield()` runs in the microtasks after the continuation's
+    // own (empty) event, with no event of its own; only the page's scripts yield. Such a
+    // task's time outside the browser's own drawing and parsing is the page's.
+    if (inner.some((e) => e.name === 'RunYieldContinuation')) {
+      const top = outermost(
+        inner.filter((e) => own(e) || (e.ph === 'X' && BROWSER_WORK.has(e.name))),
+      );
+      const browserMs = top.reduce((a, e) => a + (own(e) ? 0 : (e.dur ?? 0) / 1000), 0);
+      scriptMs = Math.max(scriptMs, ms - browserMs);
+    }
     tasks.push({
       startMs: start,
       ms,
