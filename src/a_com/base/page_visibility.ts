@@ -1,6 +1,6 @@
 // Whether a page is on screen, for what only the eye follows (players, tickers, measures).
 
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, untracked } from 'mobx';
 import { createContext, useContext } from 'react';
 import { lazy } from '../../tool/lazy';
 
@@ -25,6 +25,34 @@ export class PageVisibility {
 
   setOwn(shown: boolean): void {
     this.own = shown;
+  }
+
+  private readonly showing = new Set<(coming: PageVisibility) => void>();
+
+  /**
+   * `draw` runs when a switch draws this page (or a page around it) on screen ahead of
+   * `own` following it, so that a value only drawn while shown (a countdown) is current in
+   * that frame. Answers the removal.
+   */
+  whenDrawnEarly(draw: () => void): () => void {
+    const listeners: [PageVisibility, (coming: PageVisibility) => void][] = [];
+    const run = (coming: PageVisibility) => {
+      for (let v: PageVisibility | undefined = this; v; v = v.parent)
+        if (v !== coming && !untracked(() => v!.own)) return;
+      draw();
+    };
+    for (let v: PageVisibility | undefined = this; v; v = v.parent) {
+      v.showing.add(run);
+      listeners.push([v, run]);
+    }
+    return () => {
+      for (const [v, r] of listeners) v.showing.delete(r);
+    };
+  }
+
+  /** A switch draws this page on screen before `own` follows. */
+  drawnEarly(): void {
+    for (const l of [...this.showing]) l(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageVisibility } from '../../a_com/base/page_visibility';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import type { LazyScreen } from '../../routes/route_table';
@@ -10,6 +11,7 @@ import { ConvexAppBar, type TabItem } from '../convex_bar';
 import { AppRootState } from './app_root_state';
 import { RootFrame, rootTabPages } from './app_root_tab_pages';
 import { TabSwitch } from './tab_switch';
+import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 
 describe('tab switch: taps wait for their frame', () => {
   const make = (built: number[]) => {
@@ -175,5 +177,46 @@ describe('tab switch drawn before the render', () => {
     expect(early.page).toBe(4);
     expect(screen.getAllByTestId('p4')).toHaveLength(2);
     expect(a.innerHTML).toBe(b.innerHTML);
+  });
+});
+
+describe('a value drawn only while shown', () => {
+  let now = 0;
+  // What a countdown does: its render draws the value of the moment it rendered, and a
+  // switch drawn early writes the current one into the same text.
+  function Clock(): ReactNode {
+    const page = usePageVisibility();
+    const text = useRef<HTMLSpanElement>(null);
+    useEffect(
+      () =>
+        page.whenDrawnEarly(() => {
+          const t = text.current?.firstChild;
+          if (t instanceof Text) t.data = String(now);
+        }),
+      [page],
+    );
+    return (
+      <span ref={text} data-testid="clock">
+        {String(now)}
+      </span>
+    );
+  }
+  const builder = (i: number): ReactNode => (
+    <KeepAliveWrapper>{i === 1 ? <Clock /> : <span>{i}</span>}</KeepAliveWrapper>
+  );
+
+  it('is current in the frame the switch draws', () => {
+    const ts = new TabSwitch(() => 0);
+    const r = render(
+      <KeepAlivePageView index={1} itemCount={2} itemBuilder={builder} tabSwitch={ts} />,
+    );
+    r.rerender(<KeepAlivePageView index={0} itemCount={2} itemBuilder={builder} tabSwitch={ts} />);
+    now = 5;
+    ts.tap(1, () => {});
+    expect(screen.getByTestId('clock').textContent).toBe('5');
+    // Away again: a hidden page is not drawn.
+    now = 6;
+    ts.tap(0, () => {});
+    expect(screen.getByTestId('clock').textContent).toBe('5');
   });
 });

@@ -232,9 +232,13 @@ export function KeepAlivePageView({
     // Only a page already built shows without a render.
     canPaint: (page) => layerOf(page) !== undefined,
     paint: (page) => {
-      for (const el of box.current?.children ?? [])
-        if (el instanceof HTMLElement && el.hasAttribute('data-page'))
-          paintLayer(el, el.getAttribute('data-page') === String(page));
+      for (const el of box.current?.children ?? []) {
+        if (!(el instanceof HTMLElement) || !el.hasAttribute('data-page')) continue;
+        const shown = el.getAttribute('data-page') === String(page);
+        const coming = shown && el.hasAttribute('aria-hidden');
+        paintLayer(el, shown);
+        if (coming) visibility.get(page)?.drawnEarly();
+      }
     },
   });
   const visibility = useMemo(() => new Map<number, PageVisibility>(), [parent]);

@@ -2,7 +2,7 @@
 // to the start, the course, class and main teacher, and the lesson's state.
 
 import { reaction } from 'mobx';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { usePageVisibility } from '../../../a_com/base/page_visibility';
 import type { ClassDetailModel } from '../../../a_com/models/class_models';
@@ -102,8 +102,19 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
       stop?.();
     };
   }, [page, running, start]);
+  // A tab switch draws the page before it hears it is shown: the count it shows then is the
+  // current one, written into the text its render draws.
+  const label = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!running) return;
+    return page.whenDrawnEarly(() => {
+      const text = label.current?.firstChild;
+      if (text instanceof Text) text.data = countdownLabel(secondsLeft(start, Date.now()));
+    });
+  }, [page, running, start]);
   return (
     <span
+      ref={label}
       data-testid="lesson-countdown"
       style={{
         position: 'absolute',
