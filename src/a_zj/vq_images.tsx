@@ -206,6 +206,20 @@ export function paintTwoStatePictures(box: Element, on: boolean): void {
   }
 }
 
+/** Writes what a tab button draws for `on`: its pressed state, its pictures and its label's look. */
+export function paintTabButton(
+  button: HTMLElement | null,
+  label: HTMLElement | null,
+  on: boolean,
+  look: Readonly<Record<string, string>>,
+): void {
+  if (button) {
+    button.setAttribute('aria-pressed', String(on));
+    paintTwoStatePictures(button, on);
+  }
+  if (label) for (const [name, value] of Object.entries(look)) label.style.setProperty(name, value);
+}
+
 type Status = 'loading' | 'loaded' | 'failed';
 
 interface NetworkProps {

@@ -2,6 +2,8 @@
 // secret, over the request's fields and the time it was made. The service refuses a stale time, so a captured
 // request cannot be replayed later.
 
+import { toHex } from './hex';
+
 export interface SignedFields {
   appKey: string;
   userId: string;
@@ -17,10 +19,6 @@ export interface SpeechSignature {
 }
 
 const encoder = new TextEncoder();
-
-function hex(bytes: ArrayBuffer): string {
-  return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** The text the signature covers: each field on a line of its own, the recording by its SHA-256. */
 export function speechSigningText(
@@ -68,9 +66,9 @@ export class SpeechSigner {
     const mac = await subtle.sign(
       'HMAC',
       key,
-      encoder.encode(speechSigningText(fields, timestamp, hex(digest))),
+      encoder.encode(speechSigningText(fields, timestamp, toHex(digest))),
     );
-    return { timestamp, signature: hex(mac) };
+    return { timestamp, signature: toHex(mac) };
   }
 }
 

@@ -1,6 +1,8 @@
 // RSAES-PKCS1-v1_5 encryption with a public key, on the engine's own big integers: forge's
 // pure-script arithmetic and random generator cost a slowed phone well over 10 ms a request.
 
+import { toHex } from '../platform/hex';
+
 export interface RsaPublicKey {
   readonly n: bigint;
   readonly e: bigint;
@@ -43,9 +45,7 @@ export function rsaEncryptPkcs1(key: RsaPublicKey, message: Uint8Array): Uint8Ar
   em[1] = 2;
   em.set(nonZeroRandom(padLength), 2);
   em.set(message, 3 + padLength);
-  let hex = '';
-  for (const byte of em) hex += byte.toString(16).padStart(2, '0');
-  const c = modPow(BigInt('0x' + hex), key.e, key.n)
+  const c = modPow(BigInt('0x' + toHex(em)), key.e, key.n)
     .toString(16)
     .padStart(key.k * 2, '0');
   const out = new Uint8Array(key.k);

@@ -4,7 +4,7 @@ import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
-import { loadAssetsImage, paintTwoStatePictures, TwoStatePicture } from '../../a_zj/vq_images';
+import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_images';
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
 import { lazyPage } from '../../routes/route_table';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
@@ -104,11 +104,7 @@ const PadCell = observer(function PadCell({
   useTabPainter(c.state.tabSwitch, {
     paint: (to) => {
       const on = to === index;
-      if (button.current) {
-        button.current.setAttribute('aria-pressed', String(on));
-        paintTwoStatePictures(button.current, on);
-      }
-      label.current?.style.setProperty('color', labelColor(on));
+      paintTabButton(button.current, label.current, on, { color: labelColor(on) });
     },
   });
   return (

@@ -5,7 +5,7 @@ import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
-import { loadAssetsImage, paintTwoStatePictures, TwoStatePicture } from '../../a_zj/vq_images';
+import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { TEACHER_TABS, TeaAppRootController, type TeacherTab } from './tea_app_root_controller';
@@ -69,12 +69,10 @@ const NavButton = observer(function NavButton({
     paint: (to) => {
       const on = to === index;
       const look = labelLook(on, tablet);
-      if (button.current) {
-        button.current.setAttribute('aria-pressed', String(on));
-        paintTwoStatePictures(button.current, on);
-      }
-      label.current?.style.setProperty('font-size', `${look.fontSize}px`);
-      label.current?.style.setProperty('color', look.color);
+      paintTabButton(button.current, label.current, on, {
+        'font-size': `${look.fontSize}px`,
+        color: look.color,
+      });
     },
   });
   // Made once: a switch changes which picture shows, not the pictures.
