@@ -37,7 +37,8 @@ const WATCH_STORED = `(() => {
   window.Worker = class extends Plain {
     constructor(url, opts) {
       super(url, opts);
-      if (String(url).includes('opfs_fetch')) this.addEventListener('message', (e) => { if (e.data && e.data.ok === true) window.__stored.push(performance.now()); });
+      // A message answers a batch of files.
+      if (String(url).includes('opfs_fetch')) this.addEventListener('message', (e) => { for (const r of [].concat(e.data)) if (r && r.ok === true) window.__stored.push(performance.now()); });
     }
   };
 })()`;
@@ -137,16 +138,21 @@ async function downloadRound(page: Page, read: () => Promise<void>): Promise<Rou
   const stored = (await page.evaluate('window.__stored')) as number[];
   // The download may spread its files over several workers of its own: each one's files count.
   const workers = fetchers();
-  const worker = workers[0];
-  if (!worker || stored.length === 0) throw new Error('no file was stored by the download worker');
+  if (workers.length === 0 || stored.length === 0)
+    throw new Error('no file was stored by the download worker');
   const pageOrigin = (await page.evaluate('performance.timeOrigin')) as number;
   const own = { files: [] as { name: string; start: number }[] };
+  // The plain fetch runs in the worker that fetched the most of the files (the others may only
+  // write them).
+  let worker = workers[0];
+  let most = -1;
   for (const w of workers) {
     const seen = (await w.evaluate(
       `({ origin: performance.timeOrigin, files: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })) })`,
     )) as { origin: number; files: { name: string; start: number }[] };
     for (const f of seen.files)
       own.files.push({ name: f.name, start: f.start + seen.origin - pageOrigin });
+    if (seen.files.length > most) [worker, most] = [w, seen.files.length];
   }
   const calls = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.initiatorType !== 'img').map((e) => ({ name: e.name, start: e.startTime }))`,

@@ -82,6 +82,29 @@ describe('files in the browser', () => {
     await b.close();
   });
 
+  it('keeps nothing of a file the server refuses, and only whole files of the rest', async () => {
+    const { b, page } = await openProfilePage(h, dir);
+    const folder = '/documents/vq_source/b4';
+    const names = h.bookFiles.slice(0, 6);
+    const refused = 'page_9_missing.png';
+    await callPage(
+      page,
+      'startBookDownload',
+      [...names, refused].map((f) => `/objects/${f}`),
+      folder,
+    );
+    await callPage(page, 'whenDownloadEnded');
+    const seen = await callPage(page, 'bookCheck', folder, [...names, refused]);
+    assert.deepEqual(seen.at(-1), { name: refused, size: undefined, whole: false });
+    // Nor does anything else stay beside the book's own files and its mark.
+    const left = (await callPage(page, 'folderSizes', folder)).map(([n]) => n);
+    assert.deepEqual(
+      left.filter((n) => n !== '.whole.json' && !names.includes(n)),
+      [],
+    );
+    await b.close();
+  });
+
   it("leaves no file of a book's download that the book takes for whole short of its size when the browser is killed mid-way", async () => {
     let { b, page } = await openProfilePage(h, dir);
     const folder = '/documents/vq_source/b3';

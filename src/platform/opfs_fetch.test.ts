@@ -52,7 +52,7 @@ describe('the fetching thread’s turns', () => {
 /** A worker that records what it is sent and answers as the test says. */
 class FakeWorker {
   sent: FetchIntoRequest[] = [];
-  onmessage: ((e: MessageEvent<FetchIntoReply>) => void) | null = null;
+  onmessage: ((e: MessageEvent<FetchIntoReply[]>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   terminated = false;
   postMessage(m: FetchIntoRequest): void {
@@ -61,8 +61,9 @@ class FakeWorker {
   terminate(): void {
     this.terminated = true;
   }
-  answer(reply: FetchIntoReply): void {
-    this.onmessage?.({ data: reply } as MessageEvent<FetchIntoReply>);
+  /** One message answers a batch of files. */
+  answer(...replies: FetchIntoReply[]): void {
+    this.onmessage?.({ data: replies } as MessageEvent<FetchIntoReply[]>);
   }
   fetched(): Extract<FetchIntoRequest, { op: 'fetch' }>[] {
     return this.sent.filter((m) => m.op === 'fetch');
@@ -116,7 +117,7 @@ describe('the page’s fetching workers', () => {
     expect(workers[1].opened()).toEqual([gate]);
     expect(workers[1].fetched().at(-1)?.gate).toBe(gate);
     for (const w of workers)
-      for (const m of w.fetched()) w.answer({ id: m.id, ok: true, size: m.id });
+      w.answer(...w.fetched().map((m) => ({ id: m.id, ok: true as const, size: m.id })));
     expect(await Promise.all([...sizes, late])).toEqual([1, 2, 3, 4]);
   });
 

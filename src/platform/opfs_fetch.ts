@@ -36,6 +36,30 @@ export type FetchIntoReply =
   | { id: number; ok: true; size: number }
   | { id: number; ok: false; kind: FetchIntoFailureKind; status?: number; message?: string };
 
+export type FetchIntoFailure = Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>;
+
+/** From the fetching thread to a writer thread (opfs_fetch_writer.ts). */
+export type WriteRequest =
+  /** A file whose bytes will follow: it may be opened ahead, once its gate lets it. */
+  | {
+      op: 'file';
+      id: number;
+      dir: string[];
+      name: string;
+      gate?: number;
+      mark?: string;
+    }
+  | { op: 'bytes'; id: number; bytes: Uint8Array }
+  /** The last byte was handed over. */
+  | { op: 'end'; id: number }
+  /** Nothing of the file is to stay; the writer answers with this failure once it is gone. */
+  | { op: 'fail'; id: number; failure: FetchIntoFailure }
+  | { op: 'open'; gate: number };
+
+export type WriterReply =
+  /** The file is open: the bytes handed over so far are in it, and later ones go straight in. */
+  { op: 'opened'; id: number } | { op: 'done'; reply: FetchIntoReply };
+
 export class FetchIntoError extends Error {
   constructor(
     readonly kind: FetchIntoFailureKind,
@@ -115,10 +139,10 @@ export class LaneQueue<T extends { lanes?: number }> {
 }
 
 /**
- * How many workers a page's files are spread over: each file's write, flush and close block its
- * worker's thread, so that one thread alone would hold every lane behind them.
+ * How many fetching workers a page's files are spread over: one, whose lanes never wait behind a
+ * file's write, flush and close (its writer threads do those), and whose replies come in batches.
  */
-export const FETCH_WORKERS = 2;
+export const FETCH_WORKERS = 1;
 
 /** The page's fetching workers, started on the first files; a file goes to each in turn. */
 export class OpfsFetcher {
@@ -144,10 +168,13 @@ export class OpfsFetcher {
     const known = this.workers[slot];
     if (known) return known;
     const w = this.start();
-    w.onmessage = (e: MessageEvent<FetchIntoReply>) => {
-      const waiting = this.waiting.get(e.data.id);
-      this.waiting.delete(e.data.id);
-      waiting?.done(e.data);
+    // The worker answers a batch of files at a time.
+    w.onmessage = (e: MessageEvent<FetchIntoReply[]>) => {
+      for (const reply of e.data) {
+        const waiting = this.waiting.get(reply.id);
+        this.waiting.delete(reply.id);
+        waiting?.done(reply);
+      }
     };
     // A worker that cannot start fails what waits on it, and the next file starts another.
     w.onerror = (e) => {

@@ -1,243 +1,160 @@
 // Fetches addresses straight into files of the Origin Private File System, for the book
-// download. Here, off the page's thread, a file takes a synchronous access handle: its bytes
-// go to disk as they arrive, with two calls to the browser process a file (the handle and its
-// lock) instead of a round trip for every open, write and close, and the page's thread never
+// download. This thread only fetches: each file's bytes go, as they arrive and transferred (not
+// copied), to a writer thread (opfs_fetch_writer.ts) that opens, writes, flushes and closes the
+// file. A file's flush and close block their thread for several ms; here they never hold a lane's
+// reply back, and the files of two writers are flushed side by side. The page's thread never
 // touches a body.
 
-import { LaneQueue, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
-
-interface SyncHandle {
-  write(data: Uint8Array, opts: { at: number }): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
-type SyncFileHandle = FileSystemFileHandle & {
-  createSyncAccessHandle(): Promise<SyncHandle>;
-};
+import {
+  LaneQueue,
+  type FetchIntoFailure,
+  type FetchIntoReply,
+  type FetchIntoRequest,
+  type WriteRequest,
+  type WriterReply,
+} from './opfs_fetch';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<FetchIntoRequest>) => void) | null;
-  postMessage(m: FetchIntoReply): void;
+  postMessage(m: FetchIntoReply[]): void;
 };
 
 type FetchRequest = Extract<FetchIntoRequest, { op: 'fetch' }>;
 
-// Folder handles by path: a walk from the root costs a call to the browser process a level.
-const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
-function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
-  const key = parts.join('/');
-  let d = dirs.get(key);
-  if (!d) {
-    d =
-      parts.length === 0
-        ? navigator.storage.getDirectory()
-        : folder(parts.slice(0, -1)).then((p) => p.getDirectoryHandle(parts[parts.length - 1]));
-    dirs.set(key, d);
-    d.catch(() => dirs.delete(key));
-  }
-  return d;
+const WRITERS = 2;
+
+interface Writer {
+  w: Worker;
+  /** The files handed to it that it has not answered. */
+  files: Set<number>;
 }
 
-interface OpenedFile {
-  dir: FileSystemDirectoryHandle;
-  file: SyncFileHandle;
-  handle: SyncHandle;
+const writers: (Writer | undefined)[] = [];
+let nextWriter = 0;
+/** Gates the page opened: a writer started later is told too. */
+const openGates = new Set<number>();
+
+function tell(writer: Writer, m: WriteRequest, transfer: Transferable[] = []): void {
+  writer.w.postMessage(m, transfer);
 }
 
-// The bytes go in place under the file's name: the caller lists the name as being written
-// until the reply, so that a file cut by a kill is never taken for whole. A folder removed
-// behind the kept handle is walked to afresh once.
-async function openFile(r: FetchRequest): Promise<OpenedFile> {
-  const walk = async () => {
-    const dir = await folder(r.dir);
-    const file = (await dir.getFileHandle(r.name, { create: true })) as SyncFileHandle;
-    return { dir, file, handle: await file.createSyncAccessHandle() };
-  };
-  try {
-    return await walk();
-  } catch (e) {
-    if (!isNotFound(e)) throw e;
-    forget(r.dir);
-    return walk();
-  }
-}
-
-const isNotFound = (e: unknown): boolean => (e as { name?: string }).name === 'NotFoundError';
-
-function forget(dir: readonly string[]): void {
-  for (const k of [...dirs.keys()]) if (k.startsWith(dir.join('/'))) dirs.delete(k);
-}
-
-interface Gate {
-  isOpen: boolean;
-  opened: Promise<void>;
-  open: () => void;
-  /** The folder was looked at for a mark. */
-  looked: boolean;
-}
-
-// Kept for the page's life (one a download): a file handed over after its gate opened passes.
-const gates = new Map<number, Gate>();
-
-function gateOf(id: number): Gate {
-  let g = gates.get(id);
-  if (!g) {
-    let open!: () => void;
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    const gate: Gate = {
-      isOpen: false,
-      opened,
-      looked: false,
-      open: () => {
-        if (gate.isOpen) return;
-        gate.isOpen = true;
-        open();
-        openAhead();
-      },
-    };
-    gates.set(id, (g = gate));
-  }
-  return g;
-}
-
-/**
- * Whether the folder's mark vouches for nothing: it had none and an empty one is made, or it is
- * an empty one already (another worker's). A folder not there yet waits for its claim.
- */
-async function markVouchesForNothing(dir: readonly string[], mark: string): Promise<boolean> {
-  const attempt = async (): Promise<boolean> => {
-    const d = await folder(dir);
-    try {
-      return (await (await d.getFileHandle(mark)).getFile()).size === 0;
-    } catch (e) {
-      if (!isNotFound(e)) return false;
+function writerFor(): Writer {
+  const slot = nextWriter++ % WRITERS;
+  const known = writers[slot];
+  if (known) return known;
+  const w = new Worker(new URL('./opfs_fetch_writer.ts', import.meta.url), { type: 'module' });
+  const writer: Writer = { w, files: new Set() };
+  w.onmessage = (e: MessageEvent<WriterReply>) => fromWriter(e.data);
+  // A writer that fails fails only its own files, and the next file starts another.
+  w.onerror = (e) => {
+    e.preventDefault();
+    if (writers[slot] === writer) writers[slot] = undefined;
+    w.terminate();
+    for (const id of [...writer.files]) {
+      const job = jobs.get(id);
+      if (!job) continue;
+      job.ctl.abort();
+      turns.remove((r) => r.id === id);
+      finish(job, { id, ok: false, kind: 'storage', message: e.message });
     }
-    // A claim that lands meanwhile is opened, not emptied.
-    await d.getFileHandle(mark, { create: true });
-    return true;
   };
-  try {
-    return await attempt();
-  } catch (e) {
-    if (!isNotFound(e)) return false;
-    forget(dir);
-    return attempt().catch(() => false);
-  }
+  for (const gate of openGates) tell(writer, { op: 'open', gate });
+  writers[slot] = writer;
+  return writer;
 }
-
-/** Settles once the file may be opened. */
-function passGate(r: FetchRequest): Promise<void> | undefined {
-  if (r.gate === undefined) return undefined;
-  const g = gateOf(r.gate);
-  if (!g.isOpen && r.mark !== undefined && !g.looked) {
-    g.looked = true;
-    void markVouchesForNothing(r.dir, r.mark).then((none) => none && g.open());
-  }
-  return g.isOpen ? undefined : g.opened;
-}
-
-const mayOpen = (r: FetchRequest): boolean => r.gate === undefined || gateOf(r.gate).isOpen;
-
-// Files are opened as they are handed over, ahead of their turn: the browser's calls that
-// make a file and lock it then run while the files before it are on the wire.
-const opened = new Map<number, Promise<OpenedFile>>();
-function openOnce(r: FetchRequest): Promise<OpenedFile> {
-  let o = opened.get(r.id);
-  if (!o) {
-    o = openFile(r);
-    o.catch(() => undefined);
-    opened.set(r.id, o);
-  }
-  return o;
-}
-
-/** A file opened ahead whose turn never came: nothing of it stays. */
-function dropOpened(id: number): void {
-  const o = opened.get(id);
-  opened.delete(id);
-  void o?.then(
-    (f) => {
-      try {
-        f.handle.close();
-      } catch {
-        // Closed already.
-      }
-      return f.dir.removeEntry(f.file.name).catch(() => undefined);
-    },
-    () => undefined,
-  );
-}
-
-const running = new Map<number, AbortController>();
 
 class Failure {
-  constructor(readonly reply: Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>) {}
+  constructor(readonly failure: FetchIntoFailure) {}
 }
 
-/**
- * Fetches one file: `received` settles when its lane may take the next (its bytes are in and in
- * its file, or it failed), `done` with its size once it is flushed and closed.
- */
-function fetchInto(r: FetchRequest): { received: Promise<void>; done: Promise<number> } {
-  let turnOver!: () => void;
-  const received = new Promise<void>((resolve) => (turnOver = resolve));
-  const done = fetchIntoFile(r, turnOver);
-  void done.catch(() => undefined).finally(turnOver);
-  return { received, done };
+interface Job {
+  r: FetchRequest;
+  writer: Writer;
+  ctl: AbortController;
+  stalled: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  /** The last byte went to the writer. */
+  bodyIn: boolean;
+  /** Bytes handed over that wait in the writer for their file to open; undefined once it is. */
+  held: number | undefined;
+  /** Frees the file's lane, once its body is in and few bytes wait in memory. */
+  freeLane?: () => void;
+  /** The writer was told to drop the file. */
+  failing: boolean;
 }
 
-async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<number> {
-  const ctl = new AbortController();
-  running.set(r.id, ctl);
-  let stalled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (): void => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      stalled = true;
-      ctl.abort();
-    }, r.stallMs);
-  };
+const jobs = new Map<number, Job>();
+
+// Bytes fetched whose files are not open yet, across the writers: while more wait, a lane whose
+// body is in keeps its turn until its file opens.
+let heldBytes = 0;
+const HOLD_AT_MOST = 8 * 1024 * 1024;
+
+function freeLanes(): void {
+  for (const job of jobs.values())
+    if (job.freeLane && (job.held === undefined || heldBytes <= HOLD_AT_MOST)) {
+      job.freeLane();
+      job.freeLane = undefined;
+    }
+}
+
+/** A file whose bytes are not to stay: the writer removes what it has of it, then answers. */
+function fail(job: Job, failure: FetchIntoFailure): void {
+  if (job.failing || !jobs.has(job.r.id)) return;
+  job.failing = true;
+  job.ctl.abort();
+  tell(job.writer, { op: 'fail', id: job.r.id, failure });
+}
+
+function finish(job: Job, reply: FetchIntoReply): void {
+  if (jobs.get(job.r.id) !== job) return;
+  jobs.delete(job.r.id);
+  job.writer.files.delete(job.r.id);
+  clearTimeout(job.timer);
+  heldBytes -= job.held ?? 0;
+  job.held = undefined;
+  job.freeLane?.();
+  job.freeLane = undefined;
+  freeLanes();
+  send(reply);
+}
+
+function fromWriter(m: WriterReply): void {
+  if (m.op === 'opened') {
+    const job = jobs.get(m.id);
+    if (!job || job.held === undefined) return;
+    heldBytes -= job.held;
+    job.held = undefined;
+    freeLanes();
+    return;
+  }
+  const job = jobs.get(m.reply.id);
+  if (job) finish(job, m.reply);
+}
+
+// A file that receives nothing for its stall time fails as stalled, its wait for its file to open
+// included.
+function arm(job: Job): void {
+  clearTimeout(job.timer);
+  job.timer = setTimeout(() => {
+    job.stalled = true;
+    job.ctl.abort();
+    if (job.bodyIn) fail(job, { kind: 'stalled' });
+  }, job.r.stallMs);
+}
+
+/** Fetches one file's body into its writer; settles when its lane may take the next. */
+async function fetchBody(job: Job): Promise<void> {
+  const { r, ctl } = job;
   const cut = (): Failure =>
     new Failure(
-      stalled
+      job.stalled
         ? { kind: 'stalled' }
         : ctl.signal.aborted
           ? { kind: 'aborted' }
           : { kind: 'connection' },
     );
-  arm();
-  // The file is opened once its gate lets it, while its request is on the wire; a file whose
-  // fetch ended before then is never opened.
-  let ended = false;
-  const gate = passGate(r);
-  let opening: Promise<OpenedFile> | undefined = gate ? undefined : openOnce(r);
-  const whenOpen: Promise<OpenedFile> =
-    opening ??
-    gate!.then(() => {
-      if (ended) throw new Failure({ kind: 'aborted' });
-      return (opening = openOnce(r));
-    });
-  whenOpen.catch(() => undefined);
-  let file: OpenedFile | undefined;
-  void whenOpen.then(
-    (f) => (file = f),
-    () => undefined,
-  );
-  // A file whose body is in but whose gate is still shut stops as soon as it is aborted.
-  const stopped = new Promise<never>((_, reject) =>
-    ctl.signal.addEventListener('abort', () => reject(cut()), { once: true }),
-  );
-  stopped.catch(() => undefined);
-  const open = async (): Promise<OpenedFile> => {
-    try {
-      return await Promise.race([whenOpen, stopped]);
-    } catch (e) {
-      if (e instanceof Failure) throw e;
-      throw new Failure({ kind: 'storage', message: String(e) });
-    }
-  };
+  arm(job);
   try {
     let res: Response;
     try {
@@ -249,25 +166,18 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
       void res.body?.cancel().catch(() => undefined);
       throw new Failure({ kind: 'refused', status: res.status });
     }
-    const write = (f: OpenedFile, bytes: Uint8Array, at: number): void => {
-      try {
-        f.handle.write(bytes, { at });
-      } catch (e) {
-        throw new Failure({ kind: 'storage', message: String(e) });
+    const hand = (bytes: Uint8Array): void => {
+      if (job.failing) return;
+      if (job.held !== undefined) {
+        job.held += bytes.byteLength;
+        heldBytes += bytes.byteLength;
       }
-    };
-    // Bytes that came before the file was open wait here, then go in one after the other.
-    const held: Uint8Array[] = [];
-    let at = 0;
-    const drain = (f: OpenedFile): void => {
-      for (const piece of held.splice(0)) {
-        write(f, piece, at);
-        at += piece.byteLength;
-      }
-    };
-    const put = (bytes: Uint8Array): void => {
-      held.push(bytes);
-      if (file) drain(file);
+      // A piece that is its buffer's whole moves to the writer; a view of a larger one is copied.
+      const own =
+        bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+          ? bytes
+          : bytes.slice();
+      tell(job.writer, { op: 'bytes', id: r.id, bytes: own }, [own.buffer]);
     };
     if (!res.body) {
       let whole: ArrayBuffer;
@@ -276,7 +186,7 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
       } catch {
         throw cut();
       }
-      put(new Uint8Array(whole));
+      hand(new Uint8Array(whole));
     } else {
       const reader = res.body.getReader();
       for (;;) {
@@ -287,93 +197,75 @@ async function fetchIntoFile(r: FetchRequest, turnOver: () => void): Promise<num
           throw cut();
         }
         if (piece.done) break;
-        arm();
-        put(piece.value);
+        arm(job);
+        hand(piece.value);
       }
     }
-    const f = (file = await open());
-    drain(f);
-    // The lane takes its next file while this one is cut to its length, flushed and closed.
-    turnOver();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // Cut to its own length (a file it replaces may have been longer), and flushed before it
-    // counts as stored: unflushed, a file's size and what a killed browser leaves of it lag
-    // behind the bytes written.
-    try {
-      f.handle.truncate(at);
-      f.handle.flush();
-      f.handle.close();
-    } catch (e) {
-      throw new Failure({ kind: 'storage', message: String(e) });
-    }
-    file = undefined;
-    return at;
+    if (job.failing || !jobs.has(r.id)) return;
+    job.bodyIn = true;
+    tell(job.writer, { op: 'end', id: r.id });
+    if (job.held === undefined || heldBytes <= HOLD_AT_MOST) return;
+    await new Promise<void>((resolve) => (job.freeLane = resolve));
   } catch (e) {
-    ended = true;
-    // Nothing of a file that did not arrive whole stays under its name.
-    const left = file ?? (opening && (await opening.catch(() => undefined)));
-    if (left) {
-      try {
-        left.handle.close();
-      } catch {
-        // Closed already.
-      }
-      await left.dir.removeEntry(r.name).catch(() => undefined);
-    }
-    throw e;
-  } finally {
-    ended = true;
-    clearTimeout(timer);
-    running.delete(r.id);
-    opened.delete(r.id);
-    openAhead();
+    fail(job, e instanceof Failure ? e.failure : { kind: 'storage', message: String(e) });
   }
 }
-
-const reply = (id: number, done: Promise<number>): Promise<unknown> =>
-  done.then(
-    (size) => scope.postMessage({ id, ok: true, size }),
-    (failure: unknown) =>
-      scope.postMessage({
-        id,
-        ok: false,
-        ...(failure instanceof Failure
-          ? failure.reply
-          : { kind: 'storage', message: String(failure) }),
-      }),
-  );
 
 // A download hands every file over at once: the next one starts here as one ends, not after a
 // round trip through the page's thread.
 const turns = new LaneQueue<FetchRequest>((r) => {
-  const { received, done } = fetchInto(r);
-  void reply(r.id, done);
-  return received;
+  const job = jobs.get(r.id);
+  return job ? fetchBody(job) : Promise.resolve();
 });
 
-// How many files are open at once, those on the wire and those opened ahead of their turn.
-const OPEN_AT_MOST = 16;
+// Replies go to the page a batch at a time: each message costs the page's slowed thread a task
+// of its own, and the last one, the one the download waits for, would queue behind the others.
+// A batch leaves once no file is left here, or `REPLY_EVERY_MS` after its first reply.
+const REPLY_EVERY_MS = 50;
+const outbox: FetchIntoReply[] = [];
+let outboxTimer: ReturnType<typeof setTimeout> | undefined;
 
-function openAhead(): void {
-  for (const r of turns.queued) {
-    if (opened.size >= OPEN_AT_MOST) return;
-    if (mayOpen(r)) void openOnce(r);
-  }
+function send(m: FetchIntoReply): void {
+  outbox.push(m);
+  if (jobs.size === 0) sendBatch();
+  else outboxTimer ??= setTimeout(sendBatch, REPLY_EVERY_MS);
+}
+
+function sendBatch(): void {
+  clearTimeout(outboxTimer);
+  outboxTimer = undefined;
+  if (outbox.length > 0) scope.postMessage(outbox.splice(0));
 }
 
 scope.onmessage = (e) => {
   const r = e.data;
   if (r.op === 'open') {
-    gateOf(r.gate).open();
+    openGates.add(r.gate);
+    for (const writer of writers) if (writer) tell(writer, r);
     return;
   }
   if (r.op === 'abort') {
-    if (turns.remove((w) => w.id === r.id)) {
-      dropOpened(r.id);
-      scope.postMessage({ id: r.id, ok: false, kind: 'aborted' });
-    } else running.get(r.id)?.abort();
+    const job = jobs.get(r.id);
+    if (!job) return;
+    // One still waiting its turn never starts; one on the wire stops, and so does one whose body
+    // is in but whose file is not closed yet.
+    turns.remove((w) => w.id === r.id);
+    job.ctl.abort();
+    fail(job, { kind: job.stalled ? 'stalled' : 'aborted' });
     return;
   }
+  const writer = writerFor();
+  const job: Job = {
+    r,
+    writer,
+    ctl: new AbortController(),
+    stalled: false,
+    bodyIn: false,
+    held: 0,
+    failing: false,
+  };
+  jobs.set(r.id, job);
+  writer.files.add(r.id);
+  tell(writer, { op: 'file', id: r.id, dir: r.dir, name: r.name, gate: r.gate, mark: r.mark });
   turns.add(r);
-  openAhead();
 };
