@@ -84,7 +84,9 @@ describe('reading a book aloud on a phone', () => {
     const scores: number[] = [];
     const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
     for (let i = 0; i < 3; i++) {
-      scores.push(await readSentenceAloud(page, i + 1));
+      const whileRecording =
+        i === 0 ? () => screenshot(page, 'reading-phone-recording') : undefined;
+      scores.push(await readSentenceAloud(page, i + 1, { whileRecording }));
       if (i === 0) await screenshot(page, 'reading-phone-scored');
       await swipe(page, 'left');
       await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
@@ -123,7 +125,9 @@ describe('reading a book aloud on a phone', () => {
     );
     assert.equal(await sentence(), '4');
     for (let i = 3; i < COUNT; i++) {
-      scores.push(await readSentenceAloud(page, i + 1));
+      const whileRecording =
+        i === 0 ? () => screenshot(page, 'reading-phone-recording') : undefined;
+      scores.push(await readSentenceAloud(page, i + 1, { whileRecording }));
       if (i < COUNT - 1) {
         await swipe(page, 'left');
         await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
@@ -202,7 +206,10 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     );
     await screenshot(page, 'reading-tablet-start');
     // "stop" answers the finger's lift: the tap scores, and its click starts no second recording.
-    await readSentenceAloud(page, 1, { touch: true });
+    await readSentenceAloud(page, 1, {
+      touch: true,
+      whileRecording: () => screenshot(page, 'reading-tablet-recording'),
+    });
     await screenshot(page, 'reading-tablet-scored');
     const record = page.getByTestId('record-button');
     assert.equal(await record.getAttribute('aria-label'), '开始录音');

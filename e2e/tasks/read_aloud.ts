@@ -13,6 +13,8 @@ export const SPEECH_MS = 3_000;
 /** How a sentence is read: `touch`, tapped by a finger (the page's context has a touch screen). */
 export interface ReadOptions {
   touch?: boolean;
+  /** Runs once the recording shows, before it is stopped (a screenshot of it). */
+  whileRecording?: () => Promise<void>;
 }
 
 /** Taps the record button, lets the microphone be heard for the whole speech file and taps it again. */
@@ -22,6 +24,7 @@ export async function recordSentence(page: Page, opts: ReadOptions = {}): Promis
   await followMicrophone(page);
   await tap();
   await button.getByTestId('images-animation').waitFor();
+  await opts.whileRecording?.();
   await heardFor(page, SPEECH_MS, 90_000);
   await tap();
 }
