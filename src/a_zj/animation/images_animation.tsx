@@ -3,7 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
-import { useRasterUrl } from '../raster_picture';
 import { FrameClock } from './frame_clock';
 import { frameAt, framePath } from './frame_math';
 
@@ -18,8 +17,6 @@ export interface ImagesAnimationProps {
   durationMs: number;
   /** The asset path before "_" and the frame number. */
   imagePrefix: string;
-  /** Vector frames drawn as bitmaps of their size (see useRasterUrl). */
-  raster?: boolean;
 }
 
 // While the series' pictures are not in the app: bars that grow with the frame number.
@@ -76,13 +73,6 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
 
   const path = framePath(p.imagePrefix, frame);
   const url = pictureUrl(path);
-  const frames: string[] = [];
-  if (p.raster)
-    for (let n = startFrame; n <= frameCount; n++) {
-      const u = pictureUrl(framePath(p.imagePrefix, n));
-      if (u) frames.push(u);
-    }
-  const drawn = useRasterUrl(p.raster ? url : undefined, p.width, p.height, frames);
   return (
     <div
       data-testid="images-animation"
@@ -91,11 +81,7 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
       style={{ width: p.width, height: p.height, flexShrink: 0 }}
     >
       {url ? (
-        <img
-          src={p.raster ? drawn : url}
-          alt=""
-          style={{ width: p.width, height: p.height, objectFit: 'contain' }}
-        />
+        <img src={url} alt="" style={{ width: p.width, height: p.height, objectFit: 'contain' }} />
       ) : (
         <FramePlaceholder frame={frame} count={frameCount} width={p.width} height={p.height} />
       )}

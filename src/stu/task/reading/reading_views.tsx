@@ -405,12 +405,11 @@ export const RecordButton = observer(function RecordButton({
           frameCount={8}
           durationMs={800}
           imagePrefix="ss/stu/loading/task_voiceing"
-          raster
         />
       )}
       {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
       <div style={{ display: recording ? 'none' : 'block' }}>
-        <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} raster />
+        <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
       </div>
     </TapTarget>
   );
@@ -592,7 +591,7 @@ export const MyRecordButton = observer(function MyRecordButton({
       testId="my-record"
       onTap={() => void c.playRecordedAudio()}
     >
-      <AssetPicture path="ss/sh_4/btn_task_play.png" width={size} height={size} raster />
+      <AssetPicture path="ss/sh_4/btn_task_play.png" width={size} height={size} />
     </TapTarget>
   );
 });

@@ -2,7 +2,6 @@
 
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_zj/assets';
-import { useRasterUrl } from '../../../a_zj/raster_picture';
 
 export const MIN_HIT = 44;
 
@@ -123,29 +122,21 @@ export function TapTarget(p: TapTargetProps): ReactNode {
   );
 }
 
-/**
- * A packaged picture filling its box. `raster`: a vector picture is drawn as a bitmap of
- * its size, for the pictures a slow phone paints on the way to a tap's answer.
- */
+/** A packaged picture filling its box. */
 export function AssetPicture({
   path,
   width,
   height,
   fit = 'fill',
-  raster = false,
 }: {
   path: string;
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
-  raster?: boolean;
 }): ReactNode {
-  const url = assetUrl(path);
-  const sized = raster && typeof width === 'number' && typeof height === 'number';
-  const bitmap = useRasterUrl(sized ? url : undefined, sized ? width : 0, sized ? height : 0);
   return (
     <img
-      src={sized ? bitmap : url}
+      src={assetUrl(path)}
       alt=""
       draggable={false}
       style={{ width, height, objectFit: fit, display: 'block', pointerEvents: 'none' }}

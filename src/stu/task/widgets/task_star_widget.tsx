@@ -45,7 +45,7 @@ export function TaskStarWidget({
   // to the screen.
   const picture = (path: string, shown: boolean): ReactNode => (
     <div style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}>
-      <AssetPicture path={path} width={star} height={star} raster />
+      <AssetPicture path={path} width={star} height={star} />
     </div>
   );
   const at = (lit: boolean, x: number, y: number, name: string): ReactNode => (
