@@ -80,6 +80,9 @@ describe('reading a book aloud on a phone', () => {
     await screenshot(page, 'reading-phone-settings');
     await page.getByTestId('rate-1X').click();
     await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+    // The rate's toast is gone before the recording's picture is taken.
+    await page.getByTestId('toast').getByText('已设置为1.0倍').waitFor();
+    await waitFor(async () => (await page.getByTestId('toast').count()) === 0);
 
     const scores: number[] = [];
     const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
