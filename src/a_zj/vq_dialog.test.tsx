@@ -7,6 +7,7 @@ import { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from '../tool/screen_state';
+import { vqOt2Size } from '../tool/screen_util';
 import {
   DownloadApkHud,
   DownloadProgressHud,
@@ -406,6 +407,25 @@ describe('download overlays', () => {
       expect(screen.getByTestId('download-hud-text').textContent).toBe('资源加载中45%…');
       report(1);
       expect(closeShown()).toBe(true);
+    });
+
+    it('draws its animation at 100 × 120, the arrow and the dots moving on layers of their own', () => {
+      void open(<DownloadProgressHud notifier={notifier} onClose={() => {}} />);
+      const picture = screen.getByTestId('download-hud-picture');
+      expect([picture.style.width, picture.style.height]).toEqual([
+        `${vqOt2Size('portrait', 100)}px`,
+        `${vqOt2Size('portrait', 120)}px`,
+      ]);
+      // No animated picture: the page's thread would draw each of its frames.
+      expect(picture.querySelector('img')).toBeNull();
+      const moving = [...picture.children].map((c) => (c as HTMLElement).style.animation);
+      expect(moving).toEqual([
+        '',
+        'qavo-download-arrow 1.2s linear infinite',
+        'qavo-download-dot 1.2s linear 0s infinite',
+        'qavo-download-dot 1.2s linear 0.4s infinite',
+        'qavo-download-dot 1.2s linear 0.8s infinite',
+      ]);
     });
 
     it('the close control closes the overlay, then cancels, and the overlay stops listening', () => {

@@ -490,29 +490,76 @@ function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }): React
   );
 }
 
-/** Stand-in for the download animation: an arrow dropping into a tray. */
-function DownloadingMark({ width, height }: { width: number; height: number }): ReactNode {
+const BOOK_STROKE = '#FFBC00';
+const BOOK_LINES = { fill: 'none', stroke: BOOK_STROKE, strokeOpacity: 0.45, strokeWidth: 2.66 };
+
+/**
+ * The download animation ("gif_downloading"): an arrow bobbing over an open book and three dots
+ * lighting in turn. Its moving parts are layers of their own that the compositor moves, so the
+ * page's thread has nothing to draw for them while the files come in (an animated picture is
+ * drawn again there at every frame).
+ */
+function DownloadingPicture({ width, height }: { width: number; height: number }): ReactNode {
+  const layer = (key: string, animation: string | undefined, children: ReactNode): ReactNode => (
+    <div key={key} style={{ position: 'absolute', inset: 0, animation }}>
+      <svg width={width} height={height} viewBox="0 0 100 120" style={{ display: 'block' }}>
+        {children}
+      </svg>
+    </div>
+  );
   return (
-    <svg width={width} height={height} viewBox="0 0 100 120" aria-hidden="true">
-      <path
-        d="M20 86 V100 H80 V86"
-        fill="none"
-        stroke="#FFE078"
-        strokeWidth="6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <g style={{ animation: 'qavo-fade-in 0.9s ease-in-out infinite alternate' }}>
+    <div
+      data-testid="download-hud-picture"
+      aria-hidden="true"
+      style={{ position: 'relative', width, height, flexShrink: 0 }}
+    >
+      {layer(
+        'book',
+        undefined,
+        <g strokeLinejoin="round" strokeLinecap="round">
+          <path
+            d="M50 74.0944C32.9 66.084 19.6 68.44 12 72.2096V115.56C19.6 110.848 34.8 109.9056 50 115.56Z"
+            fill="#FFFFFF"
+            stroke={BOOK_STROKE}
+            strokeWidth={3.8}
+          />
+          <path
+            d="M50 74.0944C67.1 66.084 80.4 68.44 88 72.2096V115.56C80.4 110.848 65.2 109.9056 50 115.56Z"
+            fill="#FFFFFF"
+            stroke={BOOK_STROKE}
+            strokeWidth={3.8}
+          />
+          <path d="M50 74.0944V115.56" stroke="#FF9F16" strokeWidth={3.8} />
+          <path
+            d="M21.5 84.932Q34.8 82.1048 43.16 85.8744M56.84 85.8744Q65.2 82.1048 78.5 84.932"
+            {...BOOK_LINES}
+          />
+          <path
+            d="M21.5 94.356Q34.8 91.5288 43.16 95.2984M56.84 95.2984Q65.2 91.5288 78.5 94.356"
+            {...BOOK_LINES}
+          />
+        </g>,
+      )}
+      {layer(
+        'arrow',
+        'qavo-download-arrow 1.2s linear infinite',
         <path
-          d="M50 24 V74 M32 56 L50 74 L68 56"
+          d="M50 14v36M36 38l14 14 14-14"
           fill="none"
-          stroke="#fff"
-          strokeWidth="7"
+          stroke={BOOK_STROKE}
+          strokeWidth={7}
           strokeLinecap="round"
           strokeLinejoin="round"
-        />
-      </g>
-    </svg>
+        />,
+      )}
+      {[26, 50, 74].map((cx, i) =>
+        layer(
+          `dot${i}`,
+          `qavo-download-dot 1.2s linear ${i * 0.4}s infinite`,
+          <circle cx={cx} cy={116} r={3} fill="#FFFFFF" />,
+        ),
+      )}
+    </div>
   );
 }
 
@@ -633,11 +680,7 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({
         height: '100%',
       }}
     >
-      {assetPicture('ss/stu/loading/gif_downloading.gif', {
-        width: pictureW,
-        height: pictureH,
-        fallback: <DownloadingMark width={pictureW} height={pictureH} />,
-      })}
+      <DownloadingPicture width={pictureW} height={pictureH} />
       <div style={{ height: u(10), flexShrink: 0 }} />
       <DownloadProgressText notifier={notifier} fontSize={phone ? 16 : vqSetSp(16)} />
       <PopupName text="资源加载中" />

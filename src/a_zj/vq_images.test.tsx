@@ -45,8 +45,8 @@ describe('asset addresses', () => {
     ],
     [
       'a .gif the app asks for answers the .svg',
-      'ss/stu/loading/gif_downloading.gif',
-      '/src/ss/stu/loading/gif_downloading.svg',
+      'ss/stu/word/ic_playing.gif',
+      '/src/ss/stu/word/ic_playing.svg',
     ],
     [
       'a leading slash is ignored',

@@ -7,7 +7,6 @@ export const assetUrls = import.meta.glob(
     '!/src/ss/stu/login/*',
     '!/src/ss/stu/header/img_login.*',
     '!/src/ss/stu/common/*',
-    '!/src/ss/stu/loading/gif_downloading.*',
   ],
   { eager: true, query: '?url&no-inline', import: 'default' },
 ) as Record<string, string>;

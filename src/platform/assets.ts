@@ -35,12 +35,7 @@ export class BundledAssets implements AssetLoader {
 // pictures with the app, every other one with the first screen that may show it.
 
 const firstUrls = import.meta.glob(
-  [
-    '/src/ss/stu/login/*',
-    '/src/ss/stu/header/img_login.*',
-    '/src/ss/stu/common/*',
-    '/src/ss/stu/loading/gif_downloading.*',
-  ],
+  ['/src/ss/stu/login/*', '/src/ss/stu/header/img_login.*', '/src/ss/stu/common/*'],
   { eager: true, query: '?url&no-inline', import: 'default' },
 ) as Record<string, string>;
 
