@@ -2,7 +2,7 @@
 // download. This thread only fetches: each file's bytes go, as they arrive and transferred (not
 // copied), to a writer thread (opfs_fetch_writer.ts) that opens, writes, flushes and closes the
 // file. A file's flush and close block their thread for several ms; here they never hold a lane's
-// reply back, and the files of several writers are flushed side by side. The page's thread never
+// reply back, and the files of two writers are flushed side by side. The page's thread never
 // touches a body.
 
 import {
@@ -21,9 +21,7 @@ const scope = self as unknown as {
 
 type FetchRequest = Extract<FetchIntoRequest, { op: 'fetch' }>;
 
-// One a lane: a writer's flush and close take a few ms a file, so with fewer, the last files of
-// a download queue behind those before them.
-const WRITERS = 4;
+const WRITERS = 2;
 
 interface Writer {
   w: Worker;
