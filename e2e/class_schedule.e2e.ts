@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
+import { stripShowsDay } from './day_strip';
 import { hitAreaFaults } from './screen_checks';
 import {
   CONSENTED,
@@ -67,39 +68,6 @@ async function tapDay(page: Page, d: Date): Promise<void> {
     await sheet.getByTestId('next-month').click();
   await sheet.getByTestId(`day-${localDay(d)}`).click();
   await sheet.locator(`[data-testid="day-${localDay(d)}"][aria-pressed="true"]`).waitFor();
-}
-
-/** Turns a numbered wheel of the open date sheet, a row tap at a time, until `want` is in its middle. */
-async function turnWheel(page: Page, side: string, want: number): Promise<void> {
-  const wheel = page.getByTestId(`date-picker-${side}`);
-  const rows = wheel.locator('[role=option]');
-  const middle = async () => (await wheel.locator('[aria-selected="true"]').textContent()) ?? '';
-  for (let i = 0; i < 20; i++) {
-    const now = await middle();
-    if (parseInt(now, 10) === want) return;
-    const texts = await rows.allTextContents();
-    const at = texts.indexOf(now);
-    let hit = texts.findIndex((t) => parseInt(t, 10) === want);
-    // Not within reach: two rows up or three down, as far as a finger's tap brings a row.
-    if (hit < 0 || Math.abs(hit - at) > 3)
-      hit = parseInt(now, 10) < want ? Math.min(at + 3, texts.length - 1) : Math.max(at - 2, 0);
-    await rows.nth(hit).click();
-    await waitFor(async () => ((await middle()) !== now ? true : undefined));
-  }
-  assert.fail(`the ${side} wheel did not come to ${want}`);
-}
-
-/** The day strip shows the month of `d`: another month is chosen through the month chooser. */
-async function stripMonthOf(page: Page, strip: Locator, chooser: Locator, d: Date): Promise<void> {
-  await strip.getByTestId('day-card').first().waitFor();
-  if ((await strip.locator(`[data-testid="day-card"][data-date="${localDay(d)}"]`).count()) > 0)
-    return;
-  await chooser.click();
-  await page.getByTestId('date-picker-sheet').waitFor();
-  await turnWheel(page, 'left', d.getFullYear());
-  await turnWheel(page, 'middle', d.getMonth() + 1);
-  await page.getByTestId('date-picker-done').click();
-  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
 }
 
 async function openForm(page: Page): Promise<Locator> {
@@ -271,13 +239,7 @@ for (const [device, viewport] of [
       // The day strip shows them on their days.
       const mine = page.getByTestId('schedule-child-我的');
       // Near a month's end the second lesson falls in the next month's strip.
-      const ownChooser = mine.getByTestId('month-chooser');
-      await stripMonthOf(
-        page,
-        mine,
-        (await ownChooser.count()) > 0 ? ownChooser : page.getByTestId('month-chooser').first(),
-        day(2),
-      );
+      await stripShowsDay(page, mine, localDay(day(2)));
       await mine.locator(`[data-testid="day-card"][data-date="${localDay(day(2))}"]`).click();
       const cell = mine.getByTestId('schedule-cell').filter({ hasText: '暑期口语' }).first();
       await cell.waitFor();

@@ -17,6 +17,7 @@ import {
   type Harness,
 } from './support';
 import { followWork } from './waits';
+import { stripShowsDay } from './day_strip';
 
 let h: Harness;
 before(async () => {
@@ -75,6 +76,7 @@ for (const [device, viewport] of [
       await screenshot(page, `tea-schedule-today-${device}`);
 
       // A later day with lessons counts down without leading zeros.
+      await stripShowsDay(page, mine, dayFromToday(2));
       await mine.locator(`[data-testid="day-card"][data-date="${dayFromToday(2)}"]`).click();
       await mine
         .locator(`[data-testid="day-card"][data-date="${dayFromToday(2)}"][aria-pressed="true"]`)
@@ -111,11 +113,7 @@ for (const [device, viewport] of [
       const campus = page.getByTestId('schedule-child-教师');
       await campus.getByTestId('day-card').first().waitFor();
       const day = dayFromToday(2);
-      if ((await campus.locator(`[data-testid="day-card"][data-date="${day}"]`).count()) === 0) {
-        // The day of eleven lies in the next month.
-        await close();
-        return;
-      }
+      await stripShowsDay(page, campus, day);
       await campus.locator(`[data-testid="day-card"][data-date="${day}"]`).click();
       await campus
         .locator(`[data-testid="day-card"][data-date="${day}"][aria-pressed="true"]`)
