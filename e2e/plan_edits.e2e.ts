@@ -166,8 +166,9 @@ for (const [device, viewport] of [
       await form.getByTestId('add-time').click();
       const sheet = page.getByTestId('date-picker');
       for (const d of days) {
+        // The later day may lie in the next month, and the earlier then back in this one.
         if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0)
-          await sheet.getByTestId('next-month').click();
+          await sheet.getByTestId(d === days[0] ? 'next-month' : 'prev-month').click();
         await sheet.getByTestId(`day-${localDay(d)}`).click();
       }
       await page.getByTestId('sheet-confirm').click();
