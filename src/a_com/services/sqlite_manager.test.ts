@@ -174,7 +174,10 @@ describe('rows', () => {
     ]);
     expect(await m.delete('s2', 't1', 'u1')).toBe(1);
     expect(await m.delete('s2', 't1', 'u1')).toBe(0);
+    expect(await m.countTask('t1', 'u1')).toBe(2);
+    expect(await m.countTask('t1', 'u2')).toBe(0);
     expect(await m.deleteTask('t1', 'u1')).toBe(2);
+    expect(await m.countTask('t1', 'u1')).toBe(0);
     expect(await m.queryTask('t1', 'u1')).toEqual([]);
     expect(await m.queryTask('t2', 'u1')).toHaveLength(1);
   });

@@ -217,6 +217,16 @@ export class SqliteManager {
     )) as ReadingRecordRow[];
   }
 
+  /** How many rows the task has: the count alone crosses back, not the rows. */
+  async countTask(taskId: string, userId: string): Promise<number> {
+    const { db, table } = await this.open();
+    const [row] = await db.query(
+      `SELECT COUNT(*) AS "n" FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`,
+      [userId, taskId],
+    );
+    return Number(row?.['n'] ?? 0);
+  }
+
   async queryTask(taskId: string, userId: string): Promise<ReadingRecordRow[]> {
     const { db, table } = await this.open();
     return (await db.query(`SELECT * FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`, [

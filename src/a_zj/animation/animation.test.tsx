@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CircularProgressBar } from './circular_progress_bar';
 import { arcPath, frameAt, framePath, ringGeometry } from './frame_math';
@@ -41,17 +42,20 @@ describe('frame series', () => {
     expect(framePath('ss/stu/loading/task_voiceing', 8)).toBe('ss/stu/loading/task_voiceing_8.png');
   });
 
+  // A fresh element each time: a rendered one belongs to its tree.
+  const playing = () => (
+    <ImagesAnimation
+      width={20}
+      height={20}
+      frameCount={3}
+      durationMs={1200}
+      imagePrefix="ss/stu/loading/img_playgif"
+    />
+  );
+
   it('plays the series in a loop and stops its clock when it goes', () => {
     vi.useFakeTimers(FAKE);
-    const view = render(
-      <ImagesAnimation
-        width={20}
-        height={20}
-        frameCount={3}
-        durationMs={1200}
-        imagePrefix="ss/stu/loading/img_playgif"
-      />,
-    );
+    const view = render(playing());
     const node = () => screen.getByTestId('images-animation');
     expect(node().dataset.frame).toBe('1');
     act(() => {
@@ -69,6 +73,21 @@ describe('frame series', () => {
     expect(node().dataset.frame).toBe('1');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // A recording's indicator goes with "stop": a clock left ticking until the next paint
+  // makes frames of its own while the score is on its way.
+  it('stops its clock as it is taken away, before any frame', async () => {
+    vi.useFakeTimers(FAKE);
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    root.render(playing());
+    await vi.advanceTimersByTimeAsync(450);
+    expect(screen.getByTestId('images-animation').dataset.frame).toBe('2');
+    root.render(<div />);
+    expect(vi.getTimerCount()).toBe(0);
+    root.unmount();
+    box.remove();
   });
 });
 

@@ -1,6 +1,6 @@
 // A looping series of numbered pictures: the speaker and recording indicators.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
 import { FrameClock } from './frame_clock';
@@ -62,7 +62,9 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
   const [frame, setFrame] = useState(series.startFrame);
   const { startFrame, frameCount, durationMs } = series;
 
-  useEffect(() => {
+  // A layout effect, so that the clock stops as the series is taken away: a passive one's
+  // cleanup waits for the next paint, and its ticks meanwhile make frames of their own.
+  useLayoutEffect(() => {
     const clock = new FrameClock();
     const s = { startFrame, frameCount, durationMs };
     setFrame(frameAt(0, s));

@@ -468,7 +468,7 @@ export class TaskReadingController extends BaseController {
 
   private async _groupResult(): Promise<number> {
     if (!this._sqlite) return 0;
-    return (await this._sqlite.queryTask(this._taskId, this.userId)).length;
+    return this._sqlite.countTask(this._taskId, this.userId);
   }
 
   // ---------------------------------------------------------------------------------
