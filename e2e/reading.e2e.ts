@@ -208,6 +208,8 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
       30_000,
     );
     await screenshot(page, 'reading-tablet-start');
+    // The sign-in's welcome toast is gone before the recording's picture is taken.
+    await waitFor(async () => (await page.getByTestId('toast').count()) === 0);
     // "stop" answers the finger's lift: the tap scores, and its click starts no second recording.
     await readSentenceAloud(page, 1, {
       touch: true,
