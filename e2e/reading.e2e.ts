@@ -11,7 +11,7 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK, WORK } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
-import { PHONE, TABLET, screenshot, stillScreen, submitSignIn, waitFor } from './support';
+import { PHONE, TABLET, screenshot, noToast, stillScreen, submitSignIn, waitFor } from './support';
 import {
   finished,
   openBook,
@@ -82,7 +82,7 @@ describe('reading a book aloud on a phone', () => {
     await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
     // The rate's toast is gone before the recording's picture is taken.
     await page.getByTestId('toast').getByText('已设置为1.0倍').waitFor();
-    await waitFor(async () => (await page.getByTestId('toast').count()) === 0);
+    await noToast(page);
 
     const scores: number[] = [];
     const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
@@ -209,7 +209,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     );
     await screenshot(page, 'reading-tablet-start');
     // The sign-in's welcome toast is gone before the recording's picture is taken.
-    await waitFor(async () => (await page.getByTestId('toast').count()) === 0);
+    await noToast(page);
     // "stop" answers the finger's lift: the tap scores, and its click starts no second recording.
     await readSentenceAloud(page, 1, {
       touch: true,

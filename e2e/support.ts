@@ -314,6 +314,14 @@ export async function keepToasts(page: Page): Promise<void> {
   await page.evaluate(KEEP_TOASTS);
 }
 
+/** Resolves once no toast is left on the page (each goes by itself after its time). */
+export function noToast(page: Page, ms = 90_000): Promise<true> {
+  return waitFor(
+    async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined),
+    ms,
+  );
+}
+
 /** Resolves once a toast saying `text` was shown since `keepToasts`, however briefly. */
 export async function toastShown(page: Page, text: string, ms = 90_000): Promise<void> {
   await page.waitForFunction(

@@ -25,6 +25,7 @@ import {
   startHarness,
   stillScreen,
   toastShown,
+  noToast,
   waitFor,
   type Harness,
 } from './support';
@@ -40,8 +41,6 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
-const noToast = (page: Page) =>
-  waitFor(async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined), 90_000);
 
 const playing = async (page: Page, on: boolean, testId = 'song-play') =>
   waitFor(
