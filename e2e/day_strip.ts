@@ -10,15 +10,15 @@ async function turnWheel(page: Page, side: string, want: number): Promise<void> 
   const wheel = page.getByTestId(`date-picker-${side}`);
   const rows = wheel.locator('[role=option]');
   const middle = async () => (await wheel.locator('[aria-selected="true"]').textContent()) ?? '';
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 40; i++) {
     const now = await middle();
     if (parseInt(now, 10) === want) return;
     const texts = await rows.allTextContents();
     const at = texts.indexOf(now);
     let hit = texts.findIndex((t) => parseInt(t, 10) === want);
-    // Not within reach: two rows up or three down, as far as a finger's tap brings a row.
-    if (hit < 0 || Math.abs(hit - at) > 3)
-      hit = parseInt(now, 10) < want ? Math.min(at + 3, texts.length - 1) : Math.max(at - 2, 0);
+    // Not next to the middle: the row next to it toward the one wanted. A row farther off may
+    // lie under the wheel's edge, where a tap does not reach it.
+    if (hit < 0 || Math.abs(hit - at) > 1) hit = parseInt(now, 10) < want ? at + 1 : at - 1;
     await rows.nth(hit).click();
     await waitFor(async () => ((await middle()) !== now ? true : undefined));
   }
