@@ -13,13 +13,10 @@ async function turnWheel(page: Page, side: string, want: number): Promise<void> 
   for (let i = 0; i < 40; i++) {
     const now = await middle();
     if (parseInt(now, 10) === want) return;
-    const texts = await rows.allTextContents();
-    const at = texts.indexOf(now);
-    let hit = texts.findIndex((t) => parseInt(t, 10) === want);
-    // Not next to the middle: the row next to it toward the one wanted. A row farther off may
-    // lie under the wheel's edge, where a tap does not reach it.
-    if (hit < 0 || Math.abs(hit - at) > 1) hit = parseInt(now, 10) < want ? at + 1 : at - 1;
-    await rows.nth(hit).click();
+    const at = (await rows.allTextContents()).indexOf(now);
+    // The row next to the middle, toward the one wanted: a row farther off may lie under the
+    // wheel's edge, where a tap does not reach it.
+    await rows.nth(parseInt(now, 10) < want ? at + 1 : at - 1).click();
     await waitFor(async () => ((await middle()) !== now ? true : undefined));
   }
   assert.fail(`the ${side} wheel did not come to ${want}`);
