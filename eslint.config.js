@@ -3,6 +3,9 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const FETCH_MESSAGE =
+  'Requests go through the HTTP client, HttpUtil in src/a_com/apis/http.ts (fetchBytes for a plain file).';
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,6 +95,28 @@ export default tseslint.config(
     // render; the rule knows only components and hooks by their names.
     files: ['src/a_zj/assets.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // A request made past the HTTP client has none of its time-outs, failure texts or
+    // sign-out check; the device layer's own fetches stand for what a native shell would do.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/a_com/apis/**',
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: FETCH_MESSAGE,
+        })),
+      ],
+    },
   },
   // Last, so that no rule left on argues with Prettier's layout.
   prettier,

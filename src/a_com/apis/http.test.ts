@@ -524,6 +524,20 @@ describe('transport failures', () => {
     expect(sent.map((c) => c.url)).toEqual(['/a']);
   });
 
+  it("a plain file's bytes come through the client: its failure text is shown, and nothing is handed back", async () => {
+    reply({ data: new Uint8Array([1, 2, 3]).buffer }, { error: networkError });
+    expect(await HttpUtil.instance.fetchBytes('https://oss.example/qr.png')).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
+    expect(hudState.kind).toBe('none');
+    expect(await HttpUtil.instance.fetchBytes('https://oss.example/qr.png')).toBeUndefined();
+    expect([hudState.kind, hudState.text]).toEqual(['error', '网络连接失败']);
+    expect(sent.map((c) => c.url)).toEqual([
+      'https://oss.example/qr.png',
+      'https://oss.example/qr.png',
+    ]);
+  });
+
   it('tells a receive time-out from a connect time-out', () => {
     const e = timedOut();
     expect(errorEntityOf(e, { sending: false, receiving: true }).message).toBe('响应超时');

@@ -137,6 +137,15 @@ export class HttpUtil {
     return t.downloadFile(url, savePath, opts);
   }
 
+  /** A file's bytes from any web address, with the client's time-outs and failure texts; undefined on any failure. */
+  async fetchBytes(url: string): Promise<Uint8Array | undefined> {
+    try {
+      return await (await this.transport()).fetchBytes(url);
+    } catch {
+      return undefined;
+    }
+  }
+
   cancel(token: CancelToken | undefined): void {
     token?.cancel();
   }

@@ -2,6 +2,7 @@
 // explanation and the partner placeholder.
 
 import { action, makeObservable, observable } from 'mobx';
+import { HttpUtil } from '../../../a_com/apis/http';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
@@ -49,9 +50,9 @@ export class ContactUsController extends BaseController {
     try {
       const address = Settings.contactPictureUrl;
       if (!/^https?:\/\//.test(address)) throw new Error('not a web address');
-      const res = await fetch(address);
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await HttpUtil.instance.fetchBytes(address);
+      // The client has said why the download failed.
+      if (!bytes) return;
       const answer = await platform().imagePicker.saveImage(bytes, { quality: 60, name: 'velqo' });
       ok =
         answer !== null &&
