@@ -522,6 +522,14 @@ describe('position, duration and favourites', () => {
     expect(out.position).toBe(30_000);
   });
 
+  it('shows a song of an hour and more with its hours', async () => {
+    await music.bindMusicData([B()], 'k');
+    out.mediaLength = 65 * 60_000;
+    await music.startPlay(0);
+    out.advanceTo(61 * 60_000 + 5_000);
+    expect([music.getDuration(), music.getPosition()]).toEqual(['1:05:00', '1:01:05']);
+  });
+
   it('seekToPlay resumes a paused song', async () => {
     await music.bindMusicData([B()], 'k');
     await music.startPlay(0);

@@ -14,6 +14,7 @@ import { AppConfigStore } from '../store/app_config_store';
 import { VQMusicPlayMode, musicPlayModeToast, nextMusicPlayMode } from '../values/enums';
 import { platform } from '../../platform';
 import { currentTimestamp, simpleDateForTimestamp } from '../../tool/simple_date';
+import { mediaClock } from '../../tool/media_clock';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
@@ -116,10 +117,10 @@ export class MusicManager {
     return d > 0 ? this._getMinPosition() / d : 0;
   }
   getDuration(): string {
-    return simpleDateForTimestamp(this.duration, 'mm:ss');
+    return mediaClock(this.duration);
   }
   getPosition(): string {
-    return simpleDateForTimestamp(Math.trunc(this.audioPosition), 'mm:ss');
+    return mediaClock(Math.trunc(this.audioPosition));
   }
   isSameSong(id: string | undefined): boolean {
     return id === this.teachingContentId;

@@ -24,6 +24,7 @@ import {
   vqStatusBarHeight,
 } from '../../tool/screen_util';
 import type { FlickManager } from './flick_manager';
+import { mediaClock } from '../../tool/media_clock';
 
 export const FlickContext = createContext<FlickManager | undefined>(undefined);
 
@@ -31,13 +32,6 @@ function useFlick(): FlickManager {
   const f = useContext(FlickContext);
   if (!f) throw new Error('no FlickVideoPlayer above');
   return f;
-}
-
-/** "m:ss", whole minutes first. */
-export function flickTime(ms: number | undefined): string {
-  if (ms === undefined) return '0:00';
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
 /** The played end of a bar `width` wide. */
@@ -542,14 +536,14 @@ export const FlickPortraitControls = observer(function FlickPortraitControls(
               data-testid="video-position"
               style={{ width: 45, textAlign: 'center', fontSize: sizes.font }}
             >
-              {flickTime(v?.position)}
+              {mediaClock(v?.position, { shortMinutes: true })}
             </span>
             <FlickVideoProgressBar settings={p.progressBarSettings} />
             <span
               data-testid="video-duration"
               style={{ width: 45, textAlign: 'center', fontSize: sizes.font }}
             >
-              {flickTime(v?.duration)}
+              {mediaClock(v?.duration, { shortMinutes: true })}
             </span>
             {p.showFullscreenButton && (
               <Tap

@@ -9,21 +9,11 @@ import { isPhoneLayout } from '../../tool/screen_util';
 import { platform } from '../../platform';
 import type { OrientationLock } from '../../platform/system_ui';
 import { vqPrint } from '../../tool/print_util';
+import { mediaClock } from '../../tool/media_clock';
 import { FlickContext } from './flick_video_player';
 
 const AMBER = '#FFBC00';
 const HIDE_MS = 3000;
-
-/** A time against the video's length: d:hh:mm:ss past a day, hh:mm:ss past an hour, else mm:ss. */
-export function koTime(ms: number, durationMs: number): string {
-  const s = Math.floor(Math.abs(ms) / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (durationMs > 86_400_000)
-    return `${String(Math.floor(s / 86400)).padStart(3, '0')}:${two(Math.floor((s % 86400) / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  if (durationMs > 3_600_000)
-    return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
-}
 
 /** The seconds a full-screen drag from `startX` to `x` moves, or undefined when it would leave the video. */
 export function dragOffset(
@@ -333,7 +323,7 @@ export const VqVideoControls = observer(function VqVideoControls(
             }}
           >
             <span data-testid="vq-position" style={{ color: '#fff', fontSize: 12, lineHeight: 1 }}>
-              {koTime(v.position, v.duration)} / {koTime(v.duration, v.duration)}
+              {mediaClock(v.position, { lengthMs: v.duration })} / {mediaClock(v.duration)}
             </span>
             <span style={{ flex: 1 }} />
             {!(p.autoFullscreen && p.showClose) && (

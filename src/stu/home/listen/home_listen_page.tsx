@@ -21,7 +21,7 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
-import { simpleDateForTimestamp } from '../../../tool/simple_date';
+import { mediaClock } from '../../../tool/media_clock';
 import { HISTORY_MENU, HomeListenController, LISTEN_ENTRY } from './home_listen_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -109,15 +109,15 @@ const Progress = observer(function Progress({ c }: { c: HomeListenController }):
   const v = useValueWhileShown<ProgressShown>(() => ({
     max: music?.duration ?? 0,
     value: c.sliderValue,
-    position: music?.getPosition() ?? '00:00',
-    duration: music?.getDuration() ?? '00:00',
+    position: music?.getPosition() ?? mediaClock(0),
+    duration: music?.getDuration() ?? mediaClock(0),
   }));
   return (
     <div onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
       <TaskSlider
         testId="listen-slider"
         label="播放进度"
-        valueText={`${simpleDateForTimestamp(v.value, 'mm:ss')} / ${v.duration}`}
+        valueText={`${mediaClock(v.value)} / ${v.duration}`}
         max={v.max}
         value={v.value}
         onStart={() => c.onChangeStart()}

@@ -6,7 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQMusicPlayMode, musicPlayModeToast } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { simpleDateForTimestamp } from '../../../tool/simple_date';
+import { mediaClock } from '../../../tool/media_clock';
 
 export const MODE_ICON: Readonly<Record<VQMusicPlayMode, string>> = {
   [VQMusicPlayMode.order]: 'btn_music_order',
@@ -146,9 +146,9 @@ export class SongPlayController extends BaseController {
       : Math.trunc(this.music._getMinPosition() / 1000) * 1000;
   }
 
-  /** The position as shown, "mm:ss": a new value once a second, not with every report. */
+  /** The position as shown: a new value once a second, not with every report. */
   get positionText(): string {
-    return simpleDateForTimestamp(this._positionSecond * 1000, 'mm:ss');
+    return mediaClock(this._positionSecond * 1000);
   }
 
   get _positionSecond(): number {
@@ -156,6 +156,6 @@ export class SongPlayController extends BaseController {
   }
 
   get dragPosition(): string {
-    return simpleDateForTimestamp(Math.trunc(this.state.dragValue), 'mm:ss');
+    return mediaClock(Math.trunc(this.state.dragValue));
   }
 }

@@ -4,7 +4,8 @@
 import { action } from 'mobx';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
-import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
+import { SongPlayState } from '../../../../a_com/player/song_play_state';
+import { mediaClock } from '../../../../tool/media_clock';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
 import { StuRoutes } from '../../../../routes/route_names';
 import { MediaTaskController } from '../media_task_controller';
@@ -80,14 +81,14 @@ export class AudioTaskController extends MediaTaskController {
   }
 
   get duration(): string {
-    return clockText(this.playState.duration);
+    return mediaClock(this.playState.duration);
   }
 
   get position(): string {
-    return clockText(this.playState.position);
+    return mediaClock(this.playState.position);
   }
 
   get dragPosition(): string {
-    return clockText(Math.trunc(this.playState.dragValue));
+    return mediaClock(Math.trunc(this.playState.dragValue));
   }
 }

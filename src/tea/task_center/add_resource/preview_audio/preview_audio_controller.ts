@@ -7,7 +7,8 @@ import { argumentsOf } from '../../../../a_com/base/nav';
 import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
-import { SongPlayState, clockText } from '../../../../a_com/player/song_play_state';
+import { SongPlayState } from '../../../../a_com/player/song_play_state';
+import { mediaClock } from '../../../../tool/media_clock';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { TeaRoutes } from '../../../../routes/route_names';
 
@@ -64,16 +65,16 @@ export class PreviewAudioController extends BaseController {
   }
 
   get duration(): string {
-    return clockText(this.state.duration);
+    return mediaClock(this.state.duration);
   }
 
   get position(): string {
-    return clockText(this.state.position);
+    return mediaClock(this.state.position);
   }
 
   /** The left time: the dragged one while dragging. */
   get shownPosition(): string {
-    return this.state.isDragging ? clockText(Math.trunc(this.state.dragValue)) : this.position;
+    return this.state.isDragging ? mediaClock(Math.trunc(this.state.dragValue)) : this.position;
   }
 
   handlePlayOrPause(): void {
