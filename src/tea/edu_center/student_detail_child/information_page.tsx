@@ -73,16 +73,19 @@ function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): Re
           <span data-testid="info-validity">{`有效期 ${s.validateText}`}</span>
         </div>
       </div>
+      {/* The three parts share the row 4 : 2 : 4 from nothing; sex and birthday never shrink
+          below their text (their minimum width is their content's), so a name is cut only when
+          it is longer than what those two leave. */}
       <div style={{ display: 'flex', ...textStyle(13 + t) }}>
-        <span style={{ flex: '4 1 0', minWidth: 0, ...oneLine }}>{`姓名：${s.name ?? ''}`}</span>
+        <span data-testid="info-name" style={{ flex: '4 1 0', minWidth: 0, ...oneLine }}>
+          {`姓名：${s.name ?? ''}`}
+        </span>
         <span
-          style={{ flex: '2 0 auto', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}
+          style={{ flex: '2 1 0', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}
         >{`性别：${s.sex ?? NOT_SET}`}</span>
-        {/* The 4 : 2 : 4 shares spread the room left; sex and birthday never shrink below their
-            text, so only a long name is cut. */}
         <span
           data-testid="info-birthday"
-          style={{ flex: '4 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}
+          style={{ flex: '4 1 0', textAlign: 'right', whiteSpace: 'nowrap' }}
         >{`生日：${s.birthdayText}`}</span>
       </div>
     </div>
