@@ -6,6 +6,8 @@ export const OSS_PREFIX = '/__oss/';
 /** Avatars are read by the browser from their plain address. */
 export const PUBLIC_BUCKETS: ReadonlySet<string> = new Set(['velqo-open']);
 export const CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
+/** How long an address the server signs into a reply (a private picture on a screen) opens. */
+export const URL_AUTH_LIFETIME_MS = 30 * 60 * 1000;
 /** The service refuses a signed request whose date is further than this from its clock. */
 const MAX_SKEW_MS = 15 * 60 * 1000;
 const KEEP_EXPIRED_MS = 60 * 60 * 1000;
@@ -88,6 +90,8 @@ export class ObjectStorage {
   private credentials = new Map<string, TemporaryCredentials>();
   private objects = new Map<string, StoredObject>();
   private changes = 0;
+  /** The key of the addresses this server signs itself; a restart makes a new one, and replies sign anew. */
+  private readonly urlAuthKey = randomBytes(24).toString('base64url');
 
   constructor(private readonly now: () => number) {}
 
@@ -137,6 +141,23 @@ export class ObjectStorage {
       expiration: new Date(creds.expiresAt).toISOString(),
       securityToken: creds.securityToken,
     };
+  }
+
+  /**
+   * An address a screen can open as it stands: an object of a private bucket gets a signature
+   * ("?auth_key=<expiry s>-<random>-<uid>-<md5 of path, the three and the key>"), new on every
+   * call, as the service's storage host signs the pictures its replies name. A public object's
+   * address is left whole.
+   */
+  readableAddress(address: string, uid = 0): string {
+    const url = new URL(address);
+    const target = parseTarget(url.pathname);
+    if ('error' in target || PUBLIC_BUCKETS.has(target.bucket)) return address;
+    const expires = Math.floor((this.now() + URL_AUTH_LIFETIME_MS) / 1000);
+    const rand = randomBytes(8).toString('hex');
+    const hash = urlAuthHash(url.pathname, expires, rand, uid, this.urlAuthKey);
+    url.search = '';
+    return `${url.href}?auth_key=${expires}-${rand}-${uid}-${hash}`;
   }
 
   get(bucket: string, key: string): StoredObject | undefined {
@@ -254,8 +275,12 @@ export class ObjectStorage {
 
   private handleGet(req: OssRequest, bucket: string, key: string): OssResponse {
     const params = new URLSearchParams(req.query.startsWith('?') ? req.query.slice(1) : req.query);
-    const signed = params.has('OSSAccessKeyId') || params.has('Signature');
-    if (signed) {
+    const urlAuth = params.get('auth_key');
+    const signed = urlAuth !== null || params.has('OSSAccessKeyId') || params.has('Signature');
+    if (urlAuth !== null) {
+      const refused = this.checkUrlAuth(req.path, urlAuth);
+      if (refused) return refused;
+    } else if (signed) {
       const refused = this.checkSignedAddress(req, params, bucket, key);
       if (refused) return refused;
     } else if (!PUBLIC_BUCKETS.has(bucket)) {
@@ -329,6 +354,17 @@ export class ObjectStorage {
     return undefined;
   }
 
+  private checkUrlAuth(path: string, value: string): OssResponse | undefined {
+    const m = /^(\d+)-([0-9a-z]+)-(\d+)-([0-9a-f]{32})$/.exec(value);
+    if (!m) return xmlError(403, 'AccessDenied', 'The auth_key of the address is not valid.');
+    const [expires, rand, uid, hash] = [Number(m[1]), m[2], Number(m[3]), m[4]];
+    if (expires * 1000 < this.now()) return xmlError(403, 'AccessDenied', 'Request has expired.');
+    const expected = Buffer.from(urlAuthHash(path, expires, rand, uid, this.urlAuthKey));
+    if (!timingSafeEqual(expected, Buffer.from(hash)))
+      return xmlError(403, 'AccessDenied', 'The auth_key does not match the address.');
+    return undefined;
+  }
+
   private liveCredentials(
     id: string,
     token: string | undefined,
@@ -369,6 +405,16 @@ export function canonicalOssHeaders(headers: IncomingHttpHeaders): string {
     .sort()
     .map((name) => `${name}:${(header(headers, name) ?? '').trim()}\n`)
     .join('');
+}
+
+function urlAuthHash(
+  path: string,
+  expires: number,
+  rand: string,
+  uid: number,
+  key: string,
+): string {
+  return createHash('md5').update(`${path}-${expires}-${rand}-${uid}-${key}`, 'utf8').digest('hex');
 }
 
 export function ossSignature(secret: string, text: string): string {

@@ -138,7 +138,7 @@ describe('one reading attempt through the media and transfer services', () => {
     assert.deepEqual(mark.files, Object.fromEntries(expected.map((f) => [f.name, f.size])));
 
     // The tool's map leads from resource ids to those files.
-    assert.equal(download.sourceMaps[firstPage.id], `${bookFolder}/page_1.png`);
+    assert.equal(download.sourceMaps[firstPage.id], `${bookFolder}/${firstPage.id}.png`);
     assert.equal(download.sourceMaps[firstSentence.resourceId], `${bookFolder}/page_1_1.wav`);
     const stored = await callMedia(page, 'readFile', `${bookFolder}/page_1_1.wav`);
     const original = bookAssets(BOOK).find((a) => a.key === `books/${BOOK.id}/page_1_1.wav`)!;

@@ -130,8 +130,10 @@ const two = (n: number): string => String(n).padStart(2, '0');
 export const pageId = (book: BookFixture, p: number): string => `${book.id}${two(p + 1)}`;
 export const sentenceId = (book: BookFixture, p: number, s: number): string =>
   `${pageId(book, p)}${s + 1}`;
+// Named by the page's id: a picture's file name is one file in the whole store, as the app's
+// picture cache takes it.
 export const pictureKey = (book: BookFixture, p: number): string =>
-  `books/${book.id}/page_${p + 1}.png`;
+  `books/${book.id}/${pageId(book, p)}.png`;
 export const audioKey = (book: BookFixture, p: number, s: number): string =>
   `books/${book.id}/page_${p + 1}_${s + 1}.wav`;
 export const coverKey = (book: BookFixture): string => `covers/${book.id}.png`;

@@ -1,7 +1,13 @@
 // The student's show tab: the school's wall of reading works under four orders, the books a
 // student read or listened to, and the figures of the tab's header. Everything is read from
 // the works ledger, the seeded works of books.json and the history the reading screens log.
-import { coverKey, findBook, finishedWorkJson, library } from '../books/library.ts';
+import {
+  coverKey,
+  ensureBooksStored,
+  findBook,
+  finishedWorkJson,
+  library,
+} from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { findRoute, register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -166,6 +172,7 @@ function wallOf(ctx: HandlerContext): ReadWork[] {
 }
 
 function wallJson(ctx: HandlerContext, w: ReadWork): Record<string, unknown> {
+  ensureBooksStored(ctx.state.storage);
   const area = showArea(ctx.state);
   const user = ctx.state.userById(w.userId);
   const book = findBook(w.chapterId)!;
@@ -211,6 +218,7 @@ register('/tc/stu/selectReadShow', (ctx) => {
 register(
   '/api/v1/book/historyChapter',
   (ctx) => {
+    ensureBooksStored(ctx.state.storage);
     const rows = historyOf(ctx.state, ctx.session!.id).map((h, i) => {
       const book = findBook(h.chapterId)!;
       return {
@@ -255,6 +263,7 @@ register(
       .sort((a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId);
     const page = pageOf(ctx, works);
     if (!page) return refuse(MSG_BAD_PARAMS);
+    ensureBooksStored(ctx.state.storage);
     const area = showArea(ctx.state);
     const rows = [];
     for (const w of page) {
@@ -285,6 +294,7 @@ function playbackPages(
   ctx: HandlerContext,
   w: ReadWork,
 ): { address: string; cover: string; originalText: string }[] {
+  ensureBooksStored(ctx.state.storage);
   const book = findBook(w.chapterId)!;
   const submitted = workById(ctx.state, w.taskStudentId);
   const own = new Map(
@@ -308,11 +318,14 @@ function playbackPages(
           { resource: objectAddress(ctx.origin, RECORDING_BUCKET, key), score: w.score },
         ]),
   );
+  // The page pictures and the book's own sounds lie in the private books bucket: signed for the viewer.
+  const readable = (address: string) =>
+    address === '' ? '' : ctx.state.storage.readableAddress(address, ctx.session?.id);
   return finishedWorkJson(ctx.origin, book, own).map((page) => {
     const sentences = page.smallHomeworks as { resource: string; originalText: string }[];
     return {
-      address: sentences[0]?.resource ?? '',
-      cover: String(page.cover),
+      address: readable(sentences[0]?.resource ?? ''),
+      cover: readable(String(page.cover)),
       originalText: sentences.map((x) => x.originalText).join(' '),
     };
   });

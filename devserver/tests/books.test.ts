@@ -336,7 +336,7 @@ describe('a download through the stand-in of the native download', () => {
     expect([...((await readBookMark(fs, folder))?.files ?? new Map()).keys()].sort()).toEqual(
       names,
     );
-    const first = await fs.readFile(`${folder}/page_1.png`);
+    const first = await fs.readFile(`${folder}/${pages[0].id}.png`);
     expect(first).toEqual(
       new Uint8Array(await (await fetchSigned(pages[0].cover!, creds)).arrayBuffer()),
     );

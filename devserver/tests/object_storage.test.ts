@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sign, stringToSign } from '../../src/a_com/download/vq_client.ts';
-import { CREDENTIAL_LIFETIME_MS } from '../object_storage.ts';
+import { CREDENTIAL_LIFETIME_MS, URL_AUTH_LIFETIME_MS } from '../object_storage.ts';
 import { ensureMediaStored, homeMedia } from '../routes/home_media.ts';
 import { avatarFolder } from '../routes/storage.ts';
 import { startServer, type DevServer } from '../server.ts';
@@ -483,6 +483,53 @@ describe('reading objects', () => {
     const reply = await get(base, make(creds, good));
     expect(reply.status).toBe(403);
     expect(errorCode(reply.text)).toBe(code);
+  });
+
+  describe('addresses the server signs into its replies', () => {
+    const KEY = 'book/7/page 1.mp3';
+    const signed = () =>
+      server.state.storage
+        .readableAddress(base + objectPath('books-info', KEY), 5)
+        .slice(base.length);
+
+    it('open a private object, each with a signature of its own, and leave a public address whole', async () => {
+      await privateObject();
+      const [a, b] = [signed(), signed()];
+      expect(a).toMatch(/\?auth_key=\d+-[0-9a-f]+-5-[0-9a-f]{32}$/);
+      expect(b).not.toBe(a);
+      for (const path of [a, b])
+        expect(await bytesAt(path)).toEqual({ status: 200, type: 'audio/mpeg', bytes: PNG });
+      const open = base + objectPath('velqo-open', 'covers/80001.png');
+      expect(server.state.storage.readableAddress(open, 5)).toBe(open);
+    });
+
+    type Forged = [string, (good: string) => string];
+    const forged: Forged[] = [
+      ['another object under the signature', (g) => g.replace('page%201', 'page%202')],
+      [
+        'a later expiry',
+        (g) => g.replace(/auth_key=(\d+)/, (_m, e: string) => `auth_key=${Number(e) + 1}`),
+      ],
+      ['another user', (g) => g.replace(/-5-([0-9a-f]{32})$/, '-6-$1')],
+      ['a changed hash', (g) => g.replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
+      ['no hash', (g) => g.replace(/-[0-9a-f]{32}$/, '')],
+    ];
+    it.each(forged)('refuse %s', async (_name, forge) => {
+      await privateObject();
+      server.state.storage.put('books-info', 'book/7/page 2.mp3', PNG, 'audio/mpeg');
+      const reply = await get(base, forge(signed()));
+      expect(reply.status).toBe(403);
+      expect(errorCode(reply.text)).toBe('AccessDenied');
+    });
+
+    it('refuse an address past its time', async () => {
+      let now = Date.now();
+      server.state.setClock(() => now);
+      await privateObject();
+      const path = signed();
+      now += URL_AUTH_LIFETIME_MS + 1000;
+      expect(errorCode((await get(base, path)).text)).toBe('AccessDenied');
+    });
   });
 
   it('refuses a signed address once its credentials have expired', async () => {

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { findBook, library, pictureKey } from '../books/library.ts';
+import { readWorks } from '../routes/show.ts';
 import { ACCOUNT, BOOK, CORRECTION, WORK } from '../fixtures/ids.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
@@ -280,6 +282,57 @@ describe('the achievement figures', () => {
 });
 
 describe('playing a work back and liking it', () => {
+  it("names for every page of every work on the wall a picture and a sound the viewer's screen opens", async () => {
+    const ming = await signIn('13800000001');
+    const hong = await signIn('13800000004');
+    // One work whose first sentences were not recorded: its pages fall back to the book's sounds.
+    await read(ming, BOOK.robotBird, 95);
+    await read(hong, BOOK.littleCat, 60);
+    const works = await wall(ming, 1);
+    expect(works).toHaveLength(4);
+    const opened = async (address: string) => {
+      const res = await fetch(address);
+      return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+    };
+    // The app keeps one copy of a picture per file name: no two pictures share one.
+    const pathOfName = new Map<string, string>();
+    for (const w of works) {
+      const detail = (await call(ming, '/api/v1/task/shareTaskView', { id: w.taskStudentId })).obj;
+      const book = findBook(
+        readWorks(server.state).find((r) => r.taskStudentId === w.taskStudentId)!.chapterId,
+      )!;
+      const pages = detail.readShowDetailList as { address: string; cover: string }[];
+      expect(pages.length).toBeGreaterThan(0);
+      for (const [p, page] of pages.entries()) {
+        const picture = await opened(page.cover);
+        expect(picture.status).toBe(200);
+        const path = new URL(page.cover).pathname;
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        expect(pathOfName.get(name) ?? path).toBe(path);
+        pathOfName.set(name, path);
+        expect(picture.bytes).toEqual(
+          server.state.storage.get(library().bucket, pictureKey(book, p))!.bytes,
+        );
+        expect((await opened(page.address)).status).toBe(200);
+        // The books' own pictures open only through the signature the reply gave.
+        const plain = page.cover.slice(0, page.cover.indexOf('?auth_key='));
+        expect((await fetch(plain)).status).toBe(403);
+      }
+    }
+    const books = new Set(readWorks(server.state).map((r) => r.chapterId));
+    expect(pathOfName.size).toBe([...books].reduce((n, id) => n + findBook(id)!.pages.length, 0));
+  });
+
+  it("signs each reply's pictures anew, so one page's picture comes under another signature", async () => {
+    const ming = await signIn('13800000001');
+    const cover = async () =>
+      (await call(ming, '/api/v1/task/shareTaskView', { id: WORK.littleCat })).obj
+        .readShowDetailList[0].cover as string;
+    const [a, b] = [await cover(), await cover()];
+    expect(a).not.toBe(b);
+    expect(a.slice(0, a.indexOf('?auth_key='))).toBe(b.slice(0, b.indexOf('?auth_key=')));
+  });
+
   it('counts each opening as a view, keeps likes per viewer and answers a done unlike on the failure path', async () => {
     const ming = await signIn('13800000001');
     const hong = await signIn('13800000004');
