@@ -240,9 +240,9 @@ export abstract class PlanFormController extends BaseController {
     return this.photo.upload(this.client!, COVER_BUCKET, (name) => coverKey(new Date(), name));
   }
 
-  /** Asks before leaving; "确定" closes the form a moment after the dialog. */
+  /** Asks before leaving; "确定" closes the form once the dialog has gone. */
   protected askLeave(): void {
-    askLeaveForm({ later: (ms, run) => this.runLater(ms, run) });
+    askLeaveForm({ form: this });
   }
 }
 

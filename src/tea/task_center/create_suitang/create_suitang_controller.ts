@@ -357,7 +357,7 @@ export class CreateSuitangController extends BaseController {
 
   handleBack(): void {
     if (!this.changed) return Get.back();
-    askLeaveForm({ later: (ms, run) => this.runLater(ms, run) });
+    askLeaveForm({ form: this });
   }
 
   override onClose(): void {

@@ -361,7 +361,7 @@ export class CreateWordController extends BaseController {
     if (this.saving) return;
     if (!this.hasChanges) return Get.back();
     askLeaveForm({
-      later: (ms, run) => this.navigateLater(ms, run),
+      form: this,
       onLeave: () => {
         this._closeKeyboard();
         this.hasChanges = false;

@@ -20,7 +20,7 @@ async function openForm(): Promise<FormController> {
   void Get.toNamed('/form');
   render(<OverlayHost />);
   const form = new FormController();
-  act(() => askLeaveForm({ later: (ms, run) => form.runLater(ms, run) }));
+  act(() => askLeaveForm({ form }));
   return form;
 }
 
@@ -31,14 +31,11 @@ describe('leaving a task form with changes', () => {
   it('"确定" takes the question away first and the form once it has gone', async () => {
     const form = await openForm();
     expect(screen.getByText(QUESTION)).toBeTruthy();
-    act(() => {
+    await act(async () => {
       fireEvent.click(screen.getByTestId('dialog-confirm'));
+      await Promise.resolve();
     });
     expect(Get.isPopupOpen).toBe(false);
-    expect(Get.currentRoute).toBe('/form');
-    act(() => {
-      vi.advanceTimersByTime(250);
-    });
     expect(Get.currentRoute).toBe('/');
     form.releaseAll();
   });
@@ -54,13 +51,11 @@ describe('leaving a task form with changes', () => {
     });
     expect(Get.currentRoute).toBe('/form');
 
-    act(() => askLeaveForm({ later: (ms, run) => form.runLater(ms, run) }));
-    act(() => {
+    act(() => askLeaveForm({ form }));
+    await act(async () => {
+      form.releaseAll();
       fireEvent.click(screen.getByTestId('dialog-confirm'));
-    });
-    form.releaseAll();
-    act(() => {
-      vi.advanceTimersByTime(1000);
+      await Promise.resolve();
     });
     expect(Get.currentRoute).toBe('/form');
   });
