@@ -110,6 +110,45 @@ for (const [size, viewport] of [
       await context.close();
     });
 
+    it('a class a teacher creates without a head teacher is hers at once and stays after reopening; the supervisor sees it too', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await openClassCentre(page);
+      await top(page).getByTestId('class-add').click();
+      const form = top(page).getByTestId('add-class-page');
+      await form.waitFor();
+      await form.getByLabel('请输入班级名称').fill('周末绘本班');
+      await form.getByTestId('class-places').click();
+      await pick(page, '25');
+      await form.getByTestId('class-confirm').click();
+      await toast(page, '创建成功');
+      await form.waitFor({ state: 'detached' });
+      const [made] = schoolClasses(h.server.state).filter((c) => c.name === '周末绘本班');
+      const cell = (p: Page) => top(p).getByTestId(`class-cell-${made.id}`);
+      await cell(page).waitFor();
+      assert.equal(await cell(page).getByTestId('class-teacher').textContent(), '暂无分配老师');
+      assert.equal(await cell(page).getByTestId('class-count').textContent(), '0/25');
+      await stillScreen(page);
+      await screenshot(page, `edu-class-centre-own-class-${size}`);
+
+      // Back on the home and in again: the list read afresh still holds it.
+      const lists = h.server.requests.list('/tc/tea/classList').length;
+      await top(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('teacher-home').waitFor();
+      await openClassCentre(page);
+      await cell(page).waitFor();
+      assert.ok(h.server.requests.list('/tc/tea/classList').length > lists);
+      await context.close();
+
+      const supervisor = await signedIn(viewport, '13800000003');
+      await openClassCentre(supervisor.page);
+      assert.equal(
+        await cell(supervisor.page).getByTestId('class-teacher').textContent(),
+        '暂无分配老师',
+      );
+      await supervisor.context.close();
+    });
+
     it("another school's teacher pages through thirteen classes", async () => {
       h.server.reset();
       const { context, page } = await signedIn(viewport, '13800000007');

@@ -78,7 +78,9 @@ register(
     const logo = logoText === '' ? null : logoText.slice(1);
     if (idText === '') {
       const id = eduWorld(ctx.state).nextClassId++;
-      const teacherIds = account === null ? [] : [account];
+      // The one who creates a class teaches it, with or without a head teacher, so it is in
+      // her own class list at once.
+      const teacherIds = [...new Set([user.id, ...(account === null ? [] : [account])])];
       schoolClasses(ctx.state).push({
         id,
         schoolId: user.schoolId!,

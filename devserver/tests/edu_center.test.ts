@@ -107,6 +107,35 @@ describe('classes of the education centre', () => {
     expect(await classList('teacher', '暑期')).toEqual([]);
   });
 
+  // [who creates, the head teacher chosen, who then lists it, its teacher shown]
+  it.each([
+    ['teacher', '', ['teacher', 'supervisor'], null],
+    ['teacher', SCHEDULE_TEACHER.wang, ['teacher', 'supervisor'], '王老师'],
+    ['teacher', SCHEDULE_TEACHER.chen, ['teacher', 'supervisor'], '陈老师'],
+    ['supervisor', '', ['supervisor'], null],
+    ['supervisor', SCHEDULE_TEACHER.wang, ['teacher', 'supervisor'], '王老师'],
+  ] as const)(
+    'a class the %s creates with head teacher %j is in her own list at once',
+    async (creator, teacherId, listers, shown) => {
+      expect(
+        await call(creator, '/tc/tea/addClass', {
+          name: '暑期班',
+          account: 20,
+          teacherId,
+          logo: '',
+        }),
+      ).toMatchObject({ code: 0, msg: '创建成功' });
+      for (const who of ['teacher', 'supervisor', 'other'] as const) {
+        const rows = (await classList(who, '暑期班')).filter((c) => c.id === CLASS_NEW_FIRST);
+        expect(rows.length, who).toBe((listers as readonly Who[]).includes(who) ? 1 : 0);
+        if (rows.length)
+          expect(rows[0]).toMatchObject({ teacher: shown, stuCount: 0, account: 20 });
+      }
+      // Hers to open as well.
+      expect((await call(creator, '/tc/tea/classInfo', { id: CLASS_NEW_FIRST })).code).toBe(0);
+    },
+  );
+
   it.each([
     ['no name', { name: ' ', account: 5 }],
     ['places over 200', { name: 'x', account: 201 }],
