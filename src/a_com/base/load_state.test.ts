@@ -3,6 +3,7 @@ import type { FakeConnectivity } from '../../platform/connectivity';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { freshPlatform } from '../../test_support/harness';
 import { LoadState, NO_NETWORK, failureText, retryWhenBack } from './load_state';
+import { locator } from './locator';
 import { Get } from './nav';
 import { VQController } from './vq_controller';
 
@@ -66,6 +67,34 @@ describe('a load that failed', () => {
     screen.releaseAll();
     net.set(['wifi']);
     void Get.toNamed('/b');
+    Get.back();
+    expect(again).toBe(2);
+  });
+
+  it("a screen's controller made at its page's first look-up, outside the binding, is asked again when its route shows again", async () => {
+    const Page = () => null;
+    Get.setRoutes([
+      { name: '/a', page: Page, binding: () => locator.lazyPut(Screen, () => made()) },
+      { name: '/b', page: Page },
+      { name: '/c', page: Page },
+    ]);
+    let again = 0;
+    const made = () => {
+      const s = new Screen();
+      retryWhenBack(s, () => again++);
+      return s;
+    };
+    void Get.toNamed('/a');
+    const owner = Get.routes[Get.routes.length - 1].id;
+    locator.find(Screen, undefined, owner);
+    void Get.toNamed('/b');
+    Get.back();
+    expect(again).toBe(1);
+    // Another route shown again is not this screen's.
+    void Get.toNamed('/b');
+    void Get.toNamed('/c');
+    Get.back();
+    expect(again).toBe(1);
     Get.back();
     expect(again).toBe(2);
   });

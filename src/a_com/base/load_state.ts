@@ -121,7 +121,9 @@ export class LoadState {
 /**
  * Calls `again` when the connection comes back and when the route that owns `controller` is
  * shown again after a page above it closed, until the controller closes. `again` decides
- * whether anything failed.
+ * whether anything failed. Without an `owner`, the route is the one that registered the
+ * controller: a controller a route's page makes at its first look-up is made outside the
+ * route's binding.
  */
 export function retryWhenBack(
   controller: VQController,
@@ -134,10 +136,10 @@ export function retryWhenBack(
       if (!controller.isClosed) again();
     }),
   );
-  if (owner === undefined) return;
   const observer: NavObserver = {
     didPop: (_route, top) => {
-      if (top?.id === owner && !controller.isClosed) again();
+      if (top === undefined || controller.isClosed) return;
+      if (top.id === (owner ?? locator.ownerOf(controller))) again();
     },
   };
   Get.observers.push(observer);

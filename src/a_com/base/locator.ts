@@ -135,6 +135,14 @@ class Locator {
     throw new LocatorError(`${key.name}${tag ? `(${tag})` : ''} is not registered`);
   }
 
+  /** The route that registered `instance`, once it has been made; undefined for one made outside a route. */
+  ownerOf(instance: object): number | undefined {
+    for (const byTag of this.entries.values())
+      for (const list of byTag.values())
+        for (const e of list) if (e.instance === instance) return e.owner;
+    return undefined;
+  }
+
   maybeFind<T>(key: ClassKey<T>, tag?: string): T | undefined {
     return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
   }

@@ -123,6 +123,7 @@ export class PagedList<T> implements RefreshSource<T> {
       closed: observable,
       hasMore: computed,
       isEmpty: computed,
+      showsEmpty: computed,
       updateItems: action,
       close: action,
     });
@@ -135,6 +136,14 @@ export class PagedList<T> implements RefreshSource<T> {
   /** Loaded and nothing to show. */
   get isEmpty(): boolean {
     return !this.isLoading && this.items.length === 0;
+  }
+
+  /**
+   * Loaded, and the server had nothing: the empty view's case. A load that failed with no rows
+   * to keep is not empty: the list shows its failure with 刷新.
+   */
+  get showsEmpty(): boolean {
+    return this.isEmpty && this.failure === undefined;
   }
 
   /** The first page again behind the placeholder. */

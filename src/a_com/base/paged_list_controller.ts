@@ -27,4 +27,9 @@ export abstract class PagedListController<T> extends BaseController {
   loadMoreData(): void {
     void this.list.loadMore();
   }
+
+  /** Shown again: a first page that failed is asked for again. */
+  retryFailed(): void {
+    this.list.retryIfFailed();
+  }
 }

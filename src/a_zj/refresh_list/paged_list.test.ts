@@ -521,6 +521,104 @@ describe('a first page that did not arrive', () => {
     expect(h.list.items).toHaveLength(3);
   });
 
+  // What the page draws: the placeholder, the rows, the empty view, or the failure with 刷新.
+  const shown = (l: PagedList<string>) =>
+    l.isLoading ? 'placeholder' : l.items.length > 0 ? 'rows' : l.showsEmpty ? 'empty' : 'failure';
+  const clears = { emptyReply: 'clearsList' } as const;
+  it.each<{
+    name: string;
+    settings: Partial<PagedListSettings<string>>;
+    steps: Step[];
+    shows: string;
+  }>([
+    { name: 'a first load that fails', settings: {}, steps: [['first', 'fail']], shows: 'failure' },
+    {
+      name: 'a first load that fails, clearing',
+      settings: clears,
+      steps: [['first', 'fail']],
+      shows: 'failure',
+    },
+    {
+      name: 'a first load that fails, placeholder kept',
+      settings: { failedFirstLoad: 'keepsPlaceholder' },
+      steps: [['first', 'fail']],
+      shows: 'placeholder',
+    },
+    { name: 'an empty first page', settings: {}, steps: [['first', 0]], shows: 'empty' },
+    {
+      name: 'a first page without payload, clearing',
+      settings: clears,
+      steps: [['first', 'none']],
+      shows: 'empty',
+    },
+    {
+      name: 'rows, then a refresh that fails',
+      settings: {},
+      steps: [
+        ['first', 3],
+        ['refresh', 'fail'],
+      ],
+      shows: 'rows',
+    },
+    {
+      name: 'rows, then a load-more that fails',
+      settings: {},
+      steps: [
+        ['first', 15],
+        ['more', 'fail'],
+      ],
+      shows: 'rows',
+    },
+    {
+      name: 'nothing, then a refresh that fails',
+      settings: {},
+      steps: [
+        ['first', 0],
+        ['refresh', 'fail'],
+      ],
+      shows: 'failure',
+    },
+    {
+      name: 'a failure, then a pull that fails',
+      settings: {},
+      steps: [
+        ['first', 'fail'],
+        ['refresh', 'fail'],
+      ],
+      shows: 'failure',
+    },
+    {
+      name: 'a failure, then a pull that brings rows',
+      settings: {},
+      steps: [
+        ['first', 'fail'],
+        ['refresh', 2],
+      ],
+      shows: 'rows',
+    },
+    {
+      name: 'a failure, then a pull that brings none',
+      settings: {},
+      steps: [
+        ['first', 'fail'],
+        ['refresh', 0],
+      ],
+      shows: 'empty',
+    },
+    {
+      name: 'a failure, then a payload-less pull, clearing',
+      settings: clears,
+      steps: [
+        ['first', 'fail'],
+        ['refresh', 'none'],
+      ],
+      shows: 'empty',
+    },
+  ])('$name shows the $shows', async ({ settings, steps, shows }) => {
+    const { list } = await play(settings, steps);
+    expect(shown(list)).toBe(shows);
+  });
+
   it('retryIfFailed asks again only after a failure and only once while it is in flight', async () => {
     const h = harness();
     const first = h.list.loadFirst();

@@ -134,7 +134,7 @@ const Body = observer(function Body({
 }): ReactNode {
   const list = c.list;
   if (list.isLoading) return vqSkeletonListView(vqSetW(82));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="class-list"

@@ -169,7 +169,7 @@ export const StudentList = observer(function StudentList({
     return tablet
       ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
       : vqSkeletonListView(vqSetW(82));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId={testId}

@@ -106,7 +106,7 @@ const Body = observer(function Body({
       ? vqSkeletonGridView(5, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
       : vqSkeletonListView(vqSetW(80));
   }
-  if (c.state.rows.length === 0) return buildEmpty();
+  if (c.list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="message-list"

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { retryWhenBack } from '../../../a_com/base/load_state';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import {
   PagedList,
@@ -78,6 +79,7 @@ export abstract class HomeListController<T> extends BaseController {
 
   override onInit(): void {
     this.own(() => this.list.close());
+    retryWhenBack(this, () => this.list.retryIfFailed());
   }
 
   override onReady(): void {

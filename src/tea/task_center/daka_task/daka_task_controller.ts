@@ -6,6 +6,8 @@ import { action } from 'mobx';
 import type { BusSubscription } from '../../../a_com/store/page_event_bus';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { retryWhenBack } from '../../../a_com/base/load_state';
+import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -39,6 +41,7 @@ export class DakaTaskController extends BaseController {
     this.pageIndex = DK_SEGMENT.running;
     this.register(DK_SEGMENT.running, STHadPublishController, new STHadPublishController());
     this.subscription = AppConfigStore.to.initNotify(() => this.refreshLists(), DAKA_TASK_EVENT);
+    retryWhenBack(this, () => retryFailed(this._childVCs.get(this.pageIndex)));
   }
 
   private register<C extends Child>(index: number, key: ClassKey<C>, instance: C): void {
@@ -64,7 +67,10 @@ export class DakaTaskController extends BaseController {
 
   onSegmentChanged(index: number): void {
     if (this.segments[index] === undefined) return;
+    const made = index !== this.pageIndex ? this._childVCs.get(index) : undefined;
     this.updateChildView(index);
+    // A page shown again asks again for what it failed to load.
+    if (made) retryFailed(made);
     action(() => (this.state.segment = index))();
     this.pageIndex = index;
   }

@@ -201,7 +201,7 @@ const Rows = observer(function Rows({
         })
       : vqSkeletonListView(vqSetW(92));
   }
-  if (c.taskList.length === 0)
+  if (c.list.showsEmpty)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {buildEmpty({ title: '暂无数据~' })}

@@ -122,7 +122,7 @@ function Cards<T>({
           padding: { left: vqSetW(32), right: vqSetW(32) },
         })
       : vqSkeletonListView(vqSetW(rowHeight));
-  if (list.items.length === 0)
+  if (list.showsEmpty)
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {buildEmpty()}

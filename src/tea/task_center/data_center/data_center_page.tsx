@@ -88,7 +88,7 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
         {loadingLndicator()}
       </div>
     );
-  else if (c.dataList.length === 0) body = buildEmpty();
+  else if (c.list.showsEmpty) body = buildEmpty();
   else
     body = (
       <VQRefreshList

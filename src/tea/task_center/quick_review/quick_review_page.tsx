@@ -142,7 +142,7 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return <div style={{ flex: 1 }}>{buildEmpty()}</div>;
+  if (list.showsEmpty) return <div style={{ flex: 1 }}>{buildEmpty()}</div>;
   return (
     <>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -155,9 +155,10 @@ const Body = observer(function Body({ c }: { c: C }): ReactNode {
           style={{ height: '100%' }}
         />
       </div>
+      {/* After a failed load with nothing shown there is nothing to score. */}
       <div
         style={{
-          display: 'flex',
+          display: list.items.length > 0 ? 'flex' : 'none',
           justifyContent: 'center',
           padding: `${vqSetW(8)}px ${vqSetW(24)}px ${vqSetW(16)}px`,
         }}

@@ -203,7 +203,7 @@ export function listBody<T>(
   o: { testId: string; rowHeight: number; aspect: number; skeleton: ReactNode },
 ): ReactNode {
   if (list.isLoading) return o.skeleton;
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId={o.testId}

@@ -37,6 +37,7 @@ export class SuitangTaskController extends StateCentreController<
   }
 
   override onInit(): void {
+    super.onInit();
     this.listenNotify(SUITANG_KEY, (m) => this.onNotify(m));
   }
 

@@ -4,6 +4,8 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { retryWhenBack } from '../../../a_com/base/load_state';
+import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { SuitangTaskState } from '../task_suitang/suitang_task_state';
 
@@ -58,8 +60,22 @@ export abstract class StateCentreController<
   onSegmentChanged(index: number): void {
     const segment = this.segments[index];
     if (segment === undefined || segment === this.state.segment) return;
+    const made = this.pageAt(index);
     this.state.segment = segment;
     this.updateChildView(index);
+    // A page shown again asks again for what it failed to load.
+    if (made) retryFailed(made);
+  }
+
+  private pageAt(index: number): L | T | undefined {
+    return index === 3 ? this.templates : this.listOf(index);
+  }
+
+  override onInit(): void {
+    retryWhenBack(this, () => {
+      const shown = this.pageAt(this.currentIndex);
+      if (shown) retryFailed(shown);
+    });
   }
 
   override onClose(): void {

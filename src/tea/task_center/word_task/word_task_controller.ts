@@ -31,6 +31,7 @@ export class WordTaskController extends StateCentreController<
   }
 
   override onInit(): void {
+    super.onInit();
     this.listenNotify(WORD_TASK_KEY, () => {
       for (const c of [this.notStarted, this.running, this.finished]) c?.refreshData();
     });
