@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { answerUnsure } from '../../../a_com/apis/http_base';
+import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import { reviewSaved } from './review_save';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -159,5 +162,129 @@ describe('review of one work', () => {
       '小明在暂无校区的第3本绘本朗读， 一起听听我读得怎么样吧！',
     );
     expect(reviewShareTitle('小明', '', 1)).toContain('在Qavo的第1本');
+  });
+});
+
+describe('the save said and its lost reply', () => {
+  /** A work waiting for its review; a save rewrites its marks, then its reply may be lost. */
+  function work(
+    reply: 'ok' | 'ok-msg' | 'lost-after' | 'lost-offline' | 'lost-before' | 'refused',
+  ) {
+    const held = { teaScore: 0, mark: '', excellent: 0, showFlag: 0 };
+    let readsFail = false;
+    vi.mocked(TeaTaskAPI.correctDetail).mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+      queueMicrotask(() =>
+        readsFail
+          ? cb(-1, '请求失败')
+          : cb(0, { code: 0, obj: { ...(detail as object), ...held } }),
+      ),
+    );
+    vi.mocked(TeaTaskAPI.correct).mockImplementation((p: JsonMap, cb: HttpCallback) => {
+      corrects.push(p);
+      const answer = reply;
+      reply = 'ok';
+      queueMicrotask(() => {
+        if (answer !== 'lost-before' && answer !== 'refused')
+          Object.assign(held, {
+            teaScore: Number(p.score),
+            mark: p.mark,
+            excellent: p.excellent,
+            showFlag: p.showFlag,
+          });
+        if (answer === 'ok') cb(0, { code: 0, obj: null, msg: '' });
+        else if (answer === 'ok-msg') cb(0, { code: 0, obj: null, msg: '已批改' });
+        else if (answer === 'refused') cb(1, '作品不存在');
+        else {
+          // Carried out; the network goes, and the reply with it.
+          if (answer === 'lost-offline') readsFail = true;
+          answerUnsure(cb, '网络连接失败');
+        }
+      });
+    });
+    return {
+      held,
+      set readsFail(v: boolean) {
+        readsFail = v;
+      },
+    };
+  }
+
+  afterEach(() => forgetUnsettledWrites());
+
+  it.each([
+    // [the save's reply, what is said, whether the screen closed with true]
+    ['ok', ['success', '批改成功'], true],
+    ['ok-msg', ['success', '已批改'], true],
+    ['lost-after', ['success', '批改成功'], true],
+    ['lost-before', ['error', '网络连接失败，评分未提交，请重试'], false],
+    ['refused', ['error', '作品不存在'], false],
+  ] as const)('a save answered %s says %j, sent once', async (reply, said, closed) => {
+    const w = work(reply);
+    const { c, result } = await open({ userCorrectId: 5, status: 1 });
+    c.onRulerChange(72);
+    c.handSubmit(0);
+    await flush();
+    // Said over the opener: the close does not take it away.
+    expect([hudState.kind, hudState.text]).toEqual(said);
+    expect(hudState.blocking).toBe(false);
+    expect(corrects).toHaveLength(1);
+    expect(Get.routes.length).toBe(closed ? 1 : 2);
+    expect(events).toEqual(closed ? ['TeaCorrectTaskSucess>notify_daka_correct'] : []);
+    expect(w.held.teaScore).toBe(reply === 'lost-before' || reply === 'refused' ? 0 : 72);
+    if (closed) await expect(result).resolves.toBe(true);
+  });
+
+  it('a lost reply that cannot be read back is not sent again until it reads: then it is said done', async () => {
+    const w = work('lost-offline');
+    const { c, result } = await open({ userCorrectId: 5, status: 1 });
+    c.onRulerChange(72);
+    w.readsFail = true;
+    // The read before the send fails: nothing is sent.
+    c.handSubmit(0);
+    await flush();
+    expect([hudState.text, corrects.length]).toEqual(['提交失败', 0]);
+    w.readsFail = false;
+    c.handSubmit(0);
+    await flush();
+    expect(corrects).toHaveLength(1);
+    expect(hudState.text).toBe('网络不稳定，暂未确认是否批改成功，请稍后再试');
+    c.handSubmit(0);
+    await flush();
+    expect(corrects).toHaveLength(1);
+    w.readsFail = false;
+    c.handSubmit(0);
+    await flush();
+    expect([hudState.kind, hudState.text, corrects.length]).toEqual(['success', '批改成功', 1]);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('after a save lost before the server, the next tap sends once and is said done', async () => {
+    work('lost-before');
+    const { c, result } = await open({ userCorrectId: 5, status: 1 });
+    c.onRulerChange(72);
+    c.handSubmit(1);
+    await flush();
+    c.handSubmit(1);
+    await flush();
+    expect(corrects).toHaveLength(2);
+    expect(hudState.text).toBe('批改成功');
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    // [marks held before, marks sent, marks held after, told saved]
+    [[0, '', 0, 0], [72, '', 0, 0], [72, '', 0, 0], true],
+    [[0, '', 0, 0], [72, '好', 1, 1], [72, '好', 0, 1], false],
+    [[0, '', 0, 0], [72, '', 0, 0], [0, '', 0, 0], false],
+    // A save of what the work already holds cannot be told: it is sent again.
+    [[0, '', 0, 0], [0, '', 0, 0], [0, '', 0, 0], false],
+  ] as const)('held %j, sent %j, read %j: saved %s', (before, sent, after, saved) => {
+    const m = ([score, mark, excellent, showFlag]: readonly [number, string, number, number]) => ({
+      score,
+      mark,
+      excellent,
+      showFlag,
+    });
+    expect(reviewSaved(m(sent), m(before), m(after))).toBe(saved);
   });
 });

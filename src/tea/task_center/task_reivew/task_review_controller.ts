@@ -11,6 +11,8 @@ import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { checkedWrite, writeKey, type WriteResult } from '../../../a_com/services/checked_write';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -25,6 +27,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';
+import { readReviewMarks, reviewSaved, type ReviewMarks } from './review_save';
 import { TeaRoutes } from '../../../routes/route_names';
 
 export const CORRECT_KEY = 'notify_daka_correct';
@@ -173,18 +176,33 @@ export class TaskReviewController extends BaseController {
       excellent,
       showFlag: this.state.showFlag ? 1 : 0,
     };
-    TeaTaskAPI.correct(
-      params,
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          this.busy = false;
-          return VQHud.showError(filledTextOr(data, '提交失败'));
+    const sent: ReviewMarks = {
+      score: Number(params.score),
+      mark: params.mark,
+      excellent,
+      showFlag: params.showFlag,
+    };
+    checkedWrite<ReviewMarks>(
+      {
+        key: writeKey('review', this.userCorrectId),
+        read: (done) => readReviewMarks(this.userCorrectId, done),
+        happened: (before, after) => reviewSaved(sent, before, after),
+        send: (reply) => TeaTaskAPI.correct(params, reply),
+      },
+      this.whileOpen((result: WriteResult) => {
+        // Let go before the success shows: a page closing under a held overlay takes it away.
+        VQHud.dismiss();
+        if (result.state === 'done') {
+          VQHud.showSuccess((result.data !== undefined && replyMsg(result.data)) || '批改成功');
+          AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
+          Get.back(true);
+          return;
         }
-        VQHud.showSuccess(
-          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
-        );
-        AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
-        Get.back(true);
+        this.busy = false;
+        if (result.state === 'refused')
+          VQHud.showError(result.message === '请求失败' ? '提交失败' : result.message);
+        else if (result.state === 'not_done') VQHud.showError('网络连接失败，评分未提交，请重试');
+        else VQHud.showError('网络不稳定，暂未确认是否批改成功，请稍后再试');
       }),
     );
   }
