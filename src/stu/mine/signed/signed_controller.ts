@@ -8,6 +8,15 @@ import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { checkedWrite, writeKey, type WriteResult } from '../../../a_com/services/checked_write';
+import {
+  SIGN_IN,
+  SIGNED_DONE,
+  SIGNED_TODAY,
+  readLatestSignIn,
+  signedSince,
+  type SignInRead,
+} from './sign_in_write';
 
 export class SignedEntity {
   id = -1;
@@ -88,18 +97,31 @@ export class SignedController extends BaseController {
     if (records.length > 0) this.state.continuousDays = records[0].continuityCount;
   }
 
+  /** One sign-in a day: a lost reply is told by the newest record, read before and after. */
   startSigned(): void {
     VQHud.showLoading('签到中');
-    void MineAPI.startSigned((code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '签到失败');
-        return;
-      }
-      action(() => (this.state.isLoading = true))();
-      this._requestData();
-      showBottomToast('您已签到成功');
-    }).catch(() => VQHud.dismiss());
+    checkedWrite<SignInRead>(
+      {
+        key: writeKey(SIGN_IN),
+        read: readLatestSignIn,
+        happened: signedSince,
+        send: (reply) => void MineAPI.startSigned(reply).catch(() => undefined),
+        // Only after a lost reply: the first send went through.
+        doneRefusal: (message) => message === SIGNED_TODAY,
+      },
+      this.whileOpen((result: WriteResult) => {
+        VQHud.dismiss();
+        if (result.state === 'done') {
+          action(() => (this.state.isLoading = true))();
+          this._requestData();
+          showBottomToast(SIGNED_DONE);
+          return;
+        }
+        if (result.state === 'refused')
+          VQHud.showError(result.message === '请求失败' ? '签到失败' : result.message);
+        else if (result.state === 'not_done') VQHud.showError('网络连接失败，签到未成功，请重试');
+        else VQHud.showError('网络不稳定，暂未确认是否签到成功，请稍后再试');
+      }),
+    );
   }
 }
