@@ -7,7 +7,7 @@ import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { nameTooLong, ok, refuse, pageOf, teacherOnly } from './replies.ts';
 import { balanceOf, GOLD_TYPE, moveGold } from '../ledgers/gold.ts';
 
 export const MSG_NO_PRIZE = '商品不存在';
@@ -125,6 +125,9 @@ register(
   { needsUser: true },
 );
 
+/** The longest prize name the mall keeps; the prize editor checks it before sending. */
+export const PRIZE_NAME_MAX = 50;
+
 /** A prize's fields from the editor's or the status change's form; a refusal when one is not right. */
 function prizeFields(
   ctx: HandlerContext,
@@ -136,12 +139,13 @@ function prizeFields(
   const cover = formField(ctx, 'cover') ?? '0';
   if (
     name === '' ||
-    name.length > 50 ||
     !(amount === '-1' || WHOLE.test(amount)) ||
     !WHOLE.test(integral) ||
     (status !== '0' && status !== '1')
   )
     return refuse(MSG_BAD_PARAMS);
+  const long = nameTooLong('奖品名称', name, PRIZE_NAME_MAX);
+  if (long) return long;
   if (cover !== '0' && !/^\/base\/mall\/product\/[\w.-]+$/.test(cover))
     return refuse(MSG_BAD_PARAMS);
   return {

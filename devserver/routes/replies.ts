@@ -33,14 +33,14 @@ export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(
 /** The longest name a form without a limit of its own may save: names show in lists and pickers on one line. */
 export const NAME_MAX = 30;
 
-/** The text refusing a name over `NAME_MAX` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
-export function nameTooLongText(label: string, name: string): string | undefined {
-  return [...name].length > NAME_MAX ? `${label}不能超过${NAME_MAX}个字` : undefined;
+/** The text refusing a name over `max` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
+export function nameTooLongText(label: string, name: string, max = NAME_MAX): string | undefined {
+  return [...name].length > max ? `${label}不能超过${max}个字` : undefined;
 }
 
-/** The refusal of a name over `NAME_MAX` characters; undefined for one that fits. */
-export function nameTooLong(label: string, name: string): HandlerReply | undefined {
-  const text = nameTooLongText(label, name);
+/** The refusal of a name over `max` characters; undefined for one that fits. */
+export function nameTooLong(label: string, name: string, max = NAME_MAX): HandlerReply | undefined {
+  const text = nameTooLongText(label, name, max);
   return text === undefined ? undefined : refuse(text);
 }
 

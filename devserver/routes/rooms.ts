@@ -8,12 +8,15 @@ import { classTab } from '../ledgers/class_tab.ts';
 
 export const MSG_NO_ROOM = '教室不存在';
 export const MSG_ROOM_IN_USE = '教室已排课，不能删除';
+/** In the words of the room dialog, which checks the same before sending. */
+export const MSG_BAD_CAPACITY = '容纳人数需为1-9999的整数';
 
-/** The typed name and a whole capacity (blanks around it allowed), or the refusal. */
+/** The typed name and a whole capacity of 1 to 9999 (blanks around it allowed), or the refusal. */
 function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | HandlerReply {
   const name = formField(ctx, 'name') ?? '';
   const capacity = (formField(ctx, 'capacity') ?? '').trim();
-  if (name.trim() === '' || !/^\d{1,6}$/.test(capacity)) return refuse(MSG_BAD_PARAMS);
+  if (name.trim() === '') return refuse(MSG_BAD_PARAMS);
+  if (!/^\d{1,4}$/.test(capacity) || Number(capacity) < 1) return refuse(MSG_BAD_CAPACITY);
   return nameTooLong('教室名称', name) ?? { name, capacity: Number(capacity) };
 }
 

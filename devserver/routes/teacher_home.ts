@@ -229,6 +229,8 @@ register(
       !['', '男', '女'].includes(f.sex)
     )
       return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong('姓名', f.name) ?? nameTooLong('家长姓名', f.parent);
+    if (long) return long;
     const birthday = f.birthday === '' ? null : dayOf(f.birthday);
     if (birthday === undefined || (birthday !== null && birthday > ctx.state.now()))
       return refuse(MSG_BAD_PARAMS);

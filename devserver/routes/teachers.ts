@@ -5,7 +5,7 @@ import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
-import { refuse, pageOf, teacherOnly } from './replies.ts';
+import { nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
 import { staff, type StaffTeacher } from '../ledgers/staff.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 
@@ -14,6 +14,9 @@ const MSG_SUPERVISORS_ONLY = '你暂无权限使用该功能,请联系主管';
 const MSG_ACCOUNT_TAKEN = '账号已经存在';
 /** The authorities a supervisor may give: 1 teacher, 2 supervisor. */
 const OFFERED = [1, 2];
+
+/** The refusal of a name the teacher form may not save, in the form's words. */
+const longName = (ctx: HandlerContext) => nameTooLong('姓名', formField(ctx, 'name') ?? '');
 
 function authorityOf(state: DevState, t: StaffTeacher): number {
   return t.userId === null ? t.authority : (state.userById(t.userId)?.authority ?? t.authority);
@@ -142,6 +145,8 @@ register(
     const fields = teacherFields(ctx, user);
     if (!fields || (formField(ctx, 'id') ?? '') !== '' || !OFFERED.includes(fields.authority))
       return refuse(MSG_BAD_PARAMS);
+    const long = longName(ctx);
+    if (long) return long;
     if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
     // The form sets no password: the new teacher signs in with the demo one.
     return hashPassword(ctx.state.demoPassword).then((passwordHash) => {
@@ -184,6 +189,8 @@ register(
       (!OFFERED.includes(fields.authority) && fields.authority !== authorityOf(ctx.state, t))
     )
       return refuse(MSG_BAD_PARAMS);
+    const long = longName(ctx);
+    if (long) return long;
     const { authority, ...rest } = fields;
     Object.assign(t, rest);
     setAuthority(ctx.state, t, authority);

@@ -9,9 +9,11 @@ import {
   CLASS,
   COURSE,
   IN_CLASS_TASK,
+  LEAD_FIRST,
   PLAN,
   PLAN_TEMPLATE,
   ROOM_FIRST,
+  SCHEDULE_TEACHER,
   STUDENT,
   WORD_BOOK_FIRST,
   WORD_PLAN,
@@ -27,9 +29,13 @@ import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 import { courseWorld } from '../ledgers/courses.ts';
+import { staff } from '../ledgers/staff.ts';
+import { teacherHome } from '../routes/teacher_home.ts';
+import { mallArea } from '../routes/mall.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
+let supervisor: LoginUserJson;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
@@ -38,6 +44,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   teacher = await signInDemo(server, '13800000002', 'teacher');
+  supervisor = await signInDemo(server, '13800000003', 'teacher');
 });
 
 type Reply = { code: number; msg: string };
@@ -52,6 +59,9 @@ const names = {
   inClass: () => inClassWorld(server.state).tasks.map((t) => t.title),
   checkIn: () => checkInWorld(server.state).plans.map((p) => p.name),
   wordPlan: () => wordPlanWorld(server.state).plans.map((p) => p.name),
+  teacher: () => staff(server.state).teachers.map((t) => t.name),
+  lead: () => teacherHome(server.state).leads.map((l) => l.name),
+  parent: () => teacherHome(server.state).leads.map((l) => l.parent),
 };
 const save = (path: string, fields: Record<string, string | number>) =>
   postForm<Reply>(server.url, teacher, path, fields);
@@ -88,6 +98,31 @@ const wordPlan = (name: string) => ({
   studyNum: 2,
   wordSourceIds: bookWordIds(WORD_BOOK_FIRST).slice(0, 4).join(','),
 });
+/** The teacher form's fields, as a supervisor sends them. */
+const teacherForm = (path: string, name: string, more: Record<string, string | number> = {}) =>
+  postForm<Reply>(server.url, supervisor, path, {
+    id: '',
+    classId: CLASS.starter,
+    name,
+    userName: '13900000088',
+    sex: '',
+    mark: '',
+    address: '',
+    birthday: '',
+    authority: 1,
+    ...more,
+  });
+const lead = (fields: Record<string, string | number>) =>
+  save('/tc/tea/saveClue', {
+    id: '',
+    name: '小宇',
+    parent: '宇妈',
+    mobile: '13900000077',
+    sex: '',
+    address: '',
+    birthday: '',
+    ...fields,
+  });
 const TASK_TITLE_REFUSAL = '任务名称不能超过30个字';
 // [form, the ledger it writes, the refusal, the save with a given name]
 const forms: [string, keyof typeof names, string, (name: string) => Promise<Reply>][] = [
@@ -243,6 +278,25 @@ const forms: [string, keyof typeof names, string, (name: string) => Promise<Repl
     TASK_TITLE_REFUSAL,
     (name) => save('/tc/word/updateWordPlan', { ...wordPlan(name), planId: WORD_PLAN.upcoming }),
   ],
+  [
+    'a new teacher',
+    'teacher',
+    '姓名不能超过30个字',
+    (name) => teacherForm('/tc/tea/addTeacher', name),
+  ],
+  [
+    'a teacher edited',
+    'teacher',
+    '姓名不能超过30个字',
+    (name) =>
+      teacherForm('/tc/tea/upTeacher', name, {
+        id: SCHEDULE_TEACHER.wang,
+        userName: '13800000002',
+      }),
+  ],
+  ['a new lead', 'lead', '姓名不能超过30个字', (name) => lead({ name })],
+  ['a lead edited', 'lead', '姓名不能超过30个字', (name) => lead({ id: LEAD_FIRST, name })],
+  ["a new lead's parent", 'parent', '家长姓名不能超过30个字', (parent) => lead({ parent })],
 ];
 
 describe('names held to what the forms allow', () => {
@@ -260,6 +314,61 @@ describe('names held to what the forms allow', () => {
       }
     },
   );
+});
+
+describe('prizes and rooms held to what their forms check before sending', () => {
+  const prize = (name: string) =>
+    save('/tc/tea/saveGoods', {
+      id: '',
+      name,
+      amount: '5',
+      desc: '一盒',
+      integral: '50',
+      type: 0,
+      sort: 0,
+      status: 1,
+      cover: 0,
+    });
+  const prizeNames = () => mallArea(server.state).prizes.map((p) => p.name);
+
+  it("a prize name of 50 characters is stored; 51 or 5,000 are refused in the editor's words", async () => {
+    const fifty = '奖'.repeat(48) + '𝒜b';
+    expect((await prize(fifty)).code).toBe(0);
+    expect(prizeNames()).toContain(fifty);
+    for (const long of ['奖'.repeat(51), 'x'.repeat(5000)]) {
+      const before = prizeNames();
+      expect(await prize(long)).toMatchObject({ code: 1, msg: '奖品名称不能超过50个字' });
+      expect(prizeNames()).toEqual(before);
+    }
+  });
+
+  // [capacity as typed, what is stored, or undefined for the refusal]
+  it.each([
+    [' 12 ', 12],
+    ['1', 1],
+    ['9999', 9999],
+    ['0', undefined],
+    ['10000', undefined],
+    ['-5e3', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+  ] as const)('a room of capacity %j, created and edited: %s', async (capacity, stored) => {
+    const rooms = () => classTab(server.state).rooms.map((r) => [r.name, r.capacity]);
+    for (const [path, id] of [
+      ['/tc/course/addClassroom', undefined],
+      ['/tc/course/editClassroom', ROOM_FIRST],
+    ] as const) {
+      const before = rooms();
+      const reply = await save(path, { ...(id ? { id } : {}), name: '阅读角', capacity });
+      if (stored === undefined) {
+        expect(reply).toMatchObject({ code: 1, msg: '容纳人数需为1-9999的整数' });
+        expect(rooms()).toEqual(before);
+      } else {
+        expect(reply.code).toBe(0);
+        expect(rooms()).toContainEqual(['阅读角', stored]);
+      }
+    }
+  });
 });
 
 describe('seeded scores', () => {

@@ -87,7 +87,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-function codePointLength(text: string): number {
+/** How many characters the user sees: one outside the basic plane counts once. */
+export function codePointLength(text: string): number {
   let n = 0;
   for (const _ of text) n++;
   return n;

@@ -63,6 +63,10 @@ function fill(
 describe('the prize editor', () => {
   it.each([
     [{}, '请输入名称'],
+    [{ name: '奖'.repeat(51) }, '奖品名称不能超过50个字'],
+    [{ name: 'x'.repeat(5000), desc: '一盒', price: '50', stock: '1' }, '奖品名称不能超过50个字'],
+    // Counted as the teacher sees them: a character outside the basic plane is one.
+    [{ name: '奖'.repeat(48) + '𝒜b' }, '请输入简介'],
     [{ name: '铅笔' }, '请输入简介'],
     [{ name: '铅笔', desc: '一盒' }, '请输入所需金币'],
     [{ name: '铅笔', desc: '一盒', price: '5-' }, '金币输入不合法'],

@@ -12,6 +12,7 @@ import { VQClient } from '../../../a_com/download/vq_client';
 import { GoodsModel } from '../../../a_com/models/goods_model';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
+import { codePointLength } from '../../../a_com/base/input_formatters';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { coverKey } from '../../../tool/cover_key';
 import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
@@ -23,6 +24,8 @@ import { TeaRoutes } from '../../../routes/route_names';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
+/** The longest name the mall keeps: said here rather than refused by the server. */
+export const PRIZE_NAME_MAX = 50;
 
 /** -1 (no limit) or a whole number from 0. */
 export function isStockText(text: string): boolean {
@@ -106,6 +109,8 @@ export class AddProductController extends BaseController {
     const price = this.amountTextController.text;
     const stock = this.stockTextController.text;
     if (this.nameTextController.text === '') return '请输入名称';
+    if (codePointLength(this.nameTextController.text) > PRIZE_NAME_MAX)
+      return `奖品名称不能超过${PRIZE_NAME_MAX}个字`;
     if (this.descTextController.text === '') return '请输入简介';
     if (price === '') return '请输入所需金币';
     if (!cnIsNumber(price)) return '金币输入不合法';

@@ -15,6 +15,12 @@ export const ROOM_PAGE_SIZE = 15;
 export const CREATE_ROOM = '创建教室';
 export const EDIT_ROOM = '编辑教室信息';
 
+/** A whole number of 1 to 9999 people, blanks around it allowed, as the server keeps it. */
+export function isRoomCapacity(text: string): boolean {
+  const t = text.trim();
+  return /^\d{1,4}$/.test(t) && Number(t) >= 1;
+}
+
 export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
   /** The create and edit dialogs' fields, shared by both. */
   nameText = '';
@@ -87,10 +93,11 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
     this.setFields(room.name, String(room.capacity));
   }
 
-  /** The dialog's "确定": both fields are needed; they go as typed. */
+  /** The dialog's "确定": both fields are needed, the capacity a number of people; they go as typed. */
   handleRoom(title: string, id: number): void {
     if (this.nameText.trim() === '') return showBottomToast('请输入教室名称');
     if (this.countText.trim() === '') return showBottomToast('请输入容纳人数');
+    if (!isRoomCapacity(this.countText)) return showBottomToast('容纳人数需为1-9999的整数');
     Get.back();
     const create = title === CREATE_ROOM;
     VQHud.showLoading(create ? '创建中' : '修改中');

@@ -307,6 +307,39 @@ describe('the room chooser', () => {
     },
   );
 
+  // [capacity typed, sent as typed, or refused with the toast]
+  it.each([
+    ['1', true],
+    [' 9999 ', true],
+    ['0012', true],
+    ['0', false],
+    ['10000', false],
+    ['-5e3', false],
+    ['1.5', false],
+    ['1e3', false],
+    ['+3', false],
+    ['１２', false],
+  ])('a capacity of %j is sent: %s', (capacity, sent) => {
+    const add = vi
+      .spyOn(TeaTaskAPI, 'addClassroom')
+      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(1, ''));
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const c = new ChoiceRoomController();
+    c.setFields('一号', capacity);
+    c.handleRoom('创建教室', 0);
+    if (sent) {
+      expect(add.mock.calls.map(([p]) => p)).toEqual([{ name: '一号', capacity }]);
+    } else {
+      expect([toasts(), add.mock.calls.length, back.mock.calls.length]).toEqual([
+        ['容纳人数需为1-9999的整数'],
+        0,
+        0,
+      ]);
+      // The dialog stays open with what was typed.
+      expect([c.nameText, c.countText]).toEqual(['一号', capacity]);
+    }
+  });
+
   it('a tap on a room closes the page with that one room', () => {
     const back = vi.spyOn(Get, 'back');
     const c = new ChoiceRoomController();
