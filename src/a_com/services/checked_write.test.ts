@@ -8,11 +8,17 @@ import {
   checkedWriteAsync,
   doneShown,
   forgetUnsettledWrites,
+  hasKeptWrites,
   readRowIds,
+  registerKeptWrite,
+  settleKeptWrites,
+  settlerOf,
+  writeKey,
   type CheckedWrite,
   type WriteResult,
 } from './checked_write';
 import { PrefKeys, StorageService } from './storage_service';
+import { AppUserStore } from '../store/app_user_store';
 
 afterEach(() => forgetUnsettledWrites());
 
@@ -259,6 +265,158 @@ describe('a durable write across a kill', () => {
     await vi.waitFor(() => expect(s.sends).toHaveLength(1));
     const copy = JSON.parse(new TextDecoder().decode(await p.fileSystem.readFile(MIRROR)));
     expect(Object.keys(JSON.parse(JSON.parse(copy[PrefKeys.pendingWrites]).v))).toEqual(['a']);
+  });
+});
+
+describe('writes kept by an earlier run, settled at the next start', () => {
+  /** One list per key on the server; the write's kind is "t". */
+  function world() {
+    const rows = new Map<string, string[]>();
+    const sends: string[] = [];
+    const said: string[] = [];
+    let readsFail = false;
+    let held: (() => void) | undefined;
+    const ids = (key: string) => new Set(rows.get(key) ?? []);
+    const read = (key: string) => (done: (m: Set<string> | undefined) => void) => {
+      const answer = () => done(readsFail ? undefined : ids(key));
+      if (held === null) held = answer;
+      else answer();
+    };
+    const durable = {
+      save: (before: Set<string>) => ({ ids: [...before] }),
+      load: (saved: Record<string, unknown>) =>
+        Array.isArray(saved.ids) ? new Set(saved.ids.map(String)) : undefined,
+    };
+    const write = (
+      on: string,
+      answer: 'ok' | 'kill-after' | 'kill-before' = 'ok',
+    ): CheckedWrite<Set<string>> => {
+      const key = writeKey('t', on);
+      return {
+        key,
+        read: read(key),
+        happened: addedRow,
+        durable,
+        send: (cb) => {
+          sends.push(key);
+          if (answer !== 'kill-before') rows.set(key, [...ids(key), `${key}#${sends.length}`]);
+          if (answer === 'ok') cb(0, { code: 0, obj: null });
+        },
+      };
+    };
+    const loads: string[] = [];
+    registerKeptWrite('t', () => {
+      loads.push('t');
+      return Promise.resolve((kept) =>
+        settlerOf<Set<string>>({
+          read: read(kept.key),
+          happened: addedRow,
+          durable,
+          sayDone: (_b, after, done) => {
+            said.push(`done ${kept.on[0]} (${after.size})`);
+            done();
+          },
+        }),
+      );
+    });
+    return {
+      rows,
+      sends,
+      said,
+      loads,
+      write,
+      set readsFail(v: boolean) {
+        readsFail = v;
+      },
+      /** Holds the next read until `release`. */
+      holdRead: () => (held = null as unknown as undefined),
+      release: () => held?.(),
+    };
+  }
+
+  const kept = () => Object.keys(StorageService.to.getObject(PrefKeys.pendingWrites) ?? {});
+  const signIn = (id: number) =>
+    AppUserStore.to.saveLoginInfo({ id, token: `t${id}`, username: `u${id}`, authority: 0 });
+
+  /** The app killed with the write's reply on its way, then started again with user 5 signed in. */
+  async function killedThenRestarted(
+    w: ReturnType<typeof world>,
+    answer: 'kill-after' | 'kill-before',
+  ) {
+    const p = await bootServices(freshPlatform());
+    await signIn(5);
+    checkedWrite(w.write('a', answer), () => undefined);
+    await vi.waitFor(() => expect(w.sends).toHaveLength(1));
+    forgetUnsettledWrites();
+    await bootServices(freshPlatform({ fileSystem: p.fileSystem }));
+  }
+
+  it.each([
+    // [the send the kill cut off, what is said at the start, the records left]
+    ['carried out', 'kill-after', ['done a (1)'], []],
+    ['never arrived', 'kill-before', [], []],
+  ] as const)('a write %s: %j said once, and no record is left', async (_n, answer, said, left) => {
+    const w = world();
+    await killedThenRestarted(w, answer);
+    expect(hasKeptWrites()).toBe(true);
+    await settleKeptWrites();
+    expect(w.said).toEqual(said);
+    expect(kept()).toEqual(left);
+    // Nothing is said at a later start, nor sent at all.
+    await settleKeptWrites();
+    expect(w.said).toEqual(said);
+    expect(w.sends).toHaveLength(1);
+    // A tap now is a new write.
+    expect((await checkedWriteAsync(w.write('a'))).state).toBe('done');
+    expect(w.sends).toHaveLength(2);
+  });
+
+  it('a read that fails leaves the record for the next start, and a tap before then reads back first', async () => {
+    const w = world();
+    await killedThenRestarted(w, 'kill-after');
+    w.readsFail = true;
+    await settleKeptWrites();
+    expect(w.said).toEqual([]);
+    expect(kept()).toEqual(['5:t:a']);
+    w.readsFail = false;
+    const result = await checkedWriteAsync(w.write('a'));
+    expect(result.state).toBe('done');
+    expect(result).toMatchObject({ data: undefined });
+    expect(w.sends).toHaveLength(1);
+    doneShown('5:t:a');
+    await vi.waitFor(() => expect(kept()).toEqual([]));
+  });
+
+  it("another user's records and kinds nothing settles stay as they are, and no settler downloads for them", async () => {
+    const w = world();
+    await killedThenRestarted(w, 'kill-after');
+    const mine = StorageService.to.getObject(PrefKeys.pendingWrites)!['5:t:a'];
+    await StorageService.to.setObject(PrefKeys.pendingWrites, {
+      '6:t:a': mine,
+      '5:unknown:a': mine,
+    });
+    await settleKeptWrites();
+    expect(w.loads).toEqual([]);
+    expect(kept().sort()).toEqual(['5:unknown:a', '6:t:a']);
+    await signIn(7);
+    expect(hasKeptWrites()).toBe(false);
+  });
+
+  it('a tap while the start settles it waits, and is told done in place of the start saying it', async () => {
+    const w = world();
+    await killedThenRestarted(w, 'kill-after');
+    w.holdRead();
+    const settling = settleKeptWrites();
+    await vi.waitFor(() => expect(w.loads).toHaveLength(1));
+    const tapped = checkedWriteAsync(w.write('a'));
+    w.release();
+    await settling;
+    expect((await tapped).state).toBe('done');
+    expect(w.said).toEqual([]);
+    expect(w.sends).toHaveLength(1);
+    expect(kept()).toEqual(['5:t:a']);
+    doneShown('5:t:a');
+    await vi.waitFor(() => expect(kept()).toEqual([]));
   });
 });
 

@@ -2,6 +2,25 @@
 // read says nothing about whether the server carried the write out: what the write changes is
 // read back before anything is said, and the same write is never sent again while it may
 // already have gone through.
+//
+// A durable write (`durable`) is also kept in the preferences (PrefKeys.pendingWrites, by key)
+// from just before its send until its caller has shown its answer (`doneShown`), so that a
+// kill in between (the browser closed, the battery out) is not forgotten. Its key is
+// `writeKey(kind, ...on)`: the signed-in user, the kind of write, what it is on.
+//
+// What an earlier run kept is settled at the next start of a signed-in session, with no
+// screen open: `settleKeptWrites()` takes each record of the signed-in user whose kind is
+// registered, reads back what the write changes, and where it went through says the write's
+// own success text once; then the record goes. Where it did not go through the record goes and
+// nothing is said; where the read fails it stays, for the next start or the next tap of the
+// same write (which reads back first, as after a lost reply). A tap of a write being settled
+// waits for the settling.
+//
+// A kind is registered, in src/kept_write_kinds.ts, with the code that settles it:
+//   registerKeptWrite('exchange', () => import('./exchange_write').then((m) => m.settleExchange));
+// where `settleExchange: SettlerOf` rebuilds the write's read-back from the record
+// (`KeptWrite`: the key's user, kind and parts, and what `durable.save` kept) as a
+// `KeptWriteSettler`. The settlers' code downloads only when a record of their kind is kept.
 
 import { filledTextOr } from '../models/json_reader';
 import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
@@ -46,6 +65,13 @@ interface Unsettled {
 
 // Process-wide: the page that sent the write may have closed before it is tried again.
 const unsettled = new Map<string, Unsettled>();
+
+// Keys whose call of checkedWrite has not answered yet.
+const inFlight = new Map<string, number>();
+
+// Keys an earlier run kept that are being settled; a tap of one waits here (told whether it was
+// found done).
+const settling = new Map<string, ((foundDone: boolean) => void)[]>();
 
 // Durable writes are kept from before their send until their answer is known. What an earlier
 // run kept is taken once, at the first write of this one (a run is the life of the storage
@@ -140,9 +166,23 @@ function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
  * on callbacks, so answers that come at once (a test's) settle it at once.
  */
 export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResult) => void): void {
+  const waiting = settling.get(w.key);
+  if (waiting) {
+    // Found done by the settling: this tap is told so, and says it, in place of the settling.
+    waiting.push((foundDone) =>
+      foundDone ? settled({ state: 'done', data: undefined }) : checkedWrite(w, settled),
+    );
+    return;
+  }
   fromEarlierRun();
   const open = unsettled.get(w.key) ?? openFromEarlierRun(w);
-  const finish = once(settled);
+  inFlight.set(w.key, (inFlight.get(w.key) ?? 0) + 1);
+  const finish = once((result: WriteResult) => {
+    const n = (inFlight.get(w.key) ?? 1) - 1;
+    if (n > 0) inFlight.set(w.key, n);
+    else inFlight.delete(w.key);
+    settled(result);
+  });
   const read = w.read;
   if (!read) return send(w, open, undefined, finish);
   read(
@@ -225,6 +265,104 @@ export function isUnsettled(key: string): boolean {
 /** Test support. */
 export function forgetUnsettledWrites(): void {
   unsettled.clear();
+  inFlight.clear();
+  settling.clear();
+}
+
+/** A durable write an earlier run kept, as the next start finds it. */
+export interface KeptWrite {
+  key: string;
+  /** The key's parts: the user who sent it, the kind of write, and what it was on. */
+  user: string;
+  kind: string;
+  on: readonly string[];
+  /** What `durable.save` kept of what was read before the send. */
+  saved: JsonObject;
+}
+
+/** A kept write's read-back, rebuilt with no screen open: the same read, test and record as its screen's write. */
+export interface KeptWriteSettler<M> {
+  read: (done: (m: M | undefined) => void) => void;
+  happened: (before: M, after: M) => boolean;
+  durable: DurableBefore<M>;
+  /** Says the write's own success text (reading more first if it needs to), then calls `said`. */
+  sayDone: (before: M, after: M, said: () => void) => void;
+}
+
+/** The settler of a kind for one record; undefined when the record is not one it can tell (it then goes). */
+export type SettlerOf = (kept: KeptWrite) => KeptWriteSettler<never> | undefined;
+
+const keptKinds = new Map<string, () => Promise<SettlerOf>>();
+
+/** Registers how the kept writes of `kind` (the key's second part) are settled; `load` runs only when one is kept. */
+export function registerKeptWrite(kind: string, load: () => Promise<SettlerOf>): void {
+  keptKinds.set(kind, load);
+}
+
+/** A settler of a write whose reads answer `M`, as the registry holds it. */
+export function settlerOf<M>(settler: KeptWriteSettler<M>): KeptWriteSettler<never> {
+  return settler as unknown as KeptWriteSettler<never>;
+}
+
+function keptWriteOf(key: string, saved: JsonObject): KeptWrite | undefined {
+  const [user, kind, ...on] = key.split(':');
+  if (!user || !kind) return undefined;
+  return { key, user, kind, on, saved };
+}
+
+/** Whether a write of the signed-in user is kept: only then is the settlers' code fetched. */
+export function hasKeptWrites(): boolean {
+  const user = httpSession()?.userId;
+  const s = storage();
+  if (!user || !s) return false;
+  return Object.keys(keptWrites(s)).some((key) => key.split(':')[0] === user);
+}
+
+/**
+ * Settles, one after another, the writes an earlier run kept for the signed-in user, of the
+ * registered kinds; the promise settles once each of them has been read back or failed to.
+ */
+export async function settleKeptWrites(): Promise<void> {
+  const user = httpSession()?.userId;
+  const run = fromEarlierRun();
+  if (!user || !run) return;
+  for (const [key, saved] of [...run]) {
+    const kept = keptWriteOf(key, saved);
+    const load = kept && keptKinds.get(kept.kind);
+    if (!kept || !load || kept.user !== user || settling.has(key) || inFlight.has(key)) continue;
+    // Not in this run's memory yet, or left there by an earlier settling whose read failed.
+    await settleKept(kept, load);
+  }
+}
+
+function settleKept(kept: KeptWrite, load: () => Promise<SettlerOf>): Promise<void> {
+  const { key } = kept;
+  const waiters: ((foundDone: boolean) => void)[] = [];
+  settling.set(key, waiters);
+  return new Promise<void>((resolve) => {
+    const end = (foundDone: boolean) => (): void => {
+      settling.delete(key);
+      resolve();
+      for (const waiter of waiters.splice(0)) waiter(foundDone);
+    };
+    const settleWith = (of: SettlerOf): void => {
+      const s = of(kept) as KeptWriteSettler<unknown> | undefined;
+      const before = s?.durable.load(kept.saved);
+      if (!s || before === undefined) return settle(key, end(false));
+      unsettled.set(key, { before });
+      s.read(
+        once((after) => {
+          if (after === undefined) return end(false)();
+          if (!s.happened(before, after)) return settle(key, end(false));
+          // A tap that came meanwhile says it: its screen is the one before the user.
+          if (waiters.length > 0) return settledDone(key, end(true));
+          s.sayDone(before, after, () => settle(key, end(true)));
+        }),
+      );
+    };
+    // Code that did not download leaves the record for the next start.
+    load().then(settleWith).catch(end(false));
+  });
 }
 
 /** Whether a later read of a list holds a row that an earlier one did not: the row a write added. */
