@@ -5,6 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { whenKept } from '../../../test_support/kept_writes';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -175,6 +176,7 @@ describe('buying lessons', () => {
     expect(c.totalCents).toBe(10000);
     c.buyCourse();
     c.buyCourse();
+    await whenKept();
     expect(buy.calls).toHaveLength(1);
     expect(buy.last.params).toMatchObject({
       amount: 100,
@@ -187,13 +189,16 @@ describe('buying lessons', () => {
       ],
     });
     buy.last.fail('金额有误');
+    await whenKept();
     c.buyCourse();
+    await whenKept();
     expect(buy.calls).toHaveLength(2);
     buy.last.ok({ overLessonList: [], orderIds: [1] }, '购买成功');
     await flush();
     expect(heard).toEqual(['tea_buy_course']);
     expect(done).toHaveBeenCalledWith(0, undefined);
     c.buyCourse();
+    await whenKept();
     expect(buy.calls).toHaveLength(2);
   });
 
@@ -204,6 +209,7 @@ describe('buying lessons', () => {
     const c = opened([item(1, true)]);
     ready(c);
     c.buyCourse();
+    await whenKept();
     buy.last.ok({
       overLessonList: [
         { attendanceId: 33001, couresId: 70001 },
@@ -232,6 +238,7 @@ describe('buying lessons', () => {
     const c = opened([item(1, true)]);
     ready(c);
     c.buyCourse();
+    await whenKept();
     buy.last.ok({ overLessonList: [{ attendanceId: 33001, couresId: 70001 }], orderIds: [1] });
     c.onClose();
     c.releaseAll();

@@ -10,10 +10,17 @@ import type { SaveOnce } from '../../../a_com/base/save_once';
 import {
   addedRow,
   checkedWrite,
+  doneShown,
   readRowIds,
+  settlerOf,
   writeKey,
+  type DurableBefore,
+  type SettlerOf,
 } from '../../../a_com/services/checked_write';
+import type { JsonObject } from '../../../a_com/services/storage_service';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQHud } from '../../../tool/vq_hud';
+import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from './hour_events';
 
 const ORDER_PAGE = 15;
 // A student's orders seldom fill more; past them a new order still shows on the first page when dated today.
@@ -32,17 +39,54 @@ export function readOrderIds(userId: number, done: (ids: Set<string> | undefined
   );
 }
 
+/** Each kind of order, with its own success text when it was found by reading back. */
+export const HOUR_ORDER_DONE = {
+  buyCourse: '购买成功',
+  dropCourse: '退课成功',
+  convertCourse: '转课成功',
+} as const;
+
+export type HourOrderKind = keyof typeof HOUR_ORDER_DONE;
+
+const durableOrders: DurableBefore<Set<string>> = {
+  save: (before) => ({ ids: [...before] }),
+  load: (saved: JsonObject) =>
+    Array.isArray(saved.ids) && saved.ids.every((id) => typeof id === 'string')
+      ? new Set(saved.ids as string[])
+      : undefined,
+};
+
 export interface OrderTexts {
   loading: string;
   /** Shown for a refusal without a message of its own. */
   failed: string;
-  /** Shown on success when the reply has no message, or when the order was found by reading back. */
+  /** Shown on success when the reply has no message. */
   done: string;
   /** `done` is shown whatever the reply says. */
   fixedDone?: true;
-  /** Shown in place of `done` when the order was found by reading back: the order's own success text. */
-  readBack?: string;
 }
+
+/** Says an order done: the class-hour home reloads its lists on it. */
+function sayOrdered(text: string): void {
+  VQHud.showSuccess(text);
+  AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+}
+
+/** An order kept through a kill, settled at the next start from the student's orders (the key's part after the kind). */
+export const settleHourOrder: SettlerOf = (kept) => {
+  const userId = Number(kept.on[0]);
+  const text = (HOUR_ORDER_DONE as Record<string, string | undefined>)[kept.kind];
+  if (!Number.isSafeInteger(userId) || text === undefined) return undefined;
+  return settlerOf<Set<string>>({
+    read: (done) => readOrderIds(userId, done),
+    happened: addedRow,
+    durable: durableOrders,
+    sayDone: (_before, _after, said) => {
+      sayOrdered(text);
+      said();
+    },
+  });
+};
 
 /**
  * Sends one order for `userId` (the first student of a purchase: one order each, made
@@ -52,7 +96,7 @@ export function sendHourOrder(
   owner: BaseController,
   save: SaveOnce,
   what: {
-    kind: string;
+    kind: HourOrderKind;
     userId: number | undefined;
     body: Record<string, unknown>;
     send: (body: Record<string, unknown>, reply: HttpCallback) => void;
@@ -62,12 +106,14 @@ export function sendHourOrder(
 ): void {
   VQHud.showLoading(texts.loading);
   const userId = what.userId;
+  // By student, not by form: an order changed after a lost reply is still checked against it.
+  const key = writeKey(what.kind, userId);
   checkedWrite<Set<string>>(
     {
-      // By student, not by form: an order changed after a lost reply is still checked against it.
-      key: writeKey(what.kind, userId),
+      key,
       read: userId === undefined ? undefined : (done) => readOrderIds(userId, done),
       happened: addedRow,
+      durable: durableOrders,
       send: (reply) => what.send(what.body, reply),
     },
     (result) => {
@@ -76,9 +122,10 @@ export function sendHourOrder(
       if (result.state === 'done') {
         VQHud.showSuccess(
           result.data === undefined
-            ? (texts.readBack ?? texts.done)
+            ? HOUR_ORDER_DONE[what.kind]
             : (!texts.fixedDone && replyMsg(result.data)) || texts.done,
         );
+        doneShown(key);
         onDone(result.data);
         return;
       }

@@ -4,6 +4,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { whenKept } from '../../../test_support/kept_writes';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -86,6 +87,7 @@ describe('the renewal', () => {
     c.owner.setDate(new Date(2026, 4, 4));
     c.buyCourse();
     c.buyCourse();
+    await whenKept();
     expect(buy.calls).toHaveLength(1);
     expect(buy.last.params).toMatchObject({
       amount: 99.9,

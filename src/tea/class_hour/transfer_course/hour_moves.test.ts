@@ -4,6 +4,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { whenKept } from '../../../test_support/kept_writes';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -104,6 +105,7 @@ describe('the drop', () => {
     c.owner.setDate(new Date(2026, 4, 4));
     c.payMent();
     c.payMent();
+    await whenKept();
     expect(drop.calls).toHaveLength(1);
     expect(drop.last.params).toEqual({
       convertOut: [
@@ -124,13 +126,16 @@ describe('the drop', () => {
     expect(done).toHaveBeenCalledWith(0, undefined);
   });
 
-  it('a refused drop keeps the input and may be sent again', () => {
+  it('a refused drop keeps the input and may be sent again', async () => {
     const c = dropOf();
     c.orders.setOutPrice(c.orders.orderList[0], 10);
     c.payMent();
+    await whenKept();
     drop.last.fail();
+    await whenKept();
     expect(VQHud.showError).toHaveBeenCalledWith('退课失败');
     c.payMent();
+    await whenKept();
     expect(drop.calls).toHaveLength(2);
     expect(drop.last.params.amount).toBe(-10);
   });
@@ -184,6 +189,7 @@ describe('the transfer', () => {
     c.owner.setDate(new Date(2026, 4, 4));
     c.convertCourse();
     c.convertCourse();
+    await whenKept();
     expect(convert.calls).toHaveLength(1);
     expect(convert.last.params).toEqual({
       convertOut: [{ detailId: 501, outBuy: 3, outPresent: 0, outPrice: 80 }],
@@ -211,7 +217,7 @@ describe('the transfer', () => {
     [300, 500, '付款:200', -200],
     [500, 300, '收款:200', 200],
     [300, 300, '收款:0', 0],
-  ])('%s out against %s in shows %s and sends %s', (out, into, text, amount) => {
+  ])('%s out against %s in shows %s and sends %s', async (out, into, text, amount) => {
     const c = transferOf();
     c.takeTargets([target()]);
     c.cardModels.get(80001)!.typed(into);
@@ -220,6 +226,7 @@ describe('the transfer', () => {
     c.owner.teacherOnChange(0);
     c.owner.setDate(new Date(2026, 4, 4));
     c.convertCourse();
+    await whenKept();
     expect(convert.last.params.amount).toBe(amount);
   });
 
@@ -239,7 +246,7 @@ describe('a move whose reply was lost and which the orders show done', () => {
   it.each([
     { name: 'the transfer', text: '转课成功' },
     { name: 'the drop', text: '退课成功' },
-  ])('$name says its own success text, and nothing of the failure', ({ name, text }) => {
+  ])('$name says its own success text, and nothing of the failure', async ({ name, text }) => {
     let orders: { id: number }[] = [{ id: 1 }];
     scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: orders }]);
     let sent;
@@ -257,6 +264,7 @@ describe('a move whose reply was lost and which the orders show done', () => {
       c.payMent();
       sent = drop;
     }
+    await whenKept();
     orders = [{ id: 1 }, { id: 2 }];
     sent.last.lost();
     expect(VQHud.showError).not.toHaveBeenCalled();

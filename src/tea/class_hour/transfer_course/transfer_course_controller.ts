@@ -118,7 +118,7 @@ export class TransferCourseController extends BaseController {
       this.save,
       TeaClassHour.convertCourse,
       body,
-      { loading: '加载中', failed: '请求失败', done: '操作成功', readBack: '转课成功' },
+      { loading: '加载中', failed: '请求失败', done: '操作成功' },
       500,
     );
   }

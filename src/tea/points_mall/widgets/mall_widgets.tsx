@@ -23,8 +23,9 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
+import { MALL_PAGE_SIZE } from './mall_page_size';
 
-export const MALL_PAGE_SIZE = 12;
+export { MALL_PAGE_SIZE };
 
 export function mallList(
   send: (pageNo: number, cb: HttpCallback) => void,

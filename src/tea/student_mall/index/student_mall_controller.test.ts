@@ -5,6 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { whenKept } from '../../../test_support/kept_writes';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { hudState } from '../../../tool/vq_hud';
@@ -136,7 +137,7 @@ describe('exchanging a prize', () => {
     vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
   });
 
-  it('asks first, blocks the page while it is on its way and tells the mall', () => {
+  it('asks first, blocks the page while it is on its way and tells the mall', async () => {
     const c = locator.put(new StuProductDetailController({ id: 7 }));
     c.onReady();
     expect(c.goodsModel?.exCount).toBe(2);
@@ -148,18 +149,21 @@ describe('exchanging a prize', () => {
     // "确定" of the confirmation.
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     confirm(7);
+    await whenKept();
     expect(hudState.kind).toBe('loading');
     exchange!(1, '金币不足');
+    await whenKept();
     expect(hudState.text).toBe('金币不足');
     expect(told).not.toHaveBeenCalled();
     confirm(7);
+    await whenKept();
     exchange!(0, { code: 0, obj: null });
     expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
     expect(told).toHaveBeenCalledWith('TeaUpdateGoodsStatus', ['goods_center']);
     expect(c.goodsModel?.exCount).toBe(2);
   });
 
-  it('settles a lost reply from the exchange records, and never sends it again once it went through', () => {
+  it('settles a lost reply from the exchange records, and never sends it again once it went through', async () => {
     const c = locator.put(new StuProductDetailController({ id: 7 }));
     c.onReady();
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
@@ -167,9 +171,11 @@ describe('exchanging a prize', () => {
 
     // Lost, and not carried out: said so; the next try reads again and then sends.
     confirm(7);
+    await whenKept();
     answerUnsure(exchange, '请求失败');
     expect([hudState.kind, hudState.text]).toEqual(['error', '兑换未成功，金币未扣除']);
     confirm(7);
+    await whenKept();
     expect(sent).toHaveBeenCalledTimes(2);
 
     // Lost after the server charged: the new record says it went through, with the balance left.
@@ -180,13 +186,14 @@ describe('exchanging a prize', () => {
     expect(sent).toHaveBeenCalledTimes(2);
   });
 
-  it('reads back before offering an exchange whose reply and read-back were both lost', () => {
+  it('reads back before offering an exchange whose reply and read-back were both lost', async () => {
     const c = locator.put(new StuProductDetailController({ id: 7 }));
     c.onReady();
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     const sent = vi.mocked(MallAPI.exchange);
     const reads = vi.mocked(MallAPI.getExchangeList);
     confirm(7);
+    await whenKept();
     reads.mockImplementation((_p, cb) => answerUnsure(cb, '请求失败'));
     answerUnsure(exchange, '请求失败');
     expect(hudState.text).toBe('网络不稳定，暂未确认是否兑换成功，请稍后再试');
