@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import init from '@sqlite.org/sqlite-wasm';
 import {
+  DURABLE_JOURNAL,
   SqliteClient,
   SqliteError,
   type SqlParam,
+  type SqliteFailure,
   type SqlitePort,
   type SqliteReply,
   type SqliteRequest,
 } from './sqlite';
 import { SqliteHost, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
 import { MemorySqliteEngine } from './sqlite_memory';
+import { onDatabasesElsewhere } from './sqlite_elsewhere';
 
 const PATH = '/documents/vq_realms/t_v3.db';
 
@@ -358,6 +361,76 @@ describe('the worker connection', () => {
     port.reply!({ id: port.sent[0]!.id, ok: false, error: { message: 'no', code: 14 } });
     await expect(call).rejects.toMatchObject({ message: 'no', code: 14 });
   });
+});
+
+describe('another window of the app', () => {
+  it('taking the databases over is told; calls fail as held elsewhere until taken back, then open handles carry on with what was written', async () => {
+    const { engine, db } = await table();
+    await db.exec('INSERT INTO t (a) VALUES (?)', [1]);
+    let told = 0;
+    const stop = onDatabasesElsewhere(() => told++);
+    try {
+      engine.loseToAnotherWindow();
+      await new Promise((r) => setImmediate(r));
+      expect(told).toBe(1);
+      await expect(db.exec('INSERT INTO t (a) VALUES (?)', [2])).rejects.toMatchObject({
+        elsewhere: true,
+      });
+      await expect(engine.open('/documents/vq_realms/u_v3.db')).rejects.toMatchObject({
+        elsewhere: true,
+      });
+      await engine.takeOver();
+      // The handle of before opens again by itself, once for both calls.
+      const opens = engine.requests.filter((r) => r.op === 'open').length;
+      const [inserted, rows] = await Promise.all([
+        db.exec('INSERT INTO t (a) VALUES (?)', [3]),
+        db.query('SELECT a FROM t ORDER BY a'),
+      ]);
+      expect(inserted.changes).toBe(1);
+      expect(rows).toEqual([{ a: 1 }, { a: 3 }]);
+      expect(engine.requests.filter((r) => r.op === 'open').length).toBe(opens + 1);
+      await db.close();
+    } finally {
+      stop();
+    }
+  });
+
+  it('a handle opens again in the worker that replaces a dead one, before its call', async () => {
+    const ports: HandPort[] = [];
+    const client = new SqliteClient(() => {
+      const port = new HandPort();
+      ports.push(port);
+      return port;
+    });
+    const opening = client.open('/a', { journal: DURABLE_JOURNAL });
+    ports[0]!.reply!({ id: ports[0]!.sent[0]!.id, ok: true, value: 7 });
+    const db = await opening;
+    ports[0]!.fail!(new Error('gone'));
+    const call = db.exec('DELETE FROM t');
+    const open = ports[1]!.sent[0]!;
+    expect(open).toMatchObject({ op: 'open', path: '/a', journal: DURABLE_JOURNAL });
+    ports[1]!.reply!({ id: open.id, ok: true, value: 1 });
+    await new Promise((r) => setImmediate(r));
+    const exec = ports[1]!.sent[1]!;
+    expect(exec).toMatchObject({ op: 'exec', db: 1 });
+    ports[1]!.reply!({ id: exec.id, ok: true, value: { changes: 0, lastInsertRowid: 0 } });
+    expect((await call).changes).toBe(0);
+  });
+
+  it.each<[string, SqliteFailure, boolean]>([
+    ['held elsewhere still', { message: 'elsewhere', elsewhere: true }, false],
+    ['failing to open afresh', { message: 'disk I/O error', code: 10 }, true],
+  ])(
+    'a take-over %s fails; the worker is ended only when it failed itself',
+    async (_, error, ended) => {
+      const port = new HandPort();
+      const client = new SqliteClient(() => port);
+      const taking = client.takeOver();
+      port.reply!({ id: port.sent[0]!.id, ok: false, error });
+      await expect(taking).rejects.toMatchObject({ elsewhere: error.elsewhere === true });
+      expect(port.terminated).toBe(ended);
+    },
+  );
 });
 
 describe('journal settings', () => {

@@ -9,6 +9,8 @@ export type {
   SqlRunResult,
   SqlStatement,
   SqlValue,
+  SqliteFailure,
+  SqliteNotice,
   SqliteReply,
   SqliteRequest,
 } from './sqlite_protocol';
@@ -21,9 +23,12 @@ import {
   type SqlRow,
   type SqlRunResult,
   type SqlStatement,
+  type SqliteFailure,
+  type SqliteNotice,
   type SqliteReply,
   type SqliteRequest,
 } from './sqlite_protocol';
+import { sayDatabasesElsewhere } from './sqlite_elsewhere';
 
 export interface OpenOptions {
   journal?: JournalSettings;
@@ -51,6 +56,12 @@ export interface SqliteEngine {
   open(path: string, options?: OpenOptions): Promise<SqliteDatabase>;
   /** Whether a database file exists at the path. */
   exists(path: string): Promise<boolean>;
+  /**
+   * Takes the databases for this window from another that holds them (its writes finish
+   * first), or opens them afresh where this window holds them. Handles opened before open
+   * again by themselves at their next call.
+   */
+  takeOver(): Promise<void>;
 }
 
 export class SqliteError extends Error {
@@ -58,17 +69,26 @@ export class SqliteError extends Error {
     message: string,
     /** SQLite's extended result code, when SQLite gave one. */
     readonly code?: number,
+    /** Another window of the app holds the databases. */
+    readonly elsewhere = false,
   ) {
     super(message);
     this.name = 'SqliteError';
   }
 }
 
+function failureOf(f: SqliteFailure): SqliteError {
+  return new SqliteError(f.message, f.code, f.elsewhere === true);
+}
+
 /** Where requests go and replies come from: a worker, or the in-process host in tests. */
 export interface SqlitePort {
   post(request: SqliteRequest): void;
   /** Installs the reply and failure listeners; the port calls `onFailure` when it dies. */
-  listen(onReply: (reply: SqliteReply) => void, onFailure: (error: Error) => void): void;
+  listen(
+    onReply: (reply: SqliteReply | SqliteNotice) => void,
+    onFailure: (error: Error) => void,
+  ): void;
   terminate(): void;
 }
 
@@ -84,18 +104,49 @@ export class SqliteClient implements SqliteEngine {
   private port: SqlitePort | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Moves on whenever the handles opened before are gone: a take-over, a dead worker. */
+  epoch = 0;
 
   constructor(private readonly makePort: () => SqlitePort) {}
 
   async open(path: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
+    const epoch = this.epoch;
+    const handle = await this.openHandle(path, options);
+    return new ClientDatabase(this, handle, epoch, path, options);
+  }
+
+  openHandle(path: string, options: OpenOptions): Promise<number> {
     const body: RequestBody = { op: 'open', path };
     if (options.journal) body.journal = options.journal;
-    const handle = (await this.request(body)) as number;
-    return new ClientDatabase(this, handle, path);
+    return this.request(body) as Promise<number>;
   }
 
   async exists(path: string): Promise<boolean> {
     return (await this.request({ op: 'exists', path })) as boolean;
+  }
+
+  async takeOver(): Promise<void> {
+    try {
+      await this.request({ op: 'takeOver' });
+    } catch (e) {
+      // A worker that could not open the files afresh is ended: the next call starts a clean one.
+      if (!(e instanceof SqliteError && e.elsewhere) && this.port)
+        this.drop(this.port, asSqliteError(e));
+      throw e;
+    } finally {
+      this.epoch++;
+    }
+  }
+
+  /** The port is done with: its calls in flight fail, the next request starts a fresh one. */
+  private drop(port: SqlitePort, error: Error): void {
+    // Every open handle died with the port; they open again in the next one.
+    this.port = undefined;
+    this.epoch++;
+    port.terminate();
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of waiting) p.reject(asSqliteError(error));
   }
 
   request(body: RequestBody): Promise<unknown> {
@@ -124,20 +175,18 @@ export class SqliteClient implements SqliteEngine {
     port.listen(
       (reply) => {
         if (this.port !== port) return;
+        if ('event' in reply) {
+          sayDatabasesElsewhere();
+          return;
+        }
         const p = this.pending.get(reply.id);
         if (!p) return;
         this.pending.delete(reply.id);
         if (reply.ok) p.resolve(reply.value);
-        else p.reject(new SqliteError(reply.error.message, reply.error.code));
+        else p.reject(failureOf(reply.error));
       },
       (error) => {
-        if (this.port !== port) return;
-        // Every open handle died with the port; the next request starts a fresh one.
-        this.port = undefined;
-        port.terminate();
-        const waiting = [...this.pending.values()];
-        this.pending.clear();
-        for (const p of waiting) p.reject(asSqliteError(error));
+        if (this.port === port) this.drop(port, error);
       },
     );
     this.port = port;
@@ -147,22 +196,46 @@ export class SqliteClient implements SqliteEngine {
 
 class ClientDatabase implements SqliteDatabase {
   private closed: Promise<void> | undefined;
+  private reopening: Promise<number> | undefined;
 
   constructor(
     private readonly client: SqliteClient,
-    private readonly handle: number,
+    private handle: number,
+    /** The client's epoch the handle was opened in. */
+    private epoch: number,
     readonly path: string,
+    private readonly options: OpenOptions,
   ) {}
 
   private live(): void {
     if (this.closed) throw new SqliteError(`The database is closed: ${this.path}`);
   }
 
+  /** The handle of this epoch: the same one, without a wait, unless the handles were lost. */
+  private current(): number | Promise<number> {
+    return this.epoch === this.client.epoch ? this.handle : this.reopen();
+  }
+
+  private reopen(): Promise<number> {
+    return (this.reopening ??= (async () => {
+      const epoch = this.client.epoch;
+      try {
+        const handle = await this.client.openHandle(this.path, this.options);
+        this.handle = handle;
+        this.epoch = epoch;
+        return handle;
+      } finally {
+        this.reopening = undefined;
+      }
+    })());
+  }
+
   async exec(sql: string, bind?: readonly SqlParam[]): Promise<SqlRunResult> {
     this.live();
+    const h = this.current();
     return (await this.client.request({
       op: 'exec',
-      db: this.handle,
+      db: typeof h === 'number' ? h : await h,
       sql,
       ...(bind ? { bind } : {}),
     })) as SqlRunResult;
@@ -170,9 +243,10 @@ class ClientDatabase implements SqliteDatabase {
 
   async query(sql: string, bind?: readonly SqlParam[]): Promise<SqlRow[]> {
     this.live();
+    const h = this.current();
     return (await this.client.request({
       op: 'query',
-      db: this.handle,
+      db: typeof h === 'number' ? h : await h,
       sql,
       ...(bind ? { bind } : {}),
     })) as SqlRow[];
@@ -180,9 +254,10 @@ class ClientDatabase implements SqliteDatabase {
 
   async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     this.live();
+    const h = this.current();
     const r = (await this.client.request({
       op: 'transaction',
-      db: this.handle,
+      db: typeof h === 'number' ? h : await h,
       statements: packStatements(statements),
     })) as BatchResults;
     return r.changes.map((changes, i) => ({ changes, lastInsertRowid: r.rowids[i] }));
@@ -190,17 +265,20 @@ class ClientDatabase implements SqliteDatabase {
 
   async rehearse(statements: readonly SqlStatement[]): Promise<void> {
     this.live();
+    const h = this.current();
     await this.client.request({
       op: 'rehearse',
-      db: this.handle,
+      db: typeof h === 'number' ? h : await h,
       statements: packStatements(statements),
     });
   }
 
   close(): Promise<void> {
-    return (this.closed ??= this.client
-      .request({ op: 'close', db: this.handle })
-      .then(() => undefined));
+    // A handle of an earlier epoch went with it.
+    return (this.closed ??=
+      this.epoch === this.client.epoch
+        ? this.client.request({ op: 'close', db: this.handle }).then(() => undefined)
+        : Promise.resolve());
   }
 }
 
@@ -223,7 +301,7 @@ export function workerPort(worker: Worker): SqlitePort {
   return {
     post: (request) => worker.postMessage(request),
     listen(onReply, onFailure) {
-      worker.onmessage = (e: MessageEvent<SqliteReply>) => onReply(e.data);
+      worker.onmessage = (e: MessageEvent<SqliteReply | SqliteNotice>) => onReply(e.data);
       worker.onerror = (e: ErrorEvent) => {
         e.preventDefault();
         onFailure(

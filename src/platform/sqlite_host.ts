@@ -198,7 +198,30 @@ export class SqliteHost {
         return this.rehearse(this.connection(r.db), r.statements);
       case 'close':
         return this.close(r.db);
+      case 'takeOver':
+        // Whose the files are is the storage side's business; the host keeps nothing of it.
+        return undefined;
     }
+  }
+
+  /**
+   * Closes every connection once the requests already sent have run, so that the files can
+   * be let go: every write answered before stays written. Handles given out are gone.
+   */
+  closeAll(): Promise<void> {
+    const run = this.queue.then(() => {
+      let failed: unknown;
+      for (const handle of [...this.handles.keys()]) {
+        try {
+          this.close(handle);
+        } catch (e) {
+          failed ??= e;
+        }
+      }
+      if (failed !== undefined) throw failed;
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   // One connection per file, shared by its handles: with the exclusive lock a second

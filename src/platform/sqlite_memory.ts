@@ -3,7 +3,7 @@
 // reads what was written before. Requests and replies are copied as a worker's would be.
 
 import { SqliteHost, type Sqlite3, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
-import { SqliteClient, type SqliteReply, type SqliteRequest } from './sqlite';
+import { SqliteClient, type SqliteNotice, type SqliteReply, type SqliteRequest } from './sqlite';
 
 let loaded: Promise<Sqlite3> | undefined;
 
@@ -58,6 +58,9 @@ export class MemorySqliteEngine extends SqliteClient {
   private readonly failures: { op: SqliteOp; message: string }[] = [];
   /** Every request that reached the engine, in order (after any planned failure). */
   readonly requests: SqliteRequest[] = [];
+  /** Another window holds the databases: every request but a take-over is refused. */
+  private elsewhere = false;
+  private notify: ((notice: SqliteNotice) => void) | undefined;
 
   constructor() {
     let engine: MemorySqliteEngine | undefined;
@@ -70,6 +73,12 @@ export class MemorySqliteEngine extends SqliteClient {
     this.failures.push({ op, message });
   }
 
+  /** Another window takes the databases over, as the worker tells its page. */
+  loseToAnotherWindow(): void {
+    this.elsewhere = true;
+    this.notify?.({ event: 'elsewhere' });
+  }
+
   /** Paths of the database files written so far. */
   fileNames(): string[] {
     return [...(this.storage?.files.keys() ?? [])];
@@ -80,7 +89,7 @@ export class MemorySqliteEngine extends SqliteClient {
       this.storage ??= new MemoryStorage(sqlite3);
       return new SqliteHost(sqlite3, this.storage);
     });
-    let deliver: ((reply: SqliteReply) => void) | undefined;
+    let deliver: ((reply: SqliteReply | SqliteNotice) => void) | undefined;
     let alive = true;
     return {
       post: (request: SqliteRequest) => {
@@ -93,7 +102,18 @@ export class MemorySqliteEngine extends SqliteClient {
               // 10 is SQLite's I/O error.
               return { id: copy.id, ok: false, error: { message: f!.message, code: 10 } };
             }
+            if (this.elsewhere && copy.op !== 'takeOver')
+              return {
+                id: copy.id,
+                ok: false,
+                error: { message: 'open in another window', elsewhere: true },
+              };
             this.requests.push(copy);
+            if (copy.op === 'takeOver') {
+              // As the worker does: the files are opened afresh, the handles given out are gone.
+              this.elsewhere = false;
+              await h.closeAll();
+            }
             return h.handle(copy);
           })
           .catch((e: unknown): SqliteReply => ({
@@ -105,8 +125,11 @@ export class MemorySqliteEngine extends SqliteClient {
             if (alive) deliver?.(structuredClone(reply));
           });
       },
-      listen: (onReply: (reply: SqliteReply) => void) => {
+      listen: (onReply: (reply: SqliteReply | SqliteNotice) => void) => {
         deliver = onReply;
+        this.notify = (notice) => {
+          if (alive) deliver?.(notice);
+        };
       },
       terminate: () => {
         alive = false;

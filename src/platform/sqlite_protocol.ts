@@ -104,8 +104,25 @@ export type SqliteRequest =
   | { id: number; op: 'query'; db: number; sql: string; bind?: readonly SqlParam[] }
   | { id: number; op: 'transaction'; db: number; statements: readonly BatchStatement[] }
   | { id: number; op: 'rehearse'; db: number; statements: readonly BatchStatement[] }
-  | { id: number; op: 'close'; db: number };
+  | { id: number; op: 'close'; db: number }
+  /**
+   * The databases for this window: another window that holds them lets them go once its
+   * writes are done; where this window holds them, they are opened afresh. Handles opened
+   * before it are gone.
+   */
+  | { id: number; op: 'takeOver' };
+
+export interface SqliteFailure {
+  message: string;
+  code?: number;
+  /** Another window of the app holds the databases. */
+  elsewhere?: boolean;
+}
 
 export type SqliteReply =
-  | { id: number; ok: true; value: unknown }
-  | { id: number; ok: false; error: { message: string; code?: number } };
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: SqliteFailure };
+
+/** Said by the storage side unasked: another window took the databases over. */
+export interface SqliteNotice {
+  event: 'elsewhere';
+}

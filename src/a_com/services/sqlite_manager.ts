@@ -261,6 +261,14 @@ export class SqliteManager {
     ).changes;
   }
 
+  /**
+   * Takes the databases over from another window of the app (which finishes its writes
+   * first), or opens them afresh: the open database carries on at its next call.
+   */
+  takeOver(): Promise<void> {
+    return platform().sqlite.takeOver();
+  }
+
   async close(): Promise<void> {
     if (this.opening) await this.opening.catch(() => undefined);
     await this.release();

@@ -13,6 +13,7 @@ import type {
 import { vqPrint } from '../../../tool/print_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { textOf } from '../../../a_com/models/json_reader';
+import { SqliteError } from '../../../platform/sqlite';
 
 // A score stored within this shows without the loading overlay ever being painted over it.
 const SCORE_OVERLAY_DRAW_MS = 300;
@@ -32,7 +33,15 @@ export class AttemptStore {
   private last: Promise<unknown> = Promise.resolve();
   private held = false;
 
-  constructor(private readonly sqlite: () => SqliteManager | undefined) {}
+  /**
+   * `recover`: a write the store refused (another window holds it, a failed write) waits on
+   * it; true once the store is usable again, when the write is tried again; false drops it.
+   */
+  constructor(
+    private readonly sqlite: () => SqliteManager | undefined,
+    private readonly recover: (error: SqliteError) => Promise<boolean> = () =>
+      Promise.resolve(false),
+  ) {}
 
   /** The last attempt's storing; a new recording and a hand-in wait for it. */
   get storing(): Promise<unknown> {
@@ -59,7 +68,11 @@ export class AttemptStore {
     const attempt: OpenAttempt = { replacing: undefined };
     this.open = attempt;
     await this.last;
-    const row = await stored();
+    // A store that cannot be read is said by the screen; the attempt still records.
+    const row = await stored().catch((e: unknown) => {
+      vqPrint('stored attempt not read: ' + String(e));
+      return undefined;
+    });
     // Kept with this attempt: one found after it ended is no later attempt's.
     if (row) attempt.replacing = { filePath: textOf(row.filePath) };
     return row;
@@ -118,7 +131,18 @@ export class AttemptStore {
 
   /** Writes the attempt's row over the sentence's earlier one; answers whether it was stored. */
   async write(row: ReadingRecordValues, old: StoredRecording | undefined): Promise<boolean> {
-    const id = await this.sqlite()!.replace(row);
+    let id: number;
+    for (;;) {
+      try {
+        id = await this.sqlite()!.replace(row);
+        break;
+      } catch (e) {
+        if (!(e instanceof SqliteError)) throw e;
+        // The recording stays while the screen says why: its buttons take taps, not the overlay.
+        this.release();
+        if (!(await this.recover(e))) throw e;
+      }
+    }
     if (id < 1) return false;
     // The new row is stored: the old recording goes while the count is read.
     if (old && old.filePath !== '' && old.filePath !== row.filePath)

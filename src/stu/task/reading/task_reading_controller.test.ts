@@ -1,4 +1,6 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
@@ -34,6 +36,7 @@ import {
   type ReadingArguments,
 } from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
+import { StoreProblemPanel } from './reading_views';
 
 // A book of two pages of two sentences, its files on the device.
 
@@ -595,6 +598,111 @@ describe('scored attempts', () => {
     }
     expect(c.state.readCount).toBe(4);
     expect(c.unreadMode).toBe(false);
+  });
+});
+
+describe('a store of attempts that fails or is held by another window', () => {
+  /** The screen's failure as drawn: its text and the names of its buttons; null when none shows. */
+  function drawn(): { text: string; buttons: string[] } | null {
+    const panel = screen.queryByTestId('reading-store-problem');
+    if (!panel) return null;
+    return {
+      text: panel.querySelector('#reading-store-problem-text')?.textContent ?? '',
+      buttons: [...panel.querySelectorAll('button')].map((b) => b.textContent ?? ''),
+    };
+  }
+  const exists = async (path: string) => (await p.fileSystem.kind(path)) === 'file';
+  async function tap(testId: string): Promise<void> {
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(testId));
+      await settle();
+    });
+  }
+
+  it('an open that fails says so with 重试 and 返回, leaves nothing; 重试 opens it and the book reads', async () => {
+    const back = vi.spyOn(Get, 'back');
+    p.sqlite.failNext('open');
+    const c = await open();
+    render(createElement(StoreProblemPanel, { c }));
+    expect(drawn()).toEqual({ text: '本地记录打开失败', buttons: ['重试', '返回'] });
+    expect([c.status, toasts(), back.mock.calls.length]).toEqual(['opening', [], 0]);
+
+    await tap('reading-store-retry');
+    expect(drawn()).toBeNull();
+    expect(c.status).not.toBe('opening');
+    expect([c.state.originalText, c.state.words.length > 0]).toEqual(['The sun is up.', true]);
+    await scoredAttempt(c, 88);
+    expect((await rows()).map((r) => r.score)).toEqual([88]);
+  });
+
+  it('an open that fails again keeps saying so; 返回 leaves the screen', async () => {
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    p.sqlite.failNext('open');
+    const c = await open();
+    render(createElement(StoreProblemPanel, { c }));
+    p.sqlite.failNext('takeOver');
+    await tap('reading-store-retry');
+    expect(drawn()?.text).toBe('本地记录打开失败');
+    expect(c.state.storeRetrying).toBe(false);
+    await tap('reading-store-back');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("a write that fails keeps the attempt's recording and says so over a screen that takes taps; 重试 stores it over the earlier one", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const first = await scoredAttempt(c, 70);
+    render(createElement(StoreProblemPanel, { c }));
+    p.sqlite.failNext('transaction');
+    const file = await scoredAttempt(c, 96);
+    expect(drawn()).toEqual({ text: '录音保存失败', buttons: ['重试', '返回'] });
+    // The overlay that held the touches is down, the earlier attempt still stored.
+    expect([hudState.kind, c.state.score, c.state.readCount]).toEqual(['none', 70, 1]);
+    expect(await exists(file)).toBe(true);
+    expect((await rows()).map((r) => r.score)).toEqual([70]);
+
+    await tap('reading-store-retry');
+    expect(drawn()).toBeNull();
+    expect([c.state.hasResult, c.state.score, c.state.readCount, c.status]).toEqual([
+      true,
+      96,
+      1,
+      'idle',
+    ]);
+    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[96, file]]);
+    expect(await exists(file)).toBe(true);
+    expect(await exists(first)).toBe(false);
+  });
+
+  it('a write that fails and is left by 返回 keeps the earlier attempt, row and recording', async () => {
+    vi.spyOn(Get, 'back').mockImplementation(() => controller?.onClose());
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const first = await scoredAttempt(c, 70);
+    render(createElement(StoreProblemPanel, { c }));
+    p.sqlite.failNext('transaction');
+    await scoredAttempt(c, 96);
+    await tap('reading-store-back');
+    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[70, first]]);
+    expect(await exists(first)).toBe(true);
+  });
+
+  it('taken over by another window, says so at once; an attempt waits and is stored once taken back with 在此窗口打开', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    render(createElement(StoreProblemPanel, { c }));
+    act(() => p.sqlite.loseToAnotherWindow());
+    await settle();
+    expect(drawn()).toEqual({ text: '已在另一个窗口打开', buttons: ['在此窗口打开', '返回'] });
+
+    // A recording started before it was told, stored after: it waits for the store.
+    const file = await scoredAttempt(c, 91);
+    expect(drawn()?.text).toBe('已在另一个窗口打开');
+    expect(await exists(file)).toBe(true);
+    await tap('reading-store-retry');
+    expect(drawn()).toBeNull();
+    expect((await rows()).map((r) => r.score)).toEqual([91]);
+    expect([c.state.score, c.state.readCount]).toEqual([91, 1]);
   });
 });
 

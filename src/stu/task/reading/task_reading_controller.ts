@@ -29,6 +29,8 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { TaskAuidoLocation } from '../../../a_com/values/enums';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
+import { SqliteError } from '../../../platform/sqlite';
+import { onDatabasesElsewhere } from '../../../platform/sqlite_elsewhere';
 import { AwakeClaim } from '../../../platform/wake_lock';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
@@ -127,7 +129,14 @@ export class TaskReadingController extends BaseController {
   private _uploadTool: UploadTool | undefined;
   private _playback!: ReadingPlayback;
   private _manager!: VqResourceManager;
-  private readonly attempts = new AttemptStore(() => this._sqlite);
+  private readonly attempts = new AttemptStore(
+    () => this._sqlite,
+    (e) => this.writeRefused(e),
+  );
+  /** The stored attempts were read once: a take-over then only reads the count again. */
+  private storeOpened = false;
+  /** A refused write waiting on the store: true to write again, false to drop it. */
+  private storeWaiting: ((again: boolean) => void) | undefined;
   private readonly reminder = new UnreadReminder();
   // The screen stays on while a child reads or listens, until the close step.
   private readonly awake = new AwakeClaim(() => platform().keepAwake);
@@ -328,6 +337,8 @@ export class TaskReadingController extends BaseController {
 
     if (this.isReading) {
       this._sqlite = this.services.sqlite();
+      // Another window of the app took the store over: this one says so at once.
+      this.own(onDatabasesElsewhere(() => this.storeLost(new SqliteError('elsewhere', 0, true))));
       this._uploadTool = this.services.upload();
       if (this.evaluation) void this._initStSdk();
       else this._audioRecorder = this.services.recorder(() => void this.stopRecording());
@@ -369,29 +380,15 @@ export class TaskReadingController extends BaseController {
       if (this.isReading) {
         void this._audioRecorder?.initRecorder();
         this._uploadTool?.initClient();
-        await this.whileOpen(this._sqlite!.openDB(this._typeCode));
-        const has = await this._singleResult();
-        const rows = await this._groupResult();
-        this.set(() => {
-          if (has) this.state.hasResult = true;
-          this.state.readCount = rows;
-        });
-        // While the book opens, so that the first score waits for no first write.
-        void this._sqlite!.rehearseReplace(this.recordValues(''));
+        // A store that cannot open is said over the screen, whose buttons carry on from here.
+        if (!(await this.openStore())) return;
       } else if (this.checkStatus && this.evaluation) {
         const score = this.completedScore(this.sentence);
         this.set(() => (this.state.score = score));
       }
-      this.showSentence();
-      await VQPathManager.createDirectory(this._taskId).catch((e: unknown) =>
-        vqPrint('recording folder not made: ' + String(e)),
-      );
-      await this.whileOpen(this._audioPlayer.initPlayer());
-      if (this.isReading) void this._audioPlayer.setSpeed();
-      this.move('ready');
-      void this.replay();
+      await this.finishStart();
     } catch (e) {
-      // A database that cannot open (an unusable type code among them) leaves nothing to read into.
+      // A book that cannot be read (an unusable type code among them) leaves nothing to read into.
       vqPrint('reading not opened: ' + String(e));
       if (this.isClosed) return;
       this.move('refuse');
@@ -400,8 +397,121 @@ export class TaskReadingController extends BaseController {
     }
   }
 
+  /** Opens the store of attempts and reads what it holds; false, said on the screen, where it cannot. */
+  private async openStore(): Promise<boolean> {
+    try {
+      await this.whileOpen(this._sqlite!.openDB(this._typeCode));
+      const sqlite = this._sqlite!;
+      const [has, rows] = await this.whileOpen(
+        Promise.all([
+          sqlite.query(this.sentence.id, this._taskId, this.userId),
+          sqlite.countTask(this._taskId, this.userId),
+        ]),
+      );
+      this.set(() => {
+        if (has.length > 0) {
+          this.state.hasResult = true;
+          this.state.score = truncOfCoerced(has[0].score);
+        }
+        this.state.readCount = rows;
+      });
+    } catch (e) {
+      if (!(e instanceof SqliteError)) throw e;
+      this.storeLost(e);
+      return false;
+    }
+    this.storeOpened = true;
+    // While the book opens, so that the first score waits for no first write.
+    void this._sqlite!.rehearseReplace(this.recordValues(''));
+    return true;
+  }
+
+  /** The rest of the ready step, once the stored attempts are known. */
+  private async finishStart(): Promise<void> {
+    this.showSentence();
+    await VQPathManager.createDirectory(this._taskId).catch((e: unknown) =>
+      vqPrint('recording folder not made: ' + String(e)),
+    );
+    await this.whileOpen(this._audioPlayer.initPlayer());
+    if (this.isReading) void this._audioPlayer.setSpeed();
+    this.move('ready');
+    void this.replay();
+  }
+
+  // ---------------------------------------------------------------------------------
+  // The store of attempts, when it cannot be used
+
+  /** Says why the store cannot be used, over the screen; nothing plays meanwhile. */
+  private storeLost(e: SqliteError): void {
+    vqPrint('reading store not usable: ' + e.message);
+    if (this.isClosed) return;
+    void this._playback?.player.pauseAll();
+    this.set(() => {
+      // A write waiting on the store stays the reason, unless the store went elsewhere.
+      if (e.elsewhere || this.state.storeProblem === undefined)
+        this.state.storeProblem = e.elsewhere ? 'elsewhere' : 'open';
+    });
+  }
+
+  /** A write the store refused: it waits until the store is taken over or opened again. */
+  private writeRefused(e: SqliteError): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    this.storeLost(e);
+    this.set(() => {
+      if (!e.elsewhere) this.state.storeProblem = 'write';
+    });
+    this.storeWaiting?.(false);
+    return new Promise((resolve) => (this.storeWaiting = resolve));
+  }
+
+  /**
+   * The failure's button: takes the store over from another window (which finishes its
+   * writes first), or opens it afresh; then the screen carries on where it stopped, a
+   * waiting attempt written first.
+   */
+  async retryStore(): Promise<void> {
+    const sqlite = this._sqlite;
+    if (!sqlite || this.state.storeRetrying || this.state.storeProblem === undefined) return;
+    this.set(() => (this.state.storeRetrying = true));
+    try {
+      await this.whileOpen(sqlite.takeOver());
+      if (!this.storeOpened) {
+        if (!(await this.openStore())) return;
+        this.set(() => (this.state.storeProblem = undefined));
+        await this.finishStart();
+        return;
+      }
+      this.set(() => (this.state.storeProblem = undefined));
+      const waiting = this.storeWaiting;
+      this.storeWaiting = undefined;
+      if (waiting) {
+        waiting(true);
+        return;
+      }
+      // The other window may have stored attempts meanwhile.
+      const [has, rows] = await this.whileOpen(
+        Promise.all([
+          sqlite.query(this.sentence.id, this._taskId, this.userId),
+          sqlite.countTask(this._taskId, this.userId),
+        ]),
+      );
+      this.set(() => {
+        this.state.hasResult = has.length > 0;
+        if (has.length > 0) this.state.score = truncOfCoerced(has[0].score);
+        this.state.readCount = rows;
+      });
+    } catch (e) {
+      if (e instanceof SqliteError) this.storeLost(e);
+      else throw e;
+    } finally {
+      if (!this.isClosed) this.set(() => (this.state.storeRetrying = false));
+    }
+  }
+
   override onClose(): void {
     this.move('close');
+    this.storeWaiting?.(false);
+    this.storeWaiting = undefined;
     this.attempts.close();
     this.awake.release();
     if (this._stPlugin) void this._stPlugin.dispose();
@@ -461,14 +571,25 @@ export class TaskReadingController extends BaseController {
     return true;
   }
 
+  /** The sentence's stored attempt; none, said over the screen, where the store cannot be read. */
   private async _singleResultOr(): Promise<ReadingRecordRow[]> {
     if (!this._sqlite) return [];
-    return this._sqlite.query(this.sentence.id, this._taskId, this.userId);
+    return this.readStore(this._sqlite.query(this.sentence.id, this._taskId, this.userId), []);
   }
 
   private async _groupResult(): Promise<number> {
     if (!this._sqlite) return 0;
-    return this._sqlite.countTask(this._taskId, this.userId);
+    return this.readStore(this._sqlite.countTask(this._taskId, this.userId), this.state.readCount);
+  }
+
+  private async readStore<T>(read: Promise<T>, otherwise: T): Promise<T> {
+    try {
+      return await read;
+    } catch (e) {
+      if (!(e instanceof SqliteError)) throw e;
+      this.storeLost(e);
+      return otherwise;
+    }
   }
 
   // ---------------------------------------------------------------------------------
@@ -571,6 +692,12 @@ export class TaskReadingController extends BaseController {
   handlePop(): void {
     this._playback?.player.close();
     Get.back();
+  }
+
+  /** The screen's way back wherever it stands: a landscape one turns the phone back first. */
+  leaveScreen(): void {
+    if (this.isLandscape) this.resetPortrait();
+    this.handlePop();
   }
 
   /** Back to portrait on a phone, after the landscape screen. */
