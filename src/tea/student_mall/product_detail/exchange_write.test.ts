@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../a_com/base/locator';
+import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import type { FakeHttpRequest } from '../../../test_support/fake_http';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQHud } from '../../../tool/vq_hud';
+import {
+  envelope,
+  fieldsOf,
+  keptKeys,
+  killedAtEachStep,
+  rootOpened,
+  settle,
+  start,
+  type KeptValues,
+  type KilledWrite,
+} from '../../../test_support/kill_table';
+import { StuProductDetailController } from './stu_product_detail_controller';
+
+const GOODS = 7;
+const PRICE = 50;
+
+/** A student with 860 coins and one prize in stock, exchanged once per tap; `faults` spoil a path's answers. */
+function exchange(faults: Map<string, 'fail' | 'held'> = new Map()): KilledWrite {
+  let gold = 860;
+  const records: { id: number; goodsId: number; status: number }[] = [];
+  let charges = 0;
+  const answer = async (config: FakeHttpRequest) => {
+    const form = fieldsOf(config);
+    switch (config.url) {
+      case '/tc/stu/userGold':
+        return envelope(gold);
+      case '/tc/tea/exChangeList':
+        return envelope(records.filter((r) => String(r.status) === String(form.status)));
+      case '/tc/tea/selectGoodsInfo':
+        return envelope({ id: GOODS, name: '铅笔', integral: PRICE, exCount: charges, amount: 5 });
+      case '/tc/stu/exchange':
+        charges++;
+        gold -= PRICE;
+        records.push({ id: 900 + charges, goodsId: GOODS, status: 0 });
+        return envelope(null, '兑换成功');
+      default:
+        return envelope();
+    }
+  };
+  const adapter = async (config: FakeHttpRequest) => {
+    const fault = faults.get(config.url);
+    if (fault === 'fail') return envelope(null, '请求失败', -1);
+    const reply = await answer(config);
+    // Carried out; its answer never comes.
+    return fault === 'held' ? new Promise<never>(() => undefined) : reply;
+  };
+  return {
+    server: { adapter, charges: () => charges },
+    user: { id: 20001, token: 'tok-s', username: '13800000002', authority: 0 },
+    open: async () => {
+      const c = locator.put(new StuProductDetailController({ id: GOODS }));
+      c.onReady();
+      // "确定" of the confirmation.
+      return () => (c as unknown as { sendExchange(id: number): void }).sendExchange(GOODS);
+    },
+    isSuccess: (text) => text.startsWith('兑换成功'),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  forgetUnsettledWrites();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+it('a kept exchange whose read-back fails at the start is read back, not sent, at the next tap', async () => {
+  const faults = new Map<string, 'fail' | 'held'>([['/tc/stu/exchange', 'held']]);
+  const w = exchange(faults);
+  const said = vi.spyOn(VQHud, 'showSuccess');
+  const disk = await start({}, w.server.adapter);
+  await AppUserStore.to.saveLoginInfo(w.user);
+  (await w.open())();
+  await settle();
+  expect(w.server.charges()).toBe(1);
+
+  faults.clear();
+  faults.set('/tc/tea/exChangeList', 'fail');
+  await start({ fileSystem: disk.fileSystem, credentials: disk.credentials }, w.server.adapter);
+  await rootOpened();
+  expect(said).not.toHaveBeenCalled();
+  expect(keptKeys()).toEqual(['20001:exchange:7']);
+
+  faults.clear();
+  (await w.open())();
+  await settle();
+  expect(w.server.charges()).toBe(1);
+  expect(said.mock.calls).toEqual([['兑换成功，剩余810金币']]);
+  expect(keptKeys()).toEqual([]);
+});
+
+describe('an exchange killed at any step from the tap to its success shown', () => {
+  it.each<KeptValues>(['empty', 'as at the tap'])(
+    'with the key-value storage back %s, charges once and is told once, and leaves no record',
+    async (values) => {
+      const { made, faults } = await killedAtEachStep(exchange, values);
+      expect(faults).toEqual([]);
+      // The records read, the record kept, the exchange, its answer and the record's removal.
+      expect(made).toEqual(
+        expect.arrayContaining([
+          'request /tc/tea/exChangeList',
+          'request /tc/stu/exchange',
+          'answer /tc/stu/exchange',
+        ]),
+      );
+      const writes = made.filter((s) => s.startsWith('writeFile'));
+      expect(writes.length).toBeGreaterThanOrEqual(2);
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,159 @@
+// A durable write killed at each step from its tap to its answer shown, then started again.
+// The run before the kill is a mortal one (mortal_run.ts): from the step the kill lands on,
+// nothing more reaches the disk or the server and nothing answers. The next start finds the
+// files, the server and (as the browser may have flushed it or not) the key-value storage as
+// the tap left it or empty; it settles the kept writes as the app's root does, and a user
+// who was never told the write went through taps it again.
+
+import { setImmediate as realSetImmediate } from 'node:timers';
+import { vi } from 'vitest';
+import { HttpUtil } from '../a_com/apis/http';
+import { forgetUnsettledWrites, hasKeptWrites } from '../a_com/services/checked_write';
+import {
+  PrefKeys,
+  restartPreferenceCopyForTest,
+  StorageService,
+} from '../a_com/services/storage_service';
+import { AppUserStore } from '../a_com/store/app_user_store';
+import type { Platform } from '../platform';
+import type { FakePlatform } from '../platform/fake_platform';
+import { MemoryKeyValue } from '../platform/key_value';
+import { VQHud } from '../tool/vq_hud';
+import type { FakeHttpRequest, HttpAdapter } from './fake_http';
+import { bootServices, freshPlatform } from './harness';
+import { Life, mortalAdapter, mortalFileSystem } from './mortal_run';
+
+/** What the key-value storage holds after the kill: nothing, or what it held at the tap. */
+export type KeptValues = 'empty' | 'as at the tap';
+
+export interface KilledWrite {
+  /** The stand-in: answers every request; `charges` counts the writes it carried out. */
+  server: { adapter: HttpAdapter; charges(): number };
+  /** Who is signed in (a stored profile). */
+  user: Record<string, unknown>;
+  /** Opens the write's screen and readies its form; answers the tap. */
+  open(): Promise<() => void>;
+  /** Whether a success text said is this write's. */
+  isSuccess(text: string): boolean;
+}
+
+/** The form of a request's body: its fields, or the JSON map sent. */
+export function fieldsOf(config: FakeHttpRequest): Record<string, unknown> {
+  if (config.data instanceof FormData) {
+    const form: Record<string, unknown> = {};
+    config.data.forEach((v, k) => (form[k] = String(v)));
+    return form;
+  }
+  if (typeof config.data !== 'string') return {};
+  try {
+    const json: unknown = JSON.parse(config.data);
+    return json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A reply of the API's envelope. */
+export function envelope(obj: unknown = null, msg = '成功', code = 0) {
+  return { data: { code, obj, msg }, status: 200, statusText: 'OK', headers: {} };
+}
+
+/** Lets every promise that can move, move. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 60; i++) await new Promise<void>((r) => realSetImmediate(r));
+}
+
+/** A new start over what is kept, with nothing in memory. */
+export async function start(kept: Partial<Platform>, adapter: HttpAdapter): Promise<FakePlatform> {
+  forgetUnsettledWrites();
+  restartPreferenceCopyForTest();
+  const p = freshPlatform(kept);
+  await bootServices(p, adapter);
+  // The request key's first encryption imports the key: from then on a request goes out in a few turns.
+  await HttpUtil.instance.encodeString('warm-up');
+  return p;
+}
+
+/** What the root does once it opens with a user signed in. */
+export async function rootOpened(): Promise<void> {
+  if (hasKeptWrites()) await (await import('../kept_write_kinds')).settleKeptWrites();
+  await settle();
+}
+
+export const keptKeys = (): string[] =>
+  Object.keys(StorageService.to.getObject(PrefKeys.pendingWrites) ?? {});
+
+/**
+ * The write killed after `dieAt` of its steps (Infinity: not killed, to count them), then
+ * the next start. Answers the steps the first run made and what went wrong.
+ */
+export async function killedAt(
+  w: KilledWrite,
+  dieAt: number,
+  values: KeptValues,
+): Promise<{ made: string[]; faults: string[] }> {
+  const said = vi.spyOn(VQHud, 'showSuccess');
+  said.mockClear();
+  const successes = () => said.mock.calls.map((c) => String(c[0])).filter(w.isSuccess);
+  // The user signed in on an earlier start.
+  const disk = await start({}, w.server.adapter);
+  await AppUserStore.to.saveLoginInfo(w.user);
+  await StorageService.to.whenSaved();
+
+  const life = new Life(dieAt);
+  const p = await start(
+    {
+      keyValue: disk.keyValue,
+      credentials: disk.credentials,
+      fileSystem: mortalFileSystem(disk.fileSystem, life),
+    },
+    mortalAdapter(w.server.adapter, life),
+  );
+  const tap = await w.open();
+  await settle();
+  const atTap = new Map(p.keyValue.data);
+  life.armed = true;
+  tap();
+  await settle();
+  const toldBefore = successes().length;
+
+  const left = new MemoryKeyValue();
+  if (values !== 'empty') for (const [k, v] of atTap) left.set(k, v);
+  await start(
+    { keyValue: left, credentials: disk.credentials, fileSystem: disk.fileSystem },
+    w.server.adapter,
+  );
+  const keptAtStart = keptKeys().length > 0;
+  await rootOpened();
+  const toldAtStart = successes().length - toldBefore;
+  // Never told it went through: the user taps it again.
+  if (toldBefore + toldAtStart === 0) {
+    (await w.open())();
+    await settle();
+  }
+
+  const faults: string[] = [];
+  const charges = w.server.charges();
+  const told = successes().length;
+  if (charges !== 1) faults.push(`charged ${charges} times`);
+  if (told === 0) faults.push('never told it went through');
+  // Told, then killed before the record's removal reached the disk: the start tells it again.
+  // No kill can fall between a text drawn and a file written, so that one step is allowed.
+  const toldAgain = toldBefore > 0 && keptAtStart && toldAtStart === 1;
+  if (told > 1 && !(told === 2 && toldAgain)) faults.push(`told ${told} times`);
+  if (keptKeys().length > 0) faults.push(`still kept: ${keptKeys().join(', ')}`);
+  return { made: life.made, faults };
+}
+
+/** Every kill from the first step the tap makes to the last, each followed by a new start. */
+export async function killedAtEachStep(
+  w: () => KilledWrite,
+  values: KeptValues,
+): Promise<{ made: string[]; faults: string[] }> {
+  const { made, faults: unkilled } = await killedAt(w(), Infinity, values);
+  const faults = unkilled.map((f) => `not killed: ${f}`);
+  for (let at = 0; at < made.length; at++)
+    for (const f of (await killedAt(w(), at, values)).faults)
+      faults.push(`killed before ${made[at]} (step ${at}): ${f}`);
+  return { made, faults };
+}
