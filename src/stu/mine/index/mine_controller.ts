@@ -3,6 +3,7 @@
 import { fetchPersonalData, shownAvatar } from '../../../a_com/mine/personal_base';
 import { action } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
 import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -45,6 +46,8 @@ function parsedUserId(id: string | undefined): number | null {
 
 export class MineController extends BaseController {
   readonly state = new MineState();
+  /** The personal data's load; it fails only while no age has been shown yet, which stays otherwise. */
+  readonly userLoad = new LoadState(() => void this._requestUserData());
   mineFuncs: MineFunctionEntity[] = [];
   refreshController = new VQRefreshController();
 
@@ -71,6 +74,12 @@ export class MineController extends BaseController {
     this.own(() => {
       this.mineFuncs = [];
     });
+    retryWhenBack(this, () => this.retryFailed());
+  }
+
+  /** Shown again: the personal data that failed with nothing shown is asked for again. */
+  retryFailed(): void {
+    if (AppUserStore.to.isLogin) this.userLoad.retryIfFailed();
   }
 
   override onReady(): void {
@@ -96,6 +105,7 @@ export class MineController extends BaseController {
   }
 
   _requestUserData(): Promise<void> {
+    const seq = this.userLoad.begin();
     return fetchPersonalData(
       '请求失败',
       () => !this.isClosed,
@@ -106,7 +116,12 @@ export class MineController extends BaseController {
           this.state.nickName = info.realname ?? '';
           this.state.age = info.getAge();
         })();
+        this.userLoad.done(false, seq);
         void users.updateUserInfo({ avar: info.avar ?? null });
+      },
+      (message) => {
+        if (this.state.age === '') this.userLoad.fail(message, seq, '请求失败');
+        else this.userLoad.done(false, seq);
       },
     );
   }

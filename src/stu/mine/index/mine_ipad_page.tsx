@@ -19,7 +19,7 @@ import {
 } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
 import { MineController } from './mine_controller';
-import { MineCards, MineListCell } from './mine_page';
+import { AgeFailure, MineCards, MineListCell } from './mine_page';
 
 const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
   return (
@@ -35,40 +35,42 @@ const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
         gap: vqSetW(12),
       }}
     >
-      <button
-        type="button"
-        data-testid="mine-profile"
-        onClick={() => c.handlePageJumps('个人资料')}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: vqSetW(18),
-          background: 'transparent',
-          textAlign: 'left',
-        }}
-      >
-        <CircleAvatar address={c.state.avatar} size={vqSetW(96)} />
-        <span
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <button
+          type="button"
+          data-testid="mine-profile"
+          onClick={() => c.handlePageJumps('个人资料')}
           style={{
-            flex: 1,
-            minWidth: 0,
+            width: '100%',
             display: 'flex',
-            flexDirection: 'column',
-            gap: vqSetW(10),
-            alignItems: 'flex-start',
+            alignItems: 'center',
+            gap: vqSetW(18),
+            background: 'transparent',
+            textAlign: 'left',
           }}
         >
+          <CircleAvatar address={c.state.avatar} size={vqSetW(96)} />
           <span
-            data-testid="mine-name"
-            style={{ ...textStyle(22, { bold: true }), ...oneLine, maxWidth: '100%' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: vqSetW(10),
+              alignItems: 'flex-start',
+            }}
           >
-            {c.name}
+            <span
+              data-testid="mine-name"
+              style={{ ...textStyle(22, { bold: true }), ...oneLine, maxWidth: '100%' }}
+            >
+              {c.name}
+            </span>
+            <AgeChip age={c.state.age} tablet />
           </span>
-          <AgeChip age={c.state.age} tablet />
-        </span>
-      </button>
+        </button>
+        <AgeFailure c={c} tablet />
+      </div>
       <div
         style={{
           display: 'flex',

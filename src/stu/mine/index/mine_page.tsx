@@ -17,6 +17,7 @@ import {
   wholePageSource,
 } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
+import { StripFailure } from '../../../a_zj/placeholders/retry_view';
 import { MineController } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {
@@ -72,6 +73,30 @@ const Header = observer(function Header({ c }: { c: MineController }): ReactNode
           <AgeChip age={c.state.age} tablet={false} />
         </span>
       </button>
+      <AgeFailure c={c} tablet={false} />
+    </div>
+  );
+});
+
+/** The personal data failed before any age was shown: its text with 刷新, under the name. */
+export const AgeFailure = observer(function AgeFailure({
+  c,
+  tablet,
+}: {
+  c: MineController;
+  tablet: boolean;
+}): ReactNode {
+  if (c.state.age !== '' || !c.userLoad.isFailed) return null;
+  // Under the name, past the avatar and its gap.
+  return (
+    <div style={{ display: 'flex', paddingLeft: vqSetW(tablet ? 96 + 18 : 72 + 14) }}>
+      <StripFailure
+        message={c.userLoad.message}
+        onRetry={() => c.userLoad.retry()}
+        testId="mine-age-failed"
+        tablet={tablet}
+        alignStart
+      />
     </div>
   );
 });

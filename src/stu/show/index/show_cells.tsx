@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { textStyle } from '../../../a_zj/typography';
+import { StripFailure } from '../../../a_zj/placeholders/retry_view';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import {
   normalClassicFooter,
@@ -109,52 +110,6 @@ export const FUNCTIONS: readonly { title: string; icon: string }[] = [
   { title: '我的收藏', icon: 'img_show_collection' },
   { title: '我的成就', icon: 'img_show_achievement' },
 ];
-
-/** A load of a strip of the tab that failed: its text on one line, a tap asks again. */
-export function StripFailure({
-  message,
-  onRetry,
-  testId,
-  tablet,
-}: {
-  message: string;
-  onRetry: () => void;
-  testId: string;
-  tablet: boolean;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="alert"
-      data-testid={testId}
-      data-message={message}
-      onClick={onRetry}
-      style={{
-        flex: 1,
-        width: '100%',
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: vqSetW(8),
-        background: 'transparent',
-        padding: 0,
-      }}
-    >
-      <span style={textStyle(tablet ? 15 : 14, { color: '#5C4A1E' })}>{message}</span>
-      <span
-        style={{
-          ...textStyle(tablet ? 14 : 13, { bold: true, color: '#000' }),
-          padding: `2px ${vqSetW(10)}px`,
-          borderRadius: 12,
-          background: '#FFD24D',
-        }}
-      >
-        刷新
-      </span>
-    </button>
-  );
-}
 
 export const Statistics = observer(function Statistics({
   c,
