@@ -1,6 +1,7 @@
 // Personal data on both sides: the data loaded each visit, the nickname, sex and birthday each
-// saved at once with the other fields as loaded, and a new avatar from a picture file. Each
-// side's controller names its rows and whom it tells of a change.
+// saved at once with the other fields as loaded, and a new avatar from a picture file. Both
+// sides show the same four rows; each side's controller adds its own and names whom it tells
+// of a change.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserAPI } from '../apis/user';
@@ -8,7 +9,7 @@ import { FAILED } from '../apis/http_base';
 import { BaseController } from '../base/base_controller';
 import { failureText, LoadState, retryWhenBack } from '../base/load_state';
 import { VQClient } from '../download/vq_client';
-import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
+import { ItemIndicatorType, ItemSubtitleType, MineItemEntity } from '../models/mine_item_entity';
 import { UserInfoEntity } from '../models/user_info_entity';
 import { AppUserStore } from '../store/app_user_store';
 import {
@@ -95,6 +96,9 @@ export interface PersonalDialogs {
 
 export type PersonalChange = 'name' | 'birthday' | 'avatar';
 
+/** The rows both sides show, in order. */
+export const PERSONAL_TITLES = ['昵称', '性别', '出生年月', '登录手机号'] as const;
+
 export abstract class MinePersonalController extends BaseController {
   readonly state = new PersonalState();
   /** The data's load: a failure shows in place of the rows, which would otherwise read as blank. */
@@ -111,9 +115,39 @@ export abstract class MinePersonalController extends BaseController {
 
   private client: VQClient | undefined;
 
-  /** The rows before the data has loaded. */
-  protected abstract titleRows(): MineItemEntity[];
-  protected abstract loadedRows(info: UserInfoEntity): MineItemEntity[];
+  /** The rows before the data has loaded: the titles, each with an arrow. */
+  protected titleRows(): MineItemEntity[] {
+    return PERSONAL_TITLES.map(
+      (t) => new MineItemEntity(t, undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
+    );
+  }
+
+  /** The loaded rows; the login phone cannot be changed here, so it has no arrow. */
+  protected loadedRows(info: UserInfoEntity): MineItemEntity[] {
+    const users = AppUserStore.to;
+    return [
+      new MineItemEntity(
+        '昵称',
+        info.realname ?? users.nickName,
+        ItemSubtitleType.text,
+        ItemIndicatorType.arrow,
+      ),
+      new MineItemEntity('性别', info.sex ?? '', ItemSubtitleType.text, ItemIndicatorType.arrow),
+      new MineItemEntity(
+        '出生年月',
+        info.birthdayText,
+        ItemSubtitleType.text,
+        ItemIndicatorType.arrow,
+      ),
+      new MineItemEntity(
+        '登录手机号',
+        info.username ?? users.username ?? '',
+        ItemSubtitleType.text,
+        ItemIndicatorType.none,
+      ),
+    ];
+  }
+
   /** Tells the pages that show the user of a saved change. */
   protected abstract notifyChange(change: PersonalChange): void;
 

@@ -4,6 +4,7 @@ import { TeaHomeAPI } from '../../a_com/apis/tea_home';
 import { UserAPI } from '../../a_com/apis/user';
 import type { HttpCallback } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
+import { ItemIndicatorType } from '../../a_com/models/mine_item_entity';
 import { Get } from '../../a_com/base/nav';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
@@ -146,6 +147,16 @@ describe('personal data saves', () => {
       async (cb: HttpCallback) => void (load = cb),
     );
     const c = locator.put(new PersonalController());
+    c.onInit();
+    const rows = () => c.state.items.map((r) => [r.title, r.indicatorType]);
+    const { arrow, none } = ItemIndicatorType;
+    expect(rows()).toEqual([
+      ['昵称', arrow],
+      ['性别', arrow],
+      ['出生年月', arrow],
+      ['登录手机号', arrow],
+      ['ID', arrow],
+    ]);
     c.onReady();
     c._handleSaveSex('男');
     expect(sent).toEqual([]);
@@ -165,6 +176,14 @@ describe('personal data saves', () => {
       '2019-01-02',
       '13800000001',
       '10001',
+    ]);
+    // The phone and the id cannot be changed here.
+    expect(rows()).toEqual([
+      ['昵称', arrow],
+      ['性别', arrow],
+      ['出生年月', arrow],
+      ['登录手机号', none],
+      ['ID', none],
     ]);
   });
 });

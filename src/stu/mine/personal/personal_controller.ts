@@ -11,38 +11,19 @@ import { MinePersonalController, type PersonalChange } from '../../../a_com/mine
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 
-const TITLES = ['昵称', '性别', '出生年月', '登录手机号', 'ID'] as const;
-
 export class PersonalController extends MinePersonalController {
-  protected titleRows(): MineItemEntity[] {
-    return TITLES.map(
-      (t) => new MineItemEntity(t, undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
-    );
+  protected override titleRows(): MineItemEntity[] {
+    return [
+      ...super.titleRows(),
+      new MineItemEntity('ID', undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
+    ];
   }
 
-  protected loadedRows(info: UserInfoEntity): MineItemEntity[] {
-    const users = AppUserStore.to;
+  protected override loadedRows(info: UserInfoEntity): MineItemEntity[] {
+    const id = AppUserStore.to.userId ?? '';
     return [
-      new MineItemEntity(
-        '昵称',
-        info.realname ?? users.nickName,
-        ItemSubtitleType.text,
-        ItemIndicatorType.arrow,
-      ),
-      new MineItemEntity('性别', info.sex ?? '', ItemSubtitleType.text, ItemIndicatorType.arrow),
-      new MineItemEntity(
-        '出生年月',
-        info.birthdayText,
-        ItemSubtitleType.text,
-        ItemIndicatorType.arrow,
-      ),
-      new MineItemEntity(
-        '登录手机号',
-        info.username ?? users.username ?? '',
-        ItemSubtitleType.text,
-        ItemIndicatorType.none,
-      ),
-      new MineItemEntity('ID', users.userId ?? '', ItemSubtitleType.text, ItemIndicatorType.none),
+      ...super.loadedRows(info),
+      new MineItemEntity('ID', id, ItemSubtitleType.text, ItemIndicatorType.none),
     ];
   }
 
