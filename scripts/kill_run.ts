@@ -1,10 +1,13 @@
 // Kill run: each write is tapped in Chromium over a profile on disk, and the page is crashed
-// or the browser killed at a random moment from the tap to a second after the reply; the app
-// is opened again on the same profile, and a user who did not see the write done walks the
-// road again and taps it once more. It counts, per write, the kills, the writes lost (shown
-// done but not kept, or a sign-in gone), the writes kept twice for the tap and its retry, and
-// the starts that did not reach a screen; any of the last three fails the run. Not part of
-// `npm test`: `npm run kill-run` (build first), `KILLS` sets the kills per write (default 30),
+// or the browser killed: in a third of the rounds while the stand-in holds the write's reply
+// after carrying the write out, in the others at a random moment from the tap to a second after
+// the reply. The app is opened again on the same profile, and a user who saw no done text (before
+// the kill or once the app is open again) walks the road again and taps it once more. It counts,
+// per write, the kills, the writes lost (shown done but not kept, or a sign-in gone), the writes
+// kept twice for the tap and its retry, the rounds whose road did not reach the tap and the
+// starts that did not reach a screen; any of these fails the run. Each round starts with the
+// write possible again (the prize in stock, the coins and hours to pay). Not part
+// of `npm test`: `npm run kill-run` (build first), `KILLS` sets the kills per write (default 30),
 // `KILL_WRITES` a comma list of the writes to run, `KILL_PARALLEL` how many writes run side by
 // side (default 2: the machine is shared).
 
@@ -45,7 +48,7 @@ import { resolve } from 'node:path';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
-import { GOLD_TYPE, moveGold } from '../devserver/ledgers/gold';
+import { balanceOf, GOLD_TYPE, moveGold } from '../devserver/ledgers/gold';
 
 interface Write {
   name: string;
@@ -55,11 +58,13 @@ interface Write {
   ready(server: DevServer): void;
   /** How many times the write is kept. */
   kept(server: DevServer): number;
-  /** From the signed-in home to the tap; resolves once tapped. */
-  tap(page: Page, server: DevServer): Promise<void>;
+  /** From the signed-in home to the write's button. */
+  road(page: Page, server: DevServer): Promise<void>;
+  /** The tap that sends the write (and its confirmation, where one is asked). */
+  press(page: Page): Promise<void>;
   /** The text the app shows once it is done. */
   done: RegExp;
-  /** The write's request: its reply times the kills (from the tap to a second after it). */
+  /** The write's request: its reply is held, or times the kills (from the tap to a second after it). */
   path: string;
   /** Chromium switches the road needs (a microphone for a reading). */
   args?: readonly string[];
@@ -70,6 +75,13 @@ interface Write {
 }
 
 const top = (page: Page) => page.locator('[data-route]').last();
+
+/** What a write's rounds start from, as the first round found it, by server. */
+const firstRounds = new WeakMap<DevServer, unknown>();
+const asAtFirstRound = <T>(s: DevServer, read: () => T): T => {
+  if (!firstRounds.has(s)) firstRounds.set(s, read());
+  return firstRounds.get(s) as T;
+};
 
 const WRITES: Write[] = [
   {
@@ -89,11 +101,12 @@ const WRITES: Write[] = [
         (x) => x.userId === ACCOUNT.student && x.signTime >= today,
       ).length;
     },
-    tap: async (page) => {
+    road: async (page) => {
       await page.getByTestId('convex-tab-4').click();
       await page.getByTestId('mine-page').getByTestId('mine-signed').click();
-      await page.getByTestId('signed-page').getByTestId('signed-button').click();
+      await page.getByTestId('signed-page').getByTestId('signed-button').waitFor();
     },
+    press: (page) => page.getByTestId('signed-page').getByTestId('signed-button').click(),
     done: /签到成功/,
     path: '/api/v1/user/signIn',
   },
@@ -101,9 +114,18 @@ const WRITES: Write[] = [
     name: 'exchange',
     account: '13800000001',
     role: 'student',
-    ready: (s) => void moveGold(s.state, ACCOUNT.student, 50, GOLD_TYPE.sign),
+    ready: (s) => {
+      // The prize back in stock and the coins to pay for it, as at the first round. The exchanges
+      // made stay on the student's records, each with an id of its own, as they would for her.
+      const prize = mallArea(s.state).prizes.find((p) => p.id === MALL_GOODS_FIRST)!;
+      const coins = () => balanceOf(s.state, ACCOUNT.student);
+      const first = asAtFirstRound(s, () => ({ stock: prize.amount, coins: coins() }));
+      prize.amount = first.stock;
+      if (coins() !== first.coins)
+        moveGold(s.state, ACCOUNT.student, first.coins - coins(), GOLD_TYPE.sign);
+    },
     kept: (s) => mallArea(s.state).exchanges.filter((e) => e.userId === ACCOUNT.student).length,
-    tap: async (page) => {
+    road: async (page) => {
       await page.getByTestId('convex-tab-4').click();
       await page.getByTestId('mine-shop').click();
       await page
@@ -113,7 +135,13 @@ const WRITES: Write[] = [
         .click();
       const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
       await detail.getByTestId('prize-detail-name').waitFor();
-      await detail.getByTestId('stu-product-exchange').click();
+      await detail.getByTestId('stu-product-exchange').waitFor();
+    },
+    press: async (page) => {
+      await page
+        .locator('[data-route="/student_app/stu_mall/stu_product_detail"]')
+        .getByTestId('stu-product-exchange')
+        .click();
       await page.getByTestId('dialog-confirm').click();
     },
     done: /兑换成功/,
@@ -124,6 +152,7 @@ const WRITES: Write[] = [
     account: '13800000003',
     role: 'teacher',
     ready: (s) => {
+      // The lesson not called yet: its students' hours are theirs again.
       const lesson = rollLesson(s);
       lesson.attendance = -1;
       const ledger = attendanceLedger(s.state);
@@ -136,7 +165,7 @@ const WRITES: Write[] = [
       // Each roll call keeps one entry a student.
       return students.size === 0 ? 0 : entries.length / students.size;
     },
-    tap: async (page, server) => {
+    road: async (page, server) => {
       await page.getByTestId('teacher-home').waitFor();
       await page.getByText('教师课表').first().click();
       await top(page).getByTestId('segment-1').click();
@@ -151,8 +180,9 @@ const WRITES: Write[] = [
       await campus.locator(`[data-testid="schedule-cell"][data-lesson="${lesson}"]`).click();
       await top(page).getByTestId('lesson-roll-call').click();
       await page.getByTestId('roll-call-dialog').getByTestId('dialog-confirm').click();
-      await top(page).getByTestId('roll-submit').click();
+      await top(page).getByTestId('roll-submit').waitFor();
     },
+    press: (page) => top(page).getByTestId('roll-submit').click(),
     done: /点名成功/,
     path: '/tc/course/addAttendance',
   },
@@ -161,23 +191,25 @@ const WRITES: Write[] = [
     account: '13800000002',
     role: 'teacher',
     byRoute: true,
+    // The teacher buys for the student: nothing runs out.
     ready: () => undefined,
     kept: (s) => hoursLedger(s.state).orders.filter((o) => o.studentId === STUDENT.xiaoming).length,
-    tap: async (page) => {
+    road: async (page) => {
       // The renewal's 结算: a purchase of the hours of a course the student already takes.
       await openRoute(page, 'teacher_app/class_hour/renew', {
         userId: STUDENT.xiaoming,
         courseId: COURSE.offline,
         courseType: 1,
       });
-      const form = page.locator('[data-route]').last();
+      const form = top(page);
       await form.getByTestId(`buy-card-${COURSE.offline}`).waitFor();
       await form.getByTestId('buy-standard').click();
       await page.getByTestId('bottom-picker-confirm').click();
       await form.getByTestId('renew-total').getByText('120').waitFor();
       await chooseOwnerAndDate(page, form);
-      await form.getByTestId('renew-submit').click();
+      await form.getByTestId('renew-submit').waitFor();
     },
+    press: (page) => top(page).getByTestId('renew-submit').click(),
     done: /购买成功/,
     path: '/tc/course/buyCourse',
   },
@@ -188,11 +220,23 @@ const WRITES: Write[] = [
     args: SPEAKING_ARGS,
     slow: true,
     ready: (s) => {
-      // The task to do again: its hand-in taken back; the works already made stay.
-      const area = taskArea(s.state);
-      area.handIns = area.handIns.filter(
-        (x) => !(x.userId === STUDENT.xiaoming && x.taskId === ASSIGNED_TASK.followReading),
+      // The task to do again: its hand-in taken back; the works already made stay. It is a
+      // class's in-class task: the hand-in is the student's work of its book's row.
+      const world = inClassWorld(s.state);
+      const rows = new Set(
+        world.tasks
+          .find((x) => x.id === ASSIGNED_TASK.followReading)!
+          .resources.map((r) => r.rowId),
       );
+      for (const work of world.works)
+        if (work.userId === STUDENT.xiaoming && rows.has(work.rowId))
+          Object.assign(work, {
+            status: 0,
+            score: -1,
+            autoScore: undefined,
+            submitTime: -1,
+            taskStudentId: undefined,
+          });
     },
     kept: (s) =>
       taskArea(s.state).works.filter(
@@ -201,15 +245,16 @@ const WRITES: Write[] = [
           w.path === '/tc/stu/submitTask' &&
           w.chapterId === BOOK.daySea,
       ).length,
-    tap: async (page) => {
+    road: async (page) => {
       await page.getByTestId('convex-tab-1').click();
       await page
         .getByTestId('class-home')
         .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
         .click();
       await top(page).getByTestId('book-task-page').getByTestId('book-button-读').click();
-      await readAllAndHandIn(page, sentenceCount(findBook(BOOK.daySea)!));
+      await readAll(page, sentenceCount(findBook(BOOK.daySea)!));
     },
+    press: handIn,
     done: /作品已上传/,
     path: '/tc/stu/submitTask',
   },
@@ -236,14 +281,14 @@ const WRITES: Write[] = [
                 r.body.kind === 'form' &&
                 (r.body.fields.correctIds ?? []).includes(String(REVIEWED_WORK)),
             ).length,
-    tap: async (page) => {
+    road: async (page) => {
       await page.getByTestId('teacher-home').waitFor();
       await page.getByTestId('home-cell-打卡任务').first().click();
       await top(page).getByTestId(`dk-row-${PLAN.running}`).first().click();
       await top(page).getByTestId(`dk-work-${REVIEWED_WORK}`).first().click();
-      const review = top(page).getByTestId('task-review-page');
-      await review.getByTestId('review-submit').click();
+      await top(page).getByTestId('task-review-page').getByTestId('review-submit').waitFor();
     },
+    press: (page) => top(page).getByTestId('task-review-page').getByTestId('review-submit').click(),
     done: /批改成功/,
     path: '/tc/tea/correct',
   },
@@ -280,7 +325,7 @@ const WRITES: Write[] = [
           w.chapterId === BOOK.littleCat &&
           (w.fields.readId ?? '') !== '',
       ).length,
-    tap: async (page) => {
+    road: async (page) => {
       await page.getByTestId('convex-tab-2').click();
       await page
         .getByTestId('reading-camp')
@@ -292,8 +337,9 @@ const WRITES: Write[] = [
         .first()
         .click();
       await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
-      await readAllAndHandIn(page, sentenceCount(findBook(BOOK.littleCat)!));
+      await readAll(page, sentenceCount(findBook(BOOK.littleCat)!));
     },
+    press: handIn,
     done: /作品已上传/,
     path: '/api/v1/task/submitSelfRelease',
   },
@@ -312,10 +358,10 @@ const reviewedWork = (s: DevServer) => {
 
 /**
  * Reads aloud the sentences not read yet (a kill before the hand-in leaves the others stored
- * on the device), then taps 提交 on the scores' card. Just opened, the screen may not count
- * its stored attempts yet: a sentence read again then is read as a child would.
+ * on the device), then opens the scores' card. Just opened, the screen may not count its
+ * stored attempts yet: a sentence read again then is read as a child would.
  */
-async function readAllAndHandIn(page: Page, count: number): Promise<void> {
+async function readAll(page: Page, count: number): Promise<void> {
   await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
   const read = async () => Number(await finished(page));
   await page.getByTestId('progress-finished').waitFor({ timeout: 90_000 });
@@ -339,7 +385,12 @@ async function readAllAndHandIn(page: Page, count: number): Promise<void> {
     await waitFor(async () => ((await read()) > n ? true : undefined), 90_000);
   }
   await page.getByTestId('submit-button').click();
-  await page.getByTestId('result-submit').click();
+  await page.getByTestId('result-submit').waitFor();
+}
+
+/** 提交 on the scores' card. */
+function handIn(page: Page): Promise<void> {
+  return page.getByTestId('result-submit').click();
 }
 
 const rollLessons = new WeakMap<DevServer, number>();
@@ -360,11 +411,20 @@ interface Tally {
   kills: number;
   /** Kills that came after the write was kept: the rest hit it before the server had it. */
   keptFirst: number;
-  /** Kills on the road whose tap never came (not counted as kills of the write). */
-  roadKills: number;
-  /** Reopens after a kill the user had not seen done: the road walked again, and the tap where offered. */
-  retries: number;
-  retriesTapped: number;
+  /** Kills while the stand-in held the reply of the write it had carried out. */
+  held: number;
+  /** Rounds whose road did not reach the tap, or whose tap sent no write: each fails the run. */
+  roadsFailed: number;
+  /** Reopens after a kill the user had not seen done before it. */
+  unseen: number;
+  /** Of those, the rounds whose done text the reopened app said before the user tapped again. */
+  saidOnReopen: number;
+  /** Of those, the rounds where the user walked the road again and tapped the write once more. */
+  tappedAgain: number;
+  /** Of those, the rounds whose road found the write no longer offered. */
+  notOffered: number;
+  /** Rounds that kept the write while the user saw no done text, before the kill or after. */
+  keptUnsaid: number;
   lost: number;
   doubled: number;
   deadStarts: number;
@@ -378,6 +438,41 @@ const step = (line: string) => {
     console.log(`${((Date.now() - started) / 1000).toFixed(1)} s ${line}`);
 };
 
+/** When a page drew the write's done text, by the page's clock: each time it appeared. */
+interface Seen {
+  times: number[];
+}
+
+const shownBetween = (seen: Seen, from: number, to = Infinity) =>
+  seen.times.filter((at) => at >= from && at <= to);
+
+let watches = 0;
+
+/**
+ * Notes each time the page draws the write's done text, from the page's first script on: a start
+ * that settles an earlier write may say it before the home is up.
+ */
+async function watchDone(page: Page, w: Write): Promise<Seen> {
+  const seen: Seen = { times: [] };
+  const name = `__writeDone${++watches}`;
+  await page.exposeBinding(name, (_source, at: number) => void seen.times.push(at));
+  await page.addInitScript(
+    ([source, name]) => {
+      const done = new RegExp(source);
+      let shown = false;
+      // No function of its own here: the runner's transform would name it with a helper the page lacks.
+      new MutationObserver(() => {
+        const now = done.test(document.body?.innerText ?? '');
+        if (now && !shown)
+          (window as unknown as Record<string, (at: number) => void>)[name](Date.now());
+        shown = now;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    [w.done.source, name] as const,
+  );
+  return seen;
+}
+
 /** Opens the app on the profile; signs in when no sign-in is kept (the first start only). */
 async function open(
   b: ProfileBrowser,
@@ -386,9 +481,10 @@ async function open(
   first: boolean,
   t: Tally,
   server?: DevServer,
-): Promise<Page | undefined> {
+): Promise<{ page: Page; seen: Seen } | undefined> {
   const page = await b.context.newPage();
   await page.setViewportSize(PHONE);
+  const seen = await watchDone(page, w);
   if (first)
     await page.addInitScript(() =>
       localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })),
@@ -439,37 +535,7 @@ async function open(
       return undefined;
     }
   }
-  return page;
-}
-
-let watches = 0;
-
-/** Notes when the page shows the write's done text; `done` turns true from then on. */
-async function watchDone(page: Page, w: Write): Promise<{ done: boolean; at?: number }> {
-  const seen: { done: boolean; at?: number } = { done: false };
-  // A name of its own: the retry and the next round watch the same page.
-  const name = `__writeDone${++watches}`;
-  // The page's clock when it drew the text: the report itself may come a while later.
-  await page.exposeBinding(name, (_source, at: number) => {
-    if (seen.done) return;
-    seen.done = true;
-    seen.at = at;
-  });
-  await page.evaluate(
-    ([source, name]) => {
-      const done = new RegExp(source);
-      // No function of its own here: the runner's transform would name it with a helper the page lacks.
-      const report = (window as unknown as Record<string, (at: number) => void>)[name];
-      if (done.test(document.body.innerText)) return report(Date.now());
-      new MutationObserver((_m, o) => {
-        if (!done.test(document.body.innerText)) return;
-        o.disconnect();
-        report(Date.now());
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    },
-    [w.done.source, name] as const,
-  );
-  return seen;
+  return { page, seen };
 }
 
 /** With KILL_VERBOSE: a screenshot of the page and the last paths the stand-in was asked. */
@@ -496,18 +562,14 @@ async function bodyLine(page: Page): Promise<string> {
   return text.replace(/\s+/g, ' ').slice(0, 200);
 }
 
-async function tapFailed(
-  page: Page,
-  w: Write,
-  server: DevServer,
-  t: Tally,
-  what: string,
-  e: unknown,
-): Promise<void> {
-  t.notes.push(`${what}: ${String(e).split('\n')[0]}`);
-  await showWhere(page, w, what, server);
-  step(`${w.name} ${what} failed: ${String(e).split('\n')[0]}; ${await bodyLine(page)}`);
-}
+/** The error's first line and the locator it waited for. */
+const whereStopped = (e: unknown) =>
+  String(e)
+    .split('\n')
+    .filter((l, n) => n === 0 || l.includes('waiting for'))
+    .slice(0, 2)
+    .join(' ')
+    .replace(/\x1b\[\d+m/g, '');
 
 /** The write's request and what the page asked after it, from the tap to the kill: where the kill landed. */
 function killTrace(
@@ -545,58 +607,106 @@ async function keptRecord(page: Page): Promise<string> {
 /** How long a retried road may take before its screen says the write is no longer offered. */
 const RETRY_STEP_MS = 20_000;
 
+/** Holds the next reply of one path after the stand-in carried its write out, until let go. */
+class ReplyHold {
+  private next: { path: string; carriedOut: () => void; letGo: Promise<void> } | undefined;
+  private release = () => {};
+
+  /** Holds the next reply of `path`; resolves true once its write is carried out, false after `ms`. */
+  arm(path: string, ms: number): Promise<boolean> {
+    const letGo = new Promise<void>((resolve) => (this.release = resolve));
+    return new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), ms);
+      this.next = {
+        path,
+        letGo,
+        carriedOut: () => {
+          clearTimeout(timer);
+          resolve(true);
+        },
+      };
+    });
+  }
+
+  /** Sends a held reply (to a page gone by then), and holds none after it. */
+  letGo(): void {
+    this.next = undefined;
+    this.release();
+  }
+
+  readonly beforeReply = (path: string): Promise<void> | undefined => {
+    const next = this.next;
+    if (next?.path !== path) return undefined;
+    this.next = undefined;
+    next.carriedOut();
+    return next.letGo;
+  };
+}
+
 /**
- * After the reopen: the road again and the tap once more, then the reply or the done text. A
- * road that stops short (the write shown done on the way, its button gone) is the app saying
- * it was done; only a retry whose tap was made and never answered is noted. Answers whether
- * the tap was made.
+ * After the reopen, a user who saw no done text walks the road again and taps the write once
+ * more, unless the app says it done first. A road that stops short (its button gone) is the app
+ * saying it was done. Answers what came of it.
  */
 async function retry(
   page: Page,
+  seen: Seen,
   w: Write,
   server: DevServer,
   t: Tally,
   i: number,
-): Promise<boolean> {
-  const seen = await watchDone(page, w);
+): Promise<'said' | 'tapped' | 'not offered'> {
   const replied = page
     .waitForResponse((r) => new URL(r.url()).pathname === w.path, { timeout: 90_000 })
     .then(() => true)
     .catch(() => false);
-  page.setDefaultTimeout(w.slow ? 90_000 : RETRY_STEP_MS);
+  // A reading's long waits have their own bounds.
+  page.setDefaultTimeout(RETRY_STEP_MS);
   try {
-    await w.tap(page, server);
+    if (seen.times.length > 0) return 'said';
+    await w.road(page, server);
+    if (seen.times.length > 0) return 'said';
+    await w.press(page);
   } catch (e) {
-    // The error's first line and the locator it waited for.
-    const where = String(e)
-      .split('\n')
-      .filter((l, n) => n === 0 || l.includes('waiting for'))
-      .slice(0, 2)
-      .join(' ')
-      .replace(/\x1b\[\d+m/g, '');
-    step(`${w.name} retry ${i}: not offered again: ${where}`);
-    return false;
+    if (seen.times.length > 0) return 'said';
+    step(`${w.name} retry ${i}: not offered again: ${whereStopped(e)}`);
+    return 'not offered';
   } finally {
     page.setDefaultTimeout(30_000);
   }
   step(`${w.name} retry ${i}: tapped`);
   const answered = await Promise.race([
     replied,
-    waitFor(async () => (seen.done ? true : undefined), 90_000).catch(() => false),
+    waitFor(async () => (seen.times.length > 0 ? true : undefined), 90_000).catch(() => false),
   ]);
   if (!answered) t.notes.push(`retry ${i}: tapped, neither replied nor shown done`);
   // What the reply leads to (a read-back, the done text) settles before the count is read.
-  await waitFor(async () => (seen.done ? true : undefined), 10_000).catch(() => undefined);
-  return true;
+  await waitFor(async () => (seen.times.length > 0 ? true : undefined), 10_000).catch(
+    () => undefined,
+  );
+  return 'tapped';
 }
 
-async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
+/** The rounds whose reply is held: a third of them, crashes and kills alike. */
+const holdsRound = (i: number) => i % 3 === 0;
+
+async function runWrite(
+  w: Write,
+  kills: number,
+  url: string,
+  server: DevServer,
+  hold: ReplyHold,
+): Promise<Tally> {
   const t: Tally = {
     kills: 0,
     keptFirst: 0,
-    roadKills: 0,
-    retries: 0,
-    retriesTapped: 0,
+    held: 0,
+    roadsFailed: 0,
+    unseen: 0,
+    saidOnReopen: 0,
+    tappedAgain: 0,
+    notOffered: 0,
+    keptUnsaid: 0,
     lost: 0,
     doubled: 0,
     deadStarts: 0,
@@ -609,71 +719,76 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
   step(`${w.name}: launched`);
   // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
   let replyMs = 500;
-  // The round killed last, until the app has been opened again and its retry seen.
-  let killed: { i: number; before: number; shownDone: boolean; trace: string } | undefined;
+  let first = true;
+  const roadFailed = async (page: Page, what: string, e: unknown) => {
+    t.roadsFailed++;
+    t.notes.push(`${what}: ${whereStopped(e)}`);
+    await showWhere(page, w, what.replace(/\W+/g, '_'), server);
+    step(`${w.name} ${what} failed: ${whereStopped(e)}; ${await bodyLine(page)}`);
+  };
   try {
-    // A road that failed before its tap is tried again, up to a few times over.
-    for (let i = 0; ; i++) {
+    for (let i = 0; i < kills; i++) {
+      // Each round from the home of a new start, over ledgers that let the write be made.
+      w.ready(server);
       step(`${w.name} ${i}: open`);
-      let page = await open(b, url, w, i === 0, t, server);
-      step(`${w.name} ${i}: opened`);
-      if (page && killed) {
-        // A user who did not see the write done walks the road again and taps it once more.
-        step(
-          `${w.name} ${i}: kill ${killed.i} ${killed.shownDone ? 'was shown done' : 'not seen done'}`,
-        );
-        const record = await keptRecord(page);
-        const retrySeq = server.requests.list().at(-1)?.seq ?? 0;
-        if (!killed.shownDone) {
-          t.retries++;
-          if (await retry(page, w, server, t, killed.i)) t.retriesTapped++;
-        }
-        const after = w.kept(server);
-        const resent = server.requests.list(w.path).filter((r) => r.seq > retrySeq).length;
-        const trace = `kill ${killed.i}: ${killed.trace}; kept ${after - killed.before}; on reopen kept ${record}; the retry sent it ${resent} times`;
-        step(`${w.name} ${trace}`);
-        if (after - killed.before > 1) {
-          t.doubled++;
-          t.notes.push(trace);
-        }
-        const retried = !killed.shownDone;
-        killed = undefined;
-        if (retried) {
-          // The next tap starts from the home, as after any start.
-          await page.close();
-          page = await open(b, url, w, false, t, server);
-        }
-      }
-      if (t.kills === kills || i === kills * 2) break;
-      if (!page) {
+      const opened = await open(b, url, w, first, t, server);
+      first = false;
+      if (!opened) {
         await b.kill();
         b = await launch();
         continue;
       }
-      w.ready(server);
-      // Read before the tap: the kill may come after the write was kept.
+      const { page, seen } = opened;
+      step(`${w.name} ${i}: opened`);
       const before = w.kept(server);
       const fromSeq = server.requests.list().at(-1)?.seq ?? 0;
-      const seen = await watchDone(page, w);
+      page.setDefaultTimeout(w.slow ? 90_000 : 30_000);
+      try {
+        await w.road(page, server);
+      } catch (e) {
+        await roadFailed(page, `round ${i}: the road`, e);
+        await page.close();
+        continue;
+      }
+      const held = holdsRound(i);
+      // The reading's hand-in sends its recordings first.
+      const carriedOut = held ? hold.arm(w.path, 90_000) : undefined;
+      const pressed = Date.now();
       let tapped = 0;
       page.on('response', (r) => {
         if (tapped > 0 && new URL(r.url()).pathname === w.path) replyMs = Date.now() - tapped;
       });
       try {
-        await w.tap(page, server);
+        await w.press(page);
         tapped = Date.now();
       } catch (e) {
-        await tapFailed(page, w, server, t, `tap ${i}`, e);
+        hold.letGo();
+        await roadFailed(page, `round ${i}: the tap`, e);
+        await page.close();
+        continue;
       }
-      // From the tap to a second after the reply.
-      const wait = Math.random() * (replyMs + 1000);
-      step(`${w.name} ${i}: tapped, kill in ${Math.round(wait)} ms`);
-      await pause(wait);
+      if (carriedOut) {
+        if (!(await carriedOut)) {
+          hold.letGo();
+          await roadFailed(page, `round ${i}`, 'tapped, the write not sent in 90 s');
+          await page.close();
+          continue;
+        }
+        // The page waits on the reply a moment, as it would on a slow network.
+        const wait = Math.random() * 300;
+        step(`${w.name} ${i}: tapped, its reply held, kill in ${Math.round(wait)} ms`);
+        await pause(wait);
+      } else {
+        // From the tap to a second after the reply.
+        const wait = Math.random() * (replyMs + 1000);
+        step(`${w.name} ${i}: tapped, kill in ${Math.round(wait)} ms`);
+        await pause(wait);
+      }
       const disconnected = new Promise<void>((resolve) =>
         b.browser.isConnected() ? b.browser.once('disconnected', () => resolve()) : resolve(),
       );
       // As the run judged it once: before the kill was sent.
-      const reportedBeforeKill = seen.done;
+      const reportedBeforeKill = shownBetween(seen, pressed).length > 0;
       const crash = i % 2 === 1;
       if (crash) {
         // The renderer dies first; the crash command itself is never answered.
@@ -691,29 +806,56 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       // done. The connection hands over all the browser sent before it closes.
       await disconnected;
       await new Promise((resolve) => setImmediate(resolve));
-      const seenBeforeKill = seen.done && (seen.at === undefined || seen.at <= dead);
-      const after = w.kept(server);
-      if (tapped === 0) t.roadKills++;
-      else {
-        t.kills++;
-        if (after > before) t.keptFirst++;
-        const late =
-          seenBeforeKill && !reportedBeforeKill ? ' (reported after the kill was sent)' : '';
-        const trace = `${crash ? 'crash' : 'kill'} ${killTrace(server, w, fromSeq, { tapped, shown: seenBeforeKill ? seen.at : undefined, dead })}${late}`;
-        killed = { i, before, shownDone: seenBeforeKill, trace };
-      }
-      if (after - before > 1) {
-        t.doubled++;
-        t.notes.push(`kill ${i}: kept ${after - before} times before the reopen`);
-        killed = undefined;
-      }
-      if (seen.done && after === before) {
-        t.lost++;
-        t.notes.push(`kill ${i}: shown done, not kept`);
-      }
+      // Only now does the held reply go, to a page that is gone.
+      hold.letGo();
+      const shownAt = shownBetween(seen, pressed, dead)[0];
+      const keptAtKill = w.kept(server) - before;
+      t.kills++;
+      if (keptAtKill > 0) t.keptFirst++;
+      if (carriedOut) t.held++;
+      const late =
+        shownAt !== undefined && !reportedBeforeKill ? ' (reported after the kill was sent)' : '';
+      const trace = `${crash ? 'crash' : 'kill'}${carriedOut ? ' (reply held)' : ''} ${killTrace(server, w, fromSeq, { tapped, shown: shownAt, dead })}${late}`;
+
+      // The app opened again: what the user meets, and what she does about it.
       b = await launch();
+      step(`${w.name} ${i}: reopen, ${shownAt === undefined ? 'not seen done' : 'was shown done'}`);
+      const again = await open(b, url, w, false, t, server);
+      if (!again) {
+        await b.kill();
+        b = await launch();
+        t.notes.push(`kill ${i}: ${trace}; no start after it`);
+        continue;
+      }
+      const record = await keptRecord(again.page);
+      const retrySeq = server.requests.list().at(-1)?.seq ?? 0;
+      let outcome = 'seen before the kill';
+      if (shownAt === undefined) {
+        t.unseen++;
+        outcome = await retry(again.page, again.seen, w, server, t, i);
+        if (outcome === 'said') t.saidOnReopen++;
+        if (outcome === 'tapped') t.tappedAgain++;
+        if (outcome === 'not offered') t.notOffered++;
+      }
+      const kept = w.kept(server) - before;
+      const said = again.seen.times.length;
+      const resent = server.requests.list(w.path).filter((r) => r.seq > retrySeq).length;
+      const line = `kill ${i}: ${trace}; kept ${keptAtKill} at the kill, ${kept} in all; on reopen kept ${record}, said done ${said} times; ${outcome}, sent again ${resent} times`;
+      step(`${w.name} ${line}`);
+      if (kept > 1) {
+        t.doubled++;
+        t.notes.push(line);
+      } else if (kept === 0 && (shownAt !== undefined || said > 0)) {
+        t.lost++;
+        t.notes.push(`${line}: shown done, not kept`);
+      } else if (kept === 1 && shownAt === undefined && said === 0) {
+        t.keptUnsaid++;
+        if (process.env.KILL_VERBOSE) t.notes.push(`${line}: kept, never said`);
+      }
+      await again.page.close();
     }
   } finally {
+    hold.letGo();
     await b.close();
     rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
@@ -724,6 +866,11 @@ async function main(): Promise<void> {
   const kills = Number(process.env.KILLS ?? 30);
   const only = process.env.KILL_WRITES?.split(',').map((s) => s.trim());
   const chosen = WRITES.filter((x) => !only || only.includes(x.name));
+  const unknown = only?.filter((n) => !WRITES.some((x) => x.name === n)) ?? [];
+  if (unknown.length > 0) {
+    console.error(`no such write: ${unknown.join(', ')} (${WRITES.map((x) => x.name).join(', ')})`);
+    process.exit(2);
+  }
   let routeApp: string | undefined;
   if (chosen.some((w) => w.byRoute)) {
     routeApp = mkdtempSync(join(tmpdir(), 'qavo-kill-route-app-'));
@@ -739,6 +886,7 @@ async function main(): Promise<void> {
   const queue = [...chosen].sort((a, b) => Number(!!b.slow) - Number(!!a.slow));
   const worker = async (): Promise<void> => {
     for (let w = queue.shift(); w; w = queue.shift()) {
+      const hold = new ReplyHold();
       // A state of its own: the servers of one process share one otherwise, and a sign-in on one replaces the other's.
       const server = await startServer({
         port: 0,
@@ -746,11 +894,12 @@ async function main(): Promise<void> {
         controls: true,
         distDir: w.byRoute ? routeApp : undefined,
         state: new DevState(),
+        beforeReply: hold.beforeReply,
       });
       try {
-        const t = await runWrite(w, kills, server.url, server);
+        const t = await runWrite(w, kills, server.url, server, hold);
         console.log(
-          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached; ${t.retries} reopened unseen, ${t.retriesTapped} of them tapped again), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`,
+          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept, ${t.held} of them while its reply was held; ${t.unseen} reopened unseen: ${t.saidOnReopen} said done on reopen, ${t.tappedAgain} tapped again, ${t.notOffered} found it no longer offered; ${t.keptUnsaid} kept and never said), ${t.roadsFailed} roads failed, ${t.lost} lost, ${t.doubled} kept twice, ${t.deadStarts} dead starts`,
         );
         for (const n of t.notes) console.log(`  ${n}`);
         rows.set(w.name, t);
@@ -761,17 +910,31 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  const sum = (k: keyof Pick<Tally, 'kills' | 'lost' | 'doubled' | 'deadStarts'>) =>
-    [...rows.values()].reduce((n, t) => n + t[k], 0);
-  console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
+  type Count = 'kills' | 'held' | 'tappedAgain' | 'lost' | 'doubled' | 'roadsFailed' | 'deadStarts';
+  const columns: [string, Count][] = [
+    ['kills', 'kills'],
+    ['reply held', 'held'],
+    ['unseen, tapped again', 'tappedAgain'],
+    ['lost', 'lost'],
+    ['kept twice', 'doubled'],
+    ['roads failed', 'roadsFailed'],
+    ['dead starts', 'deadStarts'],
+  ];
+  const sum = (k: Count) => [...rows.values()].reduce((n, t) => n + t[k], 0);
+  console.log(
+    `\n| write | ${columns.map(([h]) => h).join(' | ')} |\n|---|${columns.map(() => '---|').join('')}`,
+  );
   for (const { name } of chosen) {
     const t = rows.get(name)!;
-    console.log(`| ${name} | ${t.kills} | ${t.lost} | ${t.doubled} | ${t.deadStarts} |`);
+    console.log(`| ${name} | ${columns.map(([, k]) => t[k]).join(' | ')} |`);
   }
-  console.log(
-    `| all | ${sum('kills')} | ${sum('lost')} | ${sum('doubled')} | ${sum('deadStarts')} |`,
-  );
-  process.exit(sum('lost') + sum('doubled') + sum('deadStarts') === 0 ? 0 : 1);
+  console.log(`| all | ${columns.map(([, k]) => sum(k)).join(' | ')} |`);
+  // A round that could not be made, or a held kill short of a third, tells nothing of the write.
+  const fewHeld = chosen.filter((w) => rows.get(w.name)!.held * 3 < kills);
+  for (const w of fewHeld) console.log(`${w.name}: fewer than a third of the kills held the reply`);
+  const failed =
+    sum('lost') + sum('doubled') + sum('roadsFailed') + sum('deadStarts') + fewHeld.length;
+  process.exit(failed === 0 ? 0 : 1);
 }
 
 void main();
