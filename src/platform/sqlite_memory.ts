@@ -102,7 +102,7 @@ export class MemorySqliteEngine extends SqliteClient {
               // 10 is SQLite's I/O error.
               return { id: copy.id, ok: false, error: { message: f!.message, code: 10 } };
             }
-            if (this.elsewhere && copy.op !== 'takeOver')
+            if (this.elsewhere && copy.op !== 'takeOver' && copy.op !== 'close')
               return {
                 id: copy.id,
                 ok: false,

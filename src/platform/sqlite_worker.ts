@@ -25,6 +25,9 @@ const LOCK = 'qavo.sqlite-pool';
 const FREE_WAIT_MS = 4000;
 // A holder asked to let go first finishes the writes it was sent.
 const TAKE_OVER_WAIT_MS = 10_000;
+// A holder that answers may be a reloaded page's, on its way out: the lock is waited for a
+// moment more before the window says that another holds it.
+const HOLDER_GRACE_MS = 300;
 
 type PoolMessage = { type: 'holder?' } | { type: 'holding' } | { type: 'release' };
 
@@ -99,7 +102,7 @@ function takeLock(waitMs: number, askHolder: boolean): Promise<() => void> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), waitMs);
     const answered = (e: MessageEvent<PoolMessage>) => {
-      if (e.data?.type === 'holding') abort.abort();
+      if (e.data?.type === 'holding') setTimeout(() => abort.abort(), HOLDER_GRACE_MS);
     };
     const done = () => {
       clearTimeout(timer);
@@ -225,7 +228,12 @@ function failure(id: number, error: unknown): SqliteReply {
 scope.onmessage = (e) => {
   const request = e.data;
   if (gone && request.op !== 'takeOver') {
-    scope.postMessage(failure(request.id, new ElsewhereError()));
+    // The handles went with the files: closing one is done already.
+    scope.postMessage(
+      request.op === 'close'
+        ? { id: request.id, ok: true, value: null }
+        : failure(request.id, new ElsewhereError()),
+    );
     return;
   }
   const starting = request.op === 'takeOver' ? takeOver() : (held ??= hold(FREE_WAIT_MS, true));
