@@ -10,13 +10,15 @@ export const FAULT_KINDS = [
   'cut-after',
   'empty-after',
   'notjson-after',
+  'held-after',
 ] as const;
-/** Kinds that let the handler carry the request out, then lose or spoil its reply. */
+/** Kinds that let the handler carry the request out, then lose, spoil or hold its reply. */
 export const AFTER_KINDS: ReadonlySet<FaultKind> = new Set([
   'lost-after',
   'cut-after',
   'empty-after',
   'notjson-after',
+  'held-after',
 ]);
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

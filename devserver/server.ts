@@ -214,6 +214,7 @@ function sendFault(res: ServerResponse, fault: Fault): void {
       sendEnvelope(res, FAULT_MESSAGES[fault.kind]);
       return;
     case 'timeout':
+    case 'held-after':
     case 'lost-after':
     case 'cut-after':
     case 'empty-after':
@@ -416,7 +417,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       }
     }
     note(`${method} ${path} -> code ${reply.code}`);
-    if (spoil) {
+    if (spoil?.kind === 'held-after') {
+      // Carried out and kept; the reply waits for a clear, or goes unsent when the server closes.
+      note(`${method} ${path} -> reply held (held-after fault)`);
+      if (!(await faults.hold(path))) {
+        req.socket.destroy();
+        return;
+      }
+      if (res.destroyed || res.writableEnded) return;
+    } else if (spoil) {
       note(`${method} ${path} -> reply spoilt (${spoil.kind})`);
       sendSpoilt(res, spoil, reply);
       return;

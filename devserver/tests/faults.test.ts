@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../server.ts';
-import { post, until, type Reply } from './test_client.ts';
+import { ACCOUNT, MALL_GOODS_FIRST } from '../fixtures/ids.ts';
+import { balanceOf } from '../ledgers/gold.ts';
+import { formOf, post, signInDemo, signedHeaders, until, type Reply } from './test_client.ts';
 
 const PATH = '/api/v1/iosExamineConfig';
 const NORMAL = { code: 0, obj: 1, msg: '成功' };
@@ -125,6 +127,27 @@ describe('timeout fault', () => {
     expect((await post(base, PATH)).json).toEqual(NORMAL);
     server.clearFaults(PATH);
     expect((await held).json).toEqual(NORMAL);
+  });
+
+  it('held-after: carries the request out, then holds its reply until the fault is cleared', async () => {
+    const write = '/tc/stu/exchange';
+    const ming = await signInDemo(server, '13800000001');
+    const gold = () => balanceOf(server.state, ACCOUNT.student);
+    const before = gold();
+    server.setFault({ path: write, kind: 'held-after', times: 1 });
+    const pending = post(base, write, {
+      headers: signedHeaders(ming, undefined, server.state.now()),
+      form: formOf({ goodsId: MALL_GOODS_FIRST }),
+    });
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await until(() => server.faults.heldCount === 1, 'the reply to be held');
+    // Charged while its reply is held.
+    expect(before - gold()).toBe(50);
+    expect(settled).toBe(false);
+    await post(base, '/__devserver/faults/clear');
+    expect((await pending).json).toMatchObject({ code: 0, msg: '兑换成功' });
+    expect(before - gold()).toBe(50);
   });
 
   it('never answers when the server closes first', async () => {
