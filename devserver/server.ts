@@ -90,11 +90,6 @@ export interface ServerOptions {
    * writes every change there. None: the state lives in memory only and every start is the seed.
    */
   dataDir?: string;
-  /**
-   * For the kill run: awaited once a handler has carried an API request out, before its reply is
-   * sent, so a reply can be held while the page it was for dies.
-   */
-  beforeReply?: (path: string) => Promise<void> | void;
 }
 
 export interface DevServer {
@@ -412,8 +407,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
         reply = await route.handler(ctx);
         // Kept before it is answered: a reply the app has seen survives a restart.
         state.commit();
-        await opts.beforeReply?.(path);
-        if (res.destroyed || res.writableEnded) return;
       }
     }
     note(`${method} ${path} -> code ${reply.code}`);

@@ -607,41 +607,12 @@ async function keptRecord(page: Page): Promise<string> {
 /** How long a retried road may take before its screen says the write is no longer offered. */
 const RETRY_STEP_MS = 20_000;
 
-/** Holds the next reply of one path after the stand-in carried its write out, until let go. */
-class ReplyHold {
-  private next: { path: string; carriedOut: () => void; letGo: Promise<void> } | undefined;
-  private release = () => {};
-
-  /** Holds the next reply of `path`; resolves true once its write is carried out, false after `ms`. */
-  arm(path: string, ms: number): Promise<boolean> {
-    const letGo = new Promise<void>((resolve) => (this.release = resolve));
-    return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => resolve(false), ms);
-      this.next = {
-        path,
-        letGo,
-        carriedOut: () => {
-          clearTimeout(timer);
-          resolve(true);
-        },
-      };
-    });
-  }
-
-  /** Sends a held reply (to a page gone by then), and holds none after it. */
-  letGo(): void {
-    this.next = undefined;
-    this.release();
-  }
-
-  readonly beforeReply = (path: string): Promise<void> | undefined => {
-    const next = this.next;
-    if (next?.path !== path) return undefined;
-    this.next = undefined;
-    next.carriedOut();
-    return next.letGo;
-  };
-}
+/**
+ * The stand-in carries the next request of the write out and holds its reply; answers whether one
+ * is held within `ms` of the tap.
+ */
+const replyHeld = (server: DevServer, ms: number): Promise<boolean> =>
+  waitFor(() => (server.faults.heldCount > 0 ? true : undefined), ms).catch(() => false);
 
 /**
  * After the reopen, a user who saw no done text walks the road again and taps the write once
@@ -690,13 +661,7 @@ async function retry(
 /** The rounds whose reply is held: a third of them, crashes and kills alike. */
 const holdsRound = (i: number) => i % 3 === 0;
 
-async function runWrite(
-  w: Write,
-  kills: number,
-  url: string,
-  server: DevServer,
-  hold: ReplyHold,
-): Promise<Tally> {
+async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
   const t: Tally = {
     kills: 0,
     keptFirst: 0,
@@ -720,6 +685,8 @@ async function runWrite(
   // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
   let replyMs = 500;
   let first = true;
+  // Sends a held reply (to a page gone by then), and holds none after it.
+  const letGo = () => server.clearFaults(w.path);
   const roadFailed = async (page: Page, what: string, e: unknown) => {
     t.roadsFailed++;
     t.notes.push(`${what}: ${whereStopped(e)}`);
@@ -751,8 +718,7 @@ async function runWrite(
         continue;
       }
       const held = holdsRound(i);
-      // The reading's hand-in sends its recordings first.
-      const carriedOut = held ? hold.arm(w.path, 90_000) : undefined;
+      if (held) server.setFault({ path: w.path, kind: 'held-after', times: 1 });
       const pressed = Date.now();
       let tapped = 0;
       page.on('response', (r) => {
@@ -762,14 +728,15 @@ async function runWrite(
         await w.press(page);
         tapped = Date.now();
       } catch (e) {
-        hold.letGo();
+        letGo();
         await roadFailed(page, `round ${i}: the tap`, e);
         await page.close();
         continue;
       }
-      if (carriedOut) {
-        if (!(await carriedOut)) {
-          hold.letGo();
+      if (held) {
+        // The reading's hand-in sends its recordings first.
+        if (!(await replyHeld(server, 90_000))) {
+          letGo();
           await roadFailed(page, `round ${i}`, 'tapped, the write not sent in 90 s');
           await page.close();
           continue;
@@ -807,15 +774,15 @@ async function runWrite(
       await disconnected;
       await new Promise((resolve) => setImmediate(resolve));
       // Only now does the held reply go, to a page that is gone.
-      hold.letGo();
+      letGo();
       const shownAt = shownBetween(seen, pressed, dead)[0];
       const keptAtKill = w.kept(server) - before;
       t.kills++;
       if (keptAtKill > 0) t.keptFirst++;
-      if (carriedOut) t.held++;
+      if (held) t.held++;
       const late =
         shownAt !== undefined && !reportedBeforeKill ? ' (reported after the kill was sent)' : '';
-      const trace = `${crash ? 'crash' : 'kill'}${carriedOut ? ' (reply held)' : ''} ${killTrace(server, w, fromSeq, { tapped, shown: shownAt, dead })}${late}`;
+      const trace = `${crash ? 'crash' : 'kill'}${held ? ' (reply held)' : ''} ${killTrace(server, w, fromSeq, { tapped, shown: shownAt, dead })}${late}`;
 
       // The app opened again: what the user meets, and what she does about it.
       b = await launch();
@@ -855,7 +822,7 @@ async function runWrite(
       await again.page.close();
     }
   } finally {
-    hold.letGo();
+    letGo();
     await b.close();
     rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
@@ -886,7 +853,6 @@ async function main(): Promise<void> {
   const queue = [...chosen].sort((a, b) => Number(!!b.slow) - Number(!!a.slow));
   const worker = async (): Promise<void> => {
     for (let w = queue.shift(); w; w = queue.shift()) {
-      const hold = new ReplyHold();
       // A state of its own: the servers of one process share one otherwise, and a sign-in on one replaces the other's.
       const server = await startServer({
         port: 0,
@@ -894,10 +860,9 @@ async function main(): Promise<void> {
         controls: true,
         distDir: w.byRoute ? routeApp : undefined,
         state: new DevState(),
-        beforeReply: hold.beforeReply,
       });
       try {
-        const t = await runWrite(w, kills, server.url, server, hold);
+        const t = await runWrite(w, kills, server.url, server);
         console.log(
           `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept, ${t.held} of them while its reply was held; ${t.unseen} reopened unseen: ${t.saidOnReopen} said done on reopen, ${t.tappedAgain} tapped again, ${t.notOffered} found it no longer offered; ${t.keptUnsaid} kept and never said), ${t.roadsFailed} roads failed, ${t.lost} lost, ${t.doubled} kept twice, ${t.deadStarts} dead starts`,
         );

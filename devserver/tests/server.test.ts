@@ -5,8 +5,7 @@ import { register, withoutHandler } from '../registry.ts';
 import { LOGGED_BYTES, LOGGED_ENTRIES, RequestLog, type LoggedRequest } from '../request_log.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
-import { DevState } from '../state.ts';
-import { encryptKey, get, post, rawRequest, signedHeaders, until } from './test_client.ts';
+import { encryptKey, get, post, rawRequest, signedHeaders } from './test_client.ts';
 
 const PASSWORD = 'qavo1234';
 const WHO = '/api/v1/test/whoAmI';
@@ -520,47 +519,6 @@ describe('control endpoints', () => {
       expect(reply.json).toBeUndefined();
     } finally {
       await bare.close();
-    }
-  });
-});
-
-describe('a reply held after its handler', () => {
-  it('is carried out first and sent once released; a client gone while it is held is left alone', async () => {
-    let release = () => {};
-    const held: string[] = [];
-    const holding = await startServer({
-      port: 0,
-      quiet: true,
-      state: new DevState(),
-      beforeReply: (path) => {
-        if (path !== ECHO) return;
-        held.push(path);
-        return new Promise<void>((resolve) => (release = resolve));
-      },
-    });
-    try {
-      let answered = false;
-      const reply = post(holding.url, ECHO, { json: { n: 1 } }).then((r) => {
-        answered = true;
-        return r;
-      });
-      await until(() => held.length === 1, 'the handler to run');
-      expect(holding.listRequests(ECHO)).toHaveLength(1);
-      expect(answered).toBe(false);
-      // Other paths are not held.
-      expect((await post(holding.url, WHO)).json).toMatchObject({ obj: 'anonymous' });
-      release();
-      expect((await reply).json).toMatchObject({ code: 0, obj: { json: { n: 1 } } });
-
-      const gone = new AbortController();
-      const cut = post(holding.url, ECHO, { json: { n: 2 }, signal: gone.signal });
-      await until(() => held.length === 2, 'the second handler to run');
-      gone.abort();
-      await expect(cut).rejects.toThrow();
-      release();
-      expect((await post(holding.url, WHO)).json).toMatchObject({ obj: 'anonymous' });
-    } finally {
-      await holding.close();
     }
   });
 });
