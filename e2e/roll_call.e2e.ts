@@ -120,6 +120,8 @@ for (const [device, viewport] of [
         .locator(`[data-testid="choice-${PHONICS_STUDENT.ivy}-2"][aria-pressed="true"]`)
         .waitFor();
       await top(page).getByTestId('roll-submit').click();
+      // The roll call closes once its success has been said.
+      await page.locator(`[data-route="${ROUTE}/roll_call"]`).waitFor({ state: 'detached' });
       await topIs(page, `${ROUTE}/schedule_detail`);
       const kept = entries().filter((e) => e.lessonId === running.id);
       assert.equal(kept.length, 10);

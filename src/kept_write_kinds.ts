@@ -13,5 +13,17 @@ registerKeptWrite('exchange', () =>
 registerKeptWrite('buyCourse', hourOrder);
 registerKeptWrite('convertCourse', hourOrder);
 registerKeptWrite('dropCourse', hourOrder);
+registerKeptWrite('signIn', () =>
+  import('./stu/mine/signed/sign_in_write').then((m) => m.settleSignIn),
+);
+registerKeptWrite('review', () =>
+  import('./tea/task_center/task_reivew/review_save').then((m) => m.settleReview),
+);
+registerKeptWrite('addAttendance', () =>
+  import('./tea/tea_attendance/roll_call/roll_call_write').then((m) => m.settleRollCall),
+);
+registerKeptWrite('handIn', () =>
+  import('./stu/task/reading/class_hand_in_write').then((m) => m.settleClassHandIn),
+);
 
 export { settleKeptWrites };

@@ -6,7 +6,7 @@
 // who was never told the write went through taps it again.
 
 import { setImmediate as realSetImmediate } from 'node:timers';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../a_com/apis/http';
 import { forgetUnsettledWrites, hasKeptWrites } from '../a_com/services/checked_write';
 import {
@@ -14,6 +14,7 @@ import {
   restartPreferenceCopyForTest,
   StorageService,
 } from '../a_com/services/storage_service';
+import * as toasts from '../a_com/services/toast_service';
 import { AppUserStore } from '../a_com/store/app_user_store';
 import type { Platform } from '../platform';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -94,7 +95,11 @@ export async function killedAt(
 ): Promise<{ made: string[]; faults: string[] }> {
   const said = vi.spyOn(VQHud, 'showSuccess');
   said.mockClear();
-  const successes = () => said.mock.calls.map((c) => String(c[0])).filter(w.isSuccess);
+  // Some writes say their success as a bottom toast.
+  const toasted = vi.spyOn(toasts, 'showBottomToast');
+  toasted.mockClear();
+  const successes = () =>
+    [...said.mock.calls, ...toasted.mock.calls].map((c) => String(c[0])).filter(w.isSuccess);
   // The user signed in on an earlier start.
   const disk = await start({}, w.server.adapter);
   await AppUserStore.to.saveLoginInfo(w.user);
@@ -156,4 +161,32 @@ export async function killedAtEachStep(
     for (const f of (await killedAt(w(), at, values)).faults)
       faults.push(`killed before ${made[at]} (step ${at}): ${f}`);
   return { made, faults };
+}
+
+/**
+ * The table of one write: killed at each step, with the key-value storage back either way,
+ * it is carried out once, said once and leaves no record; `steps` are among the steps made.
+ */
+export function killTable(what: string, w: () => KilledWrite, steps: readonly string[]): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    forgetUnsettledWrites();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  describe(`${what} killed at any step from the tap to its success shown`, () => {
+    it.each<KeptValues>(['empty', 'as at the tap'])(
+      'with the key-value storage back %s, is carried out once and told once, and leaves no record',
+      async (values) => {
+        const { made, faults } = await killedAtEachStep(w, values);
+        expect(faults).toEqual([]);
+        expect(made).toEqual(expect.arrayContaining([...steps]));
+        // The record kept before the send and dropped once said.
+        expect(made.filter((s) => s.startsWith('writeFile')).length).toBeGreaterThanOrEqual(2);
+      },
+      60_000,
+    );
+  });
 }

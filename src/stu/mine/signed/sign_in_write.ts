@@ -3,6 +3,12 @@
 
 import { MineAPI } from '../../../a_com/apis/mine';
 import { replyObj } from '../../../a_com/apis/reply';
+import {
+  settlerOf,
+  type DurableBefore,
+  type SettlerOf,
+} from '../../../a_com/services/checked_write';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 export const SIGN_IN = 'signIn';
 export const SIGNED_DONE = '您已签到成功';
@@ -30,3 +36,26 @@ export function readLatestSignIn(done: (read: SignInRead | undefined) => void): 
 
 export const signedSince = (before: SignInRead, after: SignInRead): boolean =>
   after.latest !== -1 && after.latest !== before.latest;
+
+/** The newest record, kept from just before the send until the sign-in has been said done. */
+export const durableSignIn: DurableBefore<SignInRead> = {
+  save: (before) => ({ latest: before.latest }),
+  load: (saved) =>
+    typeof saved.latest === 'number' && Number.isSafeInteger(saved.latest)
+      ? { latest: saved.latest }
+      : undefined,
+};
+
+export const saySigned = (): void => showBottomToast(SIGNED_DONE);
+
+/** A sign-in a kill cut off, settled at the next start from the newest record. */
+export const settleSignIn: SettlerOf = () =>
+  settlerOf<SignInRead>({
+    read: readLatestSignIn,
+    happened: signedSince,
+    durable: durableSignIn,
+    sayDone: (_before, _after, said) => {
+      saySigned();
+      said();
+    },
+  });

@@ -51,7 +51,7 @@ const said = (): string[] => [
   ...overlayState.toasts.map((t) => t.text),
 ];
 const settle = async () => {
-  for (let i = 0; i < 12; i++) await Promise.resolve();
+  for (let i = 0; i < 30; i++) await new Promise<void>((r) => setImmediate(r));
 };
 
 beforeEach(async () => {
@@ -83,7 +83,7 @@ describe('the daily sign-in', () => {
     ],
     ['lost before, then tapped again', ['lost-before', 'ok'], 2, ['您已签到成功'], true],
     ['refused', ['refused'], 1, ['签到关闭'], false],
-  ])('%s: says %j', async (_name, answers, taps, last, signed) => {
+  ])('%s (answered %j): the last tap says %j', async (_name, answers, taps, last, signed) => {
     const s = server(answers);
     const c = await open();
     for (let i = 0; i < taps; i++) {

@@ -5,13 +5,18 @@ import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { checkedWrite, writeKey, type WriteResult } from '../../../a_com/services/checked_write';
+import {
+  checkedWrite,
+  doneShown,
+  writeKey,
+  type WriteResult,
+} from '../../../a_com/services/checked_write';
 import {
   SIGN_IN,
-  SIGNED_DONE,
+  durableSignIn,
+  saySigned,
   SIGNED_TODAY,
   readLatestSignIn,
   signedSince,
@@ -100,21 +105,24 @@ export class SignedController extends BaseController {
   /** One sign-in a day: a lost reply is told by the newest record, read before and after. */
   startSigned(): void {
     VQHud.showLoading('签到中');
+    const key = writeKey(SIGN_IN);
     checkedWrite<SignInRead>(
       {
-        key: writeKey(SIGN_IN),
+        key,
         read: readLatestSignIn,
         happened: signedSince,
         send: (reply) => void MineAPI.startSigned(reply).catch(() => undefined),
         // Only after a lost reply: the first send went through.
         doneRefusal: (message) => message === SIGNED_TODAY,
+        durable: durableSignIn,
       },
       this.whileOpen((result: WriteResult) => {
         VQHud.dismiss();
         if (result.state === 'done') {
           action(() => (this.state.isLoading = true))();
           this._requestData();
-          showBottomToast(SIGNED_DONE);
+          saySigned();
+          doneShown(key);
           return;
         }
         if (result.state === 'refused')

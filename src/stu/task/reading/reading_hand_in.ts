@@ -5,20 +5,13 @@
 import { createElement } from 'react';
 import { BookAPI } from '../../../a_com/apis/book';
 import type { HttpCallback } from '../../../a_com/apis/http_base';
-import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import {
-  checkedWrite,
-  doneShown,
-  readAll,
-  readRowIds,
-  writeKey,
-} from '../../../a_com/services/checked_write';
+import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -49,9 +42,13 @@ import {
   type HandInState,
 } from './camp_check_in';
 import type { ReadingStatusMachine } from './reading_status';
-
-// The newest works read to find a hand-in whose reply was lost.
-const WORKS_READ = 12;
+import {
+  CLASS_HAND_IN,
+  HANDED_IN,
+  durableClassHandIn,
+  notifyTaskHandedIn,
+  readNewestWorks,
+} from './class_hand_in_write';
 
 /** What the hand-in needs of its screen. */
 export interface HandInScreen {
@@ -237,17 +234,12 @@ export class ReadingHandIn {
     // A hand-in makes a work: the student's newest works show whether one whose reply was lost
     // went in; a camp book's check-in also marks that book read in the child's camp.
     const works = (done: (ids: Set<string> | undefined) => void): void =>
-      readRowIds(
-        (pageNo, reply) =>
-          MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply),
-        { pageSize: WORKS_READ },
-        done,
-      );
+      readNewestWorks(selfRead, done);
     const campEntry = selfRead && s.planOrType !== undefined && s.planOrType > 0;
     const checkIn = (done: (c: number | null | undefined) => void): void =>
       campEntry ? readCampCheckIn(s.planOrType!, done) : done(null);
     const key = writeKey(
-      selfRead ? 'readingWork' : 'handIn',
+      selfRead ? 'readingWork' : CLASS_HAND_IN,
       selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
     );
     this.writeKey = key;
@@ -260,8 +252,9 @@ export class ReadingHandIn {
           ),
         happened: handInHappened,
         send,
-        // A kill after the server kept a camp book's check-in must not let the same recordings in twice.
-        durable: campEntry ? durableHandIn : undefined,
+        // A kill after the server kept a camp book's check-in or a class task's hand-in must not
+        // let the same recordings in twice.
+        durable: campEntry ? durableHandIn : selfRead ? undefined : durableClassHandIn,
       },
       (result) => {
         if (result.state === 'done' && result.data === undefined) {
@@ -309,7 +302,7 @@ export class ReadingHandIn {
     const s = this.screen;
     if (s.isClosed) return;
     VQHud.dismiss();
-    s.toast('作品已上传');
+    s.toast(HANDED_IN);
     this.notifyHandedIn(selfRead);
     void this.clearCachedData().then(() => {
       if (s.isLandscape) s.resetPortrait();
@@ -328,13 +321,13 @@ export class ReadingHandIn {
       if (s.planOrType !== undefined && s.planOrType > 0) pages.push('campHome', 'campDetail');
       config?.sendNotify('UpdateFinishedBook', pages);
     } else {
-      config?.sendNotify('TeaSubmitTaskSucess', ['taskList', 'app_root']);
+      notifyTaskHandedIn();
     }
   }
 
   private async submitted(): Promise<void> {
     if (this.taskStudentId < 0) return;
-    this.screen.toast('作品已上传');
+    this.screen.toast(HANDED_IN);
     await this.clearCachedData();
     this.openResult();
   }

@@ -4,6 +4,14 @@
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyObj } from '../../../a_com/apis/reply';
 import { TaskReviewModel } from '../../../a_com/models/task_models';
+import {
+  settlerOf,
+  type DurableBefore,
+  type SettlerOf,
+} from '../../../a_com/services/checked_write';
+import { VQHud } from '../../../tool/vq_hud';
+
+export const REVIEW = 'review';
 
 /** What a review save sends, as the work's detail gives it back. */
 export interface ReviewMarks {
@@ -44,3 +52,38 @@ const sameMarks = (a: ReviewMarks, b: ReviewMarks): boolean =>
 export function reviewSaved(sent: ReviewMarks, before: ReviewMarks, after: ReviewMarks): boolean {
   return sameMarks(after, sent) && !sameMarks(before, sent);
 }
+
+function marksOf(v: unknown): ReviewMarks | undefined {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const { score, mark, excellent, showFlag } = v as Record<string, unknown>;
+  const whole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n);
+  if (!whole(score) || typeof mark !== 'string' || !whole(excellent) || !whole(showFlag))
+    return undefined;
+  return { score, mark, excellent, showFlag };
+}
+
+/** The marks held before the save and the marks sent: a later start tells the save by both. */
+export function durableReview(sent: ReviewMarks): DurableBefore<ReviewMarks> {
+  return {
+    save: (before) => ({ before: { ...before }, sent: { ...sent } }),
+    load: (saved) => marksOf(saved.before),
+  };
+}
+
+export const sayReviewed = (message = '批改成功'): void => VQHud.showSuccess(message);
+
+/** A save a kill cut off, settled at the next start from the work's detail (the key's part after the kind). */
+export const settleReview: SettlerOf = (kept) => {
+  const userCorrectId = Number(kept.on[0]);
+  const sent = marksOf(kept.saved.sent);
+  if (kept.on[0] === '' || !Number.isSafeInteger(userCorrectId) || !sent) return undefined;
+  return settlerOf<ReviewMarks>({
+    read: (done) => readReviewMarks(userCorrectId, done),
+    happened: (before, after) => reviewSaved(sent, before, after),
+    durable: durableReview(sent),
+    sayDone: (_before, _after, said) => {
+      sayReviewed();
+      said();
+    },
+  });
+};

@@ -12,7 +12,12 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { replyMsg } from '../../../a_com/apis/reply';
-import { checkedWrite, writeKey, type WriteResult } from '../../../a_com/services/checked_write';
+import {
+  checkedWrite,
+  doneShown,
+  writeKey,
+  type WriteResult,
+} from '../../../a_com/services/checked_write';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -27,7 +32,14 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';
-import { readReviewMarks, reviewSaved, type ReviewMarks } from './review_save';
+import {
+  REVIEW,
+  durableReview,
+  readReviewMarks,
+  reviewSaved,
+  sayReviewed,
+  type ReviewMarks,
+} from './review_save';
 import { TeaRoutes } from '../../../routes/route_names';
 
 export const CORRECT_KEY = 'notify_daka_correct';
@@ -182,18 +194,22 @@ export class TaskReviewController extends BaseController {
       excellent,
       showFlag: params.showFlag,
     };
+    const key = writeKey(REVIEW, this.userCorrectId);
     checkedWrite<ReviewMarks>(
       {
-        key: writeKey('review', this.userCorrectId),
+        key,
         read: (done) => readReviewMarks(this.userCorrectId, done),
         happened: (before, after) => reviewSaved(sent, before, after),
         send: (reply) => TeaTaskAPI.correct(params, reply),
+        // Without a work to read back, a later start could not tell it.
+        durable: this.userCorrectId === null ? undefined : durableReview(sent),
       },
       this.whileOpen((result: WriteResult) => {
         // Let go before the success shows: a page closing under a held overlay takes it away.
         VQHud.dismiss();
         if (result.state === 'done') {
-          VQHud.showSuccess((result.data !== undefined && replyMsg(result.data)) || '批改成功');
+          sayReviewed((result.data !== undefined && replyMsg(result.data)) || undefined);
+          doneShown(key);
           AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
           Get.back(true);
           return;

@@ -11,6 +11,8 @@ import { RollCallController } from './roll_call_controller';
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let loads: Ask[];
 let saves: Ask[];
+/** The lesson as the server holds it: read before a roll call is sent and after a lost reply. */
+let lesson: { attendance: number } | 'fails';
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const student = (userId: number, nickName: string) => ({
   userId,
@@ -27,6 +29,13 @@ beforeEach(async () => {
   saves = [];
   vi.spyOn(TeaTaskAPI, 'beforeAttendanceList').mockImplementation(
     (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  );
+  // The lesson read before and after a save: not called yet.
+  lesson = { attendance: 0 };
+  vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb: HttpCallback) =>
+    lesson === 'fails'
+      ? cb(-1, '请求失败')
+      : cb(0, { code: 0, obj: { recordId: 30007, ...lesson } }),
   );
   vi.spyOn(TeaTaskAPI, 'addAttendance').mockImplementation(
     (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
@@ -116,6 +125,7 @@ describe('roll call search and roll', () => {
     expect([c.loading, c.searchController.text, c.statusOf(2)]).toEqual([false, '', 2]);
     expect(tally(c)).toEqual([4, 3, 1, 0]);
     c.subMit();
+    await flush();
     expect(saves[0].params).toEqual({
       recordId: 30007,
       detail: [
@@ -131,10 +141,13 @@ describe('roll call search and roll', () => {
     const c = opened(0);
     c.subMit();
     c.subMit();
+    await flush();
     expect(saves).toHaveLength(1);
     saves[0].reply(-1, '');
+    await flush();
     expect(VQHud.showError).toHaveBeenCalledWith('点名失败');
     c.subMit();
+    await flush();
     saves[1].reply(0, { code: 0, msg: '点名成功' });
     c.subMit();
     await vi.advanceTimersByTimeAsync(999);
@@ -142,25 +155,62 @@ describe('roll call search and roll', () => {
     expect(saves).toHaveLength(2);
   });
 
+  it.each([
+    // [case, the lesson read after the lost reply, what is said, then what a second tap says]
+    ['kept by the server', { attendance: 1 }, '点名成功', undefined],
+    ['not kept', { attendance: 0 }, '网络连接失败，点名未成功，请重试', '点名成功'],
+    ['not read back', 'fails', '网络不稳定，暂未确认是否点名成功，请再次确认点名', '点名成功'],
+  ] as const)(
+    'a lost reply %s is said so; the roll call is sent once for each time it did not go through',
+    async (_name, after, said, next) => {
+      const c = opened(0);
+      c.subMit();
+      await flush();
+      lesson = after;
+      answerUnsure(saves[0].reply, '请求失败');
+      await flush();
+      const shown = [vi.mocked(VQHud.showSuccess), vi.mocked(VQHud.showError)]
+        .flatMap((m) => m.mock.calls)
+        .map((a) => a[0]);
+      expect(shown).toEqual([said]);
+      if (next === undefined) return expect(saves).toHaveLength(1);
+      // Read back again: not taken (or still unread and then not taken) goes out once more.
+      lesson = { attendance: 0 };
+      c.subMit();
+      await flush();
+      expect(saves).toHaveLength(2);
+      saves[1].reply(0, { code: 0, msg: '点名成功' });
+      expect(VQHud.showSuccess).toHaveBeenLastCalledWith(next);
+    },
+  );
+
   it('takes "该课节已点名" after a lost reply as the roll call done, and as a refusal otherwise', async () => {
     const c = opened(0);
     c.subMit();
+    await flush();
+    lesson = 'fails';
     answerUnsure(saves[0].reply, '请求失败');
     expect(VQHud.showError).toHaveBeenLastCalledWith(
       '网络不稳定，暂未确认是否点名成功，请再次确认点名',
     );
+    // The lesson reads again but its record lags: the server's refusal says it is taken.
+    lesson = { attendance: 0 };
     c.subMit();
+    await flush();
     saves[1].reply(1, '该课节已点名');
     expect(VQHud.showSuccess).toHaveBeenCalledWith('点名成功');
     // Done: the page closes and sends nothing more.
     c.subMit();
+    await flush();
     expect(saves).toHaveLength(2);
   });
 
-  it('keeps "该课节已点名" a refusal when no reply of its own was lost (another teacher called the roll)', () => {
+  it('keeps "该课节已点名" a refusal when no reply of its own was lost (another teacher called the roll)', async () => {
     const c = opened(0);
     c.subMit();
+    await flush();
     saves[0].reply(1, '该课节已点名');
+    await flush();
     expect(VQHud.showError).toHaveBeenLastCalledWith('该课节已点名');
     expect(VQHud.showSuccess).not.toHaveBeenCalled();
   });
@@ -186,7 +236,7 @@ describe('roll call search and roll', () => {
     expect(VQHud.showError).toHaveBeenCalledWith('请求失败');
     expect([c.loading, c.stuList.length, c.total]).toEqual([false, 0, 0]);
     c.subMit();
-    expect(saves[0].params).toEqual({ recordId: 30007, detail: [] });
     await flush();
+    expect(saves[0].params).toEqual({ recordId: 30007, detail: [] });
   });
 });

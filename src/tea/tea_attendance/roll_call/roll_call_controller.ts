@@ -15,7 +15,15 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import { checkedWrite, writeKey } from '../../../a_com/services/checked_write';
+import { checkedWrite, doneShown, writeKey } from '../../../a_com/services/checked_write';
+import {
+  ROLL_CALL,
+  durableRollCall,
+  readLessonCalled,
+  rollCalled,
+  sayRollCalled,
+  type LessonCalled,
+} from './roll_call_write';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
@@ -169,23 +177,30 @@ export class RollCallController extends BaseController {
       mark: null,
     }));
     VQHud.showLoading('点名中');
-    checkedWrite(
+    const recordId = this.id;
+    const key = writeKey(ROLL_CALL, recordId);
+    checkedWrite<LessonCalled>(
       {
-        key: writeKey('addAttendance', this.id),
-        send: (reply) => TeaTaskAPI.addAttendance({ detail, recordId: this.id }, reply),
+        key,
+        read: (done) => readLessonCalled(recordId, done),
+        happened: rollCalled,
+        send: (reply) => TeaTaskAPI.addAttendance({ detail, recordId }, reply),
         // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
         doneRefusal: (message) => message === ALREADY_CALLED,
+        durable: durableRollCall,
       },
       this.whileOpen((result) => {
         VQHud.dismiss();
         if (result.state === 'done') {
-          VQHud.showSuccess((result.data !== undefined && replyMsg(result.data)) || '点名成功');
+          sayRollCalled((result.data !== undefined && replyMsg(result.data)) || undefined);
+          doneShown(key);
           this.save.done(CLOSE_AFTER_MS, 1);
           return;
         }
         this.save.failed();
         if (result.state === 'refused')
           VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
+        else if (result.state === 'not_done') VQHud.showError('网络连接失败，点名未成功，请重试');
         else VQHud.showError('网络不稳定，暂未确认是否点名成功，请再次确认点名');
       }),
     );
