@@ -8,6 +8,7 @@ import { ACCOUNT, BOOK, WORK } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { showArea } from '../devserver/routes/show';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
+import { openShowTab, reads } from './show_support';
 import {
   CONSENTED,
   PHONE,
@@ -31,35 +32,6 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-async function openShowTab(page: Page, device: 'phone' | 'tablet'): Promise<void> {
-  await page.getByTestId('student-root').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-3' : 'pad-tab-3').click();
-  await page.getByTestId('show-page').waitFor();
-}
-
-/** A reading of one's own, submitted straight to the stand-in (before that account signs in in the browser). */
-async function reads(phone: string, chapterId: string, score: number): Promise<number> {
-  const hong = await signInDemo(h.server, phone);
-  const fields = {
-    chapterId,
-    evaluate: 1,
-    combinedScore: score,
-    exerciseList: JSON.stringify([
-      {
-        fileName: '/task/qavo/e2e.mp3',
-        exerciseId: '1',
-        teachingContentId: '1',
-        combinedScore: score,
-      },
-    ]),
-  };
-  const reply = await post(h.server.url, '/api/v1/task/submitSelfRelease', {
-    headers: signedHeaders(hong, undefined, h.server.state.now()),
-    form: formOf(fields),
-  });
-  return (reply.json as { obj: number }).obj;
-}
-
 const stat = (page: Page, title: string) =>
   page.locator(`[data-testid="show-stat"][data-title="${title}"]`);
 
@@ -69,8 +41,8 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`the student's show tab on a ${device}`, () => {
     it('shows the numbers, the shelf and the wall, filters it and opens the gold records', async () => {
-      const own = await reads('13800000001', BOOK.daySea, 88);
-      const made = await reads('13800000004', BOOK.robotBird, 96);
+      const own = await reads(h, '13800000001', BOOK.daySea, 88);
+      const made = await reads(h, '13800000004', BOOK.robotBird, 96);
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await openShowTab(page, device);
@@ -144,7 +116,7 @@ for (const [device, viewport] of [
     });
 
     it('plays a work of the wall, likes it and takes the like back', async () => {
-      const made = await reads('13800000004', BOOK.robotBird, 96);
+      const made = await reads(h, '13800000004', BOOK.robotBird, 96);
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await openShowTab(page, device);
@@ -184,7 +156,7 @@ for (const [device, viewport] of [
     });
 
     it("shows the achievement figures and a day's figures on the calendar", async () => {
-      await reads('13800000001', BOOK.robotBird, 90);
+      await reads(h, '13800000001', BOOK.robotBird, 90);
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await openShowTab(page, device);
@@ -262,7 +234,7 @@ for (const [device, viewport] of [
     });
 
     it('lists the works of tasks with their scores and the self practice apart', async () => {
-      const own = await reads('13800000001', BOOK.robotBird, 88);
+      const own = await reads(h, '13800000001', BOOK.robotBird, 88);
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await openShowTab(page, device);

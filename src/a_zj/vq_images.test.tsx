@@ -1,7 +1,10 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake_platform';
+import type { PictureCache, PictureCopy } from '../platform/picture_cache';
 import { assetUrl } from './assets';
 import {
   assetImageCss,
@@ -311,6 +314,82 @@ describe('re-signed addresses', () => {
     expect(pictures(container).network()).toBe(first);
     expect(first.getAttribute('src')).toBe(SIGNED_B);
     expect(first.dataset.state).toBe('loading');
+  });
+});
+
+describe('the kept copy of a signed picture', () => {
+  let answers: ((copy: PictureCopy | 'failed' | undefined) => void)[];
+  let asked: [string, string][];
+  beforeEach(() => {
+    answers = [];
+    asked = [];
+    const pictures: PictureCache = {
+      active: true,
+      setOwner: () => undefined,
+      open: (name, address) => {
+        asked.push([name, address]);
+        return new Promise((r) => answers.push(r));
+      },
+    };
+    setPlatform(fakePlatform({ pictures }));
+  });
+  afterEach(() => setPlatform(fakePlatform()));
+
+  const answer = (copy: PictureCopy | 'failed' | undefined) =>
+    act(async () => {
+      answers.shift()!(copy);
+      await Promise.resolve();
+    });
+
+  it('shows the placeholder until the copy is found, then the copy, and lets it go with the picture', async () => {
+    const release = vi.fn();
+    const { container, unmount } = render(<>{vqBookCoverImage(SIGNED_A, { width: 90 })}</>);
+    expect(asked).toEqual([['cover.jpg', SIGNED_A]]);
+    expect(pictures(container).network()).toBeNull();
+    expect(pictures(container).placeholder()).not.toBeNull();
+    await answer({ src: 'blob:copy-1', release });
+    const img = pictures(container).network()!;
+    expect(img.getAttribute('src')).toBe('blob:copy-1');
+    expect(img.dataset.cacheName).toBe('https://cdn.example.com/books/12/cover.jpg');
+    fireEvent.load(img);
+    expect(pictures(container).placeholder()).toBeNull();
+    unmount();
+    expect(release).toHaveBeenCalledOnce();
+  });
+
+  it('a new signature of a shown file asks for nothing', async () => {
+    const { container, rerender } = render(<>{vqNetworkImage(SIGNED_A)}</>);
+    await answer({ src: 'blob:copy-1', release: () => undefined });
+    fireEvent.load(pictures(container).network()!);
+    rerender(<>{vqNetworkImage(SIGNED_B)}</>);
+    expect(asked).toHaveLength(1);
+    expect(pictures(container).network()!.getAttribute('src')).toBe('blob:copy-1');
+  });
+
+  it('a refused copy shows the placeholder, and the newer signature is asked for', async () => {
+    const { container, rerender } = render(<>{vqNetworkImage(SIGNED_A)}</>);
+    await answer('failed');
+    expect(pictures(container).network()).toBeNull();
+    expect(pictures(container).placeholder()).not.toBeNull();
+    rerender(<>{vqNetworkImage(SIGNED_B)}</>);
+    expect(asked.map(([, a]) => a)).toEqual([SIGNED_A, SIGNED_B]);
+    await answer(undefined);
+    expect(pictures(container).network()!.getAttribute('src')).toBe(SIGNED_B);
+  });
+
+  it('a copy that comes after the picture went is let go at once', async () => {
+    const release = vi.fn();
+    const { unmount } = render(<>{vqNetworkImage(SIGNED_A)}</>);
+    unmount();
+    await answer({ src: 'blob:late', release });
+    expect(release).toHaveBeenCalledOnce();
+  });
+
+  it('an address without a signature is left to the browser', () => {
+    const plain = 'https://cdn.example.com/covers/12.png';
+    const { container } = render(<>{vqNetworkImage(plain)}</>);
+    expect(asked).toEqual([]);
+    expect(pictures(container).network()!.getAttribute('src')).toBe(plain);
   });
 });
 

@@ -1,9 +1,11 @@
 // Asset and network pictures. A network picture shows a placeholder asset while it loads,
 // after it fails and when it has no address; only http and https addresses are requested.
 
+import { maybePlatform } from '../platform';
 import { isWebAddress } from '../platform/launcher';
+import { SIGNATURE, sharedCopyName } from '../platform/picture_cache';
 import { lastSegmentName } from '../platform/safe_name';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from './assets';
 import { colorCss, type Color } from './vq_builders';
 
@@ -34,8 +36,6 @@ const layerSizeOf: Record<BoxFit, string> = {
 
 /** Our pictures are vector drawings, so a box without a fit shows the whole picture. */
 const DEFAULT_FIT: BoxFit = 'contain';
-
-const SIGNATURE = '?auth_key';
 
 /** "ss/" + folder + "/default/" + name + ".png". */
 export function placeholderAsset(pathName: PathName | string, name: string): string {
@@ -232,10 +232,42 @@ interface NetworkProps {
   waiting: ReactNode;
 }
 
-// The browser keeps the cache; the element is keyed by the unsigned address so that a
-// re-signed address of the same file keeps the picture it already has.
+// The element is keyed by the unsigned address so that a re-signed address of the same file
+// keeps the picture it already has. A signed address is shown from the one kept copy of its
+// file (platform/picture_cache.ts), so a new signature downloads nothing again; any other
+// address is left to the browser's own cache, which keys it by the whole address.
 function NetworkPicture(p: NetworkProps): ReactNode {
   return <SignedPicture key={imageCacheName(p.address)} {...p} />;
+}
+
+/**
+ * What the element shows for `address`: the address itself, or the kept copy of its file;
+ * undefined while the copy is looked for, 'failed' when fetching it was refused.
+ */
+function useShownAddress(address: string): string | 'failed' | undefined {
+  const pictures = maybePlatform()?.pictures;
+  const name = pictures?.active ? sharedCopyName(address) : undefined;
+  const [got, setGot] = useState<{ address: string; shown: string | 'failed' }>();
+  useEffect(() => {
+    if (name === undefined || !pictures) return;
+    let live = true;
+    let release: (() => void) | undefined;
+    pictures.open(name, address).then(
+      (copy) => {
+        const kept = copy === 'failed' ? undefined : copy;
+        if (!live) return kept?.release();
+        release = kept?.release;
+        setGot({ address, shown: copy === 'failed' ? copy : (kept?.src ?? address) });
+      },
+      () => live && setGot({ address, shown: address }),
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [pictures, name, address]);
+  if (name === undefined) return address;
+  return got?.address === address ? got.shown : undefined;
 }
 
 function SignedPicture(p: NetworkProps): ReactNode {
@@ -251,13 +283,18 @@ function SignedPicture(p: NetworkProps): ReactNode {
   }
   const src = current.src;
   const settle = (status: Status) => setShot((s) => (s.src === src ? { src, status } : s));
+  const shown = useShownAddress(src);
+  if (shown === 'failed' && current.status === 'loading') {
+    current = { src, status: 'failed' };
+    setShot(current);
+  }
   const loaded = current.status === 'loaded';
   return (
     <>
       {loaded ? null : p.waiting}
-      {isWebAddress(src) && (
+      {isWebAddress(src) && shown !== undefined && shown !== 'failed' && (
         <img
-          src={src}
+          src={shown}
           alt=""
           draggable={false}
           decoding="async"

@@ -23,6 +23,7 @@ import { FakeSoundRecording } from './media_recorder';
 import { FakeAudioOutputFactory } from './audio_output';
 import { FakeMediaSession } from './media_session';
 import { MemorySqliteEngine } from './sqlite_memory';
+import { FakePictureCache } from './picture_cache';
 
 export interface FakePlatform extends Platform {
   keyValue: MemoryKeyValue;
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   audio: FakeAudioOutputFactory;
   mediaSession: FakeMediaSession;
   keepAwake: FakeKeepAwake;
+  pictures: FakePictureCache;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -72,6 +74,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     audio: new FakeAudioOutputFactory(),
     mediaSession: new FakeMediaSession(),
     keepAwake: new FakeKeepAwake(),
+    pictures: new FakePictureCache(),
     ...overrides,
   } as FakePlatform;
 }

@@ -23,6 +23,7 @@ import type { EngineCallHandler, SpeechEngine } from './speech_engine';
 import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
 import { BrowserAudioOutputFactory, type AudioOutputFactory } from './audio_output';
 import { BrowserMediaSession, type MediaSessionControl } from './media_session';
+import { BrowserPictureCache, type PictureCache } from './picture_cache';
 import type { SqliteEngine } from './sqlite';
 import { loadOnce, loadedOnFirstCall, madeOnFirstUse } from './lazy';
 
@@ -49,6 +50,7 @@ export interface Platform {
   audio: AudioOutputFactory;
   mediaSession: MediaSessionControl;
   keepAwake: KeepAwake;
+  pictures: PictureCache;
 }
 
 let current: Platform | undefined;
@@ -84,6 +86,7 @@ export function browserPlatform(): Platform {
     audio: () => new BrowserAudioOutputFactory(() => platform().fileSystem),
     mediaSession: () => new BrowserMediaSession(),
     keepAwake: () => new BrowserKeepAwake(),
+    pictures: () => new BrowserPictureCache(),
   });
 }
 
@@ -111,6 +114,11 @@ class SpeechEngineOnFirstCall implements SpeechEngine {
 
 export function setPlatform(p: Platform): void {
   current = p;
+}
+
+/** The services when they are set up; none while a view is drawn without them (the build's first screen). */
+export function maybePlatform(): Platform | undefined {
+  return current;
 }
 
 export function platform(): Platform {

@@ -1,6 +1,7 @@
 // Who is signed in, in which role and for which school.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { platform } from '../../platform';
 import { setHttpSession } from '../apis/http';
 import { UserAPI } from '../apis/user';
 import { locator } from '../base/locator';
@@ -89,6 +90,12 @@ export class AppUserStore extends VQController {
     this.restoreSchool(storage);
     this.isLogin = (this.token ?? '') !== '';
     this.invalidToken = !this.isLogin;
+    this.keepPicturesFor();
+  }
+
+  /** Kept copies of the stored pictures serve the signed-in user alone. */
+  private keepPicturesFor(): void {
+    platform().pictures.setOwner(this.isLogin ? this.userId : undefined);
   }
 
   private restoreProfile(storage: StorageService): void {
@@ -150,6 +157,7 @@ export class AppUserStore extends VQController {
       this.profile = undefined;
       this.loginUser = undefined;
     })();
+    this.keepPicturesFor();
   }
 
   async saveLoginInfo(user: JsonObject): Promise<void> {
@@ -164,6 +172,7 @@ export class AppUserStore extends VQController {
     this.identity = identityOfAuthority(parsed.authority);
     // Another account must never send this school's orgId.
     if (this.schoolEntity && this.schoolOwner !== parsed.id) this.dropSchool();
+    this.keepPicturesFor();
     await StorageService.to.setObject(PrefKeys.userProfile, user);
   }
 

@@ -36,6 +36,7 @@ const Frame = observer(function Frame({ c }: { c: ShowDetailController }): React
   const height = width / (phone ? (wide ? 1.25 : 0.86) : 1.5);
   return (
     <div
+      data-testid="show-detail-frame"
       style={{
         position: 'relative',
         width,
