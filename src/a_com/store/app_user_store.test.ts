@@ -149,6 +149,17 @@ describe('signing in and out', () => {
     await vi.waitFor(() => expect(StorageService.to.getObject('user_org_entity')).toBeUndefined());
   });
 
+  it('hands the kept pictures to the user signed in: restored, signed in as another, signed out', async () => {
+    const p = await boot((p) => seedPreference(p, 'user_profile', 'object', makeUser({ id: 7 })));
+    const owners = [p.pictures.owner];
+    const u = AppUserStore.to;
+    await u.saveLoginInfo(makeUser({ id: 8, token: 't8' }));
+    owners.push(p.pictures.owner);
+    await u.signOutLocally();
+    owners.push(p.pictures.owner);
+    expect(owners).toEqual(['7', '8', undefined]);
+  });
+
   it('a school stored before its owner was recorded stays with the user restored with it', async () => {
     await boot((p) => {
       seedPreference(p, 'user_profile', 'object', makeUser({ id: 7 }));
