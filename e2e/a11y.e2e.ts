@@ -5,15 +5,25 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
+  ARTICLE_FIRST,
   ASSIGNED_TASK,
+  BOOK,
   CHECK_IN_WORK_FIRST,
   CLASS,
+  FLASH_BOOK_FIRST,
   PLAN,
   PLAN_TEMPLATE,
   STUDENT,
 } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
-import { describeAxe, hitAreaFaults, seriousAxeViolations } from './screen_checks';
+import { findBook, sentenceCount } from '../devserver/books/library';
+import {
+  MIN_HIT,
+  describeAxe,
+  hitAreaFaults,
+  hitTargetBox,
+  seriousAxeViolations,
+} from './screen_checks';
 import {
   CONSENTED,
   PHONE,
@@ -29,6 +39,7 @@ import {
 } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { readBookAloud } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 import { openTeacherApp } from './teacher_app';
 
@@ -91,6 +102,21 @@ async function tabStops(page: Page, count: number): Promise<{ text: string; inDi
     if (now.tag !== 'body') out.push(now);
   }
   return out;
+}
+
+/** The student signed in, on the reading screen of the class's read-along task, as she taps there. */
+async function openClassReading(viewport: { width: number; height: number }) {
+  h.server.reset();
+  const opened = await openApp(h, viewport, { preferences: CONSENTED });
+  const { page } = opened;
+  await submitSignIn(page, '13800000001', 'qavo1234');
+  await page
+    .getByTestId('class-home')
+    .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
+    .click();
+  await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
+  await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+  return opened;
 }
 
 for (const [size, viewport] of [
@@ -174,15 +200,7 @@ for (const [size, viewport] of [
     });
 
     it('the reading settings sheet takes the focus and gives it back to its button', async () => {
-      h.server.reset();
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      await submitSignIn(page, '13800000001', 'qavo1234');
-      await page
-        .getByTestId('class-home')
-        .locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`)
-        .click();
-      await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
-      await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+      const { context, page } = await openClassReading(viewport);
       const opener = page.getByTestId('settings-button');
       await opener.focus();
       await page.keyboard.press('Enter');
@@ -574,6 +592,7 @@ for (const [size, viewport] of [
       const centre = top(page).getByTestId('class-center-page');
       await centre.getByTestId('class-name').first().waitFor();
       await screenChecked(page, 'class centre', `a11y-class-centre-${size}`);
+      await fingerSized(top(page).getByTestId('app-bar-back'), 'class centre back');
 
       // A form that opens as a page starts the focus on its title.
       await centre.getByTestId('class-add').click();
@@ -621,6 +640,15 @@ for (const [size, viewport] of [
         assert.equal(await chart.getAttribute('tabindex'), '0');
         assert.ok(await chart.getAttribute('aria-label'), `${id} is named`);
       }
+      // The three charts are pictures named by their titles.
+      await report.getByTestId('radar-chart').first().waitFor();
+      const charts = await labels(report, 'svg[role="img"]');
+      for (const name of ['学习时长&阅读本数', '任务数&自主阅读数'])
+        assert.ok(charts.includes(name), `${name} among ${JSON.stringify(charts)}`);
+      assert.ok(
+        charts.some((n) => /^本.+学习时间对比$/.test(n ?? '')),
+        `the radar is named: ${JSON.stringify(charts)}`,
+      );
       await screenChecked(page, 'study report', `a11y-study-report-${size}`);
       await context.close();
     });
@@ -694,6 +722,154 @@ for (const [size, viewport] of [
       await mall.getByTestId('mall-prize').first().click();
       await top(page).getByTestId('prize-detail-name').waitFor();
       await screenChecked(page, "teacher's prize");
+      await context.close();
+    });
+  });
+}
+
+/** A control drawn smaller than a finger takes taps over 44 × 44 of the screen, all of them its own. */
+async function fingerSized(control: Locator, name: string): Promise<void> {
+  const box = await hitTargetBox(control);
+  assert.ok(
+    box.width >= MIN_HIT && box.height >= MIN_HIT,
+    `${name}: taps are taken over ${box.width} × ${box.height}`,
+  );
+  assert.deepEqual(box.missed, [], `${name}: every point of its hit area reaches it`);
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the games, the cards, the videos and the articles (${size})`, () => {
+    it("the picture games' tip is named by its title and gives the focus back; the game's small buttons take a finger", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size);
+      await page.getByTestId('home-tab-more').click();
+      const entry = page.getByTestId('more-menu-看图闯关');
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      const list = top(page).getByTestId('game-list-page');
+      await list.getByTestId('game-book').first().waitFor();
+      const tip = page.locator('[role="dialog"]').filter({ has: page.getByTestId('game-tip') });
+      await tip.waitFor();
+      assert.equal(
+        await tip.evaluate(
+          (el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent,
+        ),
+        '温馨提示',
+      );
+      await settledShot(page, `a11y-game-tip-${size}`);
+      await noSeriousFaults(page, 'game tip');
+      // The tip opened by itself over a page that had no focus yet: the focus goes to that page.
+      await page.keyboard.press('Escape');
+      await tip.waitFor({ state: 'detached' });
+      const back = list.getByTestId('app-bar-back');
+      await waitFor(async () =>
+        (await back.evaluate((el) => el === document.activeElement)) ? true : undefined,
+      );
+      await fingerSized(back, 'game list back');
+
+      await list.getByTestId('game-book').first().click();
+      const game = top(page);
+      const eye = game.getByTestId('game-eye');
+      await eye.waitFor({ timeout: 60_000 });
+      await game.getByTestId('game-option').first().waitFor();
+      await fingerSized(eye, '原文');
+      await fingerSized(game.getByTestId('app-bar-back'), 'game back');
+      await settledShot(page, `a11y-game-${size}`);
+      await noSeriousFaults(page, 'picture game');
+      await context.close();
+    });
+
+    it('the video cards hold no control inside a control; both open the series', async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size);
+      await page.getByTestId('home-tab-animation').click();
+      const tab = page.getByTestId('home-page-animation');
+      const cards = tab.getByTestId('video-series');
+      await cards.first().waitFor();
+      assert.equal(await cards.locator('button, [role="button"]').count(), 0);
+      assert.equal(await tab.getByTestId('video-series-more').count(), await cards.count());
+      await settledShot(page, `a11y-animation-${size}`);
+      await noSeriousFaults(page, 'animation tab');
+      for (const opener of [cards.first(), tab.getByTestId('video-series-more').first()]) {
+        await opener.click();
+        await top(page).getByTestId('video-detail-page').waitFor();
+        await top(page).getByTestId('app-bar-back').first().click();
+        await top(page).getByTestId('video-detail-page').waitFor({ state: 'detached' });
+      }
+      await context.close();
+    });
+
+    it("the flash cards' picture answers are named, and the article's pages take the focus", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size);
+      await page.getByTestId('home-tab-more').click();
+      await page.getByTestId('more-menu-单词闪卡').click();
+      await top(page)
+        .locator(`[data-testid="flash-card-book"][data-book-id="${FLASH_BOOK_FIRST}"]`)
+        .click();
+      await top(page).getByTestId('flash-word').first().waitFor();
+      // The bar's back arrow, drawn 20 wide at the screen's edge, takes taps over 44.
+      await fingerSized(top(page).getByTestId('app-bar-back'), 'words back');
+      await top(page).getByTestId('footer-practice').click();
+      const modes = page.getByTestId('mode-dialog');
+      await modes.locator('[data-mode="audioToImage"]').click();
+      await modes.getByTestId('dialog-confirm').click();
+      for (const i of [0, 1, 2, 3])
+        await top(page).locator(`[data-testid="flash-word"][data-index="${i}"]`).click();
+      await top(page).getByTestId('select-confirm').click();
+      const quiz = top(page).getByTestId('flash-card-audio-to-image-page');
+      await quiz.getByTestId('quiz-cell').first().waitFor();
+      assert.deepEqual(await labels(quiz, '[data-testid="quiz-cell"]'), [
+        '选项1',
+        '选项2',
+        '选项3',
+        '选项4',
+      ]);
+      await fingerSized(quiz.getByTestId('app-bar-back'), 'quiz back');
+      await settledShot(page, `a11y-flash-card-pictures-${size}`);
+      await noSeriousFaults(page, 'listen and pick');
+      await context.close();
+
+      const again = await openStudentHome(h, viewport, size);
+      await again.page.getByTestId('home-tab-more').click();
+      await again.page.getByTestId('more-menu-美文阅读').click();
+      await top(again.page)
+        .locator(`[data-article-id="${ARTICLE_FIRST + 1}"]`)
+        .click();
+      const reader = top(again.page).getByTestId('article-detail');
+      await reader.getByTestId('reader-page').first().waitFor();
+      const pages = reader.getByTestId('reader-page-view');
+      assert.equal(await pages.getAttribute('tabindex'), '0');
+      assert.match((await pages.getAttribute('aria-label')) ?? '', /\S/);
+      // Reached by Tab from the back button.
+      await reader.getByTestId('article-back').focus();
+      while (!(await pages.evaluate((el) => el === document.activeElement)))
+        await again.page.keyboard.press('Tab');
+      await settledShot(again.page, `a11y-article-${size}`);
+      await noSeriousFaults(again.page, 'article');
+      await again.context.close();
+    });
+
+    it("the reading screen's tools, and the result's back and share, take a finger", async () => {
+      const { context, page } = await openClassReading(viewport);
+      const reading = page.getByTestId('reading-page');
+      for (const [id, name] of [
+        ['settings-button', '朗读设置'],
+        ['translate-toggle', '翻译'],
+        ['task-back', '返回'],
+      ])
+        await fingerSized(reading.getByTestId(id), name);
+      await readBookAloud(page, sentenceCount(findBook(BOOK.daySea)!));
+      await page.getByTestId('submit-button').click();
+      await page.getByTestId('result-submit').click();
+      const result = page.getByTestId('read-result-page');
+      await result.waitFor({ timeout: 30_000 });
+      await fingerSized(result.getByTestId('task-back'), 'result back');
+      await fingerSized(result.getByTestId('share-work'), 'share');
+      await settledShot(page, `a11y-read-result-${size}`);
       await context.close();
     });
   });

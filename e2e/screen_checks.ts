@@ -2,7 +2,7 @@
 // pictures lying behind controls, texts cut inside a dialog, and axe-core's rules.
 
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 const CONTROLS =
   'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
@@ -106,6 +106,44 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
     },
     [CONTROLS, scope, MIN_HIT] as const,
   );
+}
+
+export interface HitBox {
+  width: number;
+  height: number;
+  /** Points of the box (corners a pixel in, edge middles, centre) where a tap reaches something else. */
+  missed: string[];
+}
+
+/**
+ * The box that takes a control's taps, as much of it as lies on the screen: the larger of the
+ * control's own box and the boxes of its parts that answer the pointer (a hit area laid inside
+ * it), with every point of it where a tap would land on something else.
+ */
+export async function hitTargetBox(control: Locator): Promise<HitBox> {
+  await prepare(control.page());
+  return control.evaluate((el) => {
+    let best = el.getBoundingClientRect();
+    for (const part of Array.from(el.querySelectorAll('*'))) {
+      if (getComputedStyle(part).pointerEvents === 'none') continue;
+      const r = part.getBoundingClientRect();
+      if (r.width * r.height > best.width * best.height) best = r;
+    }
+    const left = Math.max(0, best.left);
+    const top = Math.max(0, best.top);
+    const right = Math.min(window.innerWidth, best.right);
+    const bottom = Math.min(window.innerHeight, best.bottom);
+    const missed: string[] = [];
+    for (const x of [left + 1, (left + right) / 2, right - 1])
+      for (const y of [top + 1, (top + bottom) / 2, bottom - 1]) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !el.contains(hit))
+          missed.push(
+            `${Math.round(x)},${Math.round(y)} → ${hit?.tagName.toLowerCase() ?? 'nothing'} ${hit?.getAttribute('data-testid') ?? ''}`,
+          );
+      }
+    return { width: right - left, height: bottom - top, missed };
+  });
 }
 
 /**

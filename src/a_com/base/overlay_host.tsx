@@ -93,6 +93,26 @@ const PageLayer = observer(function PageLayer({
   );
 });
 
+// No field: the focus there would raise a phone's keyboard that nobody asked for.
+const CONTROL =
+  'button:not(:disabled), a[href], [tabindex]:not([tabindex="-1"]):not(input, textarea)';
+
+/**
+ * The page on top, for a pop-up that opened by itself (a tip after a load) or whose opener now
+ * lies under another page: its title where it has one, else its first control.
+ */
+function focusTopPage(): void {
+  const pages = document.querySelectorAll<HTMLElement>('main[data-route]:not([inert])');
+  const page = pages[pages.length - 1];
+  if (!page) return;
+  const shown = (e: HTMLElement) =>
+    e.checkVisibility?.() !== false && !e.closest('[inert], [aria-hidden="true"]');
+  const start =
+    Array.from(page.querySelectorAll<HTMLElement>('[role="heading"][tabindex]')).find(shown) ??
+    Array.from(page.querySelectorAll<HTMLElement>(CONTROL)).find(shown);
+  start?.focus({ preventScroll: true });
+}
+
 /**
  * Takes the focus into a pop-up when it opens and gives it back to what had it (the control
  * that opened it) when it closes, unless the focus has gone somewhere else meanwhile.
@@ -110,6 +130,7 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
       const giveBack = () => {
         if (lost() && opener instanceof HTMLElement && opener.isConnected)
           opener.focus({ preventScroll: true });
+        if (lost()) focusTopPage();
       };
       giveBack();
       // The page behind may still be inert in this step of the redraw, refusing the focus.

@@ -6,6 +6,7 @@ import { Get } from '../../a_com/base/nav';
 import type { RouteEntry } from '../../a_com/base/nav';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
+import { HitArea } from '../hit_area';
 import { AMBER, colorCss, vqImageButton, vqText, type Color } from '../vq_builders';
 import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 
@@ -52,7 +53,14 @@ export function BackArrow({ path, height }: { path: string; height: number }): R
 
 function backButton(path: string, width: number, onTap: () => void): ReactNode {
   const m = appBarMetrics();
-  return vqImageButton(<BackArrow path={path} height={m.arrowHeight} />, {
+  // The button sits at the screen's left edge: its taps reach 44 to the right of it.
+  const arrow = (
+    <>
+      <BackArrow path={path} height={m.arrowHeight} />
+      <HitArea width={width} height={44} anchor="start" />
+    </>
+  );
+  return vqImageButton(arrow, {
     width,
     height: 44,
     padding: { left: m.backLeftPadding },

@@ -26,6 +26,8 @@ export interface ReaderContentProps {
   placeholder: ReactNode;
   /** The text layout engine; the browser's own by default. */
   measurer?: TextMeasurer;
+  /** What the pages are called for screen readers (the text's title). */
+  label?: string;
 }
 
 const PAGE_SHADOW = `0px 3px 6px ${colorFromArgb(0xff9e9e9e).css}`;
@@ -48,7 +50,14 @@ export const ReaderContent = observer(function ReaderContent(p: ReaderContentPro
       </div>
     );
   }
-  return <ReaderPages controller={p.controller} content={content} measurer={p.measurer} />;
+  return (
+    <ReaderPages
+      controller={p.controller}
+      content={content}
+      measurer={p.measurer}
+      label={p.label}
+    />
+  );
 });
 
 function useBoxSize(ref: RefObject<HTMLDivElement | null>): AreaSize {
@@ -109,6 +118,7 @@ const ReaderPages = observer(function ReaderPages(p: {
   controller: ReaderController;
   content: string;
   measurer: TextMeasurer | undefined;
+  label: string | undefined;
 }): ReactNode {
   const { controller, content } = p;
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -172,7 +182,15 @@ const ReaderPages = observer(function ReaderPages(p: {
           <PageText text={pages[k + 1]} config={config} />
         </div>
       )}
-      <div ref={viewRef} data-testid="reader-page-view" style={pageView}>
+      {/* The page view scrolls: it takes the focus so that keys can scroll it too. */}
+      <div
+        ref={viewRef}
+        data-testid="reader-page-view"
+        role="region"
+        aria-label={p.label || undefined}
+        tabIndex={0}
+        style={pageView}
+      >
         {pages.map((text, i) => (
           <div
             key={i}

@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../../tool/screen_util';
@@ -27,9 +28,13 @@ export function buildTipDialog(onConfirm: () => void): ReactNode {
         textAlign: 'center',
       }}
     >
-      <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: size(24) }}>
-        温馨提示
-      </div>
+      <PopupTitle>
+        <div
+          style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: size(24) }}
+        >
+          温馨提示
+        </div>
+      </PopupTitle>
       <div
         style={{
           marginTop: len(28),

@@ -16,6 +16,8 @@ import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HomeAnimationController, VIDEO_PAGE_SIZE } from './home_animation_controller';
 
+const BORDER = 1;
+
 function SeriesCell({
   s,
   onTap,
@@ -25,83 +27,83 @@ function SeriesCell({
   onTap: () => void;
   tablet: boolean;
 }): ReactNode {
+  // The card and its 更多 are two buttons side by side, not one inside the other: both open the series.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="video-series"
-      data-series-id={s.seriesId}
-      onClick={onTap}
-      // A tablet's grid cell is lower than a phone's row: the card fills it, its cover centred.
-      style={{
-        position: 'relative',
-        height: tablet ? '100%' : vqSetW(142),
-        alignItems: tablet ? 'center' : undefined,
-        boxSizing: 'border-box',
-        display: 'flex',
-        gap: vqSetW(12),
-        padding: vqSetW(15),
-        background: '#fff',
-        borderRadius: vqSetW(16),
-        border: '1px solid #F1F1F1',
-        cursor: 'pointer',
-      }}
-    >
-      {vqNetworkImage(s.modulepic, {
-        width: vqSetW(112),
-        height: vqSetW(112),
-        radius: vqSetW(14),
-        placeholder: 'default_book_cover',
-      })}
-      <div
+    <div style={{ position: 'relative', height: tablet ? '100%' : vqSetW(142) }}>
+      <button
+        type="button"
+        data-testid="video-series"
+        data-series-id={s.seriesId}
+        onClick={onTap}
+        // A tablet's grid cell is lower than a phone's row: the card fills it, its cover centred.
         style={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: 'stretch',
+          width: '100%',
+          height: '100%',
+          alignItems: tablet ? 'center' : undefined,
+          boxSizing: 'border-box',
           display: 'flex',
-          flexDirection: 'column',
-          gap: vqSetW(6),
+          gap: vqSetW(12),
+          padding: vqSetW(15),
+          background: '#fff',
+          borderRadius: vqSetW(16),
+          border: `${BORDER}px solid #F1F1F1`,
+          textAlign: 'left',
         }}
       >
-        <span
+        {vqNetworkImage(s.modulepic, {
+          width: vqSetW(112),
+          height: vqSetW(112),
+          radius: vqSetW(14),
+          placeholder: 'default_book_cover',
+        })}
+        <div
           style={{
-            fontFamily: fontFamilyCss('Chill_Bold'),
-            fontWeight: 700,
-            fontSize: vqSetSp(18),
-            color: '#333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            flex: 1,
+            minWidth: 0,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: vqSetW(6),
           }}
         >
-          {s.seriesName ?? ''}
-        </span>
-        <span
-          style={{
-            fontFamily: fontFamilyCss('Chill_Regular'),
-            fontSize: vqSetSp(13),
-            lineHeight: 1.35,
-            color: '#999',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {s.descrip ?? ''}
-        </span>
-      </div>
+          <span
+            style={{
+              fontFamily: fontFamilyCss('Chill_Bold'),
+              fontWeight: 700,
+              fontSize: vqSetSp(18),
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {s.seriesName ?? ''}
+          </span>
+          <span
+            style={{
+              fontFamily: fontFamilyCss('Chill_Regular'),
+              fontSize: vqSetSp(13),
+              lineHeight: 1.35,
+              color: '#999',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {s.descrip ?? ''}
+          </span>
+        </div>
+      </button>
       <button
         type="button"
         data-testid="video-series-more"
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap();
-        }}
+        onClick={onTap}
         style={{
           position: 'absolute',
-          right: vqSetW(8),
-          bottom: vqSetW(2),
+          // Placed from the card's outer edge: its border's width in.
+          right: vqSetW(8) + BORDER,
+          bottom: vqSetW(2) + BORDER,
           minWidth: 58,
           minHeight: 44,
           display: 'flex',

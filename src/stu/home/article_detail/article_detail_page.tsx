@@ -373,7 +373,11 @@ export const ArticleDetailPage = observer(function ArticleDetailPage(): ReactNod
             {loadingLndicator()}
           </div>
         ) : (
-          <ReaderContent controller={c.readerController} placeholder={loadingLndicator()} />
+          <ReaderContent
+            controller={c.readerController}
+            placeholder={loadingLndicator()}
+            label={c.state.title}
+          />
         )}
       </div>
     </div>

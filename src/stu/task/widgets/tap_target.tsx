@@ -2,8 +2,7 @@
 
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_zj/assets';
-
-export const MIN_HIT = 44;
+import { HitArea } from '../../../a_zj/hit_area';
 
 export interface TapTargetProps {
   width: number;
@@ -107,17 +106,7 @@ export function TapTarget(p: TapTargetProps): ReactNode {
       }}
     >
       {p.children}
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: p.hitAnchor === 'top' ? 0 : '50%',
-          width: Math.max(MIN_HIT, p.width),
-          height: Math.max(MIN_HIT, p.height),
-          transform: p.hitAnchor === 'top' ? 'translateX(-50%)' : 'translate(-50%, -50%)',
-        }}
-      />
+      <HitArea width={p.width} height={p.height} anchor={p.hitAnchor} />
     </button>
   );
 }

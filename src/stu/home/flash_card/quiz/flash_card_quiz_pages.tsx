@@ -340,6 +340,7 @@ export const FlashCardAudioToImagePage = observer(function FlashCardAudioToImage
           <button
             key={`${c.state.currentIndex}:${i}`}
             type="button"
+            aria-label={'选项' + (i + 1)}
             data-testid="quiz-cell"
             data-index={i}
             data-word-id={w.wordId}

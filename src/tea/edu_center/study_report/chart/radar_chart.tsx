@@ -23,14 +23,20 @@ const path = (ps: Point[]) => ps.map((p) => `${p.x},${p.y}`).join(' ');
 export const StudyReportRadarChart = observer(function StudyReportRadarChart({
   labels,
   values,
+  name,
 }: {
   labels: readonly string[];
   values: readonly number[];
+  /** What the chart is called for screen readers. */
+  name: string;
 }): ReactNode {
   const c = { x: SIZE / 2, y: SIZE / 2 };
   const r = radarRadius(SIZE, SIZE);
   const n = labels.length;
-  if (n === 0) return <svg width={SIZE} height={SIZE} data-testid="radar-chart" />;
+  if (n === 0)
+    return (
+      <svg width={SIZE} height={SIZE} data-testid="radar-chart" role="img" aria-label={name} />
+    );
   const ring = (k: number) =>
     Array.from({ length: n }, (_, i) => polar(c, (r * k) / TICKS, axisAngle(i, n)));
   const corners = dataCorners(c, r, values, n);
@@ -38,6 +44,8 @@ export const StudyReportRadarChart = observer(function StudyReportRadarChart({
   return (
     <svg
       data-testid="radar-chart"
+      role="img"
+      aria-label={name}
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}

@@ -75,6 +75,7 @@ describe('the report charts as drawn', () => {
       <StudyReportRadarChart
         labels={['朗读 1m', '视频', '磨耳朵', '背单词', '练习']}
         values={[1, 0, 0.5, 0, 2]}
+        name="本周学习时间对比"
       />,
     );
     expect([
@@ -82,7 +83,7 @@ describe('the report charts as drawn', () => {
       screen.getAllByTestId('radar-dot').length,
       screen.getAllByTestId('radar-label').map((l) => l.textContent),
     ]).toEqual([5, 5, ['朗读 1m', '视频', '磨耳朵', '背单词', '练习']]);
-    rerender(<StudyReportRadarChart labels={[]} values={[]} />);
+    rerender(<StudyReportRadarChart labels={[]} values={[]} name="本周学习时间对比" />);
     expect(screen.queryAllByTestId('radar-ring').length).toBe(0);
   });
 

@@ -216,6 +216,8 @@ export const StudyReportBarChart = observer(function StudyReportBarChart({
         <FixedScale side="left" top={s.leftMaxY} interval={s.leftInterval} />
         <Scroller testId="bar-scroll" label="学习时长&阅读本数" chart={width} step={slot}>
           <svg
+            role="img"
+            aria-label="学习时长&阅读本数"
             width={width}
             height={h}
             style={{ display: 'block' }}
@@ -361,6 +363,8 @@ export const StudyReportLineChart = observer(function StudyReportLineChart({
         <FixedScale side="left" top={top} interval={interval} />
         <Scroller testId="line-scroll" label="任务数&自主阅读数" chart={width} step={step}>
           <svg
+            role="img"
+            aria-label="任务数&自主阅读数"
             width={width}
             height={h}
             style={{ display: 'block' }}

@@ -350,7 +350,11 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: StudyReportChildContro
             <div
               style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(10)}px 0` }}
             >
-              <StudyReportRadarChart labels={c.radarLabels} values={c.radarValues} />
+              <StudyReportRadarChart
+                labels={c.radarLabels}
+                values={c.radarValues}
+                name={`本${c.period}学习时间对比`}
+              />
             </div>
           </div>
         </VQInnerShadow>
@@ -418,7 +422,11 @@ const SmallPager = observer(function SmallPager({
               padding: `${vqSetW(16)}px 0`,
             }}
           >
-            <StudyReportRadarChart labels={c.radarLabels} values={c.radarValues} />
+            <StudyReportRadarChart
+              labels={c.radarLabels}
+              values={c.radarValues}
+              name={`本${c.period}学习时间对比`}
+            />
           </div>
         </div>
       </div>
