@@ -46,6 +46,7 @@ export const PrefKeys = {
   dailyUpdateReminder: (bookId: string | number) => 'daily_update_reminder_' + bookId,
   listenTimeReported: (localDate: string) => 'zoduz_time_' + localDate,
   pendingWrites: 'vq_key_pending_writes',
+  keptAttempts: 'vq_key_kept_attempts',
 } as const;
 
 /** Whether a stored value is of the kind; objects are kept as their JSON text. */

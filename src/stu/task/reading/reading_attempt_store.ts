@@ -28,19 +28,33 @@ interface OpenAttempt {
   replacing: StoredRecording | undefined;
 }
 
+/** What becomes of a write the store refused (another window holds it, a failed write). */
+export interface RefusedWrites {
+  /**
+   * The write waits on the store: true once it is usable again, when the write is tried
+   * again; false when it is kept aside, its recordings left where they are, to be stored
+   * later; a failure drops it.
+   */
+  wait(error: SqliteError, row: ReadingRecordValues): Promise<boolean>;
+  /** A write that was refused was stored after all. */
+  stored(row: ReadingRecordValues): Promise<void>;
+}
+
+/** A refused write kept aside: its recordings stay. */
+class KeptAside extends Error {}
+
 export class AttemptStore {
   private open: OpenAttempt | undefined;
   private last: Promise<unknown> = Promise.resolve();
   private held = false;
 
-  /**
-   * `recover`: a write the store refused (another window holds it, a failed write) waits on
-   * it; true once the store is usable again, when the write is tried again; false drops it.
-   */
   constructor(
     private readonly sqlite: () => SqliteManager | undefined,
-    private readonly recover: (error: SqliteError) => Promise<boolean> = () =>
-      Promise.resolve(false),
+    // Without a screen to say why, a refused write is dropped.
+    private readonly refusals: RefusedWrites = {
+      wait: (e) => Promise.reject(e),
+      stored: () => Promise.resolve(),
+    },
   ) {}
 
   /** The last attempt's storing; a new recording and a hand-in wait for it. */
@@ -103,9 +117,10 @@ export class AttemptStore {
 
   /**
    * Stores the finished attempt in place of the one it replaces. `keep` writes it and answers
-   * whether it was stored; one that was not has its `files` deleted and the earlier attempt
-   * stays as it was. The touches go free once that is settled; `show` then puts the outcome
-   * on the screen. A new recording and a hand-in wait for all of it.
+   * whether it was stored; one that was not has its `files` deleted, unless it was kept aside
+   * to be stored later, and the earlier attempt stays as it was. The touches go free once that
+   * is settled; `show` then puts the outcome on the screen. A new recording and a hand-in wait
+   * for all of it.
    */
   store<T>(
     files: string[],
@@ -116,12 +131,14 @@ export class AttemptStore {
     this.open = undefined;
     const storing = (async () => {
       let kept = false;
+      let aside = false;
       try {
         kept = await keep(old);
       } catch (e) {
-        vqPrint('recording not stored: ' + String(e));
+        aside = e instanceof KeptAside;
+        if (!aside) vqPrint('recording not stored: ' + String(e));
       }
-      if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
+      if (!kept && !aside) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
       this.release();
       return show(kept, old);
     })();
@@ -132,6 +149,7 @@ export class AttemptStore {
   /** Writes the attempt's row over the sentence's earlier one; answers whether it was stored. */
   async write(row: ReadingRecordValues, old: StoredRecording | undefined): Promise<boolean> {
     let id: number;
+    let refused = false;
     for (;;) {
       try {
         id = await this.sqlite()!.replace(row);
@@ -140,10 +158,12 @@ export class AttemptStore {
         if (!(e instanceof SqliteError)) throw e;
         // The recording stays while the screen says why: its buttons take taps, not the overlay.
         this.release();
-        if (!(await this.recover(e))) throw e;
+        refused = true;
+        if (!(await this.refusals.wait(e, row))) throw new KeptAside();
       }
     }
     if (id < 1) return false;
+    if (refused) await this.refusals.stored(row);
     // The new row is stored: the old recording goes while the count is read.
     if (old && old.filePath !== '' && old.filePath !== row.filePath)
       void VQPathManager.deleteFile(old.filePath);

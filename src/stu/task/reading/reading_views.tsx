@@ -16,6 +16,7 @@ import {
   AutoScrollTextMode,
 } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
+import { StoreProblemPanel } from '../../../a_zj/placeholders/store_problem_panel';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
@@ -26,7 +27,7 @@ import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskStarWidget } from '../widgets/task_star_widget';
 import { WordTranslatorSheet } from '../widgets/word_translator_sheet';
 import type { TaskReadingController } from './task_reading_controller';
-import { TaskPlayAudioType, type StoreProblem } from './task_reading_state';
+import { TaskPlayAudioType } from './task_reading_state';
 
 export const HIGHLIGHT = '#239DF6';
 export const PROGRESS_GREEN = '#00DC78';
@@ -51,86 +52,18 @@ export function showsSwitchButtons(multiSentence: boolean): boolean {
 // ---------------------------------------------------------------------------------------
 // Screen
 
-const STORE_PROBLEM_TEXT: Record<StoreProblem, string> = {
-  elsewhere: '已在另一个窗口打开',
-  open: '本地记录打开失败',
-  write: '录音保存失败',
-};
-
 /** Why the stored attempts cannot be used, over the whole screen, with a way on and "返回". */
-export const StoreProblemPanel = observer(function StoreProblemPanel({
-  c,
-}: {
-  c: TaskReadingController;
-}): ReactNode {
-  const problem = c.state.storeProblem;
-  if (problem === undefined) return null;
-  const button: CSSProperties = {
-    minWidth: 120,
-    minHeight: 44,
-    padding: '0 20px',
-    border: 'none',
-    borderRadius: 22,
-    fontSize: 15,
-  };
+export function ReadingStorePanel({ c }: { c: TaskReadingController }): ReactNode {
   return (
-    <div
-      data-testid="reading-store-problem"
-      data-problem={problem}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.45)',
-      }}
-    >
-      <div
-        role="alertdialog"
-        aria-labelledby="reading-store-problem-text"
-        style={{
-          width: 'min(80%, 320px)',
-          boxSizing: 'border-box',
-          padding: '28px 20px 20px',
-          borderRadius: 16,
-          background: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 20,
-        }}
-      >
-        <div
-          id="reading-store-problem-text"
-          style={{ fontSize: 17, color: '#323232', textAlign: 'center' }}
-        >
-          {STORE_PROBLEM_TEXT[problem]}
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
-          <button
-            type="button"
-            data-testid="reading-store-retry"
-            disabled={c.state.storeRetrying}
-            onClick={() => void c.retryStore()}
-            style={{ ...button, background: '#FFD24D', color: '#000' }}
-          >
-            {problem === 'elsewhere' ? '在此窗口打开' : '重试'}
-          </button>
-          <button
-            type="button"
-            data-testid="reading-store-back"
-            onClick={() => c.leaveScreen()}
-            style={{ ...button, background: '#F6F6F6', color: '#646464' }}
-          >
-            返回
-          </button>
-        </div>
-      </div>
-    </div>
+    <StoreProblemPanel
+      store={c.store}
+      writeText="录音保存失败"
+      testId="reading-store"
+      onRetry={() => void c.retryStore()}
+      onBack={() => c.leaveScreen()}
+    />
   );
-});
+}
 
 /** The screen's frame: the system back refused, the light ground under everything. */
 export function ReadingScreen({
@@ -157,7 +90,7 @@ export function ReadingScreen({
         }}
       >
         {children}
-        <StoreProblemPanel c={c} />
+        <ReadingStorePanel c={c} />
       </div>
     </PopScope>
   );

@@ -1,5 +1,5 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../a_com/apis/http';
@@ -36,7 +36,7 @@ import {
   type ReadingArguments,
 } from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
-import { StoreProblemPanel } from './reading_views';
+import { ReadingStorePanel } from './reading_views';
 
 // A book of two pages of two sentences, its files on the device.
 
@@ -612,6 +612,25 @@ describe('a store of attempts that fails or is held by another window', () => {
     };
   }
   const exists = async (path: string) => (await p.fileSystem.kind(path)) === 'file';
+
+  /**
+   * A new start over what the device kept: the files, the databases and the preferences' copy
+   * (the browser's key-value storage back empty); nothing in memory, no panel drawn.
+   */
+  async function restartOverWhatIsLeft(): Promise<void> {
+    await StorageService.to.whenSaved();
+    cleanup();
+    controller?.onClose();
+    controller?.releaseAll();
+    controller = undefined;
+    restartPreferenceCopyForTest();
+    p = freshPlatform({ fileSystem: p.fileSystem, sqlite: p.sqlite, credentials: p.credentials });
+    p.permissions.statuses.microphone = 'granted';
+    p.permissions.statuses.storage = 'granted';
+    await bootServices(p, adapter);
+    await HttpUtil.instance.encodeString('warm-up');
+  }
+
   async function tap(testId: string): Promise<void> {
     await act(async () => {
       fireEvent.click(screen.getByTestId(testId));
@@ -623,7 +642,7 @@ describe('a store of attempts that fails or is held by another window', () => {
     const back = vi.spyOn(Get, 'back');
     p.sqlite.failNext('open');
     const c = await open();
-    render(createElement(StoreProblemPanel, { c }));
+    render(createElement(ReadingStorePanel, { c }));
     expect(drawn()).toEqual({ text: '本地记录打开失败', buttons: ['重试', '返回'] });
     expect([c.status, toasts(), back.mock.calls.length]).toEqual(['opening', [], 0]);
 
@@ -639,11 +658,11 @@ describe('a store of attempts that fails or is held by another window', () => {
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     p.sqlite.failNext('open');
     const c = await open();
-    render(createElement(StoreProblemPanel, { c }));
+    render(createElement(ReadingStorePanel, { c }));
     p.sqlite.failNext('takeOver');
     await tap('reading-store-retry');
     expect(drawn()?.text).toBe('本地记录打开失败');
-    expect(c.state.storeRetrying).toBe(false);
+    expect(c.store.retrying).toBe(false);
     await tap('reading-store-back');
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -652,7 +671,7 @@ describe('a store of attempts that fails or is held by another window', () => {
     const c = await open();
     c.adjustSwitchValue(false);
     const first = await scoredAttempt(c, 70);
-    render(createElement(StoreProblemPanel, { c }));
+    render(createElement(ReadingStorePanel, { c }));
     p.sqlite.failNext('transaction');
     const file = await scoredAttempt(c, 96);
     expect(drawn()).toEqual({ text: '录音保存失败', buttons: ['重试', '返回'] });
@@ -674,23 +693,86 @@ describe('a store of attempts that fails or is held by another window', () => {
     expect(await exists(first)).toBe(false);
   });
 
-  it('a write that fails and is left by 返回 keeps the earlier attempt, row and recording', async () => {
+  it.each([
+    ['fails', () => p.sqlite.failNext('transaction')],
+    ['is refused while another window holds the store', () => p.sqlite.loseToAnotherWindow()],
+  ])(
+    'a write that %s and is left by 返回 keeps both attempts; the next open stores the new one over the earlier',
+    async (_, fail) => {
+      vi.spyOn(Get, 'back').mockImplementation(() => controller?.onClose());
+      const c = await open();
+      c.adjustSwitchValue(false);
+      const first = await scoredAttempt(c, 70);
+      render(createElement(ReadingStorePanel, { c }));
+      act(fail);
+      const file = await scoredAttempt(c, 96);
+      expect(drawn()).not.toBeNull();
+      await tap('reading-store-back');
+      // Left (the other window let go): the earlier attempt is still the stored one, the new
+      // recording still there.
+      await p.sqlite.takeOver();
+      expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[70, first]]);
+      expect([await exists(first), await exists(file)]).toEqual([true, true]);
+
+      // A new start, as after a kill, then the screen again: the store opens and takes it.
+      await restartOverWhatIsLeft();
+      const again = await open();
+      render(createElement(ReadingStorePanel, { c: again }));
+      expect(drawn()).toBeNull();
+      expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[96, file]]);
+      expect([again.state.hasResult, again.state.score, again.state.readCount]).toEqual([
+        true,
+        96,
+        1,
+      ]);
+      expect([await exists(first), await exists(file)]).toEqual([false, true]);
+      expect(StorageService.to.containsKey(PrefKeys.keptAttempts)).toBe(false);
+    },
+  );
+
+  it('kept attempts of two sentences: the one whose recording is there is stored, the other forgotten', async () => {
     vi.spyOn(Get, 'back').mockImplementation(() => controller?.onClose());
     const c = await open();
     c.adjustSwitchValue(false);
-    const first = await scoredAttempt(c, 70);
-    render(createElement(StoreProblemPanel, { c }));
+    render(createElement(ReadingStorePanel, { c }));
     p.sqlite.failNext('transaction');
-    await scoredAttempt(c, 96);
+    const file = await scoredAttempt(c, 80);
+    await c._appointTaskAudio(0, 1);
+    p.sqlite.failNext('transaction');
+    const lost = await scoredAttempt(c, 60);
     await tap('reading-store-back');
-    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[70, first]]);
-    expect(await exists(first)).toBe(true);
+    await p.fileSystem.deleteFile(lost);
+
+    cleanup();
+    await open();
+    expect((await rows()).map((r) => [r.audioId, r.score, r.filePath])).toEqual([['s1', 80, file]]);
+    expect(StorageService.to.containsKey(PrefKeys.keptAttempts)).toBe(false);
+  });
+
+  it('a kept attempt waits while the store cannot open, and is stored once 重试 opens it', async () => {
+    vi.spyOn(Get, 'back').mockImplementation(() => controller?.onClose());
+    const c = await open();
+    c.adjustSwitchValue(false);
+    render(createElement(ReadingStorePanel, { c }));
+    p.sqlite.failNext('transaction');
+    const file = await scoredAttempt(c, 85);
+    await tap('reading-store-back');
+
+    cleanup();
+    p.sqlite.failNext('open');
+    render(createElement(ReadingStorePanel, { c: await open() }));
+    expect(drawn()?.text).toBe('本地记录打开失败');
+    expect(StorageService.to.containsKey(PrefKeys.keptAttempts)).toBe(true);
+    await tap('reading-store-retry');
+    expect(drawn()).toBeNull();
+    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[85, file]]);
+    expect(StorageService.to.containsKey(PrefKeys.keptAttempts)).toBe(false);
   });
 
   it('taken over by another window, says so at once; an attempt waits and is stored once taken back with 在此窗口打开', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
-    render(createElement(StoreProblemPanel, { c }));
+    render(createElement(ReadingStorePanel, { c }));
     act(() => p.sqlite.loseToAnotherWindow());
     await settle();
     expect(drawn()).toEqual({ text: '已在另一个窗口打开', buttons: ['在此窗口打开', '返回'] });

@@ -23,6 +23,7 @@ import {
   type ReadingRecordRow,
   type ReadingRecordValues,
 } from '../../../a_com/services/sqlite_manager';
+import { LocalStoreState } from '../../../a_com/services/local_store_state';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -30,7 +31,6 @@ import { TaskAuidoLocation } from '../../../a_com/values/enums';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
 import { SqliteError } from '../../../platform/sqlite';
-import { onDatabasesElsewhere } from '../../../platform/sqlite_elsewhere';
 import { AwakeClaim } from '../../../platform/wake_lock';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
@@ -43,6 +43,7 @@ import { ScoreAnalysisHud } from '../../../a_zj/score/score_analysis_hud';
 import { PageViewController } from '../widgets/page_view_controller';
 import { UnreadTaskHud } from '../widgets/unread_task_hud';
 import { AttemptStore, type StoredRecording } from './reading_attempt_store';
+import { forgetAttempt, keepAttempt, storeKeptAttempts } from './kept_attempts';
 import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
 import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
@@ -129,10 +130,12 @@ export class TaskReadingController extends BaseController {
   private _uploadTool: UploadTool | undefined;
   private _playback!: ReadingPlayback;
   private _manager!: VqResourceManager;
-  private readonly attempts = new AttemptStore(
-    () => this._sqlite,
-    (e) => this.writeRefused(e),
-  );
+  private readonly attempts = new AttemptStore(() => this._sqlite, {
+    wait: (e, row) => this.writeRefused(e, row),
+    stored: (row) => forgetAttempt(this._typeCode, row),
+  });
+  /** Whether the store of attempts can be used; said over the screen when not. */
+  readonly store = new LocalStoreState();
   /** The stored attempts were read once: a take-over then only reads the count again. */
   private storeOpened = false;
   /** A refused write waiting on the store: true to write again, false to drop it. */
@@ -338,7 +341,7 @@ export class TaskReadingController extends BaseController {
     if (this.isReading) {
       this._sqlite = this.services.sqlite();
       // Another window of the app took the store over: this one says so at once.
-      this.own(onDatabasesElsewhere(() => this.storeLost(new SqliteError('elsewhere', 0, true))));
+      this.own(this.store.watch(() => void this._playback?.player.pauseAll()));
       this._uploadTool = this.services.upload();
       if (this.evaluation) void this._initStSdk();
       else this._audioRecorder = this.services.recorder(() => void this.stopRecording());
@@ -402,6 +405,8 @@ export class TaskReadingController extends BaseController {
     try {
       await this.whileOpen(this._sqlite!.openDB(this._typeCode));
       const sqlite = this._sqlite!;
+      // Attempts the screen was left with before the store took them are stored first.
+      await this.whileOpen(storeKeptAttempts(sqlite, this._typeCode, this._taskId, this.userId));
       const [has, rows] = await this.whileOpen(
         Promise.all([
           sqlite.query(this.sentence.id, this._taskId, this.userId),
@@ -443,23 +448,21 @@ export class TaskReadingController extends BaseController {
 
   /** Says why the store cannot be used, over the screen; nothing plays meanwhile. */
   private storeLost(e: SqliteError): void {
-    vqPrint('reading store not usable: ' + e.message);
     if (this.isClosed) return;
     void this._playback?.player.pauseAll();
-    this.set(() => {
-      // A write waiting on the store stays the reason, unless the store went elsewhere.
-      if (e.elsewhere || this.state.storeProblem === undefined)
-        this.state.storeProblem = e.elsewhere ? 'elsewhere' : 'open';
-    });
+    this.store.lost(e);
   }
 
-  /** A write the store refused: it waits until the store is taken over or opened again. */
-  private writeRefused(e: SqliteError): Promise<boolean> {
-    if (this.isClosed) return Promise.resolve(false);
-    this.storeLost(e);
-    this.set(() => {
-      if (!e.elsewhere) this.state.storeProblem = 'write';
-    });
+  /**
+   * A write the store refused: it waits until the store is taken over or opened again. It is
+   * kept aside at once, its recordings where they are, so that a screen left or killed
+   * meanwhile leaves it to be stored at the next open of the task's store.
+   */
+  private writeRefused(e: SqliteError, row: ReadingRecordValues): Promise<boolean> {
+    const kept = keepAttempt(this._typeCode, row);
+    if (this.isClosed) return kept.then(() => false);
+    void this._playback?.player.pauseAll();
+    this.store.refused(e);
     this.storeWaiting?.(false);
     return new Promise((resolve) => (this.storeWaiting = resolve));
   }
@@ -471,22 +474,22 @@ export class TaskReadingController extends BaseController {
    */
   async retryStore(): Promise<void> {
     const sqlite = this._sqlite;
-    if (!sqlite || this.state.storeRetrying || this.state.storeProblem === undefined) return;
-    this.set(() => (this.state.storeRetrying = true));
-    try {
+    if (!sqlite) return;
+    await this.store.retry(async () => {
       await this.whileOpen(sqlite.takeOver());
       if (!this.storeOpened) {
-        if (!(await this.openStore())) return;
-        this.set(() => (this.state.storeProblem = undefined));
+        if (!(await this.openStore())) return false;
+        this.store.clear();
         await this.finishStart();
-        return;
+        return false;
       }
-      this.set(() => (this.state.storeProblem = undefined));
       const waiting = this.storeWaiting;
       this.storeWaiting = undefined;
       if (waiting) {
+        // Cleared before the write goes again, which may be refused again.
+        this.store.clear();
         waiting(true);
-        return;
+        return false;
       }
       // The other window may have stored attempts meanwhile.
       const [has, rows] = await this.whileOpen(
@@ -500,12 +503,7 @@ export class TaskReadingController extends BaseController {
         if (has.length > 0) this.state.score = truncOfCoerced(has[0].score);
         this.state.readCount = rows;
       });
-    } catch (e) {
-      if (e instanceof SqliteError) this.storeLost(e);
-      else throw e;
-    } finally {
-      if (!this.isClosed) this.set(() => (this.state.storeRetrying = false));
-    }
+    });
   }
 
   override onClose(): void {

@@ -10,12 +10,6 @@ export enum TaskPlayAudioType {
   task,
 }
 
-/**
- * Why the device's store of attempts cannot be used: another window of the app holds it, or
- * it failed to open or to read, or an attempt's write failed (the attempt waits to be written).
- */
-export type StoreProblem = 'elsewhere' | 'open' | 'write';
-
 export class TaskReadingState {
   /** 1-based number of the current sentence in the whole book. */
   taskIndex = 1;
@@ -33,10 +27,6 @@ export class TaskReadingState {
   playAudioType = TaskPlayAudioType.none;
   /** The pages carry their display sizes (set once the cursor has measured the first picture). */
   pagesReady = false;
-  /** Set while the store of attempts cannot be used: the screen says so over everything. */
-  storeProblem: StoreProblem | undefined = undefined;
-  /** The store is being taken over or opened again. */
-  storeRetrying = false;
   /** What the screen is doing; the controller moves it. */
   readonly machine = new ReadingStatusMachine();
 
