@@ -140,6 +140,11 @@ export class SqliteManager {
   private _typeCode: string | undefined;
   private opening: Promise<void> | undefined;
 
+  /** The type code of the open database. */
+  get typeCode(): string | undefined {
+    return this._typeCode;
+  }
+
   /** The database file of a type code. */
   static databasePath(typeCode: string): string {
     return `${StorageService.to.vqRealmsPath}/${checkTypeCode(typeCode)}_v3.db`;

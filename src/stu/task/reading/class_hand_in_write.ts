@@ -1,17 +1,24 @@
 // A class task's reading hand-in makes a work among the student's task works: one whose reply
 // was lost, or that a kill cut off, is told by a new work among the newest, read before it was
-// sent and again after.
+// sent and again after. Only a work that may be this hand-in's counts: one that names another
+// task, or another score than the one sent, is someone else's hand-in (another device's).
 
 import { MineAPI } from '../../../a_com/apis/mine';
+import { intOfCoerced, isJsonMap, type JsonMap } from '../../../a_com/models/json_reader';
+import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import {
   readRowIds,
   settlerOf,
   type DurableBefore,
+  type KeptWrite,
   type SettlerOf,
 } from '../../../a_com/services/checked_write';
+import { SqliteManager } from '../../../a_com/services/sqlite_manager';
+import { StorageService } from '../../../a_com/services/storage_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { locator } from '../../../a_com/base/locator';
+import { vqPrint } from '../../../tool/print_util';
 import { handInHappened, type HandInState } from './camp_check_in';
 
 export const CLASS_HAND_IN = 'handIn';
@@ -20,43 +27,134 @@ export const HANDED_IN = '作品已上传';
 // The newest works read to find a hand-in whose reply was lost.
 const WORKS_READ = 12;
 
-/** The ids of the student's newest works, of tasks (`selfRead` false) or of their own readings. */
-export function readNewestWorks(
-  selfRead: boolean,
-  done: (ids: Set<string> | undefined) => void,
-): void {
+/** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
+export interface StoredAttempts {
+  typeCode: string;
+  taskId: string;
+  evaluation: boolean;
+}
+
+/** What tells a class task's hand-in among the works, and what it leaves on the device. */
+export interface ClassHandIn {
+  /** The task handed in, as its works name it (`taskReleaseId`). */
+  task: number;
+  /** The score sent; unknown in a record that did not keep it. */
+  score?: number;
+  /** Cleared once it is found done; none where they are kept after a hand-in (the demo account). */
+  attempts?: StoredAttempts;
+}
+
+type WorksRead = (ids: Set<string> | undefined) => void;
+
+function newestWorks(type: 0 | 1, done: WorksRead, mayBe?: (row: JsonMap) => boolean): void {
   readRowIds(
-    (pageNo, reply) =>
-      MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply),
-    { pageSize: WORKS_READ },
+    (pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type }, reply),
+    {
+      pageSize: WORKS_READ,
+      // A row that does not read stays, and fails the read.
+      rows: (obj) =>
+        mayBe && Array.isArray(obj) ? obj.filter((row) => !isJsonMap(row) || mayBe(row)) : obj,
+    },
     done,
   );
 }
 
-/** The newest works kept from just before the send until the hand-in has been shown done. */
-export const durableClassHandIn: DurableBefore<HandInState> = {
-  save: (before) => ({ works: [...before.works] }),
-  load: (saved) => {
-    const { works } = saved;
-    if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
-    return { works: new Set(works as string[]), checkIn: null };
-  },
-};
+/** The ids of the student's newest works of their own readings. */
+export function readNewestWorks(done: WorksRead): void {
+  newestWorks(1, done);
+}
+
+/** The ids of the newest task works that may be this hand-in's, going by what the rows say. */
+export function readClassWorks(handIn: ClassHandIn, done: WorksRead): void {
+  newestWorks(0, done, (row) => {
+    const task = intOfCoerced(row.taskReleaseId);
+    if (task !== undefined && task > 0 && task !== handIn.task) return false;
+    const score = intOfCoerced(row.combinedScore);
+    return handIn.score === undefined || score === undefined || score === handIn.score;
+  });
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+function attemptsOf(saved: unknown): StoredAttempts | undefined {
+  if (!isJsonMap(saved)) return undefined;
+  const { typeCode, taskId, evaluation } = saved;
+  if (typeof typeCode !== 'string' || typeof taskId !== 'string') return undefined;
+  if (typeof evaluation !== 'boolean') return undefined;
+  return { typeCode, taskId, evaluation };
+}
+
+/** The newest works that may be it, kept from just before the send until it has been shown done, with what tells it. */
+export function durableClassHandIn(handIn: ClassHandIn): DurableBefore<HandInState> {
+  return {
+    save: (before) => ({
+      works: [...before.works],
+      ...(handIn.score !== undefined && { score: handIn.score }),
+      ...(handIn.attempts && { attempts: { ...handIn.attempts } }),
+    }),
+    load: (saved) => {
+      const { works } = saved;
+      if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
+      return { works: new Set(works as string[]), checkIn: null };
+    },
+  };
+}
 
 /** The task lists learn that a task was handed in. */
 export function notifyTaskHandedIn(): void {
   locator.maybeFind(AppConfigStore)?.sendNotify('TeaSubmitTaskSucess', ['taskList', 'app_root']);
 }
 
+/** Clears a handed-in reading's stored attempts and recordings: now they only take room, so a failure is only printed. */
+export async function clearHandedIn(
+  sqlite: SqliteManager,
+  userId: string,
+  attempts: Omit<StoredAttempts, 'typeCode'>,
+): Promise<void> {
+  try {
+    await sqlite.deleteTask(attempts.taskId, userId);
+    await StorageService.emptyDirectory(
+      VQPathManager.recordFilePath(attempts.taskId, { canEvaluation: attempts.evaluation }),
+    );
+  } catch (e) {
+    vqPrint('handed-in recordings not cleared: ' + String(e));
+  }
+}
+
+/** The same with no screen open: the attempts' database opened for it alone. */
+async function clearKeptAttempts(userId: string, attempts: StoredAttempts): Promise<void> {
+  const sqlite = new SqliteManager();
+  try {
+    await sqlite.openDB(attempts.typeCode);
+    await clearHandedIn(sqlite, userId, attempts);
+  } catch (e) {
+    vqPrint('handed-in recordings not cleared: ' + String(e));
+  } finally {
+    await sqlite.close().catch(() => undefined);
+  }
+}
+
+function classHandInOf(kept: KeptWrite): ClassHandIn | undefined {
+  const task = intOfCoerced(kept.on[0]);
+  if (task === undefined) return undefined;
+  const { score, attempts } = kept.saved;
+  return { task, score: isWhole(score) ? score : undefined, attempts: attemptsOf(attempts) };
+}
+
 /** A class task's hand-in a kill cut off, settled at the next start from the newest works. */
-export const settleClassHandIn: SettlerOf = () =>
-  settlerOf<HandInState>({
-    read: (done) => readNewestWorks(false, (works) => done(works && { works, checkIn: null })),
+export const settleClassHandIn: SettlerOf = (kept) => {
+  const handIn = classHandInOf(kept);
+  if (!handIn) return undefined;
+  return settlerOf<HandInState>({
+    read: (done) => readClassWorks(handIn, (works) => done(works && { works, checkIn: null })),
     happened: handInHappened,
-    durable: durableClassHandIn,
+    durable: durableClassHandIn(handIn),
     sayDone: (_before, _after, said) => {
       showBottomToast(HANDED_IN);
       notifyTaskHandedIn();
-      said();
+      const { attempts } = handIn;
+      if (!attempts) return said();
+      void clearKeptAttempts(kept.user, attempts).then(said);
     },
   });
+};

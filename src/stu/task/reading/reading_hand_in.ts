@@ -10,10 +10,8 @@ import { locator } from '../../../a_com/base/locator';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQUploadState } from '../../../a_com/values/enums';
 import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
@@ -45,9 +43,12 @@ import type { ReadingStatusMachine } from './reading_status';
 import {
   CLASS_HAND_IN,
   HANDED_IN,
+  clearHandedIn,
   durableClassHandIn,
   notifyTaskHandedIn,
+  readClassWorks,
   readNewestWorks,
+  type ClassHandIn,
 } from './class_hand_in_write';
 
 /** What the hand-in needs of its screen. */
@@ -232,9 +233,21 @@ export class ReadingHandIn {
       }
     };
     // A hand-in makes a work: the student's newest works show whether one whose reply was lost
-    // went in; a camp book's check-in also marks that book read in the child's camp.
+    // went in (a class task's, of its task and score); a camp book's check-in also marks that
+    // book read in the child's camp.
+    const typeCode = s.sqlite?.typeCode;
+    const classHandIn: ClassHandIn | undefined = selfRead
+      ? undefined
+      : {
+          task: s.stuTaskId!,
+          score: Number(combinedScore),
+          attempts:
+            s.isDemoAccount || typeCode === undefined
+              ? undefined
+              : { typeCode, taskId: s.taskId, evaluation: s.evaluation },
+        };
     const works = (done: (ids: Set<string> | undefined) => void): void =>
-      readNewestWorks(selfRead, done);
+      classHandIn ? readClassWorks(classHandIn, done) : readNewestWorks(done);
     const campEntry = selfRead && s.planOrType !== undefined && s.planOrType > 0;
     const checkIn = (done: (c: number | null | undefined) => void): void =>
       campEntry ? readCampCheckIn(s.planOrType!, done) : done(null);
@@ -254,7 +267,7 @@ export class ReadingHandIn {
         send,
         // A kill after the server kept a camp book's check-in or a class task's hand-in must not
         // let the same recordings in twice.
-        durable: campEntry ? durableHandIn : selfRead ? undefined : durableClassHandIn,
+        durable: campEntry ? durableHandIn : classHandIn && durableClassHandIn(classHandIn),
       },
       (result) => {
         if (result.state === 'done' && result.data === undefined) {
@@ -335,15 +348,7 @@ export class ReadingHandIn {
   private async clearCachedData(): Promise<void> {
     const s = this.screen;
     if (s.isDemoAccount || !s.sqlite) return;
-    try {
-      await s.sqlite.deleteTask(s.taskId, s.userId);
-      await StorageService.emptyDirectory(
-        VQPathManager.recordFilePath(s.taskId, { canEvaluation: s.evaluation }),
-      );
-    } catch (e) {
-      // The work is handed in; what is left only takes room until the cache is cleared.
-      vqPrint('handed-in recordings not cleared: ' + String(e));
-    }
+    await clearHandedIn(s.sqlite, s.userId, s);
   }
 
   private openResult(): void {
