@@ -15,7 +15,7 @@ import { inClassWorld } from '../devserver/routes/in_class';
 import { startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
-import { followNotices, noticeShown } from './waits';
+import { followNotices, noticeShown, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -55,6 +55,7 @@ for (const [size, viewport] of [
       await tap(page, 'st-publish');
       await tap(page, 'publish-card-0');
       await page.getByTestId('publish-category').waitFor();
+      await settled(page);
       await screenshot(page, `in-class-kind-${size}`);
       await tap(page, 'category-img_task_reading');
       await page.getByTestId('create-suitang-page').waitFor();

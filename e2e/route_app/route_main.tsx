@@ -12,7 +12,7 @@ import { MyApp, StartupFailure } from '../../src/my_app';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { installTransferChannels } from '../../src/platform/transfer_channels';
 import { AppPages } from '../../src/routes/pages';
-import { showPublishConfigDialog } from '../../src/tea/task_center/widgets/publish_config_dialog';
+import { showPublishConfigDialog } from '../../src/tea/task_center/widgets/publish_dialog';
 
 declare global {
   interface Window {

@@ -10,8 +10,10 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
-import { showCategoryDialog } from '../../task_center/widgets/publish_category_dialog';
-import { showPublishConfigDialog } from '../../task_center/widgets/publish_config_dialog';
+import {
+  showCategoryDialog,
+  showPublishConfigDialog,
+} from '../../task_center/widgets/publish_dialog';
 import { RankController } from '../class_detail_child/rank_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';

@@ -11,7 +11,7 @@ import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
+import { showPublishConfigDialog } from '../widgets/publish_dialog';
 import {
   DKFinishController,
   STHadPublishController,

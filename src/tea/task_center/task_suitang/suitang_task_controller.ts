@@ -5,9 +5,8 @@ import { action, makeObservable } from 'mobx';
 import { Get } from '../../../a_com/base/nav';
 import type { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
+import { showCategoryDialog, showPublishConfigDialog } from '../widgets/publish_dialog';
 import { StateCentreController } from '../widgets/state_centre_controller';
-import { showCategoryDialog } from '../widgets/publish_category_dialog';
 import {
   STFinishController,
   STHadPublishController,

@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
 import { freshPlatform } from '../../../test_support/harness';
+import { BookResourceType } from '../../../a_com/values/enums';
 import {
+  PublsihCategoryDialog,
   PublsihConfigDialog,
   publishTitles,
+  showCategoryDialog,
   showPublishConfigDialog,
-} from './publish_config_dialog';
+} from './publish_dialog';
 
 beforeEach(() => {
   freshPlatform();
@@ -45,5 +48,23 @@ describe('publish configuration dialog', () => {
     void showPublishConfigDialog('单词', () => undefined);
     Get.systemBack();
     expect(Get.isPopupOpen).toBe(true);
+  });
+});
+
+describe('publish category dialog', () => {
+  it('a cell reports its kind and leaves the dialog open; close never reports; back leaves it', () => {
+    const cb = vi.fn();
+    void showCategoryDialog(cb);
+    Get.systemBack();
+    expect(Get.isPopupOpen).toBe(true);
+    render(<PublsihCategoryDialog callback={cb} />);
+    screen.getByText('请选择发布类型');
+    fireEvent.click(screen.getByTestId('category-img_task_reading'));
+    fireEvent.click(screen.getByTestId('category-img_task_listening'));
+    expect(cb.mock.calls).toEqual([[BookResourceType.book], [BookResourceType.vurero]]);
+    expect(Get.isPopupOpen).toBe(true);
+    fireEvent.click(screen.getByTestId('category-close'));
+    expect(cb).toHaveBeenCalledTimes(2);
+    expect(Get.isPopupOpen).toBe(false);
   });
 });

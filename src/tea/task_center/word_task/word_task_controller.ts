@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StateCentreController } from '../widgets/state_centre_controller';
-import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
+import { showPublishConfigDialog } from '../widgets/publish_dialog';
 import {
   WordFinishController,
   WordHadPublishController,
