@@ -157,6 +157,14 @@ export class WordSqliteManager {
     return result.changes;
   }
 
+  /**
+   * Takes the databases over from another window of the app (which finishes its writes
+   * first), or opens them afresh: an open database carries on at its next call.
+   */
+  takeOver(): Promise<void> {
+    return platform().sqlite.takeOver();
+  }
+
   async close(): Promise<void> {
     if (this.opening) await this.opening.catch(() => undefined);
     const db = this.db;
@@ -165,9 +173,10 @@ export class WordSqliteManager {
     await db?.close();
   }
 
-  // Operations started while the open is on its way wait for it.
+  // Operations started while the open is on its way wait for it; one that failed fails them
+  // with its own reason (another window holds the databases, a failed open), until opened again.
   private async open(): Promise<SqliteDatabase> {
-    if (this.opening) await this.opening.catch(() => undefined);
+    if (this.opening) await this.opening;
     if (!this.db) throw new Error('The study-record database is not open');
     return this.db;
   }

@@ -1,4 +1,6 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookAPI } from '../../../a_com/apis/book';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
@@ -9,11 +11,13 @@ import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
+import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { AnswerStatus, ChoicePageType } from '../models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { ChoiceGameController, RIGHT_SOUND, WRONG_SOUND } from './choice_game_controller';
+import { ChoiceGameView } from './choice_game_view';
 
 const NOW = new Date(2026, 2, 5, 9, 0).getTime();
 const wordJson = (id: number) => ({
@@ -42,6 +46,7 @@ describe('ChoiceGameController', () => {
     dispose: ReturnType<typeof vi.fn>;
   };
   let db: WordSqliteManager;
+  let p: FakePlatform;
 
   const fakePlayer = () =>
     ({
@@ -84,7 +89,8 @@ describe('ChoiceGameController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    await bootServices(freshPlatform());
+    p = freshPlatform();
+    await bootServices(p);
     runInAction(() => (AppUserStore.to.userId = 'u1'));
     calls = [];
     toasts = [];
@@ -114,6 +120,7 @@ describe('ChoiceGameController', () => {
     await db.openDB();
   });
   afterEach(async () => {
+    cleanup();
     locator.delete(ChoiceGameController);
     await vi.advanceTimersByTimeAsync(0);
     await db.close();
@@ -275,6 +282,134 @@ describe('ChoiceGameController', () => {
       await c.nextQuestion();
       expect(sentTo('saveStudyRecord')).toHaveLength(0);
     });
+  });
+
+  describe("today's study on a device whose databases another window holds, or that fail", () => {
+    /** The screen's failure as drawn: its text and its buttons; null when none shows. */
+    function drawn(): { text: string; buttons: string[] } | null {
+      const panel = screen.queryByTestId('word-store-problem');
+      if (!panel) return null;
+      return {
+        text: panel.querySelector('#word-store-problem-text')?.textContent ?? '',
+        buttons: [...panel.querySelectorAll('button')].map((b) => b.textContent ?? ''),
+      };
+    }
+    async function tap(testId: string): Promise<void> {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(testId));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    async function shown(c: Promise<ChoiceGameController>): Promise<ChoiceGameController> {
+      const game = await c;
+      render(createElement(ChoiceGameView));
+      return game;
+    }
+    const stored = async () => (await db.query('88-', 0, 'u1')).map((r) => r.rightIds);
+    const yesterday = () =>
+      db.upsert({
+        userId: 'u1',
+        bookId: '88-',
+        studyType: 0,
+        date: String(NOW - 86_400_000),
+        rightIds: [1],
+        wrongCounts: new Map(),
+      });
+
+    it('held by another window, says so instead of a list; 在此窗口打开 takes it and resumes the stored day', async () => {
+      await yesterday();
+      p.sqlite.loseToAnotherWindow();
+      await shown(today());
+      expect(drawn()).toEqual({ text: '已在另一个窗口打开', buttons: ['在此窗口打开', '返回'] });
+      // Nothing is asked for a day that could be neither resumed nor kept.
+      expect(sentTo('todayStudyList')).toHaveLength(0);
+      expect(screen.queryByTestId('choice-empty')).toBeNull();
+
+      await tap('word-store-retry');
+      expect(drawn()).toBeNull();
+      await answerToday([1, 2]);
+      expect(screen.getByTestId('choice-progress').textContent).toBe('1/2');
+    });
+
+    it.each([
+      ['the word home', 'open' as const],
+      ['the game', 'query' as const],
+    ])(
+      'a store whose open failed in %s says so, with 返回 that leaves; 重试 that fails keeps saying it, one that opens carries on',
+      async (_, op) => {
+        await yesterday();
+        await db.close();
+        if (op === 'open') p.sqlite.failNext('open');
+        db = new WordSqliteManager(2);
+        await db.openDB().catch(() => undefined);
+        if (op === 'query') p.sqlite.failNext('query');
+        const c = await shown(today());
+        expect(drawn()).toEqual({ text: '本地记录打开失败', buttons: ['重试', '返回'] });
+        expect(sentTo('todayStudyList')).toHaveLength(0);
+        await tap('word-store-back');
+        expect(back).toHaveBeenCalledTimes(1);
+
+        // The test holds Get.back: the screen stays for its other button.
+        p.sqlite.failNext('takeOver');
+        await tap('word-store-retry');
+        expect([drawn()?.text, c.store.retrying]).toEqual(['本地记录打开失败', false]);
+        await tap('word-store-retry');
+        expect(drawn()).toBeNull();
+        await answerToday([1, 2]);
+        expect([c.state.correctCount, current(c)]).toEqual([1, 2]);
+      },
+    );
+
+    it('taken by another window while playing, says so at once; taken back, the answers are stored on leaving', async () => {
+      const c = await shown(today());
+      await answerToday([1, 2]);
+      await pick(c, 1, 800);
+      await c.nextQuestion();
+      act(() => p.sqlite.loseToAnotherWindow());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn()?.text).toBe('已在另一个窗口打开');
+
+      await tap('word-store-retry');
+      expect(drawn()).toBeNull();
+      await act(() => c.leave());
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(await stored()).toEqual([[1]]);
+    });
+
+    it.each([
+      ['fails', () => p.sqlite.failNext('exec'), '学习记录保存失败', '重试'],
+      [
+        'is refused by another window',
+        () => p.sqlite.loseToAnotherWindow(),
+        '已在另一个窗口打开',
+        '在此窗口打开',
+      ],
+    ])(
+      "a store of the day's answers that %s at the top bar's back says so and stays; its button stores them and leaves",
+      async (_, fail, text, button) => {
+        const c = await shown(today());
+        await answerToday([1, 2]);
+        await pick(c, 1, 800);
+        await c.nextQuestion();
+        fail();
+        await act(async () => {
+          c.back();
+          await vi.advanceTimersByTimeAsync(0);
+        });
+        expect(drawn()).toEqual({ text, buttons: [button, '返回'] });
+        expect(back).not.toHaveBeenCalled();
+
+        await tap('word-store-retry');
+        expect(drawn()).toBeNull();
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(await stored()).toEqual([[1]]);
+        // The close step stores nothing more.
+        const notices = events.filter(([m]) => m === 'UpdateTodayStudyCount').length;
+        locator.delete(ChoiceGameController);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(events.filter(([m]) => m === 'UpdateTodayStudyCount')).toHaveLength(notices);
+      },
+    );
   });
 
   describe('practice', () => {

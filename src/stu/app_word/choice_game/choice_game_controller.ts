@@ -11,10 +11,12 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { readPayloadMap } from '../services/practice_words';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
+import { LocalStoreState } from '../../../a_com/services/local_store_state';
 import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
+import { SqliteError } from '../../../platform/sqlite';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import {
   AnswerStatus,
@@ -97,6 +99,8 @@ function readWords(value: unknown): TaskEntity[] {
 
 export class ChoiceGameController extends BaseController {
   readonly state = new ChoiceGameState();
+  /** Whether today's study can be kept on the device; said over the screen when not. */
+  readonly store = new LocalStoreState();
   private _engine: ChoiceGameEngine | undefined;
   private readonly _correctIds = new Set<number>();
   private readonly _wrongCounts = new Map<number, number>();
@@ -116,6 +120,10 @@ export class ChoiceGameController extends BaseController {
   private _accepted = false;
   // Set once the stored record was read: storing before then would start a second row.
   private _restored = false;
+  // The top bar's back stores today's answers before the screen goes: on its way, or done
+  // (the close step then stores nothing more).
+  private _leaveStore: 'storing' | 'stored' | undefined;
+  private _leaveRefused = false;
   readonly _studyTimeRecorder: WordStudyTimeRecorder;
   private _audioPlayer: QueuedVqAudioPlayer | undefined;
   private _wordDetailPlayer: QueuedVqAudioPlayer | undefined;
@@ -155,6 +163,9 @@ export class ChoiceGameController extends BaseController {
     this._startTime = Date.now();
     if (this.state.isTodayRead && a.sqlite && typeof a.sqlite === 'object') this._sqlite = a.sqlite;
     this._wordDaka = a._wordDaka === true;
+    // Another window of the app took the databases: this one says so at once, before its
+    // answers are to be stored.
+    if (this._keepsRecord) this.own(this.store.watch(() => void this._pauseMainAudioPlayers()));
   }
 
   override onReady(): void {
@@ -164,7 +175,8 @@ export class ChoiceGameController extends BaseController {
   private async _start(): Promise<void> {
     await this.whileOpen(this._initAllPlayers());
     if (this.state.isTodayRead) {
-      await this.whileOpen(this._initDB());
+      // Without the stored answers the day could be neither resumed nor kept: the screen says why.
+      if (!(await this.whileOpen(this._initDB()))) return;
       this._requestTodayReadData();
     } else this._requestWordData(this.ids);
   }
@@ -336,7 +348,44 @@ export class ChoiceGameController extends BaseController {
       action(() => (st.showWordDetail = false))();
       void this._pauseMainAudioPlayers();
     } else if (st.showWordDetail) void this.nextQuestion();
-    else Get.back();
+    else void this.leave();
+  }
+
+  /** Leaves the screen with today's answers stored; a store that fails says so, and it stays. */
+  async leave(): Promise<void> {
+    if (await this._storeBeforeLeaving()) Get.back();
+  }
+
+  /** "返回" of the store's failure: the screen goes as it stands. */
+  leaveAsIs(): void {
+    Get.back();
+  }
+
+  /**
+   * The failure's button: takes the databases over from another window (which finishes its
+   * writes first), or opens them afresh; then the screen carries on where it stopped.
+   */
+  async retryStore(): Promise<void> {
+    const sqlite = this._sqlite;
+    if (!sqlite) return;
+    await this.store.retry(async () => {
+      await this.whileOpen(sqlite.takeOver());
+      await this.whileOpen(sqlite.openDB());
+      if (!this._restored) {
+        if (!(await this.whileOpen(this._initDB()))) return false;
+        this.store.clear();
+        this._requestTodayReadData();
+        return false;
+      }
+      // The top bar's back whose store was refused goes on.
+      if (this._leaveRefused) {
+        this._leaveRefused = false;
+        if (!(await this._storeBeforeLeaving())) return false;
+        this.store.clear();
+        Get.back();
+        return false;
+      }
+    });
   }
 
   // ---- audio
@@ -416,27 +465,62 @@ export class ChoiceGameController extends BaseController {
     );
   }
 
-  async _initDB(): Promise<void> {
-    if (!this._keepsRecord) return;
+  /** Reads the stored answers; false, said on the screen, where the databases cannot be used. */
+  async _initDB(): Promise<boolean> {
+    if (!this._keepsRecord) return true;
     try {
       const [record] = await this.whileOpen(
         this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId),
       );
       this._restored = true;
-      if (!record) return;
+      if (!record) return true;
       this._recordId = record.id;
       this._correctIds.clear();
       for (const id of record.rightIds) this._correctIds.add(id);
       this._wrongCounts.clear();
       for (const [k, v] of record.wrongCounts) this._wrongCounts.set(k, v);
     } catch (e) {
+      if (e instanceof SqliteError) {
+        this.store.lost(e);
+        return false;
+      }
       console.warn('study record not read', e);
+    }
+    return true;
+  }
+
+  private get _hasAnswersToKeep(): boolean {
+    return this._keepsRecord && this._restored && !this._accepted;
+  }
+
+  /** Stores today's answers for the top bar's back: true once stored, or with nothing to store. */
+  private async _storeBeforeLeaving(): Promise<boolean> {
+    if (!this._hasAnswersToKeep || this._leaveStore !== undefined) return true;
+    this._leaveStore = 'storing';
+    try {
+      await this.whileOpen(this._upsertRecord());
+      this._leaveStore = 'stored';
+      return true;
+    } catch (e) {
+      this._leaveStore = undefined;
+      if (!(e instanceof SqliteError)) {
+        console.warn('study record not stored', e);
+        return true;
+      }
+      this._leaveRefused = true;
+      this.store.refused(e);
+      void this._pauseMainAudioPlayers();
+      return false;
     }
   }
 
   /** Stores today's answers; they are copied at once, before anything waits. */
   _saveDataToDB(): Promise<void> {
-    if (!this._keepsRecord || !this._restored || this._accepted) return Promise.resolve();
+    if (!this._hasAnswersToKeep) return Promise.resolve();
+    return this._upsertRecord().catch((e: unknown) => console.warn('study record not stored', e));
+  }
+
+  private _upsertRecord(): Promise<void> {
     const record = {
       id: this._recordId,
       userId: this._userId,
@@ -446,14 +530,10 @@ export class ChoiceGameController extends BaseController {
       rightIds: [...(this._engine?.correctIds ?? this._correctIds)],
       wrongCounts: new Map(this._engine?.wrongCountsById ?? this._wrongCounts),
     };
-    const sqlite = this._sqlite!;
-    return sqlite
-      .upsert(record)
-      .then((id) => {
-        if (this._recordId === undefined && id > 0) this._recordId = id;
-        AppConfigStore.to.sendNotify('UpdateTodayStudyCount', ['word']);
-      })
-      .catch((e: unknown) => console.warn('study record not stored', e));
+    return this._sqlite!.upsert(record).then((id) => {
+      if (this._recordId === undefined && id > 0) this._recordId = id;
+      AppConfigStore.to.sendNotify('UpdateTodayStudyCount', ['word']);
+    });
   }
 
   // ---- the end of the game
@@ -567,7 +647,7 @@ export class ChoiceGameController extends BaseController {
 
   override onClose(): void {
     // However the screen goes (the top bar, the system back), an unaccepted day is kept.
-    void this._saveDataToDB();
+    if (this._leaveStore === undefined) void this._saveDataToDB();
     this._engine = undefined;
     this._studyTimeRecorder.dispose();
     this._correctIds.clear();

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
+import { StoreProblemPanel } from '../../../a_zj/placeholders/store_problem_panel';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { ChoicePageType, PronunciationType, type TaskEntity } from '../models/word_models';
@@ -395,6 +396,13 @@ export const ChoiceGameView = observer(function ChoiceGameView(): ReactNode {
       bar={<WordPageBar title={c.state.title} testId="choice-title" onBack={() => c.back()} />}
     >
       <Body c={c} phone={phone} />
+      <StoreProblemPanel
+        store={c.store}
+        writeText="学习记录保存失败"
+        testId="word-store"
+        onRetry={() => void c.retryStore()}
+        onBack={() => c.leaveAsIs()}
+      />
     </WordPageFrame>
   );
 });
