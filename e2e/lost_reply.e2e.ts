@@ -7,7 +7,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ACCOUNT, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
+import { ACCOUNT } from '../devserver/fixtures/ids';
 import { mallArea } from '../devserver/routes/mall';
 import {
   CONSENTED,
@@ -22,6 +22,7 @@ import {
 import type { Page } from 'playwright-core';
 import { balanceOf } from '../devserver/ledgers/gold';
 import { followNotices } from './waits';
+import { exchangeOn, openPencils as openPencilsFromRoot } from './mall_roads';
 
 // What the transport says of a failed request: said before the read-back answered, each misled.
 const TRANSPORT_TEXTS =
@@ -54,19 +55,7 @@ const mine = () => mallArea(h.server.state).exchanges.filter((e) => e.userId ===
 async function openPencils(page: Page, device: 'phone' | 'tablet') {
   await submitSignIn(page, '13800000001', 'qavo1234');
   await page.getByTestId('student-root').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-4' : 'pad-tab-4').click();
-  await page.getByTestId('mine-shop').click();
-  const mall = page.locator('[data-route="/student_app/stu_mall"]');
-  await mall.locator(`[data-testid="mall-prize"][data-id="${MALL_GOODS_FIRST}"]`).click();
-  const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
-  await detail.getByTestId('prize-detail-name').getByText('彩色铅笔套装').waitFor();
-  return detail;
-}
-
-async function exchange(page: Page, detail: ReturnType<Page['locator']>) {
-  await detail.getByTestId('stu-product-exchange').click();
-  await page.getByText('你确定要兑换该商品吗?').waitFor();
-  await page.getByTestId('dialog-confirm').click();
+  return openPencilsFromRoot(page, device);
 }
 
 for (const [device, viewport] of [
@@ -80,7 +69,7 @@ for (const [device, viewport] of [
         const detail = await openPencils(page, device);
         h.server.setFault({ path: EXCHANGE, kind, times: 1 });
         await followNotices(page);
-        await exchange(page, detail);
+        await exchangeOn(page, detail);
         await page.getByText('兑换成功，剩余810金币').waitFor();
         await saidNothingOfTheFailure(page);
         assert.equal(mine().length, 1);
@@ -97,14 +86,14 @@ for (const [device, viewport] of [
       const detail = await openPencils(page, device);
       h.server.setFault({ path: EXCHANGE, kind: 'http500', times: 1 });
       await followNotices(page);
-      await exchange(page, detail);
+      await exchangeOn(page, detail);
       await page.getByText('兑换未成功，金币未扣除').waitFor();
       await saidNothingOfTheFailure(page);
       assert.equal(mine().length, 0);
       assert.equal(balanceOf(h.server.state, ACCOUNT.student), 860);
       await screenshot(page, `lost-reply-not-done-${device}`);
       await page.getByText('兑换未成功，金币未扣除').waitFor({ state: 'detached' });
-      await exchange(page, detail);
+      await exchangeOn(page, detail);
       await page.getByText('兑换成功').waitFor();
       assert.equal(mine().length, 1);
       assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
