@@ -13,7 +13,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { RescourceModel } from '../models/rescource_model';
-import { LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';
+import { FORM_ROW, LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';
 import { dayText } from './lesson_plan';
 import { showDateSheet } from './widge/lesson_sheets';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
@@ -77,10 +77,10 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   }
 
   onClick(index: number): void {
-    if (index === 1) this.chooseCourse();
-    else if (index === 3) this.pickStartDate();
-    else if (index === 4) this._seleTime();
-    else if (index === 6) this.chooseRoom();
+    if (index === FORM_ROW.course) this.chooseCourse();
+    else if (index === FORM_ROW.startDate) this.pickStartDate();
+    else if (index === FORM_ROW.time) this._seleTime();
+    else if (index === FORM_ROW.room) this.chooseRoom();
   }
 
   chooseCourse(): void {

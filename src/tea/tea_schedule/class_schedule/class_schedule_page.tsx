@@ -3,21 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { FocusTapArea } from '../../../a_zj/vq_dialog';
 import { vqSet2Sp, vqSetW } from '../../../tool/screen_util';
 import { BY_RULES, ClassScheduleController } from './class_schedule_controller';
+import { FORM_ROW } from './lesson_form';
 import {
-  addButton,
-  confirmButton,
-  countText,
-  courseTypeTag,
-  FormCard,
-  InputRow,
-} from './widge/form_rows';
+  DeductStepper,
+  LessonFormPage,
+  MainTeacherRow,
+  PlannedTimeRow,
+  RoomRows,
+} from './lesson_form_view';
+import { courseTypeTag, InputRow } from './widge/form_rows';
 
 const Segment = observer(function Segment({
   c,
@@ -71,7 +69,7 @@ const LeftRows = observer(function LeftRows({ c }: { c: ClassScheduleController 
         hint="请选择课程"
         value={course?.name ?? ''}
         tag={course ? courseTypeTag(course.type) : undefined}
-        onTap={() => c.onClick(1)}
+        onTap={() => c.onClick(FORM_ROW.course)}
         testId="row-course"
       />
       <InputRow
@@ -81,29 +79,16 @@ const LeftRows = observer(function LeftRows({ c }: { c: ClassScheduleController 
         onTap={() => c.pickClass()}
         testId="row-class"
       />
-      <InputRow
-        label="主讲老师"
-        hint="请选择主讲老师"
-        value={s.firstTeacherName}
-        onTap={() => c.pickMainTeacher()}
-        testId="row-teacher"
-      />
+      <MainTeacherRow c={c} />
       {s.mode === BY_RULES && (
         <InputRow
           label="开课日期"
           hint={s.startDate}
-          onTap={() => c.onClick(3)}
+          onTap={() => c.onClick(FORM_ROW.startDate)}
           testId="row-start"
         />
       )}
-      <InputRow
-        label="上课时间"
-        hint="请添加上课时间"
-        value={countText(c.entries.length)}
-        onTap={() => c.openList()}
-        testId="row-time"
-        trailing={addButton(() => c.onClick(4), 'add-time')}
-      />
+      <PlannedTimeRow c={c} />
     </>
   );
 });
@@ -129,116 +114,36 @@ const Steppers = observer(function Steppers({
           />
         </div>
       )}
-      <div data-testid="stepper-deduct">
-        <VqStepper
-          title="每节扣课"
-          value={s.deductCount}
-          step={0.5}
-          onChanged={(v) => c.setDeductCount(v)}
-        />
-      </div>
+      <DeductStepper c={c} />
     </>
   );
 });
 
-const OptionalRows = observer(function OptionalRows({
-  c,
-}: {
-  c: ClassScheduleController;
-}): ReactNode {
-  const s = c.state;
+function ClassScheduleForm({ tablet }: { tablet: boolean }): ReactNode {
+  const c = useController(ClassScheduleController);
   return (
-    <>
-      <InputRow
-        label="上课教室"
-        hint="请选择教室 (非必选)"
-        value={s.classroomName}
-        onTap={() => c.onClick(6)}
-        testId="row-room"
-      />
-      <InputRow
-        label="助教老师"
-        hint="请输入助教老师 (非必选)"
-        value={s.secondTeacherName}
-        onTap={() => c.pickAssistant()}
-        testId="row-assistant"
-      />
-    </>
-  );
-});
-
-function Frame({ c, children }: { c: ClassScheduleController; children: ReactNode }): ReactNode {
-  const route = useRoute();
-  return (
-    <FocusTapArea
+    <LessonFormPage
+      c={c}
+      title="排课"
+      tablet={tablet}
       testId="class-schedule-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F6F8FC',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {buildAppBar('排课', { context: route, backgroundColor: 0xffffffff })}
-      <Segment c={c} tablet={false} />
-      {children}
-    </FocusTapArea>
+      formTestId="schedule-form"
+      header={<Segment c={c} tablet={tablet} />}
+      left={<LeftRows c={c} />}
+      right={
+        <>
+          <Steppers c={c} tablet={tablet} />
+          <RoomRows c={c} roomRow={FORM_ROW.room} />
+        </>
+      }
+    />
   );
 }
 
-export const ClassSchedulePage = observer(function ClassSchedulePage(): ReactNode {
-  const c = useController(ClassScheduleController);
-  return (
-    <Frame c={c}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: vqSetW(12),
-          gap: vqSetW(12),
-        }}
-      >
-        <FormCard style={{ flex: 1, minHeight: 0 }} testId="schedule-form">
-          <LeftRows c={c} />
-          <Steppers c={c} tablet={false} />
-          <OptionalRows c={c} />
-        </FormCard>
-        {confirmButton(() => c.subMit())}
-      </div>
-    </Frame>
-  );
-});
+export function ClassSchedulePage(): ReactNode {
+  return <ClassScheduleForm tablet={false} />;
+}
 
-export const ClassScheduleIpadPage = observer(function ClassScheduleIpadPage(): ReactNode {
-  const c = useController(ClassScheduleController);
-  const route = useRoute();
-  return (
-    <FocusTapArea
-      testId="class-schedule-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F6F8FC',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {buildAppBar('排课', { context: route, backgroundColor: 0xffffffff })}
-      <Segment c={c} tablet />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(16), padding: vqSetW(16) }}>
-        <FormCard style={{ flex: 1, minWidth: 0 }} testId="schedule-form">
-          <LeftRows c={c} />
-        </FormCard>
-        <FormCard style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Steppers c={c} tablet />
-          <OptionalRows c={c} />
-          <div style={{ flex: 1 }} />
-          {confirmButton(() => c.subMit())}
-        </FormCard>
-      </div>
-    </FocusTapArea>
-  );
-});
+export function ClassScheduleIpadPage(): ReactNode {
+  return <ClassScheduleForm tablet />;
+}

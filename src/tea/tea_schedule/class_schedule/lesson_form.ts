@@ -33,6 +33,9 @@ export const SCHEDULE_CHANGED = 'TeaEditSchedleSucess';
 export const SCHEDULE_KEYS = ['schedule', 'hoem_schedule'] as const;
 export const START_DATE_HINT = '请选择开始日期';
 
+/** The creation form's tapped rows by the number `onClick` takes; the plan edits number theirs alike. */
+export const FORM_ROW = { course: 1, startDate: 3, time: 4, room: 6 } as const;
+
 /** The values every lesson form keeps. */
 export class LessonFormState {
   startDate = START_DATE_HINT;
@@ -85,6 +88,11 @@ export abstract class LessonFormController<
   constructor(readonly state: S) {
     super();
   }
+
+  /** A tap on the row of that number. */
+  abstract onClick(index: number): void;
+  /** "确认": the checks, the conflict check and the save. */
+  abstract subMit(): void;
 
   override onReady(): void {
     this._requestTeachers();

@@ -10,7 +10,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { RescourceModel } from '../models/rescource_model';
-import { LessonFormController, LessonFormState } from './lesson_form';
+import { FORM_ROW, LessonFormController, LessonFormState } from './lesson_form';
 import { parseStoredRule } from './lesson_plan';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
 
@@ -80,8 +80,8 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
   }
 
   onClick(index: number): void {
-    if (index === 4) this._seleTime();
-    else if (index === 6) this.chooseRoom();
+    if (index === FORM_ROW.time) this._seleTime();
+    else if (index === FORM_ROW.room) this.chooseRoom();
   }
 
   _seleTime(): void {

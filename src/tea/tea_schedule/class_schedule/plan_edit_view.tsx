@@ -4,20 +4,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { FocusTapArea } from '../../../a_zj/vq_dialog';
-import { vqSetW } from '../../../tool/screen_util';
-import { EDIT_TITLE, type PlanEditController } from './plan_edit';
+import { FORM_ROW } from './lesson_form';
 import {
-  addButton,
-  confirmButton,
-  countText,
-  courseTypeTag,
-  FormCard,
-  InputRow,
-} from './widge/form_rows';
+  DeductStepper,
+  LessonFormPage,
+  MainTeacherRow,
+  PlannedTimeRow,
+  RoomRows,
+} from './lesson_form_view';
+import { EDIT_TITLE, type PlanEditController } from './plan_edit';
+import { courseTypeTag, InputRow } from './widge/form_rows';
 
 type Edit = PlanEditController;
 
@@ -34,21 +31,8 @@ const FixedRows = observer(function FixedRows({ c }: { c: Edit }): ReactNode {
       />
       <InputRow label="班级名称" hint="请选择排课班级" value={s.className} testId="row-class" />
       <InputRow label="开课日期" hint={s.startDate} testId="row-start" />
-      <InputRow
-        label="主讲老师"
-        hint="请选择主讲老师"
-        value={s.firstTeacherName}
-        onTap={() => c.pickMainTeacher()}
-        testId="row-teacher"
-      />
-      <InputRow
-        label="上课时间"
-        hint="请添加上课时间"
-        value={countText(c.entries.length)}
-        onTap={() => c.openList()}
-        testId="row-time"
-        trailing={addButton(() => c.onClick(4), 'add-time')}
-      />
+      <MainTeacherRow c={c} />
+      <PlannedTimeRow c={c} />
     </>
   );
 });
@@ -70,78 +54,22 @@ const MoreRows = observer(function MoreRows({ c }: { c: Edit }): ReactNode {
           />
         </div>
       )}
-      <div data-testid="stepper-deduct">
-        <VqStepper
-          title="每节扣课"
-          value={s.deductCount}
-          step={rules ? 1 : 0.5}
-          min={0}
-          onChanged={(v) => c.setDeductCount(v)}
-        />
-      </div>
-      <InputRow
-        label="上课教室"
-        hint="请选择教室 (非必选)"
-        value={s.classroomName}
-        onTap={() => c.onClick(6)}
-        testId="row-room"
-      />
-      <InputRow
-        label="助教老师"
-        hint="请输入助教老师 (非必选)"
-        value={s.secondTeacherName}
-        onTap={() => c.pickAssistant()}
-        testId="row-assistant"
-      />
+      <DeductStepper c={c} step={rules ? 1 : 0.5} min={0} />
+      <RoomRows c={c} roomRow={FORM_ROW.room} />
     </>
   );
 });
 
 export function PlanEditPage({ c, tablet }: { c: Edit; tablet: boolean }): ReactNode {
-  const route = useRoute();
   return (
-    <FocusTapArea
+    <LessonFormPage
+      c={c}
+      title={EDIT_TITLE}
+      tablet={tablet}
       testId="plan-edit-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F6F8FC',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {buildAppBar(EDIT_TITLE, { context: route, backgroundColor: 0xffffffff })}
-      {tablet ? (
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(16), padding: vqSetW(16) }}
-        >
-          <FormCard style={{ flex: 1, minWidth: 0 }} testId="plan-form">
-            <FixedRows c={c} />
-          </FormCard>
-          <FormCard style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <MoreRows c={c} />
-            <div style={{ flex: 1 }} />
-            {confirmButton(() => c.subMit())}
-          </FormCard>
-        </div>
-      ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: vqSetW(12),
-            gap: vqSetW(12),
-          }}
-        >
-          <FormCard style={{ flex: 1, minHeight: 0 }} testId="plan-form">
-            <FixedRows c={c} />
-            <MoreRows c={c} />
-          </FormCard>
-          {confirmButton(() => c.subMit())}
-        </div>
-      )}
-    </FocusTapArea>
+      formTestId="plan-form"
+      left={<FixedRows c={c} />}
+      right={<MoreRows c={c} />}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
-import { EditSingleController } from './edit_single_controller';
+import { EditSingleController, SINGLE_ROW } from './edit_single_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let checks: Ask[];
@@ -124,7 +124,7 @@ describe('the single-lesson edit', () => {
   it('a chosen room goes in the check and the save alike', async () => {
     const c = opened();
     vi.spyOn(Get, 'toNamed').mockResolvedValue(new Map([[41005, '五号教室']]));
-    c.onClick(2);
+    c.onClick(SINGLE_ROW.room);
     await flush();
     expect(c.state.classroomName).toBe('五号教室');
     c.subMit();

@@ -29,6 +29,9 @@ export class ClassScheduleState extends LessonFormState {
 
 const MINUTE = 'yyyy-MM-dd HH:mm';
 
+/** The single edit's tapped rows by the number `onClick` takes: the day and times, the room. */
+export const SINGLE_ROW = { time: 1, room: 2 } as const;
+
 export class EditSingleController extends LessonFormController<ClassScheduleState> {
   readonly title = '编辑此次课程';
   detail = new ClassDetailModel();
@@ -65,10 +68,9 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
     this.courseMinute = l.courseMinute;
   }
 
-  /** 1 the day and times; 2 the room chooser. */
   onClick(index: number): void {
-    if (index === 1) this._seleTime();
-    else if (index === 2) this.chooseRoom();
+    if (index === SINGLE_ROW.time) this._seleTime();
+    else if (index === SINGLE_ROW.room) this.chooseRoom();
   }
 
   _seleTime(): void {
