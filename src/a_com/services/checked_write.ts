@@ -20,7 +20,9 @@
 //   registerKeptWrite('exchange', () => import('./exchange_write').then((m) => m.settleExchange));
 // where `settleExchange: SettlerOf` rebuilds the write's read-back from the record
 // (`KeptWrite`: the key's user, kind and parts, and what `durable.save` kept) as a
-// `KeptWriteSettler`. The settlers' code downloads only when a record of their kind is kept.
+// `KeptWriteSettler`. The roots start the settling when `hasKeptWrites()`; the registry's
+// module, and each settler's, download only then. src/test_support/kill_table.ts kills a
+// write at each step from its tap to its answer shown and starts again.
 
 import { filledTextOr } from '../models/json_reader';
 import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
