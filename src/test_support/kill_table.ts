@@ -1,7 +1,7 @@
 // A durable write killed at each step from its tap to its answer shown, then started again.
 // The run before the kill is a mortal one (mortal_run.ts): from the step the kill lands on,
 // nothing more reaches the disk or the server and nothing answers. The next start finds the
-// files, the server and (as the browser may have flushed it or not) the key-value storage as
+// files, the databases, the server and (as the browser may have flushed it or not) the key-value storage as
 // the tap left it or empty; it settles the kept writes as the app's root does, and a user
 // who was never told the write went through taps it again.
 
@@ -22,7 +22,7 @@ import { MemoryKeyValue } from '../platform/key_value';
 import { VQHud } from '../tool/vq_hud';
 import type { FakeHttpRequest, HttpAdapter } from './fake_http';
 import { bootServices, freshPlatform } from './harness';
-import { Life, mortalAdapter, mortalFileSystem } from './mortal_run';
+import { Life, mortalAdapter, mortalFileSystem, mortalSqlite } from './mortal_run';
 
 /** What the key-value storage holds after the kill: nothing, or what it held at the tap. */
 export type KeptValues = 'empty' | 'as at the tap';
@@ -36,6 +36,8 @@ export interface KilledWrite {
   open(): Promise<() => void>;
   /** Whether a success text said is this write's. */
   isSuccess(text: string): boolean;
+  /** What the write left on the device that it should have cleared once done, found at the end. */
+  leftOver?(): Promise<string[]>;
 }
 
 /** The form of a request's body: its fields, or the JSON map sent. */
@@ -111,6 +113,7 @@ export async function killedAt(
       keyValue: disk.keyValue,
       credentials: disk.credentials,
       fileSystem: mortalFileSystem(disk.fileSystem, life),
+      sqlite: mortalSqlite(disk.sqlite, life),
     },
     mortalAdapter(w.server.adapter, life),
   );
@@ -125,7 +128,12 @@ export async function killedAt(
   const left = new MemoryKeyValue();
   if (values !== 'empty') for (const [k, v] of atTap) left.set(k, v);
   await start(
-    { keyValue: left, credentials: disk.credentials, fileSystem: disk.fileSystem },
+    {
+      keyValue: left,
+      credentials: disk.credentials,
+      fileSystem: disk.fileSystem,
+      sqlite: disk.sqlite,
+    },
     w.server.adapter,
   );
   const keptAtStart = keptKeys().length > 0;
@@ -147,6 +155,7 @@ export async function killedAt(
   const toldAgain = toldBefore > 0 && keptAtStart && toldAtStart === 1;
   if (told > 1 && !(told === 2 && toldAgain)) faults.push(`told ${told} times`);
   if (keptKeys().length > 0) faults.push(`still kept: ${keptKeys().join(', ')}`);
+  faults.push(...((await w.leftOver?.()) ?? []));
   return { made: life.made, faults };
 }
 

@@ -1,51 +1,290 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as toasts from '../../../a_com/services/toast_service';
+import { Get } from '../../../a_com/base/nav';
+import type { UploadTool } from '../../../a_com/download/upload_tool';
+import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
+import * as toasts from '../../../a_com/services/toast_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { envelope, keptKeys, rootOpened, start } from '../../../test_support/kill_table';
+import { VQUploadState } from '../../../a_com/values/enums';
+import { platform } from '../../../platform';
+import { networkError, type FakeHttpRequest } from '../../../test_support/fake_http';
+import {
+  envelope,
+  fieldsOf,
+  keptKeys,
+  killTable,
+  rootOpened,
+  settle,
+  start,
+  type KilledWrite,
+} from '../../../test_support/kill_table';
+import { VQHud } from '../../../tool/vq_hud';
+import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
+import { ReadingStatusMachine } from './reading_status';
+import { readingTaskId } from './task_reading_controller';
 
-const KEY = '10001:handIn:555';
+const USER = { id: 10001, token: 'tok-s', username: '13800000001', authority: 0 };
+const TASK = 555;
+const KEY = `10001:handIn:${TASK}`;
+const TYPE_CODE = 'vertical';
+// The reading's own id for the task's book, which names its stored attempts.
+const READING = readingTaskId('b1', TASK);
+const SENTENCES = ['s1', 's2', 's3', 's4'];
 
 afterEach(() => {
   forgetUnsettledWrites();
   vi.restoreAllMocks();
 });
 
-/** The student's newest task works on the server; `fails` answers their list with a failure. */
-function works(ids: number[], fails = false) {
-  return async (config: FakeHttpRequest) =>
-    config.url === '/api/v1/task/getProduction'
-      ? fails
-        ? envelope(null, '请求失败', -1)
-        : envelope(ids.map((id) => ({ id, taskTitle: 'Little Cat' })))
-      : envelope();
+interface Work {
+  id: number;
+  taskReleaseId: number;
+  combinedScore: number;
 }
 
-/** A class task's hand-in kept by a run a kill cut off, over the works read before its send. */
-async function keptThenStarted(adapter: ReturnType<typeof works>) {
-  const p = await start({}, adapter);
-  await AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: 'u', authority: 0 });
-  await StorageService.to.setObject(PrefKeys.pendingWrites, { [KEY]: { works: ['301', '302'] } });
-  await StorageService.to.whenSaved();
-  await start({ fileSystem: p.fileSystem, credentials: p.credentials }, adapter);
+/**
+ * The student's task works, newest first, as the stand-in lists them; a hand-in adds one of
+ * its task and score. `lose` drops the hand-in's reply, after the server kept it or before.
+ */
+function taskWorks(losing?: 'kept' | 'not kept') {
+  let lose = losing;
+  const works: Work[] = [{ id: 301, taskReleaseId: 444, combinedScore: 90 }];
+  const handIns: Record<string, unknown>[] = [];
+  let nextId = 401;
+  let readsFail = false;
+  const adapter = async (config: FakeHttpRequest) => {
+    switch (config.url) {
+      case '/api/v1/task/getProduction':
+        if (readsFail) return envelope(null, '请求失败', -1);
+        return envelope(works.slice(0, 12).map((w) => ({ ...w, taskTitle: 'Little Cat' })));
+      case '/tc/stu/submitTask': {
+        const form = fieldsOf(config);
+        if (lose === 'not kept') throw networkError();
+        const id = nextId++;
+        handIns.push(form);
+        works.unshift({
+          id,
+          taskReleaseId: Number(form.taskId),
+          combinedScore: Number(form.combinedScore),
+        });
+        if (lose === 'kept') throw networkError();
+        return envelope(id, '提交成功');
+      }
+      default:
+        return envelope();
+    }
+  };
+  return {
+    adapter,
+    works,
+    handIns,
+    /** A hand-in the student made on another device meanwhile. */
+    elsewhere: (w: Partial<Work>) =>
+      works.unshift({ id: nextId++, taskReleaseId: TASK, combinedScore: 0, ...w }),
+    failReads: () => (readsFail = true),
+    answerAll: () => (lose = undefined),
+  };
 }
+
+async function openStore(): Promise<SqliteManager> {
+  const sqlite = new SqliteManager();
+  await sqlite.openDB(TYPE_CODE);
+  return sqlite;
+}
+
+const recordingOf = (sentence: string): string =>
+  `${VQPathManager.recordFilePath(READING, { canEvaluation: false })}/${sentence}.mp3`;
+
+/** The task's book read through: a plain recording stored for each sentence. */
+async function readThrough(sqlite: SqliteManager): Promise<void> {
+  await VQPathManager.createDirectory(READING);
+  for (const [index, audioId] of SENTENCES.entries()) {
+    await platform().fileSystem.writeFile(recordingOf(audioId), new Uint8Array([1, 2, 3]));
+    await sqlite.insert({
+      keyId: `k${index}`,
+      userId: String(USER.id),
+      taskId: READING,
+      imageId: 'p1',
+      audioId,
+      filePath: recordingOf(audioId),
+      index,
+      score: 0,
+      duration: 1500,
+      timestamp: Date.now(),
+    });
+  }
+}
+
+/** The task's stored attempts and recordings still on the device. */
+async function attemptsLeft(): Promise<{ rows: number; files: number }> {
+  const sqlite = await openStore();
+  const rows = await sqlite.countTask(READING, String(USER.id));
+  await sqlite.close();
+  let files = 0;
+  for (const s of SENTENCES) if (await StorageService.isExistFile(recordingOf(s))) files++;
+  return { rows, files };
+}
+
+const fakeUpload = {
+  initClient: () => undefined,
+  startUpload: async (_paths: string[], _prefix: string, listener: (s: VQUploadState) => void) =>
+    listener(VQUploadState.finished),
+} as unknown as UploadTool;
+
+/** The class task's reading screen, its book read through, as the hand-in sees it; answers its tap. */
+async function readingScreen(): Promise<() => void> {
+  const sqlite = await openStore();
+  if ((await sqlite.countTask(READING, String(USER.id))) === 0) await readThrough(sqlite);
+  const machine = new ReadingStatusMachine();
+  machine.send('ready');
+  const screen: HandInScreen = {
+    isClosed: false,
+    whileOpen: ((reply: unknown) => reply) as HandInScreen['whileOpen'],
+    evaluation: false,
+    isLandscape: false,
+    isDemoAccount: false,
+    userId: String(USER.id),
+    taskId: READING,
+    chapterId: 'b1',
+    stuTaskId: TASK,
+    planOrType: 1,
+    listenDuration: 0,
+    sqlite,
+    uploadTool: fakeUpload,
+    machine,
+    storing: Promise.resolve(),
+    stopSound: () => undefined,
+    // The page's turn is not waited for.
+    later: (_ms, run) => void Promise.resolve().then(run),
+    toast: (text) => toasts.showBottomToast(text),
+    resetPortrait: () => undefined,
+  };
+  vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+  vi.spyOn(Get, 'back').mockReturnValue(undefined);
+  const handIn = new ReadingHandIn(screen);
+  return () => void handIn.handleSubmit();
+}
+
+function classHandIn(): KilledWrite {
+  const server = taskWorks();
+  return {
+    server: { adapter: server.adapter, charges: () => server.handIns.length },
+    user: USER,
+    open: readingScreen,
+    isSuccess: (text) => text === '作品已上传',
+    leftOver: async () => {
+      const { rows, files } = await attemptsLeft();
+      return rows + files > 0 ? [`${rows} attempts and ${files} recordings left`] : [];
+    },
+  };
+}
+
+killTable("A class task's reading hand-in", classHandIn, [
+  'request /api/v1/task/getProduction',
+  'request /tc/stu/submitTask',
+  'answer /tc/stu/submitTask',
+  'database exec',
+]);
 
 describe("a class task's hand-in a kill cut off, at the next start", () => {
+  // What the run before the kill kept: the works that might have been it, and its score.
+  const kept = {
+    works: ['301'],
+    score: 0,
+    attempts: { typeCode: TYPE_CODE, taskId: READING, evaluation: false },
+  };
+
+  /** The hand-in kept as a kill left it, with what the server holds by the next start. */
+  async function keptThenStarted(server: ReturnType<typeof taskWorks>, record: object = kept) {
+    const p = await start({}, server.adapter);
+    await AppUserStore.to.saveLoginInfo(USER);
+    await readThrough(await openStore());
+    await StorageService.to.setObject(PrefKeys.pendingWrites, { [KEY]: record });
+    await StorageService.to.whenSaved();
+    await start(
+      { fileSystem: p.fileSystem, credentials: p.credentials, sqlite: p.sqlite },
+      server.adapter,
+    );
+  }
+
   it.each([
-    // [case, the works then, what is said, the records left]
-    ['went through', works([303, 302, 301]), ['作品已上传'], []],
-    ['never arrived', works([302, 301]), [], []],
-    ['cannot be read back', works([], true), [], [KEY]],
-  ] as const)('%s: says %j, keeps %j', async (_name, adapter, said, left) => {
+    // [case, what came in meanwhile, said, the records left, attempts left]
+    ['went through', { taskReleaseId: TASK }, ['作品已上传'], [], 0],
+    ['never arrived', undefined, [], [], 4],
+    // Hand-ins made on another device between the kill and the start.
+    ["never arrived; another task's came in", { taskReleaseId: 777 }, [], [], 4],
+    ['never arrived; the same task came in with another score', { combinedScore: 60 }, [], [], 4],
+    // A row that does not say its task may be it.
+    ['went through, its row naming no task', { taskReleaseId: -1 }, ['作品已上传'], [], 0],
+    ['cannot be read back', 'reads fail', [], [KEY], 4],
+  ] as const)('%s (meanwhile %j): says %j, keeps %j', async (_name, came, said, left, attempts) => {
+    const server = taskWorks();
+    if (came === 'reads fail') server.failReads();
+    else if (came) server.elsewhere(came);
     const toasted = vi.spyOn(toasts, 'showBottomToast');
-    await keptThenStarted(adapter);
+    await keptThenStarted(server);
     await rootOpened();
     expect(toasted.mock.calls.map((c) => c[0])).toEqual(said);
     expect(keptKeys()).toEqual(left);
+    expect(await attemptsLeft()).toEqual({ rows: attempts, files: attempts });
     // A later start says nothing more.
     await rootOpened();
     expect(toasted).toHaveBeenCalledTimes(said.length);
   });
+
+  it('a record kept without its score or attempts is told by its task alone, and clears nothing', async () => {
+    const server = taskWorks();
+    server.elsewhere({ combinedScore: 60 });
+    const toasted = vi.spyOn(toasts, 'showBottomToast');
+    await keptThenStarted(server, { works: ['301'] });
+    await rootOpened();
+    expect(toasted.mock.calls.map((c) => c[0])).toEqual(['作品已上传']);
+    expect(keptKeys()).toEqual([]);
+    expect(await attemptsLeft()).toEqual({ rows: 4, files: 4 });
+  });
+});
+
+describe("a class task's hand-in whose reply was lost, with another device's hand-in of another task meanwhile", () => {
+  it.each([
+    // [the server, the hand-ins kept, the result opened, the failure said]
+    // Its work came after the other device's.
+    ['kept', 1, 402, undefined],
+    ['not kept', 0, undefined, '网络连接失败，作品未提交，请重试'],
+  ] as const)(
+    'is read back by its own task: the server %s it',
+    async (kept, handIns, result, failure) => {
+      const server = taskWorks(kept);
+      // The other device's hand-in lands while this one's reply is on its way.
+      const adapter = async (config: FakeHttpRequest) => {
+        if (config.url === '/tc/stu/submitTask') server.elsewhere({ taskReleaseId: 777 });
+        return server.adapter(config);
+      };
+      await start({}, adapter);
+      await AppUserStore.to.saveLoginInfo(USER);
+      const failed = vi.spyOn(VQHud, 'showError');
+      const toasted = vi.spyOn(toasts, 'showBottomToast');
+      (await readingScreen())();
+      await settle();
+      expect(server.handIns).toHaveLength(handIns);
+      if (result === undefined) expect(Get.offNamed).not.toHaveBeenCalled();
+      else
+        expect(Get.offNamed).toHaveBeenCalledWith('/task_route/read_result', {
+          arguments: { taskStudentId: result, stuTaskId: TASK },
+        });
+      expect(toasted.mock.calls.map((c) => c[0])).toEqual(failure ? [] : ['作品已上传']);
+      expect(failed.mock.calls.map((c) => c[0])).toEqual(failure ? [failure] : []);
+      expect(await attemptsLeft()).toEqual(failure ? { rows: 4, files: 4 } : { rows: 0, files: 0 });
+      if (!failure) return;
+      // Tapped again, it is read back first and sent once.
+      server.answerAll();
+      (await readingScreen())();
+      await settle();
+      expect(server.handIns).toHaveLength(1);
+      expect(toasted.mock.calls.map((c) => c[0])).toEqual(['作品已上传']);
+      expect(keptKeys()).toEqual([]);
+      expect(await attemptsLeft()).toEqual({ rows: 0, files: 0 });
+    },
+  );
 });
