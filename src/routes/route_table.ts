@@ -13,7 +13,9 @@ import { UnavailablePage } from './unavailable_page';
 
 export type Branch = 'app' | 'student' | 'teacher';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// Screens are drawn by the table with no props of its own, whatever props each one declares:
+// `never` would refuse the drawing and `unknown` the screens.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 export type ScreenComponent = ComponentType<any>;
 
 /** A page that downloads when first drawn: the export `name` of the module `load` imports. */

@@ -10,8 +10,8 @@ export interface Lifecycle {
   releaseAll?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ClassKey<T> = abstract new (...args: any[]) => T;
+/** A class by its constructor, whatever its parameters: any parameter list takes `never`. */
+export type ClassKey<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance?: unknown;
