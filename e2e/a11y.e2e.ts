@@ -730,8 +730,10 @@ for (const [size, viewport] of [
 /** A control drawn smaller than a finger takes taps over 44 × 44 of the screen, all of them its own. */
 async function fingerSized(control: Locator, name: string): Promise<void> {
   const box = await hitTargetBox(control);
+  // Layout works in fractions of a pixel: 44 can come back as 43.99999.
+  const reach = (n: number) => n >= MIN_HIT - 0.01;
   assert.ok(
-    box.width >= MIN_HIT && box.height >= MIN_HIT,
+    reach(box.width) && reach(box.height),
     `${name}: taps are taken over ${box.width} × ${box.height}`,
   );
   assert.deepEqual(box.missed, [], `${name}: every point of its hit area reaches it`);
@@ -789,8 +791,21 @@ for (const [size, viewport] of [
       const tab = page.getByTestId('home-page-animation');
       const cards = tab.getByTestId('video-series');
       await cards.first().waitFor();
-      assert.equal(await cards.locator('button, [role="button"]').count(), 0);
-      assert.equal(await tab.getByTestId('video-series-more').count(), await cards.count());
+      // Read in one look: rows keep coming in while the list fills its view.
+      assert.deepEqual(
+        await cards.evaluateAll((els) =>
+          els
+            .filter(
+              (e) =>
+                e.querySelector('button, [role="button"]') !== null ||
+                e.parentElement?.querySelectorAll(':scope > [data-testid="video-series-more"]')
+                  .length !== 1,
+            )
+            .map((e) => e.getAttribute('data-series-id')),
+        ),
+        [],
+        'each card holds no control and has its 更多 beside it',
+      );
       await settledShot(page, `a11y-animation-${size}`);
       await noSeriousFaults(page, 'animation tab');
       for (const opener of [cards.first(), tab.getByTestId('video-series-more').first()]) {

@@ -163,6 +163,28 @@ describe('the focus with a dialog open', () => {
     expect(document.activeElement).toBe(opener);
     expect(document.querySelector('main')!.hasAttribute('inert')).toBe(false);
   });
+
+  it('one that opened by itself gives the focus to the page under it, unless a choice in it opened another page', async () => {
+    Get.setRoutes([
+      { name: '/', page: () => <button type="button">open</button> },
+      { name: '/next', page: () => <button type="button">next page</button> },
+    ]);
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void Get.dialog(<button type="button">tip</button>));
+    await act(async () => Get.back());
+    expect(document.activeElement).toBe(screen.getByText('open'));
+
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void Get.dialog(<button type="button">menu</button>));
+    await act(async () => {
+      Get.back();
+      void Get.toNamed('/next');
+    });
+    // That page starts its own focus (at its title, where it has one): none is put on its controls.
+    expect(document.activeElement).not.toBe(screen.getByText('next page'));
+  });
 });
 
 describe('pages under the top page', () => {

@@ -97,14 +97,16 @@ const PageLayer = observer(function PageLayer({
 const CONTROL =
   'button:not(:disabled), a[href], [tabindex]:not([tabindex="-1"]):not(input, textarea)';
 
+const topPage = (): HTMLElement | undefined => {
+  const pages = document.querySelectorAll<HTMLElement>('main[data-route]');
+  return pages[pages.length - 1];
+};
+
 /**
- * The page on top, for a pop-up that opened by itself (a tip after a load) or whose opener now
- * lies under another page: its title where it has one, else its first control.
+ * Where the focus starts again on the page a pop-up lay over, when no opener can take it back
+ * (the pop-up opened by itself, a tip after a load): the page's title, else its first control.
  */
-function focusTopPage(): void {
-  const pages = document.querySelectorAll<HTMLElement>('main[data-route]:not([inert])');
-  const page = pages[pages.length - 1];
-  if (!page) return;
+function focusPageStart(page: HTMLElement): void {
   const shown = (e: HTMLElement) =>
     e.checkVisibility?.() !== false && !e.closest('[inert], [aria-hidden="true"]');
   const start =
@@ -121,6 +123,7 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
+    const under = topPage();
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
       const lost = () => {
@@ -130,7 +133,8 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
       const giveBack = () => {
         if (lost() && opener instanceof HTMLElement && opener.isConnected)
           opener.focus({ preventScroll: true });
-        if (lost()) focusTopPage();
+        // Only on the same page: one that a choice in the pop-up opened starts its own focus.
+        if (lost() && under && under === topPage() && !under.inert) focusPageStart(under);
       };
       giveBack();
       // The page behind may still be inert in this step of the redraw, refusing the focus.
