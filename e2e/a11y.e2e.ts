@@ -885,6 +885,7 @@ for (const [size, viewport] of [
       await fingerSized(result.getByTestId('task-back'), 'result back');
       await fingerSized(result.getByTestId('share-work'), 'share');
       await settledShot(page, `a11y-read-result-${size}`);
+      await noSeriousFaults(page, 'read result');
       await context.close();
     });
   });
