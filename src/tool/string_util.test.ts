@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   convertToJson,
   convertUploadData,
+  doubleText,
   getDoubleNumber,
   getRandomNums,
   handleIseText,
@@ -108,6 +109,25 @@ describe('number texts', () => {
   ];
   it.each(cases)('getDoubleNumber: $name', ({ v, expected }) => {
     expect(getDoubleNumber(v)).toBe(expected);
+  });
+
+  // Hours and money as the class-hour pages wrote them with a formatter of their own each,
+  // which this one replaced: the texts stay the same.
+  it.each([
+    { v: 0, text: '0' },
+    { v: 2, text: '2' },
+    { v: 0.5, text: '0.50' },
+    { v: 99.9, text: '99.90' },
+    { v: 2.25, text: '2.25' },
+    { v: 3.456, text: '3.46' },
+    { v: 0.1 + 0.2, text: '0.30' },
+    { v: 10 - 0.3 - 0.3, text: '9.40' },
+    { v: 434.99999999999994, text: '435' },
+    { v: 2.9999999, text: '3.00' },
+    { v: -0.5, text: '-0.50' },
+    { v: 123456.78, text: '123456.78' },
+  ])('doubleText($v) is $text', ({ v, text }) => {
+    expect(doubleText(v)).toBe(text);
   });
 });
 

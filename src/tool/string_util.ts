@@ -49,6 +49,11 @@ export function getDoubleNumber(v: number): number | string {
   return v.toFixed(2);
 }
 
+/** `getDoubleNumber` as the text a screen shows: "3", "12.50". Formats one value, sums nothing. */
+export function doubleText(v: number): string {
+  return String(getDoubleNumber(v));
+}
+
 const chineseGlobal = /[\u4e00-\u9fff]/g;
 
 export function removeChinese(text: string): string {

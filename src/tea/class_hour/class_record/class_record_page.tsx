@@ -16,13 +16,12 @@ import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { buildGreenButtons, buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { buildRetry } from '../../home/widgets/retry_view';
 import type { RecodeDetailModel, RecodeModel } from '../models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
 import { ClassRecordController, RECORD_PAGE } from './class_record_controller';
 
-const num = (v: number): string => String(getDoubleNumber(v));
 const STATES: Readonly<Record<number, readonly [string, string]>> = {
   [-1]: ['未点名', '#000'],
   0: ['出勤', '#969696'],
@@ -246,7 +245,7 @@ function LessonCard({ c, r }: { c: ClassRecordController; r: RecodeModel }): Rea
       </div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         {figure(String(r.sort), '课节')}
-        {figure(num(r.deductCount), '扣课')}
+        {figure(doubleText(r.deductCount), '扣课')}
         <div style={{ flex: 1 }} />
       </div>
     </div>
@@ -285,7 +284,7 @@ function Header({ s }: { s: RecodeDetailModel }): ReactNode {
 }
 
 export const footerText = (s: RecodeDetailModel): string =>
-  `出勤 ${s.attendanceCount} | 请假  ${s.leaveCount} | 缺勤  ${s.absenceCount} | 扣课  ${num(s.deductCount)} | 超上  ${num(s.overCount)} `;
+  `出勤 ${s.attendanceCount} | 请假  ${s.leaveCount} | 缺勤  ${s.absenceCount} | 扣课  ${doubleText(s.deductCount)} | 超上  ${doubleText(s.overCount)} `;
 
 export const ClassRecordPage = observer(function ClassRecordPage(): ReactNode {
   const c = useController(ClassRecordController);

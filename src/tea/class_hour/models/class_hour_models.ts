@@ -4,9 +4,7 @@
 import type { JsonMap } from '../../../a_com/apis/http_base';
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
-import { getDoubleNumber } from '../../../tool/string_util';
-
-const shown = (v: number): string => String(getDoubleNumber(v));
+import { doubleText } from '../../../tool/string_util';
 
 export const COURSE_TYPE_LABELS: Readonly<Record<number, string>> = {
   0: '线下课',
@@ -259,7 +257,7 @@ export class RecodeModel {
   }
 
   getOverCount(): string {
-    return this.overCount > 0 ? `(超上${shown(this.overCount)}课时)` : '';
+    return this.overCount > 0 ? `(超上${doubleText(this.overCount)}课时)` : '';
   }
 
   getHour(): string {
@@ -406,7 +404,9 @@ export class BuyRecodeModel {
 
   getMoney(): string {
     if (this.amount === 0) return '收款:0元';
-    return this.amount < 0 ? `付款:${shown(-this.amount)}元` : `收款:${shown(this.amount)}元`;
+    return this.amount < 0
+      ? `付款:${doubleText(-this.amount)}元`
+      : `收款:${doubleText(this.amount)}元`;
   }
 }
 

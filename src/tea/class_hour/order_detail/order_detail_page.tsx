@@ -12,7 +12,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { buildDialogButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import {
   ORDER_STATE_LABELS,
   ORDER_TYPE_LABELS,
@@ -21,7 +21,6 @@ import {
 import { OrderDetailController } from './order_detail_controller';
 import { pillButton } from '../widgets/pill_button';
 
-const num = (v: number): string => String(getDoubleNumber(v));
 /** The amount without its sign, with at least one decimal (100 as 100.0). */
 const plain = (v: number): string => {
   const a = Math.abs(v);
@@ -120,15 +119,15 @@ function OrderCard({ o }: { o: BuyRecodeModel }): ReactNode {
                   `${kind}项目`,
                   l.courseName ?? '',
                   '定价',
-                  `${num(l.coursePrice)}元/课时`,
+                  `${doubleText(l.coursePrice)}元/课时`,
                 )}
                 {rowContent(
                   `${kind}数量`,
-                  `${num(l.buy)} 课时`,
+                  `${doubleText(l.buy)} 课时`,
                   '总价',
-                  `￥${num(l.detailAmount)}`,
+                  `￥${doubleText(l.detailAmount)}`,
                 )}
-                {rowContent('赠送数量', `${num(l.present)}课时`)}
+                {rowContent('赠送数量', `${doubleText(l.present)}课时`)}
               </>,
               `order-line-${i}`,
             )}

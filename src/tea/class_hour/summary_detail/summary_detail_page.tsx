@@ -10,12 +10,10 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import type { StuEnrollModel } from '../models/class_hour_models';
 import { SUMMARY_PAGE, SummaryDetailController } from './summary_detail_controller';
 import { hourListBody } from '../widgets/hour_list_body';
-
-const num = (v: number): string => String(getDoubleNumber(v));
 
 function box(value: number, label: string): ReactNode {
   return (
@@ -31,7 +29,7 @@ function box(value: number, label: string): ReactNode {
       }}
     >
       <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(16), color: '#323232' }}>
-        {num(value)}
+        {doubleText(value)}
       </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
@@ -78,9 +76,9 @@ function Row({ c, m }: { c: SummaryDetailController; m: StuEnrollModel }): React
         {box(m.remain, '剩余')}
       </div>
       <div style={{ display: 'flex', fontSize: vqSetSp(12), color: '#969696' }}>
-        <span style={{ flex: 1 }}>{`赠送:${num(m.present)}课时`}</span>
-        <span style={{ flex: 1 }}>{`转课:${num(m.convert)}课时`}</span>
-        <span style={{ flex: 1 }}>{`退课:${num(m.drop)}课时`}</span>
+        <span style={{ flex: 1 }}>{`赠送:${doubleText(m.present)}课时`}</span>
+        <span style={{ flex: 1 }}>{`转课:${doubleText(m.convert)}课时`}</span>
+        <span style={{ flex: 1 }}>{`退课:${doubleText(m.drop)}课时`}</span>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indic
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { getDoubleNumber } from '../../../../tool/string_util';
+import { doubleText } from '../../../../tool/string_util';
 import type { HomePagedList } from '../../../home/models/home_list';
 import type { BuyRecodeModel, StuEnrollModel } from '../../models/class_hour_models';
 import {
@@ -17,7 +17,6 @@ import {
 } from './hour_lists';
 import { hourListBody } from '../../widgets/hour_list_body';
 
-const num = (v: number): string => String(getDoubleNumber(v));
 const tag = (course: boolean): ReactNode => (
   <span
     style={{
@@ -74,7 +73,7 @@ function figure(value: number, label: string): ReactNode {
       }}
     >
       <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(16), color: '#323232' }}>
-        {num(value)}
+        {doubleText(value)}
       </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
@@ -116,7 +115,7 @@ function SummaryCard({ c, m }: { c: HourSummaryController; m: StuEnrollModel }):
         {[...m.getDetail()].map(([label, v]) => (
           <span key={label} style={{ width: '33%', fontSize: vqSetSp(12) }}>
             <span style={{ color: '#969696' }}>{`${label}: `}</span>
-            <span style={{ color: '#000' }}>{num(v)}</span>
+            <span style={{ color: '#000' }}>{doubleText(v)}</span>
           </span>
         ))}
       </div>
