@@ -9,52 +9,12 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { centsShown } from '../models/hour_money';
 import { MarkBox } from '../widgets/move_parts';
-import { OrderRows, StockCounts } from '../widgets/order_rows';
+import { OrderRows, PayBar, StockCounts } from '../widgets/order_rows';
 import { BuyCourseCard } from './card/buy_course_card';
 import { BuyHourController } from './buy_hour_controller';
 
-const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
-
-const Total = observer(function Total({ c }: { c: BuyHourController }): ReactNode {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: vqSetW(10),
-        padding: `${vqSetW(12)}px 0`,
-      }}
-    >
-      <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
-        总计收款:<span style={{ color: '#FF5A5A' }}>￥</span>
-        <span
-          data-testid="buy-total"
-          style={{ color: '#FF5A5A', fontSize: vqSetSp(18), fontWeight: 600 }}
-        >
-          {centsShown(c.totalCents)}
-        </span>
-      </span>
-      <button
-        type="button"
-        data-testid="buy-submit"
-        onClick={() => c.buyCourse()}
-        style={{
-          minHeight: 44,
-          minWidth: vqSetW(90),
-          borderRadius: 22,
-          background: GRADIENT,
-          color: '#323232',
-          fontSize: vqSetSp(15),
-        }}
-      >
-        结算
-      </button>
-    </div>
-  );
-});
+const TOTAL_RED = '#FF5A5A';
 
 export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
   const c = useController(BuyHourController);
@@ -156,7 +116,7 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
             </button>
             <OrderRows owner={c.owner} operator={s?.createName ?? '未知用户'} />
             <MarkBox c={c} testId="buy-mark" />
-            <Total c={c} />
+            <PayBar order={c} color={TOTAL_RED} testId="buy" />
           </div>
         </div>
       )}

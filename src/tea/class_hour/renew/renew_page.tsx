@@ -10,12 +10,11 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { BuyCourseCard } from '../buy_hour/card/buy_course_card';
-import { centsShown } from '../models/hour_money';
 import { MarkBox } from '../widgets/move_parts';
-import { OrderRows, StockCounts } from '../widgets/order_rows';
+import { OrderRows, PayBar, StockCounts } from '../widgets/order_rows';
 import { RenewController } from './renew_controller';
 
-const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
+const TOTAL_ORANGE = '#FF8A00';
 
 export const RenewPage = observer(function RenewPage(): ReactNode {
   const c = useController(RenewController);
@@ -80,40 +79,7 @@ export const RenewPage = observer(function RenewPage(): ReactNode {
           })}
           <OrderRows owner={c.owner} operator={s.createName ?? '未知用户'} />
           <MarkBox c={c} testId="renew-mark" />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: vqSetW(10),
-              padding: `${vqSetW(12)}px 0`,
-            }}
-          >
-            <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
-              总计收款:<span style={{ color: '#FF8A00' }}>￥</span>
-              <span
-                data-testid="renew-total"
-                style={{ color: '#FF8A00', fontSize: vqSetSp(18), fontWeight: 600 }}
-              >
-                {centsShown(c.totalCents)}
-              </span>
-            </span>
-            <button
-              type="button"
-              data-testid="renew-submit"
-              onClick={() => c.buyCourse()}
-              style={{
-                minHeight: 44,
-                minWidth: vqSetW(90),
-                borderRadius: 22,
-                background: GRADIENT,
-                color: '#323232',
-                fontSize: vqSetSp(15),
-              }}
-            >
-              结算
-            </button>
-          </div>
+          <PayBar order={c} color={TOTAL_ORANGE} testId="renew" />
         </div>
       </div>
     );

@@ -1,5 +1,5 @@
-// Rows the order screens share: the student's three counts, and the owner, handling date and
-// operator rows.
+// Rows the order screens share: the student's three counts, the owner, handling date and
+// operator rows, and the total with "结算".
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -7,7 +7,9 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { STOCK_COUNT } from '../models/class_hour_models';
+import { centsShown } from '../models/hour_money';
 import type { OrderOwner } from '../models/order_owner';
+import { HOUR_GRADIENT } from './pill_button';
 
 /** The three counts side by side; with `onTap` each opens its list. `overText` writes the third. */
 export function StockCounts({
@@ -160,6 +162,57 @@ export const OrderRows = observer(function OrderRows({
         pickBox(owner.handleDate, '请选择日期', () => owner.pickDate(), 'order-date'),
       )}
       {rowBox('经办人', <span data-testid="order-operator">{operator}</span>)}
+    </div>
+  );
+});
+
+/**
+ * "总计收款:", "￥" and the total in `color`, then "结算". The test ids are `<testId>-total` and
+ * `<testId>-submit`.
+ */
+export const PayBar = observer(function PayBar({
+  order,
+  color,
+  testId,
+}: {
+  order: { readonly totalCents: number; buyCourse(): void };
+  color: string;
+  testId: string;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: vqSetW(10),
+        padding: `${vqSetW(12)}px 0`,
+      }}
+    >
+      <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
+        总计收款:<span style={{ color }}>￥</span>
+        <span
+          data-testid={`${testId}-total`}
+          style={{ color, fontSize: vqSetSp(18), fontWeight: 600 }}
+        >
+          {centsShown(order.totalCents)}
+        </span>
+      </span>
+      <button
+        type="button"
+        data-testid={`${testId}-submit`}
+        onClick={() => order.buyCourse()}
+        style={{
+          minHeight: 44,
+          minWidth: vqSetW(90),
+          borderRadius: 22,
+          background: HOUR_GRADIENT,
+          color: '#323232',
+          fontSize: vqSetSp(15),
+        }}
+      >
+        结算
+      </button>
     </div>
   );
 });
