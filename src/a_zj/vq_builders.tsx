@@ -118,17 +118,16 @@ export function vqText(text: string, p: TextProps = {}): ReactNode {
   );
 }
 
-export function vqSingleText(text: string, p: TextProps & { isLand?: boolean } = {}): ReactNode {
-  const size = p.isLand ? vqLandSetSp(p.fontSize ?? 15) : vqSetSp(p.fontSize ?? 15);
-  const style = builtStyle(p, size);
+/** A text that may shrink in a row; `single` keeps it to its own line breaks. */
+function rowText(text: string, p: TextProps, size: number, single: boolean): ReactNode {
   return (
     <span
       style={{
         display: 'block',
         textAlign: p.textAlign,
         minWidth: 0,
-        ...textCss(style),
-        ...clampCss(p.maxLines, true, true),
+        ...textCss(builtStyle(p, size)),
+        ...clampCss(p.maxLines, single, single),
       }}
     >
       {text}
@@ -136,24 +135,20 @@ export function vqSingleText(text: string, p: TextProps & { isLand?: boolean } =
   );
 }
 
+export function vqSingleText(text: string, p: TextProps & { isLand?: boolean } = {}): ReactNode {
+  const size = p.isLand ? vqLandSetSp(p.fontSize ?? 15) : vqSetSp(p.fontSize ?? 15);
+  return rowText(text, p, size, true);
+}
+
 export function vqLandText(
   text: string,
   p: Omit<TextProps, 'style'> & { isSingle?: boolean } = {},
 ): ReactNode {
-  const style = builtStyle({ ...p, style: undefined }, vqLandSetSp(p.fontSize ?? 15));
-  const single = p.isSingle ?? true;
-  return (
-    <span
-      style={{
-        display: 'block',
-        textAlign: p.textAlign,
-        minWidth: 0,
-        ...textCss(style),
-        ...clampCss(p.maxLines, single, single),
-      }}
-    >
-      {text}
-    </span>
+  return rowText(
+    text,
+    { ...p, style: undefined },
+    vqLandSetSp(p.fontSize ?? 15),
+    p.isSingle ?? true,
   );
 }
 

@@ -2,7 +2,7 @@
 // row in selection mode) and the three tab pages, of which only the shown one is drawn.
 
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactNode } from 'react';
+import type { ComponentType, PointerEvent, ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
@@ -23,6 +23,8 @@ import {
   ChoiceCourseSheet,
   ChoiceTeacherSheet,
   showChoiceSheet,
+  type ChoiceItem,
+  type ChoiceSheetProps,
 } from '../../tea_evaluation/widget/choice_sheets';
 import { StuCourseTabPage } from './child/stu_course_page';
 import { EnrollListPage } from './child/enroll_list_page';
@@ -228,56 +230,53 @@ function filterFrame(
   );
 }
 
+/** Opens a chooser on copies of the home's lists, since a sheet works on its lists in place. */
+function openChooser<T extends ChoiceItem>(
+  Sheet: ComponentType<ChoiceSheetProps<T>>,
+  lists: readonly [options: T[] | undefined, selected: T[] | undefined],
+  onConfirm: (choice: T[]) => void,
+  onLoaded: (items: T[]) => void,
+): void {
+  const [options, selected] = lists;
+  void showChoiceSheet(
+    <Sheet
+      options={copy(options)}
+      selected={copy(selected)}
+      onConfirm={onConfirm}
+      onLoaded={onLoaded}
+    />,
+  );
+}
+
 const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourController }): ReactNode {
+  const teachers = (): void =>
+    openChooser(
+      ChoiceTeacherSheet,
+      [c.teacherCache, c.selTeachers],
+      (l) => c.chooseTeacher(l),
+      (l) => (c.teacherCache = l),
+    );
+  const classes = (): void =>
+    openChooser(
+      ChoiceClassesSheet,
+      [c.classCache, c.selClasses],
+      (l) => c.chooseClass(l),
+      (l) => (c.classCache = l),
+    );
+  const courses = (): void =>
+    openChooser(
+      ChoiceCourseSheet,
+      [c.course, c.selCourses],
+      (l) => c.chooseCourse(l),
+      (l) => (c.course = l),
+    );
   return filterFrame(
     c,
     'hour-course-filter',
     <>
-      {filterRow(
-        '主讲老师',
-        c.teacherLabel,
-        '请选择主讲老师',
-        () =>
-          void showChoiceSheet(
-            <ChoiceTeacherSheet
-              options={copy(c.teacherCache)}
-              selected={copy(c.selTeachers)}
-              onConfirm={(l) => c.chooseTeacher(l)}
-              onLoaded={(l) => (c.teacherCache = l)}
-            />,
-          ),
-        'filter-teacher',
-      )}
-      {filterRow(
-        '上课班级',
-        c.classLabel,
-        '请选择班级',
-        () =>
-          void showChoiceSheet(
-            <ChoiceClassesSheet
-              options={copy(c.classCache)}
-              selected={copy(c.selClasses)}
-              onConfirm={(l) => c.chooseClass(l)}
-              onLoaded={(l) => (c.classCache = l)}
-            />,
-          ),
-        'filter-class',
-      )}
-      {filterRow(
-        '上课课程',
-        c.courseLabel,
-        '请选择课程',
-        () =>
-          void showChoiceSheet(
-            <ChoiceCourseSheet
-              options={copy(c.course)}
-              selected={copy(c.selCourses)}
-              onConfirm={(l) => c.chooseCourse(l)}
-              onLoaded={(l) => (c.course = l)}
-            />,
-          ),
-        'filter-course',
-      )}
+      {filterRow('主讲老师', c.teacherLabel, '请选择主讲老师', teachers, 'filter-teacher')}
+      {filterRow('上课班级', c.classLabel, '请选择班级', classes, 'filter-class')}
+      {filterRow('上课课程', c.courseLabel, '请选择课程', courses, 'filter-course')}
     </>,
   );
 });
@@ -292,13 +291,11 @@ function chooseEnrollType(c: ClassHourController): void {
 function chooseEnrollItem(c: ClassHourController): void {
   if (!c.canChooseEnrollItem()) return;
   if (c.enrollType === ENROLL_KINDS[0]) {
-    void showChoiceSheet(
-      <ChoiceCourseSheet
-        options={copy(c.course)}
-        selected={copy(c.selEnrollCourses)}
-        onConfirm={(l) => c.chooseEnrollCourse(l)}
-        onLoaded={(l) => (c.course = l)}
-      />,
+    openChooser(
+      ChoiceCourseSheet,
+      [c.course, c.selEnrollCourses],
+      (l) => c.chooseEnrollCourse(l),
+      (l) => (c.course = l),
     );
   } else {
     void showChoiceSheet(
