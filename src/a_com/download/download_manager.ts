@@ -357,7 +357,7 @@ export class DownloadManager {
     const route = tool.nextRoute;
     if (route === '') return;
     const args = tool.pageArguments;
-    if (route.includes('gameing') && Number(args['count']) < 4) {
+    if (route.includes('gameing') && args.count < 4) {
       showBottomToast(MSG_TOO_FEW);
       return;
     }

@@ -88,6 +88,7 @@ export type TaskPageArguments = {
   isPreview: boolean;
   checkStatus: boolean;
   evaluation: boolean;
+  /** A class's task: the student task the work is handed in to, and the task's type. */
   stuTaskId?: number;
   taskType?: number;
 };

@@ -4,6 +4,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TaskRoutes } from '../../../routes/route_names';
 import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { PageViewController } from '../widgets/page_view_controller';
 
 export const DOUBLE_TAP_SCALES: readonly [number, number] = [1.0, 2.0];
@@ -25,12 +26,8 @@ export function doubleTapTarget(begin: number): number {
   return begin === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
 }
 
-/** The comic's pages with their local files, opened at `index`. */
-export type ComicArgs = {
-  tasks: TaskResourceEntity[];
-  resource: Record<string, string> | Map<string, string>;
-  index?: number;
-};
+/** The reading page's pages with their local files, opened at `index`. */
+export type ComicArgs = Pick<TaskPageArguments, 'tasks' | 'resource'> & { index?: number };
 
 export class ComicController extends BaseController {
   taskList: TaskResourceEntity[] = [];
@@ -43,10 +40,9 @@ export class ComicController extends BaseController {
 
   override onInit(): void {
     const a: Partial<ComicArgs> = this.args ?? {};
-    this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
-    const raw = a.resource;
-    this.resources = raw instanceof Map ? raw : new Map(Object.entries(raw ?? {}));
-    const index = Number(a.index);
+    this.taskList = a.tasks ?? [];
+    this.resources = new Map(Object.entries(a.resource ?? {}));
+    const index = a.index ?? 0;
     const first = Number.isInteger(index) && index >= 0 && index < this.taskList.length ? index : 0;
     this.pageController = new PageViewController(first);
   }

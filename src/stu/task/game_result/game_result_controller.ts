@@ -48,8 +48,8 @@ export class GameResultController extends BaseController {
 
   override onInit(): void {
     const a: Partial<GameResultArgs> = this.args ?? {};
-    this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
-    this.wrongList = Array.isArray(a.wrongs) ? a.wrongs.map(String) : [];
+    this.taskList = a.tasks ?? [];
+    this.wrongList = a.wrongs ?? [];
   }
 
   override onClose(): void {

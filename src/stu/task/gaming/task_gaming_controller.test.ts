@@ -7,6 +7,7 @@ import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { taskPageArguments } from '../../../test_support/task_page_arguments';
 import {
   SOUND_RIGHT,
   SOUND_STREAK,
@@ -65,7 +66,7 @@ async function open(pictures: string[]): Promise<TaskGamingController> {
   for (const name of new Set(pictures))
     await p.fileSystem.writeFile(`${DIR}/${name}.png`, new Uint8Array([1]));
   game = new TaskGamingController(
-    { tasks, resource, count: pictures.length, chapterId: 'g1' },
+    taskPageArguments({ tasks, resource, count: pictures.length, chapterId: 'g1' }),
     Math.random,
     fakePlayer,
   );

@@ -7,7 +7,8 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { VqAudioPlayer, isEffectSound } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -82,7 +83,7 @@ export class TaskGamingController extends BaseController {
   private resolveReady!: () => void;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.gaming),
+    private readonly args: TaskPageArguments | undefined = argumentsOf(TaskRoutes.gaming),
     private readonly random: () => number = Math.random,
     private readonly makePlayer: (
       opts: ConstructorParameters<typeof VqAudioPlayer>[0],
@@ -115,14 +116,10 @@ export class TaskGamingController extends BaseController {
   }
 
   private async setUp(): Promise<void> {
-    const a = this.args ?? {};
-    const raw = a['resource'];
-    const resource =
-      raw instanceof Map
-        ? (raw as Map<string, string>)
-        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
-    const pages = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
-    this.count = Number(a['count']) || 0;
+    const a: Partial<TaskPageArguments> = this.args ?? {};
+    const resource = new Map(Object.entries(a.resource ?? {}));
+    const pages = a.tasks ?? [];
+    this.count = a.count ?? 0;
     const sentences: TaskDetailEntity[] = [];
     for (const page of pages) {
       const picture = (page.id !== undefined ? resource.get(page.id) : undefined) ?? '';
@@ -143,7 +140,7 @@ export class TaskGamingController extends BaseController {
       if (Get.routes.length > 1) Get.back();
       return;
     }
-    this._tool = new VqGameingTool(resource, sentences, String(a['chapterId'] ?? ''), this.random);
+    this._tool = new VqGameingTool(resource, sentences, a.chapterId ?? '', this.random);
     this._tool.initFirstOption();
     this._configOption();
     this.set(() => (this.state.sentenceText = this._tool!.playingAudio.originalText ?? ''));

@@ -4,6 +4,7 @@ import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { taskPageArguments } from '../../../test_support/task_page_arguments';
 import { TaskListeningController } from './task_listening_controller';
 
 let speeds: number[];
@@ -23,7 +24,7 @@ const fakePlayer = (): VqAudioPlayer =>
 let p: FakePlatform;
 
 function open(): TaskListeningController {
-  const resource = new Map([['r0', '/documents/vq_source/b/a.wav']]);
+  const resource = { r0: '/documents/vq_source/b/a.wav' };
   const tasks = [
     TaskResourceEntity.fromJson({
       id: 'p0',
@@ -38,7 +39,10 @@ function open(): TaskListeningController {
       ],
     }),
   ];
-  const c = new TaskListeningController({ tasks, resource, count: 1, chapterId: 'b' }, fakePlayer);
+  const c = new TaskListeningController(
+    taskPageArguments({ tasks, resource, count: 1, chapterId: 'b' }),
+    fakePlayer,
+  );
   c.onInit();
   return c;
 }

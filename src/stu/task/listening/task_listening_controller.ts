@@ -9,6 +9,7 @@ import { platform } from '../../../platform';
 import { AwakeClaim } from '../../../platform/wake_lock';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -43,7 +44,7 @@ export class TaskListeningController extends BaseController {
   private _pptPlayer!: VqTaskPptPlayer;
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined = argumentsOf(TaskRoutes.listening),
+    private readonly args: TaskPageArguments | undefined = argumentsOf(TaskRoutes.listening),
     private readonly makePlayer?: ConstructorParameters<typeof VqTaskPptPlayer>[6],
   ) {
     super();
@@ -64,15 +65,11 @@ export class TaskListeningController extends BaseController {
   }
 
   override onInit(): void {
-    const a = this.args ?? {};
-    this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
-    const raw = a['resource'];
-    this.resources =
-      raw instanceof Map
-        ? (raw as Map<string, string>)
-        : new Map(Object.entries((raw ?? {}) as Record<string, string>));
-    this.count = Number(a['count']) || 0;
-    this._chapterId = String(a['chapterId'] ?? '');
+    const a: Partial<TaskPageArguments> = this.args ?? {};
+    this.taskList = a.tasks ?? [];
+    this.resources = new Map(Object.entries(a.resource ?? {}));
+    this.count = a.count ?? 0;
+    this._chapterId = a.chapterId ?? '';
     this._pptPlayer = new VqTaskPptPlayer(
       this._chapterId,
       () => this._pptPlayCompleted(),

@@ -62,8 +62,12 @@ export interface HandInScreen {
   readonly userId: string;
   readonly taskId: string;
   readonly chapterId: string;
+  /** A class's task: the student task the work goes to; a book of one's own has none. */
   readonly stuTaskId: number | undefined;
-  readonly planOrType: number | undefined;
+  /** A class's task: the task's type. */
+  readonly taskType: number | undefined;
+  /** A book of one's own: the reading camp's plan it was read for. */
+  readonly planId: number | undefined;
   /** Ms spent listening to the sentences. */
   readonly listenDuration: number;
   readonly sqlite: SqliteManager | undefined;
@@ -212,7 +216,7 @@ export class ReadingHandIn {
             evaluate: s.evaluation ? '1' : '0',
             combinedScore,
             exerciseList,
-            readId: s.planOrType,
+            readId: s.planId,
             readTime,
             listenTime,
           },
@@ -221,7 +225,7 @@ export class ReadingHandIn {
       } else {
         BookAPI.submitTask(
           {
-            type: s.planOrType,
+            type: s.taskType,
             taskId: s.stuTaskId,
             combinedScore,
             exerciseList,
@@ -248,12 +252,12 @@ export class ReadingHandIn {
         };
     const works = (done: (ids: Set<string> | undefined) => void): void =>
       classHandIn ? readClassWorks(classHandIn, done) : readNewestWorks(done);
-    const campEntry = selfRead && s.planOrType !== undefined && s.planOrType > 0;
+    const campEntry = selfRead && s.planId !== undefined && s.planId > 0;
     const checkIn = (done: (c: number | null | undefined) => void): void =>
-      campEntry ? readCampCheckIn(s.planOrType!, done) : done(null);
+      campEntry ? readCampCheckIn(s.planId!, done) : done(null);
     const key = writeKey(
       selfRead ? 'readingWork' : CLASS_HAND_IN,
-      selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId,
+      selfRead ? `${s.chapterId}:${s.planId ?? ''}` : s.stuTaskId,
     );
     this.writeKey = key;
     checkedWrite<HandInState>(
@@ -331,7 +335,7 @@ export class ReadingHandIn {
     const config = locator.maybeFind(AppConfigStore);
     if (selfRead) {
       const pages = ['app_root'];
-      if (s.planOrType !== undefined && s.planOrType > 0) pages.push('campHome', 'campDetail');
+      if (s.planId !== undefined && s.planId > 0) pages.push('campHome', 'campDetail');
       config?.sendNotify('UpdateFinishedBook', pages);
     } else {
       notifyTaskHandedIn();

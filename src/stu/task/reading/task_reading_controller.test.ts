@@ -27,13 +27,14 @@ import {
   mortalSqlite,
 } from '../../../test_support/mortal_run';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { taskPageArguments } from '../../../test_support/task_page_arguments';
+import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { md5Hex } from '../../../tool/forge_lite';
 import { hudState, VQHud } from '../../../tool/vq_hud';
 import {
   defaultReadingServices,
   readingTaskId,
   TaskReadingController,
-  type ReadingArguments,
 } from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
 import { ReadingStorePanel } from './reading_views';
@@ -120,7 +121,7 @@ async function later(ms: number): Promise<void> {
 const toasts = (): string[] => overlayState.toasts.map((t) => t.text);
 
 async function open(
-  args: Partial<ReadingArguments> = {},
+  args: Partial<TaskPageArguments> = {},
   route = '/task_route/reading',
 ): Promise<TaskReadingController> {
   const tasks = PAGES.map((pg) => TaskResourceEntity.fromJson(pg));
@@ -131,7 +132,7 @@ async function open(
       resource['r' + String(x.id)] = `${SOURCE}/${String(x.id)}.wav`;
   }
   const c = new TaskReadingController(
-    {
+    taskPageArguments({
       tasks,
       resource,
       count: 4,
@@ -140,7 +141,7 @@ async function open(
       chapterId: 'b1',
       taskTitle: 'Little Cat',
       ...args,
-    },
+    }),
     route,
     { ...defaultReadingServices, upload: fakeUpload },
   );
@@ -267,13 +268,17 @@ afterEach(() => {
 });
 
 describe('set-up', () => {
-  it("keys a teacher's task by the chapter and the digest of the student task id, and reads taskType for it", async () => {
+  it("keys a teacher's task by the chapter and the digest of the student task id, an own book by the chapter", async () => {
     expect(readingTaskId('abc', 123)).toBe('abc' + md5Hex('123'));
     expect(md5Hex('123')).toBe('202cb962ac59075b964b07152d234b70');
     const c = await open({ stuTaskId: 123, taskType: 3, planId: 7 });
-    expect([c.taskId, c.planOrType]).toEqual(['b1202cb962ac59075b964b07152d234b70', 3]);
-    const own = await open({ planId: 7, taskType: 3 });
-    expect([own.taskId, own.planOrType]).toEqual(['b1', 7]);
+    expect([c.taskId, c.stuTaskId, c.taskType]).toEqual([
+      'b1202cb962ac59075b964b07152d234b70',
+      123,
+      3,
+    ]);
+    const own = await open({ planId: 7 });
+    expect([own.taskId, own.stuTaskId, own.planId]).toEqual(['b1', undefined, 7]);
   });
 
   it.each(['', '.', '..', 'a/b', 'a\\b', '../b1'])(
@@ -926,7 +931,8 @@ describe('submission', () => {
     { name: 'upload error', fail: 'upload' },
     { name: 'server refusal', fail: 'server' },
   ])('after a $name every row and file stays', async ({ fail }) => {
-    const c = await open({ stuTaskId: 90001, taskType: 1 });
+    // A camp's plan beside a class's task is not the task's type.
+    const c = await open({ stuTaskId: 90001, taskType: 1, planId: 7 });
     await readAll(c, [80, 90, 95, 91]);
     const before = await rows(c.taskId);
     if (fail === 'server') reply = () => ({ code: 1, msg: '任务已结束' });

@@ -11,6 +11,7 @@ import { TaskRoutes } from '../../../routes/route_names';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import type { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { UploadTool } from '../../../a_com/download/upload_tool';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
@@ -49,7 +50,7 @@ import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
 import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
 import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
-import { intOfCoerced, textOf, truncOfCoerced } from '../../../a_com/models/json_reader';
+import { textOf, truncOfCoerced } from '../../../a_com/models/json_reader';
 
 export const MSG_BAD_BOOK = '绘本数据有误';
 export { MSG_FOCUS } from './reading_playback';
@@ -73,22 +74,6 @@ export const defaultReadingServices: ReadingServices = {
   sqlite: () => new SqliteManager(),
   upload: () => new UploadTool(),
 };
-
-/** The arguments the download hands to a reading route. */
-export interface ReadingArguments {
-  tasks: TaskResourceEntity[];
-  resource: Record<string, string> | Map<string, string>;
-  count: number;
-  taskTitle?: string;
-  evaluation: boolean;
-  isPreview?: boolean;
-  checkStatus?: boolean;
-  typeCode: string;
-  chapterId: string;
-  stuTaskId?: number;
-  taskType?: number;
-  planId?: number;
-}
 
 /** The key of the attempts and the name of the recording folders: the chapter, plus the student task's digest. */
 export function readingTaskId(chapterId: string, stuTaskId: number | undefined): string {
@@ -118,8 +103,11 @@ export class TaskReadingController extends BaseController {
   dragCurrentX = 0;
   recordStart = 0;
   attemptDuration = 0;
-  planOrType: number | undefined = undefined;
+  /** A class's task: the student task it hands in to, and the task's type. */
   stuTaskId: number | undefined = undefined;
+  taskType: number | undefined = undefined;
+  /** A book of one's own: the reading camp's plan it was opened from. */
+  planId: number | undefined = undefined;
 
   private _chapterId = '';
   private _typeCode = '';
@@ -148,7 +136,7 @@ export class TaskReadingController extends BaseController {
   private readonly handIn = new ReadingHandIn(this.handInView());
 
   constructor(
-    private readonly args: ReadingArguments | undefined = argumentsOf(TaskRoutes.reading),
+    private readonly args: TaskPageArguments | undefined = argumentsOf(TaskRoutes.reading),
     private readonly routeName: string = Get.currentRoute,
     private readonly services: ReadingServices = defaultReadingServices,
   ) {
@@ -280,8 +268,11 @@ export class TaskReadingController extends BaseController {
       get stuTaskId() {
         return c.stuTaskId;
       },
-      get planOrType() {
-        return c.planOrType;
+      get taskType() {
+        return c.taskType;
+      },
+      get planId() {
+        return c.planId;
       },
       get listenDuration() {
         return c.listenDuration;
@@ -313,20 +304,20 @@ export class TaskReadingController extends BaseController {
   // Set-up, start, close
 
   override onInit(): void {
-    const a = this.args ?? ({} as ReadingArguments);
-    this.taskList = Array.isArray(a.tasks) ? a.tasks : [];
-    this.resources =
-      a.resource instanceof Map ? a.resource : new Map(Object.entries(a.resource ?? {}));
-    this.count = truncOfCoerced(a.count);
-    this.taskTitle = textOf(a.taskTitle);
-    this.evaluation = a.evaluation === true;
-    this.mode = a.checkStatus === true ? 'check' : a.isPreview === true ? 'preview' : 'reading';
-    this._typeCode = textOf(a.typeCode);
-    this._chapterId = textOf(a.chapterId);
+    // A route opened bare (a redirect hands no arguments on) has no book: it is refused below.
+    const a: Partial<TaskPageArguments> = this.args ?? {};
+    this.taskList = a.tasks ?? [];
+    this.resources = new Map(Object.entries(a.resource ?? {}));
+    this.count = a.count ?? 0;
+    this.taskTitle = a.taskTitle ?? '';
+    this.evaluation = a.evaluation ?? false;
+    this.mode = a.checkStatus ? 'check' : a.isPreview ? 'preview' : 'reading';
+    this._typeCode = a.typeCode ?? '';
+    this._chapterId = a.chapterId ?? '';
     vqPrint('reading chapter ' + this._chapterId);
-    this.stuTaskId = intOfCoerced(a.stuTaskId);
-    this.planOrType =
-      this.stuTaskId !== undefined ? intOfCoerced(a.taskType) : intOfCoerced(a.planId);
+    this.stuTaskId = a.stuTaskId;
+    this.taskType = a.taskType;
+    this.planId = a.planId;
     this.isLandscape = this.routeName.includes('h_reading');
     this.state.showTranslation = locator.maybeFind(AppConfigStore)?.translation ?? false;
     this.autoSwitch = StorageService.to.getBool(PrefKeys.switchBook, { defValue: true });
