@@ -37,13 +37,23 @@ const def = (name: string): RouteDef => {
   if (!d) throw new Error(`no entry ${name}`);
   return d;
 };
-/** What an entry names: its pages, binding and controllers. */
-const shape = (s: RouteSpec) => [
-  s.page?.name,
-  s.tabletPage?.name,
-  s.binding?.name,
-  s.controllers.map((c) => c.name),
-];
+/** What an entry names: its pages and binding. */
+const shape = (s: RouteSpec) => [s.page?.name, s.tabletPage?.name, s.binding?.name];
+
+/**
+ * Pushes the route over the welcome page and answers the controllers it registered once its
+ * page may show; one made before any page asked is marked so.
+ */
+async function registeredBy(name: string): Promise<string[]> {
+  void Get.toNamed(AppRoutes.welcome);
+  void Get.toNamed(name, { arguments: {} });
+  const entry = Get.top!;
+  await entry.ready;
+  return locator
+    .registrationsOf(entry.id)
+    .map((r) => (r.made ? `${r.name} (at once)` : r.name))
+    .sort();
+}
 
 /** The navigator with the whole table, both roles' routes downloaded. */
 async function installAll(): Promise<void> {
@@ -171,7 +181,7 @@ describe('size and shape of the table', () => {
 
 describe('what the tables say about each route', () => {
   it.each([
-    // full name, phone page, tablet page, binding, controllers
+    // full name, phone page, tablet page, binding, the controllers it registers
     ['/', 'WelcomePage', undefined, 'WelcomeBinding', ['WelcomeController']],
     [AppRoutes.fillInfo, 'FillInfoPage', undefined, 'FillInfoBinding', ['FillInfoController']],
     [
@@ -187,13 +197,6 @@ describe('what the tables say about each route', () => {
       undefined,
       'TaskReadingBinding',
       ['TaskReadingController'],
-    ],
-    [
-      StuRoutes.root,
-      'StuAppRootPage',
-      undefined,
-      'StuAppRootBinding',
-      ['StuAppRootController', 'ClassHomeController'],
     ],
     [
       StuRoutes.search,
@@ -224,6 +227,19 @@ describe('what the tables say about each route', () => {
       ['WrokDetailController'],
     ],
     [StuRoutes.makePlan, 'MakePlanView', undefined, 'MakePlanBindings', ['MakePlanController']],
+    [
+      StuRoutes.dashboard,
+      'DashboardPage',
+      undefined,
+      'DashboardBinding',
+      // Its page's charts and calendar register with the route as well.
+      [
+        'BarChatController',
+        'BarChatController',
+        'DashboardController (at once)',
+        'MonthCalendarController (at once)',
+      ],
+    ],
     [StuRoutes.badge, 'BadgePage', 'BadgeIpadPage', 'BadgeBinding', ['BadgeController']],
     // One page serves both layouts.
     [
@@ -232,13 +248,6 @@ describe('what the tables say about each route', () => {
       'StudentMallPage',
       'StudentMallBinding',
       ['StudentMallController'],
-    ],
-    [
-      TeaRoutes.root,
-      'TeaAppRootPage',
-      'TeaAppRootIpadPage',
-      'TeaAppRootBinding',
-      ['TeaAppRootController', 'TeacherHomeController'],
     ],
     [
       TeaRoutes.bookDetail,
@@ -282,8 +291,18 @@ describe('what the tables say about each route', () => {
       'TeacherSettingBinding',
       ['SettingController'],
     ],
-  ] as const)('%s', (name, page, tabletPage, binding, controllers) => {
-    expect(shape(byName(name))).toEqual([page, tabletPage, binding, controllers]);
+  ] as const)('%s', { timeout: 60_000 }, async (name, page, tabletPage, binding, controllers) => {
+    expect(shape(byName(name))).toEqual([page, tabletPage, binding]);
+    expect(await registeredBy(name)).toEqual([...controllers].sort());
+  });
+
+  // What a root's binding registers (its tab controllers want a signed-in user) is pinned by
+  // the roots' own tests.
+  it("names each root's pages and binding", () => {
+    expect([shape(byName(StuRoutes.root)), shape(byName(TeaRoutes.root))]).toEqual([
+      ['StuAppRootPage', undefined, 'StuAppRootBinding'],
+      ['TeaAppRootPage', 'TeaAppRootIpadPage', 'TeaAppRootBinding'],
+    ]);
   });
 
   it('gives a transition of its own to these routes only', () => {
@@ -300,17 +319,6 @@ describe('what the tables say about each route', () => {
       [AppRoutes.login, 'downToUp', true],
       [TaskRoutes.gaming, 'downToUp', true],
       [TaskRoutes.comic, 'zoom', true],
-    ]);
-  });
-
-  it('creates these controllers at once and every other one on first use', () => {
-    const atOnce = table.flatMap((r) =>
-      r.spec.controllers.filter((c) => c.create === 'atOnce').map((c) => [r.name, c.name]),
-    );
-    expect(atOnce).toEqual([
-      [StuRoutes.root, 'ClassHomeController'],
-      [StuRoutes.dashboard, 'DashboardController'],
-      [TeaRoutes.root, 'TeacherHomeController'],
     ]);
   });
 

@@ -6,7 +6,6 @@ import { IdentityMiddleware } from '../a_com/middlewares/router_auth';
 import { AppRouteObserver } from './observers';
 import { UnavailablePage } from './unavailable_page';
 import {
-  atOnce,
   buildRoute,
   flattenSpec,
   group,
@@ -29,7 +28,6 @@ export function studentRootSpec(): RouteSpec {
       () => import('../stu/application/stu_app_root_binding'),
       'StuAppRootBinding',
     ),
-    controllers: ['StuAppRootController', atOnce('ClassHomeController')],
     loadChildren: async () => (await import('./stu_page')).studentRoutes(),
   });
 }
@@ -40,7 +38,6 @@ export function teacherRootSpec(): RouteSpec {
     page: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootPage'),
     tabletPage: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootIpadPage'),
     binding: lazyBinding(() => import('../tea/app_root/tea_app_root_binding'), 'TeaAppRootBinding'),
-    controllers: ['TeaAppRootController', atOnce('TeacherHomeController')],
     loadChildren: async () => (await import('./tea_page')).teacherRoutes(),
   });
 }
@@ -53,7 +50,6 @@ export function appRouteSpecs(): RouteSpec[] {
         entryPictures: true,
       }),
       binding: lazyBinding(() => import('../login/welcome/welcome_binding'), 'WelcomeBinding'),
-      controllers: ['WelcomeController'],
     }),
     route('/to_login', {
       page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
@@ -61,7 +57,6 @@ export function appRouteSpecs(): RouteSpec[] {
       }),
       binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
       pageProps: { isShowBack: true },
-      controllers: ['LoginController'],
       transition: 'downToUp',
       pageBelowStill: true,
     }),
@@ -77,7 +72,6 @@ export function appRouteSpecs(): RouteSpec[] {
         }),
         binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
         pageProps: { isShowBack: false },
-        controllers: ['LoginController'],
         transition: 'downToUp',
         pageBelowStill: true,
       },
@@ -92,7 +86,6 @@ export function appRouteSpecs(): RouteSpec[] {
             () => import('../login/no_network/without_network_binding'),
             'WithoutNetworkBinding',
           ),
-          controllers: ['WithoutNetworkController'],
         }),
         route('/register', {
           page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
@@ -100,12 +93,10 @@ export function appRouteSpecs(): RouteSpec[] {
             () => import('../login/register/register_binding'),
             'RegisterBinding',
           ),
-          controllers: ['RegisterController'],
         }),
         route('/forget', {
           page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
           binding: lazyBinding(() => import('../login/forget/forget_binding'), 'ForgetBinding'),
-          controllers: ['ForgetController'],
         }),
         route('/fill_info', {
           page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
@@ -113,12 +104,10 @@ export function appRouteSpecs(): RouteSpec[] {
             () => import('../login/fill_info/fill_info_bindings'),
             'FillInfoBinding',
           ),
-          controllers: ['FillInfoController'],
         }),
         route('/webpage', {
           page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
           binding: lazyBinding(() => import('../login/webpage/webpage_binding'), 'WebpageBinding'),
-          controllers: ['WebpageController'],
         }),
       ],
     ),
@@ -134,7 +123,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../tea/class/task_detail/reading/task_detail_binding'),
           'TaskDetailBinding',
         ),
-        controllers: ['TaskDetailController'],
       }),
       route('/reading', {
         page: lazyPage(() => import('../stu/task/reading/task_reading_page'), 'TaskReadingPage'),
@@ -142,7 +130,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/reading/task_reading_binding'),
           'TaskReadingBinding',
         ),
-        controllers: ['TaskReadingController'],
       }),
       route('/ipad_reading', {
         page: lazyPage(
@@ -153,7 +140,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/reading/task_reading_binding'),
           'TaskReadingBinding',
         ),
-        controllers: ['TaskReadingController'],
       }),
       route('/h_reading', {
         page: lazyPage(
@@ -164,7 +150,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/reading/task_reading_binding'),
           'TaskReadingBinding',
         ),
-        controllers: ['TaskReadingController'],
       }),
       route('/listening', {
         page: lazyPage(
@@ -175,7 +160,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/listening/task_listening_binding'),
           'TaskListeningBinding',
         ),
-        controllers: ['TaskListeningController'],
       }),
       route('/gameing', {
         page: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'TaskGamingPage'),
@@ -184,14 +168,12 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/gaming/task_gaming_binding'),
           'TaskGamingBinding',
         ),
-        controllers: ['TaskGamingController'],
         transition: 'downToUp',
         pageBelowStill: true,
       }),
       route('/comic', {
         page: lazyPage(() => import('../stu/task/comic/comic_image_page'), 'ComicImagePage'),
         binding: lazyBinding(() => import('../stu/task/comic/comic_binding'), 'ComicBinding'),
-        controllers: ['ComicController'],
         transition: 'zoom',
         pageBelowStill: true,
       }),
@@ -201,7 +183,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/game_result/game_result_binding'),
           'GameResultBinding',
         ),
-        controllers: ['GameResultController'],
       }),
       route('/read_result', {
         page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
@@ -209,7 +190,6 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/read_result/read_result_binding'),
           'ReadResultBinding',
         ),
-        controllers: ['ReadResultController'],
       }),
     ]),
   ];

@@ -34,12 +34,6 @@ export interface LazyBinding {
   readonly load: () => Promise<() => void>;
 }
 
-/** A controller a binding registers: on the page's first use, or while the binding runs. */
-export interface ControllerSpec {
-  readonly name: string;
-  readonly create: 'firstUse' | 'atOnce';
-}
-
 /** A redirect hook; answers the route to open instead, or undefined to go on. */
 export interface RouteMiddleware {
   readonly priority?: number;
@@ -51,8 +45,6 @@ export interface RouteOptions {
   page?: LazyScreen;
   tabletPage?: LazyScreen;
   binding?: LazyBinding;
-  /** Plain names are created on first use; wrap with `atOnce` otherwise. */
-  controllers?: readonly (string | ControllerSpec)[];
   transition?: Exclude<Transition, 'default'>;
   pageBelowStill?: boolean;
   /** Constant props the page is built with. */
@@ -71,7 +63,6 @@ export interface RouteSpec {
   readonly page?: LazyScreen;
   readonly tabletPage?: LazyScreen;
   readonly binding?: LazyBinding;
-  readonly controllers: readonly ControllerSpec[];
   readonly transition?: Exclude<Transition, 'default'>;
   readonly pageBelowStill?: boolean;
   readonly pageProps?: Readonly<Record<string, unknown>>;
@@ -83,22 +74,15 @@ export interface RouteSpec {
   readonly loadChildren?: () => Promise<readonly RouteSpec[]>;
 }
 
-export function atOnce(name: string): ControllerSpec {
-  return { name, create: 'atOnce' };
-}
-
 export function route(
   name: string,
   opts: RouteOptions,
   children: readonly RouteSpec[] = [],
 ): RouteSpec {
-  const { controllers = [], middlewares = [], ...rest } = opts;
+  const { middlewares = [], ...rest } = opts;
   return {
     name,
     ...rest,
-    controllers: controllers.map((c) =>
-      typeof c === 'string' ? { name: c, create: 'firstUse' } : c,
-    ),
     middlewares,
     grouping: false,
     children,
@@ -107,7 +91,7 @@ export function route(
 
 /** A grouping entry: empty page, no binding, never requested. */
 export function group(name: string, children: readonly RouteSpec[]): RouteSpec {
-  return { name, controllers: [], middlewares: [], grouping: true, children };
+  return { name, middlewares: [], grouping: true, children };
 }
 
 /** The page of grouping entries and of the redirecting entry. */

@@ -1,7 +1,7 @@
 // The student branch of the route table: the children of "/student_app", downloaded with the
 // student root.
 
-import { atOnce, group, lazyBinding, lazyPage, route, type RouteSpec } from './route_table';
+import { group, lazyBinding, lazyPage, route, type RouteSpec } from './route_table';
 
 export function studentRoutes(): RouteSpec[] {
   return [
@@ -11,7 +11,6 @@ export function studentRoutes(): RouteSpec[] {
       {
         page: lazyPage(() => import('../stu/home/index/home_view_page'), 'HomeViewPage'),
         binding: lazyBinding(() => import('../stu/home/index/home_binding'), 'HomeBinding'),
-        controllers: ['HomeController'],
       },
       [
         route(
@@ -22,7 +21,6 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/home/search/search_binding'),
               'SearchBindings',
             ),
-            controllers: ['SearchController', 'SearchKeywordController'],
             argumentProps: ['from'],
           },
           [
@@ -35,7 +33,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/home/search/search_result_binding'),
                 'SearchFilterResultBindings',
               ),
-              controllers: ['SearchFilterResultController'],
             }),
           ],
         ),
@@ -48,7 +45,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/group/flash_card_group_binding'),
             'FlashCardGroupBindings',
           ),
-          controllers: ['FlashCardGroupController'],
         }),
         route('/flash_card_words', {
           page: lazyPage(
@@ -59,7 +55,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/words/flash_card_words_binding'),
             'FlashCardWordsBindings',
           ),
-          controllers: ['FlashCardWordsController'],
         }),
         route('/flash_card_read', {
           page: lazyPage(
@@ -70,7 +65,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/read/flash_card_read_binding'),
             'FlashCardReadBinding',
           ),
-          controllers: ['FlashCardReadController'],
         }),
         route('/flash_card_image_to_word', {
           page: lazyPage(
@@ -81,7 +75,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/quiz/flash_card_quiz_bindings'),
             'FlashCardImageToWordBindings',
           ),
-          controllers: ['FlashCardImageToWordController'],
         }),
         route('/flash_card_audio_to_image', {
           page: lazyPage(
@@ -92,7 +85,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/quiz/flash_card_quiz_bindings'),
             'FlashCardAudioToImageBindings',
           ),
-          controllers: ['FlashCardAudioToImageController'],
         }),
         route('/flash_card_finished', {
           page: lazyPage(
@@ -103,7 +95,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/finished/flash_card_finished_binding'),
             'FlashCardFinishedBindings',
           ),
-          controllers: ['FlashCardFinishedController'],
         }),
         route('/article_list', {
           page: lazyPage(
@@ -114,7 +105,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/article_list/great_article_binding'),
             'GreatArticleBindings',
           ),
-          controllers: ['GreatArticleController'],
         }),
         route('/article_detail', {
           page: lazyPage(
@@ -125,7 +115,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/article_detail/article_detail_binding'),
             'ArticleDetailBindings',
           ),
-          controllers: ['ArticleDetailController'],
         }),
         route('/morning_read', {
           page: lazyPage(
@@ -136,13 +125,11 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/morning_read/morning_read_binding'),
             'MorningReadBindings',
           ),
-          controllers: ['MorningReadController'],
         }),
         route('/invite', {
           page: lazyPage(() => import('../stu/home/invite/invite_page'), 'InvitePage'),
           tabletPage: lazyPage(() => import('../stu/home/invite/invite_page'), 'InviteIpadPage'),
           binding: lazyBinding(() => import('../stu/home/invite/invite_binding'), 'InviteBinding'),
-          controllers: ['InviteController'],
         }),
         route('/new_list', {
           page: lazyPage(() => import('../stu/home/new_list/new_list_page'), 'NewListPage'),
@@ -150,7 +137,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/new_list/new_list_binding'),
             'NewListBinding',
           ),
-          controllers: ['NewListController'],
         }),
         route('/series_list', {
           page: lazyPage(
@@ -161,7 +147,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/series_list/series_list_binding'),
             'SeriesListBinding',
           ),
-          controllers: ['SeriesListController'],
         }),
         route('/series_detail', {
           page: lazyPage(
@@ -176,7 +161,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/series_detail/series_detail_binding'),
             'SeriesDetailBinding',
           ),
-          controllers: ['SeriesDetailController'],
         }),
         route('/book_detail', {
           page: lazyPage(
@@ -191,7 +175,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/book_detail/book_detail_binding'),
             'BookDetailBinding',
           ),
-          controllers: ['BookDetailController'],
         }),
       ],
     ),
@@ -203,7 +186,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../stu/discovery/index/discovery_binding'),
           'DiscoveryBinding',
         ),
-        controllers: ['DiscoveryController'],
       },
       [
         route(
@@ -215,7 +197,6 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/vurero/index/vurero_binding'),
               'VureroBinding',
             ),
-            controllers: ['VureroController'],
           },
           [
             route('/song_list', {
@@ -231,7 +212,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_list/song_list_binding'),
                 'SongListBinding',
               ),
-              controllers: ['SongListController'],
             }),
             route('/song_work', {
               page: lazyPage(
@@ -242,7 +222,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_work/song_work_binding'),
                 'SongWorkBinding',
               ),
-              controllers: ['SongWorkController'],
             }),
             route('/song_book', {
               page: lazyPage(
@@ -257,7 +236,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book/song_book_binding'),
                 'SongBookBinding',
               ),
-              controllers: ['SongBookController'],
             }),
             route('/song_book_detail', {
               page: lazyPage(
@@ -268,7 +246,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_detail/song_book_detail_binding'),
                 'SongBookDetailBindings',
               ),
-              controllers: ['SongBookDetailController'],
             }),
             route('/song_book_list', {
               page: lazyPage(
@@ -279,7 +256,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_list/song_book_list_binding'),
                 'SongBookListBindings',
               ),
-              controllers: ['SongBookListController'],
             }),
             route('/song_book_collect', {
               page: lazyPage(
@@ -290,7 +266,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_collect/song_book_collect_binding'),
                 'SongBookCollectBinding',
               ),
-              controllers: ['SongBookCollectController'],
             }),
             route('/song_play', {
               page: lazyPage(
@@ -305,7 +280,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_play/song_play_binding'),
                 'SongPlayBinding',
               ),
-              controllers: ['SongPlayController'],
               transition: 'downToUp',
               pageBelowStill: true,
             }),
@@ -324,7 +298,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/theme_detail/theme_detail_binding'),
             'ThemeDetailBinding',
           ),
-          controllers: ['ThemeDetailController'],
         }),
         route('/free_list', {
           page: lazyPage(() => import('../stu/discovery/free_list/free_list_page'), 'FreeListPage'),
@@ -336,7 +309,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/free_list/free_list_binding'),
             'FreeListBinding',
           ),
-          controllers: ['FreeListController'],
         }),
         route('/game_list', {
           page: lazyPage(() => import('../stu/discovery/game_list/game_list_page'), 'GameListPage'),
@@ -348,7 +320,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/game_list/game_list_binding'),
             'GameListBinding',
           ),
-          controllers: ['GameListController'],
         }),
         route('/video_detail', {
           page: lazyPage(
@@ -363,7 +334,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/video_detail/video_detail_binding'),
             'VideoDetailBinding',
           ),
-          controllers: ['VideoDetailController'],
         }),
         route('/video_play', {
           page: lazyPage(
@@ -374,7 +344,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/video_play/video_play_binding'),
             'VideoPlayBinding',
           ),
-          controllers: ['VideoPlayController'],
         }),
         route(
           '/grade_list',
@@ -387,7 +356,6 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/discovery/grade_list/grade_list_binding'),
               'GradeListBinding',
             ),
-            controllers: ['GradeListController'],
           },
           [
             route('/grade_book_list', {
@@ -403,7 +371,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/discovery/grade_book_list/grade_book_binding'),
                 'GradeBookBinding',
               ),
-              controllers: ['GradeBookController'],
             }),
           ],
         ),
@@ -416,7 +383,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/course_web/course_web_binding'),
             'CourseWebBinding',
           ),
-          controllers: ['CourseWebController'],
         }),
       ],
     ),
@@ -435,7 +401,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/book/book_task_binding'),
           'BookTaskBinding',
         ),
-        controllers: ['BookTaskController'],
       }),
       route('/audio_task', {
         page: lazyPage(
@@ -450,7 +415,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/audio/audio_task_binding'),
           'AudioTaskBinding',
         ),
-        controllers: ['AudioTaskController'],
       }),
       route('/video_task', {
         page: lazyPage(
@@ -465,7 +429,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/video/video_task_binding'),
           'VideoTaskBinding',
         ),
-        controllers: ['VideoTaskController'],
       }),
       route('/stu_task_list', {
         page: lazyPage(() => import('../tea/class/task_list/task_list_view'), 'TaskListPage'),
@@ -477,7 +440,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_list/task_list_binding'),
           'TaskListBinding',
         ),
-        controllers: ['TaskListController'],
       }),
       route('/stu_reviews', {
         page: lazyPage(() => import('../tea/class/task_review/stu_reviews_view'), 'StuReviewsPage'),
@@ -489,7 +451,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_review/stu_reviews_binding'),
           'StuReviewsBinding',
         ),
-        controllers: ['StuReviewsController'],
       }),
       route('/stu_notice_list', {
         page: lazyPage(
@@ -504,7 +465,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_notice_list/stu_notice_list_binding'),
           'StuNoticeListBinding',
         ),
-        controllers: ['StuNoticeListController'],
       }),
       route('/stu_evaluation', {
         page: lazyPage(
@@ -519,7 +479,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_evaluation/stu_evaluation_binding'),
           'StuEvaluationBinding',
         ),
-        controllers: ['StuEvaluationController'],
       }),
     ]),
     route(
@@ -537,7 +496,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/student_mall/index/student_mall_binding'),
           'StudentMallBinding',
         ),
-        controllers: ['StudentMallController'],
       },
       [
         route('/stu_product_detail', {
@@ -549,7 +507,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../tea/student_mall/product_detail/stu_product_detail_binding'),
             'StuProductDetailBinding',
           ),
-          controllers: ['StuProductDetailController'],
         }),
       ],
     ),
@@ -565,7 +522,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../stu/reading_camp/index/reading_camp_binding'),
           'ReadingCampBinding',
         ),
-        controllers: ['ReadingCampController'],
       },
       [
         route('/camp_list', {
@@ -577,7 +533,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_list_owner/camp_list_binding'),
             'CampListBinding',
           ),
-          controllers: ['CampListController'],
         }),
         route('/camp_detail', {
           page: lazyPage(
@@ -588,7 +543,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_detail_owner/camp_detail_binding'),
             'CampDetailBinding',
           ),
-          controllers: ['CampDetailController'],
         }),
         route('/camp_add_book', {
           page: lazyPage(
@@ -599,7 +553,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_add_book/camp_add_book_binding'),
             'CampAddBookBinding',
           ),
-          controllers: ['CampAddBookController'],
         }),
         route('/camp_list_user', {
           page: lazyPage(
@@ -614,7 +567,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_list_user/camp_list_user_binding'),
             'CampListUserBinding',
           ),
-          controllers: ['CampListUserController'],
         }),
         route('/camp_detail_user', {
           page: lazyPage(
@@ -629,7 +581,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_detail_user/camp_detail_user_binding'),
             'CampDetailUserBinding',
           ),
-          controllers: ['CampDetailUserController'],
         }),
         route('/student_detail', {
           page: lazyPage(
@@ -640,7 +591,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/student_detail/camp_stu_detail_binding'),
             'CampStuDetailBinding',
           ),
-          controllers: ['CampStuDetailController'],
         }),
       ],
     ),
@@ -650,7 +600,6 @@ export function studentRoutes(): RouteSpec[] {
       {
         page: lazyPage(() => import('../stu/mine/index/mine_page'), 'MinePage'),
         binding: lazyBinding(() => import('../stu/mine/index/mine_binding'), 'MineBinding'),
-        controllers: ['MineController'],
       },
       [
         route('/setting', {
@@ -659,7 +608,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/setting/settings_binding'),
             'SettingsBinding',
           ),
-          controllers: ['SettingsController'],
         }),
         route('/personal_center', {
           page: lazyPage(() => import('../stu/mine/personal/personal_page'), 'PersonalPage'),
@@ -671,7 +619,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/personal/personal_binding'),
             'PersonalBinding',
           ),
-          controllers: ['PersonalController'],
         }),
         route('/gold_rank', {
           page: lazyPage(() => import('../stu/mine/gold_rank/gold_rank_page'), 'GoldRankPage'),
@@ -683,7 +630,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/gold_rank/gold_rank_binding'),
             'GoldRankBinding',
           ),
-          controllers: ['GoldRankController'],
         }),
         route(
           '/feedback',
@@ -693,7 +639,6 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/mine/feedback/feedback_binding'),
               'FeedBackBinding',
             ),
-            controllers: ['FeedBackController'],
           },
           [
             route('/reply_record', {
@@ -705,7 +650,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/mine/reply_record/reply_record_binding'),
                 'ReplyRecordBinding',
               ),
-              controllers: ['ReplyRecordController'],
             }),
           ],
         ),
@@ -715,7 +659,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/contact_us/contact_us_binding'),
             'ContactUsBinding',
           ),
-          controllers: ['ContactUsController'],
         }),
         route('/smart_sound', {
           page: lazyPage(() => import('../stu/mine/contact_us/contact_us_page'), 'SmartSoundPage'),
@@ -723,13 +666,11 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/contact_us/contact_us_binding'),
             'SmartSoundBinding',
           ),
-          controllers: ['SmartSoundController'],
         }),
         route('/signed', {
           page: lazyPage(() => import('../stu/mine/signed/signed_page'), 'SignedPage'),
           tabletPage: lazyPage(() => import('../stu/mine/signed/signed_page'), 'SignedIpadPage'),
           binding: lazyBinding(() => import('../stu/mine/signed/signed_binding'), 'SignedBinding'),
-          controllers: ['SignedController'],
         }),
         route('/partner', {
           page: lazyPage(() => import('../stu/mine/contact_us/contact_us_page'), 'PartnerPage'),
@@ -737,13 +678,11 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/contact_us/contact_us_binding'),
             'PartnerBinding',
           ),
-          controllers: ['PartnerController'],
         }),
         route('/badge', {
           page: lazyPage(() => import('../tea/mine/badge/badge_page'), 'BadgePage'),
           tabletPage: lazyPage(() => import('../tea/mine/badge/badge_page'), 'BadgeIpadPage'),
           binding: lazyBinding(() => import('../tea/mine/badge/badge_binding'), 'BadgeBinding'),
-          controllers: ['BadgeController'],
         }),
       ],
     ),
@@ -753,7 +692,6 @@ export function studentRoutes(): RouteSpec[] {
       {
         page: lazyPage(() => import('../stu/show/index/show_page'), 'ShowPage'),
         binding: lazyBinding(() => import('../stu/show/index/show_binding'), 'ShowBinding'),
-        controllers: ['ShowController'],
       },
       [
         route('/show_detail', {
@@ -765,7 +703,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/show_detail/show_detail_binding'),
             'ShowDetailBindings',
           ),
-          controllers: ['ShowDetailController'],
           transition: 'downToUp',
           pageBelowStill: true,
         }),
@@ -775,7 +712,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/shelf_list/shelf_list_binding'),
             'ShelfListBinding',
           ),
-          controllers: ['ShelfListController'],
         }),
         route('/my_show', {
           page: lazyPage(() => import('../stu/show/my_show/my_show_page'), 'MyShowPage'),
@@ -783,7 +719,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/my_show/my_show_binding'),
             'MyShowBinding',
           ),
-          controllers: ['MyShowController'],
         }),
         route(
           '/my_works',
@@ -793,7 +728,6 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/show/my_works/my_works_binding'),
               'MyWorksBinding',
             ),
-            controllers: ['MyWorksController'],
           },
           [
             route('/work_detail', {
@@ -805,7 +739,6 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/show/work_detail/work_detail_binding'),
                 'WrokDetailBinding',
               ),
-              controllers: ['WrokDetailController'],
             }),
           ],
         ),
@@ -818,7 +751,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/collection/my_collection_binding'),
             'MyCollectionBinding',
           ),
-          controllers: ['MyCollectionController'],
         }),
         route('/achievement', {
           page: lazyPage(
@@ -833,7 +765,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/achievement/achievement_binding'),
             'AchievementBinding',
           ),
-          controllers: ['AchievementController'],
         }),
         route('/gold_list', {
           page: lazyPage(() => import('../stu/show/gold_list/gold_list_page'), 'GoldListPage'),
@@ -841,7 +772,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/gold_list/gold_list_binding'),
             'GoldListBinding',
           ),
-          controllers: ['GoldListController'],
         }),
       ],
     ),
@@ -852,7 +782,6 @@ export function studentRoutes(): RouteSpec[] {
         () => import('../stu/task/read_result/read_result_binding'),
         'ReadResultBinding',
       ),
-      controllers: ['ReadResultController'],
     }),
     route(
       '/app_word',
@@ -866,7 +795,6 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../stu/app_word/index/app_word_binding'),
           'AppWordBinding',
         ),
-        controllers: ['AppWordController'],
       },
       [
         route('/my_books', {
@@ -875,7 +803,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/my_books/my_books_binding'),
             'MyBooksBinding',
           ),
-          controllers: ['MyBooksController'],
         }),
         route('/book_shop', {
           page: lazyPage(() => import('../stu/app_word/book_shop/book_shop_page'), 'BookShopPage'),
@@ -883,7 +810,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/book_shop/book_shop_binding'),
             'BookShopBinding',
           ),
-          controllers: ['BookShopController'],
         }),
         route('/make_plan', {
           page: lazyPage(() => import('../stu/app_word/make_plan/make_plan_view'), 'MakePlanView'),
@@ -891,7 +817,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/make_plan/make_plan_binding'),
             'MakePlanBindings',
           ),
-          controllers: ['MakePlanController'],
         }),
         route('/choice_game', {
           page: lazyPage(
@@ -902,7 +827,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/choice_game/choice_game_binding'),
             'ChoiceGameBinding',
           ),
-          controllers: ['ChoiceGameController'],
         }),
         route('/word_finshed', {
           page: lazyPage(
@@ -913,7 +837,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/finshed/word_finshed_binding'),
             'WordFinshedBinding',
           ),
-          controllers: ['WordFinshedController'],
         }),
         route('/picker_word', {
           page: lazyPage(() => import('../stu/app_word/pick_word/pick_word_page'), 'PickWordPage'),
@@ -921,7 +844,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/pick_word/pick_word_binding'),
             'PickWordBinding',
           ),
-          controllers: ['PickWordController'],
         }),
         route('/word_drill', {
           page: lazyPage(
@@ -932,7 +854,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_drill/word_drill_binding'),
             'WordDrillBinding',
           ),
-          controllers: ['WordDrillController'],
         }),
         route('/word_game', {
           page: lazyPage(() => import('../stu/app_word/word_game/word_game_page'), 'WordGamePage'),
@@ -940,7 +861,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_game/word_game_binding'),
             'WordGameBinding',
           ),
-          controllers: ['WordGameController'],
         }),
         route('/word_detail', {
           page: lazyPage(
@@ -951,7 +871,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_detail/word_detail_binding'),
             'WordDetailBinding',
           ),
-          controllers: ['WordDetailController'],
         }),
         route('/compare_read', {
           page: lazyPage(
@@ -962,7 +881,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/compare_read/compare_read_binding'),
             'CompareReadBinding',
           ),
-          controllers: ['CompareReadController'],
         }),
         route('/dictation_word', {
           page: lazyPage(
@@ -973,7 +891,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/dictation_word/dictation_word_binding'),
             'DictationWordBinding',
           ),
-          controllers: ['DictationWordController'],
         }),
         route('/word_search', {
           page: lazyPage(() => import('../stu/app_word/search/word_search_page'), 'WordSearchPage'),
@@ -981,7 +898,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/search/word_search_binding'),
             'WordSearchBinding',
           ),
-          controllers: ['WordSearchController'],
         }),
         route('/practice_spell', {
           page: lazyPage(
@@ -992,7 +908,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/practice_spell/practice_spell_binding'),
             'PracticeSpellBinding',
           ),
-          controllers: ['PracticeSpellController'],
         }),
         route('/word_collect_books', {
           page: lazyPage(
@@ -1003,7 +918,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/collect_books/collect_books_binding'),
             'CollectBooksBindings',
           ),
-          controllers: ['CollectBooksController'],
         }),
         route('/collect_book_words', {
           page: lazyPage(
@@ -1014,7 +928,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/collect_book_words/collect_book_words_binding'),
             'CollectBookWordsBindings',
           ),
-          controllers: ['CollectBookWordsController'],
         }),
         route('/dashboard', {
           page: lazyPage(() => import('../stu/app_word/dashboard/dashboard_page'), 'DashboardPage'),
@@ -1022,7 +935,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/dashboard/dashboard_binding'),
             'DashboardBinding',
           ),
-          controllers: [atOnce('DashboardController')],
         }),
         route('/study_record', {
           page: lazyPage(
@@ -1033,7 +945,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/study_record/study_record_binding'),
             'StudyRecordBinding',
           ),
-          controllers: ['StudyRecordController'],
         }),
         route('/word_fix', {
           page: lazyPage(() => import('../stu/app_word/word_fix/word_fix_page'), 'WordFixPage'),
@@ -1045,7 +956,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_fix/word_fix_binding'),
             'WordFixBinding',
           ),
-          controllers: ['WordFixController'],
         }),
         route('/word_book_detail', {
           page: lazyPage(
@@ -1056,7 +966,6 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_book_detail/word_book_detail_binding'),
             'WordBookDetailBinding',
           ),
-          controllers: ['WordBookDetailController'],
         }),
       ],
     ),

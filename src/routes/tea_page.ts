@@ -14,7 +14,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/home/index/teacher_home_binding'),
           'TeacherHomeBinding',
         ),
-        controllers: ['TeacherHomeController'],
       },
       [
         route('/renewal', {
@@ -23,7 +22,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/renewal/renewal_binding'),
             'RenewalBinding',
           ),
-          controllers: ['RenewalController'],
         }),
         route('/audition', {
           page: lazyPage(() => import('../tea/home/audition/audition_page'), 'AuditionPage'),
@@ -31,13 +29,11 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/audition/audition_binding'),
             'AuditionBinding',
           ),
-          controllers: ['AuditionController'],
         }),
         route('/further_clues', {
           page: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesPage'),
           tabletPage: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesIpadPage'),
           binding: lazyBinding(() => import('../tea/home/clues/clues_binding'), 'CluesBinding'),
-          controllers: ['CluesController'],
         }),
         route('/clues_detail', {
           page: lazyPage(
@@ -52,7 +48,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/clues_detail/clues_detail_binding'),
             'CluesDetailBinding',
           ),
-          controllers: ['CluesDetailController'],
         }),
         route('/add_clues', {
           page: lazyPage(() => import('../tea/home/add_clues/add_clues_page'), 'AddCluesPage'),
@@ -64,7 +59,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/add_clues/add_clues_binding'),
             'AddCluesBinding',
           ),
-          controllers: ['AddCluesController'],
         }),
         route(
           '/message_center',
@@ -78,7 +72,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/home/message/message_binding'),
               'MessageBinding',
             ),
-            controllers: ['MessageController'],
           },
           [
             route('/add_message', {
@@ -90,7 +83,6 @@ export function teacherRoutes(): RouteSpec[] {
                 () => import('../tea/home/message_add/add_message_binding'),
                 'AddMessageBinding',
               ),
-              controllers: ['AddMessageController'],
             }),
             route('/message_detail', {
               page: lazyPage(
@@ -101,7 +93,6 @@ export function teacherRoutes(): RouteSpec[] {
                 () => import('../tea/home/message_detail/message_detail_binding'),
                 'MessageDetailBinding',
               ),
-              controllers: ['MessageDetailController'],
             }),
           ],
         ),
@@ -119,7 +110,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/points_mall/index/points_mall_binding'),
           'PointsMallBinding',
         ),
-        controllers: ['PointsMallController'],
       },
       [
         route('/add_product', {
@@ -135,7 +125,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/points_mall/add_product/add_product_binding'),
             'AddProductBinding',
           ),
-          controllers: ['AddProductController'],
         }),
         route('/product_detail', {
           page: lazyPage(
@@ -146,7 +135,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/points_mall/product_detail/product_detail_binding'),
             'ProductDetailBinding',
           ),
-          controllers: ['ProductDetailController'],
         }),
       ],
     ),
@@ -164,7 +152,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/teacher_center/teacher_center_binding'),
           'TeacherCenterBinding',
         ),
-        controllers: ['TeacherCenterController'],
       }),
       route('/add_teacher', {
         page: lazyPage(
@@ -179,7 +166,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_teacher/add_teacher_binding'),
           'AddTeacherBinding',
         ),
-        controllers: ['AddTeacherController'],
       }),
       route('/class_center', {
         page: lazyPage(
@@ -194,7 +180,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/class_center/class_center_binding'),
           'ClassCenterBinding',
         ),
-        controllers: ['ClassCenterController'],
       }),
       route('/add_class', {
         page: lazyPage(() => import('../tea/edu_center/add_class/add_class_page'), 'AddClassPage'),
@@ -206,7 +191,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_class/add_class_binding'),
           'AddClassBinding',
         ),
-        controllers: ['AddClassController'],
       }),
       route('/class_detail', {
         page: lazyPage(
@@ -217,7 +201,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/class_detail/class_detail_binding'),
           'ClassDetailBinding',
         ),
-        controllers: ['ClassDetailController'],
       }),
       route('/review_list', {
         page: lazyPage(
@@ -228,7 +211,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/review_list/review_list_binding'),
           'ReviewListBinding',
         ),
-        controllers: ['ReviewListController'],
       }),
       route('/student_center', {
         page: lazyPage(
@@ -243,7 +225,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/student_center/student_center_binding'),
           'StudentCenterBinding',
         ),
-        controllers: ['StudentCenterController'],
       }),
       route('/send_points', {
         page: lazyPage(
@@ -258,7 +239,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/send_points/send_points_binding'),
           'SendPointsBinding',
         ),
-        controllers: ['SendPointsController'],
       }),
       route('/add_student', {
         page: lazyPage(
@@ -273,7 +253,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_student/add_student_binding'),
           'AddStudentBinding',
         ),
-        controllers: ['AddStudentController'],
       }),
       route('/student_detail', {
         page: lazyPage(
@@ -288,7 +267,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/student_detail/student_detail_binding'),
           'StudentDetailBinding',
         ),
-        controllers: ['StudentDetailController'],
       }),
       route('/study_report', {
         page: lazyPage(
@@ -303,7 +281,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/study_report/study_report_binding'),
           'StudyReportBinding',
         ),
-        controllers: ['StudyReportController'],
       }),
     ]),
     group('/task_center', [
@@ -320,7 +297,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/quick_review/quick_review_binding'),
           'QuickReviewBinding',
         ),
-        controllers: ['QuickReviewController'],
       }),
       route('/data_center', {
         page: lazyPage(
@@ -335,7 +311,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/data_center/data_center_binding'),
           'DataCenterBinding',
         ),
-        controllers: ['DataCenterController'],
       }),
       route('/choice_class', {
         page: lazyPage(
@@ -346,7 +321,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_class/choice_class_binding'),
           'ChoiceClassBinding',
         ),
-        controllers: ['ChoiceClassController'],
       }),
       route('/daka_task', {
         page: lazyPage(() => import('../tea/task_center/daka_task/daka_task_page'), 'DakaTaskPage'),
@@ -354,7 +328,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/daka_task/daka_task_binding'),
           'DakaTaskBinding',
         ),
-        controllers: ['DakaTaskController'],
       }),
       route('/create_dk_task', {
         page: lazyPage(
@@ -369,7 +342,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_daka/create_daka_binding'),
           'CreateDakaBinding',
         ),
-        controllers: ['CreateDakaController'],
       }),
       route('/template_dk', {
         page: lazyPage(
@@ -380,7 +352,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/template_dk/template_binding'),
           'TemplateBinding',
         ),
-        controllers: ['TemplateController'],
       }),
       route('/choice_books', {
         page: lazyPage(
@@ -391,7 +362,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_books/choice_books_binding'),
           'ChoiceBooksBinding',
         ),
-        controllers: ['ChoiceBooksController'],
       }),
       route('/unpublished_detail', {
         page: lazyPage(
@@ -406,7 +376,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/unpublished_detail/unpublished_detail_binding'),
           'UnpublishedDetailBinding',
         ),
-        controllers: ['UnpublishedDetailController'],
       }),
       route('/suitang_task', {
         page: lazyPage(
@@ -417,7 +386,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/task_suitang/suitang_task_binding'),
           'SuitangTaskBinding',
         ),
-        controllers: ['SuitangTaskController'],
       }),
       route('/word_task', {
         page: lazyPage(() => import('../tea/task_center/word_task/word_task_page'), 'WordTaskPage'),
@@ -425,7 +393,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/word_task/word_task_binding'),
           'WordTaskBinding',
         ),
-        controllers: ['WordTaskController'],
       }),
       route('/choice_wordBook', {
         page: lazyPage(
@@ -436,7 +403,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_word_book/choice_word_book_binding'),
           'ChoiceWordBookBinding',
         ),
-        controllers: ['ChoiceWordBookController'],
       }),
       route('/choice_word', {
         page: lazyPage(
@@ -447,7 +413,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_word/choice_word_binding'),
           'ChoiceWordBinding',
         ),
-        controllers: ['ChoiceWordController'],
       }),
       route('/create_st_task', {
         page: lazyPage(
@@ -462,7 +427,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_suitang/create_suitang_binding'),
           'CreateSuitangBinding',
         ),
-        controllers: ['CreateSuitangController'],
       }),
       route('/quick_dk_task', {
         page: lazyPage(
@@ -477,7 +441,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/quick_dk_task/daka_template_binding'),
           'DakaTemplateBinding',
         ),
-        controllers: ['DakaTemplateController'],
       }),
       route('/create_word_task', {
         page: lazyPage(
@@ -492,7 +455,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_word/create_word_binding'),
           'CreateWordBinding',
         ),
-        controllers: ['CreateWordController'],
       }),
       route('/dk_resource', {
         page: lazyPage(
@@ -503,7 +465,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/dk_resource/daka_resource_binding'),
           'DakaResourceBinding',
         ),
-        controllers: ['DakaResourceController'],
       }),
       route('/dk_books', {
         page: lazyPage(
@@ -514,7 +475,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/dk_books/daka_books_binding'),
           'DakaBooksBinding',
         ),
-        controllers: ['DakaBooksController'],
       }),
       route('/quick_st_task', {
         page: lazyPage(
@@ -525,7 +485,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/template_suitang/suitang_template_binding'),
           'SuiTangTemplateBinding',
         ),
-        controllers: ['SuiTangTemplateController'],
       }),
       route('/edit_st_task', {
         page: lazyPage(
@@ -536,7 +495,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/edit_suitang/edit_suitang_page'),
           'EditSuitangBinding',
         ),
-        controllers: ['EditSuitangController'],
       }),
       route('/daka_detail', {
         page: lazyPage(
@@ -551,7 +509,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/daka_detail/daka_detail_binding'),
           'DakaDetailBinding',
         ),
-        controllers: ['DakaDetailController'],
       }),
       route('/tea_word_detail', {
         page: lazyPage(
@@ -566,7 +523,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/detail_word/word_detail_binding'),
           'WordDetailBindings',
         ),
-        controllers: ['WordDetailController'],
       }),
       route('/daka_statistics', {
         page: lazyPage(
@@ -577,7 +533,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/daka_statistics/daka_statistics_binding'),
           'DakaStatisticsBinding',
         ),
-        controllers: ['DakaStatisticsController'],
       }),
       route('/statistics_detail', {
         page: lazyPage(
@@ -588,7 +543,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/statistics_detail/statistics_detail_binding'),
           'StatisticsDetailBinding',
         ),
-        controllers: ['StatisticsDetailController'],
       }),
       route('/suitang_detail', {
         page: lazyPage(
@@ -603,7 +557,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/detail_suitang/suitang_detail_binding'),
           'SuitangDetailBinding',
         ),
-        controllers: ['SuitangDetailController'],
       }),
       route('/task_review', {
         page: lazyPage(
@@ -618,7 +571,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/task_reivew/task_review_binding'),
           'TaskReviewBinding',
         ),
-        controllers: ['TaskReviewController'],
       }),
       route('/add_resource', {
         page: lazyPage(
@@ -629,7 +581,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/add_resource/add_resource_binding'),
           'AddResourceBinding',
         ),
-        controllers: ['AddResourceController'],
       }),
       route('/choice_resource', {
         page: lazyPage(
@@ -640,7 +591,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_resource/choice_resource_binding'),
           'ChoiceResourceBindings',
         ),
-        controllers: ['ChoiceResourceController'],
       }),
       // Slides up while the page below shifts in the usual way.
       route('/preview_audio', {
@@ -652,7 +602,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/add_resource/preview_audio/preview_audio_binding'),
           'PreviewAudioBinding',
         ),
-        controllers: ['PreviewAudioController'],
         transition: 'downToUp',
       }),
       route('/book_detail', {
@@ -664,7 +613,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/book_detail/book_detail_binding'),
           'BookDetailBinding',
         ),
-        controllers: ['TeaBookDetailController'],
       }),
 
       // Timetable screens.
@@ -683,7 +631,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/tea_schedule/tea_schedule/tea_schedule_binding'),
             'TeaScheduleBinding',
           ),
-          controllers: ['TeaScheduleController'],
         },
         [
           route('/schedule_list', {
@@ -695,7 +642,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/schedule_list/schedule_list_binding'),
               'ScheduleListBinding',
             ),
-            controllers: ['ScheduleListController'],
           }),
           route('/edit_rule', {
             page: lazyPage(
@@ -710,7 +656,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_rule/edit_rule_binding'),
               'EditRuleBinding',
             ),
-            controllers: ['EditRuleController'],
           }),
           route('/edit_calendar', {
             page: lazyPage(
@@ -725,7 +670,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_calendar/edit_calendar_binding'),
               'EditCalendarBinding',
             ),
-            controllers: ['EditCalendarController'],
           }),
           route('/edit_single', {
             page: lazyPage(
@@ -740,7 +684,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_single/edit_single_binding'),
               'EditSingleBinding',
             ),
-            controllers: ['EditSingleController'],
           }),
           route('/schedule_detail', {
             page: lazyPage(
@@ -755,7 +698,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/schedule_detail/schedule_detail_binding'),
               'ScheduleDetailBinding',
             ),
-            controllers: ['ScheduleDetailController'],
           }),
           route('/roll_call', {
             page: lazyPage(
@@ -770,7 +712,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/roll_call/roll_call_binding'),
               'RollCallBinding',
             ),
-            controllers: ['RollCallController'],
           }),
           route('/edit_call', {
             page: lazyPage(
@@ -781,7 +722,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/edit_call/edit_call_binding'),
               'EditCallBinding',
             ),
-            controllers: ['EditCallController'],
           }),
           route('/attendance_sheet', {
             page: lazyPage(
@@ -796,7 +736,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_binding'),
               'AttendanceSheetBinding',
             ),
-            controllers: ['AttendanceSheetController'],
           }),
         ],
       ),
@@ -814,7 +753,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_schedule/stu_schedule_binding'),
           'StuScheduleBinding',
         ),
-        controllers: ['StuScheduleController'],
       }),
       route('/class_schedule', {
         page: lazyPage(
@@ -829,7 +767,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/class_schedule/class_schedule_binding'),
           'ClassScheduleBinding',
         ),
-        controllers: ['ClassScheduleController'],
       }),
       route('/choice_rescource', {
         page: lazyPage(
@@ -844,7 +781,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/choice_rescource/choice_rescource_binding'),
           'ChoiceRescourceBinding',
         ),
-        controllers: ['ChoiceRescourceController'],
       }),
       route('/create_rescource', {
         page: lazyPage(
@@ -855,7 +791,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/create_rescource/create_rescource_binding'),
           'CreateRescourceBinding',
         ),
-        controllers: ['CreateRescourceController'],
       }),
       route('/choice_room', {
         page: lazyPage(
@@ -866,7 +801,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/choice_room/choice_room_binding'),
           'ChoiceRoomBinding',
         ),
-        controllers: ['ChoiceRoomController'],
       }),
 
       // Lesson evaluation.
@@ -881,7 +815,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_binding'),
             'ClassEvaluationBinding',
           ),
-          controllers: ['ClassEvaluationController'],
         },
         [
           route('/choice_stu', {
@@ -893,7 +826,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/choice_stu/choice_stu_binding'),
               'ChoiceStuBinding',
             ),
-            controllers: ['ChoiceStuController'],
           }),
           route('/evaluation_detail', {
             page: lazyPage(
@@ -904,7 +836,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_binding'),
               'EvaluationDetailBinding',
             ),
-            controllers: ['EvaluationDetailController'],
           }),
           route('/common_comments', {
             page: lazyPage(
@@ -915,7 +846,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/common_comments/common_comments_binding'),
               'CommonCommentsBinding',
             ),
-            controllers: ['CommonCommentsController'],
           }),
           route('/edit_comments', {
             page: lazyPage(
@@ -926,7 +856,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/edit_comments/edit_comments_binding'),
               'EditCommentsBinding',
             ),
-            controllers: ['EditCommentsController'],
           }),
           route('/rating_moban', {
             page: lazyPage(
@@ -937,7 +866,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/rating_moban/rating_moban_binding'),
               'RatingMobanBinding',
             ),
-            controllers: ['RatingMobanController'],
           }),
           route('/edit_rating', {
             page: lazyPage(
@@ -948,7 +876,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/edit_rating/edit_rating_binding'),
               'EditRatingBinding',
             ),
-            controllers: ['EditRatingController'],
           }),
           route('/add_rating', {
             page: lazyPage(
@@ -959,7 +886,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/add_rating/add_rating_binding'),
               'AddRatingBinding',
             ),
-            controllers: ['AddRatingController'],
           }),
         ],
       ),
@@ -976,7 +902,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/task_center/course_center/course_center_binding'),
             'CourseCenterBinding',
           ),
-          controllers: ['CourseCenterController'],
         },
         [
           route('/create_card', {
@@ -988,7 +913,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/task_center/course_center/create_card/create_card_binding'),
               'CreateCardBinding',
             ),
-            controllers: ['CreateCardController'],
           }),
           route('/set_price', {
             page: lazyPage(
@@ -999,7 +923,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/task_center/course_center/set_price/set_price_binding'),
               'SetPriceBinding',
             ),
-            controllers: ['SetPriceController'],
           }),
         ],
       ),
@@ -1012,7 +935,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/class_hour/index/class_hour_binding'),
           'ClassHourBinding',
         ),
-        controllers: ['ClassHourController', 'StuHourController'],
       },
       [
         route('/choice_course', {
@@ -1024,7 +946,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/choice_course/choice_course_binding'),
             'ChoiceCourseBinding',
           ),
-          controllers: ['ChoiceCourseController'],
         }),
         route('/stu_course', {
           page: lazyPage(
@@ -1035,7 +956,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/stu_course/stu_course_binding'),
             'StuCourseBinding',
           ),
-          controllers: ['HourCourseController'],
         }),
         route('/buy_hour', {
           page: lazyPage(() => import('../tea/class_hour/buy_hour/buy_hour_page'), 'BuyHourPage'),
@@ -1043,7 +963,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/buy_hour/buy_hour_binding'),
             'BuyHourBinding',
           ),
-          controllers: ['BuyHourController'],
         }),
         route('/purchased', {
           page: lazyPage(
@@ -1054,7 +973,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/purchased/purchased_binding'),
             'PurchasedBinding',
           ),
-          controllers: ['PurchasedController'],
         }),
         route('/transfer_course', {
           page: lazyPage(
@@ -1065,7 +983,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/transfer_course/transfer_course_binding'),
             'TransferCourseBinding',
           ),
-          controllers: ['TransferCourseController'],
         }),
         route('/renew', {
           page: lazyPage(() => import('../tea/class_hour/renew/renew_page'), 'RenewPage'),
@@ -1073,7 +990,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/renew/renew_binding'),
             'RenewBinding',
           ),
-          controllers: ['RenewController'],
         }),
         route('/drop_course', {
           page: lazyPage(
@@ -1084,7 +1000,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/drop_course/drop_course_binding'),
             'DropCourseBinding',
           ),
-          controllers: ['DropCourseController'],
         }),
         route('/hour_detail', {
           page: lazyPage(
@@ -1095,7 +1010,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/hour_summary/hour_detail_binding'),
             'HourDetailBinding',
           ),
-          controllers: ['HourDetailController', 'HourSummaryController'],
         }),
         route('/order_detail', {
           page: lazyPage(
@@ -1106,7 +1020,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/order_detail/order_detail_binding'),
             'OrderDetailBinding',
           ),
-          controllers: ['OrderDetailController'],
         }),
         route('/summary_detail', {
           page: lazyPage(
@@ -1117,7 +1030,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/summary_detail/summary_detail_binding'),
             'SummaryDetailBinding',
           ),
-          controllers: ['SummaryDetailController'],
         }),
         route('/class_record', {
           page: lazyPage(
@@ -1128,7 +1040,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/class_record/class_record_binding'),
             'ClassRecordBinding',
           ),
-          controllers: ['ClassRecordController'],
         }),
         route('/course_progress', {
           page: lazyPage(
@@ -1139,7 +1050,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_progress/course_progress_binding'),
             'CourseProgressBinding',
           ),
-          controllers: ['CourseProgressController'],
         }),
         route('/course_progress_detail', {
           page: lazyPage(
@@ -1150,7 +1060,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_progress_detail/course_progress_detail_binding'),
             'CourseProgressDetailBinding',
           ),
-          controllers: ['CourseProgressDetailController'],
         }),
         route('/course_completion', {
           page: lazyPage(
@@ -1161,7 +1070,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_completion/course_completion_binding'),
             'CourseCompletionBinding',
           ),
-          controllers: ['CourseCompletionController'],
         }),
       ],
     ),
@@ -1176,7 +1084,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/mine/setting/teacher_setting_binding'),
           'TeacherSettingBinding',
         ),
-        controllers: ['SettingController'],
       }),
       route(
         '/feedback',
@@ -1186,7 +1093,6 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/mine/feedback/feedback_binding'),
             'FeedBackBinding',
           ),
-          controllers: ['FeedBackController'],
         },
         [
           route('/reply_record', {
@@ -1198,7 +1104,6 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/mine/reply_record/reply_record_binding'),
               'ReplyRecordBinding',
             ),
-            controllers: ['ReplyRecordController'],
           }),
         ],
       ),
@@ -1208,12 +1113,10 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/mine/cooperate/cooperate_binding'),
           'CooperateBinding',
         ),
-        controllers: ['CooperateController'],
       }),
       route('/about', {
         page: lazyPage(() => import('../tea/mine/about/about_page'), 'AboutPage'),
         binding: lazyBinding(() => import('../tea/mine/about/about_binding'), 'AboutBinding'),
-        controllers: ['AboutController'],
       }),
       route('/tea_personal', {
         page: lazyPage(
@@ -1224,7 +1127,6 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/mine/personal/teacher_personal_binding'),
           'TeacherPersonalBinding',
         ),
-        controllers: ['PersonalController'],
       }),
     ]),
   ];

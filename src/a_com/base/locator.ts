@@ -186,6 +186,17 @@ class Locator {
     }
   }
 
+  /** Test support: the classes a route registered, each with whether it has been made yet. */
+  registrationsOf(owner: number): { name: string; made: boolean }[] {
+    const found: { name: string; made: boolean }[] = [];
+    for (const [key, byTag] of this.entries)
+      for (const list of byTag.values())
+        for (const e of list)
+          if (e.owner === owner)
+            found.push({ name: (key as ClassKey<unknown>).name, made: e.instance !== undefined });
+    return found;
+  }
+
   /** Test support: forgets every registration without closing anything. */
   resetForTest(): void {
     this.entries.clear();
