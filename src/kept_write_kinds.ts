@@ -25,5 +25,9 @@ registerKeptWrite('addAttendance', () =>
 registerKeptWrite('handIn', () =>
   import('./stu/task/reading/class_hand_in_write').then((m) => m.settleClassHandIn),
 );
+// A reading of one's own is kept only as a camp book's first check-in.
+registerKeptWrite('readingWork', () =>
+  import('./stu/task/reading/camp_check_in_write').then((m) => m.settleCampCheckIn),
+);
 
 export { settleKeptWrites };

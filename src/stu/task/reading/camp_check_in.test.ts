@@ -93,11 +93,11 @@ describe('a hand-in told by what it changed', () => {
   });
 
   it('keeps only a first check-in through a kill, and reads back what it kept', () => {
-    expect(durableHandIn.save(state(['1'], 82400))).toBeUndefined();
-    expect(durableHandIn.save(state(['1'], null))).toBeUndefined();
-    const saved = durableHandIn.save(state(['1', '2'], -1))!;
-    expect(durableHandIn.load(JSON.parse(JSON.stringify(saved)))).toEqual(state(['1', '2'], -1));
-    expect(durableHandIn.load({ works: [1], checkIn: -1 })).toBeUndefined();
-    expect(durableHandIn.load({ works: [], checkIn: 'x' })).toBeUndefined();
+    expect(durableHandIn().save(state(['1'], 82400))).toBeUndefined();
+    expect(durableHandIn().save(state(['1'], null))).toBeUndefined();
+    const saved = durableHandIn().save(state(['1', '2'], -1))!;
+    expect(durableHandIn().load(JSON.parse(JSON.stringify(saved)))).toEqual(state(['1', '2'], -1));
+    expect(durableHandIn().load({ works: [1], checkIn: -1 })).toBeUndefined();
+    expect(durableHandIn().load({ works: [], checkIn: 'x' })).toBeUndefined();
   });
 });

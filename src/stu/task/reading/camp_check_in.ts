@@ -7,6 +7,7 @@ import { CampApi } from '../../../a_com/apis/camp';
 import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
 import type { JsonObject } from '../../../a_com/services/storage_service';
+import type { StoredAttempts } from './class_hand_in_write';
 import { CampDetailMenu, CampMenuEntity } from '../../reading_camp/models/camp_models';
 
 export interface HandInState {
@@ -38,18 +39,27 @@ export function madeWork(before: HandInState, after: HandInState): number | unde
 
 /**
  * A first check-in is kept through a kill: after a restart it is still told exactly. Any other
- * hand-in is not, as a new work among the newest could be another book's.
+ * hand-in is not, as a new work among the newest could be another book's. The reading's stored
+ * attempts are kept with it, for the next start to clear once it finds the check-in done.
  */
-export const durableHandIn: DurableBefore<HandInState> = {
-  save: (before) =>
-    isFirstCheckIn(before) ? { works: [...before.works], checkIn: before.checkIn } : undefined,
-  load: (saved: JsonObject) => {
-    const { works, checkIn } = saved;
-    if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
-    if (typeof checkIn !== 'number' || !Number.isSafeInteger(checkIn)) return undefined;
-    return { works: new Set(works as string[]), checkIn };
-  },
-};
+export function durableHandIn(attempts?: StoredAttempts): DurableBefore<HandInState> {
+  return {
+    save: (before) =>
+      isFirstCheckIn(before)
+        ? {
+            works: [...before.works],
+            checkIn: before.checkIn,
+            ...(attempts && { attempts: { ...attempts } }),
+          }
+        : undefined,
+    load: (saved: JsonObject) => {
+      const { works, checkIn } = saved;
+      if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
+      if (typeof checkIn !== 'number' || !Number.isSafeInteger(checkIn)) return undefined;
+      return { works: new Set(works as string[]), checkIn };
+    },
+  };
+}
 
 type Page = (pageNo: number, reply: HttpCallback) => void;
 

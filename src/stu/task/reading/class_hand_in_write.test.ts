@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
-import type { UploadTool } from '../../../a_com/download/upload_tool';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import * as toasts from '../../../a_com/services/toast_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQUploadState } from '../../../a_com/values/enums';
-import { platform } from '../../../platform';
 import { networkError, type FakeHttpRequest } from '../../../test_support/fake_http';
 import {
   envelope,
@@ -20,18 +14,15 @@ import {
   start,
   type KilledWrite,
 } from '../../../test_support/kill_table';
+import { readReading, TYPE_CODE } from '../../../test_support/reading_hand_in';
 import { VQHud } from '../../../tool/vq_hud';
-import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
-import { ReadingStatusMachine } from './reading_status';
 import { readingTaskId } from './task_reading_controller';
 
 const USER = { id: 10001, token: 'tok-s', username: '13800000001', authority: 0 };
 const TASK = 555;
 const KEY = `10001:handIn:${TASK}`;
-const TYPE_CODE = 'vertical';
 // The reading's own id for the task's book, which names its stored attempts.
 const READING = readingTaskId('b1', TASK);
-const SENTENCES = ['s1', 's2', 's3', 's4'];
 
 afterEach(() => {
   forgetUnsettledWrites();
@@ -88,98 +79,21 @@ function taskWorks(losing?: 'kept' | 'not kept') {
   };
 }
 
-async function openStore(): Promise<SqliteManager> {
-  const sqlite = new SqliteManager();
-  await sqlite.openDB(TYPE_CODE);
-  return sqlite;
-}
-
-const recordingOf = (sentence: string): string =>
-  `${VQPathManager.recordFilePath(READING, { canEvaluation: false })}/${sentence}.mp3`;
-
-/** The task's book read through: a plain recording stored for each sentence. */
-async function readThrough(sqlite: SqliteManager): Promise<void> {
-  await VQPathManager.createDirectory(READING);
-  for (const [index, audioId] of SENTENCES.entries()) {
-    await platform().fileSystem.writeFile(recordingOf(audioId), new Uint8Array([1, 2, 3]));
-    await sqlite.insert({
-      keyId: `k${index}`,
-      userId: String(USER.id),
-      taskId: READING,
-      imageId: 'p1',
-      audioId,
-      filePath: recordingOf(audioId),
-      index,
-      score: 0,
-      duration: 1500,
-      timestamp: Date.now(),
-    });
-  }
-}
-
-/** The task's stored attempts and recordings still on the device. */
-async function attemptsLeft(): Promise<{ rows: number; files: number }> {
-  const sqlite = await openStore();
-  const rows = await sqlite.countTask(READING, String(USER.id));
-  await sqlite.close();
-  let files = 0;
-  for (const s of SENTENCES) if (await StorageService.isExistFile(recordingOf(s))) files++;
-  return { rows, files };
-}
-
-const fakeUpload = {
-  initClient: () => undefined,
-  startUpload: async (_paths: string[], _prefix: string, listener: (s: VQUploadState) => void) =>
-    listener(VQUploadState.finished),
-} as unknown as UploadTool;
-
-/** The class task's reading screen, its book read through, as the hand-in sees it; answers its tap. */
-async function readingScreen(): Promise<() => void> {
-  const sqlite = await openStore();
-  if ((await sqlite.countTask(READING, String(USER.id))) === 0) await readThrough(sqlite);
-  const machine = new ReadingStatusMachine();
-  machine.send('ready');
-  const screen: HandInScreen = {
-    isClosed: false,
-    whileOpen: ((reply: unknown) => reply) as HandInScreen['whileOpen'],
-    evaluation: false,
-    isLandscape: false,
-    isDemoAccount: false,
-    userId: String(USER.id),
-    taskId: READING,
-    chapterId: 'b1',
-    stuTaskId: TASK,
-    taskType: 1,
-    planId: undefined,
-    listenDuration: 0,
-    sqlite,
-    uploadTool: fakeUpload,
-    machine,
-    storing: Promise.resolve(),
-    stopSound: () => undefined,
-    // The page's turn is not waited for.
-    later: (_ms, run) => void Promise.resolve().then(run),
-    toast: (text) => toasts.showBottomToast(text),
-    resetPortrait: () => undefined,
-  };
-  vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
-  vi.spyOn(Get, 'back').mockReturnValue(undefined);
-  const handIn = new ReadingHandIn(screen);
-  return () => void handIn.handleSubmit();
-}
+const {
+  attemptsLeft,
+  readingScreen,
+  keptThenStarted: keptAsAKillLeftIt,
+  killedHandIn,
+} = readReading(USER, READING, {
+  chapterId: 'b1',
+  stuTaskId: TASK,
+  taskType: 1,
+  planId: undefined,
+});
 
 function classHandIn(): KilledWrite {
   const server = taskWorks();
-  return {
-    server: { adapter: server.adapter, charges: () => server.handIns.length },
-    user: USER,
-    open: readingScreen,
-    isSuccess: (text) => text === '作品已上传',
-    leftOver: async () => {
-      const { rows, files } = await attemptsLeft();
-      return rows + files > 0 ? [`${rows} attempts and ${files} recordings left`] : [];
-    },
-  };
+  return killedHandIn({ adapter: server.adapter, charges: () => server.handIns.length });
 }
 
 killTable("A class task's reading hand-in", classHandIn, [
@@ -197,18 +111,8 @@ describe("a class task's hand-in a kill cut off, at the next start", () => {
     attempts: { typeCode: TYPE_CODE, taskId: READING, evaluation: false },
   };
 
-  /** The hand-in kept as a kill left it, with what the server holds by the next start. */
-  async function keptThenStarted(server: ReturnType<typeof taskWorks>, record: object = kept) {
-    const p = await start({}, server.adapter);
-    await AppUserStore.to.saveLoginInfo(USER);
-    await readThrough(await openStore());
-    await StorageService.to.setObject(PrefKeys.pendingWrites, { [KEY]: record });
-    await StorageService.to.whenSaved();
-    await start(
-      { fileSystem: p.fileSystem, credentials: p.credentials, sqlite: p.sqlite },
-      server.adapter,
-    );
-  }
+  const keptThenStarted = (server: ReturnType<typeof taskWorks>, record: object = kept) =>
+    keptAsAKillLeftIt(server.adapter, KEY, record);
 
   it.each([
     // [case, what came in meanwhile, said, the records left, attempts left]

@@ -76,7 +76,8 @@ export function readClassWorks(handIn: ClassHandIn, done: WorksRead): void {
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
-function attemptsOf(saved: unknown): StoredAttempts | undefined {
+/** The stored attempts a record kept; undefined when it kept none, or none that read. */
+export function attemptsOf(saved: unknown): StoredAttempts | undefined {
   if (!isJsonMap(saved)) return undefined;
   const { typeCode, taskId, evaluation } = saved;
   if (typeof typeCode !== 'string' || typeof taskId !== 'string') return undefined;
@@ -122,7 +123,7 @@ export async function clearHandedIn(
 }
 
 /** The same with no screen open: the attempts' database opened for it alone. */
-async function clearKeptAttempts(userId: string, attempts: StoredAttempts): Promise<void> {
+export async function clearKeptAttempts(userId: string, attempts: StoredAttempts): Promise<void> {
   const sqlite = new SqliteManager();
   try {
     await sqlite.openDB(attempts.typeCode);

@@ -6,13 +6,11 @@ import { createElement } from 'react';
 import { BookAPI } from '../../../a_com/apis/book';
 import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { Get } from '../../../a_com/base/nav';
-import { locator } from '../../../a_com/base/locator';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
 import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQUploadState } from '../../../a_com/values/enums';
 import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -49,7 +47,9 @@ import {
   readClassWorks,
   readNewestWorks,
   type ClassHandIn,
+  type StoredAttempts,
 } from './class_hand_in_write';
+import { READING_WORK, notifyBookRead } from './camp_check_in_write';
 
 /** What the hand-in needs of its screen. */
 export interface HandInScreen {
@@ -240,23 +240,21 @@ export class ReadingHandIn {
     // went in (a class task's, of its task and score); a camp book's check-in also marks that
     // book read in the child's camp.
     const typeCode = s.sqlite?.typeCode;
+    // Cleared by the next start once it finds the hand-in done; the demo account keeps them.
+    const attempts: StoredAttempts | undefined =
+      s.isDemoAccount || typeCode === undefined
+        ? undefined
+        : { typeCode, taskId: s.taskId, evaluation: s.evaluation };
     const classHandIn: ClassHandIn | undefined = selfRead
       ? undefined
-      : {
-          task: s.stuTaskId!,
-          score: Number(combinedScore),
-          attempts:
-            s.isDemoAccount || typeCode === undefined
-              ? undefined
-              : { typeCode, taskId: s.taskId, evaluation: s.evaluation },
-        };
+      : { task: s.stuTaskId!, score: Number(combinedScore), attempts };
     const works = (done: (ids: Set<string> | undefined) => void): void =>
       classHandIn ? readClassWorks(classHandIn, done) : readNewestWorks(done);
     const campEntry = selfRead && s.planId !== undefined && s.planId > 0;
     const checkIn = (done: (c: number | null | undefined) => void): void =>
       campEntry ? readCampCheckIn(s.planId!, done) : done(null);
     const key = writeKey(
-      selfRead ? 'readingWork' : CLASS_HAND_IN,
+      selfRead ? READING_WORK : CLASS_HAND_IN,
       selfRead ? `${s.chapterId}:${s.planId ?? ''}` : s.stuTaskId,
     );
     this.writeKey = key;
@@ -271,7 +269,9 @@ export class ReadingHandIn {
         send,
         // A kill after the server kept a camp book's check-in or a class task's hand-in must not
         // let the same recordings in twice.
-        durable: campEntry ? durableHandIn : classHandIn && durableClassHandIn(classHandIn),
+        durable: campEntry
+          ? durableHandIn(attempts)
+          : classHandIn && durableClassHandIn(classHandIn),
       },
       (result) => {
         if (result.state === 'done' && result.data === undefined) {
@@ -331,15 +331,9 @@ export class ReadingHandIn {
   }
 
   private notifyHandedIn(selfRead: boolean): void {
-    const s = this.screen;
-    const config = locator.maybeFind(AppConfigStore);
-    if (selfRead) {
-      const pages = ['app_root'];
-      if (s.planId !== undefined && s.planId > 0) pages.push('campHome', 'campDetail');
-      config?.sendNotify('UpdateFinishedBook', pages);
-    } else {
-      notifyTaskHandedIn();
-    }
+    const { planId } = this.screen;
+    if (selfRead) notifyBookRead(planId !== undefined && planId > 0);
+    else notifyTaskHandedIn();
   }
 
   private async submitted(): Promise<void> {
