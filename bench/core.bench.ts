@@ -3,6 +3,7 @@
 import { bench, describe } from 'vitest';
 import { HttpUtil, toFormData } from '../src/a_com/apis/http';
 import { StorageService } from '../src/a_com/services/storage_service';
+import type { PageKey } from '../src/a_com/base/page_events';
 import { AppConfigStore } from '../src/a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../src/test_support/harness';
 
@@ -39,8 +40,10 @@ describe('preferences', () => {
 
 describe('page events', () => {
   const config = AppConfigStore.to;
-  for (let i = 0; i < 30; i++) config.initNotify(() => undefined, `page_${i}`);
+  // Thirty names, more than the page-event table has: the bus is timed past the table's types.
+  const names = Array.from({ length: 30 }, (_, i) => `page_${i}` as PageKey);
+  for (const name of names) config.initNotify(() => undefined, name);
   bench('post to 3 of 30 names', () => {
-    config.sendNotify('UpdateFinishedBook', ['page_1', 'page_2', 'page_29']);
+    config.sendNotify('UpdateFinishedBook', [names[1], names[2], names[29]] as never[]);
   });
 });

@@ -6,6 +6,7 @@ import { AppUserStore } from '../store/app_user_store';
 import type { BusSubscription } from '../store/page_event_bus';
 import { showLoginToast } from '../services/toast_service';
 import { locator } from './locator';
+import type { HeardBy, PageKey } from './page_events';
 import { VQController } from './vq_controller';
 
 /** A timer of `runLater`, for `cancelLater`. */
@@ -57,7 +58,10 @@ export class BaseController extends VQController {
   }
 
   /** Listens to text page events under `name` until this controller closes. */
-  listenNotify(name: string, callback: (message: string) => void): BusSubscription {
+  listenNotify<K extends PageKey>(
+    name: K,
+    callback: (message: HeardBy<K>) => void,
+  ): BusSubscription {
     const sub = AppConfigStore.to.initNotify((m) => this.isClosed || callback(m), name);
     this.own(() => sub.cancel());
     return sub;

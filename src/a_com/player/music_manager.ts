@@ -20,6 +20,7 @@ import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
 import type { PlaylistAudioPlayer } from './playlist_audio_player';
+import { PageEvent, PageKey } from '../base/page_events';
 
 const LISTEN_TICK_MS = 1000;
 
@@ -514,7 +515,9 @@ export class MusicManager {
     this.lastLogId = id;
     DiscoveryApi.addLastMusicLog({ teachingContentId: id }, (code) => {
       if (code === 0)
-        locator.maybeFind(AppConfigStore)?.sendNotify('UpdateEarsPlayHistory', ['home_listen']);
+        locator
+          .maybeFind(AppConfigStore)
+          ?.sendNotify(PageEvent.listenHistoryChanged, [PageKey.homeListen]);
     });
   }
 
@@ -538,7 +541,9 @@ export class MusicManager {
       runInAction(() => (this.collectId = collectId));
       if (song) song.collectId = collectId;
       showBottomToast('已收藏');
-      locator.maybeFind(AppConfigStore)?.sendNotify('UpdateEarsFavorite', ['home_listen']);
+      locator
+        .maybeFind(AppConfigStore)
+        ?.sendNotify(PageEvent.listenFavoritesChanged, [PageKey.homeListen]);
     });
   }
 
@@ -558,7 +563,9 @@ export class MusicManager {
       runInAction(() => (this.collectId = 0));
       if (song) song.collectId = 0;
       showBottomToast('已取消');
-      locator.maybeFind(AppConfigStore)?.sendNotify('UpdateEarsFavorite', ['home_listen']);
+      locator
+        .maybeFind(AppConfigStore)
+        ?.sendNotify(PageEvent.listenFavoritesChanged, [PageKey.homeListen]);
     });
   }
 

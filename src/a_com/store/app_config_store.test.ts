@@ -38,7 +38,7 @@ describe('text page events', () => {
   it('delivers after the sender has finished its step, once per listed name', async () => {
     const got: string[] = [];
     config.initNotify((m) => got.push(m), 'daka_task');
-    config.sendNotify('daka_task', ['daka_task', 'daka_task', 'nobody']);
+    config.sendNotify('daka_task', ['daka_task', 'daka_task', 'suitang_task']);
     expect(got).toEqual([]);
     await flush();
     expect(got).toEqual(['daka_task', 'daka_task']);

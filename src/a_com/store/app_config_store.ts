@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { loadedCrypto } from '../../tool/crypto_loader';
 import { appEvents } from '../base/app_events';
+import type { HeardBy, PageKey, PageMessage, PagesHearing } from '../base/page_events';
 import { locator } from '../base/locator';
 import { VQController } from '../base/vq_controller';
 import { StorageService, PrefKeys } from '../services/storage_service';
@@ -114,12 +115,13 @@ export class AppConfigStore extends VQController {
     return this.encrypter.decrypt(text);
   }
 
-  /** Subscribes under a name; keep the subscription and pass it to `removeNotify`. */
-  initNotify(callback: (message: string) => void, name: string): BusSubscription {
-    return this.bus.subscribe(name, callback);
+  /** Subscribes under a key; keep the subscription and pass it to `removeNotify`. */
+  initNotify<K extends PageKey>(callback: (message: HeardBy<K>) => void, name: K): BusSubscription {
+    return this.bus.subscribe(name, callback as (message: string) => void);
   }
 
-  sendNotify(message: string, names: readonly string[]): void {
+  /** Posts a message of the page-event table to keys the table says hear it. */
+  sendNotify<M extends PageMessage>(message: M, names: readonly PagesHearing<M>[]): void {
     this.bus.post(message, names);
   }
 

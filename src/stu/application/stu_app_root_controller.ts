@@ -13,6 +13,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
 import { StuAppRootState } from './stu_app_root_state';
 import { StuRoutes } from '../../routes/route_names';
+import { PageEvent, PageKey } from '../../a_com/base/page_events';
 
 export interface StudentTab extends RootTab {
   icon: string;
@@ -55,9 +56,9 @@ export class StuAppRootController extends AppRootController {
     super.onInit();
     const bus = AppConfigStore.to.initNotify((msg) => {
       const show = this.tabController(SHOW_TAB);
-      if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && show)
+      if ((msg === PageEvent.bookFinished || msg === PageEvent.taskHandedIn) && show)
         repeatRequest(show);
-    }, 'app_root');
+    }, PageKey.appRoot);
     this.own(() => AppConfigStore.to.removeNotify(bus));
   }
 

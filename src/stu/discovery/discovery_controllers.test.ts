@@ -14,6 +14,7 @@ import { GameListChildVC } from './game_list/child/game_list_child_controller';
 import { GAME_TIPS, GameListController } from './game_list/game_list_controller';
 import { GameBookEntity, isGameBookOpen } from './models/discovery_models';
 import { ThemeDetailController } from './theme_detail/theme_detail_controller';
+import { postOutsideTable } from '../../test_support/page_events';
 
 let errors: string[];
 let toasts: string[];
@@ -214,7 +215,7 @@ describe('picture games', () => {
     const grid = c._childVCs.get('a1')!;
     const refresh = vi.spyOn(grid, 'refreshData');
     const { AppConfigStore } = await import('../../a_com/store/app_config_store');
-    AppConfigStore.to.sendNotify('other', ['gameList']);
+    postOutsideTable('other', ['gameList']);
     AppConfigStore.to.sendNotify('UpdateGameCompleted', ['gameList']);
     await vi.advanceTimersByTimeAsync(0);
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -16,6 +16,7 @@ import {
 } from './camp_list_user/camp_list_user_controller';
 import { ReadCampChildController } from './index/read_camp_child_controller';
 import { ReadingCampController } from './index/reading_camp_controller';
+import type { HeardBy } from '../../a_com/base/page_events';
 
 type Asked = { path: string; params: JsonMap; answer: HttpCallback };
 let asked: Asked[];
@@ -116,7 +117,7 @@ describe('the camp tab', () => {
       ]);
   });
 
-  it.each([
+  it.each<[HeardBy<'campHome'>, number]>([
     ['UpdateFinishedBook', 2],
     ['UpdateUserJoinCamp', 2],
     ['UpdateCampBasicInfo', 1],

@@ -20,9 +20,9 @@ import { BadgeController, BadgeDetailState } from './badge/badge_controller';
 import { BadgeModel } from './badge/badge_model';
 import { CooperateController, type CooperateArguments } from './cooperate/cooperate_controller';
 import { FeedBackController } from './feedback/feedback_controller';
-import { MINE_KEY } from './index/tea_mine_controller';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './personal/teacher_personal_controller';
 import { SettingController } from './setting/teacher_setting_controller';
+import { PageKey } from '../../a_com/base/page_events';
 
 let p: FakePlatform;
 const signIn = (user: Record<string, unknown> = {}) =>
@@ -155,7 +155,7 @@ describe('teacher personal data', () => {
       load ? cb(0, loaded) : cb(1, '网络错误'),
     );
     const notified: string[] = [];
-    AppConfigStore.to.initNotify((m) => notified.push(m), MINE_KEY);
+    AppConfigStore.to.initNotify((m) => notified.push(m), PageKey.teacherMine);
     const c = locator.put(new PersonalController());
     c.onInit();
     c.onReady();

@@ -9,6 +9,7 @@ import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { CAMPUS_TAG, MINE_TAG, ScheduleChildController } from './widget/schedule_child_controller';
 import { TeaRoutes } from '../../routes/route_names';
+import { PageKey } from '../../a_com/base/page_events';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
 
@@ -87,6 +88,6 @@ export class HomeScheduleController extends ScheduleSegmentsController {
 
   override onInit(): void {
     super.onInit();
-    this.listenNotify('hoem_schedule', () => this.reloadChildren());
+    this.listenNotify(PageKey.homeSchedule, () => this.reloadChildren());
   }
 }

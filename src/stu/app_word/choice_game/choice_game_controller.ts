@@ -34,6 +34,7 @@ import {
 } from './choice_game_engine';
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
 export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';
@@ -532,7 +533,7 @@ export class ChoiceGameController extends BaseController {
     };
     return this._sqlite!.upsert(record).then((id) => {
       if (this._recordId === undefined && id > 0) this._recordId = id;
-      AppConfigStore.to.sendNotify('UpdateTodayStudyCount', ['word']);
+      AppConfigStore.to.sendNotify(PageEvent.todayStudyCounted, [PageKey.word]);
     });
   }
 
@@ -578,7 +579,7 @@ export class ChoiceGameController extends BaseController {
         return false;
       }
       await this._deleteCurrentStudyTypeData(this._userId, this.studyType);
-      AppConfigStore.to.sendNotify('UpdateCurrentStudyBookInfo', ['word', 'mine']);
+      AppConfigStore.to.sendNotify(PageEvent.studyBookChanged, [PageKey.word, PageKey.mine]);
       this._goToFinishedPage();
       return true;
     });
@@ -629,7 +630,7 @@ export class ChoiceGameController extends BaseController {
           showBottomToast(replyMsg(data) ?? SUBMIT_FAILED);
           return resolve(false);
         }
-        AppConfigStore.to.sendNotify('TeaSubmitTaskSucess', ['taskList']);
+        AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
         this._goToFinishedPage();
         resolve(true);
       }),

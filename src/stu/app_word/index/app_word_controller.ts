@@ -14,6 +14,7 @@ import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { BookByUserAddEntity, type MenuEntity } from '../models/word_models';
 import { AppRoutes, StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';
 const REMINDER_KEY = 'daily_update_reminder_';
@@ -80,8 +81,8 @@ export class AppWordController extends BaseController {
 
   override onInit(): void {
     this._wordSqlite = new WordSqliteManager(2);
-    this.listenNotify('word', (m) => {
-      if (m === 'UpdateCurrentStudyBookInfo') this._requestData();
+    this.listenNotify(PageKey.word, (m) => {
+      if (m === PageEvent.studyBookChanged) this._requestData();
     });
   }
 

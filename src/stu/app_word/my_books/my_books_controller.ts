@@ -15,6 +15,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookByUserAddEntity } from '../models/word_models';
 import { askConfirm } from '../widgets/confirm_dialog';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const WORD_LIST_PAGE_SIZE = 15;
 
@@ -78,7 +79,7 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
       underHud((result) => WordAPI.userChangeBook({ id, result })),
     );
     if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-    locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
+    locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
     this.list.updateItems((items) => {
       const was = items.findIndex((b) => b.status === 1);
       if (was < 0 || index >= items.length) return items;

@@ -14,6 +14,7 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookByUserAddEntity } from '../models/word_models';
 import { MakePlanLogic } from './make_plan_logic';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const DAY_MS = 86_400_000;
 export const PLAN_DONE_TODAY = '这本书的今日计划已经完成，请明天再修改哦~';
@@ -187,7 +188,7 @@ export class MakePlanSheetController extends VQController {
     const apply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
       VQHud.showSuccess(done);
-      locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
+      locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
       Get.back();
     });
     const result = (code: number, data: unknown) => {

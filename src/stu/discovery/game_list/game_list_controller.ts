@@ -21,6 +21,7 @@ import {
   type GameBookEntity,
 } from '../models/discovery_models';
 import { GameListChildVC } from './child/game_list_child_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const GAME_TIPS = 'game_tips';
 export const TIP_DELAY_MS = 500;
@@ -64,8 +65,8 @@ export class GameListController extends BaseController {
   override onInit(): void {
     this.routeId = Get.topPage()?.id;
     void this._downloader.init();
-    this.listenNotify('gameList', (m) => {
-      if (m === 'UpdateGameCompleted')
+    this.listenNotify(PageKey.gameList, (m) => {
+      if (m === PageEvent.gameCompleted)
         this._childVCs.get(this.state.selectCatalogId)?.refreshData();
     });
     if (this.isPhone) {

@@ -18,6 +18,7 @@ import {
   PointBookEntity,
 } from '../models/discovery_models';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const THEME_PAGE_SIZE = 10;
 
@@ -63,8 +64,8 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
 
   override onInit(): void {
     action(() => (this.state.isShelfLoading = this.isLogin))();
-    this.listenNotify('discovery', (m) => {
-      if (m === 'UpdateAddPointBook') this._requestMyBookData();
+    this.listenNotify(PageKey.discovery, (m) => {
+      if (m === PageEvent.partnerBookAdded) this._requestMyBookData();
     });
   }
 

@@ -15,6 +15,7 @@ import { HomeMoreController } from '../more/home_more_controller';
 import { MenuListEntity } from '../models/home_models';
 import { HomeState } from './home_state';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const MORE_TAB_LABEL = '更多';
 
@@ -34,8 +35,8 @@ export class HomeController extends BaseController {
 
   override onInit(): void {
     void locator.maybeFind(MusicManager)?.initPlayer();
-    this.listenNotify('home', (m) => {
-      if (m === 'UpdateUserBasicInfo') this._getUserInfo();
+    this.listenNotify(PageKey.home, (m) => {
+      if (m === PageEvent.userInfoChanged) this._getUserInfo();
     });
     const shelf = new HomeBookshelfController();
     locator.lazyPut(HomeBookshelfController, () => shelf);

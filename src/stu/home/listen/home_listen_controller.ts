@@ -17,6 +17,7 @@ import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
 import { HomeListenState } from './home_listen_state';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
@@ -112,8 +113,8 @@ export class HomeListenController extends BaseController {
   }
 
   override onInit(): void {
-    this.listenNotify('home_listen', (m) => {
-      if (m === 'UpdateEarsPlayHistory') this._requestPlayHistory();
+    this.listenNotify(PageKey.homeListen, (m) => {
+      if (m === PageEvent.listenHistoryChanged) this._requestPlayHistory();
     });
     this.own(() => {
       if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);

@@ -10,6 +10,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
 import { StuRoutes, TeaRoutes, type StuRouteName } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface MineFunctionEntity {
   title: string;
@@ -62,9 +63,9 @@ export class MineController extends BaseController {
       this.state.nickName = users.nickName;
     })();
     this.mineFuncs = [...MINE_FUNCS];
-    this.listenNotify('mine', (m) => {
-      if (m === 'UpdateUserBirthday') void this._requestUserData();
-      else if (m === 'UpdateUserBasicInfo') {
+    this.listenNotify(PageKey.mine, (m) => {
+      if (m === PageEvent.birthdayChanged) void this._requestUserData();
+      else if (m === PageEvent.userInfoChanged) {
         action(() => {
           this.state.nickName = AppUserStore.to.nickName;
           this.state.avatar = AppUserStore.to.loginUser?.avar ?? '';

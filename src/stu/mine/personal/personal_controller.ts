@@ -10,6 +10,7 @@ import type { UserInfoEntity } from '../../../a_com/models/user_info_entity';
 import { MinePersonalController, type PersonalChange } from '../../../a_com/mine/personal_base';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export class PersonalController extends MinePersonalController {
   protected override titleRows(): MineItemEntity[] {
@@ -28,7 +29,8 @@ export class PersonalController extends MinePersonalController {
   }
 
   protected notifyChange(change: PersonalChange): void {
-    if (change === 'birthday') AppConfigStore.to.sendNotify('UpdateUserBirthday', ['mine']);
-    else AppConfigStore.to.sendNotify('UpdateUserBasicInfo', ['mine', 'home']);
+    if (change === 'birthday')
+      AppConfigStore.to.sendNotify(PageEvent.birthdayChanged, [PageKey.mine]);
+    else AppConfigStore.to.sendNotify(PageEvent.userInfoChanged, [PageKey.mine, PageKey.home]);
   }
 }

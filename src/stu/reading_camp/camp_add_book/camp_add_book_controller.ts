@@ -13,11 +13,11 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { getJsonData } from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { BookSeries } from './book_series';
 import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** The camp's day the picked books are added to. */
 export interface CampAddBookArgs {
@@ -183,7 +183,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
           return;
         }
         Get.back();
-        AppConfigStore.to.sendNotify(UPDATE_CAMP_MENU_LIST, [CAMP_DETAIL_KEY]);
+        AppConfigStore.to.sendNotify(PageEvent.campBooksChanged, [PageKey.campDetail]);
       },
     );
   }

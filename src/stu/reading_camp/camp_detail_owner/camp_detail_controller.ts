@@ -9,13 +9,13 @@ import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { CampDaysController, type CampDaysArgs } from '../widgets/camp_days_controller';
 import { CampDetailMenu } from '../models/camp_models';
-import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { intOr } from '../../../a_com/models/json_reader';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface CampDetailViews {
   openDelete(): void;
@@ -75,8 +75,8 @@ export class CampDetailController extends CampDaysController {
   }
 
   override onInit(): void {
-    this.listenNotify(CAMP_DETAIL_KEY, (m) => {
-      if (m !== UPDATE_CAMP_MENU_LIST) return;
+    this.listenNotify(PageKey.campDetail, (m) => {
+      if (m !== PageEvent.campBooksChanged) return;
       this.isRestoring = true;
       this.refreshData();
     });

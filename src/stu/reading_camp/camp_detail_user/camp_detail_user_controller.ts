@@ -12,11 +12,10 @@ import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
-import { CAMP_HOME, CAMP_USER } from '../widgets/camp_pages';
 import { DakaRankController } from './child/daka_rank_controller';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const CAMP_DETAIL = 'campDetail';
 export const DAY_PAGE_SIZE = 15;
 export const CAMP_DETAIL_TABS: readonly string[] = ['详情', '排行榜'];
 /** The tabs by position in `CAMP_DETAIL_TABS`. */
@@ -78,8 +77,8 @@ export class CampDetailUserController extends CampDaysController {
 
   override onInit(): void {
     const sub = AppConfigStore.to.initNotify((m) => {
-      if (!this.isClosed && m === 'UpdateFinishedBook') this._updateReadedData();
-    }, CAMP_DETAIL);
+      if (!this.isClosed && m === PageEvent.bookFinished) this._updateReadedData();
+    }, PageKey.campDetail);
     this.own(() => {
       AppConfigStore.to.removeNotify(sub);
       this.days.updateItems(() => []);
@@ -145,7 +144,7 @@ export class CampDetailUserController extends CampDaysController {
       }
       action(() => (this.state.joined = true))();
       showBottomToast('加入成功');
-      AppConfigStore.to.sendNotify('UpdateUserJoinCamp', [CAMP_HOME]);
+      AppConfigStore.to.sendNotify(PageEvent.campJoinChanged, [PageKey.campHome]);
     });
   }
 
@@ -160,7 +159,7 @@ export class CampDetailUserController extends CampDaysController {
       }
       action(() => (this.state.joined = false))();
       showBottomToast('已退出');
-      AppConfigStore.to.sendNotify('UpdateUserJoinCamp', [CAMP_HOME, CAMP_USER]);
+      AppConfigStore.to.sendNotify(PageEvent.campJoinChanged, [PageKey.campHome, PageKey.campUser]);
     });
   }
 

@@ -4,7 +4,8 @@ import { StuRoutes } from '../../../routes/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampMenuEntity } from '../models/camp_models';
-import { CAMP_USER, campPageSettings, openCampDetail } from '../widgets/camp_pages';
+import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** The child's own camps, or all of them. */
 export interface CampListUserArgs {
@@ -24,7 +25,10 @@ export class CampListUserController extends PagedListController<CampMenuEntity> 
   }
 
   override onInit(): void {
-    this.listenNotify(CAMP_USER, (m) => m === 'UpdateUserJoinCamp' && this.refreshData());
+    this.listenNotify(
+      PageKey.campUser,
+      (m) => m === PageEvent.campJoinChanged && this.refreshData(),
+    );
     this.own(() => this.list.updateItems(() => []));
   }
 

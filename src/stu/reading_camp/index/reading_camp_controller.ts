@@ -10,12 +10,16 @@ import { Get } from '../../../a_com/base/nav';
 import { AiAutoPushBook } from '../../../a_com/models/chapter_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampTypeModel } from '../models/camp_models';
-import { CAMP_HOME } from '../widgets/camp_pages';
 import { ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampState } from './reading_camp_state';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
-const RELOADS = new Set(['UpdateFinishedBook', 'UpdateUserJoinCamp']);
+const RELOADS = new Set<HeardBy<typeof PageKey.campHome>>([
+  PageEvent.bookFinished,
+  PageEvent.campJoinChanged,
+]);
 
 export class ReadingCampController extends BaseController {
   readonly state = new ReadingCampState();
@@ -34,7 +38,7 @@ export class ReadingCampController extends BaseController {
 
   override onInit(): void {
     action(() => (this.state.isLoading = this.isLogin))();
-    this.listenNotify(CAMP_HOME, (m) => {
+    this.listenNotify(PageKey.campHome, (m) => {
       if (RELOADS.has(m)) this.requestTodayBooks();
     });
     retryWhenBack(this, () => this.retryFailed());

@@ -30,12 +30,6 @@ export function campPageSettings(
   };
 }
 
-export const CAMP_HOME = 'campHome';
-export const CAMP_USER = 'campUser';
-/** The page-event key of a camp's page (the member's and the owner's), and the owner's message after books were added. */
-export const CAMP_DETAIL_KEY = 'campDetail';
-export const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
-
 export function openCampDetail(campId: number): void {
   void Get.toNamed(StuRoutes.campDetailUser, { arguments: { campId } });
 }

@@ -4,6 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { MonthScheduleController } from '../../tea_schedule/widget/month_schedule_controller';
+import { PageKey } from '../../../a_com/base/page_events';
 
 export { CardModel, monthCards, stripStart } from '../../tea_schedule/models/schedule_models';
 
@@ -30,7 +31,7 @@ export class StuScheduleController extends MonthScheduleController {
 
   override onInit(): void {
     super.onInit();
-    this.listenNotify('schedule', () => void this._fetchCardData(this.state.monthText));
+    this.listenNotify(PageKey.schedule, () => void this._fetchCardData(this.state.monthText));
   }
 
   onSegmentChanged(index: number): void {

@@ -8,6 +8,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { VQHud } from '../../../tool/vq_hud';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
   isLoading: boolean;
@@ -83,7 +84,7 @@ export function taskSubmitter(
         done(code === 0);
         if (code === 0) {
           showBottomToast(doneText);
-          AppConfigStore.to.sendNotify('TeaSubmitTaskSucess', ['taskList']);
+          AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
         } else {
           VQHud.showError(replyMsg(data) ?? '提交失败');
         }

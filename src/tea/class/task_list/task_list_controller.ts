@@ -16,6 +16,7 @@ import { ALL_CLASSES, ClassModel } from '../models/class_entity';
 import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
 import { StuRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const TASK_PAGE_SIZE = 15;
 /** Rows of a reply read at once, and read at a time after them: a screen's rows and those drawn ahead. */
@@ -158,8 +159,8 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   override onInit(): void {
     this.type = intArgument(argumentsOf(StuRoutes.stuTaskList), 'type');
     this.showType = [...SHOW_TYPES];
-    this.listenNotify('taskList', (m) => {
-      if (m === 'TeaSubmitTaskSucess') void this.refreshData();
+    this.listenNotify(PageKey.taskList, (m) => {
+      if (m === PageEvent.taskHandedIn) void this.refreshData();
     });
     this.initSelectSeg();
   }

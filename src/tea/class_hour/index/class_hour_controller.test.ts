@@ -9,6 +9,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { StuHourController } from './child/stu_hour_controller';
 import { ClassHourController } from './class_hour_controller';
+import { postOutsideTable } from '../../../test_support/page_events';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const students = (n: number) =>
@@ -57,7 +58,7 @@ describe('the class-hour home', () => {
     hours.last.ok(students(20));
     await flush();
     expect(tab.dataList).toHaveLength(20);
-    AppConfigStore.to.sendNotify('other', ['notify_hour']);
+    postOutsideTable('other', ['notify_hour']);
     AppConfigStore.to.sendNotify('tea_buy_course', ['notify_hour']);
     await flush();
     expect(hours.calls).toHaveLength(2);

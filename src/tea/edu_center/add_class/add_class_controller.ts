@@ -21,12 +21,12 @@ import { coverKey } from '../../../tool/cover_key';
 import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { notifyAfterSave } from '../models/edu_list';
 import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
 import { TeaRoutes } from '../../../routes/route_names';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const LOGO_BUCKET = OPEN_BUCKET;
 const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
@@ -197,7 +197,7 @@ export class AddClassController extends BaseController {
         return VQHud.showError(replyMsg(data) ?? (this.isEdit ? '修改失败' : '班级创建失败'));
       }
       showBottomToast(this.isEdit ? '修改成功' : '创建成功');
-      notifyAfterSave(this, 1000, 'TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
+      notifyAfterSave(this, 1000, PageEvent.classesChanged, [PageKey.classCenter]);
       this.save.done(1000, this.isEdit ? name : undefined);
     });
   }
@@ -232,7 +232,7 @@ export class AddClassController extends BaseController {
       }
       showBottomToast('删除成功');
       this.runLater(1000, () => {
-        AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
+        AppConfigStore.to.sendNotify(PageEvent.classesChanged, [PageKey.classCenter]);
         Get.until((r) => r.name === TeaRoutes.classCenter);
       });
     });

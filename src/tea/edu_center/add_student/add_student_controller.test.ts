@@ -139,7 +139,11 @@ describe('the student form', () => {
 
   it('adds to two chosen classes once, however often pressed, and tells three lists a second later', async () => {
     const heard: string[] = [];
-    for (const key of ['notify_class_center', 'notify_student_center', 'notify_class_detail'])
+    for (const key of [
+      'notify_class_center',
+      'notify_student_center',
+      'notify_class_detail',
+    ] as const)
       AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
     const c = open();
     type(c, '13911112222');

@@ -19,13 +19,11 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
-import { CLASS_DETAIL_NOTIFY } from '../class_detail/class_detail_controller';
 import { EDU_FAILURE, notifyAfterSave } from '../models/edu_list';
-import { STUDENT_CENTER_NOTIFY } from '../student_center/student_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddStudentState } from './add_student_state';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const NOT_SET = '暂未设置';
 const SEXES = ['男', '女'];
@@ -289,9 +287,9 @@ export class AddStudentController extends BaseController {
         }
         showBottomToast(edit ? '信息修改成功' : '添加成功');
         const keys = edit
-          ? [STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY]
-          : [CLASS_CENTER_NOTIFY, STUDENT_CENTER_NOTIFY, CLASS_DETAIL_NOTIFY];
-        notifyAfterSave(this, 1000, 'TeaAddStudentSuccess', keys);
+          ? [PageKey.studentCenter, PageKey.classDetail]
+          : [PageKey.classCenter, PageKey.studentCenter, PageKey.classDetail];
+        notifyAfterSave(this, 1000, PageEvent.studentAdded, keys);
         this.save.done(1000, undefined);
       },
       edit ? '/tc/tea/upStudent' : '/tc/tea/addStudent',

@@ -20,14 +20,11 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
 import { AUTHORITY_LABELS } from '../teacher_center/authority';
-import {
-  authorityCode,
-  authorityLabel,
-  TEACHER_CENTER_NOTIFY,
-} from '../teacher_center/teacher_center_controller';
+import { authorityCode, authorityLabel } from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const SEXES = ['男', '女'];
 const CLOSE_AFTER_MS = 2000;
@@ -203,7 +200,7 @@ export class AddTeacherController extends BaseController {
       return VQHud.showError(replyMsg(data) ?? '操作失败');
     }
     showBottomToast(success);
-    notifyAfterSave(this, CLOSE_AFTER_MS, 'TeaAddTeacherSuccess', [TEACHER_CENTER_NOTIFY]);
+    notifyAfterSave(this, CLOSE_AFTER_MS, PageEvent.teacherAdded, [PageKey.teacherCenter]);
     this.save.done(CLOSE_AFTER_MS, true);
   }
 }

@@ -6,6 +6,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { ClassCenterController } from './class_center_controller';
+import { postOutsideTable } from '../../../test_support/page_events';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const classes = (n: number, from = 0) =>
@@ -120,7 +121,7 @@ describe('class centre page events', () => {
   ])('%s makes %i requests', async (message, count) => {
     api.last.ok(classes(1));
     await flush();
-    AppConfigStore.to.sendNotify(message, ['notify_class_center']);
+    postOutsideTable(message, ['notify_class_center']);
     await flush();
     expect(api.calls).toHaveLength(count);
     if (count > 1) expect(api.last.params.pageNo).toBe(0);

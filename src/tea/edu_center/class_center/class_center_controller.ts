@@ -8,10 +8,14 @@ import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
 export const CLASS_PAGE_SIZE = 12;
-export const CLASS_CENTER_NOTIFY = 'notify_class_center';
-const RELOADING = new Set(['TeaUpdateClassList', 'TeaAddStudentSuccess']);
+const RELOADING = new Set<HeardBy<typeof PageKey.classCenter>>([
+  PageEvent.classesChanged,
+  PageEvent.studentAdded,
+]);
 
 export class ClassCenterController extends PagedListController<NormalClassEntity> {
   /** The class-name filter; sent with every page. */
@@ -31,7 +35,7 @@ export class ClassCenterController extends PagedListController<NormalClassEntity
   }
 
   override onInit(): void {
-    this.listenNotify(CLASS_CENTER_NOTIFY, (m) => {
+    this.listenNotify(PageKey.classCenter, (m) => {
       if (RELOADING.has(m)) this.refreshData();
     });
   }

@@ -26,8 +26,8 @@ import {
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const CLASS_DETAIL_NOTIFY = 'notify_class_detail';
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];
 /** The tabs by position in `SEGMENTS`. */
@@ -94,9 +94,9 @@ export class ClassDetailController extends BaseController {
       this.childVCs.clear();
       this.segments = [];
     });
-    this.listenNotify(CLASS_DETAIL_NOTIFY, (m) => {
-      if (m === 'TeaAddStudentSuccess') this.childVCs.get(CLASS_TAB.students)?.refreshData();
-      else if (m === 'Tea_update_review_status') this.requestStatus();
+    this.listenNotify(PageKey.classDetail, (m) => {
+      if (m === PageEvent.studentAdded) this.childVCs.get(CLASS_TAB.students)?.refreshData();
+      else if (m === PageEvent.joinRequestsAnswered) this.requestStatus();
     });
   }
 

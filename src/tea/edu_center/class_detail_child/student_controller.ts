@@ -5,9 +5,9 @@ import { NormalStudentEntity } from '../../../a_com/models/student_teacher_model
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { eduListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const STUDENT_PAGE_SIZE = 12;
 
@@ -32,7 +32,7 @@ export class StudentController extends PagedListController<NormalStudentEntity> 
       tellsClassCentre: true,
       reload: () => this.refreshData(),
       tellClassCentre: () =>
-        AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]),
+        AppConfigStore.to.sendNotify(PageEvent.classesChanged, [PageKey.classCenter]),
     });
   }
 

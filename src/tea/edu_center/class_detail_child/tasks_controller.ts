@@ -12,6 +12,8 @@ import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;
@@ -19,7 +21,12 @@ export type TaskKind = (typeof TASK_KINDS)[number];
 /** The kinds by position in `TASK_KINDS`. */
 export const TASK_KIND = { inClass: 0, checkIn: 1 } as const;
 export const TASK_STATUSES = ['进行中', '未开始', '已结束'] as const;
-export const SUITANG_NOTIFY = 'suitang_task';
+/** An in-class task's own messages on its key; the others there are the check-in plans'. */
+const IN_CLASS_TASK_CHANGES = new Set<HeardBy<typeof PageKey.inClassTasks>>([
+  PageEvent.inClassTaskDeleted,
+  PageEvent.inClassTaskSaved(true),
+  PageEvent.inClassTaskSaved(false),
+]);
 const REVIEW_DELAY_MS = 500;
 
 /** The status as sent: 未开始 0, 进行中 1, 已结束 2; anything else 0. */
@@ -102,8 +109,8 @@ export class TasksController extends BaseController {
     this.own(() => {
       this.statusMenus = [];
     });
-    this.listenNotify(SUITANG_NOTIFY, (m) =>
-      m.includes('TeaAddStSuccess') ? this.refreshStData() : this.refreshDkData(),
+    this.listenNotify(PageKey.inClassTasks, (m) =>
+      IN_CLASS_TASK_CHANGES.has(m) ? this.refreshStData() : this.refreshDkData(),
     );
   }
 

@@ -7,6 +7,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { homePage } from '../../home/models/home_list';
+import type { PageMessage, PagesHearing } from '../../../a_com/base/page_events';
 
 export const EDU_FAILURE = '请求失败';
 
@@ -29,11 +30,11 @@ export function eduListSettings<T>(
  * Posts a page event `ms` after a save, or at once should the form close before then, so
  * the lists below hear of every save.
  */
-export function notifyAfterSave(
+export function notifyAfterSave<M extends PageMessage>(
   owner: VQController,
   ms: number,
-  message: string,
-  keys: readonly string[],
+  message: M,
+  keys: readonly PagesHearing<M>[],
 ): void {
   let told = false;
   const tell = (): void => {

@@ -23,7 +23,7 @@ beforeEach(async () => {
   list = scripted(TeaEduAPI, 'requestList');
   pass = scripted(TeaEduAPI, 'passRequest');
   heard = [];
-  for (const key of ['notify_class_detail', 'notify_class_center'])
+  for (const key of ['notify_class_detail', 'notify_class_center'] as const)
     AppConfigStore.to.initNotify((m) => heard.push(`${key}:${m}`), key);
   push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   c = new ReviewListController({ classId: 3102 });

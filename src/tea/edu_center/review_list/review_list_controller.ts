@@ -8,11 +8,10 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
-import { CLASS_DETAIL_NOTIFY } from '../class_detail/class_detail_controller';
 import { eduListSettings } from '../models/edu_list';
 import { ReviewModel } from '../models/edu_models';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const REVIEW_PAGE_SIZE = 15;
 
@@ -58,11 +57,12 @@ export class ReviewListController extends PagedListController<ReviewModel> {
       if (this.isClosed) return;
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '操作失败');
       VQHud.showSuccess(replyMsg(data) ?? '操作成功');
-      if (wasLast) AppConfigStore.to.sendNotify('Tea_update_review_status', [CLASS_DETAIL_NOTIFY]);
+      if (wasLast)
+        AppConfigStore.to.sendNotify(PageEvent.joinRequestsAnswered, [PageKey.classDetail]);
       if (status === 1) {
-        AppConfigStore.to.sendNotify('TeaAddStudentSuccess', [
-          CLASS_DETAIL_NOTIFY,
-          CLASS_CENTER_NOTIFY,
+        AppConfigStore.to.sendNotify(PageEvent.studentAdded, [
+          PageKey.classDetail,
+          PageKey.classCenter,
         ]);
         // The admitted student's user id, when the reply names one.
         const obj = replyObj(data);

@@ -11,8 +11,8 @@ import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
 import { eduListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const STUDENT_CENTER_NOTIFY = 'notify_student_center';
 const PAGE_SIZE = 12;
 
 /** The search text as the filters it sets: an 11-digit mobile number searches the account. */
@@ -53,8 +53,8 @@ export class StudentCenterController extends PagedListController<NormalStudentEn
   }
 
   override onInit(): void {
-    this.listenNotify(STUDENT_CENTER_NOTIFY, (m) => {
-      if (m === 'TeaAddStudentSuccess') this.refreshData();
+    this.listenNotify(PageKey.studentCenter, (m) => {
+      if (m === PageEvent.studentAdded) this.refreshData();
     });
   }
 

@@ -8,6 +8,7 @@ import { hudState } from '../../../tool/vq_hud';
 import { controllerTests } from '../../../test_support/controller_kit';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { authorityLabel, TeacherCenterController } from './teacher_center_controller';
+import { postOutsideTable } from '../../../test_support/page_events';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const toasts = () => overlayState.toasts.map((t) => t.text);
@@ -115,7 +116,7 @@ describe('teacher centre', () => {
   it('reloads on the form page event only', async () => {
     list.last.ok(teachers(2));
     await flush();
-    AppConfigStore.to.sendNotify('other', ['notify_teacher_center']);
+    postOutsideTable('other', ['notify_teacher_center']);
     await flush();
     expect(list.calls).toHaveLength(1);
     AppConfigStore.to.sendNotify('TeaAddTeacherSuccess', ['notify_teacher_center']);

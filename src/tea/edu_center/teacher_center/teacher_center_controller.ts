@@ -17,8 +17,8 @@ import { askThen, runBehindHud } from '../widgets/student_operations';
 import { authorityCode, authorityLabel } from './authority';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const TEACHER_CENTER_NOTIFY = 'notify_teacher_center';
 export const TEACHER_PAGE_SIZE = 12;
 export const NO_TEACHER_NAME = '未设置姓名';
 
@@ -55,8 +55,8 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   override onInit(): void {
-    this.listenNotify(TEACHER_CENTER_NOTIFY, (m) => {
-      if (m === 'TeaAddTeacherSuccess') this.refreshData();
+    this.listenNotify(PageKey.teacherCenter, (m) => {
+      if (m === PageEvent.teacherAdded) this.refreshData();
     });
   }
 

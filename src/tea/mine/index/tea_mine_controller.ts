@@ -8,6 +8,7 @@ import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { readList, replyObj } from '../../../a_com/apis/reply';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface VQFunctionEntity {
   title: string;
@@ -20,9 +21,6 @@ export const MINE_ENTRIES: readonly (VQFunctionEntity & { route: string })[] = [
   { title: '联系客服', icon: 'ic_mine_contact', route: StuRoutes.contactUs },
   { title: '设置', icon: 'ic_mine_setting', route: TeaRoutes.teaSetting },
 ];
-
-export const MINE_KEY = 'tea_mine';
-export const UPDATE_USER_INFO = 'UpdateUserBasicInfo';
 
 export class TeaMineController extends BaseController {
   avatar = '';
@@ -43,8 +41,8 @@ export class TeaMineController extends BaseController {
   override onInit(): void {
     this._updateInfo();
     action(() => (this.funcList = MINE_ENTRIES.map(({ title, icon }) => ({ title, icon }))))();
-    this.listenNotify(MINE_KEY, (m) => {
-      if (m === UPDATE_USER_INFO) this._updateInfo();
+    this.listenNotify(PageKey.teacherMine, (m) => {
+      if (m === PageEvent.userInfoChanged) this._updateInfo();
     });
     this.own(() => action(() => (this.funcList = []))());
   }

@@ -3,13 +3,13 @@
 
 import { MinePersonalController } from '../../../a_com/mine/personal_base';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { MINE_KEY, UPDATE_USER_INFO } from '../index/tea_mine_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** An adult's birthday: eighty years back at most. */
 export const TEACHER_BIRTHDAY_YEARS = 80;
 
 export class PersonalController extends MinePersonalController {
   protected notifyChange(): void {
-    AppConfigStore.to.sendNotify(UPDATE_USER_INFO, [MINE_KEY]);
+    AppConfigStore.to.sendNotify(PageEvent.userInfoChanged, [PageKey.teacherMine]);
   }
 }

@@ -21,6 +21,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
@@ -166,6 +167,6 @@ export class AddProductController extends BaseController {
   private notifyMall(): void {
     if (!this.notifyPending) return;
     this.notifyPending = false;
-    AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+    AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);
   }
 }

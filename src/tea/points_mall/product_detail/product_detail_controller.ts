@@ -10,6 +10,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
 import { GoodsDetailController, type GoodsDetailArguments } from '../widgets/goods_detail_base';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);
@@ -87,7 +88,7 @@ export class ProductDetailController extends GoodsDetailController {
       return VQHud.showError(replyMsg(data) ?? failure);
     }
     VQHud.showSuccess(success);
-    AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+    AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);
     this.change.done(0, undefined);
   }
 

@@ -6,6 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { GoodsModel } from '../../../a_com/models/goods_model';
 import type { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface MallTab {
   title: string;
@@ -35,8 +36,8 @@ export abstract class MallTabsController extends BaseController {
   override onInit(): void {
     this.segments = this.tabs.map((t) => t.title);
     this.handleLazyChileVC(0);
-    this.listenNotify('goods_center', (m) => {
-      if (m !== 'TeaUpdateGoodsStatus') return;
+    this.listenNotify(PageKey.goodsCenter, (m) => {
+      if (m !== PageEvent.goodsChanged) return;
       for (const index of [0, 1]) this.childVC.get(index)?.refreshData();
       this.onGoodsChanged();
     });

@@ -18,6 +18,7 @@ import type { JsonObject } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQHud } from '../../../tool/vq_hud';
 import { MALL_PAGE_SIZE } from '../../points_mall/widgets/mall_page_size';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const EXCHANGE_KIND = 'exchange';
 
@@ -83,7 +84,7 @@ export function readBackText(done: (text: string) => void): void {
 /** Says an exchange done: the lists of the mall reload on it. */
 export function sayExchanged(text: string): void {
   VQHud.showSuccess(text);
-  AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+  AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);
 }
 
 export const settleExchange: SettlerOf = () =>

@@ -23,6 +23,7 @@ import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { requestPlanHeader } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { textOr } from '../../../a_com/models/json_reader';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const FAILED = '请求失败';
 
@@ -177,7 +178,10 @@ export class DeleteBooksController extends VQController {
       VQHud.showSuccess('删除成功');
       this.booksController?.updateView();
       this._fetchDate();
-      AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+      AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [
+        PageKey.checkInTasks,
+        PageKey.inClassTasks,
+      ]);
     });
     TeaTaskAPI.delPlan(
       { cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 },
@@ -332,7 +336,10 @@ export class ChoiceBooksController extends VQController {
         this._fetchDate();
         this.unpublishedDetailController?.updateView();
         this.deleteController?._fetchDate();
-        AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+        AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [
+          PageKey.checkInTasks,
+          PageKey.inClassTasks,
+        ]);
       }),
     );
   }

@@ -20,10 +20,10 @@ import { TeaUnitEntity, type TeaWordEntity } from '../models/word';
 import { readWordList, viaArgs } from '../choice_word_book/choice_wb_child_controller';
 import { WordSelectionStore } from '../../../stu/app_word/models/word_selection_store';
 import { ChoiceWordState } from './choice_word_state';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const DEFAULT_MAX_CHOOSE = 2000;
 export const COMPREHENSIVE_MAX_CHOOSE = 100;
-const DAKA_KEYS = ['daka_task', 'suitang_task'];
 
 export interface ChoiceWordArguments {
   textbookId?: number;
@@ -247,7 +247,10 @@ export class ChoiceWordController extends BaseController {
         if (!reply.ok) return VQHud.showError(reply.message);
         Get.until((r) => r.name === TeaRoutes.choiceBooks);
         locator.maybeFind(ChoiceBooksController)?.updateView();
-        AppConfigStore.to.sendNotify('daka_task', DAKA_KEYS);
+        AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [
+          PageKey.checkInTasks,
+          PageKey.inClassTasks,
+        ]);
       }),
     );
   }

@@ -29,6 +29,7 @@ import { CreateDakaState } from './create_daka_state';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import type { CreateDakaArguments } from '../models/form_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
@@ -371,7 +372,10 @@ export class CreateDakaController extends PlanFormController {
       obj !== null && typeof obj === 'object'
         ? truncOr((obj as Record<string, unknown>).id, undefined)
         : undefined;
-    AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+    AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [
+      PageKey.checkInTasks,
+      PageKey.inClassTasks,
+    ]);
     if (editing) {
       this.dakaDetailController?.updateView();
       this.unpublishedDetailController?.updateView();

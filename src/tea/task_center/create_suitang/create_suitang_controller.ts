@@ -22,13 +22,10 @@ import { VQHud } from '../../../tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { ChoiceClassEntity, resourceType } from '../models/task_models';
 import { addOpenedClass } from '../choice_class/opened_class';
-import {
-  ST_NOT_PUBLISHED,
-  ST_PUBLISHED,
-  SUITANG_KEY,
-} from '../task_suitang/suitang_task_controller';
+import {} from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
 import type { CreateSuitangArguments } from '../models/form_arguments';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const NO_END = '无截止时间';
 const STAMP = 'yyyy-MM-dd HH:mm:ss';
@@ -322,10 +319,9 @@ export class CreateSuitangController extends BaseController {
           return VQHud.showError(typeof data === 'string' && data ? data : '创建失败');
         }
         VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
-        AppConfigStore.to.sendNotify(
-          this.isStartTask(checked.start) ? ST_PUBLISHED : ST_NOT_PUBLISHED,
-          [SUITANG_KEY],
-        );
+        AppConfigStore.to.sendNotify(PageEvent.inClassTaskSaved(this.isStartTask(checked.start)), [
+          PageKey.inClassTasks,
+        ]);
         this.runLater(1000, () => Get.back(1));
       }),
     );

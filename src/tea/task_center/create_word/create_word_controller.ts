@@ -19,13 +19,12 @@ import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { ChoiceClassEntity } from '../models/task_models';
-import { WORD_TASK_KEY } from '../word_task/word_task_controller';
 import { CreateWordState } from './create_word_state';
 import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from './make_plan_logic';
 import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
 import type { CreateWordArguments } from '../models/form_arguments';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const TEA_UPDATE_WORD_TASK = 'TeaUpdateWordTask';
 const DAY_MS = 86_400_000;
 
 /** "12:301-302、15:410": classes with chosen students only, joined by "、". */
@@ -344,7 +343,7 @@ export class CreateWordController extends BaseController {
       this.saving = false;
       return VQHud.showError(typeof data === 'string' && data ? data : fallback);
     }
-    AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
+    AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
     this.navigateLater(800, () => {
       if (toCentre) Get.until((r) => r.name === TeaRoutes.wordTask);
       else Get.back();

@@ -5,8 +5,8 @@ import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { CORRECT_DONE, CORRECT_KEY } from '../task_reivew/task_review_controller';
 import { DakaDetailController, filterFields } from './daka_detail_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 type Held = { path: string; params: JsonMap; answer: (obj: unknown, code?: number) => void };
 let held: Held[];
@@ -187,13 +187,13 @@ describe('the published plan detail', () => {
     c.changeDate(2, 103);
     c.onPopTextChange('已批改');
     const before = sent('students').length;
-    AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
+    AppConfigStore.to.sendNotify(PageEvent.workReviewed, [PageKey.checkInDetail]);
     await flush();
     expect(sent('students').length).toBe(before + 1);
     expect(last('students').params).toMatchObject({ dayId: 103, status: 1, submitStatus: null });
     c.onClose();
     c.releaseAll();
-    AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
+    AppConfigStore.to.sendNotify(PageEvent.workReviewed, [PageKey.checkInDetail]);
     await flush();
     expect(sent('students').length).toBe(before + 1);
   });

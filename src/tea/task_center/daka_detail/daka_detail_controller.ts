@@ -25,8 +25,8 @@ import {
 import { TeaQuickModel } from '../models/check_in_models';
 import { DKDateModle, DKDayDetailModle, DKStuList } from '../models/task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
-import { CORRECT_KEY } from '../task_reivew/task_review_controller';
 import { truncOr } from '../../../a_com/models/json_reader';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
@@ -111,7 +111,7 @@ export class DakaDetailController extends BaseController {
     this.planId = truncOr(this.args.planId, undefined) ?? -1;
     this.classId = truncOr(this.args.classId, undefined);
     this.type = typeof this.args.type === 'string' ? this.args.type : '';
-    this.listenNotify(CORRECT_KEY, () => this.changeDate(this.selectedIndex, this.dayId));
+    this.listenNotify(PageKey.checkInDetail, () => this.changeDate(this.selectedIndex, this.dayId));
   }
 
   override onReady(): void {
@@ -386,7 +386,7 @@ export class DakaDetailController extends BaseController {
       this,
       this.planId,
       { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED },
-      () => AppConfigStore.to.sendNotify('daka_task', ['suitang_task']),
+      () => AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [PageKey.inClassTasks]),
     );
   }
 

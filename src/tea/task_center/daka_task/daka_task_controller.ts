@@ -20,8 +20,7 @@ import {
 } from './dk_list_controller';
 import { DK_SEGMENT, DK_SEGMENTS, DakaTaskTaskState } from './daka_task_state';
 import { STTemplateController } from './st_template_controller';
-
-export const DAKA_TASK_EVENT = 'daka_task';
+import { PageKey } from '../../../a_com/base/page_events';
 
 type Child = DkStateListController | STTemplateController;
 
@@ -40,7 +39,10 @@ export class DakaTaskController extends BaseController {
     this.segments = [...DK_SEGMENTS];
     this.pageIndex = DK_SEGMENT.running;
     this.register(DK_SEGMENT.running, STHadPublishController, new STHadPublishController());
-    this.subscription = AppConfigStore.to.initNotify(() => this.refreshLists(), DAKA_TASK_EVENT);
+    this.subscription = AppConfigStore.to.initNotify(
+      () => this.refreshLists(),
+      PageKey.checkInTasks,
+    );
     retryWhenBack(this, () => retryFailed(this._childVCs.get(this.pageIndex)));
   }
 

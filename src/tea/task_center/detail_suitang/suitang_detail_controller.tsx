@@ -22,11 +22,9 @@ import { CommonTaskEntity } from '../models/task_models';
 import { NO_END } from '../create_suitang/create_suitang_controller';
 import type { CreateSuitangArguments } from '../models/form_arguments';
 import { categoryOf } from '../task_suitang/st_list_controllers';
-import { ST_TEMPLATE_ADDED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
 import { StuListController } from './stu_list_controller';
 import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
-
-export const ST_DELETED = 'TeaAddStSuccess';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface SuitangDetailArguments {
   taskId: number;
@@ -212,7 +210,7 @@ export class SuitangDetailController extends BaseController {
         VQHud.dismiss();
         if (code !== 0) return VQHud.showError(filledTextOr(data, '删除失败'));
         showBottomToast('已成功删除');
-        AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
+        AppConfigStore.to.sendNotify(PageEvent.inClassTaskDeleted, [PageKey.inClassTasks]);
         this.runLater(1000, () => Get.back(true));
       }),
     );
@@ -226,7 +224,7 @@ export class SuitangDetailController extends BaseController {
         VQHud.dismiss();
         if (code !== 0) return VQHud.showError(filledTextOr(data, '添加失败'));
         showBottomToast('已添加为模板');
-        AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
+        AppConfigStore.to.sendNotify(PageEvent.inClassTemplateSaved, [PageKey.inClassTasks]);
       }),
     );
   }

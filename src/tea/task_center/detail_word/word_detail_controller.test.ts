@@ -85,7 +85,7 @@ describe('word plan detail', () => {
     c.changeDate(2, 13);
     await reply(2, { submitCount: 2, unSubmitCount: 1 });
     expect([c.stuList, c.dayDetail?.unSubmitCount]).toEqual([[], 1]);
-    AppConfigStore.to.sendNotify('x', ['notify_daka_correct']);
+    AppConfigStore.to.sendNotify('TeaCorrectTaskSucess', ['notify_daka_correct']);
     await flush();
     expect(days.map((d) => d.dayId)).toEqual([11, 12, 13, 13]);
   });

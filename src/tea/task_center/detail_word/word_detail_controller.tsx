@@ -18,17 +18,16 @@ import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ask } from '../add_resource/resource_source';
-import { TEA_UPDATE_WORD_TASK } from '../create_word/create_word_controller';
 import {
   WordDayDetailModel,
   WordDayStudentModel,
   WordPlanDetailModel,
 } from '../models/task_models';
-import { WORD_TASK_KEY, WordTaskController } from '../word_task/word_task_controller';
+import { WordTaskController } from '../word_task/word_task_controller';
 import { viaArgs } from '../choice_word_book/choice_wb_child_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const DAY_MS = 86_400_000;
-export const NOTIFY_DAKA_CORRECT = 'notify_daka_correct';
 
 /** The word plan shown, the class it was opened for, and whether it has not started yet. */
 export interface WordDetailArguments {
@@ -80,7 +79,7 @@ export class WordDetailController extends BaseController {
       'img_delete_task',
       'img_add_template',
     ];
-    this.listenNotify(NOTIFY_DAKA_CORRECT, () => {
+    this.listenNotify(PageKey.checkInDetail, () => {
       if (this.selectDayId !== undefined) this.changeDate(this.selectIndex, this.selectDayId);
     });
   }
@@ -249,7 +248,7 @@ export class WordDetailController extends BaseController {
           const deleted = this.whileOpen((code: number, data: unknown) => {
             if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
             VQHud.showSuccess('删除成功');
-            AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
+            AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
             Get.back(1);
           });
           VQHud.showLoading('删除中...');

@@ -18,6 +18,7 @@ import { classOfPlan, PlanFormController } from '../create_daka/create_daka_cont
 import { TeaQuickModel } from '../models/check_in_models';
 import type { DakaTemplateArguments } from '../models/form_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** The textbook and run of books chosen. */
 export class CreateSuitangState {
@@ -280,7 +281,10 @@ export class DakaTemplateController extends PlanFormController {
     if (reply.code !== 0) return VQHud.showError(replyMsg(reply.data) ?? '创建失败');
     this.saved = true;
     showBottomToast(this.isEdit ? '修改成功' : '任务创建成功');
-    AppConfigStore.to.sendNotify('TeaUpdateDakaTask', ['daka_task', 'suitang_task']);
+    AppConfigStore.to.sendNotify(PageEvent.checkInTemplateChanged, [
+      PageKey.checkInTasks,
+      PageKey.inClassTasks,
+    ]);
     const t = setTimeout(() => {
       if (!this.isClosed) Get.back(true);
     }, 1000);

@@ -41,9 +41,8 @@ import {
   type ReviewMarks,
 } from './review_save';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const CORRECT_KEY = 'notify_daka_correct';
-export const CORRECT_DONE = 'TeaCorrectTaskSucess';
 export const RETURNED = '打回';
 
 export interface TaskReviewArguments {
@@ -210,7 +209,7 @@ export class TaskReviewController extends BaseController {
         if (result.state === 'done') {
           sayReviewed((result.data !== undefined && replyMsg(result.data)) || undefined);
           doneShown(key);
-          AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
+          AppConfigStore.to.sendNotify(PageEvent.workReviewed, [PageKey.checkInDetail]);
           Get.back(true);
           return;
         }

@@ -14,11 +14,9 @@ import {
   STTemplateController,
   type STTaskListController,
 } from './st_list_controllers';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
-export const SUITANG_KEY = 'suitang_task';
-export const ST_PUBLISHED = 'TeaAddStSuccess-已发布';
-export const ST_NOT_PUBLISHED = 'TeaAddStSuccess-未发布';
-export const ST_TEMPLATE_ADDED = 'TeaAddSuitangTemplate';
 const STEP_MS = 300;
 
 export class SuitangTaskController extends StateCentreController<
@@ -37,15 +35,15 @@ export class SuitangTaskController extends StateCentreController<
 
   override onInit(): void {
     super.onInit();
-    this.listenNotify(SUITANG_KEY, (m) => this.onNotify(m));
+    this.listenNotify(PageKey.inClassTasks, (m) => this.onNotify(m));
   }
 
-  onNotify(message: string): void {
-    if (message === ST_TEMPLATE_ADDED) this.templates?.refreshData();
-    else if (message === ST_PUBLISHED) {
+  onNotify(message: HeardBy<typeof PageKey.inClassTasks>): void {
+    if (message === PageEvent.inClassTemplateSaved) this.templates?.refreshData();
+    else if (message === PageEvent.inClassTaskSaved(true)) {
       this.onSegmentChanged(1);
       this.running.refreshData();
-    } else if (message === ST_NOT_PUBLISHED) {
+    } else if (message === PageEvent.inClassTaskSaved(false)) {
       const existed = this.notStarted !== undefined;
       this.onSegmentChanged(0);
       if (existed) this.notStarted?.refreshData();

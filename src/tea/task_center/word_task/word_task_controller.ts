@@ -14,8 +14,7 @@ import {
   WordTemplateController,
   type WordPlanListController,
 } from './word_list_controllers';
-
-export const WORD_TASK_KEY = 'word_task';
+import { PageKey } from '../../../a_com/base/page_events';
 
 export class WordTaskController extends StateCentreController<
   WordPlanListController,
@@ -32,7 +31,7 @@ export class WordTaskController extends StateCentreController<
 
   override onInit(): void {
     super.onInit();
-    this.listenNotify(WORD_TASK_KEY, () => {
+    this.listenNotify(PageKey.wordTasks, () => {
       for (const c of [this.notStarted, this.running, this.finished]) c?.refreshData();
     });
   }

@@ -7,7 +7,8 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommentModel } from '../../tea_schedule/models/schedule_models';
-import { commentEventGroup, CommonCommentsController } from './common_comments_controller';
+import { CommonCommentsController } from './common_comments_controller';
+import { commentEventGroup } from '../../../a_com/base/page_events';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let groups: Ask[];

@@ -16,16 +16,10 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CommentModel } from '../../tea_schedule/models/schedule_models';
 import { readItems } from '../widget/choice_sheets';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+import { PageEvent, PageKey, commentEventGroup } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
 export const RECENT_GROUP = new CommentModel(0, '常用评语', 0);
-export const CHANGE_GROUP = 'changeGroup';
-
-/** The group id of a "comment_<id>" page event; undefined for any other text. */
-export function commentEventGroup(text: string): number | undefined {
-  if (!text.includes('comment')) return undefined;
-  const id = Number.parseInt(text.slice(8), 10);
-  return Number.isFinite(id) ? id : undefined;
-}
 
 /** The comment lists both comment pages keep: groups paged, each group's comments by its id. */
 export class CommentGroups {
@@ -101,7 +95,7 @@ export class CommonCommentsController extends BaseController {
 
   override onInit(): void {
     const store = locator.maybeFind(AppConfigStore);
-    const sub = store?.initNotify((text) => this.onNotify(text), CHANGE_GROUP);
+    const sub = store?.initNotify((text) => this.onNotify(text), PageKey.commentGroups);
     this.own(() => {
       store?.removeNotify(sub);
       this.groups.close();
@@ -116,14 +110,11 @@ export class CommonCommentsController extends BaseController {
     void this.groups.list.refresh();
   }
 
-  onNotify(text: string): void {
+  onNotify(text: HeardBy<typeof PageKey.commentGroups>): void {
     if (this.isClosed) return;
-    if (text.includes('comment')) {
-      const id = commentEventGroup(text);
-      if (id !== undefined && this.groups.commentMap.has(id)) this.groups.requestComment(id);
-      return;
-    }
-    this.refreshData();
+    if (text === PageEvent.commentGroupsChanged) return this.refreshData();
+    const id = commentEventGroup(text);
+    if (id !== undefined && this.groups.commentMap.has(id)) this.groups.requestComment(id);
   }
 
   selectComment(c: CommentModel): void {

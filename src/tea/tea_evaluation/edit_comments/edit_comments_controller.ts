@@ -14,7 +14,9 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { CommentModel } from '../../tea_schedule/models/schedule_models';
-import { CHANGE_GROUP, CommentGroups } from '../common_comments/common_comments_controller';
+import { CommentGroups } from '../common_comments/common_comments_controller';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { HeardBy } from '../../../a_com/base/page_events';
 
 /** Groups that keep their name and stay. */
 export const isFixedGroup = (id: number): boolean => id === 0 || id === 1 || id === 2;
@@ -80,8 +82,8 @@ export class EditCommentsController extends BaseController {
     this.groupId = g.id;
   }
 
-  private notify(text: string): void {
-    locator.maybeFind(AppConfigStore)?.sendNotify(text, [CHANGE_GROUP]);
+  private notify(text: HeardBy<typeof PageKey.commentGroups>): void {
+    locator.maybeFind(AppConfigStore)?.sendNotify(text, [PageKey.commentGroups]);
   }
 
   /** A check failed: its toast, and the dialog stays. Otherwise the dialog closes and the request goes out. */
@@ -121,7 +123,7 @@ export class EditCommentsController extends BaseController {
       () => {
         this.groupController.clear();
         this.refreshData();
-        this.notify('group');
+        this.notify(PageEvent.commentGroupsChanged);
       },
     );
   }
@@ -134,7 +136,7 @@ export class EditCommentsController extends BaseController {
       (cb) => TeaTaskAPI.editCommentGroup({ id, name }, cb),
       ['修改成功', '修改失败'],
       () => {
-        this.notify('group');
+        this.notify(PageEvent.commentGroupsChanged);
         this.refreshData();
         this.changeController.clear();
       },
@@ -149,7 +151,7 @@ export class EditCommentsController extends BaseController {
       (cb) => TeaTaskAPI.deleteCommentGroup({ id, name }, cb),
       ['删除成功', '删除失败'],
       () => {
-        this.notify('group');
+        this.notify(PageEvent.commentGroupsChanged);
         this.refreshData();
       },
     );
@@ -167,7 +169,7 @@ export class EditCommentsController extends BaseController {
         if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
         this.contentController.clear();
         this.refreshData();
-        this.notify('comment_' + groupId);
+        this.notify(PageEvent.commentsChanged(groupId));
       },
     );
   }
@@ -181,7 +183,7 @@ export class EditCommentsController extends BaseController {
       ['修改成功', '修改失败'],
       () => {
         if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
-        this.notify('comment_' + groupId);
+        this.notify(PageEvent.commentsChanged(groupId));
         this.changeController.clear();
       },
     );
@@ -197,7 +199,7 @@ export class EditCommentsController extends BaseController {
       () => {
         this.refreshData();
         if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
-        this.notify('comment_' + groupId);
+        this.notify(PageEvent.commentsChanged(groupId));
       },
     );
   }

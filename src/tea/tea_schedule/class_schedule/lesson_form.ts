@@ -28,9 +28,10 @@ import {
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
 import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
-export const SCHEDULE_CHANGED = 'TeaEditSchedleSucess';
-export const SCHEDULE_KEYS = ['schedule', 'hoem_schedule'] as const;
+/** The timetables a lesson change tells. */
+export const SCHEDULE_KEYS = [PageKey.schedule, PageKey.homeSchedule] as const;
 export const START_DATE_HINT = '请选择开始日期';
 
 /** The creation form's tapped rows by the number `onClick` takes; the plan edits number theirs alike. */
@@ -293,7 +294,7 @@ export abstract class LessonFormController<
           return;
         }
         VQHud.showSuccess(replyMsg(data) ?? texts.saved);
-        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
         const result = resultOf(data);
         // A reply that names nothing to show leaves the form open, to be sent again.
         if (result === undefined || result === null) this.saveOnce.failed();

@@ -22,9 +22,10 @@ import {
 import { VQHud } from '../../../tool/vq_hud';
 import { LessDetailModel } from '../models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
-import { SCHEDULE_CHANGED, SCHEDULE_KEYS } from '../class_schedule/lesson_form';
+import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent } from '../../../a_com/base/page_events';
 
 export const PAGE_SIZE = 10;
 export const LESSON_ENDED = 2;
@@ -205,7 +206,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
           return;
         }
         VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
         if (ids.includes(this.id)) {
           // The lesson the detail below shows is gone: both pages close.
           Get.back();
@@ -287,7 +288,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
         void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(
           this.whileOpen((result) => {
             if (result === undefined || result === null) return;
-            AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+            AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
             void this.freshData();
           }),
         );
@@ -347,7 +348,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
           return;
         }
         VQHud.showSuccess(replyMsg(data) ?? '添加成功');
-        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
         void this.freshData();
       }),
     );

@@ -77,10 +77,10 @@ describe('the task center timetable', () => {
     const route = await openRoute();
     const homeSpy = vi.spyOn(home.mineVc, 'updateView');
     const routeSpy = vi.spyOn(route.mineVc, 'updateView');
-    AppConfigStore.to.sendNotify('x', ['hoem_schedule']);
+    AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['hoem_schedule']);
     await flush();
     expect([homeSpy.mock.calls.length, routeSpy.mock.calls.length]).toEqual([1, 0]);
-    AppConfigStore.to.sendNotify('x', ['schedule']);
+    AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['schedule']);
     await flush();
     expect([homeSpy.mock.calls.length, routeSpy.mock.calls.length]).toEqual([1, 1]);
   });

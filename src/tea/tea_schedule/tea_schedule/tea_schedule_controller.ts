@@ -3,11 +3,12 @@
 
 import { ScheduleSegmentsController } from '../home_schedule_controller';
 import { ScheduleChildController } from '../widget/schedule_child_controller';
+import { PageKey } from '../../../a_com/base/page_events';
 
 export class TeaScheduleChildController extends ScheduleChildController {
   override onInit(): void {
     super.onInit();
-    this.listenNotify('schedule', () => this.updateView());
+    this.listenNotify(PageKey.schedule, () => this.updateView());
   }
 }
 

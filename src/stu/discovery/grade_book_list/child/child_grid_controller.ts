@@ -16,6 +16,7 @@ import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CourseBookEntity } from '../../models/discovery_models';
 import { SelectBookHud } from '../../widgets/select_book_hud';
+import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
 
 export class ChildGridState {
   isLoading = true;
@@ -98,7 +99,9 @@ export class ChildGridController extends BaseController {
         return;
       }
       showBottomToast('课本已添加');
-      locator.maybeFind(AppConfigStore)?.sendNotify('UpdateAddPointBook', ['discovery']);
+      locator
+        .maybeFind(AppConfigStore)
+        ?.sendNotify(PageEvent.partnerBookAdded, [PageKey.discovery]);
     });
   }
 }

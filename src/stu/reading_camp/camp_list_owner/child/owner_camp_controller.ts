@@ -8,7 +8,7 @@ import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import type { CampMenuEntity } from '../../models/camp_models';
-import { CAMP_HOME } from '../../widgets/camp_pages';
+import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
 
 export const NAME_MAX = 30;
 export const TIME_UNITS = ['天', '周', '月'] as const;
@@ -126,7 +126,7 @@ export class OwnerCampController {
       if (Get.top === sheet) Get.back();
       this._superVC.refreshData();
       if (creating) showBottomToast('阅读营创建成功');
-      AppConfigStore.to.sendNotify('UpdateCampBasicInfo', [CAMP_HOME]);
+      AppConfigStore.to.sendNotify(PageEvent.campInfoChanged, [PageKey.campHome]);
     };
     if (creating) CampApi.addNewCamp(fields as never, done);
     else CampApi.updateCamp(fields as never, done);

@@ -1,6 +1,0 @@
-import { locator } from '../../../a_com/base/locator';
-import { WordDetailController } from './word_detail_controller';
-
-export const WordDetailBinding = (): void => {
-  locator.lazyPut(WordDetailController, () => new WordDetailController());
-};

@@ -1,6 +1,0 @@
-import { locator } from '../../../a_com/base/locator';
-import { ClassRecordController } from './class_record_controller';
-
-export const ClassRecordBinding = (): void => {
-  locator.lazyPut(ClassRecordController, () => new ClassRecordController());
-};
