@@ -10,6 +10,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
 import { GameResultCard } from '../../../a_zj/score/game_result_card';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** The pages a game is opened from, in the order they are looked for from the top. */
 export const GAME_OPENERS: readonly string[] = [
@@ -75,7 +76,7 @@ export class GameResultController extends BaseController {
   }
 
   handlePop(): void {
-    locator.maybeFind(AppConfigStore)?.sendNotify('UpdateGameCompleted', ['gameList']);
+    locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.gameCompleted, [PageKey.gameList]);
     const target = gameExitTarget(Get.routes);
     if (target) Get.until((r) => r === target);
     else Get.back();

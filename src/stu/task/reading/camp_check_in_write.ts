@@ -10,6 +10,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { durableHandIn, handInHappened, readCampCheckIn, type HandInState } from './camp_check_in';
 import { HANDED_IN, attemptsOf, clearKeptAttempts } from './class_hand_in_write';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 /** The kind of a book of one's own's hand-in; only a camp book's first check-in is kept through a kill. */
 export const READING_WORK = 'readingWork';
@@ -17,9 +18,9 @@ export const READING_WORK = 'readingWork';
 /** The home and, for a camp book, the camp's pages learn that a book was read. */
 export function notifyBookRead(campBook: boolean): void {
   const pages = campBook
-    ? (['app_root', 'campHome', 'campDetail'] as const)
-    : (['app_root'] as const);
-  locator.maybeFind(AppConfigStore)?.sendNotify('UpdateFinishedBook', pages);
+    ? [PageKey.appRoot, PageKey.campHome, PageKey.campDetail]
+    : [PageKey.appRoot];
+  locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.bookFinished, pages);
 }
 
 /** A camp book's first check-in a kill cut off; its key ends in the book's camp entry. */

@@ -20,6 +20,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { locator } from '../../../a_com/base/locator';
 import { vqPrint } from '../../../tool/print_util';
 import { handInHappened, type HandInState } from './camp_check_in';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const CLASS_HAND_IN = 'handIn';
 export const HANDED_IN = '作品已上传';
@@ -103,7 +104,9 @@ export function durableClassHandIn(handIn: ClassHandIn): DurableBefore<HandInSta
 
 /** The task lists learn that a task was handed in. */
 export function notifyTaskHandedIn(): void {
-  locator.maybeFind(AppConfigStore)?.sendNotify('TeaSubmitTaskSucess', ['taskList', 'app_root']);
+  locator
+    .maybeFind(AppConfigStore)
+    ?.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList, PageKey.appRoot]);
 }
 
 /** Clears a handed-in reading's stored attempts and recordings: now they only take room, so a failure is only printed. */
