@@ -17,9 +17,8 @@ import { AppPages } from './routes/pages';
 import { bootServices, freshPlatform, seedPreference } from './test_support/harness';
 // Loaded up front, so the lazily loaded screens open within the fake clock's steps.
 import './login/welcome/welcome_page';
-import './login/welcome/welcome_binding';
+import './login/welcome/welcome_controller';
 import './login/index/login_view';
-import './login/index/login_binding';
 import './stu/application/stu_app_root_page';
 import './stu/application/stu_app_root_binding';
 import './a_com/apis/http_transport';

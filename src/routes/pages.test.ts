@@ -17,8 +17,6 @@ import { studentRoutes } from './stu_page';
 import { teacherRoutes } from './tea_page';
 import { UnavailablePage } from './unavailable_page';
 
-const renew = vi.hoisted(() => ({ runs: 0 }));
-vi.mock('../tea/class_hour/renew/renew_binding', () => ({ RenewBinding: () => renew.runs++ }));
 vi.mock('../stu/application/stu_app_root_binding', () => ({ StuAppRootBinding: () => undefined }));
 
 let table: TableRoute[] = [];
@@ -37,8 +35,12 @@ const def = (name: string): RouteDef => {
   if (!d) throw new Error(`no entry ${name}`);
   return d;
 };
-/** What an entry names: its pages and binding. */
-const shape = (s: RouteSpec) => [s.page?.name, s.tabletPage?.name, s.binding?.name];
+/** What an entry names: its pages, and its controller or the binding that registers more. */
+const shape = (s: RouteSpec) => [
+  s.page?.name,
+  s.tabletPage?.name,
+  s.controller?.name ?? s.binding?.name,
+];
 
 /**
  * Pushes the route over the welcome page and answers the controllers it registered once its
@@ -168,7 +170,7 @@ describe('size and shape of the table', () => {
     }
   });
 
-  it('downloads every binding with its route: none comes with the app', () => {
+  it('downloads every controller and binding with its route: none comes with the app', () => {
     const withPage = table.filter((r) => r.spec.page);
     expect(withPage.filter((r) => def(r.name).binding !== undefined).map((r) => r.name)).toEqual(
       [],
@@ -181,21 +183,22 @@ describe('size and shape of the table', () => {
 
 describe('what the tables say about each route', () => {
   it.each([
-    // full name, phone page, tablet page, binding, the controllers it registers
-    ['/', 'WelcomePage', undefined, 'WelcomeBinding', ['WelcomeController']],
-    [AppRoutes.fillInfo, 'FillInfoPage', undefined, 'FillInfoBinding', ['FillInfoController']],
+    // full name, phone page, tablet page, the controller or binding it names, the
+    // controllers its push registers
+    ['/', 'WelcomePage', undefined, 'WelcomeController', ['WelcomeController']],
+    [AppRoutes.fillInfo, 'FillInfoPage', undefined, 'FillInfoController', ['FillInfoController']],
     [
       TaskRoutes.gaming,
       'TaskGamingPage',
       'GamingIpadPage',
-      'TaskGamingBinding',
+      'TaskGamingController',
       ['TaskGamingController'],
     ],
     [
       TaskRoutes.hReading,
       'TaskReadingHorizontalPage',
       undefined,
-      'TaskReadingBinding',
+      'TaskReadingController',
       ['TaskReadingController'],
     ],
     [
@@ -209,24 +212,24 @@ describe('what the tables say about each route', () => {
       StuRoutes.bookDetail,
       'BookDetailPage',
       'BookDetailIpadPage',
-      'BookDetailBinding',
+      'BookDetailController',
       ['BookDetailController'],
     ],
     [
       StuRoutes.gradeBookList,
       'GradeBookPage',
       'GradeBookIpadPage',
-      'GradeBookBinding',
+      'GradeBookController',
       ['GradeBookController'],
     ],
     [
       StuRoutes.workDetail,
       'WrokDetailPage',
       undefined,
-      'WrokDetailBinding',
+      'WrokDetailController',
       ['WrokDetailController'],
     ],
-    [StuRoutes.makePlan, 'MakePlanView', undefined, 'MakePlanBindings', ['MakePlanController']],
+    [StuRoutes.makePlan, 'MakePlanView', undefined, 'MakePlanController', ['MakePlanController']],
     [
       StuRoutes.dashboard,
       'DashboardPage',
@@ -240,7 +243,7 @@ describe('what the tables say about each route', () => {
         'MonthCalendarController (at once)',
       ],
     ],
-    [StuRoutes.badge, 'BadgePage', 'BadgeIpadPage', 'BadgeBinding', ['BadgeController']],
+    [StuRoutes.badge, 'BadgePage', 'BadgeIpadPage', 'BadgeController', ['BadgeController']],
     // One page serves both layouts.
     [
       StuRoutes.stuMall,
@@ -253,21 +256,21 @@ describe('what the tables say about each route', () => {
       TeaRoutes.bookDetail,
       'BookDetailPage',
       undefined,
-      'BookDetailBinding',
+      'TeaBookDetailController',
       ['TeaBookDetailController'],
     ],
     [
       TeaRoutes.teaWordDetail,
       'WordDetailPage',
       'WordDetailIpadPage',
-      'WordDetailBindings',
+      'WordDetailController',
       ['WordDetailController'],
     ],
     [
       TeaRoutes.classHourStuCourse,
       'StuCoursePage',
       undefined,
-      'StuCourseBinding',
+      'HourCourseController',
       ['HourCourseController'],
     ],
     [
@@ -281,18 +284,18 @@ describe('what the tables say about each route', () => {
       TeaRoutes.attendanceSheet,
       'AttendanceSheetPage',
       'AttendanceSheetIpadPage',
-      'AttendanceSheetBinding',
+      'AttendanceSheetController',
       ['AttendanceSheetController'],
     ],
     [
       TeaRoutes.teaSetting,
       'TeacherSettingPage',
       undefined,
-      'TeacherSettingBinding',
+      'SettingController',
       ['SettingController'],
     ],
-  ] as const)('%s', { timeout: 60_000 }, async (name, page, tabletPage, binding, controllers) => {
-    expect(shape(byName(name))).toEqual([page, tabletPage, binding]);
+  ] as const)('%s', { timeout: 60_000 }, async (name, page, tabletPage, registers, controllers) => {
+    expect(shape(byName(name))).toEqual([page, tabletPage, registers]);
     expect(await registeredBy(name)).toEqual([...controllers].sort());
   });
 
@@ -322,11 +325,11 @@ describe('what the tables say about each route', () => {
     ]);
   });
 
-  it('lets the three reading routes and the two result routes share their binding', () => {
-    const bindingOf = (n: string) => byName(n).binding?.name;
+  it('lets the three reading routes and the two result routes share their controller', () => {
+    const controllerOf = (n: string) => byName(n).controller?.name;
     expect(
-      new Set([TaskRoutes.reading, TaskRoutes.ipadReading, TaskRoutes.hReading].map(bindingOf)),
-    ).toEqual(new Set(['TaskReadingBinding']));
+      new Set([TaskRoutes.reading, TaskRoutes.ipadReading, TaskRoutes.hReading].map(controllerOf)),
+    ).toEqual(new Set(['TaskReadingController']));
     expect(shape(byName(StuRoutes.readResult))).toEqual(shape(byName(TaskRoutes.readResult)));
     // Two routes whose names differ in a few letters are different screens.
     expect(byName(TeaRoutes.choiceResource).page?.name).toBe('ChoiceResourcePage');
@@ -365,15 +368,16 @@ describe('what the tables say about each route', () => {
 });
 
 describe('opening routes', () => {
-  it('opens a name without its leading "/" as the same entry, with its page and binding', async () => {
-    renew.runs = 0;
+  it('opens a name without its leading "/" as the same entry, with its page and controller', async () => {
     expect(Get.routeDef('teacher_app/class_hour/renew')).toBe(
       Get.routeDef(TeaRoutes.classHourRenew),
     );
     void Get.toNamed('teacher_app/class_hour/renew', { arguments: {} });
     expect(Get.top?.page).toBe(def(TeaRoutes.classHourRenew).page);
     await Get.top?.ready;
-    expect(renew.runs).toBe(1);
+    expect(locator.registrationsOf(Get.top!.id)).toEqual([
+      { name: 'RenewController', made: false },
+    ]);
   });
 
   it('chooses the tablet page on a tablet only where the route has one', () => {

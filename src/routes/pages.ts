@@ -10,6 +10,7 @@ import {
   flattenSpec,
   group,
   lazyBinding,
+  lazyController,
   lazyPage,
   route,
   type Branch,
@@ -49,13 +50,19 @@ export function appRouteSpecs(): RouteSpec[] {
       page: lazyPage(() => import('../login/welcome/welcome_page'), 'WelcomePage', {
         entryPictures: true,
       }),
-      binding: lazyBinding(() => import('../login/welcome/welcome_binding'), 'WelcomeBinding'),
+      controller: lazyController(
+        () => import('../login/welcome/welcome_controller'),
+        'WelcomeController',
+      ),
     }),
     route('/to_login', {
       page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
         entryPictures: true,
       }),
-      binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
+      controller: lazyController(
+        () => import('../login/index/login_controller'),
+        'LoginController',
+      ),
       pageProps: { isShowBack: true },
       transition: 'downToUp',
       pageBelowStill: true,
@@ -70,7 +77,10 @@ export function appRouteSpecs(): RouteSpec[] {
         page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
           entryPictures: true,
         }),
-        binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
+        controller: lazyController(
+          () => import('../login/index/login_controller'),
+          'LoginController',
+        ),
         pageProps: { isShowBack: false },
         transition: 'downToUp',
         pageBelowStill: true,
@@ -82,32 +92,38 @@ export function appRouteSpecs(): RouteSpec[] {
             'WithoutNetworkPage',
             { entryPictures: true },
           ),
-          binding: lazyBinding(
-            () => import('../login/no_network/without_network_binding'),
-            'WithoutNetworkBinding',
+          controller: lazyController(
+            () => import('../login/no_network/without_network_controller'),
+            'WithoutNetworkController',
           ),
         }),
         route('/register', {
           page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
-          binding: lazyBinding(
-            () => import('../login/register/register_binding'),
-            'RegisterBinding',
+          controller: lazyController(
+            () => import('../login/register/register_controller'),
+            'RegisterController',
           ),
         }),
         route('/forget', {
           page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
-          binding: lazyBinding(() => import('../login/forget/forget_binding'), 'ForgetBinding'),
+          controller: lazyController(
+            () => import('../login/forget/forget_controller'),
+            'ForgetController',
+          ),
         }),
         route('/fill_info', {
           page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
-          binding: lazyBinding(
-            () => import('../login/fill_info/fill_info_bindings'),
-            'FillInfoBinding',
+          controller: lazyController(
+            () => import('../login/fill_info/fill_info_controller'),
+            'FillInfoController',
           ),
         }),
         route('/webpage', {
           page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
-          binding: lazyBinding(() => import('../login/webpage/webpage_binding'), 'WebpageBinding'),
+          controller: lazyController(
+            () => import('../login/webpage/webpage_controller'),
+            'WebpageController',
+          ),
         }),
       ],
     ),
@@ -119,16 +135,16 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../tea/class/task_detail/reading/task_detail_view'),
           'TaskDetailPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_detail/reading/task_detail_binding'),
-          'TaskDetailBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_detail/reading/task_detail_controller'),
+          'TaskDetailController',
         ),
       }),
       route('/reading', {
         page: lazyPage(() => import('../stu/task/reading/task_reading_page'), 'TaskReadingPage'),
-        binding: lazyBinding(
-          () => import('../stu/task/reading/task_reading_binding'),
-          'TaskReadingBinding',
+        controller: lazyController(
+          () => import('../stu/task/reading/task_reading_controller'),
+          'TaskReadingController',
         ),
       }),
       route('/ipad_reading', {
@@ -136,9 +152,9 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/reading/task_reading_ipad_page'),
           'TaskReadingIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../stu/task/reading/task_reading_binding'),
-          'TaskReadingBinding',
+        controller: lazyController(
+          () => import('../stu/task/reading/task_reading_controller'),
+          'TaskReadingController',
         ),
       }),
       route('/h_reading', {
@@ -146,9 +162,9 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/reading/task_reading_horizontal_page'),
           'TaskReadingHorizontalPage',
         ),
-        binding: lazyBinding(
-          () => import('../stu/task/reading/task_reading_binding'),
-          'TaskReadingBinding',
+        controller: lazyController(
+          () => import('../stu/task/reading/task_reading_controller'),
+          'TaskReadingController',
         ),
       }),
       route('/listening', {
@@ -156,39 +172,42 @@ export function appRouteSpecs(): RouteSpec[] {
           () => import('../stu/task/listening/task_listening_page'),
           'TaskListeningPage',
         ),
-        binding: lazyBinding(
-          () => import('../stu/task/listening/task_listening_binding'),
-          'TaskListeningBinding',
+        controller: lazyController(
+          () => import('../stu/task/listening/task_listening_controller'),
+          'TaskListeningController',
         ),
       }),
       route('/gameing', {
         page: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'TaskGamingPage'),
         tabletPage: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'GamingIpadPage'),
-        binding: lazyBinding(
-          () => import('../stu/task/gaming/task_gaming_binding'),
-          'TaskGamingBinding',
+        controller: lazyController(
+          () => import('../stu/task/gaming/task_gaming_controller'),
+          'TaskGamingController',
         ),
         transition: 'downToUp',
         pageBelowStill: true,
       }),
       route('/comic', {
         page: lazyPage(() => import('../stu/task/comic/comic_image_page'), 'ComicImagePage'),
-        binding: lazyBinding(() => import('../stu/task/comic/comic_binding'), 'ComicBinding'),
+        controller: lazyController(
+          () => import('../stu/task/comic/comic_controller'),
+          'ComicController',
+        ),
         transition: 'zoom',
         pageBelowStill: true,
       }),
       route('/game_result', {
         page: lazyPage(() => import('../stu/task/game_result/game_result_page'), 'GameResultPage'),
-        binding: lazyBinding(
-          () => import('../stu/task/game_result/game_result_binding'),
-          'GameResultBinding',
+        controller: lazyController(
+          () => import('../stu/task/game_result/game_result_controller'),
+          'GameResultController',
         ),
       }),
       route('/read_result', {
         page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
-        binding: lazyBinding(
-          () => import('../stu/task/read_result/read_result_binding'),
-          'ReadResultBinding',
+        controller: lazyController(
+          () => import('../stu/task/read_result/read_result_controller'),
+          'ReadResultController',
         ),
       }),
     ]),

@@ -1,45 +1,51 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../a_com/base/locator';
+import { controllerBinding, locator } from '../a_com/base/locator';
 import { Get, type RouteEntry } from '../a_com/base/nav';
 import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
-import { buildRoute, lazyBinding, lazyPage, route, type ScreenComponent } from './route_table';
+import {
+  buildRoute,
+  lazyBinding,
+  lazyController,
+  lazyPage,
+  route,
+  type RouteOptions,
+  type ScreenComponent,
+} from './route_table';
 import { bootServices, freshPlatform } from '../test_support/harness';
 
 function Shows({ label, ...props }: { label: string } & Record<string, unknown>) {
   return createElement('div', { 'data-testid': 'shown' }, `${label} ${JSON.stringify(props)}`);
 }
 
-class ReadingController {
-  closed = false;
-  onClose(): void {
-    this.closed = true;
+// The real table's login and search pages, and its reading controller, stand in for their modules.
+const fakes = vi.hoisted(() => {
+  const made: { closed: boolean }[] = [];
+  class ReadingController {
+    closed = false;
+    constructor() {
+      made.push(this);
+    }
+    onClose(): void {
+      this.closed = true;
+    }
   }
-}
-
-// The real table's login and search pages, and its reading binding, stand in for their modules.
-const fakes = vi.hoisted(() => ({
-  made: [] as { closed: boolean }[],
-  Reading: undefined as unknown as new () => { closed: boolean },
-}));
+  return { made, ReadingController };
+});
+const { ReadingController } = fakes;
 vi.mock('../login/index/login_view', () => ({
   LoginPage: (p: object) => createElement(Shows, { label: 'login', ...p }),
 }));
 vi.mock('../stu/home/search/search_page', () => ({
   SearchPage: (p: object) => createElement(Shows, { label: 'search', ...p }),
 }));
-vi.mock('../stu/task/reading/task_reading_binding', () => ({
-  TaskReadingBinding: () =>
-    locator.lazyPut(
-      fakes.Reading,
-      () => (fakes.made.push(new fakes.Reading()), fakes.made[fakes.made.length - 1]),
-    ),
+vi.mock('../stu/task/reading/task_reading_controller', () => ({
+  TaskReadingController: fakes.ReadingController,
 }));
-fakes.Reading = ReadingController;
 
 /** Renders the page of a route entry the way the overlay host does. */
 async function show(entry: RouteEntry | undefined = Get.top): Promise<string | null> {
@@ -63,15 +69,12 @@ function open(name: string, args?: unknown): RouteEntry {
   return Get.top!;
 }
 
-/** A one-route table whose page and binding the test supplies. */
+/** A one-route table whose page and controller or binding the test supplies. */
 function install(
   page?: { load: () => Promise<Record<'P', ScreenComponent>> },
-  binding?: () => Promise<Record<'B', () => void>>,
+  registers: RouteOptions = {},
 ): void {
-  const spec = route('/r', {
-    page: page && lazyPage(page.load, 'P'),
-    binding: binding && lazyBinding(binding, 'B'),
-  });
+  const spec = route('/r', { ...registers, page: page && lazyPage(page.load, 'P') });
   Get.setRoutes([{ name: '/', page: () => null }, buildRoute(spec)]);
 }
 
@@ -218,58 +221,68 @@ describe('bindings', () => {
     }
   });
 
-  it('downloads a binding at the first push, once, and shows the page only after it ran', async () => {
-    let loads = 0;
-    let release!: () => void;
-    const arrived = new Promise<void>((r) => (release = r));
-    const made: ReadingController[] = [];
-    install(
-      {
-        load: async () => ({
-          P: () =>
-            createElement(Shows, {
-              label: `reading ${locator.find(ReadingController) === made[0]}`,
-            }),
-        }),
-      },
-      async () => {
+  it.each(['binding', 'controller'] as const)(
+    'downloads a %s at the first push, once, and shows the page only once it is in',
+    async (kind) => {
+      let loads = 0;
+      let release!: () => void;
+      const arrived = new Promise<void>((r) => (release = r));
+      const download = async () => {
         loads++;
         await arrived;
-        return {
-          B: () =>
-            locator.lazyPut(
-              ReadingController,
-              () => (made.push(new ReadingController()), made[made.length - 1]),
-            ),
-        };
-      },
-    );
-    expect(loads).toBe(0);
-    open('/');
-    // Popped before the binding arrived: registers nothing when it does.
-    open('/r');
-    Get.back();
-    const shown = open('/r');
-    await act(async () => {
-      render(createElement(NavigatorView));
-    });
-    expect(screen.queryByTestId('shown')).toBeNull();
-    await act(async () => release());
-    expect((await screen.findByTestId('shown')).textContent).toBe('reading true {}');
-    expect(loads).toBe(1);
-    expect(made.length).toBe(1);
-    await shown.ready;
-    Get.back();
-    expect(made[0].closed).toBe(true);
-    expect(locator.isRegistered(ReadingController)).toBe(false);
-  });
+      };
+      install(
+        {
+          load: async () => ({
+            P: () =>
+              createElement(Shows, {
+                label: `reading ${locator.find(ReadingController) === fakes.made[0]}`,
+              }),
+          }),
+        },
+        kind === 'binding'
+          ? {
+              binding: lazyBinding(
+                async () => (await download(), { B: controllerBinding(ReadingController) }),
+                'B',
+              ),
+            }
+          : {
+              controller: lazyController(
+                async () => (await download(), { C: ReadingController }),
+                'C',
+              ),
+            },
+      );
+      expect(loads).toBe(0);
+      open('/');
+      // Popped before the download arrived: registers nothing when it does.
+      open('/r');
+      Get.back();
+      const shown = open('/r');
+      await act(async () => {
+        render(createElement(NavigatorView));
+      });
+      expect(screen.queryByTestId('shown')).toBeNull();
+      await act(async () => release());
+      expect((await screen.findByTestId('shown')).textContent).toBe('reading true {}');
+      expect(loads).toBe(1);
+      expect(fakes.made.length).toBe(1);
+      await shown.ready;
+      Get.back();
+      expect(fakes.made[0].closed).toBe(true);
+      expect(locator.isRegistered(ReadingController)).toBe(false);
+    },
+  );
 
   it('tries a binding whose download failed again at the next push', async () => {
     let loads = 0;
     let bound = 0;
-    install(undefined, async () => {
-      if (loads++ === 0) throw new Error('offline');
-      return { B: () => bound++ };
+    install(undefined, {
+      binding: lazyBinding(async () => {
+        if (loads++ === 0) throw new Error('offline');
+        return { B: () => bound++ };
+      }, 'B'),
     });
     open('/');
     await expect(open('/r').ready).rejects.toThrow('offline');

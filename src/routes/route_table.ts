@@ -1,8 +1,9 @@
 // The vocabulary the route table is written in. Each entry imports its own pages and
-// binding, lazily, so that the table leads to their code in one step and a screen
+// controller (or the binding of a route that registers more), lazily, so that the table leads to their code in one step and a screen
 // downloads with its route, never with the app.
 
 import { createElement, lazy, type ComponentType } from 'react';
+import { controllerBinding } from '../a_com/base/locator';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
 import { CodeLoadRetry } from '../a_com/base/code_load';
@@ -34,17 +35,30 @@ export interface LazyBinding {
   readonly load: () => Promise<() => void>;
 }
 
+/**
+ * A route's one controller: its module downloads with the route's first push, the page shows
+ * once it is registered, and it is made at the page's first use and closed with the route.
+ */
+export interface LazyController {
+  readonly name: string;
+  /** A failed download is tried again by the next push. */
+  readonly load: () => Promise<() => void>;
+}
+
 /** A redirect hook; answers the route to open instead, or undefined to go on. */
 export interface RouteMiddleware {
   readonly priority?: number;
   redirect(name: string): string | undefined;
 }
 
-export interface RouteOptions {
+/** What a route registers when pushed: its one controller, or a binding that does more. */
+type Registers =
+  { controller?: LazyController; binding?: never } | { binding?: LazyBinding; controller?: never };
+
+export type RouteOptions = Registers & {
   /** Phone page (shown on every device when there is no tablet page). */
   page?: LazyScreen;
   tabletPage?: LazyScreen;
-  binding?: LazyBinding;
   transition?: Exclude<Transition, 'default'>;
   pageBelowStill?: boolean;
   /** Constant props the page is built with. */
@@ -54,7 +68,7 @@ export interface RouteOptions {
   middlewares?: readonly RouteMiddleware[];
   /** Children that download with the route (a role's routes with its root). */
   loadChildren?: () => Promise<readonly RouteSpec[]>;
-}
+};
 
 /** One entry of the table. */
 export interface RouteSpec {
@@ -62,6 +76,7 @@ export interface RouteSpec {
   readonly name: string;
   readonly page?: LazyScreen;
   readonly tabletPage?: LazyScreen;
+  readonly controller?: LazyController;
   readonly binding?: LazyBinding;
   readonly transition?: Exclude<Transition, 'default'>;
   readonly pageBelowStill?: boolean;
@@ -136,6 +151,14 @@ export function lazyPage<K extends string>(
   return { name, component: LoadedScreen, load: async () => (await load())[name] };
 }
 
+/** The controller class `name` of the module `load` imports, downloaded at the route's first push. */
+export function lazyController<K extends string>(
+  load: () => Promise<Record<NoInfer<K>, new () => object>>,
+  name: K,
+): LazyController {
+  return { name, load: loadOnce(async () => controllerBinding((await load())[name])) };
+}
+
 /** The binding `name` of the module `load` imports, downloaded at the route's first push. */
 export function lazyBinding<K extends string>(
   load: () => Promise<Record<NoInfer<K>, () => void>>,
@@ -176,7 +199,8 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
         : UnavailablePage,
   };
   if (spec.tabletPage) def.tabletPage = pageFor(spec, spec.tabletPage);
-  if (spec.binding) def.loadBinding = spec.binding.load;
+  const registers = spec.controller ?? spec.binding;
+  if (registers) def.loadBinding = registers.load;
   const first = hooks[0];
   if (first) def.redirect = (name) => first.redirect(name);
   if (spec.transition) def.transition = spec.transition;

@@ -1,7 +1,7 @@
 // The student branch of the route table: the children of "/student_app", downloaded with the
 // student root.
 
-import { group, lazyBinding, lazyPage, route, type RouteSpec } from './route_table';
+import { group, lazyBinding, lazyController, lazyPage, route, type RouteSpec } from './route_table';
 
 export function studentRoutes(): RouteSpec[] {
   return [
@@ -10,7 +10,10 @@ export function studentRoutes(): RouteSpec[] {
       '/stu_home',
       {
         page: lazyPage(() => import('../stu/home/index/home_view_page'), 'HomeViewPage'),
-        binding: lazyBinding(() => import('../stu/home/index/home_binding'), 'HomeBinding'),
+        controller: lazyController(
+          () => import('../stu/home/index/home_controller'),
+          'HomeController',
+        ),
       },
       [
         route(
@@ -29,9 +32,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/home/search/search_result_page'),
                 'SearchFilterResultPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/home/search/search_result_binding'),
-                'SearchFilterResultBindings',
+              controller: lazyController(
+                () => import('../stu/home/search/search_result_controller'),
+                'SearchFilterResultController',
               ),
             }),
           ],
@@ -41,9 +44,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/group/flash_card_group_page'),
             'FlashCardGroupPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/group/flash_card_group_binding'),
-            'FlashCardGroupBindings',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/group/flash_card_group_controller'),
+            'FlashCardGroupController',
           ),
         }),
         route('/flash_card_words', {
@@ -51,9 +54,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/words/flash_card_words_page'),
             'FlashCardWordsPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/words/flash_card_words_binding'),
-            'FlashCardWordsBindings',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/words/flash_card_words_controller'),
+            'FlashCardWordsController',
           ),
         }),
         route('/flash_card_read', {
@@ -61,9 +64,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/read/flash_card_read_page'),
             'FlashCardReadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/read/flash_card_read_binding'),
-            'FlashCardReadBinding',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/read/flash_card_read_controller'),
+            'FlashCardReadController',
           ),
         }),
         route('/flash_card_image_to_word', {
@@ -71,9 +74,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/quiz/flash_card_quiz_pages'),
             'FlashCardImageToWordPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/quiz/flash_card_quiz_bindings'),
-            'FlashCardImageToWordBindings',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/quiz/flash_card_quiz_controller'),
+            'FlashCardImageToWordController',
           ),
         }),
         route('/flash_card_audio_to_image', {
@@ -81,9 +84,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/quiz/flash_card_quiz_pages'),
             'FlashCardAudioToImagePage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/quiz/flash_card_quiz_bindings'),
-            'FlashCardAudioToImageBindings',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/quiz/flash_card_quiz_controller'),
+            'FlashCardAudioToImageController',
           ),
         }),
         route('/flash_card_finished', {
@@ -91,9 +94,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/flash_card/finished/flash_card_finished_page'),
             'FlashCardFinishedPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/flash_card/finished/flash_card_finished_binding'),
-            'FlashCardFinishedBindings',
+          controller: lazyController(
+            () => import('../stu/home/flash_card/finished/flash_card_finished_controller'),
+            'FlashCardFinishedController',
           ),
         }),
         route('/article_list', {
@@ -101,9 +104,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/article_list/great_article_page'),
             'GreatArticlePage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/article_list/great_article_binding'),
-            'GreatArticleBindings',
+          controller: lazyController(
+            () => import('../stu/home/article_list/great_article_controller'),
+            'GreatArticleController',
           ),
         }),
         route('/article_detail', {
@@ -111,9 +114,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/article_detail/article_detail_page'),
             'ArticleDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/article_detail/article_detail_binding'),
-            'ArticleDetailBindings',
+          controller: lazyController(
+            () => import('../stu/home/article_detail/article_detail_controller'),
+            'ArticleDetailController',
           ),
         }),
         route('/morning_read', {
@@ -129,13 +132,16 @@ export function studentRoutes(): RouteSpec[] {
         route('/invite', {
           page: lazyPage(() => import('../stu/home/invite/invite_page'), 'InvitePage'),
           tabletPage: lazyPage(() => import('../stu/home/invite/invite_page'), 'InviteIpadPage'),
-          binding: lazyBinding(() => import('../stu/home/invite/invite_binding'), 'InviteBinding'),
+          controller: lazyController(
+            () => import('../stu/home/invite/invite_controller'),
+            'InviteController',
+          ),
         }),
         route('/new_list', {
           page: lazyPage(() => import('../stu/home/new_list/new_list_page'), 'NewListPage'),
-          binding: lazyBinding(
-            () => import('../stu/home/new_list/new_list_binding'),
-            'NewListBinding',
+          controller: lazyController(
+            () => import('../stu/home/new_list/new_list_controller'),
+            'NewListController',
           ),
         }),
         route('/series_list', {
@@ -143,9 +149,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/series_list/series_list_page'),
             'SeriesListPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/series_list/series_list_binding'),
-            'SeriesListBinding',
+          controller: lazyController(
+            () => import('../stu/home/series_list/series_list_controller'),
+            'SeriesListController',
           ),
         }),
         route('/series_detail', {
@@ -157,9 +163,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/series_detail/series_detail_ipad_page'),
             'SeriesDetailIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/series_detail/series_detail_binding'),
-            'SeriesDetailBinding',
+          controller: lazyController(
+            () => import('../stu/home/series_detail/series_detail_controller'),
+            'SeriesDetailController',
           ),
         }),
         route('/book_detail', {
@@ -171,9 +177,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/home/book_detail/book_detail_ipad_page'),
             'BookDetailIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/home/book_detail/book_detail_binding'),
-            'BookDetailBinding',
+          controller: lazyController(
+            () => import('../stu/home/book_detail/book_detail_controller'),
+            'BookDetailController',
           ),
         }),
       ],
@@ -182,9 +188,9 @@ export function studentRoutes(): RouteSpec[] {
       '/discovery',
       {
         page: lazyPage(() => import('../stu/discovery/index/discovery_page'), 'DiscoveryPage'),
-        binding: lazyBinding(
-          () => import('../stu/discovery/index/discovery_binding'),
-          'DiscoveryBinding',
+        controller: lazyController(
+          () => import('../stu/discovery/index/discovery_controller'),
+          'DiscoveryController',
         ),
       },
       [
@@ -193,9 +199,9 @@ export function studentRoutes(): RouteSpec[] {
           {
             page: lazyPage(() => import('../stu/vurero/index/vurero_page'), 'VureroPage'),
             tabletPage: lazyPage(() => import('../stu/vurero/index/vurero_page'), 'VureroIpadPage'),
-            binding: lazyBinding(
-              () => import('../stu/vurero/index/vurero_binding'),
-              'VureroBinding',
+            controller: lazyController(
+              () => import('../stu/vurero/index/vurero_controller'),
+              'VureroController',
             ),
           },
           [
@@ -208,9 +214,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_list/song_list_page'),
                 'SongListIpadPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_list/song_list_binding'),
-                'SongListBinding',
+              controller: lazyController(
+                () => import('../stu/vurero/song_list/song_list_controller'),
+                'SongListController',
               ),
             }),
             route('/song_work', {
@@ -218,9 +224,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_work/song_work_page'),
                 'SongWorkPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_work/song_work_binding'),
-                'SongWorkBinding',
+              controller: lazyController(
+                () => import('../stu/vurero/song_work/song_work_controller'),
+                'SongWorkController',
               ),
             }),
             route('/song_book', {
@@ -232,9 +238,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book/song_book_page'),
                 'SongBookIpadPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_book/song_book_binding'),
-                'SongBookBinding',
+              controller: lazyController(
+                () => import('../stu/vurero/song_book/song_book_controller'),
+                'SongBookController',
               ),
             }),
             route('/song_book_detail', {
@@ -242,9 +248,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_detail/song_book_detail_page'),
                 'SongBookDetailPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_book_detail/song_book_detail_binding'),
-                'SongBookDetailBindings',
+              controller: lazyController(
+                () => import('../stu/vurero/song_book_detail/song_book_detail_controller'),
+                'SongBookDetailController',
               ),
             }),
             route('/song_book_list', {
@@ -252,9 +258,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_list/song_book_list_page'),
                 'SongBookListPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_book_list/song_book_list_binding'),
-                'SongBookListBindings',
+              controller: lazyController(
+                () => import('../stu/vurero/song_book_list/song_book_list_controller'),
+                'SongBookListController',
               ),
             }),
             route('/song_book_collect', {
@@ -262,9 +268,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_book_collect/song_book_collect_page'),
                 'SongBookCollectPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_book_collect/song_book_collect_binding'),
-                'SongBookCollectBinding',
+              controller: lazyController(
+                () => import('../stu/vurero/song_book_collect/song_book_collect_controller'),
+                'SongBookCollectController',
               ),
             }),
             route('/song_play', {
@@ -276,9 +282,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/vurero/song_play/song_play_page'),
                 'SongPlayIpadPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/vurero/song_play/song_play_binding'),
-                'SongPlayBinding',
+              controller: lazyController(
+                () => import('../stu/vurero/song_play/song_play_controller'),
+                'SongPlayController',
               ),
               transition: 'downToUp',
               pageBelowStill: true,
@@ -294,9 +300,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/theme_detail/theme_detail_page'),
             'ThemeDetailIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/theme_detail/theme_detail_binding'),
-            'ThemeDetailBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/theme_detail/theme_detail_controller'),
+            'ThemeDetailController',
           ),
         }),
         route('/free_list', {
@@ -305,9 +311,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/free_list/free_list_page'),
             'FreeListIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/free_list/free_list_binding'),
-            'FreeListBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/free_list/free_list_controller'),
+            'FreeListController',
           ),
         }),
         route('/game_list', {
@@ -316,9 +322,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/game_list/game_list_page'),
             'GameListIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/game_list/game_list_binding'),
-            'GameListBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/game_list/game_list_controller'),
+            'GameListController',
           ),
         }),
         route('/video_detail', {
@@ -330,9 +336,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/video_detail/video_detail_page'),
             'VideoDetailIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/video_detail/video_detail_binding'),
-            'VideoDetailBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/video_detail/video_detail_controller'),
+            'VideoDetailController',
           ),
         }),
         route('/video_play', {
@@ -340,9 +346,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/video_play/video_play_page'),
             'VideoPlayPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/video_play/video_play_binding'),
-            'VideoPlayBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/video_play/video_play_controller'),
+            'VideoPlayController',
           ),
         }),
         route(
@@ -352,9 +358,9 @@ export function studentRoutes(): RouteSpec[] {
               () => import('../stu/discovery/grade_list/grade_list_page'),
               'GradeListPage',
             ),
-            binding: lazyBinding(
-              () => import('../stu/discovery/grade_list/grade_list_binding'),
-              'GradeListBinding',
+            controller: lazyController(
+              () => import('../stu/discovery/grade_list/grade_list_controller'),
+              'GradeListController',
             ),
           },
           [
@@ -367,9 +373,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/discovery/grade_book_list/grade_book_page'),
                 'GradeBookIpadPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/discovery/grade_book_list/grade_book_binding'),
-                'GradeBookBinding',
+              controller: lazyController(
+                () => import('../stu/discovery/grade_book_list/grade_book_controller'),
+                'GradeBookController',
               ),
             }),
           ],
@@ -379,9 +385,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/discovery/course_web/course_web_page'),
             'CourseWebPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/discovery/course_web/course_web_binding'),
-            'CourseWebBinding',
+          controller: lazyController(
+            () => import('../stu/discovery/course_web/course_web_controller'),
+            'CourseWebController',
           ),
         }),
       ],
@@ -397,9 +403,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/book/book_task_view'),
           'BookTaskIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_detail/book/book_task_binding'),
-          'BookTaskBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_detail/book/book_task_controller'),
+          'BookTaskController',
         ),
       }),
       route('/audio_task', {
@@ -411,9 +417,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/audio/audio_task_view'),
           'AudioTaskIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_detail/audio/audio_task_binding'),
-          'AudioTaskBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_detail/audio/audio_task_controller'),
+          'AudioTaskController',
         ),
       }),
       route('/video_task', {
@@ -425,9 +431,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_detail/video/video_task_view'),
           'VideoTaskIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_detail/video/video_task_binding'),
-          'VideoTaskBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_detail/video/video_task_controller'),
+          'VideoTaskController',
         ),
       }),
       route('/stu_task_list', {
@@ -436,9 +442,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_list/task_list_view'),
           'TaskListIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_list/task_list_binding'),
-          'TaskListBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_list/task_list_controller'),
+          'TaskListController',
         ),
       }),
       route('/stu_reviews', {
@@ -447,9 +453,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/task_review/stu_reviews_view'),
           'StuReviewsIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/task_review/stu_reviews_binding'),
-          'StuReviewsBinding',
+        controller: lazyController(
+          () => import('../tea/class/task_review/stu_reviews_controller'),
+          'StuReviewsController',
         ),
       }),
       route('/stu_notice_list', {
@@ -461,9 +467,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_notice_list/stu_notice_list_view'),
           'StuNoticeListIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/stu_notice_list/stu_notice_list_binding'),
-          'StuNoticeListBinding',
+        controller: lazyController(
+          () => import('../tea/class/stu_notice_list/stu_notice_list_controller'),
+          'StuNoticeListController',
         ),
       }),
       route('/stu_evaluation', {
@@ -475,9 +481,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_evaluation/stu_evaluation_view'),
           'StuEvaluationIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/stu_evaluation/stu_evaluation_binding'),
-          'StuEvaluationBinding',
+        controller: lazyController(
+          () => import('../tea/class/stu_evaluation/stu_evaluation_controller'),
+          'StuEvaluationController',
         ),
       }),
     ]),
@@ -503,9 +509,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../tea/student_mall/product_detail/stu_product_detail_page'),
             'StuProductDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/student_mall/product_detail/stu_product_detail_binding'),
-            'StuProductDetailBinding',
+          controller: lazyController(
+            () => import('../tea/student_mall/product_detail/stu_product_detail_controller'),
+            'StuProductDetailController',
           ),
         }),
       ],
@@ -518,9 +524,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../stu/reading_camp/index/reading_camp_page'),
           'ReadingCampPage',
         ),
-        binding: lazyBinding(
-          () => import('../stu/reading_camp/index/reading_camp_binding'),
-          'ReadingCampBinding',
+        controller: lazyController(
+          () => import('../stu/reading_camp/index/reading_camp_controller'),
+          'ReadingCampController',
         ),
       },
       [
@@ -529,9 +535,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_list_owner/camp_list_page'),
             'CampListPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/camp_list_owner/camp_list_binding'),
-            'CampListBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/camp_list_owner/camp_list_controller'),
+            'CampListController',
           ),
         }),
         route('/camp_detail', {
@@ -539,9 +545,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_detail_owner/camp_detail_page'),
             'CampDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/camp_detail_owner/camp_detail_binding'),
-            'CampDetailBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/camp_detail_owner/camp_detail_controller'),
+            'CampDetailController',
           ),
         }),
         route('/camp_add_book', {
@@ -549,9 +555,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_add_book/camp_add_book_page'),
             'CampAddBookPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/camp_add_book/camp_add_book_binding'),
-            'CampAddBookBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/camp_add_book/camp_add_book_controller'),
+            'CampAddBookController',
           ),
         }),
         route('/camp_list_user', {
@@ -563,9 +569,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_list_user/camp_list_user_page'),
             'CampListUserIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/camp_list_user/camp_list_user_binding'),
-            'CampListUserBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/camp_list_user/camp_list_user_controller'),
+            'CampListUserController',
           ),
         }),
         route('/camp_detail_user', {
@@ -577,9 +583,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/camp_detail_user/camp_detail_user_page'),
             'CampDetailUserIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/camp_detail_user/camp_detail_user_binding'),
-            'CampDetailUserBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/camp_detail_user/camp_detail_user_controller'),
+            'CampDetailUserController',
           ),
         }),
         route('/student_detail', {
@@ -587,9 +593,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/reading_camp/student_detail/camp_stu_detail_page'),
             'CampStuDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/reading_camp/student_detail/camp_stu_detail_binding'),
-            'CampStuDetailBinding',
+          controller: lazyController(
+            () => import('../stu/reading_camp/student_detail/camp_stu_detail_controller'),
+            'CampStuDetailController',
           ),
         }),
       ],
@@ -599,14 +605,17 @@ export function studentRoutes(): RouteSpec[] {
       '/stu_mine',
       {
         page: lazyPage(() => import('../stu/mine/index/mine_page'), 'MinePage'),
-        binding: lazyBinding(() => import('../stu/mine/index/mine_binding'), 'MineBinding'),
+        controller: lazyController(
+          () => import('../stu/mine/index/mine_controller'),
+          'MineController',
+        ),
       },
       [
         route('/setting', {
           page: lazyPage(() => import('../stu/mine/setting/settings_page'), 'SettingsPage'),
-          binding: lazyBinding(
-            () => import('../stu/mine/setting/settings_binding'),
-            'SettingsBinding',
+          controller: lazyController(
+            () => import('../stu/mine/setting/settings_controller'),
+            'SettingsController',
           ),
         }),
         route('/personal_center', {
@@ -615,9 +624,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/personal/personal_page'),
             'PersonalIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/mine/personal/personal_binding'),
-            'PersonalBinding',
+          controller: lazyController(
+            () => import('../stu/mine/personal/personal_controller'),
+            'PersonalController',
           ),
         }),
         route('/gold_rank', {
@@ -626,18 +635,18 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/mine/gold_rank/gold_rank_page'),
             'GoldRankIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/mine/gold_rank/gold_rank_binding'),
-            'GoldRankBinding',
+          controller: lazyController(
+            () => import('../stu/mine/gold_rank/gold_rank_controller'),
+            'GoldRankController',
           ),
         }),
         route(
           '/feedback',
           {
             page: lazyPage(() => import('../stu/mine/feedback/feedback_page'), 'FeedBackPage'),
-            binding: lazyBinding(
-              () => import('../stu/mine/feedback/feedback_binding'),
-              'FeedBackBinding',
+            controller: lazyController(
+              () => import('../stu/mine/feedback/feedback_controller'),
+              'FeedBackController',
             ),
           },
           [
@@ -646,43 +655,49 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/mine/reply_record/reply_record_page'),
                 'ReplyRecordPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/mine/reply_record/reply_record_binding'),
-                'ReplyRecordBinding',
+              controller: lazyController(
+                () => import('../stu/mine/reply_record/reply_record_controller'),
+                'ReplyRecordController',
               ),
             }),
           ],
         ),
         route('/contact_us', {
           page: lazyPage(() => import('../stu/mine/contact_us/contact_us_page'), 'ContactUsPage'),
-          binding: lazyBinding(
-            () => import('../stu/mine/contact_us/contact_us_binding'),
-            'ContactUsBinding',
+          controller: lazyController(
+            () => import('../stu/mine/contact_us/contact_us_controller'),
+            'ContactUsController',
           ),
         }),
         route('/smart_sound', {
           page: lazyPage(() => import('../stu/mine/contact_us/contact_us_page'), 'SmartSoundPage'),
-          binding: lazyBinding(
-            () => import('../stu/mine/contact_us/contact_us_binding'),
-            'SmartSoundBinding',
+          controller: lazyController(
+            () => import('../stu/mine/contact_us/contact_us_controller'),
+            'SmartSoundController',
           ),
         }),
         route('/signed', {
           page: lazyPage(() => import('../stu/mine/signed/signed_page'), 'SignedPage'),
           tabletPage: lazyPage(() => import('../stu/mine/signed/signed_page'), 'SignedIpadPage'),
-          binding: lazyBinding(() => import('../stu/mine/signed/signed_binding'), 'SignedBinding'),
+          controller: lazyController(
+            () => import('../stu/mine/signed/signed_controller'),
+            'SignedController',
+          ),
         }),
         route('/partner', {
           page: lazyPage(() => import('../stu/mine/contact_us/contact_us_page'), 'PartnerPage'),
-          binding: lazyBinding(
-            () => import('../stu/mine/contact_us/contact_us_binding'),
-            'PartnerBinding',
+          controller: lazyController(
+            () => import('../stu/mine/contact_us/contact_us_controller'),
+            'PartnerController',
           ),
         }),
         route('/badge', {
           page: lazyPage(() => import('../tea/mine/badge/badge_page'), 'BadgePage'),
           tabletPage: lazyPage(() => import('../tea/mine/badge/badge_page'), 'BadgeIpadPage'),
-          binding: lazyBinding(() => import('../tea/mine/badge/badge_binding'), 'BadgeBinding'),
+          controller: lazyController(
+            () => import('../tea/mine/badge/badge_controller'),
+            'BadgeController',
+          ),
         }),
       ],
     ),
@@ -691,7 +706,10 @@ export function studentRoutes(): RouteSpec[] {
       '/reading_show',
       {
         page: lazyPage(() => import('../stu/show/index/show_page'), 'ShowPage'),
-        binding: lazyBinding(() => import('../stu/show/index/show_binding'), 'ShowBinding'),
+        controller: lazyController(
+          () => import('../stu/show/index/show_controller'),
+          'ShowController',
+        ),
       },
       [
         route('/show_detail', {
@@ -699,25 +717,25 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/show_detail/show_detail_page'),
             'ShowDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/show/show_detail/show_detail_binding'),
-            'ShowDetailBindings',
+          controller: lazyController(
+            () => import('../stu/show/show_detail/show_detail_controller'),
+            'ShowDetailController',
           ),
           transition: 'downToUp',
           pageBelowStill: true,
         }),
         route('/shelf_list', {
           page: lazyPage(() => import('../stu/show/shelf_list/shelf_list_page'), 'ShelfListPage'),
-          binding: lazyBinding(
-            () => import('../stu/show/shelf_list/shelf_list_binding'),
-            'ShelfListBinding',
+          controller: lazyController(
+            () => import('../stu/show/shelf_list/shelf_list_controller'),
+            'ShelfListController',
           ),
         }),
         route('/my_show', {
           page: lazyPage(() => import('../stu/show/my_show/my_show_page'), 'MyShowPage'),
-          binding: lazyBinding(
-            () => import('../stu/show/my_show/my_show_binding'),
-            'MyShowBinding',
+          controller: lazyController(
+            () => import('../stu/show/my_show/my_show_controller'),
+            'MyShowController',
           ),
         }),
         route(
@@ -735,9 +753,9 @@ export function studentRoutes(): RouteSpec[] {
                 () => import('../stu/show/work_detail/work_detail_page'),
                 'WrokDetailPage',
               ),
-              binding: lazyBinding(
-                () => import('../stu/show/work_detail/work_detail_binding'),
-                'WrokDetailBinding',
+              controller: lazyController(
+                () => import('../stu/show/work_detail/work_detail_controller'),
+                'WrokDetailController',
               ),
             }),
           ],
@@ -747,9 +765,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/collection/my_collection_page'),
             'MyCollectionPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/show/collection/my_collection_binding'),
-            'MyCollectionBinding',
+          controller: lazyController(
+            () => import('../stu/show/collection/my_collection_controller'),
+            'MyCollectionController',
           ),
         }),
         route('/achievement', {
@@ -761,16 +779,16 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/show/achievement/achievement_ipad_page'),
             'AchievementIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/show/achievement/achievement_binding'),
-            'AchievementBinding',
+          controller: lazyController(
+            () => import('../stu/show/achievement/achievement_controller'),
+            'AchievementController',
           ),
         }),
         route('/gold_list', {
           page: lazyPage(() => import('../stu/show/gold_list/gold_list_page'), 'GoldListPage'),
-          binding: lazyBinding(
-            () => import('../stu/show/gold_list/gold_list_binding'),
-            'GoldListBinding',
+          controller: lazyController(
+            () => import('../stu/show/gold_list/gold_list_controller'),
+            'GoldListController',
           ),
         }),
       ],
@@ -778,9 +796,9 @@ export function studentRoutes(): RouteSpec[] {
     // The same screen as the task route's result.
     route('/read_result', {
       page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
-      binding: lazyBinding(
-        () => import('../stu/task/read_result/read_result_binding'),
-        'ReadResultBinding',
+      controller: lazyController(
+        () => import('../stu/task/read_result/read_result_controller'),
+        'ReadResultController',
       ),
     }),
     route(
@@ -791,9 +809,9 @@ export function studentRoutes(): RouteSpec[] {
           () => import('../stu/app_word/index/app_word_page'),
           'AppWordIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../stu/app_word/index/app_word_binding'),
-          'AppWordBinding',
+        controller: lazyController(
+          () => import('../stu/app_word/index/app_word_controller'),
+          'AppWordController',
         ),
       },
       [
@@ -806,16 +824,16 @@ export function studentRoutes(): RouteSpec[] {
         }),
         route('/book_shop', {
           page: lazyPage(() => import('../stu/app_word/book_shop/book_shop_page'), 'BookShopPage'),
-          binding: lazyBinding(
-            () => import('../stu/app_word/book_shop/book_shop_binding'),
-            'BookShopBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/book_shop/book_shop_controller'),
+            'BookShopController',
           ),
         }),
         route('/make_plan', {
           page: lazyPage(() => import('../stu/app_word/make_plan/make_plan_view'), 'MakePlanView'),
-          binding: lazyBinding(
-            () => import('../stu/app_word/make_plan/make_plan_binding'),
-            'MakePlanBindings',
+          controller: lazyController(
+            () => import('../stu/app_word/make_plan/make_plan_controller'),
+            'MakePlanController',
           ),
         }),
         route('/choice_game', {
@@ -823,9 +841,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/choice_game/choice_game_view'),
             'ChoiceGameView',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/choice_game/choice_game_binding'),
-            'ChoiceGameBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/choice_game/choice_game_controller'),
+            'ChoiceGameController',
           ),
         }),
         route('/word_finshed', {
@@ -833,16 +851,16 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/finshed/word_finshed_page'),
             'WordFinshedPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/finshed/word_finshed_binding'),
-            'WordFinshedBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/finshed/word_finshed_controller'),
+            'WordFinshedController',
           ),
         }),
         route('/picker_word', {
           page: lazyPage(() => import('../stu/app_word/pick_word/pick_word_page'), 'PickWordPage'),
-          binding: lazyBinding(
-            () => import('../stu/app_word/pick_word/pick_word_binding'),
-            'PickWordBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/pick_word/pick_word_controller'),
+            'PickWordController',
           ),
         }),
         route('/word_drill', {
@@ -850,16 +868,16 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_drill/word_drill_page'),
             'WordDrillPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/word_drill/word_drill_binding'),
-            'WordDrillBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/word_drill/word_drill_controller'),
+            'WordDrillController',
           ),
         }),
         route('/word_game', {
           page: lazyPage(() => import('../stu/app_word/word_game/word_game_page'), 'WordGamePage'),
-          binding: lazyBinding(
-            () => import('../stu/app_word/word_game/word_game_binding'),
-            'WordGameBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/word_game/word_game_controller'),
+            'WordGameController',
           ),
         }),
         route('/word_detail', {
@@ -867,9 +885,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_detail/word_detail_page'),
             'WordDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/word_detail/word_detail_binding'),
-            'WordDetailBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/word_detail/word_detail_controller'),
+            'WordDetailController',
           ),
         }),
         route('/compare_read', {
@@ -877,9 +895,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/compare_read/compare_read_page'),
             'CompareReadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/compare_read/compare_read_binding'),
-            'CompareReadBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/compare_read/compare_read_controller'),
+            'CompareReadController',
           ),
         }),
         route('/dictation_word', {
@@ -887,16 +905,16 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/dictation_word/dictation_word_page'),
             'DictationWordPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/dictation_word/dictation_word_binding'),
-            'DictationWordBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/dictation_word/dictation_word_controller'),
+            'DictationWordController',
           ),
         }),
         route('/word_search', {
           page: lazyPage(() => import('../stu/app_word/search/word_search_page'), 'WordSearchPage'),
-          binding: lazyBinding(
-            () => import('../stu/app_word/search/word_search_binding'),
-            'WordSearchBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/search/word_search_controller'),
+            'WordSearchController',
           ),
         }),
         route('/practice_spell', {
@@ -904,9 +922,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/practice_spell/practice_spell_page'),
             'PracticeSpellPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/practice_spell/practice_spell_binding'),
-            'PracticeSpellBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/practice_spell/practice_spell_controller'),
+            'PracticeSpellController',
           ),
         }),
         route('/word_collect_books', {
@@ -914,9 +932,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/collect_books/collect_books_page'),
             'CollectBooksPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/collect_books/collect_books_binding'),
-            'CollectBooksBindings',
+          controller: lazyController(
+            () => import('../stu/app_word/collect_books/collect_books_controller'),
+            'CollectBooksController',
           ),
         }),
         route('/collect_book_words', {
@@ -924,9 +942,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/collect_book_words/collect_book_words_page'),
             'CollectBookWordsPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/collect_book_words/collect_book_words_binding'),
-            'CollectBookWordsBindings',
+          controller: lazyController(
+            () => import('../stu/app_word/collect_book_words/collect_book_words_controller'),
+            'CollectBookWordsController',
           ),
         }),
         route('/dashboard', {
@@ -941,9 +959,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/study_record/study_record_page'),
             'StudyRecordPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/study_record/study_record_binding'),
-            'StudyRecordBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/study_record/study_record_controller'),
+            'StudyRecordController',
           ),
         }),
         route('/word_fix', {
@@ -952,9 +970,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_fix/word_fix_page'),
             'WordFixIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/word_fix/word_fix_binding'),
-            'WordFixBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/word_fix/word_fix_controller'),
+            'WordFixController',
           ),
         }),
         route('/word_book_detail', {
@@ -962,9 +980,9 @@ export function studentRoutes(): RouteSpec[] {
             () => import('../stu/app_word/word_book_detail/word_book_detail_view'),
             'WordBookDetailView',
           ),
-          binding: lazyBinding(
-            () => import('../stu/app_word/word_book_detail/word_book_detail_binding'),
-            'WordBookDetailBinding',
+          controller: lazyController(
+            () => import('../stu/app_word/word_book_detail/word_book_detail_controller'),
+            'WordBookDetailController',
           ),
         }),
       ],

@@ -1,7 +1,7 @@
 // The teacher branch of the route table (teachers and supervisors alike): the children of
 // "/teacher_app", downloaded with the teacher root.
 
-import { group, lazyBinding, lazyPage, route, type RouteSpec } from './route_table';
+import { group, lazyBinding, lazyController, lazyPage, route, type RouteSpec } from './route_table';
 
 export function teacherRoutes(): RouteSpec[] {
   return [
@@ -18,22 +18,25 @@ export function teacherRoutes(): RouteSpec[] {
       [
         route('/renewal', {
           page: lazyPage(() => import('../tea/home/renewal/renewal_page'), 'RenewalPage'),
-          binding: lazyBinding(
-            () => import('../tea/home/renewal/renewal_binding'),
-            'RenewalBinding',
+          controller: lazyController(
+            () => import('../tea/home/renewal/renewal_controller'),
+            'RenewalController',
           ),
         }),
         route('/audition', {
           page: lazyPage(() => import('../tea/home/audition/audition_page'), 'AuditionPage'),
-          binding: lazyBinding(
-            () => import('../tea/home/audition/audition_binding'),
-            'AuditionBinding',
+          controller: lazyController(
+            () => import('../tea/home/audition/audition_controller'),
+            'AuditionController',
           ),
         }),
         route('/further_clues', {
           page: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesPage'),
           tabletPage: lazyPage(() => import('../tea/home/clues/clues_page'), 'CluesIpadPage'),
-          binding: lazyBinding(() => import('../tea/home/clues/clues_binding'), 'CluesBinding'),
+          controller: lazyController(
+            () => import('../tea/home/clues/clues_controller'),
+            'CluesController',
+          ),
         }),
         route('/clues_detail', {
           page: lazyPage(
@@ -44,9 +47,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/clues_detail/clues_detail_page'),
             'CluesDetailIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/home/clues_detail/clues_detail_binding'),
-            'CluesDetailBinding',
+          controller: lazyController(
+            () => import('../tea/home/clues_detail/clues_detail_controller'),
+            'CluesDetailController',
           ),
         }),
         route('/add_clues', {
@@ -55,9 +58,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/home/add_clues/add_clues_page'),
             'AddCluesIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/home/add_clues/add_clues_binding'),
-            'AddCluesBinding',
+          controller: lazyController(
+            () => import('../tea/home/add_clues/add_clues_controller'),
+            'AddCluesController',
           ),
         }),
         route(
@@ -68,9 +71,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/home/message/message_page'),
               'MessageIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/home/message/message_binding'),
-              'MessageBinding',
+            controller: lazyController(
+              () => import('../tea/home/message/message_controller'),
+              'MessageController',
             ),
           },
           [
@@ -79,9 +82,9 @@ export function teacherRoutes(): RouteSpec[] {
                 () => import('../tea/home/message_add/add_message_page'),
                 'AddMessagePage',
               ),
-              binding: lazyBinding(
-                () => import('../tea/home/message_add/add_message_binding'),
-                'AddMessageBinding',
+              controller: lazyController(
+                () => import('../tea/home/message_add/add_message_controller'),
+                'AddMessageController',
               ),
             }),
             route('/message_detail', {
@@ -89,9 +92,9 @@ export function teacherRoutes(): RouteSpec[] {
                 () => import('../tea/home/message_detail/message_detail_page'),
                 'MessageDetailPage',
               ),
-              binding: lazyBinding(
-                () => import('../tea/home/message_detail/message_detail_binding'),
-                'MessageDetailBinding',
+              controller: lazyController(
+                () => import('../tea/home/message_detail/message_detail_controller'),
+                'MessageDetailController',
               ),
             }),
           ],
@@ -121,9 +124,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/points_mall/add_product/add_product_page'),
             'AddProductIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/points_mall/add_product/add_product_binding'),
-            'AddProductBinding',
+          controller: lazyController(
+            () => import('../tea/points_mall/add_product/add_product_controller'),
+            'AddProductController',
           ),
         }),
         route('/product_detail', {
@@ -131,9 +134,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/points_mall/product_detail/product_detail_page'),
             'ProductDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/points_mall/product_detail/product_detail_binding'),
-            'ProductDetailBinding',
+          controller: lazyController(
+            () => import('../tea/points_mall/product_detail/product_detail_controller'),
+            'ProductDetailController',
           ),
         }),
       ],
@@ -148,9 +151,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/teacher_center/teacher_center_page'),
           'TeacherCenterIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/teacher_center/teacher_center_binding'),
-          'TeacherCenterBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/teacher_center/teacher_center_controller'),
+          'TeacherCenterController',
         ),
       }),
       route('/add_teacher', {
@@ -162,9 +165,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_teacher/add_teacher_page'),
           'AddTeacherIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/add_teacher/add_teacher_binding'),
-          'AddTeacherBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/add_teacher/add_teacher_controller'),
+          'AddTeacherController',
         ),
       }),
       route('/class_center', {
@@ -176,9 +179,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/class_center/class_center_page'),
           'ClassCenterIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/class_center/class_center_binding'),
-          'ClassCenterBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/class_center/class_center_controller'),
+          'ClassCenterController',
         ),
       }),
       route('/add_class', {
@@ -187,9 +190,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_class/add_class_page'),
           'AddClassIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/add_class/add_class_binding'),
-          'AddClassBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/add_class/add_class_controller'),
+          'AddClassController',
         ),
       }),
       route('/class_detail', {
@@ -197,9 +200,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/class_detail/class_detail_page'),
           'ClassDetailPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/class_detail/class_detail_binding'),
-          'ClassDetailBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/class_detail/class_detail_controller'),
+          'ClassDetailController',
         ),
       }),
       route('/review_list', {
@@ -207,9 +210,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/review_list/review_list_page'),
           'ReviewListPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/review_list/review_list_binding'),
-          'ReviewListBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/review_list/review_list_controller'),
+          'ReviewListController',
         ),
       }),
       route('/student_center', {
@@ -221,9 +224,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/student_center/student_center_page'),
           'StudentCenterIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/student_center/student_center_binding'),
-          'StudentCenterBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/student_center/student_center_controller'),
+          'StudentCenterController',
         ),
       }),
       route('/send_points', {
@@ -235,9 +238,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/send_points/send_points_page'),
           'SendPointsIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/send_points/send_points_binding'),
-          'SendPointsBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/send_points/send_points_controller'),
+          'SendPointsController',
         ),
       }),
       route('/add_student', {
@@ -249,9 +252,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/edu_center/add_student/add_student_page'),
           'AddStudentIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/edu_center/add_student/add_student_binding'),
-          'AddStudentBinding',
+        controller: lazyController(
+          () => import('../tea/edu_center/add_student/add_student_controller'),
+          'AddStudentController',
         ),
       }),
       route('/student_detail', {
@@ -293,9 +296,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/quick_review/quick_review_page'),
           'QuickReviewIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/quick_review/quick_review_binding'),
-          'QuickReviewBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/quick_review/quick_review_controller'),
+          'QuickReviewController',
         ),
       }),
       route('/data_center', {
@@ -307,9 +310,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/data_center/data_center_page'),
           'DataCenterIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/data_center/data_center_binding'),
-          'DataCenterBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/data_center/data_center_controller'),
+          'DataCenterController',
         ),
       }),
       route('/choice_class', {
@@ -317,16 +320,16 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_class/choice_class_page'),
           'ChoiceClassPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/choice_class/choice_class_binding'),
-          'ChoiceClassBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/choice_class/choice_class_controller'),
+          'ChoiceClassController',
         ),
       }),
       route('/daka_task', {
         page: lazyPage(() => import('../tea/task_center/daka_task/daka_task_page'), 'DakaTaskPage'),
-        binding: lazyBinding(
-          () => import('../tea/task_center/daka_task/daka_task_binding'),
-          'DakaTaskBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/daka_task/daka_task_controller'),
+          'DakaTaskController',
         ),
       }),
       route('/create_dk_task', {
@@ -338,9 +341,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_daka/create_daka_page'),
           'CreateDakaIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/create_daka/create_daka_binding'),
-          'CreateDakaBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/create_daka/create_daka_controller'),
+          'CreateDakaController',
         ),
       }),
       route('/template_dk', {
@@ -348,9 +351,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/template_dk/template_page'),
           'TemplatePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/template_dk/template_binding'),
-          'TemplateBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/template_dk/template_controller'),
+          'TemplateController',
         ),
       }),
       route('/choice_books', {
@@ -358,9 +361,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_books/choice_books_page'),
           'ChoiceBooksPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/choice_books/choice_books_binding'),
-          'ChoiceBooksBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/choice_books/choice_books_controller'),
+          'ChoiceBooksController',
         ),
       }),
       route('/unpublished_detail', {
@@ -372,9 +375,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/unpublished_detail/unpublished_detail_page'),
           'UnpublishedDetailIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/unpublished_detail/unpublished_detail_binding'),
-          'UnpublishedDetailBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/unpublished_detail/unpublished_detail_controller'),
+          'UnpublishedDetailController',
         ),
       }),
       route('/suitang_task', {
@@ -382,16 +385,16 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/task_suitang/suitang_task_page'),
           'SuitangTaskPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/task_suitang/suitang_task_binding'),
-          'SuitangTaskBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/task_suitang/suitang_task_controller'),
+          'SuitangTaskController',
         ),
       }),
       route('/word_task', {
         page: lazyPage(() => import('../tea/task_center/word_task/word_task_page'), 'WordTaskPage'),
-        binding: lazyBinding(
-          () => import('../tea/task_center/word_task/word_task_binding'),
-          'WordTaskBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/word_task/word_task_controller'),
+          'WordTaskController',
         ),
       }),
       route('/choice_wordBook', {
@@ -399,9 +402,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_word_book/choice_word_book_page'),
           'ChoiceWordBookPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/choice_word_book/choice_word_book_binding'),
-          'ChoiceWordBookBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/choice_word_book/choice_word_book_controller'),
+          'ChoiceWordBookController',
         ),
       }),
       route('/choice_word', {
@@ -409,9 +412,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_word/choice_word_page'),
           'ChoiceWordPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/choice_word/choice_word_binding'),
-          'ChoiceWordBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/choice_word/choice_word_controller'),
+          'ChoiceWordController',
         ),
       }),
       route('/create_st_task', {
@@ -423,9 +426,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_suitang/create_suitang_page'),
           'CreateSuitangIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/create_suitang/create_suitang_binding'),
-          'CreateSuitangBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/create_suitang/create_suitang_controller'),
+          'CreateSuitangController',
         ),
       }),
       route('/quick_dk_task', {
@@ -437,9 +440,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/quick_dk_task/daka_template_page'),
           'DakaTemplateIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/quick_dk_task/daka_template_binding'),
-          'DakaTemplateBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/quick_dk_task/daka_template_controller'),
+          'DakaTemplateController',
         ),
       }),
       route('/create_word_task', {
@@ -451,9 +454,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/create_word/create_word_page'),
           'CreateWordIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/create_word/create_word_binding'),
-          'CreateWordBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/create_word/create_word_controller'),
+          'CreateWordController',
         ),
       }),
       route('/dk_resource', {
@@ -461,9 +464,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/dk_resource/daka_resource_page'),
           'DakaResourcePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/dk_resource/daka_resource_binding'),
-          'DakaResourceBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/dk_resource/daka_resource_controller'),
+          'DakaResourceController',
         ),
       }),
       route('/dk_books', {
@@ -471,9 +474,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/dk_books/daka_books_page'),
           'DakaBooksPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/dk_books/daka_books_binding'),
-          'DakaBooksBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/dk_books/daka_books_controller'),
+          'DakaBooksController',
         ),
       }),
       route('/quick_st_task', {
@@ -481,9 +484,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/template_suitang/suitang_template_page'),
           'SuiTangTemplatePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/template_suitang/suitang_template_binding'),
-          'SuiTangTemplateBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/task_suitang/st_list_controllers'),
+          'SuiTangTemplateController',
         ),
       }),
       route('/edit_st_task', {
@@ -491,9 +494,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/edit_suitang/edit_suitang_page'),
           'EditSuitangPage',
         ),
-        binding: lazyBinding(
+        controller: lazyController(
           () => import('../tea/task_center/edit_suitang/edit_suitang_page'),
-          'EditSuitangBinding',
+          'EditSuitangController',
         ),
       }),
       route('/daka_detail', {
@@ -505,9 +508,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/daka_detail/daka_detail_page'),
           'DakaDetailIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/daka_detail/daka_detail_binding'),
-          'DakaDetailBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/daka_detail/daka_detail_controller'),
+          'DakaDetailController',
         ),
       }),
       route('/tea_word_detail', {
@@ -519,9 +522,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/detail_word/word_detail_page'),
           'WordDetailIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/detail_word/word_detail_binding'),
-          'WordDetailBindings',
+        controller: lazyController(
+          () => import('../tea/task_center/detail_word/word_detail_controller'),
+          'WordDetailController',
         ),
       }),
       route('/daka_statistics', {
@@ -529,9 +532,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/daka_statistics/daka_statistics_page'),
           'DakaStatisticsPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/daka_statistics/daka_statistics_binding'),
-          'DakaStatisticsBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/daka_statistics/daka_statistics_controller'),
+          'DakaStatisticsController',
         ),
       }),
       route('/statistics_detail', {
@@ -539,9 +542,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/statistics_detail/statistics_detail_page'),
           'StatisticsDetailPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/statistics_detail/statistics_detail_binding'),
-          'StatisticsDetailBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/statistics_detail/statistics_detail_controller'),
+          'StatisticsDetailController',
         ),
       }),
       route('/suitang_detail', {
@@ -553,9 +556,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/detail_suitang/suitang_detail_page'),
           'SuitangDetailIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/detail_suitang/suitang_detail_binding'),
-          'SuitangDetailBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/detail_suitang/suitang_detail_controller'),
+          'SuitangDetailController',
         ),
       }),
       route('/task_review', {
@@ -567,9 +570,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/task_reivew/task_review_page'),
           'TaskReviewIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/task_reivew/task_review_binding'),
-          'TaskReviewBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/task_reivew/task_review_controller'),
+          'TaskReviewController',
         ),
       }),
       route('/add_resource', {
@@ -577,9 +580,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/add_resource/add_resource_page'),
           'AddResourcePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/add_resource/add_resource_binding'),
-          'AddResourceBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/add_resource/add_resource_controller'),
+          'AddResourceController',
         ),
       }),
       route('/choice_resource', {
@@ -587,9 +590,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/choice_resource/choice_resource_page'),
           'ChoiceResourcePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/choice_resource/choice_resource_binding'),
-          'ChoiceResourceBindings',
+        controller: lazyController(
+          () => import('../tea/task_center/choice_resource/choice_resource_controller'),
+          'ChoiceResourceController',
         ),
       }),
       // Slides up while the page below shifts in the usual way.
@@ -598,9 +601,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/add_resource/preview_audio/preview_audio_page'),
           'PreviewAudioPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/add_resource/preview_audio/preview_audio_binding'),
-          'PreviewAudioBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/add_resource/preview_audio/preview_audio_controller'),
+          'PreviewAudioController',
         ),
         transition: 'downToUp',
       }),
@@ -609,9 +612,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/task_center/book_detail/book_detail_page'),
           'BookDetailPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/task_center/book_detail/book_detail_binding'),
-          'BookDetailBinding',
+        controller: lazyController(
+          () => import('../tea/task_center/book_detail/tea_book_detail_controller'),
+          'TeaBookDetailController',
         ),
       }),
 
@@ -627,9 +630,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/tea_schedule/tea_schedule/tea_schedule_page'),
             'TeaScheduleIpadPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/tea_schedule/tea_schedule/tea_schedule_binding'),
-            'TeaScheduleBinding',
+          controller: lazyController(
+            () => import('../tea/tea_schedule/tea_schedule/tea_schedule_controller'),
+            'TeaScheduleController',
           ),
         },
         [
@@ -638,9 +641,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/schedule_list/schedule_list_page'),
               'ScheduleListPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_schedule/schedule_list/schedule_list_binding'),
-              'ScheduleListBinding',
+            controller: lazyController(
+              () => import('../tea/tea_schedule/schedule_list/schedule_list_controller'),
+              'ScheduleListController',
             ),
           }),
           route('/edit_rule', {
@@ -652,9 +655,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_rule/edit_rule_page'),
               'EditRuleIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_schedule/edit_rule/edit_rule_binding'),
-              'EditRuleBinding',
+            controller: lazyController(
+              () => import('../tea/tea_schedule/edit_rule/edit_rule_controller'),
+              'EditRuleController',
             ),
           }),
           route('/edit_calendar', {
@@ -666,9 +669,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_calendar/edit_calendar_page'),
               'EditCalendarIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_schedule/edit_calendar/edit_calendar_binding'),
-              'EditCalendarBinding',
+            controller: lazyController(
+              () => import('../tea/tea_schedule/edit_calendar/edit_calendar_controller'),
+              'EditCalendarController',
             ),
           }),
           route('/edit_single', {
@@ -680,9 +683,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/edit_single/edit_single_page'),
               'EditSingleIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_schedule/edit_single/edit_single_binding'),
-              'EditSingleBinding',
+            controller: lazyController(
+              () => import('../tea/tea_schedule/edit_single/edit_single_controller'),
+              'EditSingleController',
             ),
           }),
           route('/schedule_detail', {
@@ -694,9 +697,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_schedule/schedule_detail/schedule_detail_page'),
               'ScheduleDetailIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_schedule/schedule_detail/schedule_detail_binding'),
-              'ScheduleDetailBinding',
+            controller: lazyController(
+              () => import('../tea/tea_schedule/schedule_detail/schedule_detail_controller'),
+              'ScheduleDetailController',
             ),
           }),
           route('/roll_call', {
@@ -708,9 +711,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/roll_call/roll_call_page'),
               'RollCallIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_attendance/roll_call/roll_call_binding'),
-              'RollCallBinding',
+            controller: lazyController(
+              () => import('../tea/tea_attendance/roll_call/roll_call_controller'),
+              'RollCallController',
             ),
           }),
           route('/edit_call', {
@@ -718,9 +721,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/edit_call/edit_call_page'),
               'EditCallPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_attendance/edit_call/edit_call_binding'),
-              'EditCallBinding',
+            controller: lazyController(
+              () => import('../tea/tea_attendance/edit_call/edit_call_controller'),
+              'EditCallController',
             ),
           }),
           route('/attendance_sheet', {
@@ -732,9 +735,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_page'),
               'AttendanceSheetIpadPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_binding'),
-              'AttendanceSheetBinding',
+            controller: lazyController(
+              () => import('../tea/tea_attendance/attendance_sheet/attendance_sheet_controller'),
+              'AttendanceSheetController',
             ),
           }),
         ],
@@ -749,9 +752,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/class/stu_schedule/stu_schedule_view'),
           'StuScheduleIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/class/stu_schedule/stu_schedule_binding'),
-          'StuScheduleBinding',
+        controller: lazyController(
+          () => import('../tea/class/stu_schedule/stu_schedule_controller'),
+          'StuScheduleController',
         ),
       }),
       route('/class_schedule', {
@@ -763,9 +766,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/class_schedule/class_schedule_page'),
           'ClassScheduleIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/tea_schedule/class_schedule/class_schedule_binding'),
-          'ClassScheduleBinding',
+        controller: lazyController(
+          () => import('../tea/tea_schedule/class_schedule/class_schedule_controller'),
+          'ClassScheduleController',
         ),
       }),
       route('/choice_rescource', {
@@ -777,9 +780,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/choice_rescource/choice_rescource_page'),
           'ChoiceRescourceIpadPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/tea_schedule/choice_rescource/choice_rescource_binding'),
-          'ChoiceRescourceBinding',
+        controller: lazyController(
+          () => import('../tea/tea_schedule/choice_rescource/choice_rescource_controller'),
+          'ChoiceRescourceController',
         ),
       }),
       route('/create_rescource', {
@@ -787,9 +790,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/create_rescource/create_rescource_page'),
           'CreateRescourcePage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/tea_schedule/create_rescource/create_rescource_binding'),
-          'CreateRescourceBinding',
+        controller: lazyController(
+          () => import('../tea/tea_schedule/create_rescource/create_rescource_controller'),
+          'CreateRescourceController',
         ),
       }),
       route('/choice_room', {
@@ -797,9 +800,9 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/tea_schedule/choice_room/choice_room_page'),
           'ChoiceRoomPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/tea_schedule/choice_room/choice_room_binding'),
-          'ChoiceRoomBinding',
+        controller: lazyController(
+          () => import('../tea/tea_schedule/choice_room/choice_room_controller'),
+          'ChoiceRoomController',
         ),
       }),
 
@@ -811,9 +814,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_page'),
             'ClassEvaluationPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_binding'),
-            'ClassEvaluationBinding',
+          controller: lazyController(
+            () => import('../tea/tea_evaluation/class_evaluation/class_evaluation_controller'),
+            'ClassEvaluationController',
           ),
         },
         [
@@ -822,9 +825,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/choice_stu/choice_stu_page'),
               'ChoiceStuPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/choice_stu/choice_stu_binding'),
-              'ChoiceStuBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/choice_stu/choice_stu_controller'),
+              'ChoiceStuController',
             ),
           }),
           route('/evaluation_detail', {
@@ -832,9 +835,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_page'),
               'EvaluationDetailPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_binding'),
-              'EvaluationDetailBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/evaluation_detail/evaluation_detail_controller'),
+              'EvaluationDetailController',
             ),
           }),
           route('/common_comments', {
@@ -842,9 +845,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/common_comments/common_comments_page'),
               'CommonCommentsPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/common_comments/common_comments_binding'),
-              'CommonCommentsBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/common_comments/common_comments_controller'),
+              'CommonCommentsController',
             ),
           }),
           route('/edit_comments', {
@@ -852,9 +855,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/edit_comments/edit_comments_page'),
               'EditCommentsPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/edit_comments/edit_comments_binding'),
-              'EditCommentsBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/edit_comments/edit_comments_controller'),
+              'EditCommentsController',
             ),
           }),
           route('/rating_moban', {
@@ -862,9 +865,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/rating_moban/rating_moban_page'),
               'RatingMobanPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/rating_moban/rating_moban_binding'),
-              'RatingMobanBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/rating_moban/rating_moban_controller'),
+              'RatingMobanController',
             ),
           }),
           route('/edit_rating', {
@@ -872,9 +875,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/edit_rating/edit_rating_page'),
               'EditRatingPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/edit_rating/edit_rating_binding'),
-              'EditRatingBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/edit_rating/edit_rating_controller'),
+              'EditRatingController',
             ),
           }),
           route('/add_rating', {
@@ -882,9 +885,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/tea_evaluation/add_rating/add_rating_page'),
               'AddRatingPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/tea_evaluation/add_rating/add_rating_binding'),
-              'AddRatingBinding',
+            controller: lazyController(
+              () => import('../tea/tea_evaluation/add_rating/add_rating_controller'),
+              'AddRatingController',
             ),
           }),
         ],
@@ -898,9 +901,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/task_center/course_center/course_center_page'),
             'CourseCenterPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/task_center/course_center/course_center_binding'),
-            'CourseCenterBinding',
+          controller: lazyController(
+            () => import('../tea/task_center/course_center/course_center_controller'),
+            'CourseCenterController',
           ),
         },
         [
@@ -909,9 +912,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/task_center/course_center/create_card/create_card_page'),
               'CreateCardPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/task_center/course_center/create_card/create_card_binding'),
-              'CreateCardBinding',
+            controller: lazyController(
+              () => import('../tea/task_center/course_center/create_card/create_card_controller'),
+              'CreateCardController',
             ),
           }),
           route('/set_price', {
@@ -919,9 +922,9 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/task_center/course_center/set_price/set_price_page'),
               'SetPricePage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/task_center/course_center/set_price/set_price_binding'),
-              'SetPriceBinding',
+            controller: lazyController(
+              () => import('../tea/task_center/course_center/set_price/set_price_controller'),
+              'SetPriceController',
             ),
           }),
         ],
@@ -942,9 +945,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/choice_course/choice_course_page'),
             'ChoiceCoursePage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/choice_course/choice_course_binding'),
-            'ChoiceCourseBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/choice_course/choice_course_controller'),
+            'ChoiceCourseController',
           ),
         }),
         route('/stu_course', {
@@ -952,16 +955,16 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/stu_course/stu_course_page'),
             'StuCoursePage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/stu_course/stu_course_binding'),
-            'StuCourseBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/stu_course/hour_course_controller'),
+            'HourCourseController',
           ),
         }),
         route('/buy_hour', {
           page: lazyPage(() => import('../tea/class_hour/buy_hour/buy_hour_page'), 'BuyHourPage'),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/buy_hour/buy_hour_binding'),
-            'BuyHourBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/buy_hour/buy_hour_controller'),
+            'BuyHourController',
           ),
         }),
         route('/purchased', {
@@ -969,9 +972,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/purchased/purchased_page'),
             'PurchasedPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/purchased/purchased_binding'),
-            'PurchasedBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/purchased/purchased_controller'),
+            'PurchasedController',
           ),
         }),
         route('/transfer_course', {
@@ -979,16 +982,16 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/transfer_course/transfer_course_page'),
             'TransferCoursePage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/transfer_course/transfer_course_binding'),
-            'TransferCourseBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/transfer_course/transfer_course_controller'),
+            'TransferCourseController',
           ),
         }),
         route('/renew', {
           page: lazyPage(() => import('../tea/class_hour/renew/renew_page'), 'RenewPage'),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/renew/renew_binding'),
-            'RenewBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/renew/renew_controller'),
+            'RenewController',
           ),
         }),
         route('/drop_course', {
@@ -996,9 +999,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/drop_course/drop_course_page'),
             'DropCoursePage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/drop_course/drop_course_binding'),
-            'DropCourseBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/drop_course/drop_course_controller'),
+            'DropCourseController',
           ),
         }),
         route('/hour_detail', {
@@ -1016,9 +1019,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/order_detail/order_detail_page'),
             'OrderDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/order_detail/order_detail_binding'),
-            'OrderDetailBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/order_detail/order_detail_controller'),
+            'OrderDetailController',
           ),
         }),
         route('/summary_detail', {
@@ -1026,9 +1029,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/summary_detail/summary_detail_page'),
             'SummaryDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/summary_detail/summary_detail_binding'),
-            'SummaryDetailBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/summary_detail/summary_detail_controller'),
+            'SummaryDetailController',
           ),
         }),
         route('/class_record', {
@@ -1036,9 +1039,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/class_record/class_record_page'),
             'ClassRecordPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/class_record/class_record_binding'),
-            'ClassRecordBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/class_record/class_record_controller'),
+            'ClassRecordController',
           ),
         }),
         route('/course_progress', {
@@ -1046,9 +1049,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_progress/course_progress_page'),
             'CourseProgressPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/course_progress/course_progress_binding'),
-            'CourseProgressBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/course_progress/course_progress_controller'),
+            'CourseProgressController',
           ),
         }),
         route('/course_progress_detail', {
@@ -1056,9 +1059,10 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_progress_detail/course_progress_detail_page'),
             'CourseProgressDetailPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/course_progress_detail/course_progress_detail_binding'),
-            'CourseProgressDetailBinding',
+          controller: lazyController(
+            () =>
+              import('../tea/class_hour/course_progress_detail/course_progress_detail_controller'),
+            'CourseProgressDetailController',
           ),
         }),
         route('/course_completion', {
@@ -1066,9 +1070,9 @@ export function teacherRoutes(): RouteSpec[] {
             () => import('../tea/class_hour/course_completion/course_completion_page'),
             'CourseCompletionPage',
           ),
-          binding: lazyBinding(
-            () => import('../tea/class_hour/course_completion/course_completion_binding'),
-            'CourseCompletionBinding',
+          controller: lazyController(
+            () => import('../tea/class_hour/course_completion/course_completion_controller'),
+            'CourseCompletionController',
           ),
         }),
       ],
@@ -1080,18 +1084,18 @@ export function teacherRoutes(): RouteSpec[] {
           () => import('../tea/mine/setting/teacher_setting_page'),
           'TeacherSettingPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/mine/setting/teacher_setting_binding'),
-          'TeacherSettingBinding',
+        controller: lazyController(
+          () => import('../tea/mine/setting/teacher_setting_controller'),
+          'SettingController',
         ),
       }),
       route(
         '/feedback',
         {
           page: lazyPage(() => import('../tea/mine/feedback/feedback_page'), 'FeedBackPage'),
-          binding: lazyBinding(
-            () => import('../tea/mine/feedback/feedback_binding'),
-            'FeedBackBinding',
+          controller: lazyController(
+            () => import('../tea/mine/feedback/feedback_controller'),
+            'FeedBackController',
           ),
         },
         [
@@ -1100,32 +1104,35 @@ export function teacherRoutes(): RouteSpec[] {
               () => import('../tea/mine/reply_record/reply_record_page'),
               'ReplyRecordPage',
             ),
-            binding: lazyBinding(
-              () => import('../tea/mine/reply_record/reply_record_binding'),
-              'ReplyRecordBinding',
+            controller: lazyController(
+              () => import('../tea/mine/reply_record/reply_record_controller'),
+              'ReplyRecordController',
             ),
           }),
         ],
       ),
       route('/cooperate', {
         page: lazyPage(() => import('../tea/mine/cooperate/cooperate_page'), 'CooperatePage'),
-        binding: lazyBinding(
-          () => import('../tea/mine/cooperate/cooperate_binding'),
-          'CooperateBinding',
+        controller: lazyController(
+          () => import('../tea/mine/cooperate/cooperate_controller'),
+          'CooperateController',
         ),
       }),
       route('/about', {
         page: lazyPage(() => import('../tea/mine/about/about_page'), 'AboutPage'),
-        binding: lazyBinding(() => import('../tea/mine/about/about_binding'), 'AboutBinding'),
+        controller: lazyController(
+          () => import('../tea/mine/about/about_controller'),
+          'AboutController',
+        ),
       }),
       route('/tea_personal', {
         page: lazyPage(
           () => import('../tea/mine/personal/teacher_personal_page'),
           'TeacherPersonalPage',
         ),
-        binding: lazyBinding(
-          () => import('../tea/mine/personal/teacher_personal_binding'),
-          'TeacherPersonalBinding',
+        controller: lazyController(
+          () => import('../tea/mine/personal/teacher_personal_controller'),
+          'PersonalController',
         ),
       }),
     ]),

@@ -226,3 +226,8 @@ function stop(instance: unknown): void {
 }
 
 export const locator = new Locator();
+
+/** A route's plain binding: registers `controller` for the route, made at its first use. */
+export function controllerBinding<T extends object>(controller: new () => T): () => void {
+  return () => locator.lazyPut(controller, () => new controller());
+}

@@ -2,7 +2,7 @@ import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { HttpUtil } from '../../a_com/apis/http';
-import { locator } from '../../a_com/base/locator';
+import { controllerBinding, locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { overlayState } from '../../a_com/base/overlay_state';
 import { VQClient } from '../../a_com/download/vq_client';
@@ -12,7 +12,6 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
-import { FillInfoBinding } from './fill_info_bindings';
 import { avatarObjectName } from '../../a_com/mine/avatar_upload';
 import { FillInfoController } from './fill_info_controller';
 
@@ -36,7 +35,7 @@ async function open(): Promise<FillInfoController> {
   await HttpUtil.instance.encodeString('warm-up');
   await AppUserStore.to.saveLoginInfo({ id: 9, token: 't', username: '13800000009', authority: 0 });
   Get.setRoutes([
-    { name: '/login/fill_info', page: () => null, binding: FillInfoBinding },
+    { name: '/login/fill_info', page: () => null, binding: controllerBinding(FillInfoController) },
     { name: '/student_app', page: () => null },
   ]);
   void Get.toNamed('/login/fill_info');

@@ -1,6 +1,6 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../a_com/base/locator';
+import { controllerBinding, locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { overlayState } from '../../a_com/base/overlay_state';
 import { StorageService } from '../../a_com/services/storage_service';
@@ -8,9 +8,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { HttpUtil } from '../../a_com/apis/http';
-import { ForgetBinding } from '../forget/forget_binding';
 import { ForgetController } from '../forget/forget_controller';
-import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 
 let sent: FakeHttpRequest[];
@@ -33,8 +31,8 @@ async function boot(): Promise<void> {
   await HttpUtil.instance.encodeString('warm-up');
   Get.setRoutes([
     { name: '/login', page: Page },
-    { name: '/login/register', page: Page, binding: RegisterBinding },
-    { name: '/login/forget', page: Page, binding: ForgetBinding },
+    { name: '/login/register', page: Page, binding: controllerBinding(RegisterController) },
+    { name: '/login/forget', page: Page, binding: controllerBinding(ForgetController) },
     { name: '/login/fill_info', page: Page },
   ]);
   void Get.toNamed('/login');

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../a_com/base/locator';
+import { controllerBinding, locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { OverlayHost } from '../../a_com/base/overlay_host';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { act } from '@testing-library/react';
-import { WebpageBinding } from './webpage_binding';
 import { WebpageController, frameSource } from './webpage_controller';
 import { WebpagePage } from './webpage_view';
 
@@ -40,7 +39,7 @@ describe('the page', () => {
     await bootServices(freshPlatform());
     Get.setRoutes([
       { name: '/', page: () => null },
-      { name: '/login/webpage', page: WebpagePage, binding: WebpageBinding },
+      { name: '/login/webpage', page: WebpagePage, binding: controllerBinding(WebpageController) },
     ]);
   });
 

@@ -2,13 +2,8 @@
 
 import type { ReactNode } from 'react';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { locator } from '../../../a_com/base/locator';
 
 export class EditSuitangController extends VQController {}
-
-export const EditSuitangBinding = (): void => {
-  locator.lazyPut(EditSuitangController, () => new EditSuitangController());
-};
 
 export function EditSuitangPage(): ReactNode {
   return (
