@@ -19,9 +19,9 @@ import { STOCK_COUNT, UserStockModel } from '../models/class_hour_models';
 import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
-import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { sendHourOrder } from '../models/order_write';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface BuyHourArgs {
   selCourse?: readonly RescourceModel[];
@@ -101,7 +101,7 @@ export function sendOrder(
     { kind: 'buyCourse', userId: first, body, send: TeaClassHour.buyCourse },
     { loading: '提交中...', failed: '购买失败', done: '购买成功' },
     (data) => {
-      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
       onOk(data);
     },
   );

@@ -13,8 +13,8 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeListController } from '../../home/models/home_list';
 import { CompletionModel } from '../models/class_hour_models';
-import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { hourList } from '../models/hour_list';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const COMPLETION_PAGE = 15;
 export const MSG_OVER_MONTH = '超过一个月无法撤销';
@@ -59,7 +59,7 @@ export class CourseCompletionController extends HomeListController<CompletionMod
         if (code !== 0) return VQHud.showError(replyMsg(data) ?? '撤销失败');
         VQHud.showSuccess(replyMsg(data) ?? '撤销成功');
         if (!this.isClosed) void this.refreshData();
-        AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+        AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
       },
     );
   }

@@ -10,10 +10,10 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { fromCents } from '../models/hour_money';
-import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { sendHourOrder, type OrderTexts } from '../models/order_write';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface MoveArgs {
   userId?: number;
@@ -36,7 +36,8 @@ export function sendMove(
     { kind: send === TeaClassHour.dropCourse ? 'dropCourse' : 'convertCourse', userId, body, send },
     texts,
     () => {
-      const notify = () => AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      const notify = () =>
+        AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
       if (closeAfter === 0) notify();
       else {
         // The timer dies with the page.

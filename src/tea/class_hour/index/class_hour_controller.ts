@@ -15,8 +15,8 @@ import type { CourseCardModel } from '../models/course_card_models';
 import { StuCourseController } from './child/stu_course_controller';
 import { EnrollListController } from './child/enroll_list_controller';
 import { StuHourController } from './child/stu_hour_controller';
-import { HOUR_NOTIFY, BUY_COURSE_MESSAGE } from '../models/hour_events';
 import { TeaRoutes } from '../../../routes/route_names';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
@@ -96,8 +96,8 @@ export class ClassHourController extends BaseController {
     for (const t of HOUR_TABS) this.searchState.set(t, false);
     this.stuHourController = locator.find(StuHourController);
     this.stuHourController.classHourController = this;
-    this.listenNotify(HOUR_NOTIFY, (m) => {
-      if (m !== BUY_COURSE_MESSAGE) return;
+    this.listenNotify(PageKey.classHours, (m) => {
+      if (m !== PageEvent.hoursChanged) return;
       this.stuHourController.refreshData();
       this.stuCourseController?.refreshData();
       void this.enrollListController?.refreshData();

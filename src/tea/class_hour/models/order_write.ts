@@ -20,7 +20,7 @@ import {
 import type { JsonObject } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQHud } from '../../../tool/vq_hud';
-import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from './hour_events';
+import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const ORDER_PAGE = 15;
 // A student's orders seldom fill more; past them a new order still shows on the first page when dated today.
@@ -69,7 +69,7 @@ export interface OrderTexts {
 /** Says an order done: the class-hour home reloads its lists on it. */
 function sayOrdered(text: string): void {
   VQHud.showSuccess(text);
-  AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+  AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
 }
 
 /** An order kept through a kill, settled at the next start from the student's orders (the key's part after the kind). */
