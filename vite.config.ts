@@ -14,9 +14,9 @@ import { compileAhead } from './scripts/build/compile_ahead.ts';
 // request: they download with the entry, as one file.
 const firstScreens = [
   'src/login/welcome/welcome_page.tsx',
-  'src/login/welcome/welcome_binding.ts',
+  'src/login/welcome/welcome_controller.ts',
   'src/login/index/login_view.tsx',
-  'src/login/index/login_binding.ts',
+  'src/login/index/login_controller.ts',
   'src/a_com/apis/http_transport.ts',
   // Takes over the login screen drawn into the page.
   'src/first_screen.tsx',
