@@ -1,5 +1,26 @@
 // Writes the API classes and their index from the table: `npx tsx scripts/gen_apis.ts`.
 // The rendering is a pure function so that a test can tell when the files are stale.
+//
+// Two kinds of method are written while the catalogue moves from one to the other. A row
+// still answering through a `(code, data)` callback keeps the shape it was built with. A
+// typed row (shape and result 'typed') takes one object of the fields it sends and completes
+// with an ApiResult (src/a_com/apis/api_result.ts): its reply read once, in the client, by the
+// row's reader, or the failure with its code, text, whether the request may still have been
+// carried out (`unsure`) and whether the payload did not read (`unreadable`).
+//
+// To convert a row:
+// 1. List every key it sends in `sends`, in the order the callers send them today: `arg` for
+//    a field of the request (`omittable` when a caller leaves the key out), `fixed` for a
+//    constant. Keep `paged`/`pageSize` as they were.
+// 2. Name its reply's reader in `reply`: `model('Name', 'module')` for `Name.fromJson` of
+//    src/a_com/models/module.ts (move the model there if it lives beside a screen: the client
+//    sits below the screens), `models(...)` for a list of them, `{ rule }` for a one-value
+//    rule of models/json_reader.ts, `{ presence: true }` when only a payload's coming counts.
+// 3. Set shape and result to 'typed' (a typed row has a literal path and no path input), run
+//    `npm run gen:apis`, and move every caller to `await` the result, each failure said as
+//    before (`unreadable` tells a reply that did not read from a refusal). A screen wraps the
+//    promise in `whileOpen` so that a reply after it closed is dropped; a write read back
+//    before it is offered again passes `{ quiet: true }` and reads `unsure` from the result.
 
 import { writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -13,6 +34,7 @@ import {
   type FixedValue,
   type PathInput,
   type PathRule,
+  type ReplyRule,
 } from '../src/a_com/apis/api_table';
 
 export interface GeneratedFile {
@@ -128,7 +150,90 @@ function clientCall(row: ApiRow, path: string): string {
   return `HttpUtil.instance.${fn}(${args.join(', ')})`;
 }
 
+const RULE_TYPES: Record<Extract<ReplyRule, { rule: unknown }>['rule'], string> = {
+  textOf: 'string',
+  numberText: 'string | undefined',
+  truncOfDigits: 'number',
+  truncOfDecimal: 'number',
+  truncOfNumeric: 'number',
+  truncOfBareDigits: 'number',
+  numberOfNumeric: 'number | undefined',
+};
+
+const isTyped = (row: ApiRow): boolean => row.shape === 'typed';
+
+/** The result's data type and the reader expression of a typed row. */
+function replyReader(rule: ReplyRule): { type: string; read: string } {
+  if ('model' in rule) {
+    return rule.list
+      ? {
+          type: `${rule.model}[] | undefined`,
+          read: `(obj) => modelsOf(obj, ${rule.model}.fromJson)`,
+        }
+      : {
+          type: `${rule.model} | undefined`,
+          read: `(obj) => modelOf(obj, ${rule.model}.fromJson)`,
+        };
+  }
+  if ('rule' in rule) return { type: RULE_TYPES[rule.rule], read: rule.rule };
+  return { type: 'boolean', read: 'hasPayload' };
+}
+
+function renderTypedMethod(row: ApiRow): string {
+  const where = `${row.cls}.${row.method}`;
+  if (!row.reply) throw new Error(`${where}: a typed row names its reply's reader`);
+  if (typeof row.path !== 'string' || row.pathInput)
+    throw new Error(`${where}: a typed row has a literal path`);
+  if (row.body === 'get') throw new Error(`${where}: the GET is not typed`);
+  const sends = row.sends ?? [];
+  const fields = sends.flatMap((entry) =>
+    'arg' in entry
+      ? [`${propKey(entry.arg)}${entry.omittable ? '?' : ''}: ${TS_TYPES[entry.type]}`]
+      : [],
+  );
+  const params: string[] = [];
+  if (fields.length > 0) params.push(`req: { ${fields.join('; ')} }`);
+  params.push(`opts: ${row.requestOptions ? 'ApiHeaderOptions' : 'ApiCallOptions'} = {}`);
+  const { type, read } = replyReader(row.reply);
+  const lines: string[] = [];
+  if (row.body !== 'empty') {
+    const entries = sends.map((entry) => {
+      if (!('arg' in entry)) return `${propKey(entry.key)}: ${literal(entry.value)}`;
+      const value = `req.${entry.arg}`;
+      return entry.omittable
+        ? `...(${value} === undefined ? {} : { ${propKey(entry.key)}: ${value} })`
+        : `${propKey(entry.key)}: ${value}`;
+    });
+    const oneLine = `    const params: JsonMap = { ${entries.join(', ')} };`;
+    if (oneLine.length <= MAX_LINE) lines.push(oneLine);
+    else
+      lines.push('    const params: JsonMap = {', ...entries.map((e) => `      ${e},`), '    };');
+  }
+  const path = quote(row.path);
+  const named = row.requestOptions ? '{ params, options: opts.requestOptions }' : '{ params }';
+  const fn = row.body === 'form' ? 'sendFormRequest' : 'sendPOST';
+  const tail = row.body === 'empty' ? '' : `, ${named}`;
+  let send = `      (cb) => HttpUtil.instance.${fn}(${path}, cb${tail}),`;
+  if (send.length > MAX_LINE) {
+    const inner = named.slice(2, -2).split(', ');
+    send = [
+      '      (cb) =>',
+      `        HttpUtil.instance.${fn}(${path}, cb, {`,
+      ...inner.map((f) => `          ${f},`),
+      '        }),',
+    ].join('\n');
+  }
+  lines.push('    return requestResult(', send, `      ${read},`, '      opts,', '    );');
+  const head = [
+    `  static ${row.method}(`,
+    ...params.map((p) => `    ${p},`),
+    `  ): Promise<ApiResult<${type}>> {`,
+  ];
+  return [...head, ...lines, '  }'].join('\n');
+}
+
 function renderMethod(row: ApiRow): string {
+  if (isTyped(row)) return renderTypedMethod(row);
   const lines: string[] = [];
   if (row.sends) {
     lines.push('const params: JsonMap = {');
@@ -165,6 +270,8 @@ function renderMethod(row: ApiRow): string {
       head = `static ${row.method}(${parameters(row).join(', ')}): void`;
       lines.push(`void ${call};`);
       break;
+    case 'typed':
+      throw new Error(`${row.cls}.${row.method}: only a typed shape returns a typed result`);
   }
   const body = lines.map((line) => wrapCall(`    ${line}`)).join('\n');
   return `${doc ? `  ${doc}\n` : ''}${wrapHead(`  ${head} {`, parameters(row))}\n${body}\n  }`;
@@ -190,14 +297,54 @@ function wrapCall(line: string): string {
   return `${indent}${start}{\n${inner.join('\n')}\n${indent}});`;
 }
 
+/** The models a class's typed rows read, by module. */
+/** One import, spread over lines when too long for one. */
+function importLine(names: readonly string[], from: string): string {
+  const line = `import { ${names.join(', ')} } from '${from}';`;
+  if (line.length <= MAX_LINE) return line;
+  return `import {\n${names.map((n) => `  ${n},`).join('\n')}\n} from '${from}';`;
+}
+
+function modelImports(rows: readonly ApiRow[]): string[] {
+  const byModule = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const reply = row.reply;
+    if (reply && 'model' in reply) {
+      const names = byModule.get(reply.from) ?? new Set<string>();
+      byModule.set(reply.from, names.add(reply.model));
+    }
+  }
+  const rules = [
+    ...new Set(rows.flatMap((r) => (r.reply && 'rule' in r.reply ? [r.reply.rule] : []))),
+  ];
+  const lines = [...byModule.keys()]
+    .sort()
+    .map((from) => importLine([...(byModule.get(from) ?? [])].sort(), `../models/${from}`));
+  if (rules.length > 0) lines.push(importLine(rules.sort(), '../models/json_reader'));
+  return lines;
+}
+
 function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
   const text = rows.map(renderMethod).join('\n\n');
   const types = ['type HttpCallback', 'type JsonMap'];
-  if (rows.some((row) => row.requestOptions)) types.unshift('type FormRequestOptions');
-  // Only name the types the class uses: unused imports would fail a stricter lint.
-  const used = types.filter((t) => text.includes(t.slice('type '.length)));
-  const imports = ['HttpUtil', ...used].join(', ');
-  return `${HEADER}\nimport { ${imports} } from './http';\n\nexport class ${name} {\n${text}\n}\n`;
+  if (rows.some((row) => row.requestOptions && !isTyped(row)))
+    types.unshift('type FormRequestOptions');
+  // Only name what the class uses: unused imports would fail a stricter lint.
+  const uses = (t: string) => new RegExp(`\\b${t.replace(/^type /, '')}\\b`).test(text);
+  const imports = ['HttpUtil', ...types.filter(uses)].join(', ');
+  const lines = [HEADER, `import { ${imports} } from './http';`];
+  const resultNames = [
+    'type ApiCallOptions',
+    'type ApiHeaderOptions',
+    'type ApiResult',
+    'hasPayload',
+    'modelOf',
+    'modelsOf',
+    'requestResult',
+  ].filter(uses);
+  if (resultNames.length > 0) lines.push(importLine(resultNames, './api_result'));
+  lines.push(...modelImports(rows));
+  return `${lines.join('\n')}\n\nexport class ${name} {\n${text}\n}\n`;
 }
 
 export function renderApiFiles(table: readonly ApiRow[] = API_TABLE): GeneratedFile[] {

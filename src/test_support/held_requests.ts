@@ -1,13 +1,17 @@
 // Test support: form requests held until a test answers them.
 
 import { vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../a_com/apis/http';
-import { HttpUtil } from '../a_com/apis/http';
+import type { FormRequestOptions, HttpCallback, JsonMap } from '../a_com/apis/http';
+import { answerUnsure, HttpUtil } from '../a_com/apis/http';
 
 export interface HeldRequest {
   path: string;
   params: JsonMap;
+  /** The extra headers the caller handed over, if any. */
+  headers: Record<string, string> | undefined;
   answer(code: number, data: unknown): void;
+  /** The reply lost on its way back: the request may have been carried out. */
+  lost(message?: string): void;
 }
 
 export function holdFormRequests(): {
@@ -18,8 +22,14 @@ export function holdFormRequests(): {
 } {
   const sent: HeldRequest[] = [];
   vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(
-    (path: string, cb?: HttpCallback, opts: { params?: JsonMap } = {}) => {
-      sent.push({ path, params: opts.params ?? {}, answer: (code, data) => cb?.(code, data) });
+    (path: string, cb?: HttpCallback, opts: FormRequestOptions = {}) => {
+      sent.push({
+        path,
+        params: opts.params ?? {},
+        headers: opts.options?.headers,
+        answer: (code, data) => cb?.(code, data),
+        lost: (message = '请求失败') => answerUnsure(cb, message),
+      });
       return Promise.resolve(undefined);
     },
   );

@@ -52,7 +52,7 @@ describe('counts', () => {
     ]);
   });
 
-  it('marks 21 methods early', () => {
+  it('marks 20 methods early', () => {
     expect(names((r) => r.result === 'early')).toEqual([
       'UserAPI.getUplineConfig',
       'UserAPI.forgetPassword',
@@ -62,7 +62,6 @@ describe('counts', () => {
       'UserAPI.register',
       'UserAPI.logOffAccount',
       'UserAPI.forgetPassWordV3',
-      'ShowAPI.getReadingShowData',
       'WordAPI.getStudyRecordList',
       'WordAPI.getRecordDetailList',
       'WordAPI.getStudyRecordCount',
@@ -92,7 +91,7 @@ describe('counts', () => {
     ]);
   });
 
-  it('has ten path-choosing methods and 44 that build their own map', () => {
+  it('has ten path-choosing methods and 50 that build their own map', () => {
     expect(names((r) => typeof r.path !== 'string')).toEqual([
       'UserAPI.saveCustomer',
       'WordAPI.wordsListByUser',
@@ -105,7 +104,7 @@ describe('counts', () => {
       'TeaEduAPI.renewCourseWarn',
       'TeaClassHour.addCommonCard',
     ]);
-    expect(count((r) => r.sends !== undefined)).toBe(44);
+    expect(count((r) => r.sends !== undefined)).toBe(50);
     expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(42);
   });
 
@@ -149,9 +148,18 @@ describe('rows are well formed', () => {
       expect(row.pathInput).toBeUndefined();
     }
 
-    // Scalar rows list their keys; no other shape builds a map, except one path-choosing row.
+    // Scalar rows list their keys, typed rows theirs (if any); no other shape builds a map,
+    // except one path-choosing row.
     if (row.shape === 'scalar') expect(row.sends?.length).toBeGreaterThan(0);
-    else if (row.shape !== 'pathChoice') expect(row.sends).toBeUndefined();
+    else if (row.shape !== 'pathChoice' && row.shape !== 'typed') expect(row.sends).toBeUndefined();
+    // A typed row returns a typed result, names its reader and sends what it lists.
+    expect(row.shape === 'typed').toBe(row.result === 'typed');
+    expect(row.shape === 'typed').toBe(row.reply !== undefined);
+    if (row.shape === 'typed') {
+      expect(row.body).not.toBe('get');
+      if (row.body !== 'empty') expect(row.sends?.length).toBeGreaterThan(0);
+    }
+    expect((row.sends ?? []).every((s) => !('omittable' in s) || row.shape === 'typed')).toBe(true);
     const keys = (row.sends ?? []).map((s) => s.key);
     expect(new Set(keys).size).toBe(keys.length);
 

@@ -44,26 +44,62 @@ export type BodyKind = 'form' | 'json' | 'empty' | 'get';
 /**
  * callerMap (params, callback) · scalar ({ ...named arguments, result }) · callbackOnly (callback)
  * · noCallback (params), or () for an empty body · optionalCallback (params, { result? })
- * · pathChoice: the path follows a piece, a flag or a map entry (see PathRule).
+ * · pathChoice: the path follows a piece, a flag or a map entry (see PathRule)
+ * · typed (request, opts?): the fields in `sends`, completing with the reply read by `reply`.
  */
 export type Shape =
-  'callerMap' | 'scalar' | 'callbackOnly' | 'noCallback' | 'optionalCallback' | 'pathChoice';
+  | 'callerMap'
+  | 'scalar'
+  | 'callbackOnly'
+  | 'noCallback'
+  | 'optionalCallback'
+  | 'pathChoice'
+  | 'typed';
 
 /**
  * callback: returns nothing, the callback is the result · payloadFuture: also returns the
  * client's future of the payload · early: async, completes once the request is handed to the
- * client, before the reply · none: no callback, the reply is not looked at.
+ * client, before the reply · none: no callback, the reply is not looked at · typed: returns
+ * the promise of one ApiResult (api_result.ts).
  */
-export type ResultKind = 'callback' | 'payloadFuture' | 'early' | 'none';
+export type ResultKind = 'callback' | 'payloadFuture' | 'early' | 'none' | 'typed';
+
+/** The one-value rules of models/json_reader.ts a typed row may read its payload with. */
+export type JsonRuleName =
+  | 'textOf'
+  | 'numberText'
+  | 'truncOfDigits'
+  | 'truncOfDecimal'
+  | 'truncOfNumeric'
+  | 'truncOfBareDigits'
+  | 'numberOfNumeric';
+
+/**
+ * How a typed row reads its reply's payload: a model's `fromJson` (from the module of that
+ * name under src/a_com/models), a list of them, a named JSON reader rule, or only whether a
+ * payload came. A payload that does not read makes the result a failure.
+ */
+export type ReplyRule =
+  | { readonly model: string; readonly from: string; readonly list?: true }
+  | { readonly rule: JsonRuleName }
+  | { readonly presence: true };
 
 /** Argument types; the "optional" ones may be null, which the form sends as an empty field. */
 export type ArgType = 'text' | 'optionalText' | 'number' | 'optionalNumber' | 'flag' | 'list';
 
 export type FixedValue = string | number | boolean;
 
-/** One key a scalar method sends: filled by a named argument, or a fixed value. */
+/**
+ * One key a scalar or typed method sends: filled by a named argument, or a fixed value. An
+ * `omittable` argument may be left undefined, and its key is then not sent at all.
+ */
 export type SendEntry =
-  | { readonly key: string; readonly arg: string; readonly type: ArgType }
+  | {
+      readonly key: string;
+      readonly arg: string;
+      readonly type: ArgType;
+      readonly omittable?: true;
+    }
   | { readonly key: string; readonly value: FixedValue };
 
 /** A piece of a joined path: literal text, or the caller's input of that name. */
@@ -127,10 +163,20 @@ export interface ApiRow {
   readonly result: ResultKind;
   /** Hands the caller's request options (extra headers) to the client. */
   readonly requestOptions?: true;
+  /** Typed rows: how the reply's payload is read. */
+  readonly reply?: ReplyRule;
 }
 
 const arg = (key: string, type: ArgType): SendEntry => ({ key, arg: key, type });
 const fixed = (key: string, value: FixedValue): SendEntry => ({ key, value });
+const omittable = (key: string, type: ArgType): SendEntry => ({
+  key,
+  arg: key,
+  type,
+  omittable: true,
+});
+const model = (name: string, from: string): ReplyRule => ({ model: name, from });
+const models = (name: string, from: string): ReplyRule => ({ model: name, from, list: true });
 const inClass = (cls: ApiClassName, rows: readonly Omit<ApiRow, 'cls'>[]): ApiRow[] =>
   rows.map((row) => ({ cls, ...row }));
 
@@ -591,47 +637,64 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'goldList',
       path: '/tc/stu/goldList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('pageNo', 'number'), arg('pageSize', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('PointsRecordModel', 'points_record_model'),
     },
     {
       method: 'getReadingShowData',
       path: '/tc/stu/selectReadShow',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('pageNo', 'number'), arg('pageSize', 'number'), arg('type', 'number')],
       paged: 'yes',
-      result: 'early',
+      result: 'typed',
       requestOptions: true,
+      reply: models('ReadingShowEntity', 'show_models'),
     },
     {
       method: 'getReadedHistory',
       path: '/api/v1/book/historyChapter',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('pageSize', 'number'), arg('pageNo', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('ReadedWorkEntity', 'show_models'),
     },
     {
       method: 'getLikeStatus',
       path: '/api/v1/task/getUserTaskInfo',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('taskStudentId', 'number')],
+      result: 'typed',
+      reply: model('ShowLikeEntity', 'show_models'),
     },
     {
       method: 'getShowDetailData',
       path: '/api/v1/task/shareTaskView',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('id', 'number')],
+      result: 'typed',
+      reply: model('ShowDetailEntity', 'show_models'),
     },
     {
       method: 'updateLikeStatus',
       path: '/api/v1/task/saveTaskComment',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('taskStudentId', 'number'),
+        omittable('commentId', 'number'),
+        arg('status', 'number'),
+        arg('userId', 'text'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
   ]),
   ...inClass('DownloadAPI', [

@@ -73,6 +73,9 @@ function call(row: ApiRow): Promise<void> {
       case 'optionalCallback':
         fn(CALLER_MAP, { result: done });
         break;
+      case 'typed':
+        void (fn(args) as Promise<unknown>).then(done);
+        break;
       case 'pathChoice':
         throw new Error('not a fixed path');
     }
@@ -116,7 +119,7 @@ describe('what the stand-in server receives', () => {
           empty: [''],
         });
       }
-      if (row.shape === 'scalar' && body.kind === 'form') {
+      if ((row.shape === 'scalar' || row.shape === 'typed') && body.kind === 'form') {
         expect(Object.keys(body.fields)).toEqual(
           expect.arrayContaining((row.sends ?? []).map((s) => s.key)),
         );

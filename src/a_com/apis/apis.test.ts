@@ -136,6 +136,11 @@ describe('every method sends its path, body kind and fields', () => {
         returned = fn(callerMap, { result: callback });
         sent = callerMap;
         break;
+      case 'typed':
+        returned = row.requestOptions ? fn(args, { requestOptions }) : fn(args);
+        sent = row.body === 'empty' ? undefined : expectedMap(row, args);
+        passedCallback = expect.any(Function) as HttpCallback;
+        break;
       case 'pathChoice':
         throw new Error('covered by the path rules');
     }
@@ -155,9 +160,9 @@ describe('every method sends its path, body kind and fields', () => {
     expect(callArgs).toStrictEqual(expected);
     if (op !== 'get') expect(callArgs[0]).toBe(path);
     // The caller's map goes out as the same object, untouched; built maps keep the table's key order.
-    if (row.shape !== 'scalar' && sent)
+    if (row.shape !== 'scalar' && row.shape !== 'typed' && sent)
       expect((callArgs[2] as { params: JsonMap }).params).toBe(callerMap);
-    if (row.shape === 'scalar') {
+    if ((row.shape === 'scalar' || row.shape === 'typed') && sent) {
       const params = (callArgs[2] as { params: JsonMap }).params;
       expect(Object.keys(params)).toEqual(row.sends?.map((s) => s.key));
     }
@@ -190,6 +195,12 @@ describe('every method sends its path, body kind and fields', () => {
         expect(returned).toBeUndefined();
         await client.reply();
         expect(callback).not.toHaveBeenCalled();
+        break;
+      case 'typed':
+        // Completes with the reply read by the row's reader (read apart in api_result.test.ts).
+        expect(returned).toBeInstanceOf(Promise);
+        await client.reply();
+        expect(typeof ((await returned) as { ok: unknown }).ok).toBe('boolean');
         break;
     }
   });
@@ -482,25 +493,6 @@ describe('requests spelt out', () => {
       op: 'form',
       args: (cb) => ['/tc/tea/pubNotice', cb, { params: map }],
     },
-    {
-      name: 'works wall hands the request options to the client',
-      call: (cb) =>
-        ShowAPI.getReadingShowData(map, cb, {
-          requestOptions: { headers: { token: '', key: '' } },
-        }),
-      op: 'form',
-      args: (cb) => [
-        '/tc/stu/selectReadShow',
-        cb,
-        { params: map, options: { headers: { token: '', key: '' } } },
-      ],
-    },
-    {
-      name: 'own shows pass no request options',
-      call: (cb) => ShowAPI.getReadingShowData(map, cb),
-      op: 'form',
-      args: (cb) => ['/tc/stu/selectReadShow', cb, { params: map, options: undefined }],
-    },
   ];
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, c) => {
@@ -508,6 +500,25 @@ describe('requests spelt out', () => {
     const callback = vi.fn<HttpCallback>();
     const returned = c.call(callback);
     expect(client.only()).toStrictEqual({ op: c.op, args: c.args(callback) });
+    await client.reply();
+    await returned;
+  });
+});
+
+describe('a typed method with request options', () => {
+  it.each([
+    ['the works wall hands them to the client', { headers: { token: '', key: '' } }],
+    ['own shows pass none', undefined],
+  ] as const)('%s', async (_, options) => {
+    const client = fakeClient();
+    const req = { pageNo: 0, pageSize: 16, type: 1 };
+    const returned = options
+      ? ShowAPI.getReadingShowData(req, { requestOptions: options })
+      : ShowAPI.getReadingShowData(req);
+    expect(client.only()).toStrictEqual({
+      op: 'form',
+      args: ['/tc/stu/selectReadShow', expect.any(Function), { params: req, options }],
+    });
     await client.reply();
     await returned;
   });

@@ -1,8 +1,9 @@
-// A work on the school's wall and a book of the student's read history.
+// A work on the school's wall, its playback and its like, and a book of the student's read
+// history.
 
 import { format } from 'date-fns';
-import { JsonReader } from '../../../a_com/models/json_reader';
-import { calculateUserAge } from '../../../tool/moment_util';
+import { isJsonMap, JsonReader, ModelParseError } from './json_reader';
+import { calculateUserAge } from '../../tool/moment_util';
 
 export class ReadingShowEntity {
   id = -1;
@@ -102,6 +103,59 @@ export class MyCollectionEntity {
     e.name = r.str('name');
     e.collectId = r.text('collectId');
     e.cover = r.str('cover');
+    return e;
+  }
+}
+
+export interface ShowResourceEntity {
+  address: string | undefined;
+  cover: string | undefined;
+  originalText: string | undefined;
+}
+
+/** A work of the wall as its playback shows it: the author, the counts and the pages. */
+export class ShowDetailEntity {
+  avar: string | undefined = undefined;
+  realname = '未设置姓名';
+  taskTitle: string | undefined = undefined;
+  bookCount = 0;
+  watchCount = 0;
+  praiseCount = 0;
+  viewPictype = 2;
+  readShowDetailList: ShowResourceEntity[] = [];
+
+  static fromJson(json: unknown): ShowDetailEntity {
+    const r = JsonReader.of('ShowDetailEntity', json);
+    const e = new ShowDetailEntity();
+    e.avar = r.str('avar');
+    e.realname = r.str('realname', '未设置姓名');
+    e.taskTitle = r.str('taskTitle');
+    e.bookCount = r.int('bookCount', 0);
+    e.watchCount = r.int('watchCount', 0);
+    e.praiseCount = r.int('praiseCount', 0);
+    e.viewPictype = r.int('viewPictype', 2);
+    e.readShowDetailList = r.models('readShowDetailList', (p) => {
+      const page = JsonReader.of('ShowResourceEntity', p);
+      return {
+        address: page.str('address'),
+        cover: page.str('cover'),
+        originalText: page.str('originalText'),
+      };
+    });
+    return e;
+  }
+}
+
+/** The viewer's like of a work: the comment that holds it, -1 for none. */
+export class ShowLikeEntity {
+  commentId = -1;
+
+  /** Any record reads; a comment id that is not a number counts as none. */
+  static fromJson(json: unknown): ShowLikeEntity {
+    if (!isJsonMap(json))
+      throw new ModelParseError('ShowLikeEntity', '(record)', 'an object', json);
+    const e = new ShowLikeEntity();
+    if (typeof json.commentId === 'number') e.commentId = json.commentId;
     return e;
   }
 }

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { MyCollectionEntity } from '../models/show_models';
+import { MyCollectionEntity } from '../../../a_com/models/show_models';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const COLLECTION_PAGE_SIZE = 12;

@@ -19,7 +19,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { SwipeActionRow } from '../../../a_zj/swipe_action_row/swipe_action_row';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { MyCollectionEntity } from '../models/show_models';
+import type { MyCollectionEntity } from '../../../a_com/models/show_models';
 import { ListFrame } from '../widgets/list_frame';
 import { COLLECTION_PAGE_SIZE, MyCollectionController } from './my_collection_controller';
 

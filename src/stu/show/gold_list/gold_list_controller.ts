@@ -1,7 +1,6 @@
 // Every change of the student's gold, 24 a page.
 
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { PointsRecordModel } from '../../../a_com/models/points_record_model';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -16,12 +15,8 @@ export class GoldListController extends PagedListController<PointsRecordModel> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            ShowAPI.goldList({ pageNo: req.pageNo, pageSize: GOLD_PAGE_SIZE }, cb),
-          PointsRecordModel.fromJson,
-        ),
+      load: async (req) =>
+        pageOfResult(await ShowAPI.goldList({ pageNo: req.pageNo, pageSize: GOLD_PAGE_SIZE })),
       onFailure: (message) => VQHud.showError(message),
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { HttpCallback } from '../../../a_com/apis/http';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { UserAPI } from '../../../a_com/apis/user';
 import { locator } from '../../../a_com/base/locator';
@@ -7,20 +7,17 @@ import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { vqSetW } from '../../../tool/screen_util';
 import { hudState } from '../../../tool/vq_hud';
 import { StuAppRootController } from '../../application/stu_app_root_controller';
-import { ReadingShowEntity } from '../models/show_models';
+import { ReadedWorkEntity, ReadingShowEntity } from '../../../a_com/models/show_models';
 import { MyShowController } from '../my_show/my_show_controller';
 import { ShowController } from './show_controller';
 
-interface WallCall {
-  params: JsonMap;
-  headers: Record<string, string> | undefined;
-  answer: (code: number, data: unknown) => void;
-}
-
-let wall: WallCall[];
+let held: ReturnType<typeof holdFormRequests>;
+/** The wall's pages asked, in order, held until answered. */
+const wall = () => held.of('/tc/stu/selectReadShow');
 let infoCalls: number;
 let shelfCalls: number;
 
@@ -50,27 +47,25 @@ function made(): ShowController {
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  wall = [];
+  held = holdFormRequests();
   infoCalls = 0;
   shelfCalls = 0;
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(ShowAPI, 'getReadingShowData').mockImplementation(
-    async (params: JsonMap, cb: HttpCallback, opts) => {
-      wall.push({ params, headers: opts?.requestOptions?.headers, answer: cb });
-    },
-  );
   vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => {
     infoCalls += 1;
     cb(0, { code: 0, obj: { goldCoin: 7, learnDay: 3, chapterSum: infoCalls } });
   });
-  vi.spyOn(ShowAPI, 'getReadedHistory').mockImplementation((_p: JsonMap, cb: HttpCallback) => {
+  vi.spyOn(ShowAPI, 'getReadedHistory').mockImplementation(async () => {
     shelfCalls += 1;
-    cb(0, { code: 0, obj: [{ id: 1, chapterId: 'c1', name: 'Book' }] });
+    return {
+      ok: true,
+      data: [ReadedWorkEntity.fromJson({ id: 1, chapterId: 'c1', name: 'Book' })],
+    };
   });
 });
 afterEach(() => vi.restoreAllMocks());
 
-const last = () => wall[wall.length - 1];
+const last = () => wall()[wall().length - 1];
 const settle = () => new Promise<void>((r) => queueMicrotask(r)).then(() => undefined);
 
 describe('the wall pages', () => {
@@ -87,7 +82,7 @@ describe('the wall pages', () => {
     expect(c.isLoading).toBe(false);
     expect(c.wall.footerState).toBe(footer);
     c.loadMoreData();
-    expect(wall).toHaveLength(asksMore ? 2 : 1);
+    expect(wall()).toHaveLength(asksMore ? 2 : 1);
     if (asksMore) {
       expect(last().params.pageNo).toBe(1);
       last().answer(0, page(0));
@@ -139,9 +134,9 @@ describe('the wall pages', () => {
     expect(c.showList.map((w) => w.id)).toEqual([300, 301, 302]);
     expect(c.state.currentType).toBe('优秀');
     // The filter already shown asks nothing.
-    const asked = wall.length;
+    const asked = wall().length;
     c.changeType('优秀');
-    expect(wall).toHaveLength(asked);
+    expect(wall()).toHaveLength(asked);
   });
 
   it('drops a late next page of the filter left', async () => {
@@ -177,14 +172,15 @@ describe('signed in or guest', () => {
     const c = made();
     expect(last().headers).toBeUndefined();
     expect(c.state.mineInfo?.chapterSum).toBe(1);
+    for (let i = 0; i < 5; i++) await settle();
     expect(c.state.readedList.map((b) => b.chapterId)).toEqual(['c1']);
-    const asked = wall.length;
+    const asked = wall().length;
     c.repeatRequest();
     expect(c.state.mineInfo?.chapterSum).toBe(2);
-    expect(wall).toHaveLength(asked);
+    expect(wall()).toHaveLength(asked);
     c.refreshData();
     expect(c.state.mineInfo?.chapterSum).toBe(3);
-    expect(wall).toHaveLength(asked + 1);
+    expect(wall()).toHaveLength(asked + 1);
     expect(shelfCalls).toBe(1);
   });
 

@@ -2,9 +2,9 @@
 // works under four filters. The root makes it at the tab's first visit and keeps it.
 
 import { action } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import type { PageReply } from '../../../a_com/apis/page_reply';
+import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, type OpenedBare } from '../../../a_com/base/nav';
@@ -13,7 +13,7 @@ import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { fetchMineInfo } from '../../mine/models/mine_info_entity';
-import { ReadedWorkEntity, ReadingShowEntity } from '../models/show_models';
+import type { ReadingShowEntity } from '../../../a_com/models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { SHOW_TYPES, ShowState } from './show_state';
 import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
@@ -55,7 +55,7 @@ export class ShowController extends BaseController {
   readonly scrollController = new ScrollPosition();
   /** The numbers and the shelf: until they arrive nothing is shown for them, and a failure says so. */
   readonly infoLoad = new LoadState(() => this.requestInfoData());
-  readonly shelfLoad = new LoadState(() => this.requestReadedBook());
+  readonly shelfLoad = new LoadState(() => void this.requestReadedBook());
   isJumping = false;
   private requestOptions: { headers?: Record<string, string> } = {};
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
@@ -112,7 +112,7 @@ export class ShowController extends BaseController {
     void this.wall.loadFirst();
     if (this.isLogin) {
       this.requestInfoData();
-      this.requestReadedBook();
+      void this.requestReadedBook();
     } else {
       // A guest has no numbers and no shelf to load.
       this.infoLoad.done();
@@ -184,13 +184,10 @@ export class ShowController extends BaseController {
     if (route) void Get.toNamed(route);
   }
 
-  private requestWall(pageNo: number) {
-    const params: JsonMap = { pageNo, pageSize: WALL_PAGE_SIZE, type: this.state.typeIndex + 1 };
-    return requestPage(
-      (cb: HttpCallback) =>
-        void ShowAPI.getReadingShowData(params, cb, { requestOptions: this.requestOptions }),
-      ReadingShowEntity.fromJson,
-    );
+  private async requestWall(pageNo: number): Promise<PageReply<ReadingShowEntity>> {
+    const req = { pageNo, pageSize: WALL_PAGE_SIZE, type: this.state.typeIndex + 1 };
+    const reply = await ShowAPI.getReadingShowData(req, { requestOptions: this.requestOptions });
+    return pageOfResult(reply);
   }
 
   private requestInfoData(): void {
@@ -205,18 +202,13 @@ export class ShowController extends BaseController {
     );
   }
 
-  private requestReadedBook(): void {
+  private async requestReadedBook(): Promise<void> {
     const seq = this.shelfLoad.begin();
-    ShowAPI.getReadedHistory(
-      { pageSize: 10, pageNo: 0 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
-        const obj = replyObj(data);
-        const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
-        if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
-        action(() => (this.state.readedList = books.slice(0, 10)))();
-        this.shelfLoad.done(books.length === 0, seq);
-      }),
-    );
+    const reply = await this.whileOpen(ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }));
+    // A refusal without a text, and a list that does not read, say the load's own failure.
+    if (!reply.ok) return this.shelfLoad.fail(reply.message || undefined, seq);
+    const books = reply.data ?? [];
+    action(() => (this.state.readedList = books.slice(0, 10)))();
+    this.shelfLoad.done(books.length === 0, seq);
   }
 }

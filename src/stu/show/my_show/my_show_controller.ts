@@ -1,12 +1,11 @@
 // The wall's latest works, 16 a page; each opens its playback.
 
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { ReadingShowEntity } from '../models/show_models';
+import { ReadingShowEntity } from '../../../a_com/models/show_models';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
 import { StuRoutes } from '../../../routes/route_names';
 
@@ -17,14 +16,13 @@ export class MyShowController extends PagedListController<ReadingShowEntity> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            void ShowAPI.getReadingShowData(
-              { pageNo: req.pageNo, pageSize: WALL_PAGE_SIZE, type: 1 },
-              cb,
-            ),
-          ReadingShowEntity.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await ShowAPI.getReadingShowData({
+            pageNo: req.pageNo,
+            pageSize: WALL_PAGE_SIZE,
+            type: 1,
+          }),
         ),
       onFailure: (message) => VQHud.showError(message),
     });

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { ShowAPI } from '../../../a_com/apis/show';
 import { locator } from '../../../a_com/base/locator';
 import { PointsRecordModel } from '../../../a_com/models/points_record_model';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, type HeldRequest } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
 import { GoldListController } from '../gold_list/gold_list_controller';
-import { ReadedWorkEntity } from '../models/show_models';
+import { ReadedWorkEntity } from '../../../a_com/models/show_models';
 import { ShelfListController, usageLabel } from './shelf_list_controller';
 
-let asked: { params: JsonMap; answer: HttpCallback }[];
+let asked: HeldRequest[];
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -18,10 +17,7 @@ const rows = (n: number) =>
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asked = [];
-  const keep = (params: JsonMap, cb: HttpCallback) => void asked.push({ params, answer: cb });
-  vi.spyOn(ShowAPI, 'getReadedHistory').mockImplementation(keep);
-  vi.spyOn(ShowAPI, 'goldList').mockImplementation(keep);
+  asked = holdFormRequests().sent;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,12 +1,11 @@
 // Every book of the student's read history, 20 a page.
 
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { ReadedWorkEntity } from '../models/show_models';
+import { ReadedWorkEntity } from '../../../a_com/models/show_models';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const SHELF_PAGE_SIZE = 20;
@@ -23,11 +22,9 @@ export class ShelfListController extends PagedListController<ReadedWorkEntity> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            ShowAPI.getReadedHistory({ pageSize: SHELF_PAGE_SIZE, pageNo: req.pageNo }, cb),
-          ReadedWorkEntity.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await ShowAPI.getReadedHistory({ pageSize: SHELF_PAGE_SIZE, pageNo: req.pageNo }),
         ),
       onFailure: (message) => VQHud.showError(message),
     });

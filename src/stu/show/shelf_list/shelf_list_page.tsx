@@ -17,7 +17,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { ReadedWorkEntity } from '../models/show_models';
+import type { ReadedWorkEntity } from '../../../a_com/models/show_models';
 import { ListFrame } from '../widgets/list_frame';
 import { SHELF_PAGE_SIZE, ShelfListController, usageLabel } from './shelf_list_controller';
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { MineAPI } from '../../../a_com/apis/mine';
-import { ShowAPI } from '../../../a_com/apis/show';
 import { locator } from '../../../a_com/base/locator';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import { hudState } from '../../../tool/vq_hud';
 import { NEXT_PAGE_WAIT_MS, ShowDetailController } from './show_detail_controller';
@@ -16,8 +15,9 @@ const page = (n: number, address: string | null = `http://a/${n}.mp3`) => ({
   originalText: `Text ${n}`,
 });
 let detail: unknown;
-let likes: { params: JsonMap; answer: HttpCallback }[];
-let likeState: HttpCallback[];
+let held: ReturnType<typeof holdFormRequests>;
+const likes = () => held.of('/api/v1/task/saveTaskComment');
+const likeState = () => held.of('/api/v1/task/getUserTaskInfo');
 let sounds: string[];
 
 const flush = async () => {
@@ -31,14 +31,8 @@ beforeEach(async () => {
     code: 0,
     obj: { realname: '小红', praiseCount: 4, readShowDetailList: [page(1), page(2), page(3)] },
   };
-  likes = [];
-  likeState = [];
+  held = holdFormRequests();
   sounds = [];
-  vi.spyOn(ShowAPI, 'getShowDetailData').mockImplementation((_p, cb) => cb(0, detail));
-  vi.spyOn(ShowAPI, 'getLikeStatus').mockImplementation((_p, cb) => void likeState.push(cb));
-  vi.spyOn(ShowAPI, 'updateLikeStatus').mockImplementation(
-    (params, answer) => void likes.push({ params, answer }),
-  );
   vi.spyOn(DownloadManager.prototype, 'init').mockResolvedValue(undefined as never);
   vi.spyOn(DownloadManager.prototype, 'initClient').mockResolvedValue(undefined);
   vi.spyOn(VqAudioPlayer.prototype, 'initPlayer').mockResolvedValue(undefined);
@@ -66,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function opened(): { c: ShowDetailController; ended: () => void } {
+async function opened(): Promise<{ c: ShowDetailController; ended: () => void }> {
   const c = locator.put(
     new ShowDetailController({
       taskStudentId: 96001,
@@ -76,13 +70,15 @@ function opened(): { c: ShowDetailController; ended: () => void } {
     }),
   );
   c.onReady();
+  held.last('/api/v1/task/shareTaskView').answer(0, detail);
+  await flush();
   const player = (c as unknown as { player: VqAudioPlayer }).player;
   return { c, ended: () => player.onCompleted?.(player.filePath) };
 }
 
 describe('playing a work back', () => {
   it('plays three pages, each after 800 ms, showing the next page number at once, then returns to the cover', async () => {
-    const { c, ended } = opened();
+    const { c, ended } = await opened();
     expect([c.state.pageNumber, c.pageCount]).toEqual([0, 3]);
     c.startPlay();
     await flush();
@@ -108,7 +104,7 @@ describe('playing a work back', () => {
 
   it('skips a page without a recording to the next one', async () => {
     detail = { code: 0, obj: { readShowDetailList: [page(1), page(2, null), page(3)] } };
-    const { c, ended } = opened();
+    const { c, ended } = await opened();
     c.startPlay();
     await flush();
     ended();
@@ -128,7 +124,7 @@ describe('playing a work back', () => {
     vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) =>
       cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }),
     );
-    const { c, ended } = opened();
+    const { c, ended } = await opened();
     c.startPlay();
     await flush();
     ended();
@@ -145,7 +141,7 @@ describe('playing a work back', () => {
     const fetched = vi
       .spyOn(MineAPI, 'getFinishedWorkDetail')
       .mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }));
-    const { c, ended } = opened();
+    const { c, ended } = await opened();
     c.startPlay();
     await flush();
     ended();
@@ -161,47 +157,71 @@ describe('playing a work back', () => {
     expect(c.state.pageNumber).toBe(1);
   });
 
-  it('says "暂无音频数据" for a work without pages', () => {
+  it('says "暂无音频数据" for a work without pages', async () => {
     detail = { code: 0, obj: {} };
     const toasted = vi.spyOn(toast, 'showBottomToast');
-    const { c } = opened();
+    const { c } = await opened();
     c.startPlay();
     expect(toasted).toHaveBeenCalledWith('暂无音频数据');
     expect(c.state.isPlaying).toBe(false);
   });
 });
 
+describe('a work that does not load', () => {
+  it.each([
+    ['a refusal says its text', [1, '作品已删除'], '作品已删除'],
+    ['a refusal without a text says the plain failure', [1, ''], '请求失败'],
+    ['a payload that does not read says the plain failure', [0, { code: 0, obj: [] }], '请求失败'],
+  ] as const)('%s', async (_n, [code, data], text) => {
+    const c = locator.put(
+      new ShowDetailController({ taskStudentId: 1, taskCover: '', title: '', date: '' }),
+    );
+    c.onReady();
+    held.last('/api/v1/task/shareTaskView').answer(code, data);
+    await flush();
+    expect([hudState.kind, hudState.text]).toEqual(['error', text]);
+    expect(c.state.detail).toBeUndefined();
+  });
+});
+
 describe('liking a work', () => {
   it('sends one like for two quick taps and counts it once', async () => {
     const toasted = vi.spyOn(toast, 'showBottomToast');
-    const { c } = opened();
-    likeState[0](0, { code: 0, obj: { commentId: -1 } });
+    const { c } = await opened();
+    likeState()[0].answer(0, { code: 0, obj: { commentId: -1 } });
+    await flush();
     c.handleLike();
     c.handleLike();
-    expect(likes).toHaveLength(1);
-    expect(likes[0].params).toMatchObject({ taskStudentId: 96001, status: 1 });
-    likes[0].answer(0, { code: 0, obj: 77 });
+    expect(likes()).toHaveLength(1);
+    expect(likes()[0].params).toEqual({ taskStudentId: 96001, status: 1, userId: '' });
+    likes()[0].answer(0, { code: 0, obj: 77 });
+    await flush();
     c.handleLike();
-    expect(likes).toHaveLength(1);
-    likeState[1](0, { code: 0, obj: { commentId: 77 } });
+    expect(likes()).toHaveLength(1);
+    likeState()[1].answer(0, { code: 0, obj: { commentId: 77 } });
+    await flush();
     expect([c.state.praiseCount, c.state.commentId]).toEqual([5, 77]);
     expect(toasted).toHaveBeenCalledWith('您已点赞');
   });
 
-  it('takes an unlike answered on the failure path with "取消点赞成功" as done, and shows any other refusal', () => {
-    const { c } = opened();
-    likeState[0](0, { code: 0, obj: { commentId: 77 } });
+  it('takes an unlike answered on the failure path with "取消点赞成功" as done, and shows any other refusal', async () => {
+    const { c } = await opened();
+    likeState()[0].answer(0, { code: 0, obj: { commentId: 77 } });
+    await flush();
     c.handleLike();
-    expect(likes[0].params).toMatchObject({ commentId: 77, status: 0 });
-    likes[0].answer(1, '取消点赞成功');
-    likeState[1](0, { code: 0, obj: { commentId: -1 } });
+    expect(likes()[0].params).toMatchObject({ commentId: 77, status: 0 });
+    likes()[0].answer(1, '取消点赞成功');
+    await flush();
+    likeState()[1].answer(0, { code: 0, obj: { commentId: -1 } });
+    await flush();
     expect([c.state.praiseCount, c.state.commentId]).toEqual([3, -1]);
     c.handleLike();
-    likes[1].answer(1, '点赞太快了');
+    likes()[1].answer(1, '点赞太快了');
+    await flush();
     expect(hudState.text).toBe('点赞太快了');
     expect(c.state.praiseCount).toBe(3);
     // A refusal ends the wait: the next tap is sent.
     c.handleLike();
-    expect(likes).toHaveLength(3);
+    expect(likes()).toHaveLength(3);
   });
 });

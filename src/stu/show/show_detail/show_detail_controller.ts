@@ -2,15 +2,17 @@
 // viewer's like; the viewer can read the book themselves.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
-import type { ReadingShowEntity } from '../models/show_models';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import type {
+  ReadingShowEntity,
+  ShowDetailEntity,
+  ShowResourceEntity,
+} from '../../../a_com/models/show_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -20,46 +22,8 @@ import { VQHud } from '../../../tool/vq_hud';
 
 export const NEXT_PAGE_WAIT_MS = 800;
 
-export interface ShowResourceEntity {
-  address: string | undefined;
-  cover: string | undefined;
-  originalText: string | undefined;
-}
-
 /** A work of the show, as its card gives it. */
 export type ShowDetailArgs = ReadingShowEntity['detailArguments'];
-
-export class ShowDetailEntity {
-  avar: string | undefined = undefined;
-  realname = '未设置姓名';
-  taskTitle: string | undefined = undefined;
-  bookCount = 0;
-  watchCount = 0;
-  praiseCount = 0;
-  viewPictype = 2;
-  readShowDetailList: ShowResourceEntity[] = [];
-
-  static fromJson(json: unknown): ShowDetailEntity {
-    const r = JsonReader.of('ShowDetailEntity', json);
-    const e = new ShowDetailEntity();
-    e.avar = r.str('avar');
-    e.realname = r.str('realname', '未设置姓名');
-    e.taskTitle = r.str('taskTitle');
-    e.bookCount = r.int('bookCount', 0);
-    e.watchCount = r.int('watchCount', 0);
-    e.praiseCount = r.int('praiseCount', 0);
-    e.viewPictype = r.int('viewPictype', 2);
-    e.readShowDetailList = r.models('readShowDetailList', (p) => {
-      const page = JsonReader.of('ShowResourceEntity', p);
-      return {
-        address: page.str('address'),
-        cover: page.str('cover'),
-        originalText: page.str('originalText'),
-      };
-    });
-    return e;
-  }
-}
 
 export class MomentDetailState {
   isPlaying = false;
@@ -123,46 +87,38 @@ export class ShowDetailController extends BaseController {
   }
 
   override onReady(): void {
-    VQHud.showLoading('加载中');
-    ShowAPI.getShowDetailData(
-      { id: this.taskStudentId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError((typeof data === 'string' && data) || '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj == null) return;
-        let detail: ShowDetailEntity;
-        try {
-          detail = ShowDetailEntity.fromJson(obj);
-        } catch {
-          VQHud.showError('请求失败');
-          return;
-        }
-        this.audios.push(...detail.readShowDetailList);
-        runInAction(() => {
-          this.state.detail = detail;
-          this.state.praiseCount = detail.praiseCount;
-        });
-      }),
-    );
+    void this.loadDetail();
     this.getLikeState();
     void this.downloader?.initClient().catch(() => undefined);
     void this.player?.initPlayer();
   }
 
+  private async loadDetail(): Promise<void> {
+    VQHud.showLoading('加载中');
+    const reply = await this.whileOpen(ShowAPI.getShowDetailData({ id: this.taskStudentId }));
+    VQHud.dismiss();
+    if (!reply.ok) {
+      // A payload that does not read is said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      return;
+    }
+    const detail = reply.data;
+    if (!detail) return;
+    this.audios.push(...detail.readShowDetailList);
+    runInAction(() => {
+      this.state.detail = detail;
+      this.state.praiseCount = detail.praiseCount;
+    });
+  }
+
   private getLikeState(done?: () => void): void {
-    ShowAPI.getLikeStatus(
-      { taskStudentId: this.taskStudentId },
-      this.whileOpen((code, data) => {
+    void this.whileOpen(ShowAPI.getLikeStatus({ taskStudentId: this.taskStudentId })).then(
+      (reply) => {
         done?.();
-        const obj = replyObj(data);
-        if (code !== 0 || !isJsonMap(obj)) return;
-        const id = typeof obj.commentId === 'number' ? obj.commentId : -1;
+        if (!reply.ok || !reply.data) return;
+        const id = reply.data.commentId;
         runInAction(() => (this.state.commentId = id));
-      }),
+      },
     );
   }
 
@@ -235,33 +191,29 @@ export class ShowDetailController extends BaseController {
     const userId = AppUserStore.to.loginUser?.id ?? '';
     const settled = () => runInAction(() => (this.state.liking = false));
     const liked = this.state.commentId >= 1;
-    const params = liked
-      ? {
-          taskStudentId: this.taskStudentId,
-          commentId: this.state.commentId,
-          status: 0,
-          userId: String(userId),
-        }
-      : { taskStudentId: this.taskStudentId, status: 1, userId: String(userId) };
-    const answer: HttpCallback = this.whileOpen((code, data) => {
-      const message = typeof data === 'string' ? data : (replyMsg(data) ?? '');
-      if (!liked && code === 0 && replyObj(data) != null) {
+    const request = {
+      taskStudentId: this.taskStudentId,
+      commentId: liked ? this.state.commentId : undefined,
+      status: liked ? 0 : 1,
+      userId: String(userId),
+    };
+    void this.whileOpen(ShowAPI.updateLikeStatus(request)).then((reply) => {
+      if (!liked && reply.ok && reply.data) {
         runInAction(() => (this.state.praiseCount += 1));
         showBottomToast('您已点赞');
         this.getLikeState(settled);
         return;
       }
       // An unlike is reported done through the failure path.
-      if (liked && code !== 0 && message.includes('取消点赞成功')) {
+      if (liked && !reply.ok && reply.message.includes('取消点赞成功')) {
         runInAction(() => (this.state.praiseCount -= 1));
         showBottomToast('您已取消点赞');
         this.getLikeState(settled);
         return;
       }
       settled();
-      if (code !== 0) VQHud.showError(message || (liked ? '取消失败' : '点赞失败'));
+      if (!reply.ok) VQHud.showError(reply.message || (liked ? '取消失败' : '点赞失败'));
     });
-    ShowAPI.updateLikeStatus(params, answer);
   }
 
   handleReread(): void {

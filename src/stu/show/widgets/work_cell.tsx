@@ -6,7 +6,7 @@ import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import type { ReadingShowEntity } from '../models/show_models';
+import type { ReadingShowEntity } from '../../../a_com/models/show_models';
 
 /** `width`: the cell's, in logical pixels (the cover is drawn at it; 0 before the view is measured). */
 export function WorkCell({

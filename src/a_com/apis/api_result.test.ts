@@ -1,0 +1,151 @@
+// The typed methods' one reading of a reply, through the real client and transport over a
+// scripted server: what each kind of answer comes to, and a screen that closed first.
+
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VQController } from '../base/vq_controller';
+import { ShowDetailEntity } from '../models/show_models';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { fetchOver, networkError, type FakeHttpReply } from '../../test_support/fake_http';
+import { hudState, VQHud } from '../../tool/vq_hud';
+import { HttpUtil } from './http';
+import { ShowAPI } from './show';
+
+let reply: () => FakeHttpReply;
+let asked: number;
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  asked = 0;
+  HttpUtil.resetForTest(
+    fetchOver(async () => {
+      asked += 1;
+      return reply();
+    }),
+    'http://server.test',
+  );
+  VQHud.dismiss();
+});
+
+const answering = (data: unknown): (() => FakeHttpReply) => {
+  return () => ({ data });
+};
+
+const detail = () => ShowAPI.getShowDetailData({ id: 7 });
+const pages = () => ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 });
+
+describe('what a reply comes to', () => {
+  it.each([
+    [
+      'a payload that reads is the model',
+      answering({ code: 0, obj: { realname: '小红', praiseCount: 4 }, msg: '成功' }),
+      detail,
+      { ok: true, data: expect.objectContaining({ realname: '小红', praiseCount: 4 }) },
+    ],
+    [
+      'a success without a payload is no data',
+      answering({ code: 0, obj: null, msg: '成功' }),
+      detail,
+      { ok: true, data: undefined },
+    ],
+    [
+      'a list of records reads each',
+      answering({ code: 0, obj: [{ id: 1, chapterId: 'c1' }, { id: 2 }], msg: '成功' }),
+      pages,
+      {
+        ok: true,
+        data: [
+          expect.objectContaining({ id: 1, chapterId: 'c1' }),
+          expect.objectContaining({ id: 2 }),
+        ],
+      },
+    ],
+    [
+      'a refusal carries its code and text',
+      answering({ code: 5, obj: {}, msg: '作品已删除' }),
+      detail,
+      { ok: false, code: 5, message: '作品已删除', unsure: false, unreadable: false },
+    ],
+    [
+      'a refusal without a text has the empty text',
+      answering({ code: 5, obj: {}, msg: '' }),
+      detail,
+      { ok: false, code: 5, message: '', unsure: false, unreadable: false },
+    ],
+    [
+      'a lost reply is unsure: the server may have carried it out',
+      () => {
+        throw networkError();
+      },
+      detail,
+      { ok: false, code: -1, message: '请求失败', unsure: true, unreadable: false },
+    ],
+    [
+      'a record of the wrong kind does not read',
+      answering({ code: 0, obj: { realname: 3 }, msg: '成功' }),
+      detail,
+      { ok: false, code: -1, message: '数据异常，请稍后重试', unsure: false, unreadable: true },
+    ],
+    [
+      'a text where a list belongs does not read',
+      answering({ code: 0, obj: 'none', msg: '成功' }),
+      pages,
+      { ok: false, code: -1, message: '数据异常，请稍后重试', unsure: false, unreadable: true },
+    ],
+    [
+      'one record of a list that does not read fails the list',
+      answering({ code: 0, obj: [{ id: 1 }, { id: 'two' }], msg: '成功' }),
+      pages,
+      { ok: false, code: -1, message: '数据异常，请稍后重试', unsure: false, unreadable: true },
+    ],
+  ] as const)('%s', async (_, answer, send, expected) => {
+    reply = answer;
+    expect(await send()).toStrictEqual(expected);
+    expect(asked).toBe(1);
+  });
+
+  it('reads the model with its own reader', async () => {
+    reply = answering({ code: 0, obj: { realname: '小红' }, msg: '成功' });
+    const result = await detail();
+    expect(result.ok && result.data).toBeInstanceOf(ShowDetailEntity);
+  });
+});
+
+describe('who says a lost reply', () => {
+  it.each([
+    ['the client shows it on its overlay', {}, 'error'],
+    ['a quiet caller says it itself', { quiet: true }, 'none'],
+  ] as const)('%s', async (_, opts, overlay) => {
+    reply = () => {
+      throw networkError();
+    };
+    const result = await ShowAPI.getShowDetailData({ id: 7 }, opts);
+    expect(result).toMatchObject({ ok: false, unsure: true });
+    expect(hudState.kind).toBe(overlay);
+  });
+});
+
+describe('a screen that closed before its reply', () => {
+  class Screen extends VQController {}
+
+  it('drops the reply: nothing after its wait runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    HttpUtil.resetForTest(
+      fetchOver(async () => {
+        await held;
+        return { data: { code: 0, obj: { realname: '小红' }, msg: '成功' } };
+      }),
+      'http://server.test',
+    );
+    const screen = new Screen();
+    const seen: string[] = [];
+    const open = new Screen();
+    void screen.whileOpen(detail()).then(() => seen.push('closed screen'));
+    void open.whileOpen(detail()).then(() => seen.push('open screen'));
+    screen.releaseAll();
+    release();
+    // The open screen's reply settles; by then the closed one's would have too.
+    await open.whileOpen(detail());
+    expect(seen).toEqual(['open screen']);
+  });
+});

@@ -1,0 +1,104 @@
+// What a typed API method completes with: its reply read once, here, by the reader its row
+// names, or the failure with what a screen needs to say it. A method of the catalogue that
+// has not been moved to this yet still answers through a callback (see scripts/gen_apis.ts).
+
+import {
+  isUnsureAnswer,
+  quietFailures,
+  type FormRequestOptions,
+  type HttpCallback,
+} from './http_base';
+import { DEFAULT_FAILURE, UNREADABLE, pageFailed, pageOk, type PageReply } from './page_reply';
+
+export interface ApiSuccess<T> {
+  readonly ok: true;
+  readonly data: T;
+}
+
+export interface ApiFailure {
+  readonly ok: false;
+  /** The server's code; -1 when no reply came or it did not read. */
+  readonly code: number;
+  /** The server's or the client's text; '' when the refusal came without one. */
+  readonly message: string;
+  /** The request went out and its reply was lost: the server may have carried it out. */
+  readonly unsure: boolean;
+  /** The server said success but its payload does not read as the row's reader expects. */
+  readonly unreadable: boolean;
+}
+
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+export interface ApiCallOptions {
+  /** The caller says itself what a failure came to (a write read back first): no overlay. */
+  readonly quiet?: boolean;
+}
+
+/** For the rows that hand extra headers to the client. */
+export interface ApiHeaderOptions extends ApiCallOptions {
+  readonly requestOptions?: FormRequestOptions['options'];
+}
+
+/** Reads a success's payload ("obj"; absent or null comes as undefined); throws when it does not read. */
+export type PayloadReader<T> = (obj: unknown) => T;
+
+/** One answer of the client's callback as a result. */
+export function resultOf<T>(
+  code: number,
+  data: unknown,
+  read: PayloadReader<T>,
+  unsure = false,
+): ApiResult<T> {
+  if (code !== 0) return { ok: false, code, message: messageOf(data), unsure, unreadable: false };
+  const obj = isRecord(data) ? data.obj : undefined;
+  try {
+    return { ok: true, data: read(obj ?? undefined) };
+  } catch (e) {
+    console.debug('reply not read', e);
+    return { ok: false, code: -1, message: UNREADABLE, unsure: false, unreadable: true };
+  }
+}
+
+/** Sends through `send` and completes with its one answer read by `read`; never rejects. */
+export function requestResult<T>(
+  send: (callback: HttpCallback) => unknown,
+  read: PayloadReader<T>,
+  opts: ApiCallOptions = {},
+): Promise<ApiResult<T>> {
+  return new Promise((resolve) => {
+    const callback: HttpCallback = (code, data) =>
+      resolve(resultOf(code, data, read, isUnsureAnswer(callback)));
+    send(opts.quiet ? quietFailures(callback) : callback);
+  });
+}
+
+// The readers a row of the catalogue names.
+
+/** A model's record; no payload is undefined. */
+export function modelOf<T>(obj: unknown, fromJson: (json: unknown) => T): T | undefined {
+  return obj === undefined ? undefined : fromJson(obj);
+}
+
+/** A list of a model's records; no payload is undefined, anything but a list does not read. */
+export function modelsOf<T>(obj: unknown, fromJson: (json: unknown) => T): T[] | undefined {
+  if (obj === undefined) return undefined;
+  if (!Array.isArray(obj)) throw new TypeError('the payload is not a list');
+  return obj.map(fromJson);
+}
+
+/** Only whether a payload came. */
+export function hasPayload(obj: unknown): boolean {
+  return obj !== undefined;
+}
+
+/** A page of rows as the paged lists take it: a refusal without a text says the default. */
+export function pageOfResult<T>(result: ApiResult<readonly T[] | undefined>): PageReply<T> {
+  return result.ok ? pageOk(result.data) : pageFailed(result.message || DEFAULT_FAILURE);
+}
+
+function messageOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return isRecord(data) && typeof data.msg === 'string' ? data.msg : '';
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
