@@ -7,8 +7,14 @@ import { CampApi } from '../../../a_com/apis/camp';
 import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
 import type { JsonObject } from '../../../a_com/services/storage_service';
-import type { StoredAttempts } from './class_hand_in_write';
 import { CampDetailMenu, CampMenuEntity } from '../../reading_camp/models/camp_models';
+
+/** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
+export interface StoredAttempts {
+  typeCode: string;
+  taskId: string;
+  evaluation: boolean;
+}
 
 export interface HandInState {
   /** The ids of the newest works. */

@@ -19,7 +19,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { locator } from '../../../a_com/base/locator';
 import { vqPrint } from '../../../tool/print_util';
-import { handInHappened, type HandInState } from './camp_check_in';
+import { handInHappened, type HandInState, type StoredAttempts } from './camp_check_in';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const CLASS_HAND_IN = 'handIn';
@@ -28,12 +28,7 @@ export const HANDED_IN = '作品已上传';
 // The newest works read to find a hand-in whose reply was lost.
 const WORKS_READ = 12;
 
-/** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
-export interface StoredAttempts {
-  typeCode: string;
-  taskId: string;
-  evaluation: boolean;
-}
+export type { StoredAttempts };
 
 /** What tells a class task's hand-in among the works, and what it leaves on the device. */
 export interface ClassHandIn {
