@@ -120,7 +120,7 @@ type TextOf<N extends Name> = Table[N]['text'] extends (...payload: never[]) => 
 /** Every text the table names. */
 export type PageMessage = { [N in Name]: TextOf<N> }[Name];
 
-/** What a page listening under `K` can be told. */
+/** What a page listening under `Key` can be told. */
 export type HeardBy<Key extends PageKey> = {
   [N in Name]: Key extends Table[N]['heardBy'][number] ? TextOf<N> : never;
 }[Name];
