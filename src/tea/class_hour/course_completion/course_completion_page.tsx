@@ -11,7 +11,7 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, showDartDialog } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import type { CompletionModel } from '../models/class_hour_models';
 import { hourListBody } from '../widgets/hour_list_body';
 import { COMPLETION_PAGE, CourseCompletionController } from './course_completion_controller';
@@ -91,10 +91,7 @@ export function CompletionRow({
         background: index % 2 === 0 ? '#FFF8E8' : '#fff',
       }}
     >
-      {cells(
-        [m.time(), m.operateName ?? '匿名', String(getDoubleNumber(m.count)), action],
-        '#323232',
-      )}
+      {cells([m.time(), m.operateName ?? '匿名', doubleText(m.count), action], '#323232')}
     </div>
   );
 }

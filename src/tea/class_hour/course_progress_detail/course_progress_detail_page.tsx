@@ -11,7 +11,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { buildRetry } from '../../home/widgets/retry_view';
 import type { LessDetailModel } from '../../tea_schedule/models/schedule_models';
 import { CourseProgressDetailController, DETAIL_PAGE } from './course_progress_detail_controller';
@@ -60,7 +60,7 @@ function LessonCard({ m, index }: { m: LessDetailModel; index: number }): ReactN
       <span>{`状态: ${STATES[m.status] ?? '未知'}`}</span>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         {box(String(index + 1), '课节')}
-        {box(String(getDoubleNumber(m.deductCount)), '扣课')}
+        {box(doubleText(m.deductCount), '扣课')}
         {box(m.attendancePercent ?? '0', '出勤率')}
       </div>
     </div>

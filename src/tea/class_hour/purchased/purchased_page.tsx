@@ -7,7 +7,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { PurchasedController } from './purchased_controller';
 
 function line(left: ReactNode, right: ReactNode, header: boolean, key?: number): ReactNode {
@@ -67,7 +67,7 @@ export const PurchasedPage = observer(function PurchasedPage(): ReactNode {
         <>
           {line('课时名称', '数量', true)}
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.courseList.map((r, i) => line(r.name, String(getDoubleNumber(r.total)), false, i))}
+            {c.courseList.map((r, i) => line(r.name, doubleText(r.total), false, i))}
           </div>
         </>
       )}

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { STOCK_COUNT } from '../models/class_hour_models';
 import { centsShown } from '../models/hour_money';
 import type { OrderOwner } from '../models/order_owner';
@@ -48,9 +48,7 @@ export function StockCounts({
           }}
         >
           <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>
-            {i === STOCK_COUNT.over && overText !== undefined
-              ? overText
-              : String(getDoubleNumber(value))}
+            {i === STOCK_COUNT.over && overText !== undefined ? overText : doubleText(value)}
           </span>
           <span
             style={{

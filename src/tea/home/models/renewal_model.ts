@@ -1,7 +1,7 @@
 // One renewal warning: a student's lesson stock that runs low.
 
 import { JsonReader } from '../../../a_com/models/json_reader';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 
 export const COURSE_TYPE_NAMES: Readonly<Record<number, string>> = {
   1: '一对一直播',
@@ -42,10 +42,10 @@ export class RenewalModel {
   }
 
   get remainText(): string {
-    return String(getDoubleNumber(this.remain));
+    return doubleText(this.remain);
   }
 
   get overText(): string {
-    return String(getDoubleNumber(this.overCount));
+    return doubleText(this.overCount);
   }
 }

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { StatsCell, StatsRow, StatsTablePage } from './stats_table';
 import { DakaStatisticsController, RANK_COLUMNS, SORT_BY } from './daka_statistics_controller';
 
@@ -29,7 +29,7 @@ export const DakaStatisticsPage = observer(function DakaStatisticsPage(): ReactN
           <StatsCell flex={1} text={String(r.rankNum)} />
           <StatsCell flex={1} text={r.name ?? ''} />
           <StatsCell flex={1} text={String(r.finishCount)} />
-          <StatsCell flex={1} text={String(getDoubleNumber(r.avgScore))} />
+          <StatsCell flex={1} text={doubleText(r.avgScore)} />
           <StatsCell
             flex={1}
             text="查看"

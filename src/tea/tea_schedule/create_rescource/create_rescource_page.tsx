@@ -9,12 +9,11 @@ import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { FocusTapArea } from '../../../a_zj/vq_dialog';
 import { vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { doubleText } from '../../../tool/string_util';
 import { confirmButton } from '../class_schedule/widge/form_rows';
 import { CreateRescourceController } from './create_rescource_controller';
 
-const num = (v: number | undefined) =>
-  v === undefined || v < 0 ? '-' : String(getDoubleNumber(v));
+const num = (v: number | undefined) => (v === undefined || v < 0 ? '-' : doubleText(v));
 const row = {
   display: 'flex',
   alignItems: 'center',

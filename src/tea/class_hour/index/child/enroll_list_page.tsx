@@ -10,7 +10,7 @@ import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, showDartDialog, VQDialogExt } from '../../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { getDoubleNumber } from '../../../../tool/string_util';
+import { doubleText } from '../../../../tool/string_util';
 import type { StuEnrollModel } from '../../models/class_hour_models';
 import { hourListBody } from '../../widgets/hour_list_body';
 import { ENROLL_PAGE, type EnrollListController } from './enroll_list_controller';
@@ -69,7 +69,7 @@ function box(value: number, label: string): ReactNode {
       }}
     >
       <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
-        {String(getDoubleNumber(value))}
+        {doubleText(value)}
       </span>
       <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
     </div>
@@ -177,7 +177,7 @@ function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): R
           {detail.map(([label, v]) => (
             <span key={label} style={{ width: '33.33%' }}>
               <span style={{ color: '#969696' }}>{`${label}: `}</span>
-              <span style={{ color: '#323232' }}>{String(getDoubleNumber(v))}</span>
+              <span style={{ color: '#323232' }}>{doubleText(v)}</span>
             </span>
           ))}
         </div>

@@ -7,7 +7,7 @@ import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indic
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { getDoubleNumber } from '../../../../tool/string_util';
+import { doubleText } from '../../../../tool/string_util';
 import type { StuCourseModel } from '../../models/class_hour_models';
 import { STU_COURSE_PAGE, type StuCourseController } from './stu_course_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
@@ -83,7 +83,7 @@ function CourseCard({ c, m }: { c: StuCourseController; m: StuCourseModel }): Re
       </div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         {box(m.courseName ?? '未知课程', '课程名称', true)}
-        {box(String(getDoubleNumber(m.deduct)), '扣课')}
+        {box(doubleText(m.deduct), '扣课')}
         {box(m.progress ?? '0/0', '进度(节)')}
       </div>
     </button>

@@ -8,7 +8,7 @@ import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indic
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { getDoubleNumber } from '../../../../tool/string_util';
+import { doubleText } from '../../../../tool/string_util';
 import type { StuHourModel } from '../../models/class_hour_models';
 import { HOUR_MENU, type StuHourController } from './stu_hour_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
@@ -35,7 +35,7 @@ function cardItem(value: number, label: string): ReactNode {
           color: '#323232',
         }}
       >
-        {String(getDoubleNumber(value))}
+        {doubleText(value)}
       </span>
       <span style={{ fontSize: vqSetSp(11), lineHeight: `${vqSetSp(17)}px`, color: '#969696' }}>
         {label}

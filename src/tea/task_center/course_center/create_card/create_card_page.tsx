@@ -7,11 +7,10 @@ import { useRoute } from '../../../../a_com/base/route_context';
 import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { getDoubleNumber } from '../../../../tool/string_util';
+import { doubleText } from '../../../../tool/string_util';
 import { CreateCardController } from './create_card_controller';
 
-const num = (v: number | undefined) =>
-  v === undefined || v < 0 ? '-' : String(getDoubleNumber(v));
+const num = (v: number | undefined) => (v === undefined || v < 0 ? '-' : doubleText(v));
 
 export const CreateCardPage = observer(function CreateCardPage(): ReactNode {
   const c = useController(CreateCardController);
