@@ -28,8 +28,6 @@ export const HANDED_IN = '作品已上传';
 // The newest works read to find a hand-in whose reply was lost.
 const WORKS_READ = 12;
 
-export type { StoredAttempts };
-
 /** What tells a class task's hand-in among the works, and what it leaves on the device. */
 export interface ClassHandIn {
   /** The task handed in, as its works name it (`taskReleaseId`). */

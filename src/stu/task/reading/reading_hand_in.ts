@@ -36,6 +36,7 @@ import {
   madeWork,
   readCampCheckIn,
   type HandInState,
+  type StoredAttempts,
 } from './camp_check_in';
 import type { ReadingStatusMachine } from './reading_status';
 import {
@@ -47,7 +48,6 @@ import {
   readClassWorks,
   readNewestWorks,
   type ClassHandIn,
-  type StoredAttempts,
 } from './class_hand_in_write';
 import { READING_WORK, notifyBookRead } from './camp_check_in_write';
 

@@ -398,19 +398,7 @@ export class TaskReadingController extends BaseController {
       const sqlite = this._sqlite!;
       // Attempts the screen was left with before the store took them are stored first.
       await this.whileOpen(storeKeptAttempts(sqlite, this._typeCode, this._taskId, this.userId));
-      const [has, rows] = await this.whileOpen(
-        Promise.all([
-          sqlite.query(this.sentence.id, this._taskId, this.userId),
-          sqlite.countTask(this._taskId, this.userId),
-        ]),
-      );
-      this.set(() => {
-        if (has.length > 0) {
-          this.state.hasResult = true;
-          this.state.score = truncOfCoerced(has[0].score);
-        }
-        this.state.readCount = rows;
-      });
+      await this.readStored(sqlite);
     } catch (e) {
       if (!(e instanceof SqliteError)) throw e;
       this.storeLost(e);
@@ -483,17 +471,22 @@ export class TaskReadingController extends BaseController {
         return false;
       }
       // The other window may have stored attempts meanwhile.
-      const [has, rows] = await this.whileOpen(
-        Promise.all([
-          sqlite.query(this.sentence.id, this._taskId, this.userId),
-          sqlite.countTask(this._taskId, this.userId),
-        ]),
-      );
-      this.set(() => {
-        this.state.hasResult = has.length > 0;
-        if (has.length > 0) this.state.score = truncOfCoerced(has[0].score);
-        this.state.readCount = rows;
-      });
+      await this.readStored(sqlite);
+    });
+  }
+
+  /** The sentence's stored attempt and the task's count of them, as the store holds them now. */
+  private async readStored(sqlite: SqliteManager): Promise<void> {
+    const [has, rows] = await this.whileOpen(
+      Promise.all([
+        sqlite.query(this.sentence.id, this._taskId, this.userId),
+        sqlite.countTask(this._taskId, this.userId),
+      ]),
+    );
+    this.set(() => {
+      this.state.hasResult = has.length > 0;
+      if (has.length > 0) this.state.score = truncOfCoerced(has[0].score);
+      this.state.readCount = rows;
     });
   }
 
