@@ -297,7 +297,6 @@ function wrapCall(line: string): string {
   return `${indent}${start}{\n${inner.join('\n')}\n${indent}});`;
 }
 
-/** The models a class's typed rows read, by module. */
 /** One import, spread over lines when too long for one. */
 function importLine(names: readonly string[], from: string): string {
   const line = `import { ${names.join(', ')} } from '${from}';`;
@@ -305,6 +304,7 @@ function importLine(names: readonly string[], from: string): string {
   return `import {\n${names.map((n) => `  ${n},`).join('\n')}\n} from '${from}';`;
 }
 
+/** The models a class's typed rows read, by module. */
 function modelImports(rows: readonly ApiRow[]): string[] {
   const byModule = new Map<string, Set<string>>();
   for (const row of rows) {

@@ -311,15 +311,11 @@ export class HttpTransport {
     }
   }
 
-  /** A file's bytes from any web address (no envelope), with the client's time-outs and failure texts; undefined on any failure. */
-  async fetchBytes(url: string): Promise<Uint8Array | undefined> {
-    try {
-      return new Uint8Array(
-        await this.send(this.bareClient, url, { method: 'get', headers: { Accept: '*/*' } }),
-      );
-    } catch {
-      return undefined;
-    }
+  /** A file's bytes from any web address (no envelope), with the client's time-outs and failure texts. */
+  async fetchBytes(url: string): Promise<Uint8Array> {
+    return new Uint8Array(
+      await this.send(this.bareClient, url, { method: 'get', headers: { Accept: '*/*' } }),
+    );
   }
 
   cancel(token: CancelToken | undefined): void {

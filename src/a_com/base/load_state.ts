@@ -136,10 +136,13 @@ export function retryWhenBack(
       if (!controller.isClosed) again();
     }),
   );
+  // A controller made at its page's first look-up finds its route then; it never changes after.
+  let route = owner;
   const observer: NavObserver = {
     didPop: (_route, top) => {
       if (top === undefined || controller.isClosed) return;
-      if (top.id === (owner ?? locator.ownerOf(controller))) again();
+      route ??= locator.ownerOf(controller);
+      if (top.id === route) again();
     },
   };
   Get.observers.push(observer);
