@@ -9,6 +9,7 @@ import {
   type HttpCallback,
 } from './http_base';
 import { DEFAULT_FAILURE, UNREADABLE, pageFailed, pageOk, type PageReply } from './page_reply';
+import { replyMsg, replyObj } from './reply';
 
 export interface ApiSuccess<T> {
   readonly ok: true;
@@ -49,8 +50,9 @@ export function resultOf<T>(
   read: PayloadReader<T>,
   unsure = false,
 ): ApiResult<T> {
-  if (code !== 0) return { ok: false, code, message: messageOf(data), unsure, unreadable: false };
-  const obj = isRecord(data) ? data.obj : undefined;
+  if (code !== 0)
+    return { ok: false, code, message: replyMsg(data) ?? '', unsure, unreadable: false };
+  const obj = replyObj(data);
   try {
     return { ok: true, data: read(obj ?? undefined) };
   } catch (e) {
@@ -95,10 +97,3 @@ export function hasPayload(obj: unknown): boolean {
 export function pageOfResult<T>(result: ApiResult<readonly T[] | undefined>): PageReply<T> {
   return result.ok ? pageOk(result.data) : pageFailed(result.message || DEFAULT_FAILURE);
 }
-
-function messageOf(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return isRecord(data) && typeof data.msg === 'string' ? data.msg : '';
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
