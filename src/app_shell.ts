@@ -11,7 +11,7 @@ import { overlayState } from './a_com/base/overlay_state';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import { AppUserStore } from './a_com/store/app_user_store';
 import { Settings } from './a_com/values/settings';
-import { AppRoutes } from './routes/route_names';
+import { AppRoutes } from './a_com/routing/route_names';
 import { LoginTipHud } from './a_zj/login_tip_hud';
 import { PermissionDialog } from './a_zj/permission_dialog';
 import {

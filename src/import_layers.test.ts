@@ -6,10 +6,9 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
-// Every folder of a_com and tool, and the platform, sit below the views and the route table;
-// the route names are a leaf of constants they may name.
+// Every folder of a_com and tool, and the platform, sit below the views and the route table.
 const SERVICE = /^(a_com|tool|platform)\//;
-const VIEW = /^(a_zj|login|stu|tea)\/|^routes\/(?!route_names\.ts$)/;
+const VIEW = /^(a_zj|login|stu|tea|routes)\//;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -236,7 +235,16 @@ describe('import structure', () => {
   });
 
   it('the route names import nothing', () => {
-    expect(g.get('routes/route_names.ts')).toEqual([]);
+    expect(g.get('a_com/routing/route_names.ts')).toEqual([]);
+  });
+
+  it('nothing but the entry imports the route table: a screen names routes from below it', () => {
+    const upward = [...g.entries()]
+      .filter(([m]) => !m.startsWith('routes/') && m !== 'main.tsx')
+      .flatMap(([m, deps]) =>
+        deps.filter((d) => d.startsWith('routes/')).map((d) => `${m} > ${d}`),
+      );
+    expect(upward).toEqual([]);
   });
 
   it('platform imports nothing of the app above it', () => {

@@ -6,7 +6,8 @@ import { OverlayHost } from '../a_com/base/overlay_host';
 import { AssetUrlTable, assetUrls, setAssetUrlsForTest } from '../platform/assets';
 import { assetUrls as restPart } from '../platform/asset_urls';
 import { bootServices, freshPlatform } from '../test_support/harness';
-import { buildRoute, lazyPage, route } from '../routes/route_table';
+import { buildRoute, route } from '../routes/route_table';
+import { lazyPage } from '../a_com/routing/lazy_page';
 import { VQUpdateDailog } from './update_dialog';
 
 // The app as a first visit starts it: the rest of the table comes only when released.

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { locator } from '../a_com/base/locator';
 import { Get, setTabletLayoutQuery, type RouteDef } from '../a_com/base/nav';
 import { AppPages } from './pages';
-import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
 import {
   EmptyPage,
   availabilityReport,

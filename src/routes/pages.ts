@@ -11,15 +11,15 @@ import {
   group,
   lazyBinding,
   lazyController,
-  lazyPage,
   route,
   type Branch,
   type RouteSpec,
   type TableRoute,
 } from './route_table';
+import { lazyPage } from '../a_com/routing/lazy_page';
 
 export { availabilityReport, isRouteAvailable } from './route_table';
-export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
+export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
 
 /** The student root; its routes come with it. */
 export function studentRootSpec(): RouteSpec {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get } from '../a_com/base/nav';
 import { locator } from '../a_com/base/locator';
-import { TeaRoutes } from './route_names';
+import { TeaRoutes } from '../a_com/routing/route_names';
 
 const Page = () => null;
 

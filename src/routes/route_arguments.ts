@@ -59,7 +59,7 @@ import type { RollCallArguments } from '../tea/tea_attendance/roll_call/roll_cal
 import type { ChoiceStuArguments } from '../tea/tea_evaluation/choice_stu/choice_stu_controller';
 import type { EvaluationDetailArguments } from '../tea/tea_evaluation/evaluation_detail/evaluation_detail_controller';
 import type { ScheduleDetailArguments } from '../tea/tea_schedule/schedule_detail/schedule_detail_controller';
-import { StuRoutes, TeaRoutes } from './route_names';
+import { StuRoutes, TeaRoutes } from '../a_com/routing/route_names';
 
 declare module '../a_com/base/nav' {
   interface RouteArguments {

@@ -6,16 +6,9 @@ import { Get, type RouteEntry } from '../a_com/base/nav';
 import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
-import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
-import {
-  buildRoute,
-  lazyBinding,
-  lazyController,
-  lazyPage,
-  route,
-  type RouteOptions,
-  type ScreenComponent,
-} from './route_table';
+import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/routing/route_names';
+import { buildRoute, lazyBinding, lazyController, route, type RouteOptions } from './route_table';
+import { lazyPage, type ScreenComponent } from '../a_com/routing/lazy_page';
 import { bootServices, freshPlatform } from '../test_support/harness';
 
 function Shows({ label, ...props }: { label: string } & Record<string, unknown>) {

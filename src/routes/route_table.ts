@@ -2,31 +2,15 @@
 // controller (or the binding of a route that registers more), lazily, so that the table leads to their code in one step and a screen
 // downloads with its route, never with the app.
 
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { controllerBinding } from '../a_com/base/locator';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
-import { CodeLoadRetry } from '../a_com/base/code_load';
-import { assetUrls } from '../platform/assets';
 import { loadOnce } from '../platform/lazy';
-import { ScreenLoadBoundary } from './screen_load_boundary';
+import { type LazyScreen, type ScreenComponent } from '../a_com/routing/lazy_page';
 import { UnavailablePage } from './unavailable_page';
 
 export type Branch = 'app' | 'student' | 'teacher';
-
-// Screens are drawn by the table with no props of its own, whatever props each one declares:
-// `never` would refuse the drawing and `unknown` the screens.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-export type ScreenComponent = ComponentType<any>;
-
-/** A page that downloads when first drawn: the export `name` of the module `load` imports. */
-export interface LazyScreen {
-  readonly name: string;
-  /** Draws the page; a failed download shows its message with a retry in the page's place. */
-  readonly component: ScreenComponent;
-  /** The page's own component, downloaded. */
-  readonly load: () => Promise<ScreenComponent>;
-}
 
 /** A binding that downloads with the route's first push: the export `name` of its module. */
 export interface LazyBinding {
@@ -112,43 +96,6 @@ export function group(name: string, children: readonly RouteSpec[]): RouteSpec {
 /** The page of grouping entries and of the redirecting entry. */
 export function EmptyPage(): null {
   return null;
-}
-
-/**
- * The page `name` of the module `load` imports, downloaded when first drawn, with the
- * addresses of the pictures it may show unless it shows only those the app starts with
- * (`entryPictures`). A lazy component keeps its failure, so a retry draws a new one.
- */
-export function lazyPage<K extends string>(
-  load: () => Promise<Record<NoInfer<K>, ScreenComponent>>,
-  name: K,
-  opts: { entryPictures?: boolean } = {},
-): LazyScreen {
-  const tries = new CodeLoadRetry();
-  const make = (): ScreenComponent =>
-    lazy(async () => {
-      const [m] = await Promise.all([
-        load(),
-        opts.entryPictures ? undefined : assetUrls().load(),
-      ]).catch((e: unknown) => {
-        tries.failed();
-        throw e;
-      });
-      return { default: m[name] };
-    });
-  let current = make();
-  const retry = (): void => {
-    // A lazy component keeps its failure: the next draw takes a new one.
-    if (tries.retry()) current = make();
-  };
-  function LoadedScreen(props: Record<string, unknown>) {
-    return createElement(ScreenLoadBoundary, {
-      onRetry: retry,
-      render: () => createElement(current, props),
-    });
-  }
-  LoadedScreen.displayName = name;
-  return { name, component: LoadedScreen, load: async () => (await load())[name] };
 }
 
 /** The controller class `name` of the module `load` imports, downloaded at the route's first push. */

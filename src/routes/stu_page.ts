@@ -1,7 +1,8 @@
 // The student branch of the route table: the children of "/student_app", downloaded with the
 // student root.
 
-import { group, lazyBinding, lazyController, lazyPage, route, type RouteSpec } from './route_table';
+import { group, lazyBinding, lazyController, route, type RouteSpec } from './route_table';
+import { lazyPage } from '../a_com/routing/lazy_page';
 
 export function studentRoutes(): RouteSpec[] {
   return [

@@ -42,7 +42,7 @@ import type { GameResultArgs } from '../stu/task/game_result/game_result_control
 import type { ReadResultArgs } from '../stu/task/read_result/read_result_controller';
 import type { ForgetArgs } from '../login/forget/forget_controller';
 import type { WebpageArguments } from '../login/webpage/webpage_controller';
-import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/routing/route_names';
 
 declare module '../a_com/base/nav' {
   interface RouteArguments {

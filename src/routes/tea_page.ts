@@ -1,7 +1,8 @@
 // The teacher branch of the route table (teachers and supervisors alike): the children of
 // "/teacher_app", downloaded with the teacher root.
 
-import { group, lazyBinding, lazyController, lazyPage, route, type RouteSpec } from './route_table';
+import { group, lazyBinding, lazyController, route, type RouteSpec } from './route_table';
+import { lazyPage } from '../a_com/routing/lazy_page';
 
 export function teacherRoutes(): RouteSpec[] {
   return [

@@ -8,7 +8,7 @@ import { TeaBookDetailController } from '../tea/task_center/book_detail/tea_book
 import { StatisticsDetailController } from '../tea/task_center/statistics_detail/statistics_detail_controller';
 import { DakaBooksController } from '../tea/task_center/dk_books/daka_books_controller';
 import type { PlanEditTarget } from '../tea/task_center/daka_task/plan_actions';
-import { StuRoutes, TeaRoutes } from './route_names';
+import { StuRoutes, TeaRoutes } from '../a_com/routing/route_names';
 
 const Page = () => null;
 

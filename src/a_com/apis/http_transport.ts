@@ -34,7 +34,7 @@ import {
   type JsonMap,
   type TransferProgress,
 } from './http_base';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../routing/route_names';
 import { firstRowsOf, splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
 
 /** The body of a reply that had begun to arrive did not complete in time. */

@@ -14,7 +14,7 @@ import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { DownloadOption, VQDownloadState } from '../values/enums';
-import { TaskRoutes } from '../../routes/route_names';
+import { TaskRoutes } from '../routing/route_names';
 import {
   EventChannel,
   MethodChannel,

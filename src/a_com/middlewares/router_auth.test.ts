@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../routes/pages';
-import { AppRoutes, StuRoutes, TeaRoutes } from '../../routes/route_names';
+import { AppRoutes, StuRoutes, TeaRoutes } from '../routing/route_names';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';

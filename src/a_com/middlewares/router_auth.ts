@@ -3,7 +3,7 @@
 import { locator } from '../base/locator';
 import { AppUserStore } from '../store/app_user_store';
 import { VQIdentity } from '../values/enums';
-import { AppRoutes, StuRoutes, TeaRoutes } from '../../routes/route_names';
+import { AppRoutes, StuRoutes, TeaRoutes } from '../routing/route_names';
 
 export class IdentityMiddleware {
   /** Sets no priority: it is the table's only hook. */

@@ -16,7 +16,7 @@ import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';
-import { AppRoutes, type RouteName } from '../../routes/route_names';
+import { AppRoutes, type RouteName } from '../routing/route_names';
 
 export const APP_VERSION = '6.5.25';
 const CACHE_ROW = 1;

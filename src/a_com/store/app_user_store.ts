@@ -17,7 +17,7 @@ import { calculateDayCount, currentTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import { AppConfigStore } from './app_config_store';
-import { AppRoutes, StuRoutes } from '../../routes/route_names';
+import { AppRoutes, StuRoutes } from '../routing/route_names';
 import { textOr } from '../models/json_reader';
 
 const WORD_DEFAULTS = {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { LazyScreen } from '../../routes/route_table';
+import { LazyScreen } from '../../a_com/routing/lazy_page';
 import { AppRootState } from './app_root_state';
 import { rootTabPages } from './app_root_tab_pages';
 

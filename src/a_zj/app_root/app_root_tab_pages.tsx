@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { memo, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import type { LazyScreen } from '../../routes/route_table';
+import { LazyScreen } from '../../a_com/routing/lazy_page';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 import type { AppRootState } from './app_root_state';
 import { useTabPainter } from './tab_switch';

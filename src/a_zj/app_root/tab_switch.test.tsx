@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageVisibility } from '../../a_com/base/page_visibility';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import type { LazyScreen } from '../../routes/route_table';
+import { LazyScreen } from '../../a_com/routing/lazy_page';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { ConvexAppBar, type TabItem } from '../convex_bar';

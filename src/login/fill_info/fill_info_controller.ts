@@ -19,7 +19,7 @@ import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { FillInfoState } from './fill_info_state';
-import { StuRoutes } from '../../routes/route_names';
+import { StuRoutes } from '../../a_com/routing/route_names';
 
 export class FillInfoController extends VQController {
   readonly state = new FillInfoState();

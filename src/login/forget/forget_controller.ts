@@ -3,7 +3,7 @@
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get, argumentsOf } from '../../a_com/base/nav';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isPasswordValidate, isPhoneValidate } from '../../tool/security';
 import { showBottomToast } from '../../a_com/services/toast_service';

@@ -19,7 +19,7 @@ import { isReviewConfirmed, settleReviewSwitch } from '../../a_com/services/revi
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { LoginState } from './login_state';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 
 export const TEACHER = 1;
 export const STUDENT = 2;

@@ -8,7 +8,7 @@ import { hasUsableConnection } from '../../platform/connectivity';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 
 export class WithoutNetworkController extends VQController {
   refreshNetworkState(): void {

@@ -14,7 +14,7 @@ import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { RegisterState } from './register_state';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 
 export class RegisterController extends VQController {
   readonly state = new RegisterState();

@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { Get, argumentsOf } from '../../a_com/base/nav';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isWebAddress } from '../../platform/launcher';
 import { sanitizeHtml } from '../../tool/html_util';

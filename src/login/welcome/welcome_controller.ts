@@ -12,7 +12,7 @@ import { hasUsableConnection, type ConnectionType } from '../../platform/connect
 import { vqPrint } from '../../tool/print_util';
 import { settleReviewSwitch } from '../../a_com/services/review_service';
 import { WelcomeState } from './welcome_state';
-import { AppRoutes } from '../../routes/route_names';
+import { AppRoutes } from '../../a_com/routing/route_names';
 
 const MAX_RETRIES = 10;
 

@@ -6,7 +6,7 @@ import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_images';
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
-import { lazyPage } from '../../routes/route_table';
+import { lazyPage } from '../../a_com/routing/lazy_page';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
 

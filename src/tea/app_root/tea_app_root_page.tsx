@@ -6,7 +6,7 @@ import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
 import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_images';
-import { lazyPage } from '../../routes/route_table';
+import { lazyPage } from '../../a_com/routing/lazy_page';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { TEACHER_TABS, TeaAppRootController, type TeacherTab } from './tea_app_root_controller';
 

@@ -22,7 +22,7 @@ import { parseWarnValue, RenewalChildController } from './renewal/child/renewal_
 import { RenewalController } from './renewal/renewal_controller';
 import { TeaClassHour } from '../../a_com/apis/tea_class_hour';
 import { locator } from '../../a_com/base/locator';
-import { TeaRoutes } from '../../routes/route_names';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 
 type Params = Record<string, unknown>;
 type Answer = (params: Params) => [number, unknown];

@@ -8,7 +8,7 @@ import type { ClassKey } from '../../a_com/base/locator';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { CAMPUS_TAG, MINE_TAG, ScheduleChildController } from './widget/schedule_child_controller';
-import { TeaRoutes } from '../../routes/route_names';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { PageKey } from '../../a_com/base/page_events';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;

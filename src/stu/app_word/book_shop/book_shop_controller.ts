@@ -11,7 +11,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';
 import { BookListController, WORD_LIST_PAGE_SIZE, underHud } from '../my_books/my_books_controller';

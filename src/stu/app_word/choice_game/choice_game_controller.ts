@@ -33,7 +33,7 @@ import {
   type ChoiceQuestion,
 } from './choice_game_engine';
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';

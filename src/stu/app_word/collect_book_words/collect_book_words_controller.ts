@@ -18,7 +18,7 @@ import {
   WordSelectionHook,
   type PracticeNextStep,
 } from './collect_book_words_hooks';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export interface WordStatusTab {
   id: string;

@@ -12,7 +12,7 @@ import { VQRefreshType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyBooksEntity } from '../models/word_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTEBOOK_PAGE_SIZE = 15;
 

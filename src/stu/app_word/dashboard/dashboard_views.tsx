@@ -16,7 +16,7 @@ import { boldText, HIGHLIGHT, wordText } from '../widgets/word_views';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { BarChartSvg } from './bar_chart_svg';
 import { MonthCalendarController } from './month_calendar_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 const card = {
   background: '#fff',

@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { StudyDayRecordEntity } from '../models/word_models';
 import { dayText, monthGrid, recordDay, type DayCell } from './dashboard_dates';
-import { AppRoutes } from '../../../routes/route_names';
+import { AppRoutes } from '../../../a_com/routing/route_names';
 
 /** How the page shows a day's summary and the month picker. */
 export interface CalendarViews {

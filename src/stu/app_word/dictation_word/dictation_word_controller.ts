@@ -15,7 +15,7 @@ import type { TaskEntity } from '../models/word_models';
 import { idsArgument, readPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const DICTATION_FINISHED_TITLE = '恭喜你，完成听写！';
 

@@ -7,7 +7,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { readList, replyObj } from '../../../a_com/apis/reply';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TaskEntity, TaskWordEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';

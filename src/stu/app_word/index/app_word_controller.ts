@@ -13,7 +13,7 @@ import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { BookByUserAddEntity, type MenuEntity } from '../models/word_models';
-import { AppRoutes, StuRoutes } from '../../../routes/route_names';
+import { AppRoutes, StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';

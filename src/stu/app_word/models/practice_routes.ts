@@ -2,7 +2,7 @@
 
 import type { RouteCall } from '../../../a_com/base/nav';
 import { ChoicePageType } from './word_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 type PracticeRoute =
   | typeof StuRoutes.practiceSpell

@@ -5,7 +5,7 @@ import { observable } from 'mobx';
 import { JsonReader, isJsonMap, type JsonMap } from '../../../a_com/models/json_reader';
 import { readStamp } from '../../../a_com/models/model_fields';
 import type { OpenedBare } from '../../../a_com/base/nav';
-import type { StuRouteName } from '../../../routes/route_names';
+import type { StuRouteName } from '../../../a_com/routing/route_names';
 
 export { MyBooksEntity } from '../widgets/collect_word_dialog';
 

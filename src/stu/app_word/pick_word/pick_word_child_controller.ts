@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { readPayloadMap } from '../services/practice_words';
 import { UnitEntity, type WordEntity } from '../models/word_models';
 import { unitKeyOf } from '../models/word_selection_store';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { intOr } from '../../../a_com/models/json_reader';
 
 /** What a book's page asks of the picker. */

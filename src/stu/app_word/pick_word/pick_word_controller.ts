@@ -11,7 +11,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { WordSelectionStore } from '../models/word_selection_store';
 import { BookByUserAddEntity, type UnitEntity, type WordEntity } from '../models/word_models';
 import { PickWordChildController } from './pick_word_child_controller';

@@ -13,7 +13,7 @@ import { PracticeSpellSubmitStatus, SpellingStatus, type TaskEntity } from '../m
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { onlyLetters, PracticeSpellEngine } from './services/practice_spell_engine';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const FEEDBACK_SOUND = 'ss/sh_1/word_wrong_2.mp3';
 export const NOT_FINISHED = '还没输入完';

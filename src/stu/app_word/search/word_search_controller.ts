@@ -11,7 +11,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { WordEntity } from '../models/word_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEARCH_HISTORY_KEY = 'word_search_history';
 export const SEARCH_PAGE_SIZE = 15;

@@ -13,7 +13,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { StudyRecord, TaskEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export interface TabItem {
   status: string;

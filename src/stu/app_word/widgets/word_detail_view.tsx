@@ -13,7 +13,7 @@ import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showCollectWordDialog } from './collect_word_dialog';
 import { highlightPieces, SENTENCES_A_PAGE, WordDetailModel } from './word_detail_model';
 import { boldText, HIGHLIGHT, vqPlayingButton, wordText } from './word_views';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export interface WordDetailProps {
   wordId: string;

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { WordAudio } from '../widgets/word_audio';
 

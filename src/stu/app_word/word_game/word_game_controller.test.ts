@@ -19,7 +19,7 @@ import {
   successSoundUrl,
   WordGameController,
 } from './word_game_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 const wordJson = (id: number) => ({
   id,

@@ -17,7 +17,7 @@ import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { CountdownController } from './countdown';
 import { TapOutcome, WordGameEngine, type CardEntity } from './word_game_engine';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const GAME_FINISHED_TITLE = '恭喜你，完成消消乐！';
 export const TIMEOUT_TOAST = '您超时了';

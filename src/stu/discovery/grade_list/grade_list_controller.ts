@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { GradeEntity } from '../models/discovery_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class GradeListState {
   isLoading = true;

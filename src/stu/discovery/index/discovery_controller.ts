@@ -17,7 +17,7 @@ import {
   DiscoveryThemeEntity,
   PointBookEntity,
 } from '../models/discovery_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const THEME_PAGE_SIZE = 10;

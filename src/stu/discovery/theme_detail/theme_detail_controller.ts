@@ -1,7 +1,7 @@
 // One theme's books, eighteen a page.
 
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { BookPageController } from '../widgets/book_page_controller';
 

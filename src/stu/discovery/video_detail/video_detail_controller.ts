@@ -9,7 +9,7 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { replyMsg, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { NormalChapterModel, SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';

@@ -5,7 +5,7 @@
 
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
 import { vqEnterFullscreen, vqExitFullscreen } from '../../../a_zj/flick_video/ko_video_control';

@@ -9,7 +9,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { DiscoveryBookEntity } from '../models/discovery_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const BOOK_PAGE_SIZE = 18;
 

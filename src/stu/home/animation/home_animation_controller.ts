@@ -8,7 +8,7 @@ import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const VIDEO_PAGE_SIZE = 12;
 

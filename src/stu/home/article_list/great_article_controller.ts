@@ -14,7 +14,7 @@ import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { ArticleBookEntity, ArticleListEntity } from './article_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const ARTICLE_PAGE_SIZE = 15;
 const FAILED = '获取数据失败';

@@ -7,7 +7,7 @@ import { action } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';

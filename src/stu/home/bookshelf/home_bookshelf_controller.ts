@@ -22,7 +22,7 @@ import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../.
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const BOOKSHELF_PAGE_SIZE = 20;
 

@@ -14,7 +14,7 @@ import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
 import { MenuListEntity } from '../models/home_models';
 import { HomeState } from './home_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const MORE_TAB_LABEL = '更多';

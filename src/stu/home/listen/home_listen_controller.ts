@@ -16,7 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
 import { HomeListenState } from './home_listen_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const HISTORY_KEY = 'vq_home_play_history';

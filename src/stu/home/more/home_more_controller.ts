@@ -23,7 +23,7 @@ import {
   DailySentenceSubmitStatus,
   HomeMoreState,
 } from './home_more_state';
-import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
 
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

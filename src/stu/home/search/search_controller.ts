@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { SearchKeywordController } from './search_keyword_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const MAX_KEYWORD_UNITS = 30;
 export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';

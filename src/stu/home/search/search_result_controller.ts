@@ -7,7 +7,7 @@ import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { pageOk, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEARCH_PAGE_SIZE = 15;
 

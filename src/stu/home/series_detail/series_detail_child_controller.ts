@@ -6,7 +6,7 @@ import { HomeAPI } from '../../../a_com/apis/home';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const CATALOGUE_PAGE_SIZE = 15;
 

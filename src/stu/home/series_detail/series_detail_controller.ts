@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { SeriesCatalogEntity } from '../../../a_com/models/chapter_models';

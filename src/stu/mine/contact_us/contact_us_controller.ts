@@ -11,7 +11,7 @@ import { platform } from '../../../platform';
 import { getPhotosPermission } from '../../../a_com/services/permission_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { replyObj } from '../../../a_com/apis/reply';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class ContactUsState {
   wxCover = '';

@@ -9,7 +9,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
-import { StuRoutes, TeaRoutes, type StuRouteName } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface MineFunctionEntity {

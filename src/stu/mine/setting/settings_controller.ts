@@ -3,7 +3,7 @@
 
 import { UserAPI } from '../../../a_com/apis/user';
 import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class SettingsController extends MineSettingsController {
   protected readonly side: SettingsSide = {

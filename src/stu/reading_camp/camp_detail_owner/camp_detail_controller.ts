@@ -13,7 +13,7 @@ import { PlanDeleteBookController } from './delete_book/plan_delete_book_control
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { intOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 

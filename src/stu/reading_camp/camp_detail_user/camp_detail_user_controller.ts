@@ -13,7 +13,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
 import { DakaRankController } from './child/daka_rank_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const DAY_PAGE_SIZE = 15;

@@ -11,7 +11,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import type { CampMenuEntity } from '../models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';
 import { OwnerCampController } from './child/owner_camp_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export interface OwnerListViews {
   confirm(message: string): Promise<boolean>;

@@ -12,7 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CampTypeModel } from '../models/camp_models';
 import { ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampState } from './reading_camp_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
 

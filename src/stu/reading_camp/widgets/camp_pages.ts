@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { EmptyReply, PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampMenuEntity } from '../models/camp_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const CAMP_PAGE_SIZE = 12;
 

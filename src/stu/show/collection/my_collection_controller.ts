@@ -9,7 +9,7 @@ import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyCollectionEntity } from '../../../a_com/models/show_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const COLLECTION_PAGE_SIZE = 12;
 

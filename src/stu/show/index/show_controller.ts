@@ -16,7 +16,7 @@ import { fetchMineInfo } from '../../mine/models/mine_info_entity';
 import type { ReadingShowEntity } from '../../../a_com/models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { SHOW_TYPES, ShowState } from './show_state';
-import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
 
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;

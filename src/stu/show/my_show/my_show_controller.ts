@@ -7,7 +7,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadingShowEntity } from '../../../a_com/models/show_models';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class MyShowController extends PagedListController<ReadingShowEntity> {
   constructor() {

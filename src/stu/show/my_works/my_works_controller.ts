@@ -11,7 +11,7 @@ import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyWorksEntity } from '../models/my_works_entity';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEGMENTS: readonly string[] = ['作业布置', '自主练习'];
 /** The segments by position in `SEGMENTS`; the position is also the works' type on the server. */

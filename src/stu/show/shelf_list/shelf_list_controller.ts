@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadedWorkEntity } from '../../../a_com/models/show_models';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SHELF_PAGE_SIZE = 20;
 

@@ -15,7 +15,7 @@ import {
 } from '../../../a_com/works/finished_work_actions';
 import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { intOr } from '../../../a_com/models/json_reader';
 
 /** A child's own work; a teacher opens it with `isTeacher`. */

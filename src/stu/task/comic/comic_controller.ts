@@ -2,7 +2,7 @@
 
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TaskRoutes } from '../../../routes/route_names';
+import { TaskRoutes } from '../../../a_com/routing/route_names';
 import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { PageViewController } from '../widgets/page_view_controller';

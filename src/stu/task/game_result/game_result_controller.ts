@@ -7,7 +7,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get, type RouteEntry, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
 import { GameResultCard } from '../../../a_zj/score/game_result_card';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';

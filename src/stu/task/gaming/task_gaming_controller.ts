@@ -12,7 +12,7 @@ import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool
 import { VqAudioPlayer, isEffectSound } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TaskRoutes } from '../../../routes/route_names';
+import { TaskRoutes } from '../../../a_com/routing/route_names';
 import { platform } from '../../../platform';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { vqPrint } from '../../../tool/print_util';

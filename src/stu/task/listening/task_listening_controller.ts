@@ -10,7 +10,7 @@ import { AwakeClaim } from '../../../platform/wake_lock';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
-import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';

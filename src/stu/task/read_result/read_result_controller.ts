@@ -11,7 +11,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

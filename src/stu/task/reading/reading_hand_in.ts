@@ -14,7 +14,7 @@ import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { VQUploadState } from '../../../a_com/values/enums';
 import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TaskRoutes } from '../../../routes/route_names';
+import { TaskRoutes } from '../../../a_com/routing/route_names';
 import { vqPrint } from '../../../tool/print_util';
 import {
   convertUploadData,

@@ -7,7 +7,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TaskRoutes } from '../../../routes/route_names';
+import { TaskRoutes } from '../../../a_com/routing/route_names';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';

@@ -11,7 +11,7 @@ import { VureroMenuEntity } from '../../../a_com/models/song_models';
 import { AppConst } from '../../../a_com/values/settings';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuRoutes, type StuRouteName } from '../../../routes/route_names';
+import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
 
 export const FAVOURITES = '我的收藏';
 export const SONG_FAVOURITES = '我的歌曲收藏';

@@ -13,7 +13,7 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_models';
 import { MyWorkChildController } from './child/my_work_child_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
 /** The tabs by position in `SONG_BOOK_TABS`. */

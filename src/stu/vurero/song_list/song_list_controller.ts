@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';

@@ -11,7 +11,7 @@ import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { useValueWhileShown } from '../../../a_zj/keep_alive/on_screen';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 /** Where the disc stands and whether it shows, from the manager's values. */
 export function musicBarLayout(o: { songId: string; safeBottom: number; tablet: boolean }): {

@@ -33,7 +33,7 @@ import { hasUsableConnection } from '../../../platform/connectivity';
 import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { platform } from '../../../platform';
-import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 
 const NO_NETWORK = '网络连接失败';
 

@@ -1,7 +1,7 @@
 // What a tap on a task opens: a page with its arguments, a toast, or nothing.
 
 import { Get, type RouteCall } from '../../../a_com/base/nav';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 
 /** The task a book, audio or video task page shows, and how far the student got. */

@@ -13,7 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';
 import { replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
 /** The segments by position in `NOTICE_SEGMENTS`. */

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
-import type { StuRoutes } from '../../../routes/route_names';
+import type { StuRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { TaskInfoModel } from '../../task_center/models/task_models';
 import { loadTaskInfo, taskSubmitter, type TaskSubmitter } from './task_detail_load';

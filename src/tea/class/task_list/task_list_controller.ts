@@ -15,7 +15,7 @@ import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
 import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const TASK_PAGE_SIZE = 15;

@@ -9,7 +9,7 @@ import { DownloadManager } from '../../../a_com/download/download_manager';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 /** The colour of a sentence's score band. */
 export function scoreColor(score: number): string {

@@ -4,7 +4,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { ChoiceCourseController } from './choice_course_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;

@@ -10,7 +10,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { ChoiceCardController } from './card/choice_card_controller';
 import { choiceList } from './choice_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const SEG_COURSE = '课程';
 export const SEG_CARD = '课时卡';

@@ -17,7 +17,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const RECORD_PAGE = 15;
 

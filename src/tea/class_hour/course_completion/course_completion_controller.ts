@@ -5,7 +5,7 @@ import type { MoveArgs } from '../drop_course/drop_course_controller';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';

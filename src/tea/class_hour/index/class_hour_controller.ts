@@ -15,7 +15,7 @@ import type { CourseCardModel } from '../models/course_card_models';
 import { StuCourseController } from './child/stu_course_controller';
 import { EnrollListController } from './child/enroll_list_controller';
 import { StuHourController } from './child/stu_hour_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../a_com/apis/http_base';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export interface PurchasedRow {
   name: string;

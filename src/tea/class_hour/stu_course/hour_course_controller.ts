@@ -6,7 +6,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
 import { CourceProgressModel } from '../models/class_hour_models';
 import { hourList } from '../models/hour_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const HOUR_COURSE_PAGE = 15;
 

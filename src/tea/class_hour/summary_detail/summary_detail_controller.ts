@@ -4,7 +4,7 @@
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StuEnrollModel } from '../models/class_hour_models';
 import { hourList } from '../models/hour_list';

@@ -15,7 +15,7 @@ import { fromCents, toCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { TurnInCardModle } from './turn_in_card';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export class TransferCourseController extends BaseController {
   readonly orders: OutOrders;

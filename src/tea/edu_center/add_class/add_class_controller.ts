@@ -24,7 +24,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
 import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 

@@ -22,7 +22,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { EDU_FAILURE, notifyAfterSave } from '../models/edu_list';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddStudentState } from './add_student_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const NOT_SET = '暂未设置';

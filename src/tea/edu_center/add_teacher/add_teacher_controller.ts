@@ -23,7 +23,7 @@ import { AUTHORITY_LABELS } from '../teacher_center/authority';
 import { authorityCode, authorityLabel } from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const SEXES = ['男', '女'];

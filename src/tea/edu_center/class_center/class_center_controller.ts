@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { eduListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
 

@@ -12,7 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { BooksModel } from '../../class/models/class_entity';
 import { eduListSettings } from '../models/edu_list';
 import { runBehindHud } from '../widgets/student_operations';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const RESOURCE_PAGE_SIZE = 15;
 

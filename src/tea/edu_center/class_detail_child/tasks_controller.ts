@@ -11,7 +11,7 @@ import { isReviewing } from '../../../a_com/services/review_service';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
 

@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { NoticeModel } from '../../home/models/notice_model';
 import { eduListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTICE_PAGE_SIZE = 15;
 

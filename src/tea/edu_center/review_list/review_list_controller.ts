@@ -10,7 +10,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
 import { eduListSettings } from '../models/edu_list';
 import { ReviewModel } from '../models/edu_models';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const REVIEW_PAGE_SIZE = 15;

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';

@@ -10,7 +10,7 @@ import { unfocus } from '../../../a_zj/vq_dialog';
 import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
 import { eduListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const PAGE_SIZE = 12;

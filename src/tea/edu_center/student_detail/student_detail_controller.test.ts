@@ -18,7 +18,7 @@ import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { StudentDetailController } from './student_detail_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 const OWNER = 901;
 const frame = () => vi.advanceTimersByTimeAsync(50);

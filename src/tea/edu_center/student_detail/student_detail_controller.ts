@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { InformationController } from '../student_detail_child/information_controller';
 import { PointsController } from '../student_detail_child/points/points_controller';

@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { MyWorksEntity } from '../../../stu/show/models/my_works_entity';
 import { eduListSettings } from '../models/edu_list';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const WORK_PAGE_SIZE = 15;
 

@@ -16,7 +16,7 @@ import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
 import { authorityCode, authorityLabel } from './authority';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const TEACHER_PAGE_SIZE = 12;

@@ -17,7 +17,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export interface StudentOperationsSettings {
   /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */

@@ -10,7 +10,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CluesModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export class CluesController extends HomeListController<CluesModel> {
   readonly easyRefreshController = new VQRefreshController();

@@ -8,7 +8,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { ClueLogModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export class CluesDetailController extends HomeListController<ClueLogModel> {
   leadId: number | null = null;

@@ -15,7 +15,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { failureText, retryWhenBack } from '../../../a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** Function titles and the routes they open. */
 export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {

@@ -9,7 +9,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { NoticeModel } from '../models/notice_model';
 import { MessageState } from './message_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
 

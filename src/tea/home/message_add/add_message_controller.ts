@@ -13,7 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';
 import { AddMessageState } from './add_message_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const PUBLISHED_RESULT = 1;
 

@@ -7,7 +7,7 @@ import { argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { NoticeModel } from '../models/notice_model';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** The notice shown. */
 export interface MessageDetailArguments {

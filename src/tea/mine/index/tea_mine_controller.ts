@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { readList, replyObj } from '../../../a_com/apis/reply';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export interface VQFunctionEntity {

@@ -3,7 +3,7 @@
 
 import { UserAPI } from '../../../a_com/apis/user';
 import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export class SettingController extends MineSettingsController {
   protected readonly side: SettingsSide = {

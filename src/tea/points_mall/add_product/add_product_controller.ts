@@ -20,7 +20,7 @@ import { cnIsNumber } from '../../../tool/security';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;

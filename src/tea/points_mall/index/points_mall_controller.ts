@@ -9,7 +9,7 @@ import {
   NotExchangedController,
   NotPublishedController,
 } from './child/mall_lists';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** The tabs by position, as `childVC` keys them. */
 export const TEACHER_TAB = { published: 0, notPublished: 1, toExchange: 2, exchanged: 3 } as const;

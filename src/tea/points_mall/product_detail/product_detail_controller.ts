@@ -9,7 +9,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
 import { GoodsDetailController, type GoodsDetailArguments } from '../widgets/goods_detail_base';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export class ProductDetailController extends GoodsDetailController {

@@ -11,7 +11,7 @@ import {
   GoodsDetailController,
   type GoodsDetailArguments,
 } from '../../points_mall/widgets/goods_detail_base';
-import { StuRoutes } from '../../../routes/route_names';
+import { StuRoutes } from '../../../a_com/routing/route_names';
 import { exchangeWrite, readBackText, sayExchanged } from './exchange_write';
 
 export class StuProductDetailController extends GoodsDetailController {

@@ -13,7 +13,7 @@ import { AddClassBooksController } from './classBooks/add_class_books_controller
 import { ask } from './resource_source';
 import { AddSegmentController } from './segment/add_segment_controller';
 import { ResourceChoiceController } from './resource_choice_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export interface AddResourceArguments {
   category: BookResourceType;

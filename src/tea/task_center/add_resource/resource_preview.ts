@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { DownloadOption } from '../../../a_com/values/enums';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 
 export class ResourcePreviewer {

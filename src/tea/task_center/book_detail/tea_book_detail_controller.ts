@@ -5,7 +5,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, ask } from '../add_resource/resource_source';

@@ -13,7 +13,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { CampMenuEntity } from '../../../stu/reading_camp/models/camp_models';

@@ -13,7 +13,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
 import { ChoiceClassState } from './choice_class_state';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const CHOICE_TITLE = '选择学员';
 export const REISSUE_TITLE = '选择学员进行补发';

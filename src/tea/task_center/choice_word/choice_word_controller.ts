@@ -11,7 +11,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { finiteOr, isJsonMap, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ask } from '../add_resource/resource_source';

@@ -11,7 +11,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask, type Reply } from '../add_resource/resource_source';
 import { WordBookCatalog, WordBookEntity } from '../models/word';

@@ -9,7 +9,7 @@ import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { CourseCardModel } from '../../class_hour/models/course_card_models';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';

@@ -12,7 +12,7 @@ import { VQClient } from '../../../a_com/download/vq_client';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { askLeaveForm } from '../widgets/leave_form_dialog';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { coverKey } from '../../../tool/cover_key';
 import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { dateForDateTime } from '../../../tool/moment_util';

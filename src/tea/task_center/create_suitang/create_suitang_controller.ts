@@ -15,7 +15,7 @@ import { FocusNode } from '../../../a_com/base/text_editing';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { askLeaveForm } from '../widgets/leave_form_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { currentTimestamp, dateForDateTime, timeStampForDate } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

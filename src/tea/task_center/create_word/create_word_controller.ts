@@ -14,7 +14,7 @@ import { Settings } from '../../../a_com/values/settings';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { askLeaveForm } from '../widgets/leave_form_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

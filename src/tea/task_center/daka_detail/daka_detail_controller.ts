@@ -10,7 +10,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

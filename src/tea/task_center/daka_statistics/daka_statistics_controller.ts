@@ -10,7 +10,7 @@ import {
   type PageReply,
 } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StaticticsModel } from '../models/task_models';
 import { truncOr } from '../../../a_com/models/json_reader';

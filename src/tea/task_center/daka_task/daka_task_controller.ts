@@ -10,7 +10,7 @@ import { retryWhenBack } from '../../../a_com/base/load_state';
 import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_dialog';
 import {
   DKFinishController,

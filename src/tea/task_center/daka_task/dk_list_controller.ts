@@ -12,7 +12,7 @@ import {
   type PageReply,
 } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
 import { requestPage } from '../../../a_com/apis/reply';
 import { CommonTaskEntity } from '../models/task_models';

@@ -9,7 +9,7 @@ import { locator } from '../../../a_com/base/locator';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome } from '../../../a_com/base/paged_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';

@@ -8,7 +8,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { Get } from '../../../a_com/base/nav';
 import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuitangStuModel, type CommonTaskEntity } from '../models/task_models';

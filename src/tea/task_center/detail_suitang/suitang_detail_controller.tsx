@@ -14,7 +14,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { DownloadOption } from '../../../a_com/values/enums';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

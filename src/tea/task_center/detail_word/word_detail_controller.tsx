@@ -13,7 +13,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

@@ -12,7 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';
 import type { BookRange } from '../quick_dk_task/daka_template_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** The run after a tap on book `i`: the new ends, or undefined when nothing changes. */
 export function nextRange(

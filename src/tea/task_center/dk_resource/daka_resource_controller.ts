@@ -16,7 +16,7 @@ import {
 } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export interface DakaResourceArguments {
   seriesId?: string;

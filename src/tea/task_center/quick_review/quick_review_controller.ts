@@ -8,7 +8,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { replyOfCallback } from '../../../a_com/base/paged_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../models/task_models';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';

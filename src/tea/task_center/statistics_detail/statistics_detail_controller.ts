@@ -4,7 +4,7 @@
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { PageReply } from '../../../a_com/base/paged_list';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import {
   STATS_PAGE_SIZE,

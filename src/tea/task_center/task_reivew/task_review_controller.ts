@@ -40,7 +40,7 @@ import {
   sayReviewed,
   type ReviewMarks,
 } from './review_save';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const RETURNED = '打回';

@@ -8,7 +8,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask } from '../add_resource/resource_source';
 import { CommonTaskEntity, TemplateModel } from '../models/task_models';

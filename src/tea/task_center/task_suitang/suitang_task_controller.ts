@@ -4,7 +4,7 @@
 import { action, makeObservable } from 'mobx';
 import { Get } from '../../../a_com/base/nav';
 import type { BookResourceType } from '../../../a_com/values/enums';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showCategoryDialog, showPublishConfigDialog } from '../widgets/publish_dialog';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import {

@@ -11,7 +11,7 @@ import {
   type PagedListSettings,
 } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
 import { WordTaskEntity } from './word_task_entity';

@@ -3,7 +3,7 @@
 // three plan lists made so far.
 
 import { Get } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import { showPublishConfigDialog } from '../widgets/publish_dialog';

@@ -12,7 +12,7 @@ import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
 import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const PAGE_SIZE = 10;
 

@@ -27,7 +27,7 @@ import {
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { finiteOr, truncOr } from '../../../a_com/models/json_reader';
 
 export const SEARCH_WAIT_MS = 500;

@@ -6,7 +6,7 @@ import { intArgument } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { StuModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 import type { EvaluationDetailArguments } from '../evaluation_detail/evaluation_detail_controller';

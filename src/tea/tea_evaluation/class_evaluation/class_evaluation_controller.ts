@@ -10,7 +10,7 @@ import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 

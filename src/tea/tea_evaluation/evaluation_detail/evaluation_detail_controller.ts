@@ -18,7 +18,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { platform } from '../../../platform';
 import type { PickedImage } from '../../../platform/image_picker';
 import { isSafePathComponent } from '../../../platform/safe_name';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { pickOnePhoto, previewUrl } from '../../../a_com/services/pick_photo_service';
 import { vqPrint } from '../../../tool/print_util';

@@ -14,7 +14,7 @@ import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_model
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import {

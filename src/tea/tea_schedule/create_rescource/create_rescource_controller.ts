@@ -13,7 +13,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { isSafePathComponent } from '../../../platform/safe_name';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { getRandomNums, vqExtension } from '../../../tool/string_util';

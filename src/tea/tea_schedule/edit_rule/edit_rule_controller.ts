@@ -3,7 +3,7 @@
 
 import { argumentsOf } from '../../../a_com/base/nav';
 import type { ClassDetailModel } from '../../../a_com/models/class_models';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PlanEditController } from '../class_schedule/plan_edit';
 
 export class EditRuleController extends PlanEditController {

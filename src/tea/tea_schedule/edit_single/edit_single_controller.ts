@@ -15,7 +15,7 @@ import {
 } from '../../../tool/moment_util';
 import { LessonFormController, LessonFormState } from '../class_schedule/lesson_form';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** The single edit's form: the lesson's values, and the new time once one is chosen. */
 export class ClassScheduleState extends LessonFormState {

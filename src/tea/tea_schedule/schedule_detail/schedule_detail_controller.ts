@@ -12,7 +12,7 @@ import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const LESSON_ENDED = 2;
 

@@ -24,7 +24,7 @@ import { LessDetailModel } from '../models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent } from '../../../a_com/base/page_events';
 
 export const PAGE_SIZE = 10;

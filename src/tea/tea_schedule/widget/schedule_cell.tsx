@@ -13,7 +13,7 @@ import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../../class/models/course_type';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import { TeaRoutes } from '../../../routes/route_names';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 /** Whole seconds from `now` to the start, 0 once it has passed. */
 export function secondsToStart(beginTime: number, now: number): number {

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import { truncOfSignedDigits } from '../../../../a_com/models/json_reader';
 import {

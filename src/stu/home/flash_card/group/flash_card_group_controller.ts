@@ -9,7 +9,7 @@ import { readList, replyMsg, replyObj } from '../../../../a_com/apis/reply';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import type { PagedList } from '../../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../../a_com/base/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';

@@ -10,7 +10,7 @@ import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
 } from '../../../../a_com/player/queued_vq_audio_player';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
 
 export const SOUND_YEAR = 'ss/sh_1/choiceYear.mp3';

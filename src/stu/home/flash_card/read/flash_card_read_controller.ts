@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../../a_com/base/nav';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FlashCardWord } from '../models/flash_card_entity';

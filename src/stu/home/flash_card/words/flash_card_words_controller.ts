@@ -13,7 +13,7 @@ import {
   type QueuedVqAudioPlayerOptions,
 } from '../../../../a_com/player/queued_vq_audio_player';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { UNREADABLE, flashCardPage } from '../flash_card_page';

@@ -7,7 +7,7 @@ import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState } from '../../../../a_com/player/song_play_state';
 import { mediaClock } from '../../../../tool/media_clock';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class AudioTaskController extends MediaTaskController {

@@ -10,7 +10,7 @@ import { isReviewing } from '../../../../a_com/services/review_service';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo } from '../task_detail_load';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 
 export interface BookButton {
   label: string;

@@ -6,7 +6,7 @@ import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../../platform/video_player';
 import type { TaskInfoModel } from '../../../task_center/models/task_models';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class VideoPlayState {

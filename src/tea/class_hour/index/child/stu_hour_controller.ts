@@ -8,7 +8,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { StuHourModel } from '../../models/class_hour_models';
 import { hourList } from '../../models/hour_list';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 /** What the tab reads and writes of the home. */
 export interface HourHome {

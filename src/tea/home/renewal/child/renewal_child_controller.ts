@@ -17,7 +17,7 @@ import {
   HomePagedList,
 } from '../../models/home_list';
 import { RenewalModel } from '../../models/renewal_model';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
 /** The tabs by position in `RENEWAL_TABS`. */

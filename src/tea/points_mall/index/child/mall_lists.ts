@@ -11,7 +11,7 @@ import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 const prizes = (status: number) => (pageNo: number, cb: HttpCallback) =>
   MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { MALL_PAGE_SIZE, mallList } from '../../../points_mall/widgets/mall_widgets';
-import { StuRoutes } from '../../../../routes/route_names';
+import { StuRoutes } from '../../../../a_com/routing/route_names';
 
 export { MALL_PAGE_SIZE };
 

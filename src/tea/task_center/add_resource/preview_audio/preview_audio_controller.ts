@@ -10,7 +10,7 @@ import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState } from '../../../../a_com/player/song_play_state';
 import { mediaClock } from '../../../../tool/media_clock';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 /** The listened resource: its name and cover shown, its address played. */
 export type PreviewAudioArguments = Pick<NormalChapterModel, 'name' | 'cover' | 'resource'>;

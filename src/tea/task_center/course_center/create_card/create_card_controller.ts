@@ -6,7 +6,7 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import {

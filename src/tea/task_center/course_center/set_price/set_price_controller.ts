@@ -6,7 +6,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import { FormPriceModel } from '../../../class_hour/models/course_card_models';
 import { unitPrice } from '../../../class_hour/models/hour_money';
-import { TeaRoutes } from '../../../../routes/route_names';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export type PriceField = '名称' | '数量' | '总价';
 export const MAX_RULES = 10;

@@ -2,12 +2,12 @@
 // message with "刷新" in its own place: a root's tab bar and the routes below stay usable.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { isCodeLoadFailure } from '../a_com/base/code_load';
-import { Get } from '../a_com/base/nav';
-import { useRoute } from '../a_com/base/route_context';
-import { ScreenLoadFailedView } from '../a_com/base/screen_load_view';
-import { connectionReturns } from '../a_com/base/load_state';
-import { vqPrint } from '../tool/print_util';
+import { isCodeLoadFailure } from '../base/code_load';
+import { Get } from '../base/nav';
+import { useRoute } from '../base/route_context';
+import { ScreenLoadFailedView } from '../base/screen_load_view';
+import { connectionReturns } from '../base/load_state';
+import { vqPrint } from '../../tool/print_util';
 
 interface Props {
   /** Called at each draw, so that a retry draws what `onRetry` made anew. */
