@@ -54,6 +54,7 @@ const TS_TYPES: Record<ArgType, string> = {
   optionalNumber: 'number | null',
   flag: 'boolean',
   list: 'readonly (number | string)[]',
+  records: 'readonly JsonMap[]',
 };
 
 const quote = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -192,7 +193,15 @@ function renderTypedMethod(row: ApiRow): string {
       : [],
   );
   const params: string[] = [];
-  if (fields.length > 0) params.push(`req: { ${fields.join('; ')} }`);
+  if (fields.length > 0) {
+    const oneLine = `req: { ${fields.join('; ')} }`;
+    // A request too long for one line lists a field a line.
+    params.push(
+      oneLine.length + 5 <= MAX_LINE
+        ? oneLine
+        : `req: {\n${fields.map((f) => `      ${f};`).join('\n')}\n    }`,
+    );
+  }
   params.push(`opts: ${row.requestOptions ? 'ApiHeaderOptions' : 'ApiCallOptions'} = {}`);
   const { type, read } = replyReader(row.reply);
   const lines: string[] = [];

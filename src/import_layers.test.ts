@@ -247,6 +247,27 @@ describe('import structure', () => {
     expect(upward).toEqual([]);
   });
 
+  it("each role's screens import nothing of the other's: what both show sits in a_zj, what both read in a_com", () => {
+    const role = (m: string) => m.split('/')[0];
+    const crossings = [...g.entries()]
+      .filter(([m]) => role(m) === 'stu' || role(m) === 'tea')
+      .flatMap(([m, deps]) =>
+        deps
+          .filter((d) => (role(d) === 'stu' || role(d) === 'tea') && role(d) !== role(m))
+          .map((d) => `${m} > ${d}`),
+      );
+    expect(crossings).toEqual([]);
+  });
+
+  it('the kit imports no screen', () => {
+    const upward = [...g.entries()]
+      .filter(([m]) => m.startsWith('a_zj/'))
+      .flatMap(([m, deps]) =>
+        deps.filter((d) => /^(login|stu|tea|routes)\//.test(d)).map((d) => `${m} > ${d}`),
+      );
+    expect(upward).toEqual([]);
+  });
+
   it('platform imports nothing of the app above it', () => {
     const outside = [...g.entries()]
       .filter(([m]) => m.startsWith('platform/'))

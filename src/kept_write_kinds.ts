@@ -8,7 +8,7 @@ const hourOrder = () =>
   import('./tea/class_hour/models/order_write').then((m) => m.settleHourOrder);
 
 registerKeptWrite('exchange', () =>
-  import('./tea/student_mall/product_detail/exchange_write').then((m) => m.settleExchange),
+  import('./stu/student_mall/product_detail/exchange_write').then((m) => m.settleExchange),
 );
 registerKeptWrite('buyCourse', hourOrder);
 registerKeptWrite('convertCourse', hourOrder);

@@ -9,16 +9,11 @@ import { overlayState } from '../../src/a_com/base/overlay_state';
 import { UploadTool } from '../../src/a_com/download/upload_tool';
 import { VQDownloadTool } from '../../src/a_com/download/vq_download_tool';
 import { IflyResultEntity } from '../../src/a_com/models/ifly_result_entity';
-import { isJsonMap } from '../../src/a_com/models/json_reader';
 import { VqAudioPlayer } from '../../src/a_com/player/vq_audio_player';
 import { VQPathManager } from '../../src/a_com/player/vq_path_manager';
 import { SpeechEvalService } from '../../src/a_com/services/speech_eval_service';
 import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
-import {
-  PrefKeys,
-  StorageService,
-  type JsonObject,
-} from '../../src/a_com/services/storage_service';
+import { PrefKeys, StorageService } from '../../src/a_com/services/storage_service';
 import { AppUserStore } from '../../src/a_com/store/app_user_store';
 import { DownloadOption, VQDownloadState, VQUploadState } from '../../src/a_com/values/enums';
 import { Global } from '../../src/global';
@@ -72,18 +67,20 @@ function signedIn(): SignedIn {
 }
 
 async function signIn(account: string, password: string): Promise<SignedIn> {
-  const reply = new Promise<{ code: number; data: unknown }>((resolve) => {
-    void UserAPI.stuLogin(
-      { userName: account, passWord: password, source: 20, type: 3 },
-      (code, data) => resolve({ code, data }),
-    );
-  });
-  const { code, data } = await bounded(reply, { code: -999, data: 'no answer' });
-  if (code !== 0) throw new Error(`sign-in refused: ${code} ${JSON.stringify(data)}`);
-  const obj = isJsonMap(data) ? data['obj'] : undefined;
-  if (!isJsonMap(obj)) throw new Error('sign-in answered no user');
+  const reply = await bounded(
+    UserAPI.stuLogin({ userName: account, passWord: password, type: 3 }),
+    {
+      ok: false,
+      code: -999,
+      message: 'no answer',
+      unsure: false,
+      unreadable: false,
+    },
+  );
+  if (!reply.ok) throw new Error(`sign-in refused: ${reply.code} ${reply.message}`);
+  if (!reply.data) throw new Error('sign-in answered no user');
   // The student side, as the sign-in screen stores it.
-  await AppUserStore.to.saveLoginInfo({ ...(obj as JsonObject), identity: 2 });
+  await AppUserStore.to.saveLoginInfo({ ...reply.data, identity: 2 });
   return signedIn();
 }
 
@@ -110,12 +107,15 @@ async function downloadBook(chapterId: string, typeCode: string, isLand: boolean
   try {
     await tool.initClient();
     await tool.bindTaskData(chapterId, DownloadOption.reading, '', typeCode, { isLand });
-    DownloadAPI.previewBookCDN({ chapterId }, (code, data) => {
-      if (code !== 0)
-        return settle({ state: 'error', errorDes: `package refused: ${code} ${String(data)}` });
-      const obj = isJsonMap(data) ? data['obj'] : undefined;
+    void DownloadAPI.previewBookCDN({ chapterId }).then((reply) => {
+      if (!reply.ok)
+        return settle({
+          state: 'error',
+          errorDes: `package ${reply.unreadable ? 'unreadable' : 'refused'}: ${reply.code} ${reply.message}`,
+        });
+      if (!reply.data) return settle({ state: 'error', errorDes: 'package unreadable: none' });
       tool
-        .analyticData(obj, () => undefined)
+        .analyticData(reply.data, () => undefined)
         .catch((e: unknown) =>
           settle({ state: 'error', errorDes: `package unreadable: ${String(e)}` }),
         );

@@ -132,11 +132,11 @@ export function appRouteSpecs(): RouteSpec[] {
     group('/task_route', [
       route('/task_detail', {
         page: lazyPage(
-          () => import('../tea/class/task_detail/reading/task_detail_view'),
+          () => import('../stu/class/task_detail/reading/task_detail_view'),
           'TaskDetailPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_detail/reading/task_detail_controller'),
+          () => import('../stu/class/task_detail/reading/task_detail_controller'),
           'TaskDetailController',
         ),
       }),

@@ -397,93 +397,93 @@ export function studentRoutes(): RouteSpec[] {
     group('/class', [
       route('/book_task', {
         page: lazyPage(
-          () => import('../tea/class/task_detail/book/book_task_view'),
+          () => import('../stu/class/task_detail/book/book_task_view'),
           'BookTaskPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/task_detail/book/book_task_view'),
+          () => import('../stu/class/task_detail/book/book_task_view'),
           'BookTaskIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_detail/book/book_task_controller'),
+          () => import('../stu/class/task_detail/book/book_task_controller'),
           'BookTaskController',
         ),
       }),
       route('/audio_task', {
         page: lazyPage(
-          () => import('../tea/class/task_detail/audio/audio_task_view'),
+          () => import('../stu/class/task_detail/audio/audio_task_view'),
           'AudioTaskPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/task_detail/audio/audio_task_view'),
+          () => import('../stu/class/task_detail/audio/audio_task_view'),
           'AudioTaskIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_detail/audio/audio_task_controller'),
+          () => import('../stu/class/task_detail/audio/audio_task_controller'),
           'AudioTaskController',
         ),
       }),
       route('/video_task', {
         page: lazyPage(
-          () => import('../tea/class/task_detail/video/video_task_view'),
+          () => import('../stu/class/task_detail/video/video_task_view'),
           'VideoTaskPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/task_detail/video/video_task_view'),
+          () => import('../stu/class/task_detail/video/video_task_view'),
           'VideoTaskIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_detail/video/video_task_controller'),
+          () => import('../stu/class/task_detail/video/video_task_controller'),
           'VideoTaskController',
         ),
       }),
       route('/stu_task_list', {
-        page: lazyPage(() => import('../tea/class/task_list/task_list_view'), 'TaskListPage'),
+        page: lazyPage(() => import('../stu/class/task_list/task_list_view'), 'TaskListPage'),
         tabletPage: lazyPage(
-          () => import('../tea/class/task_list/task_list_view'),
+          () => import('../stu/class/task_list/task_list_view'),
           'TaskListIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_list/task_list_controller'),
+          () => import('../stu/class/task_list/task_list_controller'),
           'TaskListController',
         ),
       }),
       route('/stu_reviews', {
-        page: lazyPage(() => import('../tea/class/task_review/stu_reviews_view'), 'StuReviewsPage'),
+        page: lazyPage(() => import('../stu/class/task_review/stu_reviews_view'), 'StuReviewsPage'),
         tabletPage: lazyPage(
-          () => import('../tea/class/task_review/stu_reviews_view'),
+          () => import('../stu/class/task_review/stu_reviews_view'),
           'StuReviewsIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/task_review/stu_reviews_controller'),
+          () => import('../stu/class/task_review/stu_reviews_controller'),
           'StuReviewsController',
         ),
       }),
       route('/stu_notice_list', {
         page: lazyPage(
-          () => import('../tea/class/stu_notice_list/stu_notice_list_view'),
+          () => import('../stu/class/stu_notice_list/stu_notice_list_view'),
           'StuNoticeListPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/stu_notice_list/stu_notice_list_view'),
+          () => import('../stu/class/stu_notice_list/stu_notice_list_view'),
           'StuNoticeListIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/stu_notice_list/stu_notice_list_controller'),
+          () => import('../stu/class/stu_notice_list/stu_notice_list_controller'),
           'StuNoticeListController',
         ),
       }),
       route('/stu_evaluation', {
         page: lazyPage(
-          () => import('../tea/class/stu_evaluation/stu_evaluation_view'),
+          () => import('../stu/class/stu_evaluation/stu_evaluation_view'),
           'StuEvaluationPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/stu_evaluation/stu_evaluation_view'),
+          () => import('../stu/class/stu_evaluation/stu_evaluation_view'),
           'StuEvaluationIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/stu_evaluation/stu_evaluation_controller'),
+          () => import('../stu/class/stu_evaluation/stu_evaluation_controller'),
           'StuEvaluationController',
         ),
       }),
@@ -492,26 +492,26 @@ export function studentRoutes(): RouteSpec[] {
       '/stu_mall',
       {
         page: lazyPage(
-          () => import('../tea/student_mall/index/student_mall_page'),
+          () => import('../stu/student_mall/index/student_mall_page'),
           'StudentMallPage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/student_mall/index/student_mall_page'),
+          () => import('../stu/student_mall/index/student_mall_page'),
           'StudentMallPage',
         ),
         binding: lazyBinding(
-          () => import('../tea/student_mall/index/student_mall_binding'),
+          () => import('../stu/student_mall/index/student_mall_binding'),
           'StudentMallBinding',
         ),
       },
       [
         route('/stu_product_detail', {
           page: lazyPage(
-            () => import('../tea/student_mall/product_detail/stu_product_detail_page'),
+            () => import('../stu/student_mall/product_detail/stu_product_detail_page'),
             'StuProductDetailPage',
           ),
           controller: lazyController(
-            () => import('../tea/student_mall/product_detail/stu_product_detail_controller'),
+            () => import('../stu/student_mall/product_detail/stu_product_detail_controller'),
             'StuProductDetailController',
           ),
         }),

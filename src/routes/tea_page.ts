@@ -746,15 +746,15 @@ export function teacherRoutes(): RouteSpec[] {
       // The student's timetable, requested from the student's class tab.
       route('/stu_schedule', {
         page: lazyPage(
-          () => import('../tea/class/stu_schedule/stu_schedule_view'),
+          () => import('../stu/class/stu_schedule/stu_schedule_view'),
           'StuSchedulePage',
         ),
         tabletPage: lazyPage(
-          () => import('../tea/class/stu_schedule/stu_schedule_view'),
+          () => import('../stu/class/stu_schedule/stu_schedule_view'),
           'StuScheduleIpadPage',
         ),
         controller: lazyController(
-          () => import('../tea/class/stu_schedule/stu_schedule_controller'),
+          () => import('../stu/class/stu_schedule/stu_schedule_controller'),
           'StuScheduleController',
         ),
       }),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get, type RouteCall } from '../a_com/base/nav';
 import { locator } from '../a_com/base/locator';
 import { freshPlatform } from '../test_support/harness';
-import type { TaskOpening } from '../tea/class/index/task_opening';
+import type { TaskOpening } from '../stu/class/index/task_opening';
 import { CooperateController } from '../tea/mine/cooperate/cooperate_controller';
 import { TeaBookDetailController } from '../tea/task_center/book_detail/tea_book_detail_controller';
 import { StatisticsDetailController } from '../tea/task_center/statistics_detail/statistics_detail_controller';

@@ -14,14 +14,25 @@ export interface HeldRequest {
   lost(message?: string): void;
 }
 
-export function holdFormRequests(): {
+export interface HeldRequests {
   sent: HeldRequest[];
   last(path: string): HeldRequest;
   of(path: string): HeldRequest[];
   ok(path: string, obj: unknown): void;
-} {
+}
+
+export function holdFormRequests(): HeldRequests {
+  return holdRequests('sendFormRequest');
+}
+
+/** The JSON posts, held the same way. */
+export function holdPostRequests(): HeldRequests {
+  return holdRequests('sendPOST');
+}
+
+function holdRequests(method: 'sendFormRequest' | 'sendPOST'): HeldRequests {
   const sent: HeldRequest[] = [];
-  vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(
+  vi.spyOn(HttpUtil.instance, method).mockImplementation(
     (path: string, cb?: HttpCallback, opts: FormRequestOptions = {}) => {
       sent.push({
         path,
@@ -40,4 +51,46 @@ export function holdFormRequests(): {
     return r;
   };
   return { sent, of, last, ok: (path, obj) => last(path).answer(0, { code: 0, obj, msg: '成功' }) };
+}
+
+/**
+ * One typed API method's requests held until a test answers them as the server would: the
+ * method itself runs (its fields, its reader), only its request is kept from the client.
+ * `onSent` sees each request as it is held (to answer it at once, say).
+ */
+export function holdApiCalls<T extends object>(
+  api: T,
+  method: keyof T & string,
+  onSent?: (request: HeldRequest) => void,
+): HeldRequest[] {
+  const sent: HeldRequest[] = [];
+  const original = api[method] as (...args: unknown[]) => unknown;
+  vi.spyOn(api, method as never).mockImplementation(((...args: unknown[]) => {
+    const http = HttpUtil.instance as unknown as Record<string, unknown>;
+    const kept = ['sendFormRequest', 'sendPOST'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(http, name)] as const,
+    );
+    const capture = (path: string, cb?: HttpCallback, opts: FormRequestOptions = {}) => {
+      const request: HeldRequest = {
+        path,
+        params: opts.params ?? {},
+        headers: opts.options?.headers,
+        answer: (code, data) => cb?.(code, data),
+        lost: (message = '请求失败') => answerUnsure(cb, message),
+      };
+      sent.push(request);
+      onSent?.(request);
+      return Promise.resolve(undefined);
+    };
+    for (const [name] of kept) http[name] = capture;
+    try {
+      return original.apply(api, args);
+    } finally {
+      for (const [name, own] of kept) {
+        if (own) Object.defineProperty(http, name, own);
+        else delete http[name];
+      }
+    }
+  }) as never);
+  return sent;
 }

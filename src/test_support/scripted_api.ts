@@ -1,8 +1,10 @@
-// Test helper: answers API methods of the callback kind by hand, so a test can hold replies
-// back, answer them out of order or fail them.
+// Test helper: answers API methods by hand, so a test can hold replies back, answer them out
+// of order or fail them. A method of the callback kind is answered through its callback; a
+// typed one runs as generated, over a client that holds its request, so that its reply is
+// read by the row's own reader.
 
 import { vi } from 'vitest';
-import { answerUnsure, type HttpCallback } from '../a_com/apis/http';
+import { answerUnsure, HttpUtil, type HttpCallback, type JsonMap } from '../a_com/apis/http';
 
 type Params = Record<string, unknown>;
 
@@ -26,6 +28,31 @@ export interface ScriptedMethod {
 
 type Methods = Record<string, (...args: unknown[]) => unknown>;
 
+/** Runs a typed method with the client's sends held: its callback and the map it sent. */
+function heldTyped(
+  run: () => unknown,
+): { returned: unknown; cb: HttpCallback; params: Params } | undefined {
+  const client = HttpUtil.instance as unknown as Record<string, unknown>;
+  const names = ['sendFormRequest', 'sendPOST'];
+  const own = names.map((n) => Object.getOwnPropertyDescriptor(client, n));
+  let held: { cb: HttpCallback; params: Params } | undefined;
+  const hold = (_path: string, cb?: HttpCallback, opts?: { params?: JsonMap }) => {
+    if (cb) held = { cb, params: { ...(opts?.params ?? {}) } };
+    return Promise.resolve(undefined);
+  };
+  for (const n of names) client[n] = hold;
+  try {
+    const returned = run();
+    return held && { returned, ...held };
+  } finally {
+    names.forEach((n, i) => {
+      const d = own[i];
+      if (d) Object.defineProperty(client, n, d);
+      else delete client[n];
+    });
+  }
+}
+
 export function scripted<T extends object>(
   api: T,
   method: keyof T & string,
@@ -34,9 +61,15 @@ export function scripted<T extends object>(
 ): ScriptedMethod {
   const calls: PendingCall[] = [];
   let auto: ((params: Params) => [number, unknown] | undefined) | undefined;
+  const original = (api as Methods)[method];
   vi.spyOn(api as Methods, method).mockImplementation((...args: unknown[]) => {
-    const params = (paramIndex < 0 ? {} : { ...(args[paramIndex] as Params) }) as Params;
-    const cb = args[callbackIndex] as HttpCallback;
+    // A typed method takes no callback: it completes with its result.
+    const typed =
+      typeof args[callbackIndex] === 'function' ? undefined : heldTyped(() => original(...args));
+    const params = typed
+      ? typed.params
+      : ((paramIndex < 0 ? {} : { ...(args[paramIndex] as Params) }) as Params);
+    const cb = typed ? typed.cb : (args[callbackIndex] as HttpCallback);
     const call: PendingCall = {
       params,
       answered: false,
@@ -57,7 +90,7 @@ export function scripted<T extends object>(
     calls.push(call);
     const a = auto?.(params);
     if (a) call.reply(a[0], a[1]);
-    return Promise.resolve();
+    return typed ? typed.returned : Promise.resolve();
   });
   return {
     calls,

@@ -39,13 +39,17 @@ describe('what a reply comes to', () => {
       'a payload that reads is the model',
       answering({ code: 0, obj: { realname: '小红', praiseCount: 4 }, msg: '成功' }),
       detail,
-      { ok: true, data: expect.objectContaining({ realname: '小红', praiseCount: 4 }) },
+      {
+        ok: true,
+        data: expect.objectContaining({ realname: '小红', praiseCount: 4 }),
+        message: '成功',
+      },
     ],
     [
       'a success without a payload is no data',
       answering({ code: 0, obj: null, msg: '成功' }),
       detail,
-      { ok: true, data: undefined },
+      { ok: true, data: undefined, message: '成功' },
     ],
     [
       'a list of records reads each',
@@ -57,7 +61,14 @@ describe('what a reply comes to', () => {
           expect.objectContaining({ id: 1, chapterId: 'c1' }),
           expect.objectContaining({ id: 2 }),
         ],
+        message: '成功',
       },
+    ],
+    [
+      'a success without a text carries none',
+      answering({ code: 0, obj: { realname: '小红' }, msg: '' }),
+      detail,
+      { ok: true, data: expect.objectContaining({ realname: '小红' }) },
     ],
     [
       'a refusal carries its code and text',

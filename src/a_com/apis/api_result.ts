@@ -14,6 +14,8 @@ import { replyMsg, replyObj } from './reply';
 export interface ApiSuccess<T> {
   readonly ok: true;
   readonly data: T;
+  /** The server's text beside the payload, for the screens that say it on success. */
+  readonly message?: string;
 }
 
 export interface ApiFailure {
@@ -53,8 +55,12 @@ export function resultOf<T>(
   if (code !== 0)
     return { ok: false, code, message: replyMsg(data) ?? '', unsure, unreadable: false };
   const obj = replyObj(data);
+  const message = replyMsg(data);
   try {
-    return { ok: true, data: read(obj ?? undefined) };
+    const payload = read(obj ?? undefined);
+    return message === undefined
+      ? { ok: true, data: payload }
+      : { ok: true, data: payload, message };
   } catch (e) {
     console.debug('reply not read', e);
     return { ok: false, code: -1, message: UNREADABLE, unsure: false, unreadable: true };
@@ -85,7 +91,8 @@ export function modelOf<T>(obj: unknown, fromJson: (json: unknown) => T): T | un
 export function modelsOf<T>(obj: unknown, fromJson: (json: unknown) => T): T[] | undefined {
   if (obj === undefined) return undefined;
   if (!Array.isArray(obj)) throw new TypeError('the payload is not a list');
-  return obj.map(fromJson);
+  // One argument only: some readers take a second (the clock), which an index would fill.
+  return obj.map((json) => fromJson(json));
 }
 
 /** Only whether a payload came. */
@@ -93,7 +100,15 @@ export function hasPayload(obj: unknown): boolean {
   return obj !== undefined;
 }
 
-/** A page of rows as the paged lists take it: a refusal without a text says the default. */
-export function pageOfResult<T>(result: ApiResult<readonly T[] | undefined>): PageReply<T> {
-  return result.ok ? pageOk(result.data) : pageFailed(result.message || DEFAULT_FAILURE);
+/** A page of rows as the paged lists take it: a refusal without a text says `failure`. */
+export function pageOfResult<T>(
+  result: ApiResult<readonly T[] | undefined>,
+  failure = DEFAULT_FAILURE,
+): PageReply<T> {
+  return result.ok ? pageOk(result.data) : pageFailed(result.message || failure);
+}
+
+/** The result with its data turned by `pick` (the rows of a page out of its record). */
+export function mapResult<T, U>(result: ApiResult<T>, pick: (data: T) => U): ApiResult<U> {
+  return result.ok ? { ...result, data: pick(result.data) } : result;
 }

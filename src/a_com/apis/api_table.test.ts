@@ -9,7 +9,7 @@ const names = (pick: (row: ApiRow) => boolean) =>
   API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
 
 describe('counts', () => {
-  it('has 342 methods in 14 classes with the per-class counts', () => {
+  it('has 346 methods in 14 classes with the per-class counts', () => {
     const perClass = Object.fromEntries(
       API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]),
     );
@@ -26,10 +26,10 @@ describe('counts', () => {
       TeaTaskAPI: 78,
       TeaEduAPI: 45,
       TeaHomeAPI: 10,
-      TeaClassHour: 26,
-      MallAPI: 9,
+      TeaClassHour: 29,
+      MallAPI: 10,
     });
-    expect(API_TABLE).toHaveLength(342);
+    expect(API_TABLE).toHaveLength(346);
   });
 
   it('keeps the rows grouped by class, in class order', () => {
@@ -39,59 +39,23 @@ describe('counts', () => {
   });
 
   it('lists the nine methods that return the payload', () => {
-    expect(names((r) => r.result === 'payloadFuture')).toEqual([
-      'UserAPI.getPersonalData',
-      'UserAPI.getUserBasicInfo',
-      'UserAPI.getAliyunOSSInfo',
-      'MineAPI.getSignedData',
-      'MineAPI.startSigned',
-      'HomeAPI.getSeriesList',
-      'DiscoveryApi.getCollectBookSongList',
-      'TeaEduAPI.getClassesV2',
-      'TeaEduAPI.getClassesOfStudent',
-    ]);
+    expect(names((r) => r.result === 'payloadFuture')).toEqual(['HomeAPI.getSeriesList']);
   });
 
-  it('marks 20 methods early', () => {
-    expect(names((r) => r.result === 'early')).toEqual([
-      'UserAPI.getUplineConfig',
-      'UserAPI.forgetPassword',
-      'UserAPI.getPhoneCode',
-      'UserAPI.teaLogin',
-      'UserAPI.stuLogin',
-      'UserAPI.register',
-      'UserAPI.logOffAccount',
-      'UserAPI.forgetPassWordV3',
-      'WordAPI.getStudyRecordList',
-      'WordAPI.getRecordDetailList',
-      'WordAPI.getStudyRecordCount',
-      'DiscoveryApi.getThemeListData',
-      'DiscoveryApi.getBookListAtTheme',
-      'DiscoveryApi.getFreeBookList',
-      'DiscoveryApi.getVideoSeriesList',
-      'DiscoveryApi.getVideoCalalogs',
-      'DiscoveryApi.getVideoListAtCatalog',
-      'DiscoveryApi.getVureroSeries',
-      'DiscoveryApi.getMusicList',
-      'CampApi.getCampTypes',
-    ]);
+  it('marks no method early', () => {
+    expect(names((r) => r.result === 'early')).toEqual([]);
   });
 
-  it('has four methods without a callback and two with an optional one', () => {
+  it('has two methods without a callback and none with an optional one', () => {
     const withoutCallback = (r: ApiRow) => r.shape === 'noCallback' || r.result === 'none';
     expect(names(withoutCallback)).toEqual([
-      'UserAPI.getAliyunOSSInfo',
-      'MineAPI.giveGoldCoin',
       'WordAPI.saveWordTime',
       'DiscoveryApi.savePlayDuration',
     ]);
-    expect(names((r) => r.shape === 'optionalCallback')).toEqual([
-      'MineAPI.userFeedback',
-      'BookAPI.saveBookHistory',
-    ]);
+    expect(names((r) => r.shape === 'optionalCallback')).toEqual([]);
   });
 
-  it('has ten path-choosing methods and 50 that build their own map', () => {
+  it('has ten path-choosing methods and 272 that build their own map', () => {
     expect(names((r) => typeof r.path !== 'string')).toEqual([
       'UserAPI.saveCustomer',
       'WordAPI.wordsListByUser',
@@ -104,15 +68,15 @@ describe('counts', () => {
       'TeaEduAPI.renewCourseWarn',
       'TeaClassHour.addCommonCard',
     ]);
-    expect(count((r) => r.sends !== undefined)).toBe(50);
-    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(42);
+    expect(count((r) => r.sends !== undefined)).toBe(272);
+    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(49);
   });
 
   it('counts the body kinds', () => {
     const kinds = Object.fromEntries(
       ['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]),
     );
-    expect(kinds).toEqual({ form: 297, json: 14, empty: 30, get: 1 });
+    expect(kinds).toEqual({ form: 301, json: 14, empty: 30, get: 1 });
   });
 });
 
@@ -175,7 +139,7 @@ describe('rows are well formed', () => {
 
     // Methods without a map send no body, and the only GET is the client's fixed one.
     if (row.shape === 'callbackOnly') expect(['empty', 'form', 'get']).toContain(row.body);
-    if (row.body === 'empty') expect(['callbackOnly', 'noCallback']).toContain(row.shape);
+    if (row.body === 'empty') expect(['callbackOnly', 'noCallback', 'typed']).toContain(row.shape);
     if (row.body === 'get') expect(row.path).toBe('/tc/word/maxChoose');
   });
 });

@@ -87,6 +87,7 @@ function sampleArgs(row: ApiRow): Record<string, unknown> {
     optionalNumber: () => null,
     flag: () => true,
     list: () => [3, 4],
+    records: () => [{ id: 3 }],
   };
   return Object.fromEntries(
     (row.sends ?? []).flatMap((s, i) => ('arg' in s ? [[s.arg, samples[s.type](i, s.key)]] : [])),
@@ -371,25 +372,14 @@ describe('requests spelt out', () => {
     op: Op;
     args: (callback: HttpCallback) => unknown[];
   }
-  const map: JsonMap = { phone: '13800000000', password: 'p', type: 3, source: 20 };
   const cases: SpotCase[] = [
     {
-      name: 'book search always asks for 15 items',
-      call: (cb) => BookAPI.getSearchResult({ name: 'cat', pageNo: 4, result: cb }),
-      op: 'form',
-      args: (cb) => [
-        '/api/v1/book/searchByDicOrName',
-        cb,
-        { params: { name: 'cat', pageNo: 4, pageSize: 15 } },
-      ],
-    },
-    {
       name: 'word-book chooser sends three empty fields and ten a page',
-      call: (cb) => WordAPI.getWordBookList({ seriesId: 8, pageNo: 2, result: cb }),
+      call: () => WordAPI.getWordBookList({ seriesId: 8, pageNo: 2 }),
       op: 'form',
-      args: (cb) => [
+      args: () => [
         '/tc/word/bookList',
-        cb,
+        expect.any(Function),
         {
           params: { seriesId: 8, bookName: '', serierName: '', grade: '', pageNo: 2, pageSize: 10 },
         },
@@ -397,77 +387,111 @@ describe('requests spelt out', () => {
     },
     {
       name: 'students of a plan day: page 0 of 100, empty status, class may be empty',
-      call: (cb) => WordAPI.dayDetailList({ dayId: 4, classId: null, result: cb }),
+      call: () => WordAPI.dayDetailList({ dayId: 4, classId: null }),
       op: 'form',
-      args: (cb) => [
+      args: () => [
         '/tc/word/dayDetailList',
-        cb,
+        expect.any(Function),
         { params: { dayId: 4, classId: null, status: '', pageNo: 0, pageSize: 100 } },
       ],
     },
     {
       name: 'word catalogues: page 0 of 100',
-      call: (cb) => WordAPI.getSeriesList({ type: 2, result: cb }),
+      call: () => WordAPI.getSeriesList({ type: 2 }),
       op: 'form',
-      args: (cb) => ['/tc/word/seriesList', cb, { params: { type: 2, pageNo: 0, pageSize: 100 } }],
+      args: () => [
+        '/tc/word/seriesList',
+        expect.any(Function),
+        { params: { type: 2, pageNo: 0, pageSize: 100 } },
+      ],
     },
     {
       name: 'shop tabs: page 0 of 100',
-      call: (cb) => WordAPI.typeList({ result: cb }),
+      call: () => WordAPI.typeList(),
       op: 'form',
-      args: (cb) => ['/word/api/typeList', cb, { params: { pageNo: 0, pageSize: 100 } }],
+      args: () => [
+        '/word/api/typeList',
+        expect.any(Function),
+        { params: { pageNo: 0, pageSize: 100 } },
+      ],
     },
     {
       name: 'teacher word-book types: page 0 of 100',
-      call: (cb) => WordAPI.getTypeList({ result: cb }),
+      call: () => WordAPI.getTypeList(),
       op: 'form',
-      args: (cb) => ['/tc/word/typeList', cb, { params: { pageNo: 0, pageSize: 100 } }],
+      args: () => [
+        '/tc/word/typeList',
+        expect.any(Function),
+        { params: { pageNo: 0, pageSize: 100 } },
+      ],
     },
     {
       name: 'collected books include unfilled ones',
-      call: (cb) => WordAPI.getBookList({ pageNo: 1, pageSize: 20, result: cb }),
+      call: () => WordAPI.getBookList({ pageNo: 1, pageSize: 20 }),
       op: 'form',
-      args: (cb) => [
+      args: () => [
         '/word/api/getBookList',
-        cb,
+        expect.any(Function),
         { params: { pageNo: 1, pageSize: 20, containUnFill: true } },
       ],
     },
     {
       name: 'follow-read words: JSON with the id list and status 1',
-      call: (cb) => WordAPI.getSpellOrReadWordList({ ids: [1, 2], result: cb }),
+      call: () => WordAPI.getSpellOrReadWordList({ ids: [1, 2] }),
       op: 'post',
-      args: (cb) => ['/word/api/followRead', cb, { params: { ids: [1, 2], status: 1 } }],
+      args: () => [
+        '/word/api/followRead',
+        expect.any(Function),
+        { params: { ids: [1, 2], status: 1 } },
+      ],
     },
     {
       name: 'check-in plan day reaches the check-in family',
-      call: (cb) => WordAPI.getPlanDetail({ planDetailId: 6, result: cb }),
+      call: () => WordAPI.getPlanDetail({ planDetailId: 6 }),
       op: 'form',
-      args: (cb) => ['/tc/camp/studyDetail', cb, { params: { planDetailId: 6 } }],
+      args: () => ['/tc/camp/studyDetail', expect.any(Function), { params: { planDetailId: 6 } }],
     },
     {
       name: 'deleting a prize sends only the id, as a number',
-      call: (cb) => MallAPI.deleteGoldProduct({ id: 42, result: cb }),
+      call: () => MallAPI.deleteGoldProduct({ id: 42 }),
       op: 'form',
-      args: (cb) => ['/tc/tea/deleteGoodsV2', cb, { params: { id: 42 } }],
+      args: () => ['/tc/tea/deleteGoodsV2', expect.any(Function), { params: { id: 42 } }],
     },
     {
-      name: 'student sign-in is JSON',
-      call: (cb) => UserAPI.stuLogin(map, cb),
+      name: 'student sign-in is JSON, with the sign-in type when given',
+      call: () => UserAPI.stuLogin({ userName: '13800000001', passWord: 'pw', type: 3 }),
       op: 'post',
-      args: (cb) => ['/api/v1/userLogin', cb, { params: map }],
+      args: () => [
+        '/api/v1/userLogin',
+        expect.any(Function),
+        { params: { userName: '13800000001', passWord: 'pw', source: 20, type: 3 } },
+      ],
+    },
+    {
+      name: 'student sign-in from the teacher side leaves the type out',
+      call: () => UserAPI.stuLogin({ userName: '13800000001', passWord: 'pw' }),
+      op: 'post',
+      args: () => [
+        '/api/v1/userLogin',
+        expect.any(Function),
+        { params: { userName: '13800000001', passWord: 'pw', source: 20 } },
+      ],
     },
     {
       name: 'teacher sign-in with the same fields is a form',
-      call: (cb) => UserAPI.teaLogin(map, cb),
+      call: () => UserAPI.teaLogin({ userName: '13800000001', passWord: 'pw' }),
       op: 'form',
-      args: (cb) => ['/tc/tea/userLogin', cb, { params: map }],
+      args: () => [
+        '/tc/tea/userLogin',
+        expect.any(Function),
+        { params: { userName: '13800000001', passWord: 'pw', source: 20, type: 3 } },
+      ],
     },
     {
       name: 'listening time keeps both slashes and sends no body',
-      call: (cb) => DiscoveryApi.getPlayDuration(cb),
+      call: () => DiscoveryApi.getPlayDuration(),
       op: 'post',
-      args: (cb) => ['/api/v1/task//dayListenTime', cb],
+      args: () => ['/api/v1/task//dayListenTime', expect.any(Function)],
     },
     {
       name: 'current book: a form without fields',
@@ -482,16 +506,24 @@ describe('requests spelt out', () => {
       args: (cb) => [cb],
     },
     {
-      name: 'undoing a completion posts to cancelFinish',
-      call: (cb) => TeaClassHour.cancelCourse(map, cb),
+      name: 'a new notice posts to pubNotice',
+      call: () => TeaEduAPI.addNewNotice({ title: 't', content: 'c', classIds: '3、8' }),
       op: 'form',
-      args: (cb) => ['/tc/course/cancelFinish', cb, { params: map }],
+      args: () => [
+        '/tc/tea/pubNotice',
+        expect.any(Function),
+        { params: { title: 't', content: 'c', classIds: '3、8' } },
+      ],
     },
     {
-      name: 'a new notice posts to pubNotice',
-      call: (cb) => TeaEduAPI.addNewNotice(map, cb),
+      name: 'undoing a completion posts to cancelFinish',
+      call: () => TeaClassHour.cancelCompletion({ id: 7, courseId: 3001, userId: null }),
       op: 'form',
-      args: (cb) => ['/tc/tea/pubNotice', cb, { params: map }],
+      args: () => [
+        '/tc/course/cancelFinish',
+        expect.any(Function),
+        { params: { id: 7, courseId: 3001, userId: null } },
+      ],
     },
   ];
 
@@ -500,6 +532,23 @@ describe('requests spelt out', () => {
     const callback = vi.fn<HttpCallback>();
     const returned = c.call(callback);
     expect(client.only()).toStrictEqual({ op: c.op, args: c.args(callback) });
+    await client.reply();
+    await returned;
+  });
+});
+
+describe('a typed method with a fixed field', () => {
+  it('book search always asks for 15 items', async () => {
+    const client = fakeClient();
+    const returned = BookAPI.getSearchResult({ name: 'cat', pageNo: 4 });
+    expect(client.only()).toStrictEqual({
+      op: 'form',
+      args: [
+        '/api/v1/book/searchByDicOrName',
+        expect.any(Function),
+        { params: { name: 'cat', pageNo: 4, pageSize: 15 } },
+      ],
+    });
     await client.reply();
     await returned;
   });

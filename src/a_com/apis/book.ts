@@ -1,91 +1,237 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { ArticleBookEntity, ArticleDetailReply, ArticleListEntity } from '../models/article_models';
+import { BookCollect } from '../models/book_collect';
+import {
+  DailySentencePage,
+  DailySentenceRanking,
+  DailySentenceSubmitted,
+} from '../models/daily_sentence_models';
+import { FlashCardBook, FlashCardSeries } from '../models/flash_card_entity';
+import { FlashCardThemeList, FlashCardWordList } from '../models/flash_card_pages';
+import { SearchResultPage } from '../models/search_result_page';
 
 export class BookAPI {
-  static getFlashCardWords(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/wordListByBookId', callback, { params });
+  static getFlashCardWords(
+    req: { bookId: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FlashCardWordList | undefined>> {
+    const params: JsonMap = { bookId: req.bookId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/wordListByBookId', cb, { params }),
+      (obj) => modelOf(obj, FlashCardWordList.fromJson),
+      opts,
+    );
   }
 
-  static getArticleBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/articleList', callback, { params });
+  static getArticleBookList(
+    req: { bookCode: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ArticleBookEntity[] | undefined>> {
+    const params: JsonMap = { bookCode: req.bookCode, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/articleList', cb, { params }),
+      (obj) => modelsOf(obj, ArticleBookEntity.fromJson),
+      opts,
+    );
   }
 
   static submitTask(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', callback, { params });
   }
 
-  static getThemeBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/bookList', callback, { params });
+  static getThemeBookList(
+    req: { pageNo: number; pageSize: number; themeId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FlashCardBook[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, themeId: req.themeId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/bookList', cb, { params }),
+      (obj) => modelsOf(obj, FlashCardBook.fromJson),
+      opts,
+    );
   }
 
-  static getTodaySentenceList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/dailySentenceList', callback, { params });
+  static getTodaySentenceList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DailySentencePage | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/dailySentenceList', cb, { params }),
+      (obj) => modelOf(obj, DailySentencePage.fromJson),
+      opts,
+    );
   }
 
-  static getDailySentenceComData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getComData', callback, { params });
+  static getDailySentenceComData(
+    req: { releaseId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DailySentenceSubmitted | undefined>> {
+    const params: JsonMap = { releaseId: req.releaseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getComData', cb, { params }),
+      (obj) => modelOf(obj, DailySentenceSubmitted.fromJson),
+      opts,
+    );
   }
 
-  static getTodaySentenceRankList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getTopTen', callback, { params });
+  static getTodaySentenceRankList(
+    req: { releaseId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DailySentenceRanking | undefined>> {
+    const params: JsonMap = { releaseId: req.releaseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getTopTen', cb, { params }),
+      (obj) => modelOf(obj, DailySentenceRanking.fromJson),
+      opts,
+    );
   }
 
-  static getArticleData(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v1/book/articleBook', callback);
+  static getArticleData(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ArticleListEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/articleBook', cb),
+      (obj) => modelsOf(obj, ArticleListEntity.fromJson),
+      opts,
+    );
   }
 
-  static getArticleBookDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/articleInfo', callback, { params });
+  static getArticleBookDetail(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ArticleDetailReply | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/articleInfo', cb, { params }),
+      (obj) => modelOf(obj, ArticleDetailReply.fromJson),
+      opts,
+    );
   }
 
-  static themeList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/themeList', callback, { params });
+  static themeList(
+    req: { pageNo: number; pageSize: number; seriesId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FlashCardThemeList | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeList', cb, { params }),
+      (obj) => modelOf(obj, FlashCardThemeList.fromJson),
+      opts,
+    );
   }
 
-  static getFlashCardSeriesList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/cardSeriesList', callback, { params });
+  static getFlashCardSeriesList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FlashCardSeries[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/cardSeriesList', cb, { params }),
+      (obj) => modelsOf(obj, FlashCardSeries.fromJson),
+      opts,
+    );
   }
 
-  static getSearchResult(args: {
-    name: string;
-    pageNo: number;
-    result: HttpCallback;
-  }): void {
+  static getSearchResult(
+    req: { name: string; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SearchResultPage | undefined>> {
+    const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: 15 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, { params }),
+      (obj) => modelOf(obj, SearchResultPage.fromJson),
+      opts,
+    );
+  }
+
+  static addCollect(
+    req: { chapterId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookCollect | undefined>> {
+    const params: JsonMap = { chapterId: req.chapterId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectChapter', cb, { params }),
+      (obj) => modelOf(obj, BookCollect.fromJson),
+      opts,
+    );
+  }
+
+  static cancelCollect(
+    req: { collectId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { collectId: req.collectId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/delCollectById', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static saveTodaySentence(
+    req: { score: number; voice: string; releaseId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { score: req.score, voice: req.voice, releaseId: req.releaseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveDaily', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static submitGameBook(
+    req: { chapterId: string; allCount: number; rightCount: number; wrongCount: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      name: args.name,
-      pageNo: args.pageNo,
-      pageSize: 15,
+      chapterId: req.chapterId,
+      allCount: req.allCount,
+      rightCount: req.rightCount,
+      wrongCount: req.wrongCount,
     };
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', args.result, {
-      params,
-    });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveGameUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addCollect(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectChapter', callback, { params });
-  }
-
-  static cancelCollect(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/delCollectById', callback, { params });
-  }
-
-  static saveTodaySentence(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/saveDaily', callback, { params });
-  }
-
-  static submitGameBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/saveGameUser', callback, { params });
-  }
-
-  static saveGameTime(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/saveChallengeTime', callback, { params });
+  static saveGameTime(
+    req: { challengeTime: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { challengeTime: req.challengeTime };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveChallengeTime', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static submitReadedBook(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/api/v1/task/submitSelfRelease', callback, { params });
   }
 
-  static saveBookHistory(params: JsonMap, opts: { result?: HttpCallback } = {}): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/saveHistoryLog', opts.result, { params });
+  static saveBookHistory(
+    req: { chapterId: string; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { chapterId: req.chapterId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveHistoryLog', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

@@ -1,89 +1,314 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { BookCatalog, BookSeriesList, FoundBooksPage } from '../models/book_series';
+import {
+  CampBookEntity,
+  CampDetailMenu,
+  CampDetailReply,
+  CampTypeModel,
+  DakaRank,
+} from '../models/camp_models';
+import { AiAutoPushBook } from '../models/chapter_models';
+import { RankModel } from '../models/edu_models';
 
 export class CampApi {
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getCampTypes(callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendPOST('/api/v2/camp/typeList', callback);
+  static getCampTypes(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampTypeModel[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/typeList', cb),
+      (obj) => modelsOf(obj, CampTypeModel.fromJson),
+      opts,
+    );
   }
 
   static getCampList(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/api/v2/camp/list', callback, { params });
   }
 
-  static getTodayDakas(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v2/camp/dayList', callback);
+  static getTodayDakas(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AiAutoPushBook[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/dayList', cb),
+      (obj) => modelsOf(obj, AiAutoPushBook.fromJson),
+      opts,
+    );
   }
 
-  static getCampDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/getPlanDetail', callback, { params });
+  static getCampDetail(
+    req: { planId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampDetailReply | undefined>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/getPlanDetail', cb, { params }),
+      (obj) => modelOf(obj, CampDetailReply.fromJson),
+      opts,
+    );
   }
 
-  static getCampBooks(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/planChapterList', callback, { params });
+  static getCampBooks(
+    req: { planId: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampDetailMenu[] | undefined>> {
+    const params: JsonMap = { planId: req.planId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/planChapterList', cb, { params }),
+      (obj) => modelsOf(obj, CampDetailMenu.fromJson),
+      opts,
+    );
   }
 
   static getCampBooksOfUser(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', callback, { params });
   }
 
-  static getStuRankList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/count', callback, { params });
+  static getStuRankList(
+    req: { planId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DakaRank | undefined>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/count', cb, { params }),
+      (obj) => modelOf(obj, DakaRank.fromJson),
+      opts,
+    );
   }
 
-  static getRankList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/rankInfoList', callback, { params });
+  static getRankList(
+    req: {
+      pageSize: number;
+      pageNo: number;
+      type: number;
+      beginTime: string;
+      endTime: string;
+      timeType: number;
+      classId: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RankModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      beginTime: req.beginTime,
+      endTime: req.endTime,
+      timeType: req.timeType,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/rankInfoList', cb, { params }),
+      (obj) => modelsOf(obj, RankModel.fromJson),
+      opts,
+    );
   }
 
-  static joinTargetCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/join', callback, { params });
+  static joinTargetCamp(
+    req: { planId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/join', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static exitTargetCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/drop', callback, { params });
+  static exitTargetCamp(
+    req: { planId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/drop', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addNewCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/add', callback, { params });
+  static addNewCamp(
+    req: {
+      day: number;
+      name: string;
+      mark: string;
+      page: string;
+      word: string;
+      sort: string | null;
+      difficulty: string;
+      status: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      day: req.day,
+      name: req.name,
+      mark: req.mark,
+      page: req.page,
+      word: req.word,
+      sort: req.sort,
+      difficulty: req.difficulty,
+      status: req.status,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/add', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static updateCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/edit', callback, { params });
+  static updateCamp(
+    req: {
+      name: string;
+      mark: string;
+      page: string;
+      word: string;
+      sort: string | null;
+      difficulty: string;
+      status: number;
+      planId: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      name: req.name,
+      mark: req.mark,
+      page: req.page,
+      word: req.word,
+      sort: req.sort,
+      difficulty: req.difficulty,
+      status: req.status,
+      planId: req.planId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/edit', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/delReadPlan', callback, { params });
+  static deleteCamp(
+    req: { planIds: string; allFlag: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planIds: req.planIds, allFlag: req.allFlag };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/delReadPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addDayOfCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/addDay', callback, { params });
+  static addDayOfCamp(
+    req: { planId: number; day: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId, day: req.day };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/addDay', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteDayOfCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/delPlan', callback, { params });
+  static deleteDayOfCamp(
+    req: { planId: number; cIds?: string; allFlag: number; dayIds?: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      planId: req.planId,
+      ...(req.cIds === undefined ? {} : { cIds: req.cIds }),
+      allFlag: req.allFlag,
+      ...(req.dayIds === undefined ? {} : { dayIds: req.dayIds }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/delPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getAddSeriesList(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v2/camp/getSeriesList', callback);
+  static getAddSeriesList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookSeriesList | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/getSeriesList', cb),
+      (obj) => modelOf(obj, BookSeriesList.fromJson),
+      opts,
+    );
   }
 
-  static getAddCatalogList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/queryBooksList', callback, { params });
+  static getAddCatalogList(
+    req: { seriesId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookCatalog[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/queryBooksList', cb, { params }),
+      (obj) => modelsOf(obj, BookCatalog.fromJson),
+      opts,
+    );
   }
 
-  static getAddBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/getChapterList', callback, { params });
+  static getAddBookList(
+    req: { propertyId: string; planId: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampBookEntity[] | undefined>> {
+    const params: JsonMap = {
+      propertyId: req.propertyId,
+      planId: req.planId,
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/getChapterList', cb, { params }),
+      (obj) => modelsOf(obj, CampBookEntity.fromJson),
+      opts,
+    );
   }
 
-  static searchBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', callback, { params });
+  static searchBook(
+    req: { name: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FoundBooksPage | undefined>> {
+    const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, { params }),
+      (obj) => modelOf(obj, FoundBooksPage.fromJson),
+      opts,
+    );
   }
 
-  static addBookForCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/addPlanChapter', callback, { params });
+  static addBookForCamp(
+    req: { planId: number; dayId: number; cIds: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId, dayId: req.dayId, cIds: req.cIds };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/addPlanChapter', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static sortBookOfCamp(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/sortPlanChapter', callback, { params });
+  static sortBookOfCamp(
+    req: { data: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { data: req.data };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/sortPlanChapter', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

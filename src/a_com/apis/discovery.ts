@@ -1,51 +1,159 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { BookCatalog, SeriesCatalogEntity } from '../models/chapter_models';
+import {
+  BannerEntity,
+  BookTextPage,
+  CourseBookEntity,
+  CourseEntity,
+  DiscoveryBookEntity,
+  GameBookEntity,
+  GameCatalogEntity,
+  GameSeriesEntity,
+  GradeEntity,
+  PointBookEntity,
+  ThemeTextPage,
+  VideoListPage,
+  VideoSeriesEntity,
+} from '../models/discovery_models';
+import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
+import {
+  FavoriteAdded,
+  FavoriteCancelled,
+  VurerOongEntity,
+  VureroMenuEntity,
+} from '../models/song_models';
+import { textOf, truncOfDecimal } from '../models/json_reader';
 
 export class DiscoveryApi {
-  static getBannerData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/getBanner', callback, { params });
+  static getBannerData(
+    req: { flag: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BannerEntity | undefined>> {
+    const params: JsonMap = { flag: req.flag };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getBanner', cb, { params }),
+      (obj) => modelOf(obj, BannerEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getThemeListData(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/themeListRs', callback, { params });
+  static getThemeListData(
+    req: { pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ThemeTextPage | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeListRs', cb, { params }),
+      (obj) => modelOf(obj, ThemeTextPage.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getBookListAtTheme(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/themeChapterListRs', callback, { params });
+  static getBookListAtTheme(
+    req: { pageNo: number; pageSize: number; themeId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DiscoveryBookEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, themeId: req.themeId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeChapterListRs', cb, { params }),
+      (obj) => modelsOf(obj, DiscoveryBookEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getFreeBookList(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/freeChapterListRs', callback, { params });
+  static getFreeBookList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookTextPage | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/freeChapterListRs', cb, { params }),
+      (obj) => modelOf(obj, BookTextPage.fromJson),
+      opts,
+    );
   }
 
-  static getGameSeriesList(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/gameSeriesList', callback);
+  static getGameSeriesList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GameSeriesEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/gameSeriesList', cb),
+      (obj) => modelsOf(obj, GameSeriesEntity.fromJson),
+      opts,
+    );
   }
 
-  static getGameCatalogList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/gameBooksList', callback, { params });
+  static getGameCatalogList(
+    req: { seriesId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GameCatalogEntity[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/gameBooksList', cb, { params }),
+      (obj) => modelsOf(obj, GameCatalogEntity.fromJson),
+      opts,
+    );
   }
 
-  static getGameBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/gameChapterList', callback, { params });
+  static getGameBookList(
+    req: { pageNo: number; pageSize: number; bookId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GameBookEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, bookId: req.bookId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/gameChapterList', cb, { params }),
+      (obj) => modelsOf(obj, GameBookEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getVideoSeriesList(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/videoSeriesList', callback, { params });
+  static getVideoSeriesList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VideoSeriesEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/videoSeriesList', cb, { params }),
+      (obj) => modelsOf(obj, VideoSeriesEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getVideoCalalogs(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', callback, { params });
+  static getVideoCalalogs(
+    req: { seriesId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SeriesCatalogEntity[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, { params }),
+      (obj) => modelsOf(obj, SeriesCatalogEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getVideoListAtCatalog(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/selectByPropertyId', callback, { params });
+  static getVideoListAtCatalog(
+    req: { pageNo: number; pageSize: number; propertyId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VideoListPage | undefined>> {
+    const params: JsonMap = {
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      propertyId: req.propertyId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/selectByPropertyId', cb, { params }),
+      (obj) => modelOf(obj, VideoListPage.fromJson),
+      opts,
+    );
   }
 
   static savePlayDuration(params: JsonMap, { isVideo = false }: { isVideo?: boolean } = {}): void {
@@ -53,84 +161,229 @@ export class DiscoveryApi {
     void HttpUtil.instance.sendFormRequest(path, undefined, { params });
   }
 
-  static getPlayDuration(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v1/task//dayListenTime', callback);
+  static getPlayDuration(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<number>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/task//dayListenTime', cb),
+      truncOfDecimal,
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getVureroSeries(callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendPOST('/api/v1/book/musicList', callback);
+  static getVureroSeries(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VureroMenuEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/musicList', cb),
+      (obj) => modelsOf(obj, VureroMenuEntity.fromJson),
+      opts,
+    );
   }
 
-  static getCatalogList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/musicBookList', callback, { params });
+  static getCatalogList(
+    req: { seriesId: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookCatalog[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicBookList', cb, { params }),
+      (obj) => modelsOf(obj, BookCatalog.fromJson),
+      opts,
+    );
   }
 
-  static getBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/musicChapterList', callback, { params });
+  static getBookList(
+    req: { booksPropertyId: string; typeId: string; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
+    const params: JsonMap = {
+      booksPropertyId: req.booksPropertyId,
+      typeId: req.typeId,
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicChapterList', cb, { params }),
+      (obj) => modelsOf(obj, VurerOongEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getMusicList(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/selectSeriesMusic', callback, { params });
+  static getMusicList(
+    req: { seriesId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/selectSeriesMusic', cb, { params }),
+      (obj) => modelsOf(obj, VurerOongEntity.fromJson),
+      opts,
+    );
   }
 
-  static getCollectedMusic(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v1/book/getCollectMusicList', callback);
+  static getCollectedMusic(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/getCollectMusicList', cb),
+      (obj) => modelsOf(obj, VurerOongEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getCollectBookSongList(params: JsonMap, callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendFormRequest('/api/v1/book/collectBooksList', callback, { params });
+  static getCollectBookSongList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/collectBooksList', cb, { params }),
+      (obj) => modelsOf(obj, VurerOongEntity.fromJson),
+      opts,
+    );
   }
 
-  static getMyWorkSong(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/musicProduction', callback, { params });
+  static getMyWorkSong(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicProduction', cb, { params }),
+      (obj) => modelsOf(obj, VurerOongEntity.fromJson),
+      opts,
+    );
   }
 
-  static getRecentWatchHistory(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getRecentWatchHistory', callback, {
-      params,
-    });
+  static getRecentWatchHistory(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RecentWatchHistoryEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getRecentWatchHistory', cb, {
+          params,
+        }),
+      (obj) => modelsOf(obj, RecentWatchHistoryEntity.fromJson),
+      opts,
+    );
   }
 
-  static addFavorite(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectMusic', callback, { params });
+  static addFavorite(
+    req: { teachingContentId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FavoriteAdded | undefined>> {
+    const params: JsonMap = { teachingContentId: req.teachingContentId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectMusic', cb, { params }),
+      (obj) => modelOf(obj, FavoriteAdded.fromJson),
+      opts,
+    );
   }
 
-  static cancelFavorite(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/cancelCollectMusic', callback, { params });
+  static cancelFavorite(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FavoriteCancelled | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/cancelCollectMusic', cb, { params }),
+      (obj) => modelOf(obj, FavoriteCancelled.fromJson),
+      opts,
+    );
   }
 
-  static addLastMusicLog(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/addLastMusicLog', callback, { params });
+  static addLastMusicLog(
+    req: { teachingContentId: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { teachingContentId: req.teachingContentId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addLastMusicLog', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getGradeList(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v2/rj/gradeList', callback);
+  static getGradeList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GradeEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/gradeList', cb),
+      (obj) => modelsOf(obj, GradeEntity.fromJson),
+      opts,
+    );
   }
 
-  static getCourseList(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v2/rj/courseList', callback);
+  static getCourseList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourseEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/courseList', cb),
+      (obj) => modelsOf(obj, CourseEntity.fromJson),
+      opts,
+    );
   }
 
-  static getCourseBooks(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/rj/booksList', callback, { params });
+  static getCourseBooks(
+    req: { stage: string; course: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourseBookEntity[] | undefined>> {
+    const params: JsonMap = { stage: req.stage, course: req.course };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/booksList', cb, { params }),
+      (obj) => modelsOf(obj, CourseBookEntity.fromJson),
+      opts,
+    );
   }
 
-  static addCourseBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/rj/addShelf', callback, { params });
+  static addCourseBook(
+    req: { booksId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { booksId: req.booksId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/addShelf', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteCourseBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/rj/delShelf', callback, { params });
+  static deleteCourseBook(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/delShelf', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getMyBookData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/rj/myShelf', callback, { params });
+  static getMyBookData(
+    req: { pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PointBookEntity[] | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/myShelf', cb, { params }),
+      (obj) => modelsOf(obj, PointBookEntity.fromJson),
+      opts,
+    );
   }
 
-  static getCourseUrl(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/rj/getBooksUrl', callback, { params });
+  static getCourseUrl(
+    req: { booksId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<string>> {
+    const params: JsonMap = { booksId: req.booksId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/getBooksUrl', cb, { params }),
+      textOf,
+      opts,
+    );
   }
 }

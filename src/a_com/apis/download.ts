@@ -1,22 +1,58 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
+import { type ApiCallOptions, type ApiResult, modelOf, requestResult } from './api_result';
+import { VqTaskBookEntity } from '../models/task_book_entity';
+import { TextPayload } from '../models/text_payload';
 
 export class DownloadAPI {
-  static previewFinishedBookCDN(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompleteDownMini', callback, {
-      params,
-    });
+  static previewFinishedBookCDN(
+    req: { taskStudentId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TextPayload | undefined>> {
+    const params: JsonMap = { taskStudentId: req.taskStudentId };
+    return requestResult(
+      (cb) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompleteDownMini', cb, {
+          params,
+        }),
+      (obj) => modelOf(obj, TextPayload.fromJson),
+      opts,
+    );
   }
 
-  static previewBookCDN(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataMini', callback, { params });
+  static previewBookCDN(
+    req: { chapterId: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
+    const params: JsonMap = { chapterId: req.chapterId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataMini', cb, { params }),
+      (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
+      opts,
+    );
   }
 
-  static previewPublishedBookData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/getTaskDown', callback, { params });
+  static previewPublishedBookData(
+    req: { taskId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
+    const params: JsonMap = { taskId: req.taskId, flag: true };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/getTaskDown', cb, { params }),
+      (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
+      opts,
+    );
   }
 
-  static previewSingleBookCDN(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataV4', callback, { params });
+  static previewSingleBookCDN(
+    req: { chapterId: string | null; ids: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
+    const params: JsonMap = { chapterId: req.chapterId, ids: req.ids };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataV4', cb, { params }),
+      (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
+      opts,
+    );
   }
 }

@@ -1,5 +1,15 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { BookDetailEntity } from '../models/book_detail_entity';
+import { NormalChapterModel, SeriesCatalogEntity } from '../models/chapter_models';
+import { SeriesTypes } from '../models/series_types';
 
 export class HomeAPI {
   /** Also completes with the payload, after the callback has run. */
@@ -7,19 +17,53 @@ export class HomeAPI {
     return HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', callback, { params });
   }
 
-  static getSeriesTypes(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v1/book/typeList', callback);
+  static getSeriesTypes(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SeriesTypes | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/typeList', cb),
+      (obj) => modelOf(obj, SeriesTypes.fromJson),
+      opts,
+    );
   }
 
-  static getTaskBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterByPIdRs', callback, { params });
+  static getTaskBookList(
+    req: { pageNo: number; pageSize: number; propertyId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalChapterModel[] | undefined>> {
+    const params: JsonMap = {
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      propertyId: req.propertyId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterByPIdRs', cb, { params }),
+      (obj) => modelsOf(obj, NormalChapterModel.fromJson),
+      opts,
+    );
   }
 
-  static getSeriesCatalogs(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', callback, { params });
+  static getSeriesCatalogs(
+    req: { seriesId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SeriesCatalogEntity[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, { params }),
+      (obj) => modelsOf(obj, SeriesCatalogEntity.fromJson),
+      opts,
+    );
   }
 
-  static getTaskBookDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDetail', callback, { params });
+  static getTaskBookDetail(
+    req: { chapterId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookDetailEntity | undefined>> {
+    const params: JsonMap = { chapterId: req.chapterId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDetail', cb, { params }),
+      (obj) => modelOf(obj, BookDetailEntity.fromJson),
+      opts,
+    );
   }
 }

@@ -1,70 +1,202 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { AchieveDay, AchieveEntity, AchieveFigures } from '../models/achieve_models';
+import { ClassTeachers } from '../models/class_teachers';
+import { FeedbackRecord } from '../models/feedback_record';
+import { FinishedWorkDetail } from '../models/finished_work_detail';
+import { GoldRanking } from '../models/gold_rank_models';
+import { SchoolModel } from '../models/school_model';
+import { MyCollectionEntity } from '../models/show_models';
+import { SignedData } from '../models/signed_models';
+import { WxInfo } from '../models/wx_info';
 
 export class MineAPI {
-  static getFeedbackData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/feedBackList', callback, { params });
+  static getFeedbackData(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FeedbackRecord[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/feedBackList', cb, { params }),
+      (obj) => modelsOf(obj, FeedbackRecord.fromJson),
+      opts,
+    );
   }
 
-  static getGoldRankList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/selectRankTopTenRs', callback, { params });
+  static getGoldRankList(
+    req: { dayType: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GoldRanking | undefined>> {
+    const params: JsonMap = { dayType: req.dayType, classId: req.classId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/selectRankTopTenRs', cb, { params }),
+      (obj) => modelOf(obj, GoldRanking.fromJson),
+      opts,
+    );
   }
 
-  static getMyCollection(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/book/collectDetailList', callback, { params });
+  static getMyCollection(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<MyCollectionEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/collectDetailList', cb, { params }),
+      (obj) => modelsOf(obj, MyCollectionEntity.fromJson),
+      opts,
+    );
   }
 
   static getMyWorks(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', callback, { params });
   }
 
-  static getWxInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/getWxInfo', callback, { params });
+  static getWxInfo(
+    req: { source: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WxInfo | undefined>> {
+    const params: JsonMap = { source: req.source };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getWxInfo', cb, { params }),
+      (obj) => modelOf(obj, WxInfo.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getSignedData(callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/api/v1/user/signInList', callback);
+  static getSignedData(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SignedData | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/signInList', cb),
+      (obj) => modelOf(obj, SignedData.fromJson),
+      opts,
+    );
   }
 
-  static getAchieveByDay(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/learnInfo', callback, { params });
+  static getAchieveByDay(
+    req: { dayStr: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AchieveEntity | undefined>> {
+    const params: JsonMap = { dayStr: req.dayStr };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/learnInfo', cb, { params }),
+      (obj) => modelOf(obj, AchieveEntity.fromJson),
+      opts,
+    );
   }
 
-  static getAchieveByMonth(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/selectMonthList', callback, { params });
+  static getAchieveByMonth(
+    req: { monthStr: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AchieveDay[] | undefined>> {
+    const params: JsonMap = { monthStr: req.monthStr };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/selectMonthList', cb, { params }),
+      (obj) => modelsOf(obj, AchieveDay.fromJson),
+      opts,
+    );
   }
 
-  static getAchieveData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/selectAchieveInfo', callback, { params });
+  static getAchieveData(
+    req: { monthStr: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AchieveFigures | undefined>> {
+    const params: JsonMap = { monthStr: req.monthStr };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/selectAchieveInfo', cb, { params }),
+      (obj) => modelOf(obj, AchieveFigures.fromJson),
+      opts,
+    );
   }
 
-  static getFinishedWorkDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompeteView', callback, { params });
+  static getFinishedWorkDetail(
+    req: { taskStudentId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<FinishedWorkDetail | undefined>> {
+    const params: JsonMap = { taskStudentId: req.taskStudentId, flag: '1' };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompeteView', cb, { params }),
+      (obj) => modelOf(obj, FinishedWorkDetail.fromJson),
+      opts,
+    );
   }
 
-  static submitBySelf(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/submitBySelf', callback, { params });
+  static submitBySelf(
+    req: { taskStudentId: number; teacherId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { taskStudentId: req.taskStudentId, teacherId: req.teacherId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitBySelf', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static userFeedback(params: JsonMap, opts: { result?: HttpCallback } = {}): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/addFeedBack', opts.result, { params });
+  static userFeedback(
+    req: { feedbackContent: string; type: number; flag: number; source: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      feedbackContent: req.feedbackContent,
+      type: req.type,
+      flag: req.flag,
+      source: req.source,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/addFeedBack', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static selectClassTeaByStu(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/selectClassTeaByStu', callback);
+  static selectClassTeaByStu(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClassTeachers | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/selectClassTeaByStu', cb),
+      (obj) => modelOf(obj, ClassTeachers.fromJson),
+      opts,
+    );
   }
 
-  static webSite(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/tea/webSite', callback);
+  static webSite(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SchoolModel | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/tea/webSite', cb),
+      (obj) => modelOf(obj, SchoolModel.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static startSigned(callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/api/v1/user/signIn', callback);
+  static startSigned(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/signIn', cb),
+      hasPayload,
+      opts,
+    );
   }
 
-  static giveGoldCoin(params: JsonMap): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/giveGoldCoin', undefined, { params });
+  static giveGoldCoin(
+    req: { taskId: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { taskId: req.taskId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/giveGoldCoin', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

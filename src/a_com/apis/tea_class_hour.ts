@@ -1,61 +1,255 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import {
+  BuyRecodeModel,
+  CompletionModel,
+  ConvertOrders,
+  CourceProgressModel,
+  RecodePage,
+  StuCourseModel,
+  StuEnrollModel,
+  StuEnrollPage,
+  StuHourModel,
+  UserStockModel,
+} from '../models/class_hour_models';
+import { CourseCardModel } from '../models/course_card_models';
+import { RescourceModel } from '../models/rescource_model';
 
 export class TeaClassHour {
-  static getallStuStockList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/allStuStockList', callback, { params });
+  static getallStuStockList(
+    req: { pageSize: number | null; pageNo: number; type: number; userName: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuHourModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      userName: req.userName,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/allStuStockList', cb, { params }),
+      (obj) => modelsOf(obj, StuHourModel.fromJson),
+      opts,
+    );
   }
 
-  static courseStockList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/courseStockList', callback, { params });
+  static courseStockList(
+    req: { pageSize: number; pageNo: number; userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuEnrollModel[] | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseStockList', cb, { params }),
+      (obj) => modelsOf(obj, StuEnrollModel.fromJson),
+      opts,
+    );
   }
 
-  static courseBuyDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/courseBuyDetail', callback, { params });
+  static courseBuyDetail(
+    req: { pageSize: number; pageNo: number; userId: number | null; courseId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuEnrollModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      userId: req.userId,
+      courseId: req.courseId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseBuyDetail', cb, { params }),
+      (obj) => modelsOf(obj, StuEnrollModel.fromJson),
+      opts,
+    );
   }
 
-  static userProgressList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/userProgressList', callback, { params });
+  static userProgressList(
+    req: { userId: number | null; pageSize: number | null; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourceProgressModel[] | undefined>> {
+    const params: JsonMap = { userId: req.userId, pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userProgressList', cb, { params }),
+      (obj) => modelsOf(obj, CourceProgressModel.fromJson),
+      opts,
+    );
   }
 
-  static userStockDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', callback, { params });
+  static userStockDetail(
+    req: { userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<UserStockModel | undefined>> {
+    const params: JsonMap = { userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, { params }),
+      (obj) => modelOf(obj, UserStockModel.fromJson),
+      opts,
+    );
   }
 
-  static getallStuStockDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/allStuStockDetail', callback, { params });
+  static studentsStockDetail(
+    req: { userId: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<UserStockModel | undefined>> {
+    const params: JsonMap = { userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, { params }),
+      (obj) => modelOf(obj, UserStockModel.fromJson),
+      opts,
+    );
   }
 
-  static getstuCourseList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/stuCourseList', callback, { params });
+  static getallStuStockDetail(
+    req: {
+      pageSize: number | null;
+      pageNo: number;
+      type: number | null;
+      courseId: number | null;
+      status: boolean;
+      cardId: number | null;
+      remainValue: string;
+      onlyOver: boolean;
+      userName: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuEnrollPage | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      courseId: req.courseId,
+      status: req.status,
+      cardId: req.cardId,
+      remainValue: req.remainValue,
+      onlyOver: req.onlyOver,
+      userName: req.userName,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/allStuStockDetail', cb, { params }),
+      (obj) => modelOf(obj, StuEnrollPage.fromJson),
+      opts,
+    );
   }
 
-  static buyRecordList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/buyRecordList', callback, { params });
+  static getstuCourseList(
+    req: {
+      pageSize: number;
+      pageNo: number;
+      courseId: number | null;
+      classId: number | null;
+      teacherId: number | null;
+      userName: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuCourseModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      courseId: req.courseId,
+      classId: req.classId,
+      teacherId: req.teacherId,
+      userName: req.userName,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/stuCourseList', cb, { params }),
+      (obj) => modelsOf(obj, StuCourseModel.fromJson),
+      opts,
+    );
   }
 
-  static recordDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/recordDetail', callback, { params });
+  static buyRecordList(
+    req: {
+      pageSize: number;
+      pageNo: number;
+      userId: number | null;
+      type: number | null;
+      status: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BuyRecodeModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      userId: req.userId,
+      type: req.type,
+      status: req.status,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/buyRecordList', cb, { params }),
+      (obj) => modelsOf(obj, BuyRecodeModel.fromJson),
+      opts,
+    );
   }
 
-  static destroyDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/destroyDetail', callback, { params });
+  static recordDetail(
+    req: { orderCode: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BuyRecodeModel | undefined>> {
+    const params: JsonMap = { orderCode: req.orderCode };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/recordDetail', cb, { params }),
+      (obj) => modelOf(obj, BuyRecodeModel.fromJson),
+      opts,
+    );
   }
 
-  static courseDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/courseDetail', callback, { params });
+  static destroyDetail(
+    req: { orderCode: string | null; mark: string; cause: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { orderCode: req.orderCode, mark: req.mark, cause: req.cause };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/destroyDetail', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static courseDetail(
+    req: { id: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourseCardModel | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseDetail', cb, { params }),
+      (obj) => modelOf(obj, CourseCardModel.fromJson),
+      opts,
+    );
   }
 
   static buyCourse(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendPOST('/tc/course/buyCourse', callback, { params });
   }
 
-  static fillAttendanceBatch(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/fillAttendanceBatch', callback, { params });
+  static fillAttendanceBatch(
+    req: { ids: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { ids: req.ids };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/fillAttendanceBatch', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static convertList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/convertList', callback, { params });
+  static convertList(
+    req: { userId: number | null; courseId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ConvertOrders | undefined>> {
+    const params: JsonMap = { userId: req.userId, courseId: req.courseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/convertList', cb, { params }),
+      (obj) => modelOf(obj, ConvertOrders.fromJson),
+      opts,
+    );
   }
 
   static dropCourse(params: JsonMap, callback: HttpCallback): void {
@@ -66,32 +260,132 @@ export class TeaClassHour {
     void HttpUtil.instance.sendPOST('/tc/course/convertCourse', callback, { params });
   }
 
-  static finishCourse(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/finishCourse', callback, { params });
+  static finishCourse(
+    req: { userId: number; courseId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { userId: req.userId, courseId: req.courseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/finishCourse', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static cancelCourse(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', callback, { params });
+  static cancelCourse(
+    req: { userId: number; courseId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { userId: req.userId, courseId: req.courseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static logList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/logList', callback, { params });
+  static cancelCompletion(
+    req: { id: number; courseId: number | null; userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, courseId: req.courseId, userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static lessonProgressList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/lessonProgressList', callback, { params });
+  static logList(
+    req: {
+      pageSize: number | null;
+      pageNo: number;
+      userId: number | null;
+      courseId: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CompletionModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      userId: req.userId,
+      courseId: req.courseId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/logList', cb, { params }),
+      (obj) => modelsOf(obj, CompletionModel.fromJson),
+      opts,
+    );
   }
 
-  static deleteAfterLesson(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/deleteAfterLesson', callback, { params });
+  static lessonProgressList(
+    req: { pageSize: number | null; pageNo: number; courseName: string; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourceProgressModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      courseName: req.courseName,
+      type: req.type,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonProgressList', cb, { params }),
+      (obj) => modelsOf(obj, CourceProgressModel.fromJson),
+      opts,
+    );
   }
 
-  static lessonDetailUserList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailUserList', callback, { params });
+  static deleteAfterLesson(
+    req: { lessonId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { lessonId: req.lessonId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteAfterLesson', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getCommonList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/commonList', callback, { params });
+  static lessonDetailUserList(
+    req: { pageSize: number; pageNo: number; lessonId: number | null; userId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RecodePage | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      lessonId: req.lessonId,
+      userId: req.userId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailUserList', cb, { params }),
+      (obj) => modelOf(obj, RecodePage.fromJson),
+      opts,
+    );
+  }
+
+  static getCommonList(
+    req: { pageNo: number; pageSize: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CourseCardModel[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, { params }),
+      (obj) => modelsOf(obj, CourseCardModel.fromJson),
+      opts,
+    );
+  }
+
+  static getCommonResources(
+    req: { pageNo: number; pageSize: number; status: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RescourceModel[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, status: req.status };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, { params }),
+      (obj) => modelsOf(obj, RescourceModel.fromJson),
+      opts,
+    );
   }
 
   static addCommonCard(params: JsonMap, isEdit: boolean, callback: HttpCallback): void {
@@ -99,11 +393,27 @@ export class TeaClassHour {
     void HttpUtil.instance.sendPOST(path, callback, { params });
   }
 
-  static changeCardStatus(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/changeCardStatus', callback, { params });
+  static changeCardStatus(
+    req: { id: number; status: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, status: req.status };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/changeCardStatus', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteCommonCard(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/deleteCommonCard', callback, { params });
+  static deleteCommonCard(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteCommonCard', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

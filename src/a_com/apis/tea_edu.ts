@@ -1,67 +1,224 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { BooksModel } from '../models/class_entity';
+import { ClassBase, NormalClassEntity } from '../models/class_models';
+import { ClueLogModel, CluesModel } from '../models/clues_models';
+import {
+  AdmittedStudent,
+  ClassInfoEntity,
+  CompareStudyReply,
+  JoinRequestStatus,
+  ReviewModel,
+} from '../models/edu_models';
+import { MyWorksEntity } from '../models/my_works_entity';
+import { NoticeModel } from '../models/notice_model';
+import { SchoolEntity, SchoolListEntity } from '../models/school_entity';
+import {
+  ExistingStudentEntity,
+  NormalStudentEntity,
+  NormalTeacherEntity,
+  StudentInfoEntity,
+} from '../models/student_teacher_models';
+import { CommonTaskEntity } from '../models/teacher_task_models';
 
 export class TeaEduAPI {
-  static getSchools(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/tea/schoolList', callback);
+  static getSchools(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SchoolListEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/tea/schoolList', cb),
+      (obj) => modelOf(obj, SchoolListEntity.fromJson),
+      opts,
+    );
   }
 
-  static getstuSchools(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/schoolList', callback);
+  static getstuSchools(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SchoolEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/schoolList', cb),
+      (obj) => modelsOf(obj, SchoolEntity.fromJson),
+      opts,
+    );
   }
 
-  static getClasses(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/classList', callback, { params });
+  static getClasses(
+    req: { name: string; pageNo: number; pageSize: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalClassEntity[] | undefined>> {
+    const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classList', cb, { params }),
+      (obj) => modelsOf(obj, NormalClassEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getClassesV2(callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/tc/tea/classListV2', callback);
+  static getClassesV2(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalClassEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/tea/classListV2', cb),
+      (obj) => modelsOf(obj, NormalClassEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getClassesOfStudent(params: JsonMap, callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendFormRequest('/tc/tea/stuClassList', callback, { params });
+  static getClassesOfStudent(
+    req: { studentId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClassBase[] | undefined>> {
+    const params: JsonMap = { studentId: req.studentId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuClassList', cb, { params }),
+      (obj) => modelsOf(obj, ClassBase.fromJson),
+      opts,
+    );
   }
 
-  static getClassInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/classInfo', callback, { params });
+  static getClassInfo(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClassInfoEntity | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classInfo', cb, { params }),
+      (obj) => modelOf(obj, ClassInfoEntity.fromJson),
+      opts,
+    );
   }
 
-  static addNewClass(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/addClass', callback, { params });
+  static addNewClass(
+    req: {
+      name: string;
+      account: number;
+      teacherId: number | null;
+      logo: string | null;
+      id?: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      name: req.name,
+      account: req.account,
+      teacherId: req.teacherId,
+      logo: req.logo,
+      ...(req.id === undefined ? {} : { id: req.id }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addClass', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteClass(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/delClass', callback, { params });
+  static deleteClass(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delClass', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static requestStatus(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/requestStatus', callback, { params });
+  static requestStatus(
+    req: { classId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<JoinRequestStatus | undefined>> {
+    const params: JsonMap = { classId: req.classId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/requestStatus', cb, { params }),
+      (obj) => modelOf(obj, JoinRequestStatus.fromJson),
+      opts,
+    );
   }
 
-  static requestList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/requestList', callback, { params });
+  static requestList(
+    req: { classId: number | null; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ReviewModel[] | undefined>> {
+    const params: JsonMap = { classId: req.classId, pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/requestList', cb, { params }),
+      (obj) => modelsOf(obj, ReviewModel.fromJson),
+      opts,
+    );
   }
 
-  static passRequest(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/passRequest', callback, { params });
+  static passRequest(
+    req: { id: number; status: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AdmittedStudent | undefined>> {
+    const params: JsonMap = { id: req.id, status: req.status };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/passRequest', cb, { params }),
+      (obj) => modelOf(obj, AdmittedStudent.fromJson),
+      opts,
+    );
   }
 
-  static getClassResources(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/classBooksList', callback, { params });
+  static getClassResources(
+    req: { classId: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BooksModel[] | undefined>> {
+    const params: JsonMap = { classId: req.classId, pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classBooksList', cb, { params }),
+      (obj) => modelsOf(obj, BooksModel.fromJson),
+      opts,
+    );
   }
 
-  static addResourcesToClass(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/addClassBooks', callback, { params });
+  static addResourcesToClass(
+    req: { classId: number | null; booksId: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { classId: req.classId, booksId: req.booksId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addClassBooks', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static delClassBooks(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/delClassBooks', callback, { params });
+  static delClassBooks(
+    req: { ids: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { ids: req.ids };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delClassBooks', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getStudents(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/stuList', callback, { params });
+  static getStudents(
+    req: { name: string; userName: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalStudentEntity[] | undefined>> {
+    const params: JsonMap = {
+      name: req.name,
+      userName: req.userName,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuList', cb, { params }),
+      (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
+      opts,
+    );
   }
 
   static getStudentsOfClass(params: JsonMap, callback: HttpCallback): void {
@@ -69,76 +226,278 @@ export class TeaEduAPI {
     void HttpUtil.instance.sendFormRequest(path, callback, { params });
   }
 
-  static getStudentInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/stuInfo', callback, { params });
+  static getStudentInfo(
+    req: { userId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudentInfoEntity | undefined>> {
+    const params: JsonMap = { userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuInfo', cb, { params }),
+      (obj) => modelOf(obj, StudentInfoEntity.fromJson),
+      opts,
+    );
   }
 
-  static existStudentInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/existStudentInfo', callback, { params });
+  static existStudentInfo(
+    req: { userName: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ExistingStudentEntity | undefined>> {
+    const params: JsonMap = { userName: req.userName };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/existStudentInfo', cb, { params }),
+      (obj) => modelOf(obj, ExistingStudentEntity.fromJson),
+      opts,
+    );
   }
 
-  static checkExist(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/checkExist', callback, { params });
+  static checkExist(
+    req: { username: string; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { username: req.username, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/checkExist', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static addOrUpdateStudent(params: JsonMap, callback: HttpCallback, path: string): void {
     void HttpUtil.instance.sendFormRequest(path, callback, { params });
   }
 
-  static deleteStudent(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/delStudent', callback, { params });
+  static deleteStudent(
+    req: { userId: number; classId?: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      userId: req.userId,
+      ...(req.classId === undefined ? {} : { classId: req.classId }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delStudent', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static restoreStudent(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/restoreStudent', callback, { params });
+  static restoreStudent(
+    req: { userId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/restoreStudent', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static assignClass(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/assignClass', callback, { params });
+  static assignClass(
+    req: { userId: number; classIds: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { userId: req.userId, classIds: req.classIds };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/assignClass', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static presentGoldBatch(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/presentGoldBatch', callback, { params });
+  static presentGoldBatch(
+    req: { amount: string; stuIds: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { amount: req.amount, stuIds: req.stuIds };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/presentGoldBatch', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getTeachers(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/teacherList', callback, { params });
+  static getTeachers(
+    req: { name: string; userName: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalTeacherEntity[] | undefined>> {
+    const params: JsonMap = {
+      name: req.name,
+      userName: req.userName,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/teacherList', cb, { params }),
+      (obj) => modelsOf(obj, NormalTeacherEntity.fromJson),
+      opts,
+    );
   }
 
-  static getTeachersV2(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/tea/teacherListV2', callback);
+  static getTeachersV2(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalTeacherEntity[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/tea/teacherListV2', cb),
+      (obj) => modelsOf(obj, NormalTeacherEntity.fromJson),
+      opts,
+    );
   }
 
-  static addNewTeacher(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/addTeacher', callback, { params });
+  static addNewTeacher(
+    req: {
+      id: number | null;
+      classId: string;
+      name: string;
+      userName: string;
+      sex: string;
+      mark: string;
+      address: string;
+      birthday: string;
+      authority: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      name: req.name,
+      userName: req.userName,
+      sex: req.sex,
+      mark: req.mark,
+      address: req.address,
+      birthday: req.birthday,
+      authority: req.authority,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTeacher', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static upTeacher(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/upTeacher', callback, { params });
+  static upTeacher(
+    req: {
+      id: number | null;
+      classId: string;
+      name: string;
+      userName: string;
+      sex: string;
+      mark: string;
+      address: string;
+      birthday: string;
+      authority: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      name: req.name,
+      userName: req.userName,
+      sex: req.sex,
+      mark: req.mark,
+      address: req.address,
+      birthday: req.birthday,
+      authority: req.authority,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/upTeacher', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static delTeacher(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/delTeacher', callback, { params });
+  static delTeacher(
+    req: { userId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delTeacher', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static updateInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/updateUser', callback, { params });
+  static updateInfo(
+    req: {
+      name?: string | null;
+      passWord?: string;
+      type: number;
+      id: number;
+      userId: string;
+      authority?: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      ...(req.name === undefined ? {} : { name: req.name }),
+      ...(req.passWord === undefined ? {} : { passWord: req.passWord }),
+      type: req.type,
+      id: req.id,
+      userId: req.userId,
+      ...(req.authority === undefined ? {} : { authority: req.authority }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/updateUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addTaskUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/addTaskUser', callback, { params });
+  static addTaskUser(
+    req: { id: number | null; userIds: string; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, userIds: req.userIds, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTaskUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static userTaskInfoList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/userTaskInfoList', callback, { params });
+  static userTaskInfoList(
+    req: { pageSize: number; pageNo: number; type: number; status: number | null; userId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CommonTaskEntity[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      status: req.status,
+      userId: req.userId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/userTaskInfoList', cb, { params }),
+      (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
+      opts,
+    );
   }
 
-  static getProduction(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/getProduction', callback, { params });
+  static getProduction(
+    req: { pageSize: number; pageNo: number; userId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<MyWorksEntity[] | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/getProduction', cb, { params }),
+      (obj) => modelsOf(obj, MyWorksEntity.fromJson),
+      opts,
+    );
   }
 
-  static compareStudyData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/compareStudyData', callback, { params });
+  static compareStudyData(
+    req: { range: number; userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CompareStudyReply | undefined>> {
+    const params: JsonMap = { range: req.range, userId: req.userId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/compareStudyData', cb, { params }),
+      (obj) => modelOf(obj, CompareStudyReply.fromJson),
+      opts,
+    );
   }
 
   static stuStudyData(params: JsonMap, callback: HttpCallback, side: string): void {
@@ -146,36 +505,134 @@ export class TeaEduAPI {
     void HttpUtil.instance.sendFormRequest(path, callback, { params });
   }
 
-  static getNotices(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/noticeList', callback, { params });
+  static getNotices(
+    req: { pageSize: number; pageNo: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NoticeModel[] | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, classId: req.classId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/noticeList', cb, { params }),
+      (obj) => modelsOf(obj, NoticeModel.fromJson),
+      opts,
+    );
   }
 
-  static noticeDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/noticeDetail', callback, { params });
+  static noticeDetail(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NoticeModel | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/noticeDetail', cb, { params }),
+      (obj) => modelOf(obj, NoticeModel.fromJson),
+      opts,
+    );
   }
 
-  static addNewNotice(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/pubNotice', callback, { params });
+  static addNewNotice(
+    req: { title: string; content: string; classIds: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { title: req.title, content: req.content, classIds: req.classIds };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/pubNotice', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static delNotice(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/delNotice', callback, { params });
+  static delNotice(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delNotice', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static clueList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/clueList', callback, { params });
+  static clueList(
+    req: {
+      schoolId: number | null;
+      name: string | null;
+      mobile: string | null;
+      type: number | null;
+      status: number | null;
+      toBSelect: string;
+      pageNo: number;
+      pageSize: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CluesModel[] | undefined>> {
+    const params: JsonMap = {
+      schoolId: req.schoolId,
+      name: req.name,
+      mobile: req.mobile,
+      type: req.type,
+      status: req.status,
+      toBSelect: req.toBSelect,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueList', cb, { params }),
+      (obj) => modelsOf(obj, CluesModel.fromJson),
+      opts,
+    );
   }
 
-  static saveClue(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/saveClue', callback, { params });
+  static saveClue(
+    req: {
+      id: number | null;
+      name: string;
+      parent: string;
+      mobile: string;
+      sex: string;
+      address: string;
+      birthday: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      name: req.name,
+      parent: req.parent,
+      mobile: req.mobile,
+      sex: req.sex,
+      address: req.address,
+      birthday: req.birthday,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveClue', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static clueLogList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/clueLogList', callback, { params });
+  static clueLogList(
+    req: { clueId: number | null; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClueLogModel[] | undefined>> {
+    const params: JsonMap = { clueId: req.clueId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueLogList', cb, { params }),
+      (obj) => modelsOf(obj, ClueLogModel.fromJson),
+      opts,
+    );
   }
 
-  static clueLog(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/clueLog', callback, { params });
+  static clueLog(
+    req: { id: number | null; mark: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, mark: req.mark };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueLog', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static renewCourseWarn(params: JsonMap, name: string, callback: HttpCallback): void {
@@ -183,7 +640,15 @@ export class TeaEduAPI {
     void HttpUtil.instance.sendFormRequest(path, callback, { params });
   }
 
-  static sendStockWarn(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/sendStockWarn', callback, { params });
+  static sendStockWarn(
+    req: { stockIds: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { stockIds: req.stockIds };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/sendStockWarn', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

@@ -1,44 +1,144 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import {
+  ClassModel,
+  NoticeStatusEntity,
+  StuNoticeModel,
+  UserTaskListEntity,
+} from '../models/class_entity';
+import { DataCentModel } from '../models/teacher_task_models';
 
 export class TeaHomeAPI {
-  static userClasses(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/userClasses', callback);
+  static userClasses(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClassModel[] | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/userClasses', cb),
+      (obj) => modelsOf(obj, ClassModel.fromJson),
+      opts,
+    );
   }
 
-  static userTaskList(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/userTaskList', callback);
+  static userTaskList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<UserTaskListEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/userTaskList', cb),
+      (obj) => modelOf(obj, UserTaskListEntity.fromJson),
+      opts,
+    );
   }
 
   static userAllTask(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', callback, { params });
   }
 
-  static noticeStatus(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/stu/noticeStatus', callback);
+  static noticeStatus(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NoticeStatusEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/stu/noticeStatus', cb),
+      (obj) => modelOf(obj, NoticeStatusEntity.fromJson),
+      opts,
+    );
   }
 
-  static superviseList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/superviseList', callback, { params });
+  static superviseList(
+    req: { pageSize: number; pageNo: number; type: number; status: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StuNoticeModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      status: req.status,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/superviseList', cb, { params }),
+      (obj) => modelsOf(obj, StuNoticeModel.fromJson),
+      opts,
+    );
   }
 
-  static checkSupervise(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/checkSupervise', callback, { params });
+  static checkSupervise(
+    req: { superviseId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { superviseId: req.superviseId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/checkSupervise', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static checkNotice(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/checkNotice', callback, { params });
+  static checkNotice(
+    req: { noticeId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { noticeId: req.noticeId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/checkNotice', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static readBatch(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/readBatch', callback, { params });
+  static readBatch(
+    req: { type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/readBatch', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static reguestJoin(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/requestJoin', callback, { params });
+  static reguestJoin(
+    req: { inviteCode: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { inviteCode: req.inviteCode };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/requestJoin', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static dataCenter(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/dataCenter', callback, { params });
+  static dataCenter(
+    req: {
+      pageNo: number;
+      pageSize: number;
+      sortType: number;
+      sort: number;
+      name: string;
+      classId: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DataCentModel[] | undefined>> {
+    const params: JsonMap = {
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      sortType: req.sortType,
+      sort: req.sort,
+      name: req.name,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/dataCenter', cb, { params }),
+      (obj) => modelsOf(obj, DataCentModel.fromJson),
+      opts,
+    );
   }
 }

@@ -1,96 +1,268 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import {
+  AppUpdateEntity,
+  ConfigListEntity,
+  PartnerToken,
+  ReviewAnswer,
+  WordConfig,
+} from '../models/app_config_models';
+import { BadgeCenter, BadgeModel } from '../models/badge_model';
+import { InviteInfo } from '../models/invite_info';
+import { SignInRecord } from '../models/login_user_entity';
+import { MineInfoEntity } from '../models/mine_info_entity';
+import { TextPayload } from '../models/text_payload';
+import { UserInfoEntity } from '../models/user_info_entity';
 
 export class UserAPI {
-  static getInviteData(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/myShare', callback, { params });
+  static getInviteData(
+    req: { dayStr: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<InviteInfo | undefined>> {
+    const params: JsonMap = { dayStr: req.dayStr };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/myShare', cb, { params }),
+      (obj) => modelOf(obj, InviteInfo.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getPersonalData(callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/api/v1/user/userInfo', callback);
+  static getPersonalData(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<UserInfoEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/userInfo', cb),
+      (obj) => modelOf(obj, UserInfoEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Also completes with the payload, after the callback has run. */
-  static getUserBasicInfo(callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/api/v1/user/selectMyCenter', callback);
+  static getUserBasicInfo(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<MineInfoEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/selectMyCenter', cb),
+      (obj) => modelOf(obj, MineInfoEntity.fromJson),
+      opts,
+    );
   }
 
-  static honorLog(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/honorLog', callback, { params });
+  static honorLog(
+    req: { source: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BadgeModel[] | undefined>> {
+    const params: JsonMap = { source: req.source, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/honorLog', cb, { params }),
+      (obj) => modelsOf(obj, BadgeModel.fromJson),
+      opts,
+    );
   }
 
-  static getConfigInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/configList', callback, { params });
+  static getConfigInfo(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ConfigListEntity | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/configList', cb, { params }),
+      (obj) => modelOf(obj, ConfigListEntity.fromJson),
+      opts,
+    );
   }
 
-  static checkAppUpdate(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/checkedUpdateApp', callback, { params });
+  static checkAppUpdate(
+    req: { appType: number; source: number; channel: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AppUpdateEntity | undefined>> {
+    const params: JsonMap = { appType: req.appType, source: req.source, channel: req.channel };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/checkedUpdateApp', cb, { params }),
+      (obj) => modelOf(obj, AppUpdateEntity.fromJson),
+      opts,
+    );
   }
 
-  static getWordJSData(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v1/wordConfig', callback);
+  static getWordJSData(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordConfig | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/wordConfig', cb),
+      (obj) => modelOf(obj, WordConfig.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getUplineConfig(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/iosExamineConfig', callback, { params });
+  static getUplineConfig(
+    req: { appVersion: string; type: number; channel: number; source: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ReviewAnswer | undefined>> {
+    const params: JsonMap = {
+      appVersion: req.appVersion,
+      type: req.type,
+      channel: req.channel,
+      source: req.source,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/iosExamineConfig', cb, { params }),
+      (obj) => modelOf(obj, ReviewAnswer.fromJson),
+      opts,
+    );
   }
 
-  /** Completes with the payload: the only way its outcome is seen. */
-  static getAliyunOSSInfo(): Promise<unknown> {
-    return HttpUtil.instance.sendPOST('/api/v1/goOssSecurity');
+  static getAliyunOSSInfo(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TextPayload | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/goOssSecurity', cb),
+      (obj) => modelOf(obj, TextPayload.fromJson),
+      opts,
+    );
   }
 
-  static honnrCenter(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/honnrCenter', callback, { params });
+  static honnrCenter(
+    req: { source: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BadgeCenter | undefined>> {
+    const params: JsonMap = { source: req.source };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/honnrCenter', cb, { params }),
+      (obj) => modelOf(obj, BadgeCenter.fromJson),
+      opts,
+    );
   }
 
   static updateUserInfo(params: JsonMap, callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', callback, { params });
   }
 
-  static updateUserAvar2(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/updateAvar', callback, { params });
+  static updateUserAvar2(
+    req: { userAvar: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TextPayload | undefined>> {
+    const params: JsonMap = { userAvar: req.userAvar };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateAvar', cb, { params }),
+      (obj) => modelOf(obj, TextPayload.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async forgetPassword(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV2', callback, { params });
+  static forgetPassword(
+    req: { userName: string; validCode: string; passWord: string; role: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      userName: req.userName,
+      validCode: req.validCode,
+      passWord: req.passWord,
+      roleType: 13,
+      role: req.role,
+      source: 20,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV2', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getPhoneCode(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', callback, { params });
+  static getPhoneCode(
+    req: { mobile: string; roletype: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { mobile: req.mobile, roletype: req.roletype, source: 4 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async teaLogin(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', callback, { params });
+  static teaLogin(
+    req: { userName: string; passWord: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SignInRecord | undefined>> {
+    const params: JsonMap = { userName: req.userName, passWord: req.passWord, source: 20, type: 3 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', cb, { params }),
+      (obj) => modelOf(obj, SignInRecord.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async stuLogin(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendPOST('/api/v1/userLogin', callback, { params });
+  static stuLogin(
+    req: { userName: string; passWord: string; type?: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SignInRecord | undefined>> {
+    const params: JsonMap = {
+      userName: req.userName,
+      passWord: req.passWord,
+      source: 20,
+      ...(req.type === undefined ? {} : { type: req.type }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/userLogin', cb, { params }),
+      (obj) => modelOf(obj, SignInRecord.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async register(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/validLogin', callback, { params });
+  static register(
+    req: { mobile: string; validcode: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SignInRecord | undefined>> {
+    const params: JsonMap = {
+      mobile: req.mobile,
+      validcode: req.validcode,
+      registerType: '0',
+      source: 20,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/validLogin', cb, { params }),
+      (obj) => modelOf(obj, SignInRecord.fromJson),
+      opts,
+    );
   }
 
-  static getMorvelToken(callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/api/v2/rj/getToken', callback);
+  static getMorvelToken(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PartnerToken | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/getToken', cb),
+      (obj) => modelOf(obj, PartnerToken.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async logOffAccount(callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendPOST('/api/v1/logOff', callback);
+  static logOffAccount(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/api/v1/logOff', cb),
+      hasPayload,
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async forgetPassWordV3(params: JsonMap, callback: HttpCallback): Promise<void> {
-    void HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV3', callback, { params });
+  static forgetPassWordV3(
+    req: { passWord: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { passWord: req.passWord };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV3', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static saveCustomer(params: JsonMap, side: string, callback: HttpCallback): void {

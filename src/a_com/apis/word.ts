@@ -1,120 +1,190 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
 import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import {
+  type ApiCallOptions,
+  type ApiResult,
+  hasPayload,
+  modelOf,
+  modelsOf,
+  requestResult,
+} from './api_result';
+import { WordPlanDetailModel } from '../models/teacher_task_models';
+import {
+  BookByUserAddEntity,
+  BookTypeEntity,
+  StudyRecord,
+  TaskEntity,
+  TaskWordEntity,
+  WordEntity,
+} from '../models/word_models';
+import {
+  ChoiceWords,
+  ChooseUnits,
+  MyBooksPage,
+  PracticeWords,
+  RecordDetailPage,
+  SealedWordDetail,
+  ShopBooksPage,
+  ShopSeriesList,
+  StudyRecordCounts,
+  StudyWordIds,
+  TeaBookCatalogs,
+  TeaBookTypes,
+  TeaBookUnits,
+  TeaWordBooks,
+  TextbookCard,
+  WordDayDetailPage,
+} from '../models/word_replies';
+import { WordTaskEntity } from '../models/word_task_entity';
+import { truncOfBareDigits } from '../models/json_reader';
 
 export class WordAPI {
   static saveWordTime(params: JsonMap): void {
     void HttpUtil.instance.sendFormRequest('/word/api/saveWordTime', undefined, { params });
   }
 
-  static getBookList(args: {
-    pageNo: number;
-    pageSize: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      pageNo: args.pageNo,
-      pageSize: args.pageSize,
-      containUnFill: true,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/getBookList', args.result, { params });
+  static getBookList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<MyBooksPage | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, containUnFill: true };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getBookList', cb, { params }),
+      (obj) => modelOf(obj, MyBooksPage.fromJson),
+      opts,
+    );
   }
 
   static currentStudyBook(callback: HttpCallback): void {
     void HttpUtil.instance.sendFormRequest('/word/api/currentStudy', callback);
   }
 
-  static searchWord(args: {
-    enOrCh: string;
-    pageNo: number;
-    result: HttpCallback;
-  }): void {
+  static searchWord(
+    req: { enOrCh: string; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordEntity[] | undefined>> {
+    const params: JsonMap = { enOrCh: req.enOrCh, pageNo: req.pageNo, pageSize: 15 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/searchWords', cb, { params }),
+      (obj) => modelsOf(obj, WordEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getStudyRecordList(
+    req: { recordDate: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyRecord[] | undefined>> {
+    const params: JsonMap = { recordDate: req.recordDate };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/studyRecordList', cb, { params }),
+      (obj) => modelsOf(obj, StudyRecord.fromJson),
+      opts,
+    );
+  }
+
+  static getUserWordBookDetail(
+    req: { wordbookUserId: string; isCurrent: boolean },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookByUserAddEntity | undefined>> {
+    const params: JsonMap = { wordbookUserId: req.wordbookUserId, isCurrent: req.isCurrent };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordbookUserDetail', cb, { params }),
+      (obj) => modelOf(obj, BookByUserAddEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getWordDetail(
+    req: { id: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SealedWordDetail | undefined>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/selectWordDetail', cb, { params }),
+      (obj) => modelOf(obj, SealedWordDetail.fromJson),
+      opts,
+    );
+  }
+
+  static saveStudyDetail(
+    req: { dayId: number; costTime: number; list: readonly JsonMap[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { dayId: req.dayId, costTime: req.costTime, list: req.list };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/word/stu/saveStudy', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static saveStudyRecord(
+    req: {
+      newCount: number;
+      reviewCount: number;
+      studyCount: number;
+      strangeCount: number;
+      timeTaken: number;
+      delayDateId?: string;
+      details: readonly JsonMap[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      enOrCh: args.enOrCh,
-      pageNo: args.pageNo,
-      pageSize: 15,
+      newCount: req.newCount,
+      reviewCount: req.reviewCount,
+      studyCount: req.studyCount,
+      strangeCount: req.strangeCount,
+      timeTaken: req.timeTaken,
+      ...(req.delayDateId === undefined ? {} : { delayDateId: req.delayDateId }),
+      details: req.details,
     };
-    void HttpUtil.instance.sendFormRequest('/word/api/searchWords', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/word/api/saveStudyRecord', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getStudyRecordList(args: {
-    recordDate: string;
-    result: HttpCallback;
-  }): Promise<void> {
+  static addWord(
+    req: { bookId: string; word: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { bookId: req.bookId, word: req.word };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordsUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static updateWordbookPlan(
+    req: { id: string; planDays: number; dayWords: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, planDays: req.planDays, dayWords: req.dayWords };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/editWordbookPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static addWordbookPlan(
+    req: { wordbookUserId: string; planDays: number; dayWords: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      recordDate: args.recordDate,
+      wordbookUserId: req.wordbookUserId,
+      planDays: req.planDays,
+      dayWords: req.dayWords,
     };
-    void HttpUtil.instance.sendFormRequest('/word/api/studyRecordList', args.result, { params });
-  }
-
-  static getUserWordBookDetail(args: {
-    wordbookUserId: string;
-    isCurrent: boolean;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      wordbookUserId: args.wordbookUserId,
-      isCurrent: args.isCurrent,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/wordbookUserDetail', args.result, { params });
-  }
-
-  static getWordDetail(args: {
-    id: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      id: args.id,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/selectWordDetail', args.result, { params });
-  }
-
-  static saveStudyDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/word/stu/saveStudy', callback, { params });
-  }
-
-  static saveStudyRecord(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/word/api/saveStudyRecord', callback, { params });
-  }
-
-  static addWord(args: {
-    bookId: string;
-    word: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      bookId: args.bookId,
-      word: args.word,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/addWordsUser', args.result, { params });
-  }
-
-  static updateWordbookPlan(args: {
-    id: string;
-    planDays: number;
-    dayWords: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      id: args.id,
-      planDays: args.planDays,
-      dayWords: args.dayWords,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/editWordbookPlan', args.result, { params });
-  }
-
-  static addWordbookPlan(args: {
-    wordbookUserId: string;
-    planDays: number;
-    dayWords: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      wordbookUserId: args.wordbookUserId,
-      planDays: args.planDays,
-      dayWords: args.dayWords,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/addWordbookPlan', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordbookPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static wordsListByUser(args: {
@@ -134,449 +204,545 @@ export class WordAPI {
     void HttpUtil.instance.sendFormRequest(path, args.result, { params });
   }
 
-  static getTextBookListByUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/textbookListByUser', callback, { params });
+  static getTextBookListByUser(
+    req: { pageNo: number; pageSize: number; seriesId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ShopBooksPage | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/textbookListByUser', cb, { params }),
+      (obj) => modelOf(obj, ShopBooksPage.fromJson),
+      opts,
+    );
   }
 
-  static getWordListByUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/getWordsUserList', callback, { params });
-  }
-
-  static getWordbookUserList(args: {
-    pageNo: number;
-    pageSize: number;
-    result: HttpCallback;
-  }): void {
+  static getWordListByUser(
+    req: { bookId: string; pageNo: number; pageSize: number; sort: number; status?: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskEntity[] | undefined>> {
     const params: JsonMap = {
-      pageNo: args.pageNo,
-      pageSize: args.pageSize,
+      bookId: req.bookId,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      sort: req.sort,
+      containUnFill: true,
+      ...(req.status === undefined ? {} : { status: req.status }),
     };
-    void HttpUtil.instance.sendFormRequest('/word/api/getWordbookUserList', args.result, {
-      params,
-    });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getWordsUserList', cb, { params }),
+      (obj) => modelsOf(obj, TaskEntity.fromJson),
+      opts,
+    );
   }
 
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getRecordDetailList(args: {
-    recordId: number;
-    status: string;
-    pageNo: number;
-    type: string;
-    result: HttpCallback;
-  }): Promise<void> {
+  static getWordbookUserList(
+    req: { pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookByUserAddEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getWordbookUserList', cb, { params }),
+      (obj) => modelsOf(obj, BookByUserAddEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getRecordDetailList(
+    req: { recordId: number; status: string; pageNo: number; type: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RecordDetailPage | undefined>> {
     const params: JsonMap = {
-      recordId: args.recordId,
-      status: args.status,
-      pageNo: args.pageNo,
+      recordId: req.recordId,
+      status: req.status,
+      pageNo: req.pageNo,
       pageSize: 15,
-      type: args.type,
+      type: req.type,
     };
-    void HttpUtil.instance.sendFormRequest('/word/api/recordDetailList', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/recordDetailList', cb, { params }),
+      (obj) => modelOf(obj, RecordDetailPage.fromJson),
+      opts,
+    );
   }
 
-  static typeList(args: {
-    result: HttpCallback;
-  }): void {
+  static typeList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookTypeEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: 0, pageSize: 100 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/typeList', cb, { params }),
+      (obj) => modelsOf(obj, BookTypeEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getSeriesListByUser(
+    req: { pageNo: number; pageSize: number; type: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ShopSeriesList | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/seriesListByUser', cb, { params }),
+      (obj) => modelOf(obj, ShopSeriesList.fromJson),
+      opts,
+    );
+  }
+
+  static getTaskWordList(
+    req: { planDayId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ChoiceWords | undefined>> {
+    const params: JsonMap = { planDayId: req.planDayId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/enTransChV2', cb, { params }),
+      (obj) => modelOf(obj, ChoiceWords.fromJson),
+      opts,
+    );
+  }
+
+  static getPracticeWordList(
+    req: { ids: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ChoiceWords | undefined>> {
+    const params: JsonMap = { ids: req.ids };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/word/api/enTransCh', cb, { params }),
+      (obj) => modelOf(obj, ChoiceWords.fromJson),
+      opts,
+    );
+  }
+
+  static todayStudyList(
+    req: { wordbookUserId: string; type: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyWordIds | undefined>> {
+    const params: JsonMap = { wordbookUserId: req.wordbookUserId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/currentStudyList', cb, { params }),
+      (obj) => modelOf(obj, StudyWordIds.fromJson),
+      opts,
+    );
+  }
+
+  static delayStudyList(
+    req: { delayDateId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyWordIds | undefined>> {
+    const params: JsonMap = { delayDateId: req.delayDateId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/delayStudyList', cb, { params }),
+      (obj) => modelOf(obj, StudyWordIds.fromJson),
+      opts,
+    );
+  }
+
+  static getSpellOrReadWordList(
+    req: { ids: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PracticeWords | undefined>> {
+    const params: JsonMap = { ids: req.ids, status: 1 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/word/api/followRead', cb, { params }),
+      (obj) => modelOf(obj, PracticeWords.fromJson),
+      opts,
+    );
+  }
+
+  static getStudyRecordCount(
+    req: { startDate: string | null; endDate: string | null; type: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyRecordCounts | undefined>> {
+    const params: JsonMap = { startDate: req.startDate, endDate: req.endDate, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/studyRecordCount', cb, { params }),
+      (obj) => modelOf(obj, StudyRecordCounts.fromJson),
+      opts,
+    );
+  }
+
+  static getStuStusyDetail(
+    req: { dayId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
+    const params: JsonMap = { dayId: req.dayId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/stu/studyDetail', cb, { params }),
+      (obj) => modelsOf(obj, TaskWordEntity.fromJson),
+      opts,
+    );
+  }
+
+  static chooseList(
+    req: { status: string | null; wordbookUserId: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ChooseUnits | undefined>> {
+    const params: JsonMap = { status: req.status, wordbookUserId: req.wordbookUserId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/chooseList', cb, { params }),
+      (obj) => modelOf(obj, ChooseUnits.fromJson),
+      opts,
+    );
+  }
+
+  static getTextbook(
+    req: { textbookId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TextbookCard | undefined>> {
+    const params: JsonMap = { textbookId: req.textbookId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getTextbook', cb, { params }),
+      (obj) => modelOf(obj, TextbookCard.fromJson),
+      opts,
+    );
+  }
+
+  static addWordbookUser(
+    req: { wordbookId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<number>> {
+    const params: JsonMap = { wordbookId: req.wordbookId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordbookUser', cb, { params }),
+      truncOfBareDigits,
+      opts,
+    );
+  }
+
+  static delWord(
+    req: { ids: readonly (number | string)[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { ids: req.ids };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/word/api/deleteWordsUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static editWordsUser(
+    req: { id: number; status: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, status: req.status };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/editWordsUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static addBook(
+    req: { name: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { name: req.name };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addBook', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static deleteBook(
+    req: { id: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/deleteBook', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static deleteWordbookUser(
+    req: { id: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/deleteWordbookUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static userChangeBook(
+    req: { id: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/changeWordbookUser', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static addFixWord(
+    req: { wordId: string; type: number; description: string; correctContent: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      pageNo: 0,
-      pageSize: 100,
+      wordId: req.wordId,
+      type: req.type,
+      description: req.description,
+      correctContent: req.correctContent,
     };
-    void HttpUtil.instance.sendFormRequest('/word/api/typeList', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordCheck', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static getSeriesListByUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/seriesListByUser', callback, { params });
-  }
-
-  static getTaskWordList(args: {
-    planDayId: number;
-    result: HttpCallback;
-  }): void {
+  static getWordBookList(
+    req: { seriesId: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TeaWordBooks | undefined>> {
     const params: JsonMap = {
-      planDayId: args.planDayId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/enTransChV2', args.result, { params });
-  }
-
-  static getPracticeWordList(args: {
-    ids: readonly (number | string)[];
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      ids: args.ids,
-    };
-    void HttpUtil.instance.sendPOST('/word/api/enTransCh', args.result, { params });
-  }
-
-  static todayStudyList(args: {
-    wordbookUserId: string;
-    type: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      wordbookUserId: args.wordbookUserId,
-      type: args.type,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/currentStudyList', args.result, { params });
-  }
-
-  static delayStudyList(args: {
-    delayDateId: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      delayDateId: args.delayDateId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/delayStudyList', args.result, { params });
-  }
-
-  static getSpellOrReadWordList(args: {
-    ids: readonly (number | string)[];
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      ids: args.ids,
-      status: 1,
-    };
-    void HttpUtil.instance.sendPOST('/word/api/followRead', args.result, { params });
-  }
-
-  /** Completes once the request is handed over, before the reply; the callback is the result. */
-  static async getStudyRecordCount(args: {
-    startDate: string | null;
-    endDate: string | null;
-    type: string | null;
-    result: HttpCallback;
-  }): Promise<void> {
-    const params: JsonMap = {
-      startDate: args.startDate,
-      endDate: args.endDate,
-      type: args.type,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/studyRecordCount', args.result, { params });
-  }
-
-  static getStuStusyDetail(args: {
-    dayId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      dayId: args.dayId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/stu/studyDetail', args.result, { params });
-  }
-
-  static chooseList(args: {
-    status: string | null;
-    wordbookUserId: string | null;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      status: args.status,
-      wordbookUserId: args.wordbookUserId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/chooseList', args.result, { params });
-  }
-
-  static getTextbook(args: {
-    textbookId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      textbookId: args.textbookId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/getTextbook', args.result, { params });
-  }
-
-  static addWordbookUser(args: {
-    wordbookId: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      wordbookId: args.wordbookId,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/addWordbookUser', args.result, { params });
-  }
-
-  static delWord(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/word/api/deleteWordsUser', callback, { params });
-  }
-
-  static editWordsUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/editWordsUser', callback, { params });
-  }
-
-  static addBook(args: {
-    name: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      name: args.name,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/addBook', args.result, { params });
-  }
-
-  static deleteBook(args: {
-    id: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      id: args.id,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/deleteBook', args.result, { params });
-  }
-
-  static deleteWordbookUser(args: {
-    id: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      id: args.id,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/deleteWordbookUser', args.result, { params });
-  }
-
-  static userChangeBook(args: {
-    id: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      id: args.id,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/changeWordbookUser', args.result, { params });
-  }
-
-  static addFixWord(args: {
-    wordId: string;
-    type: number;
-    description: string;
-    correctContent: string;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      wordId: args.wordId,
-      type: args.type,
-      description: args.description,
-      correctContent: args.correctContent,
-    };
-    void HttpUtil.instance.sendFormRequest('/word/api/addWordCheck', args.result, { params });
-  }
-
-  static getWordBookList(args: {
-    seriesId: number;
-    pageNo: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      seriesId: args.seriesId,
+      seriesId: req.seriesId,
       bookName: '',
       serierName: '',
       grade: '',
-      pageNo: args.pageNo,
+      pageNo: req.pageNo,
       pageSize: 10,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/bookList', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/bookList', cb, { params }),
+      (obj) => modelOf(obj, TeaWordBooks.fromJson),
+      opts,
+    );
   }
 
-  static wordPlanList(args: {
-    classId: number | null;
-    status: number;
-    pageNo: number;
-    result: HttpCallback;
-  }): void {
+  static wordPlanList(
+    req: { classId: number | null; status: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordTaskEntity[] | undefined>> {
     const params: JsonMap = {
-      classId: args.classId,
-      status: args.status,
-      pageNo: args.pageNo,
+      classId: req.classId,
+      status: req.status,
+      pageNo: req.pageNo,
       pageSize: 15,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/wordPlanList', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/wordPlanList', cb, { params }),
+      (obj) => modelsOf(obj, WordTaskEntity.fromJson),
+      opts,
+    );
   }
 
-  static templateList(args: {
-    pageNo: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      pageNo: args.pageNo,
-      pageSize: 15,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/templateList', args.result, { params });
+  static templateList(
+    req: { pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordTaskEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: 15 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/templateList', cb, { params }),
+      (obj) => modelsOf(obj, WordTaskEntity.fromJson),
+      opts,
+    );
   }
 
-  static getTypeList(args: {
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      pageNo: 0,
-      pageSize: 100,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/typeList', args.result, { params });
+  static getTypeList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TeaBookTypes | undefined>> {
+    const params: JsonMap = { pageNo: 0, pageSize: 100 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/typeList', cb, { params }),
+      (obj) => modelOf(obj, TeaBookTypes.fromJson),
+      opts,
+    );
   }
 
-  static getTcStudyDetail(args: {
-    studyId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      studyId: args.studyId,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/studyDetail', args.result, { params });
+  static getTcStudyDetail(
+    req: { studyId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
+    const params: JsonMap = { studyId: req.studyId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/studyDetail', cb, { params }),
+      (obj) => modelsOf(obj, TaskWordEntity.fromJson),
+      opts,
+    );
   }
 
-  static getPlanDetail(args: {
-    planDetailId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      planDetailId: args.planDetailId,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/camp/studyDetail', args.result, { params });
+  static getPlanDetail(
+    req: { planDetailId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
+    const params: JsonMap = { planDetailId: req.planDetailId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/studyDetail', cb, { params }),
+      (obj) => modelsOf(obj, TaskWordEntity.fromJson),
+      opts,
+    );
   }
 
   static getMaxChoose(callback: HttpCallback): void {
     void HttpUtil.instance.sendGET(callback);
   }
 
-  static getWordList(args: {
-    textbookId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      textbookId: args.textbookId,
-      wordPlanId: '',
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/wordList', args.result, { params });
+  static getWordList(
+    req: { textbookId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TeaBookUnits | undefined>> {
+    const params: JsonMap = { textbookId: req.textbookId, wordPlanId: '' };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/wordList', cb, { params }),
+      (obj) => modelOf(obj, TeaBookUnits.fromJson),
+      opts,
+    );
   }
 
-  static getSeriesList(args: {
-    type: number | null;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      type: args.type,
-      pageNo: 0,
-      pageSize: 100,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/seriesList', args.result, { params });
+  static getSeriesList(
+    req: { type: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TeaBookCatalogs | undefined>> {
+    const params: JsonMap = { type: req.type, pageNo: 0, pageSize: 100 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/seriesList', cb, { params }),
+      (obj) => modelOf(obj, TeaBookCatalogs.fromJson),
+      opts,
+    );
   }
 
-  static planDetail(args: {
-    planId: number;
-    classId: number | null;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      planId: args.planId,
-      classId: args.classId,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/planDetail', args.result, { params });
+  static planDetail(
+    req: { planId: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordPlanDetailModel | undefined>> {
+    const params: JsonMap = { planId: req.planId, classId: req.classId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/planDetail', cb, { params }),
+      (obj) => modelOf(obj, WordPlanDetailModel.fromJson),
+      opts,
+    );
   }
 
-  static dayDetailList(args: {
-    dayId: number;
-    classId: number | null;
-    result: HttpCallback;
-  }): void {
+  static dayDetailList(
+    req: { dayId: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<WordDayDetailPage | undefined>> {
     const params: JsonMap = {
-      dayId: args.dayId,
-      classId: args.classId,
+      dayId: req.dayId,
+      classId: req.classId,
       status: '',
       pageNo: 0,
       pageSize: 100,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/dayDetailList', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/dayDetailList', cb, { params }),
+      (obj) => modelOf(obj, WordDayDetailPage.fromJson),
+      opts,
+    );
   }
 
-  static addWordPlan(args: {
-    day: number;
-    bookId: number;
-    studyNum: number;
-    name: string;
-    mark: string;
-    startTime: string;
-    wordSourceIds: string;
-    userIds: string;
-    cover: string;
-    result: HttpCallback;
-  }): void {
+  static addWordPlan(
+    req: {
+      day: number;
+      bookId: number;
+      studyNum: number;
+      name: string;
+      mark: string;
+      startTime: string;
+      wordSourceIds: string;
+      userIds: string;
+      cover: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      day: args.day,
-      bookId: args.bookId,
-      studyNum: args.studyNum,
-      name: args.name,
-      mark: args.mark,
-      startTime: args.startTime,
-      wordSourceIds: args.wordSourceIds,
-      userIds: args.userIds,
-      cover: args.cover,
+      day: req.day,
+      bookId: req.bookId,
+      studyNum: req.studyNum,
+      name: req.name,
+      mark: req.mark,
+      startTime: req.startTime,
+      wordSourceIds: req.wordSourceIds,
+      userIds: req.userIds,
+      cover: req.cover,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/addWordPlan', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addWordPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addByTemplate(args: {
-    planId: number;
-    name: string;
-    mark: string;
-    startTime: string;
-    userIds: string;
-    result: HttpCallback;
-  }): void {
+  static addByTemplate(
+    req: { planId: number; name: string; mark: string; startTime: string; userIds: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      planId: args.planId,
-      name: args.name,
-      mark: args.mark,
-      startTime: args.startTime,
-      userIds: args.userIds,
+      planId: req.planId,
+      name: req.name,
+      mark: req.mark,
+      startTime: req.startTime,
+      userIds: req.userIds,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/addByTemplate', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addByTemplate', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static updateWordPlan(args: {
-    day: number;
-    bookId: number;
-    studyNum: number;
-    planId: number;
-    name: string;
-    mark: string;
-    startTime: string;
-    wordSourceIds: string;
-    userIds: string;
-    cover: string;
-    result: HttpCallback;
-  }): void {
+  static updateWordPlan(
+    req: {
+      day: number;
+      bookId: number;
+      studyNum: number;
+      planId: number;
+      name: string;
+      mark: string;
+      startTime: string;
+      wordSourceIds: string;
+      userIds: string;
+      cover: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
     const params: JsonMap = {
-      day: args.day,
-      bookId: args.bookId,
-      studyNum: args.studyNum,
-      planId: args.planId,
-      name: args.name,
-      mark: args.mark,
-      startTime: args.startTime,
-      wordSourceIds: args.wordSourceIds,
-      userIds: args.userIds,
-      cover: args.cover,
+      day: req.day,
+      bookId: req.bookId,
+      studyNum: req.studyNum,
+      planId: req.planId,
+      name: req.name,
+      mark: req.mark,
+      startTime: req.startTime,
+      wordSourceIds: req.wordSourceIds,
+      userIds: req.userIds,
+      cover: req.cover,
     };
-    void HttpUtil.instance.sendFormRequest('/tc/word/updateWordPlan', args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/updateWordPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static addTemplate(args: {
-    planId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      planId: args.planId,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/addTemplate', args.result, { params });
+  static addTemplate(
+    req: { planId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addTemplate', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static deleteWordPlan(args: {
-    planId: number;
-    result: HttpCallback;
-  }): void {
-    const params: JsonMap = {
-      planId: args.planId,
-    };
-    void HttpUtil.instance.sendFormRequest('/tc/word/deleteWordPlan', args.result, { params });
+  static deleteWordPlan(
+    req: { planId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/deleteWordPlan', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

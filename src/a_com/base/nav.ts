@@ -90,9 +90,9 @@ export interface NavOptions {
 }
 
 /**
- * The arguments of each route, by full name. The route table adds its entries (see
- * `routes/route_arguments.ts`), so that a screen opening a route and the controller reading
- * its arguments are checked against one type.
+ * The arguments of each route, by full name. Each role's routing file below the screens adds
+ * its entries (see `a_com/routing/tea_route_arguments.ts`), so that a screen opening a route
+ * and the controller reading its arguments are checked against one type.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArguments {}

@@ -5,6 +5,7 @@ import { locator } from '../base/locator';
 import { Get } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { NormalChapterModel, ResourceChapterModel } from '../models/chapter_models';
+import { VqTaskBookEntity } from '../models/task_book_entity';
 import { VQPublishedTask, VqFinishedTaskEntity } from '../models/task_models';
 import { MusicManager } from '../player/music_manager';
 import { StorageService } from '../services/storage_service';
@@ -676,7 +677,9 @@ describe('regression: one transfer id reused across downloads, and double taps s
     await tool.bindTaskData('b2', DownloadOption.reading, '第二本', 'vertical');
     expect(native.callsOf('stop')).toEqual([{ id: first }]);
     await tool.analyticData(
-      pkg([page({ id: 'q1', cover: 'https://books-info.example.com/books/b2/q1.png' })]),
+      VqTaskBookEntity.fromJson(
+        pkg([page({ id: 'q1', cover: 'https://books-info.example.com/books/b2/q1.png' })]),
+      ),
       () => {},
     );
     await settle();
@@ -1030,7 +1033,7 @@ describe('set-up', () => {
     );
     await tool.initClient();
     await tool.bindTaskData('b1', DownloadOption.reading, 't', 'vertical');
-    await tool.analyticData(BOOK, () => {});
+    await tool.analyticData(VqTaskBookEntity.fromJson(BOOK), () => {});
     await settle();
     native.emit(native.lastTransfer!.id, { type: 4 });
     expect(states).toEqual([VQDownloadState.start, VQDownloadState.error]);

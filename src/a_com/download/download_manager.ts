@@ -6,13 +6,14 @@
 // ready, `dispose` in its close step.
 
 import { DownloadAPI } from '../apis/download';
-import type { HttpCallback } from '../apis/http';
+import type { ApiResult } from '../apis/api_result';
 import { viewHooks } from '../base/app_events';
 import { Get, type RouteEntry } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { StateChangeNotifier } from '../base/state_change_notifier';
 import type { NormalChapterModel, ResourceChapterModel } from '../models/chapter_models';
-import { isJsonMap } from '../models/json_reader';
+import type { VqTaskBookEntity } from '../models/task_book_entity';
+import type { TextPayload } from '../models/text_payload';
 import type { VQPublishedTask, VqFinishedTaskEntity } from '../models/task_models';
 import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
@@ -187,7 +188,7 @@ export class DownloadManager {
       typeCode,
       { planId: opts.planId, isLand },
     );
-    DownloadAPI.previewBookCDN({ chapterId }, this.bookReply(bound));
+    void this.readBook(DownloadAPI.previewBookCDN({ chapterId: chapterId ?? null }), bound);
   }
 
   private async _requestPublishData(
@@ -200,7 +201,7 @@ export class DownloadManager {
     if (folder === undefined) return;
     VQHud.showLoading('加载中');
     const bound = this.tool.bindTaskData(folder, option, title, 'pointreading');
-    DownloadAPI.previewPublishedBookData({ taskId, flag: true }, this.bookReply(bound));
+    void this.readBook(DownloadAPI.previewPublishedBookData({ taskId }), bound);
   }
 
   private async _requestSingleData(
@@ -216,35 +217,40 @@ export class DownloadManager {
     const bound = this.tool.bindTaskData(folder, DownloadOption.preview, title, typeCode, {
       isLand,
     });
-    DownloadAPI.previewSingleBookCDN({ chapterId, ids: ids.join(',') }, this.bookReply(bound));
+    void this.readBook(
+      DownloadAPI.previewSingleBookCDN({ chapterId: chapterId ?? null, ids: ids.join(',') }),
+      bound,
+    );
   }
 
   /** `bound`: the book's folder being made, while the package is asked for. */
-  private bookReply(bound: Promise<void>): HttpCallback {
+  private async readBook(
+    asked: Promise<ApiResult<VqTaskBookEntity | undefined>>,
+    bound: Promise<void>,
+  ): Promise<void> {
     bound.catch(() => undefined);
-    return (code, data) => {
+    const reply = await asked;
+    if (this.closed) return;
+    closeSnackbar();
+    if (!reply.ok && !reply.unreadable) {
+      VQHud.dismiss();
+      VQHud.showError(reply.message || MSG_BOOK_FAILED);
+      this.busy = false;
+      return;
+    }
+    try {
+      // A package that does not read, or none: nothing was fetched or changed.
+      if (!reply.ok || !reply.data) throw new Error('the package does not read');
+      const book = reply.data;
+      await bound;
+      if (!this.closed) await this.tool.analyticData(book, (show) => this.showProgress(show));
+    } catch (e) {
+      vqPrint('message===>' + String(e instanceof Error ? e.message : e));
       if (this.closed) return;
-      closeSnackbar();
-      if (code !== 0) {
-        VQHud.dismiss();
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : MSG_BOOK_FAILED);
-        this.busy = false;
-        return;
-      }
-      const obj = isJsonMap(data) ? data['obj'] : undefined;
-      bound
-        .then(() => {
-          if (!this.closed) return this.tool.analyticData(obj, (show) => this.showProgress(show));
-        })
-        .catch((e: unknown) => {
-          // A package that does not read: nothing was fetched or changed.
-          vqPrint('message===>' + String(e instanceof Error ? e.message : e));
-          if (this.closed) return;
-          VQHud.dismiss();
-          VQHud.showError(MSG_BOOK_FAILED);
-          this.busy = false;
-        });
-    };
+      VQHud.dismiss();
+      VQHud.showError(MSG_BOOK_FAILED);
+      this.busy = false;
+    }
   }
 
   private async _requestFinishedTask(work: VqFinishedTaskEntity): Promise<void> {
@@ -262,46 +268,54 @@ export class DownloadManager {
       },
     );
     bound.catch(() => undefined);
-    DownloadAPI.previewFinishedBookCDN({ taskStudentId: work.id }, (code, data) => {
-      if (this.closed) return;
-      closeSnackbar();
-      if (code !== 0) {
-        VQHud.dismiss();
-        VQHud.showError(MSG_WORK_FAILED);
-        onEventReport('下载已完成作品：taskComplete请求报错');
-        this.busy = false;
-        return;
-      }
-      const obj = isJsonMap(data) ? data['obj'] : undefined;
-      if (obj === undefined || obj === null) {
-        this.dataLost('下载已完成作品：obj为null');
-        return;
-      }
-      let list: unknown[];
-      try {
-        if (typeof obj !== 'string') throw new Error('not an encrypted text');
-        const decoded: unknown = JSON.parse(AppConfigStore.to.decryptData(obj));
-        if (!Array.isArray(decoded)) throw new Error('not a list');
-        list = decoded;
-      } catch {
-        this.dataLost('下载已完成作品：数据解析错误');
-        return;
-      }
-      if (list.length === 0) {
-        this.dataLost();
-        return;
-      }
-      bound
-        .then(() => {
-          if (!this.closed)
-            return this.tool.analyticFinishedData(list, work.evaluate === 1, (show) =>
-              this.showProgress(show),
-            );
-        })
-        .catch(() => {
-          if (!this.closed) this.dataLost('下载已完成作品：数据解析错误');
-        });
-    });
+    void this.readFinishedWork(
+      DownloadAPI.previewFinishedBookCDN({ taskStudentId: work.id ?? null }),
+      bound,
+      work.evaluate === 1,
+    );
+  }
+
+  /** The work's pages come sealed: a list of them once opened. */
+  private async readFinishedWork(
+    asked: Promise<ApiResult<TextPayload | undefined>>,
+    bound: Promise<void>,
+    evaluation: boolean,
+  ): Promise<void> {
+    const reply = await asked;
+    if (this.closed) return;
+    closeSnackbar();
+    if (!reply.ok && !reply.unreadable) {
+      VQHud.dismiss();
+      VQHud.showError(MSG_WORK_FAILED);
+      onEventReport('下载已完成作品：taskComplete请求报错');
+      this.busy = false;
+      return;
+    }
+    if (reply.ok && reply.data === undefined) {
+      this.dataLost('下载已完成作品：obj为null');
+      return;
+    }
+    let list: unknown[];
+    try {
+      if (!reply.ok || reply.data === undefined) throw new Error('not an encrypted text');
+      const decoded: unknown = JSON.parse(AppConfigStore.to.decryptData(reply.data));
+      if (!Array.isArray(decoded)) throw new Error('not a list');
+      list = decoded;
+    } catch {
+      this.dataLost('下载已完成作品：数据解析错误');
+      return;
+    }
+    if (list.length === 0) {
+      this.dataLost();
+      return;
+    }
+    try {
+      await bound;
+      if (!this.closed)
+        await this.tool.analyticFinishedData(list, evaluation, (show) => this.showProgress(show));
+    } catch {
+      if (!this.closed) this.dataLost('下载已完成作品：数据解析错误');
+    }
   }
 
   private dataLost(report?: string): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAliyunUpload } from '../../platform/aliyun_upload';
 import { EventChannel } from '../../platform/method_channel';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import type { ApiResult } from '../apis/api_result';
 import { UserAPI } from '../apis/user';
 import { VQUploadState } from '../values/enums';
 import { Settings } from '../values/settings';
@@ -19,6 +20,12 @@ const CREDS = {
 };
 const PREFIX = 'task/qavo/2026/42/1221/';
 const PATHS = ['/documents/ifly_record/7/cpy/TS_1.mp3', '/documents/vq_record/7/TS_2.aac'];
+
+/** A success carrying the payload as given. */
+const served = (payload: string | undefined): ApiResult<string | undefined> => ({
+  ok: true,
+  data: payload,
+});
 
 function sealed(obj: unknown): string {
   const c = forge.cipher.createCipher('AES-CBC', Settings.aesKey);
@@ -41,7 +48,7 @@ const listener = (state: VQUploadState, info: { errorDes?: string; progress?: nu
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed(CREDS));
+  vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(served(sealed(CREDS)));
   VQClient.init();
   fake = new FakeAliyunUpload();
   uninstall = fake.install();
@@ -162,18 +169,25 @@ describe('an upload', () => {
   it.each<[string, () => void]>([
     [
       'the request fails',
-      () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockRejectedValue(new Error('offline')),
+      () =>
+        vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue({
+          ok: false,
+          code: -1,
+          message: '请求失败',
+          unsure: false,
+          unreadable: false,
+        }),
     ],
     [
       'the payload does not open',
-      () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue('bm90IGVuY3J5cHRlZA=='),
+      () => vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(served('bm90IGVuY3J5cHRlZA==')),
     ],
     [
       'a key is missing',
       () =>
         vi
           .spyOn(UserAPI, 'getAliyunOSSInfo')
-          .mockResolvedValue(sealed({ ...CREDS, securityToken: undefined })),
+          .mockResolvedValue(served(sealed({ ...CREDS, securityToken: undefined }))),
     ],
   ])('fails with "上传初始化失败2" and calls nothing when %s', async (_name, arrange) => {
     arrange();
@@ -289,12 +303,12 @@ describe('release', () => {
   });
 
   it('credentials that arrive after release start nothing', async () => {
-    const payload = deferred<unknown>();
+    const payload = deferred<ApiResult<string | undefined>>();
     vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockReturnValue(payload.promise);
     const upload = tool.startUpload(PATHS, PREFIX, listener);
     await flush();
     tool.disposed();
-    payload.resolve(sealed(CREDS));
+    payload.resolve(served(sealed(CREDS)));
     await upload;
     expect(fake.callsOf('initOSSClient')).toEqual([]);
     expect(calls).toEqual([]);

@@ -1,10 +1,17 @@
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../apis/api_result';
 import { UserAPI } from '../apis/user';
 import { setHttpSession } from '../apis/http_base';
 import { Settings } from '../values/settings';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { VQClient, objectUrl, stringToSign } from './vq_client';
+
+/** A success carrying the payload as given. */
+const served = (payload: string | undefined): ApiResult<string | undefined> => ({
+  ok: true,
+  data: payload,
+});
 
 function sealed(obj: unknown): string {
   const c = forge.cipher.createCipher('AES-CBC', Settings.aesKey);
@@ -31,7 +38,7 @@ describe('temporary credentials', () => {
     vi.useFakeTimers({ now: Date.parse('2026-12-21T10:00:00Z'), toFake: ['Date'] });
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')
-      .mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
+      .mockResolvedValue(served(sealed(creds('2026-12-21T11:00:00Z'))));
     const client = VQClient.init();
     expect(await client.getAuthJson()).toEqual(creds('2026-12-21T11:00:00Z'));
     await client.getAuthJson();
@@ -42,7 +49,7 @@ describe('temporary credentials', () => {
   });
 
   it('signs files asked for at once with one request, and asks again after a failed one', async () => {
-    let answer!: (v: string | undefined) => void;
+    let answer!: (v: ApiResult<string | undefined>) => void;
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -51,11 +58,11 @@ describe('temporary credentials', () => {
     const urls = Promise.all(
       ['a.png', 'b.png', 'c.mp3', 'd.mp3'].map((k) => client.signUrl('bk', k)),
     );
-    answer(undefined);
+    answer(served(undefined));
     await expect(urls).rejects.toThrow();
     expect(fetch).toHaveBeenCalledTimes(1);
     const again = Promise.all([client.signUrl('bk', 'a.png'), client.getAuthJson()]);
-    answer(sealed(creds('2999-01-01T00:00:00Z')));
+    answer(served(sealed(creds('2999-01-01T00:00:00Z'))));
     const [url, auth] = await again;
     expect(url).toContain('OSSAccessKeyId=id');
     expect(auth).toEqual(creds('2999-01-01T00:00:00Z'));
@@ -65,7 +72,7 @@ describe('temporary credentials', () => {
   it('a client made anew drops what the old one held', async () => {
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')
-      .mockResolvedValue(sealed(creds('2999-01-01T00:00:00Z')));
+      .mockResolvedValue(served(sealed(creds('2999-01-01T00:00:00Z'))));
     await VQClient.init().getAuthJson();
     await VQClient.init().getAuthJson();
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -78,7 +85,7 @@ describe('temporary credentials', () => {
     setHttpSession(() => ({ ...session, token }));
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')
-      .mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
+      .mockResolvedValue(served(sealed(creds('2026-12-21T11:00:00Z'))));
     try {
       await VQClient.init().getAuthJson();
       await VQClient.renew().signUrl('bk', 'a.png');
@@ -98,15 +105,20 @@ describe('temporary credentials', () => {
     }
   });
 
-  it.each([
-    { name: 'no payload', payload: undefined },
-    { name: 'a payload that does not open', payload: 'bm90IGVuY3J5cHRlZA==' },
+  it.each<{ name: string; reply: ApiResult<string | undefined> }>([
+    {
+      name: 'a refusal',
+      reply: { ok: false, code: 1, message: '忙', unsure: false, unreadable: false },
+    },
+    { name: 'no payload', reply: served(undefined) },
+    { name: 'an empty payload', reply: served('') },
+    { name: 'a payload that does not open', reply: served('bm90IGVuY3J5cHRlZA==') },
     {
       name: 'a missing key',
-      payload: sealed({ accessKeyId: 'id', expiration: 'x', securityToken: 't' }),
+      reply: served(sealed({ accessKeyId: 'id', expiration: 'x', securityToken: 't' })),
     },
-  ])('fails on $name', async ({ payload }) => {
-    vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(payload);
+  ])('fails on $name', async ({ reply }) => {
+    vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(reply);
     await expect(VQClient.init().getAuthJson()).rejects.toThrow();
   });
 });

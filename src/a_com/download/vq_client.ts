@@ -99,8 +99,9 @@ export class VQClient {
 
   /** Fetches temporary credentials from the service and opens them. */
   static async _tokenGetterMethod(): Promise<OssCredentials> {
-    const payload = await UserAPI.getAliyunOSSInfo();
-    if (typeof payload !== 'string' || payload === '') throw new OssError('No storage credentials');
+    const reply = await UserAPI.getAliyunOSSInfo();
+    const payload = reply.ok ? reply.data : undefined;
+    if (payload === undefined || payload === '') throw new OssError('No storage credentials');
     let json: unknown;
     try {
       json = JSON.parse(AppConfigStore.to.decryptData(payload));

@@ -236,8 +236,10 @@ export class VQDownloadTool {
   }
 
   /** Reads a book package and checks its files; a package that does not parse throws before anything changes. */
-  async analyticData(pkg: unknown, onShowProgress: (show: boolean) => void): Promise<void> {
-    const book = VqTaskBookEntity.fromJson(pkg);
+  async analyticData(
+    book: VqTaskBookEntity,
+    onShowProgress: (show: boolean) => void,
+  ): Promise<void> {
     const gen = this.newGeneration();
     this._sourceMaps = {};
     this._resourceLinks = [];

@@ -2,7 +2,6 @@
 // photo permission, its kind read from its bytes, stored under a dated object name and sent.
 
 import { UserAPI } from '../apis/user';
-import { replyMsg, replyObj } from '../apis/reply';
 import type { VQClient } from '../download/vq_client';
 import { AppUserStore } from '../store/app_user_store';
 import { OPEN_BUCKET } from '../values/settings';
@@ -87,16 +86,15 @@ export async function uploadAvatar(
     VQHud.showError('头像上传失败');
     return undefined;
   }
-  const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) =>
-    UserAPI.updateUserAvar2({ userAvar: '/' + key }, (c, d) => resolve({ code: c, data: d })),
-  );
+  const reply = await UserAPI.updateUserAvar2({ userAvar: '/' + key });
   VQHud.dismiss();
-  if (code !== 0) {
-    VQHud.showError(replyMsg(data) ?? '头像上传失败');
+  if (!reply.ok) {
+    // A saved picture whose new address does not read is left unsaid, as one without it.
+    if (!reply.unreadable) VQHud.showError(reply.message || '头像上传失败');
     return undefined;
   }
-  const obj = replyObj(data);
-  if (typeof obj !== 'string') return undefined;
-  await AppUserStore.to.updateUserInfo({ avar: obj });
-  return obj;
+  const address = reply.data;
+  if (address === undefined) return undefined;
+  await AppUserStore.to.updateUserInfo({ avar: address });
+  return address;
 }

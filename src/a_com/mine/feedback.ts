@@ -5,42 +5,17 @@ import { MineAPI } from '../apis/mine';
 import { BaseController } from '../base/base_controller';
 import { overlayState } from '../base/overlay_state';
 import { Get } from '../base/nav';
-import { JsonReader } from '../models/json_reader';
+import type { FeedbackRecord } from '../models/feedback_record';
 import { FocusNode, TextEditingController } from '../base/text_editing';
 import type { LoadOutcome, PageReply } from '../base/paged_list';
 import { PagedListController } from '../base/paged_list_controller';
-import { dateForTimestamp } from '../../tool/moment_util';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TOAST_MS, showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, requestPage } from '../apis/reply';
+import { pageOfResult } from '../apis/api_result';
 
 export const FEEDBACK_MAX = 250;
 export const RECORD_PAGE_SIZE = 12;
-
-export class FeedbackRecord {
-  id = -1;
-  feedbackTime = 0;
-  feedbackContent: string | undefined;
-  replyContent = '';
-
-  static fromJson(json: unknown): FeedbackRecord {
-    const r = JsonReader.of('FeedbackRecord', json);
-    const e = new FeedbackRecord();
-    e.id = r.int('id', -1);
-    e.feedbackTime = r.int('feedbackTime', 0);
-    e.feedbackContent = r.str('feedbackContent');
-    e.replyContent = r.str('replyContent', '');
-    r.int('replyTime');
-    return e;
-  }
-
-  getFeedbackDate(): string {
-    return this.feedbackTime === 0
-      ? ''
-      : dateForTimestamp(this.feedbackTime, 'yyyy-MM-dd HH:mm:ss');
-  }
-}
 
 export abstract class MineFeedBackController extends BaseController {
   focusNode = new FocusNode();
@@ -63,35 +38,38 @@ export abstract class MineFeedBackController extends BaseController {
       return;
     }
     VQHud.showLoading('发送中');
-    MineAPI.userFeedback(
-      { feedbackContent: text, type: 1, flag: 2, source: 20 },
+    void this.send(text);
+  }
+
+  private async send(text: string): Promise<void> {
+    const reply = await MineAPI.userFeedback({
+      feedbackContent: text,
+      type: 1,
+      flag: 2,
+      source: 20,
+    });
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || '反馈失败');
+      return;
+    }
+    if (!this.isClosed) this.textController.clear();
+    overlayState.showToast(
       {
-        result: (code, data) => {
-          VQHud.dismiss();
-          if (code !== 0) {
-            VQHud.showError(replyMsg(data) ?? '反馈失败');
-            return;
-          }
-          if (!this.isClosed) this.textController.clear();
-          overlayState.showToast(
-            {
-              text: '感谢您的宝贵意见，我们会做的更好',
-              position: 'center',
-              style: {
-                background: 'rgba(0,0,0,0.8)',
-                color: '#fff',
-                radius: vqSetW(16),
-                fontSize: vqSetSp(15),
-                fontFamily: 'Chill_Bold',
-                margin: 50,
-                paddingH: 15,
-                paddingV: 8,
-              },
-            },
-            TOAST_MS,
-          );
+        text: '感谢您的宝贵意见，我们会做的更好',
+        position: 'center',
+        style: {
+          background: 'rgba(0,0,0,0.8)',
+          color: '#fff',
+          radius: vqSetW(16),
+          fontSize: vqSetSp(15),
+          fontFamily: 'Chill_Bold',
+          margin: 50,
+          paddingH: 15,
+          paddingV: 8,
         },
       },
+      TOAST_MS,
     );
   }
 
@@ -121,11 +99,8 @@ export class MineReplyRecordController extends PagedListController<FeedbackRecor
     return this.list.isLoading;
   }
 
-  private loadPage(pageNo: number): Promise<PageReply<FeedbackRecord>> {
-    return requestPage(
-      (cb) => MineAPI.getFeedbackData({ pageNo, pageSize: RECORD_PAGE_SIZE }, cb),
-      (j) => FeedbackRecord.fromJson(j),
-    );
+  private async loadPage(pageNo: number): Promise<PageReply<FeedbackRecord>> {
+    return pageOfResult(await MineAPI.getFeedbackData({ pageNo, pageSize: RECORD_PAGE_SIZE }));
   }
 
   override refreshData(): Promise<LoadOutcome> {

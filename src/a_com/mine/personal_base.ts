@@ -23,7 +23,7 @@ import { dateForTimestamp } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, replyObj } from '../apis/reply';
+import { replyMsg } from '../apis/reply';
 
 export const NICKNAME_MAX = 15;
 
@@ -43,39 +43,25 @@ export function shownAvatar(reply: string | undefined, stored: string | undefine
 /**
  * Asks for the user's personal data. `settle` runs first on every answer, a failed call too,
  * and says whether the asker still wants it; then a failure shows the reply's message or
- * `fallbackText`, and readable data goes to `use`. Ends once answered.
+ * `fallbackText`, and readable data goes to `take`. Ends once answered.
  */
-export function fetchPersonalData(
+export async function fetchPersonalData(
   fallbackText: string,
   settle: () => boolean,
-  use: (info: UserInfoEntity) => void,
+  take: (info: UserInfoEntity) => void,
   fail?: (message: string) => void,
 ): Promise<void> {
-  return new Promise((resolve) => {
-    void UserAPI.getPersonalData((code, data) => {
-      resolve();
-      if (!settle()) return;
-      if (code !== 0) {
-        VQHud.showError(failureText(replyMsg(data), fallbackText));
-        fail?.(replyMsg(data) ?? FAILED);
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj == null) return fail?.(fallbackText);
-      let info: UserInfoEntity;
-      try {
-        info = UserInfoEntity.fromJson(obj);
-      } catch {
-        VQHud.showError(fallbackText);
-        fail?.(fallbackText);
-        return;
-      }
-      use(info);
-    }).catch(() => {
-      resolve();
-      settle();
-    });
-  });
+  const reply = await UserAPI.getPersonalData();
+  if (!settle()) return;
+  if (!reply.ok) {
+    // A payload that does not read is said with the caller's own text.
+    const message = reply.unreadable ? fallbackText : failureText(reply.message, fallbackText);
+    VQHud.showError(message);
+    fail?.(reply.unreadable ? fallbackText : reply.message || FAILED);
+    return;
+  }
+  if (!reply.data) return fail?.(fallbackText);
+  take(reply.data);
 }
 
 export class PersonalState {

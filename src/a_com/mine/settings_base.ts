@@ -4,9 +4,10 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { UserAPI } from '../apis/user';
-import type { HttpCallback } from '../apis/http';
+import type { ApiResult } from '../apis/api_result';
 import { BaseController } from '../base/base_controller';
 import { Get, type OpenedBare } from '../base/nav';
+import type { SignInRecord } from '../models/login_user_entity';
 import { ItemIndicatorType, ItemSubtitleType, MineItemEntity } from '../models/mine_item_entity';
 import { MusicManager } from '../player/music_manager';
 import { PrefKeys, StorageService } from '../services/storage_service';
@@ -14,7 +15,6 @@ import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';
 import { AppRoutes, type RouteName } from '../routing/route_names';
 
@@ -85,7 +85,7 @@ export interface SettingsSide {
   switchTarget: 'teacher' | 'student';
   /** The identity saved after the switch: 1 teacher, 2 student. */
   switchIdentity: 1 | 2;
-  signInOtherSide(account: string, password: string, callback: HttpCallback): void;
+  signInOtherSide(account: string, password: string): Promise<ApiResult<SignInRecord | undefined>>;
   feedbackRoute: OpenedBare<RouteName>;
   /** The settings page closes with the password dialog and the change lands on the page below. */
   leaveAfterPasswordChange: boolean;
@@ -202,10 +202,10 @@ export abstract class MineSettingsController extends BaseController {
     const password = this.againPassWord;
     if (this.side.leaveAfterPasswordChange) Get.back();
     VQHud.showLoading('修改中...');
-    void UserAPI.forgetPassWordV3({ passWord: password }, (code, data) => {
+    void UserAPI.forgetPassWordV3({ passWord: password }).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '修改失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '修改失败');
         return;
       }
       VQHud.showSuccess('修改成功');
@@ -231,26 +231,15 @@ export abstract class MineSettingsController extends BaseController {
   async _startLogin(account: string, password: string): Promise<void> {
     await AppUserStore.to.signOutLocally();
     VQHud.showLoading('切换中...');
-    this.side.signInOtherSide(account, password, (code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        // Signed out already: the login page opens on the side switched to, without a message.
-        void Get.offAllNamed(AppRoutes.login, { arguments: this.side.switchIdentity === 1 });
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) {
-        void Get.offAllNamed(AppRoutes.login, { arguments: this.side.switchIdentity === 1 });
-        return;
-      }
-      void (async () => {
-        await AppUserStore.to.saveLoginInfo({
-          ...(obj as Record<string, never>),
-          identity: this.side.switchIdentity,
-        });
-        await this._loginSuccess(account, password);
-      })();
-    });
+    const reply = await this.side.signInOtherSide(account, password);
+    VQHud.dismiss();
+    if (!reply.ok || !reply.data) {
+      // Signed out already: the login page opens on the side switched to, without a message.
+      void Get.offAllNamed(AppRoutes.login, { arguments: this.side.switchIdentity === 1 });
+      return;
+    }
+    await AppUserStore.to.saveLoginInfo({ ...reply.data, identity: this.side.switchIdentity });
+    await this._loginSuccess(account, password);
   }
 
   async _loginSuccess(account: string, password: string): Promise<void> {
@@ -263,10 +252,10 @@ export abstract class MineSettingsController extends BaseController {
 
   _handleLogoffAccount(): void {
     VQHud.showLoading('注销中');
-    void UserAPI.logOffAccount((code, data) => {
+    void UserAPI.logOffAccount().then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '注销失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '注销失败');
         return;
       }
       VQHud.showSuccess('您的账号已成功注销');

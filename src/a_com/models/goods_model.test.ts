@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsModel } from './goods_model';
+import { GoodsModel, GoodsPage } from './goods_model';
 import { type JsonMap, ModelParseError } from './json_reader';
 
 /** A prize of the product list or one exchange; an override of undefined leaves the key out. */
@@ -67,5 +67,25 @@ describe('GoodsModel', () => {
     { name: 'a time no date can hold', overrides: { ctime: 9e15 } },
   ])('fails on $name', ({ overrides }) => {
     expect(() => GoodsModel.fromJson(makeGoods(overrides))).toThrow(ModelParseError);
+  });
+});
+
+describe('GoodsPage', () => {
+  const row = makeGoods();
+  it.each([
+    ["the teacher's list itself", [row, row], 2],
+    ["the student's list under integralGoodsList", { integralGoodsList: [row] }, 1],
+    ['a student page without the list', {}, undefined],
+    ['a student page with a null list', { integralGoodsList: null }, undefined],
+  ])('reads %s', (_, json, rows) => {
+    expect(GoodsPage.fromJson(json).rows?.length).toBe(rows);
+  });
+
+  it.each([
+    ['a text for the page', 'none'],
+    ['a text for the student list', { integralGoodsList: 'none' }],
+    ['a row that does not read', [row, makeGoods({ id: 'x' })]],
+  ])('fails on %s, so that the page fails instead of showing empty', (_, json) => {
+    expect(() => GoodsPage.fromJson(json)).toThrow(ModelParseError);
   });
 });

@@ -1,7 +1,7 @@
 // A prize of the points mall, or one exchange of it.
 
 import { dateForTimestamp } from '../../tool/moment_util';
-import { JsonReader } from './json_reader';
+import { JsonReader, ModelParseError, isJsonMap } from './json_reader';
 import { readStamp } from './model_fields';
 
 export class GoodsModel {
@@ -49,5 +49,20 @@ export class GoodsModel {
   /** "yyyy-MM-dd HH:mm:ss"; "" when the time is unknown. */
   get formattedCreateTime(): string {
     return this.ctime < 0 ? '' : dateForTimestamp(this.ctime, 'yyyy-MM-dd HH:mm:ss');
+  }
+}
+
+/**
+ * A page of prizes: the teacher's comes as the list itself, the student's under
+ * "integralGoodsList". No list there is a page without rows.
+ */
+export class GoodsPage {
+  constructor(readonly rows: GoodsModel[] | undefined) {}
+
+  static fromJson(json: unknown): GoodsPage {
+    const list = isJsonMap(json) ? json.integralGoodsList : json;
+    if (list === undefined || list === null) return new GoodsPage(undefined);
+    if (!Array.isArray(list)) throw new ModelParseError('GoodsPage', '(rows)', 'a list', list);
+    return new GoodsPage(list.map((row) => GoodsModel.fromJson(row)));
   }
 }

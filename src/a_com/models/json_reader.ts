@@ -265,3 +265,13 @@ export function numberOfNumeric(v: unknown): number | undefined {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return undefined;
 }
+
+/**
+ * The fields of any object, a list's too (it holds none of the keys asked for), for replies
+ * whose fields are each read loosely; anything but an object does not read.
+ */
+export function looseFields(model: string, json: unknown): JsonMap {
+  if (typeof json !== 'object' || json === null)
+    throw new ModelParseError(model, '(record)', 'an object', json);
+  return json as JsonMap;
+}

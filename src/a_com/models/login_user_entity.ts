@@ -1,6 +1,6 @@
 // The signed-in account, as the login reply and the stored profile give it.
 
-import { JsonReader, ModelParseError } from './json_reader';
+import { JsonReader, ModelParseError, type JsonMap } from './json_reader';
 
 // The token travels in a request header on every call: one that no header can carry (too
 // long for a server to take, or with characters outside visible ASCII) must not be kept.
@@ -48,3 +48,11 @@ export class LoginUserEntity {
     return (this.token ?? '') !== '';
   }
 }
+
+/** A sign-in's reply as it came: kept whole as the stored profile, read by LoginUserEntity. */
+export type SignInRecord = JsonMap;
+export const SignInRecord = {
+  fromJson(json: unknown): SignInRecord {
+    return JsonReader.of('SignInRecord', json).json;
+  },
+};

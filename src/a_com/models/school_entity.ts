@@ -22,3 +22,21 @@ export class SchoolEntity {
     return e;
   }
 }
+
+/** The schools the teacher works for, and the role the server gives them there. */
+export class SchoolListEntity {
+  /** The role, when the reply gives one as a number. */
+  authority: number | undefined = undefined;
+  /** undefined: the reply named no list (not a teacher without a school). */
+  list: SchoolEntity[] | undefined = undefined;
+
+  /** Anything but a record, or a list that does not read, brought no school. */
+  static fromJson(json: unknown): SchoolListEntity {
+    const r = JsonReader.of('SchoolListEntity', json);
+    const e = new SchoolListEntity();
+    const authority = r.json.authority;
+    if (typeof authority === 'number') e.authority = authority;
+    if (r.has('list')) e.list = r.models('list', SchoolEntity.fromJson);
+    return e;
+  }
+}

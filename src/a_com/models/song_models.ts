@@ -3,7 +3,7 @@
 
 import { AppConst } from '../values/settings';
 import { isReviewing } from '../services/review_service';
-import { JsonReader } from './json_reader';
+import { JsonReader, truncOfDecimal, type JsonMap } from './json_reader';
 
 /** One part of a song. */
 export class VurerOourceEntity {
@@ -102,5 +102,24 @@ export class VureroMenuEntity {
       r.str('descrip'),
       r.int('counts', 0),
     );
+  }
+}
+
+/** A song added to the favourites: the favourite's id, if the reply names one. */
+export class FavoriteAdded {
+  constructor(readonly id: number | undefined) {}
+
+  static fromJson(json: unknown): FavoriteAdded {
+    const id = typeof json === 'object' && json !== null ? (json as JsonMap)['id'] : undefined;
+    return new FavoriteAdded(id === undefined || id === null ? undefined : truncOfDecimal(id));
+  }
+}
+
+/** A favourite taken off: the id the reply names. */
+export class FavoriteCancelled {
+  constructor(readonly id: number) {}
+
+  static fromJson(json: unknown): FavoriteCancelled {
+    return new FavoriteCancelled(truncOfDecimal(json));
   }
 }

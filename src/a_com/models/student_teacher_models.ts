@@ -143,3 +143,18 @@ export class NormalTeacherEntity {
     });
   }
 }
+
+/** An account found by its name for the add-student form: its details and its classes. */
+export class ExistingStudentEntity {
+  constructor(
+    readonly info: StudentInfoEntity,
+    /** The ids of the classes it is in, as the reply gives them; none when not a list. */
+    readonly classList: readonly unknown[],
+  ) {}
+
+  static fromJson(json: unknown): ExistingStudentEntity {
+    const info = StudentInfoEntity.fromJson(json);
+    const list = (json as Record<string, unknown>).classList;
+    return new ExistingStudentEntity(info, Array.isArray(list) ? list : []);
+  }
+}

@@ -1,6 +1,7 @@
 // Personal data shown and edited on the "mine" pages.
 
-import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
+// The numeric formatter keeps the date library out of the first download, which reads the user.
+import { currentTimestamp, simpleDateForTimestamp } from '../../tool/simple_date';
 import { JsonReader, ModelParseError } from './json_reader';
 
 // The service counts a year as 360 days.
@@ -41,7 +42,7 @@ export class UserInfoEntity {
 function birthdayTextOf(birthday: number): string {
   if (birthday < 1) return '';
   try {
-    return dateForTimestamp(birthday, 'yyyy-MM-dd');
+    return simpleDateForTimestamp(birthday, 'yyyy-MM-dd');
   } catch {
     // A stamp no date can hold is a bad reply, not a crash of the formatter.
     throw new ModelParseError('UserInfoEntity', 'birthday', 'a time stamp', birthday);

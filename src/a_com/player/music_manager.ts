@@ -5,9 +5,7 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DiscoveryApi } from '../apis/discovery';
-import { replyObj } from '../apis/reply';
 import { locator } from '../base/locator';
-import { truncOfDecimal } from '../models/json_reader';
 import { VurerOongEntity } from '../models/song_models';
 import { PrefKeys, StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
@@ -175,9 +173,9 @@ export class MusicManager {
     ];
     // A list bound before the player existed goes into the queue now.
     if (this._musicList.length > 0) void handler.addQueueItems(this._songItems());
-    DiscoveryApi.getPlayDuration((code, reply) => {
-      if (code !== 0 || this._audioHandler !== handler) return;
-      this.listenSeconds = truncOfDecimal(replyObj(reply));
+    void DiscoveryApi.getPlayDuration().then((reply) => {
+      if (!reply.ok || this._audioHandler !== handler) return;
+      this.listenSeconds = reply.data;
     });
   }
 
@@ -513,8 +511,8 @@ export class MusicManager {
     const id = this._currentMusic?.id;
     if (id === this.lastLogId) return;
     this.lastLogId = id;
-    DiscoveryApi.addLastMusicLog({ teachingContentId: id }, (code) => {
-      if (code === 0)
+    void DiscoveryApi.addLastMusicLog({ teachingContentId: id ?? null }).then((reply) => {
+      if (reply.ok)
         locator
           .maybeFind(AppConfigStore)
           ?.sendNotify(PageEvent.listenHistoryChanged, [PageKey.homeListen]);
@@ -523,21 +521,17 @@ export class MusicManager {
 
   addFavorite(): void {
     const song = this._currentMusic;
-    DiscoveryApi.addFavorite({ teachingContentId: this.teachingContentId }, (code, reply) => {
-      if (code !== 0) {
-        VQHud.showError(typeof reply === 'string' && reply !== '' ? reply : '添加失败');
+    const request = { teachingContentId: this.teachingContentId };
+    void DiscoveryApi.addFavorite(request).then((reply) => {
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '添加失败');
         return;
       }
-      const obj = replyObj(reply);
-      const id =
-        typeof obj === 'object' && obj !== null
-          ? (obj as Record<string, unknown>)['id']
-          : undefined;
-      if (id === undefined || id === null) {
+      const collectId = reply.data?.id;
+      if (collectId === undefined) {
         showBottomToast('收藏失败');
         return;
       }
-      const collectId = truncOfDecimal(id);
       runInAction(() => (this.collectId = collectId));
       if (song) song.collectId = collectId;
       showBottomToast('已收藏');
@@ -550,13 +544,12 @@ export class MusicManager {
   cancelFavorite(): void {
     const song = this._currentMusic;
     const collectId = this.collectId;
-    DiscoveryApi.cancelFavorite({ id: collectId }, (code, reply) => {
-      if (code !== 0) {
-        VQHud.showError(typeof reply === 'string' && reply !== '' ? reply : '取消失败');
+    void DiscoveryApi.cancelFavorite({ id: collectId }).then((reply) => {
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '取消失败');
         return;
       }
-      const obj = replyObj(reply);
-      if (obj === undefined || obj === null || truncOfDecimal(obj) !== collectId) {
+      if (reply.data?.id !== collectId) {
         showBottomToast('取消失败');
         return;
       }

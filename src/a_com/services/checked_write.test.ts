@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerUnsure, isQuiet, type HttpCallback } from '../apis/http_base';
+import type { ApiResult } from '../apis/api_result';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import {
@@ -22,6 +22,25 @@ import { AppUserStore } from '../store/app_user_store';
 
 afterEach(() => forgetUnsettledWrites());
 
+// The answers a send completes with.
+const ok = (): ApiResult<unknown> => ({ ok: true, data: undefined, message: '成功' });
+const refusal = (message: string): ApiResult<never> => ({
+  ok: false,
+  code: 1,
+  message,
+  unsure: false,
+  unreadable: false,
+});
+const lost = (): ApiResult<never> => ({
+  ok: false,
+  code: -1,
+  message: '请求失败',
+  unsure: true,
+  unreadable: false,
+});
+/** A reply still on its way when the app was killed. */
+const never = (): Promise<never> => new Promise(() => undefined);
+
 /** A server of one list: a write adds a row; a lost reply may come after it was carried out, or before. */
 function ledger() {
   const rows: string[] = ['1'];
@@ -29,24 +48,20 @@ function ledger() {
   let readsFail = false;
   const write = (reply: 'ok' | 'lost-after' | 'lost-before' | 'refused' | 'already') => ({
     key: 'k',
-    read: (done: (ids: Set<string> | undefined) => void) =>
-      done(readsFail ? undefined : new Set(rows)),
+    read: () => Promise.resolve(readsFail ? undefined : new Set(rows)),
     happened: addedRow,
     doneRefusal: (m: string) => m === '已完成',
-    send: (cb: HttpCallback) => {
+    send: () => {
       sends++;
       if (reply === 'ok' || reply === 'lost-after') rows.push(String(100 + sends));
-      if (reply === 'ok') cb(0, { code: 0, obj: null, msg: '成功' });
-      else if (reply === 'refused') cb(1, '余额不足');
-      else if (reply === 'already') cb(1, '已完成');
-      else answerUnsure(cb, '请求失败');
+      if (reply === 'ok') return Promise.resolve(ok());
+      if (reply === 'refused') return Promise.resolve(refusal('余额不足'));
+      if (reply === 'already') return Promise.resolve(refusal('已完成'));
+      return Promise.resolve(lost());
     },
   });
-  const run = (reply: Parameters<typeof write>[0]): WriteResult | undefined => {
-    let result: WriteResult | undefined;
-    checkedWrite(write(reply), (r) => (result = r));
-    return result;
-  };
+  const run = (reply: Parameters<typeof write>[0]): Promise<WriteResult> =>
+    checkedWriteAsync(write(reply));
   return {
     run,
     rows,
@@ -71,85 +86,91 @@ describe('a write whose reply may be lost', () => {
     [['lost-before', 'lost-before', 'ok'], 'done', 3, 2],
     // A refusal saying the write is done settles a retry after a lost reply, not a first try.
     [['already'], 'refused', 1, 1],
-  ] as const)('%j ends %s after %i sends with %i rows', (replies, state, sends, rows) => {
+  ] as const)('%j ends %s after %i sends with %i rows', async (replies, state, sends, rows) => {
     const l = ledger();
     let last: WriteResult | undefined;
-    for (const r of replies) last = l.run(r);
+    for (const r of replies) last = await l.run(r);
     expect(last?.state).toBe(state);
     expect(l.sends).toBe(sends);
     expect(l.rows).toHaveLength(rows);
   });
 
-  it('is not sent again while a lost reply cannot be read back, and is found done once it can', () => {
+  it('is not sent again while a lost reply cannot be read back, and is found done once it can', async () => {
     const rows = ['1'];
     let sends = 0;
     let online = true;
-    const w = {
+    const w: CheckedWrite<Set<string>> = {
       key: 'n',
-      read: (done: (ids: Set<string> | undefined) => void) =>
-        done(online ? new Set(rows) : undefined),
+      read: () => Promise.resolve(online ? new Set(rows) : undefined),
       happened: addedRow,
-      send: (cb: HttpCallback) => {
+      send: () => {
         sends++;
         rows.push('300');
         // Carried out; then the network goes, and the reply with it.
         online = false;
-        answerUnsure(cb, '请求失败');
+        return Promise.resolve(lost());
       },
     };
     const states: string[] = [];
-    checkedWrite(w, (r) => states.push(r.state));
-    checkedWrite(w, (r) => states.push(r.state));
+    states.push((await checkedWriteAsync(w)).state);
+    states.push((await checkedWriteAsync(w)).state);
     expect(states).toEqual(['unknown', 'unknown']);
     online = true;
     // Compared with what was read before the first send.
-    checkedWrite(w, (r) => states.push(r.state));
+    states.push((await checkedWriteAsync(w)).state);
     expect(states.at(-1)).toBe('done');
     expect(sends).toBe(1);
   });
 
-  it('settles a retry by a refusal that says it is done, when the write has nothing to read', () => {
+  it('settles a retry by a refusal that says it is done, when the write has nothing to read', async () => {
     const states: string[] = [];
     let sends = 0;
-    const w = (answer: (cb: HttpCallback) => void) => ({
+    const w = (answer: () => ApiResult<never>): CheckedWrite<never> => ({
       key: 'roll',
       doneRefusal: (m: string) => m === '该课节已点名',
-      send: (cb: HttpCallback) => (sends++, answer(cb)),
+      send: () => (sends++, Promise.resolve(answer())),
     });
-    checkedWrite(
-      w((cb) => answerUnsure(cb, '请求失败')),
-      (r) => states.push(r.state),
-    );
-    checkedWrite(
-      w((cb) => cb(1, '该课节已点名')),
-      (r) => states.push(r.state),
-    );
+    states.push((await checkedWriteAsync(w(lost))).state);
+    states.push((await checkedWriteAsync(w(() => refusal('该课节已点名')))).state);
     // Settled: the same refusal now is a refusal.
-    checkedWrite(
-      w((cb) => cb(1, '该课节已点名')),
-      (r) => states.push(r.state),
-    );
+    states.push((await checkedWriteAsync(w(() => refusal('该课节已点名')))).state);
     expect(states).toEqual(['unknown', 'done', 'refused']);
     expect(sends).toBe(3);
   });
 
   // The client's own failure overlay used to flash "网络连接失败" before the read-back answered.
-  it('sends the write with a callback that says itself what a failure came to', () => {
+  it('sends the write asking the client to say nothing of a failure itself', async () => {
     let quiet: boolean | undefined;
-    checkedWrite(
-      { key: 'q', send: (cb) => ((quiet = isQuiet(cb)), cb(0, { code: 0 })) },
-      () => undefined,
-    );
+    await checkedWriteAsync({
+      key: 'q',
+      send: (opts) => ((quiet = opts.quiet), Promise.resolve(ok())),
+    });
     expect(quiet).toBe(true);
   });
 
-  it('sends nothing when what it changes cannot be read first', () => {
+  it('reads back a success whose payload did not read, as after a lost reply', async () => {
+    const rows = ['1'];
+    const result = await checkedWriteAsync<Set<string>>({
+      key: 'u',
+      read: () => Promise.resolve(new Set(rows)),
+      happened: addedRow,
+      send: () => {
+        rows.push('2');
+        const unreadable = { ...lost(), message: '数据异常', unsure: false, unreadable: true };
+        return Promise.resolve(unreadable);
+      },
+    });
+    expect(result).toEqual({ state: 'done', before: new Set(['1']), after: new Set(['1', '2']) });
+  });
+
+  it('sends nothing when what it changes cannot be read first', async () => {
     let sends = 0;
-    let result: WriteResult | undefined;
-    checkedWrite(
-      { key: 'x', read: (done) => done(undefined), happened: addedRow, send: () => void sends++ },
-      (r) => (result = r),
-    );
+    const result = await checkedWriteAsync({
+      key: 'x',
+      read: () => Promise.resolve(undefined),
+      happened: addedRow,
+      send: () => (sends++, Promise.resolve(ok())),
+    });
     expect(result).toEqual({ state: 'refused', message: '请求失败', unsent: true });
     expect(sends).toBe(0);
   });
@@ -167,19 +188,20 @@ describe('a durable write across a kill', () => {
       answer: 'ok' | 'refused' | 'kill-after' | 'kill-before' = 'ok',
     ): CheckedWrite<Set<string>> => ({
       key,
-      read: (done) => done(new Set(rows.get(key) ?? [])),
+      read: () => Promise.resolve(new Set(rows.get(key) ?? [])),
       happened: addedRow,
       durable: {
         save: (before) => ({ ids: [...before] }),
         load: (saved) =>
           Array.isArray(saved.ids) ? new Set(saved.ids.map((id) => String(id))) : undefined,
       },
-      send: (cb) => {
+      send: () => {
         sends.push(key);
         if (answer !== 'refused' && answer !== 'kill-before')
           rows.set(key, [...(rows.get(key) ?? []), `${key}${sends.length}`]);
-        if (answer === 'ok') cb(0, { code: 0, obj: null });
-        else if (answer === 'refused') cb(1, '余额不足');
+        if (answer === 'ok') return Promise.resolve(ok());
+        if (answer === 'refused') return Promise.resolve(refusal('余额不足'));
+        return never();
       },
     });
     return { rows, sends, write };
@@ -275,13 +297,17 @@ describe('writes kept by an earlier run, settled at the next start', () => {
     const sends: string[] = [];
     const said: string[] = [];
     let readsFail = false;
+    let holding = false;
     let held: (() => void) | undefined;
     const ids = (key: string) => new Set(rows.get(key) ?? []);
-    const read = (key: string) => (done: (m: Set<string> | undefined) => void) => {
-      const answer = () => done(readsFail ? undefined : ids(key));
-      if (held === null) held = answer;
-      else answer();
-    };
+    const read = (key: string) => () =>
+      new Promise<Set<string> | undefined>((done) => {
+        const answer = () => done(readsFail ? undefined : ids(key));
+        if (holding) {
+          holding = false;
+          held = answer;
+        } else answer();
+      });
     const durable = {
       save: (before: Set<string>) => ({ ids: [...before] }),
       load: (saved: Record<string, unknown>) =>
@@ -297,10 +323,10 @@ describe('writes kept by an earlier run, settled at the next start', () => {
         read: read(key),
         happened: addedRow,
         durable,
-        send: (cb) => {
+        send: () => {
           sends.push(key);
           if (answer !== 'kill-before') rows.set(key, [...ids(key), `${key}#${sends.length}`]);
-          if (answer === 'ok') cb(0, { code: 0, obj: null });
+          return answer === 'ok' ? Promise.resolve(ok()) : never();
         },
       };
     };
@@ -312,10 +338,7 @@ describe('writes kept by an earlier run, settled at the next start', () => {
           read: read(kept.key),
           happened: addedRow,
           durable,
-          sayDone: (_b, after, done) => {
-            said.push(`done ${kept.on[0]} (${after.size})`);
-            done();
-          },
+          sayDone: (_b, after) => void said.push(`done ${kept.on[0]} (${after.size})`),
         }),
       );
     });
@@ -329,7 +352,7 @@ describe('writes kept by an earlier run, settled at the next start', () => {
         readsFail = v;
       },
       /** Holds the next read until `release`. */
-      holdRead: () => (held = null as unknown as undefined),
+      holdRead: () => (holding = true),
       release: () => held?.(),
     };
   }
@@ -381,7 +404,7 @@ describe('writes kept by an earlier run, settled at the next start', () => {
     w.readsFail = false;
     const result = await checkedWriteAsync(w.write('a'));
     expect(result.state).toBe('done');
-    expect(result).toMatchObject({ data: undefined });
+    expect(result).not.toHaveProperty('reply');
     expect(w.sends).toHaveLength(1);
     doneShown('5:t:a');
     await vi.waitFor(() => expect(kept()).toEqual([]));
@@ -421,34 +444,44 @@ describe('writes kept by an earlier run, settled at the next start', () => {
 });
 
 describe('reading the ids of a list', () => {
+  type Row = { id?: number; name?: string };
+  const page = (obj: readonly Row[] | null | undefined): ApiResult<readonly Row[] | undefined> => ({
+    ok: true,
+    data: obj ?? undefined,
+  });
+
   it.each([
     ['one short page', [[{ id: 1 }]], ['1'], 1],
     ['pages until a short one', [[{ id: 1 }, { id: 2 }], [{ id: 3 }]], ['1', '2', '3'], 2],
     ['no rows', [null], [], 1],
     ['a row without an id', [[{ id: 1 }, { name: 'x' }]], undefined, 1],
-    ['not a list', [{ id: 1 }], undefined, 1],
-  ] as const)('%s', (_name, pages, ids, asked) => {
+    [
+      'as many pages as it may read',
+      [
+        [{ id: 1 }, { id: 2 }],
+        [{ id: 3 }, { id: 4 }],
+      ],
+      ['1', '2', '3', '4'],
+      2,
+    ],
+  ] as const)('%s', async (_name, pages, ids, asked) => {
     const seen: number[] = [];
-    let got: Set<string> | undefined | null = null;
-    readRowIds(
-      (pageNo, reply) => {
+    const got = await readRowIds(
+      (pageNo) => {
         seen.push(pageNo);
-        reply(0, { code: 0, obj: pages[pageNo] });
+        return Promise.resolve(page(pages[pageNo]));
       },
-      { pageSize: 2, pages: 5 },
-      (r) => (got = r),
+      { pageSize: 2, pages: 2, idOf: (row: Row) => row.id },
     );
-    expect(got === undefined ? undefined : [...(got as unknown as Set<string>)]).toEqual(ids);
+    expect(got === undefined ? undefined : [...got]).toEqual(ids);
     expect(seen).toEqual([0, 1].slice(0, asked));
   });
 
-  it('fails when a page fails', () => {
-    let got: Set<string> | undefined | null = null;
-    readRowIds(
-      (_n, reply) => reply(-1, '请求失败'),
-      { pageSize: 2 },
-      (r) => (got = r),
-    );
+  it('fails when a page fails', async () => {
+    const got = await readRowIds(() => Promise.resolve(lost()), {
+      pageSize: 2,
+      idOf: (row: Row) => row.id,
+    });
     expect(got).toBeUndefined();
   });
 });

@@ -24,14 +24,15 @@
 // module, and each settler's, download only then. src/test_support/kill_table.ts kills a
 // write at each step from its tap to its answer shown and starts again.
 
-import { filledTextOr } from '../models/json_reader';
-import { httpSession, isUnsureAnswer, quietFailures, type HttpCallback } from '../apis/http_base';
+import type { ApiCallOptions, ApiResult, ApiSuccess } from '../apis/api_result';
+import { httpSession } from '../apis/http_base';
 import { locator } from '../base/locator';
+import { isJsonMap } from '../models/json_reader';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
 
-export type WriteResult =
-  /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
-  | { state: 'done'; data: unknown; before?: unknown; after?: unknown }
+export type WriteResult<D = unknown, M = unknown> =
+  /** The server took it: `reply` is its answer, or undefined when learnt by reading back (from `before` and `after`). */
+  | { state: 'done'; reply?: ApiSuccess<D>; before?: M; after?: M }
   /** The server refused it, or (`unsent`) it was not sent because what it changes could not be read first. */
   | { state: 'refused'; message: string; unsent?: true }
   /** The reply was lost and reading back shows the write did not happen. */
@@ -39,14 +40,15 @@ export type WriteResult =
   /** The reply was lost and reading back failed too: the next try reads back first. */
   | { state: 'unknown'; message: string };
 
-export interface CheckedWrite<M> {
+export interface CheckedWrite<M, D = unknown> {
   /** Names the thing written (the student and the prize, the lesson…): a write of that name left unsettled is checked before it is sent again. */
   key: string;
   /** Reads what the write changes; undefined when it cannot be read. Without it, `doneRefusal` settles a retry. */
-  read?: (done: (m: M | undefined) => void) => void;
+  read?: () => Promise<M | undefined>;
   /** Whether `after` shows the write, over what was read before it was sent. */
   happened?: (before: M, after: M) => boolean;
-  send: (reply: HttpCallback) => void;
+  /** Sends the write with `opts`, which ask the client to say nothing of a failure: that is said once the read-back has answered. */
+  send: (opts: ApiCallOptions) => Promise<ApiResult<D>>;
   /** A refusal that, after a lost reply, says the write is already done (a roll call already taken). */
   doneRefusal?: (message: string) => boolean;
   /** Keeps what was read before the send in the preferences, so that a kill does not forget it; once done, kept until `doneShown`. */
@@ -100,7 +102,7 @@ function fromEarlierRun(): Map<string, JsonObject> | undefined {
 }
 
 /** The write as an earlier run left it: sent, its answer never learnt. */
-function openFromEarlierRun<M>(w: CheckedWrite<M>): Unsettled | undefined {
+function openFromEarlierRun<M, D>(w: CheckedWrite<M, D>): Unsettled | undefined {
   if (!w.durable) return undefined;
   const saved = fromEarlierRun()?.get(w.key);
   const before = saved && w.durable.load(saved);
@@ -110,148 +112,143 @@ function openFromEarlierRun<M>(w: CheckedWrite<M>): Unsettled | undefined {
   return open;
 }
 
-/** Keeps the write's `before` where a kill leaves it, then goes on once it is there. */
-function keep(key: string, saved: JsonObject, then: () => void): void {
-  const s = storage();
-  if (!s) return then();
-  void s
-    .setObject(PrefKeys.pendingWrites, { ...keptWrites(s), [key]: saved })
-    .then(() => s.whenSaved())
-    .then(then, then);
-}
-
-/** The write's answer is known: forgotten in memory and, where it was kept, in the preferences before going on. */
-function settle(key: string, then: () => void): void {
-  unsettled.delete(key);
-  forget(key, then);
-}
-
-function forget(key: string, then: () => void): void {
-  const s = storage();
-  if (!s) return then();
-  fromEarlierRun()?.delete(key);
-  const kept = keptWrites(s);
-  if (!(key in kept)) return then();
-  delete kept[key];
-  void s
+/** Completes once the preferences hold `kept` where a kill leaves them; a failed save only goes on. */
+function store(s: StorageService, kept: JsonObject): Promise<void> {
+  return s
     .setObject(PrefKeys.pendingWrites, kept)
     .then(() => s.whenSaved())
-    .then(then, then);
+    .catch(() => undefined);
+}
+
+/** Keeps the write's `before` where a kill leaves it. */
+async function keep(key: string, saved: JsonObject): Promise<void> {
+  const s = storage();
+  if (s) await store(s, { ...keptWrites(s), [key]: saved });
+}
+
+/** The write's answer is known: forgotten in memory and, where it was kept, in the preferences. */
+function settle(key: string): Promise<void> {
+  unsettled.delete(key);
+  return forget(key);
+}
+
+async function forget(key: string): Promise<void> {
+  const s = storage();
+  if (!s) return;
+  fromEarlierRun()?.delete(key);
+  const kept = keptWrites(s);
+  if (!(key in kept)) return;
+  delete kept[key];
+  await store(s, kept);
 }
 
 /**
  * A durable write found done stays kept until its caller has shown it done: a kill before
  * that leaves a user who saw nothing, and their next try is told by the read-back, not sent.
  */
-function settledDone(key: string, then: () => void): void {
+function settledDone(key: string): void {
   unsettled.delete(key);
-  then();
 }
 
 /** The durable write's done state is before the user: it no longer needs keeping. */
 export function doneShown(key: string): void {
-  forget(key, () => undefined);
+  void forget(key);
 }
 
-/** Calls `next` once, with the first answer. */
-function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
-  let called = false;
-  return (...a) => {
-    if (called) return;
-    called = true;
-    next(...a);
-  };
+/** A read that rejects could not read. */
+const readOf = <M>(read: () => Promise<M | undefined>): Promise<M | undefined> =>
+  read().catch(() => undefined);
+
+/** Sends the write at most once for this call, settling a lost reply by reading back. */
+export function checkedWrite<M, D = unknown>(
+  w: CheckedWrite<M, D>,
+  settled: (result: WriteResult<D, M>) => void,
+): void {
+  void checkedWriteAsync(w).then(settled);
 }
 
-/**
- * Sends the write at most once for this call, settling a lost reply by reading back. Runs
- * on callbacks, so answers that come at once (a test's) settle it at once.
- */
-export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResult) => void): void {
+/** The same, as a promise. */
+export async function checkedWriteAsync<M, D = unknown>(
+  w: CheckedWrite<M, D>,
+): Promise<WriteResult<D, M>> {
   const waiting = settling.get(w.key);
   if (waiting) {
     // Found done by the settling: this tap is told so, and says it, in place of the settling.
-    waiting.push((foundDone) =>
-      foundDone ? settled({ state: 'done', data: undefined }) : checkedWrite(w, settled),
-    );
-    return;
+    const foundDone = await new Promise<boolean>((resolve) => waiting.push(resolve));
+    return foundDone ? { state: 'done' } : checkedWriteAsync(w);
   }
   fromEarlierRun();
   const open = unsettled.get(w.key) ?? openFromEarlierRun(w);
   inFlight.set(w.key, (inFlight.get(w.key) ?? 0) + 1);
-  const finish = once((result: WriteResult) => {
+  try {
+    return await readThenSend(w, open);
+  } finally {
     const n = (inFlight.get(w.key) ?? 1) - 1;
     if (n > 0) inFlight.set(w.key, n);
     else inFlight.delete(w.key);
-    settled(result);
-  });
-  const read = w.read;
-  if (!read) return send(w, open, undefined, finish);
-  read(
-    once((now) => {
-      if (now === undefined) {
-        finish(
-          open
-            ? { state: 'unknown', message: '请求失败' }
-            : { state: 'refused', message: '请求失败', unsent: true },
-        );
-        return;
-      }
-      if (open && w.happened?.(open.before as M, now)) {
-        const before = open.before;
-        settledDone(w.key, () => finish({ state: 'done', data: undefined, before, after: now }));
-        return;
-      }
-      send(w, open, open ? (open.before as M) : now, finish);
-    }),
-  );
+  }
 }
 
-function send<M>(
-  w: CheckedWrite<M>,
+async function readThenSend<M, D>(
+  w: CheckedWrite<M, D>,
+  open: Unsettled | undefined,
+): Promise<WriteResult<D, M>> {
+  if (!w.read) return send(w, open, undefined);
+  const now = await readOf(w.read);
+  if (now === undefined)
+    return open
+      ? { state: 'unknown', message: '请求失败' }
+      : { state: 'refused', message: '请求失败', unsent: true };
+  if (open && w.happened?.(open.before as M, now)) {
+    settledDone(w.key);
+    return { state: 'done', before: open.before as M, after: now };
+  }
+  return send(w, open, open ? (open.before as M) : now);
+}
+
+// A send that rejects is taken for one whose reply was lost.
+const LOST: ApiResult<never> = {
+  ok: false,
+  code: -1,
+  message: '',
+  unsure: true,
+  unreadable: false,
+};
+
+async function send<M, D>(
+  w: CheckedWrite<M, D>,
   open: Unsettled | undefined,
   before: M | undefined,
-  finish: (result: WriteResult) => void,
-): void {
-  let answered = false;
-  const reply: HttpCallback = (code, data) => {
-    if (answered) return;
-    answered = true;
-    const message = filledTextOr(data, '请求失败');
-    if (code === 0) return settledDone(w.key, () => finish({ state: 'done', data }));
-    if (!isUnsureAnswer(reply)) {
-      if (open && w.doneRefusal?.(message))
-        return settledDone(w.key, () => finish({ state: 'done', data: undefined }));
-      // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
-      if (open) return finish({ state: 'refused', message });
-      return settle(w.key, () => finish({ state: 'refused', message }));
-    }
-    // Kept until a read shows the write, or a later send is answered: a request that timed
-    // out here may still be carried out there.
-    unsettled.set(w.key, { before });
-    const { read, happened } = w;
-    if (!read || !happened || before === undefined) {
-      finish({ state: 'unknown', message });
-      return;
-    }
-    read(
-      once((after) => {
-        if (after === undefined) return finish({ state: 'unknown', message });
-        if (!happened(before, after)) return finish({ state: 'not_done', message });
-        settledDone(w.key, () => finish({ state: 'done', data: undefined, before, after }));
-      }),
-    );
-  };
-  // What a failure came to is said once the read-back has answered, not as it happens.
-  const go = (): void => w.send(quietFailures(reply));
+): Promise<WriteResult<D, M>> {
   const saved = before !== undefined ? w.durable?.save(before) : undefined;
-  if (saved) keep(w.key, saved, go);
-  else go();
-}
-
-/** The same, as a promise. */
-export function checkedWriteAsync<M>(w: CheckedWrite<M>): Promise<WriteResult> {
-  return new Promise((resolve) => checkedWrite(w, resolve));
+  if (saved) await keep(w.key, saved);
+  // What a failure came to is said once the read-back has answered, not as it happens.
+  const reply = await w.send({ quiet: true }).catch(() => LOST);
+  if (reply.ok) {
+    settledDone(w.key);
+    return { state: 'done', reply };
+  }
+  const message = reply.message || '请求失败';
+  // A payload that did not read says no more than a lost reply of whether the write went through.
+  if (!reply.unsure && !reply.unreadable) {
+    if (open && w.doneRefusal?.(message)) {
+      settledDone(w.key);
+      return { state: 'done' };
+    }
+    // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
+    if (!open) await settle(w.key);
+    return { state: 'refused', message };
+  }
+  // Kept until a read shows the write, or a later send is answered: a request that timed
+  // out here may still be carried out there.
+  unsettled.set(w.key, { before });
+  const { read, happened } = w;
+  if (!read || !happened || before === undefined) return { state: 'unknown', message };
+  const after = await readOf(read);
+  if (after === undefined) return { state: 'unknown', message };
+  if (!happened(before, after)) return { state: 'not_done', message };
+  settledDone(w.key);
+  return { state: 'done', before, after };
 }
 
 /** The name of a write of the signed-in user: the kind of write and what it is on. */
@@ -284,11 +281,11 @@ export interface KeptWrite {
 
 /** A kept write's read-back, rebuilt with no screen open: the same read, test and record as its screen's write. */
 export interface KeptWriteSettler<M> {
-  read: (done: (m: M | undefined) => void) => void;
+  read: () => Promise<M | undefined>;
   happened: (before: M, after: M) => boolean;
   durable: DurableBefore<M>;
-  /** Says the write's own success text (reading more first if it needs to), then calls `said`. */
-  sayDone: (before: M, after: M, said: () => void) => void;
+  /** Says the write's own success text, reading more first if it needs to. */
+  sayDone: (before: M, after: M) => void | Promise<void>;
 }
 
 /** The settler of a kind for one record; undefined when the record is not one it can tell (it then goes). */
@@ -337,34 +334,49 @@ export async function settleKeptWrites(): Promise<void> {
   }
 }
 
-function settleKept(kept: KeptWrite, load: () => Promise<SettlerOf>): Promise<void> {
+async function settleKept(kept: KeptWrite, load: () => Promise<SettlerOf>): Promise<void> {
   const { key } = kept;
   const waiters: ((foundDone: boolean) => void)[] = [];
   settling.set(key, waiters);
-  return new Promise<void>((resolve) => {
-    const end = (foundDone: boolean) => (): void => {
-      settling.delete(key);
-      resolve();
-      for (const waiter of waiters.splice(0)) waiter(foundDone);
-    };
-    const settleWith = (of: SettlerOf): void => {
-      const s = of(kept) as KeptWriteSettler<unknown> | undefined;
-      const before = s?.durable.load(kept.saved);
-      if (!s || before === undefined) return settle(key, end(false));
-      unsettled.set(key, { before });
-      s.read(
-        once((after) => {
-          if (after === undefined) return end(false)();
-          if (!s.happened(before, after)) return settle(key, end(false));
-          // A tap that came meanwhile says it: its screen is the one before the user.
-          if (waiters.length > 0) return settledDone(key, end(true));
-          s.sayDone(before, after, () => settle(key, end(true)));
-        }),
-      );
-    };
+  let foundDone = false;
+  try {
+    foundDone = await settleWith(kept, load, waiters);
+  } catch {
     // Code that did not download leaves the record for the next start.
-    load().then(settleWith).catch(end(false));
-  });
+  } finally {
+    settling.delete(key);
+    for (const waiter of waiters.splice(0)) waiter(foundDone);
+  }
+}
+
+/** Whether the kept write was found done, said by the settler or by a tap that came meanwhile. */
+async function settleWith(
+  kept: KeptWrite,
+  load: () => Promise<SettlerOf>,
+  waiters: readonly unknown[],
+): Promise<boolean> {
+  const { key } = kept;
+  const s = (await load())(kept) as KeptWriteSettler<unknown> | undefined;
+  const before = s?.durable.load(kept.saved);
+  if (!s || before === undefined) {
+    await settle(key);
+    return false;
+  }
+  unsettled.set(key, { before });
+  const after = await readOf(s.read);
+  if (after === undefined) return false;
+  if (!s.happened(before, after)) {
+    await settle(key);
+    return false;
+  }
+  // A tap that came meanwhile says it: its screen is the one before the user.
+  if (waiters.length > 0) {
+    settledDone(key);
+    return true;
+  }
+  await s.sayDone(before, after);
+  await settle(key);
+  return true;
 }
 
 /** Whether a later read of a list holds a row that an earlier one did not: the row a write added. */
@@ -373,63 +385,58 @@ export function addedRow(before: ReadonlySet<string>, after: ReadonlySet<string>
   return false;
 }
 
-/**
- * The ids of the rows of a list reply, page after page from page 0 until a short one (at most
- * `pages`); undefined when a page fails or does not read.
- */
-export function readRowIds(
-  page: (pageNo: number, reply: HttpCallback) => void,
-  opts: {
-    rows?: (obj: unknown) => unknown;
-    pageSize: number;
-    pages?: number;
-    idOf?: (row: Record<string, unknown>) => unknown;
-  },
-  done: (ids: Set<string> | undefined) => void,
-): void {
-  const ids = new Set<string>();
-  const idOf = opts.idOf ?? ((row) => row.id);
-  const pages = opts.pages ?? 1;
-  const next = (pageNo: number): void =>
-    page(
-      pageNo,
-      once((code: number, data: unknown) => {
-        if (code !== 0) return done(undefined);
-        const obj =
-          data !== null && typeof data === 'object'
-            ? (data as Record<string, unknown>).obj
-            : undefined;
-        const list = opts.rows ? opts.rows(obj) : obj;
-        if (list === undefined || list === null) return done(ids);
-        if (!Array.isArray(list)) return done(undefined);
-        for (const row of list) {
-          const id =
-            row !== null && typeof row === 'object'
-              ? idOf(row as Record<string, unknown>)
-              : undefined;
-          if (typeof id !== 'number' && typeof id !== 'string') return done(undefined);
-          ids.add(String(id));
-        }
-        if (list.length < opts.pageSize || pageNo + 1 >= pages) return done(ids);
-        next(pageNo + 1);
-      }),
-    );
-  next(0);
+/** A payload read as a list of rows whose ids alone are read; no payload is undefined. */
+export function payloadRows(obj: unknown): unknown[] | undefined {
+  if (obj === undefined) return undefined;
+  if (!Array.isArray(obj)) throw new TypeError('the payload is not a list');
+  return obj;
 }
 
-/** Reads of several parts at once; undefined when any part fails. */
-export function readAll<T extends readonly unknown[]>(
-  parts: { [K in keyof T]: (done: (v: T[K] | undefined) => void) => void },
-  done: (all: T | undefined) => void,
-): void {
-  const got: unknown[] = new Array(parts.length);
-  let left = parts.length;
-  const finish = once(done);
-  parts.forEach((part, i) =>
-    part((v) => {
-      if (v === undefined) return finish(undefined);
-      got[i] = v;
-      if (--left === 0) finish(got as unknown as T);
-    }),
-  );
+/** The `id` of a row of the server's, as it came. */
+export const rowId = (row: unknown): unknown => (isJsonMap(row) ? row.id : undefined);
+
+/**
+ * The ids of the rows of a list reply, page after page from page 0 until a short one (at most
+ * `pages`); undefined when a page fails or does not read, or a row has no id.
+ */
+export async function readRowIds<T>(
+  page: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>,
+  opts: { idOf: (row: T) => unknown; pageSize: number; pages?: number },
+): Promise<Set<string> | undefined> {
+  const ids = new Set<string>();
+  const pages = opts.pages ?? 1;
+  for (let pageNo = 0; pageNo < pages; pageNo++) {
+    const reply = await page(pageNo);
+    if (!reply.ok) return undefined;
+    const list = reply.data;
+    if (list === undefined) return ids;
+    for (const row of list) {
+      const id = opts.idOf(row);
+      if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+      ids.add(String(id));
+    }
+    if (list.length < opts.pageSize) return ids;
+  }
+  return ids;
+}
+
+/** Reads of several parts at once; undefined as soon as any part fails. */
+export function readAll<T extends readonly unknown[]>(parts: {
+  [K in keyof T]: Promise<T[K] | undefined>;
+}): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const got: unknown[] = new Array(parts.length);
+    let left = parts.length;
+    if (left === 0) resolve(got as unknown as T);
+    parts.forEach((part, i) => {
+      void part.then(
+        (v) => {
+          if (v === undefined) return resolve(undefined);
+          got[i] = v;
+          if (--left === 0) resolve(got as unknown as T);
+        },
+        () => resolve(undefined),
+      );
+    });
+  });
 }

@@ -9,7 +9,7 @@ beforeEach(async () => {
 
 describe('failure reports', () => {
   it('files a text as feedback of type 2 and ignores the empty text', () => {
-    const spy = vi.spyOn(MineAPI, 'userFeedback').mockImplementation(() => undefined);
+    const spy = vi.spyOn(MineAPI, 'userFeedback').mockResolvedValue({ ok: true, data: true });
     onEventReport('');
     onEventReport('作品提交：obj为空');
     expect(spy.mock.calls).toEqual([

@@ -4,5 +4,5 @@ import { MineAPI } from '../apis/mine';
 
 export function onEventReport(text: string): void {
   if (text === '') return;
-  MineAPI.userFeedback({ feedbackContent: text, type: 2, flag: 2, source: 20 });
+  void MineAPI.userFeedback({ feedbackContent: text, type: 2, flag: 2, source: 20 });
 }

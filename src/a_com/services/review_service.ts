@@ -22,20 +22,6 @@ export function isReviewConfirmed(): boolean {
 }
 
 /**
- * The switch a reply gives: 1 online, 0 in review. Anything else (an object, a text, another
- * number) is no answer, so a broken reply cannot hide the identity choice for the run.
- */
-export function readReviewAnswer(data: unknown): boolean | undefined {
-  const obj =
-    data !== null && typeof data === 'object'
-      ? (data as Record<string, unknown>)['obj']
-      : undefined;
-  if (obj === 1) return true;
-  if (obj === 0) return false;
-  return undefined;
-}
-
-/**
  * Settles the review switch: a stored "online" answers at once; otherwise the service
  * is asked. A failed request leaves the switch as it was and unanswered.
  */
@@ -49,17 +35,16 @@ export function settleReviewSwitch(): Promise<void> {
   }
   // A stored false is an answer too, but it is asked again at every start.
   if (storage.containsKey(key)) config.setOnline(false, true);
-  return new Promise<void>((resolve) => {
-    void UserAPI.getUplineConfig(
-      { appVersion: AppConst.version, type: 2, channel: 0, source: 20 },
-      (code, data) => {
-        const online = code === 0 ? readReviewAnswer(data) : undefined;
-        if (online !== undefined) {
-          config.setOnline(online, true);
-          void storage.setBool(key, online);
-        }
-        resolve();
-      },
-    );
+  return UserAPI.getUplineConfig({
+    appVersion: AppConst.version,
+    type: 2,
+    channel: 0,
+    source: 20,
+  }).then((reply) => {
+    const online = reply.ok ? reply.data : undefined;
+    if (online !== undefined) {
+      config.setOnline(online, true);
+      void storage.setBool(key, online);
+    }
   });
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../apis/http';
 import { UserAPI } from '../apis/user';
+import { ConfigListEntity } from '../models/app_config_models';
 import { Get } from '../base/nav';
 import { OverlayHost } from '../base/overlay_host';
 import { overlayState } from '../base/overlay_state';
@@ -193,25 +194,27 @@ describe('launch advertisement', () => {
     { name: 'an address without a file name', link: 'https://cdn.example/' },
   ])('$name is never fetched and the old picture stays', async ({ link }) => {
     await boot((q) => seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_old.png'));
-    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation((_params, callback) =>
-      callback(0, { code: 0, obj: { linkpage: link } }),
-    );
+    const asked = vi
+      .spyOn(UserAPI, 'getConfigInfo')
+      .mockResolvedValue({ ok: true, data: ConfigListEntity.fromJson({ linkpage: link }) });
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
     new VQUpdateTool().getLaunchAdData();
+    await asked.mock.results[0].value;
+    await Promise.resolve();
     expect(fetch).not.toHaveBeenCalled();
     expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_old.png');
   });
 
   it('an http address is fetched like an https one', async () => {
     await boot();
-    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation((_params, callback) =>
-      callback(0, { code: 0, obj: { linkpage: 'http://cdn.example/ads/%E6%98%A5.png?x=1' } }),
-    );
+    ad = { code: 0, obj: { linkpage: 'http://cdn.example/ads/%E6%98%A5.png?x=1' } };
     const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
     new VQUpdateTool().getLaunchAdData();
-    expect(fetch).toHaveBeenCalledWith(
-      'http://cdn.example/ads/%E6%98%A5.png?x=1',
-      '/tmp/qavo_春.png.part',
+    await vi.waitFor(() =>
+      expect(fetch).toHaveBeenCalledWith(
+        'http://cdn.example/ads/%E6%98%A5.png?x=1',
+        '/tmp/qavo_春.png.part',
+      ),
     );
     await vi.waitFor(() =>
       expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_春.png'),

@@ -12,9 +12,8 @@ import { isSafePathComponent, lastSegmentName } from '../../platform/safe_name';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import { getInstallPermission } from './permission_service';
-import { PrefKeys, StorageService, type JsonObject } from './storage_service';
+import { PrefKeys, StorageService } from './storage_service';
 import { showBottomToast } from './toast_service';
-import { textOr } from '../models/json_reader';
 
 /** Whether a server version name is newer than this client: three decimal parts, compared in order. */
 export function isNewerVersion(
@@ -57,22 +56,18 @@ export class VQUpdateTool {
 
   getLatestInfo(manual = false): void {
     if (manual) VQHud.showLoading('检查中');
-    void UserAPI.checkAppUpdate({ appType: 0, source: 20, channel: 0 }, (code, data) => {
+    void UserAPI.checkAppUpdate({ appType: 0, source: 20, channel: 0 }).then((reply) => {
       if (manual) VQHud.dismiss();
-      const obj = (data as JsonObject | undefined)?.['obj'];
-      if (code !== 0 || !obj || typeof obj !== 'object') return;
-      const info = obj as JsonObject;
-      const versionName = typeof info['versionname'] === 'string' ? info['versionname'] : undefined;
+      if (!reply.ok || !reply.data) return;
+      const { versionname: versionName, updateLog, downloadUrl } = reply.data;
       if (!isNewerVersion(versionName)) {
         if (manual) showBottomToast('已是最新版本');
         return;
       }
-      const log = typeof info['updateLog'] === 'string' ? info['updateLog'] : '发现新版本';
-      const url = typeof info['downloadUrl'] === 'string' ? info['downloadUrl'] : undefined;
       viewHooks().updateOffer({
         versionName: versionName ?? '',
-        updateLog: log,
-        downloadUrl: url,
+        updateLog,
+        downloadUrl,
         onConfirm: (address) => this.startDownload(address, versionName ?? ''),
       });
     });
@@ -122,11 +117,9 @@ export class VQUpdateTool {
   }
 
   getLaunchAdData(): void {
-    void UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, (code, data) => {
-      const obj = (data as JsonObject | undefined)?.['obj'];
-      if (code !== 0 || !obj || typeof obj !== 'object') return;
-      const link = (obj as JsonObject)['linkpage'];
-      void this.refreshLaunchAd(textOr(link, ''));
+    void UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }).then((reply) => {
+      if (!reply.ok || !reply.data) return;
+      void this.refreshLaunchAd(reply.data.linkpage);
     });
   }
 

@@ -7,6 +7,7 @@ import { UserAPI } from '../apis/user';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';
 import { VQController } from '../base/vq_controller';
+import type { WordConfig } from '../models/app_config_models';
 import { LoginUserEntity } from '../models/login_user_entity';
 import { SchoolEntity } from '../models/school_entity';
 import { UserPassWord } from '../models/user_pass_word';
@@ -56,7 +57,7 @@ export class AppUserStore extends VQController {
   schoolEntity: SchoolEntity | undefined;
   /** The user id the bound school belongs to. */
   private schoolOwner: string | undefined;
-  wordConfig: JsonObject | undefined;
+  wordConfig: WordConfig | undefined;
   morvelToken: string | undefined;
   morvelTokenExpiry = 0;
   identity: VQIdentity = VQIdentity.none;
@@ -272,13 +273,10 @@ export class AppUserStore extends VQController {
   }
 
   requestWordJS(): void {
-    UserAPI.getWordJSData((code, data) => {
-      if (code !== 0) return;
-      const obj = (data as JsonObject | undefined)?.['obj'];
-      action(() => {
-        this.wordConfig =
-          obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as JsonObject) : undefined;
-      })();
+    void UserAPI.getWordJSData().then((reply) => {
+      // A refusal keeps the entries; a payload that is not a map of them clears them.
+      if (!reply.ok && !reply.unreadable) return;
+      action(() => (this.wordConfig = reply.ok ? reply.data : undefined))();
     });
   }
 
@@ -340,15 +338,14 @@ export class AppUserStore extends VQController {
       return;
     }
     VQHud.startClearLoading();
-    UserAPI.getMorvelToken((code, data) => {
+    void UserAPI.getMorvelToken().then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '获取课本数据失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '获取课本数据失败');
         return;
       }
-      const obj = (data as JsonObject | undefined)?.['obj'];
-      if (obj === undefined || obj === null) return;
-      this.morvelToken = String(obj);
+      if (reply.data === undefined) return;
+      this.morvelToken = reply.data;
       this.morvelTokenExpiry = currentTimestamp() + MORVEL_TOKEN_MS;
       open();
     });

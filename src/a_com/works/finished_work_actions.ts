@@ -5,8 +5,9 @@ import { MineAPI } from '../apis/mine';
 import { viewHooks } from '../base/app_events';
 import { locator } from '../base/locator';
 import type { DownloadManager } from '../download/download_manager';
-import { intOrDigitsOr, isJsonMap } from '../models/json_reader';
-import { VqFinishedTaskEntity } from '../models/task_models';
+import type { NormalChapterModel } from '../models/chapter_models';
+import { intOrDigitsOr } from '../models/json_reader';
+import type { VqFinishedTaskEntity } from '../models/task_models';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 import { SHARE_DESCRIPTION } from '../values/share_texts';
@@ -33,33 +34,23 @@ export function workIdArgument(id: unknown): number {
 
 /**
  * Loads a work behind the loading overlay; a failure shows "数据获取失败". `settle` runs with
- * the reply and says whether the asker still wants it; `use` gets the work and its payload.
+ * the reply and says whether the asker still wants it; `show` gets the work and the books like it.
  */
-export function fetchFinishedWork(
+export async function fetchFinishedWork(
   taskStudentId: number,
   settle: () => boolean,
-  use: (work: VqFinishedTaskEntity, obj: Record<string, unknown>) => void,
-): void {
+  show: (work: VqFinishedTaskEntity, moreLike: NormalChapterModel[]) => void,
+): Promise<void> {
   VQHud.showLoading('加载中');
-  MineAPI.getFinishedWorkDetail({ taskStudentId, flag: '1' }, (code, data) => {
-    if (!settle()) return;
-    VQHud.dismiss();
-    if (code !== 0) {
-      VQHud.showError('数据获取失败');
-      return;
-    }
-    const obj = isJsonMap(data) ? data['obj'] : undefined;
-    if (!isJsonMap(obj)) return;
-    let work: VqFinishedTaskEntity;
-    try {
-      work = VqFinishedTaskEntity.fromJson(obj);
-    } catch (e) {
-      vqPrint('message===>' + String(e));
-      VQHud.showError('数据获取失败');
-      return;
-    }
-    use(work, obj);
-  });
+  const reply = await MineAPI.getFinishedWorkDetail({ taskStudentId });
+  if (!settle()) return;
+  VQHud.dismiss();
+  if (!reply.ok) {
+    VQHud.showError('数据获取失败');
+    return;
+  }
+  const work = reply.data?.work;
+  if (work) show(work, reply.data?.moreLikeList ?? []);
 }
 
 /** Replays the work's own recordings; a dubbing cannot be previewed. */
@@ -123,6 +114,6 @@ async function shareWorkPage(
   } catch (e) {
     vqPrint('message===>' + String(e));
   }
-  if (ok) MineAPI.giveGoldCoin({ taskId: taskStudentId, type: 5 });
+  if (ok) void MineAPI.giveGoldCoin({ taskId: taskStudentId, type: 5 });
   else showBottomToast('分享失败');
 }

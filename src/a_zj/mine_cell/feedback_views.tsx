@@ -6,10 +6,10 @@ import { Get } from '../../a_com/base/nav';
 import type { RouteEntry } from '../../a_com/base/nav';
 import {
   FEEDBACK_MAX,
-  type FeedbackRecord,
   type MineFeedBackController,
   type MineReplyRecordController,
 } from '../../a_com/mine/feedback';
+import type { FeedbackRecord } from '../../a_com/models/feedback_record';
 import { isPhoneLayout, vqSetW } from '../../tool/screen_util';
 import { buildAppBar } from '../app_bar/app_bar';
 import { vqTextField } from '../input/text_field';

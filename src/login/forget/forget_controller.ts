@@ -11,11 +11,6 @@ import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { ForgetState } from './forget_state';
 
-export interface ForgetArgs {
-  /** 1: the login screen's role was the teacher. */
-  indentity: number;
-}
-
 export class ForgetController extends VQController {
   readonly state = new ForgetState();
   readonly countdown = new CodeCountdown();
@@ -55,10 +50,10 @@ export class ForgetController extends VQController {
     if (this.phone === '') return showBottomToast('请输入手机号');
     if (!isPhoneValidate(this.phone)) return showBottomToast('请输入正确的手机号');
     VQHud.showLoading('发送中');
-    void UserAPI.getPhoneCode({ mobile: this.phone, roletype: '13', source: 4 }, (code) => {
+    void UserAPI.getPhoneCode({ mobile: this.phone, roletype: '13' }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
+      if (!reply.ok) {
         VQHud.showError('验证码发送失败');
         return;
       }
@@ -73,17 +68,15 @@ export class ForgetController extends VQController {
     if (this.password === '') return showBottomToast('请输入新密码');
     if (!isPasswordValidate(this.password)) return showBottomToast('请输入有效密码');
     VQHud.showLoading('修改中');
-    const params = {
+    const request = {
       userName: this.phone,
       validCode: this.code,
       passWord: this.password,
-      roleType: 13,
       role: this.role !== 0 ? 3 : 4,
-      source: 20,
     };
-    void UserAPI.forgetPassword(params, (code) => {
+    void UserAPI.forgetPassword(request).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
+      if (!reply.ok) {
         VQHud.showError('密码修改失败');
         return;
       }

@@ -178,30 +178,30 @@ export class LoginController extends VQController {
     const identity = this.state.identity;
     if (identity === 0) return showBottomToast('请选择身份');
     if (!this.state.isAgree) return showBottomToast('请阅读并同意相关协议');
-    const params = { userName, passWord, source: 20, type: 3 };
     VQHud.showLoading('登录中');
-    const reply = (code: number, data: unknown) => {
+    const sent =
+      identity === STUDENT
+        ? UserAPI.stuLogin({ userName, passWord, type: 3 })
+        : UserAPI.teaLogin({ userName, passWord });
+    void sent.then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : LOGIN_FAILED);
+      if (!reply.ok) {
+        VQHud.showError((!reply.unreadable && reply.message) || LOGIN_FAILED);
         return;
       }
-      const obj = (data as JsonObject | undefined)?.['obj'];
       // A success without a user map signs nobody in: say so instead of leaving the screen mute.
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) {
+      if (!reply.data) {
         VQHud.showError(LOGIN_FAILED);
         return;
       }
-      const user: JsonObject = { ...(obj as JsonObject), identity };
+      const user: JsonObject = { ...reply.data, identity };
       // A reply without a token the requests can carry would "welcome" a user who is not signed in.
       if (!readsAsSignIn(user)) {
         VQHud.showError(LOGIN_FAILED);
         return;
       }
       void this.finishLogin(user, userName, passWord, identity);
-    };
-    if (identity === STUDENT) void UserAPI.stuLogin(params, reply);
-    else void UserAPI.teaLogin(params, reply);
+    });
   }
 
   private async finishLogin(

@@ -74,11 +74,11 @@ export class RegisterController extends VQController {
     if (this.mobile === '') return showBottomToast('请输入手机号');
     if (!isPhoneValidate(this.mobile)) return showBottomToast('请输入正确的手机号');
     VQHud.showLoading('发送中');
-    void UserAPI.getPhoneCode({ mobile: this.mobile, roletype: '11', source: 4 }, (code, data) => {
+    void UserAPI.getPhoneCode({ mobile: this.mobile, roletype: '11' }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '验证码发送失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '验证码发送失败');
         return;
       }
       showBottomToast('验证码已发送');
@@ -93,19 +93,15 @@ export class RegisterController extends VQController {
     if (!this.state.isAgree) return showBottomToast('请阅读并同意相关协议');
     const mobile = this.mobile;
     VQHud.showLoading('注册中');
-    void UserAPI.register(
-      { mobile, validcode: this.validcode, registerType: '0', source: 20 },
-      (code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data !== '' ? data : '账号注册失败');
-          return;
-        }
-        const obj = (data as JsonObject | undefined)?.['obj'];
-        if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
-        void this.loginSuccess(obj as JsonObject, mobile);
-      },
-    );
+    void UserAPI.register({ mobile, validcode: this.validcode }).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        // A success whose payload is not an account signs nobody in, unsaid.
+        if (!reply.unreadable) VQHud.showError(reply.message || '账号注册失败');
+        return;
+      }
+      if (reply.data) void this.loginSuccess(reply.data, mobile);
+    });
   }
 
   private async loginSuccess(user: JsonObject, mobile: string): Promise<void> {

@@ -14,13 +14,6 @@ export interface WebpageArgs {
   form?: unknown;
 }
 
-/** What an opener sends: a title with an address, or a piece of HTML. */
-export interface WebpageArguments {
-  title: string;
-  url?: string;
-  form?: string;
-}
-
 /** What the frame loads: an http(s) address, sanitised HTML, or nothing. */
 export function frameSource(args: WebpageArgs | undefined): { src?: string; srcDoc?: string } {
   if (typeof args?.form === 'string') return { srcDoc: sanitizeHtml(args.form) };

@@ -1,5 +1,5 @@
 import { bindAppRoot } from '../../a_zj/app_root/app_root_binding';
-import '../../tea/class/index/class_home_tab';
+import '../class/index/class_home_tab';
 import '../mine/index/mine_tab';
 import '../reading_camp/index/reading_camp_tab';
 import '../show/index/show_tab';

@@ -21,8 +21,8 @@ const TAB_PAGES: TabPageTable = [
     lazyPage(() => import('../home/index/home_ipad_page'), 'HomeIpadPage'),
   ],
   [
-    lazyPage(() => import('../../tea/class/index/class_home_page'), 'ClassHomePage'),
-    lazyPage(() => import('../../tea/class/index/class_home_ipad_page'), 'ClassHomeIpadPage'),
+    lazyPage(() => import('../class/index/class_home_page'), 'ClassHomePage'),
+    lazyPage(() => import('../class/index/class_home_ipad_page'), 'ClassHomeIpadPage'),
   ],
   [
     lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampPage'),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
-import type { HttpCallback, JsonMap } from '../../a_com/apis/http_base';
+import type { JsonMap } from '../../a_com/apis/http_base';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { StorageService } from '../../a_com/services/storage_service';
@@ -12,9 +12,14 @@ import { DiscoveryController } from './index/discovery_controller';
 import { FreeListController } from './free_list/free_list_controller';
 import { GameListChildVC } from './game_list/child/game_list_child_controller';
 import { GAME_TIPS, GameListController } from './game_list/game_list_controller';
-import { GameBookEntity, isGameBookOpen } from './models/discovery_models';
+import {
+  GameBookEntity,
+  isGameBookOpen,
+  PointBookEntity,
+} from '../../a_com/models/discovery_models';
 import { ThemeDetailController } from './theme_detail/theme_detail_controller';
 import { postOutsideTable } from '../../test_support/page_events';
+import { scripted as scriptedApi } from '../../test_support/scripted_api';
 
 let errors: string[];
 let toasts: string[];
@@ -35,14 +40,17 @@ afterEach(() => {
 });
 
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
-function scripted(replies: [number, unknown][]): {
-  sent: JsonMap[];
-  answer: (params: JsonMap, cb: HttpCallback) => void;
-} {
-  const sent: JsonMap[] = [];
+/** The method answered at once with each reply in turn, read by its own reader. */
+function answering(
+  method: keyof typeof DiscoveryApi & string,
+  replies: [number, unknown][],
+): { readonly sent: JsonMap[] } {
+  const s = scriptedApi(DiscoveryApi, method);
+  s.autoReply(() => replies.shift() ?? [-1, '请求失败']);
   return {
-    sent,
-    answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))),
+    get sent() {
+      return s.calls.map((c) => c.params);
+    },
   };
 }
 const books = (from: number, n: number) =>
@@ -75,10 +83,11 @@ describe('discovery paged lists', () => {
   ] as const)(
     '$name: a full page offers more, a short one ends it, a failed further page is asked again',
     async ({ make, method, size, wrap }) => {
-      const s = scripted([ok(wrap(books(0, size))), [-1, '慢'], ok(wrap(books(size, size - 1)))]);
-      vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
-        s.answer(p, cb),
-      );
+      const s = answering(method, [
+        ok(wrap(books(0, size))),
+        [-1, '慢'],
+        ok(wrap(books(size, size - 1))),
+      ]);
       const c = make();
       await c.list.loadFirst();
       expect(c.list.footerState).toBe('idle');
@@ -97,10 +106,7 @@ describe('discovery paged lists', () => {
 
   it('a theme opened without a name reads "详情" and sends its id; a book opens its detail without a sign-in check', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 9 });
-    const s = scripted([ok([])]);
-    vi.spyOn(DiscoveryApi, 'getBookListAtTheme').mockImplementation(
-      async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb),
-    );
+    const s = answering('getBookListAtTheme', [ok([])]);
     const c = new ThemeDetailController();
     c.onInit();
     await c.list.loadFirst();
@@ -112,19 +118,45 @@ describe('discovery paged lists', () => {
     });
   });
 
-  it('banners: "banner3" then "banner4", each only when present, asked again on refresh only while none came', () => {
-    const replies = [ok({ banner4: 'http://b/4' }), ok({})];
-    const banner = vi
-      .spyOn(DiscoveryApi, 'getBannerData')
-      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...(replies.shift() ?? ok({}))));
-    vi.spyOn(DiscoveryApi, 'getThemeListData').mockImplementation(
-      async (_p: JsonMap, cb: HttpCallback) => cb(...ok('[]')),
-    );
+  it('banners: "banner3" then "banner4", each only when present, asked again on refresh only while none came', async () => {
+    const banner = answering('getBannerData', [ok({ banner4: 'http://b/4', banner3: 3 }), ok({})]);
+    answering('getThemeListData', [ok('[]'), ok('[]')]);
     const c = new DiscoveryController();
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.state.bannerList).toEqual(['http://b/4']);
     c.refreshData();
-    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner.sent).toEqual([{ flag: 1 }]);
+  });
+
+  it.each([
+    ['a list that does not read keeps the shelf', ok([{ id: 'x' }]), ['kept']],
+    ['a refusal keeps the shelf', [1, '失败'] as [number, unknown], ['kept']],
+    ['a list replaces it', ok([{ id: 3, title: 'New' }]), ['New']],
+  ])('the textbook shelf: %s, and stops loading', async (_n, reply, titles) => {
+    answering('getMyBookData', [reply]);
+    const c = new DiscoveryController();
+    c.state.shelfList = [new PointBookEntity(1, 'kept')];
+    void c._requestMyBookData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.shelfList.map((b) => b.title)).toEqual(titles);
+    expect(c.state.isShelfLoading).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('deleting a textbook: a refusal says its text, else the default; done drops it from the shelf', async () => {
+    const c = new DiscoveryController();
+    const shelf = [new PointBookEntity(1, 'A'), new PointBookEntity(2, 'B')];
+    c.state.shelfList = shelf;
+    const del = answering('deleteCourseBook', [[1, ''], [1, '不可删除'], ok(null)]);
+    for (let i = 0; i < 3; i++) {
+      c._deleteCourseBook(2, 1);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(del.sent).toEqual([{ id: 2 }, { id: 2 }, { id: 2 }]);
+    expect(errors).toEqual(['删除失败', '不可删除']);
+    expect(toasts).toEqual(['已成功删除']);
+    expect(c.state.shelfList.map((b) => b.title)).toEqual(['A']);
   });
 });
 
@@ -140,34 +172,30 @@ describe('picture games', () => {
     expect(list.map((_, i) => isGameBookOpen(list, i))).toEqual(open);
   });
 
-  function openGames(catalogueReplies: Map<number, [number, unknown]>, hold = false) {
-    vi.spyOn(DiscoveryApi, 'getGameSeriesList').mockImplementation((cb: HttpCallback) =>
-      cb(
-        ...ok([
-          { id: 1, module: 'A' },
-          { id: 2, module: 'B' },
-        ]),
-      ),
-    );
-    const pending: (() => void)[] = [];
-    vi.spyOn(DiscoveryApi, 'getGameCatalogList').mockImplementation(
-      (p: JsonMap, cb: HttpCallback) => {
-        const answer = () => cb(...(catalogueReplies.get(p.seriesId as number) ?? ok([])));
-        if (hold) pending.push(answer);
-        else answer();
-      },
-    );
-    vi.spyOn(DiscoveryApi, 'getGameBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      cb(...ok([])),
-    );
+  async function openGames(catalogueReplies: Map<number, [number, unknown]>, hold = false) {
+    // A second opening in one test scripts the methods afresh.
+    for (const m of ['getGameSeriesList', 'getGameCatalogList', 'getGameBookList'] as const)
+      if (vi.isMockFunction(DiscoveryApi[m])) vi.mocked(DiscoveryApi[m]).mockRestore();
+    answering('getGameSeriesList', [
+      ok([
+        { id: 1, module: 'A' },
+        { id: 2, module: 'B' },
+      ]),
+    ]);
+    const catalogues = scriptedApi(DiscoveryApi, 'getGameCatalogList');
+    const answer = (p: JsonMap): [number, unknown] =>
+      catalogueReplies.get(p.seriesId as number) ?? ok([]);
+    if (!hold) catalogues.autoReply(answer);
+    scriptedApi(DiscoveryApi, 'getGameBookList').autoReply(() => ok([]));
     const c = locator.put(new GameListController());
     c.onReady();
-    return { c, pending };
+    await vi.advanceTimersByTimeAsync(0);
+    return { c, catalogues };
   }
 
   it('the tip comes 500 ms after the catalogues, not when the screen closed sooner, and never once confirmed', async () => {
     const replies = new Map([[1, ok([{ id: 'x', name: 'X' }])]]);
-    const { c } = openGames(replies);
+    const { c } = await openGames(replies);
     const shown = vi.fn();
     c.showTip = shown;
     vi.advanceTimersByTime(499);
@@ -177,12 +205,12 @@ describe('picture games', () => {
     c.confirmTip();
     expect(StorageService.to.getBool(GAME_TIPS)).toBe(true);
     c.onSegmentChanged(0);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(shown).toHaveBeenCalledTimes(1);
     locator.delete(GameListController);
 
     await StorageService.to.setBool(GAME_TIPS, false);
-    const again = openGames(replies).c;
+    const again = (await openGames(replies)).c;
     const later = vi.fn();
     again.showTip = later;
     locator.delete(GameListController);
@@ -190,17 +218,20 @@ describe('picture games', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
-  it('a catalogue reply of a series no longer chosen changes nothing; a series change drops the earlier grids', () => {
+  it('a catalogue reply of a series no longer chosen changes nothing; a series change drops the earlier grids', async () => {
     const replies = new Map<number, [number, unknown]>([
       [1, ok([{ id: 'a1', name: 'A1' }])],
       [2, ok([{ id: 'b1', name: 'B1' }])],
     ]);
-    const { c, pending } = openGames(replies, true);
+    const { c, catalogues } = await openGames(replies, true);
     c.onSegmentChanged(1);
+    const [first, second] = catalogues.calls;
     // The second series' reply first, then the first series' late one.
-    pending[1]();
+    second.reply(...replies.get(2)!);
+    await vi.advanceTimersByTimeAsync(0);
     const grid = c._childVCs.get('b1');
-    pending[0]();
+    first.reply(...replies.get(1)!);
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.state.selectSeriesId).toBe(2);
     expect(c.state.catalogList.map((x) => x.id)).toEqual(['b1']);
     expect(c.state.selectCatalogId).toBe('b1');
@@ -211,7 +242,7 @@ describe('picture games', () => {
   });
 
   it('"UpdateGameCompleted" reloads the selected catalogue; a locked tap only says so', async () => {
-    const { c } = openGames(new Map([[1, ok([{ id: 'a1', name: 'A1' }])]]));
+    const { c } = await openGames(new Map([[1, ok([{ id: 'a1', name: 'A1' }])]]));
     const grid = c._childVCs.get('a1')!;
     const refresh = vi.spyOn(grid, 'refreshData');
     const { AppConfigStore } = await import('../../a_com/store/app_config_store');
@@ -272,14 +303,12 @@ describe('the partner textbook page', () => {
   it('book 0 asks nothing; a failed address request loads the fallback with the token; back steps the frame before it closes', async () => {
     const { CourseWebController } = await import('./course_web/course_web_controller');
     const { AppUserStore } = await import('../../a_com/store/app_user_store');
-    const url = vi
-      .spyOn(DiscoveryApi, 'getCourseUrl')
-      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(-1, '请求失败'));
+    const url = answering('getCourseUrl', [[-1, '请求失败']]);
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ bookId: 0 });
     const none = new CourseWebController();
     none.onInit();
     expect(none.state.noBook).toBe(true);
-    expect(url).not.toHaveBeenCalled();
+    expect(url.sent).toEqual([]);
 
     const store = locator.find(AppUserStore);
     store.morvelToken = 'tok';
@@ -287,7 +316,8 @@ describe('the partner textbook page', () => {
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = new CourseWebController();
     c.onInit();
-    expect(url).toHaveBeenCalledWith({ booksId: -1 }, expect.any(Function));
+    expect(url.sent).toEqual([{ booksId: -1 }]);
+    await vi.waitFor(() => expect(c.address).toBeDefined());
     expect(c.address).toMatch(
       /\/__partner\/app\/page-content\?id=-1&ccOutUserId=.*&login=true&ccAppToken=tok$/,
     );
@@ -310,33 +340,38 @@ describe('the textbook chooser', () => {
     none.onReady();
     expect(errors).toEqual(['课程参数不正确']);
     expect(books).not.toHaveBeenCalled();
-    const add = vi
-      .spyOn(DiscoveryApi, 'addCourseBook')
-      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok(null)));
+    const add = answering('addCourseBook', [[1, ''], ok(null)]);
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = new ChildGridController('c1', '');
+    const { AppConfigStore } = await import('../../a_com/store/app_config_store');
+    const heard = vi.spyOn(AppConfigStore.to, 'sendNotify');
     c._startAddBook(-1);
-    expect(add).not.toHaveBeenCalled();
+    expect(add.sent).toEqual([]);
     expect(back).not.toHaveBeenCalled();
     c._startAddBook(5);
-    expect(add).toHaveBeenCalledWith({ booksId: 5 }, expect.any(Function));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual(['课程参数不正确', '添加失败']);
+    expect(heard).not.toHaveBeenCalled();
+    c._startAddBook(5);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(add.sent).toEqual([{ booksId: 5 }, { booksId: 5 }]);
     expect(toasts).toEqual(['课本已添加']);
+    expect(heard).toHaveBeenCalledWith('UpdateAddPointBook', ['discovery']);
   });
 
   it('two courses with one code share a grid; a grade without a code sends an empty stage', async () => {
     const { GradeBookController } = await import('./grade_book_list/grade_book_controller');
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ name: '一年级' });
-    vi.spyOn(DiscoveryApi, 'getCourseList').mockImplementation((cb: HttpCallback) =>
-      cb(
-        ...ok([
-          { id: 1, name: 'A', code: 'x' },
-          { id: 2, name: 'B', code: 'x' },
-        ]),
-      ),
-    );
+    answering('getCourseList', [
+      ok([
+        { id: 1, name: 'A', code: 'x' },
+        { id: 2, name: 'B', code: 'x' },
+      ]),
+    ]);
     const c = new GradeBookController();
     c.onInit();
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
     c.onSegmentChanged(1);
     expect(c._childVCs.size).toBe(1);
     expect(c.updateChildView('x').gradeCode).toBe('');

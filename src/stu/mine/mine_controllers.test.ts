@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineAPI } from '../../a_com/apis/mine';
 import { TeaHomeAPI } from '../../a_com/apis/tea_home';
 import { UserAPI } from '../../a_com/apis/user';
-import type { HttpCallback } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
 import { ItemIndicatorType } from '../../a_com/models/mine_item_entity';
+import { FeedbackRecord } from '../../a_com/models/feedback_record';
 import { Get } from '../../a_com/base/nav';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { holdApiCalls, holdFormRequests } from '../../test_support/held_requests';
+import { scripted } from '../../test_support/scripted_api';
 import { hudState } from '../../tool/vq_hud';
 import { GoldRankController, rankCacheKey } from './gold_rank/gold_rank_controller';
 import { MineController } from './index/mine_controller';
@@ -64,12 +66,11 @@ describe('mine tab entries', () => {
 
   it('passes the balance once known and a non-numeric user id as null', async () => {
     await signIn({ id: 'abc' });
-    vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) =>
-      cb(0, { code: 0, obj: { goldCoin: 42 } }),
-    );
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
-      cb(0, { code: 0, obj: { realname: '小明', avar: '/avar/x.png', birthday: 0 } }),
-    );
+    scripted(UserAPI, 'getUserBasicInfo').autoReply(() => [0, { code: 0, obj: { goldCoin: 42 } }]);
+    scripted(UserAPI, 'getPersonalData').autoReply(() => [
+      0,
+      { code: 0, obj: { realname: '小明', avar: '/avar/x.png', birthday: 0 } },
+    ]);
     const c = locator.put(new MineController());
     c.onReady();
     await vi.waitFor(() => expect(c.state.age).toBe('1岁'));
@@ -107,10 +108,8 @@ describe('personal data loads', () => {
     ),
   )('%s shows %s as its error', async (_, __, make, code, data, text) => {
     await signIn();
-    vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
-      cb(code, data),
-    );
+    scripted(UserAPI, 'getUserBasicInfo');
+    scripted(UserAPI, 'getPersonalData').autoReply(() => [code, data]);
     const c = locator.put(make());
     c.onReady();
     await vi.waitFor(() => expect(hudState.kind).toBe('error'));
@@ -121,16 +120,14 @@ describe('personal data loads', () => {
 
   it.each(pages)('%s shows nothing for a reply after it closed', async (_, make) => {
     await signIn();
-    vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
-    let load: HttpCallback | undefined;
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(
-      async (cb: HttpCallback) => void (load = cb),
-    );
+    scripted(UserAPI, 'getUserBasicInfo');
+    const load = scripted(UserAPI, 'getPersonalData');
     const c = locator.put(make());
     c.onReady();
     c.onClose();
     c.releaseAll();
-    load!(1, '网络错误');
+    load.last.fail('网络错误');
+    await Promise.resolve();
     expect([hudState.kind, hudState.blocking]).toEqual(['none', false]);
   });
 });
@@ -142,10 +139,7 @@ describe('personal data saves', () => {
     vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
       (p, cb) => (sent.push(p), cb(0, { code: 0 })),
     );
-    let load: HttpCallback | undefined;
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(
-      async (cb: HttpCallback) => void (load = cb),
-    );
+    const load = scripted(UserAPI, 'getPersonalData');
     const c = locator.put(new PersonalController());
     c.onInit();
     const rows = () => c.state.items.map((r) => [r.title, r.indicatorType]);
@@ -160,7 +154,8 @@ describe('personal data saves', () => {
     c.onReady();
     c._handleSaveSex('男');
     expect(sent).toEqual([]);
-    load!(0, { code: 0, obj: { realname: '小明', sex: '女', birthday: Date.UTC(2018, 5, 1, 4) } });
+    load.last.ok({ realname: '小明', sex: '女', birthday: Date.UTC(2018, 5, 1, 4) });
+    await vi.waitFor(() => expect(c.load.status).toBe('loaded'));
     c._handleSaveSex('男');
     c.nickNameInput = '小明同学';
     c._handleModifyName();
@@ -197,8 +192,8 @@ describe('daily sign-in', () => {
   ])('reads %s', async (_, rows, signed, streak) => {
     vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 0) });
     const now = Date.now();
-    vi.spyOn(MineAPI, 'getSignedData').mockImplementation(async (cb: HttpCallback) =>
-      cb(0, {
+    holdApiCalls(MineAPI, 'getSignedData', (r) =>
+      r.answer(0, {
         code: 0,
         obj: {
           goldSum: 865,
@@ -226,12 +221,12 @@ describe('gold ranking', () => {
   });
 
   it('shows a late reply only while its pair is chosen, caches it under that pair, and chooses classes by id', async () => {
-    const pending: { params: Record<string, unknown>; cb: HttpCallback }[] = [];
-    vi.spyOn(MineAPI, 'getGoldRankList').mockImplementation(
-      (params, cb) => void pending.push({ params, cb }),
-    );
-    vi.spyOn(TeaHomeAPI, 'userClasses').mockImplementation((cb) =>
-      cb(0, {
+    const held = holdFormRequests();
+    const pending = () =>
+      held.of('/api/v1/selectRankTopTenRs').map((r) => ({ params: r.params, cb: r.answer }));
+    const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+    holdApiCalls(TeaHomeAPI, 'userClasses', (r) =>
+      r.answer(0, {
         code: 0,
         obj: [
           { id: 3001, name: '一班' },
@@ -246,32 +241,55 @@ describe('gold ranking', () => {
     const c = locator.put(new GoldRankController());
     c.onReady();
     c.onChangeSegmentValue(2);
-    expect(pending.map((p) => p.params)).toEqual([
+    expect(pending().map((p) => p.params)).toEqual([
       { dayType: 1, classId: null },
       { dayType: 2, classId: null },
     ]);
     // The week's reply comes after the month was chosen: cached, not shown.
-    pending[0].cb(0, ranking('周一', '周二'));
+    pending()[0].cb(0, ranking('周一', '周二'));
+    await settle();
     expect(c.state.rankList).toEqual([]);
     expect(c.state.isLoading).toBe(true);
-    pending[1].cb(0, ranking('月一'));
+    pending()[1].cb(0, ranking('月一'));
+    await settle();
     expect(c.state.rankList.map((e) => e.realName)).toEqual(['月一']);
     c.onChangeSegmentValue(1);
-    expect(pending).toHaveLength(2);
+    expect(pending()).toHaveLength(2);
     expect(c.state.rankList.map((e) => e.realName)).toEqual(['周一', '周二']);
     // Two classes of one name: the second is still reachable.
     c.changeClass(1);
     c.changeClass(2);
     expect(c.classId).toBe(3002);
-    expect(pending.slice(2).map((p) => p.params)).toEqual([
+    expect(
+      pending()
+        .slice(2)
+        .map((p) => p.params),
+    ).toEqual([
       { dayType: 1, classId: 3001 },
       { dayType: 1, classId: 3002 },
     ]);
-    pending[2].cb(0, ranking('一班甲'));
+    pending()[2].cb(0, ranking('一班甲'));
+    await settle();
     expect(c.state.rankList).toEqual([]);
     expect(c.cached(3001, 1)?.map((e) => e.realName)).toEqual(['一班甲']);
     c.changeClass(2);
-    expect(pending).toHaveLength(4);
+    expect(pending()).toHaveLength(4);
+  });
+
+  it.each([
+    ['a refusal says its text', [1, '排行维护中'], '排行维护中'],
+    ['a refusal without a text says the plain failure', [1, ''], '请求失败'],
+    ['a ranking text that does not parse', [0, { code: 0, obj: '[{' }], '请求失败'],
+    ['an entry that does not read', [0, { code: 0, obj: '[{"amount":"x"}]' }], '请求失败'],
+  ] as const)('%s', async (_, [code, data], text) => {
+    const held = holdFormRequests();
+    holdApiCalls(TeaHomeAPI, 'userClasses');
+    const c = locator.put(new GoldRankController());
+    c.onReady();
+    held.last('/api/v1/selectRankTopTenRs').answer(code, data);
+    await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
+    expect([hudState.kind, hudState.text]).toEqual(['error', text]);
+    expect(c.cached(null, 1)).toBeUndefined();
   });
 });
 
@@ -280,12 +298,10 @@ describe('feedback records', () => {
     ['a full first page keeps loading more', 12, 'idle'],
     ['a short first page ends the list', 11, 'noMore'],
   ])('%s', async (_, count, footer) => {
-    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((_p, cb) =>
-      cb(0, {
-        code: 0,
-        obj: Array.from({ length: count }, (_, i) => ({ id: i, feedbackTime: 0 })),
-      }),
-    );
+    vi.spyOn(MineAPI, 'getFeedbackData').mockResolvedValue({
+      ok: true,
+      data: Array.from({ length: count }, (_, i) => FeedbackRecord.fromJson({ id: i })),
+    });
     const c = locator.put(new ReplyRecordController());
     c.onReady();
     await vi.waitFor(() => expect(c.recordList).toHaveLength(count));
@@ -296,14 +312,14 @@ describe('feedback records', () => {
   it('asks a failed page again instead of skipping it, showing the fixed failure text', async () => {
     const asked: number[] = [];
     let fail = false;
-    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((p, cb) => {
-      asked.push(p.pageNo as number);
-      if (fail) cb(1, '服务器忙');
-      else
-        cb(0, {
-          code: 0,
-          obj: Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => ({ id: asked.length * 100 + i })),
-        });
+    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation(async (req) => {
+      asked.push(req.pageNo);
+      if (fail)
+        return { ok: false, code: 1, message: '服务器忙', unsure: false, unreadable: false };
+      const rows = Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => ({
+        id: asked.length * 100 + i,
+      }));
+      return { ok: true, data: rows.map(FeedbackRecord.fromJson) };
     });
     const c = locator.put(new ReplyRecordController());
     c.onReady();

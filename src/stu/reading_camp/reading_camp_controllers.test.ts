@@ -1,39 +1,39 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampApi } from '../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../a_com/apis/http';
+import type { JsonMap } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { scripted, type ScriptedMethod } from '../../test_support/scripted_api';
 import { hudState } from '../../tool/vq_hud';
 import { CampDetailUserController } from './camp_detail_user/camp_detail_user_controller';
 import { DakaRankController } from './camp_detail_user/child/daka_rank_controller';
-import {
-  CampListUserController,
-  type CampListUserArgs,
-} from './camp_list_user/camp_list_user_controller';
+import { CampListUserController } from './camp_list_user/camp_list_user_controller';
 import { ReadCampChildController } from './index/read_camp_child_controller';
 import { ReadingCampController } from './index/reading_camp_controller';
 import type { HeardBy } from '../../a_com/base/page_events';
+import type { CampListUserArgs } from '../../a_com/routing/stu_route_arguments';
 
-type Asked = { path: string; params: JsonMap; answer: HttpCallback };
-let asked: Asked[];
+type Asked = { path: string; params: JsonMap; answer: (code: number, data: unknown) => void };
+let scripts: Map<string, ScriptedMethod>;
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const of = (path: string) => asked.filter((a) => a.path === path);
+const of = (path: string): Asked[] =>
+  (scripts.get(path)?.calls ?? []).map((c) => ({
+    path,
+    params: c.params as JsonMap,
+    answer: (code, data) => c.reply(code, data),
+  }));
 const last = (path: string) => of(path).at(-1)!;
 const camps = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: `营${from + i + 1}` }));
 
 function spyApi(): void {
-  const keep = (path: string) => (params: JsonMap | HttpCallback, cb?: HttpCallback) => {
-    if (typeof params === 'function') asked.push({ path, params: {}, answer: params });
-    else asked.push({ path, params, answer: cb! });
-    return undefined as never;
-  };
+  scripts = new Map();
   for (const m of [
     'getTodayDakas',
     'getCampTypes',
@@ -44,7 +44,7 @@ function spyApi(): void {
     'exitTargetCamp',
     'getStuRankList',
   ] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(keep(m) as never);
+    scripts.set(m, scripted(CampApi, m));
   }
 }
 
@@ -52,7 +52,6 @@ const signIn = (on: boolean) => runInAction(() => (AppUserStore.to.isLogin = on)
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asked = [];
   spyApi();
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined as never);
 });
@@ -294,15 +293,18 @@ describe('a camp for a member', () => {
     const sent = vi.spyOn(AppConfigStore.to, 'sendNotify');
     c.handleJoinCamp();
     last('joinTargetCamp').answer(0, { code: 0 });
+    await settle();
     expect([c.isJoined, sent.mock.calls.at(-1)]).toEqual([
       true,
       ['UpdateUserJoinCamp', ['campHome']],
     ]);
     c.handleExitCamp();
     last('exitTargetCamp').answer(1, { msg: '' });
+    await settle();
     expect([c.isJoined, hudState.text]).toEqual([true, '退出失败']);
     c.handleExitCamp();
     last('exitTargetCamp').answer(0, { code: 0 });
+    await settle();
     expect([c.isJoined, sent.mock.calls.at(-1), c.dayList[0].cList[0].taskId]).toEqual([
       false,
       ['UpdateUserJoinCamp', ['campHome', 'campUser']],
@@ -322,6 +324,22 @@ describe('a camp for a member', () => {
 });
 
 describe('the ranking', () => {
+  it.each([
+    ['a refusal says its text', [1, '榜单忙'], '榜单忙'],
+    ['a refusal without one says the plain failure', [1, ''], '请求失败'],
+    [
+      'a row that does not read says the plain failure',
+      [0, { code: 0, obj: { list: [{ userId: 'x' }] } }],
+      '请求失败',
+    ],
+  ] as const)('%s and keeps the rows', async (_case, [code, data], text) => {
+    const c = new DakaRankController(5);
+    c.onReady();
+    last('getStuRankList').answer(code, data);
+    await settle();
+    expect([hudState.text, c.state.rankList, c.state.isLoading]).toEqual([text, [], false]);
+  });
+
   const student = (userId: number, amount = 0) => ({ userId, name: `n${userId}`, amount });
   it.each([
     ['second in the list', [student(1, 9), student(2, 5)], '2'],
@@ -339,12 +357,14 @@ describe('the ranking', () => {
     ]);
   });
 
-  it('keeps the rows of a reply without a list and still shows the own row', () => {
+  it('keeps the rows of a reply without a list and still shows the own row', async () => {
     const c = new DakaRankController(5);
     c.onReady();
     last('getStuRankList').answer(0, { code: 0, obj: { me: student(2), list: [student(2)] } });
+    await settle();
     c.refreshData();
     last('getStuRankList').answer(0, { code: 0, obj: { me: student(2, 1), list: 'x' } });
+    await settle();
     expect([c.state.rankList.length, c.state.mine?.amount, c.state.mine?.rankIndex]).toEqual([
       1,
       1,
@@ -355,7 +375,7 @@ describe('the ranking', () => {
   it.each([
     [undefined, 1],
     [-361 * 86_400_000, 2],
-  ])('gives a child born %s ago the age %i', (ago, age) => {
+  ])('gives a child born %s ago the age %i', async (ago, age) => {
     const c = new DakaRankController(5);
     c.onReady();
     last('getStuRankList').answer(0, {
@@ -365,6 +385,7 @@ describe('the ranking', () => {
         list: [],
       },
     });
+    await settle();
     expect(c.state.mine?.age).toBe(age);
   });
 });

@@ -9,10 +9,11 @@ import { BookCatalog } from '../../a_com/models/chapter_models';
 import { VurerOongEntity, VurerOourceEntity } from '../../a_com/models/song_models';
 import { MusicManager } from '../../a_com/player/music_manager';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { scripted as scriptedApi } from '../../test_support/scripted_api';
 import * as security from '../../a_com/services/review_service';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQHud } from '../../tool/vq_hud';
-import { HomeSeriesEntity } from '../home/models/home_models';
+import { HomeSeriesEntity } from '../../a_com/models/home_models';
 import { MyWorkChildController } from './song_book/child/my_work_child_controller';
 import { SONG_BOOK_TAB, SongBookController } from './song_book/song_book_controller';
 import { SongBookCollectController } from './song_book_collect/song_book_collect_controller';
@@ -66,6 +67,20 @@ function scripted(replies: [number, unknown][]): {
   };
 }
 
+/** A typed method answered at once with each reply in turn, read by its own reader. */
+function answering(
+  method: keyof typeof DiscoveryApi & string,
+  replies: [number, unknown][],
+): { readonly sent: Record<string, unknown>[] } {
+  const s = scriptedApi(DiscoveryApi, method);
+  s.autoReply(() => replies.shift() ?? [-1, '请求失败']);
+  return {
+    get sent() {
+      return s.calls.map((c) => c.params);
+    },
+  };
+}
+
 describe("song grids: works, collected books and the hub's works tab", () => {
   const makers = [
     ['works', 'getMyWorkSong', () => new SongWorkController(), 'song_work'],
@@ -81,10 +96,7 @@ describe("song grids: works, collected books and the hub's works tab", () => {
   it.each(makers)(
     '%s: a short first page ends the list, a full one offers more; a failed further page is asked again',
     async (_name, method, make, key) => {
-      const s = scripted([ok(page(0, 20)), [-1, '网络不好'], ok(page(20, 19))]);
-      vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
-        s.answer(p, cb),
-      );
+      const s = answering(method, [ok(page(0, 20)), [-1, '网络不好'], ok(page(20, 19))]);
       const c = make();
       c.onInit();
       await c.list.loadFirst();
@@ -100,10 +112,7 @@ describe("song grids: works, collected books and the hub's works tab", () => {
   );
 
   it('a first page of 19 ends the list; an empty reply ends loading and offers nothing to the manager', async () => {
-    const s = scripted([ok(page(0, 19)), [0, { code: 0 }]]);
-    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      s.answer(p, cb),
-    );
+    answering('getMyWorkSong', [ok(page(0, 19)), [0, { code: 0 }]]);
     const c = new SongWorkController();
     await c.list.loadFirst();
     expect(c.list.footerState).toBe('noMore');
@@ -114,9 +123,7 @@ describe("song grids: works, collected books and the hub's works tab", () => {
   });
 
   it("closing releases the page's list only: the records the manager plays keep their parts", async () => {
-    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(
-      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))),
-    );
+    scriptedApi(DiscoveryApi, 'getCollectBookSongList').autoReply(() => ok(page(0, 3)));
     const c = locator.put(new SongBookCollectController());
     await c.list.loadFirst();
     const records = [...c.list.items];
@@ -142,9 +149,7 @@ describe("song grids: works, collected books and the hub's works tab", () => {
       expect: 'startPlay',
     },
   ] as const)('a tap: $name', async ({ current, playing, tap, expect: call }) => {
-    vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      cb(...ok(page(0, 3))),
-    );
+    scriptedApi(DiscoveryApi, 'getMyWorkSong').autoReply(() => ok(page(0, 3)));
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const c = new SongWorkController();
     await c.list.loadFirst();
@@ -167,14 +172,12 @@ describe("song grids: works, collected books and the hub's works tab", () => {
 
 describe('the listening hub', () => {
   it('types with their six series and the favourites, any order; no types shows nothing but the empty view', async () => {
-    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation((cb: HttpCallback) =>
-      cb(
-        ...ok(
-          JSON.stringify([
-            { type: 1, name: '绘本' },
-            { type: 2, name: '分级' },
-          ]),
-        ),
+    scriptedApi(HomeAPI, 'getSeriesTypes', -1, 0).autoReply(() =>
+      ok(
+        JSON.stringify([
+          { type: 1, name: '绘本' },
+          { type: 2, name: '分级' },
+        ]),
       ),
     );
     const seriesCalls: JsonMap[] = [];
@@ -183,12 +186,11 @@ describe('the listening hub', () => {
       if (p.type === 2) cb(-1, '系列失败');
       else cb(...ok([{ id: 5, module: 'S' }]));
     });
-    vi.spyOn(DiscoveryApi, 'getCollectBookSongList').mockImplementation(
-      async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 2))),
-    );
+    scriptedApi(DiscoveryApi, 'getCollectBookSongList').autoReply(() => ok(page(0, 2)));
     const c = new SongBookController();
     c.onInit();
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.state.isLoading).toBe(false);
     expect(seriesCalls).toEqual([
       { type: 1, pageNo: 0, pageSize: 6 },
@@ -198,6 +200,22 @@ describe('the listening hub', () => {
     expect(c.seriesOf(c.state.types[1])).toEqual([]);
     expect(c.state.favourites).toHaveLength(2);
     expect(errors).toEqual(['系列失败']);
+  });
+
+  it.each([
+    ['a list given as it is', ok([{ type: 3, name: '儿歌' }]), [3]],
+    ['a text that is not JSON', ok('<html>502</html>'), []],
+    ['no payload', [0, { code: 0 }] as [number, unknown], []],
+  ])('types in %s are read without a word', async (_, reply, types) => {
+    scriptedApi(HomeAPI, 'getSeriesTypes', -1, 0).autoReply(() => reply);
+    vi.spyOn(HomeAPI, 'getSeriesList').mockResolvedValue(undefined);
+    scriptedApi(DiscoveryApi, 'getCollectBookSongList').autoReply(() => ok([]));
+    const c = new SongBookController();
+    c.onInit();
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.types.map((t) => t.type)).toEqual(types);
+    expect(errors).toEqual([]);
   });
 
   it('"我的作品" makes its controller once; the current tab again does nothing; section pages are kept', () => {
@@ -221,21 +239,21 @@ describe('a song-book series', () => {
   const cat = (id: string, name?: string) =>
     Object.assign(new BookCatalog(), { id, name, typecode: 'tc' });
 
-  it("the first 30 catalogues, the first chosen; choosing it again asks nothing; a catalogue without a name plays under the series' name", () => {
+  it("the first 30 catalogues, the first chosen; choosing it again asks nothing; a catalogue without a name plays under the series' name", async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(series);
-    vi.spyOn(DiscoveryApi, 'getCatalogList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      cb(
-        ...ok(
-          Array.from({ length: 32 }, (_, i) => ({
-            id: `c${i}`,
-            name: i === 1 ? undefined : `C${i}`,
-          })),
-        ),
+    const asked = answering('getCatalogList', [
+      ok(
+        Array.from({ length: 32 }, (_, i) => ({
+          id: `c${i}`,
+          name: i === 1 ? undefined : `C${i}`,
+        })),
       ),
-    );
+    ]);
     const c = new SongBookListController();
     c.onInit();
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.sent).toEqual([{ seriesId: 7, pageNo: 0, pageSize: 30 }]);
     expect(c.state.catalogList).toHaveLength(30);
     expect(c.selectCatalog?.id).toBe('c0');
     const made = c._childVCs.get('c0');
@@ -250,10 +268,7 @@ describe('a song-book series', () => {
   });
 
   it("pages of 24 (23 end it), the next page offered to the manager under the catalogue's key; a failed one is asked again", async () => {
-    const s = scripted([ok(page(0, 24)), [-1, ''], ok(page(24, 23))]);
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      s.answer(p, cb),
-    );
+    const s = answering('getBookList', [ok(page(0, 24)), [-1, ''], ok(page(24, 23))]);
     const seg = new SongSegmentController(cat('k', 'K'), '系列');
     await seg.list.loadFirst();
     expect(seg.list.footerState).toBe('idle');
@@ -270,10 +285,7 @@ describe('a song-book series', () => {
   });
 
   it('"播放全部" waits for the first reply and for silence, then plays the catalogue from its first song', async () => {
-    const s = scripted([ok(page(0, 3))]);
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      s.answer(p, cb),
-    );
+    answering('getBookList', [ok(page(0, 3))]);
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const seg = new SongSegmentController(cat('k'), '系列');
     seg.handlePlayAll();
@@ -295,9 +307,7 @@ describe('a song-book series', () => {
 
   it('a catalogue whose songs changed under the bound key is bound again before its position plays', async () => {
     const seg = new SongSegmentController(cat('k', 'K'), '系列');
-    vi.spyOn(DiscoveryApi, 'getBookList').mockImplementation((p: JsonMap, cb: HttpCallback) =>
-      cb(...ok(page(0, 3))),
-    );
+    scriptedApi(DiscoveryApi, 'getBookList').autoReply(() => ok(page(0, 3)));
     await seg.list.loadFirst();
     const old = Object.assign(new VurerOongEntity(), {
       id: 'other',

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
-import type { HttpCallback } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { VureroMenuEntity } from '../../a_com/models/song_models';
 import { MusicManager } from '../../a_com/player/music_manager';
 import { VQMusicPlayMode } from '../../a_com/values/enums';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { scripted } from '../../test_support/scripted_api';
 import * as toast from '../../a_com/services/toast_service';
 import * as security from '../../a_com/services/review_service';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
@@ -57,15 +57,24 @@ const songJson = (id: string) => ({
   grindContentInfoList: [{ id, resource: `http://x/${id}.wav` }],
 });
 
+/** The method answered at once by `reply`, read by its own reader; scripted afresh each time. */
+function answering(
+  method: 'getVureroSeries' | 'getMusicList' | 'getCollectedMusic' | 'getRecentWatchHistory',
+  reply: (params: Record<string, unknown>) => [number, unknown],
+): void {
+  const fn = DiscoveryApi[method];
+  if (vi.isMockFunction(fn)) fn.mockRestore();
+  scripted(DiscoveryApi, method).autoReply(reply);
+}
+
 describe('albums', () => {
   let reply: [number, unknown];
-  const open = (): VureroController => {
-    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) =>
-      cb(...reply),
-    );
+  const open = async (): Promise<VureroController> => {
+    answering('getVureroSeries', () => reply);
     locator.delete(VureroController);
     const c = locator.put(new VureroController());
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
     return c;
   };
   const names = ['我的收藏', '其它', '鹅妈妈童谣', '我的收藏', 'Yakka第一季'];
@@ -94,10 +103,10 @@ describe('albums', () => {
         ['高频词第一季', 'ss/stu/common/sh_logo_300.png', true],
       ],
     },
-  ])('$name', ({ review, shown }) => {
+  ])('$name', async ({ review, shown }) => {
     vi.mocked(security.isReviewing).mockReturnValue(review);
     reply = [0, { code: 0, obj: server() }];
-    const c = open();
+    const c = await open();
     expect(c.state.isLoading).toBe(false);
     expect(c.state.list.map((a) => [a.module, a.modulepic, a.isAssetCover])).toEqual(shown);
     if (review)
@@ -111,10 +120,10 @@ describe('albums', () => {
   it('review mode with none of the six shows nothing; a failed or malformed refresh keeps the albums', async () => {
     vi.mocked(security.isReviewing).mockReturnValue(true);
     reply = [0, { code: 0, obj: [{ id: 1, module: '其它' }] }];
-    expect(open().state.list).toEqual([]);
+    expect((await open()).state.list).toEqual([]);
     vi.mocked(security.isReviewing).mockReturnValue(false);
     reply = [0, { code: 0, obj: server() }];
-    const c = open();
+    const c = await open();
     reply = [-1, '请求失败'];
     await c.refreshData();
     reply = [0, { code: 0, obj: [{ id: 'one' }] }];
@@ -132,10 +141,10 @@ describe('albums', () => {
     [-4, '/student_app/discovery/vurero/song_book', undefined],
     [-1, '/student_app/discovery/vurero/song_list', true],
     [0, '/student_app/discovery/vurero/song_list', true],
-  ])('album %d opens %s', (id, route, withAlbum) => {
+  ])('album %d opens %s', async (id, route, withAlbum) => {
     reply = [0, { code: 0, obj: [] }];
     const album = new VureroMenuEntity(id, 'A');
-    open().enterMusicList(album);
+    (await open()).enterMusicList(album);
     if (withAlbum) expect(Get.toNamed).toHaveBeenCalledWith(route, { arguments: album });
     else expect(Get.toNamed).toHaveBeenCalledWith(route);
   });
@@ -143,31 +152,26 @@ describe('albums', () => {
 
 describe('song list', () => {
   let asked: string[];
-  const open = (
+  const open = async (
     menu: VureroMenuEntity,
     replies: Record<string, [number, unknown]> = {},
-  ): SongListController => {
+  ): Promise<SongListController> => {
     asked = [];
-    const answer = (name: string, cb: HttpCallback) => {
+    const answer = (name: string): [number, unknown] => {
       asked.push(name);
-      cb(
-        ...(replies[name] ?? [0, { code: 0, obj: [songJson('1'), songJson('2'), songJson('3')] }]),
-      );
+      return replies[name] ?? [0, { code: 0, obj: [songJson('1'), songJson('2'), songJson('3')] }];
     };
-    vi.spyOn(DiscoveryApi, 'getMusicList').mockImplementation(async (p, cb) =>
-      answer('series:' + String(p.seriesId), cb),
-    );
-    vi.spyOn(DiscoveryApi, 'getCollectedMusic').mockImplementation((cb) =>
-      answer('favourites', cb),
-    );
-    vi.spyOn(DiscoveryApi, 'getRecentWatchHistory').mockImplementation((p, cb) =>
-      answer(`history:${String(p.pageNo)}/${String(p.pageSize)}`, cb),
+    answering('getMusicList', (p) => answer('series:' + String(p.seriesId)));
+    answering('getCollectedMusic', () => answer('favourites'));
+    answering('getRecentWatchHistory', (p) =>
+      answer(`history:${String(p.pageNo)}/${String(p.pageSize)}`),
     );
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(menu);
     locator.delete(SongListController);
     const c = locator.put(new SongListController());
     c.onInit();
     c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
     return c;
   };
   const current = (id: string, playing: boolean) =>
@@ -181,19 +185,19 @@ describe('song list', () => {
     ['播放历史', 'history:0/100'],
     ['鹅妈妈童谣', 'series:7'],
     [undefined, 'series:7'],
-  ])('an album named %s asks %s, once', (name, call) => {
-    open(new VureroMenuEntity(7, name));
+  ])('an album named %s asks %s, once', async (name, call) => {
+    await open(new VureroMenuEntity(7, name));
     expect(asked).toEqual([call]);
   });
 
-  it('history rows become one-part songs, at most 100; a failure leaves the list empty', () => {
+  it('history rows become one-part songs, at most 100; a failure leaves the list empty', async () => {
     const rows = Array.from({ length: 120 }, (_, i) => ({
       id: i,
       url: `http://h/${i}.wav`,
       name: `H${i}`,
       teachingContentId: String(i),
     }));
-    const c = open(new VureroMenuEntity(-1, '播放历史'), {
+    const c = await open(new VureroMenuEntity(-1, '播放历史'), {
       'history:0/100': [0, { code: 0, obj: rows }],
     });
     expect(c.state.list).toHaveLength(100);
@@ -203,7 +207,7 @@ describe('song list', () => {
       collectId: 0,
       grindContentInfoList: [{ id: '3', resource: 'http://h/3.wav' }],
     });
-    const failed = open(new VureroMenuEntity(5, 'X'), { 'series:5': [-1, '服务忙'] });
+    const failed = await open(new VureroMenuEntity(5, 'X'), { 'series:5': [-1, '服务忙'] });
     expect([failed.state.list, failed.state.isLoading, errors]).toEqual([[], false, ['服务忙']]);
   });
 
@@ -237,7 +241,7 @@ describe('song list', () => {
       call: 'startPlay',
     },
   ] as const)('a tap on $name', async ({ current: id, playing, tap, call }) => {
-    const c = open(new VureroMenuEntity(7, 'A'));
+    const c = await open(new VureroMenuEntity(7, 'A'));
     current(id, playing);
     c.handleClickMusic(tap, c.state.list[tap].id);
     await vi.waitFor(() => expect(music[call]).toHaveBeenCalledTimes(1));
@@ -247,7 +251,7 @@ describe('song list', () => {
   });
 
   it('"播放全部" waits for the list and for the manager to be quiet, then starts the first song', async () => {
-    const c = open(new VureroMenuEntity(7, 'A'));
+    const c = await open(new VureroMenuEntity(7, 'A'));
     runInAction(() => (c.state.isLoading = true));
     c.handlePlayAll();
     runInAction(() => (c.state.isLoading = false));
@@ -262,11 +266,11 @@ describe('song list', () => {
   });
 
   it('a list whose songs changed since its key was bound is bound again before a tap plays by position', async () => {
-    const c = open(new VureroMenuEntity(-1, '我的歌曲收藏'));
+    const c = await open(new VureroMenuEntity(-1, '我的歌曲收藏'));
     c.handleClickMusic(0, '1');
     await vi.waitFor(() => expect(music.musicList.map((s) => s.id)).toEqual(['1', '2', '3']));
     // Back on the page later: one favourite more, in front.
-    const again = open(new VureroMenuEntity(-1, '我的歌曲收藏'), {
+    const again = await open(new VureroMenuEntity(-1, '我的歌曲收藏'), {
       favourites: [
         0,
         { code: 0, obj: [songJson('4'), songJson('1'), songJson('2'), songJson('3')] },
@@ -284,7 +288,7 @@ describe('song list', () => {
   });
 
   it('closing empties the page list and leaves the bound songs to the manager', async () => {
-    const c = open(new VureroMenuEntity(7, 'A'));
+    const c = await open(new VureroMenuEntity(7, 'A'));
     c.handleClickMusic(0, '1');
     await vi.waitFor(() => expect(music.musicList).toHaveLength(3));
     locator.delete(SongListController);
@@ -292,8 +296,8 @@ describe('song list', () => {
     expect(music.musicList).toHaveLength(3);
   });
 
-  it('the collapsed title shows from the threshold less 44 and hides when scrolled back', () => {
-    const c = open(new VureroMenuEntity(7, 'A'));
+  it('the collapsed title shows from the threshold less 44 and hides when scrolled back', async () => {
+    const c = await open(new VureroMenuEntity(7, 'A'));
     // 160 design units on a 375-wide phone, no status bar.
     c._handleListener(160 - 44 - 1);
     expect(c.state.showTitle).toBe(false);

@@ -7,7 +7,6 @@ import {
   retryFailed,
   type TabControllerMaker,
 } from '../../a_com/base/tab_controllers';
-import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
@@ -76,11 +75,10 @@ export class TeaAppRootController extends AppRootController {
   /** Reads the role again from the school list. */
   updateIndeinty(): void {
     if (!AppUserStore.to.isLogin) return;
-    TeaEduAPI.getSchools((code, data) => {
-      if (code !== 0 || this.isClosed) return;
-      const obj = (data as JsonObject | undefined)?.['obj'] as JsonObject | undefined;
-      const authority = obj?.['authority'];
-      if (typeof authority === 'number') void AppUserStore.to.updateIdentity(authority);
+    void TeaEduAPI.getSchools().then((reply) => {
+      if (!reply.ok || this.isClosed) return;
+      const authority = reply.data?.authority;
+      if (authority !== undefined) void AppUserStore.to.updateIdentity(authority);
     });
   }
 

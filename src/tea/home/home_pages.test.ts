@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdApiCalls } from '../../test_support/held_requests';
 import type { HttpCallback } from '../../a_com/apis/http';
 import { TeaEduAPI } from '../../a_com/apis/tea_edu';
 import { overlayState } from '../../a_com/base/overlay_state';
@@ -7,6 +8,7 @@ import { NormalClassEntity } from '../../a_com/models/class_models';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
+import { scripted } from '../../test_support/scripted_api';
 import { ChoiceClassSheetModel, NO_CLASS_CHOSEN } from '../edu_center/widgets/choice_class_sheet';
 import { AddCluesController } from './add_clues/add_clues_controller';
 import { CluesController } from './clues/clues_controller';
@@ -14,9 +16,9 @@ import { CluesDetailController } from './clues_detail/clues_detail_controller';
 import { AddMessageController } from './message_add/add_message_controller';
 import { MessageController } from './message/message_controller';
 import { MessageDetailController } from './message_detail/message_detail_controller';
-import { ClueLogModel, CluesModel } from './models/clues_models';
+import { ClueLogModel, CluesModel } from '../../a_com/models/clues_models';
 import type { HomePagedList } from './models/home_list';
-import { NoticeModel } from './models/notice_model';
+import { NoticeModel } from '../../a_com/models/notice_model';
 import { RenewalModel } from './models/renewal_model';
 import { parseWarnValue, RenewalChildController } from './renewal/child/renewal_child_controller';
 import { RenewalController } from './renewal/renewal_controller';
@@ -48,19 +50,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Answers one API method of the callback kind; every call's parameters are kept. */
-function answer(method: ListMethod, reply: Answer): Params[] {
+/** Answers one API method at once; every call's parameters are kept. */
+function answer(
+  method: ListMethod | 'noticeDetail' | 'clueLog' | 'sendStockWarn' | 'delNotice',
+  reply: Answer,
+): Params[] {
   const sent: Params[] = [];
-  const respond = (params: Params, cb: HttpCallback) => {
-    sent.push(params);
-    const [code, data] = reply(params);
-    cb(code, data);
-  };
   if (method === 'renewCourseWarn')
     vi.spyOn(TeaEduAPI, method).mockImplementation(
-      (params: Params, name: string, cb: HttpCallback) => respond({ ...params, path: name }, cb),
+      (params: Params, name: string, cb: HttpCallback) => {
+        sent.push({ ...params, path: name });
+        const [code, data] = reply(params);
+        cb(code, data);
+      },
     );
-  else vi.spyOn(TeaEduAPI, method).mockImplementation(respond);
+  else scripted(TeaEduAPI, method).autoReply((params) => (sent.push(params), reply(params)));
   return sent;
 }
 type ListMethod = 'getNotices' | 'clueList' | 'clueLogList' | 'renewCourseWarn';
@@ -214,23 +218,21 @@ describe('what the lists send', () => {
     const sent = answer('getNotices', () => [0, { code: 0, obj: [] }]);
     new MessageController().onReady();
     expect(sent[0]).toEqual({ pageSize: 15, pageNo: 0, classId: null });
-    const asked: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'noticeDetail').mockImplementation(
-      (p: Params, cb: HttpCallback) => (
-        asked.push(p),
-        cb(0, { code: 0, obj: { id: -1, title: 'x', ctime: -5 } })
-      ),
-    );
+    const asked = answer('noticeDetail', () => [
+      0,
+      { code: 0, obj: { id: -1, title: 'x', ctime: -5 } },
+    ]);
     const d = new MessageDetailController(undefined);
     d.onInit();
     d.onReady();
+    await flush();
     expect(asked).toEqual([{ id: -1 }]);
     expect(d.notice?.formattedCreateTime).toBe('');
   });
 });
 
 describe('records', () => {
-  it('read times, sources and missing values', () => {
+  it('read times, sources and missing values', async () => {
     expect(
       NoticeModel.fromJson({ id: 1, ctime: new Date(2026, 0, 2, 3, 4, 5).getTime() })
         .formattedCreateTime,
@@ -260,11 +262,15 @@ function formPage(
   void Get.to(() => null, { name: '/form' });
   const sent: Params[] = [];
   const later: HttpCallback[] = [];
-  vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, cb: HttpCallback) => {
+  const m = scripted(TeaEduAPI, method);
+  m.autoReply((params) => {
     sent.push(params);
     const r = reply();
-    if (r[0] < 0) later.push(cb);
-    else cb(r[0], r[1]);
+    if (r[0] >= 0) return r;
+    // Held: the test answers it.
+    const call = m.calls[m.calls.length - 1];
+    later.push((code, data) => call.reply(code, data));
+    return undefined;
   });
   return { sent, later };
 }
@@ -295,7 +301,7 @@ describe('publishing a notice', () => {
       { title: '标题', content: '内容', classIds: '12' },
     ],
   ];
-  it.each(checks)('%s', (_n, title, content, ids, args, expected) => {
+  it.each(checks)('%s', async (_n, title, content, ids, args, expected) => {
     const { sent } = formPage('addNewNotice', () => [0, { code: 0 }]);
     const c = new AddMessageController(args);
     c.onInit();
@@ -303,6 +309,7 @@ describe('publishing a notice', () => {
     c.content = content;
     if (ids.length) c.classOnChange(classes(...ids));
     c.handleConfirm();
+    await flush();
     if (typeof expected === 'string') {
       expect(toasts()).toEqual([expected]);
       expect(sent).toEqual([]);
@@ -322,10 +329,14 @@ describe('publishing a notice', () => {
     c.title = 't';
     c.content = 'c';
     c.handleConfirm();
+    await flush();
     c.handleConfirm();
+    await flush();
     expect(sent).toHaveLength(1);
     later[0](0, { code: 0 });
+    await flush();
     c.handleConfirm();
+    await flush();
     expect(sent).toHaveLength(1);
     // Something opened over the page meanwhile is closed first, then the page itself.
     void Get.dialog(null);
@@ -342,9 +353,11 @@ describe('publishing a notice', () => {
     c.title = 't';
     c.content = 'c';
     c.handleConfirm();
+    await flush();
     expect(hudState.text).toBe('服务器忙');
     code = 0;
     c.handleConfirm();
+    await flush();
     expect(sent).toHaveLength(2);
     // The user leaves before the close: the page below stays.
     c.releaseAll();
@@ -353,7 +366,7 @@ describe('publishing a notice', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('the back arrow returns nothing before a publication and 1 after it', () => {
+  it('the back arrow returns nothing before a publication and 1 after it', async () => {
     formPage('addNewNotice', () => [0, { code: 0 }]);
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = new AddMessageController({ className: '一班', classId: 12 });
@@ -362,38 +375,37 @@ describe('publishing a notice', () => {
     c.title = 't';
     c.content = 'c';
     c.handleConfirm();
+    await flush();
     c.handlePop();
     expect(back.mock.calls).toEqual([[undefined], [1]]);
   });
 });
 
 describe('the class picker sheet', () => {
-  it('loads once when given no classes and hands them back; a given list makes no request', () => {
+  it('loads once when given no classes and hands them back; a given list makes no request', async () => {
     const loaded: NormalClassEntity[][] = [];
-    const spy = vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation(
-      (cb: HttpCallback) => (
-        cb(0, {
-          code: 0,
-          obj: [
-            { id: 3, name: '三班' },
-            { id: 8, name: '八班' },
-          ],
-        }),
-        Promise.resolve(undefined)
-      ),
+    const asked = holdApiCalls(TeaEduAPI, 'getClassesV2', (r) =>
+      r.answer(0, {
+        code: 0,
+        obj: [
+          { id: 3, name: '三班' },
+          { id: 8, name: '八班' },
+        ],
+      }),
     );
     const m = new ChoiceClassSheetModel({
       onConfirm: () => undefined,
       onLoaded: (l) => loaded.push(l),
     });
     m.start();
+    await flush();
     expect(m.classList.map((c) => c.id)).toEqual([3, 8]);
     expect(loaded[0].map((c) => c.id)).toEqual([3, 8]);
     new ChoiceClassSheetModel({ classes: loaded[0], onConfirm: () => undefined }).start();
-    expect(spy).toHaveBeenCalledOnce();
+    expect(asked).toHaveLength(1);
   });
 
-  it('ticks by id in order, clears a doubled class with one tap, refuses an empty choice', () => {
+  it('ticks by id in order, clears a doubled class with one tap, refuses an empty choice', async () => {
     const chosen: number[][] = [];
     const [three, eight, nine] = classes(3, 8, 9);
     const m = new ChoiceClassSheetModel({
@@ -438,23 +450,25 @@ describe('adding and editing a lead', () => {
     ['no parent', '13912345678', '小鱼', '', '请输入家长姓名'],
     ['a name of blanks passes', '13912345678', ' ', '爸爸', undefined],
   ];
-  it.each(checks)('%s', (_n, mobile, name, parent, told) => {
+  it.each(checks)('%s', async (_n, mobile, name, parent, told) => {
     const { sent } = formPage('saveClue', () => [0, { code: 0 }]);
     const c = new AddCluesController(undefined);
     c.onInit();
     fill(c, mobile, name, parent);
     c.handleConfirm();
+    await flush();
     expect(toasts()).toEqual([told ?? '修改成功']);
     expect(sent).toHaveLength(told ? 0 : 1);
   });
 
-  it('adding sends "id" empty and no sex, birthday or address as empty texts; editing sends the lead', () => {
+  it('adding sends "id" empty and no sex, birthday or address as empty texts; editing sends the lead', async () => {
     const { sent } = formPage('saveClue', () => [0, { code: 0 }]);
     const add = new AddCluesController(undefined);
     add.onInit();
     expect(add.title).toBe('添加线索');
     fill(add, '13912345678');
     add.handleConfirm();
+    await flush();
     const lead = CluesModel.fromJson({
       id: 74305,
       mobile: '13900001004',
@@ -470,6 +484,7 @@ describe('adding and editing a lead', () => {
     edit.sexOnChange(1);
     edit.birthdayOnChange(new Date(2020, 5, 1, 15, 30));
     edit.handleConfirm();
+    await flush();
     expect(sent.map((p) => Object.entries(p))).toEqual([
       Object.entries({
         id: null,
@@ -492,17 +507,20 @@ describe('adding and editing a lead', () => {
     ]);
   });
 
-  it('one save per page; the page closes with true two seconds later; a failure may be sent again', () => {
+  it('one save per page; the page closes with true two seconds later; a failure may be sent again', async () => {
     let code = 1;
     const { sent } = formPage('saveClue', () => [code, '']);
     const c = new AddCluesController(undefined);
     c.onInit();
     fill(c, '13912345678');
     c.handleConfirm();
+    await flush();
     expect(hudState.text).toBe('操作失败');
     code = 0;
     c.handleConfirm();
+    await flush();
     c.handleConfirm();
+    await flush();
     expect(sent).toHaveLength(2);
     const back = vi.spyOn(Get, 'back');
     vi.advanceTimersByTime(1999);
@@ -522,22 +540,21 @@ describe('adding and editing a lead', () => {
 });
 
 describe('writing a follow-up', () => {
-  it('saves the text under the lead id, empties it and reloads page 0; a failure keeps the text', () => {
+  it('saves the text under the lead id, empties it and reloads page 0; a failure keeps the text', async () => {
     const pages = answer('clueLogList', () => [0, { code: 0, obj: rows(3) }]);
-    const saved: Params[] = [];
     let code = 1;
-    vi.spyOn(TeaEduAPI, 'clueLog').mockImplementation(
-      (p: Params, cb: HttpCallback) => (saved.push(p), cb(code, code ? '' : { code: 0 })),
-    );
+    const saved = answer('clueLog', () => [code, code ? '' : { code: 0 }]);
     const c = new CluesDetailController(74301);
     c.onInit();
     c.onReady();
     c.textController.text = '约了周六';
     c.addFollow();
+    await flush();
     expect(hudState.text).toBe('请求失败');
     expect(c.textController.text).toBe('约了周六');
     code = 0;
     c.addFollow();
+    await flush();
     expect(hudState.text).toBe('跟进成功');
     expect(c.textController.text).toBe('');
     expect(saved).toEqual([
@@ -598,7 +615,7 @@ describe('renewal warnings', () => {
     ]);
   });
 
-  it('the course tab is made at once, the card tab at its first look-up; a second tap changes nothing; both go with the page', () => {
+  it('the course tab is made at once, the card tab at its first look-up; a second tap changes nothing; both go with the page', async () => {
     answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
     const page = locator.put(new RenewalController());
     expect(locator.find(RenewalChildController, '课程')).toBe(page._courseVc);
@@ -611,19 +628,13 @@ describe('renewal warnings', () => {
     expect(locator.isRegistered(RenewalChildController, '课程')).toBe(false);
   });
 
-  it('notifies only the row, renews it by route, and finishing reloads the tab once the dialog closes', () => {
+  it('notifies only the row, renews it by route, and finishing reloads the tab once the dialog closes', async () => {
     answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
-    const stock: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'sendStockWarn').mockImplementation(
-      (p: Params, cb: HttpCallback) => (stock.push(p), cb(0, { code: 0, msg: '' })),
-    );
+    const stock = answer('sendStockWarn', () => [0, { code: 0, msg: '' }]);
     let finishCode = 1;
     const finished: Params[] = [];
-    vi.spyOn(TeaClassHour, 'finishCourse').mockImplementation(
-      (p: Params, cb: HttpCallback) => (
-        finished.push(p),
-        cb(finishCode, finishCode ? '' : { code: 0 })
-      ),
+    scripted(TeaClassHour, 'finishCourse').autoReply(
+      (p) => (finished.push(p), [finishCode, finishCode ? '' : { code: 0 }]),
     );
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = new RenewalChildController('课程');
@@ -635,9 +646,11 @@ describe('renewal warnings', () => {
       courseType: 2,
     });
     c.handleClick('通知', row);
+    await flush();
     expect(stock).toEqual([{ stockIds: [74701] }]);
     expect(hudState.text).toBe('通知成功');
     c.handleClick('续费', row);
+    await flush();
     expect(to).toHaveBeenCalledWith(TeaRoutes.classHourRenew, {
       arguments: { userId: 10001, courseId: 70001, courseType: 1 },
     });
@@ -656,6 +669,7 @@ describe('renewal warnings', () => {
     const close = vi.fn();
     const refresh = vi.spyOn(c, 'refreshData');
     c.finishCourse(10001, 70001, close);
+    await flush();
     expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([
       1,
       '结课失败',
@@ -663,6 +677,7 @@ describe('renewal warnings', () => {
     ]);
     finishCode = 0;
     c.finishCourse(10001, 70001, close);
+    await flush();
     expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([
       2,
       '结课成功',
@@ -687,14 +702,13 @@ describe('coming back to the lists', () => {
     await c.enterAddMessage();
     expect(sent.length).toBe(2);
     let code = 1;
-    const deleted: Params[] = [];
-    vi.spyOn(TeaEduAPI, 'delNotice').mockImplementation(
-      (p: Params, cb: HttpCallback) => (deleted.push(p), cb(code, '记录被占用')),
-    );
+    const deleted = answer('delNotice', () => [code, '记录被占用']);
     c.deleteMessage(1);
+    await flush();
     expect(hudState.text).toBe('删除失败');
     code = 0;
     c.deleteMessage(1);
+    await flush();
     expect(hudState.text).toBe('删除成功');
     expect(deleted).toEqual([{ id: 1 }, { id: 1 }]);
     expect(sent.map((p) => p.pageNo)).toEqual([0, 0, 0]);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../a_com/apis/http';
 import { MineAPI } from '../../a_com/apis/mine';
 import { UserAPI } from '../../a_com/apis/user';
 import type { HttpCallback } from '../../a_com/apis/http';
@@ -13,12 +14,14 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { earliestBirthday } from '../../a_zj/mine_cell/personal_views';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import { hudState } from '../../tool/vq_hud';
+import { hudState, VQHud } from '../../tool/vq_hud';
+import { scripted } from '../../test_support/scripted_api';
 import { AboutController } from './about/about_controller';
-import { SchoolModel } from './about/school_model';
+import { SchoolModel } from '../../a_com/models/school_model';
 import { BadgeController, BadgeDetailState } from './badge/badge_controller';
-import { BadgeModel } from './badge/badge_model';
-import { CooperateController, type CooperateArguments } from './cooperate/cooperate_controller';
+import { BadgeModel } from '../../a_com/models/badge_model';
+import { CooperateController } from './cooperate/cooperate_controller';
+import { type CooperateArguments } from '../../a_com/routing/tea_route_arguments';
 import { FeedBackController } from './feedback/feedback_controller';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './personal/teacher_personal_controller';
 import { SettingController } from './setting/teacher_setting_controller';
@@ -54,26 +57,28 @@ describe('teacher settings', () => {
     vi.spyOn(AppUserStore.to, 'rolePassWord', 'get').mockReturnValue([
       { userPhone: 13800000002, role: 1, teacherPwd: 't-pwd', studentPwd: 's-pwd' },
     ] as never);
-    const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'stuLogin').mockImplementation(async (params, cb) => {
-      sent.push(params);
-      cb(0, {
+    const login = scripted(UserAPI, 'stuLogin');
+    login.autoReply(() => [
+      0,
+      {
         code: 0,
         obj: { id: 10009, token: 'x', username: '13800000002', realname: '孩子', authority: 0 },
-      });
-    });
+      },
+    ]);
     const c = locator.put(new SettingController());
     c.onInit();
     await c._changeRole();
     await vi.waitFor(() => expect(Get.offAllNamed).toHaveBeenCalledWith('/application'));
-    expect(sent).toEqual([{ userName: '13800000002', passWord: 's-pwd', source: 20 }]);
+    expect(login.calls.map((call) => call.params)).toEqual([
+      { userName: '13800000002', passWord: 's-pwd', source: 20 },
+    ]);
     expect(AppUserStore.to.loginUser?.id).toBe('10009');
     expect(StorageService.to.getInt(PrefKeys.userIdentity)).toBe(2);
   });
 
   it('lands on the login page with the student identity chosen when the switch fails', async () => {
     await signIn();
-    vi.spyOn(UserAPI, 'stuLogin').mockImplementation(async (_p, cb) => cb(1, '账号或密码错误'));
+    scripted(UserAPI, 'stuLogin').autoReply(() => [1, '账号或密码错误']);
     const c = locator.put(new SettingController());
     await c._changeRole();
     expect(Get.offAllNamed).toHaveBeenCalledWith('/login', { arguments: false });
@@ -82,10 +87,8 @@ describe('teacher settings', () => {
 
   it('sends only the new password and stays on the page; "举报投诉" opens the teacher feedback', async () => {
     await signIn();
-    const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'forgetPassWordV3').mockImplementation(
-      async (params, cb) => (sent.push(params), cb(0, { code: 0 })),
-    );
+    const change = scripted(UserAPI, 'forgetPassWordV3');
+    change.autoReply(() => [0, { code: 0 }]);
     const c = locator.put(new SettingController());
     c.onInit();
     c.newPassWord = 'abc123';
@@ -96,11 +99,11 @@ describe('teacher settings', () => {
       closeDialog: vi.fn(),
     };
     c.confirmPwd();
-    expect(sent).toEqual([{ passWord: 'abc123' }]);
+    expect(change.calls.map((call) => call.params)).toEqual([{ passWord: 'abc123' }]);
     // The dialog closes; the page does not.
     expect(c.dialogs.closeDialog).toHaveBeenCalledTimes(1);
     expect(Get.back).not.toHaveBeenCalled();
-    expect(hudState.text).toBe('修改成功');
+    await vi.waitFor(() => expect(hudState.text).toBe('修改成功'));
     await c.handleClickRow(c.state.items[5]);
     expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/tea_mine/feedback');
   });
@@ -151,14 +154,13 @@ describe('teacher personal data', () => {
     vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
       (params, cb) => (sent.push(params), cb(0, { code: 0 })),
     );
-    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) =>
-      load ? cb(0, loaded) : cb(1, '网络错误'),
-    );
+    scripted(UserAPI, 'getPersonalData').autoReply(() => (load ? [0, loaded] : [1, '网络错误']));
     const notified: string[] = [];
     AppConfigStore.to.initNotify((m) => notified.push(m), PageKey.teacherMine);
     const c = locator.put(new PersonalController());
     c.onInit();
     c.onReady();
+    await vi.waitFor(() => expect(c.load.status).not.toBe('loading'));
     c._handleSaveSex('男');
     c._handleSaveBirthday(new Date(1985, 11, 31));
     expect(sent).toEqual(expected);
@@ -204,10 +206,8 @@ describe('teacher personal data', () => {
     async (_, name, type, bytes, ext, contentType) => {
       await signIn();
       const put = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValue(undefined);
-      const sent: Record<string, unknown>[] = [];
-      vi.spyOn(UserAPI, 'updateUserAvar2').mockImplementation(
-        (params, cb) => (sent.push(params), cb(0, { code: 0, obj: 'http://oss/avar/new.png' })),
-      );
+      const saved = scripted(UserAPI, 'updateUserAvar2');
+      saved.autoReply(() => [0, { code: 0, obj: 'http://oss/avar/new.png' }]);
       p.imagePicker.next = { name, type, bytes: Uint8Array.from(bytes) };
       const c = locator.put(new PersonalController());
       c.onInit();
@@ -216,7 +216,7 @@ describe('teacher personal data', () => {
       await c._onImageButtonPressed();
       const key = 'avar/20261226/' + md5Slice('13800000002') + '/HS_01234567' + ext;
       expect(put).toHaveBeenCalledWith('velqo-open', key, Uint8Array.from(bytes), contentType);
-      expect(sent).toEqual([{ userAvar: '/' + key }]);
+      expect(saved.calls.map((call) => call.params)).toEqual([{ userAvar: '/' + key }]);
       await vi.waitFor(() =>
         expect(AppUserStore.to.loginUser?.avar).toBe('http://oss/avar/new.png'),
       );
@@ -286,21 +286,40 @@ describe('the school page', () => {
     ['an empty phone', { phone: '' }, ['tel:'], undefined],
     ['a phone', { phone: '010-0000 0000' }, ['tel:010-0000%200000'], undefined],
   ])('calls %s', async (_, fields, dialled, toast) => {
-    vi.spyOn(MineAPI, 'webSite').mockImplementation((cb) =>
-      cb(0, { code: 0, obj: { id: 1001, ...fields } }),
-    );
+    vi.spyOn(MineAPI, 'webSite').mockResolvedValue({
+      ok: true,
+      data: SchoolModel.fromJson({ id: 1001, ...fields }),
+    });
     const c = locator.put(new AboutController());
     c.onReady();
-    expect(c.isLoading).toBe(false);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
     await c.handleCall();
     expect(p.launcher.dialled).toEqual(dialled);
     expect(lastToast()).toBe(toast);
   });
 
-  it('asks for the privacy consent before sharing, then says WeChat is missing', async () => {
-    vi.spyOn(MineAPI, 'webSite').mockImplementation((cb) => cb(1, '机构不存在'));
+  it('says the plain failure for a page that does not read', async () => {
+    vi.spyOn(HttpUtil.instance, 'sendPOST').mockImplementation(async (_path, cb) => {
+      cb?.(0, { code: 0, obj: { name: 'no id' } });
+      return undefined;
+    });
     const c = locator.put(new AboutController());
     c.onReady();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([hudState.kind, hudState.text, c.school]).toEqual(['error', '请求失败', undefined]);
+  });
+
+  it('asks for the privacy consent before sharing, then says WeChat is missing', async () => {
+    vi.spyOn(MineAPI, 'webSite').mockResolvedValue({
+      ok: false,
+      code: 1,
+      message: '机构不存在',
+      unsure: false,
+      unreadable: false,
+    });
+    const c = locator.put(new AboutController());
+    c.onReady();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.school).toBeUndefined();
     expect(hudState.text).toBe('机构不存在');
     const ask = vi.spyOn(AppConfigStore.to, 'permissionQuery').mockImplementation(() => undefined);
@@ -378,41 +397,53 @@ describe('badges', () => {
     expect([b.badgeIcon, b.label, b.badgeDesc, b.time]).toEqual([icon, label, desc, time]);
   });
 
-  it('loads the total and one badge a kind', () => {
-    vi.spyOn(UserAPI, 'honnrCenter').mockImplementation((params, cb) => {
-      expect(params).toEqual({ source: 7 });
-      cb(0, {
-        code: 0,
-        obj: {
-          amount: 9,
-          list: [
-            { type: 1, level: 3, did: 1 },
-            { type: 6, level: 0 },
-          ],
-        },
-      });
-    });
+  it.each([
+    [
+      'the total and one badge a kind',
+      {
+        amount: 9,
+        list: [
+          { type: 1, level: 3, did: 1 },
+          { type: 6, level: 0 },
+        ],
+      },
+      [9, [true, false]],
+    ],
+    ['a list whose badge does not read as none', { amount: 9, list: [{ level: '1' }] }, [9, []]],
+    ['a total that is no number as none', { amount: '9', list: 'x' }, [0, []]],
+  ])('loads %s', async (_, obj, [amount, earned]) => {
+    const center = scripted(UserAPI, 'honnrCenter');
+    center.autoReply(() => [0, { code: 0, obj }]);
     const c = locator.put(new BadgeController());
-    c.onReady();
-    expect([c.isLoading, c.amount, c.badges.map((b) => b.earned)]).toEqual([
-      false,
-      9,
-      [true, false],
-    ]);
+    await c.onReady();
+    expect(center.calls[0].params).toEqual({ source: 7 });
+    expect([c.isLoading, c.amount, c.badges.map((b) => b.earned)]).toEqual([false, amount, earned]);
+  });
+
+  it.each([
+    ['a refusal says its text', [1, '忙'], '忙'],
+    ['a centre that is no object says nothing', [0, { code: 0, obj: 'x' }], ''],
+  ] as const)('%s', async (_, answer, text) => {
+    scripted(UserAPI, 'honnrCenter').autoReply(() => [...answer]);
+    const error = vi.spyOn(VQHud, 'showError');
+    const c = locator.put(new BadgeController());
+    await c.onReady();
+    expect(c.isLoading).toBe(false);
+    expect(error.mock.calls).toEqual(text ? [[text]] : []);
   });
 
   it.each([
     ['levels', { code: 0, obj: [{ level: 1, did: 1, type: 4 }, { level: 2 }] }, [1, 2]],
     ['no obj', { code: 0 }, []],
+    ['levels that do not read', { code: 0, obj: [{ level: 'x' }] }, []],
   ])(
     "ends the dialog's loading on a reply with %s, opening a kind not reached at level 1",
-    (_, reply, levels) => {
-      vi.spyOn(UserAPI, 'honorLog').mockImplementation((params, cb) => {
-        expect(params).toEqual({ source: 7, type: 6 });
-        cb(0, reply);
-      });
+    async (_, reply, levels) => {
+      const log = scripted(UserAPI, 'honorLog');
+      log.autoReply(() => [0, reply]);
       const s = new BadgeDetailState(6, 0);
-      s.load();
+      await s.load();
+      expect(log.calls[0].params).toEqual({ source: 7, type: 6 });
       expect(s.isLoading).toBe(false);
       expect(s.selectLevel).toBe(1);
       expect(s.levels.map((b) => b.level)).toEqual(levels);

@@ -7,7 +7,11 @@ import { BaseController } from '../../a_com/base/base_controller';
 import type { ClassKey } from '../../a_com/base/locator';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
-import { CAMPUS_TAG, MINE_TAG, ScheduleChildController } from './widget/schedule_child_controller';
+import {
+  CAMPUS_TAG,
+  MINE_TAG,
+  ScheduleChildController,
+} from '../../a_zj/schedule/schedule_child_controller';
 import { TeaRoutes } from '../../a_com/routing/route_names';
 import { PageKey } from '../../a_com/base/page_events';
 

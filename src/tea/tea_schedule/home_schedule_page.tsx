@@ -9,12 +9,12 @@ import { buildAppBar } from '../../a_zj/app_bar/app_bar';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { assetUrl } from '../../a_zj/assets';
 import { vqSetW } from '../../tool/screen_util';
-import { textStyle } from '../class/widgets/class_widgets';
+import { textStyle } from '../../a_zj/class/class_widgets';
 import {
   HomeScheduleController,
   type ScheduleSegmentsController,
 } from './home_schedule_controller';
-import { MonthCard, ScheduleChildView } from './widget/schedule_child_view';
+import { MonthCard, ScheduleChildView } from '../../a_zj/schedule/schedule_child_view';
 
 export const Segments = observer(function Segments({
   c,

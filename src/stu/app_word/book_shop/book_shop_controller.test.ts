@@ -47,11 +47,13 @@ describe('the word-book shop', () => {
       { code: 1, name: '教材同步' },
       { code: 2, name: '考试词汇' },
     ]);
+    await settled();
     const child = c.child(0)!;
     req.ok(SERIES, [
       { id: 11, name: 'A' },
       { id: 12, name: 'B' },
     ]);
+    await settled();
     req.ok(BOOKS, page);
     await settled();
     return child;
@@ -79,7 +81,9 @@ describe('the word-book shop', () => {
     );
     const c = open();
     req.ok(TYPES, [{ code: 2, name: '考试词汇' }]);
+    await settled();
     req.ok(SERIES, 'sealed-series');
+    await settled();
     req.ok(BOOKS, 'sealed-books');
     await settled();
     expect([
@@ -91,9 +95,10 @@ describe('the word-book shop', () => {
   it.each([
     ['a refusal', 1, '服务繁忙', '服务繁忙'],
     ['no payload', 0, { code: 0, msg: '成功' }, undefined],
-  ])('%s of the types ends loading with the empty page', (_, code, data, message) => {
+  ])('%s of the types ends loading with the empty page', async (_, code, data, message) => {
     const c = open();
     req.last(TYPES).answer(code, data);
+    await settled();
     expect([
       c.state.isLoading,
       c.state.types.length,
@@ -105,10 +110,12 @@ describe('the word-book shop', () => {
     ['a refusal', 1, '服务繁忙', '服务繁忙'],
     ['no payload', 0, { code: 0, msg: '成功' }, undefined],
     ['an empty list', 0, { code: 0, obj: [] }, undefined],
-  ])('%s of the series ends loading and asks for no books', (_, code, data, message) => {
+  ])('%s of the series ends loading and asks for no books', async (_, code, data, message) => {
     const c = open();
     req.ok(TYPES, [{ code: 1, name: '教材同步' }]);
+    await settled();
     req.last(SERIES).answer(code, data);
+    await settled();
     expect([
       c.child(0)!.state.isLoading,
       req.of(BOOKS).length,
@@ -116,12 +123,13 @@ describe('the word-book shop', () => {
     ]).toEqual([false, 0, message]);
   });
 
-  it('a type page is made once, at its first showing, and keeps its rows', () => {
+  it('a type page is made once, at its first showing, and keeps its rows', async () => {
     const c = open();
     req.ok(TYPES, [
       { code: 1, name: '教材同步' },
       { code: 2, name: '考试词汇' },
     ]);
+    await settled();
     c.onTabChanged(1);
     c.onTabChanged(0);
     c.onPageChanged(1);

@@ -2,34 +2,28 @@
 // chosen, its books fifteen a page. Adding a book registers it and goes on to its plan.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { intArgument, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { mapResult, pageOfResult, type ApiFailure } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';
+import {
+  SeriesEntity,
+  type BookEntity,
+  type BookTypeEntity,
+} from '../../../a_com/models/word_models';
 import { BookListController, WORD_LIST_PAGE_SIZE, underHud } from '../my_books/my_books_controller';
 
 export const SHOP_PAGE_SIZE = WORD_LIST_PAGE_SIZE;
 
-/** A list payload, plain or encrypted; undefined when it does not read. */
-function sealedRows(obj: unknown): unknown[] | undefined {
-  try {
-    return readWordList(obj);
-  } catch (e) {
-    console.debug('word list not read', e);
-    return undefined;
-  }
-}
-
-function failureText(data: unknown): string {
-  return replyMsg(data) ?? '请求失败';
+/** A refusal's own text; a reply that did not read says the plain failure. */
+function failureText(reply: ApiFailure): string {
+  return (!reply.unreadable && reply.message) || '请求失败';
 }
 
 export class BookShopState {
@@ -77,53 +71,44 @@ export class BookShopChildController extends VQController {
     this.books = ownPagedList<BookEntity>(this, {
       pageSize: SHOP_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            WordAPI.getTextBookListByUser(
-              { pageNo: req.pageNo, pageSize: SHOP_PAGE_SIZE, seriesId: seriesId() },
-              cb,
-            ),
-          (j) => BookEntity.fromJson(j),
-          sealedRows,
-        ),
+      load: async (req) => {
+        const reply = await WordAPI.getTextBookListByUser({
+          pageNo: req.pageNo,
+          pageSize: SHOP_PAGE_SIZE,
+          seriesId: seriesId(),
+        });
+        return pageOfResult(mapResult(reply, (page) => page?.rows));
+      },
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, { onTapSeries: action });
   }
 
   override onReady(): void {
-    this._requestSeriesData();
+    void this._requestSeriesData();
   }
 
   override onClose(): void {
     action(() => (this.state.series = []))();
   }
 
-  _requestSeriesData(): void {
-    WordAPI.getSeriesListByUser(
-      { pageNo: 0, pageSize: 1000, type: this.typeKey },
-      this.whileOpen((code, data) => {
-        const obj = code === 0 ? replyObj(data) : undefined;
-        const series =
-          obj === undefined || obj === null
-            ? undefined
-            : readList(sealedRows(obj), (j) => SeriesEntity.fromJson(j));
-        action(() => {
-          if (!series || series.length === 0) {
-            // A refusal, a payload that does not read or no payload: no books to ask for.
-            this.state.isLoading = false;
-            if (code !== 0 || (obj !== undefined && obj !== null && !series))
-              VQHud.showError(failureText(code === 0 ? undefined : data));
-            return;
-          }
-          this.state.series = series;
-          this.state.selectedSeries = series[0]!;
-          this.state.isLoading = false;
-          void this.books.loadFirst();
-        })();
-      }),
+  async _requestSeriesData(): Promise<void> {
+    const reply = await this.whileOpen(
+      WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }),
     );
+    const series = reply.ok ? reply.data?.rows : undefined;
+    action(() => {
+      if (!series || series.length === 0) {
+        // A refusal, a payload that does not read or no payload: no books to ask for.
+        this.state.isLoading = false;
+        if (!reply.ok) VQHud.showError(failureText(reply));
+        return;
+      }
+      this.state.series = series;
+      this.state.selectedSeries = series[0]!;
+      this.state.isLoading = false;
+      void this.books.loadFirst();
+    })();
   }
 
   onTapSeries(i: number): void {
@@ -155,11 +140,11 @@ export class BookShopChildController extends VQController {
 
   async addBook(b: BookEntity): Promise<void> {
     if (b.wordbookUserId !== undefined) return VQHud.showInfo('该词书已添加');
-    const { code, data } = await this.whileOpen(
-      underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result })),
+    const reply = await this.whileOpen(
+      underHud(() => WordAPI.addWordbookUser({ wordbookId: String(b.id) })),
     );
-    const ownId = code === 0 ? intArgument(data, 'obj') : 0;
-    if (code !== 0 || ownId === 0) return VQHud.showError('添加失败');
+    const ownId = reply.ok ? reply.data : 0;
+    if (ownId === 0) return VQHud.showError('添加失败');
     VQHud.showSuccess('添加成功');
     this._updateBookStatus(b.id, ownId);
     // Opened from the own books: that list, below the shop, shows the new book.
@@ -179,11 +164,6 @@ export class BookShopChildController extends VQController {
   }
 }
 
-/** The first book of a child who has none: the plan opens as the first one. */
-export interface BookShopArgs {
-  isFirst: boolean;
-}
-
 export class BookShopController extends BaseController {
   readonly state = new BookShopState();
   isFirst = false;
@@ -200,19 +180,17 @@ export class BookShopController extends BaseController {
   }
 
   override onReady(): void {
-    WordAPI.typeList({
-      result: this.whileOpen((code, data) => {
-        const obj = code === 0 ? replyObj(data) : undefined;
-        const types =
-          obj === undefined || obj === null ? [] : readList(obj, (j) => BookTypeEntity.fromJson(j));
-        action(() => {
-          this.state.isLoading = false;
-          if (code !== 0 || !types) VQHud.showError(failureText(code === 0 ? undefined : data));
-          this.state.types = types ?? [];
-          if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
-        })();
-      }),
-    });
+    void this.requestTypes();
+  }
+
+  private async requestTypes(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.typeList());
+    action(() => {
+      this.state.isLoading = false;
+      if (!reply.ok) VQHud.showError(failureText(reply));
+      this.state.types = (reply.ok && reply.data) || [];
+      if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
+    })();
   }
 
   override onClose(): void {

@@ -16,12 +16,9 @@ import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { VQDialogExt, centredLayer, dialogCloseButton } from '../../../a_zj/vq_dialog';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
-import {
-  ChipStrip,
-  openChipSheet,
-} from '../../../tea/task_center/add_resource/widgets/resource_widgets';
+import { ChipStrip, openChipSheet } from '../../../a_zj/resources/resource_widgets';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { BookEntity } from '../models/word_models';
+import type { BookEntity } from '../../../a_com/models/word_models';
 import {
   BookShopController,
   SHOP_PAGE_SIZE,

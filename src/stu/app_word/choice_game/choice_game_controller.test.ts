@@ -2,9 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
@@ -13,8 +11,13 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import {
+  holdFormRequests,
+  holdPostRequests,
+  type HeldRequests,
+} from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { AnswerStatus, ChoicePageType } from '../models/word_models';
+import { AnswerStatus, ChoicePageType } from '../../../a_com/models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { ChoiceGameController, RIGHT_SOUND, WRONG_SOUND } from './choice_game_controller';
 import { ChoiceGameView } from './choice_game_view';
@@ -32,8 +35,26 @@ const list = (ids: number[], mix: number[] = []) => ({
   msg: '',
 });
 
+// The requests by the method that sends each.
+const API_OF: Record<string, string> = {
+  '/word/api/currentStudyList': 'todayStudyList',
+  '/word/api/delayStudyList': 'delayStudyList',
+  '/word/api/enTransCh': 'getPracticeWordList',
+  '/word/api/enTransChV2': 'getTaskWordList',
+  '/word/api/saveStudyRecord': 'saveStudyRecord',
+  '/word/stu/saveStudy': 'saveStudyDetail',
+  '/tc/stu/submitTask': 'submitTask',
+};
+
 describe('ChoiceGameController', () => {
-  let calls: { api: string; params: JsonMap; cb: HttpCallback }[];
+  let forms: HeldRequests;
+  let posts: HeldRequests;
+  const calls = (): { api: string; params: JsonMap; cb: (code: number, data: unknown) => void }[] =>
+    [...forms.sent, ...posts.sent].map((r) => ({
+      api: API_OF[r.path] ?? r.path,
+      params: r.params,
+      cb: r.answer,
+    }));
   let toasts: string[];
   let sounds: string[];
   let events: [string, readonly string[]][];
@@ -57,8 +78,8 @@ describe('ChoiceGameController', () => {
       disposed: () => Promise.resolve(),
     }) as unknown as QueuedVqAudioPlayer;
 
-  const last = (api: string) => calls.filter((c) => c.api === api).at(-1)!;
-  const sentTo = (api: string) => calls.filter((c) => c.api === api);
+  const last = (api: string) => sentTo(api).at(-1)!;
+  const sentTo = (api: string) => calls().filter((c) => c.api === api);
 
   async function open(args: Record<string, unknown>): Promise<ChoiceGameController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
@@ -77,6 +98,7 @@ describe('ChoiceGameController', () => {
     open({ isTodayRead: true, bookId: 88, studyType: 0, sqlite: db, ...over });
   async function answerToday(ids: number[], wordList = list(ids)) {
     last('todayStudyList').cb(0, { code: 0, obj: ids.map((id) => ({ wordId: id })) });
+    await vi.advanceTimersByTimeAsync(0);
     last('getPracticeWordList').cb(0, wordList);
     await vi.advanceTimersByTimeAsync(0);
   }
@@ -92,22 +114,12 @@ describe('ChoiceGameController', () => {
     p = freshPlatform();
     await bootServices(p);
     runInAction(() => (AppUserStore.to.userId = 'u1'));
-    calls = [];
+    forms = holdFormRequests();
+    posts = holdPostRequests();
     toasts = [];
     sounds = [];
     events = [];
     recorder = { start: vi.fn(), markInteraction: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    const hold = (api: string) => (a: { result: HttpCallback } & JsonMap) =>
-      void calls.push({ api, params: { ...a, result: undefined } as JsonMap, cb: a.result });
-    vi.spyOn(WordAPI, 'todayStudyList').mockImplementation(hold('todayStudyList'));
-    vi.spyOn(WordAPI, 'delayStudyList').mockImplementation(hold('delayStudyList'));
-    vi.spyOn(WordAPI, 'getPracticeWordList').mockImplementation(hold('getPracticeWordList'));
-    vi.spyOn(WordAPI, 'getTaskWordList').mockImplementation(hold('getTaskWordList'));
-    const holdBody = (api: string) => (params: JsonMap, cb: HttpCallback) =>
-      void calls.push({ api, params, cb });
-    vi.spyOn(WordAPI, 'saveStudyRecord').mockImplementation(holdBody('saveStudyRecord'));
-    vi.spyOn(WordAPI, 'saveStudyDetail').mockImplementation(holdBody('saveStudyDetail'));
-    vi.spyOn(BookAPI, 'submitTask').mockImplementation(holdBody('submitTask'));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(AppConfigStore.to, 'sendNotify').mockImplementation(
       (m, n) => void events.push([m, n]),
@@ -257,8 +269,35 @@ describe('ChoiceGameController', () => {
     ])('ends the loading with "暂无数据" when today\'s ids are %s', async (_, code, data) => {
       const c = await today();
       last('todayStudyList').cb(code, data);
+      await vi.advanceTimersByTimeAsync(0);
       expect([c.state.isLoading, c.state.totalCount]).toEqual([false, 0]);
       expect(sentTo('getPracticeWordList')).toHaveLength(0);
+      // Only a refusal says why.
+      expect(toasts).toEqual(code === 0 ? [] : [data]);
+    });
+
+    it('a make-up day hands in its day id between the counts and the details', async () => {
+      const c = await today({ makeupId: 5 });
+      last('delayStudyList').cb(0, { code: 0, obj: [{ wordId: 5 }] });
+      await vi.advanceTimersByTimeAsync(0);
+      last('getPracticeWordList').cb(0, list([5]));
+      await vi.advanceTimersByTimeAsync(0);
+      await pick(c, 5, 800);
+      void c.nextQuestion();
+      await vi.advanceTimersByTimeAsync(0);
+      const sent = last('saveStudyRecord').params;
+      expect([Object.keys(sent), sent['delayDateId']]).toEqual([
+        [
+          'newCount',
+          'reviewCount',
+          'studyCount',
+          'strangeCount',
+          'timeTaken',
+          'delayDateId',
+          'details',
+        ],
+        '5',
+      ]);
     });
 
     it('shows "暂无数据" and sends nothing when every word is already right', async () => {
@@ -273,7 +312,9 @@ describe('ChoiceGameController', () => {
       const c = await today({ studyType: 1, makeupId: 5 });
       expect(last('delayStudyList').params).toMatchObject({ delayDateId: '5' });
       last('delayStudyList').cb(0, { code: 0, obj: [{ wordId: 1 }, { wordId: 2 }] });
+      await vi.advanceTimersByTimeAsync(0);
       last('getPracticeWordList').cb(0, list([1, 2]));
+      await vi.advanceTimersByTimeAsync(0);
       expect([c.state.isLoading, c.state.totalCount, c.state.currentQuestion]).toEqual([
         false,
         0,
@@ -420,12 +461,14 @@ describe('ChoiceGameController', () => {
     ])('%s shows "暂无数据"', async (_, code, data) => {
       const c = await open({ ids: [1] });
       last('getPracticeWordList').cb(code, data);
+      await vi.advanceTimersByTimeAsync(0);
       expect([c.state.isLoading, c.state.totalCount]).toEqual([false, 0]);
     });
 
     it('a right answer moves on after 800 ms without the panel; a wrong one shows it after 900 ms', async () => {
       const c = await open({ pageType: ChoicePageType.choiceEn, ids: [1, 2] });
       last('getPracticeWordList').cb(0, list([1, 2], [7, 8, 9]));
+      await vi.advanceTimersByTimeAsync(0);
       expect(c.state.currentQuestion!.options.map((o) => o.id)).toEqual([1, 7, 8, 9]);
       expect(c.getTipText()).toBe('义1');
       expect(recorder.start).toHaveBeenCalledTimes(1);
@@ -456,6 +499,7 @@ describe('ChoiceGameController', () => {
     it('"查看答案" then back shows the same question unanswered; its "下一题" asks it again next round', async () => {
       const c = await open({ ids: [1, 2] });
       last('getPracticeWordList').cb(0, list([1, 2]));
+      await vi.advanceTimersByTimeAsync(0);
       c.viewAnswer();
       c.back();
       expect([c.state.showWordDetail, current(c), c.state.answerStatus]).toEqual([
@@ -516,6 +560,7 @@ describe('ChoiceGameController', () => {
         const c = await open(args);
         const listed = sentTo('getTaskWordList')[0] ?? sentTo('getPracticeWordList')[0]!;
         listed.cb(0, list([1, 2]));
+        await vi.advanceTimersByTimeAsync(0);
         await pick(c, 2);
         await c.nextQuestion();
         await pick(c, 2, 800);

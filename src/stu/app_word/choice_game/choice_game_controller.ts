@@ -4,12 +4,11 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { hasPayload, requestResult, type ApiResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
-import { readPayloadMap } from '../services/practice_words';
+import { intOr } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { LocalStoreState } from '../../../a_com/services/local_store_state';
 import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
@@ -22,9 +21,9 @@ import {
   AnswerStatus,
   ChoicePageType,
   PronunciationType,
-  TaskEntity,
-  WordEntity,
-} from '../models/word_models';
+  type TaskEntity,
+} from '../../../a_com/models/word_models';
+import type { ChoiceWords } from '../../../a_com/models/word_replies';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import {
@@ -35,6 +34,7 @@ import {
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { ChoiceGameArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
 export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';
@@ -73,29 +73,6 @@ export class ChoiceGameState {
       title: observable,
     });
   }
-}
-
-export interface ChoiceGameArgs {
-  /** A `ChoicePageType`; any other is the Chinese choice. */
-  pageType?: string;
-  ids?: readonly number[];
-  /** Today's plan of the book studied, kept in `sqlite` as it goes. */
-  isTodayRead?: boolean;
-  isListen?: boolean;
-  title?: string;
-  bookId?: number;
-  studyType?: number;
-  sqlite?: WordSqliteManager;
-  /** A class's word check-in: its day is `_planDayId`. */
-  _wordDaka?: boolean;
-  _planDayId?: number;
-  makeupId?: number;
-}
-
-function readWords(value: unknown): TaskEntity[] {
-  return Array.isArray(value)
-    ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : []))
-    : [];
 }
 
 export class ChoiceGameController extends BaseController {
@@ -178,8 +155,8 @@ export class ChoiceGameController extends BaseController {
     if (this.state.isTodayRead) {
       // Without the stored answers the day could be neither resumed nor kept: the screen says why.
       if (!(await this.whileOpen(this._initDB()))) return;
-      this._requestTodayReadData();
-    } else this._requestWordData(this.ids);
+      await this._requestTodayReadData();
+    } else await this._requestWordData(this.ids);
   }
 
   private async _initAllPlayers(): Promise<void> {
@@ -196,47 +173,45 @@ export class ChoiceGameController extends BaseController {
 
   // ---- the word lists
 
-  _requestTodayReadData(): void {
-    const result = this.whileOpen((code: number, data: unknown) => {
-      const rows = code === 0 ? replyObj(data) : undefined;
-      if (!Array.isArray(rows)) {
-        // The day's words could not be had: say so rather than loading for ever.
-        if (code !== 0) showBottomToast(replyMsg(data) ?? SUBMIT_FAILED);
-        return this._endLoading();
-      }
-      this._requestWordData(rows.flatMap((r) => (isJsonMap(r) ? [WordEntity.fromJson(r).id] : [])));
-    });
-    if (this.makeupId <= 0)
-      WordAPI.todayStudyList({
-        wordbookUserId: String(this.bookId),
-        type: String(this.studyType),
-        result,
-      });
-    else WordAPI.delayStudyList({ delayDateId: String(this.makeupId), result });
+  async _requestTodayReadData(): Promise<void> {
+    const reply = await this.whileOpen(
+      this.makeupId <= 0
+        ? WordAPI.todayStudyList({
+            wordbookUserId: String(this.bookId),
+            type: String(this.studyType),
+          })
+        : WordAPI.delayStudyList({ delayDateId: String(this.makeupId) }),
+    );
+    if (!reply.ok || !reply.data) {
+      // The day's words could not be had: say so rather than loading for ever.
+      if (!reply.ok && !reply.unreadable) showBottomToast(reply.message || SUBMIT_FAILED);
+      return this._endLoading();
+    }
+    await this._requestWordData(reply.data.ids);
   }
 
-  _requestWordData(ids: readonly number[]): void {
-    const result = this.whileOpen((code: number, data: unknown) => {
-      const map = code === 0 ? readPayloadMap(replyObj(data)) : undefined;
-      if (!map) return this._endLoading();
-      this._receiveWords(map);
-    });
-    if (this._planDayId < 0 || this._wordDaka) WordAPI.getPracticeWordList({ ids, result });
-    else WordAPI.getTaskWordList({ planDayId: this._planDayId, result });
+  async _requestWordData(ids: readonly number[]): Promise<void> {
+    const reply = await this.whileOpen(
+      this._planDayId < 0 || this._wordDaka
+        ? WordAPI.getPracticeWordList({ ids })
+        : WordAPI.getTaskWordList({ planDayId: this._planDayId }),
+    );
+    if (!reply.ok || !reply.data) return this._endLoading();
+    this._receiveWords(reply.data);
   }
 
   private _endLoading(): void {
     action(() => (this.state.isLoading = false))();
   }
 
-  private _receiveWords(map: Record<string, unknown>): void {
-    this._words = readWords(map['correctList']);
+  private _receiveWords(words: ChoiceWords): void {
+    this._words = words.correctList;
     const idSet = new Set(this._words.map((w) => w.id));
     for (const id of [...this._correctIds]) if (!idSet.has(id)) this._correctIds.delete(id);
     for (const id of [...this._wrongCounts.keys()])
       if (!idSet.has(id)) this._wrongCounts.delete(id);
     const toAsk = this._words.filter((w) => !this._correctIds.has(w.id)).map((w) => w.copyWith());
-    const mix = readWords(map['mixList']);
+    const mix = words.mixList;
     this._engine = new ChoiceGameEngine(
       this._correctIds,
       this._questionBuilder.buildInitialQuestions(toAsk, mix),
@@ -375,7 +350,7 @@ export class ChoiceGameController extends BaseController {
       if (!this._restored) {
         if (!(await this.whileOpen(this._initDB()))) return false;
         this.store.clear();
-        this._requestTodayReadData();
+        void this._requestTodayReadData();
         return false;
       }
       // The top bar's back whose store was refused goes on.
@@ -603,12 +578,12 @@ export class ChoiceGameController extends BaseController {
 
   async _submitWordTaskResult(): Promise<void> {
     if (!this._engine) return;
-    const params = {
+    const request = {
       dayId: this._planDayId,
       costTime: this._minutesSinceStart(),
       list: this._taskList(),
     };
-    await this._once(() => this._sendTask((cb) => WordAPI.saveStudyDetail(params, cb)));
+    await this._once(() => this._sendTask(WordAPI.saveStudyDetail(request)));
   }
 
   async _submitWordDakaTask(): Promise<void> {
@@ -619,22 +594,21 @@ export class ChoiceGameController extends BaseController {
       wordStudyDetailJson: JSON.stringify(this._taskList()),
       readTime: this._minutesSinceStart(),
     };
-    await this._once(() => this._sendTask((cb) => BookAPI.submitTask(params, cb)));
+    await this._once(() =>
+      this._sendTask(requestResult((cb) => BookAPI.submitTask(params, cb), hasPayload)),
+    );
   }
 
-  private _sendTask(send: (cb: (code: number, data: unknown) => void) => void): Promise<boolean> {
-    return new Promise((resolve) =>
-      send((code, data) => {
-        if (this.isClosed) return resolve(code === 0);
-        if (code !== 0) {
-          showBottomToast(replyMsg(data) ?? SUBMIT_FAILED);
-          return resolve(false);
-        }
-        AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
-        this._goToFinishedPage();
-        resolve(true);
-      }),
-    );
+  private async _sendTask(request: Promise<ApiResult<unknown>>): Promise<boolean> {
+    const reply = await request;
+    if (this.isClosed) return reply.ok;
+    if (!reply.ok) {
+      showBottomToast(reply.message || SUBMIT_FAILED);
+      return false;
+    }
+    AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
+    this._goToFinishedPage();
+    return true;
   }
 
   _goToFinishedPage(): void {

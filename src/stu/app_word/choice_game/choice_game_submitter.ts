@@ -1,7 +1,7 @@
 // Today's study as the server takes it: counts, minutes and one detail per word of the day.
 
 import { WordAPI } from '../../../a_com/apis/word';
-import type { SubmitResultData, TaskEntity } from '../models/word_models';
+import type { SubmitResultData, TaskEntity } from '../../../a_com/models/word_models';
 
 export const SUBMIT_FAILED = '提交失败';
 
@@ -35,30 +35,18 @@ export class ChoiceGameSubmitter {
     };
   }
 
-  submit(data: SubmitResultData): Promise<boolean> {
+  async submit(data: SubmitResultData): Promise<boolean> {
     const { delayDateId, details, ...counts } = data;
-    const params = {
+    const reply = await WordAPI.saveStudyRecord({
       ...counts,
-      ...(delayDateId ? { delayDateId } : {}),
+      delayDateId: delayDateId || undefined,
       details: details.map((d) => ({
         wordId: d.wordId,
         status: d.status,
         type: d.type,
         wordbookUserId: d.wordbookUserId,
       })),
-    };
-    return new Promise((resolve) =>
-      WordAPI.saveStudyRecord(params, (code, data) => resolve(code === 0 && isAccepted(data))),
-    );
+    });
+    return reply.ok;
   }
-}
-
-// The callback's code 0 already means the reply's code was 0; anything else is a refusal.
-function isAccepted(data: unknown): boolean {
-  return !(
-    data !== null &&
-    typeof data === 'object' &&
-    'code' in data &&
-    (data as { code: unknown }).code !== 0
-  );
 }

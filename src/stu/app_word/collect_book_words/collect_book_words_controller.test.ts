@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, holdPostRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { ChoicePageType, TaskEntity } from '../models/word_models';
+import { ChoicePageType, TaskEntity } from '../../../a_com/models/word_models';
 import { ChildController } from './child/child_controller';
 import {
   CollectBookWordsController,
@@ -18,8 +18,13 @@ const word = (id: number, sourceId?: number) =>
 const type = (key: string) => PRACTICE_TYPES.find((t) => t.pageType === key)!;
 
 describe('CollectBookWordsController', () => {
-  let lists: JsonMap[];
-  let edits: HttpCallback[];
+  let held: ReturnType<typeof holdFormRequests>;
+  let posts: ReturnType<typeof holdPostRequests>;
+  const lists = (): JsonMap[] => held.of('/word/api/getWordsUserList').map((r) => r.params);
+  const edits = () => [
+    ...held.of('/word/api/editWordsUser').map((r) => r.answer),
+    ...posts.of('/word/api/deleteWordsUser').map((r) => r.answer),
+  ];
   let toasts: string[];
   let pushed: [string, unknown][];
   let picker: number[];
@@ -48,15 +53,12 @@ describe('CollectBookWordsController', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    lists = [];
-    edits = [];
+    held = holdFormRequests();
+    posts = holdPostRequests();
     toasts = [];
     pushed = [];
     picker = [];
     dictation = undefined;
-    vi.spyOn(WordAPI, 'getWordListByUser').mockImplementation((p) => void lists.push(p));
-    vi.spyOn(WordAPI, 'editWordsUser').mockImplementation((_, cb) => void edits.push(cb));
-    vi.spyOn(WordAPI, 'delWord').mockImplementation((_, cb) => void edits.push(cb));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(Get, 'toNamed').mockImplementation(
       async (n, o) => void pushed.push([n, o?.arguments]),
@@ -72,7 +74,7 @@ describe('CollectBookWordsController', () => {
     child('3').onReady();
     c.changeTab(1);
     child('0').onReady();
-    expect(lists.map((p) => [p['bookId'], p['status'], p['sort'], p['pageSize']])).toEqual([
+    expect(lists().map((p) => [p['bookId'], p['status'], p['sort'], p['pageSize']])).toEqual([
       ['-1', undefined, 0, 15],
       ['-1', '0', 0, 15],
     ]);
@@ -81,13 +83,18 @@ describe('CollectBookWordsController', () => {
   it.each([
     ['a status change', (c: CollectBookWordsController) => c.showWordStatusPicker(word(5, 61001))],
     ['a deletion', (c: CollectBookWordsController) => c.deleteWord(word(5, 61001))],
-  ])('%s reloads page 0 of every tab visited, in the order they were made', (_, act) => {
+  ])('%s reloads page 0 of every tab visited, in the order they were made', async (_, act) => {
     const c = make();
     for (const i of [0, 2, 1]) c.changeTab(i);
-    lists.length = 0;
+    const before = lists().length;
     act(c);
-    edits[0]!(0, { code: 0 });
-    expect(lists.map((p) => [p['status'], p['pageNo']])).toEqual([
+    edits()[0]!(0, { code: 0 });
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+    expect(
+      lists()
+        .slice(before)
+        .map((p) => [p['status'], p['pageNo']]),
+    ).toEqual([
       [undefined, 0],
       ['1', 0],
       ['0', 0],
@@ -109,7 +116,7 @@ describe('CollectBookWordsController', () => {
     expect(c.state.sort).toBe(1);
     c.changeTab(1);
     child('0').onReady();
-    expect(lists.map((p) => [p['status'], p['sort']])).toEqual([
+    expect(lists().map((p) => [p['status'], p['sort']])).toEqual([
       [undefined, 1],
       ['0', 0],
     ]);

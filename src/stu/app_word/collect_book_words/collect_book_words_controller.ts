@@ -3,12 +3,15 @@
 // bottom bar picks a practice, ticks words and opens the practice with their ids.
 
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PracticeNextStepType, type MenuEntity, type TaskEntity } from '../models/word_models';
+import {
+  PracticeNextStepType,
+  type MenuEntity,
+  type TaskEntity,
+} from '../../../a_com/models/word_models';
 import { ALL_WORDS, type ChildController } from './child/child_controller';
 import {
   TargetedPracticeHook,
@@ -165,25 +168,19 @@ export class CollectBookWordsController extends BaseController {
   }
 
   updateWordStatus(status: number, id: number): void {
-    WordAPI.editWordsUser(
-      { id, status },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return this.toast(replyMsg(data) ?? '更新失败');
-        this.toast('状态已更新');
-        this.reloadAll();
-      }),
-    );
+    void this.whileOpen(WordAPI.editWordsUser({ id, status })).then((reply) => {
+      if (!reply.ok) return this.toast(reply.message || '更新失败');
+      this.toast('状态已更新');
+      this.reloadAll();
+    });
   }
 
   deleteWord(word: TaskEntity): void {
-    WordAPI.delWord(
-      { ids: [word.id] },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return this.toast(replyMsg(data) ?? '删除失败');
-        this.toast('删除成功');
-        this.reloadAll();
-      }),
-    );
+    void this.whileOpen(WordAPI.delWord({ ids: [word.id] })).then((reply) => {
+      if (!reply.ok) return this.toast(reply.message || '删除失败');
+      this.toast('删除成功');
+      this.reloadAll();
+    });
   }
 
   // Targeted practice

@@ -4,7 +4,7 @@
 import { action, observable, type IObservableValue } from 'mobx';
 import { locator } from '../../../a_com/base/locator';
 import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
-import { PracticeNextStepType, type MenuEntity } from '../models/word_models';
+import { PracticeNextStepType, type MenuEntity } from '../../../a_com/models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 import { ChildController } from './child/child_controller';
 

@@ -2,7 +2,7 @@
 // time), deleting one after a confirmation, and opening one's words.
 
 import { action, makeObservable, observable } from 'mobx';
-import { listOf, replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_com/base/text_editing';
@@ -11,7 +11,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { MyBooksEntity } from '../models/word_models';
+import type { MyBooksEntity } from '../../../a_com/models/word_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTEBOOK_PAGE_SIZE = 15;
@@ -33,13 +33,13 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
     super({
       pageSize: NOTEBOOK_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            WordAPI.getBookList({ pageNo: req.pageNo, pageSize: NOTEBOOK_PAGE_SIZE, result: cb }),
-          MyBooksEntity.fromJson,
-          (obj) => listOf(obj) ?? [],
-        ),
+      load: async (req) => {
+        const reply = await WordAPI.getBookList({
+          pageNo: req.pageNo,
+          pageSize: NOTEBOOK_PAGE_SIZE,
+        });
+        return pageOfResult(mapResult(reply, (page) => page?.list));
+      },
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),
       // The first page never ends the list: a pull-up asks the next page whatever it held.
       onApplied: (_, kind) => {
@@ -74,36 +74,30 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
   }
 
   createWordbook(name: string): void {
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+    action(() => (this.saving = true))();
+    const saved = WordAPI.addBook({ name }).then((reply) => {
+      action(() => (this.saving = false))();
+      return reply;
+    });
+    void this.whileOpen(saved).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || DEFAULT_FAILURE);
       showBottomToast('创建成功');
       this.cancelCreate();
       this.refreshTimer = setTimeout(() => this.refreshData(), 250);
-    });
-    action(() => (this.saving = true))();
-    WordAPI.addBook({
-      name,
-      result: (code, data) => {
-        action(() => (this.saving = false))();
-        apply(code, data);
-      },
     });
   }
 
   async onTapPlanDelete(book: MyBooksEntity): Promise<void> {
     if (!this.dialogs || !(await this.whileOpen(this.dialogs.confirmDelete()))) return;
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+    VQHud.showLoading();
+    const deleted = WordAPI.deleteBook({ id: book.id }).then((reply) => {
+      VQHud.dismiss();
+      return reply;
+    });
+    void this.whileOpen(deleted).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || DEFAULT_FAILURE);
       this.refreshData();
       showBottomToast('删除成功');
-    });
-    VQHud.showLoading();
-    WordAPI.deleteBook({
-      id: book.id,
-      result: (code, data) => {
-        VQHud.dismiss();
-        apply(code, data);
-      },
     });
   }
 

@@ -16,7 +16,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { MyBooksEntity } from '../models/word_models';
+import type { MyBooksEntity } from '../../../a_com/models/word_models';
 import { boldText, WordPageBar, WordPageFrame, wordText } from '../widgets/word_views';
 import { CollectBooksController } from './collect_books_controller';
 

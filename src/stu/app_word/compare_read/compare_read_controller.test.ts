@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
@@ -9,9 +7,10 @@ import type { ScoreCallback, SpeechEvalService } from '../../../a_com/services/s
 import { StorageService } from '../../../a_com/services/storage_service';
 import { platform } from '../../../platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdPostRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { PronunciationType } from '../models/word_models';
+import { PronunciationType } from '../../../a_com/models/word_models';
 import { CompareReadController } from './compare_read_controller';
 
 const wordJson = (id: number) => ({
@@ -24,7 +23,9 @@ const wordJson = (id: number) => ({
 });
 
 describe('CompareReadController', () => {
-  let reply: HttpCallback | undefined;
+  let posts: ReturnType<typeof holdPostRequests>;
+  const reply = (code: number, data: unknown) =>
+    posts.last('/word/api/followRead').answer(code, data);
   let played: (string | null | undefined)[];
   let toasts: string[];
   let starts: {
@@ -68,7 +69,7 @@ describe('CompareReadController', () => {
     });
     const c = locator.put(new CompareReadController(fakeEngine, fakePlayer));
     c.onReady();
-    reply!(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)) });
+    reply(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)) });
     await vi.advanceTimersByTimeAsync(0);
     return c;
   }
@@ -91,7 +92,7 @@ describe('CompareReadController', () => {
     toasts = [];
     starts = [];
     engineReady = true;
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation((a) => void (reply = a.result));
+    posts = holdPostRequests();
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     vi.spyOn(VQHud, 'startLoading').mockImplementation(() => undefined);
     vi.spyOn(VQHud, 'dismiss').mockImplementation(() => undefined);
@@ -164,7 +165,8 @@ describe('CompareReadController', () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: [1] });
     const c = locator.put(new CompareReadController(fakeEngine, fakePlayer));
     c.onReady();
-    reply!(code, data);
+    reply(code, data);
+    await vi.advanceTimersByTimeAsync(0);
     expect([errors.mock.calls[0]?.[0], Get.back]).toEqual(['获取数据失败', Get.back]);
     expect(c.state.isLoading).toBe(false);
   });

@@ -3,7 +3,6 @@
 // back deletes the recordings this screen made and no others (the folder is shared).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -14,8 +13,8 @@ import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { PlayState, PronunciationType, type TaskEntity } from '../models/word_models';
-import { idsArgument, readPracticeWords } from '../services/practice_words';
+import { PlayState, PronunciationType, type TaskEntity } from '../../../a_com/models/word_models';
+import { idsArgument } from '../services/practice_words';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class CompareReadState {
@@ -85,24 +84,20 @@ export class CompareReadController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestData();
+    void this._requestData();
   }
 
-  _requestData(): void {
-    WordAPI.getSpellOrReadWordList({
-      ids: this.ids,
-      result: this.whileOpen((code, data) => {
-        const words = code === 0 ? readPracticeWords(replyObj(data)) : [];
-        if (words.length === 0) return this._handleError();
-        this.taskList = words;
-        action(() => {
-          this.state.currentWord = words[this.state.currentIndex];
-          this.state.totalCount = words.length;
-          this.state.isLoading = false;
-        })();
-        this.playTip();
-      }),
-    });
+  async _requestData(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.getSpellOrReadWordList({ ids: this.ids }));
+    const words = (reply.ok && reply.data?.words) || [];
+    if (words.length === 0) return this._handleError();
+    this.taskList = words;
+    action(() => {
+      this.state.currentWord = words[this.state.currentIndex];
+      this.state.totalCount = words.length;
+      this.state.isLoading = false;
+    })();
+    this.playTip();
   }
 
   private _handleError(): void {

@@ -7,7 +7,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { PlayState, PronunciationType } from '../models/word_models';
+import { PlayState, PronunciationType } from '../../../a_com/models/word_models';
 import {
   boldText,
   buildWordCommonBg2,

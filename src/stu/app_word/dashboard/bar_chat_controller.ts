@@ -4,11 +4,10 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import { replyObj } from '../../../a_com/apis/reply';
-import { isJsonMap, truncOr } from '../../../a_com/models/json_reader';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StudyDayRecordEntity } from '../models/word_models';
+import type { StudyDayRecordEntity } from '../../../a_com/models/word_models';
+import type { StudyRecordCounts } from '../../../a_com/models/word_replies';
 import { dayText, recordLabel, weekText } from './dashboard_dates';
 
 export type ChartKind = 'word' | 'time';
@@ -72,37 +71,29 @@ export class BarChatController extends BaseController {
     return this.isWord ? this.weekCount : this.totalTime;
   }
 
-  fetchStudyData(): void {
+  async fetchStudyData(): Promise<void> {
     const seq = ++this.seq;
     action(() => (this.loading = true))();
-    void WordAPI.getStudyRecordCount({
-      startDate: dayText(this.weekStart),
-      endDate: dayText(this.weekEnd),
-      type: this.isWord ? String(this.selectedTab) : null,
-      result: this.whileOpen((code, data) => {
-        if (seq !== this.seq) return;
-        const obj = replyObj(data);
-        if (code === 0 && isJsonMap(obj)) this._processStudyDataSuccess(obj);
-        else this._processStudyDataError();
-        action(() => (this.loading = false))();
+    const reply = await this.whileOpen(
+      WordAPI.getStudyRecordCount({
+        startDate: dayText(this.weekStart),
+        endDate: dayText(this.weekEnd),
+        type: this.isWord ? String(this.selectedTab) : null,
       }),
-    });
+    );
+    if (seq !== this.seq) return;
+    if (reply.ok && reply.data) this._processStudyDataSuccess(reply.data);
+    else this._processStudyDataError();
+    action(() => (this.loading = false))();
   }
 
-  _processStudyDataSuccess(obj: Record<string, unknown>): void {
-    let records: StudyDayRecordEntity[] = [];
-    try {
-      records = Array.isArray(obj['studyRecord'])
-        ? obj['studyRecord'].map((r) => StudyDayRecordEntity.fromJson(r))
-        : [];
-    } catch (e) {
-      console.debug('study records not read', e);
-    }
+  _processStudyDataSuccess(counts: StudyRecordCounts): void {
+    const records = counts.records ?? [];
     this.records = records;
     action(() => {
       this._generateChartData(records);
-      if (this.isWord) this.weekCount = truncOr(obj['weekCount'], 0);
-      else this.totalTime = truncOr(obj['totalTime'], 0);
+      if (this.isWord) this.weekCount = counts.weekCount;
+      else this.totalTime = counts.totalTime;
     })();
   }
 
@@ -132,7 +123,7 @@ export class BarChatController extends BaseController {
   onTabSelected(index: number): void {
     if (!this.isWord) return;
     action(() => (this.selectedTab = index))();
-    this.fetchStudyData();
+    void this.fetchStudyData();
   }
 
   private moveWeek(days: number): void {
@@ -141,7 +132,7 @@ export class BarChatController extends BaseController {
       this.weekStart = new Date(this.weekStart.getTime() + days * DAY_MS);
       this.weekEnd = new Date(this.weekEnd.getTime() + days * DAY_MS);
     })();
-    this.fetchStudyData();
+    void this.fetchStudyData();
   }
 
   onNextWeek(): void {

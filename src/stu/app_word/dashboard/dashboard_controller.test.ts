@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
 import { BarChatController } from './bar_chat_controller';
 import { DashboardController } from './dashboard_controller';
 import { valueAxis } from './bar_chart_svg';
@@ -51,12 +50,14 @@ describe('the month grid', () => {
 });
 
 describe('the dashboard', () => {
-  let asked: {
-    startDate: string | null;
-    endDate: string | null;
-    type: string | null;
-    cb: HttpCallback;
-  }[];
+  let held: HeldRequests;
+  const asked = () =>
+    held.of('/word/api/studyRecordCount').map((r) => ({
+      startDate: r.params['startDate'],
+      endDate: r.params['endDate'],
+      type: r.params['type'],
+      cb: r.answer,
+    }));
 
   const open = () => {
     const d = locator.put(new DashboardController());
@@ -68,19 +69,17 @@ describe('the dashboard', () => {
       month: locator.find(MonthCalendarController),
     };
   };
-  const answer = (i: number, obj: unknown, code = 0) =>
-    asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
+  const answer = async (i: number, obj: unknown, code = 0) => {
+    asked()[i]!.cb(code, code === 0 ? { code, obj } : '失败');
+    for (let n = 0; n < 4; n++) await Promise.resolve();
+  };
 
   beforeEach(async () => {
     // Thursday 7 March 2024, 10:00.
     vi.setSystemTime(new Date(2024, 2, 7, 10, 0));
     await bootServices(freshPlatform());
     runInAction(() => (AppUserStore.to.isLogin = true));
-    asked = [];
-    vi.spyOn(WordAPI, 'getStudyRecordCount').mockImplementation(
-      async (a) =>
-        void asked.push({ startDate: a.startDate, endDate: a.endDate, type: a.type, cb: a.result }),
-    );
+    held = holdFormRequests();
   });
   afterEach(() => {
     locator.delete(DashboardController);
@@ -90,14 +89,14 @@ describe('the dashboard', () => {
 
   it('asks the month, then the word week by its tab, then the time week without a type', () => {
     open();
-    expect(asked.map((a) => [a.startDate, a.endDate, a.type])).toEqual([
+    expect(asked().map((a) => [a.startDate, a.endDate, a.type])).toEqual([
       ['2024-03-01', '2024-03-31', ''],
       ['2024-03-04', '2024-03-10', '0'],
       ['2024-03-04', '2024-03-10', null],
     ]);
   });
 
-  it('draws a bar for each record of the reply with its day, by the tab chosen', () => {
+  it('draws a bar for each record of the reply with its day, by the tab chosen', async () => {
     const { word, time } = open();
     const obj = {
       studyRecord: [
@@ -108,8 +107,8 @@ describe('the dashboard', () => {
       weekCount: 15.7,
       totalTime: 27,
     };
-    answer(1, obj);
-    answer(2, obj);
+    await answer(1, obj);
+    await answer(2, obj);
     expect([word.values, word.labels, word.count]).toEqual([
       [7, 4, 4],
       ['03.04', '03.05', '03.07'],
@@ -117,38 +116,55 @@ describe('the dashboard', () => {
     ]);
     expect([time.values, time.count]).toEqual([[11, 7, 9], 27]);
     word.onTabSelected(1);
-    expect(asked[3]).toMatchObject({ startDate: '2024-03-04', endDate: '2024-03-10', type: '1' });
-    answer(3, { studyRecord: obj.studyRecord });
+    expect(asked()[3]).toMatchObject({ startDate: '2024-03-04', endDate: '2024-03-10', type: '1' });
+    await answer(3, { studyRecord: obj.studyRecord });
     expect([word.values, word.count]).toEqual([[5, 3, 4], 0]);
     time.onTabSelected(2);
-    expect(asked).toHaveLength(4);
+    expect(asked()).toHaveLength(4);
   });
 
-  it('drops the reply of a week left behind; a failure empties the chart', () => {
+  it('drops the reply of a week left behind; a failure empties the chart', async () => {
     const { word } = open();
     word.onNextWeek();
     expect(word.weekText).toBe('3.11-3.17');
-    answer(3, { studyRecord: [rec('2024-03-12', 1, 1, 1)], weekCount: 2 });
-    answer(1, { studyRecord: [rec('2024-03-04', 9, 9, 9)], weekCount: 18 });
+    await answer(3, { studyRecord: [rec('2024-03-12', 1, 1, 1)], weekCount: 2 });
+    await answer(1, { studyRecord: [rec('2024-03-04', 9, 9, 9)], weekCount: 18 });
     expect([word.values, word.count]).toEqual([[2], 2]);
     word.onPreviousWeek();
-    answer(4, null, 1);
+    await answer(4, null, 1);
     expect([word.values, word.labels, word.count, word.loading]).toEqual([[], [], 0, false]);
   });
 
-  it('marks the learned days of the shown month only, keeping the selection across months', () => {
+  it('marks the learned days of the shown month only, keeping the selection across months', async () => {
     const { month } = open();
     month.onNext();
-    answer(3, { studyRecord: [rec('2024-04-02', 1, 0, 1)] });
-    answer(0, { studyRecord: [rec('2024-03-05', 1, 0, 1)] });
+    await answer(3, { studyRecord: [rec('2024-04-02', 1, 0, 1)] });
+    await answer(0, { studyRecord: [rec('2024-03-05', 1, 0, 1)] });
     expect([month.monthText, [...month.learnedDays]]).toEqual(['2024-4', ['2024-04-02']]);
     expect(month.isSelected(new Date(2024, 2, 7))).toBe(true);
     month.onPrevious();
     month.onPrevious();
     expect(month.monthText).toBe('2024-2');
     // A failed month keeps the marks it had.
-    answer(5, null, 1);
+    await answer(5, null, 1);
     expect([...month.learnedDays]).toEqual(['2024-04-02']);
+  });
+
+  it('a day that does not read draws no bar and keeps the marks; a payload that is no record clears both', async () => {
+    const { word, month } = open();
+    await answer(0, { studyRecord: [rec('2024-03-05', 1, 0, 1)] });
+    await answer(1, { studyRecord: [rec('2024-03-05', 2, 0, 1)], weekCount: 2 });
+    const broken = { studyRecord: [rec('2024-03-06', 1, 0, 1), { recordDate: 'x' }], weekCount: 3 };
+    month.onNext();
+    await answer(3, broken);
+    word.onTabSelected(1);
+    await answer(4, broken);
+    expect([[...month.learnedDays], word.values, word.count]).toEqual([['2024-03-05'], [], 3]);
+    month.onPrevious();
+    await answer(5, 'x');
+    word.onTabSelected(2);
+    await answer(6, 'x');
+    expect([[...month.learnedDays], word.values, word.count]).toEqual([[], [], 0]);
   });
 
   it('picks a month between ten years back and today, keeping the selected day', () => {
@@ -165,7 +181,7 @@ describe('the dashboard', () => {
       new Date(2014, 0, 1),
     ]);
     pick!(new Date(2023, 10, 20));
-    expect([month.monthText, asked.at(-1)?.startDate, asked.at(-1)?.endDate]).toEqual([
+    expect([month.monthText, asked().at(-1)?.startDate, asked().at(-1)?.endDate]).toEqual([
       '2023-11',
       '2023-11-01',
       '2023-11-30',
@@ -182,7 +198,7 @@ describe('the dashboard', () => {
     month.backToToday();
     word.onNextWeek();
     expect(nav.mock.calls.map((c) => c[0])).toEqual(['/to_login', '/to_login']);
-    expect(asked).toHaveLength(3);
+    expect(asked()).toHaveLength(3);
   });
 });
 

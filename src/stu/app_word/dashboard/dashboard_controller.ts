@@ -34,6 +34,6 @@ export class DashboardController extends BaseController {
 
   _requestBarChartData(): void {
     // Finding a chart starts it, should its view not have asked for it yet.
-    for (const kind of CHART_KINDS) locator.find(BarChatController, kind).fetchStudyData();
+    for (const kind of CHART_KINDS) void locator.find(BarChatController, kind).fetchStudyData();
   }
 }

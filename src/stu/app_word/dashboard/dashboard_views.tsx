@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { replyObj, readList } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
@@ -11,7 +10,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { CloseIcon } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { StudyRecord } from '../models/word_models';
+import type { StudyRecord } from '../../../a_com/models/word_models';
 import { boldText, HIGHLIGHT, wordText } from '../widgets/word_views';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { BarChartSvg } from './bar_chart_svg';
@@ -377,14 +376,11 @@ export function ReviewPupup({ day }: { day: string }): ReactNode {
   const phone = isPhoneLayout();
   useEffect(() => {
     let shown = true;
-    void WordAPI.getStudyRecordList({
-      recordDate: day,
-      result: (code, data) => {
-        // A late reply for a closed summary is dropped.
-        if (!shown) return;
-        setLoading(false);
-        if (code === 0) setRecord(readList(replyObj(data), StudyRecord.fromJson)?.[0]);
-      },
+    void WordAPI.getStudyRecordList({ recordDate: day }).then((reply) => {
+      // A late reply for a closed summary is dropped.
+      if (!shown) return;
+      setLoading(false);
+      if (reply.ok) setRecord(reply.data?.[0]);
     });
     return () => void (shown = false);
   }, [day]);

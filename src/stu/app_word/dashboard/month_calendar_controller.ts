@@ -3,12 +3,9 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import { replyObj } from '../../../a_com/apis/reply';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StudyDayRecordEntity } from '../models/word_models';
 import { dayText, monthGrid, recordDay, type DayCell } from './dashboard_dates';
 import { AppRoutes } from '../../../a_com/routing/route_names';
 
@@ -61,38 +58,30 @@ export class MonthCalendarController extends BaseController {
   }
 
   requstData(): void {
-    this._requestlearnedDates(this.firstDay);
+    void this._requestlearnedDates(this.firstDay);
   }
 
-  _requestlearnedDates(date: Date): void {
+  async _requestlearnedDates(date: Date): Promise<void> {
     const seq = ++this.seq;
     const first = new Date(date.getFullYear(), date.getMonth(), 1);
     const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
-    void WordAPI.getStudyRecordCount({
-      startDate: dayText(first),
-      endDate: dayText(last),
-      type: '',
-      result: this.whileOpen((code, data) => {
-        if (seq !== this.seq || code !== 0) return;
-        const obj = replyObj(data);
-        const rows = isJsonMap(obj) && Array.isArray(obj['studyRecord']) ? obj['studyRecord'] : [];
-        try {
-          const days = new Set(
-            rows.map((r) => recordDay(StudyDayRecordEntity.fromJson(r).recordDate)),
-          );
-          action(() => (this.learnedDays = days))();
-        } catch (e) {
-          console.debug('learned days not read', e);
-        }
-      }),
-    });
+    const reply = await this.whileOpen(
+      WordAPI.getStudyRecordCount({ startDate: dayText(first), endDate: dayText(last), type: '' }),
+    );
+    // A refusal keeps the marks shown; a payload that is no record holds no days.
+    if (seq !== this.seq || (!reply.ok && !reply.unreadable)) return;
+    const records = reply.ok && reply.data ? reply.data.records : [];
+    // A day that did not read keeps the marks shown too.
+    if (!records) return;
+    const days = new Set(records.map((r) => recordDay(r.recordDate)));
+    action(() => (this.learnedDays = days))();
   }
 
   private moveMonth(by: number): void {
     action(() =>
       this.showMonth(new Date(this.firstDay.getFullYear(), this.firstDay.getMonth() + by, 1)),
     )();
-    this._requestlearnedDates(this.firstDay);
+    void this._requestlearnedDates(this.firstDay);
   }
 
   onNext(): void {
@@ -107,14 +96,14 @@ export class MonthCalendarController extends BaseController {
     const now = new Date();
     this.views?.pickMonth(now, new Date(now.getFullYear() - 10, 0, 1), (picked) => {
       action(() => this.showMonth(picked))();
-      this._requestlearnedDates(this.firstDay);
+      void this._requestlearnedDates(this.firstDay);
     });
   }
 
   backToToday(): void {
     if (!AppUserStore.to.isLogin) return this.gotoLogin();
     this.initializeDate(new Date());
-    this._requestlearnedDates(this.firstDay);
+    void this._requestlearnedDates(this.firstDay);
   }
 
   clickDay(date: Date): void {

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type {
@@ -8,6 +6,7 @@ import type {
   QueuedVqAudioPlayerOptions,
 } from '../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdPostRequests } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { DICTATION_FINISHED_TITLE, DictationWordController } from './dictation_word_controller';
@@ -20,7 +19,9 @@ const wordJson = (id: number) => ({
 });
 
 describe('DictationWordController', () => {
-  let reply: HttpCallback | undefined;
+  let posts: ReturnType<typeof holdPostRequests>;
+  const reply = (code: number, data: unknown) =>
+    posts.last('/word/api/followRead').answer(code, data);
   let played: string[];
   let opts: QueuedVqAudioPlayerOptions;
   let offNamed: ReturnType<typeof vi.fn>;
@@ -55,7 +56,7 @@ describe('DictationWordController', () => {
       new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer),
     );
     c.onReady();
-    reply!(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
+    reply(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
     await vi.advanceTimersByTimeAsync(0);
     return c;
   }
@@ -66,11 +67,10 @@ describe('DictationWordController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     await bootServices(freshPlatform());
-    reply = undefined;
     played = [];
     errors = [];
     recorder = { start: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation((a) => void (reply = a.result));
+    posts = holdPostRequests();
     vi.spyOn(VQHud, 'showError').mockImplementation((m: string) => void errors.push(m));
     offNamed = vi.fn().mockResolvedValue(undefined);
     back = vi.fn();
@@ -186,7 +186,8 @@ describe('DictationWordController', () => {
       new DictationWordController(recorder as unknown as WordSessionTimeRecorder, fakePlayer),
     );
     c.onReady();
-    reply!(code, data);
+    reply(code, data);
+    await vi.advanceTimersByTimeAsync(0);
     expect([errors, back.mock.calls.length, c.state.isLoading]).toEqual([[message], 1, false]);
   });
 

@@ -7,12 +7,11 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import type { TaskEntity } from '../models/word_models';
-import { idsArgument, readPracticeWords } from '../services/practice_words';
+import type { TaskEntity } from '../../../a_com/models/word_models';
+import { idsArgument } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { StuRoutes } from '../../../a_com/routing/route_names';
@@ -71,14 +70,6 @@ type PlayerFactory = (
   o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
 ) => QueuedVqAudioPlayer;
 
-export interface DictationWordArgs {
-  ids: readonly number[];
-  /** Seconds between two words. */
-  interWordDelay?: number;
-  /** Times each word is played. */
-  playOneWordCount?: number;
-}
-
 export class DictationWordController extends BaseController {
   readonly state = new DictationWordState();
   ids: number[] = [];
@@ -118,33 +109,26 @@ export class DictationWordController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestData();
+    void this._requestData();
   }
 
   get currentTask(): TaskEntity | undefined {
     return this.state.taskList[this.state.currentIndex];
   }
 
-  _requestData(): void {
-    WordAPI.getSpellOrReadWordList({
-      ids: this.ids,
-      result: this.whileOpen((code, data) => {
-        if (code !== 0) this._handleError('获取数据失败');
-        else {
-          const obj = replyObj(data);
-          if (obj !== undefined && obj !== null) {
-            const words = readPracticeWords(obj);
-            action(() => (this.state.taskList = words))();
-            if (words.length > 0) {
-              action(() => (this.state.totalCount = words.length))();
-              this.playFirstWord();
-              this.timeRecorder.start();
-            } else this._handleError('没有获取到听写任务');
-          }
-        }
-        action(() => (this.state.isLoading = false))();
-      }),
-    });
+  async _requestData(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.getSpellOrReadWordList({ ids: this.ids }));
+    if (!reply.ok) this._handleError('获取数据失败');
+    else if (reply.data) {
+      const words = reply.data.words;
+      action(() => (this.state.taskList = words))();
+      if (words.length > 0) {
+        action(() => (this.state.totalCount = words.length))();
+        this.playFirstWord();
+        this.timeRecorder.start();
+      } else this._handleError('没有获取到听写任务');
+    }
+    action(() => (this.state.isLoading = false))();
   }
 
   private _handleError(message: string): void {

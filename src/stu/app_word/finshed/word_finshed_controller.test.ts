@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { TaskEntity } from '../models/word_models';
+import { TaskEntity } from '../../../a_com/models/word_models';
 import { FINISHED_TITLE, WordFinshedController } from './word_finshed_controller';
 
 const word = (id: number, ukVoice?: string) =>
   Object.assign(new TaskEntity(), { id, word: `w${id}`, ukVoice });
 
 describe('WordFinshedController', () => {
-  let sent: { path: string; fields: unknown; cb: HttpCallback }[];
+  let held: HeldRequests;
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
   let toasts: string[];
 
   const open = (args: unknown): WordFinshedController => {
@@ -24,18 +26,8 @@ describe('WordFinshedController', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    sent = [];
+    held = holdFormRequests();
     toasts = [];
-    const spy = (name: 'getPlanDetail' | 'getTcStudyDetail' | 'getStuStusyDetail') =>
-      vi
-        .spyOn(WordAPI, name)
-        .mockImplementation(
-          (a: { result: HttpCallback }) =>
-            void sent.push({ path: name, fields: { ...a, result: undefined }, cb: a.result }),
-        );
-    spy('getPlanDetail');
-    spy('getTcStudyDetail');
-    spy('getStuStusyDetail');
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
   });
   afterEach(() => {
@@ -47,20 +39,20 @@ describe('WordFinshedController', () => {
     [
       "a teacher's study id",
       { tcStudyId: 31, title: '已完成学习！' },
-      ['getTcStudyDetail', { studyId: 31 }],
+      ['/tc/word/studyDetail', { studyId: 31 }],
       '确认',
     ],
     [
       'a check-in task beside a class task',
       { planDetailId: 5, studyId: 9 },
-      ['getPlanDetail', { planDetailId: 5 }],
+      ['/tc/camp/studyDetail', { planDetailId: 5 }],
       '完成',
     ],
-    ['a class word task', { studyId: 9 }, ['getStuStusyDetail', { dayId: 9 }], '完成'],
+    ['a class word task', { studyId: 9 }, ['/word/stu/studyDetail', { dayId: 9 }], '完成'],
     [
       "a teacher's id under a check-in id",
       { planDetailId: 5, tcStudyId: 31 },
-      ['getPlanDetail', { planDetailId: 5 }],
+      ['/tc/camp/studyDetail', { planDetailId: 5 }],
       '完成',
     ],
     ['the words of a game', { taskList: [word(1)] }, undefined, '完成'],
@@ -69,9 +61,7 @@ describe('WordFinshedController', () => {
     'opened with %s asks once by the first id and names its button',
     (_, args, request, button) => {
       const c = open(args);
-      expect(sent.map((s) => [s.path, s.fields])).toEqual(
-        request ? [[request[0], { ...(request[1] as object), result: undefined }]] : [],
-      );
+      expect(held.sent.map((s) => [s.path, s.params])).toEqual(request ? [request] : []);
       expect(c.state.buttonText).toBe(button);
       expect(c.state.loading).toBe(request !== undefined);
       expect(c.state.title).toBe((args as { title?: string } | undefined)?.title ?? FINISHED_TITLE);
@@ -104,15 +94,16 @@ describe('WordFinshedController', () => {
     expect(c.state.words.map((w) => c.marksOf(w).score)).toEqual(['88分', '0分']);
   });
 
-  it('replaces the given words by the loaded ones, marking only those answered wrongly', () => {
+  it('replaces the given words by the loaded ones, marking only those answered wrongly', async () => {
     const c = open({ tcStudyId: 31, taskList: [word(9)] });
-    sent[0]!.cb(0, {
+    held.sent[0]!.answer(0, {
       code: 0,
       obj: [
         { sourceId: 7, errorNum: 0, words: 'cat', ukVoice: 'http://a/cat.wav' },
         { sourceId: 8, errorNum: 3, words: 'dog' },
       ],
     });
+    await settle();
     expect(c.state.words.map((w) => [w.id, w.word])).toEqual([
       [7, 'cat'],
       [8, 'dog'],
@@ -124,9 +115,12 @@ describe('WordFinshedController', () => {
   it.each([
     ['a refusal', 1, '学习记录不存在'],
     ['a reply without payload', 0, { code: 0 }],
-  ])('after %s shows what the arguments gave, without a message', (_, code, data) => {
+    ['a payload that is no list', 0, { code: 0, obj: { sourceId: 7 } }],
+    ['a word that does not read', 0, { code: 0, obj: [{ sourceId: 7 }, { sourceId: 'x' }] }],
+  ])('after %s shows what the arguments gave, without a message', async (_, code, data) => {
     const c = open({ studyId: 4, taskList: [word(9)] });
-    sent[0]!.cb(code as number, data);
+    held.sent[0]!.answer(code as number, data);
+    await settle();
     expect([c.state.loading, c.state.showWrong, c.state.words.map((w) => w.id)]).toEqual([
       false,
       false,

@@ -4,12 +4,11 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import { readList, replyObj } from '../../../a_com/apis/reply';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TaskEntity, TaskWordEntity } from '../models/word_models';
+import { TaskEntity, TaskWordEntity } from '../../../a_com/models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 import { intOr } from '../../../a_com/models/json_reader';
 
@@ -61,21 +60,6 @@ export function _convertMap(value: unknown): Map<string, number> {
   return out;
 }
 
-/** Marks by word id: a map, or its entries as an object. */
-type WordMarks = ReadonlyMap<string | number, number> | Readonly<Record<string, number>>;
-
-/** What a practice hands its finished page; a day of a class's check-in sends only its id. */
-export interface WordFinshedArgs {
-  taskList?: readonly TaskEntity[];
-  wrongMap?: WordMarks;
-  scoreMap?: WordMarks;
-  title?: string;
-  subTitle?: string;
-  planDetailId?: number | null;
-  tcStudyId?: number;
-  studyId?: number;
-}
-
 export class WordFinshedController extends BaseController {
   readonly state = new FinshedState();
   studyId = -1;
@@ -111,32 +95,33 @@ export class WordFinshedController extends BaseController {
 
   override onReady(): void {
     if (this.planDetailId > 0 || this.tcStudyId > 0 || this.studyId > 0)
-      this._fetchWordTaskDetail();
+      void this._fetchWordTaskDetail();
     else action(() => (this.state.loading = false))();
   }
 
-  _fetchWordTaskDetail(): void {
-    const done: HttpCallback = this.whileOpen((code, data) => {
-      const rows = code === 0 ? readList(replyObj(data), TaskWordEntity.fromJson) : undefined;
-      action(() => {
-        if (rows) {
-          this.state.words = rows.map(TaskEntity.fromTaskWordEntity);
-          this.state.wrongMap = new Map(
-            rows
-              .filter((r) => (r.errorNum ?? 0) >= 1)
-              .map((r) => [String(r.sourceId), r.errorNum ?? 0]),
-          );
-          this.state.showWrong = true;
-        }
-        this.state.loading = false;
-      })();
-    });
+  async _fetchWordTaskDetail(): Promise<void> {
+    let request: Promise<ApiResult<TaskWordEntity[] | undefined>>;
     if (this.planDetailId >= 1)
-      WordAPI.getPlanDetail({ planDetailId: this.planDetailId, result: done });
+      request = WordAPI.getPlanDetail({ planDetailId: this.planDetailId });
     else if (this.tcStudyId >= 1) {
       action(() => (this.state.buttonText = '确认'))();
-      WordAPI.getTcStudyDetail({ studyId: this.tcStudyId, result: done });
-    } else if (this.studyId >= 1) WordAPI.getStuStusyDetail({ dayId: this.studyId, result: done });
+      request = WordAPI.getTcStudyDetail({ studyId: this.tcStudyId });
+    } else if (this.studyId >= 1) request = WordAPI.getStuStusyDetail({ dayId: this.studyId });
+    else return;
+    const reply = await this.whileOpen(request);
+    const rows = reply.ok ? reply.data : undefined;
+    action(() => {
+      if (rows) {
+        this.state.words = rows.map(TaskEntity.fromTaskWordEntity);
+        this.state.wrongMap = new Map(
+          rows
+            .filter((r) => (r.errorNum ?? 0) >= 1)
+            .map((r) => [String(r.sourceId), r.errorNum ?? 0]),
+        );
+        this.state.showWrong = true;
+      }
+      this.state.loading = false;
+    })();
   }
 
   playAudio(word: TaskEntity): void {

@@ -12,7 +12,7 @@ import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { BookByUserAddEntity, type MenuEntity } from '../models/word_models';
+import { BookByUserAddEntity, type MenuEntity } from '../../../a_com/models/word_models';
 import { AppRoutes, StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 

@@ -14,7 +14,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { MenuEntity } from '../models/word_models';
+import type { MenuEntity } from '../../../a_com/models/word_models';
 import { featuredCard, menuTile } from '../widgets/word_menu_pictures';
 import { AppWordController, NO_BOOK_TEXT, type WordHomeDialog } from './app_word_controller';
 

@@ -7,12 +7,6 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 
-/** Without arguments the plan of the book studied is changed. */
-export interface MakePlanArgs {
-  bookId?: number;
-  isFirst?: boolean;
-}
-
 export class MakePlanState {
   title = '修改计划';
   bookId = 0;

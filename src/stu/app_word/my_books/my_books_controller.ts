@@ -2,8 +2,7 @@
 // removing one, and the way to the shop. The page's first tab is the current book's plan.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -13,23 +12,18 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { BookByUserAddEntity } from '../models/word_models';
+import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
 import { askConfirm } from '../widgets/confirm_dialog';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const WORD_LIST_PAGE_SIZE = 15;
 
 /** Waits for the reply of a word request under the loading overlay. */
-export function underHud(
-  send: (cb: HttpCallback) => void,
-): Promise<{ code: number; data: unknown }> {
+export async function underHud<T>(send: () => Promise<T>): Promise<T> {
   VQHud.showLoading();
-  return new Promise((resolve) =>
-    send((code, data) => {
-      VQHud.dismiss();
-      resolve({ code, data });
-    }),
-  );
+  const reply = await send();
+  VQHud.dismiss();
+  return reply;
 }
 
 export class BookListController extends PagedListController<BookByUserAddEntity> {
@@ -41,15 +35,9 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
       pageSize: WORD_LIST_PAGE_SIZE,
       // A failed load-more asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            WordAPI.getWordbookUserList({
-              pageNo: req.pageNo,
-              pageSize: WORD_LIST_PAGE_SIZE,
-              result: cb,
-            }),
-          (j) => BookByUserAddEntity.fromJson(j),
+      load: async (req) =>
+        pageOfResult(
+          await WordAPI.getWordbookUserList({ pageNo: req.pageNo, pageSize: WORD_LIST_PAGE_SIZE }),
         ),
       onFailure: (message) => VQHud.showError(message),
     });
@@ -75,10 +63,8 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
     const rows = this.rows;
     if (rows.length === 1 || rows[index]?.status === 1) return;
     if (!(await this.whileOpen(this.confirm('确定切换词书吗？')))) return;
-    const { code, data } = await this.whileOpen(
-      underHud((result) => WordAPI.userChangeBook({ id, result })),
-    );
-    if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+    const reply = await this.whileOpen(underHud(() => WordAPI.userChangeBook({ id })));
+    if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
     locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
     this.list.updateItems((items) => {
       const was = items.findIndex((b) => b.status === 1);
@@ -92,10 +78,10 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
 
   async deleteBook(book: BookByUserAddEntity): Promise<void> {
     if (!(await this.whileOpen(this.confirm('确定删除词书吗？')))) return;
-    const { code } = await this.whileOpen(
-      underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result })),
+    const reply = await this.whileOpen(
+      underHud(() => WordAPI.deleteWordbookUser({ id: String(book.id) })),
     );
-    if (code !== 0) return;
+    if (!reply.ok) return;
     this.list.updateItems((items) => items.filter((b) => b !== book));
     showBottomToast('删除成功');
   }

@@ -13,7 +13,7 @@ import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { BookByUserAddEntity } from '../models/word_models';
+import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
 import { MakePlanPage } from '../widgets/make_plan_sheet';
 import { builsWordCommonHeader } from '../widgets/word_views';
 import { BookListController, MyBooksController, WORD_LIST_PAGE_SIZE } from './my_books_controller';

@@ -3,15 +3,12 @@
 // registers its units over the tab shown.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { Get } from '../../../a_com/base/nav';
-import { readPayloadMap } from '../services/practice_words';
-import { UnitEntity, type WordEntity } from '../models/word_models';
-import { unitKeyOf } from '../models/word_selection_store';
+import type { UnitEntity, WordEntity } from '../../../a_com/models/word_models';
+import { unitKeyOf } from '../../../a_com/models/word_selection_store';
 import { StuRoutes } from '../../../a_com/routing/route_names';
-import { intOr } from '../../../a_com/models/json_reader';
 
 /** What a book's page asks of the picker. */
 export interface PickWordParent {
@@ -66,48 +63,35 @@ export class PickWordChildController extends VQController {
   }
 
   override onReady(): void {
-    this._requestData();
+    void this._requestData();
   }
 
   unitKey(unit: UnitEntity): string {
     return unitKeyOf(this.bookKey, unit.id);
   }
 
-  _requestData(): void {
+  async _requestData(): Promise<void> {
     const generation = ++this.generation;
     const status = this.state.status;
-    WordAPI.chooseList({
-      status,
-      wordbookUserId: this.bookKey,
-      result: this.whileOpen((code, data) => {
-        // A reply of a tab left behind (or of an earlier tap on this one) is dropped.
-        if (this.parent.isClosed || generation !== this.generation) return;
-        action(() => (this.state.loading = false))();
-        if (code !== 0) return;
-        const map = readPayloadMap(replyObj(data));
-        if (!map) return;
-        const list = Array.isArray(map['resultList']) ? map['resultList'] : [];
-        const units = list.flatMap((u) => {
-          try {
-            const unit = UnitEntity.fromJson(u);
-            return [unit];
-          } catch {
-            return [];
-          }
-        });
-        this.parent.unregisterBook(this.bookKey);
-        this.parent.registerUnits(this.bookKey, units);
-        action(() => {
-          this.state.units = units;
-          this.state.showUnitBox = units.length >= 2;
-          this.state.counts = new Map([
-            ['0', intOr(map['total'], 0)],
-            ['1', intOr(map['studyCount'], 0)],
-            ['2', intOr(map['beforeStudy'], 0)],
-          ]);
-        })();
-      }),
-    });
+    const reply = await this.whileOpen(
+      WordAPI.chooseList({ status, wordbookUserId: this.bookKey }),
+    );
+    // A reply of a tab left behind (or of an earlier tap on this one) is dropped.
+    if (this.parent.isClosed || generation !== this.generation) return;
+    action(() => (this.state.loading = false))();
+    if (!reply.ok || !reply.data) return;
+    const { units, total, studyCount, beforeStudy } = reply.data;
+    this.parent.unregisterBook(this.bookKey);
+    this.parent.registerUnits(this.bookKey, units);
+    action(() => {
+      this.state.units = units;
+      this.state.showUnitBox = units.length >= 2;
+      this.state.counts = new Map([
+        ['0', total],
+        ['1', studyCount],
+        ['2', beforeStudy],
+      ]);
+    })();
   }
 
   changedTab(status: string): void {
@@ -117,7 +101,7 @@ export class PickWordChildController extends VQController {
       this.state.loading = true;
     })();
     this.parent.unregisterBook(this.bookKey);
-    this._requestData();
+    void this._requestData();
   }
 
   toggleWordSelection(word: WordEntity, unitKey: string): void {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { ChoicePageType, WordEntity } from '../models/word_models';
+import { ChoicePageType, WordEntity } from '../../../a_com/models/word_models';
 import { PickWordController, TOO_MANY_WORDS } from './pick_word_controller';
 
 const word = (id: number) => ({ wordId: id, word: `w${id}`, translate: `义${id}` });
@@ -20,8 +19,17 @@ const units = (...list: ReturnType<typeof unit>[]) => ({
 });
 
 describe('PickWordController', () => {
-  let books: HttpCallback[];
-  let chooses: { status: string | null; book: string | null; cb: HttpCallback }[];
+  let held: ReturnType<typeof holdFormRequests>;
+  const books = () => held.of('/word/api/getWordbookUserList');
+  const chooses = () =>
+    held.of('/word/api/chooseList').map((r) => ({
+      status: r.params['status'],
+      book: r.params['wordbookUserId'],
+      cb: r.answer,
+    }));
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   let offNamed: ReturnType<typeof vi.fn>;
   let toNamed: ReturnType<typeof vi.fn>;
   let back: ReturnType<typeof vi.fn>;
@@ -37,7 +45,7 @@ describe('PickWordController', () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ pageType });
     const c = locator.put(new PickWordController());
     c.onReady();
-    books.at(-1)!(0, { code: 0, obj: bookList });
+    books().at(-1)!.answer(0, { code: 0, obj: bookList });
     await vi.advanceTimersByTimeAsync(0);
     return c;
   }
@@ -52,13 +60,8 @@ describe('PickWordController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     await bootServices(freshPlatform());
-    books = [];
-    chooses = [];
+    held = holdFormRequests();
     toasts = [];
-    vi.spyOn(WordAPI, 'getWordbookUserList').mockImplementation((a) => void books.push(a.result));
-    vi.spyOn(WordAPI, 'chooseList').mockImplementation(
-      (a) => void chooses.push({ status: a.status, book: a.wordbookUserId, cb: a.result }),
-    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     offNamed = vi.fn().mockResolvedValue(undefined);
     toNamed = vi.fn().mockResolvedValue(undefined);
@@ -82,9 +85,7 @@ describe('PickWordController', () => {
       c.currentBookName,
       [...c.childVCMap.keys()],
     ]).toEqual([false, [7, 8], 7, '书七', ['7']]);
-    expect(WordAPI.getWordbookUserList).toHaveBeenCalledWith(
-      expect.objectContaining({ pageNo: 0, pageSize: 100 }),
-    );
+    expect(books().at(-1)!.params).toEqual({ pageNo: 0, pageSize: 100 });
     locator.delete(PickWordController);
     const none = await open('word_game', []);
     expect([none.state.loading, none.state.books.length, none.childVCMap.size]).toEqual([
@@ -97,11 +98,13 @@ describe('PickWordController', () => {
   it('a unit reply of a tab left behind is dropped; the tab shown registers its units and counts', async () => {
     const c = await open();
     const k = child(c, '7');
-    expect(chooses[0]).toMatchObject({ status: '2', book: '7' });
+    expect(chooses()[0]).toMatchObject({ status: '2', book: '7' });
     k.changedTab('0');
-    chooses[1]!.cb(0, units(unit(1, [1, 2, 3]), unit(2, [3, 4])));
+    chooses()[1]!.cb(0, units(unit(1, [1, 2, 3]), unit(2, [3, 4])));
+    await settle();
     // The "未学" reply comes late: it must not replace what "全部" shows.
-    chooses[0]!.cb(0, units(unit(9, [9])));
+    chooses()[0]!.cb(0, units(unit(9, [9])));
+    await settle();
     expect(k.state.units.map((u) => u.id)).toEqual(['1', '2']);
     expect([
       k.state.showUnitBox,
@@ -117,7 +120,8 @@ describe('PickWordController', () => {
     ]).toEqual([1, 1, 0]);
     // Back on "未学" the choice stays and the counters are worked out again from it.
     k.changedTab('2');
-    chooses[2]!.cb(0, { code: 0, obj: { resultList: [unit(2, [3, 4])] } });
+    chooses()[2]!.cb(0, { code: 0, obj: { resultList: [unit(2, [3, 4])] } });
+    await settle();
     expect([
       k.state.showUnitBox,
       c.unitSelectedCountRx('7:2').get(),
@@ -131,20 +135,24 @@ describe('PickWordController', () => {
     vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) =>
       t === 'sealed' ? JSON.stringify(units(unit(1, [1])).obj) : 'oops',
     );
-    chooses[0]!.cb(0, { code: 0, obj: 'sealed' });
+    chooses()[0]!.cb(0, { code: 0, obj: 'sealed' });
+    await settle();
     expect([k.state.units.length, k.state.counts.get('0')]).toEqual([1, 9]);
     k.changedTab('1');
-    chooses[1]!.cb(0, { code: 0, obj: 'garbled' });
+    chooses()[1]!.cb(0, { code: 0, obj: 'garbled' });
+    await settle();
     expect([k.state.loading, k.state.units.length, k.state.counts.get('0')]).toEqual([false, 0, 9]);
     k.changedTab('1');
-    chooses[2]!.cb(1, '失败');
+    chooses()[2]!.cb(1, '失败');
+    await settle();
     expect([k.state.loading, k.state.units.length]).toEqual([false, 0]);
   });
 
   it('a whole unit: the others of a partly chosen unit join, then all leave; a unit without words does nothing', async () => {
     const c = await open();
     const k = child(c, '7');
-    chooses[0]!.cb(0, units(unit(1, [1, 2, 3]), unit(2, [])));
+    chooses()[0]!.cb(0, units(unit(1, [1, 2, 3]), unit(2, [])));
+    await settle();
     pick(c, '7:1', 2);
     const [u1, u2] = k.state.units;
     c.toggleUnitSelection(u1!, '7:1');
@@ -158,12 +166,14 @@ describe('PickWordController', () => {
   it('a choice in one book stays when another book shows; the ids go in the order chosen', async () => {
     const c = await open('word_game');
     child(c, '7');
-    chooses[0]!.cb(0, units(unit(1, [1, 2])));
+    chooses()[0]!.cb(0, units(unit(1, [1, 2])));
+    await settle();
     pick(c, '7:1', 2);
     c.selectBook(1);
     expect([c.state.currentPage, c.state.currentBookId, c.currentBookName]).toEqual([1, 8, '书八']);
     child(c, '8');
-    chooses[1]!.cb(0, units(unit(5, [5])));
+    chooses()[1]!.cb(0, units(unit(5, [5])));
+    await settle();
     pick(c, '8:5', 5);
     pick(c, '7:1', 1);
     c.gotoNextPage();
@@ -241,7 +251,8 @@ describe('PickWordController', () => {
     pick(c, '7:1', 1);
     locator.delete(PickWordController);
     expect(c.store.selectedCount).toBe(0);
-    chooses[0]!.cb(0, units(unit(1, [1])));
+    chooses()[0]!.cb(0, units(unit(1, [1])));
+    await settle();
     expect(k.state.units).toEqual([]);
   });
 });

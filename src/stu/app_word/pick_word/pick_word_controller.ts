@@ -3,7 +3,6 @@
 // word home asked for with the words in the order chosen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -12,8 +11,12 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
 import { StuRoutes } from '../../../a_com/routing/route_names';
-import { WordSelectionStore } from '../models/word_selection_store';
-import { BookByUserAddEntity, type UnitEntity, type WordEntity } from '../models/word_models';
+import { WordSelectionStore } from '../../../a_com/models/word_selection_store';
+import {
+  BookByUserAddEntity,
+  type UnitEntity,
+  type WordEntity,
+} from '../../../a_com/models/word_models';
 import { PickWordChildController } from './pick_word_child_controller';
 
 export const MAX_PICK = 200;
@@ -44,11 +47,6 @@ export interface PickWordViews {
   ): void;
 }
 
-/** The practice the picked words go to, by the menu's page type. */
-export interface PickWordArgs {
-  pageType?: string;
-}
-
 export class PickWordController extends BaseController {
   readonly state = new PickWordState();
   readonly store = new WordSelectionStore<WordEntity>((w) => w.wordId);
@@ -68,29 +66,21 @@ export class PickWordController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestData();
+    void this._requestData();
   }
 
-  _requestData(): void {
-    WordAPI.getWordbookUserList({
-      pageNo: 0,
-      pageSize: 100,
-      result: this.whileOpen((code, data) => {
-        action(() => (this.state.loading = false))();
-        if (code !== 0) return;
-        const list = replyObj(data);
-        const books = Array.isArray(list)
-          ? list.filter(isJsonMap).map((b) => BookByUserAddEntity.fromJson(b))
-          : [];
-        if (books.length === 0) return;
-        this.currentBookName = books[0]!.name;
-        this.lazyPutChildVc(String(books[0]!.id));
-        action(() => {
-          this.state.books = [...this.state.books, ...books];
-          this.state.currentBookId = books[0]!.id;
-        })();
-      }),
-    });
+  async _requestData(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.getWordbookUserList({ pageNo: 0, pageSize: 100 }));
+    action(() => (this.state.loading = false))();
+    if (!reply.ok) return;
+    const books = reply.data ?? [];
+    if (books.length === 0) return;
+    this.currentBookName = books[0]!.name;
+    this.lazyPutChildVc(String(books[0]!.id));
+    action(() => {
+      this.state.books = [...this.state.books, ...books];
+      this.state.currentBookId = books[0]!.id;
+    })();
   }
 
   lazyPutChildVc(bookKey: string): void {

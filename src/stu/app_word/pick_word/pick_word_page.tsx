@@ -13,7 +13,7 @@ import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { UnitEntity, WordEntity } from '../models/word_models';
+import type { UnitEntity, WordEntity } from '../../../a_com/models/word_models';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
 import {
   checkbox,
@@ -21,7 +21,7 @@ import {
   HeaderDelegate,
   openChoiceSheet,
   SelectedWordsView,
-} from '../widgets/word_choice_views';
+} from '../../../a_zj/words/word_choice_views';
 import { HIGHLIGHT } from '../widgets/word_views';
 import { PickWordChildController } from './pick_word_child_controller';
 import { PickWordController } from './pick_word_controller';

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdPostRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { SpellingStatus } from '../models/word_models';
+import { SpellingStatus } from '../../../a_com/models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import {
   FEEDBACK_SOUND,
@@ -24,7 +23,9 @@ const wordJson = (id: number, word: string) => ({
 });
 
 describe('PracticeSpellController', () => {
-  let reply: HttpCallback | undefined;
+  let posts: ReturnType<typeof holdPostRequests>;
+  const reply = (code: number, data: unknown) =>
+    posts.last('/word/api/followRead').answer(code, data);
   let played: string[];
   let soundPlaying: boolean;
   let toasts: string[];
@@ -60,7 +61,7 @@ describe('PracticeSpellController', () => {
       ),
     );
     c.onReady();
-    reply!(0, { code: 0, obj: words, msg: '' });
+    reply(0, { code: 0, obj: words, msg: '' });
     await vi.advanceTimersByTimeAsync(0);
     return c;
   }
@@ -71,12 +72,11 @@ describe('PracticeSpellController', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     await bootServices(freshPlatform());
-    reply = undefined;
     played = [];
     soundPlaying = false;
     toasts = [];
     recorder = { start: vi.fn(), markInteraction: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation((a) => void (reply = a.result));
+    posts = holdPostRequests();
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     offNamed = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(Get, 'offNamed').mockImplementation(offNamed as never);
@@ -212,7 +212,8 @@ describe('PracticeSpellController', () => {
       ),
     );
     c.onReady();
-    reply!(1, '失败');
+    reply(1, '失败');
+    await vi.advanceTimersByTimeAsync(0);
     expect([c.state.isLoading, c.state.isEmpty, recorder.start.mock.calls.length]).toEqual([
       false,
       true,

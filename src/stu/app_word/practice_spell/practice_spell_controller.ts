@@ -9,7 +9,11 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PracticeSpellSubmitStatus, SpellingStatus, type TaskEntity } from '../models/word_models';
+import {
+  PracticeSpellSubmitStatus,
+  SpellingStatus,
+  type TaskEntity,
+} from '../../../a_com/models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { onlyLetters, PracticeSpellEngine } from './services/practice_spell_engine';
@@ -56,12 +60,6 @@ export class PracticeSpellState {
 type PlayerFactory = (
   o: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],
 ) => QueuedVqAudioPlayer;
-
-export interface PracticeSpellArgs {
-  ids: readonly number[];
-  /** Spelled by picking letters in place of typing. */
-  isLetterMode?: boolean;
-}
 
 export class PracticeSpellController extends BaseController {
   readonly state = new PracticeSpellState();

@@ -1,23 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { WordEntity } from '../models/word_models';
+import { holdFormRequests } from '../../../test_support/held_requests';
+import { WordEntity } from '../../../a_com/models/word_models';
 import { SEARCH_HISTORY_KEY, WordSearchController } from './word_search_controller';
 
 const words = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ wordId: from + i, word: `w${from + i}` }));
 
 describe('WordSearchController', () => {
-  let asked: { enOrCh: string; pageNo: number; cb: HttpCallback }[];
+  let held: ReturnType<typeof holdFormRequests>;
+  const asked = () =>
+    held.of('/word/api/searchWords').map((r) => ({
+      enOrCh: r.params['enOrCh'],
+      pageNo: r.params['pageNo'],
+      cb: r.answer,
+    }));
   let opened: unknown[];
 
   const make = (): WordSearchController => locator.put(new WordSearchController());
   const answer = (i: number, obj: unknown, code = 0) =>
-    asked[i]!.cb(code, code === 0 ? { code, obj } : '失败');
+    asked()[i]!.cb(code, code === 0 ? { code, obj } : '失败');
   // The list applies a reply a few promise steps after it comes.
   const settle = async () => {
     for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -25,11 +30,8 @@ describe('WordSearchController', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    asked = [];
+    held = holdFormRequests();
     opened = [];
-    vi.spyOn(WordAPI, 'searchWord').mockImplementation(
-      (a) => void asked.push({ enOrCh: a.enOrCh, pageNo: a.pageNo, cb: a.result }),
-    );
     vi.spyOn(Get, 'toNamed').mockImplementation(async (_n, o) => void opened.push(o?.arguments));
   });
   afterEach(() => {
@@ -48,7 +50,7 @@ describe('WordSearchController', () => {
       c.onTextChanged(t);
       c.onSearch(t);
     }
-    expect(asked.map((a) => a.enOrCh)).toEqual(sent);
+    expect(asked().map((a) => a.enOrCh)).toEqual(sent);
     expect(c.state.searching).toBe(typed.at(-1) !== '');
   });
 
@@ -72,7 +74,11 @@ describe('WordSearchController', () => {
     answer(1, null, 1);
     await settle();
     c.loadMoreData();
-    expect(asked.slice(1).map((a) => a.pageNo)).toEqual([1, 1]);
+    expect(
+      asked()
+        .slice(1)
+        .map((a) => a.pageNo),
+    ).toEqual([1, 1]);
     answer(2, words(9, 20));
     await settle();
     expect([c.results.items.length, c.results.footerState]).toEqual([21, 'noMore']);

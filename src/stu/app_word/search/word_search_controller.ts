@@ -3,14 +3,14 @@
 // again does nothing while its results show, and searches again once the history shows.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { WordEntity } from '../models/word_models';
+import { WordEntity } from '../../../a_com/models/word_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEARCH_HISTORY_KEY = 'word_search_history';
@@ -40,13 +40,8 @@ export class WordSearchController extends BaseController {
     // A page of ten promises more, although fifteen are asked for.
     moreThreshold: 10,
     failedPageNo: 'stepsBack',
-    load: (req) => {
-      const query = this.lastQuery;
-      return requestPage(
-        (cb) => WordAPI.searchWord({ enOrCh: query, pageNo: req.pageNo, result: cb }),
-        WordEntity.fromJson,
-      );
-    },
+    load: async (req) =>
+      pageOfResult(await WordAPI.searchWord({ enOrCh: this.lastQuery, pageNo: req.pageNo })),
   });
 
   override onInit(): void {

@@ -12,7 +12,7 @@ import {
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import type { WordEntity } from '../models/word_models';
+import type { WordEntity } from '../../../a_com/models/word_models';
 import { boldText, wordText } from '../widgets/word_views';
 import { WordSearchController } from './word_search_controller';
 

@@ -1,23 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { StudyRecord, TaskEntity } from '../models/word_models';
+import { VQHud } from '../../../tool/vq_hud';
+import { StudyRecord, TaskEntity } from '../../../a_com/models/word_models';
 import { RecordChildController, StudyRecordController } from './study_record_controller';
 
 const words = (n: number) => ({
   list: Array.from({ length: n }, (_, i) => ({ id: i + 1, wordId: i + 1, word: `w${i}` })),
   total: 40,
 });
+type Answer = (code: number, data: unknown) => void;
 const settle = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
 
 describe('StudyRecordController', () => {
-  let asked: { recordId: number; status: string; pageNo: number; type: string; cb: HttpCallback }[];
+  let held: HeldRequests;
+  const asked = () =>
+    held.of('/word/api/recordDetailList').map((r) => ({
+      recordId: r.params['recordId'],
+      status: r.params['status'],
+      pageNo: r.params['pageNo'],
+      type: r.params['type'],
+      cb: r.answer,
+    }));
 
   const open = (args: unknown) => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
@@ -33,17 +42,7 @@ describe('StudyRecordController', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    asked = [];
-    vi.spyOn(WordAPI, 'getRecordDetailList').mockImplementation(
-      async (a) =>
-        void asked.push({
-          recordId: a.recordId,
-          status: a.status,
-          pageNo: a.pageNo,
-          type: a.type,
-          cb: a.result,
-        }),
-    );
+    held = holdFormRequests();
   });
   afterEach(() => {
     locator.delete(StudyRecordController);
@@ -58,7 +57,7 @@ describe('StudyRecordController', () => {
       [0, 0, 0],
       '展示全部',
     ]);
-    expect(asked.map(({ cb: _, ...a }) => a)).toEqual([
+    expect(asked().map(({ cb: _, ...a }) => a)).toEqual([
       { recordId: -1, status: '', pageNo: 0, type: '' },
     ]);
   });
@@ -70,7 +69,7 @@ describe('StudyRecordController', () => {
     page.selectTab(2);
     const c = child('1');
     c.onTapTab('1');
-    expect(asked.map((a) => [a.recordId, a.status, a.type, a.pageNo])).toEqual([
+    expect(asked().map((a) => [a.recordId, a.status, a.type, a.pageNo])).toEqual([
       [67001, '1', '', 0],
       [67001, '1', '1', 0],
     ]);
@@ -79,18 +78,38 @@ describe('StudyRecordController', () => {
   it('keeps loading open after 15 words and ends it after 14; a sub-tab starts again from page 0', async () => {
     open(undefined);
     const c = child('-1');
-    asked[0]!.cb(0, { code: 0, obj: words(15) });
+    asked()[0]!.cb(0, { code: 0, obj: words(15) });
     await settle();
     expect([c.list.footerState, c.total]).toEqual(['idle', 40]);
     c.loadMoreData();
-    asked[1]!.cb(0, { code: 0, obj: words(14) });
+    asked()[1]!.cb(0, { code: 0, obj: words(14) });
     await settle();
     expect([c.list.items.length, c.list.footerState]).toEqual([29, 'noMore']);
     c.onTapTab('0');
-    expect(asked[2]).toMatchObject({ pageNo: 0, type: '0' });
-    asked[2]!.cb(0, { code: 0, obj: words(3) });
+    expect(asked()[2]).toMatchObject({ pageNo: 0, type: '0' });
+    asked()[2]!.cb(0, { code: 0, obj: words(3) });
     await settle();
     expect(c.list.items.length).toBe(3);
+  });
+
+  it.each([
+    ['a refusal says its own text', (a: Answer) => a(-1, '服务繁忙'), '服务繁忙'],
+    ['a refusal without one says the plain failure', (a: Answer) => a(-1, ''), '请求失败'],
+    [
+      'a "list" that is no list does not read',
+      (a: Answer) => a(0, { code: 0, obj: { list: 'x', total: 3 } }),
+      '数据异常，请稍后重试',
+    ],
+  ])('%s and keeps the words and total shown', async (_, answer, text) => {
+    const errors = vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
+    open(undefined);
+    const c = child('-1');
+    asked()[0]!.cb(0, { code: 0, obj: words(15) });
+    await settle();
+    c.loadMoreData();
+    answer(asked()[1]!.cb);
+    await settle();
+    expect([c.list.items.length, c.total, errors.mock.calls]).toEqual([15, 40, [[text]]]);
   });
 
   it('switches the meanings of every tab at once and plays the US voice of a word without a British one', () => {

@@ -3,7 +3,7 @@
 // switch covers or shows the meanings of every tab at once.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { listOf, requestPage } from '../../../a_com/apis/reply';
+import { pageFailed, pageOk } from '../../../a_com/apis/page_reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -11,7 +11,8 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { StudyRecord, TaskEntity } from '../models/word_models';
+import { StudyRecord, TaskEntity } from '../../../a_com/models/word_models';
+import type { RecordDetailPage } from '../../../a_com/models/word_replies';
 import { WordAudio } from '../widgets/word_audio';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
@@ -48,12 +49,6 @@ export class StudyRecordState {
       counts: observableRef,
     });
   }
-}
-
-export interface StudyRecordArgs {
-  studyRecord: StudyRecord;
-  /** The day's title, as the calendar writes it. */
-  recordDate: string;
 }
 
 export class StudyRecordController extends BaseController {
@@ -123,23 +118,20 @@ export class RecordChildController extends PagedListController<TaskEntity> {
       // A page of more than 14 words promises more.
       moreThreshold: 15,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            void WordAPI.getRecordDetailList({
-              recordId: this.recordId,
-              status: sent(this.status),
-              pageNo: req.pageNo,
-              type: sent(this.subTab),
-              result: cb,
-            }),
-          TaskEntity.fromJson,
-          (obj) => listOf(obj) ?? [],
-        ),
+      load: async (req) => {
+        const reply = await WordAPI.getRecordDetailList({
+          recordId: this.recordId,
+          status: sent(this.status),
+          pageNo: req.pageNo,
+          type: sent(this.subTab),
+        });
+        if (!reply.ok) return pageFailed(reply.message || DEFAULT_FAILURE);
+        return pageOk(reply.data?.list, reply.data);
+      },
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),
       onApplied: (reply) => {
-        const obj = (reply.extra as { obj?: { total?: unknown } } | undefined)?.obj;
-        if (obj) this.total = typeof obj.total === 'number' ? Math.trunc(obj.total) : 0;
+        const page = reply.extra as RecordDetailPage | undefined;
+        if (page) this.total = page.total;
       },
     });
     makeObservable(this, { subTab: observable, total: observable, playing: observable });

@@ -15,7 +15,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { TaskEntity } from '../models/word_models';
+import type { TaskEntity } from '../../../a_com/models/word_models';
 import {
   boldText,
   HIGHLIGHT,

@@ -4,42 +4,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
-import { JsonReader, isJsonMap } from '../../../a_com/models/json_reader';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
-
-/** A word notebook of the student's. */
-export class MyBooksEntity {
-  id = -1;
-  name = '';
-  count = 0;
-
-  static fromJson(json: unknown): MyBooksEntity {
-    const r = JsonReader.of('MyBooksEntity', json);
-    const e = new MyBooksEntity();
-    e.id = r.int('id', -1);
-    e.name = r.str('name') ?? '';
-    e.count = r.int('count', 0);
-    return e;
-  }
-}
-
-/** The notebooks of a reply: its obj's list; undefined when the reply cannot be read. */
-export function booksOfReply(data: unknown): MyBooksEntity[] | undefined {
-  const obj = isJsonMap(data) ? data['obj'] : undefined;
-  const list = isJsonMap(obj) && Array.isArray(obj['list']) ? obj['list'] : [];
-  try {
-    return list.map((b) => MyBooksEntity.fromJson(b));
-  } catch (e) {
-    console.debug('word books not read', e);
-    return undefined;
-  }
-}
+import type { MyBooksEntity } from '../../../a_com/models/word_models';
 
 export function CollectWordDialog({ word }: { word: string }): ReactNode {
   const [books, setBooks] = useState<MyBooksEntity[]>([]);
@@ -47,16 +18,10 @@ export function CollectWordDialog({ word }: { word: string }): ReactNode {
 
   useEffect(() => {
     let mounted = true;
-    WordAPI.getBookList({
-      pageNo: 0,
-      pageSize: 100,
-      result: (code, data) => {
-        if (!mounted) return;
-        setLoading(false);
-        if (code !== 0) return;
-        const read = booksOfReply(data);
-        if (read) setBooks(read);
-      },
+    void WordAPI.getBookList({ pageNo: 0, pageSize: 100 }).then((reply) => {
+      if (!mounted) return;
+      setLoading(false);
+      if (reply.ok && reply.data) setBooks(reply.data.list);
     });
     return () => {
       mounted = false;
@@ -65,18 +30,14 @@ export function CollectWordDialog({ word }: { word: string }): ReactNode {
 
   const add = (book: MyBooksEntity): void => {
     VQHud.showLoading();
-    WordAPI.addWord({
-      bookId: String(book.id),
-      word,
-      result: (code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          showBottomToast(replyMsg(data) ?? '收藏失败');
-          return;
-        }
-        showBottomToast('收藏成功');
-        Get.back();
-      },
+    void WordAPI.addWord({ bookId: String(book.id), word }).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        showBottomToast(reply.message || '收藏失败');
+        return;
+      }
+      showBottomToast('收藏成功');
+      Get.back();
     });
   };
 

@@ -30,11 +30,15 @@ describe('the study plan sheet', () => {
   let notified: string[];
   let back: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
-  const open = (bookId = 64002, obj: unknown = book(), answer = true) => {
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+  const open = async (bookId = 64002, obj: unknown = book(), answer = true) => {
     const c = new MakePlanSheetController(bookId);
     c.onInit();
     c.onReady();
     if (answer) req.ok(DETAIL, obj);
+    await settle();
     return c;
   };
   const held = (c: MakePlanSheetController) => [c.selectedWordsPerDay, c.selectedDays];
@@ -57,13 +61,13 @@ describe('the study plan sheet', () => {
   it.each([
     [0, { wordbookUserId: '0', isCurrent: true }],
     [64002, { wordbookUserId: '64002', isCurrent: false }],
-  ])('asks for own book %d as %j', (bookId, params) => {
-    open(bookId, undefined, false);
+  ])('asks for own book %d as %j', async (bookId, params) => {
+    await open(bookId, undefined, false);
     expect(req.last(DETAIL).params).toEqual(params);
   });
 
-  it('starts from 10 a day without a plan, with the end date and minutes of the pace held', () => {
-    const c = open();
+  it('starts from 10 a day without a plan, with the end date and minutes of the pace held', async () => {
+    const c = await open();
     // 33 left: 10 a day takes 4 days.
     expect([c.remainingWords, c.isLoading, ...held(c)]).toEqual([33, false, 10, 4]);
     expect([c.completionDate, c.estimatedMinutes, c.buttonText]).toEqual([
@@ -73,13 +77,16 @@ describe('the study plan sheet', () => {
     ]);
   });
 
-  it('starts the days from the words entry held, so a pace of 12 over 100 words starts at 10 words and 10 days', () => {
-    const c = open(64002, book({ wordsCount: 100, progressCount: 0, dayWords: 12, planId: 9 }));
+  it('starts the days from the words entry held, so a pace of 12 over 100 words starts at 10 words and 10 days', async () => {
+    const c = await open(
+      64002,
+      book({ wordsCount: 100, progressCount: 0, dayWords: 12, planId: 9 }),
+    );
     expect([...held(c), c.buttonText]).toEqual([10, 10, '修改计划']);
   });
 
-  it('links the wheels both ways, never holding a pace that cannot finish', () => {
-    const c = open();
+  it('links the wheels both ways, never holding a pace that cannot finish', async () => {
+    const c = await open();
     const days = (d: number) => c.onDaysPickerChanged(c.dayOptions.indexOf(d));
     const words = (w: number) => c.onWordsPickerChanged(c.wordsPerDayOptions.indexOf(w));
     days(3);
@@ -102,8 +109,8 @@ describe('the study plan sheet', () => {
     expect(held(c)).toEqual([25, 2]);
   });
 
-  it('shows no entries when nothing is left', () => {
-    const c = open(64002, book({ progressCount: 45 }));
+  it('shows no entries when nothing is left', async () => {
+    const c = await open(64002, book({ progressCount: 45 }));
     expect([
       c.wordsPerDayOptions,
       c.dayOptions,
@@ -116,9 +123,10 @@ describe('the study plan sheet', () => {
   it.each([
     ['a refusal', 1, '词书不存在'],
     ['a payload that is not a book', 0, { code: 0, obj: { id: 'x' } }],
-  ])('%s leaves the sheet without a book', (_, code, data) => {
-    const c = open(64002, undefined, false);
+  ])('%s leaves the sheet without a book', async (_, code, data) => {
+    const c = await open(64002, undefined, false);
     req.last(DETAIL).answer(code, data);
+    await settle();
     expect([c.isLoading, c.book]).toEqual([false, undefined]);
     c.addOrUpdatePlan();
     expect(req.sent).toHaveLength(1);
@@ -134,14 +142,15 @@ describe('the study plan sheet', () => {
     [9, '/word/api/editWordbookPlan', { id: '9', planDays: 4, dayWords: 10 }, '计划修改成功'],
   ])(
     'plan %s is saved through %s, then the home hears of it and the sheet closes',
-    (planId, path, params, done) => {
-      const c = open(64002, book({ planId }));
+    async (planId, path, params, done) => {
+      const c = await open(64002, book({ planId }));
       c.addOrUpdatePlan();
       c.addOrUpdatePlan();
       expect(req.of(path)).toHaveLength(1);
       expect(req.last(path).params).toEqual(params);
       expect(hudState.kind).toBe('loading');
       req.ok(path, null);
+      await settle();
       expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual([
         'success',
         done,
@@ -151,10 +160,11 @@ describe('the study plan sheet', () => {
     },
   );
 
-  it('a refused save shows the message and stays, ready to try again', () => {
-    const c = open();
+  it('a refused save shows the message and stays, ready to try again', async () => {
+    const c = await open();
     c.addOrUpdatePlan();
     req.last('/word/api/addWordbookPlan').answer(1, '参数错误');
+    await settle();
     expect([hudState.kind, hudState.text, notified, back.mock.calls.length]).toEqual([
       'error',
       '参数错误',
@@ -165,17 +175,18 @@ describe('the study plan sheet', () => {
     expect(req.of('/word/api/addWordbookPlan')).toHaveLength(2);
   });
 
-  it('a book whose new words are done today sends nothing', () => {
-    const c = open(64002, book({ newStatus: 0, planId: 9 }));
+  it('a book whose new words are done today sends nothing', async () => {
+    const c = await open(64002, book({ newStatus: 0, planId: 9 }));
     c.addOrUpdatePlan();
     expect([toasts, req.sent.length]).toEqual([[PLAN_DONE_TODAY], 1]);
   });
 
-  it('drops a book that arrives after the sheet closed', () => {
-    const c = open(64002, undefined, false);
+  it('drops a book that arrives after the sheet closed', async () => {
+    const c = await open(64002, undefined, false);
     c.onClose();
     c.releaseAll();
     req.ok(DETAIL, book());
+    await settle();
     expect(c.book).toBeUndefined();
   });
 

@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -12,7 +11,7 @@ import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { BookByUserAddEntity } from '../models/word_models';
+import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
 import { MakePlanLogic } from './make_plan_logic';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -64,7 +63,7 @@ export class MakePlanSheetController extends VQController {
   }
 
   override onReady(): void {
-    this._requestData();
+    void this._requestData();
   }
 
   override onClose(): void {
@@ -84,25 +83,18 @@ export class MakePlanSheetController extends VQController {
     return MakePlanLogic.estimatedMinutes(this.selectedWordsPerDay);
   }
 
-  _requestData(): void {
-    WordAPI.getUserWordBookDetail({
-      wordbookUserId: String(this.bookId),
-      isCurrent: this.bookId === 0,
-      result: this.whileOpen((code, data) => {
-        let book: BookByUserAddEntity | undefined;
-        if (code === 0) {
-          try {
-            book = BookByUserAddEntity.fromJson(replyObj(data));
-          } catch (e) {
-            console.debug('plan book not read', e);
-          }
-        }
-        action(() => {
-          if (book) this.applyBook(book);
-          this.isLoading = false;
-        })();
+  async _requestData(): Promise<void> {
+    const reply = await this.whileOpen(
+      WordAPI.getUserWordBookDetail({
+        wordbookUserId: String(this.bookId),
+        isCurrent: this.bookId === 0,
       }),
-    });
+    );
+    const book = reply.ok ? reply.data : undefined;
+    action(() => {
+      if (book) this.applyBook(book);
+      this.isLoading = false;
+    })();
   }
 
   private applyBook(book: BookByUserAddEntity): void {
@@ -185,19 +177,21 @@ export class MakePlanSheetController extends VQController {
     const done = isNew ? '添加计划成功' : '计划修改成功';
     this.saving = true;
     VQHud.showLoading();
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+    const pace = { planDays: this.selectedDays, dayWords: this.selectedWordsPerDay };
+    const sent = (
+      isNew
+        ? WordAPI.addWordbookPlan({ wordbookUserId: String(book.id), ...pace })
+        : WordAPI.updateWordbookPlan({ id: String(book.planId), ...pace })
+    ).then((reply) => {
+      this.saving = false;
+      VQHud.dismiss();
+      return reply;
+    });
+    void this.whileOpen(sent).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
       VQHud.showSuccess(done);
       locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
       Get.back();
     });
-    const result = (code: number, data: unknown) => {
-      this.saving = false;
-      VQHud.dismiss();
-      apply(code, data);
-    };
-    const pace = { planDays: this.selectedDays, dayWords: this.selectedWordsPerDay, result };
-    if (isNew) WordAPI.addWordbookPlan({ wordbookUserId: String(book.id), ...pace });
-    else WordAPI.updateWordbookPlan({ id: String(book.planId), ...pace });
   }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import { highlightPieces, WordDetailModel } from './word_detail_model';
 
@@ -22,34 +21,35 @@ const entry = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('WordDetailModel', () => {
-  let reply: HttpCallback;
-  let asked: string[];
+  let held: ReturnType<typeof holdFormRequests>;
+  const DETAIL = '/word/api/selectWordDetail';
+  const reply = (code: number, data: unknown) => held.last(DETAIL).answer(code, data);
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
   let played: string[];
   let toasts: string[];
 
-  const load = (obj: unknown): WordDetailModel => {
+  const load = async (obj: unknown): Promise<WordDetailModel> => {
     const m = new WordDetailModel('523', (url) => void played.push(url));
-    m._loadWordDetail();
+    const done = m._loadWordDetail();
     reply(0, { code: 0, obj });
+    await done;
     return m;
   };
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    asked = [];
+    held = holdFormRequests();
     played = [];
     toasts = [];
-    vi.spyOn(WordAPI, 'getWordDetail').mockImplementation((a) => {
-      asked.push(a.id);
-      reply = a.result;
-    });
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for its word id and plays the British voice once loaded; the switch plays the other', () => {
-    const m = load(entry());
-    expect(asked).toEqual(['523']);
+  it('asks for its word id and plays the British voice once loaded; the switch plays the other', async () => {
+    const m = await load(entry());
+    expect(held.of(DETAIL).map((r) => r.params)).toEqual([{ id: '523' }]);
     expect([m.isLoading, m.pageCount, m.phonetic]).toEqual([false, 2, '[ˈæpl]']);
     m._changePronType();
     expect(m.phonetic).toBe('[ˈæpəl]');
@@ -60,15 +60,15 @@ describe('WordDetailModel', () => {
   it.each([
     ['no American voice', { usaVoice: undefined }],
     ['no British voice', { ukVoice: 'ftp://a/uk.wav' }],
-  ])('with %s the word never plays', (_, over) => {
-    const m = load(entry(over));
+  ])('with %s the word never plays', async (_, over) => {
+    const m = await load(entry(over));
     m._changePronType();
     expect(played).toEqual([]);
     expect(toasts).toEqual(['暂无音频', '暂无音频']);
   });
 
-  it('plays a sentence by its place in the whole list and marks it', () => {
-    const m = load(entry());
+  it('plays a sentence by its place in the whole list and marks it', async () => {
+    const m = await load(entry());
     m._clickPlayExampleSentenceAudio(4);
     expect([played.at(-1), m.playingSentenceId]).toEqual(['http://a/s5.wav', 95]);
     m._clickPlayExampleSentenceAudio(1);
@@ -76,22 +76,24 @@ describe('WordDetailModel', () => {
     expect(m.playingSentenceId).toBe(95);
   });
 
-  it('reads an encrypted entry like a plain one, and a refusal as no entry', () => {
+  it('reads an encrypted entry like a plain one, and a refusal as no entry', async () => {
     vi.spyOn(AppConfigStore.to, 'decryptData').mockReturnValue(
       JSON.stringify(entry({ word: 'pear' })),
     );
-    expect(load('sealed').detail?.word).toBe('pear');
+    expect((await load('sealed')).detail?.word).toBe('pear');
     const m = new WordDetailModel('1', () => undefined);
-    m._loadWordDetail();
+    const done = m._loadWordDetail();
     reply(1, '单词不存在');
+    await done;
     expect([m.isLoading, m.detail]).toEqual([false, undefined]);
   });
 
-  it('a reply after the panel closed changes nothing', () => {
+  it('a reply after the panel closed changes nothing', async () => {
     const m = new WordDetailModel('523', (url) => void played.push(url));
-    m._loadWordDetail();
+    void m._loadWordDetail();
     m.dispose();
     reply(0, { code: 0, obj: entry() });
+    await settle();
     expect([m.isLoading, played]).toEqual([true, []]);
   });
 

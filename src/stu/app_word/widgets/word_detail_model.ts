@@ -4,12 +4,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { replyObj } from '../../../a_com/apis/reply';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { convertToJson } from '../../../tool/string_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { WordDetailEntity } from '../models/word_models';
+import type { WordDetailEntity } from '../../../a_com/models/word_models';
 
 export const NO_VOICE = '暂无音频';
 export const SENTENCES_A_PAGE = 3;
@@ -39,32 +35,17 @@ export class WordDetailModel {
     return Math.ceil((this.detail?.exampleSentences.length ?? 0) / SENTENCES_A_PAGE);
   }
 
-  _loadWordDetail(): void {
+  async _loadWordDetail(): Promise<void> {
     if (!this.mounted) return;
     action(() => (this.isLoading = true))();
-    WordAPI.getWordDetail({
-      id: this.wordId,
-      result: (code, data) => {
-        if (!this.mounted) return;
-        let detail: WordDetailEntity | undefined;
-        if (code === 0) {
-          const obj = replyObj(data);
-          try {
-            const map = isJsonMap(obj)
-              ? obj
-              : convertToJson(AppConfigStore.to.decryptData(typeof obj === 'string' ? obj : ''));
-            if (isJsonMap(map)) detail = WordDetailEntity.fromJson(map);
-          } catch (e) {
-            console.debug('word detail not read', e);
-          }
-        }
-        action(() => {
-          this.detail = detail;
-          this.isLoading = false;
-        })();
-        if (detail) this._clickPlayWordAudio();
-      },
-    });
+    const reply = await WordAPI.getWordDetail({ id: this.wordId });
+    if (!this.mounted) return;
+    const detail = reply.ok ? reply.data?.detail : undefined;
+    action(() => {
+      this.detail = detail;
+      this.isLoading = false;
+    })();
+    if (detail) this._clickPlayWordAudio();
   }
 
   _clickPlayWordAudio(): void {

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import { WordDetail, WordDetailIpad } from './word_detail_view';
 
@@ -20,13 +19,15 @@ const entry = (sentences: number) => ({
 });
 
 describe('the word panel', () => {
-  let reply: HttpCallback;
+  let held: ReturnType<typeof holdFormRequests>;
+  const reply = (code: number, data: unknown) =>
+    held.last('/word/api/selectWordDetail').answer(code, data);
   let played: string[];
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
     played = [];
-    vi.spyOn(WordAPI, 'getWordDetail').mockImplementation((a) => void (reply = a.result));
+    held = holdFormRequests();
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -44,7 +45,10 @@ describe('the word panel', () => {
         onPlayAudio={(u) => void played.push(u)}
       />,
     );
-    await act(async () => reply(0, { code: 0, obj: entry(sentences) }));
+    await act(async () => {
+      reply(0, { code: 0, obj: entry(sentences) });
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
     return view;
   };
 

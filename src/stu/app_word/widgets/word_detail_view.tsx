@@ -27,7 +27,7 @@ function useModel(p: WordDetailProps): WordDetailModel {
   // Loaded once, when the panel is made: a later word id needs a fresh panel.
   const [m] = useState(() => new WordDetailModel(p.wordId, (url) => p.onPlayAudio(url)));
   useEffect(() => {
-    m._loadWordDetail();
+    void m._loadWordDetail();
     return () => m.dispose();
   }, [m]);
   return m;

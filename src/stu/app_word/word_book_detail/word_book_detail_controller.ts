@@ -9,7 +9,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { TextBookEntity, WordEntity } from '../models/word_models';
+import { TextBookEntity, WordEntity } from '../../../a_com/models/word_models';
 
 export const BOOK_WORDS_PAGE_SIZE = 15;
 
@@ -69,11 +69,6 @@ export class ChildController extends PagedListController<WordEntity> {
   }
 }
 
-export interface WordBookDetailArgs {
-  userBookId: number;
-  bookId: number;
-}
-
 export class WordBookDetailState {
   book: TextBookEntity | undefined = undefined;
   currentIndex = 0;
@@ -99,7 +94,7 @@ export class WordBookDetailController extends BaseController {
     const args = argumentsOf(StuRoutes.wordBookDetail);
     this.userBookId = intArgument(args, 'userBookId');
     this.bookId = intArgument(args, 'bookId');
-    this._requestBookDetail();
+    void this._requestBookDetail();
     this.lazyPutChildVc('0');
   }
 
@@ -111,19 +106,10 @@ export class WordBookDetailController extends BaseController {
     this._childVCMap.clear();
   }
 
-  _requestBookDetail(): void {
-    WordAPI.getTextbook({
-      textbookId: this.bookId,
-      result: this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        try {
-          const book = TextBookEntity.fromJson(replyObj(data));
-          action(() => (this.state.book = book))();
-        } catch (e) {
-          console.debug('word book not read', e);
-        }
-      }),
-    });
+  async _requestBookDetail(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.getTextbook({ textbookId: this.bookId }));
+    const book = reply.ok ? reply.data?.book : undefined;
+    if (book) action(() => (this.state.book = book))();
   }
 
   lazyPutChildVc(key: string): ChildController {

@@ -13,7 +13,7 @@ import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { WordEntity } from '../models/word_models';
+import type { WordEntity } from '../../../a_com/models/word_models';
 import { builsWordCommonHeader } from '../widgets/word_views';
 import { WordBookDetailController, type ChildController } from './word_book_detail_controller';
 

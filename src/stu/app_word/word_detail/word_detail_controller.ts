@@ -8,10 +8,6 @@ import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { WordAudio } from '../widgets/word_audio';
 
-export interface WordDetailArgs {
-  wordId: number;
-}
-
 export class WordDetailState {
   wordId = 0;
   isPlaying = false;

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdPostRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
-import { MenuOption } from '../models/word_models';
+import { MenuOption } from '../../../a_com/models/word_models';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { WordDrillController } from './word_drill_controller';
 
 describe('WordDrillController', () => {
-  let reply: HttpCallback | undefined;
+  let posts: ReturnType<typeof holdPostRequests>;
+  const reply = (code: number, data: unknown) =>
+    posts.last('/word/api/followRead').answer(code, data);
   let played: string[];
   let toasts: string[];
   let recorder: { start: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
@@ -36,7 +37,7 @@ describe('WordDrillController', () => {
     played = [];
     toasts = [];
     recorder = { start: vi.fn(), dispose: vi.fn() };
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation((a) => void (reply = a.result));
+    posts = holdPostRequests();
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
   });
   afterEach(() => {
@@ -44,19 +45,20 @@ describe('WordDrillController', () => {
     vi.restoreAllMocks();
   });
 
-  it('starts with the meanings covered; plays a word, a word without sound is the toast; the time starts with the words', () => {
+  it('starts with the meanings covered; plays a word, a word without sound is the toast; the time starts with the words', async () => {
     const c = open();
     expect([c.state.menuOption, c.menus.map((m) => m.title)]).toEqual([
       MenuOption.hideDefinition,
       ['全部显示', '遮挡释义', '遮挡单词'],
     ]);
-    reply!(0, {
+    reply(0, {
       code: 0,
       obj: [
         { id: 1, word: 'cat', ukVoice: 'https://m.test/1.mp3' },
         { id: 2, word: 'dog' },
       ],
     });
+    for (let i = 0; i < 4; i++) await Promise.resolve();
     expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([
       false,
       2,
@@ -73,9 +75,10 @@ describe('WordDrillController', () => {
     expect(c.state.menuOption).toBe(MenuOption.hideWord);
   });
 
-  it('a failed list records no time', () => {
+  it('a failed list records no time', async () => {
     const c = open();
-    reply!(1, '失败');
+    reply(1, '失败');
+    for (let i = 0; i < 4; i++) await Promise.resolve();
     expect([c.state.isLoading, c.state.words.length, recorder.start.mock.calls.length]).toEqual([
       false,
       0,

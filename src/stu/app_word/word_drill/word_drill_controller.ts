@@ -6,7 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { MenuOption, type TaskEntity } from '../models/word_models';
+import { MenuOption, type TaskEntity } from '../../../a_com/models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import { WordFixController } from './word_fix_controller';
 
 describe('WordFixController', () => {
-  let sent: { params: Record<string, unknown>; cb: HttpCallback }[];
+  let held: ReturnType<typeof holdFormRequests>;
+  const sent = () =>
+    held.of('/word/api/addWordCheck').map((r) => ({ params: r.params, cb: r.answer }));
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
   let toasts: string[];
 
   function open(args: unknown = { wordId: 61001, word: 'apple' }): WordFixController {
@@ -18,11 +22,8 @@ describe('WordFixController', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    sent = [];
+    held = holdFormRequests();
     toasts = [];
-    vi.spyOn(WordAPI, 'addFixWord').mockImplementation(
-      ({ result, ...params }) => void sent.push({ params, cb: result }),
-    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
   });
   afterEach(() => {
@@ -32,7 +33,7 @@ describe('WordFixController', () => {
 
   it('sends type 0 with empty texts at once; without arguments the id goes as "0"', () => {
     open().submitFix();
-    expect(sent[0]!.params).toEqual({
+    expect(sent()[0]!.params).toEqual({
       wordId: '61001',
       type: 0,
       description: '',
@@ -41,10 +42,10 @@ describe('WordFixController', () => {
     locator.delete(WordFixController);
     const bare = open(null);
     bare.submitFix();
-    expect([sent[1]!.params.wordId, bare.state.word]).toEqual(['0', '']);
+    expect([sent()[1]!.params.wordId, bare.state.word]).toEqual(['0', '']);
   });
 
-  it('one report at a time; accepted, the fields empty and the kind stays; refused, the texts stay', () => {
+  it('one report at a time; accepted, the fields empty and the kind stays; refused, the texts stay', async () => {
     const c = open();
     c.toggleErrorType(6);
     c.description.set('读音不对');
@@ -52,12 +53,14 @@ describe('WordFixController', () => {
     expect(c.correction.text).toHaveLength(500);
     c.submitFix();
     c.submitFix();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.params.type).toBe(6);
-    sent[0]!.cb(1, '失败');
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]!.params.type).toBe(6);
+    sent()[0]!.cb(1, '失败');
+    await settle();
     expect([c.description.text, toasts]).toEqual(['读音不对', []]);
     c.submitFix();
-    sent[1]!.cb(0, { code: 0 });
+    sent()[1]!.cb(0, { code: 0 });
+    await settle();
     expect([c.description.text, c.correction.text, c.state.selectedType, toasts]).toEqual([
       '',
       '',

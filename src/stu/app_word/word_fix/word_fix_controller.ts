@@ -9,11 +9,6 @@ import { argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 
-export interface WordFixArgs {
-  wordId: number;
-  word: string;
-}
-
 export const FIX_TYPES = [
   '单词拼写错误',
   '发音错误',
@@ -80,22 +75,21 @@ export class WordFixController extends BaseController {
   submitFix(): void {
     this._closeKeyboard();
     if (this.sending) return;
-    const apply = this.whileOpen((code: number) => {
-      if (code !== 0) return;
-      showBottomToast('提交成功');
-      this.description.set('');
-      this.correction.set('');
-    });
     this.sending = true;
-    WordAPI.addFixWord({
+    const sent = WordAPI.addFixWord({
       wordId: String(this.wordId),
       type: this.state.selectedType,
       description: this.description.text,
       correctContent: this.correction.text,
-      result: (code) => {
-        this.sending = false;
-        apply(code);
-      },
+    }).then((reply) => {
+      this.sending = false;
+      return reply;
+    });
+    void this.whileOpen(sent).then((reply) => {
+      if (!reply.ok) return;
+      showBottomToast('提交成功');
+      this.description.set('');
+      this.correction.set('');
     });
   }
 }

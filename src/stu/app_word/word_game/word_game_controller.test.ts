@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
 import { markFirstFrame } from '../../../a_com/base/frame';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { VqAudioPlayer, VqAudioPlayerOptions } from '../../../a_com/player/vq_audio_player';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdPostRequests } from '../../../test_support/held_requests';
 import * as toast from '../../../a_com/services/toast_service';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { CountdownTimerState } from './countdown';
@@ -29,7 +28,9 @@ const wordJson = (id: number) => ({
 });
 
 describe('WordGameController', () => {
-  let requests: { ids: readonly (number | string)[]; cb: HttpCallback }[];
+  let posts: ReturnType<typeof holdPostRequests>;
+  const requests = () =>
+    posts.of('/word/api/followRead').map((r) => ({ ids: r.params['ids'], cb: r.answer }));
   let played: string[];
   let loadable: (url: string) => boolean;
   let opts: VqAudioPlayerOptions;
@@ -86,7 +87,7 @@ describe('WordGameController', () => {
     return c;
   }
   async function load(c: WordGameController, n: number) {
-    requests
+    requests()
       .at(-1)!
       .cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => wordJson(i + 1)), msg: '' });
     await vi.advanceTimersByTimeAsync(20);
@@ -104,14 +105,11 @@ describe('WordGameController', () => {
     vi.useFakeTimers();
     await bootServices(freshPlatform());
     markFirstFrame();
-    requests = [];
+    posts = holdPostRequests();
     played = [];
     toasts = [];
     loadable = () => true;
     recorder = { start: vi.fn(), submit: vi.fn(), dispose: vi.fn() };
-    vi.spyOn(WordAPI, 'getSpellOrReadWordList').mockImplementation(
-      (a) => void requests.push({ ids: a.ids, cb: a.result }),
-    );
     vi.spyOn(toast, 'showBottomToast').mockImplementation((m: string) => void toasts.push(m));
     offNamed = vi.fn(() => Promise.resolve(undefined));
     back = vi.fn();
@@ -152,7 +150,7 @@ describe('WordGameController', () => {
     vi.spyOn(AppConfigStore.to, 'decryptData').mockImplementation((t) =>
       t === 'sealed' ? JSON.stringify([wordJson(1), wordJson(2)]) : 'not json',
     );
-    requests[0]!.cb(0, { code: 0, obj: 'sealed', msg: '' });
+    requests()[0]!.cb(0, { code: 0, obj: 'sealed', msg: '' });
     await vi.advanceTimersByTimeAsync(20);
     expect(sealed.state.cards).toHaveLength(4);
     locator.delete(WordGameController);
@@ -163,8 +161,8 @@ describe('WordGameController', () => {
       [0, { code: 0 }],
     ] as const) {
       const c = await open(undefined);
-      expect(requests.at(-1)!.ids).toEqual([]);
-      requests.at(-1)!.cb(reply[0], reply[1]);
+      expect(requests().at(-1)!.ids).toEqual([]);
+      requests().at(-1)!.cb(reply[0], reply[1]);
       await vi.advanceTimersByTimeAsync(2000);
       expect([c.state.isLoading, c.state.taskList.length, timer.text]).toEqual([
         false,
@@ -259,7 +257,7 @@ describe('WordGameController', () => {
   it('a reply after the close changes nothing', async () => {
     const c = await open([1]);
     locator.delete(WordGameController);
-    requests[0]!.cb(0, { code: 0, obj: [wordJson(1)] });
+    requests()[0]!.cb(0, { code: 0, obj: [wordJson(1)] });
     await vi.advanceTimersByTimeAsync(20);
     expect([c.state.taskList.length, recorder.start.mock.calls.length]).toEqual([0, 0]);
   });

@@ -11,7 +11,7 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { TaskEntity } from '../models/word_models';
+import type { TaskEntity } from '../../../a_com/models/word_models';
 import { idsArgument, requestPracticeWords, textArgument } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
@@ -55,11 +55,6 @@ export function maxCardsOnScreen(): number {
 }
 export function resetMaxCardsForTest(): void {
   maxCards = undefined;
-}
-
-export interface WordGameArgs {
-  ids: readonly number[];
-  bookName: string;
 }
 
 export class WordGameController extends BaseController {

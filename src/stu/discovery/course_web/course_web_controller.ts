@@ -5,7 +5,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { intArgument, readJsonText, replyObj } from '../../../a_com/apis/reply';
+import { intArgument, readJsonText } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
@@ -41,10 +41,6 @@ export function bookPageAddress(obj: unknown): string | undefined {
   return typeof url === 'string' && isWebAddress(url) ? url : undefined;
 }
 
-export interface CourseWebArgs {
-  bookId: number;
-}
-
 export class CourseWebState {
   noBook = false;
 
@@ -75,24 +71,24 @@ export class CourseWebController extends BaseController {
       action(() => (this.state.noBook = true))();
       return;
     }
-    DiscoveryApi.getCourseUrl(
-      { booksId: this.bookId },
-      this.whileOpen((code, data) => {
-        if (code === 0) {
-          const url = bookPageAddress(replyObj(data));
-          if (url) this.load(url);
-          return;
-        }
-        const user = locator.maybeFind(AppUserStore);
-        this.webUrl = partnerFallbackAddress(
-          Settings.partnerPageUrl,
-          this.bookId,
-          user?.userId ?? '',
-          user?.morvelToken ?? '',
-        );
-        if (this.webUrl) this.load(this.webUrl);
-      }),
+    void this.loadBookPage();
+  }
+
+  private async loadBookPage(): Promise<void> {
+    const reply = await this.whileOpen(DiscoveryApi.getCourseUrl({ booksId: this.bookId }));
+    if (reply.ok) {
+      const url = bookPageAddress(reply.data);
+      if (url) this.load(url);
+      return;
+    }
+    const user = locator.maybeFind(AppUserStore);
+    this.webUrl = partnerFallbackAddress(
+      Settings.partnerPageUrl,
+      this.bookId,
+      user?.userId ?? '',
+      user?.morvelToken ?? '',
     );
+    if (this.webUrl) this.load(this.webUrl);
   }
 
   private load(url: string): void {

@@ -1,13 +1,15 @@
 // The free books, eighteen a page; the reply holds them as JSON text.
 
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readJsonText } from '../../../a_com/apis/reply';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { BookPageController } from '../widgets/book_page_controller';
 
 export class FreeListController extends BookPageController {
   constructor() {
-    super((params, cb) => DiscoveryApi.getFreeBookList(params, cb), readJsonText);
+    super(async (page) =>
+      pageOfResult(mapResult(await DiscoveryApi.getFreeBookList(page), (p) => p?.rows)),
+    );
   }
 
   get heading(): string {

@@ -4,7 +4,6 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -15,11 +14,11 @@ import { DownloadOption } from '../../../a_com/values/enums';
 import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
 import { VQHud } from '../../../tool/vq_hud';
-import {
+import type {
+  GameBookEntity,
   GameCatalogEntity,
   GameSeriesEntity,
-  type GameBookEntity,
-} from '../models/discovery_models';
+} from '../../../a_com/models/discovery_models';
 import { GameListChildVC } from './child/game_list_child_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -90,7 +89,7 @@ export class GameListController extends BaseController {
 
   override onReady(): void {
     void this._downloader.initClient().catch(() => undefined);
-    this._requestSeriesList();
+    void this._requestSeriesList();
   }
 
   /** Leaving: a phone stands upright again with both bars. */
@@ -103,44 +102,38 @@ export class GameListController extends BaseController {
       .catch((e: unknown) => vqPrint('message===>' + String(e)));
   }
 
-  _requestSeriesList(): void {
-    DiscoveryApi.getGameSeriesList(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const list = readList(replyObj(data), GameSeriesEntity.fromJson);
-        if (!list) return;
-        action(() => {
-          this.state.seriesList = [...this.state.seriesList, ...list];
-          if (list.length > 0) this.state.selectSeriesId = list[0].id;
-        })();
-        if (list.length > 0) this._requestCatalogs();
-      }),
-    );
+  async _requestSeriesList(): Promise<void> {
+    const reply = await this.whileOpen(DiscoveryApi.getGameSeriesList());
+    if (!reply.ok) {
+      // A list that does not read changes nothing, and says nothing.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const list = reply.data;
+    if (!list) return;
+    action(() => {
+      this.state.seriesList = [...this.state.seriesList, ...list];
+      if (list.length > 0) this.state.selectSeriesId = list[0].id;
+    })();
+    if (list.length > 0) void this._requestCatalogs();
   }
 
-  _requestCatalogs(): void {
+  async _requestCatalogs(): Promise<void> {
     const seriesId = this.state.selectSeriesId;
-    DiscoveryApi.getGameCatalogList(
-      { seriesId },
-      this.whileOpen((code, data) => {
-        // A reply for a series the student has left is dropped.
-        if (code !== 0 || seriesId !== this.state.selectSeriesId) return;
-        const list = readList(replyObj(data), GameCatalogEntity.fromJson);
-        if (!list) return;
-        if (!StorageService.to.getBool(GAME_TIPS)) this._scheduleTip();
-        action(() => {
-          this.state.catalogList = list;
-          this.pageIndex = 0;
-          if (list.length > 0) {
-            this.state.selectCatalogId = list[0].id ?? '';
-            this.updateChildView(this.state.selectCatalogId);
-          }
-        })();
-      }),
-    );
+    const reply = await this.whileOpen(DiscoveryApi.getGameCatalogList({ seriesId }));
+    // A reply for a series the student has left is dropped.
+    if (!reply.ok || seriesId !== this.state.selectSeriesId) return;
+    const list = reply.data;
+    if (!list) return;
+    if (!StorageService.to.getBool(GAME_TIPS)) this._scheduleTip();
+    action(() => {
+      this.state.catalogList = list;
+      this.pageIndex = 0;
+      if (list.length > 0) {
+        this.state.selectCatalogId = list[0].id ?? '';
+        this.updateChildView(this.state.selectCatalogId);
+      }
+    })();
   }
 
   private _scheduleTip(): void {
@@ -167,7 +160,7 @@ export class GameListController extends BaseController {
     // The earlier series' grids go, registrations and all, so a catalogue shown again gets a fresh one.
     for (const id of this._childVCs.keys()) locator.delete(GameListChildVC, id);
     this._childVCs.clear();
-    this._requestCatalogs();
+    void this._requestCatalogs();
   }
 
   onTabChanged(position: number): void {

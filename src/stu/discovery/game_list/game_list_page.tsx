@@ -27,7 +27,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { GameBookEntity } from '../models/discovery_models';
+import type { GameBookEntity } from '../../../a_com/models/discovery_models';
 import { buildTipDialog } from '../widgets/tip_dialog';
 import { GAME_PAGE_SIZE, GameListChildVC } from './child/game_list_child_controller';
 import { GameListController } from './game_list_controller';

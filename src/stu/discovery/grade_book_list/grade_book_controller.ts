@@ -2,20 +2,13 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
-import { CourseEntity } from '../models/discovery_models';
+import type { CourseEntity } from '../../../a_com/models/discovery_models';
 import { ChildGridController } from './child/child_grid_controller';
-
-/** A grade by its code, with the name the title shows. */
-export interface GradeBookArgs {
-  code: string;
-  name: string;
-}
 
 export class GradeBookState {
   selectCode = '';
@@ -55,33 +48,31 @@ export class GradeBookController extends BaseController {
 
   override onReady(): void {
     VQHud.showLoading('加载中');
-    this._requestCourseList();
+    void this._requestCourseList();
   }
 
   get segments(): string[] {
     return this.state.courses.map((c) => c.name ?? '');
   }
 
-  _requestCourseList(): void {
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
+  async _requestCourseList(): Promise<void> {
+    // The overlay goes even when the page closed first.
+    const sent = DiscoveryApi.getCourseList().finally(() => VQHud.dismiss());
+    const reply = await this.whileOpen(sent);
+    if (!reply.ok) {
+      // A list that does not read changes nothing, and says nothing.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const list = reply.data;
+    if (!list) return;
+    action(() => {
+      this.state.courses = [...this.state.courses, ...list];
+      if (list.length > 0) {
+        this.state.selectCode = list[0].code ?? '';
+        this.updateChildView(this.state.selectCode);
       }
-      const list = readList(replyObj(data), CourseEntity.fromJson);
-      if (!list) return;
-      action(() => {
-        this.state.courses = [...this.state.courses, ...list];
-        if (list.length > 0) {
-          this.state.selectCode = list[0].code ?? '';
-          this.updateChildView(this.state.selectCode);
-        }
-      })();
-    });
-    DiscoveryApi.getCourseList((code, data) => {
-      VQHud.dismiss();
-      apply(code, data);
-    });
+    })();
   }
 
   onSegmentChanged(index: number): void {

@@ -2,12 +2,11 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { GradeEntity } from '../models/discovery_models';
+import type { GradeEntity } from '../../../a_com/models/discovery_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class GradeListState {
@@ -40,24 +39,18 @@ export class GradeListController extends BaseController {
     void this._requestGradeList();
   }
 
-  _requestGradeList(): Promise<void> {
-    const apply = this.whileOpen(
-      action((code: number, data: unknown) => {
-        this.state.isLoading = false;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const list = readList(replyObj(data), GradeEntity.fromJson);
-        if (list) this.state.list = list;
-      }),
-    );
-    return new Promise((resolve) =>
-      DiscoveryApi.getGradeList((code, data) => {
-        resolve();
-        apply(code, data);
-      }),
-    );
+  async _requestGradeList(): Promise<void> {
+    const reply = await DiscoveryApi.getGradeList();
+    if (this.isClosed) return;
+    action(() => {
+      this.state.isLoading = false;
+      if (!reply.ok) {
+        // A list that does not read keeps what is shown, without a word.
+        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        return;
+      }
+      if (reply.data) this.state.list = reply.data;
+    })();
   }
 
   didSelectAtCode(code: string, name: string): void {

@@ -3,8 +3,8 @@
 // textbook is added.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
@@ -12,11 +12,11 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import {
+import type {
   DiscoveryBookEntity,
   DiscoveryThemeEntity,
   PointBookEntity,
-} from '../models/discovery_models';
+} from '../../../a_com/models/discovery_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -47,13 +47,13 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
       pageSize: THEME_PAGE_SIZE,
       // A failed further page is asked for again instead of skipped.
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) =>
-            void DiscoveryApi.getThemeListData({ pageSize: THEME_PAGE_SIZE, pageNo: r.pageNo }, cb),
-          DiscoveryThemeEntity.fromJson,
-          readJsonText,
-        ),
+      load: async (r) => {
+        const reply = await DiscoveryApi.getThemeListData({
+          pageSize: THEME_PAGE_SIZE,
+          pageNo: r.pageNo,
+        });
+        return pageOfResult(mapResult(reply, (page) => page?.rows));
+      },
       onFailure: (message) => VQHud.showError(message),
     });
     this.own(() => {
@@ -65,46 +65,35 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
   override onInit(): void {
     action(() => (this.state.isShelfLoading = this.isLogin))();
     this.listenNotify(PageKey.discovery, (m) => {
-      if (m === PageEvent.partnerBookAdded) this._requestMyBookData();
+      if (m === PageEvent.partnerBookAdded) void this._requestMyBookData();
     });
   }
 
   override onReady(): void {
-    this._requestBannerData();
+    void this._requestBannerData();
     super.onReady();
   }
 
   override refreshData(): void {
-    if (this.state.bannerList.length === 0) this._requestBannerData();
+    if (this.state.bannerList.length === 0) void this._requestBannerData();
     super.refreshData();
   }
 
-  _requestBannerData(): void {
-    DiscoveryApi.getBannerData(
-      { flag: 1 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const o = obj as Record<string, unknown>;
-        const found = [o.banner3, o.banner4].filter((b): b is string => typeof b === 'string');
-        action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
-      }),
-    );
+  async _requestBannerData(): Promise<void> {
+    const reply = await this.whileOpen(DiscoveryApi.getBannerData({ flag: 1 }));
+    if (!reply.ok || !reply.data) return;
+    const banner = reply.data;
+    const found = [banner.picture(3), banner.picture(4)].filter((b) => b !== undefined);
+    action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
   }
 
-  _requestMyBookData(): void {
-    DiscoveryApi.getMyBookData(
-      { pageSize: 60, pageNo: 0 },
-      this.whileOpen((code, data) => {
-        action(() => {
-          this.state.isShelfLoading = false;
-          if (code !== 0) return;
-          const list = readList(replyObj(data), PointBookEntity.fromJson);
-          if (list) this.state.shelfList = list;
-        })();
-      }),
-    );
+  async _requestMyBookData(): Promise<void> {
+    const reply = await this.whileOpen(DiscoveryApi.getMyBookData({ pageSize: 60, pageNo: 0 }));
+    action(() => {
+      this.state.isShelfLoading = false;
+      // A shelf that does not read keeps what is shown.
+      if (reply.ok && reply.data) this.state.shelfList = reply.data;
+    })();
   }
 
   handleCheckMore(theme: DiscoveryThemeEntity): void {
@@ -151,18 +140,16 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
 
   _deleteCourseBook(id: number, index: number): void {
     if (id < 0) return;
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '删除失败');
+    VQHud.showLoading('删除中');
+    // The overlay goes even when the page closed first.
+    const sent = DiscoveryApi.deleteCourseBook({ id }).finally(() => VQHud.dismiss());
+    void this.whileOpen(sent).then((reply) => {
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '删除失败');
         return;
       }
       showBottomToast('已成功删除');
       action(() => (this.state.shelfList = this.state.shelfList.filter((_, i) => i !== index)))();
-    });
-    VQHud.showLoading('删除中');
-    DiscoveryApi.deleteCourseBook({ id }, (code, data) => {
-      VQHud.dismiss();
-      apply(code, data);
     });
   }
 }

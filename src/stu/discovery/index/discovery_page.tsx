@@ -24,7 +24,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { DiscoveryThemeEntity } from '../models/discovery_models';
+import type { DiscoveryThemeEntity } from '../../../a_com/models/discovery_models';
 import { DiscoveryBookCell } from '../widgets/discovery_book_cell';
 import { DiscoveryController, THEME_PAGE_SIZE } from './discovery_controller';
 

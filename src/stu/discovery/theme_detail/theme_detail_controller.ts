@@ -1,16 +1,10 @@
 // One theme's books, eighteen a page.
 
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { BookPageController } from '../widgets/book_page_controller';
-
-export interface ThemeDetailArgs {
-  id?: number;
-  name?: string;
-  cover?: string;
-  descrip?: string;
-}
 
 export class ThemeDetailController extends BookPageController {
   _themeId: number | undefined;
@@ -19,8 +13,10 @@ export class ThemeDetailController extends BookPageController {
   themeDescrip = '';
 
   constructor() {
-    super((params, cb) =>
-      DiscoveryApi.getBookListAtTheme({ ...params, themeId: this._themeId }, cb),
+    super(async (page) =>
+      pageOfResult(
+        await DiscoveryApi.getBookListAtTheme({ ...page, themeId: this._themeId ?? null }),
+      ),
     );
   }
 

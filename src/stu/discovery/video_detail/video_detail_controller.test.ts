@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import { VQHud } from '../../../tool/vq_hud';
 import { VideoDetailController } from './video_detail_controller';
 
@@ -51,18 +51,14 @@ beforeEach(async () => {
     players.push(v);
     return v;
   });
-  vi.spyOn(DiscoveryApi, 'getVideoCalalogs').mockImplementation(async (_p, cb: HttpCallback) =>
-    cb(...catalogs),
-  );
-  vi.spyOn(DiscoveryApi, 'getVideoListAtCatalog').mockImplementation(
-    async (q, cb: HttpCallback) => {
-      const id = String(q.propertyId);
-      asked.push(`${id}:${String(q.pageNo)}`);
-      const rows = pages[id]?.[Number(q.pageNo)];
-      if (failOnce.delete(`${id}:${String(q.pageNo)}`)) cb(-1, '网络不好');
-      else cb(0, { code: 0, obj: { list: rows ?? [] } });
-    },
-  );
+  scripted(DiscoveryApi, 'getVideoCalalogs').autoReply(() => catalogs);
+  scripted(DiscoveryApi, 'getVideoListAtCatalog').autoReply((q) => {
+    const id = String(q.propertyId);
+    asked.push(`${id}:${String(q.pageNo)}`);
+    const rows = pages[id]?.[Number(q.pageNo)];
+    if (failOnce.delete(`${id}:${String(q.pageNo)}`)) return [-1, '网络不好'];
+    return [0, { code: 0, obj: { list: rows ?? [] } }];
+  });
   vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(
     (params, o) => void reports.push([params, o]),
   );

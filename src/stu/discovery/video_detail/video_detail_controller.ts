@@ -5,13 +5,13 @@
 // are reported once when it closes.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { replyMsg, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
-import { NormalChapterModel, SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
+import type { NormalChapterModel, SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQRefreshType } from '../../../a_com/values/enums';
@@ -54,19 +54,14 @@ export class VideoChildController extends PagedListController<NormalChapterModel
     super({
       pageSize: VIDEO_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) =>
-            void DiscoveryApi.getVideoListAtCatalog(
-              { pageNo: r.pageNo, pageSize: VIDEO_PAGE_SIZE, propertyId: this.propertyId },
-              cb,
-            ),
-          NormalChapterModel.fromEasyJson,
-          (obj) =>
-            typeof obj === 'object' && obj !== null
-              ? (obj as Record<string, unknown>)['list']
-              : undefined,
-        ),
+      load: async (r) => {
+        const reply = await DiscoveryApi.getVideoListAtCatalog({
+          pageNo: r.pageNo,
+          pageSize: VIDEO_PAGE_SIZE,
+          propertyId: this.propertyId,
+        });
+        return pageOfResult(mapResult(reply, (page) => page?.rows));
+      },
       onFailure: (message) => VQHud.showError(message),
       // The list is closed with this controller, so nothing applies after its close.
       onApplied: (_reply, kind) => {
@@ -106,7 +101,7 @@ export class VideoDetailController extends BaseController {
 
   override onReady(): void {
     void import('../../../a_com/player/music_manager').then((m) => m.pauseBackgroundMusic());
-    this._requestCatalogs();
+    void this._requestCatalogs();
     platform().keepAwake.enable();
     this.awake = true;
   }
@@ -122,23 +117,22 @@ export class VideoDetailController extends BaseController {
     return this.currentSeries.counts;
   }
 
-  _requestCatalogs(): void {
-    void DiscoveryApi.getVideoCalalogs(
-      { seriesId: this.currentSeries.seriesId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const list = readList(replyObj(data) ?? [], SeriesCatalogEntity.fromJson) ?? [];
-        if (list.length === 0) return;
-        action(() => {
-          this.state.catalogList = list;
-          this.state.currentCatalogId = list[0].id;
-        })();
-        this.updateChildView(list[0].id);
-      }),
+  async _requestCatalogs(): Promise<void> {
+    const reply = await this.whileOpen(
+      DiscoveryApi.getVideoCalalogs({ seriesId: this.currentSeries.seriesId }),
     );
+    if (!reply.ok) {
+      // Catalogues that do not read are none.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const list = reply.data ?? [];
+    if (list.length === 0) return;
+    action(() => {
+      this.state.catalogList = list;
+      this.state.currentCatalogId = list[0].id;
+    })();
+    this.updateChildView(list[0].id);
   }
 
   /** The catalogue's controller, made at its first use. */

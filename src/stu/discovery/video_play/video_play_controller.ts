@@ -26,12 +26,6 @@ export function playableAddress(url: unknown): string | undefined {
   }
 }
 
-export interface VideoPlayArgs {
-  title?: string;
-  /** Only an http(s) address plays. */
-  url?: string;
-}
-
 export class VideoPlayController extends BaseController {
   title = VIDEO_PLAY_DEFAULT_TITLE;
   url: string | undefined;

@@ -23,7 +23,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { DiscoveryBookEntity } from '../models/discovery_models';
+import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
 import { BOOK_PAGE_SIZE, type BookPageController } from './book_page_controller';
 import { DiscoveryBookCell } from './discovery_book_cell';
 

@@ -2,13 +2,12 @@
 // a failed further page is asked for again. A book opens its detail.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http_base';
-import { requestPage } from '../../../a_com/apis/reply';
+import type { PageReply } from '../../../a_com/apis/page_reply';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { DiscoveryBookEntity } from '../models/discovery_models';
+import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const BOOK_PAGE_SIZE = 18;
@@ -18,18 +17,12 @@ export abstract class BookPageController extends PagedListController<DiscoveryBo
   readonly titleOffset = vqSet2W(180, 160) + vqStatusBarHeight();
 
   protected constructor(
-    send: (params: JsonMap, cb: HttpCallback) => unknown,
-    rows: (obj: unknown) => unknown = (obj) => obj,
+    load: (page: { pageNo: number; pageSize: number }) => Promise<PageReply<DiscoveryBookEntity>>,
   ) {
     super({
       pageSize: BOOK_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) => void send({ pageNo: r.pageNo, pageSize: BOOK_PAGE_SIZE }, cb),
-          DiscoveryBookEntity.fromJson,
-          rows,
-        ),
+      load: (r) => load({ pageNo: r.pageNo, pageSize: BOOK_PAGE_SIZE }),
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, { showTitle: observable });

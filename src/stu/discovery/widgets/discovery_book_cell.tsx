@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { DiscoveryBookEntity } from '../models/discovery_models';
+import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
 
 export function DiscoveryBookCell({
   book,

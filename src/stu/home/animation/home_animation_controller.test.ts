@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted, type PendingCall } from '../../../test_support/scripted_api';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeAnimationController } from './home_animation_controller';
 
@@ -14,21 +14,23 @@ const series = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ seriesId: from + i, seriesName: `v${from + i}` }));
 
 describe('HomeAnimationController', () => {
-  let asked: { pageNo: number; answer: HttpCallback }[];
+  let calls: PendingCall[];
   const make = () => {
     const c = locator.put(new HomeAnimationController());
     c.onReady();
     return c;
   };
-  const last = () => asked[asked.length - 1];
-  const settle = () => vi.waitFor(() => Promise.resolve());
+  const last = () => {
+    const call = calls[calls.length - 1];
+    return { pageNo: call.params.pageNo, answer: call.reply };
+  };
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    asked = [];
-    vi.spyOn(DiscoveryApi, 'getVideoSeriesList').mockImplementation(
-      async (p, cb) => void asked.push({ pageNo: p.pageNo as number, answer: cb }),
-    );
+    calls = scripted(DiscoveryApi, 'getVideoSeriesList').calls;
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     runInAction(() => (AppUserStore.to.isLogin = true));

@@ -1,13 +1,12 @@
 // The animation tab: the service's video series, twelve a page, each opening the discovery
 // feature's series page. A failed load-more asks the same page again.
 
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
-import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
+import type { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const VIDEO_PAGE_SIZE = 12;
@@ -21,14 +20,9 @@ export class HomeAnimationController extends PagedListController<VideoSeriesEnti
       failedPageNo: 'stepsBack',
       failedFirstLoad: 'endsPlaceholder',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            void DiscoveryApi.getVideoSeriesList(
-              { pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE },
-              cb,
-            ),
-          VideoSeriesEntity.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await DiscoveryApi.getVideoSeriesList({ pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE }),
         ),
       onFailure: (message) => VQHud.showError(message),
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../a_com/apis/book';
+import { HttpUtil, type JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import {
   ReaderAxis,
@@ -11,13 +11,13 @@ import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
 import { VQHud } from '../../../tool/vq_hud';
 import {
   ArticleDetailController,
-  type ArticleDetailArgs,
   FONT_SIZE_MAX,
   FONT_SIZE_MIN,
   LINE_HEIGHT_MAX,
   LINE_HEIGHT_MIN,
   parseArticleContent,
 } from './article_detail_controller';
+import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 describe('parseArticleContent', () => {
   it.each([
@@ -39,9 +39,11 @@ describe('parseArticleContent', () => {
 
 describe('ArticleDetailController', () => {
   let reply: [number, unknown];
-  const make = (args: unknown = { bookId: 77401 }) => {
+  let asked: (JsonMap | undefined)[];
+  const make = async (args: unknown = { bookId: 77401 }) => {
     const c = locator.put(new ArticleDetailController(args as ArticleDetailArgs));
     c.onReady();
+    await new Promise<void>((r) => setTimeout(r, 0));
     return c;
   };
 
@@ -52,13 +54,19 @@ describe('ArticleDetailController', () => {
       0,
       { code: 0, obj: { id: 1, name: 'Title', content: '<div><p>One</p><p>Two</p></div>' } },
     ];
-    vi.spyOn(BookAPI, 'getArticleBookDetail').mockImplementation((_p, cb) => cb(...reply));
+    asked = [];
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      if (path !== '/api/v1/book/articleInfo') throw new Error(`unexpected ${path}`);
+      asked.push(opts?.params);
+      cb?.(...reply);
+      return undefined;
+    });
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts justified in the default family, line height 1.6, sideways pages, and loads the parsed text', () => {
-    const c = make();
+  it('starts justified in the default family, line height 1.6, sideways pages, and loads the parsed text', async () => {
+    const c = await make();
     const cfg = c.config;
     expect([
       cfg.textAlign,
@@ -75,7 +83,7 @@ describe('ArticleDetailController', () => {
       400,
       ReaderFontStyle.normal,
     ]);
-    expect(vi.mocked(BookAPI.getArticleBookDetail).mock.calls[0][0]).toEqual({ id: 77401 });
+    expect(asked[0]).toEqual({ id: 77401 });
     expect([c.state.title, c.readerController.content, c.state.isLoading]).toEqual([
       'Title',
       'One\n\nTwo',
@@ -84,20 +92,34 @@ describe('ArticleDetailController', () => {
     expect([c.state.currentPage, c.state.totalPage]).toEqual([1, 1]);
   });
 
-  it('a failed article shows the message and loads no text; an article without id asks for -1', () => {
+  it.each([
+    [
+      'a record that does not read says the plain failure',
+      { code: 0, obj: { name: 3 } },
+      ['请求失败'],
+    ],
+    ['a payload that is not a record shows nothing', { code: 0, obj: 'x' }, []],
+  ])('%s', async (_, data, shown) => {
+    reply = [0, data];
+    const c = await make();
+    expect(vi.mocked(VQHud.showError).mock.calls.map((x) => x[0])).toEqual(shown);
+    expect([c.readerController.content, c.state.isLoading]).toEqual([undefined, false]);
+  });
+
+  it('a failed article shows the message and loads no text; an article without id asks for -1', async () => {
     reply = [1, ''];
-    const c = make({ bookId: -1 });
+    const c = await make({ bookId: -1 });
     expect(VQHud.showError).toHaveBeenCalledWith('请求失败');
     expect([c.readerController.content, c.state.title, c.state.isLoading]).toEqual([
       undefined,
       '',
       false,
     ]);
-    expect(vi.mocked(BookAPI.getArticleBookDetail).mock.calls[0][0]).toEqual({ id: -1 });
+    expect(asked[0]).toEqual({ id: -1 });
   });
 
-  it('steps font size by one and line height by exactly 0.1, each within its bounds', () => {
-    const c = make();
+  it('steps font size by one and line height by exactly 0.1, each within its bounds', async () => {
+    const c = await make();
     const start = c.config.fontSize;
     c.handleChangeSize(c.config, 1);
     expect(c.config.fontSize).toBe(start + 1);
@@ -112,8 +134,8 @@ describe('ArticleDetailController', () => {
     expect([c.config.fontSize, c.config.lineHeight]).toEqual([FONT_SIZE_MAX, LINE_HEIGHT_MAX]);
   });
 
-  it('italic and the page direction toggle back; the counter follows the reader', () => {
-    const c = make();
+  it('italic and the page direction toggle back; the counter follows the reader', async () => {
+    const c = await make();
     c.handleChangeFormat(c.config);
     c.handleChangeFormat(c.config);
     c.handleChangeAxis(c.config);

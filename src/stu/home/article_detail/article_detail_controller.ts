@@ -8,7 +8,6 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import {
   ReaderAxis,
   ReaderConfig,
@@ -21,8 +20,8 @@ import { colorFromArgb } from '../../../a_com/theme/hex_color';
 import { sanitizeHtml } from '../../../tool/html_util';
 import { isPhoneLayout, vqSet2W, vqSetSp } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { ArticleDetailEntity } from '../article_list/article_models';
+import { intArgument } from '../../../a_com/apis/reply';
+import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 48;
@@ -81,10 +80,6 @@ function parseFragment(html: string): DocumentFragment {
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-export interface ArticleDetailArgs {
-  bookId: number;
-}
 
 export class ArticleDetailController extends BaseController {
   readonly state = new StateArticleDetail();
@@ -148,32 +143,23 @@ export class ArticleDetailController extends BaseController {
   }
 
   override onReady(): void {
-    this._getBookData();
+    void this._getBookData();
   }
 
-  _getBookData(): void {
+  async _getBookData(): Promise<void> {
     const id = intArgument(this.args, 'bookId');
-    BookAPI.getArticleBookDetail(
-      { id },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          const obj = replyObj(data);
-          if (isJsonMap(obj)) {
-            try {
-              const article = ArticleDetailEntity.fromJson(obj);
-              action(() => (this.state.title = article.name ?? ''))();
-              void this.readerController.load(parseArticleContent(article.content ?? ''));
-            } catch (e) {
-              console.debug('article not read', e);
-              VQHud.showError('请求失败');
-            }
-          }
-        }
-        action(() => (this.state.isLoading = false))();
-      }),
-    );
+    const reply = await this.whileOpen(BookAPI.getArticleBookDetail({ id }));
+    if (!reply.ok) {
+      // An article that does not read is said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+    } else {
+      const article = reply.data?.article;
+      if (article) {
+        action(() => (this.state.title = article.name ?? ''))();
+        void this.readerController.load(parseArticleContent(article.content ?? ''));
+      }
+    }
+    action(() => (this.state.isLoading = false))();
   }
 
   get config(): ReaderConfig {

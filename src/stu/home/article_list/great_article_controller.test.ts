@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
 import { VQHud } from '../../../tool/vq_hud';
-import { ArticleListEntity } from './article_models';
+import { ArticleListEntity } from '../../../a_com/models/article_models';
 import { GreatArticleChildController, GreatArticleController } from './great_article_controller';
 
 const articles = (from: number, n: number) =>
@@ -23,9 +22,11 @@ const BOOKS = [
 describe('article books', () => {
   let pages: { code: string; pageNo: number; answer: HttpCallback }[];
   let books: [number, unknown];
-  const make = () => {
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+  const make = async () => {
     const c = locator.put(new GreatArticleController());
     c.onReady();
+    await settle();
     return c;
   };
   const child = (code: string) => locator.find(GreatArticleChildController, code);
@@ -35,11 +36,21 @@ describe('article books', () => {
     screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
     pages = [];
     books = [0, { code: 0, obj: BOOKS }];
-    vi.spyOn(BookAPI, 'getArticleData').mockImplementation((cb) => cb(...books));
-    vi.spyOn(BookAPI, 'getArticleBookList').mockImplementation(
-      (p, cb) =>
-        void pages.push({ code: p.bookCode as string, pageNo: p.pageNo as number, answer: cb }),
-    );
+    vi.spyOn(HttpUtil.instance, 'sendPOST').mockImplementation(async (path, cb) => {
+      if (path !== '/api/v1/book/articleBook') throw new Error(`unexpected ${path}`);
+      cb?.(...books);
+      return undefined;
+    });
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      if (path !== '/api/v1/book/articleList') throw new Error(`unexpected ${path}`);
+      const p = opts?.params ?? {};
+      pages.push({
+        code: p.bookCode as string,
+        pageNo: p.pageNo as number,
+        answer: (code, data) => cb?.(code, data),
+      });
+      return undefined;
+    });
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -53,7 +64,7 @@ describe('article books', () => {
   });
 
   it('the first book lists at once; a book seen before shows its list without asking; the tab shown does nothing', async () => {
-    const c = make();
+    const c = await make();
     expect([c.state.bookCode, c.state.description, c.state.isLoading]).toEqual([
       'A',
       'intro A',
@@ -76,7 +87,7 @@ describe('article books', () => {
     [15, true],
     [14, false],
   ])('a page of %i articles leaves load-more %s', async (n, more) => {
-    make();
+    await make();
     const a = child('A');
     pages[0].answer(0, { code: 0, obj: articles(1, n) });
     await vi.waitFor(() => expect(a.list.isLoading).toBe(false));
@@ -84,7 +95,7 @@ describe('article books', () => {
   });
 
   it('a failed load-more shows the fixed message and asks the same page again', async () => {
-    make();
+    await make();
     const a = child('A');
     pages[0].answer(0, { code: 0, obj: articles(1, 15) });
     await vi.waitFor(() => expect(a.list.items).toHaveLength(15));
@@ -97,17 +108,25 @@ describe('article books', () => {
     await vi.waitFor(() => expect([a.list.items.length, a.list.hasMore]).toEqual([18, false]));
   });
 
-  it('an empty book list ends the loading with no child; a failed one shows the message', () => {
-    books = [0, { code: 0, obj: [] }];
-    const c = make();
+  it.each([
+    ['an empty book list', { code: 0, obj: [] }],
+    ['a book list that does not read', { code: 0, obj: [{ id: '1' }] }],
+  ])('%s ends the loading with no child and says nothing', async (_, reply) => {
+    books = [0, reply];
+    const c = await make();
     expect([c.state.isLoading, c.childControllers.size]).toEqual([false, 0]);
+    expect(VQHud.showError).not.toHaveBeenCalled();
+  });
+
+  it('a failed book list shows the message', async () => {
     books = [1, '无权限'];
-    make()._previewBookData();
+    const c = await make();
+    expect([c.state.isLoading, c.childControllers.size]).toEqual([false, 0]);
     expect(VQHud.showError).toHaveBeenCalledWith('无权限');
   });
 
-  it('the bar title shows once the header has scrolled under the bar', () => {
-    const c = make();
+  it('the bar title shows once the header has scrolled under the bar', async () => {
+    const c = await make();
     c._handleListener(0);
     expect(c.state.showTitle).toBe(false);
     c._handleListener(c.headerHeight);

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -12,8 +12,7 @@ import { pageFailed } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { ArticleBookEntity, ArticleListEntity } from './article_models';
+import type { ArticleBookEntity, ArticleListEntity } from '../../../a_com/models/article_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const ARTICLE_PAGE_SIZE = 15;
@@ -45,18 +44,17 @@ export class GreatArticleChildController extends PagedListController<ArticleBook
       failedPageNo: 'stepsBack',
       failedFirstLoad: 'endsPlaceholder',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            BookAPI.getArticleBookList(
-              { bookCode: this.bookCode, pageNo: req.pageNo, pageSize: ARTICLE_PAGE_SIZE },
-              cb,
-            ),
-          ArticleBookEntity.fromJson,
-        ).then((r) =>
-          // The message is always our own.
-          r.ok ? r : pageFailed(FAILED),
-        ),
+      load: async (req) => {
+        const page = pageOfResult(
+          await BookAPI.getArticleBookList({
+            bookCode: this.bookCode,
+            pageNo: req.pageNo,
+            pageSize: ARTICLE_PAGE_SIZE,
+          }),
+        );
+        // The message is always our own.
+        return page.ok ? page : pageFailed(FAILED);
+      },
       onFailure: () => VQHud.showError(FAILED),
     });
   }
@@ -88,29 +86,27 @@ export class GreatArticleController extends BaseController {
   }
 
   override onReady(): void {
-    this._previewBookData();
+    void this._previewBookData();
   }
 
-  _previewBookData(): void {
-    BookAPI.getArticleData(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          const books = readList(replyObj(data), ArticleListEntity.fromJson);
-          if (books && books.length > 0) {
-            const first = books[0];
-            action(() => {
-              this.state.articleBooks = books;
-              this.state.bookCode = first.bookcode;
-              this.state.description = first.description;
-            })();
-            if (this.childControllers.size === 0) this.makeChild(first.bookcode);
-          }
-        }
-        action(() => (this.state.isLoading = false))();
-      }),
-    );
+  async _previewBookData(): Promise<void> {
+    const reply = await this.whileOpen(BookAPI.getArticleData());
+    // Books that do not read show none, as no books do.
+    if (!reply.ok && !reply.unreadable) {
+      VQHud.showError(reply.message || '请求失败');
+    } else {
+      const books = reply.ok ? reply.data : undefined;
+      if (books && books.length > 0) {
+        const first = books[0];
+        action(() => {
+          this.state.articleBooks = books;
+          this.state.bookCode = first.bookcode;
+          this.state.description = first.description;
+        })();
+        if (this.childControllers.size === 0) this.makeChild(first.bookcode);
+      }
+    }
+    action(() => (this.state.isLoading = false))();
   }
 
   private makeChild(code: string): void {

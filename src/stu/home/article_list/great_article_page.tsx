@@ -24,7 +24,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { ArticleBookEntity } from './article_models';
+import type { ArticleBookEntity } from '../../../a_com/models/article_models';
 import { GreatArticleChildController, GreatArticleController } from './great_article_controller';
 
 function text(

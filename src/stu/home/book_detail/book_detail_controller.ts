@@ -15,8 +15,8 @@ import { AppPageStore } from '../../../a_com/store/app_page_store';
 import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { BookDetailEntity } from '../models/book_detail_entity';
+import { intArgument } from '../../../a_com/apis/reply';
+import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
 import { finiteNumberText } from '../../../a_com/models/json_reader';
 
@@ -29,12 +29,6 @@ function textArgument(args: unknown, key: string): string | undefined {
   const v =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
   return finiteNumberText(v);
-}
-
-/** A book of a reading camp comes with the camp's `campPid`. */
-export interface BookDetailArgs {
-  chapterId: string | undefined;
-  campPid?: number;
 }
 
 export class BookDetailController extends BaseController {
@@ -55,7 +49,7 @@ export class BookDetailController extends BaseController {
     void this._downloader.init();
     this.pageName = Get.currentRoute;
     const sub = AppPageStore.to.initNotify(this.pageName, (m) => {
-      if (!this.isClosed && m.action === VqRouterAction.pop) this._requestBookDetail();
+      if (!this.isClosed && m.action === VqRouterAction.pop) void this._requestBookDetail();
     });
     this.own(() => {
       AppPageStore.to.removeNotify(sub);
@@ -66,39 +60,30 @@ export class BookDetailController extends BaseController {
   override onReady(): void {
     void this._downloader.initClient().catch(() => undefined);
     VQHud.showLoading('加载中');
-    this._requestBookDetail();
+    void this._requestBookDetail();
   }
 
   get currentBook(): BookDetailEntity | undefined {
     return this.state.book;
   }
 
-  _requestBookDetail(): void {
-    HomeAPI.getTaskBookDetail(
-      { chapterId: this.chapterId ?? '' },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        action(() => (this.state.isLoading = false))();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? MSG_DETAIL_FAILED);
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        let book: BookDetailEntity;
-        try {
-          book = BookDetailEntity.fromJson(obj);
-        } catch (e) {
-          console.debug('book detail not read', e);
-          VQHud.showError(MSG_DETAIL_FAILED);
-          return;
-        }
-        action(() => {
-          this.state.isCollect = book.collectId >= 1;
-          this.state.book = book;
-        })();
-      }),
+  async _requestBookDetail(): Promise<void> {
+    const reply = await this.whileOpen(
+      HomeAPI.getTaskBookDetail({ chapterId: this.chapterId ?? '' }),
     );
+    VQHud.dismiss();
+    action(() => (this.state.isLoading = false))();
+    if (!reply.ok) {
+      // A detail that does not read is said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || MSG_DETAIL_FAILED);
+      return;
+    }
+    const book = reply.data;
+    if (!book) return;
+    action(() => {
+      this.state.isCollect = book.collectId >= 1;
+      this.state.book = book;
+    })();
   }
 
   /** Downloads the book's resources and opens the activity's page. */
@@ -118,47 +103,39 @@ export class BookDetailController extends BaseController {
   }
 
   addOrCancelCollect(): void {
-    if (this.state.isCollect) this.cancelCollect();
-    else this.addCollect();
+    if (this.state.isCollect) void this.cancelCollect();
+    else void this.addCollect();
   }
 
-  addCollect(): void {
+  async addCollect(): Promise<void> {
     if (this.collecting || !this.state.book) return;
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? MSG_COLLECT_FAILED);
-        return;
-      }
-      const obj = replyObj(data);
-      if (typeof obj !== 'number' || !Number.isInteger(obj)) return;
-      this.setCollect(obj);
-      showBottomToast('已收藏');
-    });
     this.collecting = true;
-    BookAPI.addCollect({ chapterId: this.chapterId ?? '' }, (code, data) => {
-      this.collecting = false;
-      apply(code, data);
-    });
+    const sent = BookAPI.addCollect({ chapterId: this.chapterId ?? '' });
+    const reply = await this.whileOpen(sent.finally(() => (this.collecting = false)));
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || MSG_COLLECT_FAILED);
+      return;
+    }
+    const collectId = reply.data?.collectId;
+    if (collectId === undefined) return;
+    this.setCollect(collectId);
+    showBottomToast('已收藏');
   }
 
-  cancelCollect(): void {
+  async cancelCollect(): Promise<void> {
     const book = this.state.book;
     if (this.collecting || !book) return;
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? MSG_CANCEL_FAILED);
-        return;
-      }
-      this.setCollect(0);
-      showBottomToast('已取消');
-    });
     this.collecting = true;
-    BookAPI.cancelCollect({ collectId: book.collectId }, (code, data) => {
-      this.collecting = false;
-      apply(code, data);
-    });
+    const sent = BookAPI.cancelCollect({ collectId: String(book.collectId) });
+    const reply = await this.whileOpen(sent.finally(() => (this.collecting = false)));
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || MSG_CANCEL_FAILED);
+      return;
+    }
+    this.setCollect(0);
+    showBottomToast('已取消');
   }
 
   private setCollect(collectId: number): void {

@@ -10,7 +10,7 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { DownloadOption } from '../../../a_com/values/enums';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { vqSetW } from '../../../tool/screen_util';
-import type { BookDetailEntity } from '../models/book_detail_entity';
+import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
 import { buildButtonItem } from '../widgets/book_button_item';
 import type { BookDetailController } from './book_detail_controller';
 

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -9,12 +8,13 @@ import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeController } from '../index/home_controller';
 import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
-import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
+import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { HomeBookshelfController } from './home_bookshelf_controller';
 
 interface Asked {
@@ -46,9 +46,10 @@ describe('HomeBookshelfController', () => {
   let typesReply: [number, unknown];
   let banner: [number, unknown];
 
-  const shelf = (): HomeBookshelfController => {
+  const shelf = async (): Promise<HomeBookshelfController> => {
     const c = locator.put(new HomeBookshelfController());
     c.onReady();
+    await vi.waitFor(() => expect(c.state.typesAnswered).toBe(true));
     return c;
   };
   const last = () => asked[asked.length - 1];
@@ -61,12 +62,12 @@ describe('HomeBookshelfController', () => {
     asked = [];
     typesReply = [0, { code: 0, obj: TYPES }];
     banner = [1, '失败'];
-    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation((cb: HttpCallback) => cb(...typesReply));
+    scripted(HomeAPI, 'getSeriesTypes', -1, 0).autoReply(() => typesReply);
     vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation((params, cb) => {
       asked.push({ params: params as Asked['params'], answer: cb });
       return Promise.resolve(undefined);
     });
-    vi.spyOn(DiscoveryApi, 'getBannerData').mockImplementation((_p, cb) => cb(...banner));
+    scripted(DiscoveryApi, 'getBannerData').autoReply(() => banner);
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     runInAction(() => (AppUserStore.to.isLogin = true));
@@ -77,7 +78,7 @@ describe('HomeBookshelfController', () => {
     [20, true, 1],
     [19, false, undefined],
   ])('a first page of %i leaves more %s; the pull-up asks page %s', async (n, more, next) => {
-    const c = shelf();
+    const c = await shelf();
     expect(last().params).toEqual({ type: 1, pageNo: 0, pageSize: 20 });
     answerLast(series(1, n));
     await vi.waitFor(() => expect(c.currentList?.isLoading).toBe(false));
@@ -88,7 +89,7 @@ describe('HomeBookshelfController', () => {
   });
 
   it('a failed load-more asks the same page again and keeps the rows', async () => {
-    const c = shelf();
+    const c = await shelf();
     answerLast(series(1, 20));
     await vi.waitFor(() => expect(shown(c)).toHaveLength(20));
     c.loadMoreData();
@@ -102,7 +103,7 @@ describe('HomeBookshelfController', () => {
   });
 
   it('a late reply of a tab left behind fills only that tab; coming back shows it without asking', async () => {
-    const c = shelf();
+    const c = await shelf();
     answerLast(series(1, 20));
     await vi.waitFor(() => expect(shown(c)).toHaveLength(20));
     c.loadMoreData();
@@ -127,7 +128,7 @@ describe('HomeBookshelfController', () => {
   });
 
   it('a pull-down replaces only the current tab from page 0', async () => {
-    const c = shelf();
+    const c = await shelf();
     answerLast(series(1, 20));
     c.onSegmentChanged(1);
     answerLast(series(2, 2));
@@ -149,21 +150,21 @@ describe('HomeBookshelfController', () => {
     ['a list with a bad type', [0, { code: 0, obj: '[{"type":"one"}]' }]],
   ] as [string, [number, unknown]][])(
     'types answered with %s: no tabs, no series; a pull-down asks the types again',
-    (_name, reply) => {
+    async (_name, reply) => {
       typesReply = reply;
-      const c = shelf();
+      const c = await shelf();
       expect(c.state.typeList).toEqual([]);
       expect(asked).toHaveLength(0);
       typesReply = [0, { code: 0, obj: TYPES }];
       c.refreshData();
-      expect(c.state.typeList.map((t) => t.name)).toEqual(['A', 'B']);
+      await vi.waitFor(() => expect(c.state.typeList.map((t) => t.name)).toEqual(['A', 'B']));
       expect(asked).toHaveLength(1);
     },
   );
 
   it('the pull-down over the empty shelf ends as the types request did', async () => {
     typesReply = [1, '失败'];
-    const c = shelf();
+    const c = await shelf();
     await expect(c.typesSource.refresh()).resolves.toBe('failed');
     typesReply = [0, { code: 0, obj: TYPES }];
     await expect(c.typesSource.refresh()).resolves.toBe('done');
@@ -176,13 +177,13 @@ describe('HomeBookshelfController', () => {
     ['toInvitePage', '', undefined],
     ['toReadPlan', '', '/student_app/reading_camp/camp_list_user'],
     ['other', 'S01', undefined],
-  ])('banner action %s with school code %j opens %s', (act, schoolCode, opened) => {
+  ])('banner action %s with school code %j opens %s', async (act, schoolCode, opened) => {
     banner = [0, { code: 0, obj: { banner2: 'https://x/b2.png', url1: act, url2: 'other' } }];
     runInAction(
       () => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 1, schoolCode })),
     );
-    const c = shelf();
-    expect(c.state.bannerList).toEqual(['https://x/b2.png']);
+    const c = await shelf();
+    await vi.waitFor(() => expect(c.state.bannerList).toEqual(['https://x/b2.png']));
     c.handleClickBanner('https://x/b2.png');
     expect(vi.mocked(Get.toNamed).mock.calls.map((call) => call[0])).toEqual(
       opened ? [opened] : [],
@@ -191,7 +192,7 @@ describe('HomeBookshelfController', () => {
 
   it('a guest sees series but opens neither search nor a series', async () => {
     runInAction(() => (AppUserStore.to.isLogin = false));
-    const c = shelf();
+    const c = await shelf();
     answerLast(series(1, 1));
     await vi.waitFor(() => expect(shown(c)).toHaveLength(1));
     c.enterSeach();
@@ -204,7 +205,7 @@ describe('HomeController tabs', () => {
   beforeEach(async () => {
     // The tabs' own requests are not what these cases check: they stay unanswered, off the network.
     await bootServices(freshPlatform(), () => new Promise(() => {}));
-    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation(() => {});
+    vi.spyOn(HomeAPI, 'getSeriesTypes').mockReturnValue(new Promise(() => {}));
   });
   afterEach(() => vi.restoreAllMocks());
 

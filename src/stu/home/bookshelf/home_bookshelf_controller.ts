@@ -18,9 +18,10 @@ import {
 } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
+import type { BannerEntity } from '../../../a_com/models/discovery_models';
+import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
@@ -45,7 +46,7 @@ export function bookshelfPageRules(
 export class HomeBookshelfController extends BaseController {
   readonly state = new HomeBookshelfState();
   readonly pageSize = BOOKSHELF_PAGE_SIZE;
-  bannerData: Record<string, unknown> | undefined;
+  bannerData: BannerEntity | undefined;
   /** Type code → that tab's series, loaded so far. */
   private readonly container = new Map<number, PagedList<HomeSeriesEntity>>();
   /** The kinds of series: a failure shows in their place, not the empty picture. */
@@ -65,7 +66,7 @@ export class HomeBookshelfController extends BaseController {
 
   override onReady(): void {
     void this._requestSeriesTypes();
-    this._requestBannerData();
+    void this._requestBannerData();
   }
 
   /** The kinds of series, or the tab's series, that failed load again. */
@@ -129,7 +130,7 @@ export class HomeBookshelfController extends BaseController {
     if (this.isNotLogin) return;
     const position = this.state.bannerList.indexOf(address);
     if (position < 0 || !this.bannerData) return;
-    const act = this.bannerData[`url${position + 1}`];
+    const act = this.bannerData.fields[`url${position + 1}`];
     if (act === 'toReadPlan') {
       void Get.toNamed(StuRoutes.campListUser, { arguments: { checkMine: false } });
     } else if (act === 'toInvitePage') {
@@ -161,45 +162,40 @@ export class HomeBookshelfController extends BaseController {
   }
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */
-  _requestSeriesTypes(): Promise<LoadOutcome> {
+  async _requestSeriesTypes(): Promise<LoadOutcome> {
     const seq = this.typesLoad.begin();
-    return new Promise((resolve) =>
-      HomeAPI.getSeriesTypes((code, data) => {
-        if (this.isClosed) return resolve('stale');
-        action(() => (this.state.typesAnswered = true))();
-        if (code !== 0) {
-          this.typesLoad.fail(replyMsg(data), seq);
-          return resolve('failed');
-        }
-        resolve('done');
-        const obj = replyObj(data);
-        const types = obj == null ? [] : readList(readJsonText(obj), HomeTypeEntity.fromJson);
-        if (!types) return this.typesLoad.fail(UNREADABLE, seq);
-        this.typesLoad.done(types.length === 0, seq);
-        if (types.length === 0 || this.state.typeList.length > 0) return;
-        this.openTab(types[0]);
-        action(() => {
-          this.state.typeList = types;
-          this.state.currentType = types[0];
-        })();
-      }),
-    );
+    const reply = await HomeAPI.getSeriesTypes();
+    if (this.isClosed) return 'stale';
+    action(() => (this.state.typesAnswered = true))();
+    if (!reply.ok && !reply.unreadable) {
+      this.typesLoad.fail(reply.message || undefined, seq);
+      return 'failed';
+    }
+    // The shelf takes the types only inside a text; no payload at all is no types.
+    const read = reply.ok ? reply.data : undefined;
+    if (!reply.ok || read?.cameAsText === false) {
+      this.typesLoad.fail(UNREADABLE, seq);
+      return 'done';
+    }
+    const types = read?.types ?? [];
+    this.typesLoad.done(types.length === 0, seq);
+    if (types.length === 0 || this.state.typeList.length > 0) return 'done';
+    this.openTab(types[0]);
+    action(() => {
+      this.state.typeList = types;
+      this.state.currentType = types[0];
+    })();
+    return 'done';
   }
 
-  _requestBannerData(): void {
-    DiscoveryApi.getBannerData(
-      { flag: 1 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const map = obj as Record<string, unknown>;
-        this.bannerData = map;
-        const banners = [map.banner1, map.banner2].filter(
-          (b): b is string => typeof b === 'string' && b !== '',
-        );
-        action(() => (this.state.bannerList = banners))();
-      }),
+  async _requestBannerData(): Promise<void> {
+    const reply = await this.whileOpen(DiscoveryApi.getBannerData({ flag: 1 }));
+    if (!reply.ok || !reply.data) return;
+    const banner = reply.data;
+    this.bannerData = banner;
+    const banners = [banner.picture(1), banner.picture(2)].filter(
+      (b): b is string => b !== undefined && b !== '',
     );
+    action(() => (this.state.bannerList = banners))();
   }
 }

@@ -22,7 +22,7 @@ import {
 } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { numberProcessing } from '../../../tool/string_util';
-import type { HomeSeriesEntity } from '../models/home_models';
+import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { BOOKSHELF_PAGE_SIZE, HomeBookshelfController } from './home_bookshelf_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

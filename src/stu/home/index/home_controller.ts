@@ -12,7 +12,7 @@ import { HomeAnimationController } from '../animation/home_animation_controller'
 import { HomeBookshelfController } from '../bookshelf/home_bookshelf_controller';
 import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
-import { MenuListEntity } from '../models/home_models';
+import { MenuListEntity } from '../../../a_com/models/home_models';
 import { HomeState } from './home_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';

@@ -7,13 +7,9 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import * as toast from '../../../a_com/services/toast_service';
 import * as lists from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
-import {
-  DEFAULT_KEY_WORDS,
-  InviteController,
-  InviteInfo,
-  cutRule,
-  miniProgramPath,
-} from './invite_controller';
+import { InviteInfo } from '../../../a_com/models/invite_info';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { DEFAULT_KEY_WORDS, InviteController, cutRule, miniProgramPath } from './invite_controller';
 
 describe('the invitation rule', () => {
   it.each([
@@ -50,9 +46,14 @@ describe('the invitation rule', () => {
 describe('InviteController', () => {
   let p: FakePlatform;
   let reply: [number, unknown];
-  const make = () => {
+  let asked: ScriptedMethod;
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const make = async () => {
     const c = locator.put(new InviteController());
     c.onReady();
+    await settled();
     return c;
   };
 
@@ -71,35 +72,44 @@ describe('InviteController', () => {
         },
       },
     ];
-    vi.spyOn(UserAPI, 'getInviteData').mockImplementation((_p, cb) => cb(...reply));
+    asked = scripted(UserAPI, 'getInviteData');
+    asked.autoReply(() => reply);
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => {});
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
     vi.spyOn(lists, 'fetchImageAsUint8List').mockResolvedValue(new Uint8Array([9]));
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("asks with today's date and cuts the rule; a failed reply keeps what the last one showed", () => {
-    const c = make();
-    expect(Object.keys(vi.mocked(UserAPI.getInviteData).mock.calls[0][0])).toEqual(['dayStr']);
-    expect(vi.mocked(UserAPI.getInviteData).mock.calls[0][0].dayStr).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  it("asks with today's date and cuts the rule; a failed reply keeps what the last one showed", async () => {
+    const c = await make();
+    expect(Object.keys(asked.calls[0].params)).toEqual(['dayStr']);
+    expect(asked.calls[0].params.dayStr).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect([c.state.ruleSegments, c.state.highlights]).toEqual([
       ['得', '100金币', '和', '月卡', ''],
       ['100金币', '月卡'],
     ]);
     reply = [1, '忙'];
-    void c.refreshData();
+    await c.refreshData();
     expect(VQHud.showError).toHaveBeenCalledWith('忙');
     expect(c.info?.inviteCode).toBe('QV77&0+1');
   });
 
-  it('without key words the built-in words are looked for', () => {
+  it('an invitation that does not read changes nothing and says nothing', async () => {
+    const c = await make();
+    reply = [0, { code: 0, obj: { inviteCount: '3' } }];
+    await c.refreshData();
+    expect(VQHud.showError).not.toHaveBeenCalled();
+    expect(c.info?.inviteCode).toBe('QV77&0+1');
+  });
+
+  it('without key words the built-in words are looked for', async () => {
     reply = [0, { code: 0, obj: { rule: `邀请${DEFAULT_KEY_WORDS[0]}` } }];
-    const c = make();
+    const c = await make();
     expect(c.state.highlights).toEqual([DEFAULT_KEY_WORDS[0]]);
   });
 
   it('copies the code, and without one says so', async () => {
-    const c = make();
+    const c = await make();
     await c.handleCopy();
     expect(p.clipboard.text).toBe('QV77&0+1');
     expect(toast.showBottomToast).toHaveBeenCalledWith('复制成功');
@@ -121,7 +131,7 @@ describe('InviteController', () => {
   ])(
     'sharing with privacy accepted %s, WeChat installed %s, answer %s',
     async (sdk, installed, answer, outcome) => {
-      const c = make();
+      const c = await make();
       AppConfigStore.to.sdkStarted = sdk;
       const ask = vi.spyOn(AppConfigStore.to, 'permissionQuery').mockImplementation(() => {});
       p.weChat.installed = installed;

@@ -6,7 +6,7 @@ import { UserAPI } from '../../../a_com/apis/user';
 import { locator } from '../../../a_com/base/locator';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
+import type { InviteInfo } from '../../../a_com/models/invite_info';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
@@ -14,39 +14,11 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { fetchImageAsUint8List } from '../../../tool/list_util';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export const DEFAULT_RULE =
   '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';
 export const DEFAULT_KEY_WORDS = ['1位好友', '学习奖励', '奖励越多'];
 export const SHARE_TITLE = '听读·有声·原版绘本分级阅读';
-
-export class InviteInfo {
-  constructor(
-    readonly inviteCount: number,
-    readonly inviteCode?: string,
-    readonly rule?: string,
-    readonly time?: string,
-    readonly keyWords?: string,
-  ) {}
-
-  static fromJson(json: unknown): InviteInfo {
-    const r = JsonReader.of('InviteInfo', json);
-    return new InviteInfo(
-      r.int('inviteCount', 0),
-      r.str('inviteCode'),
-      r.str('rule'),
-      r.str('time'),
-      r.str('keyWords'),
-    );
-  }
-
-  /** The words to highlight, when the server joined at least two with "、". */
-  get redTexts(): string[] | undefined {
-    const k = this.keyWords;
-    return k && k.includes('、') ? k.split('、') : undefined;
-  }
-}
 
 /** The rule cut into plain and highlighted runs; each word is looked for after the one before. */
 export function cutRule(
@@ -106,40 +78,26 @@ export class InviteController extends VQController {
     return this._requestData();
   }
 
-  _requestData(): Promise<void> {
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (!isJsonMap(obj)) return;
-      let info: InviteInfo;
-      try {
-        info = InviteInfo.fromJson(obj);
-      } catch (e) {
-        console.debug('invitation not read', e);
-        return;
-      }
-      const { segments, highlights } = cutRule(
-        info.rule ?? DEFAULT_RULE,
-        info.redTexts ?? DEFAULT_KEY_WORDS,
-      );
-      action(() => {
-        this.state.inviteInfo = info;
-        this.state.ruleSegments = segments;
-        this.state.highlights = highlights;
-      })();
-    });
-    return new Promise((resolve) => {
-      UserAPI.getInviteData(
-        { dayStr: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd') },
-        (code, data) => {
-          resolve();
-          apply(code, data);
-        },
-      );
-    });
+  async _requestData(): Promise<void> {
+    const reply = await this.whileOpen(
+      UserAPI.getInviteData({ dayStr: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd') }),
+    );
+    if (!reply.ok) {
+      // An invitation that does not read leaves the page as it was, unsaid.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const info = reply.data;
+    if (!info) return;
+    const { segments, highlights } = cutRule(
+      info.rule ?? DEFAULT_RULE,
+      info.redTexts ?? DEFAULT_KEY_WORDS,
+    );
+    action(() => {
+      this.state.inviteInfo = info;
+      this.state.ruleSegments = segments;
+      this.state.highlights = highlights;
+    })();
   }
 
   private get code(): string | undefined {

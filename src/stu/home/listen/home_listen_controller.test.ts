@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
@@ -9,10 +8,11 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import * as toast from '../../../a_com/services/toast_service';
 import * as security from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
+import { RecentWatchHistoryEntity } from '../../../a_com/models/recent_watch_history_entity';
 import {
   HISTORY_KEY,
   HomeListenController,
@@ -87,11 +87,13 @@ describe('HomeListenController', () => {
   let historyAsked: Record<string, unknown>[];
   let music: MusicManager;
 
-  const make = (): HomeListenController => {
+  const make = async (): Promise<HomeListenController> => {
     const c = locator.put(new HomeListenController());
     c.onReady();
+    await settle();
     return c;
   };
+  const settle = () => vi.advanceTimersByTimeAsync(0);
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -110,13 +112,11 @@ describe('HomeListenController', () => {
         ],
       },
     ];
-    vi.spyOn(DiscoveryApi, 'getRecentWatchHistory').mockImplementation((p, cb) => {
+    scripted(DiscoveryApi, 'getRecentWatchHistory').autoReply((p) => {
       historyAsked.push(p);
-      cb(...history);
+      return history;
     });
-    vi.spyOn(DiscoveryApi, 'getVureroSeries').mockImplementation(async (cb: HttpCallback) =>
-      cb(...series),
-    );
+    scripted(DiscoveryApi, 'getVureroSeries').autoReply(() => series);
     for (const m of [
       'bindMusicData',
       'startPlay',
@@ -139,7 +139,7 @@ describe('HomeListenController', () => {
   });
 
   it('with nothing current, the first history binds the history, starts its first song and pauses it 100 ms later', async () => {
-    const c = make();
+    const c = await make();
     expect(historyAsked).toEqual([{ pageNo: 0, pageSize: 5 }]);
     expect(
       c.state.historyList.map((s) => [s.id, s.title, s.grindContentInfoList[0].resource]),
@@ -162,7 +162,7 @@ describe('HomeListenController', () => {
   it('a start that takes longer than the delay (the player coming up) is still paused once it has begun', async () => {
     let started!: () => void;
     vi.mocked(music.startPlay).mockImplementation(() => new Promise<void>((r) => (started = r)));
-    make();
+    await make();
     await vi.waitFor(() => expect(music.startPlay).toHaveBeenCalledWith(0));
     vi.advanceTimersByTime(1000);
     expect(music.pause).not.toHaveBeenCalled();
@@ -176,7 +176,7 @@ describe('HomeListenController', () => {
 
   it('a history reload while a song is current replaces the list without rebinding; only "UpdateEarsPlayHistory" reloads', async () => {
     runInAction(() => (music.teachingContentId = '42'));
-    const c = make();
+    const c = await make();
     expect(music.bindMusicData).not.toHaveBeenCalled();
     history = [0, { code: 0, obj: [row('9', 'Nine')] }];
     AppConfigStore.to.sendNotify('UpdateEarsFavorite', ['home_listen']);
@@ -188,8 +188,8 @@ describe('HomeListenController', () => {
     expect(music.bindMusicData).not.toHaveBeenCalled();
   });
 
-  it('keeps the favourites entry out of the rows under its song-list name; a failed series reply still ends the skeleton', () => {
-    const c = make();
+  it('keeps the favourites entry out of the rows under its song-list name; a failed series reply still ends the skeleton', async () => {
+    const c = await make();
     expect(c.collectionMenu?.module).toBe('我的歌曲收藏');
     expect(c.displaySeriesList.map((e) => e.id)).toEqual([1, 3]);
     c.onClickFunction(LISTEN_ENTRY.favourites);
@@ -203,14 +203,15 @@ describe('HomeListenController', () => {
     series = [1, '服务忙'];
     runInAction(() => (c.state.isLoading = true));
     void c.refreshData();
+    await settle();
     expect(VQHud.showError).toHaveBeenCalledWith('服务忙');
     expect(c.state.isLoading).toBe(false);
     expect(c.displaySeriesList).toHaveLength(2);
   });
 
-  it('review mode shows only the relabelled series', () => {
+  it('review mode shows only the relabelled series', async () => {
     vi.spyOn(security, 'isReviewing').mockReturnValue(true);
-    const c = make();
+    const c = await make();
     expect(c.displaySeriesList.map((e) => e.module)).toEqual(['QAVO热门童谣']);
   });
 
@@ -219,8 +220,8 @@ describe('HomeListenController', () => {
     ['the current song, playing', '8', true, 'pause'],
     ['the current song, paused', '8', false, 'play'],
     ['another song', '7', true, 'startPlay'],
-  ])('tapping %s in the history', (_, current, playing, expected) => {
-    const c = make();
+  ])('tapping %s in the history', async (_, current, playing, expected) => {
+    const c = await make();
     vi.mocked(music.bindMusicData).mockClear();
     runInAction(() => (music.teachingContentId = current));
     music.isPlaying = playing;
@@ -236,9 +237,9 @@ describe('HomeListenController', () => {
     expect(music.bindMusicData).not.toHaveBeenCalled();
   });
 
-  it('with nothing played and no history: play, previous and next toast; signed out they ask for sign-in or do nothing', () => {
+  it('with nothing played and no history: play, previous and next toast; signed out they ask for sign-in or do nothing', async () => {
     history = [0, { code: 0, obj: [] }];
-    const c = make();
+    const c = await make();
     c.handlePlayOrPause();
     c.handlePlayNext();
     c.handlePlayLast();
@@ -253,16 +254,17 @@ describe('HomeListenController', () => {
     expect(music.playNext).not.toHaveBeenCalled();
   });
 
-  it('signed out: the series load, the history is never asked, also not on a pull-down', () => {
+  it('signed out: the series load, the history is never asked, also not on a pull-down', async () => {
     runInAction(() => (AppUserStore.to.isLogin = false));
-    const c = make();
+    const c = await make();
     void c.refreshData();
+    await settle();
     expect(historyAsked).toEqual([]);
     expect(c.state.seriesList).toHaveLength(3);
   });
 
-  it('a drag pauses a playing song, shows the drag, and seeks on release to the rounded millisecond', () => {
-    const c = make();
+  it('a drag pauses a playing song, shows the drag, and seeks on release to the rounded millisecond', async () => {
+    const c = await make();
     music.isPlaying = true;
     c.onChangeStart();
     expect(music.pause).toHaveBeenCalled();
@@ -273,8 +275,8 @@ describe('HomeListenController', () => {
     expect(c.state.isDragging).toBe(false);
   });
 
-  it('a position past the duration shows the slider at its end', () => {
-    const c = make();
+  it('a position past the duration shows the slider at its end', async () => {
+    const c = await make();
     runInAction(() => {
       music.audioDuration = 5000;
       music.audioPosition = 7000;

@@ -13,8 +13,6 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
 import { HomeListenState } from './home_listen_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
@@ -160,16 +158,14 @@ export class HomeListenController extends BaseController {
 
   _requestPlayHistory(): void {
     const pageSize = this.isPhone ? 5 : 8;
-    DiscoveryApi.getRecentWatchHistory(
-      { pageNo: 0, pageSize },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
+    void this.whileOpen(DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize })).then(
+      (reply) => {
+        if (!reply.ok) {
+          // A history that does not read changes nothing, and says nothing.
+          if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
           return;
         }
-        const rows = readList(replyObj(data) ?? [], RecentWatchHistoryEntity.fromJson);
-        if (!rows) return;
-        const list = rows.map((r) =>
+        const list = (reply.data ?? []).map((r) =>
           VurerOongEntity.fromPlayHistory({
             contentId: r.teachingContentId,
             address: r.url ?? '',
@@ -184,7 +180,7 @@ export class HomeListenController extends BaseController {
             .bindMusicData(list, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU })
             .then(() => this._loadHistoryDuration());
         }
-      }),
+      },
     );
   }
 
@@ -206,25 +202,19 @@ export class HomeListenController extends BaseController {
   }
 
   _requestSeriesData(): Promise<void> {
-    const apply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
+    return DiscoveryApi.getVureroSeries().then((reply) => {
+      if (this.isClosed) return;
+      // A list that does not read changes nothing, and says nothing.
+      if (!reply.ok) {
+        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
       } else {
-        let list = readList(replyObj(data) ?? [], VureroMenuEntity.fromJson);
-        if (list) {
-          if (isReviewing()) list = handleLineData(list);
-          this.collectionMenu = prepareCollectionMenu(list);
-          const shown = list;
-          action(() => (this.state.seriesList = shown))();
-        }
+        let list = reply.data ?? [];
+        if (isReviewing()) list = handleLineData(list);
+        this.collectionMenu = prepareCollectionMenu(list);
+        const shown = list;
+        action(() => (this.state.seriesList = shown))();
       }
       action(() => (this.state.isLoading = false))();
-    });
-    return new Promise((resolve) => {
-      void DiscoveryApi.getVureroSeries((code, data) => {
-        resolve();
-        apply(code, data);
-      });
     });
   }
 

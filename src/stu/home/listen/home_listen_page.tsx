@@ -20,7 +20,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
-import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
+import { TaskSlider } from '../../../a_zj/class/class_widgets';
 import { mediaClock } from '../../../tool/media_clock';
 import { HISTORY_MENU, HomeListenController, LISTEN_ENTRY } from './home_listen_controller';
 

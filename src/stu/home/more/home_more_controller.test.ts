@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { HttpUtil } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -17,7 +16,8 @@ import { DailySentenceRankListStatus, DailySentenceSubmitStatus } from './home_m
 
 interface Asked {
   params: Record<string, unknown>;
-  answer: (code: number, data: unknown) => void;
+  /** Answers the request and lets the screen take the reply in. */
+  answer: (code: number, data: unknown) => Promise<void>;
 }
 
 const rows = (from: number, n: number) =>
@@ -54,11 +54,21 @@ describe('HomeMoreController', () => {
     lists = [];
     ranks = [];
     coms = [];
-    const capture = (into: Asked[]) => (params: Record<string, unknown>, cb: HttpCallback) =>
-      void into.push({ params, answer: cb });
-    vi.spyOn(BookAPI, 'getTodaySentenceList').mockImplementation(capture(lists));
-    vi.spyOn(BookAPI, 'getTodaySentenceRankList').mockImplementation(capture(ranks));
-    vi.spyOn(BookAPI, 'getDailySentenceComData').mockImplementation(capture(coms));
+    const byPath: Record<string, Asked[]> = {
+      '/api/v1/book/dailySentenceList': lists,
+      '/api/v1/book/getTopTen': ranks,
+      '/api/v1/book/getComData': coms,
+    };
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      byPath[path]?.push({
+        params: opts?.params ?? {},
+        answer: async (code, data) => {
+          cb?.(code, data);
+          await new Promise<void>((r) => setTimeout(r, 0));
+        },
+      });
+      return undefined;
+    });
     vi.spyOn(DailySentenceReadingService.prototype, 'init').mockResolvedValue(undefined);
     vi.spyOn(DailySentenceReadingService.prototype, 'playSentenceAudio').mockResolvedValue(
       undefined,
@@ -83,7 +93,7 @@ describe('HomeMoreController', () => {
   ])('a first page of %i sentences leaves the last page %s', async (n, last) => {
     const c = make();
     expect(lists[0].params).toEqual({ pageNo: 0, pageSize: 10 });
-    answerList(rows(1, n));
+    await answerList(rows(1, n));
     expect(c.state.isLastPage).toBe(last);
     // The first sentence is current without playing; its rank and reading are asked.
     await settle();
@@ -94,29 +104,29 @@ describe('HomeMoreController', () => {
 
   it('reaching the tenth asks page 1; next there waits for it, then moves on; an empty page ends the paging', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     for (let i = 0; i < 9; i++) c.onTapNextSentence();
     expect(c.state.currentIndex).toBe(9);
     expect(lists.map((l) => l.params.pageNo)).toEqual([0, 1]);
     c.onTapNextSentence();
     expect([c.state.currentIndex, lists.length, c.state.isLoadingMore]).toEqual([9, 2, true]);
-    answerList(rows(11, 10));
+    await answerList(rows(11, 10));
     c.onTapNextSentence();
     expect(c.state.currentIndex).toBe(10);
     for (let i = 0; i < 9; i++) c.onTapNextSentence();
     expect(lists.map((l) => l.params.pageNo)).toEqual([0, 1, 2]);
-    answerList([]);
+    await answerList([]);
     expect(c.state.isLastPage).toBe(true);
     c.onTapNextSentence();
     c.loadMoreData();
     expect([c.state.currentIndex, lists.length]).toEqual([19, 3]);
   });
 
-  it('a failed further page gives the page number back, so the next load asks the same page', () => {
+  it('a failed further page gives the page number back, so the next load asks the same page', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     c.loadMoreData();
-    lists[1].answer(1, '网络忙');
+    await lists[1].answer(1, '网络忙');
     expect(VQHud.showError).toHaveBeenCalledWith('网络忙');
     expect(c.state.isLoadingMore).toBe(false);
     c.loadMoreData();
@@ -125,24 +135,24 @@ describe('HomeMoreController', () => {
 
   it('paging quickly shows only the current sentence’s rank and status; a late rank failure still sets the error', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     c.onPageChanged(1);
     c.onPageChanged(2);
     // Replies of sentence 1 (the first load) and 2 arrive after the move to 3.
-    ranks[0].answer(0, ok([{ score: 9, realName: 'old' }]));
-    coms[1].answer(0, ok({ id: 1, score: 50, voice: 'http://v/2' }));
+    await ranks[0].answer(0, ok([{ score: 9, realName: 'old' }]));
+    await coms[1].answer(0, ok({ id: 1, score: 50, voice: 'http://v/2' }));
     expect(c.state.rankUsers).toEqual([]);
     expect(c.submitStatusOf(c.state.sentenceList[1])).toBe(DailySentenceSubmitStatus.unknown);
-    ranks[2].answer(0, ok([{ score: 88, realName: 'now' }]));
+    await ranks[2].answer(0, ok([{ score: 88, realName: 'now' }]));
     expect(c.state.rankUsers.map((u) => u.realName)).toEqual(['now']);
     expect(c.state.rankListStatus).toBe(DailySentenceRankListStatus.success);
-    ranks[1].answer(1, '失败');
+    await ranks[1].answer(1, '失败');
     expect(c.state.rankListStatus).toBe(DailySentenceRankListStatus.error);
   });
 
   it('swiping on twice: only the last sentence plays by itself', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     c.onPageChanged(1);
     c.onPageChanged(2);
     await vi.waitFor(() =>
@@ -155,9 +165,9 @@ describe('HomeMoreController', () => {
     expect(played).toEqual([3]);
   });
 
-  it('an empty first page has no current sentence: empty rank without asking, the reading asked with release 0', () => {
+  it('an empty first page has no current sentence: empty rank without asking, the reading asked with release 0', async () => {
     const c = make();
-    answerList([]);
+    await answerList([]);
     expect(c.currentSentence).toBeUndefined();
     expect(c.state.rankListStatus).toBe(DailySentenceRankListStatus.empty);
     expect(ranks).toHaveLength(0);
@@ -167,12 +177,26 @@ describe('HomeMoreController', () => {
 
   it('a reading submitted earlier comes back as submitted with its score and voice', async () => {
     const c = make();
-    answerList(rows(1, 10));
-    coms[0].answer(0, ok({ id: 3, score: 85, voice: '/daily/251226/1/DS_x.mp3' }));
+    await answerList(rows(1, 10));
+    await coms[0].answer(0, ok({ id: 3, score: 85, voice: '/daily/251226/1/DS_x.mp3' }));
     const s = c.currentSentence!;
     expect(c.submitStatusOf(s)).toBe(DailySentenceSubmitStatus.submitted);
     await vi.waitFor(() => expect(c.readingService.scoreOf(s)).toBe(85));
     expect(c.shouldShowSubmitButton(s)).toBe(false);
+  });
+
+  it.each([
+    ['no record is not submitted', null, DailySentenceSubmitStatus.notSubmitted],
+    [
+      'a record that does not read leaves it unknown',
+      { score: 'x' },
+      DailySentenceSubmitStatus.unknown,
+    ],
+  ])('%s', async (_, obj, status) => {
+    const c = make();
+    await answerList(rows(1, 10));
+    await coms[0].answer(0, ok(obj));
+    expect(c.submitStatusOf(c.currentSentence!)).toBe(status);
   });
 
   // The submission guard, in its order.
@@ -206,9 +230,9 @@ describe('HomeMoreController', () => {
       'submit',
       '',
     ],
-  ] as const)('with %s', (_, entry, status, outcome, message) => {
+  ] as const)('with %s', async (_, entry, status, outcome, message) => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     const s = c.currentSentence!;
     runInAction(() => {
       c.readingService.caches.set('id_1', entry);
@@ -221,9 +245,9 @@ describe('HomeMoreController', () => {
     expect(save).toHaveBeenCalledTimes(outcome === 'submit' ? 1 : 0);
   });
 
-  it('a success marks the release submitted and asks its ranking again while it is shown; a second tap meanwhile sends nothing', () => {
+  it('a success marks the release submitted and asks its ranking again while it is shown; a second tap meanwhile sends nothing', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     const s = c.currentSentence!;
     runInAction(() => {
       c.readingService.caches.set('id_1', new DailySentenceReadCache(80, '/r.mp3', true));
@@ -252,8 +276,8 @@ describe('HomeMoreController', () => {
 
   it('only the first three readers have a voice to play', async () => {
     const c = make();
-    answerList(rows(1, 10));
-    ranks[0].answer(
+    await answerList(rows(1, 10));
+    await ranks[0].answer(
       0,
       ok([1, 2, 3, 4].map((n) => ({ score: 90 - n, realName: `r${n}`, voice: `/v/${n}` }))),
     );
@@ -263,12 +287,12 @@ describe('HomeMoreController', () => {
     expect(play.mock.calls).toEqual([['/v/3']]);
   });
 
-  it('closing drops the replies still under way', () => {
+  it('closing drops the replies still under way', async () => {
     const c = make();
-    answerList(rows(1, 10));
+    await answerList(rows(1, 10));
     locator.delete(HomeMoreController);
-    ranks[0].answer(0, ok([{ score: 1 }]));
-    coms[0].answer(0, ok({ id: 1, score: 2, voice: 'http://v' }));
+    await ranks[0].answer(0, ok([{ score: 1 }]));
+    await coms[0].answer(0, ok({ id: 1, score: 2, voice: 'http://v' }));
     expect([
       c.state.rankUsers.length,
       c.state.submitStatusByRelease.size,

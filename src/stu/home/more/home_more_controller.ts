@@ -7,17 +7,14 @@ import { action } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, type OpenedBare } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
-import {
-  DailySentenceComDataEntity,
+import type {
   DailySentenceEntity,
   DailySentenceRankUser,
-} from '../models/daily_sentence_models';
+} from '../../../a_com/models/daily_sentence_models';
 import {
   DailySentenceRankListStatus,
   DailySentenceSubmitStatus,
@@ -35,21 +32,6 @@ const MENU_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
   英语晨读: StuRoutes.morningRead,
   单词闪卡: StuRoutes.flashCardGroup,
 };
-
-/** The map elements of a list, each read with `read`; an element that fails to read is left out. */
-function mapsOf<T>(value: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const e of value) {
-    if (!isJsonMap(e)) continue;
-    try {
-      out.push(read(e));
-    } catch (err) {
-      console.debug('row not read', err);
-    }
-  }
-  return out;
-}
 
 /** "2025年3月9日·周日" for a time in milliseconds, read as local time. */
 export function sentenceDateText(showDate: number): string {
@@ -116,105 +98,80 @@ export class HomeMoreController extends BaseController {
       s.submitStatusByRelease.clear();
       s.isLoading = true;
     })();
-    this._requestData({ reset: true });
+    void this._requestData({ reset: true });
   }
 
-  _requestData({ reset = false }: { reset?: boolean } = {}): void {
-    BookAPI.getTodaySentenceList(
-      { pageNo: this.pageNo, pageSize: this.pageSize },
-      this.whileOpen((code, data) => {
-        action(() => {
-          if (code !== 0) {
-            if (!reset) this.pageNo -= 1;
-            VQHud.showError(replyMsg(data) ?? '请求失败');
-          } else {
-            const obj = replyObj(data);
-            if (obj === undefined || obj === null) {
-              this.state.isLastPage = true;
-            } else {
-              const rows = mapsOf(obj, DailySentenceEntity.fromJson);
-              this.state.isLastPage = rows.length < this.pageSize;
-              if (reset) {
-                this.state.sentenceList = rows;
-              } else {
-                this.state.sentenceList = this.state.sentenceList.concat(rows);
-              }
-            }
-          }
-          this.state.isLoading = false;
-          this.state.isLoadingMore = false;
-        })();
-        if (code === 0 && reset && replyObj(data) != null) {
-          // The first sentence becomes current without playing.
-          void this.readingService.setCurrentSentence(this.currentSentence);
-          this._refreshCurrentSentenceRemoteData();
-        }
-      }),
+  async _requestData({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    const reply = await this.whileOpen(
+      BookAPI.getTodaySentenceList({ pageNo: this.pageNo, pageSize: this.pageSize }),
     );
+    action(() => {
+      if (!reply.ok) {
+        if (!reset) this.pageNo -= 1;
+        VQHud.showError(reply.message || '请求失败');
+      } else if (!reply.data) {
+        this.state.isLastPage = true;
+      } else {
+        const rows = reply.data.rows;
+        this.state.isLastPage = rows.length < this.pageSize;
+        if (reset) {
+          this.state.sentenceList = rows;
+        } else {
+          this.state.sentenceList = this.state.sentenceList.concat(rows);
+        }
+      }
+      this.state.isLoading = false;
+      this.state.isLoadingMore = false;
+    })();
+    if (reply.ok && reset && reply.data) {
+      // The first sentence becomes current without playing.
+      void this.readingService.setCurrentSentence(this.currentSentence);
+      this._refreshCurrentSentenceRemoteData();
+    }
   }
 
   _refreshCurrentSentenceRemoteData(): void {
     const releaseId = this._currentReleaseId;
     this.remoteDataGeneration += 1;
     const generation = this.remoteDataGeneration;
-    this._getRankList(releaseId, generation);
-    this._getComData(releaseId, generation);
+    void this._getRankList(releaseId, generation);
+    void this._getComData(releaseId, generation);
   }
 
-  _getComData(releaseId: number, generation: number): void {
-    BookAPI.getDailySentenceComData(
-      { releaseId },
-      this.whileOpen((code, data) => {
-        if (code !== 0 || generation !== this.remoteDataGeneration) return;
-        const obj = replyObj(data);
-        let submitted: DailySentenceComDataEntity | undefined;
-        if (isJsonMap(obj)) {
-          try {
-            submitted = DailySentenceComDataEntity.fromJson(obj);
-          } catch (e) {
-            console.debug('submitted reading not read', e);
-            return;
-          }
-        }
-        action(() =>
-          this.state.submitStatusByRelease.set(
-            releaseId,
-            submitted
-              ? DailySentenceSubmitStatus.submitted
-              : DailySentenceSubmitStatus.notSubmitted,
-          ),
-        )();
-        if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
-      }),
-    );
+  async _getComData(releaseId: number, generation: number): Promise<void> {
+    const reply = await this.whileOpen(BookAPI.getDailySentenceComData({ releaseId }));
+    // A reading that does not read is left as it was.
+    if (!reply.ok || generation !== this.remoteDataGeneration) return;
+    const submitted = reply.data?.submitted;
+    action(() =>
+      this.state.submitStatusByRelease.set(
+        releaseId,
+        submitted ? DailySentenceSubmitStatus.submitted : DailySentenceSubmitStatus.notSubmitted,
+      ),
+    )();
+    if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
   }
 
-  _getRankList(releaseId: number, generation: number): void {
+  async _getRankList(releaseId: number, generation: number): Promise<void> {
     action(() => (this.state.rankUsers = []))();
     if (releaseId <= 0) {
       action(() => (this.state.rankListStatus = DailySentenceRankListStatus.empty))();
       return;
     }
     action(() => (this.state.rankListStatus = DailySentenceRankListStatus.loading))();
-    BookAPI.getTodaySentenceRankList(
-      { releaseId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        if (generation !== this.remoteDataGeneration) return;
-        const rows = mapsOf(replyObj(data), DailySentenceRankUser.fromJson);
-        action(() => {
-          this.state.rankUsers = rows;
-          this.state.rankListStatus =
-            rows.length > 0
-              ? DailySentenceRankListStatus.success
-              : DailySentenceRankListStatus.empty;
-        })();
-      }),
-    );
+    const reply = await this.whileOpen(BookAPI.getTodaySentenceRankList({ releaseId }));
+    if (!reply.ok) {
+      action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
+      VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    if (generation !== this.remoteDataGeneration) return;
+    const rows = reply.data?.users ?? [];
+    action(() => {
+      this.state.rankUsers = rows;
+      this.state.rankListStatus =
+        rows.length > 0 ? DailySentenceRankListStatus.success : DailySentenceRankListStatus.empty;
+    })();
   }
 
   loadMoreData(): void {
@@ -222,7 +179,7 @@ export class HomeMoreController extends BaseController {
     if (s.isLoading || s.isLoadingMore || s.isLastPage) return;
     this.pageNo += 1;
     action(() => (s.isLoadingMore = true))();
-    this._requestData();
+    void this._requestData();
   }
 
   onPageChanged(index: number): void {
@@ -308,7 +265,7 @@ export class HomeMoreController extends BaseController {
       this.whileOpen(() => {
         if (this._currentReleaseId === releaseId) {
           this.remoteDataGeneration += 1;
-          this._getRankList(releaseId, this.remoteDataGeneration);
+          void this._getRankList(releaseId, this.remoteDataGeneration);
         }
         action(() =>
           this.state.submitStatusByRelease.set(releaseId, DailySentenceSubmitStatus.submitted),

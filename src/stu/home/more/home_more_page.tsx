@@ -11,7 +11,10 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
+import type {
+  DailySentenceEntity,
+  DailySentenceRankUser,
+} from '../../../a_com/models/daily_sentence_models';
 import { HomeMoreController } from './home_more_controller';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus } from './home_more_state';
 

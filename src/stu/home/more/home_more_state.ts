@@ -1,5 +1,8 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
+import type {
+  DailySentenceEntity,
+  DailySentenceRankUser,
+} from '../../../a_com/models/daily_sentence_models';
 
 export enum DailySentenceRankListStatus {
   idle = 'idle',

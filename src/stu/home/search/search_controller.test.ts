@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
@@ -101,9 +100,16 @@ describe('SearchFilterResultController', () => {
 
   beforeEach(() => {
     asked = [];
-    vi.spyOn(BookAPI, 'getSearchResult').mockImplementation(
-      (a) => void asked.push({ name: a.name, pageNo: a.pageNo, cb: a.result }),
-    );
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      if (path !== '/api/v1/book/searchByDicOrName') throw new Error(`unexpected ${path}`);
+      const p = opts?.params ?? {};
+      asked.push({
+        name: p.name as string,
+        pageNo: p.pageNo as number,
+        cb: (code, data) => cb?.(code, data),
+      });
+      return undefined;
+    });
   });
 
   it.each([

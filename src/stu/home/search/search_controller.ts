@@ -15,14 +15,6 @@ export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';
 // Entries the word search stores in the same list: a JSON record whose first key is wordId.
 const WORD_ENTRY = /^\s*\{"wordId":/;
 
-/** Opened without arguments from the bookshelf. */
-export interface SearchArgs {
-  /** The text the field starts with. */
-  search_word?: string;
-  /** Handed to the page as its prop. */
-  from?: string;
-}
-
 export class SearchController extends BaseController {
   textEditController = new TextEditingController();
   keywordController!: SearchKeywordController;

@@ -3,17 +3,13 @@
 
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { BookAPI } from '../../../a_com/apis/book';
-import { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { pageOk, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
+import type { LoadOutcome, PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEARCH_PAGE_SIZE = 15;
-
-export interface SearchResultArgs {
-  keyword: string;
-}
 
 export class SearchFilterResultController extends PagedListController<NormalChapterModel> {
   /** The route's "keyword"; its arguments never change while it shows. */
@@ -43,11 +39,8 @@ export class SearchFilterResultController extends PagedListController<NormalChap
 
   /** A reply without a payload is an empty page. */
   async _requestData(pageNo: number): Promise<PageReply<NormalChapterModel>> {
-    const reply = await requestPage(
-      (cb) => BookAPI.getSearchResult({ name: this.keyword, pageNo, result: cb }),
-      NormalChapterModel.fromEasyJson,
-    );
-    return reply.ok && reply.items === undefined ? pageOk<NormalChapterModel>([]) : reply;
+    const reply = await BookAPI.getSearchResult({ name: this.keyword, pageNo });
+    return pageOfResult(reply.ok ? { ok: true, data: reply.data?.books ?? [] } : reply);
   }
 
   onTapSelectCell(book: NormalChapterModel): void {

@@ -1,11 +1,10 @@
 // One catalogue of a series: its books, fifteen a page.
 
 import { Get } from '../../../a_com/base/nav';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { NormalChapterModel } from '../../../a_com/models/chapter_models';
+import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const CATALOGUE_PAGE_SIZE = 15;
@@ -16,14 +15,13 @@ export class SeriesDetailChildVC extends PagedListController<NormalChapterModel>
     super({
       pageSize: CATALOGUE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            void HomeAPI.getTaskBookList(
-              { pageNo: req.pageNo, pageSize: CATALOGUE_PAGE_SIZE, propertyId },
-              cb,
-            ),
-          NormalChapterModel.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await HomeAPI.getTaskBookList({
+            pageNo: req.pageNo,
+            pageSize: CATALOGUE_PAGE_SIZE,
+            propertyId,
+          }),
         ),
     });
   }

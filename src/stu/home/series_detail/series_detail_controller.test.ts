@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { HomeAPI } from '../../../a_com/apis/home';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../models/home_models';
+import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SeriesListController } from '../series_list/series_list_controller';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailController } from './series_detail_controller';
-
-interface Asked {
-  params: Record<string, unknown>;
-  cb: HttpCallback;
-}
 
 const books = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -24,29 +18,21 @@ const books = (n: number, from = 0) =>
 const series = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, counts: i, module: `s${from + i}` }));
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
-const settle = () => vi.waitFor(() => Promise.resolve());
 
-let asked: Asked[];
-let catalogues: HttpCallback[];
+const CATALOGUES = '/api/v1/book/getBooksBySeriesId';
+let held: ReturnType<typeof holdFormRequests>;
+/** The pages asked for: series lists and catalogue books. */
+const asked = (): HeldRequest[] => held.sent.filter((r) => r.path !== CATALOGUES);
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asked = [];
-  catalogues = [];
-  vi.spyOn(HomeAPI, 'getTaskBookList').mockImplementation(
-    (params, cb) => void asked.push({ params, cb }),
-  );
-  vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation((params, cb) => {
-    asked.push({ params, cb });
-    return Promise.resolve(undefined);
-  });
-  vi.spyOn(HomeAPI, 'getSeriesCatalogs').mockImplementation((_p, cb) => void catalogues.push(cb));
+  held = holdFormRequests();
   vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const last = () => asked[asked.length - 1];
+const last = () => asked()[asked().length - 1];
 
 describe('SeriesListController', () => {
   it.each([
@@ -58,22 +44,22 @@ describe('SeriesListController', () => {
       const c = locator.put(new SeriesListController());
       c.onReady();
       expect(last().params).toEqual({ pageNo: 0, pageSize: 10 });
-      last().cb(...ok(series(n)));
+      last().answer(...ok(series(n)));
       await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
       expect(c.list.footerState).toBe(footer);
-      const count = asked.length;
+      const count = asked().length;
       c.loadMoreData();
-      expect(asked.length > count ? last().params.pageNo : undefined).toBe(next);
+      expect(asked().length > count ? last().params.pageNo : undefined).toBe(next);
     },
   );
 
   it('a failed load-more says so and asks the same page again; a tap opens the series with itself', async () => {
     const c = locator.put(new SeriesListController());
     c.onReady();
-    last().cb(...ok(series(10)));
+    last().answer(...ok(series(10)));
     await vi.waitFor(() => expect(c.list.items).toHaveLength(10));
     c.loadMoreData();
-    last().cb(1, '');
+    last().answer(1, '');
     await vi.waitFor(() => expect(VQHud.showError).toHaveBeenCalledWith('请求失败'));
     c.loadMoreData();
     expect(last().params.pageNo).toBe(1);
@@ -86,17 +72,15 @@ describe('SeriesListController', () => {
 });
 
 describe('SeriesDetailController', () => {
-  const open = (catalogueReply: [number, unknown]) => {
+  const open = async (catalogueReply: [number, unknown]) => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(
       new HomeSeriesEntity(76001, 19, 'Sunny Steps'),
     );
     const c = locator.put(new SeriesDetailController());
     c.onReady();
-    expect(HomeAPI.getSeriesCatalogs).toHaveBeenCalledWith(
-      { seriesId: 76001 },
-      expect.any(Function),
-    );
-    catalogues[0](...catalogueReply);
+    expect(held.of(CATALOGUES).map((r) => r.params)).toEqual([{ seriesId: 76001 }]);
+    held.last(CATALOGUES).answer(...catalogueReply);
+    await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
     return c;
   };
   /** What the catalogue's page does: finds its controller, which asks for its first page. */
@@ -111,17 +95,21 @@ describe('SeriesDetailController', () => {
     { id: 'c', name: 'Level 3' },
   ];
 
-  it('an empty catalogue list: no tabs, nothing current, no child', () => {
-    const c = open(ok([]));
+  it('an empty catalogue list: no tabs, nothing current, no child', async () => {
+    const c = await open(ok([]));
     expect(c.state.isLoading).toBe(false);
     expect(c.tabController?.length).toBe(0);
     expect(c.state.currentCatalogId).toBe('');
     expect(c.childCount).toBe(0);
   });
 
-  it('failed catalogues: the message, no tabs', () => {
-    const c = open([1, '']);
-    expect(VQHud.showError).toHaveBeenCalledWith('章节数据请求失败');
+  it.each([
+    ['a refusal without a text', [1, ''], '章节数据请求失败'],
+    ['a refusal with one', [1, '系列已下架'], '系列已下架'],
+    ['catalogues that do not read', ok([{ id: 'a', name: 5 }]), '章节数据请求失败'],
+  ] as const)('failed catalogues, %s: the message, no tabs', async (_, reply, text) => {
+    const c = await open([...reply]);
+    expect(VQHud.showError).toHaveBeenCalledWith(text);
     expect(c.state.catalogList).toHaveLength(0);
     expect(c.state.isLoading).toBe(false);
   });
@@ -130,20 +118,20 @@ describe('SeriesDetailController', () => {
     [14, 'noMore'],
     [15, 'idle'],
   ])('a catalogue page of %i books leaves its footer %s', async (n, footer) => {
-    open(ok(CATS));
+    await open(ok(CATS));
     const child = show('a');
     expect(last().params).toEqual({ pageNo: 0, pageSize: 15, propertyId: 'a' });
-    last().cb(...ok(books(n)));
+    last().answer(...ok(books(n)));
     await vi.waitFor(() => expect(child.list.isLoading).toBe(false));
     expect(child.list.footerState).toBe(footer);
   });
 
   it("makes each catalogue's controller once and keeps its books when the user comes back", async () => {
-    const c = open(ok(CATS));
+    const c = await open(ok(CATS));
     expect(c.childCount).toBe(1);
     expect(c.state.currentCatalogId).toBe('a');
     const a = show('a');
-    last().cb(...ok(books(15)));
+    last().answer(...ok(books(15)));
     await vi.waitFor(() => expect(a.list.items).toHaveLength(15));
     // The sheet picks the third catalogue; the tabs follow.
     c.onSegmentChanged(2);
@@ -151,34 +139,34 @@ describe('SeriesDetailController', () => {
     expect(c.pageIndex).toBe(2);
     expect(c.tabController?.index).toBe(2);
     const cc = show('c');
-    last().cb(...ok(books(3)));
-    const requests = asked.length;
+    last().answer(...ok(books(3)));
+    const requests = asked().length;
     // A swipe back to the first, and a tap on it again.
     c.onPageChanged(0);
     c.onSegmentChanged(0);
     expect(c.childCount).toBe(2);
     expect(locator.find(SeriesDetailChildVC, 'a')).toBe(a);
-    expect(asked).toHaveLength(requests);
+    expect(asked()).toHaveLength(requests);
     expect(a.list.items).toHaveLength(15);
     await vi.waitFor(() => expect(cc.list.items).toHaveLength(3));
   });
 
   it('a failed load-more keeps the books and asks its page again; a pull-down replaces them from page 0', async () => {
-    open(ok(CATS));
+    await open(ok(CATS));
     const a = show('a');
-    last().cb(...ok(books(15)));
+    last().answer(...ok(books(15)));
     await vi.waitFor(() => expect(a.list.items).toHaveLength(15));
     a.loadMoreData();
-    last().cb(1, '');
-    await settle();
+    last().answer(1, '');
+    await vi.waitFor(() => expect(a.list.footerState).toBe('failed'));
     expect(VQHud.showError).not.toHaveBeenCalled();
     a.loadMoreData();
     expect(last().params.pageNo).toBe(1);
-    last().cb(...ok(books(2, 15)));
+    last().answer(...ok(books(2, 15)));
     await vi.waitFor(() => expect(a.list.items).toHaveLength(17));
     a.refreshData();
     expect(last().params.pageNo).toBe(0);
-    last().cb(...ok(books(15, 50)));
+    last().answer(...ok(books(15, 50)));
     await vi.waitFor(() => expect(a.list.items[0].id).toBe('150'));
     expect(a.list.items).toHaveLength(15);
     expect(a.list.footerState).toBe('idle');

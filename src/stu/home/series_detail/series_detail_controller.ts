@@ -8,11 +8,9 @@ import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { HomeSeriesEntity } from '../models/home_models';
+import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailState } from './series_detail_state';
 
@@ -47,7 +45,7 @@ export class SeriesDetailController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestSeriesCatalogs();
+    void this._requestSeriesCatalogs();
   }
 
   get childCount(): number {
@@ -58,32 +56,26 @@ export class SeriesDetailController extends BaseController {
     return this._childVCs.get(id);
   }
 
-  _requestSeriesCatalogs(): void {
-    HomeAPI.getSeriesCatalogs(
-      { seriesId: this.currentSeries.id },
-      this.whileOpen((code, data) => {
-        action(() => (this.state.isLoading = false))();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? MSG_CATALOGUES_FAILED);
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        const catalogues = readList(obj, SeriesCatalogEntity.fromJson);
-        if (!catalogues) {
-          VQHud.showError(MSG_CATALOGUES_FAILED);
-          return;
-        }
-        action(() => {
-          this.tabController = new TabController(catalogues.length);
-          this.state.catalogList = catalogues;
-          if (catalogues.length > 0) {
-            this.state.currentCatalogId = catalogues[0].id;
-            this.updateChildView(catalogues[0].id);
-          }
-        })();
-      }),
+  async _requestSeriesCatalogs(): Promise<void> {
+    const reply = await this.whileOpen(
+      HomeAPI.getSeriesCatalogs({ seriesId: this.currentSeries.id }),
     );
+    action(() => (this.state.isLoading = false))();
+    if (!reply.ok) {
+      // Catalogues that do not read are said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || MSG_CATALOGUES_FAILED);
+      return;
+    }
+    const catalogues = reply.data;
+    if (!catalogues) return;
+    action(() => {
+      this.tabController = new TabController(catalogues.length);
+      this.state.catalogList = catalogues;
+      if (catalogues.length > 0) {
+        this.state.currentCatalogId = catalogues[0].id;
+        this.updateChildView(catalogues[0].id);
+      }
+    })();
   }
 
   /** Makes the catalogue's controller once; its page finds it under the catalogue id. */

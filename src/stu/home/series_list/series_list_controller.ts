@@ -6,7 +6,7 @@ import { HomeAPI } from '../../../a_com/apis/home';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
-import { HomeSeriesEntity } from '../models/home_models';
+import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SERIES_PAGE_SIZE = 10;

@@ -15,7 +15,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { numberProcessing } from '../../../tool/string_util';
-import type { HomeSeriesEntity } from '../models/home_models';
+import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SeriesListController } from './series_list_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -10,7 +10,6 @@ import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
 import { getPhotosPermission } from '../../../a_com/services/permission_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { replyObj } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export class ContactUsState {
@@ -25,19 +24,13 @@ export class ContactUsController extends BaseController {
   readonly state = new ContactUsState();
 
   override onReady(): void {
-    this._fetchWxInfo();
+    void this._fetchWxInfo();
   }
 
-  _fetchWxInfo(): void {
-    MineAPI.getWxInfo(
-      { source: 7 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        const cover = obj && typeof obj === 'object' ? obj.wxCover : undefined;
-        if (typeof cover === 'string') action(() => (this.state.wxCover = cover))();
-      }),
-    );
+  async _fetchWxInfo(): Promise<void> {
+    const reply = await this.whileOpen(MineAPI.getWxInfo({ source: 7 }));
+    const cover = reply.ok ? reply.data?.wxCover : undefined;
+    if (cover !== undefined) action(() => (this.state.wxCover = cover))();
   }
 
   /** Downloads the configured picture itself: the shown one may have failed to load. */

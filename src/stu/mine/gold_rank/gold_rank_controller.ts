@@ -7,30 +7,14 @@ import { MineAPI } from '../../../a_com/apis/mine';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { JsonReader } from '../../../a_com/models/json_reader';
+import type { GoldRankEntity } from '../../../a_com/models/gold_rank_models';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ClassModel } from '../../../tea/class/models/class_entity';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { ClassModel } from '../../../a_com/models/class_entity';
 
 export const SCHOOL_RANK = '校区排行';
 /** The boards by their period, as the server names it. */
 export const GOLD_PERIOD = { week: 1, month: 2, all: 3 } as const;
-
-export class GoldRankEntity {
-  amount = 0;
-  cover: string | undefined;
-  realName = '未设置姓名';
-
-  static fromJson(json: unknown): GoldRankEntity {
-    const r = JsonReader.of('GoldRankEntity', json);
-    const e = new GoldRankEntity();
-    e.amount = r.int('amount', 0);
-    e.cover = r.str('cover');
-    e.realName = r.str('realName') ?? '未设置姓名';
-    return e;
-  }
-}
 
 export class GoldRankState {
   dayType: number = GOLD_PERIOD.week;
@@ -45,19 +29,6 @@ export class GoldRankState {
 /** The period alone for the school, else "<classId>_<period>". */
 export function rankCacheKey(classId: number | null, dayType: number): string {
   return classId === null ? String(dayType) : `${classId}_${dayType}`;
-}
-
-/** The entries of a reply's payload: a JSON array as text. */
-export function parseRanking(obj: unknown): GoldRankEntity[] | undefined {
-  let value: unknown = obj;
-  if (typeof obj === 'string') {
-    try {
-      value = JSON.parse(obj);
-    } catch {
-      return undefined;
-    }
-  }
-  return readList(value, (j) => GoldRankEntity.fromJson(j));
 }
 
 export class GoldRankController extends BaseController {
@@ -89,7 +60,7 @@ export class GoldRankController extends BaseController {
 
   override onReady(): void {
     void this._requestData();
-    this._fetchClassList();
+    void this._fetchClassList();
   }
 
   override refreshData(): Promise<void> {
@@ -100,45 +71,33 @@ export class GoldRankController extends BaseController {
     return this.rankCache.get(rankCacheKey(classId, dayType));
   }
 
-  _requestData(dayType: number = GOLD_PERIOD.week): Promise<void> {
+  async _requestData(dayType: number = GOLD_PERIOD.week): Promise<void> {
     const classId = this.classId;
-    return new Promise((resolve) => {
-      MineAPI.getGoldRankList({ dayType, classId }, (code, data) => {
-        resolve();
-        if (this.isClosed) return;
-        const current = this.classId === classId && this.state.dayType === dayType;
-        action(() => {
-          if (current) this.state.isLoading = false;
-          if (code !== 0) {
-            if (current) VQHud.showError(replyMsg(data) ?? '请求失败');
-            return;
-          }
-          const obj = replyObj(data);
-          if (obj == null) return;
-          const entries = parseRanking(obj);
-          if (!entries) {
-            if (current) VQHud.showError('请求失败');
-            return;
-          }
-          this.rankCache.set(rankCacheKey(classId, dayType), entries);
-          if (current) this.state.rankList = entries;
-        })();
-      });
-    });
+    const reply = await MineAPI.getGoldRankList({ dayType, classId });
+    if (this.isClosed) return;
+    const current = this.classId === classId && this.state.dayType === dayType;
+    action(() => {
+      if (current) this.state.isLoading = false;
+      if (!reply.ok) {
+        // A ranking that does not read is said as the plain failure.
+        if (current) VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+        return;
+      }
+      if (!reply.data) return;
+      const entries = reply.data.entries;
+      this.rankCache.set(rankCacheKey(classId, dayType), entries);
+      if (current) this.state.rankList = entries;
+    })();
   }
 
-  _fetchClassList(): void {
-    TeaHomeAPI.userClasses(
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const list = readList(replyObj(data), (j) => ClassModel.fromJson(j));
-        if (!list) return;
-        action(() => {
-          this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
-          this.selectedClassName = SCHOOL_RANK;
-        })();
-      }),
-    );
+  async _fetchClassList(): Promise<void> {
+    const reply = await this.whileOpen(TeaHomeAPI.userClasses());
+    const list = reply.ok ? reply.data : undefined;
+    if (!list) return;
+    action(() => {
+      this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
+      this.selectedClassName = SCHOOL_RANK;
+    })();
   }
 
   onChangeSegmentValue(dayType: number): void {

@@ -15,7 +15,8 @@ import { VqVerticalText } from '../../../a_zj/vq_rich_text';
 import { navBarSize, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { CircleAvatar, oneLine, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
-import { GOLD_PERIOD, GoldRankController, type GoldRankEntity } from './gold_rank_controller';
+import type { GoldRankEntity } from '../../../a_com/models/gold_rank_models';
+import { GOLD_PERIOD, GoldRankController } from './gold_rank_controller';
 
 const PERIODS: readonly [string, number][] = [
   ['周榜', GOLD_PERIOD.week],

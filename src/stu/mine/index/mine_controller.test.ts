@@ -31,16 +31,22 @@ describe("the mine tab's age", () => {
     c.onReady();
     return c;
   };
+  // A typed reply reaches the controller a few promise steps after it was answered.
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   const age = (years: number) => ({ id: 1, birthday: Date.now() - years * YEAR - 86_400_000 });
 
-  it('a first load that fails says so with a retry, on the overlay too; the retry brings the age', () => {
+  it('a first load that fails says so with a retry, on the overlay too; the retry brings the age', async () => {
     const c = open();
     personal.last.fail('服务器忙');
+    await settled();
     expect([c.state.age, c.userLoad.isFailed, c.userLoad.message]).toEqual(['', true, '服务器忙']);
     expect(errors).toEqual(['服务器忙']);
     c.userLoad.retry();
     expect(personal.calls).toHaveLength(2);
     personal.last.ok(age(7));
+    await settled();
     expect([c.state.age, c.userLoad.isFailed]).toEqual(['8岁', false]);
     c.releaseAll();
   });
@@ -48,6 +54,7 @@ describe("the mine tab's age", () => {
   it('a later load that fails keeps the age shown and offers no retry in its place', async () => {
     const c = open();
     personal.last.ok(age(7));
+    await settled();
     const again = c.refreshData();
     personal.last.fail('服务器忙');
     basic.last.fail();
@@ -58,18 +65,21 @@ describe("the mine tab's age", () => {
     c.releaseAll();
   });
 
-  it('loads again when shown again or when the network is back, only after a failure', () => {
+  it('loads again when shown again or when the network is back, only after a failure', async () => {
     const c = open();
     c.retryFailed();
     expect(personal.calls).toHaveLength(1);
     personal.last.fail();
+    await settled();
     c.retryFailed();
     expect(personal.calls).toHaveLength(2);
     personal.last.fail();
+    await settled();
     p.connectivity.set(['none']);
     p.connectivity.set(['wifi']);
     expect(personal.calls).toHaveLength(3);
     personal.last.ok(age(3));
+    await settled();
     expect(c.state.age).toBe('4岁');
     c.releaseAll();
   });

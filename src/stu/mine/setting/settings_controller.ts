@@ -10,8 +10,8 @@ export class SettingsController extends MineSettingsController {
     switchMessage: '您确定要切换到教师端吗?',
     switchTarget: 'teacher',
     switchIdentity: 1,
-    signInOtherSide: (account, password, cb) =>
-      void UserAPI.teaLogin({ userName: account, passWord: password, source: 20, type: 3 }, cb),
+    signInOtherSide: (account, password) =>
+      UserAPI.teaLogin({ userName: account, passWord: password }),
     feedbackRoute: StuRoutes.feedback,
     leaveAfterPasswordChange: true,
   };

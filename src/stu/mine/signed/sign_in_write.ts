@@ -2,7 +2,6 @@
 // was lost is told by the newest record's id, read before it was sent and again after.
 
 import { MineAPI } from '../../../a_com/apis/mine';
-import { replyObj } from '../../../a_com/apis/reply';
 import {
   settlerOf,
   type DurableBefore,
@@ -20,18 +19,14 @@ export interface SignInRead {
 }
 
 /** The newest sign-in of the student; undefined when the list cannot be read. */
-export function readLatestSignIn(done: (read: SignInRead | undefined) => void): void {
-  void MineAPI.getSignedData((code, data) => {
-    const obj = replyObj(data);
-    const list =
-      code === 0 && obj !== null && typeof obj === 'object'
-        ? (obj as Record<string, unknown>).signinList
-        : undefined;
-    if (!Array.isArray(list)) return done(undefined);
-    if (list.length === 0) return done({ latest: -1 });
-    const id = (list[0] as Record<string, unknown> | null)?.id;
-    done(typeof id === 'number' && Number.isSafeInteger(id) ? { latest: id } : undefined);
-  }).catch(() => done(undefined));
+export async function readLatestSignIn(): Promise<SignInRead | undefined> {
+  const reply = await MineAPI.getSignedData();
+  const list = reply.ok ? reply.data?.signinList : undefined;
+  if (!list) return undefined;
+  if (list.length === 0) return { latest: -1 };
+  // A record without its id cannot tell the next one from it.
+  const id = list[0].id;
+  return id !== -1 && Number.isSafeInteger(id) ? { latest: id } : undefined;
 }
 
 export const signedSince = (before: SignInRead, after: SignInRead): boolean =>
@@ -54,8 +49,5 @@ export const settleSignIn: SettlerOf = () =>
     read: readLatestSignIn,
     happened: signedSince,
     durable: durableSignIn,
-    sayDone: (_before, _after, said) => {
-      saySigned();
-      said();
-    },
+    sayDone: saySigned,
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineAPI } from '../../../a_com/apis/mine';
-import { answerUnsure, type HttpCallback } from '../../../a_com/apis/http_base';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { locator } from '../../../a_com/base/locator';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { overlayState } from '../../../a_com/base/overlay_state';
@@ -17,23 +17,28 @@ function server(answers: Answer[]) {
   ];
   let sends = 0;
   let readsFail = false;
-  vi.spyOn(MineAPI, 'getSignedData').mockImplementation(async (cb: HttpCallback) => {
-    await Promise.resolve();
-    if (readsFail) return cb(-1, '请求失败');
-    cb(0, { code: 0, obj: { goldSum: 800 + 5 * records.length, signinList: [...records] } });
+  holdApiCalls(MineAPI, 'getSignedData', (r) => {
+    void Promise.resolve().then(() => {
+      if (readsFail) return r.answer(-1, '请求失败');
+      r.answer(0, {
+        code: 0,
+        obj: { goldSum: 800 + 5 * records.length, signinList: [...records] },
+      });
+    });
   });
-  vi.spyOn(MineAPI, 'startSigned').mockImplementation(async (cb: HttpCallback) => {
+  holdApiCalls(MineAPI, 'startSigned', (r) => {
     sends++;
-    await Promise.resolve();
-    const answer = answers.shift() ?? 'ok';
-    const signedToday = records[0].signTime > Date.now() - 3_600_000;
-    if (signedToday) return cb(1, '今日已签到');
-    if (answer === 'refused') return cb(1, '签到关闭');
-    if (answer !== 'lost-before')
-      records.unshift({ id: records[0].id + 1, signTime: Date.now(), continuityCount: 4 });
-    if (answer === 'ok') return cb(0, { code: 0, obj: null, msg: '签到成功' });
-    if (answer === 'lost-offline') readsFail = true;
-    answerUnsure(cb, '网络连接失败');
+    void Promise.resolve().then(() => {
+      const answer = answers.shift() ?? 'ok';
+      const signedToday = records[0].signTime > Date.now() - 3_600_000;
+      if (signedToday) return r.answer(1, '今日已签到');
+      if (answer === 'refused') return r.answer(1, '签到关闭');
+      if (answer !== 'lost-before')
+        records.unshift({ id: records[0].id + 1, signTime: Date.now(), continuityCount: 4 });
+      if (answer === 'ok') return r.answer(0, { code: 0, obj: null, msg: '签到成功' });
+      if (answer === 'lost-offline') readsFail = true;
+      r.lost('网络连接失败');
+    });
   });
   return {
     records,

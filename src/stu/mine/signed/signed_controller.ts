@@ -3,10 +3,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { JsonReader } from '../../../a_com/models/json_reader';
+import type { SignedData } from '../../../a_com/models/signed_models';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import {
   checkedWrite,
   doneShown,
@@ -22,22 +21,6 @@ import {
   signedSince,
   type SignInRead,
 } from './sign_in_write';
-
-export class SignedEntity {
-  id = -1;
-  signTime = -1;
-  continuityCount = 0;
-
-  static fromJson(json: unknown): SignedEntity {
-    const r = JsonReader.of('SignedEntity', json);
-    const e = new SignedEntity();
-    e.id = r.int('id', -1);
-    e.signTime = r.int('signTime', -1);
-    e.continuityCount = r.int('continuityCount', 0);
-    r.int('userId');
-    return e;
-  }
-}
 
 export class SignedState {
   continuousDays = 0;
@@ -71,33 +54,19 @@ export class SignedController extends BaseController {
   }
 
   _requestData(): void {
-    void MineAPI.getSignedData(
-      this.whileOpen((code, data) => {
-        action(() => {
-          if (code !== 0) {
-            VQHud.showError(replyMsg(data) ?? '请求失败');
-          } else {
-            this.apply(replyObj(data));
-          }
-          this.state.isLoading = false;
-        })();
-      }),
-    ).catch(() => action(() => (this.state.isLoading = false))());
+    void this.whileOpen(MineAPI.getSignedData()).then((reply) =>
+      action(() => {
+        if (!reply.ok) VQHud.showError(reply.unreadable ? '请求失败' : reply.message || '请求失败');
+        else if (reply.data) this.apply(reply.data);
+        this.state.isLoading = false;
+      })(),
+    );
   }
 
-  private apply(obj: unknown): void {
-    if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
-    const o = obj as Record<string, unknown>;
-    if (typeof o.goldSum === 'number' && Number.isInteger(o.goldSum))
-      this.state.goldSum = o.goldSum;
-    if (!Array.isArray(o.signinList)) return;
-    let records: SignedEntity[];
-    try {
-      records = o.signinList.map((j) => SignedEntity.fromJson(j));
-    } catch {
-      VQHud.showError('请求失败');
-      return;
-    }
+  private apply(data: SignedData): void {
+    if (data.goldSum !== undefined) this.state.goldSum = data.goldSum;
+    const records = data.signinList;
+    if (!records) return;
     this.state.signedDates = records.map((r) => dayText(r.signTime));
     if (records.length > 0) this.state.continuousDays = records[0].continuityCount;
   }
@@ -111,7 +80,7 @@ export class SignedController extends BaseController {
         key,
         read: readLatestSignIn,
         happened: signedSince,
-        send: (reply) => void MineAPI.startSigned(reply).catch(() => undefined),
+        send: (opts) => MineAPI.startSigned(opts),
         // Only after a lost reply: the first send went through.
         doneRefusal: (message) => message === SIGNED_TODAY,
         durable: durableSignIn,

@@ -5,6 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import { hudState } from '../../../tool/vq_hud';
 import { CampAddBookController } from './camp_add_book_controller';
 import { AddSegmentController } from './child/add_segment_controller';
@@ -36,16 +37,16 @@ beforeEach(async () => {
     'getAddBookList',
     'searchBook',
     'addBookForCamp',
+    'getAddSeriesList',
   ] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(
-      ((params: JsonMap, cb: HttpCallback) =>
-        void sent.push({ path: m, params, answer: cb })) as never,
-    );
+    // Each request is held, in the order sent, until a test answers it.
+    const s = scripted(CampApi, m);
+    s.autoReply(() => {
+      const call = s.calls.at(-1)!;
+      sent.push({ path: m, params: call.params as JsonMap, answer: (c, d) => call.reply(c, d) });
+      return undefined;
+    });
   }
-  vi.spyOn(CampApi, 'getAddSeriesList').mockImplementation(
-    ((cb: HttpCallback) =>
-      void sent.push({ path: 'getAddSeriesList', params: {}, answer: cb })) as never,
-  );
   vi.spyOn(Get, 'back').mockImplementation(() => undefined as never);
 });
 afterEach(() => vi.restoreAllMocks());

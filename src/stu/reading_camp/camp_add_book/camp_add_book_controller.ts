@@ -4,26 +4,20 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
-import { getJsonData } from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { BookSeries } from './book_series';
+import type { BookSeries } from '../../../a_com/models/book_series';
 import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-
-/** The camp's day the picked books are added to. */
-export interface CampAddBookArgs {
-  planId: number;
-  dayId: number;
-}
+import type { CampAddBookArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export class CampAddBookState {
   isSearching = false;
@@ -36,14 +30,6 @@ export class CampAddBookState {
       seriesList: observableRef,
       selectedChapterIds: observableRef,
     });
-  }
-}
-
-function seriesOf(obj: unknown): BookSeries[] | undefined {
-  try {
-    return readList(typeof obj === 'string' ? getJsonData(obj) : obj, BookSeries.fromJson);
-  } catch {
-    return undefined;
   }
 }
 
@@ -86,23 +72,19 @@ export class CampAddBookController extends VQController implements ChapterBasket
   }
 
   _requestSeriesList(): void {
-    CampApi.getAddSeriesList(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '系列请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        const list = seriesOf(obj);
-        if (!list) return;
-        action(() => {
-          this.tabController = new TabController(list.length);
-          this.state.seriesList = list;
-        })();
-        if (list.length > 0) this.updateChildView(list[0].id);
-      }),
-    );
+    void this.whileOpen(CampApi.getAddSeriesList()).then((reply) => {
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '系列请求失败');
+        return;
+      }
+      const list = reply.data?.rows;
+      if (!list) return;
+      action(() => {
+        this.tabController = new TabController(list.length);
+        this.state.seriesList = list;
+      })();
+      if (list.length > 0) this.updateChildView(list[0].id);
+    });
   }
 
   /** The series page of a series, made at its first need. */
@@ -173,18 +155,16 @@ export class CampAddBookController extends VQController implements ChapterBasket
     const ids = this.state.selectedChapterIds;
     if (ids.length === 0) return;
     VQHud.showLoading('添加中');
-    CampApi.addBookForCamp(
-      { planId: this.campId, dayId: this.dayId, cIds: ids.join('、') },
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '添加失败');
-          return;
-        }
-        Get.back();
-        AppConfigStore.to.sendNotify(PageEvent.campBooksChanged, [PageKey.campDetail]);
-      },
-    );
+    const request = { planId: this.campId, dayId: this.dayId, cIds: ids.join('、') };
+    void CampApi.addBookForCamp(request).then((reply) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '添加失败');
+        return;
+      }
+      Get.back();
+      AppConfigStore.to.sendNotify(PageEvent.campBooksChanged, [PageKey.campDetail]);
+    });
   }
 }

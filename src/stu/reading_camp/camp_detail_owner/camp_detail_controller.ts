@@ -7,25 +7,20 @@ import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { CampDaysController, type CampDaysArgs } from '../widgets/camp_days_controller';
-import { CampDetailMenu } from '../models/camp_models';
+import { CampDaysController } from '../widgets/camp_days_controller';
+import { CampDetailMenu, type CampDetailReply } from '../../../a_com/models/camp_models';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
-import { intOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { CampDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export interface CampDetailViews {
   openDelete(): void;
   openSort(): void;
   openManage(): void;
-}
-
-/** The owner's camp, with the name the title shows. */
-export interface CampDetailArgs extends CampDaysArgs {
-  name?: string;
 }
 
 export class CampDetailState {
@@ -38,14 +33,6 @@ export class CampDetailState {
   get menuList(): readonly CampDetailMenu[] {
     return this.days.items;
   }
-}
-
-/** The camp's number of days from its detail; undefined while no reply has told it. */
-function dayCountOf(obj: unknown): number | undefined {
-  const day =
-    obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).day : undefined;
-  const n = intOr(day, undefined);
-  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 export class CampDetailController extends CampDaysController {
@@ -62,7 +49,11 @@ export class CampDetailController extends CampDaysController {
 
   constructor(args: CampDetailArgs | undefined = argumentsOf(StuRoutes.campDetail)) {
     super(
-      ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson),
+      ownerDayPages(
+        () => this._campId,
+        DETAIL_PAGE_SIZE,
+        (day) => day,
+      ),
       args,
     );
     const name = args?.name;
@@ -95,8 +86,8 @@ export class CampDetailController extends CampDaysController {
     });
   }
 
-  protected takeCampDetail(obj: unknown): void {
-    const count = dayCountOf(obj);
+  protected takeCampDetail(detail: CampDetailReply): void {
+    const count = detail.dayCount;
     if (count === undefined) return;
     action(() => (this.dayCount = count))();
     this.editController?.knowDayCount(count);
@@ -152,7 +143,7 @@ export class CampDetailController extends CampDaysController {
   handleManage(): void {
     this.editController ??= locator.put(new PlanEditController(this));
     // Ask again for a count the first reply did not give.
-    if (this.dayCount === undefined) this._requestCampData();
+    if (this.dayCount === undefined) void this._requestCampData();
     this.editController.bindPlanData(this._campId, this.dayCount);
     this.views?.openManage();
   }

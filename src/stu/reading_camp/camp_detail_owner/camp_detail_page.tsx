@@ -16,7 +16,7 @@ import {
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { getSafeBottomHeight, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import type { CampDetailMenu } from '../models/camp_models';
+import type { CampDetailMenu } from '../../../a_com/models/camp_models';
 import { CampBookCell } from '../widgets/camp_book_cell';
 import { CampDetailController } from './camp_detail_controller';
 import { PlanDeleteBookPage } from './delete_book/plan_delete_book_page';

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import { hudState } from '../../../tool/vq_hud';
-import { CampDetailController, type CampDetailArgs } from './camp_detail_controller';
+import { CampDetailController } from './camp_detail_controller';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { AddPlanDaysState, PlanEditController } from './edit_book/plan_edit_controller';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
+import type { CampDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
-type Call = { path: string; params: JsonMap; answer: HttpCallback };
+type Call = { path: string; params: JsonMap; answer: (code: number, data: unknown) => void };
 let sent: Call[];
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -45,10 +47,13 @@ beforeEach(async () => {
     'deleteDayOfCamp',
     'sortBookOfCamp',
   ] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(
-      ((params: JsonMap, cb: HttpCallback) =>
-        void sent.push({ path: m, params, answer: cb })) as never,
-    );
+    // Each request is held, in the order sent, until a test answers it.
+    const s = scripted(CampApi, m);
+    s.autoReply(() => {
+      const call = s.calls.at(-1)!;
+      sent.push({ path: m, params: call.params as JsonMap, answer: (c, d) => call.reply(c, d) });
+      return undefined;
+    });
   }
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined as never);
 });

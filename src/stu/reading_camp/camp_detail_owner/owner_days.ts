@@ -2,7 +2,8 @@
 // failed load-more asks the same page again, and every reply ends the indicator that asked.
 
 import { CampApi } from '../../../a_com/apis/camp';
-import { requestPage } from '../../../a_com/apis/reply';
+import type { CampDetailMenu } from '../../../a_com/models/camp_models';
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { PagedList } from '../../../a_com/base/paged_list';
 import type { PagedListSettings, PageSuccess } from '../../../a_com/base/paged_list';
 import type { VQRefreshType } from '../../../a_com/values/enums';
@@ -13,20 +14,20 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 /** Days a page on the detail, the removal and the ordering sheets. */
 export const DETAIL_PAGE_SIZE = 15;
 
+/** The days as a page shows them: `asDay` makes each read day the page's own kind of row. */
 export function ownerDayPages<D>(
   planId: () => number,
   pageSize: number,
-  read: (json: unknown) => D,
+  asDay: (day: CampDetailMenu) => D,
   onApplied?: (reply: PageSuccess<D>, kind: VQRefreshType) => void,
 ): PagedListSettings<D> {
   return {
     pageSize,
     failedPageNo: 'stepsBack',
-    load: (req) =>
-      requestPage(
-        (cb) => CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize }, cb),
-        read,
-      ),
+    load: async (req) => {
+      const reply = await CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize });
+      return pageOfResult(mapResult(reply, (days) => days?.map(asDay)));
+    },
     onFailure: (message) => VQHud.showError(message),
     onApplied,
   };

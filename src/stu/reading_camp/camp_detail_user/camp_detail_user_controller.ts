@@ -3,18 +3,24 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { CampDaysController, type CampDaysArgs } from '../widgets/camp_days_controller';
+import { CampDaysController } from '../widgets/camp_days_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
+import {
+  CampDetailMenu,
+  type CampBookEntity,
+  type CampDetailReply,
+  type CampMenuEntity,
+} from '../../../a_com/models/camp_models';
 import { DakaRankController } from './child/daka_rank_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { CampDaysArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const DAY_PAGE_SIZE = 15;
 export const CAMP_DETAIL_TABS: readonly string[] = ['详情', '排行榜'];
@@ -86,13 +92,9 @@ export class CampDetailUserController extends CampDaysController {
     });
   }
 
-  protected takeCampDetail(obj: unknown): void {
-    let camp: CampMenuEntity;
-    try {
-      camp = CampMenuEntity.fromJson(obj);
-    } catch {
-      return;
-    }
+  protected takeCampDetail(detail: CampDetailReply): void {
+    const camp = detail.camp;
+    if (!camp) return;
     action(() => {
       this.state.camp = camp;
       this.state.joined = camp.enjoy;
@@ -135,11 +137,11 @@ export class CampDetailUserController extends CampDaysController {
 
   handleJoinCamp(): void {
     VQHud.showLoading('加入中');
-    CampApi.joinTargetCamp({ planId: this._campId }, (code, data) => {
+    void CampApi.joinTargetCamp({ planId: this._campId }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '加入失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '加入失败');
         return;
       }
       action(() => (this.state.joined = true))();
@@ -150,11 +152,11 @@ export class CampDetailUserController extends CampDaysController {
 
   handleExitCamp(): void {
     VQHud.showLoading('退出中');
-    CampApi.exitTargetCamp({ planId: this._campId }, (code, data) => {
+    void CampApi.exitTargetCamp({ planId: this._campId }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '退出失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '退出失败');
         return;
       }
       action(() => (this.state.joined = false))();

@@ -21,7 +21,7 @@ import { GradientTabIndicator } from '../../../a_zj/segment_bar/gradient_tab_ind
 import { segmentBar } from '../../../a_zj/segment_bar/segment_bar';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import type { CampBookEntity, CampDetailMenu } from '../models/camp_models';
+import type { CampBookEntity, CampDetailMenu } from '../../../a_com/models/camp_models';
 import {
   CAMP_DETAIL_TAB,
   CAMP_DETAIL_TABS,

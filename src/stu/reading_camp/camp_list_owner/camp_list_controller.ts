@@ -3,12 +3,11 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import type { CampMenuEntity } from '../models/camp_models';
+import type { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';
 import { OwnerCampController } from './child/owner_camp_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
@@ -94,11 +93,11 @@ export class CampListController extends PagedListController<CampMenuEntity> {
     change: (items: readonly CampMenuEntity[]) => readonly CampMenuEntity[],
   ): void {
     VQHud.showLoading('删除中');
-    CampApi.deleteCamp(params, (code, data) => {
+    void CampApi.deleteCamp(params).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? fallback);
+      if (!reply.ok) {
+        VQHud.showError(reply.message || fallback);
         return;
       }
       this.list.updateItems(change);

@@ -4,15 +4,16 @@ import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '../../../test_support/scripted_api';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { hudState } from '../../../tool/vq_hud';
-import { CampMenuEntity } from '../models/camp_models';
+import { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { CampListController, type OwnerListViews } from './camp_list_controller';
 import { OwnerCampController } from './child/owner_camp_controller';
 
 let sent: { path: string; params: JsonMap; answer: HttpCallback }[];
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 const toast = () => overlayState.toasts.at(-1)?.text;
 
@@ -20,10 +21,13 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   sent = [];
   for (const m of ['getCampList', 'deleteCamp', 'addNewCamp', 'updateCamp'] as const) {
-    vi.spyOn(CampApi, m).mockImplementation(
-      ((params: JsonMap, cb: HttpCallback) =>
-        void sent.push({ path: m, params, answer: cb })) as never,
-    );
+    // Each request is held, in the order sent, until a test answers it.
+    const s = scripted(CampApi, m);
+    s.autoReply(() => {
+      const call = s.calls.at(-1)!;
+      sent.push({ path: m, params: call.params as JsonMap, answer: (c, d) => call.reply(c, d) });
+      return undefined;
+    });
   }
   vi.spyOn(Get, 'back').mockImplementation(() => undefined as never);
 });
@@ -76,7 +80,7 @@ describe('the camp form', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('edits without days and with the camp id last; a success closes without a toast and reloads the list', () => {
+  it('edits without days and with the camp id last; a success closes without a toast and reloads the list', async () => {
     const c = new OwnerCampController(list);
     c.bindMenu(
       CampMenuEntity.fromJson({ id: 9, name: '旧', mark: 'm', day: 5, status: 1, sort: 3 }),
@@ -100,12 +104,13 @@ describe('the camp form', () => {
     ]);
     const before = overlayState.toasts.length;
     sent[0].answer(0, { code: 0 });
+    await settle();
     expect(overlayState.toasts.length).toBe(before);
     expect(Get.back).toHaveBeenCalled();
     expect(list.refreshData).toHaveBeenCalled();
   });
 
-  it('a save answered after its sheet was left closes nothing under it, and still reloads the list', () => {
+  it('a save answered after its sheet was left closes nothing under it, and still reloads the list', async () => {
     Get.setRoutes([
       { name: '/', page: () => null },
       { name: '/list', page: () => null },
@@ -123,15 +128,18 @@ describe('the camp form', () => {
     vi.mocked(Get.back).mockRestore();
     expect(Get.systemBack()).toBe(true);
     vi.spyOn(Get, 'back');
+    vi.mocked(list.refreshData).mockClear();
     sent[0].answer(0, { code: 0 });
+    await settle();
     expect([Get.top?.name, vi.mocked(Get.back).mock.calls.length]).toEqual(['/list', 0]);
     expect(list.refreshData).toHaveBeenCalled();
   });
 
-  it('keeps the sheet open on a failure with its own message', () => {
+  it('keeps the sheet open on a failure with its own message', async () => {
     const c = filled();
     c.onTapConfirm();
     sent[0].answer(1, { msg: '' });
+    await settle();
     expect([hudState.text, vi.mocked(Get.back).mock.calls.length]).toEqual(['创建失败', 0]);
   });
 
@@ -167,9 +175,11 @@ describe("the owner's camps", () => {
     await c.onTapPlanDelete(c.list.items[0]);
     expect(sent[1].params).toEqual({ planIds: '1', allFlag: 0 });
     sent[1].answer(1, { msg: '' });
+    await settle();
     expect([hudState.text, c.list.items.length, c.isEditing]).toEqual(['删除失败', 1, true]);
     await c.onTapPlanDelete(c.list.items[0]);
     sent[2].answer(0, { code: 0 });
+    await settle();
     expect([c.list.items.length, c.isEditing]).toEqual([0, false]);
   });
 
@@ -180,6 +190,7 @@ describe("the owner's camps", () => {
     await settle();
     expect(sent[1].params).toEqual({ planIds: '', allFlag: 1 });
     sent[1].answer(0, { code: 0 });
+    await settle();
     expect([c.list.items.length, c.isEditing, sent.length]).toEqual([0, false, 2]);
   });
 

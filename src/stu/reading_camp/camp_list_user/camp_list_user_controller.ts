@@ -3,14 +3,10 @@
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampMenuEntity } from '../models/camp_models';
+import type { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-
-/** The child's own camps, or all of them. */
-export interface CampListUserArgs {
-  checkMine: boolean;
-}
+import type { CampListUserArgs } from '../../../a_com/routing/stu_route_arguments';
 
 const mineOf = (args: CampListUserArgs | undefined): boolean => args?.checkMine === true;
 

@@ -2,7 +2,7 @@
 
 import { locator } from '../../../a_com/base/locator';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampMenuEntity } from '../models/camp_models';
+import type { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
 
 /** Fewer camps than this show no load-more footer. */

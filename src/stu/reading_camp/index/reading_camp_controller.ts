@@ -2,14 +2,13 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { AiAutoPushBook } from '../../../a_com/models/chapter_models';
+import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
 import { VQHud } from '../../../tool/vq_hud';
-import { CampTypeModel } from '../models/camp_models';
+import type { CampTypeModel } from '../../../a_com/models/camp_models';
 import { ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampState } from './reading_camp_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
@@ -65,52 +64,45 @@ export class ReadingCampController extends BaseController {
 
   requestTodayBooks(): void {
     const seq = this.todayLoad.begin();
-    CampApi.getTodayDakas(
-      this.whileOpen((code, data) => {
-        action(() => {
-          this.state.isLoading = false;
-          if (code !== 0) return this.todayLoad.fail(replyMsg(data), seq);
-          const obj = replyObj(data);
-          if (obj === undefined || obj === null) {
-            this.state.todayBooks = [];
-            return this.todayLoad.done(true, seq);
-          }
-          const books = readList(obj, AiAutoPushBook.fromJson);
-          if (!books) return this.todayLoad.fail(UNREADABLE, seq);
-          books.forEach((b, i) => (b.listIndex = i));
-          this.state.todayBooks = books;
-          if (books.length > 0) this.state.bannerIndex = 0;
-          this.todayLoad.done(books.length === 0, seq);
-        })();
-      }),
-    );
+    void this.whileOpen(CampApi.getTodayDakas()).then((reply) => {
+      action(() => {
+        this.state.isLoading = false;
+        if (!reply.ok) {
+          if (reply.unreadable) return this.todayLoad.fail(UNREADABLE, seq);
+          return this.todayLoad.fail(reply.message || undefined, seq);
+        }
+        const books = reply.data;
+        if (!books) {
+          this.state.todayBooks = [];
+          return this.todayLoad.done(true, seq);
+        }
+        books.forEach((b, i) => (b.listIndex = i));
+        this.state.todayBooks = books;
+        if (books.length > 0) this.state.bannerIndex = 0;
+        this.todayLoad.done(books.length === 0, seq);
+      })();
+    });
   }
 
   requestCampTypes(): void {
     const seq = this.typesLoad.begin();
-    void CampApi.getCampTypes(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
-          this.typesLoad.fail(replyMsg(data), seq);
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return this.typesLoad.done(true, seq);
-        const types = readList(obj, CampTypeModel.fromJson);
-        if (!types) {
-          VQHud.showError('获取今日列表失败');
-          this.typesLoad.fail('获取今日列表失败', seq);
-          return;
-        }
-        this.typesLoad.done(types.length === 0, seq);
-        action(() => {
-          this.state.campTypes = this.state.campTypes.concat(types);
-          if (types.length > 0) this.selectedTypeId = types[0].id;
-        })();
-        if (types.length > 0) this.updateChildView(types[0]);
-      }),
-    );
+    void this.whileOpen(CampApi.getCampTypes()).then((reply) => {
+      if (!reply.ok) {
+        // Categories that do not read are said with the tab's own text.
+        const said = reply.unreadable ? '获取今日列表失败' : reply.message || undefined;
+        VQHud.showError(said ?? '获取今日列表失败');
+        this.typesLoad.fail(said, seq);
+        return;
+      }
+      const types = reply.data;
+      if (!types) return this.typesLoad.done(true, seq);
+      this.typesLoad.done(types.length === 0, seq);
+      action(() => {
+        this.state.campTypes = this.state.campTypes.concat(types);
+        if (types.length > 0) this.selectedTypeId = types[0].id;
+      })();
+      if (types.length > 0) this.updateChildView(types[0]);
+    });
   }
 
   /** Makes sure the category has its camp list. */

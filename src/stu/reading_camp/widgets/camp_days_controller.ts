@@ -2,14 +2,11 @@
 // own detail asked for as the first page loads.
 
 import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument, replyObj } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
 import type { PagedList, PagedListSettings } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampDetailMenu } from '../models/camp_models';
-
-export interface CampDaysArgs {
-  campId: number;
-}
+import type { CampDetailMenu, CampDetailReply } from '../../../a_com/models/camp_models';
+import type { CampDaysArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export abstract class CampDaysController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
@@ -27,19 +24,15 @@ export abstract class CampDaysController extends PagedListController<CampDetailM
   }
 
   override onReady(): void {
-    this._requestCampData();
+    void this._requestCampData();
     super.onReady();
   }
 
-  _requestCampData(): void {
-    CampApi.getCampDetail(
-      { planId: this._campId },
-      this.whileOpen((code, data) => {
-        if (code === 0) this.takeCampDetail(replyObj(data));
-      }),
-    );
+  async _requestCampData(): Promise<void> {
+    const reply = await this.whileOpen(CampApi.getCampDetail({ planId: this._campId }));
+    if (reply.ok && reply.data) this.takeCampDetail(reply.data);
   }
 
-  /** The camp's detail, as its reply's `obj`. */
-  protected abstract takeCampDetail(obj: unknown): void;
+  /** The camp's detail, as its reply gave it. */
+  protected abstract takeCampDetail(detail: CampDetailReply): void;
 }

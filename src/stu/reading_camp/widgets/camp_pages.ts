@@ -7,7 +7,7 @@ import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import type { EmptyReply, PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { CampMenuEntity } from '../models/camp_models';
+import { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const CAMP_PAGE_SIZE = 12;

@@ -4,30 +4,10 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MineAPI } from '../../../a_com/apis/mine';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
+import type { AchieveEntity } from '../../../a_com/models/achieve_models';
 import { CalendarControl } from '../../../a_zj/calendar/calendar_control';
 import { currentTimestamp } from '../../../tool/moment_util';
-
-export class AchieveEntity {
-  score = 0;
-  sentence = 0;
-  chapter = 0;
-
-  static fromJson(json: unknown): AchieveEntity {
-    const r = JsonReader.of('AchieveEntity', json);
-    const e = new AchieveEntity();
-    e.score = r.int('score', 0);
-    e.sentence = r.int('sentence', 0);
-    e.chapter = r.int('chapter', 0);
-    return e;
-  }
-}
-
-function dayOf(json: unknown): number {
-  return JsonReader.of('AchieveDayEntity', json).int('useDay', -1);
-}
 
 export class AchievementState {
   monthTitle = '';
@@ -44,14 +24,6 @@ export class AchievementState {
 
 const dayText = (d: Date | number) => format(d, 'yyyy-MM-dd');
 const monthText = (d: Date) => format(d, 'yyyy-MM');
-
-function readModel(value: unknown): AchieveEntity | undefined {
-  try {
-    return value == null ? undefined : AchieveEntity.fromJson(value);
-  } catch {
-    return undefined;
-  }
-}
 
 export class AchievementController extends BaseController {
   readonly state = new AchievementState();
@@ -71,9 +43,9 @@ export class AchievementController extends BaseController {
   }
 
   override onReady(): void {
-    this.requestDataByMonth();
-    this.requestCalendarData();
-    this.requestTodayData(this.current);
+    void this.requestDataByMonth();
+    void this.requestCalendarData();
+    void this.requestTodayData(this.current);
   }
 
   get shownMonth(): Date {
@@ -94,54 +66,44 @@ export class AchievementController extends BaseController {
     this.control.update(this.current);
     this.month = monthText(this.current);
     runInAction(() => (this.state.monthTitle = format(this.current, 'M月')));
-    this.requestCalendarData();
+    void this.requestCalendarData();
   }
 
   onCalendarChange(date: Date): void {
     runInAction(() => (this.state.selectedDay = dayText(date)));
-    this.requestTodayData(date);
+    void this.requestTodayData(date);
   }
 
-  private requestDataByMonth(): void {
-    MineAPI.getAchieveData(
-      { monthStr: this.month },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data);
-        if (!isJsonMap(obj)) return;
-        runInAction(() => {
-          const all = readModel(obj.all);
-          if (all) this.state.totalModel = all;
-          this.state.monthModel = readModel(obj.month);
-        });
-      }),
-    );
+  private async requestDataByMonth(): Promise<void> {
+    const reply = await this.whileOpen(MineAPI.getAchieveData({ monthStr: this.month }));
+    if (!reply.ok || !reply.data) return;
+    const { all, month } = reply.data;
+    runInAction(() => {
+      if (all) this.state.totalModel = all;
+      this.state.monthModel = month;
+    });
   }
 
   /** The shown month's study days; a reply for a month already left is dropped. */
-  private requestCalendarData(): void {
+  private async requestCalendarData(): Promise<void> {
     const asked = this.month;
-    MineAPI.getAchieveByMonth(
-      { monthStr: asked },
-      this.whileOpen((code, data) => {
-        if (code !== 0 || asked !== this.month) return;
-        const days = readList(replyObj(data), dayOf);
-        if (days)
-          runInAction(() => (this.state.studyDays = days.filter((d) => d >= 0).map(dayText)));
-      }),
-    );
+    const reply = await this.whileOpen(MineAPI.getAchieveByMonth({ monthStr: asked }));
+    if (!reply.ok || asked !== this.month) return;
+    const days = reply.data;
+    if (days)
+      runInAction(
+        () =>
+          (this.state.studyDays = days.filter((d) => d.useDay >= 0).map((d) => dayText(d.useDay))),
+      );
   }
 
   /** The figures of a day; a reply for a day other than the one tapped last is dropped. */
-  private requestTodayData(date: Date): void {
+  private async requestTodayData(date: Date): Promise<void> {
     const asked = dayText(date);
-    MineAPI.getAchieveByDay(
-      { dayStr: asked },
-      this.whileOpen((code, data) => {
-        if (code !== 0 || asked !== this.state.selectedDay) return;
-        const model = readModel(replyObj(data));
-        runInAction(() => (this.state.todayModel = model));
-      }),
-    );
+    const reply = await this.whileOpen(MineAPI.getAchieveByDay({ dayStr: asked }));
+    // Figures that do not read show as none, as a day without figures does.
+    if ((!reply.ok && !reply.unreadable) || asked !== this.state.selectedDay) return;
+    const model = reply.ok ? reply.data : undefined;
+    runInAction(() => (this.state.todayModel = model));
   }
 }

@@ -7,7 +7,8 @@ import { CheckInCalendar, calendarGap } from '../../../a_zj/calendar/check_in_ca
 import { CircleAvatar } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
 import { vqSetW } from '../../../tool/screen_util';
-import type { AchievementController, AchieveEntity } from './achievement_controller';
+import type { AchieveEntity } from '../../../a_com/models/achieve_models';
+import type { AchievementController } from './achievement_controller';
 
 const ORANGE = '#FF8A00';
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

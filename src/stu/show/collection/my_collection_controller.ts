@@ -1,8 +1,7 @@
 // The books the student collected, 12 a page; a row slid aside removes its book at once.
 
 import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
@@ -20,11 +19,9 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            MineAPI.getMyCollection({ pageNo: req.pageNo, pageSize: COLLECTION_PAGE_SIZE }, cb),
-          MyCollectionEntity.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await MineAPI.getMyCollection({ pageNo: req.pageNo, pageSize: COLLECTION_PAGE_SIZE }),
         ),
       onFailure: () => VQHud.showError(DEFAULT_FAILURE),
     });
@@ -34,22 +31,16 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
    * Removes a book from the collection. The row goes by its record's id when the reply comes,
    * so a refresh in between (rows in new places) takes away the same book.
    */
-  handleDelete(book: MyCollectionEntity): void {
+  async handleDelete(book: MyCollectionEntity): Promise<void> {
     const collectId = book.collectId;
     VQHud.showLoading('删除中');
-    BookAPI.cancelCollect(
-      { collectId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(
-            (typeof data === 'string' && data !== '' ? data : replyMsg(data)) || '删除失败',
-          );
-          return;
-        }
-        this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
-      }),
-    );
+    const reply = await this.whileOpen(BookAPI.cancelCollect({ collectId }));
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || '删除失败');
+      return;
+    }
+    this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
   }
 
   enterBookDetail(book: MyCollectionEntity): void {

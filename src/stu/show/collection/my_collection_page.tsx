@@ -55,7 +55,7 @@ function Row({
               text: '删除',
               color: '#F83C2E',
               testId: 'collection-delete',
-              onAction: () => c.handleDelete(book),
+              onAction: () => void c.handleDelete(book),
             },
           ]}
         >

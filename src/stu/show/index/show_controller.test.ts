@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { UserAPI } from '../../../a_com/apis/user';
 import { locator } from '../../../a_com/base/locator';
@@ -8,6 +7,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { holdFormRequests } from '../../../test_support/held_requests';
+import { scripted } from '../../../test_support/scripted_api';
 import { vqSetW } from '../../../tool/screen_util';
 import { hudState } from '../../../tool/vq_hud';
 import { StuAppRootController } from '../../application/stu_app_root_controller';
@@ -51,9 +51,9 @@ beforeEach(async () => {
   infoCalls = 0;
   shelfCalls = 0;
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => {
+  scripted(UserAPI, 'getUserBasicInfo').autoReply(() => {
     infoCalls += 1;
-    cb(0, { code: 0, obj: { goldCoin: 7, learnDay: 3, chapterSum: infoCalls } });
+    return [0, { code: 0, obj: { goldCoin: 7, learnDay: 3, chapterSum: infoCalls } }];
   });
   vi.spyOn(ShowAPI, 'getReadedHistory').mockImplementation(async () => {
     shelfCalls += 1;
@@ -171,15 +171,15 @@ describe('signed in or guest', () => {
     await signIn();
     const c = made();
     expect(last().headers).toBeUndefined();
-    expect(c.state.mineInfo?.chapterSum).toBe(1);
     for (let i = 0; i < 5; i++) await settle();
+    expect(c.state.mineInfo?.chapterSum).toBe(1);
     expect(c.state.readedList.map((b) => b.chapterId)).toEqual(['c1']);
     const asked = wall().length;
     c.repeatRequest();
-    expect(c.state.mineInfo?.chapterSum).toBe(2);
+    await vi.waitFor(() => expect(c.state.mineInfo?.chapterSum).toBe(2));
     expect(wall()).toHaveLength(asked);
     c.refreshData();
-    expect(c.state.mineInfo?.chapterSum).toBe(3);
+    await vi.waitFor(() => expect(c.state.mineInfo?.chapterSum).toBe(3));
     expect(wall()).toHaveLength(asked + 1);
     expect(shelfCalls).toBe(1);
   });

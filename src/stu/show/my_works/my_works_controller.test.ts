@@ -5,7 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { MyWorksEntity } from '../models/my_works_entity';
+import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
 import {
   MyWorksChildController,
   MyWorksController,

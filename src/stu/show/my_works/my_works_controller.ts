@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { MyWorksEntity } from '../models/my_works_entity';
+import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEGMENTS: readonly string[] = ['作业布置', '自主练习'];

@@ -21,7 +21,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { MyWorksEntity } from '../models/my_works_entity';
+import type { MyWorksEntity } from '../../../a_com/models/my_works_entity';
 import { ListFrame } from '../widgets/list_frame';
 import {
   MyWorksChildController,

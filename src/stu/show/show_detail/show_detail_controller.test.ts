@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { locator } from '../../../a_com/base/locator';
 import { DownloadManager } from '../../../a_com/download/download_manager';
+import { FinishedWorkDetail } from '../../../a_com/models/finished_work_detail';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { holdFormRequests } from '../../../test_support/held_requests';
@@ -19,6 +20,10 @@ let held: ReturnType<typeof holdFormRequests>;
 const likes = () => held.of('/api/v1/task/saveTaskComment');
 const likeState = () => held.of('/api/v1/task/getUserTaskInfo');
 let sounds: string[];
+const work = () => ({
+  ok: true as const,
+  data: FinishedWorkDetail.fromJson({ id: 96001, chapterId: '80001' }),
+});
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -121,9 +126,7 @@ describe('playing a work back', () => {
     ['closing the page', () => void locator.delete(ShowDetailController)],
   ])('%s during the wait plays nothing more', async (_n, leave) => {
     vi.spyOn(DownloadManager.prototype, 'downloadFinishedBook').mockResolvedValue(undefined);
-    vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) =>
-      cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }),
-    );
+    vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockResolvedValue(work());
     const { c, ended } = await opened();
     c.startPlay();
     await flush();
@@ -138,9 +141,7 @@ describe('playing a work back', () => {
     const download = vi
       .spyOn(DownloadManager.prototype, 'downloadFinishedBook')
       .mockResolvedValue(undefined);
-    const fetched = vi
-      .spyOn(MineAPI, 'getFinishedWorkDetail')
-      .mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 96001, chapterId: '80001' } }));
+    const fetched = vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockResolvedValue(work());
     const { c, ended } = await opened();
     c.startPlay();
     await flush();
@@ -150,6 +151,7 @@ describe('playing a work back', () => {
     c.handleReread();
     expect([c.state.isPlaying, c.state.pageNumber]).toEqual([false, 2]);
     expect(VqAudioPlayer.prototype.stop).toHaveBeenCalled();
+    await flush();
     c.handleReread();
     expect(fetched).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledTimes(2);

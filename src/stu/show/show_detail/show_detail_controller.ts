@@ -8,22 +8,16 @@ import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import type {
-  ReadingShowEntity,
-  ShowDetailEntity,
-  ShowResourceEntity,
-} from '../../../a_com/models/show_models';
+import type { ShowDetailEntity, ShowResourceEntity } from '../../../a_com/models/show_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchFinishedWork } from '../../../a_com/works/finished_work_actions';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
+import type { ShowDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const NEXT_PAGE_WAIT_MS = 800;
-
-/** A work of the show, as its card gives it. */
-export type ShowDetailArgs = ReadingShowEntity['detailArguments'];
 
 export class MomentDetailState {
   isPlaying = false;
@@ -226,7 +220,7 @@ export class ShowDetailController extends BaseController {
       else showBottomToast('数据丢失了~');
       return;
     }
-    fetchFinishedWork(
+    void fetchFinishedWork(
       this.taskStudentId,
       () => !this.isClosed,
       (found) => {

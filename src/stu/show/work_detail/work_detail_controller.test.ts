@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -14,7 +14,8 @@ import { FakeWeChat } from '../../../platform/wechat';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { WrokDetailController, type WorkDetailArgs } from './work_detail_controller';
+import { WrokDetailController } from './work_detail_controller';
+import type { WorkDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 const WORK = {
   id: 96001,
@@ -28,6 +29,7 @@ const WORK = {
 };
 
 let reply: (cb: HttpCallback) => void;
+let asked: (JsonMap | undefined)[];
 let weChat: FakeWeChat;
 let sheet: ReactElement<{ onSelect: (target: number) => void }> | undefined;
 
@@ -44,8 +46,14 @@ beforeEach(async () => {
   );
   reply = (cb) =>
     cb(0, { code: 0, obj: { ...WORK, moreLikeList: [{ id: '80002', name: 'Sea' }] } });
-  vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => reply(cb));
-  vi.spyOn(MineAPI, 'giveGoldCoin').mockImplementation(() => {});
+  asked = [];
+  vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+    if (path !== '/api/v1/task/taskCompeteView') throw new Error(`unexpected ${path}`);
+    asked.push(opts?.params);
+    if (cb) reply(cb);
+    return undefined;
+  });
+  vi.spyOn(MineAPI, 'giveGoldCoin').mockResolvedValue({ ok: true, data: true });
   vi.spyOn(DownloadManager.prototype, 'init').mockResolvedValue(undefined as never);
   vi.spyOn(DownloadManager.prototype, 'initClient').mockResolvedValue(undefined);
   vi.spyOn(DownloadManager.prototype, 'downloadFinishedBook').mockResolvedValue(undefined);
@@ -70,10 +78,7 @@ async function open(args: Record<string, unknown>): Promise<WrokDetailController
 describe('the work detail', () => {
   it('loads the work named by a text id, with its books; the review and the book open their pages', async () => {
     const c = await open({ taskStudentId: '96001', correctId: 57, status: 2 });
-    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith(
-      { taskStudentId: 96001, flag: '1' },
-      expect.any(Function),
-    );
+    expect(asked).toEqual([{ taskStudentId: 96001, flag: '1' }]);
     expect(c.state.finishedWork?.taskTitle).toBe('Little Cat');
     expect(c.state.moreLikeList.map((b) => b.id)).toEqual(['80002']);
     expect(c.showsReview).toBe(true);
@@ -104,6 +109,24 @@ describe('the work detail', () => {
       '无数据操作',
     ]);
     expect(DownloadManager.prototype.downloadFinishedBook).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a work that does not read says the failure', { ...WORK, chapterId: [] }, '数据获取失败'],
+    ['a payload that is not a record shows nothing', [WORK], undefined],
+  ])('%s', async (_, obj, failure) => {
+    reply = (cb) => cb(0, { code: 0, obj });
+    const error = vi.spyOn(VQHud, 'showError');
+    const c = await open({ taskStudentId: 96001 });
+    expect(error.mock.calls).toEqual(failure ? [[failure]] : []);
+    expect(c.state.finishedWork).toBeUndefined();
+  });
+
+  it('shows the work without books when one of them does not read', async () => {
+    reply = (cb) => cb(0, { code: 0, obj: { ...WORK, moreLikeList: [{ id: '1' }, 7] } });
+    const c = await open({ taskStudentId: 96001 });
+    expect(c.state.finishedWork?.taskTitle).toBe('Little Cat');
+    expect(c.state.moreLikeList).toEqual([]);
   });
 
   it('a dubbing rereads but neither plays nor shares', async () => {

@@ -13,20 +13,10 @@ import {
   shareFinishedWork,
   workIdArgument,
 } from '../../../a_com/works/finished_work_actions';
-import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { intOr } from '../../../a_com/models/json_reader';
-
-/** A child's own work; a teacher opens it with `isTeacher`. */
-export interface WorkDetailArgs {
-  taskStudentId: number;
-  /** The review the work's comment opens. */
-  correctId?: number;
-  /** 1: not yet scored; 2: scored. */
-  status?: number;
-  isTeacher?: boolean;
-}
+import type { WorkDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export class WorkDetailState {
   isLoading = true;
@@ -73,15 +63,14 @@ export class WrokDetailController extends BaseController {
   }
 
   private requestWorkDetail(): void {
-    fetchFinishedWork(
+    void fetchFinishedWork(
       this.taskStudentId,
       () => {
         if (this.isClosed) return false;
         runInAction(() => (this.state.isLoading = false));
         return true;
       },
-      (work, obj) => {
-        const more = readList(obj.moreLikeList, NormalChapterModel.fromJson) ?? [];
+      (work, more) => {
         runInAction(() => {
           this.state.finishedWork = work;
           this.state.moreLikeList = [...this.state.moreLikeList, ...more];

@@ -4,8 +4,8 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TaskRoutes } from '../../../a_com/routing/route_names';
 import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
 import { PageViewController } from '../widgets/page_view_controller';
+import type { ComicArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const DOUBLE_TAP_SCALES: readonly [number, number] = [1.0, 2.0];
 export const ZOOM_ANIMATION_MS = 150;
@@ -25,9 +25,6 @@ export function initScale(p: ImageSize, s: ImageSize | undefined): number {
 export function doubleTapTarget(begin: number): number {
   return begin === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
 }
-
-/** The reading page's pages with their local files, opened at `index`. */
-export type ComicArgs = Pick<TaskPageArguments, 'tasks' | 'resource'> & { index?: number };
 
 export class ComicController extends BaseController {
   taskList: TaskResourceEntity[] = [];

@@ -11,6 +11,7 @@ import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
 import { GameResultCard } from '../../../a_zj/score/game_result_card';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { GameResultArgs } from '../../../a_com/routing/stu_route_arguments';
 
 /** The pages a game is opened from, in the order they are looked for from the top. */
 export const GAME_OPENERS: readonly string[] = [
@@ -30,12 +31,6 @@ export function gameExitTarget(routes: readonly RouteEntry[]): RouteEntry | unde
   const game = pages.map((r) => r.name).lastIndexOf(TaskRoutes.gaming);
   return game > 0 ? pages[game - 1] : pages.at(-2);
 }
-
-/** The game's sentences, with the ids of those answered wrong. */
-export type GameResultArgs = {
-  tasks: TaskDetailEntity[];
-  wrongs: string[];
-};
 
 export class GameResultController extends BaseController {
   taskList: TaskDetailEntity[] = [];

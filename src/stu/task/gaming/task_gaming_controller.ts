@@ -297,7 +297,7 @@ export class TaskGamingController extends BaseController {
         return;
       }
       this._savePlayTime();
-      this._handleSubmit();
+      void this._handleSubmit();
       return;
     }
     this._refreshOption();
@@ -315,29 +315,27 @@ export class TaskGamingController extends BaseController {
   }
 
   _savePlayTime(): void {
-    BookAPI.saveGameTime({ challengeTime: this.challengeTime }, () => undefined);
+    void BookAPI.saveGameTime({ challengeTime: this.challengeTime });
   }
 
-  _handleSubmit(): void {
+  async _handleSubmit(): Promise<void> {
     const wrong = this._wrongList.length;
     VQHud.showLoading();
-    BookAPI.submitGameBook(
-      {
+    const reply = await this.whileOpen(
+      BookAPI.submitGameBook({
         chapterId: this._tool!.chapterId,
         allCount: this.count,
         rightCount: this.count - wrong,
         wrongCount: wrong,
-      },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
-          return;
-        }
-        this.submitted = true;
-        void this.openResult();
       }),
     );
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || '提交失败');
+      return;
+    }
+    this.submitted = true;
+    void this.openResult();
   }
 
   private async openResult(): Promise<void> {

@@ -170,7 +170,7 @@ export class TaskListeningController extends BaseController {
         LOOP_RESTART_MS,
         () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)),
       );
-      if (!this.historySaved) BookAPI.saveBookHistory({ chapterId: this._chapterId, type: 1 });
+      if (!this.historySaved) void BookAPI.saveBookHistory({ chapterId: this._chapterId, type: 1 });
       return;
     }
     if (this.historySaved) {
@@ -178,15 +178,12 @@ export class TaskListeningController extends BaseController {
       return;
     }
     VQHud.showLoading();
-    BookAPI.saveBookHistory(
-      { chapterId: this._chapterId, type: 1 },
-      {
-        result: this.whileOpen((code: number) => {
-          VQHud.dismiss();
-          if (code !== 0) return;
-          this.historySaved = true;
-          this._showDialog();
-        }),
+    void this.whileOpen(BookAPI.saveBookHistory({ chapterId: this._chapterId, type: 1 })).then(
+      (reply) => {
+        VQHud.dismiss();
+        if (!reply.ok) return;
+        this.historySaved = true;
+        this._showDialog();
       },
     );
   }

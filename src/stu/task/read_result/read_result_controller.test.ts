@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineAPI } from '../../../a_com/apis/mine';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
@@ -15,11 +14,11 @@ import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import {
   ReadResultController,
-  type ReadResultArgs,
   SUBMIT_DIALOG_DELAY_MS,
   shareTitle,
   teacherName,
 } from './read_result_controller';
+import type { ReadResultArgs } from '../../../a_com/routing/stu_route_arguments';
 
 const WORK = {
   id: 7,
@@ -53,6 +52,11 @@ describe('ReadResultController', () => {
   let teachersReply: (cb: HttpCallback) => void;
   let submitReply: (cb: HttpCallback) => void;
   let picker: BottomPicker | undefined;
+  let sent: { path: string; params: JsonMap | undefined }[];
+  const asked = (path: string) => sent.filter((r) => r.path === path).map((r) => r.params);
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
@@ -71,9 +75,21 @@ describe('ReadResultController', () => {
         ],
       });
     submitReply = (cb) => cb(0, { code: 0, obj: null });
-    vi.spyOn(MineAPI, 'getFinishedWorkDetail').mockImplementation((_p, cb) => detail(cb));
-    vi.spyOn(MineAPI, 'selectClassTeaByStu').mockImplementation((cb) => teachersReply(cb));
-    vi.spyOn(MineAPI, 'submitBySelf').mockImplementation((_p, cb) => submitReply(cb));
+    sent = [];
+    const replies: Record<string, (cb: HttpCallback) => void> = {
+      '/api/v1/task/taskCompeteView': (cb) => detail(cb),
+      '/tc/stu/selectClassTeaByStu': (cb) => teachersReply(cb),
+      '/tc/stu/submitBySelf': (cb) => submitReply(cb),
+    };
+    const answer = async (path: string, cb?: HttpCallback, params?: JsonMap) => {
+      sent.push({ path, params });
+      if (cb) replies[path]?.(cb);
+      return undefined;
+    };
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation((path, cb, opts) =>
+      answer(path, cb, opts?.params),
+    );
+    vi.spyOn(HttpUtil.instance, 'sendPOST').mockImplementation((path, cb) => answer(path, cb));
     vi.spyOn(DownloadManager.prototype, 'init').mockResolvedValue(undefined as never);
     vi.spyOn(DownloadManager.prototype, 'initClient').mockResolvedValue(undefined);
     vi.spyOn(VQDialogExt, 'vqDialog').mockResolvedValue(undefined);
@@ -88,11 +104,12 @@ describe('ReadResultController', () => {
   });
 
   // Some cases send an id as text, which no opener does, to check the reader's guard.
-  function open(args: Record<string, unknown>): ReadResultController {
+  async function open(args: Record<string, unknown>): Promise<ReadResultController> {
     locator.delete(ReadResultController);
     const c = locator.put(new ReadResultController(args as unknown as ReadResultArgs));
     c.onInit();
     c.onReady();
+    await flush();
     return c;
   }
 
@@ -103,17 +120,14 @@ describe('ReadResultController', () => {
     ['96x', -1],
     [undefined, -1],
     [1.5, -1],
-  ])('the work id %j is asked for as %i', (given, asked) => {
-    open({ taskStudentId: given });
-    expect(MineAPI.getFinishedWorkDetail).toHaveBeenCalledWith(
-      { taskStudentId: asked, flag: '1' },
-      expect.any(Function),
-    );
+  ])('the work id %j is asked for as %i', async (given, id) => {
+    await open({ taskStudentId: given });
+    expect(asked('/api/v1/task/taskCompeteView')).toEqual([{ taskStudentId: id, flag: '1' }]);
   });
 
-  it("an own reading of a school's student: the hand-in dialog 500 ms after the work, the picker, one hand-in, then back", () => {
+  it("an own reading of a school's student: the hand-in dialog 500 ms after the work, the picker, one hand-in, then back", async () => {
     const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
-    const c = open({ taskStudentId: 96001 });
+    const c = await open({ taskStudentId: 96001 });
     expect(c.finishedTask?.id).toBe(7);
     expect(c.canEvaluation).toBe(true);
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS - 1);
@@ -124,20 +138,18 @@ describe('ReadResultController', () => {
     c.showTeacherPicker();
     expect(picker?.items).toEqual(['王老师', 'li']);
     picker!.onSubmit(1);
-    expect(MineAPI.submitBySelf).toHaveBeenCalledWith(
-      { taskStudentId: 96001, teacherId: 20002 },
-      expect.any(Function),
-    );
+    expect(asked('/tc/stu/submitBySelf')).toEqual([{ taskStudentId: 96001, teacherId: 20002 }]);
+    await flush();
     expect(back).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it("a teacher's task: no teachers asked, no hand-in dialog, and leaving goes back to the student's root", () => {
+  it("a teacher's task: no teachers asked, no hand-in dialog, and leaving goes back to the student's root", async () => {
     const until = vi.spyOn(Get, 'until').mockImplementation(() => {});
-    const c = open({ taskStudentId: 96001, stuTaskId: 90002 });
+    const c = await open({ taskStudentId: 96001, stuTaskId: 90002 });
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS * 4);
-    expect(MineAPI.selectClassTeaByStu).not.toHaveBeenCalled();
+    expect(asked('/tc/stu/selectClassTeaByStu')).toEqual([]);
     expect(VQDialogExt.vqDialog).not.toHaveBeenCalled();
     expect(c.canHandIn).toBe(false);
     c.handlePop();
@@ -148,11 +160,11 @@ describe('ReadResultController', () => {
     ]).toEqual([true, false]);
   });
 
-  it('a student without a school, a failed work or a page closed within 500 ms: no hand-in dialog', () => {
+  it('a student without a school, a failed work or a page closed within 500 ms: no hand-in dialog', async () => {
     runInAction(
       () => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 10001, schoolCode: '' })),
     );
-    open({ taskStudentId: 96001 });
+    await open({ taskStudentId: 96001 });
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS);
     expect(VQDialogExt.vqDialog).not.toHaveBeenCalled();
 
@@ -162,13 +174,13 @@ describe('ReadResultController', () => {
     );
     const shown = vi.spyOn(VQHud, 'showError');
     detail = (cb) => cb(1, 'down');
-    const failed = open({ taskStudentId: 96001 });
+    const failed = await open({ taskStudentId: 96001 });
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS);
     expect(shown).toHaveBeenCalledWith('数据获取失败');
     expect(failed.finishedTask).toBeUndefined();
 
     detail = (cb) => cb(0, { code: 0, obj: WORK });
-    const closed = open({ taskStudentId: 96001 });
+    const closed = await open({ taskStudentId: 96001 });
     expect(closed.finishedTask?.id).toBe(7);
     expect(closed.canHandIn).toBe(true);
     locator.delete(ReadResultController);
@@ -177,10 +189,35 @@ describe('ReadResultController', () => {
     expect(VQDialogExt.vqDialog).not.toHaveBeenCalled();
   });
 
-  it('no teachers: the picker says so; a refused hand-in shows the message and stays', () => {
+  it.each([
+    ['an empty list', { code: 0, obj: [] }],
+    ['a payload that is no list', { code: 0, obj: { id: 20001 } }],
+    ['teachers that do not read', { code: 0, obj: [{ id: 'x' }] }],
+  ])('no teachers in %s: the picker says so', async (_, reply) => {
+    teachersReply = (cb) => cb(0, reply);
+    const toasted = vi.spyOn(toast, 'showBottomToast');
+    const shown = vi.spyOn(VQHud, 'showError');
+    const c = await open({ taskStudentId: 96001 });
+    c.showTeacherPicker();
+    expect(toasted).toHaveBeenCalledWith('暂无老师数据');
+    expect(picker).toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('keeps the teachers that read and says a refused list', async () => {
+    teachersReply = (cb) => cb(0, { code: 0, obj: [{ id: 'x' }, { id: 20002, name: '李老师' }] });
+    const c = await open({ taskStudentId: 96001 });
+    expect(c.teachers.map(teacherName)).toEqual(['李老师']);
+    const shown = vi.spyOn(VQHud, 'showError');
+    teachersReply = (cb) => cb(1, '');
+    await open({ taskStudentId: 96001 });
+    expect(shown).toHaveBeenCalledWith('获取教师列表失败');
+  });
+
+  it('a refused hand-in shows the message and stays', async () => {
     teachersReply = (cb) => cb(0, { code: 0, obj: [] });
     const toasted = vi.spyOn(toast, 'showBottomToast');
-    const c = open({ taskStudentId: 96001 });
+    const c = await open({ taskStudentId: 96001 });
     c.showTeacherPicker();
     expect(toasted).toHaveBeenCalledWith('暂无老师数据');
     expect(picker).toBeUndefined();
@@ -188,7 +225,7 @@ describe('ReadResultController', () => {
     const shown = vi.spyOn(VQHud, 'showError');
     const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
     submitReply = (cb) => cb(1, '已提交过');
-    c.submitBySelf(20001);
+    await c.submitBySelf(20001);
     vi.advanceTimersByTime(2000);
     expect(shown).toHaveBeenCalledWith('已提交过');
     expect(back).not.toHaveBeenCalled();
@@ -198,13 +235,13 @@ describe('ReadResultController', () => {
     [undefined, '数据丢失了~', false],
     [{ ...WORK, typeCode: 'dubbing' }, '配音不支持预览', false],
     [WORK, undefined, true],
-  ])('watching the work %j again', (work, message, downloads) => {
+  ])('watching the work %j again', async (work, message, downloads) => {
     detail = (cb) => cb(0, { code: 0, obj: work ?? null });
     const toasted = vi.spyOn(toast, 'showBottomToast');
     const download = vi
       .spyOn(DownloadManager.prototype, 'downloadFinishedBook')
       .mockResolvedValue(undefined);
-    const c = open({ taskStudentId: 96001, stuTaskId: 90002 });
+    const c = await open({ taskStudentId: 96001, stuTaskId: 90002 });
     c.checkTaskDetail();
     if (message) expect(toasted).toHaveBeenCalledWith(message);
     expect(download.mock.calls.length > 0).toBe(downloads);

@@ -7,12 +7,10 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
-import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
@@ -24,6 +22,7 @@ import {
   shareFinishedWork,
   workIdArgument,
 } from '../../../a_com/works/finished_work_actions';
+import type { ReadResultArgs } from '../../../a_com/routing/stu_route_arguments';
 
 export const SUBMIT_DIALOG_DELAY_MS = 500;
 
@@ -33,12 +32,6 @@ export function teacherName(t: NormalTeacherEntity): string {
 }
 
 export { shareTitle } from '../../../a_com/works/finished_work_actions';
-
-/** The work handed in; a class's task comes with its own id. */
-export type ReadResultArgs = {
-  taskStudentId: number;
-  stuTaskId?: number;
-};
 
 export class ReadResultController extends BaseController {
   readonly state = new ReadResultState();
@@ -81,7 +74,7 @@ export class ReadResultController extends BaseController {
   }
 
   override onReady(): void {
-    if (!this.hasStuTask) this._requestTeachers();
+    if (!this.hasStuTask) void this._requestTeachers();
     void this._downloader?.initClient();
     this._requestWorkDetail();
   }
@@ -91,27 +84,17 @@ export class ReadResultController extends BaseController {
     this._downloader?.dispose();
   }
 
-  private _requestTeachers(): void {
-    MineAPI.selectClassTeaByStu(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError('获取教师列表失败');
-          return;
-        }
-        const list = isJsonMap(data) && Array.isArray(data['obj']) ? data['obj'] : [];
-        for (const item of list) {
-          try {
-            this.teachers.push(NormalTeacherEntity.fromJson(item));
-          } catch (e) {
-            vqPrint('message===>' + String(e));
-          }
-        }
-      }),
-    );
+  private async _requestTeachers(): Promise<void> {
+    const reply = await this.whileOpen(MineAPI.selectClassTeaByStu());
+    if (!reply.ok) {
+      VQHud.showError('获取教师列表失败');
+      return;
+    }
+    this.teachers.push(...(reply.data?.teachers ?? []));
   }
 
   private _requestWorkDetail(): void {
-    fetchFinishedWork(
+    void fetchFinishedWork(
       this.taskStudentId,
       () => !this.isClosed,
       (work) => {
@@ -148,26 +131,24 @@ export class ReadResultController extends BaseController {
       teachers.map((t) => teacherName(t)),
       (index) => {
         const t = teachers[index];
-        if (t) this.submitBySelf(t.id);
+        if (t) void this.submitBySelf(t.id);
       },
       { title: '选择教师', itemExtent: 36 },
     ).show();
   }
 
-  submitBySelf(teacherId: number): void {
+  async submitBySelf(teacherId: number): Promise<void> {
     VQHud.showLoading('提交中');
-    MineAPI.submitBySelf(
-      { taskStudentId: this.taskStudentId, teacherId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
-          return;
-        }
-        VQHud.showSuccess('提交成功');
-        this.runLater(1000, () => this.handlePop());
-      }),
+    const reply = await this.whileOpen(
+      MineAPI.submitBySelf({ taskStudentId: this.taskStudentId, teacherId }),
     );
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || '提交失败');
+      return;
+    }
+    VQHud.showSuccess('提交成功');
+    this.runLater(1000, () => this.handlePop());
   }
 
   handlePop(): void {

@@ -58,19 +58,15 @@ describe("a camp book's check-in, read back", () => {
       undefined,
       ['list 0', 'camp 3 0'],
     ],
-  ] as const)('%s', (_name, camps, entry, checkIn, asked) => {
+  ] as const)('%s', async (_name, camps, entry, checkIn, asked) => {
     const seen = serve(camps);
-    let got: number | null | undefined = 0;
-    readCampCheckIn(entry, (c) => (got = c));
-    expect(got).toBe(checkIn);
+    expect(await readCampCheckIn(entry)).toBe(checkIn);
     expect(seen).toEqual(asked);
   });
 
-  it('fails when the list of camps fails', () => {
+  it('fails when the list of camps fails', async () => {
     serve({}, ['fail']);
-    let got: number | null | undefined = 0;
-    readCampCheckIn(9, (c) => (got = c));
-    expect(got).toBeUndefined();
+    expect(await readCampCheckIn(9)).toBeUndefined();
   });
 });
 

@@ -4,10 +4,10 @@
 // for the child. Anything else is told by a new row among the newest works.
 
 import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
-import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
+import { requestResult, type ApiResult } from '../../../a_com/apis/api_result';
+import { addedRow, payloadRows, type DurableBefore } from '../../../a_com/services/checked_write';
 import type { JsonObject } from '../../../a_com/services/storage_service';
-import { CampDetailMenu, CampMenuEntity } from '../../reading_camp/models/camp_models';
+import { CampDetailMenu, CampMenuEntity } from '../../../a_com/models/camp_models';
 
 /** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
 export interface StoredAttempts {
@@ -67,71 +67,65 @@ export function durableHandIn(attempts?: StoredAttempts): DurableBefore<HandInSt
   };
 }
 
-type Page = (pageNo: number, reply: HttpCallback) => void;
+type Page = (pageNo: number) => Promise<ApiResult<unknown[] | undefined>>;
 
-/** The `obj` list of each page, from page 0, until `found` answers or a short page; undefined when a page fails or does not read. */
-function findInPages<T, R>(
+/** The list of each page, from page 0, until `found` answers or a short page; undefined when a page fails or does not read. */
+async function findInPages<T, R>(
   page: Page,
   opts: { pageSize: number; pages: number; row: (json: unknown) => T },
   found: (rows: T[]) => R | undefined,
-  done: (r: R | null | undefined) => void,
-): void {
-  const next = (pageNo: number): void =>
-    page(pageNo, (code, data) => {
-      if (code !== 0) return done(undefined);
-      const obj =
-        data !== null && typeof data === 'object'
-          ? (data as Record<string, unknown>).obj
-          : undefined;
-      if (obj === undefined || obj === null) return done(null);
-      if (!Array.isArray(obj)) return done(undefined);
-      let rows: T[];
-      try {
-        rows = obj.map(opts.row);
-      } catch {
-        return done(undefined);
-      }
-      const hit = found(rows);
-      if (hit !== undefined) return done(hit);
-      if (rows.length < opts.pageSize || pageNo + 1 >= opts.pages) return done(null);
-      next(pageNo + 1);
-    });
-  next(0);
+): Promise<R | null | undefined> {
+  for (let pageNo = 0; pageNo < opts.pages; pageNo++) {
+    const reply = await page(pageNo);
+    if (!reply.ok) return undefined;
+    if (reply.data === undefined) return null;
+    let rows: T[];
+    try {
+      rows = reply.data.map(opts.row);
+    } catch {
+      return undefined;
+    }
+    const hit = found(rows);
+    if (hit !== undefined) return hit;
+    if (rows.length < opts.pageSize) return null;
+  }
+  return null;
 }
 
 /**
  * The child's reading of the camp book whose entry is `entryId`, looked up in the days of the
  * camps the child has joined: null when none of them holds it, undefined when a read failed.
  */
-export function readCampCheckIn(
-  entryId: number,
-  done: (checkIn: number | null | undefined) => void,
-): void {
+export async function readCampCheckIn(entryId: number): Promise<number | null | undefined> {
   const campIds: number[] = [];
-  findInPages(
-    (pageNo, reply) =>
-      CampApi.getCampList({ type: 1, name: '', pageNo, pageSize: CAMPS_PAGE }, reply),
+  // The camp screens send these pages' keys in their own order, with more of them.
+  const listed = await findInPages(
+    (pageNo) =>
+      requestResult(
+        (cb) => CampApi.getCampList({ type: 1, name: '', pageNo, pageSize: CAMPS_PAGE }, cb),
+        payloadRows,
+      ),
     { pageSize: CAMPS_PAGE, pages: CAMP_PAGES, row: CampMenuEntity.fromJson },
     (camps) => {
       for (const c of camps) campIds.push(c.id);
       return undefined;
     },
-    (listed) => {
-      if (listed === undefined) return done(undefined);
-      const inCamp = (i: number): void => {
-        if (i >= campIds.length) return done(null);
-        findInPages(
-          (pageNo, reply) =>
-            CampApi.getCampBooksOfUser({ planId: campIds[i], pageNo, pageSize: DAYS_PAGE }, reply),
-          { pageSize: DAYS_PAGE, pages: DAY_PAGES, row: CampDetailMenu.fromJson },
-          (days) => {
-            for (const d of days) for (const b of d.cList) if (b.id === entryId) return b.taskId;
-            return undefined;
-          },
-          (checkIn) => (checkIn === null ? inCamp(i + 1) : done(checkIn)),
-        );
-      };
-      inCamp(0);
-    },
   );
+  if (listed === undefined) return undefined;
+  for (const planId of campIds) {
+    const checkIn = await findInPages(
+      (pageNo) =>
+        requestResult(
+          (cb) => CampApi.getCampBooksOfUser({ planId, pageNo, pageSize: DAYS_PAGE }, cb),
+          payloadRows,
+        ),
+      { pageSize: DAYS_PAGE, pages: DAY_PAGES, row: CampDetailMenu.fromJson },
+      (days) => {
+        for (const d of days) for (const b of d.cList) if (b.id === entryId) return b.taskId;
+        return undefined;
+      },
+    );
+    if (checkIn !== null) return checkIn;
+  }
+  return null;
 }

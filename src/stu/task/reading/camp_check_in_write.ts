@@ -29,17 +29,16 @@ export const settleCampCheckIn: SettlerOf = (kept) => {
   if (entry === undefined || entry <= 0) return undefined;
   const attempts = attemptsOf(kept.saved.attempts);
   return settlerOf<HandInState>({
-    read: (done) =>
-      readCampCheckIn(entry, (checkIn) =>
-        done(checkIn === undefined ? undefined : { works: new Set(), checkIn }),
-      ),
+    read: async () => {
+      const checkIn = await readCampCheckIn(entry);
+      return checkIn === undefined ? undefined : { works: new Set<string>(), checkIn };
+    },
     happened: handInHappened,
     durable: durableHandIn(attempts),
-    sayDone: (_before, _after, said) => {
+    sayDone: async () => {
       showBottomToast(HANDED_IN);
       notifyBookRead(true);
-      if (!attempts) return said();
-      void clearKeptAttempts(kept.user, attempts).then(said);
+      if (attempts) await clearKeptAttempts(kept.user, attempts);
     },
   });
 };

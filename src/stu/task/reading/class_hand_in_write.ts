@@ -3,11 +3,14 @@
 // sent and again after. Only a work that may be this hand-in's counts: one that names another
 // task, or another score than the one sent, is someone else's hand-in (another device's).
 
+import { mapResult, requestResult } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { intOfCoerced, isJsonMap, type JsonMap } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import {
+  payloadRows,
   readRowIds,
+  rowId,
   settlerOf,
   type DurableBefore,
   type KeptWrite,
@@ -38,29 +41,29 @@ export interface ClassHandIn {
   attempts?: StoredAttempts;
 }
 
-type WorksRead = (ids: Set<string> | undefined) => void;
+type WorksRead = Promise<Set<string> | undefined>;
 
-function newestWorks(type: 0 | 1, done: WorksRead, mayBe?: (row: JsonMap) => boolean): void {
-  readRowIds(
-    (pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type }, reply),
-    {
-      pageSize: WORKS_READ,
+function newestWorks(type: 0 | 1, mayBe?: (row: JsonMap) => boolean): WorksRead {
+  const page = async (pageNo: number) =>
+    mapResult(
+      await requestResult(
+        (cb) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type }, cb),
+        payloadRows,
+      ),
       // A row that does not read stays, and fails the read.
-      rows: (obj) =>
-        mayBe && Array.isArray(obj) ? obj.filter((row) => !isJsonMap(row) || mayBe(row)) : obj,
-    },
-    done,
-  );
+      (rows) => (mayBe && rows ? rows.filter((row) => !isJsonMap(row) || mayBe(row)) : rows),
+    );
+  return readRowIds(page, { pageSize: WORKS_READ, idOf: rowId });
 }
 
 /** The ids of the student's newest works of their own readings. */
-export function readNewestWorks(done: WorksRead): void {
-  newestWorks(1, done);
+export function readNewestWorks(): WorksRead {
+  return newestWorks(1);
 }
 
 /** The ids of the newest task works that may be this hand-in's, going by what the rows say. */
-export function readClassWorks(handIn: ClassHandIn, done: WorksRead): void {
-  newestWorks(0, done, (row) => {
+export function readClassWorks(handIn: ClassHandIn): WorksRead {
+  return newestWorks(0, (row) => {
     const task = intOfCoerced(row.taskReleaseId);
     if (task !== undefined && task > 0 && task !== handIn.task) return false;
     const score = intOfCoerced(row.combinedScore);
@@ -143,15 +146,16 @@ export const settleClassHandIn: SettlerOf = (kept) => {
   const handIn = classHandInOf(kept);
   if (!handIn) return undefined;
   return settlerOf<HandInState>({
-    read: (done) => readClassWorks(handIn, (works) => done(works && { works, checkIn: null })),
+    read: async () => {
+      const works = await readClassWorks(handIn);
+      return works && { works, checkIn: null };
+    },
     happened: handInHappened,
     durable: durableClassHandIn(handIn),
-    sayDone: (_before, _after, said) => {
+    sayDone: async () => {
       showBottomToast(HANDED_IN);
       notifyTaskHandedIn();
-      const { attempts } = handIn;
-      if (!attempts) return said();
-      void clearKeptAttempts(kept.user, attempts).then(said);
+      if (handIn.attempts) await clearKeptAttempts(kept.user, handIn.attempts);
     },
   });
 };

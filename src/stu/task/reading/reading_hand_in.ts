@@ -3,12 +3,12 @@
 // then the attempts cleared and the result page opened.
 
 import { createElement } from 'react';
+import { requestResult, type ApiCallOptions } from '../../../a_com/apis/api_result';
 import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { Get } from '../../../a_com/base/nav';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
-import { intOfCoerced, isJsonMap, truncOfCoerced } from '../../../a_com/models/json_reader';
+import { intOfCoerced, truncOfCoerced } from '../../../a_com/models/json_reader';
 import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { VQUploadState } from '../../../a_com/values/enums';
@@ -208,34 +208,40 @@ export class ReadingHandIn {
     const readTime = Math.trunc(this.readTimeSum / 1000);
     const listenTime = Math.trunc(s.listenDuration / 1000);
     const selfRead = s.stuTaskId === undefined;
-    const send = (reply: HttpCallback): void => {
-      if (selfRead) {
-        BookAPI.submitReadedBook(
-          {
-            chapterId: s.chapterId,
-            evaluate: s.evaluation ? '1' : '0',
-            combinedScore,
-            exerciseList,
-            readId: s.planId,
-            readTime,
-            listenTime,
-          },
-          reply,
-        );
-      } else {
-        BookAPI.submitTask(
-          {
-            type: s.taskType,
-            taskId: s.stuTaskId,
-            combinedScore,
-            exerciseList,
-            readTime,
-            listenTime,
-          },
-          reply,
-        );
-      }
-    };
+    // The reply's payload is the work's id; the task list's own hand-ins send other keys.
+    const send = (opts: ApiCallOptions) =>
+      requestResult(
+        (reply) => {
+          if (selfRead) {
+            BookAPI.submitReadedBook(
+              {
+                chapterId: s.chapterId,
+                evaluate: s.evaluation ? '1' : '0',
+                combinedScore,
+                exerciseList,
+                readId: s.planId,
+                readTime,
+                listenTime,
+              },
+              reply,
+            );
+          } else {
+            BookAPI.submitTask(
+              {
+                type: s.taskType,
+                taskId: s.stuTaskId,
+                combinedScore,
+                exerciseList,
+                readTime,
+                listenTime,
+              },
+              reply,
+            );
+          }
+        },
+        (obj) => obj,
+        opts,
+      );
     // A hand-in makes a work: the student's newest works show whether one whose reply was lost
     // went in (a class task's, of its task and score); a camp book's check-in also marks that
     // book read in the child's camp.
@@ -248,11 +254,9 @@ export class ReadingHandIn {
     const classHandIn: ClassHandIn | undefined = selfRead
       ? undefined
       : { task: s.stuTaskId!, score: Number(combinedScore), attempts };
-    const works = (done: (ids: Set<string> | undefined) => void): void =>
-      classHandIn ? readClassWorks(classHandIn, done) : readNewestWorks(done);
+    const works = () => (classHandIn ? readClassWorks(classHandIn) : readNewestWorks());
     const campEntry = selfRead && s.planId !== undefined && s.planId > 0;
-    const checkIn = (done: (c: number | null | undefined) => void): void =>
-      campEntry ? readCampCheckIn(s.planId!, done) : done(null);
+    const checkIn = () => (campEntry ? readCampCheckIn(s.planId!) : Promise.resolve(null));
     const key = writeKey(
       selfRead ? READING_WORK : CLASS_HAND_IN,
       selfRead ? `${s.chapterId}:${s.planId ?? ''}` : s.stuTaskId,
@@ -261,10 +265,10 @@ export class ReadingHandIn {
     checkedWrite<HandInState>(
       {
         key,
-        read: (done) =>
-          readAll<[Set<string>, number | null]>([works, checkIn], (all) =>
-            done(all && { works: all[0], checkIn: all[1] }),
-          ),
+        read: async () => {
+          const all = await readAll<[Set<string>, number | null]>([works(), checkIn()]);
+          return all && { works: all[0], checkIn: all[1] };
+        },
         happened: handInHappened,
         send,
         // A kill after the server kept a camp book's check-in or a class task's hand-in must not
@@ -274,36 +278,46 @@ export class ReadingHandIn {
           : classHandIn && durableClassHandIn(classHandIn),
       },
       (result) => {
-        if (result.state === 'done' && result.data === undefined) {
-          const { before, after } = result as { before?: HandInState; after?: HandInState };
+        if (result.state === 'done' && !result.reply) {
+          const { before, after } = result;
           const made = before && after ? madeWork(before, after) : undefined;
           if (made === undefined) this.handedInUnseen(selfRead);
-          else this.onSubmitted(0, { code: 0, obj: made }, selfRead);
-        } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
+          else this.onSubmitted({ id: made }, selfRead);
+        } else if (result.state === 'done')
+          this.onSubmitted({ id: intOfCoerced(result.reply?.data) }, selfRead);
         else if (result.state === 'refused')
-          this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
+          this.onSubmitted(
+            { failure: result.message === '请求失败' ? '' : result.message },
+            selfRead,
+          );
         else
           this.onSubmitted(
-            -1,
-            result.state === 'not_done'
-              ? '网络连接失败，作品未提交，请重试'
-              : '网络不稳定，暂未确认作品是否提交，请稍后再试',
+            {
+              failure:
+                result.state === 'not_done'
+                  ? '网络连接失败，作品未提交，请重试'
+                  : '网络不稳定，暂未确认作品是否提交，请稍后再试',
+            },
             selfRead,
           );
       },
     );
   }
 
-  private onSubmitted(code: number, data: unknown, selfRead: boolean): void {
+  /** The work's id the hand-in made (undefined when its reply named none), or what failed. */
+  private onSubmitted(
+    answer: { id: number | undefined } | { failure: string },
+    selfRead: boolean,
+  ): void {
     const s = this.screen;
     if (s.isClosed) return;
     VQHud.dismiss();
-    if (code !== 0) {
-      VQHud.showError(typeof data === 'string' && data !== '' ? data : '作品提交失败');
+    if ('failure' in answer) {
+      VQHud.showError(answer.failure || '作品提交失败');
       onEventReport('作品提交：submitSelfRelease请求报错');
       return;
     }
-    const id = intOfCoerced(isJsonMap(data) ? data['obj'] : undefined);
+    const id = answer.id;
     if (id === undefined) {
       VQHud.showError('作品提交失败');
       onEventReport('作品提交：obj为空');

@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
@@ -108,25 +107,20 @@ export class VureroController extends BaseController {
   }
 
   _requestData(type: 'none' | 'header' = 'none'): Promise<void> {
-    return new Promise((resolve) => {
-      void DiscoveryApi.getVureroSeries((code, data) => {
-        resolve();
-        if (this.isClosed) return;
-        action(() => {
-          this.state.isLoading = false;
-          if (code !== 0) {
-            VQHud.showError(replyMsg(data) ?? '请求失败');
-            return;
-          }
-          const obj = replyObj(data);
-          if (obj === undefined || obj === null) return;
+    return DiscoveryApi.getVureroSeries().then((reply) => {
+      if (this.isClosed) return;
+      action(() => {
+        this.state.isLoading = false;
+        if (!reply.ok) {
           // A malformed list keeps what is shown.
-          const list = readList(obj, VureroMenuEntity.fromJson);
-          if (!list) return;
-          const shown = shownAlbums(list);
-          this.state.list = type === 'header' ? shown : [...this.state.list, ...shown];
-        })();
-      });
+          if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+          return;
+        }
+        const list = reply.data;
+        if (!list) return;
+        const shown = shownAlbums(list);
+        this.state.list = type === 'header' ? shown : [...this.state.list, ...shown];
+      })();
     });
   }
 

@@ -4,14 +4,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { readJsonText, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VurerOongEntity } from '../../../a_com/models/song_models';
+import type { VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_models';
+import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { MyWorkChildController } from './child/my_work_child_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
@@ -62,34 +62,29 @@ export class SongBookController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestTypes();
-    this._requestFavourites();
+    void this._requestTypes();
+    void this._requestFavourites();
   }
 
-  private _requestTypes(): void {
-    HomeAPI.getSeriesTypes(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          action(() => (this.state.isLoading = false))();
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        const types =
-          readList(typeof obj === 'string' ? readJsonText(obj) : obj, HomeTypeEntity.fromJson) ??
-          [];
-        action(() => {
-          this.state.types = types;
-          if (types.length === 0) this.state.isLoading = false;
-        })();
-        let waiting = types.length;
-        for (const t of types)
-          this._requestSeries(
-            t,
-            () => --waiting === 0 && action(() => (this.state.isLoading = false))(),
-          );
-      }),
-    );
+  private async _requestTypes(): Promise<void> {
+    const reply = await this.whileOpen(HomeAPI.getSeriesTypes());
+    if (!reply.ok && !reply.unreadable) {
+      action(() => (this.state.isLoading = false))();
+      VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    // Types that do not read are none.
+    const types = (reply.ok && reply.data?.types) || [];
+    action(() => {
+      this.state.types = types;
+      if (types.length === 0) this.state.isLoading = false;
+    })();
+    let waiting = types.length;
+    for (const t of types)
+      this._requestSeries(
+        t,
+        () => --waiting === 0 && action(() => (this.state.isLoading = false))(),
+      );
   }
 
   private _requestSeries(t: HomeTypeEntity, done: () => void): void {
@@ -106,18 +101,17 @@ export class SongBookController extends BaseController {
     );
   }
 
-  private _requestFavourites(): void {
-    void DiscoveryApi.getCollectBookSongList(
-      { pageNo: 0, pageSize: 8 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const list = readList(replyObj(data), VurerOongEntity.fromJson);
-        if (list) action(() => (this.state.favourites = list))();
-      }),
+  private async _requestFavourites(): Promise<void> {
+    const reply = await this.whileOpen(
+      DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }),
     );
+    if (!reply.ok) {
+      // Favourites that do not read keep what is shown, without a word.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const list = reply.data;
+    if (list) action(() => (this.state.favourites = list))();
   }
 
   seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {

@@ -23,7 +23,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_models';
+import type { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SongGrid } from '../widgets/song_grid';
 import { MyWorkChildController } from './child/my_work_child_controller';

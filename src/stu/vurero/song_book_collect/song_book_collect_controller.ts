@@ -5,8 +5,6 @@ import { SONG_BOOK_COLLECT_PLAYLIST, SongGridController } from '../widgets/song_
 
 export class SongBookCollectController extends SongGridController {
   constructor() {
-    super(SONG_BOOK_COLLECT_PLAYLIST, (params, cb) =>
-      DiscoveryApi.getCollectBookSongList(params, cb),
-    );
+    super(SONG_BOOK_COLLECT_PLAYLIST, (page) => DiscoveryApi.getCollectBookSongList(page));
   }
 }

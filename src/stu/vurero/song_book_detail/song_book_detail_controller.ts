@@ -6,16 +6,10 @@ import { intArgument, requestPage } from '../../../a_com/apis/reply';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../home/models/home_models';
+import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SERIES_PAGE_SIZE = 15;
-
-/** A type of picture books, with the name the title shows. */
-export interface SongBookDetailArgs {
-  title?: string;
-  type?: number;
-}
 
 export class SongBookDetailController extends PagedListController<HomeSeriesEntity> {
   pageTitle = '';

@@ -23,7 +23,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import type { HomeSeriesEntity } from '../../home/models/home_models';
+import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SERIES_PAGE_SIZE, SongBookDetailController } from './song_book_detail_controller';
 

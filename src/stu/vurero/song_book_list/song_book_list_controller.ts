@@ -4,16 +4,15 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BookCatalog } from '../../../a_com/models/chapter_models';
+import type { BookCatalog } from '../../../a_com/models/chapter_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { customBarHeight, vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../home/models/home_models';
+import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SongSegmentController } from './child/song_segment_controller';
 
 export const CATALOGUE_PAGE_SIZE = 30;
@@ -51,7 +50,7 @@ export class SongBookListController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestCatalogs();
+    void this._requestCatalogs();
   }
 
   get selectCatalog(): BookCatalog | undefined {
@@ -66,27 +65,28 @@ export class SongBookListController extends BaseController {
     return this.series.module ?? DEFAULT_SERIES_NAME;
   }
 
-  _requestCatalogs(): void {
-    DiscoveryApi.getCatalogList(
-      { seriesId: this.series.id, pageNo: 0, pageSize: CATALOGUE_PAGE_SIZE },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '章节请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        const list = readList(obj, BookCatalog.fromJson);
-        if (!list) return;
-        action(() => {
-          this.state.catalogList = list.slice(0, CATALOGUE_PAGE_SIZE);
-          if (list.length > 0) {
-            this.state.currentCatalog = list[0];
-            this.putChildVc(list[0].id);
-          }
-        })();
+  async _requestCatalogs(): Promise<void> {
+    const reply = await this.whileOpen(
+      DiscoveryApi.getCatalogList({
+        seriesId: this.series.id,
+        pageNo: 0,
+        pageSize: CATALOGUE_PAGE_SIZE,
       }),
     );
+    if (!reply.ok) {
+      // Catalogues that do not read change nothing, and say nothing.
+      if (!reply.unreadable) VQHud.showError(reply.message || '章节请求失败');
+      return;
+    }
+    const list = reply.data;
+    if (!list) return;
+    action(() => {
+      this.state.catalogList = list.slice(0, CATALOGUE_PAGE_SIZE);
+      if (list.length > 0) {
+        this.state.currentCatalog = list[0];
+        this.putChildVc(list[0].id);
+      }
+    })();
   }
 
   putChildVc(id: string): SongSegmentController | undefined {

@@ -2,8 +2,8 @@
 // manager: the page binds its list under the album's key and starts songs by position.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { mapResult, type ApiResult } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -11,7 +11,6 @@ import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_mo
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { RecentWatchHistoryEntity } from '../../home/models/recent_watch_history_entity';
 import { SONG_FAVOURITES } from '../index/vurero_controller';
 import { playAll, tapSong, type PlaylistOptions } from '../widgets/song_taps';
 
@@ -50,67 +49,48 @@ export class SongListController extends BaseController {
 
   override onReady(): void {
     const name = this.currentMenu.module;
-    if (name === SONG_FAVOURITES) this._requestCollectedMusic();
-    else if (name === HISTORY_ALBUM) this._requestPlayHistory();
-    else this._requestMusic();
+    if (name === SONG_FAVOURITES) void this._requestCollectedMusic();
+    else if (name === HISTORY_ALBUM) void this._requestPlayHistory();
+    else void this._requestMusic();
   }
 
-  private _reply(
-    code: number,
-    data: unknown,
-    read: (obj: unknown) => VurerOongEntity[] | undefined,
-    replace: boolean,
-  ): void {
+  private _reply(reply: ApiResult<VurerOongEntity[] | undefined>, replace: boolean): void {
     action(() => {
-      if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
-      else {
-        const obj = replyObj(data);
-        const songs = obj === undefined || obj === null ? undefined : read(obj);
-        if (songs) this.state.list = replace ? songs : [...this.state.list, ...songs];
+      // Songs that do not read leave the list as it is, without a word.
+      if (!reply.ok) {
+        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      } else if (reply.data) {
+        const songs = reply.data;
+        this.state.list = replace ? songs : [...this.state.list, ...songs];
       }
       this.state.isLoading = false;
     })();
   }
 
-  _requestMusic(): void {
-    void DiscoveryApi.getMusicList(
-      { seriesId: this.currentMenu.id },
-      this.whileOpen((code, data) =>
-        this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
-      ),
-    );
+  async _requestMusic(): Promise<void> {
+    const menu = { seriesId: this.currentMenu.id };
+    this._reply(await this.whileOpen(DiscoveryApi.getMusicList(menu)), false);
   }
 
-  _requestCollectedMusic(): void {
-    DiscoveryApi.getCollectedMusic(
-      this.whileOpen((code, data) =>
-        this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
-      ),
-    );
+  async _requestCollectedMusic(): Promise<void> {
+    this._reply(await this.whileOpen(DiscoveryApi.getCollectedMusic()), false);
   }
 
-  _requestPlayHistory(): void {
-    DiscoveryApi.getRecentWatchHistory(
-      { pageNo: 0, pageSize: 100 },
-      this.whileOpen((code, data) =>
-        this._reply(
-          code,
-          data,
-          (obj) =>
-            readList(obj, RecentWatchHistoryEntity.fromJson)
-              ?.slice(0, 100)
-              .map((r) =>
-                VurerOongEntity.fromPlayHistory({
-                  contentId: r.teachingContentId,
-                  address: r.url ?? '',
-                  name: r.name ?? '',
-                  cover: r.cover,
-                }),
-              ),
-          true,
-        ),
+  async _requestPlayHistory(): Promise<void> {
+    const reply = await this.whileOpen(
+      DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize: 100 }),
+    );
+    const songs = mapResult(reply, (rows) =>
+      rows?.slice(0, 100).map((r) =>
+        VurerOongEntity.fromPlayHistory({
+          contentId: r.teachingContentId,
+          address: r.url ?? '',
+          name: r.name ?? '',
+          cover: r.cover,
+        }),
       ),
     );
+    this._reply(songs, true);
   }
 
   private get playlist(): PlaylistOptions {

@@ -19,7 +19,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
-import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
+import { TaskSlider } from '../../../a_zj/class/class_widgets';
 import { SongPlayController, speedLabel } from './song_play_controller';
 
 const bare: CSSProperties = {

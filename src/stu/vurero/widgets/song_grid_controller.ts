@@ -1,9 +1,8 @@
 // A paged grid of works or books played as one playlist of book audio: twenty a page, a
 // failed further page asked for again, each longer list offered to the music manager.
 
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http_base';
-import { requestPage } from '../../../a_com/apis/reply';
-import { VurerOongEntity } from '../../../a_com/models/song_models';
+import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
+import type { VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
@@ -14,16 +13,16 @@ export const SONG_GRID_PAGE_SIZE = 20;
 export abstract class SongGridController extends PagedListController<VurerOongEntity> {
   protected constructor(
     readonly playlist: PlaylistOptions,
-    send: (params: JsonMap, callback: HttpCallback) => unknown,
+    send: (page: {
+      pageNo: number;
+      pageSize: number;
+    }) => Promise<ApiResult<readonly VurerOongEntity[] | undefined>>,
   ) {
     super({
       pageSize: SONG_GRID_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) => void send({ pageNo: r.pageNo, pageSize: SONG_GRID_PAGE_SIZE }, cb),
-          VurerOongEntity.fromJson,
-        ),
+      load: async (r) =>
+        pageOfResult(await send({ pageNo: r.pageNo, pageSize: SONG_GRID_PAGE_SIZE })),
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => {
         if (reply.items && reply.items.length > 0)

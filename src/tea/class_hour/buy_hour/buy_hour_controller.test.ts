@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { toFormData } from '../../../a_com/apis/http_base';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
@@ -10,7 +11,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { PriceModel, RescourceModel } from '../../../a_com/models/rescource_model';
 import { BuyCardModle } from './card/card_modle';
 import { BuyHourController } from './buy_hour_controller';
 
@@ -84,7 +85,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   await bootServices(freshPlatform());
   Get.resetForTest();
-  stock = scripted(TeaClassHour, 'userStockDetail');
+  stock = scripted(TeaClassHour, 'studentsStockDetail');
   teachers = scripted(TeaEduAPI, 'getTeachersV2', -1, 0);
   buy = scripted(TeaClassHour, 'buyCourse');
   // Orders are read before one is sent, to settle a reply that gets lost.
@@ -104,12 +105,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function opened(items: RescourceModel[], userId: number[] = [10001]): BuyHourController {
+async function opened(
+  items: RescourceModel[],
+  userId: number[] = [10001],
+): Promise<BuyHourController> {
   const c = new BuyHourController({ selCourse: items, userId });
   c.onInit();
   c.onReady();
   stock.last.ok({ name: '小明', userName: '13800000001', createName: '王老师', courseBought: 1 });
   teachers.last.ok([{ id: 31001, name: '王老师' }]);
+  await flush();
   return c;
 }
 
@@ -123,7 +128,7 @@ describe('buying lessons', () => {
     [0, '已购课程', [{ id: 1 }]],
     [1, '已购课时卡', [{ id: 2 }]],
     [2, '超上课程', [{ id: 3 }]],
-  ])('a tap on stock count %i opens "%s" with its own rows', (position, title, rows) => {
+  ])('a tap on stock count %i opens "%s" with its own rows', async (position, title, rows) => {
     const c = new BuyHourController({ selCourse: [item(1, true)], userId: [10001] });
     c.onInit();
     c.onReady();
@@ -133,6 +138,7 @@ describe('buying lessons', () => {
       cardList: [{ id: 2 }],
       overList: [{ id: 3 }],
     });
+    await flush();
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     c.jumpToPage(position, title);
     expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/purchased', {
@@ -140,11 +146,13 @@ describe('buying lessons', () => {
     });
   });
 
-  it('sends one student as a value and several as a list', () => {
-    opened([item(1, true)]);
-    expect(stock.last.params).toEqual({ userId: 10001 });
-    opened([item(1, true)], [10001, 10002]);
-    expect(stock.last.params).toEqual({ userId: [10001, 10002] });
+  it('sends one student as the bare id and several as a list', async () => {
+    // As the form carries them: a list of one is the bare id.
+    const sent = () => toFormData(stock.last.params).getAll('userId');
+    await opened([item(1, true)]);
+    expect(sent()).toEqual(['10001']);
+    await opened([item(1, true)], [10001, 10002]);
+    expect(sent()).toEqual(['10001', '10002']);
   });
 
   it.each([
@@ -159,8 +167,8 @@ describe('buying lessons', () => {
       (c: BuyHourController) => (ready(c), c.removeCourse(c.selCourse[0])),
       '请至少选择一个课程或课时卡',
     ],
-  ])('refuses an order with %s', (_, prepare, text) => {
-    const c = opened([item(1, true)]);
+  ])('refuses an order with %s', async (_, prepare, text) => {
+    const c = await opened([item(1, true)]);
     prepare(c);
     c.buyCourse();
     expect(toast).toHaveBeenCalledWith(text);
@@ -168,7 +176,7 @@ describe('buying lessons', () => {
   });
 
   it('sends the lines in cents-exact reals, and a second press nothing', async () => {
-    const c = opened([item(1, true), item(2, false)]);
+    const c = await opened([item(1, true), item(2, false)]);
     ready(c);
     c.cardModels.get(1)!.chooseStandard(tier(1, 33.3, 33.3));
     c.cardModels.get(1)!.boughtChanged(3);
@@ -206,7 +214,7 @@ describe('buying lessons', () => {
     ['one order with over-taken lessons', [1], true],
     ['two orders', [1, 2], false],
   ])('%s: the deduction dialog %s', async (_, orderIds, asks) => {
-    const c = opened([item(1, true)]);
+    const c = await opened([item(1, true)]);
     ready(c);
     c.buyCourse();
     await whenKept();
@@ -231,11 +239,12 @@ describe('buying lessons', () => {
     ]);
     expect(fill.last.params).toEqual({ ids: [33001, 33002] });
     fill.last.fail('补扣失败');
+    await flush();
     expect(done).toHaveBeenCalledWith(500, undefined);
   });
 
   it('the dialog timer dies with the page', async () => {
-    const c = opened([item(1, true)]);
+    const c = await opened([item(1, true)]);
     ready(c);
     c.buyCourse();
     await whenKept();
@@ -246,8 +255,8 @@ describe('buying lessons', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it("the chooser's list gives new items a fresh entry and drops the others", () => {
-    const c = opened([item(1, true), item(2, false)]);
+  it("the chooser's list gives new items a fresh entry and drops the others", async () => {
+    const c = await opened([item(1, true), item(2, false)]);
     c.cardModels.get(1)!.subtotalTyped('280');
     c.replaceItems([item(2, false), item(3, true)]);
     expect([...c.cardModels.keys()]).toEqual([2, 3]);
@@ -256,10 +265,11 @@ describe('buying lessons', () => {
     expect(c.totalCents).toBe(0);
   });
 
-  it('a failed stock request shows an empty stock and the message', () => {
+  it('a failed stock request shows an empty stock and the message', async () => {
     const c = new BuyHourController({ selCourse: [item(1, true)], userId: [10001] });
     c.onReady();
     stock.last.fail();
+    await flush();
     expect(c.loading).toBe(false);
     expect(c.stockDetail?.courseBought).toBe(0);
     expect(VQHud.showError).toHaveBeenCalledWith('请求失败');

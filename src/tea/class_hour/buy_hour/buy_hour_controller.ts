@@ -3,7 +3,6 @@
 // then offers to deduct the lessons taken beyond the stock.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -14,19 +13,16 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { STOCK_COUNT, UserStockModel } from '../models/class_hour_models';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { STOCK_COUNT, UserStockModel } from '../../../a_com/models/class_hour_models';
 import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
+import { failureText } from '../models/hour_list';
 import { sendHourOrder } from '../models/order_write';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-
-export interface BuyHourArgs {
-  selCourse?: readonly RescourceModel[];
-  userId?: readonly number[];
-}
+import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
 
 /** One over-taken lesson of the order's reply. */
 interface OverLesson {
@@ -74,16 +70,6 @@ export function orderBody(
     amount,
     stuIds: [...userIds],
   };
-}
-
-/** The stock header of a reply; an empty stock when it failed or cannot be read. */
-export function stockOf(code: number, data: unknown): UserStockModel | undefined {
-  if (code !== 0) return undefined;
-  try {
-    return UserStockModel.fromJson(replyObj(data));
-  } catch {
-    return undefined;
-  }
 }
 
 /** Posts an order the screen has let out once; a success tells the home and hands the reply on. */
@@ -149,18 +135,16 @@ export class BuyHourController extends BaseController {
   }
 
   override onReady(): void {
-    const one = this.userIds.length === 1;
-    TeaClassHour.userStockDetail(
-      { userId: one ? this.userIds[0] : [...this.userIds] },
-      this.whileOpen((code, data) => {
-        const stock = stockOf(code, data);
-        action(() => {
-          this.loading = false;
-          this.stockDetail = stock ?? UserStockModel.fromJson({});
-        })();
-        if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
-      }),
-    );
+    // One student's id goes as the bare id, as a list of one is sent.
+    const userId = [...this.userIds];
+    void this.whileOpen(TeaClassHour.studentsStockDetail({ userId })).then((reply) => {
+      const stock = reply.ok ? reply.data : undefined;
+      action(() => {
+        this.loading = false;
+        this.stockDetail = stock ?? UserStockModel.fromJson({});
+      })();
+      if (!stock) VQHud.showError(failureText(reply));
+    });
     this.owner.requestTeachers();
   }
 
@@ -216,8 +200,7 @@ export class BuyHourController extends BaseController {
     if (this.owner.handleDate === '') return showBottomToast('请选择经办时间');
     if (this.selCourse.length === 0) return showBottomToast('请至少选择一个课程或课时卡');
     if (!this.save.begin()) return;
-    sendOrder(this, this.save, this.orderBody(), (data) => {
-      const obj = replyObj(data);
+    sendOrder(this, this.save, this.orderBody(), (obj) => {
       const over = overLessons(obj);
       const orders = isJsonMap(obj) && Array.isArray(obj.orderIds) ? obj.orderIds : [];
       if (over.length === 0 || orders.length > 1) return this.save.done(0, undefined);
@@ -244,11 +227,11 @@ export class BuyHourController extends BaseController {
     const ids = over.map((l) => l.attendanceId);
     Get.back();
     VQHud.showLoading('补扣中...');
-    TeaClassHour.fillAttendanceBatch({ ids }, (code, data) => {
+    void TeaClassHour.fillAttendanceBatch({ ids }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) VQHud.showError(replyMsg(data) ?? '补扣失败');
-      else VQHud.showSuccess(replyMsg(data) ?? '补扣成功');
+      if (!reply.ok) VQHud.showError(reply.message || '补扣失败');
+      else VQHud.showSuccess(reply.message ?? '补扣成功');
       this.save.done(500, undefined);
     });
   }

@@ -3,25 +3,17 @@
 // replaces the chooser by the buying screen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import { ChoiceCardController } from './card/choice_card_controller';
-import { choiceList } from './choice_list';
+import { courseChoiceList } from './choice_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { ChoiceCourseArgs } from '../../../a_com/routing/tea_route_arguments';
 
 export const SEG_COURSE = '课程';
 export const SEG_CARD = '课时卡';
-
-export interface ChoiceCourseArgs {
-  canBack?: boolean;
-  selCourse?: readonly RescourceModel[];
-  courseId?: number;
-  userId?: readonly number[];
-  isCard?: boolean;
-}
 
 export class ChoiceCourseController extends BaseController {
   readonly canBack: boolean;
@@ -31,7 +23,7 @@ export class ChoiceCourseController extends BaseController {
   selCourse: RescourceModel[];
   segTitle = SEG_COURSE;
   cardController: ChoiceCardController | undefined;
-  readonly list = choiceList(TeaTaskAPI.courseList);
+  readonly list = courseChoiceList();
 
   constructor(args: ChoiceCourseArgs | undefined = argumentsOf(TeaRoutes.classHourChoiceCourse)) {
     super();

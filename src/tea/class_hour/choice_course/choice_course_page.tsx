@@ -12,7 +12,7 @@ import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
 import type { HomePagedList } from '../../home/models/home_list';
-import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
 import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';

@@ -6,7 +6,11 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
+import {
+  RecodeDetailModel,
+  RecodeModel,
+  StuCourseModel,
+} from '../../../a_com/models/class_hour_models';
 import { footerText } from './class_record_page';
 import { ClassRecordController } from './class_record_controller';
 
@@ -71,6 +75,7 @@ describe('the class records', () => {
       none: false,
     });
     check.last.ok(null, '修改成功');
+    await flush();
     expect(c.list.isLoading).toBe(true);
     list.last.ok(page(2));
     await flush();
@@ -86,6 +91,7 @@ describe('the class records', () => {
     act(c);
     expect(fill.last.params).toEqual({ attendanceId: 9, none });
     fill.last.fail('无需补扣');
+    await flush();
     expect(VQHud.showError).toHaveBeenCalledWith('无需补扣');
     expect(list.calls).toHaveLength(1);
   });

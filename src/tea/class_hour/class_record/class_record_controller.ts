@@ -2,8 +2,8 @@
 // hours taken beyond the stock deducted afterwards or waived. The header and footer follow
 // every page-0 reply, so they stay right after each change.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, readList } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -12,11 +12,15 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { replyOfCallback } from '../../../a_com/base/paged_list';
+import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
-import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
+import {
+  RecodeDetailModel,
+  StuCourseModel,
+  type RecodeModel,
+} from '../../../a_com/models/class_hour_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const RECORD_PAGE = 15;
@@ -36,35 +40,26 @@ export class ClassRecordController extends BaseController {
       args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});
     this.list = new HomePagedList<RecodeModel>({
       pageSize: RECORD_PAGE,
-      load: (pageNo) =>
-        new Promise((resolve) =>
-          TeaClassHour.lessonDetailUserList(
-            {
-              pageSize: RECORD_PAGE,
-              pageNo,
-              lessonId: this.model.lessonId ?? null,
-              userId: this.model.userId,
-            },
-            (code, data) =>
-              resolve(
-                replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? data), (obj) =>
-                  isJsonMap(obj) ? readList(obj.list, RecodeModel.fromJson) : undefined,
-                ),
-              ),
-          ),
-        ),
+      load: async (pageNo) => {
+        const reply = await TeaClassHour.lessonDetailUserList({
+          pageSize: RECORD_PAGE,
+          pageNo,
+          lessonId: this.model.lessonId ?? null,
+          userId: this.model.userId,
+        });
+        // The summary rides with the page, to be shown once the page is applied.
+        return reply.ok
+          ? pageOk(reply.data?.rows, reply.data?.summary)
+          : pageFailed(reply.message || DEFAULT_FAILURE);
+      },
       onFailure: (message) => VQHud.showError(message),
     });
     const applied = this.list.settings.onApplied;
     this.list.settings.onApplied = (reply, kind) => {
       applied?.(reply, kind);
-      const obj = isJsonMap(reply.extra) ? reply.extra.obj : undefined;
-      if (kind === VQRefreshType.footer || !isJsonMap(obj)) return;
-      try {
-        this.setSummary(RecodeDetailModel.fromJson(obj));
-      } catch {
-        // A summary that cannot be read leaves the last one shown.
-      }
+      // A summary that cannot be read leaves the last one shown.
+      if (kind !== VQRefreshType.footer && reply.extra instanceof RecodeDetailModel)
+        this.setSummary(reply.extra);
     };
     makeObservable(this, {
       summary: observableRef,
@@ -117,37 +112,37 @@ export class ClassRecordController extends BaseController {
 
   checkAttendance(r: RecodeModel): void {
     VQHud.showLoading('修改中');
-    TeaTaskAPI.checkAttendance(
-      {
-        stuId: this.model.userId,
-        recordId: r.recordId,
-        status: this.selectedStatus,
-        deductCount: this.deductCount,
-        mark: this.textController.text,
-        none: false,
-      },
-      (code, data) => this.afterChange(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
+    const request = {
+      stuId: this.model.userId,
+      recordId: r.recordId,
+      status: this.selectedStatus,
+      deductCount: this.deductCount,
+      mark: this.textController.text,
+      none: false,
+    };
+    void TeaTaskAPI.checkAttendance(request).then((reply) =>
+      this.afterChange(reply, '修改失败', (reply.ok && reply.message) || '修改成功'),
     );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) =>
-      this.afterChange(code, data, '补扣失败', '补扣成功'),
+    void TeaTaskAPI.fillAttendance({ attendanceId, none: false }).then((reply) =>
+      this.afterChange(reply, '补扣失败', '补扣成功'),
     );
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) =>
-      this.afterChange(code, data, '修改失败', '修改成功'),
+    void TeaTaskAPI.fillAttendance({ attendanceId, none: true }).then((reply) =>
+      this.afterChange(reply, '修改失败', '修改成功'),
     );
   }
 
-  private afterChange(code: number, data: unknown, failure: string, success: string): void {
+  private afterChange(reply: ApiResult<unknown>, failure: string, success: string): void {
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
+    if (!reply.ok) return VQHud.showError(reply.message || failure);
     VQHud.showSuccess(success);
     void this.list.loadFirst({ clear: true });
   }

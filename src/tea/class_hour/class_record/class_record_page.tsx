@@ -18,7 +18,7 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { doubleText } from '../../../tool/string_util';
 import { buildRetry } from '../../home/widgets/retry_view';
-import type { RecodeDetailModel, RecodeModel } from '../models/class_hour_models';
+import type { RecodeDetailModel, RecodeModel } from '../../../a_com/models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
 import { ClassRecordController, RECORD_PAGE } from './class_record_controller';
 

@@ -6,7 +6,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CompletionModel } from '../models/class_hour_models';
+import { CompletionModel } from '../../../a_com/models/class_hour_models';
 import { CourseCompletionController, MSG_OVER_MONTH } from './course_completion_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   Get.resetForTest();
   list = scripted(TeaClassHour, 'logList');
-  cancel = scripted(TeaClassHour, 'cancelCourse');
+  cancel = scripted(TeaClassHour, 'cancelCompletion');
   toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
@@ -74,9 +74,9 @@ describe('the completion records', () => {
     expect(cancel.calls).toHaveLength(1);
     expect(cancel.last.params).toEqual({ id: 7, courseId: 3001, userId: 10001 });
     cancel.last.ok(null, '');
+    await flush();
     expect(VQHud.showSuccess).toHaveBeenCalledWith('撤销成功');
     expect(list.calls).toHaveLength(2);
-    await flush();
     expect(heard).toEqual(['tea_buy_course']);
   });
 

@@ -1,8 +1,7 @@
 // The completions of one student's course; one not yet a month old is revoked, after which the
 // records reload and the class-hour home refreshes.
 
-import type { MoveArgs } from '../drop_course/drop_course_controller';
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -12,8 +11,8 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeListController } from '../../home/models/home_list';
-import { CompletionModel } from '../models/class_hour_models';
-import { hourList } from '../models/hour_list';
+import type { CompletionModel } from '../../../a_com/models/class_hour_models';
+import { typedHourList } from '../models/hour_list';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const COMPLETION_PAGE = 15;
@@ -31,15 +30,14 @@ export class CourseCompletionController extends HomeListController<CompletionMod
     super();
     this.userId = isJsonMap(args) ? intOr(args.userId, undefined) : undefined;
     this.courseId = isJsonMap(args) ? intOr(args.courseId, undefined) : undefined;
-    this.list = hourList({
-      send: TeaClassHour.logList,
-      params: (pageNo) => ({
-        pageSize: null,
-        pageNo,
-        userId: this.userId ?? null,
-        courseId: this.courseId ?? null,
-      }),
-      read: CompletionModel.fromJson,
+    this.list = typedHourList({
+      send: (pageNo) =>
+        TeaClassHour.logList({
+          pageSize: null,
+          pageNo,
+          userId: this.userId ?? null,
+          courseId: this.courseId ?? null,
+        }),
       pageSize: null,
       moreThreshold: COMPLETION_PAGE,
     });
@@ -51,16 +49,14 @@ export class CourseCompletionController extends HomeListController<CompletionMod
     if (this.revoking) return;
     this.revoking = true;
     VQHud.showLoading('撤销中...');
-    TeaClassHour.cancelCourse(
-      { id: m.id, courseId: this.courseId ?? null, userId: this.userId ?? null },
-      (code, data) => {
-        this.revoking = false;
-        VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '撤销失败');
-        VQHud.showSuccess(replyMsg(data) ?? '撤销成功');
-        if (!this.isClosed) void this.refreshData();
-        AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
-      },
-    );
+    const request = { id: m.id, courseId: this.courseId ?? null, userId: this.userId ?? null };
+    void TeaClassHour.cancelCompletion(request).then((reply) => {
+      this.revoking = false;
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '撤销失败');
+      VQHud.showSuccess(reply.message ?? '撤销成功');
+      if (!this.isClosed) void this.refreshData();
+      AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
+    });
   }
 }

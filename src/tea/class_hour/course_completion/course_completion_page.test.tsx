@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CompletionModel } from '../models/class_hour_models';
+import { CompletionModel } from '../../../a_com/models/class_hour_models';
 import { CourseCompletionController } from './course_completion_controller';
 import { CompletionRow } from './course_completion_page';
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   Get.resetForTest();
   scripted(TeaClassHour, 'logList');
-  cancel = scripted(TeaClassHour, 'cancelCourse');
+  cancel = scripted(TeaClassHour, 'cancelCompletion');
   toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
   dialogs = [];
   vi.spyOn(Get, 'dialog').mockImplementation((view: ReactNode, opts?: Record<string, unknown>) => {

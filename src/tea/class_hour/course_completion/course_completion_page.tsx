@@ -12,7 +12,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, showDartDialog } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { doubleText } from '../../../tool/string_util';
-import type { CompletionModel } from '../models/class_hour_models';
+import type { CompletionModel } from '../../../a_com/models/class_hour_models';
 import { hourListBody } from '../widgets/hour_list_body';
 import { COMPLETION_PAGE, CourseCompletionController } from './course_completion_controller';
 

@@ -83,6 +83,7 @@ describe('the teaching progress', () => {
     c.deleteCourse(31001);
     expect(del.last.params).toEqual({ lessonId: 31001 });
     del.last.ok(null);
+    await flush();
     expect(list.last.params).toMatchObject({ pageNo: 0 });
     expect(list.calls).toHaveLength(2);
   });

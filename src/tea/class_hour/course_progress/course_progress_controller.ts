@@ -3,16 +3,14 @@
 // continues the query on screen, whatever the search dialog holds meanwhile.
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
-import { CourceProgressModel } from '../models/class_hour_models';
-import { hourList } from '../models/hour_list';
+import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import { typedHourList } from '../models/hour_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const PROGRESS_PAGE = 15;
@@ -31,15 +29,14 @@ export class CourseProgressController extends BaseController {
   /** The query of the list on screen: what every page of it is asked with. */
   private shown = { courseName: '', type: 1 };
   readonly refreshController = new VQRefreshController();
-  readonly list = hourList({
-    send: TeaClassHour.lessonProgressList,
-    params: (pageNo) => ({
-      pageSize: null,
-      pageNo,
-      courseName: this.shown.courseName,
-      type: this.shown.type,
-    }),
-    read: CourceProgressModel.fromJson,
+  readonly list = typedHourList({
+    send: (pageNo) =>
+      TeaClassHour.lessonProgressList({
+        pageSize: null,
+        pageNo,
+        courseName: this.shown.courseName,
+        type: this.shown.type,
+      }),
     pageSize: null,
     moreThreshold: PROGRESS_PAGE,
   });
@@ -101,36 +98,29 @@ export class CourseProgressController extends BaseController {
 
   private editCourse(recordId: number): void {
     VQHud.showLoading('加载中...');
-    TeaTaskAPI.lessonOne(
-      { pageNo: null, pageSize: null, date: null, type: null, recordId, isStudent: false },
-      (code, data) => {
-        if (this.isClosed) return VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-        VQHud.dismiss();
-        let detail: ClassDetailModel | undefined;
-        try {
-          const obj = replyObj(data);
-          detail = obj === undefined || obj === null ? undefined : ClassDetailModel.fromJson(obj);
-        } catch {
-          detail = undefined;
-        }
-        const route = detail ? EDITORS[detail.timeType] : undefined;
-        if (!detail || !route) return;
-        void Get.toNamed(route, { arguments: detail }).then(
-          this.whileOpen((result) => {
-            if (result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
-          }),
-        );
-      },
-    );
+    const request = { pageNo: null, pageSize: null, date: null, type: null, recordId };
+    void TeaTaskAPI.lessonOne({ ...request, isStudent: false }).then((reply) => {
+      if (this.isClosed) return VQHud.dismiss();
+      if (!reply.ok && !reply.unreadable) return VQHud.showError(reply.message || '请求失败');
+      VQHud.dismiss();
+      // A lesson that does not read opens no editor.
+      const detail = reply.ok ? reply.data : undefined;
+      const route = detail ? EDITORS[detail.timeType] : undefined;
+      if (!detail || !route) return;
+      void Get.toNamed(route, { arguments: detail }).then(
+        this.whileOpen((result) => {
+          if (result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
+        }),
+      );
+    });
   }
 
   deleteCourse(lessonId: number): void {
     VQHud.showLoading('删除中...');
-    TeaClassHour.deleteAfterLesson({ lessonId }, (code, data) => {
+    void TeaClassHour.deleteAfterLesson({ lessonId }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
       VQHud.showSuccess('删除成功');
       this.refreshData();
     });

@@ -15,7 +15,10 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { COURSE_TYPE_LABELS, type CourceProgressModel } from '../models/class_hour_models';
+import {
+  COURSE_TYPE_LABELS,
+  type CourceProgressModel,
+} from '../../../a_com/models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
 import { CourseProgressController, PROGRESS_PAGE, SCOPES } from './course_progress_controller';
 import { hourListBody } from '../widgets/hour_list_body';

@@ -10,8 +10,8 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { replyOfCallback } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
-import { LessDetailModel } from '../../tea_schedule/models/schedule_models';
-import { CourceProgressModel } from '../models/class_hour_models';
+import { LessDetailModel } from '../../../a_com/models/schedule_models';
+import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
 
 export const DETAIL_PAGE = 15;
 

@@ -13,7 +13,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { doubleText } from '../../../tool/string_util';
 import { buildRetry } from '../../home/widgets/retry_view';
-import type { LessDetailModel } from '../../tea_schedule/models/schedule_models';
+import type { LessDetailModel } from '../../../a_com/models/schedule_models';
 import { CourseProgressDetailController, DETAIL_PAGE } from './course_progress_detail_controller';
 
 const STATES: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };

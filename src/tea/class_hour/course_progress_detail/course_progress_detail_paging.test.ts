@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CourceProgressModel } from '../models/class_hour_models';
+import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
 import { CourseProgressDetailController } from './course_progress_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -14,11 +14,7 @@ import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { sendHourOrder, type OrderTexts } from '../models/order_write';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-
-export interface MoveArgs {
-  userId?: number;
-  courseId?: number;
-}
+import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
 
 /** Posts an order that moves hours; on success the home reloads and the page closes. */
 export function sendMove(

@@ -2,7 +2,6 @@
 // alone when there are none) and the handling date, sent as "yyyy/MM/dd".
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -36,9 +35,9 @@ export class OrderOwner {
 
   /** The school's teachers; none, or a failure, leaves the signed-in user alone. */
   requestTeachers(): void {
-    TeaEduAPI.getTeachersV2((code, data) => {
+    void TeaEduAPI.getTeachersV2().then((reply) => {
       if (this.closed) return;
-      const list = code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
+      const list = reply.ok ? reply.data : undefined;
       const user = AppUserStore.to;
       action(() => {
         this.teachers =

@@ -9,7 +9,7 @@ import {
   type KeptValues,
   type KilledWrite,
 } from '../../../test_support/kill_table';
-import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { PriceModel, RescourceModel } from '../../../a_com/models/rescource_model';
 import { BuyHourController } from '../buy_hour/buy_hour_controller';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
 import { DropCourseController } from '../drop_course/drop_course_controller';

@@ -2,8 +2,8 @@
 // drop) are sent once: a reply that was lost is settled from the student's orders, read
 // before and after, and the order is not offered again while it may have gone through.
 
+import { requestResult } from '../../../a_com/apis/api_result';
 import type { HttpCallback } from '../../../a_com/apis/http_base';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
 import type { SaveOnce } from '../../../a_com/base/save_once';
@@ -27,16 +27,10 @@ const ORDER_PAGE = 15;
 const ORDER_PAGES = 20;
 
 /** The ids of all of one student's orders. */
-export function readOrderIds(userId: number, done: (ids: Set<string> | undefined) => void): void {
-  readRowIds(
-    (pageNo, reply) =>
-      TeaClassHour.buyRecordList(
-        { pageSize: ORDER_PAGE, pageNo, userId, type: null, status: null },
-        reply,
-      ),
-    { pageSize: ORDER_PAGE, pages: ORDER_PAGES },
-    done,
-  );
+export function readOrderIds(userId: number): Promise<Set<string> | undefined> {
+  const page = (pageNo: number) =>
+    TeaClassHour.buyRecordList({ pageSize: ORDER_PAGE, pageNo, userId, type: null, status: null });
+  return readRowIds(page, { pageSize: ORDER_PAGE, pages: ORDER_PAGES, idOf: (row) => row.id });
 }
 
 /** Each kind of order, with its own success text when it was found by reading back. */
@@ -78,19 +72,16 @@ export const settleHourOrder: SettlerOf = (kept) => {
   const text = (HOUR_ORDER_DONE as Record<string, string | undefined>)[kept.kind];
   if (!Number.isSafeInteger(userId) || text === undefined) return undefined;
   return settlerOf<Set<string>>({
-    read: (done) => readOrderIds(userId, done),
+    read: () => readOrderIds(userId),
     happened: addedRow,
     durable: durableOrders,
-    sayDone: (_before, _after, said) => {
-      sayOrdered(text);
-      said();
-    },
+    sayDone: () => sayOrdered(text),
   });
 };
 
 /**
  * Sends one order for `userId` (the first student of a purchase: one order each, made
- * together); `onDone` gets the reply map, or undefined when the order was found by reading back.
+ * together); `onDone` gets the reply's payload, or undefined when the order was found by reading back.
  */
 export function sendHourOrder(
   owner: BaseController,
@@ -111,22 +102,29 @@ export function sendHourOrder(
   checkedWrite<Set<string>>(
     {
       key,
-      read: userId === undefined ? undefined : (done) => readOrderIds(userId, done),
+      read: userId === undefined ? undefined : () => readOrderIds(userId),
       happened: addedRow,
       durable: durableOrders,
-      send: (reply) => what.send(what.body, reply),
+      // The orders' bodies differ by kind; the reply's payload goes to `onDone` as it came.
+      send: (opts) =>
+        requestResult(
+          (cb) => what.send(what.body, cb),
+          (obj) => obj,
+          opts,
+        ),
     },
     (result) => {
       VQHud.dismiss();
       if (owner.isClosed) return;
       if (result.state === 'done') {
+        const reply = result.reply;
         VQHud.showSuccess(
-          result.data === undefined
+          reply === undefined
             ? HOUR_ORDER_DONE[what.kind]
-            : (!texts.fixedDone && replyMsg(result.data)) || texts.done,
+            : (!texts.fixedDone && reply.message) || texts.done,
         );
         doneShown(key);
-        onDone(result.data);
+        onDone(reply?.data);
         return;
       }
       save.failed();

@@ -2,12 +2,11 @@
 // each order's hours are held to what is left on it and its amount to its price, in cents.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQHud } from '../../../tool/vq_hud';
-import { TranfOrderModel, UserStockModel } from './class_hour_models';
+import type { TranfOrderModel, UserStockModel } from '../../../a_com/models/class_hour_models';
+import { failureText } from './hour_list';
 import { fromCents, toCents, twoDecimals } from './hour_money';
 
 export class OutOrders {
@@ -37,29 +36,18 @@ export class OutOrders {
   }
 
   request(): void {
-    TeaClassHour.convertList(
-      { userId: this.userId ?? null, courseId: this.courseId ?? null },
-      this.owner.whileOpen((code, data) => {
-        const obj = code === 0 ? replyObj(data) : undefined;
-        action(() => {
-          this.loading = false;
-          if (!isJsonMap(obj)) return;
-          try {
-            if (obj.stockDetail != null)
-              this.stockDetail = UserStockModel.fromJson(obj.stockDetail);
-            const first = Array.isArray(obj.list) ? obj.list[0] : undefined;
-            if (!isJsonMap(first)) return;
-            this.courseName = typeof first.courseName === 'string' ? first.courseName : '';
-            this.orderList = (Array.isArray(first.convertList) ? first.convertList : []).map((e) =>
-              TranfOrderModel.fromJson(e),
-            );
-          } catch {
-            this.orderList = [];
-          }
-        })();
-        if (!isJsonMap(obj)) VQHud.showError(replyMsg(data) ?? '请求失败');
-      }),
-    );
+    const request = { userId: this.userId ?? null, courseId: this.courseId ?? null };
+    void this.owner.whileOpen(TeaClassHour.convertList(request)).then((reply) => {
+      const got = reply.ok ? reply.data : undefined;
+      action(() => {
+        this.loading = false;
+        if (!got) return;
+        if (got.stockDetail) this.stockDetail = got.stockDetail;
+        if (got.courseName !== undefined) this.courseName = got.courseName;
+        if (got.orders) this.orderList = got.orders;
+      })();
+      if (!got) VQHud.showError(failureText(reply));
+    });
   }
 
   /** An order's amount, never above its price; answers the value kept. */

@@ -7,6 +7,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { OrderDetailController } from './order_detail_controller';
 
+const flush = () => vi.advanceTimersByTimeAsync(0);
 let detail: ScriptedMethod;
 let destroy: ScriptedMethod;
 let done: ReturnType<typeof vi.spyOn>;
@@ -31,18 +32,33 @@ describe('the order detail', () => {
   it.each([
     [{ orderStatus: 2 }, false],
     [{ orderStatus: 7, orderType: 5 }, true],
-  ])('order %o: void offered %s', (obj, offered) => {
+  ])('order %o: void offered %s', async (obj, offered) => {
     const c = new OrderDetailController({ id: 'KS1' });
     c.onReady();
     expect(detail.last.params).toEqual({ orderCode: 'KS1' });
     detail.last.ok(obj);
+    await flush();
     expect(c.canVoid).toBe(offered);
   });
 
-  it("voids with the reason's place and returns 1; a cancelled reason must be chosen again", () => {
+  it('an order that does not read shows as none, without a word; a refusal says "加载失败"', async () => {
+    const c = new OrderDetailController({ id: 'KS1' });
+    c.onReady();
+    detail.last.ok({ orderStatus: 'void' });
+    await flush();
+    expect([c.loading, c.orderDetail]).toEqual([false, undefined]);
+    expect(VQHud.showError).not.toHaveBeenCalled();
+    c.onReady();
+    detail.last.fail('服务忙');
+    await flush();
+    expect(VQHud.showError).toHaveBeenCalledWith('加载失败');
+  });
+
+  it("voids with the reason's place and returns 1; a cancelled reason must be chosen again", async () => {
     const c = new OrderDetailController({ id: 'KS1' });
     c.onReady();
     detail.last.fail();
+    await flush();
     expect(VQHud.showError).toHaveBeenCalledWith('加载失败');
     c.choiceReason(1);
     c.markController.text = '填错';
@@ -57,6 +73,7 @@ describe('the order detail', () => {
     expect(destroy.calls).toHaveLength(1);
     expect(destroy.last.params).toEqual({ orderCode: 'KS1', mark: '', cause: 2 });
     destroy.last.ok(null, '作废成功');
+    await flush();
     expect(done).toHaveBeenCalledWith(300, 1);
   });
 });

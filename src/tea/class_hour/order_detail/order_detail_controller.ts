@@ -1,7 +1,6 @@
 // One order as the server keeps it, and its void with one of three reasons and a remark.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -10,7 +9,7 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
-import { BuyRecodeModel } from '../models/class_hour_models';
+import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
 
 export const INVALID_REASONS = ['重新录入', '信息填错', '其它'] as const;
 
@@ -37,25 +36,16 @@ export class OrderDetailController extends BaseController {
   }
 
   override onReady(): void {
-    TeaClassHour.recordDetail(
-      { orderCode: this.orderCode ?? null },
-      this.whileOpen((code, data) => {
-        let order: BuyRecodeModel | undefined;
-        try {
-          const obj = replyObj(data);
-          order =
-            code === 0 && obj !== undefined && obj !== null
-              ? BuyRecodeModel.fromJson(obj)
-              : undefined;
-        } catch {
-          order = undefined;
-        }
+    void this.whileOpen(TeaClassHour.recordDetail({ orderCode: this.orderCode ?? null })).then(
+      (reply) => {
+        const order = reply.ok ? reply.data : undefined;
         action(() => {
           this.loading = false;
           this.orderDetail = order;
         })();
-        if (code !== 0) VQHud.showError('加载失败');
-      }),
+        // An order that does not read shows as none, without a word.
+        if (!reply.ok && !reply.unreadable) VQHud.showError('加载失败');
+      },
     );
   }
 
@@ -88,23 +78,21 @@ export class OrderDetailController extends BaseController {
     if (!this.save.begin()) return;
     Get.back();
     VQHud.showLoading('作废中...');
-    TeaClassHour.destroyDetail(
-      {
-        orderCode: this.orderCode ?? null,
-        mark: this.markController.text,
-        cause: this.cause ?? null,
-      },
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          this.save.failed();
-          VQHud.showError(replyMsg(data) ?? '作废失败');
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? '作废成功');
-        this.save.done(300, 1);
-      },
-    );
+    const request = {
+      orderCode: this.orderCode ?? null,
+      mark: this.markController.text,
+      cause: this.cause ?? null,
+    };
+    void TeaClassHour.destroyDetail(request).then((reply) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (!reply.ok) {
+        this.save.failed();
+        VQHud.showError(reply.message || '作废失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message ?? '作废成功');
+      this.save.done(300, 1);
+    });
   }
 }

@@ -17,7 +17,7 @@ import {
   ORDER_STATE_LABELS,
   ORDER_TYPE_LABELS,
   type BuyRecodeModel,
-} from '../models/class_hour_models';
+} from '../../../a_com/models/class_hour_models';
 import { OrderDetailController } from './order_detail_controller';
 import { pillButton } from '../widgets/pill_button';
 

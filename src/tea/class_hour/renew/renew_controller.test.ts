@@ -42,24 +42,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function opened(
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+async function opened(
   courseType: number,
   card: Record<string, unknown> = {
     id: 70001,
     name: '英语启蒙',
     coursePrice: [{ name: '单课时', total: 1, price: 50, totalPrice: 50 }],
   },
-): RenewController {
+): Promise<RenewController> {
   const c = new RenewController({ userId: 10001, courseId: 70001, courseType });
   c.onReady();
   stock.last.ok({ name: '小明', overCount: 2.5 });
+  await flush();
   detail.last.ok(card);
+  await flush();
   return c;
 }
 
 describe('the renewal', () => {
-  it('prices the hours at the standard, a typed amount until the hours change, to the cent', () => {
-    const c = opened(1);
+  it('prices the hours at the standard, a typed amount until the hours change, to the cent', async () => {
+    const c = await opened(1);
     expect(detail.last.params).toEqual({ id: 70001 });
     const line = c.cardModels.get(70001)!;
     line.chooseStandard(c.courseCards[0].coursePrice[0]);
@@ -74,7 +78,7 @@ describe('the renewal', () => {
   });
 
   it('sends 33.3 × 3 as 99.9, not 99.89999999999999, and once only', async () => {
-    const c = opened(1, {
+    const c = await opened(1, {
       id: 70001,
       name: '英语启蒙',
       coursePrice: [{ name: '单课时', total: 1, price: 33.3, totalPrice: 33.3 }],
@@ -97,7 +101,7 @@ describe('the renewal', () => {
       ],
     });
     buy.last.ok(null, '续费成功');
-    await vi.advanceTimersByTimeAsync(0);
+    await flush();
     expect(heard).toEqual(['tea_buy_course']);
     expect(done).toHaveBeenCalledWith(0, undefined);
   });
@@ -106,16 +110,25 @@ describe('the renewal', () => {
     ['the detail says a course', 0, { id: 70001, course: true }, true],
     ['a card by the detail', 1, { id: 1, course: false }, false],
     ['no word from the detail, type 0', 0, { id: 1 }, false],
-  ])('%s', (_, type, card, course) => {
-    expect(opened(type, card).courseCards[0].course).toBe(course);
+  ])('%s', async (_, type, card, course) => {
+    expect((await opened(type, card)).courseCards[0].course).toBe(course);
   });
 
-  it('a failed stock asks no course and shows the empty page', () => {
+  it.each([
+    ['a refused stock', [1, '无权限'], '无权限'],
+    [
+      'a stock that does not read',
+      [0, { code: 0, obj: { courseBought: '1' }, msg: '成功' }],
+      '请求失败',
+    ],
+    ['no stock at all', [0, { code: 0, msg: '成功' }], '请求失败'],
+  ] as const)('%s asks no course and shows the empty page', async (_, [code, data], text) => {
     const c = new RenewController({ userId: 10001, courseId: 70001, courseType: 1 });
     c.onReady();
-    stock.last.fail('无权限');
+    stock.last.reply(code, data);
+    await flush();
     expect(detail.calls).toHaveLength(0);
     expect([c.loading, c.courseCards.length]).toEqual([false, 0]);
-    expect(VQHud.showError).toHaveBeenCalledWith('无权限');
+    expect(VQHud.showError).toHaveBeenCalledWith(text);
   });
 });

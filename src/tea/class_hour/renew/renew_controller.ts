@@ -2,7 +2,6 @@
 // line, the owner, the date and a remark, posted as an order of "/tc/course/buyCourse" once.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -11,19 +10,14 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { PriceModel } from '../../tea_schedule/models/rescource_model';
-import { orderBody, sendOrder, stockOf } from '../buy_hour/buy_hour_controller';
+import { PriceModel } from '../../../a_com/models/rescource_model';
+import { orderBody, sendOrder } from '../buy_hour/buy_hour_controller';
+import { failureText } from '../models/hour_list';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
-import { CourseCardModel } from '../models/course_card_models';
-import { UserStockModel } from '../models/class_hour_models';
+import { UserStockModel } from '../../../a_com/models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
-
-export interface RenewArgs {
-  userId?: number;
-  courseId?: number;
-  courseType?: number;
-}
+import type { RenewArgs } from '../../../a_com/routing/tea_route_arguments';
 
 /** The item as the card shows it: the course or card with its standards. */
 export interface RenewItem {
@@ -81,51 +75,42 @@ export class RenewController extends BaseController {
   }
 
   override onReady(): void {
-    TeaClassHour.userStockDetail(
-      { userId: this.userId ?? null },
-      this.whileOpen((code, data) => {
-        const stock = stockOf(code, data);
+    void this.whileOpen(TeaClassHour.userStockDetail({ userId: this.userId ?? null })).then(
+      (reply) => {
+        const stock = reply.ok ? reply.data : undefined;
         action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
         if (stock) return this.requestCourse();
         action(() => (this.loading = false))();
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-      }),
+        VQHud.showError(failureText(reply));
+      },
     );
     this.owner.requestTeachers();
   }
 
   private requestCourse(): void {
-    TeaClassHour.courseDetail(
-      { id: this.courseId ?? null },
-      this.whileOpen((code, data) => {
-        let card: CourseCardModel | undefined;
-        try {
-          card = code === 0 ? CourseCardModel.fromJson(replyObj(data)) : undefined;
-        } catch {
-          card = undefined;
-        }
-        action(() => {
-          this.loading = false;
-          if (!card) return;
-          const item: RenewItem = {
-            id: card.id,
-            name: card.name,
-            course: card.course ?? this.courseType !== 0,
-            coursePrice: card.coursePrice.map((p) =>
-              PriceModel.fromJson({
-                name: p.name,
-                total: p.total,
-                price: p.price,
-                totalPrice: p.totalPrice,
-              }),
-            ),
-          };
-          this.courseCards = [item];
-          this.cardModels.set(item.id, new RenewCardModle());
-        })();
-        if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
-      }),
-    );
+    void this.whileOpen(TeaClassHour.courseDetail({ id: this.courseId ?? null })).then((reply) => {
+      const card = reply.ok ? reply.data : undefined;
+      action(() => {
+        this.loading = false;
+        if (!card) return;
+        const item: RenewItem = {
+          id: card.id,
+          name: card.name,
+          course: card.course ?? this.courseType !== 0,
+          coursePrice: card.coursePrice.map((p) =>
+            PriceModel.fromJson({
+              name: p.name,
+              total: p.total,
+              price: p.price,
+              totalPrice: p.totalPrice,
+            }),
+          ),
+        };
+        this.courseCards = [item];
+        this.cardModels.set(item.id, new RenewCardModle());
+      })();
+      if (!card) VQHud.showError(failureText(reply));
+    });
   }
 
   setMark(text: string): void {

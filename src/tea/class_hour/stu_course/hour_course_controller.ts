@@ -4,8 +4,8 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
-import { CourceProgressModel } from '../models/class_hour_models';
-import { hourList } from '../models/hour_list';
+import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import { typedHourList } from '../models/hour_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const HOUR_COURSE_PAGE = 15;
@@ -13,10 +13,9 @@ export const HOUR_COURSE_PAGE = 15;
 export class HourCourseController extends HomeListController<CourceProgressModel> {
   readonly userId: number | undefined;
   readonly refreshController = new VQRefreshController();
-  readonly list = hourList({
-    send: TeaClassHour.userProgressList,
-    params: (pageNo) => ({ userId: this.userId ?? null, pageSize: null, pageNo }),
-    read: CourceProgressModel.fromJson,
+  readonly list = typedHourList({
+    send: (pageNo) =>
+      TeaClassHour.userProgressList({ userId: this.userId ?? null, pageSize: null, pageNo }),
     pageSize: HOUR_COURSE_PAGE,
   });
 

@@ -6,8 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { StuEnrollModel } from '../models/class_hour_models';
-import { hourList } from '../models/hour_list';
+import { typedHourList } from '../models/hour_list';
 
 export const SUMMARY_PAGE = 15;
 
@@ -25,15 +24,14 @@ export class SummaryDetailController extends BaseController {
     super();
     this.userId = args?.id;
     this.courseId = args?.courseId;
-    this.list = hourList({
-      send: TeaClassHour.courseBuyDetail,
-      params: (pageNo) => ({
-        pageSize: SUMMARY_PAGE,
-        pageNo,
-        userId: this.userId ?? null,
-        courseId: this.courseId ?? null,
-      }),
-      read: StuEnrollModel.fromJson,
+    this.list = typedHourList({
+      send: (pageNo) =>
+        TeaClassHour.courseBuyDetail({
+          pageSize: SUMMARY_PAGE,
+          pageNo,
+          userId: this.userId ?? null,
+          courseId: this.courseId ?? null,
+        }),
       pageSize: SUMMARY_PAGE,
     });
     this.own(() => this.list.close());

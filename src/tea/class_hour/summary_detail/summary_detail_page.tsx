@@ -11,7 +11,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { doubleText } from '../../../tool/string_util';
-import type { StuEnrollModel } from '../models/class_hour_models';
+import type { StuEnrollModel } from '../../../a_com/models/class_hour_models';
 import { SUMMARY_PAGE, SummaryDetailController } from './summary_detail_controller';
 import { hourListBody } from '../widgets/hour_list_body';
 

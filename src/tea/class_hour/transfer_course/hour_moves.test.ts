@@ -9,7 +9,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { PriceModel, RescourceModel } from '../../../a_com/models/rescource_model';
 import { DropCourseController } from '../drop_course/drop_course_controller';
 import { netText } from '../models/hour_money';
 import { TransferCourseController } from './transfer_course_controller';
@@ -66,17 +66,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function opened<T extends DropCourseController | TransferCourseController>(
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+async function opened<T extends DropCourseController | TransferCourseController>(
   make: () => T,
   obj: unknown = {
     stockDetail: { name: '小明', createName: '王老师' },
     list: [{ courseName: '英语启蒙', convertList: ORDERS }],
   },
-): T {
+): Promise<T> {
   const c = make();
   c.onReady();
   expect(list.last.params).toEqual({ userId: 10001, courseId: 70001 });
   list.last.ok(obj);
+  await flush();
   return c;
 }
 
@@ -86,7 +89,7 @@ const transferOf = () =>
 
 describe('the drop', () => {
   it('adds refunds to the cent, holds each to its order, sends only orders that give something, once', async () => {
-    const c = dropOf();
+    const c = await dropOf();
     const [a, b, d] = c.orders.orderList;
     expect([c.orders.loading, c.orders.courseName, c.orders.orderList.length]).toEqual([
       false,
@@ -120,6 +123,7 @@ describe('the drop', () => {
       mark: '',
     });
     drop.last.ok(null);
+    await whenKept();
     expect(VQHud.showSuccess).toHaveBeenCalledWith('退课成功');
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toEqual(['tea_buy_course']);
@@ -127,7 +131,7 @@ describe('the drop', () => {
   });
 
   it('a refused drop keeps the input and may be sent again', async () => {
-    const c = dropOf();
+    const c = await dropOf();
     c.orders.setOutPrice(c.orders.orderList[0], 10);
     c.payMent();
     await whenKept();
@@ -143,11 +147,12 @@ describe('the drop', () => {
   it.each([
     ['a failed list', undefined],
     ['no list', { stockDetail: { name: '小明' } }],
-  ])('%s ends the indicator with no orders', (_, obj) => {
+  ])('%s ends the indicator with no orders', async (_, obj) => {
     const c = new DropCourseController({ userId: 10001, courseId: 70001 });
     c.onReady();
     if (obj === undefined) list.last.fail('无权限');
     else list.last.ok(obj);
+    await flush();
     expect([c.orders.loading, c.orders.orderList.length, c.orders.courseName]).toEqual([
       false,
       0,
@@ -167,15 +172,15 @@ function target(): RescourceModel {
 }
 
 describe('the transfer', () => {
-  it('asks for a target first', () => {
-    const c = transferOf();
+  it('asks for a target first', async () => {
+    const c = await transferOf();
     c.convertCourse();
     expect(toast).toHaveBeenCalledWith('请选择转入项目');
     expect(convert.calls).toHaveLength(0);
   });
 
   it('nets what leaves against what enters to the cent and posts once, closing 500 ms later', async () => {
-    const c = transferOf();
+    const c = await transferOf();
     const [a] = c.orders.orderList;
     c.takeTargets([target()]);
     const m = c.cardModels.get(80001)!;
@@ -218,7 +223,7 @@ describe('the transfer', () => {
     [500, 300, '收款:200', 200],
     [300, 300, '收款:0', 0],
   ])('%s out against %s in shows %s and sends %s', async (out, into, text, amount) => {
-    const c = transferOf();
+    const c = await transferOf();
     c.takeTargets([target()]);
     c.cardModels.get(80001)!.typed(into);
     c.orders.setOutPrice(c.orders.orderList[0], out);
@@ -230,8 +235,8 @@ describe('the transfer', () => {
     expect(convert.last.params.amount).toBe(amount);
   });
 
-  it('a removed target takes its amount and input with it', () => {
-    const c = transferOf();
+  it('a removed target takes its amount and input with it', async () => {
+    const c = await transferOf();
     c.takeTargets([target()]);
     c.cardModels.get(80001)!.typed(12.5);
     c.orders.setOutPrice(c.orders.orderList[0], 20);
@@ -248,10 +253,11 @@ describe('a move whose reply was lost and which the orders show done', () => {
     { name: 'the drop', text: '退课成功' },
   ])('$name says its own success text, and nothing of the failure', async ({ name, text }) => {
     let orders: { id: number }[] = [{ id: 1 }];
+    vi.mocked(TeaClassHour.buyRecordList).mockRestore();
     scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: orders }]);
     let sent;
     if (name === 'the transfer') {
-      const c = transferOf();
+      const c = await transferOf();
       c.takeTargets([target()]);
       c.cardModels.get(80001)!.typed(10);
       c.orders.setOutPrice(c.orders.orderList[0], 10);
@@ -259,7 +265,7 @@ describe('a move whose reply was lost and which the orders show done', () => {
       c.convertCourse();
       sent = convert;
     } else {
-      const c = dropOf();
+      const c = await dropOf();
       c.orders.setOutPrice(c.orders.orderList[0], 10);
       c.payMent();
       sent = drop;
@@ -267,6 +273,7 @@ describe('a move whose reply was lost and which the orders show done', () => {
     await whenKept();
     orders = [{ id: 1 }, { id: 2 }];
     sent.last.lost();
+    await whenKept();
     expect(VQHud.showError).not.toHaveBeenCalled();
     expect(VQHud.showSuccess).toHaveBeenCalledWith(text);
     expect(sent.calls).toHaveLength(1);

@@ -1,22 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import type { JsonMap } from '../../../a_com/apis/http_base';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { CourseCardModel } from '../models/course_card_models';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import { CourseCardModel } from '../../../a_com/models/course_card_models';
 import { ChoiceCardSheet } from './choice_card_sheet';
 
-let asks: { params: JsonMap; cb: HttpCallback }[];
+let asks: HeldRequest[];
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asks = [];
-  vi.spyOn(TeaClassHour, 'getCommonList').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => void asks.push({ params, cb }),
-  );
+  asks = holdApiCalls(TeaClassHour, 'getCommonList');
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -54,12 +50,14 @@ describe('the card chooser sheet', () => {
     ]);
   });
 
-  it('given none, loads the cards once, shows them and hands them over in a list of their own', () => {
+  it('given none, loads the cards once, shows them and hands them over in a list of their own', async () => {
     const cardList: CourseCardModel[] = [];
     const { v, loaded } = open(cardList);
     expect(v.queryByTestId('loading-indicator')).not.toBeNull();
     expect(asks.map((a) => a.params)).toEqual([{ pageNo: 0, pageSize: null }]);
-    act(() => asks[0].cb(0, { code: 0, obj: [{ id: 1, name: '十次卡' }, { id: 2 }] }));
+    await act(async () =>
+      asks[0].answer(0, { code: 0, obj: [{ id: 1, name: '十次卡' }, { id: 2 }] }),
+    );
     expect(rowTicks(v)).toEqual([
       ['十次卡', 'false'],
       ['', 'false'],
@@ -74,9 +72,9 @@ describe('the card chooser sheet', () => {
     ['a failure', 1, { code: 1, msg: '失败' }, []],
     ['a reply without obj', 0, { code: 0, msg: '成功' }, []],
     ['an empty obj', 0, { code: 0, obj: [] }, [[]]],
-  ])('%s shows "暂无课时卡"', (_, code, reply, handed) => {
+  ])('%s shows "暂无课时卡"', async (_, code, reply, handed) => {
     const { v, loaded } = open([]);
-    act(() => asks[0].cb(code, reply));
+    await act(async () => asks[0].answer(code, reply));
     expect(v.getByText('暂无课时卡')).toBeTruthy();
     expect(loaded).toEqual(handed);
   });

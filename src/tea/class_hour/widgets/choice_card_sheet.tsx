@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { ChoiceSheet, type SheetKind } from '../../tea_evaluation/widget/choice_sheets';
-import { CourseCardModel } from '../models/course_card_models';
+import type { CourseCardModel } from '../../../a_com/models/course_card_models';
 
 export interface ChoiceCardSheetProps {
   /** The cards loaded before; empty makes the sheet load them. Worked on in place. */
@@ -18,8 +18,10 @@ export interface ChoiceCardSheetProps {
 
 const CARD_SHEET: SheetKind<CourseCardModel> = {
   testId: 'choice-card-sheet',
-  load: (cb) => TeaClassHour.getCommonList({ pageNo: 0, pageSize: null }, cb),
-  read: (j) => CourseCardModel.fromJson(j),
+  load: async () => {
+    const reply = await TeaClassHour.getCommonList({ pageNo: 0, pageSize: null });
+    return reply.ok ? reply.data : undefined;
+  },
   emptyNote: '暂无课时卡',
   noneChosen: '您还没有选择课时卡',
 };

@@ -4,7 +4,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { freshPlatform } from '../../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
-import { TranfOrderModel } from '../models/class_hour_models';
+import { TranfOrderModel } from '../../../a_com/models/class_hour_models';
 import { OutOrders } from '../models/out_orders';
 import { OutOrderCard } from './out_order_card';
 

@@ -12,7 +12,8 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { AddClassController, type AddClassArguments } from './add_class_controller';
+import { AddClassController } from './add_class_controller';
+import { type AddClassArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -74,6 +75,7 @@ describe('the class form', () => {
     expect(hudState.text).toBe('创建班级中');
     expect(save.last.params).toEqual({ name: '暑期班', account: 25, teacherId: null, logo: null });
     save.last.ok(undefined, '创建成功');
+    await flush();
     expect(toasts()).toContain('创建成功');
     await vi.advanceTimersByTimeAsync(999);
     expect(heard).toEqual([]);
@@ -88,6 +90,7 @@ describe('the class form', () => {
   ])('saves an edit with %s', async (_n, routeTeacher, pick, sent) => {
     const c = open({ classId: 3001, teacherId: routeTeacher });
     teachers.last.ok(TEACHERS);
+    await flush();
     info.last.ok({
       id: 3001,
       name: '启蒙一班',
@@ -95,6 +98,7 @@ describe('the class form', () => {
       account: 30,
       inviteCode: 'QV3001',
     });
+    await flush();
     if (pick !== undefined) c.teacherOnChange(pick);
     await c.handleConfirm();
     expect(hudState.text).toBe('修改中');
@@ -111,6 +115,7 @@ describe('the class form', () => {
     AppUserStore.to.userId = '20001';
     const c = open();
     teachers.last.fail('网络错误');
+    await flush();
     expect(hudState.kind).toBe('none');
     c.openTeacherPicker();
     expect(pickers[0].items).toHaveLength(1);
@@ -126,6 +131,7 @@ describe('the class form', () => {
     c.openTeacherPicker();
     expect(toasts()).toEqual(['暂无老师数据']);
     teachers.last.ok(TEACHERS);
+    await flush();
     c.openTeacherPicker();
     expect(pickers[0].items).toEqual(['王老师', '李主管', '13900000000']);
   });
@@ -137,6 +143,7 @@ describe('the class form', () => {
   ])('opens the places picker of %s at index %i', async (_n, account, args, index) => {
     const c = open(args);
     if (args) info.last.ok({ id: 1, account });
+    await flush();
     c.openPlacesPicker();
     expect(pickers[0].selectedItemIndex).toBe(index);
     expect(pickers[0].items).toHaveLength(200);
@@ -150,10 +157,12 @@ describe('the class form', () => {
     await c.handleConfirm();
     expect(save.calls).toHaveLength(1);
     save.last.fail('名称重复');
+    await flush();
     expect(hudState.text).toBe('名称重复');
     await c.handleConfirm();
     expect(save.calls).toHaveLength(2);
     save.last.ok();
+    await flush();
     await c.handleConfirm();
     await vi.advanceTimersByTimeAsync(500);
     await c.handleConfirm();
@@ -180,6 +189,7 @@ describe('the class form', () => {
     vi.spyOn(VQClient.prototype, 'putObject').mockRejectedValue(new Error('oss down'));
     const c = open({ classId: 3001, teacherId: 31001 });
     info.last.ok({ id: 3001, name: '启蒙一班', account: 30 });
+    await flush();
     await c.handlePickerImage();
     await c.handleConfirm();
     await flush();
@@ -219,6 +229,7 @@ describe('the class form', () => {
       account: 30,
       inviteCode: 'QV3001',
     });
+    await flush();
     expect([c.showsLoading, c.nameTC.text, c.state.places, c.state.teacherName]).toEqual([
       false,
       '启蒙一班',
@@ -230,6 +241,7 @@ describe('the class form', () => {
     expect(toasts()).toContain('复制成功');
     const failed = open({ classId: 3002, teacherId: 31001 });
     info.last.fail();
+    await flush();
     expect(hudState.text).toBe('班级信息获取失败');
     expect(failed.showsLoading).toBe(false);
   });
@@ -249,6 +261,7 @@ describe('deleting a class', () => {
     const del = scripted(TeaEduAPI, 'deleteClass');
     const c = open({ classId: 3001, teacherId: 31001 });
     info.last.ok({ id: 3001, name: '启蒙一班', account: 30 });
+    await flush();
     const dialog = vi
       .spyOn((await import('../../../a_zj/vq_dialog')).VQDialogExt, 'vqDialog')
       .mockResolvedValue(undefined);
@@ -262,6 +275,7 @@ describe('deleting a class', () => {
     const heard: string[] = [];
     AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_class_center');
     del.last.ok(undefined, '删除成功');
+    await flush();
     expect(toasts()).toContain('删除成功');
     await vi.advanceTimersByTimeAsync(1000);
     expect(heard).toEqual(['TeaUpdateClassList']);

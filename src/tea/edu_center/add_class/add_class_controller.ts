@@ -2,8 +2,6 @@
 // its invitation code and, for all but plain teachers, its deletion.
 
 import { action } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -22,20 +20,15 @@ import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
-import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { AddClassArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const LOGO_BUCKET = OPEN_BUCKET;
 const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
 const DEFAULT_PLACES_INDEX = 19;
-
-export interface AddClassArguments {
-  classId?: number | null;
-  teacherId?: number;
-}
 
 const teacherLabel = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
 
@@ -89,36 +82,32 @@ export class AddClassController extends BaseController {
   }
 
   override onReady(): void {
-    TeaEduAPI.getTeachersV2(
-      this.whileOpen((code, data) => {
-        const list =
-          code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
-        this.teachers.push(
-          ...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]),
-        );
-      }),
-    );
-    if (this.isEdit) this.loadClass();
+    void this.loadTeachers();
+    if (this.isEdit) void this.loadClass();
     this.numbers = PLACES.slice();
   }
 
-  private loadClass(): void {
-    TeaEduAPI.getClassInfo(
-      { id: this.classId! },
-      this.whileOpen((code, data) => {
-        action(() => (this.state.loading = false))();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '班级信息获取失败');
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        const info = ClassInfoEntity.fromJson(obj);
-        action(() => {
-          this.state.classInfo = info;
-          this.state.places = info.account;
-          this.state.teacherName = info.teacher ?? '';
-        })();
-        if (info.name) this.nameTC.text = info.name;
-      }),
-    );
+  private async loadTeachers(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getTeachersV2());
+    const list = reply.ok ? reply.data : undefined;
+    this.teachers.push(...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]));
+  }
+
+  private async loadClass(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getClassInfo({ id: this.classId! }));
+    action(() => (this.state.loading = false))();
+    if (!reply.ok) {
+      if (reply.unreadable) return;
+      return VQHud.showError(reply.message || '班级信息获取失败');
+    }
+    const info = reply.data;
+    if (!info) return;
+    action(() => {
+      this.state.classInfo = info;
+      this.state.places = info.account;
+      this.state.teacherName = info.teacher ?? '';
+    })();
+    if (info.name) this.nameTC.text = info.name;
   }
 
   openTeacherPicker(): void {
@@ -170,7 +159,7 @@ export class AddClassController extends BaseController {
     if (!this.save.begin()) return;
     const teacherId = this.chosenTeacherId ?? (this.isEdit ? this.routeTeacherId : undefined);
     VQHud.showLoading(this.isEdit ? '修改中' : '创建班级中');
-    let params: JsonMap;
+    let params: Parameters<typeof TeaEduAPI.addNewClass>[0];
     try {
       const logo =
         (await this.photo.upload(this.client!, LOGO_BUCKET, (name) =>
@@ -181,20 +170,20 @@ export class AddClassController extends BaseController {
         account: this.state.places,
         teacherId: teacherId === undefined || teacherId === -1 ? null : teacherId,
         logo,
+        id: this.isEdit ? this.classId! : undefined,
       };
-      if (this.isEdit) params.id = this.classId!;
     } catch {
       VQHud.dismiss();
       this.save.failed();
       return VQHud.showError('班级创建失败');
     }
     if (this.isClosed) return VQHud.dismiss();
-    TeaEduAPI.addNewClass(params, (code, data) => {
+    void TeaEduAPI.addNewClass(params).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
+      if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(replyMsg(data) ?? (this.isEdit ? '修改失败' : '班级创建失败'));
+        return VQHud.showError(reply.message || (this.isEdit ? '修改失败' : '班级创建失败'));
       }
       showBottomToast(this.isEdit ? '修改成功' : '创建成功');
       notifyAfterSave(this, 1000, PageEvent.classesChanged, [PageKey.classCenter]);
@@ -223,12 +212,12 @@ export class AddClassController extends BaseController {
     if (this.deleting || this.save.busy) return;
     this.deleting = true;
     VQHud.showLoading('删除中');
-    TeaEduAPI.deleteClass({ id: this.classId! }, (code, data) => {
+    void TeaEduAPI.deleteClass({ id: this.classId! }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
+      if (!reply.ok) {
         this.deleting = false;
-        return VQHud.showError(replyMsg(data) ?? '删除失败');
+        return VQHud.showError(reply.message || '删除失败');
       }
       showBottomToast('删除成功');
       this.runLater(1000, () => {

@@ -7,7 +7,10 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { AddStudentController, type AddStudentArguments } from './add_student_controller';
+import { AddStudentController } from './add_student_controller';
+import { type AddStudentArguments } from '../../../a_com/routing/tea_route_arguments';
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const FOUND = {
@@ -52,7 +55,7 @@ function type(c: AddStudentController, account: string): void {
 }
 
 describe('the student form', () => {
-  it('checks account, validity, name, sex and class in that order', () => {
+  it('checks account, validity, name, sex and class in that order', async () => {
     const c = open();
     const steps: [() => void, string][] = [
       [() => undefined, '请输入账号'],
@@ -70,15 +73,16 @@ describe('the student form', () => {
     expect(save.calls).toHaveLength(0);
   });
 
-  it.each(['1380000000', '12800000004'])('never looks %s up', (account) => {
+  it.each(['1380000000', '12800000004'])('never looks %s up', async (account) => {
     type(open(), account);
     expect(exist.calls).toHaveLength(0);
   });
 
-  it('adds a student found by account to the passed class at once, with "id" null', () => {
+  it('adds a student found by account to the passed class at once, with "id" null', async () => {
     const c = open({ className: '绘本二班', classId: 3002 });
     type(c, '13800000004');
     exist.last.ok(FOUND);
+    await flush();
     expect([c.nameTC.text, c.nickTC.text, c.state.sex, c.state.validity]).toEqual([
       '小红',
       'Hong',
@@ -102,28 +106,32 @@ describe('the student form', () => {
     });
   });
 
-  it('says the student is in the passed class already, and sends nothing', () => {
+  it('says the student is in the passed class already, and sends nothing', async () => {
     const c = open({ className: '启蒙一班', classId: 3001 });
     type(c, '13800000004');
     exist.last.ok(FOUND);
+    await flush();
     c.handleConfirm();
     expect(toasts()).toEqual(['该学员已在该班级']);
     expect(save.calls).toHaveLength(0);
   });
 
-  it("forgets the found student's details when the account changes to one that finds nobody, so the account is checked", () => {
+  it("forgets the found student's details when the account changes to one that finds nobody, so the account is checked", async () => {
     const c = open({ className: '绘本二班', classId: 3002 });
     type(c, '13800000004');
     exist.last.ok(FOUND);
+    await flush();
     type(c, '1380000000');
     type(c, '13911112222');
     exist.last.ok(undefined);
+    await flush();
     expect([c.nameTC.text, c.state.sex, c.state.studentInfo]).toEqual(['', '', undefined]);
     c.nameTC.text = '朵朵';
     c.sexOnChange(0);
     c.handleConfirm();
     expect(check.last.params).toEqual({ username: '13911112222', type: 2 });
     check.last.fail('账号已被使用');
+    await flush();
     expect(hudState.text).toBe('账号已被使用');
     expect(save.calls).toHaveLength(0);
   });
@@ -148,6 +156,7 @@ describe('the student form', () => {
     const c = open();
     type(c, '13911112222');
     exist.last.ok(undefined);
+    await flush();
     c.nameTC.text = '朵朵';
     c.sexOnChange(1);
     c.classOnChange([
@@ -159,9 +168,11 @@ describe('the student form', () => {
     c.handleConfirm();
     expect(hudState.text).toBe('正在添加学员');
     check.last.ok();
+    await flush();
     expect(save.calls).toHaveLength(1);
     expect(save.last.params.classId).toBe('3001、3004');
     save.last.ok();
+    await flush();
     c.handleConfirm();
     expect(check.calls).toHaveLength(1);
     expect(toasts()).toContain('添加成功');
@@ -178,6 +189,7 @@ describe('the student form', () => {
     const c = open({ studentId: 10002 });
     expect(c.showsLoading).toBe(true);
     info.last.ok({ ...FOUND, id: 88 });
+    await flush();
     type(c, '13800000009');
     expect(exist.calls).toHaveLength(0);
     c.accountTC.text = '13800000004';

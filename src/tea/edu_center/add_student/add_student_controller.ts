@@ -5,7 +5,7 @@
 
 import { action } from 'mobx';
 import type { JsonMap } from '../../../a_com/apis/http';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -24,17 +24,12 @@ import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddStudentState } from './add_student_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { AddStudentArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const NOT_SET = '暂未设置';
 const SEXES = ['男', '女'];
 const dayText = (d: Date) => dateForDateTime(d, 'yyyy-MM-dd');
 const sentDay = (text: string) => (text === NOT_SET ? '' : text);
-
-export interface AddStudentArguments {
-  className?: string | null;
-  classId?: number | null;
-  studentId?: number | null;
-}
 
 export class AddStudentController extends BaseController {
   readonly state = new AddStudentState();
@@ -101,25 +96,26 @@ export class AddStudentController extends BaseController {
   }
 
   override onReady(): void {
-    if (!this.isEdit) return;
-    TeaEduAPI.getStudentInfo(
-      { userId: this.studentId! },
-      this.whileOpen((code, data) => {
-        action(() => (this.state.loading = false))();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '学员信息获取失败');
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        const info = StudentInfoEntity.fromJson(obj);
-        this.recordId = info.id;
-        this.takeDetails(info);
-        if (info.userName) this.accountTC.text = info.userName;
-        const keep = (tc: TextEditingController, v: string | undefined) => v && (tc.text = v);
-        keep(this.nameTC, info.name);
-        keep(this.nickTC, info.nickName);
-        keep(this.addressTC, info.address);
-        keep(this.markTC, info.mark);
-      }),
-    );
+    if (this.isEdit) void this.loadStudent();
+  }
+
+  private async loadStudent(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getStudentInfo({ userId: this.studentId! }));
+    action(() => (this.state.loading = false))();
+    if (!reply.ok) {
+      if (reply.unreadable) return;
+      return VQHud.showError(reply.message || '学员信息获取失败');
+    }
+    const info = reply.data;
+    if (!info) return;
+    this.recordId = info.id;
+    this.takeDetails(info);
+    if (info.userName) this.accountTC.text = info.userName;
+    const keep = (tc: TextEditingController, v: string | undefined) => v && (tc.text = v);
+    keep(this.nameTC, info.name);
+    keep(this.nickTC, info.nickName);
+    keep(this.addressTC, info.address);
+    keep(this.markTC, info.mark);
   }
 
   private takeDetails(info: StudentInfoEntity | undefined): void {
@@ -139,21 +135,22 @@ export class AddStudentController extends BaseController {
     if (!isPhoneValidate(text)) return;
     this.accountFN.unfocus();
     VQHud.showLoading('');
-    TeaEduAPI.existStudentInfo({ userName: text }, (code, data) => {
+    void TeaEduAPI.existStudentInfo({ userName: text }).then((reply) => {
       if (seq !== this.lookupSeq) return;
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      const info = StudentInfoEntity.fromJson(obj);
+      if (!reply.ok) {
+        if (reply.unreadable) return;
+        return VQHud.showError(reply.message || EDU_FAILURE);
+      }
+      if (!reply.data) return;
+      const { info, classList } = reply.data;
       this.takeDetails(info);
       this.nameTC.text = info.name ?? '';
       this.nickTC.text = info.nickName ?? '';
       this.addressTC.text = info.address ?? '';
       this.markTC.text = info.mark ?? '';
-      const list = (obj as JsonMap).classList;
-      this.existingClasses = Array.isArray(list) ? list : [];
+      this.existingClasses = [...classList];
       this.filledFor = text;
     });
   }
@@ -260,12 +257,12 @@ export class AddStudentController extends BaseController {
     if (!this.isEdit) params.classId = this.classIdText;
     VQHud.showLoading(this.isEdit ? '正在修改学员信息' : '正在添加学员');
     if (!this.isEdit && this.existingClasses.length === 0) {
-      TeaEduAPI.checkExist({ username: account, type: 2 }, (code, data) => {
+      void TeaEduAPI.checkExist({ username: account, type: 2 }).then((reply) => {
         if (this.isClosed) return VQHud.dismiss();
-        if (code !== 0) {
+        if (!reply.ok) {
           VQHud.dismiss();
           this.save.failed();
-          return VQHud.showError(replyMsg(data) ?? '账号已经存在');
+          return VQHud.showError(reply.message || '账号已经存在');
         }
         this.send(params);
       });

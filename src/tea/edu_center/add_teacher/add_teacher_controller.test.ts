@@ -10,6 +10,8 @@ import { controllerTests } from '../../../test_support/controller_kit';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { AddTeacherController } from './add_teacher_controller';
 
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const cls = (id: number, name: string) => NormalClassEntity.fromJson({ id, name });
 const stored = (authority: number) =>
@@ -89,6 +91,7 @@ describe('the teacher form', () => {
     c.handleConfirm();
     expect(check.calls.map((k) => k.params)).toEqual([{ username: '13912345678', type: 3 }]);
     check.last.ok();
+    await flush();
     expect(add.last.params).toEqual({
       id: null,
       classId: '3002、3001',
@@ -101,6 +104,7 @@ describe('the teacher form', () => {
       authority: 2,
     });
     add.last.ok();
+    await flush();
     c.handleConfirm();
     expect(check.calls).toHaveLength(1);
     expect(toasts()).toContain('添加成功');
@@ -110,7 +114,7 @@ describe('the teacher form', () => {
     back.mockRestore();
   });
 
-  it('shows a refused account check and lets 确认 be pressed again', () => {
+  it('shows a refused account check and lets 确认 be pressed again', async () => {
     const c = open();
     c.accountTC.text = '13800000002';
     c.nameTC.text = '重名';
@@ -118,6 +122,7 @@ describe('the teacher form', () => {
     c.classOnChange([cls(3001, '启蒙班')]);
     c.handleConfirm();
     check.last.fail('账号已经存在');
+    await flush();
     expect(hudState.text).toBe('账号已经存在');
     expect(add.calls).toHaveLength(0);
     c.handleConfirm();

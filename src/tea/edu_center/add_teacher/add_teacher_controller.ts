@@ -3,8 +3,7 @@
 // unless another is picked; a new teacher needs one.
 
 import { action } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -152,7 +151,7 @@ export class AddTeacherController extends BaseController {
     action(() => (this.state.classText = list.map((c) => c.name ?? '').join('、')))();
   }
 
-  params(): JsonMap {
+  params(): Parameters<typeof TeaEduAPI.addNewTeacher>[0] {
     return {
       id: this.teacher ? this.teacher.id : null,
       classId: this.classId,
@@ -178,26 +177,26 @@ export class AddTeacherController extends BaseController {
     const params = this.params();
     if (this.isEdit) {
       VQHud.showLoading('正在修改');
-      return TeaEduAPI.upTeacher(params, (code, data) => this.saved(code, data, '修改成功'));
+      return void TeaEduAPI.upTeacher(params).then((reply) => this.saved(reply, '修改成功'));
     }
     VQHud.showLoading('正在添加老师');
-    TeaEduAPI.checkExist({ username: account, type: 3 }, (code, data) => {
+    void TeaEduAPI.checkExist({ username: account, type: 3 }).then(async (reply) => {
       if (this.isClosed) return VQHud.dismiss();
-      if (code !== 0) {
+      if (!reply.ok) {
         VQHud.dismiss();
         this.save.failed();
-        return VQHud.showError(replyMsg(data) ?? '添加失败');
+        return VQHud.showError(reply.message || '添加失败');
       }
-      TeaEduAPI.addNewTeacher(params, (c, d) => this.saved(c, d, '添加成功'));
+      this.saved(await TeaEduAPI.addNewTeacher(params), '添加成功');
     });
   }
 
-  private saved(code: number, data: unknown, success: string): void {
+  private saved(reply: ApiResult<unknown>, success: string): void {
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (code !== 0) {
+    if (!reply.ok) {
       this.save.failed();
-      return VQHud.showError(replyMsg(data) ?? '操作失败');
+      return VQHud.showError(reply.message || '操作失败');
     }
     showBottomToast(success);
     notifyAfterSave(this, CLOSE_AFTER_MS, PageEvent.teacherAdded, [PageKey.teacherCenter]);

@@ -6,7 +6,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { eduListSettings } from '../models/edu_list';
+import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
@@ -24,11 +24,8 @@ export class ClassCenterController extends PagedListController<NormalClassEntity
 
   constructor() {
     super(
-      eduListSettings(
-        CLASS_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.getClasses({ name: this.name, pageNo, pageSize: CLASS_PAGE_SIZE }, cb),
-        NormalClassEntity.fromJson,
+      eduResultListSettings(CLASS_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getClasses({ name: this.name, pageNo, pageSize: CLASS_PAGE_SIZE }),
       ),
     );
     makeObservable(this, { name: observable, searchFocused: observable });

@@ -56,14 +56,17 @@ describe('the class detail', () => {
     const c = open();
     expect(status.last.params).toEqual({ classId: 3001 });
     status.last.ok(1);
+    await flush();
     expect(c.isReview).toBe(true);
     AppConfigStore.to.sendNotify('Tea_update_review_status', ['notify_class_detail']);
     await flush();
     status.last.ok(0);
+    await flush();
     expect(c.isReview).toBe(false);
     AppConfigStore.to.sendNotify('Tea_update_review_status', ['notify_class_detail']);
     await flush();
     status.last.fail();
+    await flush();
     expect(hudState.text).toBe('请求失败');
     expect(c.isReview).toBe(false);
   });

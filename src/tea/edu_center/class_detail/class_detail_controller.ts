@@ -2,7 +2,6 @@
 // the tab shown and the join-request dot.
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -96,12 +95,12 @@ export class ClassDetailController extends BaseController {
     });
     this.listenNotify(PageKey.classDetail, (m) => {
       if (m === PageEvent.studentAdded) this.childVCs.get(CLASS_TAB.students)?.refreshData();
-      else if (m === PageEvent.joinRequestsAnswered) this.requestStatus();
+      else if (m === PageEvent.joinRequestsAnswered) void this.requestStatus();
     });
   }
 
   override onReady(): void {
-    this.requestStatus();
+    void this.requestStatus();
   }
 
   /** Makes the tab's controller the first time its page is built. */
@@ -228,15 +227,10 @@ export class ClassDetailController extends BaseController {
     });
   }
 
-  requestStatus(): void {
-    TeaEduAPI.requestStatus(
-      { classId: this.classId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        action(() => (this.hasJoinRequest = obj === 1))();
-      }),
-    );
+  async requestStatus(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.requestStatus({ classId: this.classId }));
+    if (!reply.ok) return VQHud.showError(reply.message || EDU_FAILURE);
+    const status = reply.data;
+    if (status) action(() => (this.hasJoinRequest = status.waiting))();
   }
 }

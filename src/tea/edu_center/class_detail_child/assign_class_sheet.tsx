@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { PopupName } from '../../../a_com/base/route_context';
 import { ClassBase } from '../../../a_com/models/class_models';
@@ -28,23 +28,14 @@ export interface AssignClassSheetProps {
 
 type Lookup = { ok: true; rows: ClassBase[] } | { ok: false; message: string };
 
-function lookup(send: (cb: (code: number, data: unknown) => void) => unknown): Promise<Lookup> {
-  return new Promise((resolve) => {
-    try {
-      const r = send((code, data) => {
-        const rows =
-          code === 0 ? readList(replyObj(data), (j) => ClassBase.fromJson(j)) : undefined;
-        resolve(
-          code === 0
-            ? { ok: true, rows: rows ?? [] }
-            : { ok: false, message: replyMsg(data) ?? EDU_FAILURE },
-        );
-      });
-      if (r instanceof Promise) r.catch(() => resolve({ ok: false, message: EDU_FAILURE }));
-    } catch {
-      resolve({ ok: false, message: EDU_FAILURE });
-    }
-  });
+/** A list that came but does not read is taken as no classes, a refusal as a failure. */
+async function lookup(
+  send: () => Promise<ApiResult<readonly ClassBase[] | undefined>>,
+): Promise<Lookup> {
+  const reply = await send();
+  if (reply.ok) return { ok: true, rows: [...(reply.data ?? [])] };
+  if (reply.unreadable) return { ok: true, rows: [] };
+  return { ok: false, message: reply.message || EDU_FAILURE };
 }
 
 export class AssignClassModel {
@@ -73,8 +64,8 @@ export class AssignClassModel {
     const [all, joined] = await Promise.all([
       given
         ? Promise.resolve<Lookup>({ ok: true, rows: [...given] })
-        : lookup((cb) => TeaEduAPI.getClassesV2(cb)),
-      lookup((cb) => TeaEduAPI.getClassesOfStudent({ studentId: this.p.studentId }, cb)),
+        : lookup(() => TeaEduAPI.getClassesV2()),
+      lookup(() => TeaEduAPI.getClassesOfStudent({ studentId: this.p.studentId })),
     ]);
     if (this.closed) return;
     if (all.ok) {

@@ -7,8 +7,8 @@ import { CampApi } from '../../../a_com/apis/camp';
 import { VQDatePicker } from '../../../a_zj/date_picker';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { isReviewing } from '../../../a_com/services/review_service';
-import { RankModel } from '../models/edu_models';
-import { eduListSettings } from '../models/edu_list';
+import type { RankModel } from '../../../a_com/models/edu_models';
+import { eduResultListSettings } from '../models/edu_list';
 import { mondayOf, showStudyReportWeekPicker } from '../widgets/study_report_week_picker';
 
 export const RANK_PAGE_SIZE = 15;
@@ -66,11 +66,7 @@ export class RankController extends PagedListController<RankModel> {
 
   constructor(readonly classId: number) {
     super({
-      ...eduListSettings(
-        RANK_PAGE_SIZE,
-        (pageNo, cb) => CampApi.getRankList(this.form(pageNo), cb),
-        RankModel.fromJson,
-      ),
+      ...eduResultListSettings(RANK_PAGE_SIZE, (pageNo) => CampApi.getRankList(this.form(pageNo))),
       emptyReply: 'clearsList',
     });
     makeObservable<RankController>(this, {
@@ -92,7 +88,7 @@ export class RankController extends PagedListController<RankModel> {
     return RANK_PERIODS.indexOf(this.period);
   }
 
-  private form(pageNo: number): Record<string, number | string> {
+  private form(pageNo: number): Parameters<typeof CampApi.getRankList>[0] {
     return {
       pageSize: RANK_PAGE_SIZE,
       pageNo,

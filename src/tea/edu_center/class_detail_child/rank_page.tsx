@@ -13,7 +13,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import type { RankModel } from '../models/edu_models';
+import type { RankModel } from '../../../a_com/models/edu_models';
 import { MenuButton, SegmentPill } from './tab_filters';
 import {
   RANK_BOARD,

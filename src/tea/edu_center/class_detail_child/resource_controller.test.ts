@@ -86,10 +86,12 @@ describe('textbooks tab', () => {
     c.deleteBook();
     expect(del.last.params).toEqual({ ids: [36003, 36001] });
     del.last.fail();
+    await flush();
     expect(hudState.text).toBe('删除失败');
     expect([c.selectionMode, c.selection]).toEqual([true, [36003, 36001]]);
     c.deleteBook();
     del.last.ok(undefined, '删除成功');
+    await flush();
     expect([c.selectionMode, c.selection, c.allSelected]).toEqual([false, [], false]);
     expect(list.last.params.pageNo).toBe(0);
     expect(list.calls).toHaveLength(2);

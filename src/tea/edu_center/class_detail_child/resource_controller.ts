@@ -2,15 +2,14 @@
 // selection whose books are removed from the class.
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { BooksModel } from '../../class/models/class_entity';
-import { eduListSettings } from '../models/edu_list';
+import { BooksModel } from '../../../a_com/models/class_entity';
+import { eduResultListSettings } from '../models/edu_list';
 import { runBehindHud } from '../widgets/student_operations';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
@@ -23,11 +22,8 @@ export class ResourceController extends PagedListController<BooksModel> {
   selection: number[] = [];
 
   constructor(readonly classId: number) {
-    const settings = eduListSettings(
-      RESOURCE_PAGE_SIZE,
-      (pageNo, cb) =>
-        TeaEduAPI.getClassResources({ classId, pageSize: RESOURCE_PAGE_SIZE, pageNo }, cb),
-      BooksModel.fromJson,
+    const settings = eduResultListSettings(RESOURCE_PAGE_SIZE, (pageNo) =>
+      TeaEduAPI.getClassResources({ classId, pageSize: RESOURCE_PAGE_SIZE, pageNo }),
     );
     super({
       ...settings,
@@ -100,9 +96,9 @@ export class ResourceController extends PagedListController<BooksModel> {
       this,
       '删除中...',
       '删除失败',
-      (cb) => TeaEduAPI.delClassBooks({ ids: [...this.selection] }, cb),
-      (data) => {
-        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      () => TeaEduAPI.delClassBooks({ ids: [...this.selection] }),
+      (reply) => {
+        VQHud.showSuccess(reply.message ?? '删除成功');
         this.cancelSelection();
         this.refreshData();
       },

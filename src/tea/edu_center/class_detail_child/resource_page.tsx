@@ -13,7 +13,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { BooksModel } from '../../class/models/class_entity';
+import type { BooksModel } from '../../../a_com/models/class_entity';
 import { RESOURCE_PAGE_SIZE, ResourceController } from './resource_controller';
 
 const LONG_PRESS_MS = 500;

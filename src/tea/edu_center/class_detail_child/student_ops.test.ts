@@ -154,7 +154,7 @@ describe("a class's students and the operations on one", () => {
     expect(reset.calls).toHaveLength(0);
   });
 
-  it('resets the password as typed, addressing the row by both ids', () => {
+  it('resets the password as typed, addressing the row by both ids', async () => {
     const reset = scripted(TeaEduAPI, 'updateInfo');
     c.ops.password = ' pw 1';
     c.ops.repeated = ' pw 1';
@@ -165,14 +165,16 @@ describe("a class's students and the operations on one", () => {
       passWord: ' pw 1',
       type: 1,
       id: 501,
-      userId: 10005,
+      // The form sends the account id as text either way.
+      userId: '10005',
     });
     reset.last.ok();
+    await flush();
     expect(toasts()).toEqual(['密码重置成功']);
     expect(list.calls).toHaveLength(1);
   });
 
-  it('refuses an empty gold amount, and gives the typed one to the row', () => {
+  it('refuses an empty gold amount, and gives the typed one to the row', async () => {
     const gold = scripted(TeaEduAPI, 'presentGoldBatch');
     c.ops.sendGold(row);
     expect(toasts()).toEqual(['请输入金币数量']);
@@ -180,6 +182,7 @@ describe("a class's students and the operations on one", () => {
     c.ops.sendGold(row);
     expect(gold.last.params).toEqual({ amount: '20', stuIds: [10005] });
     gold.last.ok(undefined, '已赠送');
+    await flush();
     expect([hudState.kind, hudState.text, c.ops.goldAmount]).toEqual(['success', '已赠送', '']);
   });
 
@@ -192,9 +195,11 @@ describe("a class's students and the operations on one", () => {
     expect(hudState.text).toBe('移除中');
     expect(del.last.params).toEqual({ userId: 10005, classId: 3002 });
     del.last.ok();
+    await flush();
     c.ops.assign(row, '3001、3003');
     expect(assign.last.params).toEqual({ userId: 10005, classIds: '3001、3003' });
     assign.last.fail();
+    await flush();
     expect(hudState.text).toBe('分配失败');
     c.ops.assign(row, '3001');
     assign.last.ok();
@@ -217,12 +222,13 @@ describe("a class's students and the operations on one", () => {
     expect(sheets[1].props.view.props.classList!.map((k) => k.id)).toEqual([1]);
   });
 
-  it('forgets a reply that comes after the class detail closed', () => {
+  it('forgets a reply that comes after the class detail closed', async () => {
     const restore = scripted(TeaEduAPI, 'restoreStudent');
     c.ops.restore(row);
     c.onClose();
     c.releaseAll();
     restore.last.ok();
+    await flush();
     expect(toasts()).toEqual([]);
     expect(hudState.kind).toBe('none');
   });

@@ -9,8 +9,8 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { CommonTaskEntity } from '../../task_center/models/task_models';
-import { eduListSettings } from '../models/edu_list';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { eduListSettings, eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
@@ -64,24 +64,23 @@ export class TasksController extends BaseController {
     private readonly onKind: (kind: TaskKind) => void = () => undefined,
   ) {
     super();
-    const page = (send: typeof TeaTaskAPI.getStTaskList, status: () => string) =>
-      eduListSettings(
-        TASK_PAGE_SIZE,
-        (pageNo, cb) =>
-          send({ classId, status: statusNumber(status()), pageSize: TASK_PAGE_SIZE, pageNo }, cb),
-        CommonTaskEntity.fromJson,
-      );
+    const request = (status: string, pageNo: number) => ({
+      classId,
+      status: statusNumber(status),
+      pageSize: TASK_PAGE_SIZE,
+      pageNo,
+    });
     this.stList = ownPagedList(this, {
-      ...page(
-        (p, cb) => TeaTaskAPI.getStTaskList(p, cb),
-        () => this.stStatus,
+      ...eduResultListSettings(TASK_PAGE_SIZE, (pageNo) =>
+        TeaTaskAPI.getStTaskList(request(this.stStatus, pageNo)),
       ),
       emptyReply: 'clearsList',
     });
     this.dkList = ownPagedList(this, {
-      ...page(
-        (p, cb) => TeaTaskAPI.getDkTaskList(p, cb),
-        () => this.dkStatus,
+      ...eduListSettings(
+        TASK_PAGE_SIZE,
+        (pageNo, cb) => TeaTaskAPI.getDkTaskList(request(this.dkStatus, pageNo), cb),
+        CommonTaskEntity.fromJson,
       ),
       emptyReply: 'clearsList',
     });

@@ -19,7 +19,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../task_center/models/task_models';
+import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { MenuButton, SegmentPill } from './tab_filters';
 import {
   dkStatusText,

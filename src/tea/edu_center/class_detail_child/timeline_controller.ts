@@ -3,8 +3,8 @@
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { NoticeModel } from '../../home/models/notice_model';
-import { eduListSettings } from '../models/edu_list';
+import { NoticeModel } from '../../../a_com/models/notice_model';
+import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const NOTICE_PAGE_SIZE = 15;
@@ -12,10 +12,8 @@ export const NOTICE_PAGE_SIZE = 15;
 export class TimelineController extends PagedListController<NoticeModel> {
   constructor(readonly classId: number) {
     super(
-      eduListSettings(
-        NOTICE_PAGE_SIZE,
-        (pageNo, cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId }, cb),
-        NoticeModel.fromJson,
+      eduResultListSettings(NOTICE_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId }),
       ),
     );
   }

@@ -1,6 +1,7 @@
 // The page rules every list of the education centre shares: a failed load-more asks the same
 // page again, a failed first load ends the placeholder, a failure shows its message.
 
+import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -22,6 +23,20 @@ export function eduListSettings<T>(
     failedPageNo: 'stepsBack',
     failedFirstLoad: 'endsPlaceholder',
     load: (req) => homePage((cb) => send(req.pageNo, cb), read, EDU_FAILURE),
+    onFailure: (message) => VQHud.showError(message),
+  };
+}
+
+/** The same, for a typed API method: its result, page by page. */
+export function eduResultListSettings<T>(
+  pageSize: number,
+  load: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>,
+): PagedListSettings<T> {
+  return {
+    pageSize,
+    failedPageNo: 'stepsBack',
+    failedFirstLoad: 'endsPlaceholder',
+    load: async (req) => pageOfResult(await load(req.pageNo), EDU_FAILURE),
     onFailure: (message) => VQHud.showError(message),
   };
 }

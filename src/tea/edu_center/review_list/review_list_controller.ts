@@ -1,15 +1,14 @@
 // A class's requests to join, fifteen a page; each granted or refused after a question.
 // A grant tells the class detail and the class centre, and opens the admitted student's form.
 
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { eduListSettings } from '../models/edu_list';
-import { ReviewModel } from '../models/edu_models';
+import { eduResultListSettings } from '../models/edu_list';
+import { ReviewModel } from '../../../a_com/models/edu_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -21,14 +20,8 @@ export class ReviewListController extends PagedListController<ReviewModel> {
   constructor(args: { classId?: number } | undefined = argumentsOf(TeaRoutes.reviewList)) {
     const classId = args?.classId;
     super(
-      eduListSettings(
-        REVIEW_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.requestList(
-            { classId: classId ?? null, pageSize: REVIEW_PAGE_SIZE, pageNo },
-            cb,
-          ),
-        ReviewModel.fromJson,
+      eduResultListSettings(REVIEW_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.requestList({ classId: classId ?? null, pageSize: REVIEW_PAGE_SIZE, pageNo }),
       ),
     );
     this.classId = classId;
@@ -52,11 +45,11 @@ export class ReviewListController extends PagedListController<ReviewModel> {
     if (Get.isPopupOpen) Get.back();
     const wasLast = this.list.items.length === 1;
     VQHud.showLoading('处理中...');
-    TeaEduAPI.passRequest({ id, status }, (code, data) => {
+    void TeaEduAPI.passRequest({ id, status }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '操作失败');
-      VQHud.showSuccess(replyMsg(data) ?? '操作成功');
+      if (!reply.ok) return VQHud.showError(reply.message || '操作失败');
+      VQHud.showSuccess(reply.message ?? '操作成功');
       if (wasLast)
         AppConfigStore.to.sendNotify(PageEvent.joinRequestsAnswered, [PageKey.classDetail]);
       if (status === 1) {
@@ -65,9 +58,9 @@ export class ReviewListController extends PagedListController<ReviewModel> {
           PageKey.classCenter,
         ]);
         // The admitted student's user id, when the reply names one.
-        const obj = replyObj(data);
-        if (typeof obj === 'number')
-          void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: obj } });
+        const studentId = reply.data?.userId;
+        if (studentId !== undefined)
+          void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId } });
       }
       this.refreshData();
     });

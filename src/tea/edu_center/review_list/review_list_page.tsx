@@ -19,7 +19,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { ReviewModel } from '../models/edu_models';
+import type { ReviewModel } from '../../../a_com/models/edu_models';
 import { REVIEW_PAGE_SIZE, ReviewListController } from './review_list_controller';
 
 function Decide({

@@ -84,11 +84,13 @@ describe('giving gold coins to a class', () => {
     c.handleConfirm();
     expect(gold.last.params).toEqual({ amount: '5', stuIds: [2] });
     gold.last.fail();
+    await flush();
     expect(hudState.text).toBe('赠送失败');
     expect(c.selection).toEqual([2]);
     c.amount = '5';
     c.handleConfirm();
     gold.last.ok(undefined, '赠送成功');
+    await flush();
     expect([hudState.kind, hudState.text]).toEqual(['success', '赠送成功']);
     expect(back).toHaveBeenCalledTimes(3);
   });

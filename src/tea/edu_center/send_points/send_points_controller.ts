@@ -3,7 +3,6 @@
 // listed, so coins never go to someone the teacher can no longer see.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -102,13 +101,12 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
     if (!this.amount) return showBottomToast('请输入金币数量');
     Get.back();
     VQHud.showLoading('赠送中');
-    TeaEduAPI.presentGoldBatch(
-      { amount: this.amount, stuIds: [...this.selection] },
-      (code, data) => {
+    void TeaEduAPI.presentGoldBatch({ amount: this.amount, stuIds: [...this.selection] }).then(
+      (reply) => {
         VQHud.dismiss();
         if (this.isClosed) return;
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '赠送失败');
-        VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
+        if (!reply.ok) return VQHud.showError(reply.message || '赠送失败');
+        VQHud.showSuccess(reply.message ?? '赠送成功');
         this.amount = '';
         Get.back();
       },

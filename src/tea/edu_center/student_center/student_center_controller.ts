@@ -8,7 +8,7 @@ import { NormalStudentEntity } from '../../../a_com/models/student_teacher_model
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
-import { eduListSettings } from '../models/edu_list';
+import { eduResultListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
@@ -31,14 +31,13 @@ export class StudentCenterController extends PagedListController<NormalStudentEn
 
   constructor() {
     super(
-      eduListSettings(
-        PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.getStudents(
-            { name: this.name, userName: this.userName, pageNo, pageSize: PAGE_SIZE },
-            cb,
-          ),
-        NormalStudentEntity.fromJson,
+      eduResultListSettings(PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getStudents({
+          name: this.name,
+          userName: this.userName,
+          pageNo,
+          pageSize: PAGE_SIZE,
+        }),
       ),
     );
     this.ops = new StudentOperations(this, {

@@ -20,6 +20,8 @@ import { scripted, type ScriptedMethod } from '../../../test_support/scripted_ap
 import { StudentDetailController } from './student_detail_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
 const OWNER = 901;
 const frame = () => vi.advanceTimersByTimeAsync(50);
 const rows = (n: number, o: Record<string, unknown> = {}) =>
@@ -122,6 +124,7 @@ describe('the information tab', () => {
     const c = new InformationController(10001);
     c.onReady();
     info.last.ok({ id: 1, name: '小明', classStr: null, validate: 0, goldAmount: 0 });
+    await flush();
     expect([
       c.isLoading,
       c.studentInfo?.name,
@@ -130,13 +133,15 @@ describe('the information tab', () => {
     ]).toEqual([false, '小明', '暂未设置', undefined]);
     c.refreshData();
     info.last.fail('网络不好');
+    await flush();
     expect([c.studentInfo?.name, hudState.text]).toEqual(['小明', '网络不好']);
   });
 
-  it('shows the empty view after a reply that is no record', () => {
+  it('shows the empty view after a reply that is no record', async () => {
     const c = new InformationController(10001);
     c.onReady();
     info.last.ok('not a map');
+    await flush();
     expect([c.isLoading, c.studentInfo, hudState.text]).toEqual([false, undefined, '请求失败']);
   });
 });

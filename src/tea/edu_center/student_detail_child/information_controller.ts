@@ -2,7 +2,6 @@
 // pull-down; the previous data stays when a reload fails.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
@@ -47,29 +46,20 @@ export class InformationController
     return Promise.resolve('ignored');
   }
 
-  _requestData(): Promise<LoadOutcome> {
+  async _requestData(): Promise<LoadOutcome> {
     const seq = ++this.seq;
-    return new Promise((resolve) =>
-      TeaEduAPI.getStudentInfo({ userId: this.studentId }, (code, data) => {
-        if (this.isClosed || seq !== this.seq) return resolve('stale');
-        const obj = code === 0 ? replyObj(data) : undefined;
-        let info: StudentInfoEntity | undefined;
-        let failure = code !== 0 ? (replyMsg(data) ?? EDU_FAILURE) : undefined;
-        try {
-          if (obj !== undefined && obj !== null) info = StudentInfoEntity.fromJson(obj);
-        } catch {
-          failure = EDU_FAILURE;
-        }
-        action(() => {
-          this.isLoading = false;
-          if (info) this.studentInfo = info;
-        })();
-        if (failure !== undefined) {
-          VQHud.showError(failure);
-          return resolve('failed');
-        }
-        resolve('done');
-      }),
-    );
+    const reply = await TeaEduAPI.getStudentInfo({ userId: this.studentId });
+    if (this.isClosed || seq !== this.seq) return 'stale';
+    const info = reply.ok ? reply.data : undefined;
+    action(() => {
+      this.isLoading = false;
+      if (info) this.studentInfo = info;
+    })();
+    if (!reply.ok) {
+      // A record that does not read is said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || EDU_FAILURE);
+      return 'failed';
+    }
+    return 'done';
   }
 }

@@ -6,8 +6,8 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { CommonTaskEntity } from '../../task_center/models/task_models';
-import { eduListSettings } from '../models/edu_list';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const TASK_PAGE_SIZE = 15;
@@ -40,14 +40,14 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
 
   constructor(readonly studentId: number) {
     super(
-      eduListSettings(
-        TASK_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.userTaskInfoList(
-            { pageSize: TASK_PAGE_SIZE, pageNo, type: this.type, status: null, userId: studentId },
-            cb,
-          ),
-        CommonTaskEntity.fromJson,
+      eduResultListSettings(TASK_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.userTaskInfoList({
+          pageSize: TASK_PAGE_SIZE,
+          pageNo,
+          type: this.type,
+          status: null,
+          userId: studentId,
+        }),
       ),
     );
     makeObservable(this, { currentSegment: observable });

@@ -9,7 +9,7 @@ import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_s
 import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../task_center/models/task_models';
+import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { DetailList } from './detail_list';
 import { TASK_KINDS, TaskController, taskResourceLabel, taskStatusText } from './task_controller';
 

@@ -7,8 +7,8 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { MyWorksEntity } from '../../../stu/show/models/my_works_entity';
-import { eduListSettings } from '../models/edu_list';
+import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import { eduResultListSettings } from '../models/edu_list';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const WORK_PAGE_SIZE = 15;
@@ -25,11 +25,8 @@ export function workKindText(w: MyWorksEntity): string {
 export class WorkController extends PagedListController<MyWorksEntity> {
   constructor(readonly studentId: number) {
     super(
-      eduListSettings(
-        WORK_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.getProduction({ pageSize: WORK_PAGE_SIZE, pageNo, userId: studentId }, cb),
-        MyWorksEntity.fromJson,
+      eduResultListSettings(WORK_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getProduction({ pageSize: WORK_PAGE_SIZE, pageNo, userId: studentId }),
       ),
     );
   }

@@ -166,6 +166,7 @@ describe('a period page', () => {
   ])('the radar with %s', async (_n, obj, changes) => {
     await open();
     compare.last.ok(obj);
+    await vi.advanceTimersByTimeAsync(0);
     const m = child('月');
     if (!changes)
       return expect([m.radarValues, m.radarLabels]).toEqual([

@@ -11,13 +11,9 @@ import {
   type StudentHeader,
 } from './child/study_report_child_controller';
 import { MONTH, REPORT_PERIODS } from './child/report_periods';
+import type { StudyReportArgs } from '../../../a_com/routing/tea_route_arguments';
 
 export { REPORT_PERIODS };
-
-export interface StudyReportArgs {
-  userId?: number | null;
-  isStu?: boolean;
-}
 
 export class StudyReportController extends BaseController {
   currentType: string = MONTH;

@@ -68,6 +68,7 @@ describe('teacher centre', () => {
     c.deleteTeacher(c.list.items[3]);
     expect(del.last.params).toEqual({ userId: '20003' });
     del.last.ok(undefined, '删除成功');
+    await flush();
     expect(list.last.params.pageNo).toBe(0);
     list.last.ok(teachers(12));
     await flush();
@@ -77,10 +78,11 @@ describe('teacher centre', () => {
   it.each([
     ['主管 sends 2', 1, '主管', 2],
     ['普通教师 sends 1', 2, '普通教师', 1],
-  ])('authority: %s', (_n, stored, label, sent) => {
+  ])('authority: %s', async (_n, stored, label, sent) => {
     c.changeAuthority(teacher(stored), label);
     expect(update.last.params).toEqual({ type: 2, id: 31005, userId: '20005', authority: sent });
     update.last.ok(undefined, '权限修改成功');
+    await flush();
     expect(hudState.text).toBe('权限修改成功');
   });
 
@@ -90,7 +92,7 @@ describe('teacher centre', () => {
     expect(update.calls).toHaveLength(0);
   });
 
-  it('resets a password once both entries agree, each opening starting empty', () => {
+  it('resets a password once both entries agree, each opening starting empty', async () => {
     vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     c.openPassword(teacher(1));
     c.passWord = 'abc123';
@@ -107,6 +109,7 @@ describe('teacher centre', () => {
       userId: '20005',
     });
     update.last.ok();
+    await flush();
     c.openPassword(teacher(2));
     c.startResetPassword(teacher(2));
     expect(toasts()).toEqual(['请输入密码', '两次输入的密码不一致', '密码重置成功', '请输入密码']);

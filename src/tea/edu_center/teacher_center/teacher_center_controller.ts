@@ -2,8 +2,6 @@
 // a supervisor edits a teacher, changes the authority, resets the password or deletes one.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
@@ -11,7 +9,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
-import { eduListSettings } from '../models/edu_list';
+import { eduResultListSettings } from '../models/edu_list';
 import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
 import { authorityCode, authorityLabel } from './authority';
@@ -37,14 +35,13 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
 
   constructor() {
     super(
-      eduListSettings(
-        TEACHER_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.getTeachers(
-            { name: this.name, userName: this.userName, pageNo, pageSize: TEACHER_PAGE_SIZE },
-            cb,
-          ),
-        NormalTeacherEntity.fromJson,
+      eduResultListSettings(TEACHER_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getTeachers({
+          name: this.name,
+          userName: this.userName,
+          pageNo,
+          pageSize: TEACHER_PAGE_SIZE,
+        }),
       ),
     );
     makeObservable(this, {
@@ -111,9 +108,9 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
       this,
       '权限更改中',
       '修改失败',
-      (cb) => TeaEduAPI.updateInfo({ type: 2, id: t.id, userId: t.userId, authority }, cb),
-      (data) => {
-        VQHud.showSuccess(replyMsg(data) ?? '修改成功');
+      () => TeaEduAPI.updateInfo({ type: 2, id: t.id, userId: t.userId, authority }),
+      (reply) => {
+        VQHud.showSuccess(reply.message ?? '修改成功');
         this.refreshData();
       },
     );
@@ -139,7 +136,7 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
     if (this.passWord === '' || this.surePassWord === '') return showBottomToast('请输入密码');
     if (this.passWord !== this.surePassWord) return showBottomToast('两次输入的密码不一致');
     Get.back();
-    const params: JsonMap = {
+    const params = {
       name: t.name ?? null,
       passWord: this.passWord,
       type: 2,
@@ -150,7 +147,7 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
       this,
       '密码重置中',
       '重置密码失败',
-      (cb) => TeaEduAPI.updateInfo(params, cb),
+      () => TeaEduAPI.updateInfo(params),
       () => showBottomToast('密码重置成功'),
     );
   }
@@ -160,9 +157,9 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
       this,
       '删除中',
       '请求失败',
-      (cb) => TeaEduAPI.delTeacher({ userId: t.userId }, cb),
-      (data) => {
-        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      () => TeaEduAPI.delTeacher({ userId: t.userId }),
+      (reply) => {
+        VQHud.showSuccess(reply.message ?? '删除成功');
         this.refreshData();
       },
     );

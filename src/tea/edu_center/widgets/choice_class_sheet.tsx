@@ -13,7 +13,6 @@ import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 
 export const NO_CLASS_CHOSEN = '您还没有选择班级';
 
@@ -48,16 +47,15 @@ export class ChoiceClassSheetModel {
   start(): void {
     if (this.classList.length > 0) return;
     action(() => (this.loading = true))();
-    void TeaEduAPI.getClassesV2((code, data) => {
+    void TeaEduAPI.getClassesV2().then((reply) => {
       if (this.disposed) return;
-      const rows =
-        code === 0 ? readList(replyObj(data), (j) => NormalClassEntity.fromJson(j)) : undefined;
+      const rows = reply.ok ? reply.data : undefined;
       action(() => {
         if (rows) this.classList = [...this.classList, ...rows];
         this.loading = false;
       })();
       if (rows) this.p.onLoaded?.([...rows]);
-    }).catch(() => action(() => (this.loading = false))());
+    });
   }
 
   isTicked(c: NormalClassEntity): boolean {

@@ -2,8 +2,7 @@
 // classes, edit, password, removal, gold coins, study report and restoring a cancelled
 // account. Each caller gives its own texts and what follows a change.
 
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { ApiResult, ApiSuccess } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
@@ -105,7 +104,7 @@ export class StudentOperations {
     this.run(
       '分配中',
       '分配失败',
-      (cb) => TeaEduAPI.assignClass({ userId: row.userId, classIds }, cb),
+      () => TeaEduAPI.assignClass({ userId: row.userId, classIds }),
       () => {
         showBottomToast('分配成功');
         if (this.s.reloadAfterAssign) this.s.reload();
@@ -134,30 +133,30 @@ export class StudentOperations {
     if (this.password === '' || this.repeated === '') return showBottomToast('请输入密码');
     if (this.password !== this.repeated) return showBottomToast('两次输入的密码不一致');
     Get.back();
-    const params: JsonMap = {
+    const params = {
       name: row.name ?? null,
       passWord: this.password,
       type: 1,
       id: row.id,
-      userId: row.userId,
+      userId: String(row.userId),
     };
     this.run(
       '密码重置中',
       '重置密码失败',
-      (cb) => TeaEduAPI.updateInfo(params, cb),
+      () => TeaEduAPI.updateInfo(params),
       () => showBottomToast('密码重置成功'),
     );
   }
 
   remove(row: NormalStudentEntity): void {
-    const params: JsonMap =
+    const params =
       this.s.classId === undefined
         ? { userId: row.userId }
         : { userId: row.userId, classId: this.s.classId };
     this.run(
       '移除中',
       '移除失败',
-      (cb) => TeaEduAPI.deleteStudent(params, cb),
+      () => TeaEduAPI.deleteStudent(params),
       () => {
         showBottomToast('移除成功');
         this.s.reload();
@@ -170,7 +169,7 @@ export class StudentOperations {
     this.run(
       '恢复中',
       '恢复失败',
-      (cb) => TeaEduAPI.restoreStudent({ userId: row.userId }, cb),
+      () => TeaEduAPI.restoreStudent({ userId: row.userId }),
       () => {
         showBottomToast('恢复成功');
         this.s.reload();
@@ -200,19 +199,19 @@ export class StudentOperations {
     this.run(
       '赠送中',
       '赠送失败',
-      (cb) => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }, cb),
-      (data) => {
-        VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
+      () => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }),
+      (reply) => {
+        VQHud.showSuccess(reply.message ?? '赠送成功');
         this.goldAmount = '';
       },
     );
   }
 
-  private run(
+  private run<T>(
     loading: string,
     failure: string,
-    send: (cb: HttpCallback) => void,
-    done: (data: unknown) => void,
+    send: () => Promise<ApiResult<T>>,
+    done: (reply: ApiSuccess<T>) => void,
   ): void {
     runBehindHud(this.owner, loading, failure, send, done);
   }
@@ -234,19 +233,19 @@ export function askThen(question: string, then: () => void): void {
 }
 
 /** One request behind the loading overlay; a reply after the owner closed changes nothing. */
-export function runBehindHud(
+export function runBehindHud<T>(
   owner: VQController,
   loading: string,
   failure: string,
-  send: (cb: HttpCallback) => void,
-  done: (data: unknown) => void,
+  send: () => Promise<ApiResult<T>>,
+  done: (reply: ApiSuccess<T>) => void,
 ): void {
   VQHud.showLoading(loading);
-  send((code, data) => {
+  void send().then((reply) => {
     VQHud.dismiss();
     if (owner.isClosed) return;
-    if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
-    done(data);
+    if (!reply.ok) return VQHud.showError(reply.message || failure);
+    done(reply);
   });
 }
 

@@ -12,8 +12,7 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
-import { CluesModel } from '../models/clues_models';
+import { CluesModel } from '../../../a_com/models/clues_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const SEXES = ['男', '女'] as const;
@@ -107,12 +106,12 @@ export class AddCluesController extends BaseController {
       address: this.addressTC.text,
       birthday: this.birthday,
     };
-    TeaEduAPI.saveClue(params, (code, data) => {
+    void TeaEduAPI.saveClue(params).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
+      if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(replyMsg(data) ?? '操作失败');
+        return VQHud.showError(reply.message || '操作失败');
       }
       this.toast('修改成功');
       this.save.done(2000, true);

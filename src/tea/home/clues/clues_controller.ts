@@ -7,8 +7,9 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { CluesModel } from '../models/clues_models';
-import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
+import { CluesModel } from '../../../a_com/models/clues_models';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
@@ -19,23 +20,18 @@ export class CluesController extends HomeListController<CluesModel> {
   private restored = false;
 
   readonly list = new HomePagedList<CluesModel>({
-    load: (pageNo) =>
-      homePage(
-        (cb) =>
-          TeaEduAPI.clueList(
-            {
-              schoolId: null,
-              name: null,
-              mobile: null,
-              type: null,
-              status: null,
-              toBSelect: this.searchText,
-              pageNo,
-              pageSize: HOME_PAGE_SIZE,
-            },
-            cb,
-          ),
-        (j) => CluesModel.fromJson(j),
+    load: async (pageNo) =>
+      pageOfResult(
+        await TeaEduAPI.clueList({
+          schoolId: null,
+          name: null,
+          mobile: null,
+          type: null,
+          status: null,
+          toBSelect: this.searchText,
+          pageNo,
+          pageSize: HOME_PAGE_SIZE,
+        }),
         '获取数据失败',
       ),
     onFailure: (message) => VQHud.showError(message),

@@ -5,9 +5,9 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
-import { ClueLogModel } from '../models/clues_models';
-import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { ClueLogModel } from '../../../a_com/models/clues_models';
+import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export class CluesDetailController extends HomeListController<ClueLogModel> {
@@ -17,11 +17,9 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
   readonly textController = new TextEditingController();
 
   readonly list = new HomePagedList<ClueLogModel>({
-    load: (pageNo) =>
-      homePage(
-        (cb) =>
-          TeaEduAPI.clueLogList({ clueId: this.leadId, pageNo, pageSize: HOME_PAGE_SIZE }, cb),
-        (j) => ClueLogModel.fromJson(j),
+    load: async (pageNo) =>
+      pageOfResult(
+        await TeaEduAPI.clueLogList({ clueId: this.leadId, pageNo, pageSize: HOME_PAGE_SIZE }),
         '获取数据失败',
       ),
     onFailure: (message) => VQHud.showError(message),
@@ -41,11 +39,11 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
   addFollow(): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('添加中...');
-    TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }, (code, data) => {
+    void TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-      VQHud.showSuccess(replyMsg(data) ?? '跟进成功');
+      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+      VQHud.showSuccess(reply.message ?? '跟进成功');
       this.textController.clear();
       void this.refreshData();
     });

@@ -11,7 +11,7 @@ import { vqTextField } from '../../../a_zj/input/text_field';
 import { TextInputType } from '../../../a_com/base/input_formatters';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout } from '../../../tool/screen_util';
-import type { ClueLogModel } from '../models/clues_models';
+import type { ClueLogModel } from '../../../a_com/models/clues_models';
 import { HomeTable, leadTableLook, oneLine, type TableColumn } from '../widgets/home_table';
 import { landTopBar, pillButton } from '../widgets/land_bar';
 import { showLandDialog } from '../widgets/land_dialog';

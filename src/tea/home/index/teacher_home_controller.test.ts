@@ -236,11 +236,11 @@ describe('teacher home and mine tab', () => {
     await AppUserStore.to.bindSchool(new SchoolEntity(12, '校12'));
     const m = locator.put(new TeaMineController());
     m.onInit();
-    m._requestSchools();
+    void m._requestSchools();
     await vi.waitFor(() => expect(m.schoolLine).toBe('校7'));
     expect(m.name).toBe('王老师');
     schoolReply = () => ({ code: 0, obj: { authority: 2, list: [{ id: 5 }] } });
-    m._requestSchools();
+    void m._requestSchools();
     await vi.waitFor(() => expect(m.schoolLine).toBe('Qavo官方校区'));
     await AppUserStore.to.updateUserInfo({ realname: '新名' });
     AppConfigStore.to.sendNotify('UpdateUserBasicInfo', ['tea_mine']);

@@ -12,7 +12,6 @@ import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list'
 import { isReviewing } from '../../../a_com/services/review_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { failureText, retryWhenBack } from '../../../a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -98,37 +97,31 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     if (this.isLogin) void this.loadSchools();
   }
 
-  loadSchools(): Promise<LoadOutcome> {
-    return new Promise((resolve) => {
-      TeaEduAPI.getSchools((code, data) => {
-        if (this.isClosed) return resolve('stale');
-        const failed = (message: string): void => {
-          action(() => (this.state.schoolFailure = failureText(message)))();
-          VQHud.showError(message);
-          resolve('failed');
-        };
-        if (code !== 0) return failed(replyMsg(data) ?? SCHOOL_FAILED_TEXT);
-        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        if (obj == null) return resolve('done');
-        // Anything but a map brought no school: it is not a teacher without one.
-        if (typeof obj !== 'object' || Array.isArray(obj)) return failed(SCHOOL_FAILED_TEXT);
-        action(() => (this.state.schoolFailure = undefined))();
-        if ('list' in obj && obj.list != null) {
-          const list = readList(obj.list, (j) => SchoolEntity.fromJson(j));
-          // A list that does not read is a failed load, not a teacher without a school.
-          if (!list) return failed(SCHOOL_FAILED_TEXT);
-          action(() => (this.schools = list))();
-          if (list.length === 0) {
-            this.signOutForNoSchool();
-          } else if (this.takeSchool(list)) {
-            // The stored school is still listed: its role is not re-read.
-            return resolve('done');
-          }
-        }
-        if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
-        resolve('done');
-      });
-    });
+  async loadSchools(): Promise<LoadOutcome> {
+    const reply = await TeaEduAPI.getSchools();
+    if (this.isClosed) return 'stale';
+    if (!reply.ok) {
+      // Anything but a map, or a list that does not read, brought no school: it is a failed
+      // load, not a teacher without one.
+      const message = (!reply.unreadable && reply.message) || SCHOOL_FAILED_TEXT;
+      action(() => (this.state.schoolFailure = failureText(message)))();
+      VQHud.showError(message);
+      return 'failed';
+    }
+    if (!reply.data) return 'done';
+    const { list, authority } = reply.data;
+    action(() => (this.state.schoolFailure = undefined))();
+    if (list) {
+      action(() => (this.schools = list))();
+      if (list.length === 0) {
+        this.signOutForNoSchool();
+      } else if (this.takeSchool(list)) {
+        // The stored school is still listed: its role is not re-read.
+        return 'done';
+      }
+    }
+    if (authority !== undefined) void AppUserStore.to.updateIdentity(authority);
+    return 'done';
   }
 
   /** Binds the stored school when listed (answers true), else the first one. */

@@ -6,8 +6,9 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
-import { NoticeModel } from '../models/notice_model';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
+import { NoticeModel } from '../../../a_com/models/notice_model';
 import { MessageState } from './message_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
@@ -16,10 +17,9 @@ export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
 export class MessageController extends HomeListController<NoticeModel> {
   readonly refreshController = new VQRefreshController();
   readonly list = new HomePagedList<NoticeModel>({
-    load: (pageNo) =>
-      homePage(
-        (cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }, cb),
-        (j) => NoticeModel.fromJson(j),
+    load: async (pageNo) =>
+      pageOfResult(
+        await TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }),
         '请求失败',
       ),
     onFailure: (message) => VQHud.showError(message),
@@ -54,10 +54,10 @@ export class MessageController extends HomeListController<NoticeModel> {
   deleteMessage(id: number): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('删除中...');
-    TeaEduAPI.delNotice({ id }, (code) => {
+    void TeaEduAPI.delNotice({ id }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError('删除失败');
+      if (!reply.ok) return VQHud.showError('删除失败');
       VQHud.showSuccess('删除成功');
       void this.refreshData();
     });

@@ -17,7 +17,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { NoticeModel } from '../models/notice_model';
+import type { NoticeModel } from '../../../a_com/models/notice_model';
 import { SwipeActionRow } from '../widgets/swipe_row';
 import { MessageController, NOTICE_PAGE_SIZE } from './message_controller';
 

@@ -10,18 +10,12 @@ import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';
 import { AddMessageState } from './add_message_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { AddMessageArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const PUBLISHED_RESULT = 1;
-
-/** A class the notice is for, fixed by the screen that opens the form; none to choose classes. */
-export interface AddMessageArguments {
-  classId?: number | null;
-  className?: string | null;
-}
 
 export class AddMessageController extends BaseController {
   readonly state = new AddMessageState();
@@ -78,19 +72,20 @@ export class AddMessageController extends BaseController {
     if (!this.isPreset && this.classIds === '') return showBottomToast('请选择班级');
     if (!this.save.begin()) return;
     VQHud.showLoading('创建中');
-    TeaEduAPI.addNewNotice(
-      { title: this.title, content: this.content, classIds: this.classIds },
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          this.save.failed();
-          return VQHud.showError(replyMsg(data) ?? '创建失败');
-        }
-        showBottomToast('创建成功');
-        this.save.done(1000, PUBLISHED_RESULT);
-      },
-    );
+    void TeaEduAPI.addNewNotice({
+      title: this.title,
+      content: this.content,
+      classIds: this.classIds,
+    }).then((reply) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (!reply.ok) {
+        this.save.failed();
+        return VQHud.showError(reply.message || '创建失败');
+      }
+      showBottomToast('创建成功');
+      this.save.done(1000, PUBLISHED_RESULT);
+    });
   }
 
   /** The back arrow: after a publication the opener still learns of it. */

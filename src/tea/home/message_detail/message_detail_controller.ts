@@ -5,14 +5,9 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { NoticeModel } from '../models/notice_model';
+import { NoticeModel } from '../../../a_com/models/notice_model';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-
-/** The notice shown. */
-export interface MessageDetailArguments {
-  id: number | null;
-}
+import type { MessageDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export class MessageDetailController extends BaseController {
   id = -1;
@@ -33,24 +28,15 @@ export class MessageDetailController extends BaseController {
   }
 
   override onReady(): void {
-    this._fetchDetail();
+    void this._fetchDetail();
   }
 
-  _fetchDetail(): void {
-    TeaEduAPI.noticeDetail(
-      { id: this.id },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
-        try {
-          const n = NoticeModel.fromJson(obj);
-          action(() => (this.notice = n))();
-        } catch {
-          VQHud.showError('请求失败');
-        }
-      }),
-    );
+  async _fetchDetail(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.noticeDetail({ id: this.id }));
+    // A notice that does not read is said as the plain failure.
+    if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+    const n = reply.data;
+    if (n) action(() => (this.notice = n))();
   }
 
   override onClose(): void {

@@ -10,8 +10,7 @@ import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { SchoolModel } from './school_model';
+import type { SchoolModel } from '../../../a_com/models/school_model';
 
 export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';
 
@@ -29,27 +28,19 @@ export class AboutController extends BaseController {
   }
 
   override onReady(): void {
-    this._fetchSchoolData();
+    void this._fetchSchoolData();
   }
 
-  _fetchSchoolData(): void {
-    MineAPI.webSite(
-      this.whileOpen((code, data) => {
-        action(() => (this.isLoading = false))();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj == null) return;
-        try {
-          const school = SchoolModel.fromJson(obj);
-          action(() => (this.school = school))();
-        } catch {
-          VQHud.showError('请求失败');
-        }
-      }),
-    );
+  async _fetchSchoolData(): Promise<void> {
+    const reply = await this.whileOpen(MineAPI.webSite());
+    action(() => (this.isLoading = false))();
+    if (!reply.ok) {
+      // A page that does not read is said as the plain failure.
+      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      return;
+    }
+    const school = reply.data;
+    if (school) action(() => (this.school = school))();
   }
 
   async handleCall(): Promise<void> {

@@ -13,7 +13,7 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { TeacherMineBackground } from '../setting/teacher_setting_page';
 import { AboutController } from './about_controller';
-import type { SchoolModel } from './school_model';
+import type { SchoolModel } from '../../../a_com/models/school_model';
 
 const card: CSSProperties = {
   background: '#fff',

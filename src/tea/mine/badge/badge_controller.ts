@@ -5,8 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { BadgeModel } from './badge_model';
+import type { BadgeModel } from '../../../a_com/models/badge_model';
 
 export const BADGE_SOURCE = 7;
 
@@ -20,24 +19,20 @@ export class BadgeController extends BaseController {
     makeObservable(this, { amount: observable, badges: observableRef, isLoading: observable });
   }
 
-  override onReady(): void {
-    UserAPI.honnrCenter(
-      { source: BADGE_SOURCE },
-      this.whileOpen((code, data) => {
-        action(() => (this.isLoading = false))();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        if (obj == null || typeof obj !== 'object') return;
-        const list = readList(obj.list, (j) => BadgeModel.fromJson(j));
-        action(() => {
-          this.amount = typeof obj.amount === 'number' ? obj.amount : 0;
-          this.badges = list ?? [];
-        })();
-      }),
-    );
+  override async onReady(): Promise<void> {
+    const reply = await this.whileOpen(UserAPI.honnrCenter({ source: BADGE_SOURCE }));
+    action(() => (this.isLoading = false))();
+    if (!reply.ok) {
+      // A centre that is no object at all shows nothing, unsaid.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    const center = reply.data;
+    if (!center) return;
+    action(() => {
+      this.amount = center.amount;
+      this.badges = center.list;
+    })();
   }
 }
 
@@ -64,24 +59,24 @@ export class BadgeDetailState {
     action(() => (this.selectLevel = level))();
   }
 
-  load(): void {
+  async load(): Promise<void> {
     VQHud.showLoading('加载中...');
-    UserAPI.honorLog({ source: BADGE_SOURCE, type: this.type }, (code, data) => {
-      VQHud.dismiss();
-      if (this.closed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        action(() => (this.isLoading = false))();
-        return;
-      }
-      // A reply without levels still ends the loading look, so the dialog can be closed.
-      const levels = readList(replyObj(data), (j) => BadgeModel.fromJson(j)) ?? [];
-      for (const b of levels) b.type = this.type;
-      action(() => {
-        this.levels = [...this.levels, ...levels];
-        this.isLoading = false;
-      })();
-    });
+    const reply = await UserAPI.honorLog({ source: BADGE_SOURCE, type: this.type });
+    VQHud.dismiss();
+    if (this.closed) return;
+    if (!reply.ok && !reply.unreadable) {
+      VQHud.showError(reply.message || '请求失败');
+      action(() => (this.isLoading = false))();
+      return;
+    }
+    // A reply without levels, or whose levels do not read, still ends the loading look, so the
+    // dialog can be closed.
+    const levels = (reply.ok && reply.data) || [];
+    for (const b of levels) b.type = this.type;
+    action(() => {
+      this.levels = [...this.levels, ...levels];
+      this.isLoading = false;
+    })();
   }
 
   close(): void {

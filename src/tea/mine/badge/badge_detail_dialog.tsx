@@ -17,7 +17,7 @@ export const BadgeDetailDialog = observer(function BadgeDetailDialog({
 }): ReactNode {
   const [s] = useState(() => new BadgeDetailState(type, level));
   useEffect(() => {
-    s.load();
+    void s.load();
     return () => s.close();
   }, [s]);
   const phone = isPhoneLayout();

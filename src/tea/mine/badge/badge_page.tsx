@@ -12,7 +12,7 @@ import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { BadgeController } from './badge_controller';
 import { showBadgeDetail } from './badge_detail_dialog';
-import type { BadgeModel } from './badge_model';
+import type { BadgeModel } from '../../../a_com/models/badge_model';
 
 function Cell({ b, ratio }: { b: BadgeModel; ratio: number }): ReactNode {
   return (

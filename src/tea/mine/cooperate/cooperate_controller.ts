@@ -8,14 +8,10 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { CooperateArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const CONTACT_MAX = 30;
 const CLOSE_AFTER_MS = 1000;
-
-/** Whether the student's side asks; the teacher's opens it bare. */
-export interface CooperateArguments {
-  isStudent?: boolean;
-}
 
 export class CooperateController extends BaseController {
   schoolName = '';

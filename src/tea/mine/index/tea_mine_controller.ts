@@ -4,9 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -48,7 +46,7 @@ export class TeaMineController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestSchools();
+    void this._requestSchools();
   }
 
   _updateInfo(): void {
@@ -60,18 +58,13 @@ export class TeaMineController extends BaseController {
   }
 
   /** The school line shows the first school listed; this tab binds nothing. */
-  _requestSchools(): void {
-    TeaEduAPI.getSchools(
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        if (obj == null || typeof obj !== 'object') return;
-        if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
-        if (obj.list == null) return;
-        const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
-        action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
-      }),
-    );
+  async _requestSchools(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getSchools());
+    if (!reply.ok || !reply.data) return;
+    const { authority, list } = reply.data;
+    if (authority !== undefined) void AppUserStore.to.updateIdentity(authority);
+    if (!list) return;
+    action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
   }
 
   handleFuncOfTitle(title: string): void {

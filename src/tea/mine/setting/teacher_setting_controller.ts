@@ -10,8 +10,8 @@ export class SettingController extends MineSettingsController {
     switchMessage: '您确定要切换到学生端吗?',
     switchTarget: 'student',
     switchIdentity: 2,
-    signInOtherSide: (account, password, cb) =>
-      void UserAPI.stuLogin({ userName: account, passWord: password, source: 20 }, cb),
+    signInOtherSide: (account, password) =>
+      UserAPI.stuLogin({ userName: account, passWord: password }),
     feedbackRoute: TeaRoutes.feedback,
     leaveAfterPasswordChange: false,
   };

@@ -108,9 +108,10 @@ describe('the prize editor', () => {
       type: 0,
       sort: 0,
       status: 1,
-      cover: 0,
+      cover: '0',
     });
     save.last.ok(undefined, '保存成功');
+    await vi.advanceTimersByTimeAsync(0);
     expect(toasts()).toContain('添加成功');
     await c.handleConfirm();
     expect(save.calls).toHaveLength(1);
@@ -136,13 +137,15 @@ describe('the prize editor', () => {
       amount: '-1',
       integral: '50',
       status: 1,
-      cover: 0,
+      cover: '0',
     });
     save.last.reply(1, '库存不合法');
+    await vi.advanceTimersByTimeAsync(0);
     expect(shownError()).toBe('库存不合法');
     await c.handleConfirm();
     expect(save.calls).toHaveLength(2);
     save.last.reply(1, { code: 1 });
+    await vi.advanceTimersByTimeAsync(0);
     expect(shownError()).toBe('修改失败');
   });
 
@@ -181,6 +184,7 @@ describe('the prize editor', () => {
     fill(c, { name: '铅笔', desc: '一盒', price: '50', stock: '3' });
     await c.handleConfirm();
     save.last.ok();
+    await vi.advanceTimersByTimeAsync(0);
     Get.back();
     c.releaseAll();
     await vi.advanceTimersByTimeAsync(0);

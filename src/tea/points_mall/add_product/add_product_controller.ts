@@ -2,8 +2,6 @@
 // name, description, price, stock and listing.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -127,35 +125,34 @@ export class AddProductController extends BaseController {
     if (!this.save.begin()) return;
     const edit = this.isEdit;
     VQHud.showLoading(edit ? '修改中' : '添加中');
-    let cover: string | number = 0;
+    // Without a new picture the cover goes as "0".
+    let cover: string;
     try {
       cover =
         (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) =>
           coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX),
-        )) ?? 0;
+        )) ?? '0';
     } catch {
       VQHud.dismiss();
       this.save.failed();
       return VQHud.showError(edit ? '礼品修改失败' : '礼品添加失败');
     }
     if (this.isClosed) return VQHud.dismiss();
-    const params: JsonMap = {
+    const request = {
       id: this.goodsModel?.id ?? null,
       name: this.nameTextController.text,
       amount: this.stockTextController.text,
       desc: this.descTextController.text,
       integral: this.amountTextController.text,
-      type: 0,
-      sort: 0,
       status: this.state.isListed ? 1 : 0,
       cover,
     };
-    MallAPI.addGoldProduct(params, (code, data) => {
+    void MallAPI.addGoldProduct(request).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
+      if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(replyMsg(data) ?? (edit ? '修改失败' : '添加失败'));
+        return VQHud.showError(reply.message || (edit ? '修改失败' : '添加失败'));
       }
       showBottomToast(edit ? '修改成功' : '添加成功');
       this.notifyPending = true;

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { MallAPI } from '../../../a_com/apis/tea_points';
 import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
-import * as student from '../../student_mall/index/child/mall_lists';
+import * as student from '../../../stu/student_mall/index/child/mall_lists';
 import {
   HadExchangedController,
   HadPublishedController,
@@ -13,19 +12,23 @@ import {
 } from './child/mall_lists';
 import { PointsMallController, TEACHER_TAB } from './points_mall_controller';
 
-let asked: { path: string; params: JsonMap; answer: HttpCallback }[];
-let issue: HttpCallback | undefined;
+let held: ReturnType<typeof holdFormRequests>;
+const LISTS: Record<string, string> = {
+  '/tc/tea/selectGoods': 'goods',
+  '/tc/tea/exChangeList': 'exchanges',
+};
+/** The list pages asked, in order. */
+const asked = () =>
+  held.sent.flatMap((r) => (LISTS[r.path] ? [{ path: LISTS[r.path], params: r.params }] : []));
+const issue = (code: number, data: unknown) =>
+  held.last('/tc/tea/updateExchange').answer(code, data);
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asked = [];
-  vi.spyOn(MallAPI, 'getProductList').mockImplementation(
-    (params, answer) => void asked.push({ path: 'goods', params, answer }),
-  );
-  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation(
-    (params, answer) => void asked.push({ path: 'exchanges', params, answer }),
-  );
-  vi.spyOn(MallAPI, 'updateExchange').mockImplementation((_p, cb) => void (issue = cb));
+  held = holdFormRequests();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,27 +41,30 @@ describe("the teacher's mall", () => {
     expect(locator.maybeFind(student.HadPublishedController)).toBeUndefined();
     c.childVC.get(TEACHER_TAB.published)!.onReady();
     AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(asked.map((a) => [a.path, a.params.status])).toEqual([
+    await settle();
+    expect(asked().map((a) => [a.path, a.params.status])).toEqual([
       ['goods', 1],
       ['goods', 1],
     ]);
   });
 
-  it('issues an exchange, then reloads the pending list and the issued one when it exists', () => {
+  it('issues an exchange, then reloads the pending list and the issued one when it exists', async () => {
     const c = locator.put(new PointsMallController());
     c.onSegmentChanged(2);
     c.onSegmentChanged(3);
     const pending = locator.find(NotExchangedController);
     pending.exchangeGoods(5);
+    expect(held.last('/tc/tea/updateExchange').params).toEqual({ id: 5 });
     expect(hudState.kind).toBe('loading');
-    issue!(1, '该兑换已发放');
+    issue(1, '该兑换已发放');
+    await settle();
     expect(hudState.text).toBe('该兑换已发放');
-    expect(asked).toHaveLength(0);
+    expect(asked()).toHaveLength(0);
     pending.exchangeGoods(5);
-    issue!(0, { code: 0, obj: null });
+    issue(0, { code: 0, obj: null });
+    await settle();
     expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
-    expect(asked.map((a) => [a.path, a.params.status])).toEqual([
+    expect(asked().map((a) => [a.path, a.params.status])).toEqual([
       ['exchanges', 1],
       ['exchanges', 0],
     ]);

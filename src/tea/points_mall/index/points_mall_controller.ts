@@ -2,7 +2,7 @@
 
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { MallTabsController, type MallTab } from '../widgets/mall_tabs';
+import { MallTabsController, type MallTab } from '../../../a_zj/mall/mall_tabs';
 import {
   HadExchangedController,
   HadPublishedController,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { vqSetW } from '../../../tool/screen_util';
-import { MallFrame } from '../widgets/mall_frame';
+import { MallFrame } from '../../../a_zj/mall/mall_frame';
 import {
   HadExchangedPage,
   HadPublishedPage,

@@ -21,7 +21,7 @@ const PRIZE = {
 
 let info: ScriptedMethod;
 let save: ScriptedMethod;
-let del: { id: number; result: (code: number, data?: unknown) => void }[];
+let del: ScriptedMethod;
 let heard: string[];
 let asked: string[];
 
@@ -36,9 +36,8 @@ beforeEach(async () => {
   void Get.toNamed('/mall');
   void Get.toNamed('/mall/detail');
   info = scripted(MallAPI, 'selectGoodsInfo');
-  save = scripted(MallAPI, 'addGoldProduct');
-  del = [];
-  vi.spyOn(MallAPI, 'deleteGoldProduct').mockImplementation((a) => void del.push(a));
+  save = scripted(MallAPI, 'saveGoodsStatus');
+  del = scripted(MallAPI, 'deleteGoldProduct');
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'goods_center');
   asked = [];
@@ -64,16 +63,28 @@ function open(): ProductDetailController {
 const routes = () => Get.routes.map((r) => r.name);
 
 describe('the teacher prize detail', () => {
-  it('loads the prize; the status button names the change the teacher can make', () => {
+  it('loads the prize; the status button names the change the teacher can make', async () => {
     const c = open();
     expect(info.last.params).toEqual({ id: 7 });
     expect(c.goodStatus).toBe('上架');
     info.last.ok(PRIZE);
+    await vi.advanceTimersByTimeAsync(0);
     expect([c.goodsModel?.name, c.goodStatus]).toEqual(['铅笔', '下架']);
     info.calls.length = 0;
     const again = open();
     info.last.fail('服务忙');
+    await vi.advanceTimersByTimeAsync(0);
     expect([again.goodsModel, shownError()]).toEqual([undefined, '服务忙']);
+  });
+
+  it.each([
+    ['a refusal without a text', 1, '', '请求失败'],
+    ['a prize that does not read', 0, { code: 0, obj: { id: 'seven' } }, '请求失败'],
+  ])('%s says "请求失败" and shows no prize', async (_, code, data, text) => {
+    const c = open();
+    info.last.reply(code, data);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.goodsModel, shownError()]).toEqual([undefined, text]);
   });
 
   it.each([
@@ -84,6 +95,7 @@ describe('the teacher prize detail', () => {
     async (status, word, sent) => {
       const c = open();
       info.last.ok({ ...PRIZE, status });
+      await vi.advanceTimersByTimeAsync(0);
       c.updateStatus();
       expect(asked).toEqual([`确定${word}该商品？`]);
       expect(hudState.text).toBe(`${word}中...`);
@@ -108,35 +120,38 @@ describe('the teacher prize detail', () => {
     },
   );
 
-  it('while a delete is out, no second delete, status change or edit starts; a refusal frees the page again', () => {
+  it('while a delete is out, no second delete, status change or edit starts; a refusal frees the page again', async () => {
     const c = open();
     info.last.ok(PRIZE);
+    await vi.advanceTimersByTimeAsync(0);
     const toNamed = vi.spyOn(Get, 'toNamed');
     c.deleteProduct();
-    expect([asked, del.map((d) => d.id), hudState.kind]).toEqual([
+    expect([asked, del.calls.map((d) => d.params), hudState.kind]).toEqual([
       ['确定删除该商品？'],
-      [7],
+      [{ id: 7 }],
       'loading',
     ]);
     c.deleteProduct();
     c.updateStatus();
     void c.jumpToEdit();
-    expect(del).toHaveLength(1);
+    expect(del.calls).toHaveLength(1);
     expect(save.calls).toHaveLength(0);
     expect(toNamed).not.toHaveBeenCalled();
-    del[0].result(1, { code: 1 });
+    del.last.reply(1, { code: 1 });
+    await vi.advanceTimersByTimeAsync(0);
     expect(shownError()).toBe('删除失败');
     c.deleteProduct();
-    expect(del).toHaveLength(2);
+    expect(del.calls).toHaveLength(2);
   });
 
   it('a delete answered after the page was left changes nothing', async () => {
     const c = open();
     info.last.ok(PRIZE);
+    await vi.advanceTimersByTimeAsync(0);
     c.deleteProduct();
     Get.back();
     c.releaseAll();
-    del[0].result(0, { code: 0, msg: '删除成功' });
+    del.last.reply(0, { code: 0, msg: '删除成功' });
     await vi.advanceTimersByTimeAsync(0);
     expect([routes(), heard]).toEqual([['/mall'], []]);
   });
@@ -151,6 +166,7 @@ describe('the teacher prize detail', () => {
     expect(toNamed).toHaveBeenLastCalledWith(TeaRoutes.addProduct, { arguments: undefined });
     expect(info.calls).toHaveLength(1);
     info.last.ok(PRIZE);
+    await vi.advanceTimersByTimeAsync(0);
     await c.jumpToEdit();
     expect(toNamed).toHaveBeenLastCalledWith(TeaRoutes.addProduct, { arguments: c.goodsModel });
     expect(info.calls).toHaveLength(2);

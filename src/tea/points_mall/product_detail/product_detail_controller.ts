@@ -1,14 +1,15 @@
 // The teacher's view of one prize: list or unlist it, delete it, or edit it in the prize editor.
 // One change at a time: while a status change or a delete is out the page takes no other.
 
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { GoodsDetailController, type GoodsDetailArguments } from '../widgets/goods_detail_base';
+import { GoodsDetailController } from '../../../a_zj/mall/goods_detail_base';
+import { type GoodsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -51,19 +52,17 @@ export class ProductDetailController extends GoodsDetailController {
     const g = this.goodsModel;
     if (!g || !this.change.begin()) return;
     VQHud.showLoading(`${word}中...`);
-    const params = {
+    const request = {
       id: g.id,
       integral: g.integral,
       name: g.name ?? '',
-      cover: 0,
       amount: g.amount,
       status: g.status === 1 ? 0 : 1,
-      type: 1,
       desc: g.desc ?? '',
       sort: null,
     };
-    MallAPI.addGoldProduct(params, (code, data) =>
-      this.settle(code, data, `${word}成功`, '修改失败'),
+    void MallAPI.saveGoodsStatus(request).then((reply) =>
+      this.settle(reply, `${word}成功`, '修改失败'),
     );
   }
 
@@ -72,20 +71,19 @@ export class ProductDetailController extends GoodsDetailController {
       if (!this.change.begin()) return;
       // The overlay keeps a second delete, an edit or a status change out until the reply.
       VQHud.showLoading('删除中...');
-      MallAPI.deleteGoldProduct({
-        id: this.id ?? 0,
-        result: (code, data) => this.settle(code, data, '删除成功', '删除失败'),
-      });
+      void MallAPI.deleteGoldProduct({ id: this.id ?? 0 }).then((reply) =>
+        this.settle(reply, '删除成功', '删除失败'),
+      );
     });
   }
 
   /** A change's reply: on success the mall reloads and this page, and only it, closes. */
-  private settle(code: number, data: unknown, success: string, failure: string): void {
+  private settle(reply: ApiResult<unknown>, success: string, failure: string): void {
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (code !== 0) {
+    if (!reply.ok) {
       this.change.failed();
-      return VQHud.showError(replyMsg(data) ?? failure);
+      return VQHud.showError(reply.message || failure);
     }
     VQHud.showSuccess(success);
     AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -7,8 +7,10 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
-import { AddResourceController, type AddResourceArguments } from './add_resource_controller';
+import { AddResourceController } from './add_resource_controller';
+import { type AddResourceArguments } from '../../../a_com/routing/tea_route_arguments';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
 import { AddSegmentController } from './segment/add_segment_controller';
 
@@ -33,14 +35,11 @@ const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise<void>((r) => queueMicrotask(r));
 };
 
-function fake(name: string, path: string): void {
-  vi.spyOn(
-    TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>,
-    name as never,
-  ).mockImplementation(((params: JsonMap, cb: HttpCallback) => {
-    calls.push({ path, params });
-    void Promise.resolve(answer(path, params)).then((r) => cb(r.code, r.data));
-  }) as never);
+function fake(name: keyof typeof TeaTaskAPI & string, path: string): void {
+  holdApiCalls(TeaTaskAPI, name, (r) => {
+    calls.push({ path, params: r.params });
+    void Promise.resolve(answer(path, r.params)).then((a) => r.answer(a.code, a.data));
+  });
 }
 
 beforeEach(() => {
@@ -68,12 +67,10 @@ beforeEach(() => {
   fake('searchBook', 'search');
   fake('addPlanChapter', 'addPlanChapter');
   fake('getContentList', 'contents');
-  vi.spyOn(TeaEduAPI, 'addResourcesToClass').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => {
-      calls.push({ path: 'addClassBooks', params });
-      void Promise.resolve(answer('addClassBooks', params)).then((r) => cb(r.code, r.data));
-    },
-  );
+  holdApiCalls(TeaEduAPI, 'addResourcesToClass', (r) => {
+    calls.push({ path: 'addClassBooks', params: r.params });
+    void Promise.resolve(answer('addClassBooks', r.params)).then((a) => r.answer(a.code, a.data));
+  });
 });
 afterEach(() => vi.useRealTimers());
 

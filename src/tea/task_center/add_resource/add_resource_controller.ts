@@ -4,30 +4,16 @@
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { resourceType } from '../models/task_models';
+import { resourceType } from '../../../a_com/models/teacher_task_models';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
-import { ask } from './resource_source';
+import { replyOf } from './resource_source';
 import { AddSegmentController } from './segment/add_segment_controller';
 import { ResourceChoiceController } from './resource_choice_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-
-export interface AddResourceArguments {
-  category: BookResourceType;
-  fromPage: BookResourceFromPage;
-  planId?: number | null;
-  dayId?: number | null;
-  seriesId?: string | null;
-  tagId?: string | null;
-  resource?:
-    | ReadonlyMap<string, ResourceChapterModel>
-    | Readonly<Record<string, ResourceChapterModel>>
-    | null;
-  classId?: number | null;
-}
+import type { AddResourceArguments } from '../../../a_com/routing/tea_route_arguments';
 
 /** What a check-in day gets back: the series and catalogue to open next time. */
 export interface AddedToDay {
@@ -117,34 +103,29 @@ export class AddResourceController extends ResourceChoiceController<Page> {
     }
     if (this.fromPage === BookResourceFromPage.daka) {
       VQHud.showLoading('加载中...');
-      void ask(
-        TeaTaskAPI.addPlanChapter,
-        { planId: this.planId, dayId: this.dayId, cIds: ids },
-        () => null,
-        '添加失败',
-      ).then(
-        this.whileOpen((reply) => {
-          VQHud.dismiss();
-          if (!reply.ok) return VQHud.showError(reply.message);
-          const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
-          Get.back(result);
-        }),
-      );
+      const request = { planId: this.planId, dayId: this.dayId, cIds: ids };
+      void TeaTaskAPI.addPlanChapter(request)
+        .then((reply) => replyOf(reply, '添加失败'))
+        .then(
+          this.whileOpen((reply) => {
+            VQHud.dismiss();
+            if (!reply.ok) return VQHud.showError(reply.message);
+            const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
+            Get.back(result);
+          }),
+        );
       return;
     }
     VQHud.showLoading('添加中');
-    void ask(
-      TeaEduAPI.addResourcesToClass,
-      { classId: this.classId ?? null, booksId: ids },
-      () => null,
-      '添加失败',
-    ).then(
-      this.whileOpen((reply) => {
-        VQHud.dismiss();
-        if (!reply.ok) return VQHud.showError(reply.message);
-        showBottomToast('添加成功');
-        this.runLater(1000, () => Get.back(1));
-      }),
-    );
+    void TeaEduAPI.addResourcesToClass({ classId: this.classId ?? null, booksId: ids })
+      .then((reply) => replyOf(reply, '添加失败'))
+      .then(
+        this.whileOpen((reply) => {
+          VQHud.dismiss();
+          if (!reply.ok) return VQHud.showError(reply.message);
+          showBottomToast('添加成功');
+          this.runLater(1000, () => Get.back(1));
+        }),
+      );
   }
 }

@@ -18,7 +18,7 @@ import type { AddSegmentController } from './segment/add_segment_controller';
 import { AddSegmentPage } from './segment/add_segment_page';
 import type { BookSeries } from '../../../a_com/models/chapter_models';
 import type { SeriesTabs } from './series_tabs';
-import { ChipStrip, GREY, TEXT, YELLOW } from './widgets/resource_widgets';
+import { ChipStrip, GREY, TEXT, YELLOW } from '../../../a_zj/resources/resource_widgets';
 
 export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
   const side = vqSetW(isPhoneLayout() ? 20 : 32);

@@ -2,6 +2,7 @@
 // a kind, a series' catalogues, a catalogue's resources (a list or an encrypted text), the
 // book search, a class's textbooks and a book's sentences.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import {
@@ -52,6 +53,12 @@ export function ask<T>(
       }
     });
   });
+}
+
+/** A typed result as `ask` gives it: a payload that does not read says the failure text too. */
+export function replyOf<T>(result: ApiResult<T | undefined>, failure = DEFAULT_FAILURE): Reply<T> {
+  if (result.ok) return { ok: true, value: result.data };
+  return { ok: false, message: (!result.unreadable && result.message) || failure };
 }
 
 /** A reply as a page of the list engine. */

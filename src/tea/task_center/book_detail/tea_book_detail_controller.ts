@@ -9,16 +9,12 @@ import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, ask } from '../add_resource/resource_source';
+import type { TeaBookDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 function readBooks(obj: unknown): NormalChapterModel[] {
   const list = typeof obj === 'string' ? convertToJson(AppConfigStore.to.decryptData(obj)) : obj;
   if (!Array.isArray(list)) throw new Error('not a list');
   return list.map(NormalChapterModel.fromEasyJson);
-}
-
-/** The series whose books are listed. */
-export interface TeaBookDetailArguments {
-  seriesId?: string | number | null;
 }
 
 export class TeaBookDetailController extends PagedListController<NormalChapterModel> {

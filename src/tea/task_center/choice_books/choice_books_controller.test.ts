@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { DKDateListModel } from '../models/task_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
 import { ChoiceBooksController, DeleteBooksController } from './choice_books_controller';
 
 const days = (...counts: number[]) => {
@@ -50,11 +51,11 @@ describe('the removal sheet', () => {
 
   it('sends every tick, removed ones too, and keeps the ticks; new resources leave a day not fully ticked', () => {
     const sent: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'delPlan').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      sent.push(p);
-      cb(0, { code: 0, obj: null, msg: '删除成功' });
+    holdApiCalls(TeaTaskAPI, 'delPlan', (r) => {
+      sent.push(r.params);
+      r.answer(0, { code: 0, obj: null, msg: '删除成功' });
     });
-    vi.spyOn(TeaTaskAPI, 'getTaskDetail').mockImplementation(() => undefined);
+    holdApiCalls(TeaTaskAPI, 'getTaskDetail');
     const c = new DeleteBooksController(5);
     c.dayList = days(2);
     c.dayAll(1);
@@ -73,7 +74,7 @@ describe('the removal sheet', () => {
 
 describe('the books of each day', () => {
   it('adds to a day with the last series and tag, and reloads only when the adding screen returns a result', async () => {
-    const loads = vi.spyOn(TeaTaskAPI, 'getTaskDetail').mockImplementation(() => undefined);
+    const loads = holdApiCalls(TeaTaskAPI, 'getTaskDetail');
     vi.spyOn(TeaTaskAPI, 'getPlanDetail').mockImplementation(() => undefined);
     const c = new ChoiceBooksController({ planId: 5, isEdit: true, type: '阅读' });
     c.onInit();
@@ -86,12 +87,12 @@ describe('the books of each day', () => {
     });
     Get.back();
     await Promise.resolve();
-    expect(loads).not.toHaveBeenCalled();
+    expect(loads).toHaveLength(0);
     c.addbooks(100);
     Get.back({ seriesId: '7001', tagId: '7101' });
     await Promise.resolve();
     // The day list and the removal sheet's days.
-    expect(loads).toHaveBeenCalledTimes(2);
+    expect(loads).toHaveLength(2);
     c.addbooks(101);
     expect(Get.top?.arguments).toMatchObject({ dayId: 101, seriesId: '7001', tagId: '7101' });
     c.onClose();

@@ -2,10 +2,10 @@
 // resources. Editing a plan adds resources to a day and removes them through the sheet; an own
 // template is deleted or made into a check-in; an official template is published.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -16,14 +16,14 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { CampMenuEntity } from '../../../stu/reading_camp/models/camp_models';
 import { STTemplateController } from '../daka_task/st_template_controller';
-import { DKDateListModel } from '../models/task_models';
+import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { requestPlanHeader } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { textOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { ChoiceBooksArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const FAILED = '请求失败';
 
@@ -33,16 +33,23 @@ export function requestDays(
   cb: (days: DKDateListModel[] | undefined, failure: string | undefined) => void,
   official = false,
 ): void {
-  const params: JsonMap = { planId: planId ?? null, pageNo: null, pageSize: null };
-  const done: HttpCallback = (code, data) => {
+  const params = { planId: planId ?? null, pageNo: null, pageSize: null };
+  if (!official) {
+    // Days that do not read show nothing, as no days do.
+    void TeaTaskAPI.getTaskDetail(params).then((reply) =>
+      reply.ok || reply.unreadable
+        ? cb(reply.ok ? reply.data : undefined, undefined)
+        : cb(undefined, reply.message || FAILED),
+    );
+    return;
+  }
+  CampApi.getCampBooksOfUser(params, (code, data) => {
     if (code !== 0) return cb(undefined, replyMsg(data) ?? FAILED);
     cb(
       readList(replyObj(data), (j) => DKDateListModel.fromJson(j)),
       undefined,
     );
-  };
-  if (official) CampApi.getCampBooksOfUser(params, done);
-  else TeaTaskAPI.getTaskDetail(params, done);
+  });
 }
 
 export class DetailState {
@@ -173,8 +180,8 @@ export class DeleteBooksController extends VQController {
     Get.back();
     VQHud.showLoading('正在删除..');
     // Ticks of places removed before are sent again; they match nothing any more.
-    const onReply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+    const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
+      if (!reply.ok) return VQHud.showError(reply.message || FAILED);
       VQHud.showSuccess('删除成功');
       this.booksController?.updateView();
       this._fetchDate();
@@ -183,21 +190,17 @@ export class DeleteBooksController extends VQController {
         PageKey.inClassTasks,
       ]);
     });
-    TeaTaskAPI.delPlan(
-      { cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 },
-      (code, data) => {
-        VQHud.dismiss();
-        onReply(code, data);
-      },
-    );
+    const request = {
+      cIds: this.selectIds.slice(),
+      planId: this.planId ?? null,
+      dayIds: null,
+      allFlag: 0,
+    };
+    void TeaTaskAPI.delPlan(request).then((reply) => {
+      VQHud.dismiss();
+      onReply(reply);
+    });
   }
-}
-
-export interface ChoiceBooksArguments {
-  planId?: number;
-  isEdit?: boolean;
-  isOwner?: boolean;
-  type?: string;
 }
 
 export class ChoiceBooksController extends VQController {
@@ -286,16 +289,10 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchPublicDetail(): void {
-    CampApi.getCampDetail(
-      { planId: this.planId ?? null },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const t = CampMenuEntity.fromJson(obj);
-        this.applyHeader({ name: t.name, mark: t.mark });
-      }),
-    );
+    void this.whileOpen(CampApi.getCampDetail({ planId: this.planId ?? null })).then((reply) => {
+      const t = reply.ok ? reply.data?.camp : undefined;
+      if (t) this.applyHeader({ name: t.name, mark: t.mark });
+    });
   }
 
   _fetchPublicData(): void {

@@ -12,7 +12,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
 import { CARD_SHADOW, DayRow, PlanCard } from '../daka_task/plan_widgets';
 import { ChoiceBooksController, DeleteBooksController } from './choice_books_controller';
 

@@ -5,12 +5,10 @@ import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { ChoiceClassEntity } from '../models/task_models';
-import {
-  ChoiceClassController,
-  recipientsText,
-  type ChoiceClassArguments,
-} from './choice_class_controller';
+import { scripted } from '../../../test_support/scripted_api';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { ChoiceClassController, recipientsText } from './choice_class_controller';
+import { type ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
 
 // A small fake of the class and roster paths: replies are queued per call so tests can hold them.
 type Reply = { code: number; data: unknown };
@@ -43,10 +41,10 @@ beforeEach(() => {
   students = {};
   studentReply = (p) => ok(students[p.classId as number] ?? []);
   addReply = ok(null);
-  vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    classCalls.push(params);
+  scripted(TeaEduAPI, 'getClasses').autoReply((params) => {
+    classCalls.push(params as JsonMap);
     const r = classReplies.shift() ?? ok([]);
-    queueMicrotask(() => cb(r.code, r.data));
+    return [r.code, r.data];
   });
   vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
     (params: JsonMap, cb: HttpCallback) => {
@@ -55,9 +53,9 @@ beforeEach(() => {
       queueMicrotask(() => cb(r.code, r.data));
     },
   );
-  vi.spyOn(TeaEduAPI, 'addTaskUser').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    addCalls.push(params);
-    queueMicrotask(() => cb(addReply.code, addReply.data));
+  scripted(TeaEduAPI, 'addTaskUser').autoReply((params) => {
+    addCalls.push(params as JsonMap);
+    return [addReply.code, addReply.data];
   });
 });
 afterEach(() => vi.useRealTimers());

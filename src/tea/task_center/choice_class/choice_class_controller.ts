@@ -7,26 +7,19 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_com/base/paged_list';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE, pageOk, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
 import { ChoiceClassState } from './choice_class_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const CHOICE_TITLE = '选择学员';
 export const REISSUE_TITLE = '选择学员进行补发';
 export const CLASS_PAGE_SIZE = 20;
-
-export interface ChoiceClassArguments {
-  /** Selection mode: the opener's current choice. */
-  selectedList?: readonly ChoiceClassEntity[] | null;
-  classId?: number | null;
-  /** Present: re-issue mode. */
-  taskId?: number | null;
-  isDaka?: boolean;
-}
 
 /** "12:a-b、15:c、": each class id, a colon, its chosen user ids joined by "-", then "、". */
 export function recipientsText(rows: readonly ChoiceClassEntity[]): string {
@@ -81,28 +74,15 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     return this.state.classList.length >= CLASS_PAGE_SIZE;
   }
 
-  private loadClasses(
+  private async loadClasses(
     pageNo: number,
     pageSize: number | null,
   ): Promise<PageReply<ChoiceClassEntity>> {
-    return new Promise((resolve) => {
-      TeaEduAPI.getClasses({ name: '', pageNo, pageSize }, (code, data) => {
-        try {
-          resolve(
-            replyOfCallback(code, data, (obj) => {
-              if (!Array.isArray(obj)) throw new Error(DEFAULT_FAILURE);
-              const rows = obj.map(ChoiceClassEntity.fromJson);
-              return this.classId === undefined ? rows : rows.filter((r) => r.id === this.classId);
-            }),
-          );
-        } catch (e) {
-          resolve({
-            ok: false,
-            message: e instanceof Error && e.message ? e.message : DEFAULT_FAILURE,
-          });
-        }
-      });
-    });
+    const reply = await TeaEduAPI.getClasses({ name: '', pageNo, pageSize });
+    if (!reply.ok) return pageOfResult<ChoiceClassEntity>(reply);
+    if (!reply.data) return pageOk(undefined);
+    const rows = reply.data.map((c) => new ChoiceClassEntity(c.id, c.name, c.stuCount));
+    return pageOk(this.classId === undefined ? rows : rows.filter((r) => r.id === this.classId));
   }
 
   /** Numbers every row and gives rows of the earlier choice their chosen ids back. */
@@ -215,20 +195,21 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
   addTaskUser(rows: readonly ChoiceClassEntity[]): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('补发中...');
-    TeaEduAPI.addTaskUser(
-      { id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data ? data : '补发失败');
-          return;
-        }
-        const msg =
-          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
-        VQHud.showSuccess(msg);
-        this.runLater(1000, () => Get.back(true));
+    void this.whileOpen(
+      TeaEduAPI.addTaskUser({
+        id: this.taskId ?? null,
+        userIds: recipientsText(rows),
+        type: this.isDaka ? 1 : 0,
       }),
-    );
+    ).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '补发失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message ?? '补发成功');
+      this.runLater(1000, () => Get.back(true));
+    });
   }
 
   override onClose(): void {

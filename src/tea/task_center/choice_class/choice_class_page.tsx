@@ -13,7 +13,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqTextButton } from '../../../a_zj/vq_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import type { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
 import { ChoiceClassController } from './choice_class_controller';
 
 const TEXT = '#323232';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { ask } from '../add_resource/resource_source';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
 
 export interface ClassChoosingForm extends Pick<VQController, 'whileOpen'> {
   readonly state: { classList: ChoiceClassEntity[] };
@@ -20,12 +20,11 @@ export async function addOpenedClass(
   taskId: number | null,
 ): Promise<void> {
   const classes = await form.whileOpen(
-    ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) =>
-      Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : [],
-    ),
+    TeaEduAPI.getClasses({ name: '', pageNo: 0, pageSize: null }),
   );
-  const row = classes.ok ? classes.value?.find((c) => c.id === classId) : undefined;
-  if (!row) return;
+  const found = classes.ok ? classes.data?.find((c) => c.id === classId) : undefined;
+  if (!found) return;
+  const row = new ChoiceClassEntity(found.id, found.name, found.stuCount);
   const reply = await form.whileOpen(
     ask(
       TeaEduAPI.getStudentsOfClass,

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
 import { ChoiceResourceController } from './choice_resource_controller';
 
@@ -29,21 +30,21 @@ beforeEach(() => {
   void Get.toNamed('/home');
   calls = [];
   addReply = ok(null);
-  const fake = (name: keyof typeof TeaTaskAPI, path: string, reply: (p: JsonMap) => Reply) =>
-    vi
-      .spyOn(
-        TeaTaskAPI as unknown as Record<string, (p: JsonMap, cb: HttpCallback) => void>,
-        name as never,
-      )
-      .mockImplementation(((params: JsonMap, cb: HttpCallback) => {
-        calls.push({ path, params });
-        if (path === 'add' && addReply === 'hold') {
-          held = (r) => cb(r.code, r.data);
-          return;
-        }
-        const r = path === 'add' ? (addReply as Reply) : reply(params);
-        queueMicrotask(() => cb(r.code, r.data));
-      }) as never);
+  const fake = (
+    name: keyof typeof TeaTaskAPI & string,
+    path: string,
+    reply: (p: JsonMap) => Reply,
+  ) =>
+    holdApiCalls(TeaTaskAPI, name, (request) => {
+      const params = request.params;
+      calls.push({ path, params });
+      if (path === 'add' && addReply === 'hold') {
+        held = (r) => request.answer(r.code, r.data);
+        return;
+      }
+      const r = path === 'add' ? (addReply as Reply) : reply(params);
+      queueMicrotask(() => request.answer(r.code, r.data));
+    });
   fake('getSeriesList', 'series', (p) =>
     ok(p.type === 1 ? JSON.stringify([{ id: 's1' }]) : [{ id: `s${p.type}` }]),
   );
@@ -51,8 +52,8 @@ beforeEach(() => {
   fake('getAddBookList', 'items', (p) => ok([1, 2, 3].map((n) => ({ id: `${p.type}-${n}` }))));
   fake('addCompPlanResource', 'add', () => ok(null));
   fake('searchBook', 'search', () => ok([{ id: 'r1' }, { id: 'r2' }, { name: 'no id' }]));
-  vi.spyOn(WordAPI, 'getTypeList').mockImplementation((args: { result: HttpCallback }) =>
-    queueMicrotask(() => args.result(0, { code: 0, obj: [] })),
+  holdApiCalls(WordAPI, 'getTypeList', (request) =>
+    queueMicrotask(() => request.answer(0, { code: 0, obj: [] })),
   );
 });
 

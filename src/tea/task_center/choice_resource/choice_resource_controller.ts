@@ -10,12 +10,13 @@ import { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { resourceType } from '../models/task_models';
-import { ask } from '../add_resource/resource_source';
+import { resourceType } from '../../../a_com/models/teacher_task_models';
+import { replyOf } from '../add_resource/resource_source';
 import { ResourceChoiceController } from '../add_resource/resource_choice_controller';
 import { AddSegmentController } from '../add_resource/segment/add_segment_controller';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { WordsResourceController } from './words/words_resource_controller';
+import type { ChoiceResourceArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export interface ResourceTypeOption {
   type: BookResourceType;
@@ -28,13 +29,6 @@ export const RESOURCE_TYPES: readonly ResourceTypeOption[] = [
   { type: BookResourceType.vurero, title: '磨耳朵' },
   { type: BookResourceType.words, title: '单词' },
 ];
-
-export interface ChoiceResourceArguments {
-  planId?: number | null;
-  dayId?: number | null;
-  seriesId?: string | null;
-  tagId?: string | null;
-}
 
 /** One kind's tab: its series, their pages and its own selection. */
 export class KindResourceController extends ResourceChoiceController<AddSegmentController> {
@@ -157,27 +151,25 @@ export class ChoiceResourceController extends BaseController {
     if (this.isSubmitting) return;
     action(() => (this.isSubmitting = true))();
     VQHud.showLoading('添加中...');
-    void ask(
-      TeaTaskAPI.addCompPlanResource,
-      {
-        planId: this.planId ?? null,
-        dayId: this.dayId ?? null,
-        chapterIds,
-        videoIds,
-        audioIds,
-        wordIds,
-      },
-      () => null,
-      '添加失败',
-    ).then(
-      this.whileOpen((reply) => {
-        VQHud.dismiss();
-        action(() => (this.isSubmitting = false))();
-        if (!reply.ok) return VQHud.showError(reply.message);
-        const book = this.childVCs.get(BookResourceType.book);
-        Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
-      }),
-    );
+    const request = {
+      planId: this.planId ?? null,
+      dayId: this.dayId ?? null,
+      chapterIds,
+      videoIds,
+      audioIds,
+      wordIds,
+    };
+    void TeaTaskAPI.addCompPlanResource(request)
+      .then((reply) => replyOf(reply, '添加失败'))
+      .then(
+        this.whileOpen((reply) => {
+          VQHud.dismiss();
+          action(() => (this.isSubmitting = false))();
+          if (!reply.ok) return VQHud.showError(reply.message);
+          const book = this.childVCs.get(BookResourceType.book);
+          Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
+        }),
+      );
   }
 
   /** Opens the word chooser for one word book; its answer replaces the words kept. */

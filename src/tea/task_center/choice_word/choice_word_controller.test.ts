@@ -5,6 +5,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { ChoiceWordController } from './choice_word_controller';
 
@@ -20,6 +21,7 @@ const UNITS = [
   { id: 3, name: 'U3', wordsList: [] },
   { id: 4, name: 'U4', wordsList: Array.from({ length: 30 }, (_, i) => w(100 + i)) },
 ];
+let wordListReply: [number, unknown];
 let maxReply: ((code: number, data: unknown) => void) | undefined;
 let pushed: { name: string; args: unknown }[];
 
@@ -27,9 +29,8 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   pushed = [];
   maxReply = undefined;
-  vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) =>
-    queueMicrotask(() => a.result(0, { code: 0, obj: UNITS })),
-  );
+  wordListReply = [0, { code: 0, obj: UNITS }];
+  holdApiCalls(WordAPI, 'getWordList', (r) => queueMicrotask(() => r.answer(...wordListReply)));
   vi.spyOn(WordAPI, 'getMaxChoose').mockImplementation((cb: HttpCallback) => void (maxReply = cb));
   vi.spyOn(Get, 'toNamed').mockImplementation((name: string, o?: { arguments?: unknown }) => {
     pushed.push({ name, args: o?.arguments });
@@ -120,9 +121,7 @@ describe('word chooser', () => {
   });
 
   it('a failed maximum keeps 2000; a failed word list leaves no units', async () => {
-    vi.spyOn(WordAPI, 'getWordList').mockImplementation((a: { result: HttpCallback }) =>
-      queueMicrotask(() => a.result(-1, '请求失败')),
-    );
+    wordListReply = [-1, '请求失败'];
     const c = await open();
     maxReply!(-1, '请求失败');
     expect([c.maxChooseCount, c.state.unitList.length, c.state.isLoading]).toEqual([
@@ -134,12 +133,10 @@ describe('word chooser', () => {
 
   it('comprehensive: 100 without asking, back returns the ids, confirm posts the day and returns to its books page', async () => {
     const posted: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'addCompPlanResource').mockImplementation(
-      (p: JsonMap, cb: HttpCallback) => {
-        posted.push(p);
-        queueMicrotask(() => cb(0, { code: 0, obj: null }));
-      },
-    );
+    holdApiCalls(TeaTaskAPI, 'addCompPlanResource', (r) => {
+      posted.push(r.params);
+      queueMicrotask(() => r.answer(0, { code: 0, obj: null }));
+    });
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const until = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
     const notified: string[] = [];

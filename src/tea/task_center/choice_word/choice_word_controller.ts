@@ -4,6 +4,7 @@
 // the words are added to the day at once.
 
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
+import { mapResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -14,28 +15,16 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ask } from '../add_resource/resource_source';
+import { replyOf } from '../add_resource/resource_source';
 import { ChoiceBooksController } from '../choice_books/choice_books_controller';
-import { TeaUnitEntity, type TeaWordEntity } from '../models/word';
-import { readWordList, viaArgs } from '../choice_word_book/choice_wb_child_controller';
-import { WordSelectionStore } from '../../../stu/app_word/models/word_selection_store';
+import { TeaUnitEntity, type TeaWordEntity } from '../../../a_com/models/word';
+import { WordSelectionStore } from '../../../a_com/models/word_selection_store';
 import { ChoiceWordState } from './choice_word_state';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { ChoiceWordArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const DEFAULT_MAX_CHOOSE = 2000;
 export const COMPREHENSIVE_MAX_CHOOSE = 100;
-
-export interface ChoiceWordArguments {
-  textbookId?: number;
-  bookName?: string;
-  planId?: number | null;
-  isEdit?: boolean;
-  isComprehensive?: boolean;
-  dayId?: number | null;
-  bookIds?: string;
-  videoIds?: string;
-  audioIds?: string;
-}
 
 export class ChoiceWordController extends BaseController {
   readonly state: ChoiceWordState;
@@ -96,9 +85,10 @@ export class ChoiceWordController extends BaseController {
 
   private async _fetchWordList(): Promise<void> {
     action(() => (this.state.isLoading = true))();
-    const reply = await this.whileOpen(
-      ask(viaArgs(WordAPI.getWordList), { textbookId: this.textbookId }, (obj) =>
-        readWordList(obj).map(TeaUnitEntity.fromJson),
+    const reply = replyOf(
+      mapResult(
+        await this.whileOpen(WordAPI.getWordList({ textbookId: this.textbookId })),
+        (units) => units?.rows,
       ),
     );
     action(() => {
@@ -236,7 +226,9 @@ export class ChoiceWordController extends BaseController {
       audioIds: this.audioIds,
       wordIds: this.idsText,
     };
-    const request = ask(TeaTaskAPI.addCompPlanResource, form, () => null, '添加失败');
+    const request = TeaTaskAPI.addCompPlanResource(form).then((reply) =>
+      replyOf(reply, '添加失败'),
+    );
     // The spinner goes and the lock opens even when the screen has closed meanwhile.
     void request.then(() => {
       VQHud.dismiss();

@@ -13,13 +13,9 @@ import {
   vqSkeletonListView,
 } from '../../../a_zj/placeholders/skeleton_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import {
-  checkbox,
-  HeaderDelegate,
-  openChoiceSheet,
-} from '../../../stu/app_word/widgets/word_choice_views';
+import { checkbox, HeaderDelegate, openChoiceSheet } from '../../../a_zj/words/word_choice_views';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { TeaUnitEntity, TeaWordEntity } from '../models/word';
+import type { TeaUnitEntity, TeaWordEntity } from '../../../a_com/models/word';
 import { ChoiceWordController } from './choice_word_controller';
 import { SelectedWordsSheet, CountBadge, ConfirmButton } from './selected_words_sheet';
 

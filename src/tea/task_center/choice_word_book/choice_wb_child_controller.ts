@@ -4,33 +4,18 @@
 // chooser and the comprehensive day chooser's words tab both show these lists.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { mapResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { asPage, ask, type Reply } from '../add_resource/resource_source';
-import { WordBookCatalog, WordBookEntity } from '../models/word';
+import { asPage, replyOf } from '../add_resource/resource_source';
+import type { WordBookCatalog, WordBookEntity } from '../../../a_com/models/word';
 
 export const WORD_BOOK_PAGE_SIZE = 10;
-
-export { readWordList };
-
-/** The word API takes its callback inside its arguments; `ask` wants it second. */
-export const viaArgs =
-  <A extends object>(call: (args: A & { result: HttpCallback }) => void) =>
-  (params: JsonMap, cb: HttpCallback): void =>
-    call({ ...(params as A), result: cb });
-
-/** What the word-book chooser is opened with: a plan being edited, or nothing for a new one. */
-export interface ChoiceWordBookArguments {
-  planId?: number;
-  isEdit?: boolean;
-}
 
 export interface ChoiceWBChildOptions {
   isComprehensive?: boolean;
@@ -78,9 +63,10 @@ export class ChoiceWBChildController extends VQController {
 
   private async _fetchCatalogList(): Promise<void> {
     const code = Number(this.bookTypeCode);
-    const reply: Reply<WordBookCatalog[]> = await this.whileOpen(
-      ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) =>
-        readWordList(obj).map(WordBookCatalog.fromJson),
+    const reply = replyOf(
+      mapResult(
+        await this.whileOpen(WordAPI.getSeriesList({ type: Number.isFinite(code) ? code : 0 })),
+        (catalogs) => catalogs?.rows,
       ),
     );
     action(() => {
@@ -101,10 +87,10 @@ export class ChoiceWBChildController extends VQController {
       list = ownPagedList<WordBookEntity>(this, {
         pageSize: WORD_BOOK_PAGE_SIZE,
         failedPageNo: 'stepsBack',
-        load: (req) =>
-          ask(viaArgs(WordAPI.getWordBookList), { seriesId: cat.id, pageNo: req.pageNo }, (obj) =>
-            readWordList(obj).map(WordBookEntity.fromJson),
-          ).then(asPage),
+        load: async (req) => {
+          const reply = await WordAPI.getWordBookList({ seriesId: cat.id, pageNo: req.pageNo });
+          return asPage(replyOf(mapResult(reply, (books) => books?.rows)));
+        },
         onFailure: (message) => VQHud.showError(message),
       });
       this._container.set(cat.id, list);

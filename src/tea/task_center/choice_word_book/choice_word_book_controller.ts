@@ -2,17 +2,13 @@
 // needed (tab, types sheet or swipe) and kept until the chooser closes.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { mapResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { ask, type Reply } from '../add_resource/resource_source';
+import { replyOf } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
-import { WordBookSeries } from '../models/word';
-import {
-  ChoiceWBChildController,
-  readWordList,
-  viaArgs,
-  type ChoiceWBChildOptions,
-} from './choice_wb_child_controller';
+import type { WordBookSeries } from '../../../a_com/models/word';
+import { ChoiceWBChildController, type ChoiceWBChildOptions } from './choice_wb_child_controller';
 
 export class ChoiceWordBookController extends BaseController {
   isLoading = true;
@@ -36,10 +32,8 @@ export class ChoiceWordBookController extends BaseController {
   }
 
   private async _fetchTypeList(): Promise<void> {
-    const reply: Reply<WordBookSeries[]> = await this.whileOpen(
-      ask(viaArgs(WordAPI.getTypeList), {}, (obj) =>
-        readWordList(obj).map(WordBookSeries.fromJson),
-      ),
+    const reply = replyOf(
+      mapResult(await this.whileOpen(WordAPI.getTypeList()), (types) => types?.rows),
     );
     action(() => {
       this.isLoading = false;

@@ -5,10 +5,11 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
-import { CourseCardModel, FormPriceModel } from '../../class_hour/models/course_card_models';
+import { CourseCardModel, FormPriceModel } from '../../../a_com/models/course_card_models';
 import { unitPrice } from '../../class_hour/models/hour_money';
-import { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import {
   COURSE_TAB,
   CourseCardController,
@@ -38,6 +39,15 @@ function fake<T extends object>(api: T, name: keyof T & string, path: string): v
   }) as never);
 }
 
+/** A typed method answered the same way, its reply read by the method itself. */
+function fakeTyped<T extends object>(api: T, name: keyof T & string, path: string): void {
+  holdApiCalls(api, name, (request) => {
+    calls.push({ path, params: request.params });
+    const r = answer(path);
+    queueMicrotask(() => request.answer(r.code, r.data));
+  });
+}
+
 beforeEach(() => {
   freshPlatform();
   const Page = () => null;
@@ -56,11 +66,11 @@ beforeEach(() => {
           { id: 2, cardId: 12, status: 0 },
         ])
       : ok([]);
-  fake(TeaTaskAPI, 'courseList', 'courses');
-  fake(TeaTaskAPI, 'deleteCourse', 'deleteCourse');
-  fake(TeaClassHour, 'getCommonList', 'cards');
-  fake(TeaClassHour, 'changeCardStatus', 'status');
-  fake(TeaClassHour, 'deleteCommonCard', 'deleteCard');
+  fakeTyped(TeaTaskAPI, 'courseList', 'courses');
+  fakeTyped(TeaTaskAPI, 'deleteCourse', 'deleteCourse');
+  fakeTyped(TeaClassHour, 'getCommonList', 'cards');
+  fakeTyped(TeaClassHour, 'changeCardStatus', 'status');
+  fakeTyped(TeaClassHour, 'deleteCommonCard', 'deleteCard');
   fake(TeaClassHour, 'addCommonCard', 'saveCard');
 });
 

@@ -5,15 +5,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { CourseCardModel } from '../../class_hour/models/course_card_models';
-import { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { asPage, ask } from '../add_resource/resource_source';
+import { CourseCardModel } from '../../../a_com/models/course_card_models';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { asPage, replyOf, type Reply } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 
 export const COURSE_PAGE_SIZE = 12;
@@ -22,18 +21,13 @@ export const COURSE_TABS = ['课程', '课时卡'] as const;
 export const COURSE_TAB = { courses: 0, cards: 1 } as const;
 
 function pagesOf<T>(
-  call: typeof TeaTaskAPI.courseList,
-  read: (json: unknown) => T,
+  load: (req: { pageNo: number; pageSize: number }) => Promise<Reply<readonly T[]>>,
 ): PagedListSettings<T> {
   return {
     pageSize: COURSE_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     emptyReply: 'clearsList',
-    load: (req) =>
-      ask(call, { pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }, (obj) => {
-        if (!Array.isArray(obj)) throw new Error('not a list');
-        return obj.map(read);
-      }).then(asPage),
+    load: (req) => load({ pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }).then(asPage),
     onFailure: (message) => VQHud.showError(message),
   };
 }
@@ -49,7 +43,7 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
 
   constructor() {
     super({
-      ...pagesOf(TeaClassHour.getCommonList, CourseCardModel.fromJson),
+      ...pagesOf(async (req) => replyOf(await TeaClassHour.getCommonList(req))),
       onApplied: action((reply) => {
         for (const card of reply.items ?? []) this.statusMap.set(card.id, card.status === 0);
       }),
@@ -62,18 +56,12 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
 
   changeStatus(cardId: number, id: number, on: boolean): void {
     VQHud.showLoading('');
-    void ask(
-      TeaClassHour.changeCardStatus,
-      { id: cardId, status: on ? 0 : 1 },
-      () => null,
-      '修改失败',
-    ).then(
-      this.whileOpen((reply) => {
-        VQHud.dismiss();
-        if (!reply.ok) return VQHud.showError(reply.message);
-        action(() => this.statusMap.set(id, on))();
-      }),
-    );
+    const request = { id: cardId, status: on ? 0 : 1 };
+    void this.whileOpen(TeaClassHour.changeCardStatus(request)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '修改失败');
+      action(() => this.statusMap.set(id, on))();
+    });
   }
 
   toEdit(card: CourseCardModel): void {
@@ -86,17 +74,13 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
 
   deleteCard(cardId: number): void {
     VQHud.showLoading('');
-    TeaClassHour.deleteCommonCard(
-      { id: cardId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0)
-          return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
-        if (Get.isPopupOpen) Get.back();
-        VQHud.showSuccess(filledTextOr(isJsonMap(data) ? data.msg : undefined, '删除成功'));
-        this.refreshData();
-      }),
-    );
+    void this.whileOpen(TeaClassHour.deleteCommonCard({ id: cardId })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      if (Get.isPopupOpen) Get.back();
+      VQHud.showSuccess(reply.message ?? '删除成功');
+      this.refreshData();
+    });
   }
 
   askDelete(card: CourseCardModel): void {
@@ -114,7 +98,7 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
   cardController: CourseCardController | undefined = undefined;
 
   constructor() {
-    super(pagesOf(TeaTaskAPI.courseList, RescourceModel.fromJson));
+    super(pagesOf(async (req) => replyOf(await TeaTaskAPI.courseList(req))));
     makeObservable(this, {
       segment: observable,
       cardController: observableRef,
@@ -167,14 +151,12 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
 
   deleCourse(id: number): void {
     VQHud.showLoading('正在删除...');
-    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then(
-      this.whileOpen((reply) => {
-        if (!reply.ok) return VQHud.showError(reply.message);
-        VQHud.showSuccess('删除成功');
-        if (Get.isPopupOpen) Get.back();
-        this.refreshData();
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.deleteCourse({ id })).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      VQHud.showSuccess('删除成功');
+      if (Get.isPopupOpen) Get.back();
+      this.refreshData();
+    });
   }
 
   override onClose(): void {

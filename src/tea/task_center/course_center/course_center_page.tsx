@@ -12,8 +12,8 @@ import type { PagedList } from '../../../a_com/base/paged_list';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { vqNetworkImage, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { CourseCardModel } from '../../class_hour/models/course_card_models';
-import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import type { CourseCardModel } from '../../../a_com/models/course_card_models';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import {
   COURSE_TAB,
   COURSE_TABS,

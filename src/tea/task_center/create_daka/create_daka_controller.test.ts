@@ -5,9 +5,10 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { ChoiceClassEntity } from '../models/task_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { CreateDakaController, coverKey } from './create_daka_controller';
-import type { CreateDakaArguments } from '../models/form_arguments';
+import type { CreateDakaArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const ok = (obj: unknown) => ({ code: 0, data: { code: 0, obj, msg: '成功' } });
 const flush = async () => {
@@ -125,9 +126,9 @@ describe('confirming the form', () => {
   it('creates once however often it is tapped, with the targets text, then gives way to the books editor', async () => {
     const sent: JsonMap[] = [];
     let reply: ((code: number, data: unknown) => void) | undefined;
-    vi.spyOn(TeaTaskAPI, 'addCompPlan').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      sent.push(p);
-      reply = cb;
+    holdApiCalls(TeaTaskAPI, 'addCompPlan', (r) => {
+      sent.push(r.params);
+      reply = r.answer;
     });
     const c = open({ type: '综合' });
     c.onTextFieldChange('春季', 1);
@@ -158,9 +159,9 @@ describe('confirming the form', () => {
 
   it('an edit without a new picture sends cover "0" to the reading path', async () => {
     const sent: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'editTask').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      sent.push(p);
-      cb(1, '计划不存在');
+    holdApiCalls(TeaTaskAPI, 'editTask', (r) => {
+      sent.push(r.params);
+      r.answer(1, '计划不存在');
     });
     const c = open({
       planId: 7,
@@ -188,9 +189,9 @@ describe('confirming the form', () => {
 
 describe('the class the form was opened for', () => {
   it('is chosen with its students once, even when the teacher chose it before they arrived', async () => {
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+    holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
       queueMicrotask(() =>
-        cb(
+        r.answer(
           0,
           ok([
             { id: 3, name: 'A', stuCount: 2 },
@@ -220,8 +221,8 @@ describe('the class the form was opened for', () => {
   });
 
   it('is chosen whole when it has students, and not at all when it has none', async () => {
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      queueMicrotask(() => cb(0, ok([{ id: 3, name: 'A', stuCount: 2 }]).data)),
+    holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
+      queueMicrotask(() => r.answer(0, ok([{ id: 3, name: 'A', stuCount: 2 }]).data)),
     );
     let list: unknown[] = [
       { id: 1, userId: 11 },

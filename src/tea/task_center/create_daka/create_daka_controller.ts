@@ -2,8 +2,9 @@
 // plan (a reading or a comprehensive one) or saves the header of one being edited, then hands
 // over to the books editor of the plan.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { SavedPlanEntity } from '../../../a_com/models/check_in_models';
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -19,15 +20,14 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../a_com/services/permission_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity } from '../models/task_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { addOpenedClass } from '../choice_class/opened_class';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
-import type { CreateDakaArguments } from '../models/form_arguments';
+import type { CreateDakaArguments } from '../../../a_com/routing/tea_route_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -69,13 +69,6 @@ export function classOfPlan(json: unknown): ChoiceClassEntity {
   }
   return row;
 }
-
-/** Posts through an API method and answers the callback's code and reply. */
-const post = (
-  call: (p: JsonMap, cb: HttpCallback) => void,
-  params: JsonMap,
-): Promise<{ code: number; data: unknown }> =>
-  new Promise((resolve) => call(params, (code, data) => resolve({ code, data })));
 
 /**
  * What the check-in forms share: the period stepper, the start, name and requirement, the
@@ -333,7 +326,7 @@ export class CreateDakaController extends PlanFormController {
     const failure = editing ? '修改失败' : '创建失败';
     const comprehensive = this.type === '综合';
     VQHud.showLoading(editing ? '修改中...' : '创建中...');
-    let reply: { code: number; data: unknown };
+    let reply: ApiResult<SavedPlanEntity | undefined>;
     try {
       const userIds = recipientsText(this.state.classList);
       const cover = await this.uploadCover();
@@ -345,17 +338,16 @@ export class CreateDakaController extends PlanFormController {
         startTime: this.state.startTime,
         userIds,
       };
+      const edit = comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask;
+      const add = comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add;
       reply = editing
-        ? await post(comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask, {
+        ? await edit({
             planId: this.planId!,
             ...common,
             classId: this.classId ?? null,
             cover: cover ?? '0',
           })
-        : await post(comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add, {
-            ...common,
-            cover: cover ?? null,
-          });
+        : await add({ ...common, cover: cover ?? null });
     } catch {
       VQHud.dismiss();
       VQHud.showError(failure);
@@ -363,15 +355,11 @@ export class CreateDakaController extends PlanFormController {
     }
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (reply.code !== 0) {
-      VQHud.showError(replyMsg(reply.data) ?? failure);
+    if (!reply.ok) {
+      VQHud.showError(reply.message || failure);
       return;
     }
-    const obj = replyObj(reply.data);
-    const id =
-      obj !== null && typeof obj === 'object'
-        ? truncOr((obj as Record<string, unknown>).id, undefined)
-        : undefined;
+    const id = reply.data?.id;
     AppConfigStore.to.sendNotify(PageEvent.checkInPlansChanged, [
       PageKey.checkInTasks,
       PageKey.inClassTasks,

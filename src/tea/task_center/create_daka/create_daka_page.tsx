@@ -11,8 +11,8 @@ import { EditableField } from '../../../a_zj/input/text_field';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
-import type { ChoiceClassEntity } from '../models/task_models';
+import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
+import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { CreateDakaController, type PlanFormController } from './create_daka_controller';
 
 /** What the start, name, requirement and target sections need of a plan form. */

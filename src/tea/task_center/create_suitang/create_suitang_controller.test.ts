@@ -8,14 +8,15 @@ import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { freshPlatform } from '../../../test_support/harness';
-import { ChoiceClassEntity } from '../models/task_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import {
   CreateSuitangController,
   earliestEnd,
   latestPick,
   sourceIdsText,
 } from './create_suitang_controller';
-import type { CreateSuitangArguments } from '../models/form_arguments';
+import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const book = (id: string, sentences: string[] = []) =>
   new ResourceChapterModel({
@@ -62,12 +63,12 @@ beforeEach(() => {
       ],
     },
   };
-  vi.spyOn(TeaTaskAPI, 'addSuitangTask').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-    saves.push(p);
-    queueMicrotask(() => cb(saveReply.code, saveReply.data));
+  holdApiCalls(TeaTaskAPI, 'addSuitangTask', (r) => {
+    saves.push(r.params);
+    queueMicrotask(() => r.answer(saveReply.code, saveReply.data));
   });
-  vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-    queueMicrotask(() => cb(classReply.code, classReply.data)),
+  holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
+    queueMicrotask(() => r.answer(classReply.code, classReply.data)),
   );
   vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
     queueMicrotask(() => cb(studentReply.code, studentReply.data)),

@@ -4,7 +4,6 @@
 
 import { action, makeObservable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import type { JsonMap } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
@@ -20,11 +19,12 @@ import { currentTimestamp, dateForDateTime, timeStampForDate } from '../../../to
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity, resourceType } from '../models/task_models';
+import { resourceType } from '../../../a_com/models/teacher_task_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { addOpenedClass } from '../choice_class/opened_class';
 import {} from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
-import type { CreateSuitangArguments } from '../models/form_arguments';
+import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const NO_END = '无截止时间';
@@ -273,7 +273,8 @@ export class CreateSuitangController extends BaseController {
   }
 
   /** The checks in order; the first failing one's text, or the request's parameters. */
-  validate(): { error: string } | { params: JsonMap; start: string } {
+  validate():
+    { error: string } | { params: Parameters<typeof TeaTaskAPI.addSuitangTask>[0]; start: string } {
     const s = this.state;
     if (s.ids.length === 0) return { error: '您还没有选择资源' };
     if (this.name === '') return { error: '任务名称不能为空' };
@@ -310,21 +311,18 @@ export class CreateSuitangController extends BaseController {
     if ('error' in checked) return showBottomToast(checked.error);
     this.saving = true;
     VQHud.showLoading(this.isChange ? '修改中' : '创建中');
-    TeaTaskAPI.addSuitangTask(
-      checked.params,
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          this.saving = false;
-          return VQHud.showError(typeof data === 'string' && data ? data : '创建失败');
-        }
-        VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
-        AppConfigStore.to.sendNotify(PageEvent.inClassTaskSaved(this.isStartTask(checked.start)), [
-          PageKey.inClassTasks,
-        ]);
-        this.runLater(1000, () => Get.back(1));
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.addSuitangTask(checked.params)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        this.saving = false;
+        return VQHud.showError(reply.message || '创建失败');
+      }
+      VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
+      AppConfigStore.to.sendNotify(PageEvent.inClassTaskSaved(this.isStartTask(checked.start)), [
+        PageKey.inClassTasks,
+      ]);
+      this.runLater(1000, () => Get.back(1));
+    });
   }
 
   deleteMoban(): void {
@@ -335,16 +333,12 @@ export class CreateSuitangController extends BaseController {
         () => {
           Get.back();
           VQHud.showLoading('删除中...');
-          TeaTaskAPI.deleteSuitangTask(
-            { id: this.taskId },
-            this.whileOpen((code, data) => {
-              VQHud.dismiss();
-              if (code !== 0)
-                return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
-              VQHud.showSuccess('删除成功');
-              Get.back(1);
-            }),
-          );
+          void this.whileOpen(TeaTaskAPI.deleteSuitangTask({ id: this.taskId })).then((reply) => {
+            VQHud.dismiss();
+            if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+            VQHud.showSuccess('删除成功');
+            Get.back(1);
+          });
         },
         '删除模板',
       ),

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { ChoiceClassEntity } from '../models/task_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { VQHud } from '../../../tool/vq_hud';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { TextbookCard } from '../../../a_com/models/word_replies';
 import { coverPath, CreateWordController, wordTargetsText } from './create_word_controller';
 
 const flush = async () => {
@@ -18,27 +20,22 @@ const cls = (id: number, users: string[], name = `c${id}`) => {
 };
 type Sent = { path: string; args: Record<string, unknown> };
 let sent: Sent[];
+let reply: [number, unknown];
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sent = [];
-  const fake = (name: 'addWordPlan' | 'addByTemplate' | 'updateWordPlan') =>
-    vi.spyOn(WordAPI, name).mockImplementation(((
-      args: Record<string, unknown> & { result: HttpCallback },
-    ) => {
-      const { result, ...rest } = args;
-      sent.push({ path: name, args: rest });
-      queueMicrotask(() => result(0, { code: 0, obj: null }));
-    }) as never);
-  fake('addWordPlan');
-  fake('addByTemplate');
-  fake('updateWordPlan');
-  vi.spyOn(WordAPI, 'getTextbook').mockImplementation((a: { result: HttpCallback }) =>
-    queueMicrotask(() =>
-      a.result(0, { code: 0, obj: { name: '新名', cover: 'https://img.example/c.png' } }),
-    ),
-  );
+  reply = [0, { code: 0, obj: null }];
+  for (const name of ['addWordPlan', 'addByTemplate', 'updateWordPlan'] as const)
+    holdApiCalls(WordAPI, name, (r) => {
+      sent.push({ path: name, args: r.params });
+      queueMicrotask(() => r.answer(...reply));
+    });
+  vi.spyOn(WordAPI, 'getTextbook').mockResolvedValue({
+    ok: true,
+    data: TextbookCard.fromJson({ name: '新名', cover: 'https://img.example/c.png' }),
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -159,6 +156,22 @@ describe('word plan form', () => {
     c.onWordsPickerChanged(c.state.wordsPerDayOptions.indexOf(50));
     expect(c.state.chosenDays).toBe(2);
     expect(c.hasChanges).toBe(false);
+  });
+
+  it.each([
+    ['a refusal says its text', [1, '名称重复'], { ids: [5], textbookId: 25 }, '名称重复'],
+    ['a new plan refused without one', [1, ''], { ids: [5], textbookId: 25 }, '创建失败'],
+    ['a template refused without one', [1, ''], { planId: 9, day: 7, studyNum: 20 }, '创建失败'],
+    ['a change refused without one', [1, ''], { planId: 3, isEdit: true, ids: [5] }, '修改失败'],
+  ] as const)('%s, and the form can be sent again', async (_, answer, args, text) => {
+    const errors = vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
+    reply = [...answer];
+    const c = await open(args);
+    fill(c);
+    c.handleConfirm();
+    await flush();
+    c.handleConfirm();
+    expect([errors.mock.calls, sent.length]).toEqual([[[text]], 2]);
   });
 
   it('a new plan returns to the centre 800 ms after saving; closing first cancels that', async () => {

@@ -5,10 +5,10 @@
 
 import { action, makeObservable } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { BaseController, type LaterTimer } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { finiteOr, isJsonMap, textOr } from '../../../a_com/models/json_reader';
+import { finiteOr, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
@@ -18,11 +18,11 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import type { ChoiceClassEntity } from '../models/task_models';
+import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { CreateWordState } from './create_word_state';
 import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from './make_plan_logic';
 import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
-import type { CreateWordArguments } from '../models/form_arguments';
+import type { CreateWordArguments } from '../../../a_com/routing/tea_route_arguments';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 const DAY_MS = 86_400_000;
@@ -123,19 +123,14 @@ export class CreateWordController extends BaseController {
       action(() => (this.state.pageLoading = false))();
       return;
     }
-    WordAPI.getTextbook({
-      textbookId: this.textbookId,
-      result: this.whileOpen((code, data) => {
-        const obj = code === 0 && isJsonMap(data) ? data.obj : undefined;
-        if (isJsonMap(obj)) {
-          if (typeof obj['name'] === 'string') this.bookName = obj['name'];
-          this.bookCover = coverPath(
-            typeof obj['cover'] === 'string' ? obj['cover'] : this.bookCover,
-          );
-        }
-        this._initPickerData(-1, -1);
-        action(() => (this.state.pageLoading = false))();
-      }),
+    void this.whileOpen(WordAPI.getTextbook({ textbookId: this.textbookId })).then((reply) => {
+      const card = reply.ok ? reply.data : undefined;
+      if (card) {
+        if (card.name !== undefined) this.bookName = card.name;
+        this.bookCover = coverPath(card.cover ?? this.bookCover);
+      }
+      this._initPickerData(-1, -1);
+      action(() => (this.state.pageLoading = false))();
     });
   }
 
@@ -318,30 +313,25 @@ export class CreateWordController extends BaseController {
       cover: this.bookCover,
     };
     this.saving = true;
-    const done = (fallback: string, toCentre: boolean): HttpCallback =>
-      this.whileOpen((code, data) => this.afterSave(code, data, fallback, toCentre));
+    const done = (request: Promise<ApiResult<boolean>>, fallback: string, toCentre: boolean) =>
+      void this.whileOpen(request).then((reply) => this.afterSave(reply, fallback, toCentre));
     if (this.isEdit) {
       VQHud.showLoading('修改中...');
-      WordAPI.updateWordPlan({
-        ...plan,
-        planId: this.planId,
-        ...common,
-        result: done('修改失败', false),
-      });
+      done(WordAPI.updateWordPlan({ ...plan, planId: this.planId, ...common }), '修改失败', false);
     } else if (s.fromPlan) {
       VQHud.showLoading('发布中...');
-      WordAPI.addByTemplate({ planId: this.planId, ...common, result: done('创建失败', false) });
+      done(WordAPI.addByTemplate({ planId: this.planId, ...common }), '创建失败', false);
     } else {
       VQHud.showLoading('创建中...');
-      WordAPI.addWordPlan({ ...plan, ...common, result: done('创建失败', true) });
+      done(WordAPI.addWordPlan({ ...plan, ...common }), '创建失败', true);
     }
   }
 
-  private afterSave(code: number, data: unknown, fallback: string, toCentre: boolean): void {
+  private afterSave(reply: ApiResult<boolean>, fallback: string, toCentre: boolean): void {
     VQHud.dismiss();
-    if (code !== 0) {
+    if (!reply.ok) {
       this.saving = false;
-      return VQHud.showError(typeof data === 'string' && data ? data : fallback);
+      return VQHud.showError(reply.message || fallback);
     }
     AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
     this.navigateLater(800, () => {

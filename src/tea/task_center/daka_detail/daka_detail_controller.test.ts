@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { DakaDetailController, filterFields } from './daka_detail_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -43,13 +44,13 @@ function hold(
   path: string,
   method: 'getPlanDetail' | 'dayDetail' | 'dayDetailList' | 'correct' | 'sendSuperviseBatch',
 ) {
-  vi.spyOn(TeaTaskAPI, method).mockImplementation((params: JsonMap, cb: HttpCallback) => {
+  holdApiCalls(TeaTaskAPI, method, (r) =>
     held.push({
       path,
-      params,
-      answer: (obj, code = 0) => cb(code, code === 0 ? { code: 0, obj, msg: '' } : '失败了'),
-    });
-  });
+      params: r.params,
+      answer: (obj, code = 0) => r.answer(code, code === 0 ? { code: 0, obj, msg: '' } : '失败了'),
+    }),
+  );
 }
 const last = (path: string) => held.filter((h) => h.path === path).at(-1)!;
 const sent = (path: string) => held.filter((h) => h.path === path);
@@ -89,6 +90,7 @@ async function loaded(
   if (p.list.length > 0) {
     last('students').answer(rows);
     last('day').answer({ finish: 1, submit: 2, unSubmit: 3, daytime: 'server text' });
+    await flush();
   }
   return c;
 }
@@ -148,6 +150,7 @@ describe('the published plan detail', () => {
     // The first day's replies arrive late and change nothing.
     firstStudents.answer([work(11, 1), work(12, 1)]);
     firstDay.answer({ finish: 9, submit: 9, unSubmit: 9 });
+    await flush();
     expect(c.stuList.map((r) => r.userCorrectId)).toEqual([21, 22]);
     expect(c.dayModel?.finish).toBe(1);
     expect(c.dayModel?.daytime).toBe('03-06 周五');
@@ -269,6 +272,7 @@ describe('the published plan detail', () => {
     const c = await loaded([work(1, 1)]);
     c.changeDate(1, 102);
     last('students').answer(null, -1);
+    await flush();
     expect(c.isStuLoading).toBe(false);
     expect(c.stuList.map((r) => r.userCorrectId)).toEqual([1]);
     const again = open();

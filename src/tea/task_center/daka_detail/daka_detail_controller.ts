@@ -3,6 +3,7 @@
 // of the day and filter now chosen are applied, so a late reply of another day never shows
 // its rows nor feeds "一键批改".
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -22,11 +23,16 @@ import {
   planEditTarget,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
-import { TeaQuickModel } from '../models/check_in_models';
-import { DKDateModle, DKDayDetailModle, DKStuList } from '../models/task_models';
+import { TeaQuickModel } from '../../../a_com/models/check_in_models';
+import {
+  DKDateModle,
+  DKDayDetailModle,
+  DKStuList,
+} from '../../../a_com/models/teacher_task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
 import { truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
@@ -55,12 +61,6 @@ export function workTag(status: number): { text: string; color: string; bg: stri
   if (status === 1) return { text: '已提交', color: '#00DC78', bg: '#E2F4F0' };
   if (status === 2) return { text: '已批改', color: '#C8C8C8', bg: '#E8E9EC' };
   return { text: '未提交', color: '#C8C8C8', bg: '#E8E9EC' };
-}
-
-export interface DakaDetailArguments {
-  planId?: number;
-  classId?: number | null;
-  type?: string;
 }
 
 export class DakaDetailController extends BaseController {
@@ -238,25 +238,17 @@ export class DakaDetailController extends BaseController {
 
   _fetchDayDetail(dayId: number | undefined, index: number): void {
     const seq = ++this.daySeq;
-    TeaTaskAPI.dayDetail(
-      { planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null },
-      this.whileOpen((code, data) => {
-        // A reply for a day no longer chosen is dropped.
-        if (seq !== this.daySeq) return;
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const obj = replyObj(data);
-        if (obj === null || obj === undefined) return;
-        let day: DKDayDetailModle;
-        try {
-          day = DKDayDetailModle.fromJson(obj);
-        } catch {
-          return VQHud.showError(FAILED);
-        }
-        // The server's date text is never shown.
-        day.daytime = this.getWeekDate(index);
-        action(() => (this.dayModel = day))();
-      }),
-    );
+    const request = { planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null };
+    void this.whileOpen(TeaTaskAPI.dayDetail(request)).then((reply) => {
+      // A reply for a day no longer chosen is dropped.
+      if (seq !== this.daySeq) return;
+      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || FAILED);
+      const day = reply.data;
+      if (!day) return;
+      // The server's date text is never shown.
+      day.daytime = this.getWeekDate(index);
+      action(() => (this.dayModel = day))();
+    });
   }
 
   _fetchStuList(dayId: number | undefined): void {
@@ -269,27 +261,18 @@ export class DakaDetailController extends BaseController {
       pageNo: 0,
       pageSize: 100,
     };
-    TeaTaskAPI.dayDetailList(
-      params,
-      this.whileOpen((code, data) => {
-        // Only the reply of the day and filter now chosen is applied.
-        if (seq !== this.stuSeq) return;
-        action(() => (this.isStuLoading = false))();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const obj = replyObj(data);
-        if (!Array.isArray(obj)) return;
-        let rows: DKStuList[];
-        try {
-          rows = obj.map((j) => DKStuList.fromJson(j));
-        } catch {
-          return VQHud.showError(FAILED);
-        }
-        action(() => {
-          this.stuList = rows;
-          this.hasUncorrected = rows.some((r) => r.status === 1);
-        })();
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.dayDetailList(params)).then((reply) => {
+      // Only the reply of the day and filter now chosen is applied.
+      if (seq !== this.stuSeq) return;
+      action(() => (this.isStuLoading = false))();
+      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || FAILED);
+      const rows = reply.data;
+      if (!rows) return;
+      action(() => {
+        this.stuList = rows;
+        this.hasUncorrected = rows.some((r) => r.status === 1);
+      })();
+    });
   }
 
   onPopChange(open: boolean): void {
@@ -364,19 +347,14 @@ export class DakaDetailController extends BaseController {
     const taskId = this.dayIdAt(this.selectedIndex);
     if (taskId === undefined) return showBottomToast('暂无打卡数据');
     VQHud.showLoading('正在发送...');
-    const onReply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '督促失败');
-      const msg =
-        data !== null && typeof data === 'object'
-          ? (data as Record<string, unknown>).msg
-          : undefined;
-      VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '督促成功');
+    const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
+      VQHud.showSuccess(reply.message || '督促成功');
     });
-    TeaTaskAPI.sendSuperviseBatch(
-      { taskId, classId: this.classId ?? null, type: 1 },
-      (code, data) => {
+    void TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }).then(
+      (reply) => {
         VQHud.dismiss();
-        onReply(code, data);
+        onReply(reply);
       },
     );
   }

@@ -12,9 +12,9 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import { CARD_SHADOW, MoreButton, PlanCard } from '../daka_task/plan_widgets';
-import type { DKStuList } from '../models/task_models';
+import type { DKStuList } from '../../../a_com/models/teacher_task_models';
 import { DakaDetailController, workTag } from './daka_detail_controller';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));

@@ -4,7 +4,8 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { StaticDetialModle } from '../models/check_in_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { StaticDetialModle } from '../../../a_com/models/check_in_models';
 import { StatisticsDetailController } from '../statistics_detail/statistics_detail_controller';
 import { DakaStatisticsController, RANK_COLUMN } from './daka_statistics_controller';
 
@@ -30,8 +31,8 @@ const answerer = (params: JsonMap, cb: HttpCallback) =>
 beforeEach(async () => {
   await bootServices(freshPlatform());
   held = [];
-  vi.spyOn(TeaTaskAPI, 'planRankInfoList').mockImplementation(answerer);
-  vi.spyOn(TeaTaskAPI, 'planUserDetail').mockImplementation(answerer);
+  for (const m of ['planRankInfoList', 'planUserDetail'] as const)
+    holdApiCalls(TeaTaskAPI, m, (r) => answerer(r.params, r.answer));
 });
 
 async function ranking(first: unknown[]): Promise<DakaStatisticsController> {

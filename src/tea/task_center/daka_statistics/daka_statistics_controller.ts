@@ -11,9 +11,10 @@ import {
 } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { requestPage } from '../../../a_com/apis/reply';
-import { StaticticsModel } from '../models/task_models';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { StaticticsModel } from '../../../a_com/models/teacher_task_models';
 import { truncOr } from '../../../a_com/models/json_reader';
+import type { DakaStatisticsArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const STATS_PAGE_SIZE = 20;
 export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;
@@ -85,12 +86,6 @@ export abstract class StatsListController<T> extends PagedListController<T> {
   }
 }
 
-/** A check-in plan's ranking, for one class or, without it, all of them. */
-export interface DakaStatisticsArguments {
-  planId?: number;
-  classId?: number | null;
-}
-
 export class DakaStatisticsController extends StatsListController<StaticticsModel> {
   readonly title = '打卡统计';
   classId: number | null = null;
@@ -110,7 +105,7 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
     this.classId = id;
   }
 
-  protected loadPage(pageNo: number): Promise<PageReply<StaticticsModel>> {
+  protected async loadPage(pageNo: number): Promise<PageReply<StaticticsModel>> {
     const params = {
       pageSize: STATS_PAGE_SIZE,
       pageNo,
@@ -118,10 +113,7 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
       classId: this.classId,
       sortBy: this.sortBy,
     };
-    return requestPage(
-      (cb) => TeaTaskAPI.planRankInfoList(params, cb),
-      (j) => StaticticsModel.fromJson(j),
-    );
+    return pageOfResult(await TeaTaskAPI.planRankInfoList(params));
   }
 
   onSortChange(column: number): void {

@@ -17,7 +17,7 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 
 export interface StatsColumn {
   title: string;

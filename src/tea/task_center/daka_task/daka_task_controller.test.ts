@@ -5,6 +5,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { DakaTaskController } from './daka_task_controller';
 import { DK_SEGMENT } from './daka_task_state';
 import {
@@ -16,7 +17,7 @@ import {
 } from './dk_list_controller';
 import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
-import { CommonTaskEntity } from '../models/task_models';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 
 type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
 let held: Held[];
@@ -38,16 +39,15 @@ beforeEach(async () => {
   vi.spyOn(TeaTaskAPI, 'getDkTaskList').mockImplementation((params: JsonMap, cb: HttpCallback) => {
     held.push({ params, answer: cb });
   });
-  vi.spyOn(TeaTaskAPI, 'templateList').mockImplementation(() => undefined);
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    cb(
+  holdApiCalls(TeaTaskAPI, 'templateList');
+  holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
+    r.answer(
       0,
       ok([
         { id: 7, name: '一班' },
         { id: 8, name: '一班' },
       ]),
     );
-    return Promise.resolve();
   });
 });
 

@@ -8,7 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
 import { KeptPages, SegmentBar, type SegmentLook } from '../widgets/segment_pages';
 import { DakaTaskController } from './daka_task_controller';
 import {

@@ -1,11 +1,11 @@
 // Deleting a plan or an own template after the teacher confirms: the screen closes with 1.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
 
 export function confirmDeletePlan(
   owner: VQController,
@@ -19,16 +19,16 @@ export function confirmDeletePlan(
       () => Get.back(),
       () => {
         Get.back();
-        const deleted = owner.whileOpen((code: number, data: unknown) => {
-          if (code !== 0) return VQHud.showError(replyMsg(data) ?? texts.failure);
+        const deleted = owner.whileOpen((reply: ApiResult<unknown>) => {
+          if (!reply.ok) return VQHud.showError(reply.message || texts.failure);
           VQHud.showSuccess('删除成功');
           Get.back(1);
           done?.();
         });
         VQHud.showLoading('删除中...');
-        TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
+        void TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }).then((reply) => {
           VQHud.dismiss();
-          deleted(code, data);
+          deleted(reply);
         });
       },
       texts.title,

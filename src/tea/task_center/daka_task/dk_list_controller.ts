@@ -13,9 +13,9 @@ import {
 } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { ClassModel } from '../../class/models/class_entity';
+import type { ClassModel } from '../../../a_com/models/class_entity';
 import { requestPage } from '../../../a_com/apis/reply';
-import { CommonTaskEntity } from '../models/task_models';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { ClassFilter, showClassPicker } from '../task_suitang/class_filter';
 
 export const DK_PAGE_SIZE = 15;

@@ -16,8 +16,8 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle, YellowPill } from '../../class/widgets/class_widgets';
-import type { CommonTaskEntity } from '../models/task_models';
+import { oneLine, textStyle, YellowPill } from '../../../a_zj/class/class_widgets';
+import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import {
   DKFinishController,
   dkStatusBadge,

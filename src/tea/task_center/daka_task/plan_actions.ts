@@ -1,15 +1,19 @@
 // What the two detail screens of a plan share: keeping the plan as an own template, the form
 // that re-edits it with the plan's header, and the header's reply read as the book chooser does.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import type { DKDateModle } from '../models/task_models';
+import type { DKDateModle } from '../../../a_com/models/teacher_task_models';
 import { STTemplateController } from './st_template_controller';
-import type { CreateDakaArguments, DakaTemplateArguments } from '../models/form_arguments';
+import type {
+  CreateDakaArguments,
+  DakaTemplateArguments,
+} from '../../../a_com/routing/tea_route_arguments';
 
 /** Asks for a plan's header: a refusal is shown, a reply without an object is passed over. */
 export function requestPlanHeader(
@@ -30,15 +34,15 @@ export function requestPlanHeader(
 
 /** Posts the plan as an own template; the template list reloads when it is open. */
 export function addPlanTemplate(owner: VQController, planId: number | undefined): void {
-  const added = owner.whileOpen((code: number, data: unknown) => {
-    if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+  const added = owner.whileOpen((reply: ApiResult<unknown>) => {
+    if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
     VQHud.showSuccess('添加成功');
     void locator.maybeFind(STTemplateController)?.refreshData();
   });
   VQHud.showLoading('请求中...');
-  TeaTaskAPI.addTemplate({ planId: planId ?? null }, (code, data) => {
+  void TeaTaskAPI.addTemplate({ planId: planId ?? null }).then((reply) => {
     VQHud.dismiss();
-    added(code, data);
+    added(reply);
   });
 }
 

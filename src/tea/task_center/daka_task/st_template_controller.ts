@@ -12,9 +12,10 @@ import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { CampMenuEntity, CampTypeModel } from '../../../stu/reading_camp/models/camp_models';
-import { CommonTaskEntity } from '../models/task_models';
+import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { CampMenuEntity, type CampTypeModel } from '../../../a_com/models/camp_models';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { dkKind, dkPagedList, dkPages } from './dk_list_controller';
 
@@ -75,19 +76,17 @@ export class TemplateChildController extends VQController {
   }
 
   _requestCampTypes(): void {
-    void CampApi.getCampTypes(
-      this.whileOpen((code, data) => {
-        const rows =
-          code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
-        action(() => {
-          if (rows && rows.length > 0) this.campTypes = rows;
-          this.typesLoading = false;
-        })();
-        // With no category nothing is asked for and the list shows its empty placeholder.
-        if (this.campTypes.length > 0) void this.list.loadFirst();
-        else action(() => (this.list.isLoading = false))();
-      }),
-    );
+    void this.whileOpen(CampApi.getCampTypes()).then((reply) => {
+      // A failure, or categories that do not read, are none.
+      const rows = reply.ok ? reply.data : undefined;
+      action(() => {
+        if (rows && rows.length > 0) this.campTypes = rows;
+        this.typesLoading = false;
+      })();
+      // With no category nothing is asked for and the list shows its empty placeholder.
+      if (this.campTypes.length > 0) void this.list.loadFirst();
+      else action(() => (this.list.isLoading = false))();
+    });
   }
 
   private loadPage(pageNo: number) {
@@ -133,11 +132,7 @@ export class STTemplateController extends PagedListController<CommonTaskEntity> 
   constructor() {
     super(
       dkPages(
-        (pageNo) =>
-          requestPage(
-            (cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb),
-            (j) => CommonTaskEntity.fromJson(j),
-          ),
+        async (pageNo) => pageOfResult(await TeaTaskAPI.templateList({ pageNo, pageSize: 15 })),
         showFailure,
       ),
     );

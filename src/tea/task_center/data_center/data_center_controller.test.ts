@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { freshPlatform } from '../../../test_support/harness';
@@ -18,19 +19,18 @@ beforeEach(() => {
   freshPlatform();
   sent = [];
   replies = [];
-  vi.spyOn(TeaHomeAPI, 'dataCenter').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-    sent.push(p);
+  holdApiCalls(TeaHomeAPI, 'dataCenter', (req) => {
+    sent.push(req.params);
     const r = replies.shift() ?? ok(rows(3));
-    queueMicrotask(() => cb(r.code, r.data));
+    queueMicrotask(() => req.answer(r.code, r.data));
   });
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
+  holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
     queueMicrotask(() =>
-      cb(0, {
+      r.answer(0, {
         code: 0,
         obj: [{ id: 3001, name: '启蒙一班' }, { id: 3002, name: '启蒙一班' }, { id: 3004 }],
       }),
     );
-    return Promise.resolve(undefined);
   });
 });
 

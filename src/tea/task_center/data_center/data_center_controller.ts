@@ -4,13 +4,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { VQHud } from '../../../tool/vq_hud';
-import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
-import { DataCentModel } from '../models/task_models';
-import { asPage, ask } from '../add_resource/resource_source';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../../a_com/models/class_entity';
+import { DataCentModel } from '../../../a_com/models/teacher_task_models';
+import { asPage, replyOf } from '../add_resource/resource_source';
 import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
 
 export const DATA_PAGE_SIZE = 10;
@@ -36,22 +35,19 @@ export class DataCenterController extends PagedListController<DataCentModel> {
       pageSize: DATA_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       emptyReply: 'clearsList',
-      load: (req) =>
-        ask(
-          TeaHomeAPI.dataCenter,
-          {
-            pageNo: req.pageNo,
-            pageSize: DATA_PAGE_SIZE,
-            sortType: this.state.sortType,
-            sort: this.state.sort,
-            name: this.name,
-            classId: this.classId,
-          },
-          (obj) => {
-            if (!Array.isArray(obj)) throw new Error('not a list');
-            return obj.map(DataCentModel.fromJson);
-          },
-        ).then(asPage),
+      load: async (req) =>
+        asPage(
+          replyOf(
+            await TeaHomeAPI.dataCenter({
+              pageNo: req.pageNo,
+              pageSize: DATA_PAGE_SIZE,
+              sortType: this.state.sortType,
+              sort: this.state.sort,
+              name: this.name,
+              classId: this.classId,
+            }),
+          ),
+        ),
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, {
@@ -82,21 +78,18 @@ export class DataCenterController extends PagedListController<DataCentModel> {
 
   override onReady(): void {
     super.onReady();
-    void TeaEduAPI.getClassesV2(
-      action(
-        this.whileOpen((code: number, data: unknown) => {
-          if (code !== 0) return;
-          const obj = isJsonMap(data) ? data.obj : undefined;
-          if (!Array.isArray(obj)) return;
-          try {
-            this.classList = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
-            this.classTitle = this.classList[0].name ?? NO_CLASS_NAME;
-          } catch {
-            // A list that does not read leaves the filter as it was.
-          }
-        }),
-      ),
-    ).catch(() => undefined);
+    void this.loadClasses();
+  }
+
+  private async loadClasses(): Promise<void> {
+    // A list that does not read leaves the filter as it was.
+    const reply = await this.whileOpen(TeaEduAPI.getClassesV2());
+    if (!reply.ok || !reply.data) return;
+    const classes = reply.data.map((c) => new ClassModel(c.id, c.name ?? null));
+    action(() => {
+      this.classList = [ClassModel.named(ALL_CLASSES), ...classes];
+      this.classTitle = this.classList[0].name ?? NO_CLASS_NAME;
+    })();
   }
 
   /** After the phone page has been left: portrait again. */

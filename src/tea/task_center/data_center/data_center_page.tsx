@@ -10,7 +10,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
-import { NO_CLASS_NAME } from '../../class/models/class_entity';
+import { NO_CLASS_NAME } from '../../../a_com/models/class_entity';
 import { DATA_SEGMENT } from './data_center_state';
 import { DATA_PAGE_SIZE, DataCenterController, SORT_COLUMNS } from './data_center_controller';
 

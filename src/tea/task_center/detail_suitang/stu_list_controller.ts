@@ -2,6 +2,7 @@
 // Only the reply to the latest request is applied, so a late reply for another resource or
 // filter never replaces the list, and "一键批改" corrects only the works shown.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { VQController } from '../../../a_com/base/vq_controller';
@@ -11,7 +12,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { SuitangStuModel, type CommonTaskEntity } from '../models/task_models';
+import { SuitangStuModel, type CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 
 export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };
@@ -109,23 +110,15 @@ export class StuListController extends VQController {
       status: this._popStatus,
       classId: this.classId,
     };
-    TeaTaskAPI.taskUserInfo(
-      params,
-      action(
-        this.whileOpen((code: number, data: unknown) => {
-          if (seq !== this.seq) return;
-          this.isLoading = false;
-          if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
-          const obj = isJsonMap(data) ? data.obj : undefined;
-          if (!Array.isArray(obj)) return;
-          try {
-            this.stuList = obj.map(SuitangStuModel.fromJson);
-          } catch {
-            return VQHud.showError('请求失败');
-          }
-          this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
-        }),
-      ),
+    void this.whileOpen(TeaTaskAPI.taskUserInfo(params)).then(
+      action((reply: ApiResult<SuitangStuModel[] | undefined>) => {
+        if (seq !== this.seq) return;
+        this.isLoading = false;
+        if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+        if (!reply.data) return;
+        this.stuList = reply.data;
+        this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
+      }),
     );
   }
 

@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
+import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQPublishedTask } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { DownloadOption } from '../../../a_com/values/enums';
@@ -18,20 +18,14 @@ import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { CommonTaskEntity } from '../models/task_models';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { NO_END } from '../create_suitang/create_suitang_controller';
-import type { CreateSuitangArguments } from '../models/form_arguments';
+import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
 import { categoryOf } from '../task_suitang/st_list_controllers';
 import { StuListController } from './stu_list_controller';
 import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-
-export interface SuitangDetailArguments {
-  taskId: number;
-  classId?: number | null;
-  isModel?: number | null;
-  type?: number | null;
-}
+import type { SuitangDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
@@ -84,27 +78,19 @@ export class SuitangDetailController extends BaseController {
 
   _requestTaskData(isRefresh = false): void {
     VQHud.showLoading('加载中');
-    TeaTaskAPI.getSuitangTaskInfo(
-      { taskId: this._taskId, classId: this.classId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        if (obj === undefined || obj === null) return;
-        let entity: CommonTaskEntity;
-        try {
-          entity = CommonTaskEntity.fromJson(obj);
-        } catch {
-          return VQHud.showError('请求失败');
-        }
-        action(() => {
-          this.state.taskEntity = entity;
-          const first = entity.list[0];
-          if (first) this.selectedSourceId = first.taskId ?? 0;
-        })();
-        if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
-      }),
-    );
+    const request = { taskId: this._taskId, classId: this.classId };
+    void this.whileOpen(TeaTaskAPI.getSuitangTaskInfo(request)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      const entity = reply.data;
+      if (!entity) return;
+      action(() => {
+        this.state.taskEntity = entity;
+        const first = entity.list[0];
+        if (first) this.selectedSourceId = first.taskId ?? 0;
+      })();
+      if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
+    });
   }
 
   onSegmentChanged(index: number): void {
@@ -193,40 +179,32 @@ export class SuitangDetailController extends BaseController {
 
   _sendSuperviseBatch(): void {
     VQHud.showLoading('正在发送...');
-    TeaTaskAPI.sendSuperviseBatch(
-      { taskId: this._taskId, classId: this.classId, type: 0 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(filledTextOr(data, '督促失败'));
-        VQHud.showSuccess(filledTextOr(isJsonMap(data) ? data.msg : undefined, '督促成功'));
-      }),
-    );
+    const request = { taskId: this._taskId, classId: this.classId, type: 0 };
+    void this.whileOpen(TeaTaskAPI.sendSuperviseBatch(request)).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
+      VQHud.showSuccess(reply.message || '督促成功');
+    });
   }
 
   _deleteSuitangTask(): void {
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteSuitangTask(
-      { id: this._taskId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(filledTextOr(data, '删除失败'));
-        showBottomToast('已成功删除');
-        AppConfigStore.to.sendNotify(PageEvent.inClassTaskDeleted, [PageKey.inClassTasks]);
-        this.runLater(1000, () => Get.back(true));
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.deleteSuitangTask({ id: this._taskId })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      showBottomToast('已成功删除');
+      AppConfigStore.to.sendNotify(PageEvent.inClassTaskDeleted, [PageKey.inClassTasks]);
+      this.runLater(1000, () => Get.back(true));
+    });
   }
 
   _addSuitangTemplate(): void {
     VQHud.showLoading('添加中');
-    TeaTaskAPI.addStTemplate(
-      { taskId: this._taskId },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(filledTextOr(data, '添加失败'));
-        showBottomToast('已添加为模板');
-        AppConfigStore.to.sendNotify(PageEvent.inClassTemplateSaved, [PageKey.inClassTasks]);
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.addStTemplate({ taskId: this._taskId })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '添加失败');
+      showBottomToast('已添加为模板');
+      AppConfigStore.to.sendNotify(PageEvent.inClassTemplateSaved, [PageKey.inClassTasks]);
+    });
   }
 
   /** The create form's arguments for changing the loaded task. */

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
+import * as dialogs from '../../../a_zj/vq_dialog';
+import { VQHud } from '../../../tool/vq_hud';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { WordDayStudentModel } from '../models/task_models';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import { WordDayStudentModel } from '../../../a_com/models/teacher_task_models';
 import { WordDetailController } from './word_detail_controller';
 
 const flush = async () => {
@@ -14,7 +16,7 @@ const flush = async () => {
 };
 const toasts = () => overlayState.toasts.map((t) => t.text);
 let planArgs: unknown[];
-let days: { dayId: number; result: HttpCallback }[];
+let days: HeldRequest[];
 const START = new Date(2025, 9, 16, 9, 0).getTime();
 const PLAN = {
   name: 'P',
@@ -26,16 +28,11 @@ const PLAN = {
 beforeEach(async () => {
   await bootServices(freshPlatform());
   planArgs = [];
-  days = [];
-  vi.spyOn(WordAPI, 'planDetail').mockImplementation(
-    (a: { planId: number; classId: number | null; result: HttpCallback }) => {
-      planArgs.push([a.planId, a.classId]);
-      queueMicrotask(() => a.result(0, { code: 0, obj: PLAN }));
-    },
-  );
-  vi.spyOn(WordAPI, 'dayDetailList').mockImplementation(
-    (a: { dayId: number; result: HttpCallback }) => void days.push(a),
-  );
+  holdApiCalls(WordAPI, 'planDetail', (r) => {
+    planArgs.push([r.params['planId'], r.params['classId']]);
+    queueMicrotask(() => r.answer(0, { code: 0, obj: PLAN }));
+  });
+  days = holdApiCalls(WordAPI, 'dayDetailList');
 });
 
 async function open(args: Record<string, unknown>): Promise<WordDetailController> {
@@ -46,7 +43,7 @@ async function open(args: Record<string, unknown>): Promise<WordDetailController
   return c;
 }
 const reply = async (i: number, obj: unknown) => {
-  days[i].result(0, { code: 0, obj });
+  days[i]!.answer(0, { code: 0, obj });
   await flush();
 };
 
@@ -87,7 +84,7 @@ describe('word plan detail', () => {
     expect([c.stuList, c.dayDetail?.unSubmitCount]).toEqual([[], 1]);
     AppConfigStore.to.sendNotify('TeaCorrectTaskSucess', ['notify_daka_correct']);
     await flush();
-    expect(days.map((d) => d.dayId)).toEqual([11, 12, 13, 13]);
+    expect(days.map((d) => d.params['dayId'])).toEqual([11, 12, 13, 13]);
   });
 
   it('a student not finished only gives a toast; a finished one opens the results with a numeric id only', async () => {
@@ -105,11 +102,44 @@ describe('word plan detail', () => {
     ]);
   });
 
+  it.each([
+    ['keeping as a template', 'addTemplate', '/tc/word/addTemplate', '添加成功'],
+    ['deleting', 'deleteWordPlan', '/tc/word/deleteWordPlan', '删除成功'],
+  ] as const)(
+    '%s sends the plan and says a refusal, or its success',
+    async (_, method, path, done) => {
+      // The confirm dialog answers yes at once.
+      vi.spyOn(dialogs, 'buildNormalDialog').mockImplementation((_m, _no, yes) => (yes(), null));
+      vi.spyOn(dialogs.VQDialogExt, 'vqDialog').mockResolvedValue(undefined);
+      vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+      const said: string[] = [];
+      vi.spyOn(VQHud, 'showError').mockImplementation((t) => void said.push(`error ${t}`));
+      vi.spyOn(VQHud, 'showSuccess').mockImplementation((t) => void said.push(`ok ${t}`));
+      const sent = holdApiCalls(WordAPI, method);
+      const c = await open({ planId: 60401, classId: 3001 });
+      const act = () => (method === 'addTemplate' ? c._addTemplate() : c._deleteTask());
+      const answers: [number, unknown][] = [
+        [1, '任务已开始'],
+        [1, ''],
+        [0, { code: 0, obj: null }],
+      ];
+      for (const answer of answers) {
+        act();
+        sent.at(-1)!.answer(...answer);
+        await flush();
+      }
+      expect([sent.map((r) => [r.path, r.params]), said]).toEqual([
+        Array.from({ length: 3 }, () => [path, { planId: 60401 }]),
+        ['error 任务已开始', 'error 请求失败', `ok ${done}`],
+      ]);
+    },
+  );
+
   it('urging sends the plan, the class and type 2', async () => {
     const sent: unknown[] = [];
-    vi.spyOn(TeaTaskAPI, 'sendSuperviseBatch').mockImplementation((p, cb: HttpCallback) => {
-      sent.push(p);
-      cb(0, { code: 0, obj: null });
+    holdApiCalls(TeaTaskAPI, 'sendSuperviseBatch', (r) => {
+      sent.push(r.params);
+      r.answer(0, { code: 0, obj: null });
     });
     const c = await open({ planId: 60401, classId: 3001 });
     c._sendSuperviseBatch();

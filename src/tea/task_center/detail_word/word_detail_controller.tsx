@@ -3,13 +3,13 @@
 // reminds, re-edits (through the word-book chooser), deletes or keeps the plan as a template.
 // Only the reply for the day shown is applied.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -17,24 +17,17 @@ import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ask } from '../add_resource/resource_source';
-import {
+import { replyOf } from '../add_resource/resource_source';
+import type {
   WordDayDetailModel,
   WordDayStudentModel,
   WordPlanDetailModel,
-} from '../models/task_models';
+} from '../../../a_com/models/teacher_task_models';
 import { WordTaskController } from '../word_task/word_task_controller';
-import { viaArgs } from '../choice_word_book/choice_wb_child_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { WordDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const DAY_MS = 86_400_000;
-
-/** The word plan shown, the class it was opened for, and whether it has not started yet. */
-export interface WordDetailArguments {
-  planId?: number;
-  classId?: number | null;
-  canEdit?: boolean;
-}
 
 export class WordDetailController extends BaseController {
   readonly title = '单词任务详情';
@@ -94,12 +87,8 @@ export class WordDetailController extends BaseController {
 
   async _fetchPlanDetail(): Promise<void> {
     this.set(() => (this.isStuLoading = true));
-    const reply = await this.whileOpen(
-      ask(
-        viaArgs(WordAPI.planDetail),
-        { planId: this.planId, classId: this.classId },
-        WordPlanDetailModel.fromJson,
-      ),
+    const reply = replyOf(
+      await this.whileOpen(WordAPI.planDetail({ planId: this.planId, classId: this.classId })),
     );
     if (!reply.ok) {
       this.set(() => {
@@ -133,12 +122,8 @@ export class WordDetailController extends BaseController {
 
   async _fetchStuList(dayId: number): Promise<void> {
     const seq = ++this.daySeq;
-    const reply = await this.whileOpen(
-      ask(viaArgs(WordAPI.dayDetailList), { dayId, classId: this.classId }, (obj) => {
-        const counts = WordDayDetailModel.fromJson(obj);
-        const list = isJsonMap(obj) ? obj['list'] : undefined;
-        return { counts, rows: Array.isArray(list) ? list.map(WordDayStudentModel.fromJson) : [] };
-      }),
+    const reply = replyOf(
+      await this.whileOpen(WordAPI.dayDetailList({ dayId, classId: this.classId })),
     );
     // A reply for a day no longer shown changes nothing.
     if (seq !== this.daySeq) return;
@@ -208,28 +193,18 @@ export class WordDetailController extends BaseController {
     else if (title === '添加到模板') this._addTemplate();
   }
 
-  private failure(data: unknown, fallback: string): string {
-    return typeof data === 'string' && data ? data : fallback;
-  }
-
   _sendSuperviseBatch(): void {
     if (this.isLoading) return showBottomToast('数据加载中');
     VQHud.showLoading('正在发送...');
-    const onReply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(this.failure(data, '督促失败'));
-      const msg =
-        isJsonMap(data) && typeof data['msg'] === 'string' && data['msg']
-          ? data['msg']
-          : '督促成功';
-      VQHud.showSuccess(msg);
+    const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
+      VQHud.showSuccess(reply.message || '督促成功');
     });
-    TeaTaskAPI.sendSuperviseBatch(
-      { taskId: this.planId, classId: this.classId, type: 2 },
-      (code, data) => {
-        VQHud.dismiss();
-        onReply(code, data);
-      },
-    );
+    const request = { taskId: this.planId, classId: this.classId, type: 2 };
+    void TeaTaskAPI.sendSuperviseBatch(request).then((reply) => {
+      VQHud.dismiss();
+      onReply(reply);
+    });
   }
 
   _edit(): void {
@@ -245,19 +220,16 @@ export class WordDetailController extends BaseController {
         () => Get.back(),
         () => {
           Get.back();
-          const deleted = this.whileOpen((code: number, data: unknown) => {
-            if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+          const deleted = this.whileOpen((reply: ApiResult<unknown>) => {
+            if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
             VQHud.showSuccess('删除成功');
             AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
             Get.back(1);
           });
           VQHud.showLoading('删除中...');
-          WordAPI.deleteWordPlan({
-            planId: this.planId,
-            result: (code, data) => {
-              VQHud.dismiss();
-              deleted(code, data);
-            },
+          void WordAPI.deleteWordPlan({ planId: this.planId }).then((reply) => {
+            VQHud.dismiss();
+            deleted(reply);
           });
         },
         '删除任务',
@@ -266,19 +238,16 @@ export class WordDetailController extends BaseController {
   }
 
   _addTemplate(): void {
-    const added = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+    const added = this.whileOpen((reply: ApiResult<unknown>) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
       VQHud.showSuccess('添加成功');
       // The template tab, when the centre has shown it.
       locator.maybeFind(WordTaskController)?.templates?.refreshData();
     });
     VQHud.showLoading('请求中...');
-    WordAPI.addTemplate({
-      planId: this.planId,
-      result: (code, data) => {
-        VQHud.dismiss();
-        added(code, data);
-      },
+    void WordAPI.addTemplate({ planId: this.planId }).then((reply) => {
+      VQHud.dismiss();
+      added(reply);
     });
   }
 

@@ -11,7 +11,10 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { WordDayStudentModel, WordPlanDetailModel } from '../models/task_models';
+import type {
+  WordDayStudentModel,
+  WordPlanDetailModel,
+} from '../../../a_com/models/teacher_task_models';
 import { SHADOW } from '../task_suitang/st_list_views';
 import { WordDetailController } from './word_detail_controller';
 

@@ -13,6 +13,7 @@ import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/re
 import { ResourcePreviewer } from '../add_resource/resource_preview';
 import type { BookRange } from '../quick_dk_task/daka_template_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { DakaBooksArguments } from '../../../a_com/routing/tea_route_arguments';
 
 /** The run after a tap on book `i`: the new ends, or undefined when nothing changes. */
 export function nextRange(
@@ -28,11 +29,6 @@ export function nextRange(
   if (i === start) return { start: i + 1, end };
   if (i === end) return { start, end: i - 1 };
   return undefined;
-}
-
-/** The textbook whose chapters the range is chosen from. */
-export interface DakaBooksArguments {
-  bookId?: string;
 }
 
 export class DakaBooksController extends PagedListController<ResourceChapterModel> {

@@ -15,7 +15,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../add_resource/resource_source';
 import { coverGrid, coverPadding, coverSkeleton } from '../add_resource/segment/add_segment_page';
-import { CoverCell, coverCellWidth, TEXT } from '../add_resource/widgets/resource_widgets';
+import { CoverCell, coverCellWidth, TEXT } from '../../../a_zj/resources/resource_widgets';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { DakaBooksController } from './daka_books_controller';
 

@@ -17,14 +17,7 @@ import {
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-
-export interface DakaResourceArguments {
-  seriesId?: string;
-  resource?: Record<string, string>;
-  /** The textbook chosen before: its name and its series' title. */
-  bookName?: string;
-  seriesTitle?: string;
-}
+import type { DakaResourceArguments } from '../../../a_com/routing/tea_route_arguments';
 
 /** One series' page: its textbooks, pulled down to refresh, never paged further. */
 export class ResourceChildController extends PagedListController<ClassBookModel> {

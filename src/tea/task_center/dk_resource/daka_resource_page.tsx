@@ -13,7 +13,7 @@ import { isPhoneLayout, vqScreenWidth } from '../../../tool/screen_util';
 import { ConfirmBadge, SeriesBody } from '../add_resource/add_resource_page';
 import type { ClassBookModel } from '../add_resource/resource_source';
 import { coverGrid, coverPadding, coverSkeleton } from '../add_resource/segment/add_segment_page';
-import { CoverCell, coverCellWidth } from '../add_resource/widgets/resource_widgets';
+import { CoverCell, coverCellWidth } from '../../../a_zj/resources/resource_widgets';
 import { DakaResourceController, type ResourceChildController } from './daka_resource_controller';
 
 // A cell follows the choice by itself: the list redraws a row only when the row changes.

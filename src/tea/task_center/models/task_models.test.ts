@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookResourceType } from '../../../a_com/values/enums';
 import {
-  ChoiceClassEntity,
-  ChoiceStudentEntity,
   CommonTaskEntity,
   DataCentModel,
   DKDateModle,
@@ -10,8 +8,13 @@ import {
   TemplateModel,
   WordPlanDetailModel,
   resourceType,
-} from './task_models';
-import { TeaUnitEntity, WordBookCatalog, WordBookEntity, WordBookSeries } from './word';
+} from '../../../a_com/models/teacher_task_models';
+import {
+  TeaUnitEntity,
+  WordBookCatalog,
+  WordBookEntity,
+  WordBookSeries,
+} from '../../../a_com/models/word';
 
 // 2026-03-10 15:00 in Asia/Shanghai.
 const NOW = new Date(2026, 2, 10, 15, 0, 0).getTime();
@@ -148,26 +151,6 @@ describe('other rows', () => {
     expect(WordPlanDetailModel.fromJson({ startTime: started, day: 7 }).dayProgress).toBe('7/7天');
     expect(WordPlanDetailModel.fromJson({ startTime: started, day: 0 }).currentDayText).toBe('10');
     expect(WordPlanDetailModel.fromJson({ wordCount: 120 }).wordCountText).toBe('单词：120个');
-  });
-
-  it('picker rows', () => {
-    expect(ChoiceStudentEntity.fromJson({ userId: 1024 }, 3)).toMatchObject({
-      userId: '1024',
-      index: 3,
-      id: -1,
-    });
-    const c = ChoiceClassEntity.fromJson({ id: 3001, name: '启蒙班', stuCount: 4 });
-    expect(c).toMatchObject({
-      index: -1,
-      studentsPending: true,
-      students: undefined,
-      isAllSelected: false,
-      selectedUserIds: [],
-    });
-    c.selectedUserIds.push('1');
-    const copy = c.detached();
-    copy.selectedUserIds.push('2');
-    expect(c.selectedUserIds).toEqual(['1']);
   });
 
   it('resource kinds number from 1', () => {

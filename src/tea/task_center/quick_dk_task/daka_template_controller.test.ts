@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -9,9 +10,9 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { DakaBooksController, nextRange } from '../dk_books/daka_books_controller';
 import { DakaResourceController } from '../dk_resource/daka_resource_controller';
 import { ClassBookModel } from '../add_resource/resource_source';
-import { ChoiceClassEntity } from '../models/task_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { DakaTemplateController, quickPlanName } from './daka_template_controller';
-import type { DakaTemplateArguments } from '../models/form_arguments';
+import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = async () => {
@@ -257,8 +258,8 @@ describe('the quick check-in form', () => {
 
   it("pre-selects the route's class once, even when it was chosen meanwhile", async () => {
     let students: HttpCallback | undefined;
-    vi.spyOn(TeaEduAPI, 'getClasses').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      cb(0, { code: 0, obj: [{ id: 12, name: '班', stuCount: 2 }] }),
+    holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
+      r.answer(0, { code: 0, obj: [{ id: 12, name: '班', stuCount: 2 }] }),
     );
     vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
       (_p: JsonMap, cb: HttpCallback) => {

@@ -15,8 +15,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
-import { TeaQuickModel } from '../models/check_in_models';
-import type { DakaTemplateArguments } from '../models/form_arguments';
+import { TeaQuickModel } from '../../../a_com/models/check_in_models';
+import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 

@@ -8,7 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import {
   ConfirmButton,
   Cover,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -29,9 +30,9 @@ beforeEach(() => {
     corrected.push(params);
     queueMicrotask(() => cb(0, { code: 0, obj: null, msg: '' }));
   });
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
+  holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
     queueMicrotask(() =>
-      cb(0, {
+      r.answer(0, {
         code: 0,
         obj: [
           { id: 3001, name: '同名班' },
@@ -39,7 +40,6 @@ beforeEach(() => {
         ],
       }),
     );
-    return Promise.resolve(undefined);
   });
 });
 

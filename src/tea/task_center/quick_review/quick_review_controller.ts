@@ -10,7 +10,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { replyOfCallback } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { SuPingModel } from '../models/task_models';
+import { SuPingModel } from '../../../a_com/models/teacher_task_models';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
 
 export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;

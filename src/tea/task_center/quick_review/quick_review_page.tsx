@@ -13,7 +13,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { Get } from '../../../a_com/base/nav';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { SuPingModel } from '../models/task_models';
+import type { SuPingModel } from '../../../a_com/models/teacher_task_models';
 import { AMBER, ClassPill, SHADOW } from '../task_suitang/st_list_views';
 import { QUICK_SEGMENTS, QuickReviewController } from './quick_review_controller';
 

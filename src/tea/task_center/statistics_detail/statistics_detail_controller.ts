@@ -5,12 +5,13 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import type { PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import {
   STATS_PAGE_SIZE,
   StatsListController,
 } from '../daka_statistics/daka_statistics_controller';
-import { StaticDetialModle } from '../models/check_in_models';
+import { StaticDetialModle } from '../../../a_com/models/check_in_models';
+import type { StatisticsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const WORK_COLUMNS = [
   { title: '序号', flex: 2 },
@@ -19,12 +20,6 @@ export const WORK_COLUMNS = [
   { title: '测评分', flex: 2 },
   { title: '评分', flex: 2 },
 ] as const;
-
-/** One student's works in a check-in plan. */
-export interface StatisticsDetailArguments {
-  planId: number;
-  userId: number;
-}
 
 export class StatisticsDetailController extends StatsListController<StaticDetialModle> {
   readonly title = '打卡详情';
@@ -41,12 +36,9 @@ export class StatisticsDetailController extends StatsListController<StaticDetial
     this.userId = id;
   }
 
-  protected loadPage(pageNo: number): Promise<PageReply<StaticDetialModle>> {
+  protected async loadPage(pageNo: number): Promise<PageReply<StaticDetialModle>> {
     const params = { pageSize: STATS_PAGE_SIZE, pageNo, planId: this.planId, userId: this.userId };
-    return requestPage(
-      (cb) => TeaTaskAPI.planUserDetail(params, cb),
-      (j) => StaticDetialModle.fromJson(j),
-    );
+    return pageOfResult(await TeaTaskAPI.planUserDetail(params));
   }
 
   handleCheckTask(row: StaticDetialModle): Promise<void> {

@@ -2,8 +2,6 @@
 // work's detail reads them back, so a save whose reply was lost is told by them.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { replyObj } from '../../../a_com/apis/reply';
-import { TaskReviewModel } from '../../../a_com/models/task_models';
 import {
   settlerOf,
   type DurableBefore,
@@ -22,21 +20,12 @@ export interface ReviewMarks {
 }
 
 /** The marks the work's detail holds now; undefined when it cannot be read. */
-export function readReviewMarks(
+export async function readReviewMarks(
   userCorrectId: number | null,
-  done: (marks: ReviewMarks | undefined) => void,
-): void {
-  TeaTaskAPI.correctDetail({ userCorrectId }, (code, data) => {
-    const obj = replyObj(data);
-    if (code !== 0 || obj === null || typeof obj !== 'object') return done(undefined);
-    let m: TaskReviewModel;
-    try {
-      m = TaskReviewModel.fromJson(obj);
-    } catch {
-      return done(undefined);
-    }
-    done({ score: m.teaScore, mark: m.mark, excellent: m.excellent, showFlag: m.showFlag });
-  });
+): Promise<ReviewMarks | undefined> {
+  const reply = await TeaTaskAPI.correctDetail({ userCorrectId });
+  const m = reply.ok ? reply.data : undefined;
+  return m && { score: m.teaScore, mark: m.mark, excellent: m.excellent, showFlag: m.showFlag };
 }
 
 const sameMarks = (a: ReviewMarks, b: ReviewMarks): boolean =>
@@ -78,12 +67,9 @@ export const settleReview: SettlerOf = (kept) => {
   const sent = marksOf(kept.saved.sent);
   if (kept.on[0] === '' || !Number.isSafeInteger(userCorrectId) || !sent) return undefined;
   return settlerOf<ReviewMarks>({
-    read: (done) => readReviewMarks(userCorrectId, done),
+    read: () => readReviewMarks(userCorrectId),
     happened: (before, after) => reviewSaved(sent, before, after),
     durable: durableReview(sent),
-    sayDone: (_before, _after, said) => {
-      sayReviewed();
-      said();
-    },
+    sayDone: () => sayReviewed(),
   });
 };

@@ -7,20 +7,21 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
 import {
   answerRows,
   clampScore,
   reviewShareTitle,
   TaskReviewController,
-  type TaskReviewArguments,
 } from './task_review_controller';
+import { type TaskReviewArguments } from '../../../a_com/routing/tea_route_arguments';
 
 let detail: unknown;
 let corrects: JsonMap[];
 let events: string[];
 const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
@@ -45,8 +46,8 @@ beforeEach(() => {
   vi.spyOn(AppConfigStore, 'to', 'get').mockReturnValue({
     sendNotify: (m: string, n: readonly string[]) => events.push(`${m}>${n.join()}`),
   } as unknown as AppConfigStore);
-  vi.spyOn(TeaTaskAPI, 'correctDetail').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-    queueMicrotask(() => cb(0, { code: 0, obj: detail })),
+  holdApiCalls(TeaTaskAPI, 'correctDetail', (r) =>
+    queueMicrotask(() => r.answer(0, { code: 0, obj: detail })),
   );
   vi.spyOn(TeaTaskAPI, 'correct').mockImplementation((p: JsonMap, cb: HttpCallback) => {
     corrects.push(p);
@@ -172,11 +173,12 @@ describe('the save said and its lost reply', () => {
   ) {
     const held = { teaScore: 0, mark: '', excellent: 0, showFlag: 0 };
     let readsFail = false;
-    vi.mocked(TeaTaskAPI.correctDetail).mockImplementation((_p: JsonMap, cb: HttpCallback) =>
+    vi.mocked(TeaTaskAPI.correctDetail).mockRestore();
+    holdApiCalls(TeaTaskAPI, 'correctDetail', (r) =>
       queueMicrotask(() =>
         readsFail
-          ? cb(-1, '请求失败')
-          : cb(0, { code: 0, obj: { ...(detail as object), ...held } }),
+          ? r.answer(-1, '请求失败')
+          : r.answer(0, { code: 0, obj: { ...(detail as object), ...held } }),
       ),
     );
     vi.mocked(TeaTaskAPI.correct).mockImplementation((p: JsonMap, cb: HttpCallback) => {

@@ -10,8 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
-import { replyMsg } from '../../../a_com/apis/reply';
+import { hasPayload, requestResult } from '../../../a_com/apis/api_result';
 import {
   checkedWrite,
   doneShown,
@@ -42,15 +41,9 @@ import {
 } from './review_save';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import type { TaskReviewArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const RETURNED = '打回';
-
-export interface TaskReviewArguments {
-  userCorrectId?: number | null;
-  status?: number;
-  isSelf?: number | null;
-  name?: string | null;
-}
 
 /** A score as the ruler can show and the server may take it. */
 export function clampScore(value: number): number {
@@ -136,31 +129,24 @@ export class TaskReviewController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.correctDetail(
-      { userCorrectId: this.userCorrectId },
-      this.whileOpen((code, data) => {
-        action(() => {
-          this.isLoading = false;
-          if (code !== 0) return VQHud.showError(filledTextOr(data, '请求失败'));
-          const obj = isJsonMap(data) ? data.obj : undefined;
-          if (obj === undefined || obj === null) return;
-          let m: TaskReviewModel;
-          try {
-            m = TaskReviewModel.fromJson(obj);
-          } catch {
-            return VQHud.showError('请求失败');
-          }
-          this.model = m;
-          this.textController.text = m.mark;
-          // The text starts as the server's number; only the ruler keeps to 0..100, and the text
-          // follows it once it reports a mark.
-          const start = this.isReviewed ? m.teaScore : m.combinedScore;
-          this.state.score = String(start);
-          this.rulerController.value = clampScore(start);
-          this.state.showFlag = this.isReviewed && m.showFlag === 1;
-        })();
-      }),
-    );
+    const request = TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId });
+    void this.whileOpen(request).then((reply) => {
+      action(() => {
+        this.isLoading = false;
+        if (!reply.ok)
+          return VQHud.showError(reply.unreadable ? '请求失败' : reply.message || '请求失败');
+        const m = reply.data;
+        if (!m) return;
+        this.model = m;
+        this.textController.text = m.mark;
+        // The text starts as the server's number; only the ruler keeps to 0..100, and the text
+        // follows it once it reports a mark.
+        const start = this.isReviewed ? m.teaScore : m.combinedScore;
+        this.state.score = String(start);
+        this.rulerController.value = clampScore(start);
+        this.state.showFlag = this.isReviewed && m.showFlag === 1;
+      })();
+    });
   }
 
   onRulerChange(value: number): void {
@@ -197,9 +183,10 @@ export class TaskReviewController extends BaseController {
     checkedWrite<ReviewMarks>(
       {
         key,
-        read: (done) => readReviewMarks(this.userCorrectId, done),
+        read: () => readReviewMarks(this.userCorrectId),
         happened: (before, after) => reviewSaved(sent, before, after),
-        send: (reply) => TeaTaskAPI.correct(params, reply),
+        // Its other callers send a list of works; the one work here goes as it is.
+        send: (opts) => requestResult((cb) => TeaTaskAPI.correct(params, cb), hasPayload, opts),
         // Without a work to read back, a later start could not tell it.
         durable: this.userCorrectId === null ? undefined : durableReview(sent),
       },
@@ -207,7 +194,7 @@ export class TaskReviewController extends BaseController {
         // Let go before the success shows: a page closing under a held overlay takes it away.
         VQHud.dismiss();
         if (result.state === 'done') {
-          sayReviewed((result.data !== undefined && replyMsg(result.data)) || undefined);
+          sayReviewed(result.reply?.message);
           doneShown(key);
           AppConfigStore.to.sendNotify(PageEvent.workReviewed, [PageKey.checkInDetail]);
           Get.back(true);
@@ -238,17 +225,16 @@ export class TaskReviewController extends BaseController {
     if (this.busy) return;
     this.busy = true;
     VQHud.showLoading('提交中...');
-    TeaTaskAPI.returnTask(
-      { userCorrectId: this.userCorrectId },
-      this.whileOpen((code, data) => {
+    void this.whileOpen(TeaTaskAPI.returnTask({ userCorrectId: this.userCorrectId })).then(
+      (reply) => {
         VQHud.dismiss();
-        if (code !== 0) {
+        if (!reply.ok) {
           this.busy = false;
-          return VQHud.showError(filledTextOr(data, '打回失败'));
+          return VQHud.showError(reply.message || '打回失败');
         }
         VQHud.showSuccess('打回成功');
         Get.back(RETURNED);
-      }),
+      },
     );
   }
 

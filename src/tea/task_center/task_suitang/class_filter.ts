@@ -3,9 +3,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../../a_com/models/class_entity';
 
 export class ClassFilter {
   label = ALL_CLASSES;
@@ -20,19 +19,15 @@ export class ClassFilter {
 
   /** Loads the classes; a failure leaves the filter empty, silently. */
   load(): void {
-    void TeaEduAPI.getClassesV2(
-      action((code: number, data: unknown) => {
-        if (this.closed || code !== 0) return;
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        if (!Array.isArray(obj)) return;
-        try {
-          this.classes = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
-          this.label = this.classes[0].name ?? NO_CLASS_NAME;
-        } catch {
-          // A list that does not read leaves the filter as it was.
-        }
-      }),
-    ).catch(() => undefined);
+    void TeaEduAPI.getClassesV2().then((reply) => {
+      // A list that does not read leaves the filter as it was.
+      if (this.closed || !reply.ok || !reply.data) return;
+      const classes = reply.data.map((c) => new ClassModel(c.id, c.name ?? null));
+      action(() => {
+        this.classes = [ClassModel.named(ALL_CLASSES), ...classes];
+        this.label = this.classes[0].name ?? NO_CLASS_NAME;
+      })();
+    });
   }
 
   /** The row the picker opens on: the class chosen, else the first. */

@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { startChild } from '../add_resource/series_tabs';
 import { STHadPublishController, STNotPublishController } from './st_list_controllers';
 import { kindTag } from './st_list_views';
-import { CommonTaskEntity } from '../models/task_models';
+import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 
 type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
 let held: Held[];
@@ -26,12 +27,12 @@ const flush = async () => {
 beforeEach(() => {
   freshPlatform();
   held = [];
-  vi.spyOn(TeaTaskAPI, 'getStTaskList').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    held.push({ params, answer: cb });
-  });
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
+  holdApiCalls(TeaTaskAPI, 'getStTaskList', (r) =>
+    held.push({ params: r.params, answer: r.answer }),
+  );
+  holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
     queueMicrotask(() =>
-      cb(
+      r.answer(
         0,
         ok([
           { id: 3001, name: '启蒙一班' },
@@ -39,7 +40,6 @@ beforeEach(() => {
         ]),
       ),
     );
-    return Promise.resolve(undefined);
   });
 });
 

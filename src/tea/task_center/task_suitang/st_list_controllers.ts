@@ -10,19 +10,12 @@ import { BookResourceType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { asPage, ask } from '../add_resource/resource_source';
-import { CommonTaskEntity, TemplateModel } from '../models/task_models';
+import { asPage, replyOf } from '../add_resource/resource_source';
+import { CommonTaskEntity, TemplateModel } from '../../../a_com/models/teacher_task_models';
 import { FilteredListController } from './filtered_list_controller';
-import type { CreateSuitangArguments } from '../models/form_arguments';
+import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const ST_PAGE_SIZE = 15;
-
-function listOf<T>(read: (json: unknown) => T): (obj: unknown) => T[] {
-  return (obj) => {
-    if (!Array.isArray(obj)) throw new Error('not a list');
-    return obj.map(read);
-  };
-}
 
 /** One of the three lists; the subclasses only name the status asked for. */
 export abstract class STTaskListController extends FilteredListController<CommonTaskEntity> {
@@ -32,17 +25,15 @@ export abstract class STTaskListController extends FilteredListController<Common
     super({
       pageSize: ST_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        ask(
-          TeaTaskAPI.getStTaskList,
-          {
-            classId: this.filter.classId,
-            status: this.status,
-            pageSize: ST_PAGE_SIZE,
-            pageNo: req.pageNo,
-          },
-          listOf(CommonTaskEntity.fromJson),
-        ).then(asPage),
+      load: async (req) => {
+        const request = {
+          classId: this.filter.classId,
+          status: this.status,
+          pageSize: ST_PAGE_SIZE,
+          pageNo: req.pageNo,
+        };
+        return asPage(replyOf(await TeaTaskAPI.getStTaskList(request)));
+      },
       onFailure: (message) => VQHud.showError(message),
     });
   }
@@ -100,12 +91,10 @@ export abstract class TemplateListController extends PagedListController<Templat
     super({
       pageSize: ST_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        ask(
-          TeaTaskAPI.tempateList,
-          { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo },
-          listOf(TemplateModel.fromJson),
-        ).then(asPage),
+      load: async (req) =>
+        asPage(
+          replyOf(await TeaTaskAPI.tempateList({ pageSize: ST_PAGE_SIZE, pageNo: req.pageNo })),
+        ),
     });
   }
 
@@ -136,11 +125,6 @@ export class STTemplateController extends TemplateListController {
       }),
     );
   }
-}
-
-/** The class a new task from a template is for; null for the class chosen in the form. */
-export interface SuiTangTemplateArguments {
-  classId?: number | null;
 }
 
 /** "随堂任务模板": a template opens as a new task for the screen's class. */

@@ -13,7 +13,7 @@ import type { PagedList } from '../../../a_com/base/paged_list';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity, TemplateModel } from '../models/task_models';
+import type { CommonTaskEntity, TemplateModel } from '../../../a_com/models/teacher_task_models';
 import { showClassPicker, type ClassFilter } from './class_filter';
 import {
   ST_PAGE_SIZE,

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { STHadPublishController, STNotPublishController } from '../daka_task/dk_list_controller';
-import { ChoiceClassEntity } from '../models/task_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { TemplateController } from './template_controller';
 
 beforeEach(async () => {
@@ -37,7 +38,7 @@ describe('a check-in from a template', () => {
     [false, 'addByTemplate', 1, 'running'],
   ] as const)(
     'official %s posts to %s; status %i reloads the %s list, then goes back',
-    (isPublic, method, status, list) => {
+    async (isPublic, method, status, list) => {
       const notStarted = new STNotPublishController();
       const running = new STHadPublishController();
       locator.put(notStarted, { as: STNotPublishController });
@@ -45,11 +46,12 @@ describe('a check-in from a template', () => {
       const a = vi.spyOn(notStarted, 'refreshData').mockResolvedValue('done');
       const b = vi.spyOn(running, 'refreshData').mockResolvedValue('done');
       const sent: JsonMap[] = [];
-      vi.spyOn(TeaTaskAPI, method).mockImplementation((p: JsonMap, cb: HttpCallback) => {
-        sent.push(p);
-        cb(0, { code: 0, obj: { id: 41001, status }, msg: '成功' });
+      holdApiCalls(TeaTaskAPI, method, (r) => {
+        sent.push(r.params);
+        r.answer(0, { code: 0, obj: { id: 41001, status }, msg: '成功' });
       });
       filled({ isPublic }).handleConfirm();
+      await Promise.resolve();
       expect(sent).toEqual([
         {
           planId: 9,

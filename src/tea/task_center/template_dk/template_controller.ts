@@ -1,8 +1,9 @@
 // A check-in made from a template: the teacher gives a start time, name, requirement and
 // targets; the template supplies the days and their books.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { CreatedPlanEntity } from '../../../a_com/models/check_in_models';
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -12,17 +13,11 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { STHadPublishController, STNotPublishController } from '../daka_task/dk_list_controller';
-import type { ChoiceClassEntity } from '../models/task_models';
+import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { CreateDakaState } from './template_state';
-
-export interface TemplateArguments {
-  planId?: number;
-  isEdit?: boolean;
-  isPublic?: boolean;
-}
+import type { TemplateArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export class TemplateController extends VQController {
   readonly state = new CreateDakaState();
@@ -106,35 +101,26 @@ export class TemplateController extends VQController {
     if (fault) return showBottomToast(fault);
     if (this.saving) return;
     this.saving = true;
-    const call: (p: JsonMap, cb: HttpCallback) => void = this.isPublic
-      ? TeaTaskAPI.addByPublicTemplate
-      : TeaTaskAPI.addByTemplate;
-    const created = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '创建失败');
-      const obj = replyObj(data);
-      const status =
-        obj !== null && typeof obj === 'object'
-          ? (obj as Record<string, unknown>).status
-          : undefined;
-      if (status === 0) void this.notPublishController?.refreshData();
+    const call = this.isPublic ? TeaTaskAPI.addByPublicTemplate : TeaTaskAPI.addByTemplate;
+    const created = this.whileOpen((reply: ApiResult<CreatedPlanEntity | undefined>) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '创建失败');
+      if (reply.data?.status === 0) void this.notPublishController?.refreshData();
       else void this.hadPublishController?.refreshData();
       Get.back();
     });
     VQHud.showLoading('创建中...');
-    call(
-      {
-        planId: this.planId ?? null,
-        name: this.name,
-        mark: this.mark,
-        startTime: this.state.startTime,
-        userIds: recipientsText(this.state.classList),
-      },
-      (code, data) => {
-        // The lock opens and the spinner goes even when the screen has closed meanwhile.
-        this.saving = false;
-        VQHud.dismiss();
-        created(code, data);
-      },
-    );
+    const request = {
+      planId: this.planId ?? null,
+      name: this.name,
+      mark: this.mark,
+      startTime: this.state.startTime,
+      userIds: recipientsText(this.state.classList),
+    };
+    void call(request).then((reply) => {
+      // The lock opens and the spinner goes even when the screen has closed meanwhile.
+      this.saving = false;
+      VQHud.dismiss();
+      created(reply);
+    });
   }
 }

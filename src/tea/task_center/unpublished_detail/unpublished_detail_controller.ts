@@ -8,7 +8,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import {
   addPlanTemplate,
@@ -17,8 +17,8 @@ import {
   requestPlanHeader,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
-import { DKDateListModel, DKDateModle } from '../models/task_models';
-import type { DakaDetailArguments } from '../daka_detail/daka_detail_controller';
+import { DKDateListModel, DKDateModle } from '../../../a_com/models/teacher_task_models';
+import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { createElement } from 'react';
 
 export const DETAIL_MENU = [
@@ -95,15 +95,14 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _fetchTaskDetail(): void {
-    TeaTaskAPI.getTaskDetail(
-      { planId: this.planId ?? null, pageNo: null, pageSize: null },
-      this.whileOpen((code, data) => {
-        action(() => (this.isLoading = false))();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const days = readList(replyObj(data), (j) => DKDateListModel.fromJson(j));
-        if (days) action(() => (this.dayList = days))();
-      }),
-    );
+    const request = { planId: this.planId ?? null, pageNo: null, pageSize: null };
+    void this.whileOpen(TeaTaskAPI.getTaskDetail(request)).then((reply) => {
+      action(() => (this.isLoading = false))();
+      // Days that do not read leave the list as it was, as no days do.
+      if (!reply.ok && !reply.unreadable) return VQHud.showError(reply.message || FAILED);
+      const days = reply.ok ? reply.data : undefined;
+      if (days) action(() => (this.dayList = days))();
+    });
   }
 
   showMorePop(): void {

@@ -4,43 +4,24 @@
 
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
-import {
-  DEFAULT_FAILURE,
-  pageFailed,
-  replyOfCallback,
-  type PagedListSettings,
-} from '../../../a_com/base/paged_list';
+import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
+import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
-import { WordTaskEntity } from './word_task_entity';
-import type { CreateWordArguments } from '../models/form_arguments';
+import type { WordTaskEntity } from '../../../a_com/models/word_task_entity';
+import type { CreateWordArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const WORD_PAGE_SIZE = 15;
 
-const readRows = (obj: unknown): WordTaskEntity[] | undefined => {
-  if (obj === undefined || obj === null) return undefined;
-  if (!Array.isArray(obj)) throw new Error('not a list');
-  return obj.map(WordTaskEntity.fromJson);
-};
-
 function wordPages(
-  call: (pageNo: number, cb: (code: number, data: unknown) => void) => void,
+  call: (pageNo: number) => Promise<ApiResult<WordTaskEntity[] | undefined>>,
 ): PagedListSettings<WordTaskEntity> {
   return {
     pageSize: WORD_PAGE_SIZE,
     failedPageNo: 'stepsBack',
-    load: (req) =>
-      new Promise((resolve) =>
-        call(req.pageNo, (code, data) => {
-          try {
-            resolve(replyOfCallback(code, data, readRows));
-          } catch {
-            resolve(pageFailed(DEFAULT_FAILURE));
-          }
-        }),
-      ),
+    load: async (req) => pageOfResult(await call(req.pageNo)),
     onFailure: (message) => VQHud.showError(message),
   };
 }
@@ -50,8 +31,8 @@ export abstract class WordPlanListController extends FilteredListController<Word
 
   constructor() {
     super(
-      wordPages((pageNo, result) =>
-        WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result }),
+      wordPages((pageNo) =>
+        WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo }),
       ),
     );
   }
@@ -82,7 +63,7 @@ export class WordFinishController extends WordPlanListController {
 
 export class WordTemplateController extends PagedListController<WordTaskEntity> {
   constructor() {
-    super(wordPages((pageNo, result) => WordAPI.templateList({ pageNo, result })));
+    super(wordPages((pageNo) => WordAPI.templateList({ pageNo })));
   }
 
   /** The plan form's arguments for publishing from a template. */

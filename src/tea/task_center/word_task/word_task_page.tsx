@@ -15,7 +15,7 @@ import { ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';
 import { StateCentreView } from '../widgets/state_centre_page';
 import type { WordPlanListController, WordTemplateController } from './word_list_controllers';
 import { WordTaskController } from './word_task_controller';
-import type { WordTaskEntity } from './word_task_entity';
+import type { WordTaskEntity } from '../../../a_com/models/word_task_entity';
 
 function PlanCard({
   row,

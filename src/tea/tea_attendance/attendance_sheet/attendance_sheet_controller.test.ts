@@ -4,7 +4,8 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
+import { holdApiCalls } from '../../../test_support/held_requests';
+import { AttendancetModel } from '../../../a_com/models/schedule_models';
 import {
   AttendanceSheetController,
   bodyColumns,
@@ -27,8 +28,8 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   loads = [];
-  vi.spyOn(TeaTaskAPI, 'attendanceList').mockImplementation(
-    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  holdApiCalls(TeaTaskAPI, 'attendanceList', (r) =>
+    loads.push({ params: { ...r.params }, reply: r.answer }),
   );
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30007 });
 });

@@ -4,14 +4,14 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
-import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
+import { AttendancetModel } from '../../../a_com/models/schedule_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const PAGE_SIZE = 10;
@@ -37,11 +37,6 @@ export interface SideScroll {
   scrollLeft: number;
 }
 
-/** The lesson whose attendance is shown. */
-export interface AttendanceSheetArguments {
-  id: number;
-}
-
 export class AttendanceSheetController extends PagedListController<AttendancetModel> {
   id = 0;
   lessonCount = 0;
@@ -55,14 +50,13 @@ export class AttendanceSheetController extends PagedListController<AttendancetMo
       pageSize: PAGE_SIZE,
       moreThreshold: PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            TeaTaskAPI.attendanceList(
-              { recordId: this.id, pageSize: PAGE_SIZE, pageNo: req.pageNo },
-              cb,
-            ),
-          (j) => AttendancetModel.fromJson(j),
+      load: async (req) =>
+        pageOfResult(
+          await TeaTaskAPI.attendanceList({
+            recordId: this.id,
+            pageSize: PAGE_SIZE,
+            pageNo: req.pageNo,
+          }),
         ),
       onApplied: (reply, kind) => this.applied(reply.items, kind),
     });

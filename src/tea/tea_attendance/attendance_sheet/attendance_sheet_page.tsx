@@ -19,8 +19,8 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { screenState } from '../../../tool/screen_state';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { AttendancetModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { AttendancetModel } from '../../../a_com/models/schedule_models';
 import { AttendanceSheetController, cellText, deductText } from './attendance_sheet_controller';
 
 const FIXED: readonly [string, number][] = [

@@ -4,8 +4,9 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { StuCallModel } from '../../../a_com/models/schedule_models';
 import { EditCallController, overCountNote } from './edit_call_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
@@ -35,9 +36,7 @@ beforeEach(async () => {
     (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
   );
   for (const m of ['checkAttendance', 'fillAttendance'] as const)
-    vi.spyOn(TeaTaskAPI, m).mockImplementation(
-      (params, cb: HttpCallback) => void writes.push({ params, reply: cb }),
-    );
+    holdApiCalls(TeaTaskAPI, m, (r) => writes.push({ params: r.params, reply: r.answer }));
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
@@ -139,6 +138,7 @@ describe('attendance records', () => {
       none: false,
     });
     writes[0].reply(-1, '');
+    await flush();
     expect(VQHud.showError).toHaveBeenCalledWith('修改失败');
     expect(loads).toHaveLength(1);
     c.fillAttendance(row.id);
@@ -148,6 +148,7 @@ describe('attendance records', () => {
       { attendanceId: 33004, none: true },
     ]);
     writes[1].reply(0, { code: 0, msg: '成功' });
+    await flush();
     expect(VQHud.showSuccess).toHaveBeenCalledWith('补扣成功');
     expect(loads[1].params).toMatchObject({ pageNo: 0 });
     loads[1].reply(

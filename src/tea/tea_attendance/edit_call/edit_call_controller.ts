@@ -1,16 +1,17 @@
 // Attendance records of a called lesson, ten a page, with the lesson's totals: one record
 // corrected, and hours taken beyond what could be deducted made up or waived.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { StuCallModel } from '../../../a_com/models/schedule_models';
 import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -27,12 +28,6 @@ export function overCountNote(
   if (row.none === 0 && row.overCount > 0)
     return { text: `(超上${getDoubleNumber(row.overCount)},点击补扣)`, due: true };
   return undefined;
-}
-
-/** The lesson whose roll call is edited, and its start shown in the title. */
-export interface EditCallArguments {
-  id: number;
-  startTime: string;
 }
 
 export class EditCallController extends PagedListController<StuCallModel> {
@@ -141,45 +136,37 @@ export class EditCallController extends PagedListController<StuCallModel> {
   /** "确定" of the edit dialog: one corrected record. */
   editNamed(row: StuCallModel): void {
     VQHud.showLoading('修改中');
-    TeaTaskAPI.checkAttendance(
-      {
-        stuId: row.userId,
-        recordId: this.id,
-        status: this.choice.callStatus,
-        deductCount: this.choice.deductSec,
-        mark: this.choice.textController.text,
-        none: false,
-      },
-      this.whileOpen((code: number, data: unknown) =>
-        this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
-      ),
+    const request = {
+      stuId: row.userId,
+      recordId: this.id,
+      status: this.choice.callStatus,
+      deductCount: this.choice.deductSec,
+      mark: this.choice.textController.text,
+      none: false,
+    };
+    void this.whileOpen(TeaTaskAPI.checkAttendance(request)).then((reply) =>
+      this.afterWrite(reply, '修改失败', (reply.ok && reply.message) || '修改成功'),
     );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    TeaTaskAPI.fillAttendance(
-      { attendanceId, none: false },
-      this.whileOpen((code: number, data: unknown) =>
-        this.afterWrite(code, data, '补扣失败', '补扣成功'),
-      ),
+    void this.whileOpen(TeaTaskAPI.fillAttendance({ attendanceId, none: false })).then((reply) =>
+      this.afterWrite(reply, '补扣失败', '补扣成功'),
     );
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    TeaTaskAPI.fillAttendance(
-      { attendanceId, none: true },
-      this.whileOpen((code: number, data: unknown) =>
-        this.afterWrite(code, data, '修改失败', '修改成功'),
-      ),
+    void this.whileOpen(TeaTaskAPI.fillAttendance({ attendanceId, none: true })).then((reply) =>
+      this.afterWrite(reply, '修改失败', '修改成功'),
     );
   }
 
-  private afterWrite(code: number, data: unknown, failure: string, success: string): void {
+  private afterWrite(reply: ApiResult<unknown>, failure: string, success: string): void {
     VQHud.dismiss();
-    if (code !== 0) {
-      VQHud.showError(replyMsg(data) || failure);
+    if (!reply.ok) {
+      VQHud.showError(reply.message || failure);
       return;
     }
     VQHud.showSuccess(success);

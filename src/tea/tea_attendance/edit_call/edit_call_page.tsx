@@ -19,8 +19,8 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { StuCallModel } from '../../../a_com/models/schedule_models';
 import { showRollCallDialog } from '../../tea_schedule/widget/roll_call_dialog';
 import { EditCallController, overCountNote } from './edit_call_controller';
 

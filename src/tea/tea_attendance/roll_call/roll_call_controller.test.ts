@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerUnsure, type HttpCallback } from '../../../a_com/apis/http';
+import type { HttpCallback } from '../../../a_com/apis/http';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { RollCallController } from './roll_call_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
 let loads: Ask[];
-let saves: Ask[];
+let saves: (Ask & { lost(message: string): void })[];
 /** The lesson as the server holds it: read before a roll call is sent and after a lost reply. */
 let lesson: { attendance: number } | 'fails';
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -27,18 +28,18 @@ beforeEach(async () => {
   vi.useFakeTimers();
   loads = [];
   saves = [];
-  vi.spyOn(TeaTaskAPI, 'beforeAttendanceList').mockImplementation(
-    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  holdApiCalls(TeaTaskAPI, 'beforeAttendanceList', (r) =>
+    loads.push({ params: { ...r.params }, reply: r.answer }),
   );
   // The lesson read before and after a save: not called yet.
   lesson = { attendance: 0 };
-  vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb: HttpCallback) =>
+  holdApiCalls(TeaTaskAPI, 'lessonOne', (r) =>
     lesson === 'fails'
-      ? cb(-1, '请求失败')
-      : cb(0, { code: 0, obj: { recordId: 30007, ...lesson } }),
+      ? r.answer(-1, '请求失败')
+      : r.answer(0, { code: 0, obj: { recordId: 30007, ...lesson } }),
   );
-  vi.spyOn(TeaTaskAPI, 'addAttendance').mockImplementation(
-    (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
+  holdApiCalls(TeaTaskAPI, 'addAttendance', (r) =>
+    saves.push({ params: r.params, reply: r.answer, lost: r.lost }),
   );
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
@@ -50,7 +51,7 @@ afterEach(() => {
   forgetUnsettledWrites();
 });
 
-function opened(status: number, rows: unknown[] = CLASS): RollCallController {
+async function opened(status: number, rows: unknown[] = CLASS): Promise<RollCallController> {
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
     id: 30007,
     status,
@@ -60,6 +61,7 @@ function opened(status: number, rows: unknown[] = CLASS): RollCallController {
   const c = locator.put(new RollCallController());
   c.onReady();
   loads[0].reply(0, { code: 0, obj: rows });
+  await flush();
   return c;
 }
 
@@ -78,14 +80,14 @@ describe('roll call counters', () => {
     [3, [4, 4, 0, 0]],
     [4, [4, 4, 0, 0]],
     [7, [4, 0, 0, 0]],
-  ])('default status %i starts every student under its counter', (status, counters) => {
-    const c = opened(status);
+  ])('default status %i starts every student under its counter', async (status, counters) => {
+    const c = await opened(status);
     expect(tally(c)).toEqual(counters);
     expect(c.statusOf(2)).toBe(status);
   });
 
-  it('stays the tallies of the statuses through 请假 → 缺勤 → 缺勤已补 → 请假, a repeated tap and a default outside 0-4', () => {
-    const c = opened(7);
+  it('stays the tallies of the statuses through 请假 → 缺勤 → 缺勤已补 → 请假, a repeated tap and a default outside 0-4', async () => {
+    const c = await opened(7);
     const steps: [number, number[]][] = [
       [2, [4, 0, 1, 0]],
       [1, [4, 0, 0, 1]],
@@ -105,7 +107,7 @@ describe('roll call counters', () => {
 
 describe('roll call search and roll', () => {
   it('waits 500 ms, lands the latest search only, keeps statuses and sends every student of the first load', async () => {
-    const c = opened(0);
+    const c = await opened(0);
     c.changeType(2, 2);
     c.setDeduct(2, 3);
     c.searchController.text = '小';
@@ -121,6 +123,7 @@ describe('roll call search and roll', () => {
     loads[2].reply(0, { code: 0, obj: [CLASS[1]] });
     // The older search answers last: it does not replace the newer one.
     loads[1].reply(0, { code: 0, obj: CLASS.slice(0, 3) });
+    await flush();
     expect(c.stuList.map((s) => s.userId)).toEqual([2]);
     expect([c.loading, c.searchController.text, c.statusOf(2)]).toEqual([false, '', 2]);
     expect(tally(c)).toEqual([4, 3, 1, 0]);
@@ -138,7 +141,7 @@ describe('roll call search and roll', () => {
   });
 
   it('sends once: a second press before the delayed close is ignored, a failure lets it go again', async () => {
-    const c = opened(0);
+    const c = await opened(0);
     c.subMit();
     c.subMit();
     await flush();
@@ -163,11 +166,11 @@ describe('roll call search and roll', () => {
   ] as const)(
     'a lost reply %s is said so; the roll call is sent once for each time it did not go through',
     async (_name, after, said, next) => {
-      const c = opened(0);
+      const c = await opened(0);
       c.subMit();
       await flush();
       lesson = after;
-      answerUnsure(saves[0].reply, '请求失败');
+      saves[0].lost('请求失败');
       await flush();
       const shown = [vi.mocked(VQHud.showSuccess), vi.mocked(VQHud.showError)]
         .flatMap((m) => m.mock.calls)
@@ -180,16 +183,18 @@ describe('roll call search and roll', () => {
       await flush();
       expect(saves).toHaveLength(2);
       saves[1].reply(0, { code: 0, msg: '点名成功' });
+      await flush();
       expect(VQHud.showSuccess).toHaveBeenLastCalledWith(next);
     },
   );
 
   it('takes "该课节已点名" after a lost reply as the roll call done, and as a refusal otherwise', async () => {
-    const c = opened(0);
+    const c = await opened(0);
     c.subMit();
     await flush();
     lesson = 'fails';
-    answerUnsure(saves[0].reply, '请求失败');
+    saves[0].lost('请求失败');
+    await flush();
     expect(VQHud.showError).toHaveBeenLastCalledWith(
       '网络不稳定，暂未确认是否点名成功，请再次确认点名',
     );
@@ -198,6 +203,7 @@ describe('roll call search and roll', () => {
     c.subMit();
     await flush();
     saves[1].reply(1, '该课节已点名');
+    await flush();
     expect(VQHud.showSuccess).toHaveBeenCalledWith('点名成功');
     // Done: the page closes and sends nothing more.
     c.subMit();
@@ -206,7 +212,7 @@ describe('roll call search and roll', () => {
   });
 
   it('keeps "该课节已点名" a refusal when no reply of its own was lost (another teacher called the roll)', async () => {
-    const c = opened(0);
+    const c = await opened(0);
     c.subMit();
     await flush();
     saves[0].reply(1, '该课节已点名');
@@ -216,7 +222,7 @@ describe('roll call search and roll', () => {
   });
 
   it('ends the wait and changes nothing once the page has closed', async () => {
-    const c = opened(0);
+    const c = await opened(0);
     c.searchStu();
     locator.delete(RollCallController);
     await vi.advanceTimersByTimeAsync(1000);
@@ -233,6 +239,7 @@ describe('roll call search and roll', () => {
     const c = locator.put(new RollCallController());
     c.onReady();
     loads[0].reply(-1, '');
+    await flush();
     expect(VQHud.showError).toHaveBeenCalledWith('请求失败');
     expect([c.loading, c.stuList.length, c.total]).toEqual([false, 0, 0]);
     c.subMit();

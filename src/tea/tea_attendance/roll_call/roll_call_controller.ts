@@ -2,6 +2,7 @@
 // the whole roll sent in one request. The counters are tallies of the statuses, so they stay
 // right whatever the default and whichever students a search lists.
 
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import {
   action,
   computed,
@@ -11,7 +12,6 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
@@ -26,7 +26,7 @@ import {
 } from './roll_call_write';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { StuCallModel } from '../../../a_com/models/schedule_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { finiteOr, truncOr } from '../../../a_com/models/json_reader';
 
@@ -39,14 +39,6 @@ export function counterOf(status: number): 'attendance' | 'leave' | 'absence' | 
   if (status === 2) return 'leave';
   if (status === 1) return 'absence';
   return undefined;
-}
-
-/** The lesson called: its record, the roll-call status and deduction it starts from, its time. */
-export interface RollCallArguments {
-  id: number;
-  status: number;
-  deductSec: number;
-  time: string;
 }
 
 const ALREADY_CALLED = '该课节已点名';
@@ -118,24 +110,27 @@ export class RollCallController extends BaseController {
 
   _requestData({ isFirst = false }: { isFirst?: boolean } = {}): void {
     const seq = ++this.seq;
-    TeaTaskAPI.beforeAttendanceList(
-      { recordId: this.id, nickName: this.searchController.text, pageNo: 0, pageSize: null },
-      this.whileOpen((code, data) => {
-        if (seq !== this.seq) return;
-        this.applyLoad(code, data, isFirst);
-      }),
-    );
+    const request = {
+      recordId: this.id,
+      nickName: this.searchController.text,
+      pageNo: 0,
+      pageSize: null,
+    };
+    void this.whileOpen(TeaTaskAPI.beforeAttendanceList(request)).then((reply) => {
+      if (seq !== this.seq) return;
+      this.applyLoad(reply, isFirst);
+    });
   }
 
-  private applyLoad(code: number, data: unknown, isFirst: boolean): void {
+  private applyLoad(reply: ApiResult<StuCallModel[] | undefined>, isFirst: boolean): void {
     this.loading = false;
-    if (code !== 0) {
-      VQHud.showError(replyMsg(data) || '请求失败');
+    if (!reply.ok && !reply.unreadable) {
+      VQHud.showError(reply.message || '请求失败');
       return;
     }
-    const obj = replyObj(data);
-    if (!Array.isArray(obj)) return;
-    const rows = obj.map((j) => StuCallModel.fromJson(j));
+    // A roll that does not read shows nothing, as none does.
+    const rows = reply.ok ? reply.data : undefined;
+    if (!rows) return;
     this.stuList = rows;
     this.searchController.clear();
     if (!isFirst) return;
@@ -182,9 +177,9 @@ export class RollCallController extends BaseController {
     checkedWrite<LessonCalled>(
       {
         key,
-        read: (done) => readLessonCalled(recordId, done),
+        read: () => readLessonCalled(recordId),
         happened: rollCalled,
-        send: (reply) => TeaTaskAPI.addAttendance({ detail, recordId }, reply),
+        send: (opts) => TeaTaskAPI.addAttendance({ detail, recordId }, opts),
         // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
         doneRefusal: (message) => message === ALREADY_CALLED,
         durable: durableRollCall,
@@ -192,7 +187,7 @@ export class RollCallController extends BaseController {
       this.whileOpen((result) => {
         VQHud.dismiss();
         if (result.state === 'done') {
-          sayRollCalled((result.data !== undefined && replyMsg(result.data)) || undefined);
+          sayRollCalled(result.reply?.message);
           doneShown(key);
           this.save.done(CLOSE_AFTER_MS, 1);
           return;

@@ -14,8 +14,8 @@ import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { StuCallModel } from '../../../a_com/models/schedule_models';
 import { SelectTick } from '../../tea_schedule/widget/roll_call_dialog';
 import { RollCallController } from './roll_call_controller';
 

@@ -2,8 +2,6 @@
 // call whose reply was lost, or that a kill cut off, is told by reading the lesson again.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { replyObj } from '../../../a_com/apis/reply';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
 import {
   settlerOf,
   type DurableBefore,
@@ -19,22 +17,16 @@ export interface LessonCalled {
 }
 
 /** Whether the lesson's roll call is taken; undefined when the lesson cannot be read. */
-export function readLessonCalled(
-  recordId: number,
-  done: (read: LessonCalled | undefined) => void,
-): void {
-  TeaTaskAPI.lessonOne(
-    { pageNo: null, pageSize: null, date: null, type: null, recordId, isStudent: false },
-    (code, data) => {
-      const obj = replyObj(data);
-      if (code !== 0 || obj === null || typeof obj !== 'object') return done(undefined);
-      try {
-        done({ called: ClassDetailModel.fromJson(obj).attendance === 1 });
-      } catch {
-        done(undefined);
-      }
-    },
-  );
+export async function readLessonCalled(recordId: number): Promise<LessonCalled | undefined> {
+  const reply = await TeaTaskAPI.lessonOne({
+    pageNo: null,
+    pageSize: null,
+    date: null,
+    type: null,
+    recordId,
+    isStudent: false,
+  });
+  return reply.ok && reply.data ? { called: reply.data.attendance === 1 } : undefined;
 }
 
 export const rollCalled = (before: LessonCalled, after: LessonCalled): boolean =>
@@ -52,12 +44,9 @@ export const settleRollCall: SettlerOf = (kept) => {
   const recordId = Number(kept.on[0]);
   if (kept.on[0] === '' || !Number.isSafeInteger(recordId)) return undefined;
   return settlerOf<LessonCalled>({
-    read: (done) => readLessonCalled(recordId, done),
+    read: () => readLessonCalled(recordId),
     happened: rollCalled,
     durable: durableRollCall,
-    sayDone: (_before, _after, said) => {
-      sayRollCalled();
-      said();
-    },
+    sayDone: () => sayRollCalled(),
   });
 };

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { checkDimension, checkTemplate, AddRatingController } from './add_rating_controller';
 
-let sent: { params: Record<string, unknown>; reply: HttpCallback }[];
+let sent: HeldRequest[];
 const toast = () => overlayState.toasts.at(-1)?.text;
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   Get.resetForTest();
-  sent = [];
-  vi.spyOn(TeaTaskAPI, 'addModel').mockImplementation(
-    (params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }),
-  );
+  sent = holdApiCalls(TeaTaskAPI, 'addModel');
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
@@ -65,18 +62,19 @@ describe('a new rating template', () => {
       { courseId: null, name: ' 晨读 ', standards: 'A/B/C' },
     ]);
     const back = vi.spyOn(Get, 'back');
-    sent[0].reply(0, { code: 0, msg: '添加成功' });
+    sent[0].answer(0, { code: 0, msg: '添加成功' });
     c.subMit();
     await vi.advanceTimersByTimeAsync(500);
     expect([sent.length, back.mock.calls.at(-1)]).toEqual([1, [1]]);
   });
 
-  it('a failed request keeps the form and may be sent again', () => {
+  it('a failed request keeps the form and may be sent again', async () => {
     const c = locator.put(new AddRatingController());
     c.standardList.push('A', 'B', 'C');
     c.nameController.text = 'n';
     c.subMit();
-    sent[0].reply(1, { code: 1, msg: '' });
+    sent[0].answer(1, { code: 1, msg: '' });
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]).toBe('添加失败');
     c.subMit();
     expect(sent).toHaveLength(2);

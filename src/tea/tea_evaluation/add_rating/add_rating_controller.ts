@@ -2,7 +2,6 @@
 // sent once; the page closes with 1 half a second after the success.
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { SaveOnce } from '../../../a_com/base/save_once';
@@ -74,18 +73,20 @@ export class AddRatingController extends BaseController {
     }
     if (!this.save.begin()) return;
     VQHud.showLoading('添加中..');
-    TeaTaskAPI.addModel(
-      { courseId: null, name: this.nameController.text, standards: this.standardList.join('/') },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          this.save.failed();
-          VQHud.showError(replyMsg(data) || '添加失败');
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) || '添加成功');
-        this.save.done(CLOSE_AFTER_MS, 1);
-      }),
-    );
+    const request = {
+      courseId: null,
+      name: this.nameController.text,
+      standards: this.standardList.join('/'),
+    };
+    void this.whileOpen(TeaTaskAPI.addModel(request)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        this.save.failed();
+        VQHud.showError(reply.message || '添加失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message || '添加成功');
+      this.save.done(CLOSE_AFTER_MS, 1);
+    });
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import { AddRatingController, MAX_DIMENSIONS } from './add_rating_controller';
 
 const DimensionList = observer(function DimensionList({

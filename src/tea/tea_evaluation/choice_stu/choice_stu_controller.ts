@@ -2,19 +2,14 @@
 // user id in the order of ticking across tabs and reloads; a submitted evaluation clears them.
 
 import { action, makeObservable, observable } from 'mobx';
-import { intArgument } from '../../../a_com/apis/reply';
+import { intArgument, requestPage } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { StuModel } from '../../tea_schedule/models/schedule_models';
+import { StuModel } from '../../../a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
-import type { EvaluationDetailArguments } from '../evaluation_detail/evaluation_detail_controller';
-
-/** The lesson whose students are evaluated. */
-export interface ChoiceStuArguments {
-  id: number;
-}
+import type { EvaluationDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export class ChoiceStuController extends PagedListController<StuModel> {
   id = 0;
@@ -23,13 +18,21 @@ export class ChoiceStuController extends PagedListController<StuModel> {
 
   constructor() {
     super(
-      evaluationSettings(
-        (pageNo, cb) =>
-          TeaTaskAPI.beforeCommentList(
-            { pageNo, pageSize: PAGE_SIZE, status: this.status, recordId: this.id, nickName: null },
-            cb,
-          ),
-        (j) => StuModel.fromJson(j),
+      evaluationSettings((pageNo) =>
+        requestPage(
+          (cb) =>
+            TeaTaskAPI.beforeCommentList(
+              {
+                pageNo,
+                pageSize: PAGE_SIZE,
+                status: this.status,
+                recordId: this.id,
+                nickName: null,
+              },
+              cb,
+            ),
+          (j) => StuModel.fromJson(j),
+        ),
       ),
     );
     makeObservable(this, { status: observable, changeStatus: action, changeModel: action });

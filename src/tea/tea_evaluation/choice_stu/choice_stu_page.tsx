@@ -14,8 +14,8 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { StuModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { StuModel } from '../../../a_com/models/schedule_models';
 import { ChoiceStuController } from './choice_stu_controller';
 
 const COLUMNS = '5fr 6fr 4fr';

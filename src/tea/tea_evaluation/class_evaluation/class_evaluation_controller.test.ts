@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -8,12 +7,13 @@ import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_model
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
-import { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { readItems, toggleChoice } from '../widget/choice_sheets';
 import { ClassEvaluationController, courseTypeTag } from './class_evaluation_controller';
 
-let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
+let asks: HeldRequest[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const lessons = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, courseName: `课${from + i}` }));
@@ -21,10 +21,7 @@ const lessons = (n: number, from = 1) =>
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
-  asks = [];
-  vi.spyOn(TeaTaskAPI, 'lessonStatusList').mockImplementation(
-    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
-  );
+  asks = holdApiCalls(TeaTaskAPI, 'lessonStatusList');
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
@@ -113,19 +110,19 @@ describe('lesson list requests', () => {
 
   it('a failed filter reload ends the loading view; a failed load-more asks the same page again', async () => {
     const c = opened(VQIdentity.supervisor);
-    asks[0].reply(0, { code: 0, obj: lessons(10) });
+    asks[0].answer(0, { code: 0, obj: lessons(10) });
     await flush();
     c.loadMoreData();
-    asks[1].reply(1, { code: 1, msg: '网络错误' });
+    asks[1].answer(1, { code: 1, msg: '网络错误' });
     await flush();
     c.loadMoreData();
     expect(asks.map((a) => a.params.pageNo)).toEqual([0, 1, 1]);
-    asks[2].reply(0, { code: 0, obj: lessons(3, 11) });
+    asks[2].answer(0, { code: 0, obj: lessons(3, 11) });
     await flush();
     expect([c.list.items.length, c.list.footerState]).toEqual([13, 'noMore']);
     c.confirmFilter();
     expect(c.list.isLoading).toBe(true);
-    asks[3].reply(1, { code: 1, msg: '' });
+    asks[3].answer(1, { code: 1, msg: '' });
     await flush();
     expect([c.list.isLoading, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([
       false,

@@ -11,8 +11,8 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
 
 export const TYPE_LIST = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
 export const COMMENT_LIST = ['全部', '是', '否'] as const;
@@ -42,10 +42,7 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
 
   constructor() {
     super(
-      evaluationSettings(
-        (pageNo, cb) => TeaTaskAPI.lessonStatusList(this.request(pageNo), cb),
-        (j) => ClassDetailModel.fromJson(j),
-      ),
+      evaluationSettings(typedPages((pageNo) => TeaTaskAPI.lessonStatusList(this.request(pageNo)))),
     );
     makeObservable(this, {
       teacherText: observable,
@@ -63,7 +60,7 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
   }
 
   /** The request of a page, keys in the service's order; a filter not chosen is sent without a value. */
-  request(pageNo: number): Record<string, unknown> {
+  request(pageNo: number): Parameters<typeof TeaTaskAPI.lessonStatusList>[0] {
     const comment = this.commentText === '是' ? 1 : this.commentText === '否' ? 0 : null;
     return {
       pageSize: PAGE_SIZE,

@@ -18,7 +18,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildGreenButtons, CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import {
   ChoiceClassesSheet,
   ChoiceCourseSheet,

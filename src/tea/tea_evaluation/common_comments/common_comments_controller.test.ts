@@ -1,36 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
-import { CommentModel } from '../../tea_schedule/models/schedule_models';
+import { CommentModel } from '../../../a_com/models/schedule_models';
 import { CommonCommentsController } from './common_comments_controller';
 import { commentEventGroup } from '../../../a_com/base/page_events';
 
-type Ask = { params: Record<string, unknown>; reply: HttpCallback };
-let groups: Ask[];
-let comments: Ask[];
-let recent: HttpCallback[];
+let groups: HeldRequest[];
+let comments: HeldRequest[];
+let recent: HeldRequest[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
-  groups = [];
-  comments = [];
-  recent = [];
-  vi.spyOn(TeaTaskAPI, 'groupList').mockImplementation(
-    (params, cb: HttpCallback) => void groups.push({ params: { ...params }, reply: cb }),
-  );
-  vi.spyOn(TeaTaskAPI, 'commentList').mockImplementation(
-    (params, cb: HttpCallback) => void comments.push({ params: { ...params }, reply: cb }),
-  );
-  vi.spyOn(TeaTaskAPI, 'recentCommentList').mockImplementation(
-    (cb: HttpCallback) => void recent.push(cb),
-  );
+  groups = holdApiCalls(TeaTaskAPI, 'groupList');
+  comments = holdApiCalls(TeaTaskAPI, 'commentList');
+  recent = holdApiCalls(TeaTaskAPI, 'recentCommentList');
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
@@ -42,7 +32,7 @@ afterEach(() => {
 async function opened(): Promise<CommonCommentsController> {
   const c = locator.put(new CommonCommentsController());
   c.onReady();
-  groups[0].reply(0, {
+  groups[0].answer(0, {
     code: 0,
     obj: [
       { id: 1, name: '系统', count: 2 },
@@ -59,16 +49,18 @@ describe('choosing common comments', () => {
     c.groups.openGroup(7);
     expect(comments[0].params).toEqual({ groupId: 7, pageNo: 0, pageSize: null });
     expect(VQHud.showLoading).toHaveBeenCalledWith('请求中...');
-    comments[0].reply(0, {
+    comments[0].answer(0, {
       code: 0,
       obj: [
         { id: 70, name: 'A' },
         { id: 71, name: 'B' },
       ],
     });
+    await flush();
     c.groups.openGroup(0);
     expect(VQHud.showLoading).toHaveBeenCalledTimes(1);
-    recent[0](0, { code: 0, obj: [{ id: 71, name: 'B' }] });
+    recent[0].answer(0, { code: 0, obj: [{ id: 71, name: 'B' }] });
+    await flush();
     c.groups.openGroup(7);
     expect([c.groups.hideMap.get(7), comments.length]).toEqual([true, 1]);
     const [a, b] = c.groups.commentMap.get(7)!;
@@ -94,11 +86,13 @@ describe('choosing common comments', () => {
     await flush();
     expect(comments).toHaveLength(0);
     c.groups.openGroup(7);
-    comments[0].reply(0, { code: 0, obj: [] });
+    comments[0].answer(0, { code: 0, obj: [] });
+    await flush();
     c.groups.openGroup(7);
     AppConfigStore.to.sendNotify('comment_7', ['changeGroup']);
     await flush();
-    comments[1].reply(0, { code: 0, obj: [{ id: 72, name: 'C' }] });
+    comments[1].answer(0, { code: 0, obj: [{ id: 72, name: 'C' }] });
+    await flush();
     expect([c.groups.hideMap.get(7), c.groups.commentMap.get(7)!.map((m) => m.name)]).toEqual([
       false,
       ['C'],

@@ -3,7 +3,6 @@
 // "确定" returns their texts. The management page below tells of its changes under "changeGroup".
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import type { VQController } from '../../../a_com/base/vq_controller';
@@ -13,8 +12,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { CommentModel } from '../../tea_schedule/models/schedule_models';
-import { readItems } from '../widget/choice_sheets';
+import { CommentModel } from '../../../a_com/models/schedule_models';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
 import { PageEvent, PageKey, commentEventGroup } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
@@ -29,10 +27,7 @@ export class CommentGroups {
   readonly hideMap = observable.map<number, boolean>();
 
   constructor(private readonly owner: VQController) {
-    this.list = evaluationPages(
-      (pageNo, cb) => TeaTaskAPI.groupList({ pageNo, pageSize: PAGE_SIZE }, cb),
-      (j) => CommentModel.fromJson(j),
-    );
+    this.list = evaluationPages((pageNo) => TeaTaskAPI.groupList({ pageNo, pageSize: PAGE_SIZE }));
   }
 
   close(): void {
@@ -49,33 +44,29 @@ export class CommentGroups {
 
   requestComment(id: number): void {
     if (id === 0) {
-      TeaTaskAPI.recentCommentList(
-        this.owner.whileOpen((code, data) => {
-          if (code !== 0) {
-            VQHud.showError('加载失败');
-            return;
-          }
-          this.store(0, data);
-        }),
-      );
+      void this.owner.whileOpen(TeaTaskAPI.recentCommentList()).then((reply) => {
+        // A list that does not read loads nothing, as a missing one does.
+        if (!reply.ok && !reply.unreadable) {
+          VQHud.showError('加载失败');
+          return;
+        }
+        this.store(0, reply.ok ? reply.data : undefined);
+      });
       return;
     }
     VQHud.showLoading('请求中...');
-    TeaTaskAPI.commentList(
-      { groupId: id, pageNo: 0, pageSize: null },
-      this.owner.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) || '请求失败');
-          return;
-        }
-        this.store(id, data);
-      }),
-    );
+    const request = { groupId: id, pageNo: 0, pageSize: null };
+    void this.owner.whileOpen(TeaTaskAPI.commentList(request)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok && !reply.unreadable) {
+        VQHud.showError(reply.message || '请求失败');
+        return;
+      }
+      this.store(id, reply.ok ? reply.data : undefined);
+    });
   }
 
-  private store(id: number, data: unknown): void {
-    const items = readItems(data, (j) => CommentModel.fromJson(j));
+  private store(id: number, items: readonly CommentModel[] | undefined): void {
     if (!items) return;
     action(() => {
       this.commentMap.set(id, items);

@@ -9,8 +9,8 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { CommentModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { CommentModel } from '../../../a_com/models/schedule_models';
 import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
 import {
   CommentGroups,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
-import { CommentModel } from '../../tea_schedule/models/schedule_models';
+import { CommentModel } from '../../../a_com/models/schedule_models';
 import {
   checkComment,
   checkGroupName,
@@ -18,7 +18,7 @@ import {
   isFixedGroup,
 } from './edit_comments_controller';
 
-type Ask = { params: Record<string, unknown>; reply: HttpCallback };
+type Ask = HeldRequest;
 let asks: Record<string, Ask[]>;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -36,10 +36,7 @@ beforeEach(async () => {
     'editComment',
     'deleteComment',
   ] as const) {
-    asks[m] = [];
-    vi.spyOn(TeaTaskAPI, m).mockImplementation(
-      (params, cb: HttpCallback) => void asks[m].push({ params: { ...params }, reply: cb }),
-    );
+    asks[m] = holdApiCalls(TeaTaskAPI, m);
   }
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
@@ -86,7 +83,7 @@ describe('keeping comments', () => {
     AppConfigStore.to.initNotify((t) => events.push(t), 'changeGroup');
     const c = locator.put(new EditCommentsController());
     c.onReady();
-    asks.groupList[0].reply(0, {
+    asks.groupList[0].answer(0, {
       code: 0,
       obj: [
         { id: 1, name: '系统' },
@@ -108,7 +105,7 @@ describe('keeping comments', () => {
     ]).toEqual([0, '请输入分组名称', 0]);
     c.groupController.text = 'a/b';
     c.addGroup();
-    asks.addCommentGroup[0].reply(0, { code: 0 });
+    asks.addCommentGroup[0].answer(0, { code: 0 });
     await flush();
     expect([
       asks.addCommentGroup[0].params,
@@ -123,7 +120,7 @@ describe('keeping comments', () => {
     c.chooseGroup(new CommentModel(7, '表扬', 1));
     c.contentController.text = '好';
     c.addComment();
-    asks.addComment[0].reply(0, { code: 0 });
+    asks.addComment[0].answer(0, { code: 0 });
     await flush();
     expect(asks.addComment[0].params).toEqual({ content: '好', groupId: 7 });
     expect([asks.commentList.length, asks.groupList.length, [...events], c.groupName]).toEqual([
@@ -133,10 +130,10 @@ describe('keeping comments', () => {
       '表扬',
     ]);
     c.groups.openGroup(7);
-    asks.commentList[0].reply(0, { code: 0, obj: [] });
+    asks.commentList[0].answer(0, { code: 0, obj: [] });
     c.changeController.text = '很好';
     c.editComment(7, 70);
-    asks.editComment[0].reply(0, { code: 0 });
+    asks.editComment[0].answer(0, { code: 0 });
     await flush();
     expect([asks.commentList.length, c.changeController.text, events.at(-1)]).toEqual([
       2,
@@ -149,7 +146,7 @@ describe('keeping comments', () => {
     const { c, events } = await opened();
     c.changeController.text = '新名';
     c.editGroup(7);
-    asks.editCommentGroup[0].reply(1, { code: 1, msg: '' });
+    asks.editCommentGroup[0].answer(1, { code: 1, msg: '' });
     await flush();
     expect([vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0], events]).toEqual(['修改失败', []]);
     c.deleteGroup(7);

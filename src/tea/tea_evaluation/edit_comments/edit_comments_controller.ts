@@ -3,9 +3,8 @@
 // under "changeGroup". Groups 1 and 2 are fixed; the comments of group 1 and the recent ones too.
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -13,7 +12,7 @@ import { locator } from '../../../a_com/base/locator';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import type { CommentModel } from '../../tea_schedule/models/schedule_models';
+import type { CommentModel } from '../../../a_com/models/schedule_models';
 import { CommentGroups } from '../common_comments/common_comments_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
@@ -90,7 +89,7 @@ export class EditCommentsController extends BaseController {
   private send(
     failed: string | undefined,
     loading: string,
-    request: (cb: HttpCallback) => void,
+    request: () => Promise<ApiResult<unknown>>,
     texts: [string, string],
     after: () => void,
   ): void {
@@ -100,17 +99,15 @@ export class EditCommentsController extends BaseController {
     }
     Get.back();
     VQHud.showLoading(loading);
-    request(
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) || texts[1]);
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) || texts[0]);
-        after();
-      }),
-    );
+    void this.whileOpen(request()).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError(reply.message || texts[1]);
+        return;
+      }
+      VQHud.showSuccess(reply.message || texts[0]);
+      after();
+    });
   }
 
   addGroup(): void {
@@ -118,7 +115,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       checkNewGroup(name),
       '添加中',
-      (cb) => TeaTaskAPI.addCommentGroup({ name }, cb),
+      () => TeaTaskAPI.addCommentGroup({ name }),
       ['添加成功', '添加失败'],
       () => {
         this.groupController.clear();
@@ -133,7 +130,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       checkGroupName(name),
       '修改中...',
-      (cb) => TeaTaskAPI.editCommentGroup({ id, name }, cb),
+      () => TeaTaskAPI.editCommentGroup({ id, name }),
       ['修改成功', '修改失败'],
       () => {
         this.notify(PageEvent.commentGroupsChanged);
@@ -148,7 +145,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       undefined,
       '删除中...',
-      (cb) => TeaTaskAPI.deleteCommentGroup({ id, name }, cb),
+      () => TeaTaskAPI.deleteCommentGroup({ id, name }),
       ['删除成功', '删除失败'],
       () => {
         this.notify(PageEvent.commentGroupsChanged);
@@ -163,7 +160,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       checkNewComment(content, groupId),
       '添加中',
-      (cb) => TeaTaskAPI.addComment({ content, groupId }, cb),
+      () => TeaTaskAPI.addComment({ content, groupId }),
       ['添加成功', '添加失败'],
       () => {
         if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
@@ -179,7 +176,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       checkComment(content),
       '修改中...',
-      (cb) => TeaTaskAPI.editComment({ id, content }, cb),
+      () => TeaTaskAPI.editComment({ id, content }),
       ['修改成功', '修改失败'],
       () => {
         if (this.groups.commentMap.has(groupId)) this.groups.requestComment(groupId);
@@ -194,7 +191,7 @@ export class EditCommentsController extends BaseController {
     this.send(
       undefined,
       '删除中...',
-      (cb) => TeaTaskAPI.deleteComment({ id, name }, cb),
+      () => TeaTaskAPI.deleteComment({ id, name }),
       ['删除成功', '删除失败'],
       () => {
         this.refreshData();

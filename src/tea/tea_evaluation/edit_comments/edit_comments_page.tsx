@@ -17,8 +17,8 @@ import {
 } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import type { CommentModel } from '../../tea_schedule/models/schedule_models';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { CommentModel } from '../../../a_com/models/schedule_models';
 import { GroupBlock } from '../common_comments/common_comments_page';
 import { RECENT_GROUP } from '../common_comments/common_comments_controller';
 import { PagedArea, yellowButton } from '../widget/evaluation_widgets';

@@ -1,13 +1,12 @@
 // The rating templates with their dimensions; one is deleted after a confirmation, and the list
 // then loads again from its first page.
 
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { ModelsModel } from '../../tea_schedule/models/schedule_models';
-import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
+import { ModelsModel } from '../../../a_com/models/schedule_models';
+import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
 
 export class EditRatingController extends PagedListController<ModelsModel> {
   private deleting = false;
@@ -15,8 +14,9 @@ export class EditRatingController extends PagedListController<ModelsModel> {
   constructor() {
     super(
       evaluationSettings(
-        (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
-        (j) => ModelsModel.fromJson(j),
+        typedPages((pageNo) =>
+          TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }),
+        ),
       ),
     );
   }
@@ -31,15 +31,15 @@ export class EditRatingController extends PagedListController<ModelsModel> {
     if (this.deleting) return;
     this.deleting = true;
     VQHud.showLoading('删除中..');
-    TeaTaskAPI.deleteModel({ id }, (code, data) => {
+    void TeaTaskAPI.deleteModel({ id }).then((reply) => {
       this.deleting = false;
       if (this.isClosed) return;
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) || '请求失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '请求失败');
         return;
       }
-      VQHud.showSuccess(replyMsg(data) || '删除成功');
+      VQHud.showSuccess(reply.message || '删除成功');
       this.refreshData();
       Get.back();
     });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -10,9 +9,10 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { platform } from '../../../platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import * as pick from '../../../a_com/services/pick_photo_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ModelsModel, StuModel } from '../../tea_schedule/models/schedule_models';
+import { ModelsModel, StuModel } from '../../../a_com/models/schedule_models';
 import {
   appendComments,
   checkEvaluation,
@@ -24,7 +24,7 @@ import { ratingAt } from './star_rating';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
-let sent: { params: Record<string, unknown>; reply: HttpCallback }[];
+let sent: HeldRequest[];
 
 beforeEach(async () => {
   vi.useFakeTimers({
@@ -33,10 +33,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 10, 23, 59, 59, 900));
   await bootServices(freshPlatform());
   Get.resetForTest();
-  sent = [];
-  vi.spyOn(TeaTaskAPI, 'addLessonComment').mockImplementation(
-    (params, cb: HttpCallback) => void sent.push({ params: { ...params }, reply: cb }),
-  );
+  sent = holdApiCalls(TeaTaskAPI, 'addLessonComment');
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -231,7 +228,7 @@ describe('submitting', () => {
     expect(sent).toHaveLength(1);
     expect([sent[0].params.voice, sent[0].params.photoVideo]).toEqual([null, '']);
     const back = vi.spyOn(Get, 'back');
-    sent[0].reply(0, { code: 0, obj: null, msg: '点评成功' });
+    sent[0].answer(0, { code: 0, obj: null, msg: '点评成功' });
     await c.subMit();
     await vi.advanceTimersByTimeAsync(499);
     expect([sent.length, back.mock.calls.length]).toEqual([1, 0]);
@@ -249,7 +246,8 @@ describe('submitting', () => {
     expect([toasts().at(-1), puts.mock.calls.length, sent.length]).toEqual(['请评价C', 0, 0]);
     c.changeRating(2, 1);
     await c.subMit();
-    sent[0].reply(1, { code: 1, msg: '' });
+    sent[0].answer(1, { code: 1, msg: '' });
+    await flush();
     await c.subMit();
     expect(sent).toHaveLength(2);
   });

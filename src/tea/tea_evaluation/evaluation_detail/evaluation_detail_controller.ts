@@ -4,7 +4,6 @@
 // an object name of the store.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -26,21 +25,14 @@ import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { playableVoiceAddress, voiceEntry } from '../../../tool/voice_address';
-import { ModelsModel, StuModel } from '../../tea_schedule/models/schedule_models';
+import { ModelsModel, StuModel } from '../../../a_com/models/schedule_models';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
+import type { EvaluationDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const UPLOAD_BUCKET = OPEN_BUCKET;
 export const DEFAULT_SCHOOL_CODE = 'VQ0000000';
 export const RECORD_FOLDER = 'tea_record';
 export const CLOSE_AFTER_MS = 500;
-const STANDARD_KEYS = [
-  'standardOne',
-  'standardTwo',
-  'standardThree',
-  'standardFour',
-  'standardFive',
-  'standardSix',
-] as const;
 
 /**
  * An evaluation file's object name: "agency/<school>/comment/<yyyyMMdd>/<yyyyMMdd><8 digits><ext>".
@@ -81,14 +73,6 @@ export const recordSeconds = (ms: number): number => Math.round(ms / 1000);
 /** A voice or picture from the server as an address to fetch: http(s) as it is, an object name signed. */
 export function serverAddress(entry: string): Promise<string> {
   return playableVoiceAddress(entry, (key) => VQClient.instance.signUrl(UPLOAD_BUCKET, key));
-}
-
-/** The lesson, the students ticked in their order, and the one shown first (read, or written for all). */
-export interface EvaluationDetailArguments {
-  id: number;
-  stuIds: readonly number[];
-  stuModel: StuModel | undefined;
-  isEdit: boolean;
 }
 
 export class EvaluationDetailController extends BaseController {
@@ -370,19 +354,24 @@ export class EvaluationDetailController extends BaseController {
   }
 
   /** The form of the evaluation, fields in the service's order. */
-  form(): Record<string, unknown> {
-    const fields: Record<string, unknown> = {
+  form(): Parameters<typeof TeaTaskAPI.addLessonComment>[0] {
+    const score = (i: number) => (this.ratings[i] ?? 0).toFixed(1);
+    return {
       recordId: this.recordId,
       studentIds: [...this.stuIds],
       model: this.currentModel.standard ?? null,
       content: this.comment,
+      standardOne: score(0),
+      standardTwo: score(1),
+      standardThree: score(2),
+      standardFour: score(3),
+      standardFive: score(4),
+      standardSix: score(5),
+      reward: null,
+      voice: this.voiceUrls.length > 0 ? `${this.voiceUrls[0]}、${this.voiceSecond}` : null,
+      photoVideo: this.photoUrls.join(','),
+      all: false,
     };
-    STANDARD_KEYS.forEach((k, i) => (fields[k] = (this.ratings[i] ?? 0).toFixed(1)));
-    fields.reward = null;
-    fields.voice = this.voiceUrls.length > 0 ? `${this.voiceUrls[0]}、${this.voiceSecond}` : null;
-    fields.photoVideo = this.photoUrls.join(',');
-    fields.all = false;
-    return fields;
   }
 
   async subMit(): Promise<void> {
@@ -410,18 +399,15 @@ export class EvaluationDetailController extends BaseController {
       VQHud.showError('点评失败');
       return;
     }
-    TeaTaskAPI.addLessonComment(
-      this.form(),
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          this.save.failed();
-          VQHud.showError(replyMsg(data) || '点评失败');
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) || '点评成功');
-        this.save.done(CLOSE_AFTER_MS, 1);
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.addLessonComment(this.form())).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        this.save.failed();
+        VQHud.showError(reply.message || '点评失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message || '点评成功');
+      this.save.done(CLOSE_AFTER_MS, 1);
+    });
   }
 }

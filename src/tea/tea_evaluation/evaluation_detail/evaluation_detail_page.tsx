@@ -11,8 +11,8 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import { openImageViewer } from '../../tea_schedule/evaluation_detail/widget/image_viewer_screen';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { openImageViewer } from '../../../a_zj/image_viewer/image_viewer_screen';
 import { EvaluationDetailController } from './evaluation_detail_controller';
 import { StarRating } from './star_rating';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { RatingMobanController } from './rating_moban_controller';
 
-let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
+let asks: HeldRequest[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const templates = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `t${from + i}`, standard: 'A/B/C' }));
@@ -16,10 +16,7 @@ const templates = (n: number, from = 1) =>
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
-  asks = [];
-  vi.spyOn(TeaTaskAPI, 'modelList').mockImplementation(
-    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
-  );
+  asks = holdApiCalls(TeaTaskAPI, 'modelList');
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
@@ -31,7 +28,7 @@ afterEach(() => {
 async function opened(first: unknown[]): Promise<RatingMobanController> {
   const c = locator.put(new RatingMobanController());
   c.onReady();
-  asks[0].reply(0, { code: 0, obj: first });
+  asks[0].answer(0, { code: 0, obj: first });
   await flush();
   return c;
 }

@@ -6,8 +6,8 @@ import { Get } from '../../../a_com/base/nav';
 import { observable } from 'mobx';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { ModelsModel } from '../../tea_schedule/models/schedule_models';
-import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
+import { ModelsModel } from '../../../a_com/models/schedule_models';
+import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
 
 export class RatingMobanController extends PagedListController<ModelsModel> {
   readonly title = '选择评分模板';
@@ -16,8 +16,9 @@ export class RatingMobanController extends PagedListController<ModelsModel> {
   constructor() {
     super(
       evaluationSettings(
-        (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
-        (j) => ModelsModel.fromJson(j),
+        typedPages((pageNo) =>
+          TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }),
+        ),
       ),
     );
     makeObservable(this, { changeModel: action });

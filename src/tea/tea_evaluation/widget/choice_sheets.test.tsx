@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scripted } from '../../../test_support/scripted_api';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
@@ -13,9 +14,11 @@ let asks: HttpCallback[];
 beforeEach(async () => {
   await bootServices(freshPlatform());
   asks = [];
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
-    asks.push(cb);
-    return Promise.resolve(undefined);
+  const classes = scripted(TeaEduAPI, 'getClassesV2', -1, 0);
+  classes.autoReply(() => {
+    const call = classes.calls[classes.calls.length - 1];
+    asks.push((code, data) => call.reply(code, data));
+    return undefined;
   });
   vi.spyOn(Get, 'back').mockImplementation(() => undefined);
 });
@@ -25,7 +28,7 @@ const classes = (...ids: number[]) =>
   ids.map((id) => NormalClassEntity.fromJson({ id, name: `班${id}` }));
 
 describe('the class sheet', () => {
-  it('loads once while it has no options and hands the loaded list over; opened with them it asks nothing', () => {
+  it('loads once while it has no options and hands the loaded list over; opened with them it asks nothing', async () => {
     const loaded: NormalClassEntity[][] = [];
     const first = render(
       <ChoiceClassesSheet
@@ -36,7 +39,7 @@ describe('the class sheet', () => {
       />,
     );
     expect(asks).toHaveLength(1);
-    act(() =>
+    await act(async () =>
       asks[0](0, {
         code: 0,
         obj: [
@@ -64,7 +67,7 @@ describe('the class sheet', () => {
     ]).toEqual([1, 2]);
   });
 
-  it('an empty reply shows its note and still reports the empty list; a failure reports nothing', () => {
+  it('an empty reply shows its note and still reports the empty list; a failure reports nothing', async () => {
     const loaded: NormalClassEntity[][] = [];
     const v = render(
       <ChoiceClassesSheet
@@ -74,7 +77,7 @@ describe('the class sheet', () => {
         onLoaded={(l) => loaded.push(l)}
       />,
     );
-    act(() => asks[0](0, { code: 0, obj: [] }));
+    await act(async () => asks[0](0, { code: 0, obj: [] }));
     expect([v.getByText('暂无班级') !== null, loaded]).toEqual([true, [[]]]);
     v.unmount();
     render(
@@ -85,7 +88,7 @@ describe('the class sheet', () => {
         onLoaded={(l) => loaded.push(l)}
       />,
     );
-    act(() => asks[1](1, { code: 1, msg: 'x' }));
+    await act(async () => asks[1](1, { code: 1, msg: 'x' }));
     expect(loaded).toHaveLength(1);
   });
 

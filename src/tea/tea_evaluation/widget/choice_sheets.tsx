@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -15,8 +14,8 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { oneLine, textStyle } from '../../class/widgets/class_widgets';
-import { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
 
 export interface ChoiceItem {
   readonly id: number;
@@ -33,8 +32,8 @@ export interface ChoiceSheetProps<T extends ChoiceItem> {
 /** What one kind of chooser loads, reads and says; the sheet itself is shared. */
 export interface SheetKind<T extends ChoiceItem> {
   testId: string;
-  load: (cb: HttpCallback) => void;
-  read: (json: unknown) => T;
+  /** The options; undefined when none came or they do not read, and the sheet loads nothing. */
+  load: () => Promise<readonly T[] | undefined>;
   emptyNote: string;
   noneChosen: string;
 }
@@ -69,9 +68,8 @@ export function ChoiceSheet<T extends ChoiceItem>({
   useEffect(() => {
     let live = true;
     if (props.options.length === 0) {
-      kind.load((code, data) => {
+      void kind.load().then((items) => {
         if (!live) return;
-        const items = code === 0 ? readItems(data, kind.read) : undefined;
         if (items) {
           props.options.push(...items);
           props.onLoaded([...items]);
@@ -184,24 +182,30 @@ export function ChoiceSheet<T extends ChoiceItem>({
 
 const CLASS_SHEET: SheetKind<NormalClassEntity> = {
   testId: 'choice-classes-sheet',
-  load: (cb) => void TeaEduAPI.getClassesV2(cb),
-  read: (j) => NormalClassEntity.fromJson(j),
+  load: async () => {
+    const reply = await TeaEduAPI.getClassesV2();
+    return reply.ok ? reply.data : undefined;
+  },
   emptyNote: '暂无班级',
   noneChosen: '您还没有选择班级',
 };
 
 const COURSE_SHEET: SheetKind<RescourceModel> = {
   testId: 'choice-course-sheet',
-  load: (cb) => TeaTaskAPI.courseList({ pageNo: 0, pageSize: null, isAll: true }, cb),
-  read: (j) => RescourceModel.fromJson(j),
+  load: async () => {
+    const reply = await TeaTaskAPI.courseList({ pageNo: 0, pageSize: null, isAll: true });
+    return reply.ok ? reply.data : undefined;
+  },
   emptyNote: '暂无课程',
   noneChosen: '您还没有选择课程',
 };
 
 const TEACHER_SHEET: SheetKind<NormalTeacherEntity> = {
   testId: 'choice-teacher-sheet',
-  load: (cb) => TeaEduAPI.getTeachersV2(cb),
-  read: (j) => NormalTeacherEntity.fromJson(j),
+  load: async () => {
+    const reply = await TeaEduAPI.getTeachersV2();
+    return reply.ok ? reply.data : undefined;
+  },
   emptyNote: '暂无老师',
   noneChosen: '您还没有选择老师',
 };

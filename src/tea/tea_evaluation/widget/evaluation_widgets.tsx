@@ -13,7 +13,7 @@ import {
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../class/widgets/class_widgets';
+import { textStyle } from '../../../a_zj/class/class_widgets';
 
 export function yellowButton(
   label: string,

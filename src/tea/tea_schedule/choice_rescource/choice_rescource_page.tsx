@@ -16,7 +16,7 @@ import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
 import { courseTypeTag } from '../class_schedule/widge/form_rows';
 import { barAction } from '../choice_room/choice_room_page';
-import type { RescourceModel } from '../models/rescource_model';
+import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import { ChoiceRescourceController, COURSE_PAGE_SIZE } from './choice_rescource_controller';
 
 const CourseCard = observer(function CourseCard({

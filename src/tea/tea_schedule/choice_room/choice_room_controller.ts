@@ -2,14 +2,13 @@
 // deleted here; a tap on a room's name or capacity closes the page with that room.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { ClassRoomModel } from '../models/schedule_models';
+import type { ClassRoomModel } from '../../../a_com/models/schedule_models';
 
 export const ROOM_PAGE_SIZE = 15;
 export const CREATE_ROOM = '创建教室';
@@ -35,14 +34,13 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
       pageSize: ROOM_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            TeaTaskAPI.roomList(
-              { name: filter.text, pageSize: ROOM_PAGE_SIZE, pageNo: req.pageNo },
-              cb,
-            ),
-          ClassRoomModel.fromJson,
+      load: async (req) =>
+        pageOfResult(
+          await TeaTaskAPI.roomList({
+            name: filter.text,
+            pageSize: ROOM_PAGE_SIZE,
+            pageNo: req.pageNo,
+          }),
         ),
       onFailure: (message) => VQHud.showError(message),
     });
@@ -101,27 +99,20 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
     Get.back();
     const create = title === CREATE_ROOM;
     VQHud.showLoading(create ? '创建中' : '修改中');
-    const params: JsonMap = create
-      ? { name: this.nameText, capacity: this.countText }
-      : { id, name: this.nameText, capacity: this.countText };
-    const send: (p: JsonMap, cb: HttpCallback) => void = create
-      ? TeaTaskAPI.addClassroom
-      : TeaTaskAPI.editRoom;
-    send(
-      params,
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        // A failed creation keeps what was typed for the next try; a failed edit does not.
-        if (code !== 0) {
-          if (!create) this.setFields('', '');
-          VQHud.showError(replyMsg(data) ?? (create ? '创建失败' : '修改失败'));
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? (create ? '创建成功' : '修改成功'));
-        this.setFields('', '');
-        this.refreshData();
-      }),
-    );
+    const fields = { name: this.nameText, capacity: this.countText };
+    const sent = create ? TeaTaskAPI.addClassroom(fields) : TeaTaskAPI.editRoom({ id, ...fields });
+    void this.whileOpen(sent).then((reply) => {
+      VQHud.dismiss();
+      // A failed creation keeps what was typed for the next try; a failed edit does not.
+      if (!reply.ok) {
+        if (!create) this.setFields('', '');
+        VQHud.showError(reply.message || (create ? '创建失败' : '修改失败'));
+        return;
+      }
+      VQHud.showSuccess(reply.message || (create ? '创建成功' : '修改成功'));
+      this.setFields('', '');
+      this.refreshData();
+    });
   }
 
   cancelDialog(): void {
@@ -132,15 +123,12 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
   deleRoom(id: number): void {
     Get.back();
     VQHud.showLoading('删除中..');
-    TeaTaskAPI.deleRoom(
-      { id },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? '删除失败');
-        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-        this.refreshData();
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.deleRoom({ id })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      VQHud.showSuccess(reply.message || '删除成功');
+      this.refreshData();
+    });
   }
 
   selectRoom(room: ClassRoomModel): void {

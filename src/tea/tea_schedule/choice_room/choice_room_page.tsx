@@ -24,7 +24,7 @@ import {
   VQDialogExt,
 } from '../../../a_zj/vq_dialog';
 import { vqScreenHeight, vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
-import type { ClassRoomModel } from '../models/schedule_models';
+import type { ClassRoomModel } from '../../../a_com/models/schedule_models';
 import { ChoiceRoomController, CREATE_ROOM, EDIT_ROOM } from './choice_room_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';

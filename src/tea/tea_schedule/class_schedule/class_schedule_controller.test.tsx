@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -11,9 +12,10 @@ import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_model
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { scripted } from '../../../test_support/scripted_api';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { RescourceModel } from '../models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { EditCalendarController } from '../edit_calendar/edit_calendar_controller';
 import { EditRuleController } from '../edit_rule/edit_rule_controller';
 import { BY_DATES, ClassScheduleController } from './class_schedule_controller';
@@ -41,28 +43,28 @@ afterEach(() => {
 
 function teachersAnswer(...replies: [number, unknown][]): { asked: () => number } {
   let n = 0;
-  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) => {
-    const r = replies[Math.min(n++, replies.length - 1)];
-    cb(r[0], r[1]);
-  });
+  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(
+    () => replies[Math.min(n++, replies.length - 1)],
+  );
   return { asked: () => n };
 }
 
-function creation(): ClassScheduleController {
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+async function creation(): Promise<ClassScheduleController> {
   teachersAnswer([0, { code: 0, obj: teachers }]);
-  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation(
-    (cb: HttpCallback) => (
-      cb(0, { code: 0, obj: [{ id: 3001, name: '启蒙一班' }] }),
-      Promise.resolve(undefined)
-    ),
+  holdApiCalls(TeaEduAPI, 'getClassesV2', (r) =>
+    r.answer(0, { code: 0, obj: [{ id: 3001, name: '启蒙一班' }] }),
   );
   const c = new ClassScheduleController();
   c.onReady();
+  await flush();
   return c;
 }
 
 /** A form with everything chosen, by rules. */
-function filled(c = creation()): ClassScheduleController {
+async function filled(): Promise<ClassScheduleController> {
+  const c = await creation();
   c.selRescou.set(70001, RescourceModel.fromJson({ id: 70001, name: '英语启蒙', type: 0 }));
   Object.assign(c.state, { className: '启蒙一班', classId: 3001, startDate: '2026-03-12' });
   c.setMainTeacher(c.teachers[0]);
@@ -87,8 +89,8 @@ function server(check: [number, unknown], save: [number, unknown] = [0, { code: 
 }
 
 describe('creating lessons', () => {
-  const form = (change: (c: ClassScheduleController) => unknown) => () => {
-    const c = filled();
+  const form = (change: (c: ClassScheduleController) => unknown) => async () => {
+    const c = await filled();
     change(c);
     return c;
   };
@@ -107,17 +109,17 @@ describe('creating lessons', () => {
       form((c) => (c.onSegmentChanged(1), (c.state.startDate = '请选择开始日期'))),
       '请选择上课时间',
     ],
-  ])('%s: the toast %#, and nothing is sent', (_, make, text) => {
+  ])('%s: the toast %#, and nothing is sent', async (_, make, text) => {
     const { checked } = server([0, { code: 0, obj: NO_CONFLICT }]);
-    const c = make();
+    const c = await make();
     c.subMit();
     expect(toasts()).toContain(text);
     expect(checked).toEqual([]);
   });
 
-  it('by rules sends the plan body in order, the lesson count cut to a whole number', () => {
+  it('by rules sends the plan body in order, the lesson count cut to a whole number', async () => {
     const { checked, saved } = server([0, { code: 0, obj: NO_CONFLICT }]);
-    const c = filled();
+    const c = await filled();
     c.setTotal(2.5);
     c.setDeductCount(1.5);
     c.subMit();
@@ -150,9 +152,9 @@ describe('creating lessons', () => {
   it.each([
     ['the picked start date', '2026-03-11', '2026-03-11'],
     ['the earliest lesson day without one', '请选择开始日期', '2026-03-13'],
-  ])('by dates sends %s', (_, startDate, sent) => {
+  ])('by dates sends %s', async (_, startDate, sent) => {
     const { checked } = server([0, { code: 0, obj: NO_CONFLICT }]);
-    const c = filled();
+    const c = await filled();
     c.onSegmentChanged(1);
     c.state.startDate = startDate;
     c.state.lessonDetails.push(
@@ -192,7 +194,7 @@ describe('creating lessons', () => {
       (v) => (dialogs.push(v), Promise.resolve(undefined)),
     );
     vi.spyOn(Get, 'back').mockImplementation(() => undefined);
-    const c = filled();
+    const c = await filled();
     c.subMit();
     const first = render(<>{dialogs[0]}</>);
     expect(first.queryByText('老师冲突')).toBeNull();
@@ -212,7 +214,7 @@ describe('creating lessons', () => {
     const { saved } = server([0, { code: 0, obj: NO_CONFLICT }], [0, { code: 0, msg: '' }]);
     const sent = vi.spyOn(AppConfigStore.to, 'sendNotify');
     const back = vi.spyOn(Get, 'back');
-    const c = filled();
+    const c = await filled();
     c.subMit();
     c.subMit();
     expect(saved).toHaveLength(1);
@@ -232,9 +234,9 @@ describe('creating lessons', () => {
       [1, ''] as [number, unknown],
       '创建失败',
     ],
-  ])('%s shows its message and the form may be sent again', (_, check, save, text) => {
+  ])('%s shows its message and the form may be sent again', async (_, check, save, text) => {
     const { checked } = server(check, save);
-    const c = filled();
+    const c = await filled();
     c.subMit();
     c.subMit();
     expect(checked).toHaveLength(2);
@@ -248,14 +250,16 @@ describe('the teacher pickers', () => {
     ['is empty', [0, { code: 0, obj: [] }] as [number, unknown]],
   ])(
     'a teacher list that %s offers no teacher: the picker says "暂无老师数据" and asks again',
-    (_, reply) => {
+    async (_, reply) => {
       const list = teachersAnswer(reply, [0, { code: 0, obj: teachers }]);
       const c = new ClassScheduleController();
-      vi.spyOn(TeaEduAPI, 'getClassesV2').mockResolvedValue(undefined);
+      holdApiCalls(TeaEduAPI, 'getClassesV2');
       c.onReady();
+      await flush();
       expect(c.teachers).toEqual([]);
       const shown = vi.spyOn(BottomPicker.prototype, 'show').mockImplementation(() => undefined);
       c.pickMainTeacher();
+      await flush();
       expect([toasts(), list.asked(), c.teachers.map((t) => t.id)]).toEqual([
         ['暂无老师数据'],
         2,
@@ -265,8 +269,8 @@ describe('the teacher pickers', () => {
     },
   );
 
-  it('keeps the assistant and the main teacher apart', () => {
-    const c = creation();
+  it('keeps the assistant and the main teacher apart', async () => {
+    const c = await creation();
     const pickers: BottomPicker[] = [];
     vi.spyOn(BottomPicker.prototype, 'show').mockImplementation(function (this: BottomPicker) {
       pickers.push(this);

@@ -3,7 +3,6 @@
 
 import { action, isObservableMap, makeObservable, observable, type ObservableMap } from 'mobx';
 import type { JsonMap } from '../../../a_com/apis/http';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -12,7 +11,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { RescourceModel } from '../models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';
 import { dayText } from './lesson_plan';
 import { showDateSheet } from './widge/lesson_sheets';
@@ -55,20 +54,17 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
 
   override onReady(): void {
     super.onReady();
-    this._requestClass();
+    void this._requestClass();
   }
 
-  _requestClass(): void {
-    void TeaEduAPI.getClassesV2(
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError('获取班级列表失败');
-          return;
-        }
-        const list = readList(replyObj(data), NormalClassEntity.fromJson);
-        if (list) this.classes = list;
-      }),
-    );
+  async _requestClass(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getClassesV2());
+    if (!reply.ok) {
+      // A list that does not read leaves the classes as they were.
+      if (!reply.unreadable) VQHud.showError('获取班级列表失败');
+      return;
+    }
+    if (reply.data) this.classes = reply.data;
   }
 
   onSegmentChanged(index: number): void {

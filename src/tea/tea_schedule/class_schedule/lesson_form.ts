@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { replyMsg, replyObj, readList } from '../../../a_com/apis/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -96,18 +96,15 @@ export abstract class LessonFormController<
   abstract subMit(): void;
 
   override onReady(): void {
-    this._requestTeachers();
+    void this._requestTeachers();
   }
 
   /** The school's teachers; a failed or empty answer leaves the list empty, to be asked again. */
-  _requestTeachers(): void {
-    TeaEduAPI.getTeachersV2(
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const list = readList(replyObj(data), NormalTeacherEntity.fromJson);
-        if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
-      }),
-    );
+  async _requestTeachers(): Promise<void> {
+    const reply = await this.whileOpen(TeaEduAPI.getTeachersV2());
+    if (!reply.ok) return;
+    const list = reply.data;
+    if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
   }
 
   override onClose(): void {
@@ -134,7 +131,7 @@ export abstract class LessonFormController<
   pickMainTeacher(): void {
     if (this.teachers.length === 0) {
       showBottomToast('暂无老师数据');
-      this._requestTeachers();
+      void this._requestTeachers();
       return;
     }
     this.pick(this.teachers, this.state.firstTeacherName, (t) => this.setMainTeacher(t));
@@ -156,7 +153,7 @@ export abstract class LessonFormController<
     const list = this.teachers.filter((t) => t.id !== this.state.firstTeacher);
     if (list.length === 0) {
       showBottomToast('没有可选的助教老师');
-      if (this.teachers.length === 0) this._requestTeachers();
+      if (this.teachers.length === 0) void this._requestTeachers();
       return;
     }
     this.pick(list, this.state.secondTeacherName, (t) => {

@@ -9,7 +9,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { RescourceModel } from '../models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState } from './lesson_form';
 import { parseStoredRule } from './lesson_plan';
 import { showLessonListDialog } from './widge/lesson_list_dialog';

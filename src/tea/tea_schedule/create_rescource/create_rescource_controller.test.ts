@@ -7,12 +7,13 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { platform } from '../../../platform';
 import { hudState } from '../../../tool/vq_hud';
-import { FormPriceModel } from '../../class_hour/models/course_card_models';
+import { FormPriceModel } from '../../../a_com/models/course_card_models';
 import { ChoiceRescourceController } from '../choice_rescource/choice_rescource_controller';
 import { ChoiceRoomController } from '../choice_room/choice_room_controller';
-import { RescourceModel } from '../models/rescource_model';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { courseCoverKey, CreateRescourceController } from './create_rescource_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
@@ -213,8 +214,8 @@ describe('the course chooser', () => {
     [11, 'noMore'],
     [12, 'idle'],
   ])('a first page of %i courses leaves the footer %s', async (n, footer) => {
-    vi.spyOn(TeaTaskAPI, 'courseList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      cb(0, { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) }),
+    holdApiCalls(TeaTaskAPI, 'courseList', (r) =>
+      r.answer(0, { code: 0, obj: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) }),
     );
     const c = new ChoiceRescourceController(undefined);
     c.onReady();
@@ -226,8 +227,10 @@ describe('the course chooser', () => {
 describe('the room chooser', () => {
   function rooms(reply: (p: JsonMap) => [number, unknown]): JsonMap[] {
     const asked: JsonMap[] = [];
-    vi.spyOn(TeaTaskAPI, 'roomList').mockImplementation(
-      (p: JsonMap, cb: HttpCallback) => (asked.push(p), cb(...reply(p))),
+    holdApiCalls(
+      TeaTaskAPI,
+      'roomList',
+      (r) => (asked.push(r.params), r.answer(...reply(r.params))),
     );
     return asked;
   }
@@ -280,15 +283,11 @@ describe('the room chooser', () => {
     ['edit', '编辑教室信息', 31101, '修改失败', ['', '']],
   ])(
     'checks both fields; a failed %s shows "%s" and leaves the fields as shown',
-    (_, title, id, failure, after) => {
+    async (_, title, id, failure, after) => {
       rooms(() => [0, page(1)]);
       const sent: JsonMap[] = [];
-      vi.spyOn(TeaTaskAPI, 'addClassroom').mockImplementation(
-        (p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')),
-      );
-      vi.spyOn(TeaTaskAPI, 'editRoom').mockImplementation(
-        (p: JsonMap, cb: HttpCallback) => (sent.push(p), cb(1, '')),
-      );
+      for (const m of ['addClassroom', 'editRoom'] as const)
+        holdApiCalls(TeaTaskAPI, m, (r) => (sent.push(r.params), r.answer(1, '')));
       vi.spyOn(Get, 'back').mockImplementation(() => undefined);
       const c = new ChoiceRoomController();
       c.setFields(' ', '12');
@@ -303,6 +302,7 @@ describe('the room chooser', () => {
           ? { name: '一号', capacity: ' 12 ' }
           : { id, name: '一号', capacity: ' 12 ' },
       ]);
+      await flush();
       expect([hudState.text, c.nameText, c.countText]).toEqual([failure, ...after]);
     },
   );
@@ -320,17 +320,15 @@ describe('the room chooser', () => {
     ['+3', false],
     ['１２', false],
   ])('a capacity of %j is sent: %s', (capacity, sent) => {
-    const add = vi
-      .spyOn(TeaTaskAPI, 'addClassroom')
-      .mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(1, ''));
+    const add = holdApiCalls(TeaTaskAPI, 'addClassroom', (r) => r.answer(1, ''));
     const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = new ChoiceRoomController();
     c.setFields('一号', capacity);
     c.handleRoom('创建教室', 0);
     if (sent) {
-      expect(add.mock.calls.map(([p]) => p)).toEqual([{ name: '一号', capacity }]);
+      expect(add.map((r) => r.params)).toEqual([{ name: '一号', capacity }]);
     } else {
-      expect([toasts(), add.mock.calls.length, back.mock.calls.length]).toEqual([
+      expect([toasts(), add.length, back.mock.calls.length]).toEqual([
         ['容纳人数需为1-9999的整数'],
         0,
         0,

@@ -19,8 +19,8 @@ import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { FormPriceModel } from '../../class_hour/models/course_card_models';
-import { RescourceModel } from '../models/rescource_model';
+import { FormPriceModel } from '../../../a_com/models/course_card_models';
+import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
 export const COVER_BUCKET = OPEN_BUCKET;

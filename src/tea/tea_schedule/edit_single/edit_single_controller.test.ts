@@ -6,6 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { scripted } from '../../../test_support/scripted_api';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { EditSingleController, SINGLE_ROW } from './edit_single_controller';
@@ -31,9 +32,10 @@ beforeEach(async () => {
   vi.spyOn(TeaTaskAPI, 'editLessonDetail').mockImplementation(
     (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
   );
-  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) =>
-    cb(0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }),
-  );
+  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [
+    0,
+    { code: 0, obj: [{ id: 31001, name: '王老师' }] },
+  ]);
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
   AppConfigStore.to.initNotify((m) => events.push(`schedule:${m}`), 'schedule');

@@ -3,10 +3,16 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import * as bottomToast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ScheduleDetailController } from './schedule_detail_controller';
+
+/** Lets the lesson's answer reach the page. */
+const answered = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 describe('ScheduleDetailController', () => {
   beforeEach(async () => {
@@ -14,15 +20,16 @@ describe('ScheduleDetailController', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function open(
+  async function open(
     args: unknown,
-    reply: (cb: (code: number, data: unknown) => void) => void,
-  ): ScheduleDetailController {
+    reply: (r: HeldRequest) => void,
+  ): Promise<ScheduleDetailController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
-    vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb) => reply(cb));
+    holdApiCalls(TeaTaskAPI, 'lessonOne', reply);
     const c = locator.put(new ScheduleDetailController());
     c.onInit();
     c.onReady();
+    await answered();
     return c;
   }
 
@@ -33,9 +40,9 @@ describe('ScheduleDetailController', () => {
     [false, 2, false],
   ])(
     'a student %s, a lesson in state %i: the evaluation button %s',
-    (isStudent, lessonStatus, shown) => {
-      const c = open({ id: 30011, isStudent }, (cb) =>
-        cb(0, { code: 0, obj: { id: 30011, lessonStatus } }),
+    async (isStudent, lessonStatus, shown) => {
+      const c = await open({ id: 30011, isStudent }, (r) =>
+        r.answer(0, { code: 0, obj: { id: 30011, lessonStatus } }),
       );
       expect(TeaTaskAPI.lessonOne).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -46,7 +53,6 @@ describe('ScheduleDetailController', () => {
           date: null,
           type: null,
         }),
-        expect.any(Function),
       );
       expect([c.loading, c.showsEvaluation]).toEqual([false, shown]);
       const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
@@ -57,9 +63,9 @@ describe('ScheduleDetailController', () => {
     },
   );
 
-  it('a failed load ends the loading with the message or "请求失败", and no lesson', () => {
+  it('a failed load ends the loading with the message or "请求失败", and no lesson', async () => {
     const shown = vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
-    const c = open({ id: 1, isStudent: true }, (cb) => cb(1, ''));
+    const c = await open({ id: 1, isStudent: true }, (r) => r.answer(1, ''));
     expect([c.loading, c.lesson, c.showsEvaluation]).toEqual([false, undefined, false]);
     expect(shown).toHaveBeenCalledWith('请求失败');
     const to = vi.spyOn(Get, 'toNamed');
@@ -83,14 +89,15 @@ describe('ScheduleDetailController, a teacher', () => {
     vi.useRealTimers();
   });
 
-  function teacherOpens(lesson: Record<string, unknown>): ScheduleDetailController {
+  async function teacherOpens(lesson: Record<string, unknown>): Promise<ScheduleDetailController> {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 30011, isStudent: false });
-    vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((p, cb) => {
+    holdApiCalls(TeaTaskAPI, 'lessonOne', (r) => {
       loads++;
-      cb(0, { code: 0, obj: { id: p.recordId, courseName: '英语启蒙', ...lesson } });
+      r.answer(0, { code: 0, obj: { id: r.params.recordId, courseName: '英语启蒙', ...lesson } });
     });
     const c = locator.put(new ScheduleDetailController());
     c.onReady();
+    await answered();
     return c;
   }
 
@@ -101,10 +108,10 @@ describe('ScheduleDetailController, a teacher', () => {
     ['started', { beginTime: NOW - 60_000, lessonStatus: 1 }, 'dialog'],
     ['ended', { beginTime: NOW - 7_200_000, lessonStatus: 2 }, 'dialog'],
     ['roll call taken, far ahead', { beginTime: NOW + 86_400_000, attendance: 1 }, 'edit'],
-  ])('"点名" on a lesson %s: %s', (_what, lesson, outcome) => {
+  ])('"点名" on a lesson %s: %s', async (_what, lesson, outcome) => {
     const toast = vi.spyOn(bottomToast, 'showBottomToast').mockImplementation(() => {});
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-    const c = teacherOpens(lesson);
+    const c = await teacherOpens(lesson);
     const opensDialog = c.rollCall();
     expect(opensDialog).toBe(outcome === 'dialog');
     expect(toast.mock.calls).toEqual(
@@ -123,7 +130,7 @@ describe('ScheduleDetailController, a teacher', () => {
   ])(
     'the roll call opens with the choices kept; a result (%s) reloads the lesson',
     async (result, reloads) => {
-      const c = teacherOpens({ beginTime: NOW });
+      const c = await teacherOpens({ beginTime: NOW });
       c.changeNamed(4);
       c.call.setDeduct(1.5);
       const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
@@ -144,22 +151,22 @@ describe('ScheduleDetailController, a teacher', () => {
   ])(
     'edit choice %i, a schedule of time type %i: the edit opens and its result %s leads to the lesson shown',
     async (choice, timeType, result, route, shown) => {
-      const c = teacherOpens({ beginTime: NOW + 86_400_000, timeType, lessonStatus: 0 });
+      const c = await teacherOpens({ beginTime: NOW + 86_400_000, timeType, lessonStatus: 0 });
       expect(c.showsEdit).toBe(true);
       c.setEditChoice(choice);
       const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(result);
       await c.toPage();
+      await answered();
       expect(to).toHaveBeenCalledWith(route, { arguments: expect.any(ClassDetailModel) });
       expect(TeaTaskAPI.lessonOne).toHaveBeenLastCalledWith(
         expect.objectContaining({ recordId: shown }),
-        expect.any(Function),
       );
       expect(c.lesson!.id).toBe(shown);
     },
   );
 
   it('an edit closed without saving, or a schedule of another time type, loads nothing again', async () => {
-    const c = teacherOpens({ timeType: 3 });
+    const c = await teacherOpens({ timeType: 3 });
     c.setEditChoice(1);
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     await c.toPage();
@@ -174,16 +181,20 @@ describe('ScheduleDetailController, a teacher', () => {
     [false, 2, false],
     [false, 0, true],
     [true, 0, false],
-  ])('a student %s, a lesson in state %i: the edit action %s', (isStudent, lessonStatus, shown) => {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 1, isStudent });
-    vi.spyOn(TeaTaskAPI, 'lessonOne').mockImplementation((_p, cb) =>
-      cb(0, { code: 0, obj: { id: 1, lessonStatus } }),
-    );
-    const c = locator.put(new ScheduleDetailController());
-    c.onReady();
-    expect(c.showsEdit).toBe(shown);
-    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-    c.toScheduleList();
-    expect(to.mock.calls.length).toBe(isStudent ? 0 : 1);
-  });
+  ])(
+    'a student %s, a lesson in state %i: the edit action %s',
+    async (isStudent, lessonStatus, shown) => {
+      vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 1, isStudent });
+      holdApiCalls(TeaTaskAPI, 'lessonOne', (r) =>
+        r.answer(0, { code: 0, obj: { id: 1, lessonStatus } }),
+      );
+      const c = locator.put(new ScheduleDetailController());
+      c.onReady();
+      await answered();
+      expect(c.showsEdit).toBe(shown);
+      const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.toScheduleList();
+      expect(to.mock.calls.length).toBe(isStudent ? 0 : 1);
+    },
+  );
 });

@@ -6,21 +6,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
+import type { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 
 export const LESSON_ENDED = 2;
-
-/** The lesson shown, and whether a student's timetable opened it. */
-export interface ScheduleDetailArguments {
-  id: number;
-  isStudent?: boolean;
-}
 
 export class ScheduleDetailController extends BaseController {
   readonly title = '课节详情';
@@ -59,31 +53,24 @@ export class ScheduleDetailController extends BaseController {
   }
 
   _updateView(): void {
-    TeaTaskAPI.lessonOne(
-      {
-        pageNo: null,
-        pageSize: null,
-        date: null,
-        type: null,
-        recordId: this.recordId,
-        isStudent: this.isStudent,
-      },
-      this.whileOpen((code, data) => {
-        action(() => (this.loading = false))();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return;
-        try {
-          const lesson = ClassDetailModel.fromJson(obj);
-          action(() => (this.lesson = lesson))();
-        } catch (e) {
-          console.debug('lesson not read', e);
-        }
-      }),
-    );
+    const request = {
+      pageNo: null,
+      pageSize: null,
+      date: null,
+      type: null,
+      recordId: this.recordId,
+      isStudent: this.isStudent,
+    };
+    void this.whileOpen(TeaTaskAPI.lessonOne(request)).then((reply) => {
+      action(() => (this.loading = false))();
+      // A lesson that does not read leaves the page as it is.
+      if (!reply.ok) {
+        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        return;
+      }
+      const lesson = reply.data;
+      if (lesson) action(() => (this.lesson = lesson))();
+    });
   }
 
   /** The student's button: only for an ended lesson. */

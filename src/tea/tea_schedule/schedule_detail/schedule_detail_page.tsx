@@ -16,8 +16,8 @@ import { Get } from '../../../a_com/base/nav';
 import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { showRollCallDialog, SelectTick } from '../widget/roll_call_dialog';
-import { courseTypeText } from '../../class/models/course_type';
-import { oneLine, textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import { courseTypeText } from '../../../a_com/models/course_type';
+import { oneLine, textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
 import { ScheduleDetailController } from './schedule_detail_controller';
 
 const STATUS: Readonly<Record<number, string>> = { 1: '上课', 2: '已结束' };

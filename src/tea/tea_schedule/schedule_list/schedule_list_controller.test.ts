@@ -7,10 +7,12 @@ import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import * as bottomToast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { LessDetailModel } from '../models/schedule_models';
+import { LessDetailModel } from '../../../a_com/models/schedule_models';
 import { lessonTimeOf, ScheduleListController, seriesDay } from './schedule_list_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };
@@ -35,6 +37,7 @@ const answer = async (code: number, data: unknown) => {
 
 let toasts: string[];
 let events: string[];
+let teachers: ScriptedMethod;
 beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
@@ -45,15 +48,17 @@ beforeEach(async () => {
   vi.spyOn(TeaTaskAPI, 'lessonDetailList').mockImplementation(
     (params, cb: HttpCallback) => void pages.push({ params, reply: cb }),
   );
-  vi.spyOn(TeaEduAPI, 'getTeachersV2').mockImplementation((cb: HttpCallback) =>
-    cb(0, {
+  teachers = scripted(TeaEduAPI, 'getTeachersV2', -1, 0);
+  teachers.autoReply(() => [
+    0,
+    {
       code: 0,
       obj: [
         { id: 31001, name: '王老师' },
         { id: 31003, name: '', userName: 'chen' },
       ],
-    }),
-  );
+    },
+  ]);
   vi.spyOn(bottomToast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
   AppConfigStore.to.initNotify((m) => events.push(m), 'schedule');
@@ -113,12 +118,9 @@ describe('the lessons of a schedule, page by page', () => {
 });
 
 describe('batch deletion', () => {
-  let deletes: Ask[];
+  let deletes: HeldRequest[];
   beforeEach(() => {
-    deletes = [];
-    vi.spyOn(TeaTaskAPI, 'deleteRecordBatch').mockImplementation(
-      (params, cb: HttpCallback) => void deletes.push({ params, reply: cb }),
-    );
+    deletes = holdApiCalls(TeaTaskAPI, 'deleteRecordBatch');
     vi.spyOn(VQHud, 'showSuccess').mockImplementation(() => undefined as never);
   });
   const confirm = (c: ScheduleListController) => {
@@ -151,7 +153,7 @@ describe('batch deletion', () => {
     c.handleSelect(c.lessons[2]);
     (c as unknown as { deleteSelected(): void }).deleteSelected();
     expect(deletes[0].params).toEqual({ ids: [102, 103] });
-    deletes.shift()!.reply(0, { code: 0, msg: '删除成功' });
+    deletes.shift()!.answer(0, { code: 0, msg: '删除成功' });
     await flush();
     expect([c.deleteMode, c.selected.size, events]).toEqual([false, 0, ['TeaEditSchedleSucess']]);
     expect(pages[0].params.pageNo).toBe(0);
@@ -171,11 +173,11 @@ describe('batch deletion', () => {
     c.sureBtn('批量删除');
     c.handleSelect(c.lessons[0]);
     (c as unknown as { deleteSelected(): void }).deleteSelected();
-    deletes.shift()!.reply(1, '已结束的课程不能删除');
+    deletes.shift()!.answer(1, '已结束的课程不能删除');
     await flush();
     expect([c.deleteMode, [...c.selected], back.mock.calls.length]).toEqual([true, [7], 0]);
     (c as unknown as { deleteSelected(): void }).deleteSelected();
-    deletes.shift()!.reply(0, { code: 0 });
+    deletes.shift()!.answer(0, { code: 0 });
     await flush();
     expect(back).toHaveBeenCalledTimes(2);
     expect(pages).toHaveLength(0);
@@ -239,10 +241,7 @@ describe('adding a lesson', () => {
 
   it('asks for the time first, then the teacher; sends the shared hours; keeps the choices after the save', async () => {
     const c = await opened();
-    const adds: Ask[] = [];
-    vi.spyOn(TeaTaskAPI, 'addRecordOne').mockImplementation(
-      (params, cb: HttpCallback) => void adds.push({ params, reply: cb }),
-    );
+    const adds = holdApiCalls(TeaTaskAPI, 'addRecordOne');
     vi.spyOn(VQHud, 'showSuccess').mockImplementation(() => undefined as never);
     const close = vi.fn();
     c.addLess(close);
@@ -262,7 +261,7 @@ describe('adding a lesson', () => {
       deductCount: 1.5,
       firstTeacher: 31003,
     });
-    adds[0].reply(0, { code: 0, msg: '添加成功' });
+    adds[0].answer(0, { code: 0, msg: '添加成功' });
     await flush();
     expect([events, pages[0].params.pageNo, c.timeText, c.teacherName]).toEqual([
       ['TeaEditSchedleSucess'],
@@ -289,9 +288,7 @@ describe('adding a lesson', () => {
   });
 
   it('invents no teacher: an empty list says so and asks again', async () => {
-    vi.mocked(TeaEduAPI.getTeachersV2).mockImplementation((cb: HttpCallback) =>
-      cb(0, { code: 0, obj: [] }),
-    );
+    teachers.autoReply(() => [0, { code: 0, obj: [] }]);
     const c = await opened();
     expect(TeaEduAPI.getTeachersV2).toHaveBeenCalledTimes(1);
     c.pickTeacher();

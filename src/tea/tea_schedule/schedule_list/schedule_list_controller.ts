@@ -20,7 +20,7 @@ import {
   calculateTimeDifference,
 } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { LessDetailModel } from '../models/schedule_models';
+import { LessDetailModel } from '../../../a_com/models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
@@ -197,26 +197,23 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   private deleteSelected(): void {
     const ids = [...this.selected];
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteRecordBatch(
-      { ids },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '删除失败');
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? '删除成功');
-        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
-        if (ids.includes(this.id)) {
-          // The lesson the detail below shows is gone: both pages close.
-          Get.back();
-          Get.back();
-          return;
-        }
-        this.setDeleteMode(false);
-        void this.freshData();
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.deleteRecordBatch({ ids })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '删除失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message || '删除成功');
+      AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
+      if (ids.includes(this.id)) {
+        // The lesson the detail below shows is gone: both pages close.
+        Get.back();
+        Get.back();
+        return;
+      }
+      this.setDeleteMode(false);
+      void this.freshData();
+    });
   }
 
   /** The row menu's entries: "课堂评价" only for an ended lesson. */
@@ -332,25 +329,23 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     }
     closeDialog();
     VQHud.showLoading('添加中...');
-    TeaTaskAPI.addRecordOne(
-      {
-        recordId: this.id,
-        beginTime: this.beginTime,
-        overTime: this.overTime,
-        courseMinute: this.courseMinute,
-        deductCount: this.call.deductSec,
-        firstTeacher: this.firstTeacher,
-      },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '添加失败');
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? '添加成功');
-        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
-        void this.freshData();
-      }),
-    );
+    const request = {
+      recordId: this.id,
+      beginTime: this.beginTime,
+      overTime: this.overTime,
+      courseMinute: this.courseMinute,
+      deductCount: this.call.deductSec,
+      firstTeacher: this.firstTeacher,
+    };
+    void this.whileOpen(TeaTaskAPI.addRecordOne(request)).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '添加失败');
+        return;
+      }
+      VQHud.showSuccess(reply.message ?? '添加成功');
+      AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
+      void this.freshData();
+    });
   }
 }

@@ -2,7 +2,7 @@
 // children each listen to "schedule" themselves and stop listening when they close.
 
 import { ScheduleSegmentsController } from '../home_schedule_controller';
-import { ScheduleChildController } from '../widget/schedule_child_controller';
+import { ScheduleChildController } from '../../../a_zj/schedule/schedule_child_controller';
 import { PageKey } from '../../../a_com/base/page_events';
 
 export class TeaScheduleChildController extends ScheduleChildController {

@@ -10,7 +10,7 @@ import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../class/widgets/class_widgets';
+import { textStyle } from '../../../a_zj/class/class_widgets';
 import { ROLL_CALL_ROWS, type RollCallChoice } from './roll_call';
 
 /** A tick and its label; the whole pair is the tap target. */

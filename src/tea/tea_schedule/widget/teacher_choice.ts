@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { readList, replyObj } from '../../../a_com/apis/reply';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -36,10 +35,11 @@ export class TeacherChoice {
   request(): void {
     if (this.closed || this.pending) return;
     this.pending = true;
-    TeaEduAPI.getTeachersV2((code, data) => {
+    void TeaEduAPI.getTeachersV2().then((reply) => {
       this.pending = false;
-      if (this.closed || code !== 0) return;
-      const list = readList(replyObj(data), (j) => NormalTeacherEntity.fromJson(j)) ?? [];
+      // A list that does not read empties the wheel, to be asked again.
+      if (this.closed || (!reply.ok && !reply.unreadable)) return;
+      const list = (reply.ok && reply.data) || [];
       action(() => (this.teachers = list))();
     });
   }

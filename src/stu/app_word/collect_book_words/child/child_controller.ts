@@ -1,12 +1,12 @@
 // One tab's words of a notebook, page by page, in the order of its own sort.
 
 import { action, makeObservable, observable } from 'mobx';
-import { requestPage } from '../../../../a_com/apis/reply';
+import { pageOfResult } from '../../../../a_com/apis/api_result';
 import { WordAPI } from '../../../../a_com/apis/word';
 import { DEFAULT_FAILURE } from '../../../../a_com/base/paged_list';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
-import { TaskEntity } from '../../models/word_models';
+import type { TaskEntity } from '../../../../a_com/models/word_models';
 
 export const WORDS_PAGE_SIZE = 15;
 /** The tab of all words; its status is never sent. */
@@ -24,17 +24,16 @@ export class ChildController extends PagedListController<TaskEntity> {
     super({
       pageSize: WORDS_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) => {
-        const params: Record<string, string | number | boolean> = {
-          bookId: this.bookId,
-          pageNo: req.pageNo,
-          pageSize: WORDS_PAGE_SIZE,
-          sort: this.sort,
-          containUnFill: true,
-        };
-        if (this.status !== ALL_WORDS) params['status'] = this.status;
-        return requestPage((cb) => WordAPI.getWordListByUser(params, cb), TaskEntity.fromJson);
-      },
+      load: async (req) =>
+        pageOfResult(
+          await WordAPI.getWordListByUser({
+            bookId: this.bookId,
+            pageNo: req.pageNo,
+            pageSize: WORDS_PAGE_SIZE,
+            sort: this.sort,
+            status: this.status === ALL_WORDS ? undefined : this.status,
+          }),
+        ),
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),
     });
     makeObservable(this, { playingRowId: observable });

@@ -15,7 +15,7 @@ import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { SwipeActionRow } from '../../../../a_zj/swipe_action_row/swipe_action_row';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetW } from '../../../../tool/screen_util';
-import type { TaskEntity } from '../../models/word_models';
+import type { TaskEntity } from '../../../../a_com/models/word_models';
 import { boldText, PAGE_BACKGROUND, vqPlayingButton, wordText } from '../../widgets/word_views';
 import type { CollectBookWordsController } from '../collect_book_words_controller';
 import { ChildController } from './child_controller';

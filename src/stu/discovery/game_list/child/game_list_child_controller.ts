@@ -1,10 +1,10 @@
 // One catalogue of picture games: its books, sixteen a page, open one after another.
 
+import { pageOfResult } from '../../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { requestPage } from '../../../../a_com/apis/reply';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { GameBookEntity, isGameBookOpen } from '../../models/discovery_models';
+import { isGameBookOpen, type GameBookEntity } from '../../../../a_com/models/discovery_models';
 
 export const GAME_PAGE_SIZE = 16;
 
@@ -22,14 +22,13 @@ export class GameListChildVC extends PagedListController<GameBookEntity> {
     super({
       pageSize: GAME_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) =>
-            DiscoveryApi.getGameBookList(
-              { pageNo: r.pageNo, pageSize: GAME_PAGE_SIZE, bookId },
-              cb,
-            ),
-          GameBookEntity.fromJson,
+      load: async (r) =>
+        pageOfResult(
+          await DiscoveryApi.getGameBookList({
+            pageNo: r.pageNo,
+            pageSize: GAME_PAGE_SIZE,
+            bookId,
+          }),
         ),
     });
     this.own(() => this.list.updateItems(() => []));

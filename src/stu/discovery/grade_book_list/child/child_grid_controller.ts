@@ -4,7 +4,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement } from 'react';
 import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { readList, replyMsg, replyObj } from '../../../../a_com/apis/reply';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
@@ -14,7 +13,7 @@ import { AppUserStore } from '../../../../a_com/store/app_user_store';
 import { VQDialogExt } from '../../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { CourseBookEntity } from '../../models/discovery_models';
+import type { CourseBookEntity } from '../../../../a_com/models/discovery_models';
 import { SelectBookHud } from '../../widgets/select_book_hud';
 import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
 
@@ -51,22 +50,15 @@ export class ChildGridController extends BaseController {
       VQHud.showError('课程参数不正确');
       return Promise.resolve();
     }
-    const apply = this.whileOpen(
-      action((code: number, data: unknown) => {
-        this.state.isLoading = false;
-        if (code !== 0) return;
-        const list = readList(replyObj(data), CourseBookEntity.fromJson);
-        if (list) this.state.list = list;
-      }),
-    );
-    return new Promise((resolve) =>
-      DiscoveryApi.getCourseBooks(
-        { stage: this.gradeCode, course: this.courseCode },
-        (code, data) => {
-          resolve();
-          apply(code, data);
-        },
-      ),
+    return DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }).then(
+      (reply) => {
+        if (this.isClosed) return;
+        action(() => {
+          this.state.isLoading = false;
+          // A failure, or a list that does not read, keeps what is shown.
+          if (reply.ok && reply.data) this.state.list = reply.data;
+        })();
+      },
     );
   }
 
@@ -92,10 +84,11 @@ export class ChildGridController extends BaseController {
     if (id < 0) return;
     Get.back();
     VQHud.showLoading('添加中');
-    DiscoveryApi.addCourseBook({ booksId: id }, (code, data) => {
+    // Said even when the page closed first: the shelf hears of it.
+    void DiscoveryApi.addCourseBook({ booksId: id }).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '添加失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '添加失败');
         return;
       }
       showBottomToast('课本已添加');

@@ -3,7 +3,7 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer } from '../../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { FlashCardWord } from '../models/flash_card_entity';
+import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import {
   DEFAULT_FINISHED_TITLE,
   FlashCardFinishedController,

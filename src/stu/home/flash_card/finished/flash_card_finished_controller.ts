@@ -11,18 +11,11 @@ import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
 } from '../../../../a_com/player/queued_vq_audio_player';
-import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
+import { FlashCardWord, audioOf, resultIdOf } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardFinishedArgs } from '../../../../a_com/routing/stu_route_arguments';
 
 export const DEFAULT_FINISHED_TITLE = '恭喜你，完成学习!';
 export const MSG_NO_AUDIO = '音频不存在';
-
-export interface FlashCardFinishedArgs {
-  taskList: readonly FlashCardWord[];
-  /** Wrong picks by result id: a map, or its entries as an object. */
-  wrongMap?: ReadonlyMap<string, number> | Readonly<Record<string, number>>;
-  title?: string;
-  subTitle?: string;
-}
 
 export class FlashCardFinishedState {
   words: readonly FlashCardWord[] = [];

@@ -17,7 +17,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import { resultIdOf, type FlashCardWord } from '../models/flash_card_entity';
+import { resultIdOf, type FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardFinishedController } from './flash_card_finished_controller';
 
 const WordCard = observer(function WordCard({

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../../a_com/apis/book';
-import type { HttpCallback, JsonMap } from '../../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback, type JsonMap } from '../../../../a_com/apis/http';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
@@ -29,10 +28,17 @@ describe('the flash-card catalogue', () => {
     await bootServices(freshPlatform());
     calls = [];
     errors = [];
-    for (const api of ['getFlashCardSeriesList', 'themeList', 'getThemeBookList'] as const)
-      vi.spyOn(BookAPI, api).mockImplementation(
-        (params, cb) => void calls.push({ api, params, cb }),
-      );
+    const apis: Record<string, string> = {
+      '/api/v1/book/cardSeriesList': 'getFlashCardSeriesList',
+      '/api/v1/book/themeList': 'themeList',
+      '/api/v1/book/bookList': 'getThemeBookList',
+    };
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      const api = apis[path];
+      if (!api) throw new Error(`unexpected ${path}`);
+      calls.push({ api, params: opts?.params ?? {}, cb: (code, data) => cb?.(code, data) });
+      return undefined;
+    });
     vi.spyOn(VQHud, 'showError').mockImplementation((t) => void errors.push(t));
   });
   afterEach(() => {
@@ -72,10 +78,12 @@ describe('the flash-card catalogue', () => {
     ['no payload', { code: 0 }, 0, []],
     ['a refusal', '系列失败', -1, ['系列失败']],
     ['a refusal without a message', '', -1, ['闪卡主题请求失败']],
+    ['a series that does not read', { code: 0, obj: [{ id: 1 }] }, 0, ['闪卡主题请求失败']],
   ])('%s: the empty placeholder without tabs', async (_, reply, code, shown) => {
     const c = openGroup();
     expect(last('getFlashCardSeriesList').params).toEqual({ pageNo: 0, pageSize: 100 });
     last('getFlashCardSeriesList').cb(code === -1 ? 1 : 0, reply);
+    await settle();
     expect([c.state.isLoading, c.state.seriesList, errors, c.childCount]).toEqual([
       false,
       [],
@@ -84,7 +92,7 @@ describe('the flash-card catalogue', () => {
     ]);
   });
 
-  it('makes the first series page at once, and a page swiped to or tapped only when reached, once each', () => {
+  it('makes the first series page at once, and a page swiped to or tapped only when reached, once each', async () => {
     const c = openGroup();
     last('getFlashCardSeriesList').cb(0, {
       code: 0,
@@ -94,6 +102,7 @@ describe('the flash-card catalogue', () => {
         { id: 's3', name: 'C' },
       ],
     });
+    await settle();
     expect([c.childCount, c.state.currentIndex]).toEqual([1, 0]);
     c.onPageChanged(1);
     c.onPageChanged(2);
@@ -118,7 +127,28 @@ describe('the flash-card catalogue', () => {
     const refused = new FlashCardGroupChildController('s2');
     refused.onReady();
     last('themeList').cb(1, '');
+    await settle();
     expect([refused.state.isThemeLoading, errors]).toEqual([false, ['闪卡主题请求失败']]);
+  });
+
+  it.each([
+    ['a payload that is not a record has no themes and says nothing', 'none', []],
+    [
+      'themes that do not read leave none and say the failure',
+      { list: [{ id: 'x' }] },
+      ['闪卡主题请求失败'],
+    ],
+  ])('%s', async (_, obj, shown) => {
+    const child = await openSeries({ code: 0, obj });
+    expect([child.state.isThemeLoading, child.state.themes, errors]).toEqual([false, [], shown]);
+    expect(sent('getThemeBookList')).toEqual([]);
+  });
+
+  it('a page of books that does not read says the list failed', async () => {
+    const child = await openSeries();
+    last('getThemeBookList').cb(0, { code: 0, obj: { list: [] } });
+    await settle();
+    expect([errors, child.books.items]).toEqual([['闪卡列表请求失败'], []]);
   });
 
   it('the first theme loads page 0; the selected theme again sends nothing; another theme asks its page 0', async () => {

@@ -4,8 +4,6 @@
 
 import { action } from 'mobx';
 import { BookAPI } from '../../../../a_com/apis/book';
-import type { HttpCallback } from '../../../../a_com/apis/http';
-import { readList, replyMsg, replyObj } from '../../../../a_com/apis/reply';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
@@ -14,9 +12,9 @@ import type { PagedList } from '../../../../a_com/base/paged_list';
 import { ownPagedList } from '../../../../a_com/base/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
-import type { FlashCardWordsArgs } from '../words/flash_card_words_controller';
-import { FlashCardBook, FlashCardSeries, FlashCardTheme } from '../models/flash_card_entity';
+import type { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardGroupChildState, FlashCardGroupState } from './flash_card_group_state';
+import type { FlashCardWordsArgs } from '../../../../a_com/routing/stu_route_arguments';
 
 export const MSG_THEMES_FAILED = '闪卡主题请求失败';
 export const MSG_BOOKS_FAILED = '闪卡列表请求失败';
@@ -34,7 +32,7 @@ export class FlashCardGroupController extends BaseController {
   }
 
   override onReady(): void {
-    this.fetchFlashCardSeries();
+    void this.fetchFlashCardSeries();
   }
 
   childOf(seriesId: string): FlashCardGroupChildController | undefined {
@@ -45,29 +43,24 @@ export class FlashCardGroupController extends BaseController {
     return this._childVCs.size;
   }
 
-  fetchFlashCardSeries(): void {
-    BookAPI.getFlashCardSeriesList(
-      { pageNo: 0, pageSize: 100 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
-        } else {
-          const obj = replyObj(data);
-          const series =
-            obj === undefined || obj === null ? [] : readList(obj, FlashCardSeries.fromJson);
-          if (!series) VQHud.showError(MSG_THEMES_FAILED);
-          else
-            action(() => {
-              this.state.seriesList = series;
-              if (series.length > 0) {
-                this.state.currentIndex = 0;
-                this.registerChildVc(series[0].id);
-              }
-            })();
-        }
-        action(() => (this.state.isLoading = false))();
-      }),
+  async fetchFlashCardSeries(): Promise<void> {
+    const reply = await this.whileOpen(
+      BookAPI.getFlashCardSeriesList({ pageNo: 0, pageSize: 100 }),
     );
+    if (!reply.ok) {
+      // A list that does not read is said as the screen's own failure.
+      VQHud.showError((!reply.unreadable && reply.message) || MSG_THEMES_FAILED);
+    } else {
+      const series = reply.data ?? [];
+      action(() => {
+        this.state.seriesList = series;
+        if (series.length > 0) {
+          this.state.currentIndex = 0;
+          this.registerChildVc(series[0].id);
+        }
+      })();
+    }
+    action(() => (this.state.isLoading = false))();
   }
 
   registerChildVc(seriesId: string): void {
@@ -109,15 +102,13 @@ export class FlashCardGroupChildController extends BaseController {
       pageSize: BOOK_PAGE_SIZE,
       // A failed pull-up asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) =>
+      load: async (req) =>
         flashCardPage(
-          (cb: HttpCallback) =>
-            BookAPI.getThemeBookList(
-              { pageNo: req.pageNo, pageSize: BOOK_PAGE_SIZE, themeId: this.state.selectedThemeId },
-              cb,
-            ),
-          FlashCardBook.fromJson,
-          (obj) => obj,
+          await BookAPI.getThemeBookList({
+            pageNo: req.pageNo,
+            pageSize: BOOK_PAGE_SIZE,
+            themeId: this.state.selectedThemeId,
+          }),
           MSG_BOOKS_FAILED,
         ),
       onFailure: (message) => VQHud.showError(message),
@@ -129,34 +120,27 @@ export class FlashCardGroupChildController extends BaseController {
   }
 
   override onReady(): void {
-    this.fetchFlashCardGroup();
+    void this.fetchFlashCardGroup();
   }
 
-  fetchFlashCardGroup(): void {
-    BookAPI.themeList(
-      { pageNo: 0, pageSize: 1000, seriesId: this.seriesId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          action(() => (this.state.isThemeLoading = false))();
-          VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
-          return;
-        }
-        const obj = replyObj(data);
-        const list =
-          obj !== null && typeof obj === 'object'
-            ? (obj as Record<string, unknown>).list
-            : undefined;
-        const themes =
-          list === undefined || list === null ? [] : readList(list, FlashCardTheme.fromJson);
-        action(() => {
-          this.state.themes = themes ?? [];
-          if (themes && themes.length > 0) this.state.selectedThemeId = String(themes[0].id);
-          this.state.isThemeLoading = false;
-        })();
-        if (!themes) VQHud.showError(MSG_THEMES_FAILED);
-        else if (themes.length > 0) void this.books.loadFirst();
-      }),
+  async fetchFlashCardGroup(): Promise<void> {
+    const reply = await this.whileOpen(
+      BookAPI.themeList({ pageNo: 0, pageSize: 1000, seriesId: this.seriesId }),
     );
+    if (!reply.ok && !reply.unreadable) {
+      action(() => (this.state.isThemeLoading = false))();
+      VQHud.showError(reply.message || MSG_THEMES_FAILED);
+      return;
+    }
+    // Themes that do not read leave the series without any.
+    const themes = reply.ok ? (reply.data?.list ?? []) : undefined;
+    action(() => {
+      this.state.themes = themes ?? [];
+      if (themes && themes.length > 0) this.state.selectedThemeId = String(themes[0].id);
+      this.state.isThemeLoading = false;
+    })();
+    if (!themes) VQHud.showError(MSG_THEMES_FAILED);
+    else if (themes.length > 0) void this.books.loadFirst();
   }
 
   override refreshData(): void {

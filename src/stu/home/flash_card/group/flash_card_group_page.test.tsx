@@ -5,7 +5,7 @@ import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { PagedList, pageFailed, pageOk, type PageReply } from '../../../../a_com/base/paged_list';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../../../tool/screen_state';
-import { FlashCardBook } from '../models/flash_card_entity';
+import { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
 import type { FlashCardGroupChildController } from './flash_card_group_controller';
 import { BookGrid } from './flash_card_group_page';
 

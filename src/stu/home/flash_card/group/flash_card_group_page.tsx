@@ -23,7 +23,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import type { FlashCardBook } from '../models/flash_card_entity';
+import type { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
 import {
   BOOK_PAGE_SIZE,
   FlashCardGroupChildController,

@@ -7,7 +7,7 @@ import type {
 } from '../../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import * as toast from '../../../../a_com/services/toast_service';
-import { FlashCardWord } from '../models/flash_card_entity';
+import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import {
   FINISHED_TITLE,
   FlashCardAudioToImageController,

@@ -11,7 +11,7 @@ import {
   type QueuedVqAudioPlayerOptions,
 } from '../../../../a_com/player/queued_vq_audio_player';
 import { StuRoutes } from '../../../../a_com/routing/route_names';
-import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
+import { FlashCardWord, audioOf, resultIdOf } from '../../../../a_com/models/flash_card_entity';
 
 export const SOUND_YEAR = 'ss/sh_1/choiceYear.mp3';
 export const SOUND_NICE = 'ss/sh_1/choiceNice.mp3';

@@ -24,7 +24,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import type { FlashCardWord } from '../models/flash_card_entity';
+import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import {
   FlashCardAudioToImageController,
   FlashCardImageToWordController,

@@ -3,7 +3,7 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardWord } from '../models/flash_card_entity';
+import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import {
   FlashCardReadController,
   MSG_ENGINE_FAILED,

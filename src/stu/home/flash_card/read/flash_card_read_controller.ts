@@ -6,7 +6,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../../a_com/base/nav';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardWord } from '../models/flash_card_entity';
+import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardReadingService } from './services/flash_card_reading_service';
 
 export const MSG_ENGINE_FAILED = '测评引擎初始化失败';
@@ -18,11 +18,6 @@ export class FlashCardReadState {
   constructor() {
     makeObservable(this, { words: observableRef, currentIndex: observable });
   }
-}
-
-/** The words of a flash-card screen: the reading and both quizzes. */
-export interface FlashCardListArgs {
-  list: readonly FlashCardWord[];
 }
 
 /** The "list" argument; a value of another kind is refused. */

@@ -20,7 +20,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import type { FlashCardWord } from '../models/flash_card_entity';
+import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardReadController } from './flash_card_read_controller';
 
 const round: React.CSSProperties = {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../../a_com/apis/book';
-import type { HttpCallback, JsonMap } from '../../../../a_com/apis/http';
+import { HttpUtil, type HttpCallback, type JsonMap } from '../../../../a_com/apis/http';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import type {
@@ -75,9 +74,11 @@ describe('FlashCardWordsController', () => {
     toasts = [];
     errors = [];
     pauses = 0;
-    vi.spyOn(BookAPI, 'getFlashCardWords').mockImplementation(
-      (params, cb) => void calls.push({ params, cb }),
-    );
+    vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation(async (path, cb, opts) => {
+      if (path !== '/api/v1/book/wordListByBookId') throw new Error(`unexpected ${path}`);
+      calls.push({ params: opts?.params ?? {}, cb: (code, data) => cb?.(code, data) });
+      return undefined;
+    });
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(VQHud, 'showError').mockImplementation((t) => void errors.push(t));
     toNamed = vi.fn().mockResolvedValue(undefined);

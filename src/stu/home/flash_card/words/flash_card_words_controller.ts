@@ -6,7 +6,6 @@
 
 import { action } from 'mobx';
 import { BookAPI } from '../../../../a_com/apis/book';
-import type { HttpCallback } from '../../../../a_com/apis/http';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
@@ -16,9 +15,10 @@ import { PagedListController } from '../../../../a_com/base/paged_list_controlle
 import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { UNREADABLE, flashCardPage } from '../flash_card_page';
-import { FlashCardWord, audioOf } from '../models/flash_card_entity';
+import { flashCardPage } from '../flash_card_page';
+import { FlashCardWord, audioOf } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardWordsPracticeMode, FlashCardWordsState } from './flash_card_words_state';
+import type { FlashCardWordsArgs } from '../../../../a_com/routing/stu_route_arguments';
 
 export const MSG_WORDS_FAILED = '闪卡单词请求失败';
 export const MSG_NO_AUDIO = '音频不存在';
@@ -56,11 +56,6 @@ export function cardScrollTarget(
 
 export type WordsPlayerFactory = (opts: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer;
 
-export interface FlashCardWordsArgs {
-  bookId: number;
-  bookName?: string;
-}
-
 export class FlashCardWordsController extends PagedListController<FlashCardWord> {
   readonly state: FlashCardWordsState;
   bookId = -1;
@@ -83,21 +78,15 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
       pageSize: WORD_PAGE_SIZE,
       // A failed pull-up asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        flashCardPage(
-          (cb: HttpCallback) =>
-            BookAPI.getFlashCardWords(
-              { bookId: this.bookId, pageNo: req.pageNo, pageSize: WORD_PAGE_SIZE },
-              cb,
-            ),
-          FlashCardWord.fromJson,
-          // The words stand under "correctList" of an object; a list in its place is no reply the grid can read.
-          (obj) =>
-            typeof obj === 'object' && obj !== null && !Array.isArray(obj)
-              ? (obj as Record<string, unknown>).correctList
-              : UNREADABLE,
-          MSG_WORDS_FAILED,
-        ),
+      load: async (req) => {
+        const reply = await BookAPI.getFlashCardWords({
+          bookId: this.bookId,
+          pageNo: req.pageNo,
+          pageSize: WORD_PAGE_SIZE,
+        });
+        const words = reply.ok ? { ok: true as const, data: reply.data?.correctList } : reply;
+        return flashCardPage(words, MSG_WORDS_FAILED);
+      },
       onFailure: (message) => VQHud.showError(message),
     });
     this.state = new FlashCardWordsState(this._defaultCrossAxisCount);

@@ -25,7 +25,7 @@ import {
   vqSetW,
   vqStatusBarHeight,
 } from '../../../../tool/screen_util';
-import type { FlashCardWord } from '../models/flash_card_entity';
+import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
 import { showColumnDialog, showSelectModeDialog } from './flash_card_dialogs';
 import { FlashCardWordsController, type GridScrollPort } from './flash_card_words_controller';
 

@@ -3,10 +3,10 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { requestPage } from '../../../../a_com/apis/reply';
+import { mapResult, pageOfResult } from '../../../../a_com/apis/api_result';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { NormalChapterModel } from '../../../../a_com/models/chapter_models';
+import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../../a_com/values/enums';
 import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
@@ -44,15 +44,14 @@ export class AddSearchController extends VQController {
     return new PagedList<NormalChapterModel>({
       pageSize: SEARCH_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            CampApi.searchBook(
-              { name: this._keyWords ?? '', pageNo: req.pageNo, pageSize: SEARCH_PAGE_SIZE },
-              cb,
-            ),
-          NormalChapterModel.fromEasyJson,
-        ),
+      load: async (req) => {
+        const reply = await CampApi.searchBook({
+          name: this._keyWords ?? '',
+          pageNo: req.pageNo,
+          pageSize: SEARCH_PAGE_SIZE,
+        });
+        return pageOfResult(mapResult(reply, (page) => page?.rows));
+      },
       onApplied: (_reply, kind) =>
         kind === VQRefreshType.none && action(() => (this.hasSearched = true))(),
       onFailure: (message, kind) => {

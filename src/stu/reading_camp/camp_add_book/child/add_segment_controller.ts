@@ -4,13 +4,13 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { readList, replyMsg, replyObj, requestPage } from '../../../../a_com/apis/reply';
+import { pageOfResult } from '../../../../a_com/apis/api_result';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
-import { CampBookEntity } from '../../models/camp_models';
-import { BookCatalog } from '../book_series';
+import type { CampBookEntity } from '../../../../a_com/models/camp_models';
+import { BookCatalog } from '../../../../a_com/models/book_series';
 import type { ChapterBasket } from './chapter_basket';
 
 export const ADD_BOOK_PAGE_SIZE = 24;
@@ -53,23 +53,20 @@ export class AddSegmentController extends VQController {
   }
 
   override onReady(): void {
-    this._requestCatalogs();
+    void this._requestCatalogs();
   }
 
-  _requestCatalogs(): void {
-    CampApi.getAddCatalogList(
-      { seriesId: this.seriesId },
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '章节请求失败');
-          return;
-        }
-        const list = readList(replyObj(data), BookCatalog.fromJson);
-        if (!list) return;
-        action(() => (this.catalogList = list))();
-        if (list.length > 0) this.onSegmentChange(0);
-      }),
-    );
+  async _requestCatalogs(): Promise<void> {
+    const reply = await this.whileOpen(CampApi.getAddCatalogList({ seriesId: this.seriesId }));
+    if (!reply.ok) {
+      // Catalogues that do not read change nothing, and say nothing.
+      if (!reply.unreadable) VQHud.showError(reply.message || '章节请求失败');
+      return;
+    }
+    const list = reply.data;
+    if (!list) return;
+    action(() => (this.catalogList = list))();
+    if (list.length > 0) this.onSegmentChange(0);
   }
 
   private listOf(catalog: BookCatalog): PagedList<CampBookEntity> {
@@ -78,19 +75,14 @@ export class AddSegmentController extends VQController {
       list = new PagedList<CampBookEntity>({
         pageSize: ADD_BOOK_PAGE_SIZE,
         failedPageNo: 'stepsBack',
-        load: (req) =>
-          requestPage(
-            (cb) =>
-              CampApi.getAddBookList(
-                {
-                  propertyId: catalog.id,
-                  planId: this._superVC.campId,
-                  pageSize: ADD_BOOK_PAGE_SIZE,
-                  pageNo: req.pageNo,
-                },
-                cb,
-              ),
-            CampBookEntity.fromJson,
+        load: async (req) =>
+          pageOfResult(
+            await CampApi.getAddBookList({
+              propertyId: catalog.id,
+              planId: this._superVC.campId,
+              pageSize: ADD_BOOK_PAGE_SIZE,
+              pageNo: req.pageNo,
+            }),
           ),
         onFailure: (message) => VQHud.showError(message),
       });

@@ -4,11 +4,10 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { replyMsg } from '../../../../a_com/apis/reply';
 import { VQRefreshType } from '../../../../a_com/values/enums';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { CampDeleteMenu } from '../../models/camp_models';
+import { CampDeleteMenu } from '../../../../a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 export interface PlanDeleteViews {
@@ -20,7 +19,7 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
   readonly days = ownerDayList(
     () => this._planId,
     DETAIL_PAGE_SIZE,
-    CampDeleteMenu.fromJson,
+    (day) => new CampDeleteMenu(day.cList, day.id, day.sort),
     (_reply, kind) => {
       // Fresh days carry no choices: the count follows them.
       if (kind !== VQRefreshType.footer) this._updateSelectedCount();
@@ -119,11 +118,11 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
     closes = false,
   ): void {
     VQHud.showLoading('删除中');
-    CampApi.deleteDayOfCamp(params, (code, data) => {
+    void CampApi.deleteDayOfCamp(params).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '删除失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '删除失败');
         return;
       }
       if (closes) this.views?.close();

@@ -12,7 +12,7 @@ import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicato
 import { normalClassicFooter } from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqSetW } from '../../../../tool/screen_util';
-import type { CampDeleteMenu } from '../../models/camp_models';
+import type { CampDeleteMenu } from '../../../../a_com/models/camp_models';
 import { BookMark, CampBookCell } from '../../widgets/camp_book_cell';
 import { BookGrid, DayHeading, dayCellWidth } from '../owner_day_views';
 import { OwnerSheet } from '../owner_sheet';

@@ -4,10 +4,9 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { replyMsg } from '../../../../a_com/apis/reply';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { CampDetailMenu } from '../../models/camp_models';
+import { CampDetailMenu } from '../../../../a_com/models/camp_models';
 import { OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 export const MAX_PLAN_DAYS = 150;
@@ -57,7 +56,11 @@ export interface PlanEditViews {
 
 export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
   _planId = 0;
-  readonly days = ownerDayList(() => this._planId, EDIT_PAGE_SIZE, CampDetailMenu.fromJson);
+  readonly days = ownerDayList(
+    () => this._planId,
+    EDIT_PAGE_SIZE,
+    (day) => day,
+  );
   /** The camp's days as this sheet knows them; undefined until told. */
   dayCount: number | undefined = undefined;
   views: PlanEditViews | undefined = undefined;
@@ -101,11 +104,11 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
     }
     this.views?.closeStepper();
     VQHud.showLoading('添加中');
-    CampApi.addDayOfCamp({ planId: this._planId, day: value }, (code, data) => {
+    void CampApi.addDayOfCamp({ planId: this._planId, day: value }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '添加失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '添加失败');
         return;
       }
       this.refreshData();
@@ -119,21 +122,19 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
     if (!day) return;
     if (!(await this.views?.confirm('确定删除该天学习计划吗？'))) return;
     VQHud.showLoading('删除中');
-    CampApi.deleteDayOfCamp(
-      { planId: this._planId, allFlag: 0, dayIds: String(day.id) },
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '删除失败');
-          return;
-        }
-        action(() => {
-          if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
-        })();
-        this.refreshData();
-        this._superVC.refreshData();
-      },
-    );
+    const request = { planId: this._planId, allFlag: 0, dayIds: String(day.id) };
+    void CampApi.deleteDayOfCamp(request).then((reply) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '删除失败');
+        return;
+      }
+      action(() => {
+        if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
+      })();
+      this.refreshData();
+      this._superVC.refreshData();
+    });
   }
 }

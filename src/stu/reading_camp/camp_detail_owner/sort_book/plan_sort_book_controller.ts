@@ -5,10 +5,9 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { replyMsg } from '../../../../a_com/apis/reply';
 import { VQRefreshType } from '../../../../a_com/values/enums';
 import { VQHud } from '../../../../tool/vq_hud';
-import { CampDetailMenu, type CampSortEntity } from '../../models/camp_models';
+import { CampDetailMenu, type CampSortEntity } from '../../../../a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 /** "11:5-6-7"; a day without books is its id alone. */
@@ -41,7 +40,7 @@ export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
   readonly days = ownerDayList(
     () => this._planId,
     DETAIL_PAGE_SIZE,
-    CampDetailMenu.fromJson,
+    (day) => day,
     (reply, kind) => this.onDays(reply.items, kind),
   );
   sortList: CampSortEntity[] = [];
@@ -110,11 +109,11 @@ export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
     this.views?.close();
     if (this._sortMap.size === 0) return;
     VQHud.showLoading('更新中');
-    CampApi.sortBookOfCamp({ data: this.sortData }, (code, data) => {
+    void CampApi.sortBookOfCamp({ data: this.sortData }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '请求失败');
         return;
       }
       this._sortMap.clear();

@@ -12,7 +12,7 @@ import { textStyle } from '../../../../a_zj/typography';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqSetW } from '../../../../tool/screen_util';
-import type { CampSortEntity } from '../../models/camp_models';
+import type { CampSortEntity } from '../../../../a_com/models/camp_models';
 import { dayTitle } from '../owner_days';
 import { OwnerSheet, SheetCancel } from '../owner_sheet';
 import { PlanSortBookController } from './plan_sort_book_controller';

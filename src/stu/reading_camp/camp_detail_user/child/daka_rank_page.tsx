@@ -7,7 +7,8 @@ import { textStyle } from '../../../../a_zj/typography';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
-import type { DakaRankController, DakaStudent } from './daka_rank_controller';
+import type { DakaStudent } from '../../../../a_com/models/camp_models';
+import type { DakaRankController } from './daka_rank_controller';
 
 function Place({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
   const s = vqSetW(tablet ? 36 : 28);

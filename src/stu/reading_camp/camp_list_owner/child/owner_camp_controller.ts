@@ -2,12 +2,12 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { replyMsg } from '../../../../a_com/apis/reply';
+import type { ApiResult } from '../../../../a_com/apis/api_result';
 import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import type { CampMenuEntity } from '../../models/camp_models';
+import type { CampMenuEntity } from '../../../../a_com/models/camp_models';
 import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
 
 export const NAME_MAX = 30;
@@ -99,8 +99,7 @@ export class OwnerCampController {
       showBottomToast(wrong);
       return;
     }
-    const fields: Record<string, string | number | null> = {
-      day: this._calculateDayCount(Number(this.day)),
+    const fields = {
       name: this.name,
       mark: this.mark,
       page: this.page,
@@ -110,17 +109,13 @@ export class OwnerCampController {
       status: this.status,
     };
     const creating = this.planId < 1;
-    if (!creating) {
-      delete fields.day;
-      fields.planId = this.planId;
-    }
     VQHud.showLoading(creating ? '新建中' : '更新中');
     // The sheet the save was asked from: a reply after it was left must not close what lies under it.
     const sheet = Get.top;
-    const done = (code: number, data: unknown) => {
+    const done = (reply: ApiResult<boolean>) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? (creating ? '创建失败' : '更新失败'));
+      if (!reply.ok) {
+        VQHud.showError(reply.message || (creating ? '创建失败' : '更新失败'));
         return;
       }
       if (Get.top === sheet) Get.back();
@@ -128,7 +123,8 @@ export class OwnerCampController {
       if (creating) showBottomToast('阅读营创建成功');
       AppConfigStore.to.sendNotify(PageEvent.campInfoChanged, [PageKey.campHome]);
     };
-    if (creating) CampApi.addNewCamp(fields as never, done);
-    else CampApi.updateCamp(fields as never, done);
+    const day = this._calculateDayCount(Number(this.day));
+    if (creating) void CampApi.addNewCamp({ day, ...fields }).then(done);
+    else void CampApi.updateCamp({ ...fields, planId: this.planId }).then(done);
   }
 }

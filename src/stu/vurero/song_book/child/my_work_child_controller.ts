@@ -5,6 +5,6 @@ import { SONG_WORK_PLAYLIST, SongGridController } from '../../widgets/song_grid_
 
 export class MyWorkChildController extends SongGridController {
   constructor() {
-    super(SONG_WORK_PLAYLIST, (params, cb) => DiscoveryApi.getMyWorkSong(params, cb));
+    super(SONG_WORK_PLAYLIST, (page) => DiscoveryApi.getMyWorkSong(page));
   }
 }

@@ -2,8 +2,8 @@
 // under "song_" and the catalogue's id; a failed further page is asked for again.
 
 import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { requestPage } from '../../../../a_com/apis/reply';
-import { VurerOongEntity } from '../../../../a_com/models/song_models';
+import { pageOfResult } from '../../../../a_com/apis/api_result';
+import type { VurerOongEntity } from '../../../../a_com/models/song_models';
 import { MusicManager } from '../../../../a_com/player/music_manager';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
@@ -20,19 +20,14 @@ export class SongSegmentController extends PagedListController<VurerOongEntity> 
     super({
       pageSize: SEGMENT_PAGE_SIZE,
       failedPageNo: 'stepsBack',
-      load: (r) =>
-        requestPage(
-          (cb) =>
-            DiscoveryApi.getBookList(
-              {
-                booksPropertyId: catalog.id,
-                typeId: catalog.typecode ?? '',
-                pageSize: SEGMENT_PAGE_SIZE,
-                pageNo: r.pageNo,
-              },
-              cb,
-            ),
-          VurerOongEntity.fromJson,
+      load: async (r) =>
+        pageOfResult(
+          await DiscoveryApi.getBookList({
+            booksPropertyId: catalog.id,
+            typeId: catalog.typecode ?? '',
+            pageSize: SEGMENT_PAGE_SIZE,
+            pageNo: r.pageNo,
+          }),
         ),
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => {

@@ -9,7 +9,7 @@ import { EditableField } from '../../../../a_zj/input/text_field';
 import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import type { PriceModel } from '../../../tea_schedule/models/rescource_model';
+import type { PriceModel } from '../../../../a_com/models/rescource_model';
 import {
   ItemCardFrame,
   ItemCardHead,

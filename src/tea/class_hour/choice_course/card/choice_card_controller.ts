@@ -1,9 +1,8 @@
 // The chooser's lesson-card segment: its own list, choosing into the chooser's one selection.
 
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { VQController } from '../../../../a_com/base/vq_controller';
-import type { RescourceModel } from '../../../tea_schedule/models/rescource_model';
-import { choiceList } from '../choice_list';
+import type { RescourceModel } from '../../../../a_com/models/rescource_model';
+import { cardChoiceList } from '../choice_list';
 
 /** The chooser whose one selection the cards choose into. */
 export interface CardChooser {
@@ -11,7 +10,7 @@ export interface CardChooser {
 }
 
 export class ChoiceCardController extends VQController {
-  readonly list = choiceList(TeaClassHour.getCommonList);
+  readonly list = cardChoiceList();
 
   constructor(readonly courseController: CardChooser) {
     super();

@@ -9,7 +9,7 @@ import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
 import type { HomePagedList } from '../../../home/models/home_list';
-import type { BuyRecodeModel, StuEnrollModel } from '../../models/class_hour_models';
+import type { BuyRecodeModel, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
 import {
   HOUR_DETAIL_PAGE,
   type HourHistoryController,

@@ -5,8 +5,7 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { BuyRecodeModel, StuEnrollModel } from '../../models/class_hour_models';
-import { hourList } from '../../models/hour_list';
+import { typedHourList } from '../../models/hour_list';
 
 export const HOUR_DETAIL_PAGE = 15;
 
@@ -45,14 +44,13 @@ export class HourSummaryController extends HourListController {
 
   constructor(readonly detail: HourFilters) {
     super();
-    this.stocks = hourList({
-      send: TeaClassHour.courseStockList,
-      params: (pageNo) => ({
-        pageSize: HOUR_DETAIL_PAGE,
-        pageNo,
-        userId: this.detail.userId ?? null,
-      }),
-      read: StuEnrollModel.fromJson,
+    this.stocks = typedHourList({
+      send: (pageNo) =>
+        TeaClassHour.courseStockList({
+          pageSize: HOUR_DETAIL_PAGE,
+          pageNo,
+          userId: this.detail.userId ?? null,
+        }),
       pageSize: HOUR_DETAIL_PAGE,
     });
     this.own(() => this.stocks.close());
@@ -74,16 +72,15 @@ export class HourHistoryController extends HourListController {
 
   constructor(readonly detail: HourFilters) {
     super();
-    this.orders = hourList({
-      send: TeaClassHour.buyRecordList,
-      params: (pageNo) => ({
-        pageSize: HOUR_DETAIL_PAGE,
-        pageNo,
-        userId: this.detail.userId ?? null,
-        type: this.detail.type ?? null,
-        status: this.detail.status ?? null,
-      }),
-      read: BuyRecodeModel.fromJson,
+    this.orders = typedHourList({
+      send: (pageNo) =>
+        TeaClassHour.buyRecordList({
+          pageSize: HOUR_DETAIL_PAGE,
+          pageNo,
+          userId: this.detail.userId ?? null,
+          type: this.detail.type ?? null,
+          status: this.detail.status ?? null,
+        }),
       pageSize: HOUR_DETAIL_PAGE,
     });
     this.own(() => this.orders.close());

@@ -10,9 +10,9 @@ import { StuHourController } from './stu_hour_controller';
 import { ClassHourController } from '../class_hour_controller';
 import type { EnrollListController } from './enroll_list_controller';
 import { finishMessage } from './enroll_list_page';
-import { StuEnrollModel } from '../../models/class_hour_models';
-import { CourseCardModel } from '../../models/course_card_models';
-import { RescourceModel } from '../../../tea_schedule/models/rescource_model';
+import { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import { CourseCardModel } from '../../../../a_com/models/course_card_models';
+import { RescourceModel } from '../../../../a_com/models/rescource_model';
 import * as toasts from '../../../../a_com/services/toast_service';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

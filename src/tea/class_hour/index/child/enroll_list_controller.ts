@@ -1,13 +1,13 @@
 // The "报读列表" tab: the school's enrolments, one per student and course or lesson card,
 // searched and filtered from the home; finishing and revoking reload it.
 
-import { replyMsg } from '../../../../a_com/apis/reply';
+import { mapResult, type ApiResult } from '../../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../../tool/vq_hud';
-import { StuEnrollModel } from '../../models/class_hour_models';
-import { hourList } from '../../models/hour_list';
+import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import { typedHourList } from '../../models/hour_list';
 import { HomeListController } from '../../../home/models/home_list';
 import { intOr } from '../../../../a_com/models/json_reader';
 
@@ -24,28 +24,22 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
   /** A finishing or a revocation is on its way: a second press waits for its reply. */
   private busy = false;
   readonly refreshController = new VQRefreshController();
-  readonly list = hourList({
-    // The enrolments come as the reply's `obj.list`.
-    send: (params, cb) =>
-      TeaClassHour.getallStuStockDetail(params, (code, data) => {
-        const obj =
-          data !== null && typeof data === 'object' ? (data as { obj?: unknown }).obj : undefined;
-        const list =
-          obj !== null && typeof obj === 'object' ? (obj as { list?: unknown }).list : undefined;
-        cb(code, code === 0 ? { ...(data as object), obj: list ?? null } : data);
-      }),
-    params: (pageNo) => ({
-      pageSize: null,
-      pageNo,
-      type: this.type ?? null,
-      courseId: this.courseId ?? null,
-      status: this.status,
-      cardId: this.cardId ?? null,
-      remainValue: this.remainValue,
-      onlyOver: this.onlyOver,
-      userName: this.userName,
-    }),
-    read: StuEnrollModel.fromJson,
+  readonly list = typedHourList({
+    send: async (pageNo) =>
+      mapResult(
+        await TeaClassHour.getallStuStockDetail({
+          pageSize: null,
+          pageNo,
+          type: this.type ?? null,
+          courseId: this.courseId ?? null,
+          status: this.status,
+          cardId: this.cardId ?? null,
+          remainValue: this.remainValue,
+          onlyOver: this.onlyOver,
+          userName: this.userName,
+        }),
+        (page) => page?.rows,
+      ),
     pageSize: ENROLL_PAGE,
   });
 
@@ -83,30 +77,30 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
     this.send(
       '结课中...',
       '结课',
-      (cb) => TeaClassHour.finishCourse({ userId, courseId }, cb),
+      () => TeaClassHour.finishCourse({ userId, courseId }),
       closeDialog,
     );
   }
 
   cancelCourse(userId: number, courseId: number): void {
-    this.send('撤销中...', '撤销', (cb) => TeaClassHour.cancelCourse({ userId, courseId }, cb));
+    this.send('撤销中...', '撤销', () => TeaClassHour.cancelCourse({ userId, courseId }));
   }
 
   private send(
     loading: string,
     verb: string,
-    post: (cb: (code: number, data: unknown) => void) => void,
+    post: () => Promise<ApiResult<unknown>>,
     closeDialog?: () => void,
   ): void {
     if (this.busy) return;
     this.busy = true;
     VQHud.showLoading(loading);
-    post((code, data) => {
+    void post().then((reply) => {
       this.busy = false;
       VQHud.dismiss();
       closeDialog?.();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? `${verb}失败`);
-      VQHud.showSuccess(replyMsg(data) ?? `${verb}成功`);
+      if (!reply.ok) return VQHud.showError(reply.message || `${verb}失败`);
+      VQHud.showSuccess(reply.message ?? `${verb}成功`);
       if (!this.isClosed) void this.refreshData();
     });
   }

@@ -11,7 +11,7 @@ import { buildNormalDialog, showDartDialog, VQDialogExt } from '../../../../a_zj
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
-import type { StuEnrollModel } from '../../models/class_hour_models';
+import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
 import { hourListBody } from '../../widgets/hour_list_body';
 import { ENROLL_PAGE, type EnrollListController } from './enroll_list_controller';
 

@@ -5,8 +5,8 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { StuCourseModel } from '../../models/class_hour_models';
-import { hourList } from '../../models/hour_list';
+import type { StuCourseModel } from '../../../../a_com/models/class_hour_models';
+import { typedHourList } from '../../models/hour_list';
 
 export const STU_COURSE_PAGE = 15;
 
@@ -16,17 +16,16 @@ export class StuCourseController extends BaseController {
   classId: number | undefined;
   teacherId: number | undefined;
   readonly refreshController = new VQRefreshController();
-  readonly list = hourList({
-    send: TeaClassHour.getstuCourseList,
-    params: (pageNo) => ({
-      pageSize: STU_COURSE_PAGE,
-      pageNo,
-      courseId: this.courseId ?? null,
-      classId: this.classId ?? null,
-      teacherId: this.teacherId ?? null,
-      userName: this.userName,
-    }),
-    read: StuCourseModel.fromJson,
+  readonly list = typedHourList({
+    send: (pageNo) =>
+      TeaClassHour.getstuCourseList({
+        pageSize: STU_COURSE_PAGE,
+        pageNo,
+        courseId: this.courseId ?? null,
+        classId: this.classId ?? null,
+        teacherId: this.teacherId ?? null,
+        userName: this.userName,
+      }),
     pageSize: STU_COURSE_PAGE,
   });
 

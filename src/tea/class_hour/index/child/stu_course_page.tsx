@@ -8,7 +8,7 @@ import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
-import type { StuCourseModel } from '../../models/class_hour_models';
+import type { StuCourseModel } from '../../../../a_com/models/class_hour_models';
 import { STU_COURSE_PAGE, type StuCourseController } from './stu_course_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
 

@@ -6,8 +6,8 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { StuHourModel } from '../../models/class_hour_models';
-import { hourList } from '../../models/hour_list';
+import type { StuHourModel } from '../../../../a_com/models/class_hour_models';
+import { typedHourList } from '../../models/hour_list';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 /** What the tab reads and writes of the home. */
@@ -26,10 +26,14 @@ export class StuHourController extends BaseController {
   readonly refreshController = new VQRefreshController();
   /** The home, which hands itself over when it finds this tab. */
   classHourController: HourHome | undefined;
-  readonly list = hourList({
-    send: TeaClassHour.getallStuStockList,
-    params: (pageNo) => ({ pageSize: null, pageNo, type: this.type, userName: this.userName }),
-    read: StuHourModel.fromJson,
+  readonly list = typedHourList({
+    send: (pageNo) =>
+      TeaClassHour.getallStuStockList({
+        pageSize: null,
+        pageNo,
+        type: this.type,
+        userName: this.userName,
+      }),
     pageSize: null,
   });
 

@@ -9,7 +9,7 @@ import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
-import type { StuHourModel } from '../../models/class_hour_models';
+import type { StuHourModel } from '../../../../a_com/models/class_hour_models';
 import { HOUR_MENU, type StuHourController } from './stu_hour_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
 

@@ -4,9 +4,9 @@
 import type { HttpCallback } from '../../../../a_com/apis/http';
 import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { GoodsModel } from '../../../../a_com/models/goods_model';
-import { PointsRecordModel } from '../../../../a_com/models/points_record_model';
+import type { PointsRecordModel } from '../../../../a_com/models/points_record_model';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { eduListSettings } from '../../models/edu_list';
+import { eduListSettings, eduResultListSettings } from '../../models/edu_list';
 
 export const GOLD_PAGE_SIZE = 18;
 export const EXCHANGE_PAGE_SIZE = 12;
@@ -17,11 +17,8 @@ const exchanges = (status: number, userId: number) => (pageNo: number, cb: HttpC
 export class PointsRecordController extends PagedListController<PointsRecordModel> {
   constructor(readonly studentId: number) {
     super(
-      eduListSettings(
-        GOLD_PAGE_SIZE,
-        (pageNo, cb) =>
-          MallAPI.goldList({ pageNo, pageSize: GOLD_PAGE_SIZE, userId: studentId }, cb),
-        PointsRecordModel.fromJson,
+      eduResultListSettings(GOLD_PAGE_SIZE, (pageNo) =>
+        MallAPI.goldList({ pageNo, pageSize: GOLD_PAGE_SIZE, userId: studentId }),
       ),
     );
   }

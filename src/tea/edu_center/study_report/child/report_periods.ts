@@ -1,7 +1,7 @@
 // The periods of the study report: the days a week, month or year runs, its title, the labels of
 // its chart points and the points themselves, one per label.
 
-import { ChartDataModel } from '../../models/edu_models';
+import { ChartDataModel } from '../../../../a_com/models/edu_models';
 import { dateForDateTime } from '../../../../tool/moment_util';
 
 export const REPORT_PERIODS = ['周', '月', '年'] as const;

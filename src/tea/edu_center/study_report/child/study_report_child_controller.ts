@@ -12,7 +12,7 @@ import { VQDatePicker } from '../../../../a_zj/date_picker/vq_date_picker';
 import { calculateStudyDate2, dateForDateTime } from '../../../../tool/moment_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
-import { ChartDataModel, CompareStudyModel, StudyReport } from '../../models/edu_models';
+import { ChartDataModel, StudyReport } from '../../../../a_com/models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
 import {
   chartPoints,
@@ -141,27 +141,18 @@ export class StudyReportChildController extends BaseController {
   /** The radar: the five study times, each against the largest. */
   _requestCircularData(): void {
     const seq = ++this.compareSeq;
-    TeaEduAPI.compareStudyData(
-      { range: periodCode(this.period), userId: this.userId ?? null },
-      this.whileOpen((code, data) => {
-        if (seq !== this.compareSeq || code !== 0) return;
-        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-        const vo = obj && typeof obj === 'object' ? obj['currentStudyTimeVO'] : undefined;
-        if (vo === undefined || vo === null) return;
-        let m: CompareStudyModel;
-        try {
-          m = CompareStudyModel.fromJson(vo);
-        } catch {
-          return;
-        }
-        if (m.maxTime <= 0) return;
-        const times = [m.readTime, m.videoTime, m.listenTime, m.wordTime, m.challengeTime];
-        action(() => {
-          this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
-          this.radarValues = times.map((t) => t / m.maxTime);
-        })();
-      }),
-    );
+    void this.whileOpen(
+      TeaEduAPI.compareStudyData({ range: periodCode(this.period), userId: this.userId ?? null }),
+    ).then((reply) => {
+      // A split that does not read leaves the radar as it was.
+      const m = reply.ok ? reply.data?.current : undefined;
+      if (seq !== this.compareSeq || !m || m.maxTime <= 0) return;
+      const times = [m.readTime, m.videoTime, m.listenTime, m.wordTime, m.challengeTime];
+      action(() => {
+        this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
+        this.radarValues = times.map((t) => t / m.maxTime);
+      })();
+    });
   }
 
   onChangeTime(): void {

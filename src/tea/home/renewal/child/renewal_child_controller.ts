@@ -9,7 +9,6 @@ import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controlle
 import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { replyMsg } from '../../../../a_com/apis/reply';
 import {
   HOME_PAGE_SIZE,
   HomeListController,
@@ -109,21 +108,21 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
 
   _sendStockWarn(stockId: number): void {
     VQHud.showLoading('通知中...');
-    TeaEduAPI.sendStockWarn({ stockIds: [stockId] }, (code, data) => {
+    void TeaEduAPI.sendStockWarn({ stockIds: [stockId] }).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '通知失败');
-      VQHud.showSuccess(replyMsg(data) ?? '通知成功');
+      if (!reply.ok) return VQHud.showError(reply.message || '通知失败');
+      VQHud.showSuccess(reply.message ?? '通知成功');
     });
   }
 
   /** "确认" of the finishing dialog, which stays open under the overlay until the reply. */
   finishCourse(userId: number, courseId: number, closeDialog: () => void): void {
     VQHud.showLoading('结课中...');
-    TeaClassHour.finishCourse({ userId, courseId }, (code, data) => {
+    void TeaClassHour.finishCourse({ userId, courseId }).then((reply) => {
       VQHud.dismiss();
       closeDialog();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '结课失败');
-      VQHud.showSuccess(replyMsg(data) ?? '结课成功');
+      if (!reply.ok) return VQHud.showError(reply.message || '结课失败');
+      VQHud.showSuccess(reply.message ?? '结课成功');
       if (!this.isClosed) void this.refreshData();
     });
   }

@@ -1,7 +1,6 @@
 // The teacher's mall's four lists: listed and unlisted prizes, exchanges waiting to be issued
 // and issued ones. The student mall has namesake classes of its own.
 
-import type { HttpCallback } from '../../../../a_com/apis/http';
 import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
@@ -10,13 +9,11 @@ import { PagedListController } from '../../../../a_com/base/paged_list_controlle
 import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
+import { exchangePage, mallList, prizePage } from '../../../../a_zj/mall/mall_widgets';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
-const prizes = (status: number) => (pageNo: number, cb: HttpCallback) =>
-  MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
-const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) =>
-  MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+const prizes = (status: number) => (pageNo: number) => prizePage(status, pageNo);
+const exchanges = (status: number) => (pageNo: number) => exchangePage(status, pageNo);
 
 function openPrize(goods: GoodsModel): void {
   if (isReviewing()) return;
@@ -66,18 +63,15 @@ export class NotExchangedController extends PagedListController<GoodsModel> {
 
   exchangeGoods(id: number): void {
     VQHud.showLoading('');
-    MallAPI.updateExchange(
-      { id },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError((typeof data === 'string' && data) || '请求失败');
-          return;
-        }
-        VQHud.showSuccess('兑换成功');
-        locator.maybeFind(HadExchangedController)?.refreshData();
-        this.refreshData();
-      }),
-    );
+    void this.whileOpen(MallAPI.updateExchange({ id })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '请求失败');
+        return;
+      }
+      VQHud.showSuccess('兑换成功');
+      locator.maybeFind(HadExchangedController)?.refreshData();
+      this.refreshData();
+    });
   }
 }

@@ -4,16 +4,13 @@
 import { action } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../../a_com/base/nav';
-import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
 import { SongPlayState } from '../../../../a_com/player/song_play_state';
 import { mediaClock } from '../../../../tool/media_clock';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
-
-/** The listened resource: its name and cover shown, its address played. */
-export type PreviewAudioArguments = Pick<NormalChapterModel, 'name' | 'cover' | 'resource'>;
+import type { PreviewAudioArguments } from '../../../../a_com/routing/tea_route_arguments';
 
 export class PreviewAudioController extends BaseController {
   readonly state = new SongPlayState();

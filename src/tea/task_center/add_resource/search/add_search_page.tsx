@@ -13,7 +13,11 @@ import {
   coverPadding,
   coverSkeleton,
 } from '../segment/add_segment_page';
-import { CoverCell, coverCellWidth, SelectAllBar } from '../widgets/resource_widgets';
+import {
+  CoverCell,
+  coverCellWidth,
+  SelectAllBar,
+} from '../../../../a_zj/resources/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSearchController } from './add_search_controller';
 

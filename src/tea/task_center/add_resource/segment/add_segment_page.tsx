@@ -18,7 +18,7 @@ import {
   SelectAllBar,
   coverCellWidth,
   coverColumns,
-} from '../widgets/resource_widgets';
+} from '../../../../a_zj/resources/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSegmentController } from './add_segment_controller';
 

@@ -12,7 +12,7 @@ import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { requestContents } from '../resource_source';
-import { GREY, TEXT, YELLOW } from './resource_widgets';
+import { GREY, TEXT, YELLOW } from '../../../../a_zj/resources/resource_widgets';
 
 export interface SuitangBookCardProps {
   index: number;

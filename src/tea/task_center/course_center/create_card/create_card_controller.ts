@@ -9,10 +9,7 @@ import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import {
-  FormPriceModel,
-  type CourseCardModel,
-} from '../../../class_hour/models/course_card_models';
+import { FormPriceModel, type CourseCardModel } from '../../../../a_com/models/course_card_models';
 
 export class CreateCardController extends BaseController {
   name = '';

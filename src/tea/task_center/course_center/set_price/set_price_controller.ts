@@ -4,7 +4,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
-import { FormPriceModel } from '../../../class_hour/models/course_card_models';
+import { FormPriceModel } from '../../../../a_com/models/course_card_models';
 import { unitPrice } from '../../../class_hour/models/hour_money';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 

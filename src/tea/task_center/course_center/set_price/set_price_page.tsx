@@ -6,7 +6,7 @@ import { useController } from '../../../../a_com/base/use_controller';
 import { useRoute } from '../../../../a_com/base/route_context';
 import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import type { FormPriceModel } from '../../../class_hour/models/course_card_models';
+import type { FormPriceModel } from '../../../../a_com/models/course_card_models';
 import { SetPriceController, type PriceField } from './set_price_controller';
 
 const numText = (v: number | undefined, cleared: number) =>

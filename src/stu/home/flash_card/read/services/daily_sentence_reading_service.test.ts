@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../../../a_com/apis/api_result';
 import { BookAPI } from '../../../../../a_com/apis/book';
 import { VQClient } from '../../../../../a_com/download/vq_client';
 import { IflyResultEntity } from '../../../../../a_com/models/ifly_result_entity';
@@ -10,7 +11,7 @@ import * as toast from '../../../../../a_com/services/toast_service';
 import {
   DailySentenceComDataEntity,
   DailySentenceEntity,
-} from '../../../models/daily_sentence_models';
+} from '../../../../../a_com/models/daily_sentence_models';
 import {
   DailySentenceReadingPlayType,
   DailySentenceReadingService,
@@ -205,10 +206,10 @@ describe('DailySentenceReadingService', () => {
     await p.fileSystem.writeFile(file, new Uint8Array([1, 2, 3]));
     engine!.onScore(score(88, file));
     const put = vi.spyOn(VQClient.instance, 'putObject').mockResolvedValue(undefined);
-    let answer: ((code: number, data: unknown) => void) | undefined;
+    let answer: ((result: ApiResult<boolean>) => void) | undefined;
     const save = vi
       .spyOn(BookAPI, 'saveTodaySentence')
-      .mockImplementation((_p, cb) => void (answer = cb));
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     const done = vi.fn();
     const first = s.saveTodaySentence(a, done);
     const second = s.saveTodaySentence(a, done);
@@ -222,8 +223,8 @@ describe('DailySentenceReadingService', () => {
     expect(Array.from(bytes)).toEqual([1, 2, 3]);
     expect(params).toMatchObject({ score: s.scoreOf(a), releaseId: 57 });
     expect(s.isSubmitting).toBe(true);
-    answer!(0, { code: 0 });
-    expect(s.isSubmitting).toBe(false);
+    answer!({ ok: true, data: false });
+    await vi.waitFor(() => expect(s.isSubmitting).toBe(false));
     expect(done).toHaveBeenCalledTimes(1);
     expect(toast.showBottomToast).toHaveBeenCalledWith('提交成功');
   });

@@ -15,12 +15,11 @@ import { showBottomToast } from '../../../../../a_com/services/toast_service';
 import { currentTimestamp, dateForTimestamp } from '../../../../../tool/moment_util';
 import { vqPrint } from '../../../../../tool/print_util';
 import { getRandomNums } from '../../../../../tool/string_util';
-import { replyMsg } from '../../../../../a_com/apis/reply';
 import { ReadingSession } from './reading_session';
 import type {
   DailySentenceComDataEntity,
   DailySentenceEntity,
-} from '../../../models/daily_sentence_models';
+} from '../../../../../a_com/models/daily_sentence_models';
 import { playableVoiceAddress } from '../../../../../tool/voice_address';
 import { OPEN_BUCKET } from '../../../../../a_com/values/settings';
 
@@ -315,12 +314,12 @@ export class DailySentenceReadingService extends ReadingSession {
     try {
       const bytes = await platform().fileSystem.readFile(entry.recordPath);
       await VQClient.instance.putObject(VOICE_BUCKET, voice.slice(1), bytes, 'audio/mpeg');
-      BookAPI.saveTodaySentence(
-        { score: entry.score, voice, releaseId: current.id },
-        (code, data) => {
+      // Handed over, not waited for: the reply settles the submission.
+      void BookAPI.saveTodaySentence({ score: entry.score, voice, releaseId: current.id }).then(
+        (reply) => {
           this.set('isSubmitting', false);
-          if (code !== 0) {
-            showBottomToast(replyMsg(data) ?? '提交失败');
+          if (!reply.ok) {
+            showBottomToast(reply.message || '提交失败');
             return;
           }
           showBottomToast('提交成功');

@@ -4,7 +4,7 @@ import { PlaybackService } from '../../../../../a_com/services/playback_service'
 import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
 import { bootServices, freshPlatform } from '../../../../../test_support/harness';
 import * as toast from '../../../../../a_com/services/toast_service';
-import { FlashCardWord } from '../../models/flash_card_entity';
+import { FlashCardWord } from '../../../../../a_com/models/flash_card_entity';
 import {
   FlashCardReadingPlayType,
   FlashCardReadingService,

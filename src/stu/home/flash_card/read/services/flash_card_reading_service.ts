@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { showBottomToast } from '../../../../../a_com/services/toast_service';
-import { type FlashCardWord, nonEmptyAudioOf } from '../../models/flash_card_entity';
+import { type FlashCardWord, nonEmptyAudioOf } from '../../../../../a_com/models/flash_card_entity';
 import { ReadingSession } from './reading_session';
 
 export enum FlashCardReadingPlayType {

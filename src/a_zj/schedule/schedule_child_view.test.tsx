@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback } from '../../a_com/apis/http';
+import { TeaTaskAPI } from '../../a_com/apis/tea_task';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { VQHud } from '../../tool/vq_hud';
+import { ScheduleChildController } from './schedule_child_controller';
+import { ScheduleChildView } from './schedule_child_view';
+
+const MONTH = { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] };
+const NO_LESSONS = { code: 0, obj: { list: [] } };
+
+let month: [number, unknown];
+let day: [number, unknown];
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date('2026-03-26T10:00:00'));
+  month = [0, MONTH];
+  day = [0, NO_LESSONS];
+  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((_p, cb: HttpCallback) => cb(...month));
+  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) => cb(...day));
+  vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function shown(): Promise<ScheduleChildController> {
+  const c = new ScheduleChildController('我的');
+  c.onInit();
+  render(<ScheduleChildView c={c} tablet={false} />);
+  await act(async () => {
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return c;
+}
+
+// Each used to draw "暂无数据~" for lessons that never arrived, with nothing to tap.
+describe('a timetable whose load failed', () => {
+  it.each([
+    { name: 'a refused month', month: [1, '服务器忙'], day: [0, NO_LESSONS], text: '服务器忙' },
+    {
+      name: 'a month of the wrong type',
+      month: [0, { code: 0, obj: 'many' }],
+      day: [0, NO_LESSONS],
+      text: '数据异常，请稍后重试',
+    },
+    { name: 'a refused day', month: [0, MONTH], day: [1, '服务器忙'], text: '服务器忙' },
+    {
+      name: 'a day whose payload is a text',
+      month: [0, MONTH],
+      day: [0, { code: 0, obj: 'many' }],
+      text: '数据异常，请稍后重试',
+    },
+    {
+      name: 'a day of the wrong type',
+      month: [0, MONTH],
+      day: [0, { code: 0, obj: { list: 'x'.repeat(1000) } }],
+      text: '数据异常，请稍后重试',
+    },
+  ] as const)('$name shows its text and 刷新 loads it', async (t) => {
+    month = [...t.month];
+    day = [...t.day];
+    await shown();
+    const failed = screen.getByTestId('load-failed');
+    expect(failed.getAttribute('data-message')).toBe(t.text);
+    expect(screen.queryByText(/^暂无数据/)).toBeNull();
+    month = [0, MONTH];
+    day = [0, NO_LESSONS];
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('load-failed-retry-button'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText(/^暂无数据/)).toBeTruthy();
+  });
+
+  it('a day that arrived empty says so, with no failure', async () => {
+    await shown();
+    expect(screen.getByText(/^暂无数据/)).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});

@@ -1,0 +1,269 @@
+// A child timetable on phones (strip over a list) and tablets (a card with the month and a
+// seven-day strip over a three-column grid).
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { buildEmpty } from '../placeholders/empty_view';
+import { loadingLndicator } from '../placeholders/loading_indicator';
+import { LoadFailedView } from '../placeholders/retry_view';
+import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refresh_indicator';
+import { VQRefreshList } from '../refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '../vq_images';
+import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
+import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { textStyle } from '../class/class_widgets';
+import { ScheduleCell, ScheduleIpadCell } from './schedule_cell';
+import type { CardModel } from '../../a_com/models/schedule_models';
+import type { ScheduleChildController } from './schedule_child_controller';
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export interface DayStripProps {
+  cards: readonly CardModel[];
+  selectDay: string;
+  /** The card first in view. */
+  stripIndex: number;
+  onTap: (date: string) => void;
+  tablet: boolean;
+  /** A card that is not chosen. */
+  offBackground?: string;
+}
+
+/** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
+export const DayStrip = observer(function DayStrip({
+  cards,
+  selectDay,
+  stripIndex,
+  onTap,
+  tablet,
+  offBackground = 'transparent',
+}: DayStripProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+  useEffect(() => {
+    const el = ref.current?.children[stripIndex] as HTMLElement | undefined;
+    if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
+  }, [stripIndex, cards]);
+  return (
+    <div
+      ref={ref}
+      data-testid="day-strip"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        flex: 1,
+        minWidth: 0,
+        padding: `${vqSetW(6)}px 0`,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {cards.map((card) => {
+        const on = card.date === selectDay;
+        return (
+          <button
+            key={card.date}
+            type="button"
+            data-testid="day-card"
+            data-date={card.date}
+            aria-pressed={on}
+            onClick={() => onTap(card.date)}
+            style={{
+              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
+              marginRight: 5,
+              minHeight: tablet ? 64 : 52,
+              borderRadius: vqSetW(8),
+              background: on ? '#FFBC00' : offBackground,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+            }}
+          >
+            <span style={textStyle(tablet ? 14 : 12, { color: on ? '#fff' : '#666' })}>
+              {card.getText(today)}
+            </span>
+            <span style={textStyle(tablet ? 16 : 14, { bold: true, color: on ? '#fff' : '#222' })}>
+              {card.count}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const Strip = observer(function Strip({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
+  const s = c.state;
+  return (
+    <DayStrip
+      cards={s.cardList}
+      selectDay={s.selectDay}
+      stripIndex={s.stripIndex}
+      onTap={(d) => c.changeDay(d)}
+      tablet={tablet}
+    />
+  );
+});
+
+export const MonthCard = observer(function MonthCard({
+  month,
+  onTap,
+}: {
+  month: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="month-chooser"
+      onClick={onTap}
+      style={{
+        minHeight: 44,
+        minWidth: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(4),
+        padding: `0 ${vqSetW(8)}px`,
+        background: 'transparent',
+        flexShrink: 0,
+      }}
+    >
+      <span style={textStyle(15, { bold: true })}>{month}</span>
+      {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
+        width: vqSetW(14),
+        height: vqSetW(14),
+      })}
+    </button>
+  );
+});
+
+/** No lessons: "暂无数据~" only when they arrived empty, else why they did not arrive, with 刷新. */
+const Nothing = observer(function Nothing({ c }: { c: ScheduleChildController }): ReactNode {
+  const failure = c.source.failure;
+  if (failure === undefined) return <div style={centred}>{buildEmpty()}</div>;
+  return (
+    <div style={centred}>
+      <LoadFailedView message={failure} onRetry={() => void c.retryFailed()} />
+    </div>
+  );
+});
+
+/** The lesson list's edges and gaps, and the cover width that fills a cell: one column on a phone, three on a tablet. */
+export function lessonGrid(tablet: boolean): { pad: number; gap: number; coverWidth: number } {
+  const pad = vqSetW(16);
+  const gap = vqSetW(12);
+  const inner = vqSetW(24);
+  const coverWidth = tablet
+    ? (vqScreenWidth() - 2 * pad - 2 * gap) / 3 - inner
+    : vqScreenWidth() - 2 * pad - inner;
+  return { pad, gap, coverWidth };
+}
+
+const Lessons = observer(function Lessons({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
+  const list = c.current;
+  if (c.isListLoading) return <div style={centred}>{loadingLndicator()}</div>;
+  if (!list || list.items.length === 0) return <Nothing c={c} />;
+  const { pad, gap, coverWidth } = lessonGrid(tablet);
+  return (
+    <VQRefreshList
+      key={c.state.selectDay}
+      testId="schedule-lessons"
+      source={c.source}
+      controller={c.refreshController}
+      header={normalClassicHeader()}
+      footer={list.items.length > 9 ? normalClassicFooter() : null}
+      estimateSize={coverWidth / 1.76 + vqSetW(150)}
+      itemKey={(l) => `schedule_${l.id}`}
+      grid={
+        tablet
+          ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 }
+          : undefined
+      }
+      padding={{ left: pad, right: pad, top: vqSetW(8) }}
+      renderItem={(l) =>
+        tablet ? (
+          <div style={{ height: '100%' }}>
+            <ScheduleIpadCell
+              model={l}
+              isStudent={false}
+              isCampus={c.isCampus}
+              coverWidth={coverWidth}
+            />
+          </div>
+        ) : (
+          <div style={{ paddingBottom: gap }}>
+            <ScheduleCell
+              model={l}
+              isStudent={false}
+              isCampus={c.isCampus}
+              coverWidth={coverWidth}
+            />
+          </div>
+        )
+      }
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+});
+
+export const ScheduleChildView = observer(function ScheduleChildView({
+  c,
+  tablet,
+}: {
+  c: ScheduleChildController;
+  tablet: boolean;
+}): ReactNode {
+  const s = c.state;
+  const testId = `schedule-child-${c.tag}`;
+  if (s.isCardLoading)
+    return (
+      <div data-testid={testId} style={centred}>
+        {loadingLndicator()}
+      </div>
+    );
+  if (s.cardList.length === 0)
+    return (
+      <div data-testid={testId} style={{ flex: 1, display: 'flex' }}>
+        <Nothing c={c} />
+      </div>
+    );
+  return (
+    <div
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: tablet ? `${vqSetW(8)}px ${vqSetW(16)}px` : 0,
+          padding: `0 ${vqSetW(tablet ? 12 : 16)}px`,
+          background: tablet ? '#fff' : '#FFF8E1',
+          borderRadius: tablet ? vqSetW(12) : 0,
+        }}
+      >
+        {tablet && <MonthCard month={s.monthText} onTap={() => c.selectMonth()} />}
+        <Strip c={c} tablet={tablet} />
+      </div>
+      <Lessons c={c} tablet={tablet} />
+    </div>
+  );
+});

@@ -1,0 +1,46 @@
+// The student's timetable: a month as a strip of day cards with their lesson counts, and the
+// chosen day's lessons page by page. Each day keeps its own paged list for the month shown,
+// so going back to a day shows what was loaded for it without asking again.
+
+import { action, makeObservable, observable } from 'mobx';
+import { MonthScheduleController } from '../../../a_zj/schedule/month_schedule_controller';
+import { PageKey } from '../../../a_com/base/page_events';
+
+export { CardModel, monthCards, stripStart } from '../../../a_com/models/schedule_models';
+
+const MY_SCHEDULE = '我的课表';
+
+export class StuScheduleController extends MonthScheduleController {
+  readonly segTitles = [MY_SCHEDULE];
+  selectedSegment = MY_SCHEDULE;
+
+  constructor() {
+    // A failed page keeps its number: the next load-more asks the page after it. A failed
+    // month shows as an empty strip.
+    super('staysAdvanced', false);
+    makeObservable(this, { selectedSegment: observable });
+  }
+
+  protected monthQuery() {
+    return { type: this.selectedSegment === MY_SCHEDULE ? 0 : 1, isStudent: true };
+  }
+
+  protected dayQuery() {
+    return { type: 1, isStudent: true };
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listenNotify(PageKey.schedule, () => void this._fetchCardData(this.state.monthText));
+  }
+
+  onSegmentChanged(index: number): void {
+    const title = this.segTitles[index];
+    if (title === undefined || title === this.selectedSegment) return;
+    action(() => {
+      this.selectedSegment = title;
+      this.state.selectDay = '';
+    })();
+    this.updateView();
+  }
+}
