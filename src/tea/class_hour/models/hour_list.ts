@@ -3,10 +3,8 @@
 // asks the same page again; a reply to an older query is dropped.
 
 import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import type { JsonMap } from '../../../a_com/apis/http_base';
 import { VQHud } from '../../../tool/vq_hud';
-import { homePage, HomePagedList } from '../../home/models/home_list';
+import { HomePagedList } from '../../home/models/home_list';
 
 export const HOUR_FAILURE = '请求失败';
 
@@ -15,22 +13,7 @@ export function failureText(reply: ApiResult<unknown>): string {
   return (!reply.ok && !reply.unreadable && reply.message) || HOUR_FAILURE;
 }
 
-export function hourList<T>(o: {
-  send: (params: JsonMap, cb: HttpCallback) => void;
-  params: (pageNo: number) => JsonMap;
-  read: (json: unknown) => T;
-  pageSize: number | null;
-  moreThreshold?: number;
-}): HomePagedList<T> {
-  return new HomePagedList<T>({
-    pageSize: o.pageSize,
-    moreThreshold: o.moreThreshold,
-    load: (pageNo) => homePage((cb) => o.send(o.params(pageNo), cb), o.read, HOUR_FAILURE),
-    onFailure: (message) => VQHud.showError(message),
-  });
-}
-
-/** The same list over a typed request of a page. */
+/** A list over a typed request of a page. */
 export function typedHourList<T>(o: {
   send: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>;
   pageSize: number | null;
