@@ -11,11 +11,17 @@
 // To convert a row:
 // 1. List every key it sends in `sends`, in the order the callers send them today: `arg` for
 //    a field of the request (`omittable` when a caller leaves the key out), `fixed` for a
-//    constant. Keep `paged`/`pageSize` as they were.
+//    constant (null too, for a JSON body's key without a value). Keep `paged`/`pageSize` as
+//    they were. A form without fields leaves `sends` out, as does the GET (the client fixes
+//    its path).
 // 2. Name its reply's reader in `reply`: `model('Name', 'module')` for `Name.fromJson` of
 //    src/a_com/models/module.ts (move the model there if it lives beside a screen: the client
 //    sits below the screens), `models(...)` for a list of them, `{ rule }` for a one-value
 //    rule of models/json_reader.ts, `{ presence: true }` when only a payload's coming counts.
+//    A list's `models` may name its model's reader (`read`, when not `fromJson`) and, for a
+//    list that comes as a JSON or encrypted text, the opener of models/sealed_list.ts (`within`).
+//    A long list that a screen paints a few rows of first takes `readFirst: true` beside
+//    `list`: its method takes the count and answers the other rows in the result's `later`.
 // 3. Set shape and result to 'typed' (a typed row has a literal path and no path input), run
 //    `npm run gen:apis`, and move every caller to `await` the result, each failure said as
 //    before (`unreadable` tells a reply that did not read from a refusal). A screen wraps the
@@ -54,7 +60,10 @@ const TS_TYPES: Record<ArgType, string> = {
   optionalNumber: 'number | null',
   flag: 'boolean',
   list: 'readonly (number | string)[]',
+  optionalList: 'readonly (number | string)[] | null',
   records: 'readonly JsonMap[]',
+  optionalRecords: 'readonly JsonMap[] | null',
+  idOrList: 'number | null | readonly (number | null)[]',
 };
 
 const quote = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -159,6 +168,8 @@ const RULE_TYPES: Record<Extract<ReplyRule, { rule: unknown }>['rule'], string> 
   truncOfNumeric: 'number',
   truncOfBareDigits: 'number',
   numberOfNumeric: 'number | undefined',
+  safeIntOfDigits: 'number | undefined',
+  intOfCoerced: 'number | undefined',
 };
 
 const isTyped = (row: ApiRow): boolean => row.shape === 'typed';
@@ -166,14 +177,17 @@ const isTyped = (row: ApiRow): boolean => row.shape === 'typed';
 /** The result's data type and the reader expression of a typed row. */
 function replyReader(rule: ReplyRule): { type: string; read: string } {
   if ('model' in rule) {
+    const reader = `${rule.model}.${('read' in rule && rule.read) || 'fromJson'}`;
+    const within = 'within' in rule ? rule.within : undefined;
+    if (within && !rule.list) throw new Error(`${rule.model}: only a list is opened from text`);
     return rule.list
       ? {
           type: `${rule.model}[] | undefined`,
-          read: `(obj) => modelsOf(obj, ${rule.model}.fromJson)`,
+          read: `(obj) => modelsOf(${within ? `${within}(obj)` : 'obj'}, ${reader})`,
         }
       : {
           type: `${rule.model} | undefined`,
-          read: `(obj) => modelOf(obj, ${rule.model}.fromJson)`,
+          read: `(obj) => modelOf(obj, ${reader})`,
         };
   }
   if ('rule' in rule) return { type: RULE_TYPES[rule.rule], read: rule.rule };
@@ -185,7 +199,8 @@ function renderTypedMethod(row: ApiRow): string {
   if (!row.reply) throw new Error(`${where}: a typed row names its reply's reader`);
   if (typeof row.path !== 'string' || row.pathInput)
     throw new Error(`${where}: a typed row has a literal path`);
-  if (row.body === 'get') throw new Error(`${where}: the GET is not typed`);
+  // A form without fields (no `sends`) and the GET hand the client no map.
+  const sendsMap = row.body !== 'empty' && row.body !== 'get' && row.sends !== undefined;
   const sends = row.sends ?? [];
   const fields = sends.flatMap((entry) =>
     'arg' in entry
@@ -202,10 +217,18 @@ function renderTypedMethod(row: ApiRow): string {
         : `req: {\n${fields.map((f) => `      ${f};`).join('\n')}\n    }`,
     );
   }
-  params.push(`opts: ${row.requestOptions ? 'ApiHeaderOptions' : 'ApiCallOptions'} = {}`);
-  const { type, read } = replyReader(row.reply);
+  const rows = 'readFirst' in row.reply ? row.reply : undefined;
+  const optsType = rows
+    ? 'RowsOptions'
+    : row.requestOptions
+      ? 'ApiHeaderOptions'
+      : 'ApiCallOptions';
+  params.push(`opts: ${optsType} = {}`);
+  const { type, read } = rows
+    ? { type: rows.model, read: `${rows.model}.fromJson` }
+    : replyReader(row.reply);
   const lines: string[] = [];
-  if (row.body !== 'empty') {
+  if (sendsMap) {
     const entries = sends.map((entry) => {
       if (!('arg' in entry)) return `${propKey(entry.key)}: ${literal(entry.value)}`;
       const value = `req.${entry.arg}`;
@@ -221,8 +244,12 @@ function renderTypedMethod(row: ApiRow): string {
   const path = quote(row.path);
   const named = row.requestOptions ? '{ params, options: opts.requestOptions }' : '{ params }';
   const fn = row.body === 'form' ? 'sendFormRequest' : 'sendPOST';
-  const tail = row.body === 'empty' ? '' : `, ${named}`;
-  let send = `      (cb) => HttpUtil.instance.${fn}(${path}, cb${tail}),`;
+  const tail = sendsMap ? `, ${named}` : '';
+  // The client's one GET fixes its path itself.
+  let send =
+    row.body === 'get'
+      ? '      (cb) => HttpUtil.instance.sendGET(cb),'
+      : `      (cb) => HttpUtil.instance.${fn}(${path}, cb${tail}),`;
   if (send.length > MAX_LINE) {
     const inner = named.slice(2, -2).split(', ');
     send = [
@@ -232,11 +259,12 @@ function renderTypedMethod(row: ApiRow): string {
       '        }),',
     ].join('\n');
   }
-  lines.push('    return requestResult(', send, `      ${read},`, '      opts,', '    );');
+  const request = rows ? 'requestRows' : 'requestResult';
+  lines.push(`    return ${request}(`, send, `      ${read},`, '      opts,', '    );');
   const head = [
     `  static ${row.method}(`,
     ...params.map((p) => `    ${p},`),
-    `  ): Promise<ApiResult<${type}>> {`,
+    `  ): Promise<${rows ? 'RowsResult' : 'ApiResult'}<${type}>> {`,
   ];
   return [...head, ...lines, '  }'].join('\n');
 }
@@ -330,6 +358,10 @@ function modelImports(rows: readonly ApiRow[]): string[] {
     .sort()
     .map((from) => importLine([...(byModule.get(from) ?? [])].sort(), `../models/${from}`));
   if (rules.length > 0) lines.push(importLine(rules.sort(), '../models/json_reader'));
+  const openers = [
+    ...new Set(rows.flatMap((r) => (r.reply && 'within' in r.reply ? [r.reply.within] : []))),
+  ].flatMap((o) => (o ? [o] : []));
+  if (openers.length > 0) lines.push(importLine(openers.sort(), '../models/sealed_list'));
   return lines;
 }
 
@@ -346,10 +378,13 @@ function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
     'type ApiCallOptions',
     'type ApiHeaderOptions',
     'type ApiResult',
+    'type RowsOptions',
+    'type RowsResult',
     'hasPayload',
     'modelOf',
     'modelsOf',
     'requestResult',
+    'requestRows',
   ].filter(uses);
   if (resultNames.length > 0) lines.push(importLine(resultNames, './api_result'));
   lines.push(...modelImports(rows));

@@ -58,12 +58,7 @@ function send(entry: CatalogueEntry): Promise<Reply> {
  * The values callers pass for the path pieces of joined paths, by "Class.method" and input name.
  * The app's table gives only the pieces; which values reach the server is the callers' choice.
  */
-const JOIN_INPUTS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  'UserAPI.saveCustomer': { side: ['stu', 'tea'] },
-  'TeaEduAPI.stuStudyData': { side: ['stu', 'tea'] },
-  'TeaEduAPI.renewCourseWarn': { name: ['renewCourseWarn', 'renewCardWarn'] },
-  'TeaEduAPI.addOrUpdateStudent': { path: ['/tc/tea/addStudent', '/tc/tea/upStudent'] },
-};
+const JOIN_INPUTS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {};
 
 const rowName = (row: ApiRow): string => `${row.cls}.${row.method}`;
 
@@ -87,26 +82,9 @@ function rowPaths(row: ApiRow): string[] {
 }
 
 describe("the app's API table against the served paths", () => {
-  const choosing: [string, string[]][] = [
-    ['UserAPI.saveCustomer', ['/tc/stu/saveCustomer', '/tc/tea/saveCustomer']],
-    [
-      'WordAPI.wordsListByUser',
-      ['/word/api/wordsListAfterStudy', '/word/api/wordsListBeforeStudy'],
-    ],
-    ['DiscoveryApi.savePlayDuration', ['/tc/stu/saveVideoTime', '/api/v1/task/saveListenTime']],
-    ['TeaTaskAPI.addCourse', ['/tc/course/editCourse', '/tc/course/addCourse']],
-    [
-      'TeaTaskAPI.beforeCommentList',
-      ['/tc/course/beforeCommentList', '/tc/course/commentRecordList'],
-    ],
-    ['TeaEduAPI.getStudentsOfClass', ['/tc/tea/addList', '/tc/tea/claStuList']],
-    ['TeaEduAPI.addOrUpdateStudent', ['/tc/tea/addStudent', '/tc/tea/upStudent']],
-    ['TeaEduAPI.stuStudyData', ['/tc/stu/stuStudyData', '/tc/tea/stuStudyData']],
-    ['TeaEduAPI.renewCourseWarn', ['/tc/tea/renewCourseWarn', '/tc/tea/renewCardWarn']],
-    ['TeaClassHour.addCommonCard', ['/tc/course/editCommonCard', '/tc/course/addCommonCard']],
-  ];
+  const choosing: [string, string[]][] = [];
 
-  it('reaches the listed paths from the ten path-choosing methods, and those methods only choose', () => {
+  it('reaches the listed paths from the path-choosing methods, and those methods only choose', () => {
     const rows = API_TABLE.filter((row) => typeof row.path !== 'string');
     expect(rows.map(rowName).sort()).toEqual(choosing.map(([name]) => name).sort());
     for (const [name, paths] of choosing)

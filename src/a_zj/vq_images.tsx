@@ -3,7 +3,7 @@
 
 import { maybePlatform } from '../platform';
 import { isWebAddress } from '../platform/launcher';
-import { SIGNATURE, sharedCopyName } from '../platform/picture_cache';
+import { SIGNATURE, sharedCopyName } from '../platform/picture_names';
 import { lastSegmentName } from '../platform/safe_name';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from './assets';

@@ -1,7 +1,8 @@
 // Working files. In the browser they live in the Origin Private File System; tests use
 // the memory version. Paths are absolute, "/" separated, under the two roots below.
 
-import { OpfsFetcher, type FetchIntoOptions } from './opfs_fetch';
+import { Arriving } from './lazy';
+import type { FetchIntoOptions, OpfsFetcher } from './opfs_fetch';
 
 export interface DirEntry {
   name: string;
@@ -345,7 +346,10 @@ export class OpfsFileSystem implements FileSystem {
   // per level, for every file of a book.
   private readonly dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
   private stagingHandle: Promise<FileSystemDirectoryHandle> | undefined;
-  private fetcher: OpfsFetcher | undefined;
+  // The fetching workers' code downloads with the first file fetched.
+  private readonly fetcher = new Arriving<OpfsFetcher>(() =>
+    import('./opfs_fetch').then((m) => new m.OpfsFetcher()),
+  );
 
   private root(): Promise<FileSystemDirectoryHandle | undefined> {
     const opening = (this.rootHandle ??= openRoot());
@@ -548,7 +552,7 @@ export class OpfsFileSystem implements FileSystem {
     const parts = splitPath(path);
     const name = parts.pop();
     if (!name) return Promise.reject(new FileSystemError('No name', path));
-    return (this.fetcher ??= new OpfsFetcher()).fetchInto(url, parts, name, opts);
+    return this.fetcher.call((f) => f.fetchInto(url, parts, name, opts)) as Promise<number>;
   }
   async deleteFile(path: string): Promise<void> {
     if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);

@@ -16,16 +16,17 @@ import { OpfsFileSystem, type FileSystem } from './file_system';
 import { BrowserKeyValue, type KeyValueBackend } from './key_value';
 import { BrowserScreen, type ScreenSource } from './screen_metrics';
 import { BrowserSystemUi, type SystemUi } from './system_ui';
-import { BrowserKeepAwake, type KeepAwake } from './wake_lock';
+import type { KeepAwake } from './wake_lock';
 import { BrowserWeChat, type WeChatSdk } from './wechat';
 import { BrowserClipboard, type Clipboard } from './clipboard';
 import type { EngineCallHandler, SpeechEngine } from './speech_engine';
-import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
-import { BrowserAudioOutputFactory, type AudioOutputFactory } from './audio_output';
-import { BrowserMediaSession, type MediaSessionControl } from './media_session';
-import { BrowserPictureCache, type PictureCache } from './picture_cache';
+import type { SoundRecording } from './media_recorder';
+import type { AudioOutputFactory } from './audio_output';
+import type { MediaSessionControl } from './media_session';
+import type { PictureCache } from './picture_cache';
 import type { SqliteEngine } from './sqlite';
-import { loadOnce, loadedOnFirstCall, madeOnFirstUse } from './lazy';
+import { calledOnceLoaded, loadOnce, loadedOnFirstCall, madeOnFirstUse } from './lazy';
+import { AudioOnFirstUse, PicturesOnFirstUse, RecordingOnFirstUse } from './loaded_later';
 
 export interface Platform {
   keyValue: KeyValueBackend;
@@ -55,7 +56,10 @@ export interface Platform {
 
 let current: Platform | undefined;
 
-/** The browser's services, each made at its first use; the larger ones download then. */
+/**
+ * The browser's services, each made at its first use; those the first screens never use
+ * download then.
+ */
 export function browserPlatform(): Platform {
   return madeOnFirstUse<Platform>({
     keyValue: () => new BrowserKeyValue(),
@@ -72,9 +76,15 @@ export function browserPlatform(): Platform {
     permissions: () => new BrowserPermissions(),
     launcher: () => new BrowserLauncher(),
     installer: () => new BrowserPackageInstaller(),
+    // Its chooser opens in the tap that asks for it: no download may come in between.
     imagePicker: () => new BrowserImagePicker(),
     speechEngine: () => new SpeechEngineOnFirstCall(),
-    mediaRecorder: () => new BrowserSoundRecording(() => platform().fileSystem),
+    mediaRecorder: () =>
+      new RecordingOnFirstUse((session) =>
+        import('./media_recorder').then(
+          (m) => new m.BrowserSoundRecording(() => platform().fileSystem, session),
+        ),
+      ),
     sqlite: () =>
       loadedOnFirstCall<SqliteEngine>(() =>
         import('./sqlite').then((m) => new m.WorkerSqliteEngine()),
@@ -83,10 +93,25 @@ export function browserPlatform(): Platform {
       loadedOnFirstCall<ImageSizeReader>(() =>
         import('./image_size').then((m) => new m.BrowserImageSizeReader()),
       ),
-    audio: () => new BrowserAudioOutputFactory(() => platform().fileSystem),
-    mediaSession: () => new BrowserMediaSession(),
-    keepAwake: () => new BrowserKeepAwake(),
-    pictures: () => new BrowserPictureCache(),
+    audio: () =>
+      new AudioOnFirstUse(() =>
+        import('./audio_output').then(
+          (m) => new m.BrowserAudioOutputFactory(() => platform().fileSystem),
+        ),
+      ),
+    mediaSession: () =>
+      calledOnceLoaded<MediaSessionControl>(() =>
+        import('./media_session').then((m) => new m.BrowserMediaSession()),
+      ),
+    keepAwake: () =>
+      calledOnceLoaded<KeepAwake>(() =>
+        import('./wake_lock').then((m) => new m.BrowserKeepAwake()),
+      ),
+    pictures: () =>
+      new PicturesOnFirstUse(
+        () => import('./picture_cache').then((m) => new m.BrowserPictureCache()),
+        () => globalThis.caches !== undefined,
+      ),
   });
 }
 

@@ -52,3 +52,67 @@ export function loadedOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise
         ),
   });
 }
+
+/**
+ * A service that downloads later, and the calls made on it in the order they were made:
+ * each runs at once when the service is here and no earlier call still waits for it. A
+ * failed download fails the calls that waited and is tried again by the next call.
+ */
+export class Arriving<T> {
+  private got: T | undefined;
+  private waiting = 0;
+  private readonly fetch: () => Promise<T>;
+
+  constructor(load: () => Promise<T>) {
+    this.fetch = loadOnce(load);
+  }
+
+  /** The service, once it is here. */
+  get value(): T | undefined {
+    return this.got;
+  }
+
+  /** Downloads it now, ahead of the first call. */
+  start(): void {
+    this.fetch().then(
+      (s) => (this.got = s),
+      () => undefined,
+    );
+  }
+
+  call<R>(f: (service: T) => R): R | Promise<Awaited<R>> {
+    if (this.got !== undefined && this.waiting === 0) return f(this.got);
+    this.waiting++;
+    return this.fetch().then(
+      (s) => {
+        this.waiting--;
+        this.got = s;
+        return f(s) as Awaited<R>;
+      },
+      (e: unknown) => {
+        this.waiting--;
+        throw e;
+      },
+    );
+  }
+}
+
+type VoidMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => void ? (...args: A) => void : never;
+};
+
+/** A service whose methods answer nothing, standing in for one that downloads at the first call. */
+export function calledOnceLoaded<T extends VoidMethods<T>>(load: () => Promise<T>): T {
+  const service = new Arriving(load);
+  return new Proxy({} as T, {
+    get:
+      (_, name) =>
+      (...args: unknown[]) => {
+        const done = service.call((s) =>
+          (s[name as keyof T] as (...a: unknown[]) => void)(...args),
+        );
+        // Nothing waits for the answer: a download that failed is only told.
+        if (done instanceof Promise) done.catch((e: unknown) => console.error(e));
+      },
+  });
+}

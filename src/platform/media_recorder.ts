@@ -67,13 +67,6 @@ export interface SoundRecording {
 // ---------------------------------------------------------------------------------------
 // Browser
 
-export class BrowserAudioSession implements AudioSession {
-  configuration: AudioSessionConfiguration | undefined;
-  async configure(configuration: AudioSessionConfiguration): Promise<void> {
-    this.configuration = configuration;
-  }
-}
-
 /**
  * Container and codec choices, best first. Chromium on Linux has no AAC encoder: its
  * "audio/mp4" holds Opus, so a file named ".aac" may hold MP4/Opus or WebM/Opus; both
@@ -169,8 +162,10 @@ export class BrowserRecorder implements PlatformRecorder {
 }
 
 export class BrowserSoundRecording implements SoundRecording {
-  readonly audioSession = new BrowserAudioSession();
-  constructor(private readonly fileSystem: () => FileSystem) {}
+  constructor(
+    private readonly fileSystem: () => FileSystem,
+    readonly audioSession: AudioSession,
+  ) {}
   createRecorder(): PlatformRecorder {
     return new BrowserRecorder(this.fileSystem);
   }

@@ -5,9 +5,9 @@ import {
   PICTURE_CACHE_PREFIX,
   cacheNameOf,
   copyEntry,
-  sharedCopyName,
   type CacheStore,
 } from './picture_cache';
+import { sharedCopyName } from './picture_names';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 const page = (n: number, sig: string) =>

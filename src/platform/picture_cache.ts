@@ -4,18 +4,6 @@
 // last path segment), whatever the signature. Copies are kept for the signed-in user alone: one
 // cache per user, and every other user's copies are dropped when the user changes or signs out.
 
-import { isWebAddress } from './launcher';
-import { lastSegmentName } from './safe_name';
-
-/** Where a stored picture's signature begins in its address. */
-export const SIGNATURE = '?auth_key';
-
-/** The file name a signed address shares its kept copy under: its last path segment; none for any other address. */
-export function sharedCopyName(address: string): string | undefined {
-  if (!address.includes(SIGNATURE) || !isWebAddress(address)) return undefined;
-  return lastSegmentName(address);
-}
-
 /** A kept picture to show; `release` once it is no longer shown. */
 export interface PictureCopy {
   src: string;

@@ -67,7 +67,7 @@ export function holdApiCalls<T extends object>(
   const original = api[method] as (...args: unknown[]) => unknown;
   vi.spyOn(api, method as never).mockImplementation(((...args: unknown[]) => {
     const http = HttpUtil.instance as unknown as Record<string, unknown>;
-    const kept = ['sendFormRequest', 'sendPOST'].map(
+    const kept = ['sendFormRequest', 'sendPOST', 'sendGET'].map(
       (name) => [name, Object.getOwnPropertyDescriptor(http, name)] as const,
     );
     const capture = (path: string, cb?: HttpCallback, opts: FormRequestOptions = {}) => {
@@ -82,7 +82,9 @@ export function holdApiCalls<T extends object>(
       onSent?.(request);
       return Promise.resolve(undefined);
     };
-    for (const [name] of kept) http[name] = capture;
+    // The one GET takes only its callback: the client fixes its path.
+    const captureGet = (cb?: HttpCallback) => capture('/tc/word/maxChoose', cb);
+    for (const [name] of kept) http[name] = name === 'sendGET' ? captureGet : capture;
     try {
       return original.apply(api, args);
     } finally {

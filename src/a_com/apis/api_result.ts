@@ -8,8 +8,16 @@ import {
   type FormRequestOptions,
   type HttpCallback,
 } from './http_base';
-import { DEFAULT_FAILURE, UNREADABLE, pageFailed, pageOk, type PageReply } from './page_reply';
-import { replyMsg, replyObj } from './reply';
+import {
+  DEFAULT_FAILURE,
+  UNREADABLE,
+  pageFailed,
+  pageOk,
+  type LaterRows,
+  type PageReply,
+} from './page_reply';
+import { laterRows, replyMsg, replyObj } from './reply';
+import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
 
 export interface ApiSuccess<T> {
   readonly ok: true;
@@ -80,6 +88,47 @@ export function requestResult<T>(
   });
 }
 
+/** For the lists read a few rows at a time: how many rows to read before the first paint. */
+export interface RowsOptions extends ApiCallOptions {
+  readonly readFirst?: number;
+}
+
+/** A list's result; with `readFirst`, the rows past the first ones wait in `later`. */
+export type RowsResult<T> =
+  (ApiSuccess<readonly T[] | undefined> & { readonly later?: LaterRows<T> }) | ApiFailure;
+
+/**
+ * Sends through `send` and completes with the reply's list of `read` rows. With `readFirst`,
+ * a longer list reads that many rows now and leaves the rest, parsed or not, to `later`.
+ */
+export function requestRows<T>(
+  send: (callback: HttpCallback) => unknown,
+  read: (json: unknown) => T,
+  opts: RowsOptions = {},
+): Promise<RowsResult<T>> {
+  const first = opts.readFirst;
+  return new Promise((resolve) => {
+    const callback: HttpCallback = (code, data) => {
+      let later: LaterRows<T> | undefined;
+      const rows = (obj: unknown): T[] | undefined => {
+        if (first === undefined) return modelsOf(obj, read);
+        // The transport parsed only the first rows: the others wait in the bytes.
+        const unparsed = unparsedRowsOf(data);
+        if (unparsed) later = laterRows(unparsed, 0, first, read);
+        else if (Array.isArray(obj) && obj.length > first) {
+          later = laterRows(obj, first, first, read);
+          return modelsOf(obj.slice(0, first), read);
+        }
+        return modelsOf(obj, read);
+      };
+      const result = resultOf(code, data, rows, isUnsureAnswer(callback));
+      resolve(result.ok && later ? { ...result, later } : result);
+    };
+    const cb = opts.quiet ? quietFailures(callback) : callback;
+    send(first === undefined ? cb : parseFirstRows(cb, first));
+  });
+}
+
 // The readers a row of the catalogue names.
 
 /** A model's record; no payload is undefined. */
@@ -100,12 +149,19 @@ export function hasPayload(obj: unknown): boolean {
   return obj !== undefined;
 }
 
+/**
+ * What a screen says of a result that brought nothing to show: a refusal's own text, else
+ * `fallback` (a reply that did not read included).
+ */
+export function failureOf(result: ApiResult<unknown>, fallback = DEFAULT_FAILURE): string {
+  return (!result.ok && !result.unreadable && result.message) || fallback;
+}
+
 /** A page of rows as the paged lists take it: a refusal without a text says `failure`. */
-export function pageOfResult<T>(
-  result: ApiResult<readonly T[] | undefined>,
-  failure = DEFAULT_FAILURE,
-): PageReply<T> {
-  return result.ok ? pageOk(result.data) : pageFailed(result.message || failure);
+export function pageOfResult<T>(result: RowsResult<T>, failure = DEFAULT_FAILURE): PageReply<T> {
+  if (!result.ok) return pageFailed(result.message || failure);
+  const page = pageOk(result.data);
+  return 'later' in result && result.later ? { ...page, later: result.later } : page;
 }
 
 /** The result with its data turned by `pick` (the rows of a page out of its record). */

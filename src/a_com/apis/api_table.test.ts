@@ -9,27 +9,27 @@ const names = (pick: (row: ApiRow) => boolean) =>
   API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
 
 describe('counts', () => {
-  it('has 346 methods in 14 classes with the per-class counts', () => {
+  it('has 378 methods in 14 classes with the per-class counts', () => {
     const perClass = Object.fromEntries(
       API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]),
     );
     expect(perClass).toEqual({
-      UserAPI: 21,
-      MineAPI: 16,
-      BookAPI: 19,
-      HomeAPI: 5,
+      UserAPI: 23,
+      MineAPI: 17,
+      BookAPI: 21,
+      HomeAPI: 6,
       ShowAPI: 6,
       DownloadAPI: 4,
-      WordAPI: 52,
-      DiscoveryApi: 30,
-      CampApi: 21,
-      TeaTaskAPI: 78,
-      TeaEduAPI: 45,
+      WordAPI: 53,
+      DiscoveryApi: 31,
+      CampApi: 23,
+      TeaTaskAPI: 92,
+      TeaEduAPI: 51,
       TeaHomeAPI: 10,
-      TeaClassHour: 29,
-      MallAPI: 10,
+      TeaClassHour: 30,
+      MallAPI: 11,
     });
-    expect(API_TABLE).toHaveLength(346);
+    expect(API_TABLE).toHaveLength(378);
   });
 
   it('keeps the rows grouped by class, in class order', () => {
@@ -38,45 +38,31 @@ describe('counts', () => {
     expect(seen).toEqual(order);
   });
 
-  it('lists the nine methods that return the payload', () => {
-    expect(names((r) => r.result === 'payloadFuture')).toEqual(['HomeAPI.getSeriesList']);
+  it('leaves no method returning the bare payload: the typed ones complete with their result', () => {
+    expect(names((r) => r.result === 'payloadFuture')).toEqual([]);
   });
 
   it('marks no method early', () => {
     expect(names((r) => r.result === 'early')).toEqual([]);
   });
 
-  it('has two methods without a callback and none with an optional one', () => {
+  it('has no method without a callback and none with an optional one', () => {
     const withoutCallback = (r: ApiRow) => r.shape === 'noCallback' || r.result === 'none';
-    expect(names(withoutCallback)).toEqual([
-      'WordAPI.saveWordTime',
-      'DiscoveryApi.savePlayDuration',
-    ]);
+    expect(names(withoutCallback)).toEqual([]);
     expect(names((r) => r.shape === 'optionalCallback')).toEqual([]);
   });
 
-  it('has ten path-choosing methods and 272 that build their own map', () => {
-    expect(names((r) => typeof r.path !== 'string')).toEqual([
-      'UserAPI.saveCustomer',
-      'WordAPI.wordsListByUser',
-      'DiscoveryApi.savePlayDuration',
-      'TeaTaskAPI.addCourse',
-      'TeaTaskAPI.beforeCommentList',
-      'TeaEduAPI.getStudentsOfClass',
-      'TeaEduAPI.addOrUpdateStudent',
-      'TeaEduAPI.stuStudyData',
-      'TeaEduAPI.renewCourseWarn',
-      'TeaClassHour.addCommonCard',
-    ]);
-    expect(count((r) => r.sends !== undefined)).toBe(272);
-    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(49);
+  it('has no path-choosing method and 346 that build their own map', () => {
+    expect(names((r) => typeof r.path !== 'string')).toEqual([]);
+    expect(count((r) => r.sends !== undefined)).toBe(346);
+    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(51);
   });
 
   it('counts the body kinds', () => {
     const kinds = Object.fromEntries(
       ['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]),
     );
-    expect(kinds).toEqual({ form: 301, json: 14, empty: 30, get: 1 });
+    expect(kinds).toEqual({ form: 329, json: 18, empty: 30, get: 1 });
   });
 });
 
@@ -119,10 +105,10 @@ describe('rows are well formed', () => {
     // A typed row returns a typed result, names its reader and sends what it lists.
     expect(row.shape === 'typed').toBe(row.result === 'typed');
     expect(row.shape === 'typed').toBe(row.reply !== undefined);
-    if (row.shape === 'typed') {
-      expect(row.body).not.toBe('get');
-      if (row.body !== 'empty') expect(row.sends?.length).toBeGreaterThan(0);
-    }
+    // A typed JSON body lists its keys; a form may go without fields; no body, or the GET, has none.
+    if (row.shape === 'typed' && row.body === 'json') expect(row.sends?.length).toBeGreaterThan(0);
+    if (row.shape === 'typed' && (row.body === 'empty' || row.body === 'get'))
+      expect(row.sends).toBeUndefined();
     expect((row.sends ?? []).every((s) => !('omittable' in s) || row.shape === 'typed')).toBe(true);
     const keys = (row.sends ?? []).map((s) => s.key);
     expect(new Set(keys).size).toBe(keys.length);

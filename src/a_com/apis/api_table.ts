@@ -72,26 +72,57 @@ export type JsonRuleName =
   | 'truncOfDecimal'
   | 'truncOfNumeric'
   | 'truncOfBareDigits'
-  | 'numberOfNumeric';
+  | 'numberOfNumeric'
+  | 'safeIntOfDigits'
+  | 'intOfCoerced';
+
+/**
+ * How a list payload that may come as text is opened: only as a JSON text of the list, as the
+ * list or its JSON text, as the list or its encrypted JSON text.
+ */
+export type ListOpener = 'listInJsonText' | 'listOrJsonText' | 'listOrSealedText';
 
 /**
  * How a typed row reads its reply's payload: a model's `fromJson` (from the module of that
- * name under src/a_com/models), a list of them, a named JSON reader rule, or only whether a
- * payload came. A payload that does not read makes the result a failure.
+ * name under src/a_com/models), a list of them (a long one read a few rows at a time), a named
+ * JSON reader rule, or only whether a payload came. A payload that does not read makes the result a failure.
  */
 export type ReplyRule =
-  | { readonly model: string; readonly from: string; readonly list?: true }
+  | {
+      readonly model: string;
+      readonly from: string;
+      readonly list?: true;
+      /** The model's reader when not `fromJson`. */
+      readonly read?: string;
+      /** A list that may come as text: the opener of models/sealed_list.ts that finds it. */
+      readonly within?: ListOpener;
+    }
+  /** A list whose method takes `readFirst` and leaves the rows past those to the result's `later`. */
+  | { readonly model: string; readonly from: string; readonly list: true; readonly readFirst: true }
   | { readonly rule: JsonRuleName }
   | { readonly presence: true };
 
 /**
- * Argument types; the "optional" ones may be null, which the form sends as an empty field.
- * `records` is a list of JSON objects, for the JSON bodies that carry one.
+ * Argument types; the "optional" ones may be null, which the form sends as an empty field
+ * (a JSON body as null).
+ * `records` is a list of JSON objects, for the JSON bodies that carry one. `idOrList` is one id
+ * or a list of them, for a key some callers fill with one and others with many; a missing id
+ * (null) goes as an empty field, alone or in the list.
  */
 export type ArgType =
-  'text' | 'optionalText' | 'number' | 'optionalNumber' | 'flag' | 'list' | 'records';
+  | 'text'
+  | 'optionalText'
+  | 'number'
+  | 'optionalNumber'
+  | 'flag'
+  | 'list'
+  | 'optionalList'
+  | 'records'
+  | 'optionalRecords'
+  | 'idOrList';
 
-export type FixedValue = string | number | boolean;
+/** A constant a row sends; null for the JSON bodies that carry a key without a value. */
+export type FixedValue = string | number | boolean | null;
 
 /**
  * One key a scalar or typed method sends: filled by a named argument, or a fixed value. An
@@ -180,9 +211,115 @@ const omittable = (key: string, type: ArgType): SendEntry => ({
   omittable: true,
 });
 const model = (name: string, from: string): ReplyRule => ({ model: name, from });
-const models = (name: string, from: string): ReplyRule => ({ model: name, from, list: true });
+const models = (
+  name: string,
+  from: string,
+  how: { readonly read?: string; readonly within?: ListOpener } = {},
+): ReplyRule => ({ model: name, from, list: true, ...how });
+const longModels = (name: string, from: string): ReplyRule => ({
+  model: name,
+  from,
+  list: true,
+  readFirst: true,
+});
 const inClass = (cls: ApiClassName, rows: readonly Omit<ApiRow, 'cls'>[]): ApiRow[] =>
   rows.map((row) => ({ cls, ...row }));
+
+// The lesson plans, each sent as it is checked for conflicts and then saved.
+/** A new plan, by weekly rules (no dated lessons) or on dates (no rules). */
+const NEW_PLAN: readonly SendEntry[] = [
+  arg('classId', 'number'),
+  arg('courseId', 'number'),
+  arg('rule', 'optionalList'),
+  arg('timeType', 'number'),
+  arg('total', 'number'),
+  arg('startDate', 'text'),
+  arg('deductCount', 'number'),
+  arg('firstTeacher', 'number'),
+  arg('secondTeacher', 'optionalNumber'),
+  arg('classroomId', 'optionalNumber'),
+  fixed('mark', ''),
+  arg('saveRules', 'list'),
+  arg('lessonDetails', 'optionalRecords'),
+  fixed('id', null),
+  fixed('schoolId', null),
+  fixed('schoolCode', null),
+  fixed('afterLesson', null),
+];
+/** A schedule of weekly rules re-planned from one of its lessons on. */
+const RULE_REPLAN: readonly SendEntry[] = [
+  arg('id', 'number'),
+  arg('classId', 'number'),
+  arg('courseId', 'number'),
+  arg('rule', 'list'),
+  arg('afterLesson', 'number'),
+  fixed('timeType', 0),
+  arg('startDate', 'text'),
+  arg('total', 'number'),
+  arg('deductCount', 'number'),
+  arg('firstTeacher', 'number'),
+  arg('secondTeacher', 'optionalNumber'),
+  arg('classroomId', 'optionalNumber'),
+  fixed('mark', null),
+  arg('saveRules', 'list'),
+];
+/** A schedule of dated lessons re-planned from one of its lessons on. */
+const DATE_REPLAN: readonly SendEntry[] = [
+  arg('id', 'number'),
+  arg('classId', 'number'),
+  arg('courseId', 'number'),
+  fixed('rule', null),
+  arg('afterLesson', 'number'),
+  fixed('timeType', 1),
+  arg('startDate', 'text'),
+  arg('total', 'number'),
+  fixed('schoolId', null),
+  fixed('schoolCode', null),
+  arg('deductCount', 'number'),
+  arg('firstTeacher', 'number'),
+  arg('secondTeacher', 'optionalNumber'),
+  arg('classroomId', 'optionalNumber'),
+  fixed('mark', null),
+  arg('saveRules', 'list'),
+  arg('lessonDetails', 'records'),
+];
+
+/** The student form's fields, in the order both its saves send them. */
+const STUDENT_FORM: readonly SendEntry[] = [
+  arg('name', 'text'),
+  arg('nickName', 'text'),
+  arg('userName', 'text'),
+  arg('sex', 'text'),
+  arg('mark', 'text'),
+  arg('address', 'text'),
+  arg('validate', 'text'),
+  arg('birthday', 'text'),
+  arg('gradeId', 'number'),
+];
+
+/** A study report's period and whose it is, as both sides ask for it. */
+const STUDY_PERIOD: readonly SendEntry[] = [
+  arg('beginTime', 'text'),
+  arg('endTime', 'text'),
+  arg('type', 'number'),
+  arg('userId', 'optionalNumber'),
+];
+
+/** A page of the renewal warnings at or under the warn value. */
+const WARN_PAGE: readonly SendEntry[] = [
+  arg('pageSize', 'number'),
+  arg('pageNo', 'number'),
+  arg('warnValue', 'number'),
+];
+
+/** A cooperation request as typed, from the mine page. */
+const COOPERATION: readonly SendEntry[] = [
+  arg('schoolName', 'text'),
+  arg('customerName', 'text'),
+  arg('phone', 'text'),
+  arg('mark', 'text'),
+  fixed('source', 2),
+];
 
 export const API_TABLE: readonly ApiRow[] = [
   ...inClass('UserAPI', [
@@ -279,11 +416,19 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: model('BadgeCenter', 'badge_model'),
     },
     {
-      method: 'updateUserInfo',
+      // The first profile after a registration.
+      method: 'fillUserInfo',
       path: '/api/v1/user/updateUserInfo',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('id', 'number'),
+        arg('sex', 'text'),
+        arg('birthday', 'text'),
+        arg('name', 'text'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'updateUserAvar2',
@@ -387,12 +532,34 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: { presence: true },
     },
     {
-      method: 'saveCustomer',
-      path: { rule: 'join', pieces: ['/tc/', { input: 'side' }, '/saveCustomer'] },
+      // One field of the profile changed, the others sent as loaded.
+      method: 'updateUserInfo',
+      path: '/api/v1/user/updateUserInfo',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'side', type: 'text', at: 'beforeCallback' },
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('id', 'text'), arg('name', 'text'), arg('sex', 'text'), arg('birthday', 'text')],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      // A cooperation request from the teacher's side.
+      method: 'saveCustomer',
+      path: '/tc/tea/saveCustomer',
+      body: 'form',
+      shape: 'typed',
+      sends: COOPERATION,
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      // The same from the student's side.
+      method: 'saveStudentCustomer',
+      path: '/tc/stu/saveCustomer',
+      body: 'form',
+      shape: 'typed',
+      sends: COOPERATION,
+      result: 'typed',
+      reply: { presence: true },
     },
   ]),
   ...inClass('MineAPI', [
@@ -425,14 +592,22 @@ export const API_TABLE: readonly ApiRow[] = [
       result: 'typed',
       reply: models('MyCollectionEntity', 'show_models'),
     },
-    {
-      method: 'getMyWorks',
+    // The works as their list shows them, and as a hand-in's read-back tells one.
+    ...(
+      [
+        ['getMyWorks', 'MyWorksEntity'],
+        ['getHandedInWorks', 'HandedInWork'],
+      ] as const
+    ).map(([method, reader]): Omit<ApiRow, 'cls'> => ({
+      method,
       path: '/api/v1/task/getProduction',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('pageNo', 'number'), arg('pageSize', 'number'), arg('type', 'number')],
       paged: 'yes',
-      result: 'callback',
-    },
+      result: 'typed',
+      reply: models(reader, 'my_works_entity'),
+    })),
     {
       method: 'getWxInfo',
       path: '/api/v1/getWxInfo',
@@ -568,8 +743,40 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'submitTask',
       path: '/tc/stu/submitTask',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('taskId', 'number'), arg('type', 'number')],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      method: 'submitWordTask',
+      path: '/tc/stu/submitTask',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('taskId', 'number'),
+        fixed('type', 1),
+        arg('wordStudyDetailJson', 'text'),
+        arg('readTime', 'number'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      method: 'submitReadingTask',
+      path: '/tc/stu/submitTask',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('type', 'optionalNumber'),
+        arg('taskId', 'number'),
+        arg('combinedScore', 'text'),
+        arg('exerciseList', 'text'),
+        arg('readTime', 'number'),
+        arg('listenTime', 'number'),
+      ],
+      result: 'typed',
+      reply: { rule: 'intOfCoerced' },
     },
     {
       method: 'getThemeBookList',
@@ -711,8 +918,18 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'submitReadedBook',
       path: '/api/v1/task/submitSelfRelease',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('chapterId', 'text'),
+        arg('evaluate', 'text'),
+        arg('combinedScore', 'text'),
+        arg('exerciseList', 'text'),
+        arg('readId', 'optionalNumber'),
+        arg('readTime', 'number'),
+        arg('listenTime', 'number'),
+      ],
+      result: 'typed',
+      reply: { rule: 'intOfCoerced' },
     },
     {
       method: 'saveBookHistory',
@@ -729,9 +946,22 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getSeriesList',
       path: '/tc/stu/seriesList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [omittable('type', 'number'), arg('pageNo', 'number'), arg('pageSize', 'number')],
       paged: 'yes',
-      result: 'payloadFuture',
+      result: 'typed',
+      reply: longModels('HomeSeriesEntity', 'home_models'),
+    },
+    {
+      // The song book's list sends the page's size before its number.
+      method: 'getSongSeriesList',
+      path: '/tc/stu/seriesList',
+      body: 'form',
+      shape: 'typed',
+      sends: [omittable('type', 'number'), arg('pageSize', 'number'), arg('pageNo', 'number')],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('HomeSeriesEntity', 'home_models'),
     },
     {
       method: 'getSeriesTypes',
@@ -879,8 +1109,10 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'saveWordTime',
       path: '/word/api/saveWordTime',
       body: 'form',
-      shape: 'noCallback',
-      result: 'none',
+      shape: 'typed',
+      sends: [arg('wordTime', 'number')],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'getBookList',
@@ -896,8 +1128,9 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'currentStudyBook',
       path: '/word/api/currentStudy',
       body: 'form',
-      shape: 'callbackOnly',
-      result: 'callback',
+      shape: 'typed',
+      result: 'typed',
+      reply: model('BookByUserAddEntity', 'word_models'),
     },
     {
       method: 'searchWord',
@@ -990,28 +1223,25 @@ export const API_TABLE: readonly ApiRow[] = [
       result: 'typed',
       reply: { presence: true },
     },
-    {
-      method: 'wordsListByUser',
-      path: {
-        rule: 'inputEquals',
-        input: 'type',
-        equals: '0',
-        whenTrue: '/word/api/wordsListAfterStudy',
-        whenFalse: '/word/api/wordsListBeforeStudy',
-      },
-      body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'type', type: 'text', at: 'named' },
-      paged: 'yes',
-      pageSize: 15,
-      sends: [
-        arg('wordbookUserId', 'text'),
-        arg('pageNo', 'number'),
-        fixed('pageSize', 15),
-        arg('time', 'number'),
-      ],
-      result: 'callback',
-    },
+    // An own book's learnt and not yet learnt words: a path each, the same keys.
+    ...(['wordsListAfterStudy', 'wordsListBeforeStudy'] as const).map(
+      (method): Omit<ApiRow, 'cls'> => ({
+        method,
+        path: `/word/api/${method}`,
+        body: 'form',
+        shape: 'typed',
+        paged: 'yes',
+        pageSize: 15,
+        sends: [
+          arg('wordbookUserId', 'text'),
+          arg('pageNo', 'number'),
+          fixed('pageSize', 15),
+          arg('time', 'number'),
+        ],
+        result: 'typed',
+        reply: model('BookWordsPage', 'word_replies'),
+      }),
+    ),
     {
       method: 'getTextBookListByUser',
       path: '/word/api/textbookListByUser',
@@ -1328,8 +1558,9 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getMaxChoose',
       path: '/tc/word/maxChoose',
       body: 'get',
-      shape: 'callbackOnly',
-      result: 'callback',
+      shape: 'typed',
+      result: 'typed',
+      reply: { rule: 'safeIntOfDigits' },
     },
     {
       method: 'getWordList',
@@ -1548,16 +1779,21 @@ export const API_TABLE: readonly ApiRow[] = [
     },
     {
       method: 'savePlayDuration',
-      path: {
-        rule: 'flag',
-        input: 'isVideo',
-        whenTrue: '/tc/stu/saveVideoTime',
-        whenFalse: '/api/v1/task/saveListenTime',
-      },
+      path: '/api/v1/task/saveListenTime',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'isVideo', type: 'flag', at: 'named' },
-      result: 'none',
+      shape: 'typed',
+      sends: [arg('listenTime', 'number')],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      method: 'saveVideoDuration',
+      path: '/tc/stu/saveVideoTime',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('videoTime', 'number')],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'getPlayDuration',
@@ -1750,9 +1986,34 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getCampList',
       path: '/api/v2/camp/list',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('type', 'number'),
+        fixed('name', ''),
+        omittable('flag', 'number'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('CampMenuEntity', 'camp_models'),
+    },
+    {
+      method: 'getCampListOfCategory',
+      path: '/api/v2/camp/list',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('flag', 'number'),
+        fixed('type', 0),
+        fixed('name', ''),
+        arg('pageNo', 'number'),
+        fixed('pageSize', 15),
+      ],
+      paged: 'yes',
+      pageSize: 15,
+      result: 'typed',
+      reply: models('CampMenuEntity', 'camp_models'),
     },
     {
       method: 'getTodayDakas',
@@ -1785,9 +2046,20 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getCampBooksOfUser',
       path: '/api/v2/camp/detail',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('planId', 'number'), arg('pageNo', 'number'), arg('pageSize', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('CampDetailMenu', 'camp_models'),
+    },
+    {
+      method: 'getAllCampDays',
+      path: '/api/v2/camp/detail',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('planId', 'optionalNumber'), fixed('pageNo', null), fixed('pageSize', null)],
+      result: 'typed',
+      reply: models('DKDateListModel', 'teacher_task_models'),
     },
     {
       method: 'getStuRankList',
@@ -1970,9 +2242,34 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getDkTaskList',
       path: '/tc/camp/list',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('pageSize', 'number'),
+        arg('pageNo', 'number'),
+        arg('type', 'optionalNumber'),
+        arg('status', 'number'),
+        arg('userId', 'optionalNumber'),
+        arg('classId', 'optionalNumber'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('CommonTaskEntity', 'teacher_task_models'),
+    },
+    // The same list for one class, asked with the class first.
+    {
+      method: 'getClassDkTaskList',
+      path: '/tc/camp/list',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('classId', 'number'),
+        arg('status', 'number'),
+        arg('pageSize', 'number'),
+        arg('pageNo', 'number'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('CommonTaskEntity', 'teacher_task_models'),
     },
     {
       method: 'templateList',
@@ -1988,8 +2285,20 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getPlanDetail',
       path: '/tc/camp/getPlanDetail',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('planId', 'optionalNumber'), omittable('classId', 'optionalNumber')],
+      result: 'typed',
+      reply: model('PlanDetailModel', 'check_in_models'),
+    },
+    {
+      // The same reply, read only for the texts a form starts from.
+      method: 'getPlanHeader',
+      path: '/tc/camp/getPlanDetail',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('planId', 'optionalNumber')],
+      result: 'typed',
+      reply: model('PlanHeaderModel', 'check_in_models'),
     },
     {
       method: 'getTaskDetail',
@@ -2168,8 +2477,19 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'fastCreate',
       path: '/tc/camp/fastCreate',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('planId', 'optionalNumber'),
+        arg('day', 'number'),
+        arg('name', 'text'),
+        arg('mark', 'text'),
+        arg('userIds', 'text'),
+        arg('chapterIds', 'optionalList'),
+        arg('cover', 'optionalText'),
+        arg('startTime', 'text'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'addTemplate',
@@ -2233,39 +2553,99 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'getSeriesList',
       path: '/tc/camp/getSeriesList',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('type', 'number')],
+      result: 'typed',
+      reply: models('BookSeries', 'chapter_models', { within: 'listOrJsonText' }),
+    },
+    // The books' series, which come only as a JSON text.
+    {
+      method: 'getBookSeriesList',
+      path: '/tc/camp/getSeriesList',
+      body: 'form',
+      shape: 'typed',
+      sends: [fixed('type', 1)],
+      result: 'typed',
+      reply: models('BookSeries', 'chapter_models', { within: 'listInJsonText' }),
     },
     {
+      // A series' catalogues, or (by page, for a class) its textbooks.
       method: 'getCatalogList',
       path: '/tc/camp/queryBooksList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('seriesId', 'text')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('BookCatalog', 'chapter_models'),
     },
     {
+      method: 'getClassBooks',
+      path: '/tc/camp/queryBooksList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('seriesId', 'text'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+        arg('classId', 'optionalNumber'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('ClassBookModel', 'chapter_models'),
+    },
+    {
+      // A catalogue's resources to choose from, or a series' books to open.
       method: 'getAddBookList',
       path: '/tc/camp/getChapterListV2',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('propertyId', 'text'),
+        arg('type', 'number'),
+        arg('pageSize', 'number'),
+        arg('pageNo', 'number'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('ResourceChapterModel', 'chapter_models', { within: 'listOrSealedText' }),
+    },
+    {
+      method: 'getSeriesBooks',
+      path: '/tc/camp/getChapterListV2',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('propertyId', 'optionalText'),
+        arg('type', 'number'),
+        arg('pageSize', 'number'),
+        arg('pageNo', 'number'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('NormalChapterModel', 'chapter_models', {
+        read: 'fromEasyJson',
+        within: 'listOrSealedText',
+      }),
     },
     {
       method: 'searchBook',
       path: '/tc/camp/searchByDicOrName',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('name', 'text'), arg('pageNo', 'number'), arg('pageSize', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('ResourceChapterModel', 'chapter_models', { read: 'fromEasyJson' }),
     },
     {
       method: 'getContentList',
       path: '/tc/camp/contentList',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('chapterId', 'text')],
+      result: 'typed',
+      reply: models('NormalContentModel', 'chapter_models'),
     },
     // In-class tasks and review.
     {
@@ -2358,9 +2738,16 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'fastCorrectList',
       path: '/tc/tea/fastCorrectList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('pageSize', 'optionalNumber'),
+        arg('pageNo', 'number'),
+        arg('type', 'number'),
+        arg('classId', 'optionalNumber'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('SuPingModel', 'teacher_task_models'),
     },
     {
       method: 'correctDetail',
@@ -2372,11 +2759,20 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: model('TaskReviewModel', 'task_models'),
     },
     {
+      // One work with its marks, or many at once without any.
       method: 'correct',
       path: '/tc/tea/correct',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('correctIds', 'idOrList'),
+        arg('score', 'optionalText'),
+        arg('mark', 'optionalText'),
+        omittable('excellent', 'number'),
+        omittable('showFlag', 'number'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'returnTask',
@@ -2397,12 +2793,33 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: { presence: true },
     },
     // Two endpoints of the student's class tab.
+    // One task's detail, read for what each screen shows of it.
     {
       method: 'taskInfo',
       path: '/tc/stu/taskInfo',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('sourceId', 'number'), arg('type', 'number')],
+      result: 'typed',
+      reply: model('TaskInfoModel', 'teacher_task_models'),
+    },
+    {
+      method: 'bookTaskInfo',
+      path: '/tc/stu/taskInfo',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('sourceId', 'number'), arg('type', 'number')],
+      result: 'typed',
+      reply: model('VQPublishedTask', 'task_models'),
+    },
+    {
+      method: 'taskWordIds',
+      path: '/tc/stu/taskInfo',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('sourceId', 'number'), arg('type', 'number')],
+      result: 'typed',
+      reply: model('TaskWordIdsModel', 'teacher_task_models'),
     },
     {
       method: 'stuCommentRecord',
@@ -2431,16 +2848,38 @@ export const API_TABLE: readonly ApiRow[] = [
     },
     {
       method: 'addCourse',
-      path: {
-        rule: 'flag',
-        input: 'isEdit',
-        whenTrue: '/tc/course/editCourse',
-        whenFalse: '/tc/course/addCourse',
-      },
+      path: '/tc/course/addCourse',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'isEdit', type: 'flag', at: 'beforeCallback' },
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('id', 'optionalNumber'),
+        arg('name', 'text'),
+        arg('cover', 'optionalText'),
+        fixed('mark', ''),
+        arg('coursePriceList', 'text'),
+        arg('type', 'number'),
+        arg('total', 'number'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    // The same form saved over a course that exists.
+    {
+      method: 'editCourse',
+      path: '/tc/course/editCourse',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('id', 'optionalNumber'),
+        arg('name', 'text'),
+        arg('cover', 'optionalText'),
+        fixed('mark', ''),
+        arg('coursePriceList', 'text'),
+        arg('type', 'number'),
+        arg('total', 'number'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'deleteCourse',
@@ -2455,16 +2894,62 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'lessonList',
       path: '/tc/course/lessonList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('date', 'text'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'optionalNumber'),
+        arg('type', 'number'),
+        arg('isStudent', 'flag'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: model('LessonPage', 'class_models'),
+    },
+    // The teacher's timetable asks a day with its keys in another order.
+    {
+      method: 'teacherLessonList',
+      path: '/tc/course/lessonList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('date', 'text'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+        arg('isStudent', 'flag'),
+        arg('type', 'number'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: model('LessonPage', 'class_models'),
+    },
+    // One lesson by its record, whatever its day.
+    {
+      method: 'lessonOfRecord',
+      path: '/tc/course/lessonList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        fixed('pageNo', null),
+        fixed('pageSize', 5),
+        fixed('date', null),
+        fixed('type', 1),
+        arg('recordId', 'number'),
+        fixed('isStudent', 0),
+      ],
+      paged: 'yes',
+      pageSize: 5,
+      result: 'typed',
+      reply: model('LessonPage', 'class_models'),
     },
     {
       method: 'monthList',
       path: '/tc/course/monthListV2',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('date', 'text'), arg('type', 'number'), omittable('isStudent', 'flag')],
+      result: 'typed',
+      reply: models('CardModel', 'schedule_models'),
     },
     {
       method: 'lessonOne',
@@ -2487,44 +2972,104 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'lessonDetailList',
       path: '/tc/course/lessonDetailList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('pageSize', 'number'), arg('pageNo', 'number'), arg('id', 'optionalNumber')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: model('LessonDetailPage', 'schedule_models'),
     },
     {
       method: 'addLesson',
       path: '/tc/course/addLesson',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: NEW_PLAN,
+      result: 'typed',
+      reply: { presence: true },
     },
     {
+      // A new plan checked before it is added.
       method: 'checkConflict',
       path: '/tc/course/checkConflict',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: NEW_PLAN,
+      result: 'typed',
+      reply: model('LessonConflicts', 'lesson_plan_replies'),
+    },
+    {
+      // A rule edit's re-plan checked before it is sent.
+      method: 'checkConflictAfter',
+      path: '/tc/course/checkConflict',
+      body: 'json',
+      shape: 'typed',
+      sends: RULE_REPLAN,
+      result: 'typed',
+      reply: model('LessonConflicts', 'lesson_plan_replies'),
+    },
+    {
+      // A calendar edit's re-plan checked before it is sent.
+      method: 'checkConflictAfterByDates',
+      path: '/tc/course/checkConflict',
+      body: 'json',
+      shape: 'typed',
+      sends: DATE_REPLAN,
+      result: 'typed',
+      reply: model('LessonConflicts', 'lesson_plan_replies'),
     },
     {
       method: 'checkConflictOne',
       path: '/tc/course/checkConflictOne',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('classId', 'number'),
+        arg('classroomId', 'optionalNumber'),
+        arg('beginTime', 'text'),
+        arg('overTime', 'text'),
+        arg('firstTeacher', 'number'),
+        arg('id', 'number'),
+      ],
+      result: 'typed',
+      reply: model('LessonConflicts', 'lesson_plan_replies'),
     },
     {
       method: 'editLessonDetail',
       path: '/tc/course/editLessonDetail',
       body: 'form',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('id', 'number'),
+        arg('beginTime', 'text'),
+        arg('overTime', 'text'),
+        arg('firstTeacher', 'number'),
+        arg('classroomId', 'optionalNumber'),
+        arg('courseMinute', 'number'),
+        arg('secondTeacher', 'optionalNumber'),
+        fixed('mark', null),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
+      // The rule edit's re-plan, answering the lesson to show next.
       method: 'editAfterLesson',
       path: '/tc/course/editAfterLesson',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: RULE_REPLAN,
+      result: 'typed',
+      reply: model('PlannedLessonId', 'lesson_plan_replies'),
+    },
+    {
+      // The calendar edit's re-plan, answering the lesson to show next.
+      method: 'editAfterLessonByDates',
+      path: '/tc/course/editAfterLesson',
+      body: 'json',
+      shape: 'typed',
+      sends: DATE_REPLAN,
+      result: 'typed',
+      reply: model('PlannedLessonId', 'lesson_plan_replies'),
     },
     {
       method: 'addRecordOne',
@@ -2627,9 +3172,16 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'attendanceRecordList',
       path: '/tc/course/attendanceRecordList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('recordId', 'number'),
+        arg('nickName', 'text'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: model('AttendanceRecordPage', 'schedule_models'),
     },
     {
       method: 'checkAttendance',
@@ -2675,18 +3227,39 @@ export const API_TABLE: readonly ApiRow[] = [
       result: 'typed',
       reply: models('ClassDetailModel', 'class_models'),
     },
+    // A lesson's students not evaluated yet.
     {
       method: 'beforeCommentList',
-      path: {
-        rule: 'entryIsZero',
-        key: 'status',
-        whenTrue: '/tc/course/beforeCommentList',
-        whenFalse: '/tc/course/commentRecordList',
-      },
+      path: '/tc/course/beforeCommentList',
       body: 'form',
-      shape: 'pathChoice',
+      shape: 'typed',
+      sends: [
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+        fixed('status', 0),
+        arg('recordId', 'number'),
+        arg('nickName', 'optionalText'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('LessonStuModel', 'schedule_models'),
+    },
+    // Those evaluated, by the status of their tab.
+    {
+      method: 'commentRecordList',
+      path: '/tc/course/commentRecordList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+        arg('status', 'number'),
+        arg('recordId', 'number'),
+        arg('nickName', 'optionalText'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('LessonStuModel', 'schedule_models'),
     },
     {
       method: 'addLessonComment',
@@ -2978,17 +3551,67 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: models('NormalStudentEntity', 'student_teacher_models'),
     },
     {
+      // A class's students, a page at a time (the class detail's tab).
       method: 'getStudentsOfClass',
-      path: {
-        rule: 'entryNotNull',
-        key: 'taskId',
-        whenTrue: '/tc/tea/addList',
-        whenFalse: '/tc/tea/claStuList',
-      },
+      path: '/tc/tea/claStuList',
       body: 'form',
-      shape: 'pathChoice',
+      shape: 'typed',
+      sends: [arg('classId', 'number'), arg('pageNo', 'number'), arg('pageSize', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('NormalStudentEntity', 'student_teacher_models'),
+    },
+    {
+      // Its valid students, all at once (gold coins go to them).
+      method: 'getValidStudentsOfClass',
+      path: '/tc/tea/claStuList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('classId', 'number'),
+        arg('pageNo', 'number'),
+        fixed('isOnlyValid', true),
+        arg('pageSize', 'optionalNumber'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('NormalStudentEntity', 'student_teacher_models'),
+    },
+    {
+      // The class and student picker's students of a class, for a new task (no task id).
+      method: 'classStudentsToChoose',
+      path: '/tc/tea/claStuList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('classId', 'number'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'optionalNumber'),
+        fixed('isOnlyValid', true),
+        arg('taskType', 'number'),
+        arg('taskId', 'optionalNumber'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: model('ChoiceStudentList', 'choice_models'),
+    },
+    {
+      // The same for a task sent already: the students it can still go to.
+      method: 'taskStudentsToChoose',
+      path: '/tc/tea/addList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('classId', 'number'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'optionalNumber'),
+        fixed('isOnlyValid', true),
+        arg('taskType', 'number'),
+        arg('taskId', 'number'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: model('ChoiceStudentList', 'choice_models'),
     },
     {
       method: 'getStudentInfo',
@@ -3018,12 +3641,23 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: { presence: true },
     },
     {
-      method: 'addOrUpdateStudent',
-      path: { rule: 'join', pieces: [{ input: 'path' }] },
+      // A new student (no id yet) into the classes listed.
+      method: 'addStudent',
+      path: '/tc/tea/addStudent',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'path', type: 'text', at: 'afterCallback' },
-      result: 'callback',
+      shape: 'typed',
+      sends: [arg('id', 'optionalNumber'), ...STUDENT_FORM, arg('classId', 'text')],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      method: 'updateStudent',
+      path: '/tc/tea/upStudent',
+      body: 'form',
+      shape: 'typed',
+      sends: [arg('id', 'optionalNumber'), ...STUDENT_FORM],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'deleteStudent',
@@ -3193,12 +3827,24 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: model('CompareStudyReply', 'edu_models'),
     },
     {
+      // A student's study report for the teacher.
       method: 'stuStudyData',
-      path: { rule: 'join', pieces: ['/tc/', { input: 'side' }, '/stuStudyData'] },
+      path: '/tc/tea/stuStudyData',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'side', type: 'text', at: 'afterCallback' },
-      result: 'callback',
+      shape: 'typed',
+      sends: STUDY_PERIOD,
+      result: 'typed',
+      reply: model('StudyReport', 'edu_models'),
+    },
+    {
+      // The student's own.
+      method: 'ownStudyData',
+      path: '/tc/stu/stuStudyData',
+      body: 'form',
+      shape: 'typed',
+      sends: STUDY_PERIOD,
+      result: 'typed',
+      reply: model('StudyReport', 'edu_models'),
     },
     // Notices, leads and renewals.
     {
@@ -3294,13 +3940,26 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: { presence: true },
     },
     {
+      // The students whose course hours run low.
       method: 'renewCourseWarn',
-      path: { rule: 'join', pieces: ['/tc/tea/', { input: 'name' }] },
+      path: '/tc/tea/renewCourseWarn',
       body: 'form',
-      shape: 'pathChoice',
-      pathInput: { name: 'name', type: 'text', at: 'beforeCallback' },
+      shape: 'typed',
+      sends: WARN_PAGE,
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('RenewalModel', 'renewal_model'),
+    },
+    {
+      // Those whose lesson cards do.
+      method: 'renewCardWarn',
+      path: '/tc/tea/renewCardWarn',
+      body: 'form',
+      shape: 'typed',
+      sends: WARN_PAGE,
+      paged: 'yes',
+      result: 'typed',
+      reply: models('RenewalModel', 'renewal_model'),
     },
     {
       method: 'sendStockWarn',
@@ -3333,9 +3992,17 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'userAllTask',
       path: '/tc/stu/userAllTask',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [
+        arg('pageSize', 'number'),
+        arg('pageNo', 'number'),
+        arg('type', 'number'),
+        arg('classId', 'optionalNumber'),
+        arg('finishStatus', 'number'),
+      ],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: longModels('CommonTaskEntity', 'teacher_task_models'),
     },
     {
       method: 'noticeStatus',
@@ -3576,8 +4243,18 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'buyCourse',
       path: '/tc/course/buyCourse',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('detailList', 'records'),
+        arg('belong', 'optionalNumber'),
+        arg('beginTime', 'text'),
+        fixed('status', 1),
+        arg('mark', 'text'),
+        arg('amount', 'number'),
+        arg('stuIds', 'list'),
+      ],
+      result: 'typed',
+      reply: model('HourOrderReply', 'hour_order_reply'),
     },
     {
       method: 'fillAttendanceBatch',
@@ -3601,15 +4278,40 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'dropCourse',
       path: '/tc/course/dropCourse',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('convertOut', 'records'),
+        arg('stuId', 'optionalNumber'),
+        arg('courseId', 'optionalNumber'),
+        arg('amount', 'number'),
+        arg('beginTime', 'text'),
+        fixed('status', 1),
+        arg('mark', 'text'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'convertCourse',
       path: '/tc/course/convertCourse',
       body: 'json',
-      shape: 'callerMap',
-      result: 'callback',
+      shape: 'typed',
+      sends: [
+        arg('convertOut', 'records'),
+        arg('stuId', 'optionalNumber'),
+        arg('courseId', 'number'),
+        arg('belong', 'optionalNumber'),
+        arg('coursePrice', 'number'),
+        arg('intoBuy', 'number'),
+        arg('intoPresent', 'number'),
+        arg('intoPrice', 'number'),
+        arg('amount', 'number'),
+        arg('beginTime', 'text'),
+        fixed('status', 1),
+        arg('mark', 'text'),
+      ],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'finishCourse',
@@ -3721,16 +4423,21 @@ export const API_TABLE: readonly ApiRow[] = [
     },
     {
       method: 'addCommonCard',
-      path: {
-        rule: 'flag',
-        input: 'isEdit',
-        whenTrue: '/tc/course/editCommonCard',
-        whenFalse: '/tc/course/addCommonCard',
-      },
+      path: '/tc/course/addCommonCard',
       body: 'json',
-      shape: 'pathChoice',
-      pathInput: { name: 'isEdit', type: 'flag', at: 'beforeCallback' },
-      result: 'callback',
+      shape: 'typed',
+      sends: [fixed('id', null), arg('name', 'text'), arg('coursePriceList', 'records')],
+      result: 'typed',
+      reply: { presence: true },
+    },
+    {
+      method: 'editCommonCard',
+      path: '/tc/course/editCommonCard',
+      body: 'json',
+      shape: 'typed',
+      sends: [arg('id', 'number'), arg('name', 'text'), arg('coursePriceList', 'records')],
+      result: 'typed',
+      reply: { presence: true },
     },
     {
       method: 'changeCardStatus',
@@ -3821,12 +4528,31 @@ export const API_TABLE: readonly ApiRow[] = [
       reply: { presence: true },
     },
     {
+      // The malls' own lists of exchanges.
       method: 'getExchangeList',
       path: '/tc/tea/exChangeList',
       body: 'form',
-      shape: 'callerMap',
+      shape: 'typed',
+      sends: [arg('status', 'number'), arg('pageSize', 'number'), arg('pageNo', 'number')],
       paged: 'yes',
-      result: 'callback',
+      result: 'typed',
+      reply: models('GoodsModel', 'goods_model'),
+    },
+    {
+      // The same list read page by page: a student's own, or one student's for the teacher.
+      method: 'getExchangeRecords',
+      path: '/tc/tea/exChangeList',
+      body: 'form',
+      shape: 'typed',
+      sends: [
+        arg('status', 'number'),
+        arg('pageNo', 'number'),
+        arg('pageSize', 'number'),
+        omittable('userId', 'number'),
+      ],
+      paged: 'yes',
+      result: 'typed',
+      reply: models('GoodsModel', 'goods_model'),
     },
     {
       method: 'updateExchange',

@@ -127,6 +127,12 @@ describe('what the stand-in server receives', () => {
     } else if (row.body === 'json') {
       if (callerMapSent) expect(body).toEqual({ kind: 'json', json: CALLER_MAP });
       else if (row.shape === 'scalar') expect(body.kind).toBe('json');
+      else if (row.shape === 'typed') {
+        // Every key the row lists, in its order, constants included.
+        expect(body.kind).toBe('json');
+        const json = body.kind === 'json' ? (body.json as Record<string, unknown>) : {};
+        expect(Object.keys(json)).toEqual((row.sends ?? []).map((s) => s.key));
+      }
     } else {
       expect(body.kind).toBe('empty');
     }
@@ -142,7 +148,7 @@ describe('what the stand-in server receives', () => {
       );
     } else {
       // Else the path must come with the listening time's save.
-      apis.DiscoveryApi.savePlayDuration({ time: 3 });
+      void apis.DiscoveryApi.savePlayDuration({ listenTime: 3 });
       const req = await lastRequest('/api/v1/task//dayListenTime').catch(() => undefined);
       expect(req?.path).toBe('/api/v1/task//dayListenTime');
     }

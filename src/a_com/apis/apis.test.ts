@@ -4,14 +4,26 @@ import { HttpUtil, type HttpCallback, type JsonMap } from './http';
 import * as apis from './index';
 import {
   BookAPI,
+  CampApi,
   DiscoveryApi,
   MallAPI,
   ShowAPI,
   TeaClassHour,
   TeaEduAPI,
+  TeaTaskAPI,
   UserAPI,
+  MineAPI,
   WordAPI,
 } from './index';
+
+const COURSE = {
+  id: null,
+  name: '英语启蒙',
+  cover: null,
+  coursePriceList: '[]',
+  type: 2,
+  total: 12,
+};
 
 // The API classes use only the client's three operations. A stand-in client keeps these tests
 // clear of the real one's stores, navigation and transport; its operations are spied on below.
@@ -87,7 +99,10 @@ function sampleArgs(row: ApiRow): Record<string, unknown> {
     optionalNumber: () => null,
     flag: () => true,
     list: () => [3, 4],
+    optionalList: () => null,
     records: () => [{ id: 3 }],
+    optionalRecords: () => null,
+    idOrList: () => [5, null],
   };
   return Object.fromEntries(
     (row.sends ?? []).flatMap((s, i) => ('arg' in s ? [[s.arg, samples[s.type](i, s.key)]] : [])),
@@ -139,7 +154,8 @@ describe('every method sends its path, body kind and fields', () => {
         break;
       case 'typed':
         returned = row.requestOptions ? fn(args, { requestOptions }) : fn(args);
-        sent = row.body === 'empty' ? undefined : expectedMap(row, args);
+        // A form without fields, like no body and the GET, hands over no map.
+        sent = row.sends === undefined ? undefined : expectedMap(row, args);
         passedCallback = expect.any(Function) as HttpCallback;
         break;
       case 'pathChoice':
@@ -230,113 +246,8 @@ describe('path rules', () => {
     builds?: true;
     cases: [name: string, input: unknown, path: string][];
   }
-  const map: JsonMap = { a: 1 };
-  const withMap =
-    (call: (fn: Fn, input: unknown, callback: HttpCallback) => unknown) =>
-    (fn: Fn, input: unknown, callback: HttpCallback) => (call(fn, input, callback), map);
-  const mapIsInput = (fn: Fn, input: unknown, callback: HttpCallback) => (
-    fn(input, callback),
-    input as JsonMap
-  );
-  const groups: RuleGroup[] = [
-    {
-      method: ['UserAPI', 'saveCustomer'],
-      call: withMap((f, side, cb) => f(map, side, cb)),
-      cases: [
-        ['side "stu"', 'stu', '/tc/stu/saveCustomer'],
-        ['side "tea"', 'tea', '/tc/tea/saveCustomer'],
-        ['any other side, unchecked', 'x/y', '/tc/x/y/saveCustomer'],
-      ],
-    },
-    {
-      method: ['WordAPI', 'wordsListByUser'],
-      call: (f, type, cb) => {
-        f({ wordbookUserId: 'wb1', pageNo: 2, time: 1, type, result: cb });
-        return { wordbookUserId: 'wb1', pageNo: 2, pageSize: 15, time: 1 };
-      },
-      builds: true,
-      cases: [
-        ['type "0", not sent', '0', '/word/api/wordsListAfterStudy'],
-        ['type "1", not sent', '1', '/word/api/wordsListBeforeStudy'],
-        ['type empty', '', '/word/api/wordsListBeforeStudy'],
-      ],
-    },
-    {
-      method: ['DiscoveryApi', 'savePlayDuration'],
-      call: withMap((f, isVideo) => (isVideo === undefined ? f(map) : f(map, { isVideo }))),
-      noCallback: true,
-      cases: [
-        ['listening time by default', undefined, '/api/v1/task/saveListenTime'],
-        ['isVideo false', false, '/api/v1/task/saveListenTime'],
-        ['isVideo true', true, '/tc/stu/saveVideoTime'],
-      ],
-    },
-    {
-      method: ['TeaTaskAPI', 'addCourse'],
-      call: withMap((f, isEdit, cb) => f(map, isEdit, cb)),
-      cases: [
-        ['flag false', false, '/tc/course/addCourse'],
-        ['flag true', true, '/tc/course/editCourse'],
-      ],
-    },
-    {
-      method: ['TeaTaskAPI', 'beforeCommentList'],
-      call: mapIsInput,
-      cases: [
-        ['status 0', { status: 0, pageNo: 0 }, '/tc/course/beforeCommentList'],
-        ['status 1', { status: 1 }, '/tc/course/commentRecordList'],
-        ['no status', {}, '/tc/course/commentRecordList'],
-        ['status text "0" is not 0', { status: '0' }, '/tc/course/commentRecordList'],
-      ],
-    },
-    {
-      method: ['TeaEduAPI', 'getStudentsOfClass'],
-      call: mapIsInput,
-      cases: [
-        ['no taskId', { classId: 3 }, '/tc/tea/claStuList'],
-        ['taskId undefined', { taskId: undefined }, '/tc/tea/claStuList'],
-        ['taskId null', { taskId: null }, '/tc/tea/claStuList'],
-        ['taskId 9', { taskId: 9 }, '/tc/tea/addList'],
-        ['taskId 0', { taskId: 0 }, '/tc/tea/addList'],
-        ['taskId "9"', { taskId: '9' }, '/tc/tea/addList'],
-        ['taskId empty text is present', { taskId: '' }, '/tc/tea/addList'],
-      ],
-    },
-    {
-      method: ['TeaEduAPI', 'addOrUpdateStudent'],
-      call: withMap((f, path, cb) => f(map, cb, path)),
-      cases: [
-        ['adding', '/tc/tea/addStudent', '/tc/tea/addStudent'],
-        ['changing', '/tc/tea/upStudent', '/tc/tea/upStudent'],
-        ['any path, unchecked', 'odd//path', 'odd//path'],
-      ],
-    },
-    {
-      method: ['TeaEduAPI', 'stuStudyData'],
-      call: withMap((f, side, cb) => f(map, cb, side)),
-      cases: [
-        ['side "stu"', 'stu', '/tc/stu/stuStudyData'],
-        ['side "tea"', 'tea', '/tc/tea/stuStudyData'],
-      ],
-    },
-    {
-      method: ['TeaEduAPI', 'renewCourseWarn'],
-      call: withMap((f, name, cb) => f(map, name, cb)),
-      cases: [
-        ['course tab', 'renewCourseWarn', '/tc/tea/renewCourseWarn'],
-        ['card tab', 'renewCardWarn', '/tc/tea/renewCardWarn'],
-      ],
-    },
-    {
-      method: ['TeaClassHour', 'addCommonCard'],
-      call: withMap((f, isEdit, cb) => f(map, isEdit, cb)),
-      op: 'post',
-      cases: [
-        ['flag false', false, '/tc/course/addCommonCard'],
-        ['flag true', true, '/tc/course/editCommonCard'],
-      ],
-    },
-  ];
+  // None is left: a row that comes to choose its path gets its cases here.
+  const groups: RuleGroup[] = [];
 
   it('covers every path-choosing method', () => {
     const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map(
@@ -373,6 +284,16 @@ describe('requests spelt out', () => {
     args: (callback: HttpCallback) => unknown[];
   }
   const cases: SpotCase[] = [
+    {
+      name: 'a new lesson card: a JSON body whose id is null',
+      call: () => TeaClassHour.addCommonCard({ name: '卡', coursePriceList: [] }),
+      op: 'post',
+      args: () => [
+        '/tc/course/addCommonCard',
+        expect.any(Function),
+        { params: { id: null, name: '卡', coursePriceList: [] } },
+      ],
+    },
     {
       name: 'word-book chooser sends three empty fields and ten a page',
       call: () => WordAPI.getWordBookList({ seriesId: 8, pageNo: 2 }),
@@ -487,6 +408,32 @@ describe('requests spelt out', () => {
         { params: { userName: '13800000001', passWord: 'pw', source: 20, type: 3 } },
       ],
     },
+    ...(['wordsListAfterStudy', 'wordsListBeforeStudy'] as const).map((method) => ({
+      name: `an own book's words: ${method}, 15 a page`,
+      call: () => WordAPI[method]({ wordbookUserId: 'wb1', pageNo: 2, time: 1 }),
+      op: 'form' as const,
+      args: () => [
+        `/word/api/${method}`,
+        expect.any(Function),
+        { params: { wordbookUserId: 'wb1', pageNo: 2, pageSize: 15, time: 1 } },
+      ],
+    })),
+    {
+      name: 'seconds listened go to the listening path',
+      call: () => DiscoveryApi.savePlayDuration({ listenTime: 30 }),
+      op: 'form',
+      args: () => [
+        '/api/v1/task/saveListenTime',
+        expect.any(Function),
+        { params: { listenTime: 30 } },
+      ],
+    },
+    {
+      name: 'seconds watched go to the video path',
+      call: () => DiscoveryApi.saveVideoDuration({ videoTime: 12 }),
+      op: 'form',
+      args: () => ['/tc/stu/saveVideoTime', expect.any(Function), { params: { videoTime: 12 } }],
+    },
     {
       name: 'listening time keeps both slashes and sends no body',
       call: () => DiscoveryApi.getPlayDuration(),
@@ -495,15 +442,15 @@ describe('requests spelt out', () => {
     },
     {
       name: 'current book: a form without fields',
-      call: (cb) => WordAPI.currentStudyBook(cb),
+      call: () => WordAPI.currentStudyBook(),
       op: 'form',
-      args: (cb) => ['/word/api/currentStudy', cb],
+      args: () => ['/word/api/currentStudy', expect.any(Function)],
     },
     {
       name: 'most words a plan may hold: the one GET',
-      call: (cb) => WordAPI.getMaxChoose(cb),
+      call: () => WordAPI.getMaxChoose(),
       op: 'get',
-      args: (cb) => [cb],
+      args: () => [expect.any(Function)],
     },
     {
       name: 'a new notice posts to pubNotice',
@@ -532,6 +479,442 @@ describe('requests spelt out', () => {
     const callback = vi.fn<HttpCallback>();
     const returned = c.call(callback);
     expect(client.only()).toStrictEqual({ op: c.op, args: c.args(callback) });
+    await client.reply();
+    await returned;
+  });
+});
+
+const STUDENT = {
+  name: '小明',
+  nickName: 'Tom',
+  userName: '13800000009',
+  sex: '男',
+  mark: '',
+  address: '',
+  validate: '2026-12-31',
+  birthday: '',
+  gradeId: 0,
+};
+const COOPERATION = { schoolName: '星星', customerName: '王', phone: '13800000001', mark: '' };
+const TO_CHOOSE = { classId: 3, pageNo: 0, pageSize: null, taskType: 1 };
+const PERIOD = { beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: null };
+
+describe('one path, a row per caller', () => {
+  // Callers of one path that send other keys, or the same keys in another order, each have
+  // their own row: what each sends is pinned here in order.
+  const cases: [string, () => unknown, string, [string, unknown][]][] = [
+    [
+      'a profile field changed',
+      () => UserAPI.updateUserInfo({ id: '7', name: '小明', sex: '男', birthday: '2018-06-01' }),
+      '/api/v1/user/updateUserInfo',
+      [
+        ['id', '7'],
+        ['name', '小明'],
+        ['sex', '男'],
+        ['birthday', '2018-06-01'],
+      ],
+    ],
+    [
+      'the first profile',
+      () => UserAPI.fillUserInfo({ id: 7, sex: '男', birthday: '2018-06-01', name: '小明' }),
+      '/api/v1/user/updateUserInfo',
+      [
+        ['id', 7],
+        ['sex', '男'],
+        ['birthday', '2018-06-01'],
+        ['name', '小明'],
+      ],
+    ],
+    ...(
+      [
+        ['teacher', () => UserAPI.saveCustomer(COOPERATION), '/tc/tea/saveCustomer'],
+        ['student', () => UserAPI.saveStudentCustomer(COOPERATION), '/tc/stu/saveCustomer'],
+      ] as const
+    ).map(([side, call, path]): [string, () => unknown, string, [string, unknown][]] => [
+      `a cooperation request from the ${side}'s side`,
+      call,
+      path,
+      [...Object.entries(COOPERATION), ['source', 2]],
+    ]),
+    [
+      'a new student',
+      () => TeaEduAPI.addStudent({ id: null, ...STUDENT, classId: '3、4' }),
+      '/tc/tea/addStudent',
+      [['id', null], ...Object.entries(STUDENT), ['classId', '3、4']],
+    ],
+    [
+      "a student's details",
+      () => TeaEduAPI.updateStudent({ id: 8, ...STUDENT }),
+      '/tc/tea/upStudent',
+      [['id', 8], ...Object.entries(STUDENT)],
+    ],
+    [
+      "a class's students, a page",
+      () => TeaEduAPI.getStudentsOfClass({ classId: 3, pageNo: 1, pageSize: 12 }),
+      '/tc/tea/claStuList',
+      [
+        ['classId', 3],
+        ['pageNo', 1],
+        ['pageSize', 12],
+      ],
+    ],
+    [
+      "a class's valid students",
+      () => TeaEduAPI.getValidStudentsOfClass({ classId: 3, pageNo: 0, pageSize: null }),
+      '/tc/tea/claStuList',
+      [
+        ['classId', 3],
+        ['pageNo', 0],
+        ['isOnlyValid', true],
+        ['pageSize', null],
+      ],
+    ],
+    [
+      "a class's students to choose for a new task, its empty task id sent",
+      () => TeaEduAPI.classStudentsToChoose({ ...TO_CHOOSE, taskId: null }),
+      '/tc/tea/claStuList',
+      [
+        ...Object.entries(TO_CHOOSE).slice(0, 3),
+        ['isOnlyValid', true],
+        ['taskType', 1],
+        ['taskId', null],
+      ],
+    ],
+    [
+      "a class's students a task sent already can still go to",
+      () => TeaEduAPI.taskStudentsToChoose({ ...TO_CHOOSE, taskId: 9 }),
+      '/tc/tea/addList',
+      [
+        ...Object.entries(TO_CHOOSE).slice(0, 3),
+        ['isOnlyValid', true],
+        ['taskType', 1],
+        ['taskId', 9],
+      ],
+    ],
+    [
+      "a student's study report for the teacher",
+      () => TeaEduAPI.stuStudyData(PERIOD),
+      '/tc/tea/stuStudyData',
+      Object.entries(PERIOD),
+    ],
+    [
+      'the own study report',
+      () => TeaEduAPI.ownStudyData(PERIOD),
+      '/tc/stu/stuStudyData',
+      Object.entries(PERIOD),
+    ],
+    [
+      "a mall's exchanges",
+      () => MallAPI.getExchangeList({ status: 0, pageSize: 12, pageNo: 1 }),
+      '/tc/tea/exChangeList',
+      [
+        ['status', 0],
+        ['pageSize', 12],
+        ['pageNo', 1],
+      ],
+    ],
+    [
+      "the student's own exchanges",
+      () => MallAPI.getExchangeRecords({ status: 1, pageNo: 0, pageSize: 12 }),
+      '/tc/tea/exChangeList',
+      [
+        ['status', 1],
+        ['pageNo', 0],
+        ['pageSize', 12],
+      ],
+    ],
+    [
+      "one student's exchanges",
+      () => MallAPI.getExchangeRecords({ status: 0, pageNo: 2, pageSize: 12, userId: 7 }),
+      '/tc/tea/exChangeList',
+      [
+        ['status', 0],
+        ['pageNo', 2],
+        ['pageSize', 12],
+        ['userId', 7],
+      ],
+    ],
+    [
+      'a new course',
+      () => TeaTaskAPI.addCourse(COURSE),
+      '/tc/course/addCourse',
+      [...Object.entries(COURSE).slice(0, 3), ['mark', ''], ...Object.entries(COURSE).slice(3)],
+    ],
+    [
+      'an edited course',
+      () => TeaTaskAPI.editCourse({ ...COURSE, id: 7 }),
+      '/tc/course/editCourse',
+      [
+        ['id', 7],
+        ...Object.entries(COURSE).slice(1, 3),
+        ['mark', ''],
+        ...Object.entries(COURSE).slice(3),
+      ],
+    ],
+    [
+      'students not evaluated',
+      () => TeaTaskAPI.beforeCommentList({ pageNo: 0, pageSize: 10, recordId: 5, nickName: null }),
+      '/tc/course/beforeCommentList',
+      [
+        ['pageNo', 0],
+        ['pageSize', 10],
+        ['status', 0],
+        ['recordId', 5],
+        ['nickName', null],
+      ],
+    ],
+    [
+      'students evaluated',
+      () =>
+        TeaTaskAPI.commentRecordList({
+          pageNo: 1,
+          pageSize: 10,
+          status: 1,
+          recordId: 5,
+          nickName: null,
+        }),
+      '/tc/course/commentRecordList',
+      [
+        ['pageNo', 1],
+        ['pageSize', 10],
+        ['status', 1],
+        ['recordId', 5],
+        ['nickName', null],
+      ],
+    ],
+    [
+      "the student's day",
+      () =>
+        TeaTaskAPI.lessonList({
+          date: '2026-03-26',
+          pageNo: 0,
+          pageSize: null,
+          type: 1,
+          isStudent: true,
+        }),
+      '/tc/course/lessonList',
+      [
+        ['date', '2026-03-26'],
+        ['pageNo', 0],
+        ['pageSize', null],
+        ['type', 1],
+        ['isStudent', true],
+      ],
+    ],
+    [
+      "the teacher's day",
+      () =>
+        TeaTaskAPI.teacherLessonList({
+          date: '2026-03-26',
+          pageNo: 1,
+          pageSize: 10,
+          isStudent: false,
+          type: 0,
+        }),
+      '/tc/course/lessonList',
+      [
+        ['date', '2026-03-26'],
+        ['pageNo', 1],
+        ['pageSize', 10],
+        ['isStudent', false],
+        ['type', 0],
+      ],
+    ],
+    [
+      'one lesson by its record',
+      () => TeaTaskAPI.lessonOfRecord({ recordId: 5 }),
+      '/tc/course/lessonList',
+      [
+        ['pageNo', null],
+        ['pageSize', 5],
+        ['date', null],
+        ['type', 1],
+        ['recordId', 5],
+        ['isStudent', 0],
+      ],
+    ],
+    [
+      "the teacher's month",
+      () => TeaTaskAPI.monthList({ date: '2026-03', type: 0 }),
+      '/tc/course/monthListV2',
+      [
+        ['date', '2026-03'],
+        ['type', 0],
+      ],
+    ],
+    [
+      "the student's month",
+      () => TeaTaskAPI.monthList({ date: '2026-03', type: 0, isStudent: true }),
+      '/tc/course/monthListV2',
+      [
+        ['date', '2026-03'],
+        ['type', 0],
+        ['isStudent', true],
+      ],
+    ],
+    [
+      'check-in plans of the centre',
+      () =>
+        TeaTaskAPI.getDkTaskList({
+          pageSize: 15,
+          pageNo: 0,
+          type: null,
+          status: 1,
+          userId: null,
+          classId: 7,
+        }),
+      '/tc/camp/list',
+      [
+        ['pageSize', 15],
+        ['pageNo', 0],
+        ['type', null],
+        ['status', 1],
+        ['userId', null],
+        ['classId', 7],
+      ],
+    ],
+    [
+      'check-in plans of a class',
+      () => TeaTaskAPI.getClassDkTaskList({ classId: 7, status: 2, pageSize: 15, pageNo: 1 }),
+      '/tc/camp/list',
+      [
+        ['classId', 7],
+        ['status', 2],
+        ['pageSize', 15],
+        ['pageNo', 1],
+      ],
+    ],
+    [
+      'series of videos',
+      () => TeaTaskAPI.getSeriesList({ type: 2 }),
+      '/tc/camp/getSeriesList',
+      [['type', 2]],
+    ],
+    [
+      'series of books',
+      () => TeaTaskAPI.getBookSeriesList(),
+      '/tc/camp/getSeriesList',
+      [['type', 1]],
+    ],
+    [
+      'the camps, of every category',
+      () => CampApi.getCampList({ type: 1, pageNo: 0, pageSize: 12 }),
+      '/api/v2/camp/list',
+      [
+        ['type', 1],
+        ['name', ''],
+        ['pageNo', 0],
+        ['pageSize', 12],
+      ],
+    ],
+    [
+      'the camps of one category on the camp tab',
+      () => CampApi.getCampList({ type: 0, flag: 3, pageNo: 1, pageSize: 12 }),
+      '/api/v2/camp/list',
+      [
+        ['type', 0],
+        ['name', ''],
+        ['flag', 3],
+        ['pageNo', 1],
+        ['pageSize', 12],
+      ],
+    ],
+    [
+      'the official templates of a category',
+      () => CampApi.getCampListOfCategory({ flag: 3, pageNo: 2 }),
+      '/api/v2/camp/list',
+      [
+        ['flag', 3],
+        ['type', 0],
+        ['name', ''],
+        ['pageNo', 2],
+        ['pageSize', 15],
+      ],
+    ],
+    [
+      "a camp's days, a page",
+      () => CampApi.getCampBooksOfUser({ planId: 5, pageNo: 1, pageSize: 15 }),
+      '/api/v2/camp/detail',
+      [
+        ['planId', 5],
+        ['pageNo', 1],
+        ['pageSize', 15],
+      ],
+    ],
+    [
+      "a template's days, all at once",
+      () => CampApi.getAllCampDays({ planId: null }),
+      '/api/v2/camp/detail',
+      [
+        ['planId', null],
+        ['pageNo', null],
+        ['pageSize', null],
+      ],
+    ],
+    [
+      'an audio or video task done',
+      () => BookAPI.submitTask({ taskId: 91003, type: 0 }),
+      '/tc/stu/submitTask',
+      [
+        ['taskId', 91003],
+        ['type', 0],
+      ],
+    ],
+    [
+      "a word plan day's game",
+      () => BookAPI.submitWordTask({ taskId: 7, wordStudyDetailJson: '[]', readTime: 2 }),
+      '/tc/stu/submitTask',
+      [
+        ['taskId', 7],
+        ['type', 1],
+        ['wordStudyDetailJson', '[]'],
+        ['readTime', 2],
+      ],
+    ],
+    [
+      "a class task's reading",
+      () =>
+        BookAPI.submitReadingTask({
+          type: null,
+          taskId: 8,
+          combinedScore: '90',
+          exerciseList: '[]',
+          readTime: 3,
+          listenTime: 4,
+        }),
+      '/tc/stu/submitTask',
+      [
+        ['type', null],
+        ['taskId', 8],
+        ['combinedScore', '90'],
+        ['exerciseList', '[]'],
+        ['readTime', 3],
+        ['listenTime', 4],
+      ],
+    ],
+    ...(['getMyWorks', 'getHandedInWorks'] as const).map(
+      (method): [string, () => unknown, string, [string, unknown][]] => [
+        `the newest works: ${method}`,
+        () => MineAPI[method]({ pageNo: 0, pageSize: 12, type: 1 }),
+        '/api/v1/task/getProduction',
+        [
+          ['pageNo', 0],
+          ['pageSize', 12],
+          ['type', 1],
+        ],
+      ],
+    ),
+  ];
+
+  it.each(cases)('%s', async (_, call, path, entries) => {
+    const client = fakeClient();
+    const returned = call();
+    const { op, args } = client.only();
+    expect([op, args[0], Object.entries((args[2] as { params: JsonMap }).params)]).toStrictEqual([
+      'form',
+      path,
+      entries,
+    ]);
     await client.reply();
     await returned;
   });

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -18,6 +18,7 @@ import {
 import { FlashCardBook, FlashCardSeries } from '../models/flash_card_entity';
 import { FlashCardThemeList, FlashCardWordList } from '../models/flash_card_pages';
 import { SearchResultPage } from '../models/search_result_page';
+import { intOfCoerced } from '../models/json_reader';
 
 export class BookAPI {
   static getFlashCardWords(
@@ -44,8 +45,59 @@ export class BookAPI {
     );
   }
 
-  static submitTask(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', callback, { params });
+  static submitTask(
+    req: { taskId: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { taskId: req.taskId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static submitWordTask(
+    req: { taskId: number; wordStudyDetailJson: string; readTime: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      taskId: req.taskId,
+      type: 1,
+      wordStudyDetailJson: req.wordStudyDetailJson,
+      readTime: req.readTime,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static submitReadingTask(
+    req: {
+      type: number | null;
+      taskId: number;
+      combinedScore: string;
+      exerciseList: string;
+      readTime: number;
+      listenTime: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<number | undefined>> {
+    const params: JsonMap = {
+      type: req.type,
+      taskId: req.taskId,
+      combinedScore: req.combinedScore,
+      exerciseList: req.exerciseList,
+      readTime: req.readTime,
+      listenTime: req.listenTime,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      intOfCoerced,
+      opts,
+    );
   }
 
   static getThemeBookList(
@@ -219,8 +271,32 @@ export class BookAPI {
     );
   }
 
-  static submitReadedBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/task/submitSelfRelease', callback, { params });
+  static submitReadedBook(
+    req: {
+      chapterId: string;
+      evaluate: string;
+      combinedScore: string;
+      exerciseList: string;
+      readId: number | null;
+      readTime: number;
+      listenTime: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<number | undefined>> {
+    const params: JsonMap = {
+      chapterId: req.chapterId,
+      evaluate: req.evaluate,
+      combinedScore: req.combinedScore,
+      exerciseList: req.exerciseList,
+      readId: req.readId,
+      readTime: req.readTime,
+      listenTime: req.listenTime,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/submitSelfRelease', cb, { params }),
+      intOfCoerced,
+      opts,
+    );
   }
 
   static saveBookHistory(

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -13,11 +13,13 @@ import {
   CampBookEntity,
   CampDetailMenu,
   CampDetailReply,
+  CampMenuEntity,
   CampTypeModel,
   DakaRank,
 } from '../models/camp_models';
 import { AiAutoPushBook } from '../models/chapter_models';
 import { RankModel } from '../models/edu_models';
+import { DKDateListModel } from '../models/teacher_task_models';
 
 export class CampApi {
   static getCampTypes(
@@ -30,8 +32,34 @@ export class CampApi {
     );
   }
 
-  static getCampList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/list', callback, { params });
+  static getCampList(
+    req: { type: number; flag?: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampMenuEntity[] | undefined>> {
+    const params: JsonMap = {
+      type: req.type,
+      name: '',
+      ...(req.flag === undefined ? {} : { flag: req.flag }),
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, { params }),
+      (obj) => modelsOf(obj, CampMenuEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getCampListOfCategory(
+    req: { flag: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampMenuEntity[] | undefined>> {
+    const params: JsonMap = { flag: req.flag, type: 0, name: '', pageNo: req.pageNo, pageSize: 15 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, { params }),
+      (obj) => modelsOf(obj, CampMenuEntity.fromJson),
+      opts,
+    );
   }
 
   static getTodayDakas(
@@ -68,8 +96,28 @@ export class CampApi {
     );
   }
 
-  static getCampBooksOfUser(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', callback, { params });
+  static getCampBooksOfUser(
+    req: { planId: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CampDetailMenu[] | undefined>> {
+    const params: JsonMap = { planId: req.planId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, { params }),
+      (obj) => modelsOf(obj, CampDetailMenu.fromJson),
+      opts,
+    );
+  }
+
+  static getAllCampDays(
+    req: { planId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<DKDateListModel[] | undefined>> {
+    const params: JsonMap = { planId: req.planId, pageNo: null, pageSize: null };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, { params }),
+      (obj) => modelsOf(obj, DKDateListModel.fromJson),
+      opts,
+    );
   }
 
   static getStuRankList(

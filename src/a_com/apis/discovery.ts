@@ -156,9 +156,28 @@ export class DiscoveryApi {
     );
   }
 
-  static savePlayDuration(params: JsonMap, { isVideo = false }: { isVideo?: boolean } = {}): void {
-    const path = isVideo ? '/tc/stu/saveVideoTime' : '/api/v1/task/saveListenTime';
-    void HttpUtil.instance.sendFormRequest(path, undefined, { params });
+  static savePlayDuration(
+    req: { listenTime: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { listenTime: req.listenTime };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/saveListenTime', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static saveVideoDuration(
+    req: { videoTime: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { videoTime: req.videoTime };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveVideoTime', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static getPlayDuration(

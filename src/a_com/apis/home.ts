@@ -1,20 +1,51 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
+  type RowsOptions,
+  type RowsResult,
   modelOf,
   modelsOf,
   requestResult,
+  requestRows,
 } from './api_result';
 import { BookDetailEntity } from '../models/book_detail_entity';
 import { NormalChapterModel, SeriesCatalogEntity } from '../models/chapter_models';
+import { HomeSeriesEntity } from '../models/home_models';
 import { SeriesTypes } from '../models/series_types';
 
 export class HomeAPI {
-  /** Also completes with the payload, after the callback has run. */
-  static getSeriesList(params: JsonMap, callback: HttpCallback): Promise<unknown> {
-    return HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', callback, { params });
+  static getSeriesList(
+    req: { type?: number; pageNo: number; pageSize: number },
+    opts: RowsOptions = {},
+  ): Promise<RowsResult<HomeSeriesEntity>> {
+    const params: JsonMap = {
+      ...(req.type === undefined ? {} : { type: req.type }),
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestRows(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, { params }),
+      HomeSeriesEntity.fromJson,
+      opts,
+    );
+  }
+
+  static getSongSeriesList(
+    req: { type?: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<HomeSeriesEntity[] | undefined>> {
+    const params: JsonMap = {
+      ...(req.type === undefined ? {} : { type: req.type }),
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, { params }),
+      (obj) => modelsOf(obj, HomeSeriesEntity.fromJson),
+      opts,
+    );
   }
 
   static getSeriesTypes(

@@ -18,7 +18,14 @@ import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
 import { isUnsureAnswer, quietFailures } from './http_base';
-import { requestPage } from './reply';
+import { requestRows, pageOfResult, type RowsOptions } from './api_result';
+
+/** A page of rows as the paged lists take it, from one request read by `read`. */
+const rowsPage = <T>(
+  send: Parameters<typeof requestRows>[0],
+  read: (json: unknown) => T,
+  opts: RowsOptions = {},
+) => requestRows(send, read, opts).then((r) => pageOfResult(r));
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
 const openKey = (header: string) =>
@@ -188,12 +195,11 @@ describe('a long list in a reply', () => {
   it('a page asking for its first rows gets them parsed and the others as the list reaches them', async () => {
     reply({ data: { code: 0, obj: rows, msg: 'ok' } });
     let payload: Promise<unknown> | undefined;
-    const page = await requestPage(
+    const page = await rowsPage(
       (cb) => {
         payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb);
       },
       read,
-      undefined,
       { readFirst: 30 },
     );
     if (!page.ok) throw new Error(page.message);
@@ -216,10 +222,9 @@ describe('a long list in a reply', () => {
     const obj = await HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', (...a) =>
       calls.push(a),
     );
-    const short = await requestPage(
+    const short = await rowsPage(
       (cb) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb),
       read,
-      undefined,
       { readFirst: 30 },
     );
     expect([obj, calls[0]]).toEqual([rows, [0, { code: 0, obj: rows, msg: 'ok' }]]);

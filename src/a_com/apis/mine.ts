@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -13,6 +13,7 @@ import { ClassTeachers } from '../models/class_teachers';
 import { FeedbackRecord } from '../models/feedback_record';
 import { FinishedWorkDetail } from '../models/finished_work_detail';
 import { GoldRanking } from '../models/gold_rank_models';
+import { HandedInWork, MyWorksEntity } from '../models/my_works_entity';
 import { SchoolModel } from '../models/school_model';
 import { MyCollectionEntity } from '../models/show_models';
 import { SignedData } from '../models/signed_models';
@@ -55,8 +56,28 @@ export class MineAPI {
     );
   }
 
-  static getMyWorks(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', callback, { params });
+  static getMyWorks(
+    req: { pageNo: number; pageSize: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<MyWorksEntity[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, { params }),
+      (obj) => modelsOf(obj, MyWorksEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getHandedInWorks(
+    req: { pageNo: number; pageSize: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<HandedInWork[] | undefined>> {
+    const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, { params }),
+      (obj) => modelsOf(obj, HandedInWork.fromJson),
+      opts,
+    );
   }
 
   static getWxInfo(

@@ -38,34 +38,3 @@ export const pageFailed = (message: string): PageFailure => ({ ok: false, messag
 export const DEFAULT_FAILURE = '请求失败';
 /** A reply that came but does not read as what was asked (wrong types, a text for a list). */
 export const UNREADABLE = '数据异常，请稍后重试';
-
-/** Thrown by a reader for a payload that is there but does not read. */
-export class UnreadableReply extends Error {
-  constructor() {
-    super(UNREADABLE);
-    this.name = 'UnreadableReply';
-  }
-}
-
-/**
- * A reply of the HTTP client's callback as a page: code 0 reads the payload ("obj") with
- * `read`; a missing payload is a reply without one; a payload `read` throws on is a failure,
- * never an empty page; any other code is a failure with the text it came with.
- */
-export function replyOfCallback<T>(
-  code: number,
-  data: unknown,
-  read: (obj: unknown) => readonly T[] | undefined,
-): PageReply<T> {
-  if (code !== 0)
-    return pageFailed(typeof data === 'string' && data.length > 0 ? data : DEFAULT_FAILURE);
-  const obj =
-    data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
-  if (obj === undefined || obj === null) return pageOk<T>(undefined, data);
-  try {
-    return pageOk(read(obj), data);
-  } catch (e) {
-    console.debug('reply not read', e);
-    return pageFailed(UNREADABLE);
-  }
-}

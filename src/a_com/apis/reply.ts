@@ -1,6 +1,4 @@
-import type { HttpCallback } from './http';
-import { replyOfCallback, UnreadableReply, type LaterRows, type PageReply } from './page_reply';
-import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
+import type { LaterRows } from './page_reply';
 import { truncOfBareDigits } from '../models/json_reader';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
@@ -28,17 +26,6 @@ export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | u
     console.debug('reply not read', e);
     return undefined;
   }
-}
-
-/**
- * The rows of a page: none given (absent or null) is a reply without rows; anything else that
- * does not read as a list of `read` throws, so that the page fails instead of showing empty.
- */
-export function readRows<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  const rows = readList(value, read);
-  if (!rows) throw new UnreadableReply();
-  return rows;
 }
 
 /** The JSON a text payload holds; undefined when it is not a text or does not decode. */
@@ -84,48 +71,4 @@ export function laterRows<T>(
       return rows;
     },
   };
-}
-
-const payloadRows = (obj: unknown): unknown => obj;
-
-/**
- * One page of rows from an API method; rows that fail to read leave the list as it was.
- * With `readFirst`, a reply of more rows reads that many now and the rest, as many at a
- * time, when the list reaches them; a long reply's payload list is parsed that way too.
- */
-export function requestPage<T>(
-  send: (cb: HttpCallback) => void,
-  read: (json: unknown) => T,
-  rows: (obj: unknown) => unknown = payloadRows,
-  opts: { readFirst?: number } = {},
-): Promise<PageReply<T>> {
-  return new Promise((resolve) => {
-    const first = opts.readFirst;
-    const cb: HttpCallback = (code, data) => {
-      let later: LaterRows<T> | undefined;
-      const page = replyOfCallback(code, data, (obj) => {
-        const all = rows(obj);
-        if (first === undefined) return readRows(all, read);
-        // The transport parsed only the first rows: the others wait in the bytes.
-        const unparsed = unparsedRowsOf(data);
-        if (unparsed) {
-          later = laterRows(unparsed, 0, first, read);
-          return readRows(all, read);
-        }
-        if (!Array.isArray(all) || all.length <= first) return readRows(all, read);
-        later = laterRows(all, first, first, read);
-        return readRows(all.slice(0, first), read);
-      });
-      resolve(page.ok && page.items && later ? { ...page, later } : page);
-    };
-    // Only the payload list itself can stay unparsed.
-    send(first !== undefined && rows === payloadRows ? parseFirstRows(cb, first) : cb);
-  });
-}
-
-/** The rows under "list" of a paged payload. */
-export function listOf(obj: unknown): unknown {
-  return obj !== null && typeof obj === 'object'
-    ? (obj as Record<string, unknown>).list
-    : undefined;
 }

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -21,6 +21,7 @@ import {
   UserStockModel,
 } from '../models/class_hour_models';
 import { CourseCardModel } from '../models/course_card_models';
+import { HourOrderReply } from '../models/hour_order_reply';
 import { RescourceModel } from '../models/rescource_model';
 
 export class TeaClassHour {
@@ -224,8 +225,31 @@ export class TeaClassHour {
     );
   }
 
-  static buyCourse(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/buyCourse', callback, { params });
+  static buyCourse(
+    req: {
+      detailList: readonly JsonMap[];
+      belong: number | null;
+      beginTime: string;
+      mark: string;
+      amount: number;
+      stuIds: readonly (number | string)[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<HourOrderReply | undefined>> {
+    const params: JsonMap = {
+      detailList: req.detailList,
+      belong: req.belong,
+      beginTime: req.beginTime,
+      status: 1,
+      mark: req.mark,
+      amount: req.amount,
+      stuIds: req.stuIds,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/buyCourse', cb, { params }),
+      (obj) => modelOf(obj, HourOrderReply.fromJson),
+      opts,
+    );
   }
 
   static fillAttendanceBatch(
@@ -252,12 +276,68 @@ export class TeaClassHour {
     );
   }
 
-  static dropCourse(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/dropCourse', callback, { params });
+  static dropCourse(
+    req: {
+      convertOut: readonly JsonMap[];
+      stuId: number | null;
+      courseId: number | null;
+      amount: number;
+      beginTime: string;
+      mark: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      convertOut: req.convertOut,
+      stuId: req.stuId,
+      courseId: req.courseId,
+      amount: req.amount,
+      beginTime: req.beginTime,
+      status: 1,
+      mark: req.mark,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/dropCourse', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static convertCourse(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/convertCourse', callback, { params });
+  static convertCourse(
+    req: {
+      convertOut: readonly JsonMap[];
+      stuId: number | null;
+      courseId: number;
+      belong: number | null;
+      coursePrice: number;
+      intoBuy: number;
+      intoPresent: number;
+      intoPrice: number;
+      amount: number;
+      beginTime: string;
+      mark: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      convertOut: req.convertOut,
+      stuId: req.stuId,
+      courseId: req.courseId,
+      belong: req.belong,
+      coursePrice: req.coursePrice,
+      intoBuy: req.intoBuy,
+      intoPresent: req.intoPresent,
+      intoPrice: req.intoPrice,
+      amount: req.amount,
+      beginTime: req.beginTime,
+      status: 1,
+      mark: req.mark,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/convertCourse', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static finishCourse(
@@ -388,9 +468,28 @@ export class TeaClassHour {
     );
   }
 
-  static addCommonCard(params: JsonMap, isEdit: boolean, callback: HttpCallback): void {
-    const path = isEdit ? '/tc/course/editCommonCard' : '/tc/course/addCommonCard';
-    void HttpUtil.instance.sendPOST(path, callback, { params });
+  static addCommonCard(
+    req: { name: string; coursePriceList: readonly JsonMap[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: null, name: req.name, coursePriceList: req.coursePriceList };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/addCommonCard', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static editCommonCard(
+    req: { id: number; name: string; coursePriceList: readonly JsonMap[] },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, name: req.name, coursePriceList: req.coursePriceList };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/editCommonCard', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static changeCardStatus(

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -8,6 +8,7 @@ import {
   modelsOf,
   requestResult,
 } from './api_result';
+import { ChoiceStudentList } from '../models/choice_models';
 import { BooksModel } from '../models/class_entity';
 import { ClassBase, NormalClassEntity } from '../models/class_models';
 import { ClueLogModel, CluesModel } from '../models/clues_models';
@@ -17,9 +18,11 @@ import {
   CompareStudyReply,
   JoinRequestStatus,
   ReviewModel,
+  StudyReport,
 } from '../models/edu_models';
 import { MyWorksEntity } from '../models/my_works_entity';
 import { NoticeModel } from '../models/notice_model';
+import { RenewalModel } from '../models/renewal_model';
 import { SchoolEntity, SchoolListEntity } from '../models/school_entity';
 import {
   ExistingStudentEntity,
@@ -221,9 +224,83 @@ export class TeaEduAPI {
     );
   }
 
-  static getStudentsOfClass(params: JsonMap, callback: HttpCallback): void {
-    const path = params['taskId'] != null ? '/tc/tea/addList' : '/tc/tea/claStuList';
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static getStudentsOfClass(
+    req: { classId: number; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalStudentEntity[] | undefined>> {
+    const params: JsonMap = { classId: req.classId, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getValidStudentsOfClass(
+    req: { classId: number; pageNo: number; pageSize: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalStudentEntity[] | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      pageNo: req.pageNo,
+      isOnlyValid: true,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
+      opts,
+    );
+  }
+
+  static classStudentsToChoose(
+    req: {
+      classId: number;
+      pageNo: number;
+      pageSize: number | null;
+      taskType: number;
+      taskId: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ChoiceStudentList | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      isOnlyValid: true,
+      taskType: req.taskType,
+      taskId: req.taskId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (obj) => modelOf(obj, ChoiceStudentList.fromJson),
+      opts,
+    );
+  }
+
+  static taskStudentsToChoose(
+    req: {
+      classId: number;
+      pageNo: number;
+      pageSize: number | null;
+      taskType: number;
+      taskId: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ChoiceStudentList | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      isOnlyValid: true,
+      taskType: req.taskType,
+      taskId: req.taskId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addList', cb, { params }),
+      (obj) => modelOf(obj, ChoiceStudentList.fromJson),
+      opts,
+    );
   }
 
   static getStudentInfo(
@@ -262,8 +339,74 @@ export class TeaEduAPI {
     );
   }
 
-  static addOrUpdateStudent(params: JsonMap, callback: HttpCallback, path: string): void {
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static addStudent(
+    req: {
+      id: number | null;
+      name: string;
+      nickName: string;
+      userName: string;
+      sex: string;
+      mark: string;
+      address: string;
+      validate: string;
+      birthday: string;
+      gradeId: number;
+      classId: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      name: req.name,
+      nickName: req.nickName,
+      userName: req.userName,
+      sex: req.sex,
+      mark: req.mark,
+      address: req.address,
+      validate: req.validate,
+      birthday: req.birthday,
+      gradeId: req.gradeId,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addStudent', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static updateStudent(
+    req: {
+      id: number | null;
+      name: string;
+      nickName: string;
+      userName: string;
+      sex: string;
+      mark: string;
+      address: string;
+      validate: string;
+      birthday: string;
+      gradeId: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      name: req.name,
+      nickName: req.nickName,
+      userName: req.userName,
+      sex: req.sex,
+      mark: req.mark,
+      address: req.address,
+      validate: req.validate,
+      birthday: req.birthday,
+      gradeId: req.gradeId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/upStudent', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static deleteStudent(
@@ -500,9 +643,38 @@ export class TeaEduAPI {
     );
   }
 
-  static stuStudyData(params: JsonMap, callback: HttpCallback, side: string): void {
-    const path = `/tc/${side}/stuStudyData`;
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static stuStudyData(
+    req: { beginTime: string; endTime: string; type: number; userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyReport | undefined>> {
+    const params: JsonMap = {
+      beginTime: req.beginTime,
+      endTime: req.endTime,
+      type: req.type,
+      userId: req.userId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuStudyData', cb, { params }),
+      (obj) => modelOf(obj, StudyReport.fromJson),
+      opts,
+    );
+  }
+
+  static ownStudyData(
+    req: { beginTime: string; endTime: string; type: number; userId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<StudyReport | undefined>> {
+    const params: JsonMap = {
+      beginTime: req.beginTime,
+      endTime: req.endTime,
+      type: req.type,
+      userId: req.userId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/stuStudyData', cb, { params }),
+      (obj) => modelOf(obj, StudyReport.fromJson),
+      opts,
+    );
   }
 
   static getNotices(
@@ -635,9 +807,36 @@ export class TeaEduAPI {
     );
   }
 
-  static renewCourseWarn(params: JsonMap, name: string, callback: HttpCallback): void {
-    const path = `/tc/tea/${name}`;
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static renewCourseWarn(
+    req: { pageSize: number; pageNo: number; warnValue: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RenewalModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      warnValue: req.warnValue,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/renewCourseWarn', cb, { params }),
+      (obj) => modelsOf(obj, RenewalModel.fromJson),
+      opts,
+    );
+  }
+
+  static renewCardWarn(
+    req: { pageSize: number; pageNo: number; warnValue: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<RenewalModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      warnValue: req.warnValue,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/renewCardWarn', cb, { params }),
+      (obj) => modelsOf(obj, RenewalModel.fromJson),
+      opts,
+    );
   }
 
   static sendStockWarn(

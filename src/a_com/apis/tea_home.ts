@@ -1,12 +1,15 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
+  type RowsOptions,
+  type RowsResult,
   hasPayload,
   modelOf,
   modelsOf,
   requestResult,
+  requestRows,
 } from './api_result';
 import {
   ClassModel,
@@ -14,7 +17,7 @@ import {
   StuNoticeModel,
   UserTaskListEntity,
 } from '../models/class_entity';
-import { DataCentModel } from '../models/teacher_task_models';
+import { CommonTaskEntity, DataCentModel } from '../models/teacher_task_models';
 
 export class TeaHomeAPI {
   static userClasses(
@@ -37,8 +40,28 @@ export class TeaHomeAPI {
     );
   }
 
-  static userAllTask(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', callback, { params });
+  static userAllTask(
+    req: {
+      pageSize: number;
+      pageNo: number;
+      type: number;
+      classId: number | null;
+      finishStatus: number;
+    },
+    opts: RowsOptions = {},
+  ): Promise<RowsResult<CommonTaskEntity>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      classId: req.classId,
+      finishStatus: req.finishStatus,
+    };
+    return requestRows(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb, { params }),
+      CommonTaskEntity.fromJson,
+      opts,
+    );
   }
 
   static noticeStatus(

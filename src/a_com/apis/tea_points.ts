@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -109,8 +109,33 @@ export class MallAPI {
     );
   }
 
-  static getExchangeList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', callback, { params });
+  static getExchangeList(
+    req: { status: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GoodsModel[] | undefined>> {
+    const params: JsonMap = { status: req.status, pageSize: req.pageSize, pageNo: req.pageNo };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, { params }),
+      (obj) => modelsOf(obj, GoodsModel.fromJson),
+      opts,
+    );
+  }
+
+  static getExchangeRecords(
+    req: { status: number; pageNo: number; pageSize: number; userId?: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<GoodsModel[] | undefined>> {
+    const params: JsonMap = {
+      status: req.status,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      ...(req.userId === undefined ? {} : { userId: req.userId }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, { params }),
+      (obj) => modelsOf(obj, GoodsModel.fromJson),
+      opts,
+    );
   }
 
   static updateExchange(

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -8,31 +8,93 @@ import {
   modelsOf,
   requestResult,
 } from './api_result';
-import { CreatedPlanEntity, SavedPlanEntity, StaticDetialModle } from '../models/check_in_models';
-import { ClassDetailModel } from '../models/class_models';
+import {
+  BookCatalog,
+  BookSeries,
+  ClassBookModel,
+  NormalChapterModel,
+  NormalContentModel,
+  ResourceChapterModel,
+} from '../models/chapter_models';
+import {
+  CreatedPlanEntity,
+  PlanDetailModel,
+  PlanHeaderModel,
+  SavedPlanEntity,
+  StaticDetialModle,
+} from '../models/check_in_models';
+import { ClassDetailModel, LessonPage } from '../models/class_models';
+import { LessonConflicts, PlannedLessonId } from '../models/lesson_plan_replies';
 import { RescourceModel } from '../models/rescource_model';
 import {
+  AttendanceRecordPage,
   AttendancetModel,
+  CardModel,
   ClassRoomModel,
   CommentModel,
+  LessonDetailPage,
+  LessonStuModel,
   ModelsModel,
   StuCallModel,
 } from '../models/schedule_models';
 import { StuModel } from '../models/stu_evaluation_model';
-import { TaskReviewModel } from '../models/task_models';
+import { TaskReviewModel, VQPublishedTask } from '../models/task_models';
 import {
   CommonTaskEntity,
   DKDateListModel,
   DKDayDetailModle,
   DKStuList,
   StaticticsModel,
+  SuPingModel,
   SuitangStuModel,
+  TaskInfoModel,
+  TaskWordIdsModel,
   TemplateModel,
 } from '../models/teacher_task_models';
+import { listInJsonText, listOrJsonText, listOrSealedText } from '../models/sealed_list';
 
 export class TeaTaskAPI {
-  static getDkTaskList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/list', callback, { params });
+  static getDkTaskList(
+    req: {
+      pageSize: number;
+      pageNo: number;
+      type: number | null;
+      status: number;
+      userId: number | null;
+      classId: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CommonTaskEntity[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      status: req.status,
+      userId: req.userId,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params }),
+      (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
+      opts,
+    );
+  }
+
+  static getClassDkTaskList(
+    req: { classId: number; status: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CommonTaskEntity[] | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      status: req.status,
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params }),
+      (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
+      opts,
+    );
   }
 
   static templateList(
@@ -47,8 +109,31 @@ export class TeaTaskAPI {
     );
   }
 
-  static getPlanDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', callback, { params });
+  static getPlanDetail(
+    req: { planId: number | null; classId?: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PlanDetailModel | undefined>> {
+    const params: JsonMap = {
+      planId: req.planId,
+      ...(req.classId === undefined ? {} : { classId: req.classId }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, { params }),
+      (obj) => modelOf(obj, PlanDetailModel.fromJson),
+      opts,
+    );
+  }
+
+  static getPlanHeader(
+    req: { planId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PlanHeaderModel | undefined>> {
+    const params: JsonMap = { planId: req.planId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, { params }),
+      (obj) => modelOf(obj, PlanHeaderModel.fromJson),
+      opts,
+    );
   }
 
   static getTaskDetail(
@@ -290,8 +375,34 @@ export class TeaTaskAPI {
     );
   }
 
-  static fastCreate(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/fastCreate', callback, { params });
+  static fastCreate(
+    req: {
+      planId: number | null;
+      day: number;
+      name: string;
+      mark: string;
+      userIds: string;
+      chapterIds: readonly (number | string)[] | null;
+      cover: string | null;
+      startTime: string;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      planId: req.planId,
+      day: req.day,
+      name: req.name,
+      mark: req.mark,
+      userIds: req.userIds,
+      chapterIds: req.chapterIds,
+      cover: req.cover,
+      startTime: req.startTime,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/fastCreate', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static addTemplate(
@@ -378,24 +489,114 @@ export class TeaTaskAPI {
     );
   }
 
-  static getSeriesList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', callback, { params });
+  static getSeriesList(
+    req: { type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookSeries[] | undefined>> {
+    const params: JsonMap = { type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, { params }),
+      (obj) => modelsOf(listOrJsonText(obj), BookSeries.fromJson),
+      opts,
+    );
   }
 
-  static getCatalogList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', callback, { params });
+  static getBookSeriesList(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookSeries[] | undefined>> {
+    const params: JsonMap = { type: 1 };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, { params }),
+      (obj) => modelsOf(listInJsonText(obj), BookSeries.fromJson),
+      opts,
+    );
   }
 
-  static getAddBookList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', callback, { params });
+  static getCatalogList(
+    req: { seriesId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookCatalog[] | undefined>> {
+    const params: JsonMap = { seriesId: req.seriesId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, { params }),
+      (obj) => modelsOf(obj, BookCatalog.fromJson),
+      opts,
+    );
   }
 
-  static searchBook(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/searchByDicOrName', callback, { params });
+  static getClassBooks(
+    req: { seriesId: string; pageNo: number; pageSize: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ClassBookModel[] | undefined>> {
+    const params: JsonMap = {
+      seriesId: req.seriesId,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, { params }),
+      (obj) => modelsOf(obj, ClassBookModel.fromJson),
+      opts,
+    );
   }
 
-  static getContentList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/camp/contentList', callback, { params });
+  static getAddBookList(
+    req: { propertyId: string; type: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ResourceChapterModel[] | undefined>> {
+    const params: JsonMap = {
+      propertyId: req.propertyId,
+      type: req.type,
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, { params }),
+      (obj) => modelsOf(listOrSealedText(obj), ResourceChapterModel.fromJson),
+      opts,
+    );
+  }
+
+  static getSeriesBooks(
+    req: { propertyId: string | null; type: number; pageSize: number; pageNo: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalChapterModel[] | undefined>> {
+    const params: JsonMap = {
+      propertyId: req.propertyId,
+      type: req.type,
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, { params }),
+      (obj) => modelsOf(listOrSealedText(obj), NormalChapterModel.fromEasyJson),
+      opts,
+    );
+  }
+
+  static searchBook(
+    req: { name: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<ResourceChapterModel[] | undefined>> {
+    const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/searchByDicOrName', cb, { params }),
+      (obj) => modelsOf(obj, ResourceChapterModel.fromEasyJson),
+      opts,
+    );
+  }
+
+  static getContentList(
+    req: { chapterId: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<NormalContentModel[] | undefined>> {
+    const params: JsonMap = { chapterId: req.chapterId };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/contentList', cb, { params }),
+      (obj) => modelsOf(obj, NormalContentModel.fromJson),
+      opts,
+    );
   }
 
   static getStTaskList(
@@ -514,8 +715,21 @@ export class TeaTaskAPI {
     );
   }
 
-  static fastCorrectList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/fastCorrectList', callback, { params });
+  static fastCorrectList(
+    req: { pageSize: number | null; pageNo: number; type: number; classId: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<SuPingModel[] | undefined>> {
+    const params: JsonMap = {
+      pageSize: req.pageSize,
+      pageNo: req.pageNo,
+      type: req.type,
+      classId: req.classId,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/fastCorrectList', cb, { params }),
+      (obj) => modelsOf(obj, SuPingModel.fromJson),
+      opts,
+    );
   }
 
   static correctDetail(
@@ -530,8 +744,28 @@ export class TeaTaskAPI {
     );
   }
 
-  static correct(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/tea/correct', callback, { params });
+  static correct(
+    req: {
+      correctIds: number | null | readonly (number | null)[];
+      score: string | null;
+      mark: string | null;
+      excellent?: number;
+      showFlag?: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      correctIds: req.correctIds,
+      score: req.score,
+      mark: req.mark,
+      ...(req.excellent === undefined ? {} : { excellent: req.excellent }),
+      ...(req.showFlag === undefined ? {} : { showFlag: req.showFlag }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/correct', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static returnTask(
@@ -558,8 +792,40 @@ export class TeaTaskAPI {
     );
   }
 
-  static taskInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', callback, { params });
+  static taskInfo(
+    req: { sourceId: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskInfoModel | undefined>> {
+    const params: JsonMap = { sourceId: req.sourceId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (obj) => modelOf(obj, TaskInfoModel.fromJson),
+      opts,
+    );
+  }
+
+  static bookTaskInfo(
+    req: { sourceId: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<VQPublishedTask | undefined>> {
+    const params: JsonMap = { sourceId: req.sourceId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (obj) => modelOf(obj, VQPublishedTask.fromJson),
+      opts,
+    );
+  }
+
+  static taskWordIds(
+    req: { sourceId: number; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<TaskWordIdsModel | undefined>> {
+    const params: JsonMap = { sourceId: req.sourceId, type: req.type };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (obj) => modelOf(obj, TaskWordIdsModel.fromJson),
+      opts,
+    );
   }
 
   static stuCommentRecord(
@@ -591,9 +857,58 @@ export class TeaTaskAPI {
     );
   }
 
-  static addCourse(params: JsonMap, isEdit: boolean, callback: HttpCallback): void {
-    const path = isEdit ? '/tc/course/editCourse' : '/tc/course/addCourse';
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static addCourse(
+    req: {
+      id: number | null;
+      name: string;
+      cover: string | null;
+      coursePriceList: string;
+      type: number;
+      total: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      name: req.name,
+      cover: req.cover,
+      mark: '',
+      coursePriceList: req.coursePriceList,
+      type: req.type,
+      total: req.total,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addCourse', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static editCourse(
+    req: {
+      id: number | null;
+      name: string;
+      cover: string | null;
+      coursePriceList: string;
+      type: number;
+      total: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      name: req.name,
+      cover: req.cover,
+      mark: '',
+      coursePriceList: req.coursePriceList,
+      type: req.type,
+      total: req.total,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editCourse', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static deleteCourse(
@@ -608,12 +923,81 @@ export class TeaTaskAPI {
     );
   }
 
-  static lessonList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/lessonList', callback, { params });
+  static lessonList(
+    req: {
+      date: string;
+      pageNo: number;
+      pageSize: number | null;
+      type: number;
+      isStudent: boolean;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonPage | undefined>> {
+    const params: JsonMap = {
+      date: req.date,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      type: req.type,
+      isStudent: req.isStudent,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (obj) => modelOf(obj, LessonPage.fromJson),
+      opts,
+    );
   }
 
-  static monthList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/monthListV2', callback, { params });
+  static teacherLessonList(
+    req: { date: string; pageNo: number; pageSize: number; isStudent: boolean; type: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonPage | undefined>> {
+    const params: JsonMap = {
+      date: req.date,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      isStudent: req.isStudent,
+      type: req.type,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (obj) => modelOf(obj, LessonPage.fromJson),
+      opts,
+    );
+  }
+
+  static lessonOfRecord(
+    req: { recordId: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonPage | undefined>> {
+    const params: JsonMap = {
+      pageNo: null,
+      pageSize: 5,
+      date: null,
+      type: 1,
+      recordId: req.recordId,
+      isStudent: 0,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (obj) => modelOf(obj, LessonPage.fromJson),
+      opts,
+    );
+  }
+
+  static monthList(
+    req: { date: string; type: number; isStudent?: boolean },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<CardModel[] | undefined>> {
+    const params: JsonMap = {
+      date: req.date,
+      type: req.type,
+      ...(req.isStudent === undefined ? {} : { isStudent: req.isStudent }),
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/monthListV2', cb, { params }),
+      (obj) => modelsOf(obj, CardModel.fromJson),
+      opts,
+    );
   }
 
   static lessonOne(
@@ -642,28 +1026,323 @@ export class TeaTaskAPI {
     );
   }
 
-  static lessonDetailList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailList', callback, { params });
+  static lessonDetailList(
+    req: { pageSize: number; pageNo: number; id: number | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonDetailPage | undefined>> {
+    const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, id: req.id };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailList', cb, { params }),
+      (obj) => modelOf(obj, LessonDetailPage.fromJson),
+      opts,
+    );
   }
 
-  static addLesson(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/addLesson', callback, { params });
+  static addLesson(
+    req: {
+      classId: number;
+      courseId: number;
+      rule: readonly (number | string)[] | null;
+      timeType: number;
+      total: number;
+      startDate: string;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+      lessonDetails: readonly JsonMap[] | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: req.rule,
+      timeType: req.timeType,
+      total: req.total,
+      startDate: req.startDate,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: '',
+      saveRules: req.saveRules,
+      lessonDetails: req.lessonDetails,
+      id: null,
+      schoolId: null,
+      schoolCode: null,
+      afterLesson: null,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/addLesson', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
-  static checkConflict(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/checkConflict', callback, { params });
+  static checkConflict(
+    req: {
+      classId: number;
+      courseId: number;
+      rule: readonly (number | string)[] | null;
+      timeType: number;
+      total: number;
+      startDate: string;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+      lessonDetails: readonly JsonMap[] | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonConflicts | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: req.rule,
+      timeType: req.timeType,
+      total: req.total,
+      startDate: req.startDate,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: '',
+      saveRules: req.saveRules,
+      lessonDetails: req.lessonDetails,
+      id: null,
+      schoolId: null,
+      schoolCode: null,
+      afterLesson: null,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (obj) => modelOf(obj, LessonConflicts.fromJson),
+      opts,
+    );
   }
 
-  static checkConflictOne(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/checkConflictOne', callback, { params });
+  static checkConflictAfter(
+    req: {
+      id: number;
+      classId: number;
+      courseId: number;
+      rule: readonly (number | string)[];
+      afterLesson: number;
+      startDate: string;
+      total: number;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonConflicts | undefined>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: req.rule,
+      afterLesson: req.afterLesson,
+      timeType: 0,
+      startDate: req.startDate,
+      total: req.total,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: null,
+      saveRules: req.saveRules,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (obj) => modelOf(obj, LessonConflicts.fromJson),
+      opts,
+    );
   }
 
-  static editLessonDetail(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/editLessonDetail', callback, { params });
+  static checkConflictAfterByDates(
+    req: {
+      id: number;
+      classId: number;
+      courseId: number;
+      afterLesson: number;
+      startDate: string;
+      total: number;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+      lessonDetails: readonly JsonMap[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonConflicts | undefined>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: null,
+      afterLesson: req.afterLesson,
+      timeType: 1,
+      startDate: req.startDate,
+      total: req.total,
+      schoolId: null,
+      schoolCode: null,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: null,
+      saveRules: req.saveRules,
+      lessonDetails: req.lessonDetails,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (obj) => modelOf(obj, LessonConflicts.fromJson),
+      opts,
+    );
   }
 
-  static editAfterLesson(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', callback, { params });
+  static checkConflictOne(
+    req: {
+      classId: number;
+      classroomId: number | null;
+      beginTime: string;
+      overTime: string;
+      firstTeacher: number;
+      id: number;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonConflicts | undefined>> {
+    const params: JsonMap = {
+      classId: req.classId,
+      classroomId: req.classroomId,
+      beginTime: req.beginTime,
+      overTime: req.overTime,
+      firstTeacher: req.firstTeacher,
+      id: req.id,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/checkConflictOne', cb, { params }),
+      (obj) => modelOf(obj, LessonConflicts.fromJson),
+      opts,
+    );
+  }
+
+  static editLessonDetail(
+    req: {
+      id: number;
+      beginTime: string;
+      overTime: string;
+      firstTeacher: number;
+      classroomId: number | null;
+      courseMinute: number;
+      secondTeacher: number | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      id: req.id,
+      beginTime: req.beginTime,
+      overTime: req.overTime,
+      firstTeacher: req.firstTeacher,
+      classroomId: req.classroomId,
+      courseMinute: req.courseMinute,
+      secondTeacher: req.secondTeacher,
+      mark: null,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editLessonDetail', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static editAfterLesson(
+    req: {
+      id: number;
+      classId: number;
+      courseId: number;
+      rule: readonly (number | string)[];
+      afterLesson: number;
+      startDate: string;
+      total: number;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PlannedLessonId | undefined>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: req.rule,
+      afterLesson: req.afterLesson,
+      timeType: 0,
+      startDate: req.startDate,
+      total: req.total,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: null,
+      saveRules: req.saveRules,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, { params }),
+      (obj) => modelOf(obj, PlannedLessonId.fromJson),
+      opts,
+    );
+  }
+
+  static editAfterLessonByDates(
+    req: {
+      id: number;
+      classId: number;
+      courseId: number;
+      afterLesson: number;
+      startDate: string;
+      total: number;
+      deductCount: number;
+      firstTeacher: number;
+      secondTeacher: number | null;
+      classroomId: number | null;
+      saveRules: readonly (number | string)[];
+      lessonDetails: readonly JsonMap[];
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<PlannedLessonId | undefined>> {
+    const params: JsonMap = {
+      id: req.id,
+      classId: req.classId,
+      courseId: req.courseId,
+      rule: null,
+      afterLesson: req.afterLesson,
+      timeType: 1,
+      startDate: req.startDate,
+      total: req.total,
+      schoolId: null,
+      schoolCode: null,
+      deductCount: req.deductCount,
+      firstTeacher: req.firstTeacher,
+      secondTeacher: req.secondTeacher,
+      classroomId: req.classroomId,
+      mark: null,
+      saveRules: req.saveRules,
+      lessonDetails: req.lessonDetails,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, { params }),
+      (obj) => modelOf(obj, PlannedLessonId.fromJson),
+      opts,
+    );
   }
 
   static addRecordOne(
@@ -793,8 +1472,21 @@ export class TeaTaskAPI {
     );
   }
 
-  static attendanceRecordList(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/tc/course/attendanceRecordList', callback, { params });
+  static attendanceRecordList(
+    req: { recordId: number; nickName: string; pageNo: number; pageSize: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<AttendanceRecordPage | undefined>> {
+    const params: JsonMap = {
+      recordId: req.recordId,
+      nickName: req.nickName,
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/attendanceRecordList', cb, { params }),
+      (obj) => modelOf(obj, AttendanceRecordPage.fromJson),
+      opts,
+    );
   }
 
   static checkAttendance(
@@ -865,9 +1557,46 @@ export class TeaTaskAPI {
     );
   }
 
-  static beforeCommentList(params: JsonMap, callback: HttpCallback): void {
-    const path = params['status'] === 0 ? '/tc/course/beforeCommentList' : '/tc/course/commentRecordList';
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static beforeCommentList(
+    req: { pageNo: number; pageSize: number; recordId: number; nickName: string | null },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonStuModel[] | undefined>> {
+    const params: JsonMap = {
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      status: 0,
+      recordId: req.recordId,
+      nickName: req.nickName,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/beforeCommentList', cb, { params }),
+      (obj) => modelsOf(obj, LessonStuModel.fromJson),
+      opts,
+    );
+  }
+
+  static commentRecordList(
+    req: {
+      pageNo: number;
+      pageSize: number;
+      status: number;
+      recordId: number;
+      nickName: string | null;
+    },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<LessonStuModel[] | undefined>> {
+    const params: JsonMap = {
+      pageNo: req.pageNo,
+      pageSize: req.pageSize,
+      status: req.status,
+      recordId: req.recordId,
+      nickName: req.nickName,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commentRecordList', cb, { params }),
+      (obj) => modelsOf(obj, LessonStuModel.fromJson),
+      opts,
+    );
   }
 
   static addLessonComment(

@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { requestPage } from './reply';
+import { requestRows, pageOfResult, type RowsOptions } from './api_result';
 import { splitReply, unparsedRowsOf } from './unparsed_rows';
+
+/** A page of rows as the paged lists take it, from one request read by `read`. */
+const rowsPage = <T>(
+  send: Parameters<typeof requestRows>[0],
+  read: (json: unknown) => T,
+  opts: RowsOptions = {},
+) => requestRows(send, read, opts).then((r) => pageOfResult(r));
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -102,12 +109,11 @@ describe('a long reply split at its rows', () => {
 });
 
 describe('a page of rows whose reply was split', () => {
-  /** requestPage over a reply the transport split: `first` rows parsed, the rest as bytes. */
+  /** A page over a reply the transport split: `first` rows parsed, the rest as bytes. */
   const page = (text: string, first: number) =>
-    requestPage(
+    rowsPage(
       (cb) => cb(0, splitReply(bytes(text), first)),
       (j) => (j as { id: number }).id,
-      undefined,
       { readFirst: first },
     );
 

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -140,8 +140,16 @@ export class UserAPI {
     );
   }
 
-  static updateUserInfo(params: JsonMap, callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', callback, { params });
+  static fillUserInfo(
+    req: { id: number; sex: string; birthday: string; name: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, sex: req.sex, birthday: req.birthday, name: req.name };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static updateUserAvar2(
@@ -265,8 +273,51 @@ export class UserAPI {
     );
   }
 
-  static saveCustomer(params: JsonMap, side: string, callback: HttpCallback): void {
-    const path = `/tc/${side}/saveCustomer`;
-    void HttpUtil.instance.sendFormRequest(path, callback, { params });
+  static updateUserInfo(
+    req: { id: string; name: string; sex: string; birthday: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { id: req.id, name: req.name, sex: req.sex, birthday: req.birthday };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static saveCustomer(
+    req: { schoolName: string; customerName: string; phone: string; mark: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      schoolName: req.schoolName,
+      customerName: req.customerName,
+      phone: req.phone,
+      mark: req.mark,
+      source: 2,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveCustomer', cb, { params }),
+      hasPayload,
+      opts,
+    );
+  }
+
+  static saveStudentCustomer(
+    req: { schoolName: string; customerName: string; phone: string; mark: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = {
+      schoolName: req.schoolName,
+      customerName: req.customerName,
+      phone: req.phone,
+      mark: req.mark,
+      source: 2,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveCustomer', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 }

@@ -1,5 +1,5 @@
 // Generated from api_table.ts by scripts/gen_apis.ts: edit the table and rerun the generator.
-import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import { HttpUtil, type JsonMap } from './http';
 import {
   type ApiCallOptions,
   type ApiResult,
@@ -18,6 +18,7 @@ import {
   WordEntity,
 } from '../models/word_models';
 import {
+  BookWordsPage,
   ChoiceWords,
   ChooseUnits,
   MyBooksPage,
@@ -36,11 +37,19 @@ import {
   WordDayDetailPage,
 } from '../models/word_replies';
 import { WordTaskEntity } from '../models/word_task_entity';
-import { truncOfBareDigits } from '../models/json_reader';
+import { safeIntOfDigits, truncOfBareDigits } from '../models/json_reader';
 
 export class WordAPI {
-  static saveWordTime(params: JsonMap): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/saveWordTime', undefined, { params });
+  static saveWordTime(
+    req: { wordTime: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { wordTime: req.wordTime };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/saveWordTime', cb, { params }),
+      hasPayload,
+      opts,
+    );
   }
 
   static getBookList(
@@ -55,8 +64,14 @@ export class WordAPI {
     );
   }
 
-  static currentStudyBook(callback: HttpCallback): void {
-    void HttpUtil.instance.sendFormRequest('/word/api/currentStudy', callback);
+  static currentStudyBook(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookByUserAddEntity | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/currentStudy', cb),
+      (obj) => modelOf(obj, BookByUserAddEntity.fromJson),
+      opts,
+    );
   }
 
   static searchWord(
@@ -187,21 +202,38 @@ export class WordAPI {
     );
   }
 
-  static wordsListByUser(args: {
-    wordbookUserId: string;
-    pageNo: number;
-    time: number;
-    type: string;
-    result: HttpCallback;
-  }): void {
+  static wordsListAfterStudy(
+    req: { wordbookUserId: string; pageNo: number; time: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookWordsPage | undefined>> {
     const params: JsonMap = {
-      wordbookUserId: args.wordbookUserId,
-      pageNo: args.pageNo,
+      wordbookUserId: req.wordbookUserId,
+      pageNo: req.pageNo,
       pageSize: 15,
-      time: args.time,
+      time: req.time,
     };
-    const path = args.type === '0' ? '/word/api/wordsListAfterStudy' : '/word/api/wordsListBeforeStudy';
-    void HttpUtil.instance.sendFormRequest(path, args.result, { params });
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordsListAfterStudy', cb, { params }),
+      (obj) => modelOf(obj, BookWordsPage.fromJson),
+      opts,
+    );
+  }
+
+  static wordsListBeforeStudy(
+    req: { wordbookUserId: string; pageNo: number; time: number },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookWordsPage | undefined>> {
+    const params: JsonMap = {
+      wordbookUserId: req.wordbookUserId,
+      pageNo: req.pageNo,
+      pageSize: 15,
+      time: req.time,
+    };
+    return requestResult(
+      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordsListBeforeStudy', cb, { params }),
+      (obj) => modelOf(obj, BookWordsPage.fromJson),
+      opts,
+    );
   }
 
   static getTextBookListByUser(
@@ -580,8 +612,14 @@ export class WordAPI {
     );
   }
 
-  static getMaxChoose(callback: HttpCallback): void {
-    void HttpUtil.instance.sendGET(callback);
+  static getMaxChoose(
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<number | undefined>> {
+    return requestResult(
+      (cb) => HttpUtil.instance.sendGET(cb),
+      safeIntOfDigits,
+      opts,
+    );
   }
 
   static getWordList(

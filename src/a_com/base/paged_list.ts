@@ -32,7 +32,6 @@ export {
   DEFAULT_FAILURE,
   pageFailed,
   pageOk,
-  replyOfCallback,
   type LaterRows,
   type PageFailure,
   type PageReply,

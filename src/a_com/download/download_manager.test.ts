@@ -1,5 +1,4 @@
 import { fetchOver, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
-import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';
@@ -12,7 +11,7 @@ import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { DownloadOption, VQDownloadState } from '../values/enums';
-import { Settings } from '../values/settings';
+import { sealed } from '../../test_support/sealed';
 import { HttpUtil } from '../apis/http';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { FakeAliyunDownload } from '../../platform/aliyun_download';
@@ -25,14 +24,6 @@ import { silentMp3 } from './silent_audio';
 import { VQDownloadTool, nextRouteFor, sortUrlsByFileType } from './vq_download_tool';
 
 // A book package as the server sends it.
-
-function sealed(value: unknown): string {
-  const c = forge.cipher.createCipher('AES-CBC', Settings.aesKey);
-  c.start({ iv: Settings.aesIv });
-  c.update(forge.util.createBuffer(forge.util.encodeUtf8(JSON.stringify(value))));
-  c.finish();
-  return forge.util.encode64(c.output.getBytes());
-}
 
 const addr = (name: string): string => `https://books-info.example.com/books/b1/${name}`;
 

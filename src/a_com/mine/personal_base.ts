@@ -23,7 +23,6 @@ import { dateForTimestamp } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg } from '../apis/reply';
 
 export const NICKNAME_MAX = 15;
 
@@ -192,7 +191,12 @@ export abstract class MinePersonalController extends BaseController {
   }
 
   /** The four fields of a save: the changed one, the others as loaded. */
-  saveForm(change: { name?: string; sex?: string; birthday?: string }): Record<string, string> {
+  saveForm(change: { name?: string; sex?: string; birthday?: string }): {
+    id: string;
+    name: string;
+    sex: string;
+    birthday: string;
+  } {
     const info = this.userInfo;
     return {
       id: AppUserStore.to.userId ?? '',
@@ -227,10 +231,10 @@ export abstract class MinePersonalController extends BaseController {
     this.dialogs?.close();
     if (this.notLoaded()) return;
     VQHud.showLoading('保存中');
-    UserAPI.updateUserInfo(this.saveForm({ name }), (code, data) => {
+    void UserAPI.updateUserInfo(this.saveForm({ name })).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '名称修改失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '名称修改失败');
         return;
       }
       if (this.userInfo) this.userInfo.realname = name;
@@ -247,9 +251,9 @@ export abstract class MinePersonalController extends BaseController {
     this.dialogs?.close();
     if (this.notLoaded()) return;
     VQHud.showLoading('保存中');
-    UserAPI.updateUserInfo(this.saveForm({ sex }), (code) => {
+    void UserAPI.updateUserInfo(this.saveForm({ sex })).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
+      if (!reply.ok) {
         VQHud.showError('性别修改失败');
         return;
       }
@@ -263,10 +267,10 @@ export abstract class MinePersonalController extends BaseController {
     if (this.notLoaded()) return;
     const text = dateForTimestamp(date.getTime(), 'yyyy-MM-dd');
     VQHud.showLoading('保存中');
-    UserAPI.updateUserInfo(this.saveForm({ birthday: text }), (code, data) => {
+    void UserAPI.updateUserInfo(this.saveForm({ birthday: text })).then((reply) => {
       VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '生日修改失败');
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '生日修改失败');
         return;
       }
       showBottomToast('保存成功');

@@ -246,6 +246,28 @@ export class BookCatalog {
   }
 }
 
+/** A textbook of a series as seen for a class. */
+export class ClassBookModel {
+  id = '';
+  name: string | undefined = undefined;
+  cover: string | undefined = undefined;
+  /** Present when the textbook is already in the class. */
+  classId: number | undefined = undefined;
+
+  static fromJson(json: unknown): ClassBookModel {
+    const r = JsonReader.of('ClassBookModel', json);
+    const e = new ClassBookModel();
+    e.id = r.text('id', '');
+    e.name = r.str('name');
+    e.cover = r.str('cover');
+    e.classId = r.int('classId');
+    r.str('description');
+    r.int('isevaluate');
+    r.int('gameFlag');
+    return e;
+  }
+}
+
 /** A series tab of the teacher's resource choosers. */
 export class BookSeries {
   id = '';

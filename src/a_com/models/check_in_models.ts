@@ -1,7 +1,8 @@
 // Records of published check-in plans: the textbook and run of books of a quick plan, and one
 // student's works in a plan.
 
-import { isJsonMap, JsonReader, truncOr } from './json_reader';
+import { isJsonMap, JsonReader, textOr, truncOr, type JsonMap } from './json_reader';
+import { DKDateModle } from './teacher_task_models';
 import { dateForTimestamp } from '../../tool/moment_util';
 
 /** The textbook of a quick plan. */
@@ -52,6 +53,44 @@ export class TeaQuickModel {
     e.book = QuickBookModel.fromJson(r.map('book'));
     e.startChapt = StartChaptModel.fromJson(r.map('startChapter'));
     e.endChapt = StartChaptModel.fromJson(r.map('endChapter'));
+    return e;
+  }
+}
+
+/** A published plan's detail: its card and days, a quick plan's book run, its classes. */
+export class PlanDetailModel {
+  plan = new DKDateModle();
+  /** Only for a quick plan (type 1) that came with its book run. */
+  quick: TeaQuickModel | undefined = undefined;
+  /** The classes as the server gives them, for the forms that re-edit the plan. */
+  classList: JsonMap[] = [];
+
+  static fromJson(json: unknown): PlanDetailModel {
+    const o = JsonReader.of('PlanDetailModel', json).json;
+    const e = new PlanDetailModel();
+    e.plan = DKDateModle.fromJson(o);
+    const detail = o.planDetail;
+    if (o.type === 1 && detail !== null && typeof detail === 'object')
+      e.quick = TeaQuickModel.fromJson(detail);
+    e.classList = Array.isArray(o.classList)
+      ? (o.classList.filter((c) => c !== null && typeof c === 'object') as JsonMap[])
+      : [];
+    return e;
+  }
+}
+
+/** A plan's own texts as its form starts from them: each as sent, else empty. */
+export class PlanHeaderModel {
+  name = '';
+  mark = '';
+  cover = '';
+
+  static fromJson(json: unknown): PlanHeaderModel {
+    const o = isJsonMap(json) ? json : {};
+    const e = new PlanHeaderModel();
+    e.name = textOr(o.name, '');
+    e.mark = textOr(o.mark, '');
+    e.cover = textOr(o.cover, '');
     return e;
   }
 }

@@ -28,6 +28,22 @@ export class ChoiceStudentEntity extends ChoiceBase {
   }
 }
 
+/** A class's students as the picker asks for them; a payload that is not a list brings none yet. */
+export class ChoiceStudentList {
+  constructor(private readonly rows: readonly ChoiceStudentEntity[] | undefined) {}
+
+  static fromJson(json: unknown): ChoiceStudentList {
+    return new ChoiceStudentList(
+      Array.isArray(json) ? json.map((j) => ChoiceStudentEntity.fromJson(j, -1)) : undefined,
+    );
+  }
+
+  /** The students as rows of the class row at `classIndex`. */
+  of(classIndex: number): ChoiceStudentEntity[] | undefined {
+    return this.rows?.map((s) => Object.assign(s, { index: classIndex }));
+  }
+}
+
 /** A class row of the class and student picker, with the picker's choice of it. */
 export class ChoiceClassEntity extends ChoiceBase {
   stuCount = 0;

@@ -144,3 +144,16 @@ export class ClassDetailModel {
     return `${day} (${dateForWeek(this.beginTime)}) ${from}-${to}`;
   }
 }
+
+/** A page of a timetable's lessons; `list` is undefined when the page came without one. */
+export class LessonPage {
+  list: ClassDetailModel[] | undefined = undefined;
+
+  static fromJson(json: unknown): LessonPage {
+    const r = JsonReader.of('LessonPage', json);
+    const e = new LessonPage();
+    const rows = r.list('list');
+    e.list = rows?.map((j) => ClassDetailModel.fromJson(j));
+    return e;
+  }
+}

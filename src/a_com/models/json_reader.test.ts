@@ -10,6 +10,7 @@ import {
   numberOrDigitsOr,
   numberOrTextOr,
   numberText,
+  safeIntOfDigits,
   textOf,
   textOr,
   truncOfBareDigits,
@@ -103,6 +104,8 @@ const RULES: RuleCase[] = [
     expected: [D, D, D, D, 12, 12, D, D, D, D, D, D, D, 12, D, D, D, D, D, D, D, D, D, 1e300] },
   { name: 'numberOrDigitsOr', read: (v) => numberOrDigitsOr(v, D),
     expected: [D, D, D, D, 12, 12, -3, D, D, D, D, D, Infinity, 12, 1.5, -1.5, NaN, Infinity, D, D, D, D, D, 1e300] },
+  { name: 'safeIntOfDigits', read: safeIntOfDigits,
+    expected: [u, u, u, u, 12, u, u, u, u, u, u, u, u, 12, u, u, u, u, u, u, u, u, u, u] },
 ];
 
 describe('loose value rules over the awkward inputs', () => {

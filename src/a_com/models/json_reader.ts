@@ -267,6 +267,15 @@ export function numberOfNumeric(v: unknown): number | undefined {
 }
 
 /**
+ * A safe integer, or a text of unsigned digits that reads as one; anything else is absent. A
+ * limit the server sends either way, where an absent one keeps the screen's own.
+ */
+export function safeIntOfDigits(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
  * The fields of any object, a list's too (it holds none of the keys asked for), for replies
  * whose fields are each read loosely; anything but an object does not read.
  */

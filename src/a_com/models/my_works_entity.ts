@@ -1,7 +1,7 @@
 // A finished work as the student's works and a teacher's list of a student's works show it.
 
 import { format } from 'date-fns';
-import { JsonReader } from './json_reader';
+import { JsonReader, ModelParseError, intOfCoerced, isJsonMap } from './json_reader';
 import { currentTimestamp } from '../../tool/moment_util';
 
 export class MyWorksEntity {
@@ -57,6 +57,28 @@ export class MyWorksEntity {
     e.correctId = r.int('correctId', -1);
     e.seriesName = r.str('seriesName');
     r.int('taskReleaseId', -1);
+    return e;
+  }
+}
+
+/**
+ * A work as a hand-in's read-back tells it: its id as it came, and the task and score it names.
+ * Nothing but a record fails; a field of another kind is only not told.
+ */
+export class HandedInWork {
+  /** undefined unless a number or a text. */
+  id: number | string | undefined = undefined;
+  /** The task handed in (`taskReleaseId`). */
+  task: number | undefined = undefined;
+  score: number | undefined = undefined;
+
+  static fromJson(json: unknown): HandedInWork {
+    if (!isJsonMap(json)) throw new ModelParseError('HandedInWork', '(record)', 'an object', json);
+    const e = new HandedInWork();
+    const id = json['id'];
+    if (typeof id === 'number' || typeof id === 'string') e.id = id;
+    e.task = intOfCoerced(json['taskReleaseId']);
+    e.score = intOfCoerced(json['combinedScore']);
     return e;
   }
 }

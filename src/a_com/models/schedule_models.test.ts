@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceModel, RescourceModel } from './rescource_model';
 import {
+  AttendanceRecordPage,
   AttendancetModel,
   CardModel,
   ClassRoomModel,
   CommentModel,
   LessDetailModel,
+  LessonDetailPage,
   ModelsModel,
   StuCallModel,
   StuModel,
@@ -168,5 +170,28 @@ describe('the month strip', () => {
     [28, 28, 21],
   ])('day %i of %i puts card %i first', (day, n, first) => {
     expect(stripStart(day, n)).toBe(first);
+  });
+});
+
+describe('the paged lesson and attendance replies', () => {
+  it.each([
+    // [payload, rows read, first day, totals]
+    [{ list: [{ recordId: 1 }], startDate: 5, total: 3 }, 1, 5, 3],
+    [{ startDate: 'x', total: 'x' }, undefined, undefined, 0],
+    ['not a record', undefined, undefined, undefined],
+  ])('%j: %s rows, first day %s, total %s', (json, rows, start, total) => {
+    const lessons = LessonDetailPage.fromJson(json);
+    const calls = AttendanceRecordPage.fromJson(
+      typeof json === 'string'
+        ? json
+        : { ...json, attendanceVO: 'list' in json ? json.list : null },
+    );
+    expect([lessons.list?.length, lessons.startDate]).toEqual([rows, start]);
+    expect([calls.records?.length, calls.totals?.total]).toEqual([rows, total]);
+  });
+
+  it('does not read rows that are not a list of records', () => {
+    expect(() => LessonDetailPage.fromJson({ list: 'x' })).toThrow();
+    expect(() => AttendanceRecordPage.fromJson({ attendanceVO: [3] })).toThrow();
   });
 });

@@ -1,7 +1,7 @@
 // The timetable's small records: rooms, a schedule's lessons, the month strip's days, roll-call
 // and attendance rows, evaluations, comment groups, rating templates and quick check-in ranges.
 
-import { JsonReader, numberOfNumeric } from './json_reader';
+import { isJsonMap, JsonReader, numberOfNumeric, truncOr } from './json_reader';
 import { courseTypeText } from './course_type';
 import { currentTimestamp, dateForTimestamp, dateForWeek } from '../../tool/moment_util';
 
@@ -52,6 +52,26 @@ export class LessDetailModel {
     if (this.beginTime === -1 || this.overTime === -1) return '暂未设置时间';
     const gap = line === 1 ? ') ' : ') \n ';
     return `${dateForTimestamp(this.beginTime, 'MM/dd')} (${dateForWeek(this.beginTime)}${gap}${dateForTimestamp(this.beginTime, 'HH:mm')}-${dateForTimestamp(this.overTime, 'HH:mm')}`;
+  }
+}
+
+/** A page of a course-class's lessons, with the first and last day of its series. */
+export class LessonDetailPage {
+  /** undefined when the page came without its rows. */
+  list: LessDetailModel[] | undefined = undefined;
+  startDate: number | undefined = undefined;
+  overDate: number | undefined = undefined;
+
+  /** Anything but a record is a page without rows; rows that do not read do not read. */
+  static fromJson(json: unknown): LessonDetailPage {
+    const e = new LessonDetailPage();
+    if (!isJsonMap(json)) return e;
+    const r = new JsonReader('LessonDetailPage', json);
+    e.list = r.has('list') ? r.models('list', (j) => LessDetailModel.fromJson(j)) : undefined;
+    const day = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+    e.startDate = day(json.startDate);
+    e.overDate = day(json.overDate);
+    return e;
   }
 }
 
@@ -169,6 +189,9 @@ export class StuModel {
   }
 }
 
+/** The catalogue reads it by this name: the student's own StuModel is another record. */
+export { StuModel as LessonStuModel };
+
 const CALL_STATUS: Readonly<Record<number, string>> = {
   [-1]: '未点名',
   0: '出勤',
@@ -209,6 +232,39 @@ export class StuCallModel {
 
   get getType(): string {
     return CALL_STATUS[this.status] ?? '未知';
+  }
+}
+
+/** The totals of a called lesson. */
+export interface AttendanceTotals {
+  total: number;
+  attendanceCount: number;
+  leaveCount: number;
+  absenceCount: number;
+}
+
+/** A page of a called lesson's attendance records, with the lesson's totals. */
+export class AttendanceRecordPage {
+  /** undefined when the page came without its rows. */
+  records: StuCallModel[] | undefined = undefined;
+  /** undefined when the payload was not a record. */
+  totals: AttendanceTotals | undefined = undefined;
+
+  /** Rows that do not read do not read; a count that is no number is 0. */
+  static fromJson(json: unknown): AttendanceRecordPage {
+    const e = new AttendanceRecordPage();
+    if (!isJsonMap(json)) return e;
+    const r = new JsonReader('AttendanceRecordPage', json);
+    e.records = r.has('attendanceVO')
+      ? r.models('attendanceVO', (j) => StuCallModel.fromJson(j))
+      : undefined;
+    e.totals = {
+      total: truncOr(json.total, 0),
+      attendanceCount: truncOr(json.attendanceCount, 0),
+      leaveCount: truncOr(json.leaveCount, 0),
+      absenceCount: truncOr(json.absenceCount, 0),
+    };
+    return e;
   }
 }
 

@@ -162,6 +162,23 @@ export class TaskInfoModel {
   }
 }
 
+/** "12,x,7" as [12, 0, 7]. */
+export function wordIdsOf(text: string): number[] {
+  return text.split(',').map((p) => (/^-?\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+}
+
+/** The word ids a check-in word resource's detail names; none when it names them otherwise. */
+export class TaskWordIdsModel {
+  ids: number[] = [];
+
+  static fromJson(json: unknown): TaskWordIdsModel {
+    const text = JsonReader.of('TaskWordIdsModel', json).json.wordSourceIds;
+    const e = new TaskWordIdsModel();
+    e.ids = typeof text === 'string' ? wordIdsOf(text) : [];
+    return e;
+  }
+}
+
 /** A row of the in-class task templates. */
 export class TemplateModel {
   id: number | undefined = undefined;

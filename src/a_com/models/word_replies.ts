@@ -9,6 +9,7 @@ import {
   ModelParseError,
   intOr,
   isJsonMap,
+  truncOfBareDigits,
   truncOr,
   type JsonMap,
 } from './json_reader';
@@ -200,6 +201,25 @@ export class RecordDetailPage {
     }
     const total = json['total'];
     e.total = typeof total === 'number' ? Math.trunc(total) : 0;
+    return e;
+  }
+}
+
+/** A page of the words of an own word book, learnt or not yet, with the count of all of them. */
+export class BookWordsPage {
+  list: WordEntity[] = [];
+  total = 0;
+
+  /** A payload that is no record holds no words; a "list" that is no list does not read. */
+  static fromJson(json: unknown): BookWordsPage {
+    const e = new BookWordsPage();
+    if (!isJsonMap(json)) return e;
+    const list = json['list'];
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new ModelParseError('BookWordsPage', 'list', 'a list', list);
+      e.list = list.map((j) => WordEntity.fromJson(j));
+    }
+    e.total = truncOfBareDigits(json['total']);
     return e;
   }
 }

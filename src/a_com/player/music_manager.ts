@@ -477,7 +477,7 @@ export class MusicManager {
       return;
     }
     if (this.listenSeconds % 10 === 0) {
-      DiscoveryApi.savePlayDuration({ listenTime: this.listenSeconds });
+      void DiscoveryApi.savePlayDuration({ listenTime: this.listenSeconds });
       void StorageService.to.setBool(PrefKeys.listenTimeReported(today()), true);
     }
   }

@@ -6,6 +6,7 @@ import { BaseController } from '../../a_com/base/base_controller';
 import type { GoodsModel } from '../../a_com/models/goods_model';
 import { VQHud } from '../../tool/vq_hud';
 import type { GoodsDetailArguments } from '../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../a_com/apis/api_result';
 
 export abstract class GoodsDetailController extends BaseController {
   id: number | undefined;
@@ -28,7 +29,7 @@ export abstract class GoodsDetailController extends BaseController {
   _fetchDetail(): void {
     void this.whileOpen(MallAPI.selectGoodsInfo({ id: this.id ?? null })).then((reply) => {
       // A payload that does not read is said as the plain failure.
-      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       const goods = reply.data;
       if (goods) action(() => (this.goodsModel = goods))();
     });

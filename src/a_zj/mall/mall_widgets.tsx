@@ -4,9 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { mapResult, pageOfResult } from '../../a_com/apis/api_result';
-import type { HttpCallback } from '../../a_com/apis/http';
 import type { PageReply } from '../../a_com/apis/page_reply';
-import { requestPage } from '../../a_com/apis/reply';
 import { MallAPI } from '../../a_com/apis/tea_points';
 import { GoodsModel } from '../../a_com/models/goods_model';
 import { oneLine } from '../mine_cell/mine_widgets';
@@ -45,11 +43,11 @@ export const prizePage = async (status: number, pageNo: number): Promise<PageRep
   );
 
 /** A page of the exchanges waiting to be issued (0) or issued (1). */
-export const exchangePage = (status: number, pageNo: number): Promise<PageReply<GoodsModel>> =>
-  requestPage(
-    (cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb),
-    GoodsModel.fromJson,
-  );
+export const exchangePage = async (
+  status: number,
+  pageNo: number,
+): Promise<PageReply<GoodsModel>> =>
+  pageOfResult(await MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }));
 
 export const MallTab = observer(function MallTab({
   c,

@@ -5,13 +5,19 @@ import {
   PagedList,
   pageFailed,
   pageOk,
-  replyOfCallback,
   type LoadOutcome,
   type PageReply,
   type PageRequest,
   type PagedListSettings,
 } from '../../a_com/base/paged_list';
-import { requestPage } from '../../a_com/apis/reply';
+import { requestRows, pageOfResult, type RowsOptions } from '../../a_com/apis/api_result';
+
+/** A page of rows as the paged lists take it, from one request read by `read`. */
+const rowsPage = <T>(
+  send: Parameters<typeof requestRows>[0],
+  read: (json: unknown) => T,
+  opts: RowsOptions = {},
+) => requestRows(send, read, opts).then((r) => pageOfResult(r));
 
 interface Pending {
   request: PageRequest;
@@ -460,18 +466,19 @@ describe('requests in flight', () => {
     expect(h.pending.length).toBe(1);
   });
 
-  it('reads the HTTP callback contract', () => {
-    const read = (obj: unknown) => (obj as { list: string[] }).list;
-    expect(replyOfCallback(0, { code: 0, obj: { list: ['a'] } }, read)).toMatchObject({
-      ok: true,
-      items: ['a'],
-    });
-    expect(replyOfCallback(0, { code: 0, msg: 'ok' }, read)).toMatchObject({
+  it("reads the HTTP client's answers as pages", async () => {
+    const answered = (code: number, data: unknown) =>
+      rowsPage(
+        (cb) => cb(code, data),
+        (j) => String(j),
+      );
+    expect(await answered(0, { code: 0, obj: ['a'] })).toMatchObject({ ok: true, items: ['a'] });
+    expect(await answered(0, { code: 0, msg: 'ok' })).toMatchObject({
       ok: true,
       items: undefined,
     });
-    expect(replyOfCallback(-1, '登录过期', read)).toEqual({ ok: false, message: '登录过期' });
-    expect(replyOfCallback(-1, undefined, read)).toEqual({ ok: false, message: '请求失败' });
+    expect(await answered(-1, '登录过期')).toEqual({ ok: false, message: '登录过期' });
+    expect(await answered(-1, undefined)).toEqual({ ok: false, message: '请求失败' });
   });
 });
 
@@ -480,7 +487,7 @@ describe('a first page that did not arrive', () => {
     if (typeof j !== 'string') throw new Error('not a row');
     return j;
   };
-  const page = (obj: unknown) => requestPage<string>((cb) => cb(0, { code: 0, obj }), row);
+  const page = (obj: unknown) => rowsPage<string>((cb) => cb(0, { code: 0, obj }), row);
 
   // Each of these used to come out as an empty page, so the list said "暂无数据".
   it.each([
@@ -674,7 +681,7 @@ describe('a reply far longer than what is read first', () => {
     };
   }
 
-  /** A list over `requestPage` reading 15 rows first; `pages` are the server's replies in order. */
+  /** A list reading 15 rows first; `pages` are the server's replies in order. */
   function lazyList(pages: unknown[][], settings: Partial<PagedListSettings<string>> = {}) {
     const r = reader();
     const asked: number[] = [];
@@ -684,7 +691,7 @@ describe('a reply far longer than what is read first', () => {
       load: (req) => {
         asked.push(req.pageNo);
         const obj = pages.shift() ?? [];
-        return requestPage((cb) => cb(0, { code: 0, obj }), r.row, undefined, { readFirst: 15 });
+        return rowsPage((cb) => cb(0, { code: 0, obj }), r.row, { readFirst: 15 });
       },
     });
     return { list, asked, read: r.read };

@@ -2,24 +2,22 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
-import { readList, replyMsg, replyObj, requestPage } from '../../a_com/apis/reply';
-import { isJsonMap } from '../../a_com/models/json_reader';
+import { mapResult, pageOfResult, type ApiResult } from '../../a_com/apis/api_result';
 import { failureText, retryWhenBack, UNREADABLE } from '../../a_com/base/load_state';
 import { BaseController } from '../../a_com/base/base_controller';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import { ClassDetailModel } from '../../a_com/models/class_models';
+import type { ClassDetailModel, LessonPage } from '../../a_com/models/class_models';
 import { VQDatePicker } from '../date_picker/vq_date_picker';
 import { PagedList, type LoadOutcome, type RefreshSource } from '../../a_com/base/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
 import { VQHud } from '../../tool/vq_hud';
-import { CardModel, monthCards, stripStart } from '../../a_com/models/schedule_models';
+import { type CardModel, monthCards, stripStart } from '../../a_com/models/schedule_models';
 
 const PAGE_SIZE = 10;
 
-/** A day's lessons page by page; `query` adds the timetable's own keys to the day and page. */
+/** A day's lessons page by page, each page asked through `ask` (the timetable's own request). */
 export function dayLessonList(
-  day: string,
-  query: () => Record<string, string | number | boolean>,
+  ask: (pageNo: number, pageSize: number) => Promise<ApiResult<LessonPage | undefined>>,
   onFailure: (message: string) => void,
   failedPageNo: 'stepsBack' | 'staysAdvanced' = 'stepsBack',
 ): PagedList<ClassDetailModel> {
@@ -28,17 +26,8 @@ export function dayLessonList(
     moreThreshold: PAGE_SIZE,
     failedPageNo,
     emptyReply: 'clearsList',
-    load: (req) =>
-      requestPage(
-        (cb) =>
-          TeaTaskAPI.lessonList(
-            { date: day, pageNo: req.pageNo, pageSize: PAGE_SIZE, ...query() },
-            cb,
-          ),
-        (j) => ClassDetailModel.fromJson(j),
-        // Anything but a map is handed on as it came, so that it fails to read instead of reading as no lessons.
-        (obj) => (isJsonMap(obj) ? obj.list : obj),
-      ),
+    load: async (req) =>
+      pageOfResult(mapResult(await ask(req.pageNo, PAGE_SIZE), (page) => page?.list)),
     onFailure,
   });
 }
@@ -83,9 +72,13 @@ export abstract class MonthScheduleController extends BaseController {
   private monthGen = 0;
 
   /** The timetable's own keys of the month request. */
-  protected abstract monthQuery(): Record<string, string | number | boolean>;
-  /** The timetable's own keys of a day's lesson request. */
-  protected abstract dayQuery(): Record<string, string | number | boolean>;
+  protected abstract monthQuery(): { type: number; isStudent?: boolean };
+  /** A page of a day's lessons, asked with the timetable's own keys. */
+  protected abstract requestDay(
+    date: string,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<ApiResult<LessonPage | undefined>>;
 
   /**
    * `showsFailure`: a load that failed shows its failure with a retry, and loads again when the
@@ -158,8 +151,7 @@ export abstract class MonthScheduleController extends BaseController {
     if (!list) {
       // A failed page is asked again; a failed refresh keeps the pages shown.
       const made = dayLessonList(
-        day,
-        () => this.dayQuery(),
+        (pageNo, pageSize) => this.requestDay(day, pageNo, pageSize),
         (message) => {
           if (this.current === made) VQHud.showError(message);
         },
@@ -178,18 +170,13 @@ export abstract class MonthScheduleController extends BaseController {
     const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
     const early =
       this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
-    const { code, data } = await this.whileOpen(
-      new Promise<{ code: number; data: unknown }>((resolve) =>
-        TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }, (c, d) =>
-          resolve({ code: c, data: d }),
-        ),
-      ),
-    );
+    const reply = await this.whileOpen(TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }));
     if (gen !== this.monthGen || month !== this.state.monthText) return;
     action(() => (this.state.isCardLoading = false))();
-    const entries = code === 0 ? readList(replyObj(data), (j) => CardModel.fromJson(j)) : undefined;
+    // A success without cards did not read either: the strip needs them.
+    const entries = reply.ok ? reply.data : undefined;
     if (!entries) {
-      const failure = failureText(code === 0 ? UNREADABLE : replyMsg(data));
+      const failure = failureText(reply.ok || reply.unreadable ? UNREADABLE : reply.message);
       // The list stops waiting, and the label names the month the strip still shows.
       action(() => {
         this.state.listStopped = true;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
-import type { HttpCallback } from '../../a_com/apis/http';
+import { holdApiCalls } from '../../test_support/held_requests';
 import { ClassDetailModel } from '../../a_com/models/class_models';
 import { VQIdentity } from '../../a_com/values/enums';
 import { VQHud } from '../../tool/vq_hud';
@@ -29,11 +29,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-26T10:00:00'));
   months = [];
   days = [];
-  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation(
-    (params, cb: HttpCallback) => void months.push({ params, reply: cb }),
-  );
-  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation(
-    (params, cb: HttpCallback) => void days.push({ params, reply: cb }),
+  holdApiCalls(TeaTaskAPI, 'monthList', (r) => months.push({ params: r.params, reply: r.answer }));
+  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) =>
+    days.push({ params: r.params, reply: r.answer }),
   );
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
 });

@@ -1,5 +1,6 @@
 // One timetable of the teacher's: "我的" lists the teacher's own lessons, any other tag the campus's.
 
+import { TeaTaskAPI } from '../../a_com/apis/tea_task';
 import { MonthScheduleController } from './month_schedule_controller';
 
 export const MINE_TAG = '我的';
@@ -23,7 +24,13 @@ export class ScheduleChildController extends MonthScheduleController {
     return { type: this.type };
   }
 
-  protected dayQuery() {
-    return { isStudent: false, type: this.type };
+  protected requestDay(date: string, pageNo: number, pageSize: number) {
+    return TeaTaskAPI.teacherLessonList({
+      date,
+      pageNo,
+      pageSize,
+      isStudent: false,
+      type: this.type,
+    });
   }
 }

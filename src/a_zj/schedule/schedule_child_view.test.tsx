@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../a_com/apis/http';
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { holdApiCalls } from '../../test_support/held_requests';
 import { VQHud } from '../../tool/vq_hud';
 import { ScheduleChildController } from './schedule_child_controller';
 import { ScheduleChildView } from './schedule_child_view';
@@ -19,8 +19,8 @@ beforeEach(async () => {
   vi.setSystemTime(new Date('2026-03-26T10:00:00'));
   month = [0, MONTH];
   day = [0, NO_LESSONS];
-  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((_p, cb: HttpCallback) => cb(...month));
-  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) => cb(...day));
+  holdApiCalls(TeaTaskAPI, 'monthList', (r) => r.answer(...month));
+  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) => r.answer(...day));
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
 });
 afterEach(() => {

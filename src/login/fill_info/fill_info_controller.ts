@@ -54,20 +54,22 @@ export class FillInfoController extends VQController {
     const userId = AppUserStore.to.userId ?? '';
     if (userId === '') return showBottomToast('用户登录失败');
     VQHud.showLoading('提交中');
-    void UserAPI.updateUserInfo(
-      { id: Number.parseInt(userId, 10), sex, birthday, name: this.name },
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
-          return;
-        }
-        showBottomToast('提交成功');
-        const t = setTimeout(() => this.skipToHomepage(), 1500);
-        this.own(() => clearTimeout(t));
-      },
-    );
+    void UserAPI.fillUserInfo({
+      id: Number.parseInt(userId, 10),
+      sex,
+      birthday,
+      name: this.name,
+    }).then((reply) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (!reply.ok) {
+        VQHud.showError(reply.message || '提交失败');
+        return;
+      }
+      showBottomToast('提交成功');
+      const t = setTimeout(() => this.skipToHomepage(), 1500);
+      this.own(() => clearTimeout(t));
+    });
   }
 
   async handlePickerImage(): Promise<void> {

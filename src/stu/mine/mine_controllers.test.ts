@@ -136,9 +136,7 @@ describe('personal data saves', () => {
   it('sends the other three fields as loaded, and nothing before a load', async () => {
     await signIn();
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
-      (p, cb) => (sent.push(p), cb(0, { code: 0 })),
-    );
+    scripted(UserAPI, 'updateUserInfo').autoReply((p) => (sent.push(p), [0, { code: 0 }]));
     const load = scripted(UserAPI, 'getPersonalData');
     const c = locator.put(new PersonalController());
     c.onInit();
@@ -156,15 +154,20 @@ describe('personal data saves', () => {
     expect(sent).toEqual([]);
     load.last.ok({ realname: '小明', sex: '女', birthday: Date.UTC(2018, 5, 1, 4) });
     await vi.waitFor(() => expect(c.load.status).toBe('loaded'));
+    // Each save after the one before it was answered, as the loading overlay lets them.
+    const answered = () => vi.waitFor(() => expect(hudState.kind).not.toBe('loading'));
     c._handleSaveSex('男');
+    await answered();
     c.nickNameInput = '小明同学';
     c._handleModifyName();
+    await answered();
     c._handleSaveBirthday(new Date(2019, 0, 2));
     expect(sent).toEqual([
       { id: '10001', name: '小明', sex: '男', birthday: '2018-06-01' },
       { id: '10001', name: '小明同学', sex: '男', birthday: '2018-06-01' },
       { id: '10001', name: '小明同学', sex: '男', birthday: '2019-01-02' },
     ]);
+    await answered();
     expect(c.state.items.map((r) => r.subtitle)).toEqual([
       '小明同学',
       '男',

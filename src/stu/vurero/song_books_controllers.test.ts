@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
-import type { HttpCallback, JsonMap } from '../../a_com/apis/http_base';
 import { HomeAPI } from '../../a_com/apis/home';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
@@ -55,24 +54,13 @@ const page = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => songJson(String(from + i)));
 const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
 
-/** Answers each request with the next reply; records the params sent. */
-function scripted(replies: [number, unknown][]): {
-  sent: JsonMap[];
-  answer: (params: JsonMap, cb: HttpCallback) => void;
-} {
-  const sent: JsonMap[] = [];
-  return {
-    sent,
-    answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))),
-  };
-}
-
 /** A typed method answered at once with each reply in turn, read by its own reader. */
-function answering(
-  method: keyof typeof DiscoveryApi & string,
+function answering<T extends object>(
+  api: T,
+  method: keyof T & string,
   replies: [number, unknown][],
 ): { readonly sent: Record<string, unknown>[] } {
-  const s = scriptedApi(DiscoveryApi, method);
+  const s = scriptedApi(api, method);
   s.autoReply(() => replies.shift() ?? [-1, '请求失败']);
   return {
     get sent() {
@@ -96,7 +84,11 @@ describe("song grids: works, collected books and the hub's works tab", () => {
   it.each(makers)(
     '%s: a short first page ends the list, a full one offers more; a failed further page is asked again',
     async (_name, method, make, key) => {
-      const s = answering(method, [ok(page(0, 20)), [-1, '网络不好'], ok(page(20, 19))]);
+      const s = answering(DiscoveryApi, method, [
+        ok(page(0, 20)),
+        [-1, '网络不好'],
+        ok(page(20, 19)),
+      ]);
       const c = make();
       c.onInit();
       await c.list.loadFirst();
@@ -112,7 +104,7 @@ describe("song grids: works, collected books and the hub's works tab", () => {
   );
 
   it('a first page of 19 ends the list; an empty reply ends loading and offers nothing to the manager', async () => {
-    answering('getMyWorkSong', [ok(page(0, 19)), [0, { code: 0 }]]);
+    answering(DiscoveryApi, 'getMyWorkSong', [ok(page(0, 19)), [0, { code: 0 }]]);
     const c = new SongWorkController();
     await c.list.loadFirst();
     expect(c.list.footerState).toBe('noMore');
@@ -180,11 +172,10 @@ describe('the listening hub', () => {
         ]),
       ),
     );
-    const seriesCalls: JsonMap[] = [];
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) => {
+    const seriesCalls: Record<string, unknown>[] = [];
+    scriptedApi(HomeAPI, 'getSeriesList').autoReply((p) => {
       seriesCalls.push(p);
-      if (p.type === 2) cb(-1, '系列失败');
-      else cb(...ok([{ id: 5, module: 'S' }]));
+      return p.type === 2 ? [-1, '系列失败'] : ok([{ id: 5, module: 'S' }]);
     });
     scriptedApi(DiscoveryApi, 'getCollectBookSongList').autoReply(() => ok(page(0, 2)));
     const c = new SongBookController();
@@ -208,7 +199,7 @@ describe('the listening hub', () => {
     ['no payload', [0, { code: 0 }] as [number, unknown], []],
   ])('types in %s are read without a word', async (_, reply, types) => {
     scriptedApi(HomeAPI, 'getSeriesTypes', -1, 0).autoReply(() => reply);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockResolvedValue(undefined);
+    scriptedApi(HomeAPI, 'getSeriesList');
     scriptedApi(DiscoveryApi, 'getCollectBookSongList').autoReply(() => ok([]));
     const c = new SongBookController();
     c.onInit();
@@ -241,7 +232,7 @@ describe('a song-book series', () => {
 
   it("the first 30 catalogues, the first chosen; choosing it again asks nothing; a catalogue without a name plays under the series' name", async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(series);
-    const asked = answering('getCatalogList', [
+    const asked = answering(DiscoveryApi, 'getCatalogList', [
       ok(
         Array.from({ length: 32 }, (_, i) => ({
           id: `c${i}`,
@@ -268,7 +259,7 @@ describe('a song-book series', () => {
   });
 
   it("pages of 24 (23 end it), the next page offered to the manager under the catalogue's key; a failed one is asked again", async () => {
-    const s = answering('getBookList', [ok(page(0, 24)), [-1, ''], ok(page(24, 23))]);
+    const s = answering(DiscoveryApi, 'getBookList', [ok(page(0, 24)), [-1, ''], ok(page(24, 23))]);
     const seg = new SongSegmentController(cat('k', 'K'), '系列');
     await seg.list.loadFirst();
     expect(seg.list.footerState).toBe('idle');
@@ -285,7 +276,7 @@ describe('a song-book series', () => {
   });
 
   it('"播放全部" waits for the first reply and for silence, then plays the catalogue from its first song', async () => {
-    answering('getBookList', [ok(page(0, 3))]);
+    answering(DiscoveryApi, 'getBookList', [ok(page(0, 3))]);
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const seg = new SongSegmentController(cat('k'), '系列');
     seg.handlePlayAll();
@@ -330,14 +321,11 @@ describe('a song-book series', () => {
 describe('all series of a type', () => {
   it('pages of 15 (14 end it), a failed further page asked again, the type and title from the arguments', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ title: '分级', type: 3 });
-    const s = scripted([
+    const s = answering(HomeAPI, 'getSongSeriesList', [
       ok(Array.from({ length: 15 }, (_, i) => ({ id: i }))),
       [-1, '慢'],
       ok(Array.from({ length: 14 }, (_, i) => ({ id: 15 + i }))),
     ]);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
-      s.answer(p, cb),
-    );
     const c = new SongBookDetailController();
     c.onInit();
     expect(c.pageTitle).toBe('分级');
@@ -355,10 +343,7 @@ describe('all series of a type', () => {
 
   it('without arguments the title is empty and no type is sent', async () => {
     vi.spyOn(Get, 'arguments', 'get').mockReturnValue(undefined);
-    const s = scripted([ok([])]);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation(async (p: JsonMap, cb: HttpCallback) =>
-      s.answer(p, cb),
-    );
+    const s = answering(HomeAPI, 'getSongSeriesList', [ok([])]);
     const c = new SongBookDetailController();
     c.onInit();
     await c.list.loadFirst();

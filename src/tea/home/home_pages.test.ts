@@ -19,7 +19,7 @@ import { MessageDetailController } from './message_detail/message_detail_control
 import { ClueLogModel, CluesModel } from '../../a_com/models/clues_models';
 import type { HomePagedList } from './models/home_list';
 import { NoticeModel } from '../../a_com/models/notice_model';
-import { RenewalModel } from './models/renewal_model';
+import { RenewalModel } from '../../a_com/models/renewal_model';
 import { parseWarnValue, RenewalChildController } from './renewal/child/renewal_child_controller';
 import { RenewalController } from './renewal/renewal_controller';
 import { TeaClassHour } from '../../a_com/apis/tea_class_hour';
@@ -56,14 +56,12 @@ function answer(
   reply: Answer,
 ): Params[] {
   const sent: Params[] = [];
+  // The warnings of both tabs: each call's parameters with the list it went to.
   if (method === 'renewCourseWarn')
-    vi.spyOn(TeaEduAPI, method).mockImplementation(
-      (params: Params, name: string, cb: HttpCallback) => {
-        sent.push({ ...params, path: name });
-        const [code, data] = reply(params);
-        cb(code, data);
-      },
-    );
+    for (const list of ['renewCourseWarn', 'renewCardWarn'] as const)
+      scripted(TeaEduAPI, list).autoReply(
+        (params) => (sent.push({ ...params, path: list }), reply(params)),
+      );
   else scripted(TeaEduAPI, method).autoReply((params) => (sent.push(params), reply(params)));
   return sent;
 }
@@ -613,6 +611,18 @@ describe('renewal warnings', () => {
       { pageSize: 15, pageNo: 0, warnValue: 7, path: 'renewCourseWarn' },
       { pageSize: 15, pageNo: 0, warnValue: 3, path: 'renewCourseWarn' },
     ]);
+  });
+
+  it.each([
+    ['课程', 'renewCourseWarn'],
+    ['课时卡', 'renewCardWarn'],
+  ])('the %s tab asks for its own warnings', async (key, list) => {
+    const sent = answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
+    const c = new RenewalChildController(key);
+    c.onInit();
+    c.onReady();
+    await flush();
+    expect(sent.map((p) => p.path)).toEqual([list]);
   });
 
   it('the course tab is made at once, the card tab at its first look-up; a second tap changes nothing; both go with the page', async () => {

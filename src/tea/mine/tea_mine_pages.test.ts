@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../a_com/apis/http';
 import { MineAPI } from '../../a_com/apis/mine';
 import { UserAPI } from '../../a_com/apis/user';
-import type { HttpCallback } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { overlayState } from '../../a_com/base/overlay_state';
@@ -16,6 +15,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState, VQHud } from '../../tool/vq_hud';
 import { scripted } from '../../test_support/scripted_api';
+import { holdFormRequests } from '../../test_support/held_requests';
 import { AboutController } from './about/about_controller';
 import { SchoolModel } from '../../a_com/models/school_model';
 import { BadgeController, BadgeDetailState } from './badge/badge_controller';
@@ -151,8 +151,8 @@ describe('teacher personal data', () => {
   ])('saves the other fields as loaded, and nothing when %s', async (_, load, expected) => {
     await signIn();
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation(
-      (params, cb) => (sent.push(params), cb(0, { code: 0 })),
+    scripted(UserAPI, 'updateUserInfo').autoReply(
+      (params) => (sent.push(params), [0, { code: 0 }]),
     );
     scripted(UserAPI, 'getPersonalData').autoReply(() => (load ? [0, loaded] : [1, '网络错误']));
     const notified: string[] = [];
@@ -161,10 +161,14 @@ describe('teacher personal data', () => {
     c.onInit();
     c.onReady();
     await vi.waitFor(() => expect(c.load.status).not.toBe('loading'));
+    // Each save once the one before it was answered, as the loading overlay lets them.
+    const answered = () => vi.waitFor(() => expect(hudState.kind).not.toBe('loading'));
     c._handleSaveSex('男');
+    await answered();
     c._handleSaveBirthday(new Date(1985, 11, 31));
     expect(sent).toEqual(expected);
     if (load) {
+      await answered();
       expect(c.state.items.map((r) => [r.title, r.subtitle])).toEqual([
         ['昵称', '王老师'],
         ['性别', '男'],
@@ -342,20 +346,19 @@ describe('cooperation request', () => {
     'sends the untouched form %s to its side once, and closes a second later',
     async (_, args, side) => {
       vi.useFakeTimers();
-      const sent: [Record<string, unknown>, string][] = [];
-      let answer: HttpCallback | undefined;
-      vi.spyOn(UserAPI, 'saveCustomer').mockImplementation((params, s, cb) => {
-        sent.push([params, s]);
-        answer = cb;
-      });
+      const held = holdFormRequests();
       // A flag of another type reaches the screen only past the type check.
       const c = locator.put(new CooperateController(args as CooperateArguments));
       c.handleConfirm();
       c.handleConfirm();
-      answer!(0, { code: 0 });
+      held.sent[0].answer(0, { code: 0 });
+      await vi.advanceTimersByTimeAsync(0);
       c.handleConfirm();
-      expect(sent).toEqual([
-        [{ schoolName: '', customerName: '', phone: '', mark: '', source: 2 }, side.slice(4)],
+      expect(held.sent.map((r) => [r.path, r.params])).toEqual([
+        [
+          `${side}/saveCustomer`,
+          { schoolName: '', customerName: '', phone: '', mark: '', source: 2 },
+        ],
       ]);
       expect(hudState.text).toBe('提交成功');
       vi.advanceTimersByTime(1000);
@@ -364,16 +367,17 @@ describe('cooperation request', () => {
     },
   );
 
-  it('lets a failed request be sent again, and cancels the close when the page goes first', () => {
+  it('lets a failed request be sent again, and cancels the close when the page goes first', async () => {
     vi.useFakeTimers();
-    const answers: HttpCallback[] = [];
-    vi.spyOn(UserAPI, 'saveCustomer').mockImplementation((_p, _s, cb) => void answers.push(cb));
+    const held = holdFormRequests();
     const c = locator.put(new CooperateController());
     c.handleConfirm();
-    answers[0](1, '服务器忙');
+    held.sent[0].answer(1, '服务器忙');
+    await vi.advanceTimersByTimeAsync(0);
     expect(hudState.text).toBe('服务器忙');
     c.handleConfirm();
-    answers[1](0, { code: 0 });
+    held.sent[1].answer(0, { code: 0 });
+    await vi.advanceTimersByTimeAsync(0);
     locator.delete(CooperateController);
     vi.advanceTimersByTime(5000);
     expect(Get.back).not.toHaveBeenCalled();

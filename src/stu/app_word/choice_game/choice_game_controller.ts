@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
-import { hasPayload, requestResult, type ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -588,15 +588,12 @@ export class ChoiceGameController extends BaseController {
 
   async _submitWordDakaTask(): Promise<void> {
     if (!this._engine) return;
-    const params = {
+    const request = {
       taskId: this._planDayId,
-      type: 1,
       wordStudyDetailJson: JSON.stringify(this._taskList()),
       readTime: this._minutesSinceStart(),
     };
-    await this._once(() =>
-      this._sendTask(requestResult((cb) => BookAPI.submitTask(params, cb), hasPayload)),
-    );
+    await this._once(() => this._sendTask(BookAPI.submitWordTask(request)));
   }
 
   private async _sendTask(request: Promise<ApiResult<unknown>>): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { FAILED } from '../../../a_com/apis/http_base';
 import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
@@ -9,6 +8,7 @@ import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import * as toast from '../../../a_com/services/toast_service';
 import { AppWordController, type WordHomeDialog } from './app_word_controller';
 
@@ -24,7 +24,7 @@ const book = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('AppWordController', () => {
-  let asked: HttpCallback[];
+  let asked: ScriptedMethod;
   let dialogs: WordHomeDialog[];
   let toasts: string[];
   let toNamed: ReturnType<typeof vi.fn<(name: string, opts?: unknown) => Promise<unknown>>>;
@@ -35,15 +35,17 @@ describe('AppWordController', () => {
     c.onReady();
     return c;
   };
-  const answer = (code: number, data: unknown) => asked[asked.length - 1]!(code, data);
+  const answer = async (code: number, data: unknown) => {
+    asked.last.reply(code, data);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
 
   beforeEach(async () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9, 0));
     await bootServices(freshPlatform());
-    asked = [];
     dialogs = [];
     toasts = [];
-    vi.spyOn(WordAPI, 'currentStudyBook').mockImplementation((cb) => void asked.push(cb));
+    asked = scripted(WordAPI, 'currentStudyBook');
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
     toNamed = vi
       .fn<(name: string, opts?: unknown) => Promise<unknown>>()
@@ -56,9 +58,9 @@ describe('AppWordController', () => {
     vi.restoreAllMocks();
   });
 
-  it("shows the book, its plan and today's counts", () => {
+  it("shows the book, its plan and today's counts", async () => {
     const c = make();
-    answer(0, { code: 0, obj: book({ dayWords: 9 }) });
+    await answer(0, { code: 0, obj: book({ dayWords: 9 }) });
     expect(c.currentBook?.id).toBe(215);
     expect([
       c.hasPlan,
@@ -75,11 +77,11 @@ describe('AppWordController', () => {
     ['no payload', -1, '成功'],
     ['a payload that is not a book', 0, { code: 0, obj: [] }],
     ['a book that does not read', 0, { code: 0, obj: { id: 'x' } }],
-  ])('%s asks for a book, keeping the one shown', (_, code, data) => {
+  ])('%s asks for a book, keeping the one shown', async (_, code, data) => {
     const c = make();
-    answer(0, { code: 0, obj: book() });
+    await answer(0, { code: 0, obj: book() });
     c.refreshData();
-    answer(code, data);
+    await answer(code, data);
     expect(dialogs).toEqual(['noBook']);
     expect(c.currentBook?.id).toBe(215);
     c.openShopFirst();
@@ -88,35 +90,35 @@ describe('AppWordController', () => {
     });
   });
 
-  it('a dialog asked for before the page is there shows when it comes', () => {
+  it('a dialog asked for before the page is there shows when it comes', async () => {
     const c = locator.put(new AppWordController());
     c.onReady();
-    answer(1, '暂无词书');
+    await answer(1, '暂无词书');
     c.attachDialogs((k) => dialogs.push(k));
     expect(dialogs).toEqual(['noBook']);
   });
 
-  it('a request that never reached the server shows its message, and a pull tries again', () => {
+  it('a request that never reached the server shows its message, and a pull tries again', async () => {
     const c = make();
-    answer(-1, FAILED);
+    await answer(-1, FAILED);
     expect([dialogs, toasts]).toEqual([[], [FAILED]]);
     c.refreshData();
-    answer(0, { code: 0, obj: book() });
+    await answer(0, { code: 0, obj: book() });
     expect(c.currentBook?.id).toBe(215);
   });
 
-  it('reminds of updated words once a day per book', () => {
+  it('reminds of updated words once a day per book', async () => {
     const c = make();
-    answer(0, { code: 0, obj: book({ upCount: 1 }) });
+    await answer(0, { code: 0, obj: book({ upCount: 1 }) });
     c.refreshData();
-    answer(0, { code: 0, obj: book({ upCount: 1 }) });
+    await answer(0, { code: 0, obj: book({ upCount: 1 }) });
     expect(dialogs).toEqual(['updated']);
     expect(StorageService.to.getString('daily_update_reminder_60201')).toBe('2026-03-05');
     c.refreshData();
-    answer(0, { code: 0, obj: book({ upCount: 1, bookId: 60202 }) });
+    await answer(0, { code: 0, obj: book({ upCount: 1, bookId: 60202 }) });
     vi.setSystemTime(new Date(2026, 2, 6, 0, 1));
     c.refreshData();
-    answer(0, { code: 0, obj: book({ upCount: 1 }) });
+    await answer(0, { code: 0, obj: book({ upCount: 1 }) });
     expect(dialogs).toEqual(['updated', 'updated', 'updated']);
     c.openPlanOfUpdatedBook();
     expect(toNamed).toHaveBeenLastCalledWith('/student_app/app_word/make_plan', {
@@ -129,9 +131,9 @@ describe('AppWordController', () => {
     [{ newStatus: 0 }, 0, '当前单词书没有新单词'],
     [{ reviewStatus: 0 }, 1, '当前单词书没有复习单词'],
     [{ planId: null }, 0, '请先添加学习计划'],
-  ])("today's study of %j, type %d, gives %s", (over, type, outcome) => {
+  ])("today's study of %j, type %d, gives %s", async (over, type, outcome) => {
     const c = make();
-    answer(0, { code: 0, obj: book(over) });
+    await answer(0, { code: 0, obj: book(over) });
     c.goToWordPractice(type as 0 | 1);
     if (outcome.startsWith('/')) {
       expect(toNamed).toHaveBeenCalledWith(outcome, {
@@ -140,9 +142,9 @@ describe('AppWordController', () => {
     } else expect(toasts).toEqual([outcome]);
   });
 
-  it('a book whose new words are done keeps its plan until tomorrow and counts no new words', () => {
+  it('a book whose new words are done keeps its plan until tomorrow and counts no new words', async () => {
     const c = make();
-    answer(0, { code: 0, obj: book({ newStatus: 0 }) });
+    await answer(0, { code: 0, obj: book({ newStatus: 0 }) });
     expect([c.dayWords, c.estimatedTime]).toEqual([0, 0]);
     c.gotoUpdatePlan();
     expect(toasts).toEqual(['今天已经学习过新单词，请明天再修改计划']);

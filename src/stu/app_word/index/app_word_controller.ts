@@ -5,14 +5,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
 import { FAILED } from '../../../a_com/apis/http_base';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { BookByUserAddEntity, type MenuEntity } from '../../../a_com/models/word_models';
+import type { BookByUserAddEntity, MenuEntity } from '../../../a_com/models/word_models';
 import { AppRoutes, StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -141,33 +140,21 @@ export class AppWordController extends BaseController {
   }
 
   _requestData(): void {
-    WordAPI.currentStudyBook(
-      this.whileOpen((code, data) => {
-        // A request that never reached the server says so; the pull to refresh tries again.
-        if (code !== 0 && data === FAILED) {
-          showBottomToast(FAILED);
-          return;
-        }
-        const book = code === 0 ? this.bookOf(data) : undefined;
-        if (!book) {
-          this.showDialog('noBook');
-          return;
-        }
-        action(() => (this.state.currentBook = book))();
-        if (book.upCount === 1) this._checkAndShowDailyUpdateReminder(book);
-      }),
-    );
-  }
-
-  private bookOf(data: unknown): BookByUserAddEntity | undefined {
-    const obj = isJsonMap(data) ? data['obj'] : undefined;
-    if (!isJsonMap(obj)) return undefined;
-    try {
-      return BookByUserAddEntity.fromJson(obj);
-    } catch (e) {
-      console.debug('current word book not read', e);
-      return undefined;
-    }
+    void this.whileOpen(WordAPI.currentStudyBook()).then((reply) => {
+      // A request that never reached the server says so; the pull to refresh tries again.
+      if (!reply.ok && reply.message === FAILED) {
+        showBottomToast(FAILED);
+        return;
+      }
+      // No book, or one that does not read, asks for one.
+      const book = reply.ok ? reply.data : undefined;
+      if (!book) {
+        this.showDialog('noBook');
+        return;
+      }
+      action(() => (this.state.currentBook = book))();
+      if (book.upCount === 1) this._checkAndShowDailyUpdateReminder(book);
+    });
   }
 
   _checkAndShowDailyUpdateReminder(book: BookByUserAddEntity): void {

@@ -1,13 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import * as toast from '../../../a_com/services/toast_service';
 import { AppWordController } from './app_word_controller';
 import { AppWordIpadPage, AppWordPage } from './app_word_page';
@@ -41,12 +41,12 @@ afterAll(() => {
 });
 
 describe('the word home', () => {
-  let reply: HttpCallback;
+  let asked: ScriptedMethod;
   let toNamed: ReturnType<typeof vi.fn<(name: string, opts?: unknown) => Promise<unknown>>>;
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    vi.spyOn(WordAPI, 'currentStudyBook').mockImplementation((cb) => void (reply = cb));
+    asked = scripted(WordAPI, 'currentStudyBook');
     vi.spyOn(toast, 'showBottomToast').mockImplementation(() => undefined);
     toNamed = vi
       .fn<(name: string, opts?: unknown) => Promise<unknown>>()
@@ -66,7 +66,7 @@ describe('the word home', () => {
   const show = async (over: Record<string, unknown>, Page = AppWordPage) => {
     const view = render(<Page />);
     locator.find(AppWordController).onReady();
-    await act(async () => reply(0, { code: 0, obj: book(over) }));
+    await act(async () => asked.last.ok(book(over)));
     const q = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
     return { view, q };
   };

@@ -12,7 +12,7 @@ export type LifecycleSource = (listener: (state: AppLifecycleState) => void) => 
 const IDLE_LIMIT_MS = 60_000;
 
 export const submitWordTime: SecondsSubmitter = (seconds) =>
-  WordAPI.saveWordTime({ wordTime: seconds });
+  void WordAPI.saveWordTime({ wordTime: seconds });
 
 /** The page's visibility as the application's lifecycle. */
 export const documentLifecycle: LifecycleSource = (listener) => {

@@ -104,6 +104,26 @@ describe('an own word book', () => {
     expect(learnt.list.footerState).toBe('noMore');
   });
 
+  it.each([
+    ['a total sent as digits counts', { list: words(2), total: '20' }, [2, 20, '']],
+    ['a payload that is no record holds no words', 'x', [0, 0, '']],
+    [
+      'a list that is no list fails the page',
+      { list: 'x', total: 3 },
+      [0, 0, '数据异常，请稍后重试'],
+    ],
+  ])('%s', async (_, obj, [shown, total, failure]) => {
+    const c = open();
+    req.ok(AFTER, obj);
+    await settled();
+    const learnt = c._childVCMap.get('0')!;
+    expect([learnt.list.items.length, learnt.state.total, hudState.text]).toEqual([
+      shown,
+      total,
+      failure,
+    ]);
+  });
+
   it("opens a word's detail by its id", async () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const c = open();

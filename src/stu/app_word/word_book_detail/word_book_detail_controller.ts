@@ -2,7 +2,8 @@
 // each paged with its own sort switch and the total of its first reply.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { intArgument, listOf, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/apis/page_reply';
+import { intArgument } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -10,6 +11,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { TextBookEntity, WordEntity } from '../../../a_com/models/word_models';
+import type { BookWordsPage } from '../../../a_com/models/word_replies';
 
 export const BOOK_WORDS_PAGE_SIZE = 15;
 
@@ -35,28 +37,26 @@ export class ChildController extends PagedListController<WordEntity> {
       failedPageNo: 'stepsBack',
       // The load-more is offered whatever the first page held.
       shortFirstPage: 'offersMore',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            WordAPI.wordsListByUser({
-              wordbookUserId: this.userBookId,
-              pageNo: req.pageNo,
-              time: this.state.sort,
-              type: this.tabKey,
-              result: cb,
-            }),
-          (j) => WordEntity.fromJson(j),
-          (obj) => listOf(obj) ?? [],
-        ),
-      onApplied: (reply) => this.takeTotal(reply.extra),
+      load: async (req) => {
+        const words =
+          this.tabKey === '0' ? WordAPI.wordsListAfterStudy : WordAPI.wordsListBeforeStudy;
+        const reply = await words({
+          wordbookUserId: this.userBookId,
+          pageNo: req.pageNo,
+          time: this.state.sort,
+        });
+        if (!reply.ok) return pageFailed(reply.message || DEFAULT_FAILURE);
+        return pageOk(reply.data?.list, reply.data);
+      },
+      onApplied: (reply) => this.takeTotal(reply.extra as BookWordsPage | undefined),
       onFailure: (message) => VQHud.showError(message),
     });
   }
 
-  private takeTotal(reply: unknown): void {
+  private takeTotal(page: BookWordsPage | undefined): void {
     if (this.totalTaken) return;
     this.totalTaken = true;
-    action(() => (this.state.total = intArgument(replyObj(reply), 'total')))();
+    action(() => (this.state.total = page?.total ?? 0))();
   }
 
   toggleSort(): void {

@@ -29,10 +29,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { BooksModel, ClassModel } from '../../../a_com/models/class_entity';
 import { pageOfResult } from '../../../a_com/apis/api_result';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { hasUsableConnection } from '../../../platform/connectivity';
 import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { platform } from '../../../platform';
 import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 
@@ -42,10 +40,6 @@ export const NO_SCHOOL = '暂无校区';
 export const NO_CLASS = '暂无班级';
 export const JOIN_SCHOOL_FIRST = '请先加入校区';
 export const BOOK_PAGE_SIZE = 12;
-
-type Reply = { code: number; data: unknown };
-const call = (send: (cb: (code: number, data: unknown) => void) => void): Promise<Reply> =>
-  new Promise((resolve) => send((code, data) => resolve({ code, data })));
 
 /** What a tap on a task cell of the class tab opens. */
 export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskOpening {
@@ -346,25 +340,25 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchLesson(): Promise<void> {
-    const params = {
-      date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'),
-      pageNo: 0,
-      pageSize: null,
-      type: 1,
-      isStudent: true,
-    };
-    const { code, data } = await this.whileOpen(call((cb) => TeaTaskAPI.lessonList(params, cb)));
+    const reply = await this.whileOpen(
+      TeaTaskAPI.lessonList({
+        date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'),
+        pageNo: 0,
+        pageSize: null,
+        type: 1,
+        isStudent: true,
+      }),
+    );
     this.set(() => (this.isLessonLoading = false));
-    if (code !== 0) {
-      const message = await this.whileOpen(this.failureText(replyMsg(data) ?? '获取班级课程失败'));
+    if (!reply.ok && !reply.unreadable) {
+      const message = await this.whileOpen(this.failureText(reply.message || '获取班级课程失败'));
       this.set(() => (this.lessonFailure = message));
       VQHud.showError(message);
       return;
     }
-    const obj = replyObj(data) as Record<string, unknown> | undefined | null;
-    const lessons = isJsonMap(obj)
-      ? readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j))
-      : undefined;
+    // A success without its page brought no lessons: it is not "none today".
+    const page = reply.ok ? reply.data : undefined;
+    const lessons = page ? (page.list ?? []) : undefined;
     if (!lessons) return this.set(() => (this.lessonFailure = UNREADABLE));
     this.set(() => {
       this.lessonFailure = undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import {
   CardModel,
   monthCards,
@@ -34,19 +35,25 @@ describe('the day strip', () => {
 describe('StuScheduleController', () => {
   const NOW = new Date('2026-12-10T09:00:00+08:00').getTime();
   let lessonAsks: Record<string, unknown>[];
+  let monthAsks: HeldRequest[];
+  let answerMonth: (r: HeldRequest) => void;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     await bootServices(freshPlatform());
     lessonAsks = [];
-    vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((p, cb) =>
-      cb(0, { code: 0, obj: [{ date: `${p.date}-10`, week: '周四', count: 2 }] }),
-    );
-    vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((p, cb) => {
+    answerMonth = (r) =>
+      r.answer(0, {
+        code: 0,
+        obj: [{ date: `${String(r.params.date)}-10`, week: '周四', count: 2 }],
+      });
+    monthAsks = holdApiCalls(TeaTaskAPI, 'monthList', (r) => answerMonth(r));
+    holdApiCalls(TeaTaskAPI, 'lessonList', (r) => {
+      const p = r.params;
       lessonAsks.push(p);
       const n = p.date === '2026-12-10' && p.pageNo === 0 ? 10 : 3;
-      cb(0, {
+      r.answer(0, {
         code: 0,
         obj: {
           list: Array.from({ length: n }, (_, i) => ({
@@ -97,12 +104,10 @@ describe('StuScheduleController', () => {
 
   it('a month reply that comes after another month was chosen is dropped; a month that fails stops the list waiting', async () => {
     const months: { date: unknown; reply: (code: number, data: unknown) => void }[] = [];
-    vi.mocked(TeaTaskAPI.monthList).mockImplementation(
-      (p, cb) => void months.push({ date: p.date, reply: cb }),
-    );
+    answerMonth = (r) => months.push({ date: r.params.date, reply: r.answer });
     const c = locator.put(new StuScheduleController());
     c.onReady();
-    expect(vi.mocked(TeaTaskAPI.monthList).mock.calls[0][0]).toEqual({
+    expect(monthAsks[0].params).toEqual({
       date: '2026-12',
       type: 0,
       isStudent: true,

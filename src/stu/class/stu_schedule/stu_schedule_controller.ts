@@ -3,6 +3,7 @@
 // so going back to a day shows what was loaded for it without asking again.
 
 import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { MonthScheduleController } from '../../../a_zj/schedule/month_schedule_controller';
 import { PageKey } from '../../../a_com/base/page_events';
 
@@ -25,8 +26,8 @@ export class StuScheduleController extends MonthScheduleController {
     return { type: this.selectedSegment === MY_SCHEDULE ? 0 : 1, isStudent: true };
   }
 
-  protected dayQuery() {
-    return { type: 1, isStudent: true };
+  protected requestDay(date: string, pageNo: number, pageSize: number) {
+    return TeaTaskAPI.lessonList({ date, pageNo, pageSize, type: 1, isStudent: true });
   }
 
   override onInit(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -65,12 +66,12 @@ describe('the audio and video task', () => {
 
   describe.each(screens)('$name', (screen) => {
     it.each(addresses)('$name', async ({ sourceUrl, plays }) => {
-      vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) =>
-        cb(0, { code: 0, obj: { title: 'T', sourceUrl } }),
+      holdApiCalls(TeaTaskAPI, 'taskInfo', (r) =>
+        r.answer(0, { code: 0, obj: { title: 'T', sourceUrl } }),
       );
       const c = locator.put(screen.make());
       c.onReady();
-      expect(c.isLoading).toBe(false);
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
       expect(c.taskInfo?.title).toBe('T');
       if (plays) {
         await vi.waitFor(() => expect(screen.played()).toEqual(['http://x/m']));
@@ -81,13 +82,13 @@ describe('the audio and video task', () => {
       }
     });
 
-    it('a task that arrives after the screen closed starts no player', () => {
-      let answer: ((code: number, data: unknown) => void) | undefined;
-      vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) => void (answer = cb));
+    it('a task that arrives after the screen closed starts no player', async () => {
+      const held = holdApiCalls(TeaTaskAPI, 'taskInfo');
       const c = locator.put(screen.make());
       c.onReady();
       locator.delete(c.constructor as never);
-      answer!(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/m' } });
+      held[0].answer(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/m' } });
+      for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(c.taskInfo).toBeNull();
       expect(screen.played()).toEqual([]);
       expect(toast.showBottomToast).not.toHaveBeenCalled();

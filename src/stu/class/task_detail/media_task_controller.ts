@@ -8,7 +8,8 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
 import type { StuRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { TaskInfoModel } from '../../../a_com/models/teacher_task_models';
+import type { TaskInfoModel } from '../../../a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { loadTaskInfo, taskSubmitter, type TaskSubmitter } from './task_detail_load';
 
 export interface MediaTaskTexts {
@@ -61,8 +62,7 @@ export abstract class MediaTaskController extends BaseController {
   _requestData(): void {
     loadTaskInfo(
       this,
-      { sourceId: this.sourceId, type: this.type },
-      TaskInfoModel.fromJson,
+      TeaTaskAPI.taskInfo({ sourceId: this.sourceId, type: this.type }),
       (info) => {
         if (!info) return;
         this.taskInfo = info;

@@ -2,8 +2,7 @@
 
 import { runInAction } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { VQController } from '../../../a_com/base/vq_controller';
@@ -15,36 +14,26 @@ export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
 }
 
 /**
- * Loads the task once; the spinner stops whatever the reply. `loaded` runs only for a reply of
- * code 0, with null when it carried no task or one that does not read; a refusal shows its message.
+ * Loads the task once; the spinner stops whatever the reply. `loaded` runs only for a reply the
+ * server said was good, with null when it carried no task or one that does not read; a refusal
+ * shows its message.
  */
 export function loadTaskInfo<T>(
   host: TaskLoadHost,
-  params: { sourceId: number; type: number },
-  read: (json: unknown) => T,
+  request: Promise<ApiResult<T | undefined>>,
   loaded: (task: T | null) => void,
 ): void {
-  TeaTaskAPI.taskInfo(
-    params,
-    host.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) {
-        runInAction(() => (host.isLoading = false));
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      let task: T | null = null;
-      try {
-        task = obj === undefined || obj === null ? null : read(obj);
-      } catch (e) {
-        console.debug('task not read', e);
-      }
-      runInAction(() => {
-        host.isLoading = false;
-        loaded(task);
-      });
-    }),
-  );
+  void host.whileOpen(request).then((reply) => {
+    if (!reply.ok && !reply.unreadable) {
+      runInAction(() => (host.isLoading = false));
+      VQHud.showError(reply.message || '请求失败');
+      return;
+    }
+    runInAction(() => {
+      host.isLoading = false;
+      loaded((reply.ok && reply.data) || null);
+    });
+  });
 }
 
 /**
@@ -79,14 +68,14 @@ export function taskSubmitter(
     (done) => {
       const { taskId, type } = params();
       VQHud.showLoading('作业提交中');
-      BookAPI.submitTask({ taskId, type }, (code, data) => {
+      void BookAPI.submitTask({ taskId, type }).then((reply) => {
         VQHud.dismiss();
-        done(code === 0);
-        if (code === 0) {
+        done(reply.ok);
+        if (reply.ok) {
           showBottomToast(doneText);
           AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
         } else {
-          VQHud.showError(replyMsg(data) ?? '提交失败');
+          VQHud.showError(reply.message || '提交失败');
         }
       });
     },

@@ -2,16 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdApiCalls } from '../../../test_support/held_requests';
 import { VQPublishedTask } from '../../../a_com/models/task_models';
 import { DownloadOption } from '../../../a_com/values/enums';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { CommonTaskEntity, wordIdsOf } from '../../../a_com/models/teacher_task_models';
 import { bookButtons } from '../task_detail/book/book_task_controller';
 import { taskBadge, taskInfoLine, taskTitle } from '../../../a_com/models/task_texts';
-import {
-  categoryOf,
-  rowOpening,
-  segmentOfType,
-  TaskListController,
-  wordIdsOf,
-} from './task_list_controller';
+import { categoryOf, rowOpening, segmentOfType, TaskListController } from './task_list_controller';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
@@ -136,7 +130,7 @@ describe('the task list loading', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     reply = [1, '网络不给力'];
-    vi.spyOn(TeaHomeAPI, 'userAllTask').mockImplementation((_p, cb) => cb(...reply));
+    holdApiCalls(TeaHomeAPI, 'userAllTask', (sent) => sent.answer(...reply));
     holdApiCalls(TeaHomeAPI, 'userClasses');
     vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
   });

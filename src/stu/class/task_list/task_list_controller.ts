@@ -13,7 +13,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
 import { ALL_CLASSES, ClassModel } from '../../../a_com/models/class_entity';
-import { intArgument, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
@@ -82,32 +83,22 @@ export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
   return task.isExpired ? { kind: 'toast', text: '该作业已过期' } : book;
 }
 
-/** "12,x,7" as [12, 0, 7]. */
-export function wordIdsOf(text: string): number[] {
-  return text.split(',').map((p) => (/^-?\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
-}
-
 /** A check-in word resource: its word ids come with the task's detail, then the choice game opens. */
 export function openWordResource(task: CommonTaskEntity, owner: VQController): void {
-  TeaTaskAPI.taskInfo(
-    { sourceId: task.id, type: task.taskType },
-    owner.whileOpen((code, data) => {
-      if (code !== 0) return;
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      if (!obj || typeof obj !== 'object') return;
-      const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
-      void Get.toNamed(StuRoutes.choiceGame, {
-        arguments: {
-          _wordDaka: true,
-          _planDayId: task.id,
-          ids,
-          pageType: 'choiceCn',
-          isListen: false,
-          title: task.title ?? '',
-        },
-      });
-    }),
-  );
+  const request = TeaTaskAPI.taskWordIds({ sourceId: task.id, type: task.taskType });
+  void owner.whileOpen(request).then((reply) => {
+    if (!reply.ok || !reply.data) return;
+    void Get.toNamed(StuRoutes.choiceGame, {
+      arguments: {
+        _wordDaka: true,
+        _planDayId: task.id,
+        ids: reply.data.ids,
+        pageType: 'choiceCn',
+        isListen: false,
+        title: task.title ?? '',
+      },
+    });
+  });
 }
 
 export class TaskListController extends PagedListController<CommonTaskEntity> {
@@ -174,7 +165,7 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   }
 
   /** The request as the state stands when it is sent. */
-  requestParams(pageNo: number): Record<string, unknown> {
+  requestParams(pageNo: number): Parameters<typeof TeaHomeAPI.userAllTask>[0] {
     return {
       pageSize: TASK_PAGE_SIZE,
       pageNo,
@@ -187,11 +178,8 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
   private loadPage(pageNo: number): Promise<PageReply<CommonTaskEntity>> {
     const params = this.requestParams(pageNo);
     // A reply of far more rows than a page is read as the list reaches them.
-    return requestPage(
-      (cb) => TeaHomeAPI.userAllTask(params, cb),
-      (j) => CommonTaskEntity.fromJson(j),
-      undefined,
-      { readFirst: READ_FIRST },
+    return TeaHomeAPI.userAllTask(params, { readFirst: READ_FIRST }).then((reply) =>
+      pageOfResult(reply),
     );
   }
 

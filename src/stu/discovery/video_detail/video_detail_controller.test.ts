@@ -59,9 +59,10 @@ beforeEach(async () => {
     if (failOnce.delete(`${id}:${String(q.pageNo)}`)) return [-1, '网络不好'];
     return [0, { code: 0, obj: { list: rows ?? [] } }];
   });
-  vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(
-    (params, o) => void reports.push([params, o]),
-  );
+  vi.spyOn(DiscoveryApi, 'saveVideoDuration').mockImplementation(async (req) => {
+    reports.push(req);
+    return { ok: true, data: true };
+  });
   vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -191,7 +192,7 @@ describe('video series', () => {
       vi.setSystemTime(Date.now() + ms);
     }
     locator.delete(VideoDetailController);
-    expect(reports).toEqual([[{ videoTime: seconds }, { isVideo: true }]]);
+    expect(reports).toEqual([{ videoTime: seconds }]);
     expect(p.keepAwake.awake).toBe(false);
     expect(v.disposed).toBe(true);
   });

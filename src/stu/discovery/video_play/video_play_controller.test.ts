@@ -16,7 +16,7 @@ describe('VideoPlayController', () => {
     device = freshPlatform();
     await bootServices(device);
     players = [];
-    vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(() => {});
+    vi.spyOn(DiscoveryApi, 'saveVideoDuration').mockResolvedValue({ ok: true, data: true });
     setVideoControllerFactory((url) => {
       const p = new FakeVideoController(url, 4000);
       players.push(p);
@@ -135,9 +135,10 @@ describe('VideoPlayController', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 11, 27, 9, 0, 0));
       reports = [];
-      vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(
-        (params, o) => void reports.push([params, o]),
-      );
+      vi.spyOn(DiscoveryApi, 'saveVideoDuration').mockImplementation(async (req) => {
+        reports.push(req);
+        return { ok: true, data: true };
+      });
     });
     afterEach(() => vi.useRealTimers());
 
@@ -168,7 +169,7 @@ describe('VideoPlayController', () => {
       }
       locator.delete(VideoPlayController);
       c._savePlayTime();
-      expect(reports).toEqual([[{ videoTime: seconds }, { isVideo: true }]]);
+      expect(reports).toEqual([{ videoTime: seconds }]);
     });
 
     it('a page without a playable address reports nothing', () => {

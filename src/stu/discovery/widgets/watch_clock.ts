@@ -68,6 +68,6 @@ export class VideoPlayTime {
     this.started = false;
     this.stopFollowing?.();
     this.stopFollowing = undefined;
-    DiscoveryApi.savePlayDuration({ videoTime: this.clock.seconds() }, { isVideo: true });
+    void DiscoveryApi.saveVideoDuration({ videoTime: this.clock.seconds() });
   }
 }

@@ -22,6 +22,7 @@ import { isPhoneLayout, vqSet2W, vqSetSp } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument } from '../../../a_com/apis/reply';
 import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 48;
@@ -151,7 +152,7 @@ export class ArticleDetailController extends BaseController {
     const reply = await this.whileOpen(BookAPI.getArticleBookDetail({ id }));
     if (!reply.ok) {
       // An article that does not read is said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      VQHud.showError(failureOf(reply));
     } else {
       const article = reply.data?.article;
       if (article) {

@@ -19,6 +19,7 @@ import { intArgument } from '../../../a_com/apis/reply';
 import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
 import { finiteNumberText } from '../../../a_com/models/json_reader';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const MSG_DETAIL_FAILED = '绘本数据请求失败';
 export const MSG_COLLECT_FAILED = '收藏失败';
@@ -75,7 +76,7 @@ export class BookDetailController extends BaseController {
     action(() => (this.state.isLoading = false))();
     if (!reply.ok) {
       // A detail that does not read is said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || MSG_DETAIL_FAILED);
+      VQHud.showError(failureOf(reply, MSG_DETAIL_FAILED));
       return;
     }
     const book = reply.data;

@@ -9,6 +9,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { scripted } from '../../../test_support/scripted_api';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeController } from '../index/home_controller';
@@ -16,11 +17,6 @@ import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { HomeBookshelfController } from './home_bookshelf_controller';
-
-interface Asked {
-  params: { type: number; pageNo: number; pageSize: number };
-  answer: (code: number, data: unknown) => void;
-}
 
 const series = (type: number, n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -42,7 +38,7 @@ describe('home records', () => {
 });
 
 describe('HomeBookshelfController', () => {
-  let asked: Asked[];
+  let asked: HeldRequest[];
   let typesReply: [number, unknown];
   let banner: [number, unknown];
 
@@ -55,18 +51,15 @@ describe('HomeBookshelfController', () => {
   const last = () => asked[asked.length - 1];
   const answerLast = (items: unknown[]) => last().answer(0, { code: 0, obj: items });
   const shown = (c: HomeBookshelfController) => c.currentList?.items.map((s) => s.id) ?? [];
-  const settle = () => vi.waitFor(() => Promise.resolve());
+  // Every reply already answered has been applied once the queued promise work has run.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    asked = [];
     typesReply = [0, { code: 0, obj: TYPES }];
     banner = [1, '失败'];
     scripted(HomeAPI, 'getSeriesTypes', -1, 0).autoReply(() => typesReply);
-    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation((params, cb) => {
-      asked.push({ params: params as Asked['params'], answer: cb });
-      return Promise.resolve(undefined);
-    });
+    asked = holdApiCalls(HomeAPI, 'getSeriesList');
     scripted(DiscoveryApi, 'getBannerData').autoReply(() => banner);
     vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     vi.spyOn(VQHud, 'showError').mockImplementation(() => {});

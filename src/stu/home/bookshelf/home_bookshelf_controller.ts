@@ -3,7 +3,6 @@
 // another tab lands in the tab that asked for it, never in the one on screen.
 
 import { action } from 'mobx';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -18,7 +17,7 @@ import {
 } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import type { BannerEntity } from '../../../a_com/models/discovery_models';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
@@ -151,14 +150,11 @@ export class HomeBookshelfController extends BaseController {
     type: number,
     pageNo: number,
   ): ReturnType<PagedListSettings<HomeSeriesEntity>['load']> {
-    const params = { type, pageNo, pageSize: BOOKSHELF_PAGE_SIZE };
     // A reply of far more series than a page is read as the shelf reaches them.
-    return requestPage(
-      (cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb),
-      HomeSeriesEntity.fromJson,
-      undefined,
+    return HomeAPI.getSeriesList(
+      { type, pageNo, pageSize: BOOKSHELF_PAGE_SIZE },
       { readFirst: 2 * BOOKSHELF_PAGE_SIZE },
-    );
+    ).then((reply) => pageOfResult(reply));
   }
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */

@@ -4,11 +4,12 @@
 
 import type { ApiResult } from '../../../a_com/apis/api_result';
 import { pageFailed, pageOk, type PageReply } from '../../../a_com/apis/page_reply';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export function flashCardPage<T>(
   result: ApiResult<readonly T[] | undefined>,
   failureText: string,
 ): PageReply<T> {
-  if (!result.ok) return pageFailed((!result.unreadable && result.message) || failureText);
+  if (!result.ok) return pageFailed(failureOf(result, failureText));
   return pageOk(result.data ?? []);
 }

@@ -13,6 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailState } from './series_detail_state';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const MSG_CATALOGUES_FAILED = '章节数据请求失败';
 
@@ -63,7 +64,7 @@ export class SeriesDetailController extends BaseController {
     action(() => (this.state.isLoading = false))();
     if (!reply.ok) {
       // Catalogues that do not read are said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || MSG_CATALOGUES_FAILED);
+      VQHud.showError(failureOf(reply, MSG_CATALOGUES_FAILED));
       return;
     }
     const catalogues = reply.data;

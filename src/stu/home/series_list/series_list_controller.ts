@@ -1,11 +1,10 @@
 // Every picture-book series, ten a page; a series opens its detail.
 
 import { Get } from '../../../a_com/base/nav';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
@@ -18,10 +17,8 @@ export class SeriesListController extends PagedListController<HomeSeriesEntity> 
       pageSize: SERIES_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) =>
-        requestPage(
-          (cb: HttpCallback) =>
-            void HomeAPI.getSeriesList({ pageNo: req.pageNo, pageSize: SERIES_PAGE_SIZE }, cb),
-          HomeSeriesEntity.fromJson,
+        HomeAPI.getSeriesList({ pageNo: req.pageNo, pageSize: SERIES_PAGE_SIZE }).then((reply) =>
+          pageOfResult(reply),
         ),
       onFailure: (message) => VQHud.showError(message),
     });

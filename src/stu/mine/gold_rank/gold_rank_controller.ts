@@ -11,6 +11,7 @@ import type { GoldRankEntity } from '../../../a_com/models/gold_rank_models';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassModel } from '../../../a_com/models/class_entity';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SCHOOL_RANK = '校区排行';
 /** The boards by their period, as the server names it. */
@@ -80,7 +81,7 @@ export class GoldRankController extends BaseController {
       if (current) this.state.isLoading = false;
       if (!reply.ok) {
         // A ranking that does not read is said as the plain failure.
-        if (current) VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+        if (current) VQHud.showError(failureOf(reply));
         return;
       }
       if (!reply.data) return;

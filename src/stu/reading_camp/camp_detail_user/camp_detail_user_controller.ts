@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -51,14 +51,13 @@ export class CampDetailUserController extends CampDaysController {
         pageSize: DAY_PAGE_SIZE,
         // A failed page is asked again by the next pull-up.
         failedPageNo: 'stepsBack',
-        load: (req) =>
-          requestPage(
-            (cb) =>
-              CampApi.getCampBooksOfUser(
-                { planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE },
-                cb,
-              ),
-            CampDetailMenu.fromJson,
+        load: async (req) =>
+          pageOfResult(
+            await CampApi.getCampBooksOfUser({
+              planId: this._campId,
+              pageNo: req.pageNo,
+              pageSize: DAY_PAGE_SIZE,
+            }),
           ),
         onFailure: (message) => VQHud.showError(message),
       },

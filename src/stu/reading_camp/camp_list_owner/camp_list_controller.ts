@@ -26,7 +26,7 @@ export class CampListController extends PagedListController<CampMenuEntity> {
   views: OwnerListViews | undefined = undefined;
 
   constructor() {
-    super(campPageSettings({ type: 0, name: '' }, 'keepsList'));
+    super(campPageSettings({ type: 0 }, 'keepsList'));
     makeObservable(this, { isEditing: observable });
   }
 

@@ -15,7 +15,7 @@ export class CampListUserController extends PagedListController<CampMenuEntity> 
   readonly navTitle: string;
 
   constructor(args: CampListUserArgs | undefined = argumentsOf(StuRoutes.campListUser)) {
-    super(campPageSettings({ type: mineOf(args) ? 1 : 0, name: '' }, 'clearsList'));
+    super(campPageSettings({ type: mineOf(args) ? 1 : 0 }, 'clearsList'));
     this.checkMine = mineOf(args);
     this.navTitle = this.checkMine ? '我的阅读营' : '阅读营';
   }

@@ -13,7 +13,7 @@ export class ReadCampChildController extends PagedListController<CampMenuEntity>
     readonly flag: number,
     private readonly superVC: { readonly isNotLogin: boolean },
   ) {
-    super(campPageSettings({ type: 0, name: '', flag }, 'keepsList'));
+    super(campPageSettings({ type: 0, flag }, 'keepsList'));
     this.own(() => this.list.updateItems(() => []));
   }
 

@@ -1,30 +1,33 @@
 // The camp lists' one paging rule: twelve a page; a failed page is asked again by the next
 // pull-up, and every reply, with a payload or without, ends the indicator that asked.
 
-import type { JsonMap } from '../../../a_com/apis/http';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { CampApi } from '../../../a_com/apis/camp';
-import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import type { EmptyReply, PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { CampMenuEntity } from '../../../a_com/models/camp_models';
+import type { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const CAMP_PAGE_SIZE = 12;
 
+/** Which camps: the child's own (type 1) or all (0), and of one category when `flag` is given. */
+export interface CampsAsked {
+  type: number;
+  flag?: number;
+}
+
 export function campPageSettings(
-  params: JsonMap,
+  asked: CampsAsked,
   emptyReply: EmptyReply,
 ): PagedListSettings<CampMenuEntity> {
   return {
     pageSize: CAMP_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     emptyReply,
-    load: (req) =>
-      requestPage(
-        (cb) =>
-          CampApi.getCampList({ ...params, pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb),
-        CampMenuEntity.fromJson,
+    load: async (req) =>
+      pageOfResult(
+        await CampApi.getCampList({ ...asked, pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }),
       ),
     onFailure: (message) => VQHud.showError(message),
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -13,7 +13,7 @@ import {
   worksTag,
 } from './my_works_controller';
 
-let asked: { params: JsonMap; answer: (code: number, data: unknown) => void }[];
+let asked: HeldRequest[];
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -21,11 +21,8 @@ const settle = async () => {
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  asked = [];
   vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(MineAPI, 'getMyWorks').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => void asked.push({ params, answer: cb }),
-  );
+  asked = holdApiCalls(MineAPI, 'getMyWorks');
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,15 @@
 // The student's works in two segments, each its own paged list made when first chosen.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
-import { requestPage } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import type { MyWorksEntity } from '../../../a_com/models/my_works_entity';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 
 export const SEGMENTS: readonly string[] = ['作业布置', '自主练习'];
@@ -28,13 +27,14 @@ export class MyWorksChildController extends PagedListController<MyWorksEntity> {
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
-      load: (req) => {
-        const params = { pageNo: req.pageNo, pageSize: WORKS_PAGE_SIZE, type: segment };
-        return requestPage(
-          (cb: HttpCallback) => MineAPI.getMyWorks(params, cb),
-          MyWorksEntity.fromJson,
-        );
-      },
+      load: async (req) =>
+        pageOfResult(
+          await MineAPI.getMyWorks({
+            pageNo: req.pageNo,
+            pageSize: WORKS_PAGE_SIZE,
+            type: segment,
+          }),
+        ),
       onFailure: () => VQHud.showError(DEFAULT_FAILURE),
     });
   }

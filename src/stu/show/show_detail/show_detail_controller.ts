@@ -16,6 +16,7 @@ import { fetchFinishedWork } from '../../../a_com/works/finished_work_actions';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { ShowDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const NEXT_PAGE_WAIT_MS = 800;
 
@@ -93,7 +94,7 @@ export class ShowDetailController extends BaseController {
     VQHud.dismiss();
     if (!reply.ok) {
       // A payload that does not read is said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     const detail = reply.data;

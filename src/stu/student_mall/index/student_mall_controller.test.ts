@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerUnsure, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -35,8 +35,8 @@ beforeEach(async () => {
   holdApiCalls(MallAPI, 'getProductList', (r) =>
     lists.push({ path: 'goods', params: r.params, answer: r.answer }),
   );
-  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation(
-    (params, answer) => void lists.push({ path: 'exchanges', params, answer }),
+  holdApiCalls(MallAPI, 'getExchangeList', (r) =>
+    lists.push({ path: 'exchanges', params: r.params, answer: r.answer }),
   );
   gold = (r) => r.answer(0, { code: 0, obj: balance });
   holdApiCalls(MallAPI, 'getStudentGold', (r) => gold(r));
@@ -128,15 +128,16 @@ describe('the student mall', () => {
 describe('exchanging a prize', () => {
   let exchange: HeldRequest | undefined;
   let records: { id: number; goodsId: number }[];
+  /** How a read of the exchange records is answered. */
+  let readBack: (r: HeldRequest) => void;
   beforeEach(() => {
     holdApiCalls(MallAPI, 'selectGoodsInfo', (r) =>
       r.answer(0, { code: 0, obj: { id: 7, name: 'Pen', integral: 50, exCount: 2 } }),
     );
     holdApiCalls(MallAPI, 'exchange', (r) => (exchange = r));
     // The exchange records are read before an exchange is sent, to settle a reply that gets lost.
-    vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((p, cb) =>
-      cb(0, { code: 0, obj: p.status === 0 ? records : [] }),
-    );
+    readBack = (r) => r.answer(0, { code: 0, obj: r.params.status === 0 ? records : [] });
+    holdApiCalls(MallAPI, 'getExchangeRecords', (r) => readBack(r));
     records = [];
     vi.spyOn(Get, 'back').mockImplementation(() => {});
     vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
@@ -200,10 +201,9 @@ describe('exchanging a prize', () => {
     c.onReady();
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     const sent = vi.mocked(MallAPI.exchange);
-    const reads = vi.mocked(MallAPI.getExchangeList);
     confirm(7);
     await whenKept();
-    reads.mockImplementation((_p, cb) => answerUnsure(cb, '请求失败'));
+    readBack = (r) => r.lost('请求失败');
     exchange!.lost();
     await whenKept();
     expect(hudState.text).toBe('网络不稳定，暂未确认是否兑换成功，请稍后再试');
@@ -212,9 +212,8 @@ describe('exchanging a prize', () => {
     await whenKept();
     expect(sent).toHaveBeenCalledTimes(1);
     // Back online, the record is there: done, without a second exchange.
-    reads.mockImplementation((p, cb) =>
-      cb(0, { code: 0, obj: p.status === 0 ? [{ id: 901, goodsId: 7 }] : [] }),
-    );
+    records = [{ id: 901, goodsId: 7 }];
+    readBack = (r) => r.answer(0, { code: 0, obj: r.params.status === 0 ? records : [] });
     confirm(7);
     await whenKept();
     expect(sent).toHaveBeenCalledTimes(1);

@@ -2,14 +2,11 @@
 // exchange records, read before and after; its success text names the balance it left. A kill
 // before its answer was shown is settled at the next start from what it kept.
 
-import { requestResult } from '../../../a_com/apis/api_result';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import {
   addedRow,
-  payloadRows,
   readAll,
   readRowIds,
-  rowId,
   settlerOf,
   writeKey,
   type CheckedWrite,
@@ -32,16 +29,13 @@ export interface ExchangeRecords {
 
 // The mall's own lists ask for the same page with their keys in another order.
 const exchangePage = (status: number) => (pageNo: number) =>
-  requestResult(
-    (cb) => MallAPI.getExchangeList({ status, pageNo, pageSize: MALL_PAGE_SIZE }, cb),
-    payloadRows,
-  );
+  MallAPI.getExchangeRecords({ status, pageNo, pageSize: MALL_PAGE_SIZE });
 
 async function readExchangeRecords(): Promise<ExchangeRecords | undefined> {
   const read = (status: number) =>
     readRowIds(exchangePage(status), {
       pageSize: MALL_PAGE_SIZE,
-      idOf: rowId,
+      idOf: (row) => row.id,
     });
   const all = await readAll<[Set<string>, Set<string>]>([read(0), read(1)]);
   return all && { waiting: all[0], issued: all[1] };

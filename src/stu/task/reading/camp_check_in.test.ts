@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { scripted } from '../../../test_support/scripted_api';
 import { durableHandIn, handInHappened, madeWork, readCampCheckIn } from './camp_check_in';
 
 afterEach(() => vi.restoreAllMocks());
@@ -15,21 +15,17 @@ function serve(
   campPages?: readonly unknown[],
 ): string[] {
   const asked: string[] = [];
-  vi.spyOn(CampApi, 'getCampList').mockImplementation((params: JsonMap, cb: HttpCallback) => {
+  const answer = (page: unknown): [number, unknown] =>
+    page === 'fail' ? [1, '请求失败'] : [0, { code: 0, obj: page ?? [] }];
+  scripted(CampApi, 'getCampList').autoReply((params) => {
     asked.push(`list ${String(params.pageNo)}`);
     const pages = campPages ?? [Object.keys(camps).map((id) => ({ id: Number(id) }))];
-    const page = pages[Number(params.pageNo)];
-    if (page === 'fail') cb(1, '请求失败');
-    else cb(0, { code: 0, obj: page ?? [] });
+    return answer(pages[Number(params.pageNo)]);
   });
-  vi.spyOn(CampApi, 'getCampBooksOfUser').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => {
-      asked.push(`camp ${String(params.planId)} ${String(params.pageNo)}`);
-      const page = camps[Number(params.planId)][Number(params.pageNo)];
-      if (page === 'fail') cb(1, '请求失败');
-      else cb(0, { code: 0, obj: page ?? [] });
-    },
-  );
+  scripted(CampApi, 'getCampBooksOfUser').autoReply((params) => {
+    asked.push(`camp ${String(params.planId)} ${String(params.pageNo)}`);
+    return answer(camps[Number(params.planId)][Number(params.pageNo)]);
+  });
   return asked;
 }
 

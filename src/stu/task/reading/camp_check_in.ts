@@ -4,10 +4,9 @@
 // for the child. Anything else is told by a new row among the newest works.
 
 import { CampApi } from '../../../a_com/apis/camp';
-import { requestResult, type ApiResult } from '../../../a_com/apis/api_result';
-import { addedRow, payloadRows, type DurableBefore } from '../../../a_com/services/checked_write';
+import type { ApiResult } from '../../../a_com/apis/api_result';
+import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
 import type { JsonObject } from '../../../a_com/services/storage_service';
-import { CampDetailMenu, CampMenuEntity } from '../../../a_com/models/camp_models';
 
 /** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
 export interface StoredAttempts {
@@ -67,24 +66,19 @@ export function durableHandIn(attempts?: StoredAttempts): DurableBefore<HandInSt
   };
 }
 
-type Page = (pageNo: number) => Promise<ApiResult<unknown[] | undefined>>;
+type Page<T> = (pageNo: number) => Promise<ApiResult<T[] | undefined>>;
 
 /** The list of each page, from page 0, until `found` answers or a short page; undefined when a page fails or does not read. */
 async function findInPages<T, R>(
-  page: Page,
-  opts: { pageSize: number; pages: number; row: (json: unknown) => T },
+  page: Page<T>,
+  opts: { pageSize: number; pages: number },
   found: (rows: T[]) => R | undefined,
 ): Promise<R | null | undefined> {
   for (let pageNo = 0; pageNo < opts.pages; pageNo++) {
     const reply = await page(pageNo);
     if (!reply.ok) return undefined;
     if (reply.data === undefined) return null;
-    let rows: T[];
-    try {
-      rows = reply.data.map(opts.row);
-    } catch {
-      return undefined;
-    }
+    const rows = reply.data;
     const hit = found(rows);
     if (hit !== undefined) return hit;
     if (rows.length < opts.pageSize) return null;
@@ -98,14 +92,9 @@ async function findInPages<T, R>(
  */
 export async function readCampCheckIn(entryId: number): Promise<number | null | undefined> {
   const campIds: number[] = [];
-  // The camp screens send these pages' keys in their own order, with more of them.
   const listed = await findInPages(
-    (pageNo) =>
-      requestResult(
-        (cb) => CampApi.getCampList({ type: 1, name: '', pageNo, pageSize: CAMPS_PAGE }, cb),
-        payloadRows,
-      ),
-    { pageSize: CAMPS_PAGE, pages: CAMP_PAGES, row: CampMenuEntity.fromJson },
+    (pageNo) => CampApi.getCampList({ type: 1, pageNo, pageSize: CAMPS_PAGE }),
+    { pageSize: CAMPS_PAGE, pages: CAMP_PAGES },
     (camps) => {
       for (const c of camps) campIds.push(c.id);
       return undefined;
@@ -114,12 +103,8 @@ export async function readCampCheckIn(entryId: number): Promise<number | null | 
   if (listed === undefined) return undefined;
   for (const planId of campIds) {
     const checkIn = await findInPages(
-      (pageNo) =>
-        requestResult(
-          (cb) => CampApi.getCampBooksOfUser({ planId, pageNo, pageSize: DAYS_PAGE }, cb),
-          payloadRows,
-        ),
-      { pageSize: DAYS_PAGE, pages: DAY_PAGES, row: CampDetailMenu.fromJson },
+      (pageNo) => CampApi.getCampBooksOfUser({ planId, pageNo, pageSize: DAYS_PAGE }),
+      { pageSize: DAYS_PAGE, pages: DAY_PAGES },
       (days) => {
         for (const d of days) for (const b of d.cList) if (b.id === entryId) return b.taskId;
         return undefined;

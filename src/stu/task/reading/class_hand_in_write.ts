@@ -3,14 +3,13 @@
 // sent and again after. Only a work that may be this hand-in's counts: one that names another
 // task, or another score than the one sent, is someone else's hand-in (another device's).
 
-import { mapResult, requestResult } from '../../../a_com/apis/api_result';
+import { mapResult } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
-import { intOfCoerced, isJsonMap, type JsonMap } from '../../../a_com/models/json_reader';
+import { intOfCoerced, isJsonMap } from '../../../a_com/models/json_reader';
+import type { HandedInWork } from '../../../a_com/models/my_works_entity';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import {
-  payloadRows,
   readRowIds,
-  rowId,
   settlerOf,
   type DurableBefore,
   type KeptWrite,
@@ -43,17 +42,12 @@ export interface ClassHandIn {
 
 type WorksRead = Promise<Set<string> | undefined>;
 
-function newestWorks(type: 0 | 1, mayBe?: (row: JsonMap) => boolean): WorksRead {
+function newestWorks(type: 0 | 1, mayBe?: (work: HandedInWork) => boolean): WorksRead {
   const page = async (pageNo: number) =>
-    mapResult(
-      await requestResult(
-        (cb) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type }, cb),
-        payloadRows,
-      ),
-      // A row that does not read stays, and fails the read.
-      (rows) => (mayBe && rows ? rows.filter((row) => !isJsonMap(row) || mayBe(row)) : rows),
+    mapResult(await MineAPI.getHandedInWorks({ pageNo, pageSize: WORKS_READ, type }), (works) =>
+      mayBe && works ? works.filter(mayBe) : works,
     );
-  return readRowIds(page, { pageSize: WORKS_READ, idOf: rowId });
+  return readRowIds(page, { pageSize: WORKS_READ, idOf: (work) => work.id });
 }
 
 /** The ids of the student's newest works of their own readings. */
@@ -63,10 +57,8 @@ export function readNewestWorks(): WorksRead {
 
 /** The ids of the newest task works that may be this hand-in's, going by what the rows say. */
 export function readClassWorks(handIn: ClassHandIn): WorksRead {
-  return newestWorks(0, (row) => {
-    const task = intOfCoerced(row.taskReleaseId);
+  return newestWorks(0, ({ task, score }) => {
     if (task !== undefined && task > 0 && task !== handIn.task) return false;
-    const score = intOfCoerced(row.combinedScore);
     return handIn.score === undefined || score === undefined || score === handIn.score;
   });
 }

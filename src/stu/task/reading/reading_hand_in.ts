@@ -3,12 +3,12 @@
 // then the attempts cleared and the result page opened.
 
 import { createElement } from 'react';
-import { requestResult, type ApiCallOptions } from '../../../a_com/apis/api_result';
+import type { ApiCallOptions } from '../../../a_com/apis/api_result';
 import { BookAPI } from '../../../a_com/apis/book';
 import { Get } from '../../../a_com/base/nav';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
-import { intOfCoerced, truncOfCoerced } from '../../../a_com/models/json_reader';
+import { truncOfCoerced } from '../../../a_com/models/json_reader';
 import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { VQUploadState } from '../../../a_com/values/enums';
@@ -207,41 +207,34 @@ export class ReadingHandIn {
     const combinedScore = String(s.evaluation ? Math.trunc(this.scoreSum / entries.length) : 0);
     const readTime = Math.trunc(this.readTimeSum / 1000);
     const listenTime = Math.trunc(s.listenDuration / 1000);
-    const selfRead = s.stuTaskId === undefined;
-    // The reply's payload is the work's id; the task list's own hand-ins send other keys.
+    const stuTaskId = s.stuTaskId;
+    const selfRead = stuTaskId === undefined;
+    // The reply's payload is the work's id.
     const send = (opts: ApiCallOptions) =>
-      requestResult(
-        (reply) => {
-          if (selfRead) {
-            BookAPI.submitReadedBook(
-              {
-                chapterId: s.chapterId,
-                evaluate: s.evaluation ? '1' : '0',
-                combinedScore,
-                exerciseList,
-                readId: s.planId,
-                readTime,
-                listenTime,
-              },
-              reply,
-            );
-          } else {
-            BookAPI.submitTask(
-              {
-                type: s.taskType,
-                taskId: s.stuTaskId,
-                combinedScore,
-                exerciseList,
-                readTime,
-                listenTime,
-              },
-              reply,
-            );
-          }
-        },
-        (obj) => obj,
-        opts,
-      );
+      stuTaskId === undefined
+        ? BookAPI.submitReadedBook(
+            {
+              chapterId: s.chapterId,
+              evaluate: s.evaluation ? '1' : '0',
+              combinedScore,
+              exerciseList,
+              readId: s.planId ?? null,
+              readTime,
+              listenTime,
+            },
+            opts,
+          )
+        : BookAPI.submitReadingTask(
+            {
+              type: s.taskType ?? null,
+              taskId: stuTaskId,
+              combinedScore,
+              exerciseList,
+              readTime,
+              listenTime,
+            },
+            opts,
+          );
     // A hand-in makes a work: the student's newest works show whether one whose reply was lost
     // went in (a class task's, of its task and score); a camp book's check-in also marks that
     // book read in the child's camp.
@@ -253,7 +246,7 @@ export class ReadingHandIn {
         : { typeCode, taskId: s.taskId, evaluation: s.evaluation };
     const classHandIn: ClassHandIn | undefined = selfRead
       ? undefined
-      : { task: s.stuTaskId!, score: Number(combinedScore), attempts };
+      : { task: stuTaskId, score: Number(combinedScore), attempts };
     const works = () => (classHandIn ? readClassWorks(classHandIn) : readNewestWorks());
     const campEntry = selfRead && s.planId !== undefined && s.planId > 0;
     const checkIn = () => (campEntry ? readCampCheckIn(s.planId!) : Promise.resolve(null));
@@ -262,7 +255,7 @@ export class ReadingHandIn {
       selfRead ? `${s.chapterId}:${s.planId ?? ''}` : s.stuTaskId,
     );
     this.writeKey = key;
-    checkedWrite<HandInState>(
+    checkedWrite<HandInState, number | undefined>(
       {
         key,
         read: async () => {
@@ -283,8 +276,7 @@ export class ReadingHandIn {
           const made = before && after ? madeWork(before, after) : undefined;
           if (made === undefined) this.handedInUnseen(selfRead);
           else this.onSubmitted({ id: made }, selfRead);
-        } else if (result.state === 'done')
-          this.onSubmitted({ id: intOfCoerced(result.reply?.data) }, selfRead);
+        } else if (result.state === 'done') this.onSubmitted({ id: result.reply?.data }, selfRead);
         else if (result.state === 'refused')
           this.onSubmitted(
             { failure: result.message === '请求失败' ? '' : result.message },

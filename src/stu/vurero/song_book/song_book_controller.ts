@@ -4,7 +4,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -24,7 +23,7 @@ export class SongBookState {
   isLoading = true;
   types: HomeTypeEntity[] = [];
   favourites: VurerOongEntity[] = [];
-  seriesByType = new Map<number, HomeSeriesEntity[]>();
+  seriesByType = new Map<number, readonly HomeSeriesEntity[]>();
   sectionPages = new Map<number, number>();
   currentTab: number = SONG_BOOK_TAB.listen;
 
@@ -81,24 +80,24 @@ export class SongBookController extends BaseController {
     })();
     let waiting = types.length;
     for (const t of types)
-      this._requestSeries(
+      void this._requestSeries(
         t,
         () => --waiting === 0 && action(() => (this.state.isLoading = false))(),
       );
   }
 
-  private _requestSeries(t: HomeTypeEntity, done: () => void): void {
-    void HomeAPI.getSeriesList(
-      { type: t.type, pageNo: 0, pageSize: 6 },
-      this.whileOpen((code, data) => {
-        if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
-        else {
-          const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
-          if (list) action(() => this.state.seriesByType.set(t.type, list))();
-        }
-        done();
-      }),
+  private async _requestSeries(t: HomeTypeEntity, done: () => void): Promise<void> {
+    const reply = await this.whileOpen(
+      HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }),
     );
+    if (!reply.ok) {
+      // A list that does not read keeps the shelf as it was, without a word.
+      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+    } else if (reply.data) {
+      const list = reply.data;
+      action(() => this.state.seriesByType.set(t.type, list))();
+    }
+    done();
   }
 
   private async _requestFavourites(): Promise<void> {
@@ -114,7 +113,7 @@ export class SongBookController extends BaseController {
     if (list) action(() => (this.state.favourites = list))();
   }
 
-  seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {
+  seriesOf(t: HomeTypeEntity): readonly HomeSeriesEntity[] {
     return this.state.seriesByType.get(t.type) ?? [];
   }
 

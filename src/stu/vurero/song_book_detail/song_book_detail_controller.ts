@@ -2,7 +2,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { intArgument, requestPage } from '../../../a_com/apis/reply';
+import { intArgument } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
@@ -20,18 +21,11 @@ export class SongBookDetailController extends PagedListController<HomeSeriesEnti
       pageSize: SERIES_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (r) =>
-        requestPage(
-          (cb) =>
-            void HomeAPI.getSeriesList(
-              {
-                ...(this.seriesType === undefined ? {} : { type: this.seriesType }),
-                pageSize: SERIES_PAGE_SIZE,
-                pageNo: r.pageNo,
-              },
-              cb,
-            ),
-          HomeSeriesEntity.fromJson,
-        ),
+        HomeAPI.getSongSeriesList({
+          type: this.seriesType,
+          pageSize: SERIES_PAGE_SIZE,
+          pageNo: r.pageNo,
+        }).then((reply) => pageOfResult(reply)),
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, { pageTitle: observable });

@@ -7,7 +7,7 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import type { HourOrderReply, OverLesson } from '../../../a_com/models/hour_order_reply';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -24,25 +24,8 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
 
-/** One over-taken lesson of the order's reply. */
-interface OverLesson {
-  attendanceId: number;
-  couresId: number | undefined;
-}
-
-function overLessons(obj: unknown): OverLesson[] {
-  const list = isJsonMap(obj) && Array.isArray(obj.overLessonList) ? obj.overLessonList : [];
-  return list.filter(isJsonMap).flatMap((l) =>
-    typeof l.attendanceId === 'number'
-      ? [
-          {
-            attendanceId: l.attendanceId,
-            couresId: typeof l.couresId === 'number' ? l.couresId : undefined,
-          },
-        ]
-      : [],
-  );
-}
+/** A purchase as its request takes it. */
+export type HourPurchase = Parameters<typeof TeaClassHour.buyCourse>[0];
 
 /** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
 export function orderBody(
@@ -50,7 +33,7 @@ export function orderBody(
   owner: OrderOwner,
   mark: string,
   userIds: readonly number[],
-): Record<string, unknown> {
+): HourPurchase {
   const detailList = lines.map(([courseId, e]) => ({
     courseId,
     buyCount: twoDecimals(e.buyCount),
@@ -65,7 +48,6 @@ export function orderBody(
     detailList,
     belong: owner.belong ?? null,
     beginTime: owner.beginTime,
-    status: 1,
     mark,
     amount,
     stuIds: [...userIds],
@@ -76,15 +58,18 @@ export function orderBody(
 export function sendOrder(
   owner: BaseController,
   save: SaveOnce,
-  body: Record<string, unknown>,
-  onOk: (data: unknown) => void,
+  order: HourPurchase,
+  onOk: (data: HourOrderReply | undefined) => void,
 ): void {
-  const first =
-    Array.isArray(body.stuIds) && typeof body.stuIds[0] === 'number' ? body.stuIds[0] : undefined;
+  const first = order.stuIds[0];
   sendHourOrder(
     owner,
     save,
-    { kind: 'buyCourse', userId: first, body, send: TeaClassHour.buyCourse },
+    {
+      kind: 'buyCourse',
+      userId: typeof first === 'number' ? first : undefined,
+      send: (opts) => TeaClassHour.buyCourse(order, opts),
+    },
     { loading: '提交中...', failed: '购买失败', done: '购买成功' },
     (data) => {
       AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
@@ -185,7 +170,7 @@ export class BuyHourController extends BaseController {
   }
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */
-  orderBody(): Record<string, unknown> {
+  orderBody(): HourPurchase {
     return orderBody(
       this.selCourse.map((item) => [item.id, this.cardModels.get(item.id) ?? new BuyCardModle()]),
       this.owner,
@@ -200,15 +185,14 @@ export class BuyHourController extends BaseController {
     if (this.owner.handleDate === '') return showBottomToast('请选择经办时间');
     if (this.selCourse.length === 0) return showBottomToast('请至少选择一个课程或课时卡');
     if (!this.save.begin()) return;
-    sendOrder(this, this.save, this.orderBody(), (obj) => {
-      const over = overLessons(obj);
-      const orders = isJsonMap(obj) && Array.isArray(obj.orderIds) ? obj.orderIds : [];
-      if (over.length === 0 || orders.length > 1) return this.save.done(0, undefined);
+    sendOrder(this, this.save, this.orderBody(), (reply) => {
+      const over = reply?.overLessons ?? [];
+      if (over.length === 0 || (reply?.orderCount ?? 0) > 1) return this.save.done(0, undefined);
       this.runLater(500, () => this.askDeduction(over));
     });
   }
 
-  private askDeduction(over: OverLesson[]): void {
+  private askDeduction(over: readonly OverLesson[]): void {
     void VQDialogExt.vqDefaultDialog(
       buildNormalDialog(
         '检测到当前学生存在超上课程，是否进行补扣?',
@@ -223,7 +207,7 @@ export class BuyHourController extends BaseController {
   }
 
   /** The over-taken lessons deducted from the new hours. A general card covers every course, so a cards-only purchase sends them all too. */
-  finishCount(over: OverLesson[]): void {
+  finishCount(over: readonly OverLesson[]): void {
     const ids = over.map((l) => l.attendanceId);
     Get.back();
     VQHud.showLoading('补扣中...');

@@ -1,16 +1,15 @@
 // One course-class's lessons, fifteen a page, under its header.
 
-import { readList } from '../../../a_com/apis/reply';
+import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { replyOfCallback } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
-import { LessDetailModel } from '../../../a_com/models/schedule_models';
+import type { LessDetailModel } from '../../../a_com/models/schedule_models';
 import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
 
 export const DETAIL_PAGE = 15;
@@ -30,16 +29,15 @@ export class CourseProgressDetailController extends BaseController {
           : undefined;
     this.list = new HomePagedList<LessDetailModel>({
       pageSize: DETAIL_PAGE,
-      load: (pageNo) =>
-        new Promise((resolve) =>
-          TeaTaskAPI.lessonDetailList(
-            { pageSize: DETAIL_PAGE, pageNo, id: this.progress?.recordId ?? null },
-            (code, data) =>
-              resolve(
-                replyOfCallback(code, data, (obj) =>
-                  isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined,
-                ),
-              ),
+      load: async (pageNo) =>
+        pageOfResult(
+          mapResult(
+            await TeaTaskAPI.lessonDetailList({
+              pageSize: DETAIL_PAGE,
+              pageNo,
+              id: this.progress?.recordId ?? null,
+            }),
+            (page) => page?.list,
           ),
         ),
       onFailure: (message) => VQHud.showError(message),

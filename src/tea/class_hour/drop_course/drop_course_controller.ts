@@ -2,6 +2,7 @@
 // refund (a negative amount) to "/tc/course/dropCourse".
 
 import { action, makeObservable, observable } from 'mobx';
+import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -16,32 +17,27 @@ import { sendHourOrder, type OrderTexts } from '../models/order_write';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
 
-/** Posts an order that moves hours; on success the home reloads and the page closes. */
+/** Posts an order that moves hours of the student `userId`; on success the home reloads and the page closes. */
 export function sendMove(
   c: BaseController,
   save: SaveOnce,
-  send: typeof TeaClassHour.dropCourse,
-  body: Record<string, unknown>,
+  order: {
+    kind: 'dropCourse' | 'convertCourse';
+    userId: number | undefined;
+    send: (opts: ApiCallOptions) => Promise<ApiResult<boolean>>;
+  },
   texts: OrderTexts,
   closeAfter: number,
 ): void {
-  const userId = typeof body.stuId === 'number' ? body.stuId : undefined;
-  sendHourOrder(
-    c,
-    save,
-    { kind: send === TeaClassHour.dropCourse ? 'dropCourse' : 'convertCourse', userId, body, send },
-    texts,
-    () => {
-      const notify = () =>
-        AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
-      if (closeAfter === 0) notify();
-      else {
-        // The timer dies with the page.
-        c.runLater(closeAfter, notify);
-      }
-      save.done(closeAfter, undefined);
-    },
-  );
+  sendHourOrder(c, save, order, texts, () => {
+    const notify = () => AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
+    if (closeAfter === 0) notify();
+    else {
+      // The timer dies with the page.
+      c.runLater(closeAfter, notify);
+    }
+    save.done(closeAfter, undefined);
+  });
 }
 
 export class DropCourseController extends BaseController {
@@ -73,20 +69,22 @@ export class DropCourseController extends BaseController {
   payMent(): void {
     if (!this.save.begin()) return;
     const o = this.orders;
-    const body = {
+    const order = {
       convertOut: o.convertOut(),
       stuId: o.userId ?? null,
       courseId: o.courseId ?? null,
       amount: -fromCents(o.outCents),
       beginTime: this.owner.beginTime,
-      status: 1,
       mark: this.markController.text,
     };
     sendMove(
       this,
       this.save,
-      TeaClassHour.dropCourse,
-      body,
+      {
+        kind: 'dropCourse',
+        userId: o.userId,
+        send: (opts) => TeaClassHour.dropCourse(order, opts),
+      },
       { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true },
       0,
     );

@@ -2,8 +2,7 @@
 // drop) are sent once: a reply that was lost is settled from the student's orders, read
 // before and after, and the order is not offered again while it may have gone through.
 
-import { requestResult } from '../../../a_com/apis/api_result';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
+import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
 import type { SaveOnce } from '../../../a_com/base/save_once';
@@ -81,37 +80,31 @@ export const settleHourOrder: SettlerOf = (kept) => {
 
 /**
  * Sends one order for `userId` (the first student of a purchase: one order each, made
- * together); `onDone` gets the reply's payload, or undefined when the order was found by reading back.
+ * together) through `send`, the order's own request with the options it is handed; `onDone`
+ * gets the reply's payload as its row read it, or undefined when the order was found by reading back.
  */
-export function sendHourOrder(
+export function sendHourOrder<D>(
   owner: BaseController,
   save: SaveOnce,
   what: {
     kind: HourOrderKind;
     userId: number | undefined;
-    body: Record<string, unknown>;
-    send: (body: Record<string, unknown>, reply: HttpCallback) => void;
+    send: (opts: ApiCallOptions) => Promise<ApiResult<D>>;
   },
   texts: OrderTexts,
-  onDone: (data: unknown) => void,
+  onDone: (data: D | undefined) => void,
 ): void {
   VQHud.showLoading(texts.loading);
   const userId = what.userId;
   // By student, not by form: an order changed after a lost reply is still checked against it.
   const key = writeKey(what.kind, userId);
-  checkedWrite<Set<string>>(
+  checkedWrite<Set<string>, D>(
     {
       key,
       read: userId === undefined ? undefined : () => readOrderIds(userId),
       happened: addedRow,
       durable: durableOrders,
-      // The orders' bodies differ by kind; the reply's payload goes to `onDone` as it came.
-      send: (opts) =>
-        requestResult(
-          (cb) => what.send(what.body, cb),
-          (obj) => obj,
-          opts,
-        ),
+      send: what.send,
     },
     (result) => {
       VQHud.dismiss();

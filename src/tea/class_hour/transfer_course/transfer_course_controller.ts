@@ -100,7 +100,7 @@ export class TransferCourseController extends BaseController {
     const m = target && this.cardModels.get(target.id);
     if (!target || !m) return showBottomToast('请选择转入项目');
     if (!this.save.begin()) return;
-    const body = {
+    const order = {
       convertOut: this.orders.convertOut(),
       stuId: this.orders.userId ?? null,
       courseId: target.id,
@@ -111,14 +111,16 @@ export class TransferCourseController extends BaseController {
       intoPrice: twoDecimals(m.intoPrice),
       amount: fromCents(this.netCents),
       beginTime: this.owner.beginTime,
-      status: 1,
       mark: this.markController.text,
     };
     sendMove(
       this,
       this.save,
-      TeaClassHour.convertCourse,
-      body,
+      {
+        kind: 'convertCourse',
+        userId: this.orders.userId,
+        send: (opts) => TeaClassHour.convertCourse(order, opts),
+      },
       { loading: '加载中', failed: '请求失败', done: '操作成功' },
       500,
     );

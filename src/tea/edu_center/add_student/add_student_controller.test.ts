@@ -36,7 +36,7 @@ beforeEach(async () => {
   Get.resetForTest();
   exist = scripted(TeaEduAPI, 'existStudentInfo');
   check = scripted(TeaEduAPI, 'checkExist');
-  save = scripted(TeaEduAPI, 'addOrUpdateStudent');
+  save = scripted(TeaEduAPI, 'addStudent');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -186,6 +186,7 @@ describe('the student form', () => {
 
   it('edits without the account lookup or a class, sending "暂未设置" dates as empty', async () => {
     const info = scripted(TeaEduAPI, 'getStudentInfo');
+    const update = scripted(TeaEduAPI, 'updateStudent');
     const c = open({ studentId: 10002 });
     expect(c.showsLoading).toBe(true);
     info.last.ok({ ...FOUND, id: 88 });
@@ -195,8 +196,9 @@ describe('the student form', () => {
     c.accountTC.text = '13800000004';
     c.handleConfirm();
     expect(hudState.text).toBe('正在修改学员信息');
-    expect(save.last.params).toMatchObject({ id: 88, validate: '', birthday: '' });
-    expect(save.last.params).not.toHaveProperty('classId');
+    expect(save.calls).toHaveLength(0);
+    expect(update.last.params).toMatchObject({ id: 88, validate: '', birthday: '' });
+    expect(update.last.params).not.toHaveProperty('classId');
   });
 
   it('only ever answers the grade row with "暂无年级数据"', () => {

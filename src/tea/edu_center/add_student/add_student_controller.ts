@@ -4,8 +4,7 @@
 // details or skips the check that the account is free.
 
 import { action } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
@@ -242,8 +241,7 @@ export class AddStudentController extends BaseController {
     )
       return showBottomToast('该学员已在该班级');
     if (!this.save.begin()) return;
-    const params: JsonMap = {
-      id: this.isEdit ? (this.recordId ?? null) : null,
+    const form = {
       name: this.nameTC.text,
       nickName: this.nickTC.text,
       userName: account,
@@ -254,7 +252,12 @@ export class AddStudentController extends BaseController {
       birthday: sentDay(this.state.birthday),
       gradeId: this.gradeId,
     };
-    if (!this.isEdit) params.classId = this.classIdText;
+    // What is sent is what the form held at the tap, even after the account's check.
+    const id = this.recordId ?? null;
+    const classId = this.classIdText;
+    const save = this.isEdit
+      ? () => TeaEduAPI.updateStudent({ id, ...form })
+      : () => TeaEduAPI.addStudent({ id: null, ...form, classId });
     VQHud.showLoading(this.isEdit ? '正在修改学员信息' : '正在添加学员');
     if (!this.isEdit && this.existingClasses.length === 0) {
       void TeaEduAPI.checkExist({ username: account, type: 2 }).then((reply) => {
@@ -264,32 +267,27 @@ export class AddStudentController extends BaseController {
           this.save.failed();
           return VQHud.showError(reply.message || '账号已经存在');
         }
-        this.send(params);
+        void this.send(save);
       });
       return;
     }
-    this.send(params);
+    void this.send(save);
   }
 
-  private send(params: JsonMap): void {
+  private async send(save: () => Promise<ApiResult<boolean>>): Promise<void> {
     const edit = this.isEdit;
-    TeaEduAPI.addOrUpdateStudent(
-      params,
-      (code, data) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          this.save.failed();
-          return VQHud.showError(replyMsg(data) ?? (edit ? '信息修改失败' : '学员添加失败'));
-        }
-        showBottomToast(edit ? '信息修改成功' : '添加成功');
-        const keys = edit
-          ? [PageKey.studentCenter, PageKey.classDetail]
-          : [PageKey.classCenter, PageKey.studentCenter, PageKey.classDetail];
-        notifyAfterSave(this, 1000, PageEvent.studentAdded, keys);
-        this.save.done(1000, undefined);
-      },
-      edit ? '/tc/tea/upStudent' : '/tc/tea/addStudent',
-    );
+    const reply = await save();
+    VQHud.dismiss();
+    if (this.isClosed) return;
+    if (!reply.ok) {
+      this.save.failed();
+      return VQHud.showError(reply.message || (edit ? '信息修改失败' : '学员添加失败'));
+    }
+    showBottomToast(edit ? '信息修改成功' : '添加成功');
+    const keys = edit
+      ? [PageKey.studentCenter, PageKey.classDetail]
+      : [PageKey.classCenter, PageKey.studentCenter, PageKey.classDetail];
+    notifyAfterSave(this, 1000, PageEvent.studentAdded, keys);
+    this.save.done(1000, undefined);
   }
 }

@@ -1,11 +1,11 @@
 // The class detail's students tab: the class's students twelve a page, and the operations on
 // one of them.
 
-import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
+import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { eduListSettings } from '../models/edu_list';
+import { eduResultListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
@@ -16,11 +16,8 @@ export class StudentController extends PagedListController<NormalStudentEntity> 
 
   constructor(readonly classId: number) {
     super(
-      eduListSettings(
-        STUDENT_PAGE_SIZE,
-        (pageNo, cb) =>
-          TeaEduAPI.getStudentsOfClass({ classId, pageNo, pageSize: STUDENT_PAGE_SIZE }, cb),
-        NormalStudentEntity.fromJson,
+      eduResultListSettings(STUDENT_PAGE_SIZE, (pageNo) =>
+        TeaEduAPI.getStudentsOfClass({ classId, pageNo, pageSize: STUDENT_PAGE_SIZE }),
       ),
     );
     this.ops = new StudentOperations(this, {

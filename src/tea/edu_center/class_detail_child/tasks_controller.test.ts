@@ -22,7 +22,7 @@ let dk: ScriptedMethod;
 const kit = controllerTests();
 beforeEach(() => {
   st = scripted(TeaTaskAPI, 'getStTaskList');
-  dk = scripted(TeaTaskAPI, 'getDkTaskList');
+  dk = scripted(TeaTaskAPI, 'getClassDkTaskList');
 });
 async function open(review = false): Promise<TasksController> {
   AppConfigStore.to.online = !review;

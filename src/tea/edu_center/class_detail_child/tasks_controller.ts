@@ -9,8 +9,8 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { eduListSettings, eduResultListSettings } from '../models/edu_list';
+import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
@@ -77,10 +77,8 @@ export class TasksController extends BaseController {
       emptyReply: 'clearsList',
     });
     this.dkList = ownPagedList(this, {
-      ...eduListSettings(
-        TASK_PAGE_SIZE,
-        (pageNo, cb) => TeaTaskAPI.getDkTaskList(request(this.dkStatus, pageNo), cb),
-        CommonTaskEntity.fromJson,
+      ...eduResultListSettings(TASK_PAGE_SIZE, (pageNo) =>
+        TeaTaskAPI.getClassDkTaskList(request(this.dkStatus, pageNo)),
       ),
       emptyReply: 'clearsList',
     });

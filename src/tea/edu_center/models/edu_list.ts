@@ -2,32 +2,15 @@
 // page again, a failed first load ends the placeholder, a failure shows its message.
 
 import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { homePage } from '../../home/models/home_list';
 import type { PageMessage, PagesHearing } from '../../../a_com/base/page_events';
 
 export const EDU_FAILURE = '请求失败';
 
-/** Paging settings for one API method asked page by page. */
-export function eduListSettings<T>(
-  pageSize: number,
-  send: (pageNo: number, cb: HttpCallback) => void,
-  read: (json: unknown) => T,
-): PagedListSettings<T> {
-  return {
-    pageSize,
-    failedPageNo: 'stepsBack',
-    failedFirstLoad: 'endsPlaceholder',
-    load: (req) => homePage((cb) => send(req.pageNo, cb), read, EDU_FAILURE),
-    onFailure: (message) => VQHud.showError(message),
-  };
-}
-
-/** The same, for a typed API method: its result, page by page. */
+/** Paging settings for one typed API method asked page by page. */
 export function eduResultListSettings<T>(
   pageSize: number,
   load: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>,

@@ -19,7 +19,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   await bootServices(freshPlatform());
   Get.resetForTest();
-  list = scripted(TeaEduAPI, 'getStudentsOfClass');
+  list = scripted(TeaEduAPI, 'getValidStudentsOfClass');
   c = new SendPointsController({ classId: 3001 });
   c.onInit();
   c.onReady();

@@ -6,12 +6,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
+import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { eduListSettings } from '../models/edu_list';
+import { eduResultListSettings } from '../models/edu_list';
 import { buildSendPointsDialog } from './points_dialog/send_points_dialog';
 
 export class SendPointsController extends PagedListController<NormalStudentEntity> {
@@ -25,11 +25,8 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
   constructor(args: { classId?: number } | undefined = argumentsOf(TeaRoutes.sendPoints)) {
     const classId = args?.classId ?? -1;
     super({
-      ...eduListSettings(
-        0,
-        (pageNo, cb) =>
-          TeaEduAPI.getStudentsOfClass({ classId, pageNo, isOnlyValid: true, pageSize: null }, cb),
-        NormalStudentEntity.fromJson,
+      ...eduResultListSettings(0, (pageNo) =>
+        TeaEduAPI.getValidStudentsOfClass({ classId, pageNo, pageSize: null }),
       ),
       pageSize: null,
       onApplied: () => this.keepListedTicks(),

@@ -50,7 +50,7 @@ beforeEach(async () => {
   tasks = scripted(TeaEduAPI, 'userTaskInfoList');
   works = scripted(TeaEduAPI, 'getProduction');
   gold = scripted(MallAPI, 'goldList');
-  exchanges = scripted(MallAPI, 'getExchangeList');
+  exchanges = scripted(MallAPI, 'getExchangeRecords');
 });
 afterEach(() => {
   locator.deleteOwnedBy(OWNER);

@@ -11,23 +11,18 @@ import { StudyReportController } from './study_report_controller';
 
 const OWNER = 902;
 const frame = () => vi.advanceTimersByTimeAsync(50);
+const settled = () => vi.advanceTimersByTimeAsync(0);
 let data: ScriptedMethod;
 let compare: ScriptedMethod;
-let sides: string[];
+let own: ScriptedMethod;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   vi.setSystemTime(new Date(2025, 0, 15, 10, 30));
   await bootServices(freshPlatform());
   Get.resetForTest();
   markFirstFrame();
-  sides = [];
   data = scripted(TeaEduAPI, 'stuStudyData');
-  const spy = vi.mocked(TeaEduAPI.stuStudyData);
-  const inner = spy.getMockImplementation()!;
-  spy.mockImplementation((p, cb, side) => {
-    sides.push(side);
-    return inner(p, cb, side);
-  });
+  own = scripted(TeaEduAPI, 'ownStudyData');
   compare = scripted(TeaEduAPI, 'compareStudyData');
 });
 afterEach(() => {
@@ -62,8 +57,9 @@ describe('the study report', () => {
       { beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: 10001 },
     ]);
     expect(compare.last.params).toEqual({ range: 2, userId: 10001 });
-    expect(sides).toEqual(['tea']);
+    expect(own.calls).toHaveLength(0);
     data.last.ok(report());
+    await settled();
     const month = child('月');
     expect([
       month.isLoading,
@@ -86,10 +82,12 @@ describe('the study report', () => {
   it('fills the header from the first report only, and a report without a name shows 新用户', async () => {
     const c = await open();
     data.last.ok(report({ name: undefined, age: undefined, avatar: undefined }));
+    await settled();
     expect([c.name, c.age, c.avatar]).toEqual(['新用户', 0, '']);
     c.onTypeChange('年');
     await frame();
     data.last.ok(report({ name: '小红', age: 9 }));
+    await settled();
     expect([c.name, c.age]).toEqual(['新用户', 0]);
   });
 
@@ -108,8 +106,8 @@ describe('the study report', () => {
 
   it('sends the own report to the student path with what the mine page gave', async () => {
     await open({ userId: null, isStu: true });
-    expect(sides).toEqual(['stu']);
-    expect(data.last.params.userId).toBeNull();
+    expect([data.calls.length, own.calls.length]).toEqual([0, 1]);
+    expect(own.last.params.userId).toBeNull();
   });
 });
 
@@ -118,12 +116,14 @@ describe('a period page', () => {
     await open();
     const month = child('月');
     data.last.ok(report());
+    await settled();
     month._onSelectedData(new Date(2024, 1, 10));
     month._onSelectedData(new Date(2024, 2, 10));
     expect(month.timeTitle).toBe('2024年03月');
     const [, feb, mar] = data.calls;
     mar.ok(report({ chapterCount: 3, timeDataCounts: [] }));
     feb.ok(report({ chapterCount: 9 }));
+    await settled();
     expect([month.report?.chapterCount, month.chartList.length]).toEqual([3, 31]);
     // The former period stays on screen, without the indicator, until the new reply.
     month._onSelectedData(new Date(2024, 1, 10));
@@ -140,11 +140,29 @@ describe('a period page', () => {
   it('a failed first load ends the indicator with the message and keeps no report', async () => {
     await open();
     data.last.fail('服务器忙');
+    await settled();
     expect([child('月').isLoading, child('月').report, hudState.text]).toEqual([
       false,
       undefined,
       '服务器忙',
     ]);
+  });
+
+  it.each([
+    ['that does not read', '报告', '数据异常，请稍后重试', '请求失败'],
+    ['that brought no figures', undefined, '数据异常，请稍后重试', undefined],
+  ])('a report %s fails the figures', async (_n, obj, failure, said) => {
+    await open();
+    data.last.ok(obj);
+    await settled();
+    const m = child('月');
+    expect([m.isLoading, m.report, m.load.isFailed, m.load.message]).toEqual([
+      false,
+      undefined,
+      true,
+      failure,
+    ]);
+    expect(hudState.kind === 'error' ? hudState.text : undefined).toBe(said);
   });
 
   it.each([
@@ -188,6 +206,7 @@ describe('a period page', () => {
     const m = child('月');
     locator.deleteOwnedBy(OWNER);
     data.last.ok(report());
+    await settled();
     expect(m.report).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { failureText, retryWhenBack } from '../../../a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** Function titles and the routes they open. */
 export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {
@@ -103,7 +104,7 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     if (!reply.ok) {
       // Anything but a map, or a list that does not read, brought no school: it is a failed
       // load, not a teacher without one.
-      const message = (!reply.unreadable && reply.message) || SCHOOL_FAILED_TEXT;
+      const message = failureOf(reply, SCHOOL_FAILED_TEXT);
       action(() => (this.state.schoolFailure = failureText(message)))();
       VQHud.showError(message);
       return 'failed';

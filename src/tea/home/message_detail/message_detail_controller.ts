@@ -8,6 +8,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { NoticeModel } from '../../../a_com/models/notice_model';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { MessageDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class MessageDetailController extends BaseController {
   id = -1;
@@ -34,7 +35,7 @@ export class MessageDetailController extends BaseController {
   async _fetchDetail(): Promise<void> {
     const reply = await this.whileOpen(TeaEduAPI.noticeDetail({ id: this.id }));
     // A notice that does not read is said as the plain failure.
-    if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+    if (!reply.ok) return VQHud.showError(failureOf(reply));
     const n = reply.data;
     if (n) action(() => (this.notice = n))();
   }

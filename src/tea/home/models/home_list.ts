@@ -3,37 +3,12 @@
 // loading placeholder and the page offers a retry.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { retryWhenBack } from '../../../a_com/base/load_state';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import {
-  PagedList,
-  pageFailed,
-  replyOfCallback,
-  type LoadOutcome,
-  type PageReply,
-} from '../../../a_com/base/paged_list';
-import { readRows, replyMsg } from '../../../a_com/apis/reply';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 
 export const HOME_PAGE_SIZE = 15;
-
-/** One page of rows from an API method; a failure without a message gets `failure`. */
-export function homePage<T>(
-  send: (cb: HttpCallback) => void,
-  read: (json: unknown) => T,
-  failure: string,
-): Promise<PageReply<T>> {
-  return new Promise((resolve) =>
-    send((code, data) =>
-      resolve(
-        code !== 0
-          ? pageFailed(replyMsg(data) ?? failure)
-          : replyOfCallback(code, data, (obj) => readRows(obj, read)),
-      ),
-    ),
-  );
-}
 
 export class HomePagedList<T> extends PagedList<T> {
   /** The first load failed and nothing is shown: the page offers to ask again. */

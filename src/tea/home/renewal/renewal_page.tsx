@@ -11,7 +11,7 @@ import { TextInputType } from '../../../a_com/base/input_formatters';
 import { LandPopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqLandSetSp } from '../../../tool/screen_util';
-import type { RenewalModel } from '../models/renewal_model';
+import type { RenewalModel } from '../../../a_com/models/renewal_model';
 import { HomeTable, oneLine, type TableColumn } from '../widgets/home_table';
 import { showLandDialog } from '../widgets/land_dialog';
 import { landUnit } from '../widgets/landscape';

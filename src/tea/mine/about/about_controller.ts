@@ -11,6 +11,7 @@ import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { SchoolModel } from '../../../a_com/models/school_model';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';
 
@@ -36,7 +37,7 @@ export class AboutController extends BaseController {
     action(() => (this.isLoading = false))();
     if (!reply.ok) {
       // A page that does not read is said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     const school = reply.data;

@@ -6,7 +6,6 @@ import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { CooperateArguments } from '../../../a_com/routing/tea_route_arguments';
 
@@ -31,28 +30,28 @@ export class CooperateController extends BaseController {
     if (this.sending || this.sent) return;
     this.sending = true;
     VQHud.showLoading('提交中...');
-    const side = this.isStudent ? 'stu' : 'tea';
-    UserAPI.saveCustomer(
-      {
-        schoolName: this.schoolName,
-        customerName: this.customerName,
-        phone: this.phone,
-        mark: this.mark,
-        source: 2,
-      },
-      side,
-      (code, data) => {
-        this.sending = false;
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '提交失败');
-          return;
-        }
-        this.sent = true;
-        VQHud.showSuccess('提交成功');
-        if (this.isClosed) return;
-        this.runLater(CLOSE_AFTER_MS, () => Get.back());
-      },
-    );
+    void this.send();
+  }
+
+  private async send(): Promise<void> {
+    const req = {
+      schoolName: this.schoolName,
+      customerName: this.customerName,
+      phone: this.phone,
+      mark: this.mark,
+    };
+    const reply = await (this.isStudent
+      ? UserAPI.saveStudentCustomer(req)
+      : UserAPI.saveCustomer(req));
+    this.sending = false;
+    VQHud.dismiss();
+    if (!reply.ok) {
+      VQHud.showError(reply.message || '提交失败');
+      return;
+    }
+    this.sent = true;
+    VQHud.showSuccess('提交成功');
+    if (this.isClosed) return;
+    this.runLater(CLOSE_AFTER_MS, () => Get.back());
   }
 }

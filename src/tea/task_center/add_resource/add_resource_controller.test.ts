@@ -62,7 +62,9 @@ beforeEach(() => {
     return ok(books(3));
   };
   fake('getSeriesList', 'series');
+  fake('getBookSeriesList', 'series');
   fake('getCatalogList', 'catalogs');
+  fake('getClassBooks', 'catalogs');
   fake('getAddBookList', 'books');
   fake('searchBook', 'search');
   fake('addPlanChapter', 'addPlanChapter');

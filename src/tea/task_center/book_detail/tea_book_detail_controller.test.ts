@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../a_com/apis/http';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { freshPlatform } from '../../../test_support/harness';
@@ -25,10 +26,10 @@ beforeEach(() => {
   void Get.toNamed('/home');
   sent = [];
   replies = [];
-  vi.spyOn(TeaTaskAPI, 'getAddBookList').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-    sent.push(p);
+  holdApiCalls(TeaTaskAPI, 'getSeriesBooks', (request) => {
+    sent.push(request.params);
     const r = replies.shift() ?? books(0);
-    queueMicrotask(() => cb(r.code, r.data));
+    queueMicrotask(() => request.answer(r.code, r.data));
   });
 });
 

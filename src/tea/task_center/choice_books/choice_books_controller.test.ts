@@ -1,11 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { holdApiCalls } from '../../../test_support/held_requests';
 import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
-import { ChoiceBooksController, DeleteBooksController } from './choice_books_controller';
+import { CampApi } from '../../../a_com/apis/camp';
+import {
+  ChoiceBooksController,
+  DeleteBooksController,
+  requestDays,
+} from './choice_books_controller';
 
 const days = (...counts: number[]) => {
   let id = 1;
@@ -75,7 +80,7 @@ describe('the removal sheet', () => {
 describe('the books of each day', () => {
   it('adds to a day with the last series and tag, and reloads only when the adding screen returns a result', async () => {
     const loads = holdApiCalls(TeaTaskAPI, 'getTaskDetail');
-    vi.spyOn(TeaTaskAPI, 'getPlanDetail').mockImplementation(() => undefined);
+    holdApiCalls(TeaTaskAPI, 'getPlanHeader');
     const c = new ChoiceBooksController({ planId: 5, isEdit: true, type: '阅读' });
     c.onInit();
     c.addbooks(100);
@@ -96,5 +101,24 @@ describe('the books of each day', () => {
     c.addbooks(101);
     expect(Get.top?.arguments).toMatchObject({ dayId: 101, seriesId: '7001', tagId: '7101' });
     c.onClose();
+  });
+});
+
+describe("an official template's days", () => {
+  it.each([
+    ['read', [0, { code: 0, obj: [{ id: 100, sort: 1, cList: [{ id: 1 }] }] }], [[100], undefined]],
+    ['refused with a text', [1, '模板不存在'], [undefined, '模板不存在']],
+    ['refused without one', [1, ''], [undefined, '请求失败']],
+    ['that do not read, as none', [0, { code: 0, obj: [{ id: 'x' }] }], [undefined, undefined]],
+  ] as const)('%s', async (_, [code, data], outcome) => {
+    const asked = holdApiCalls(CampApi, 'getAllCampDays', (r) => r.answer(code, data));
+    const got = await new Promise((resolve) =>
+      requestDays(5, (days, failure) => resolve([days?.map((d) => d.id), failure]), true),
+    );
+    expect(got).toEqual(outcome);
+    expect([asked[0].path, asked[0].params]).toEqual([
+      '/api/v2/camp/detail',
+      { planId: 5, pageNo: null, pageSize: null },
+    ]);
   });
 });

@@ -15,13 +15,11 @@ import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/en
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { STTemplateController } from '../daka_task/st_template_controller';
 import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
-import { requestPlanHeader } from '../daka_task/plan_actions';
+import { planDetailOf } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
-import { textOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { ChoiceBooksArguments } from '../../../a_com/routing/tea_route_arguments';
 
@@ -43,13 +41,12 @@ export function requestDays(
     );
     return;
   }
-  CampApi.getCampBooksOfUser(params, (code, data) => {
-    if (code !== 0) return cb(undefined, replyMsg(data) ?? FAILED);
-    cb(
-      readList(replyObj(data), (j) => DKDateListModel.fromJson(j)),
-      undefined,
-    );
-  });
+  // Days that do not read show nothing there too.
+  void CampApi.getAllCampDays({ planId: params.planId }).then((reply) =>
+    reply.ok || reply.unreadable
+      ? cb(reply.ok ? reply.data : undefined, undefined)
+      : cb(undefined, reply.message || FAILED),
+  );
 }
 
 export class DetailState {
@@ -264,12 +261,9 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDetail(): void {
-    requestPlanHeader(this, this.planId, (o) => {
-      this.applyHeader({
-        name: textOr(o.name, ''),
-        mark: textOr(o.mark, ''),
-        cover: textOr(o.cover, ''),
-      });
+    void this.whileOpen(TeaTaskAPI.getPlanHeader({ planId: this.planId ?? null })).then((reply) => {
+      const header = planDetailOf(reply);
+      if (header) this.applyHeader(header);
     });
   }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted } from '../../../test_support/scripted_api';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { ChoiceClassController, recipientsText } from './choice_class_controller';
 import { type ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
@@ -46,13 +47,13 @@ beforeEach(() => {
     const r = classReplies.shift() ?? ok([]);
     return [r.code, r.data];
   });
-  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => {
-      studentCalls.push(params);
-      const r = studentReply(params);
-      queueMicrotask(() => cb(r.code, r.data));
-    },
-  );
+  // A task sent already asks for the students it can still go to; a new one for the class's.
+  for (const method of ['classStudentsToChoose', 'taskStudentsToChoose'] as const)
+    holdApiCalls(TeaEduAPI, method, (r) => {
+      studentCalls.push({ ...r.params, path: r.path });
+      const reply = studentReply(r.params);
+      queueMicrotask(() => r.answer(reply.code, reply.data));
+    });
   scripted(TeaEduAPI, 'addTaskUser').autoReply((params) => {
     addCalls.push(params as JsonMap);
     return [addReply.code, addReply.data];
@@ -187,6 +188,7 @@ describe('taps', () => {
       isOnlyValid: true,
       taskType: 0,
       taskId: null,
+      path: '/tc/tea/claStuList',
     });
     expect([row.isAllSelected, row.isExpanded, row.selectedUserIds.slice()]).toEqual([
       true,
@@ -250,7 +252,7 @@ describe('confirm', () => {
     await flush();
     c.handleChoiceClass(c.state.classList[1]);
     await flush();
-    expect(studentCalls[1]).toMatchObject({ taskId: 50001, taskType: 1 });
+    expect(studentCalls[1]).toMatchObject({ taskId: 50001, taskType: 1, path: '/tc/tea/addList' });
     expect(toasts()).toContain('班级学生已经全部发送');
     expect(c.state.classList[1].isAllSelected).toBe(false);
     c.handleConfirm();

@@ -2,10 +2,9 @@
 // of a task being created (the rows go back to the opener on confirm) or for re-issuing a
 // published task to the students who lack it (posted here).
 
-import { action } from 'mobx';
+import { action, runInAction } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { pageOfResult } from '../../../a_com/apis/api_result';
 import { DEFAULT_FAILURE, pageOk, type PageReply } from '../../../a_com/base/paged_list';
@@ -14,6 +13,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
 import { ChoiceClassState } from './choice_class_state';
+import { studentsToChoose } from './opened_class';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
 
@@ -99,7 +99,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
 
   handleClickClass = action((row: ChoiceClassEntity): void => {
     row.isExpanded = !row.isExpanded;
-    if (row.studentsPending) this.requestStudent(row, false);
+    if (row.studentsPending) void this.requestStudent(row, false);
   });
 
   handleChoiceClass = action((row: ChoiceClassEntity): void => {
@@ -109,7 +109,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     }
     if (row.studentsPending) {
       VQHud.showLoading('加载中...');
-      this.requestStudent(row, true);
+      void this.requestStudent(row, true);
       return;
     }
     row.isAllSelected = !row.isAllSelected;
@@ -134,42 +134,27 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
       if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
   }
 
-  private requestStudent(row: ChoiceClassEntity, selectAll: boolean): void {
-    TeaEduAPI.getStudentsOfClass(
-      {
-        classId: row.id,
-        pageNo: 0,
-        pageSize: null,
-        isOnlyValid: true,
-        taskType: this.isDaka ? 1 : 0,
-        taskId: this.taskId ?? null,
-      },
-      action(
-        this.whileOpen((code: number, data: unknown) => {
-          if (selectAll) VQHud.dismiss();
-          if (code !== 0) {
-            VQHud.showError(typeof data === 'string' && data ? data : DEFAULT_FAILURE);
-          } else {
-            const obj = isJsonMap(data) ? data.obj : undefined;
-            if (Array.isArray(obj)) {
-              try {
-                const students = obj.map((m) => ChoiceStudentEntity.fromJson(m, row.index));
-                if (selectAll) {
-                  this.addAll(row, students);
-                  if (students.length === 0 && this.isReissue)
-                    showBottomToast('班级学生已经全部发送');
-                  if (students.length > 0) row.isAllSelected = true;
-                }
-                row.students = students;
-              } catch {
-                VQHud.showError(DEFAULT_FAILURE);
-              }
-            }
-          }
-          row.studentsPending = false;
-        }),
-      ),
+  private async requestStudent(row: ChoiceClassEntity, selectAll: boolean): Promise<void> {
+    const reply = await this.whileOpen(
+      studentsToChoose(row.id, this.isDaka ? 1 : 0, this.taskId ?? null),
     );
+    runInAction(() => {
+      if (selectAll) VQHud.dismiss();
+      if (!reply.ok) {
+        VQHud.showError((!reply.unreadable && reply.message) || DEFAULT_FAILURE);
+      } else {
+        const students = reply.data?.of(row.index);
+        if (students) {
+          if (selectAll) {
+            this.addAll(row, students);
+            if (students.length === 0 && this.isReissue) showBottomToast('班级学生已经全部发送');
+            if (students.length > 0) row.isAllSelected = true;
+          }
+          row.students = students;
+        }
+      }
+      row.studentsPending = false;
+    });
   }
 
   handleConfirm(): void {

@@ -3,11 +3,18 @@
 import { runInAction } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import type { VQController } from '../../../a_com/base/vq_controller';
-import { ask } from '../add_resource/resource_source';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 
 export interface ClassChoosingForm extends Pick<VQController, 'whileOpen'> {
   readonly state: { classList: ChoiceClassEntity[] };
+}
+
+/** The students of a class the picker offers; for a task sent already, those it can still go to. */
+export function studentsToChoose(classId: number, taskType: number, taskId: number | null) {
+  const req = { classId, pageNo: 0, pageSize: null, taskType };
+  return taskId === null
+    ? TeaEduAPI.classStudentsToChoose({ ...req, taskId })
+    : TeaEduAPI.taskStudentsToChoose({ ...req, taskId });
 }
 
 /**
@@ -25,15 +32,8 @@ export async function addOpenedClass(
   const found = classes.ok ? classes.data?.find((c) => c.id === classId) : undefined;
   if (!found) return;
   const row = new ChoiceClassEntity(found.id, found.name, found.stuCount);
-  const reply = await form.whileOpen(
-    ask(
-      TeaEduAPI.getStudentsOfClass,
-      { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId },
-      (obj) =>
-        Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, row.index)) : [],
-    ),
-  );
-  const students = reply.ok ? reply.value : undefined;
+  const reply = await form.whileOpen(studentsToChoose(row.id, 0, taskId));
+  const students = reply.ok ? reply.data?.of(row.index) : undefined;
   if (!students || students.length === 0) return;
   if (form.state.classList.some((c) => c.id === row.id)) return;
   runInAction(() => {

@@ -45,9 +45,10 @@ beforeEach(() => {
       const r = path === 'add' ? (addReply as Reply) : reply(params);
       queueMicrotask(() => request.answer(r.code, r.data));
     });
-  fake('getSeriesList', 'series', (p) =>
-    ok(p.type === 1 ? JSON.stringify([{ id: 's1' }]) : [{ id: `s${p.type}` }]),
-  );
+  for (const name of ['getSeriesList', 'getBookSeriesList'] as const)
+    fake(name, 'series', (p) =>
+      ok(p.type === 1 ? JSON.stringify([{ id: 's1' }]) : [{ id: `s${p.type}` }]),
+    );
   fake('getCatalogList', 'catalogs', () => ok([{ id: 'c1' }]));
   fake('getAddBookList', 'items', (p) => ok([1, 2, 3].map((n) => ({ id: `${p.type}-${n}` }))));
   fake('addCompPlanResource', 'add', () => ok(null));

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { ChoiceWordController } from './choice_word_controller';
 
@@ -22,16 +22,20 @@ const UNITS = [
   { id: 4, name: 'U4', wordsList: Array.from({ length: 30 }, (_, i) => w(100 + i)) },
 ];
 let wordListReply: [number, unknown];
-let maxReply: ((code: number, data: unknown) => void) | undefined;
+let maxAsked: HeldRequest[];
+/** The maximum's one request, answered. */
+const maxReply = async (code: number, data: unknown) => {
+  maxAsked.at(-1)!.answer(code, data);
+  await flush();
+};
 let pushed: { name: string; args: unknown }[];
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
   pushed = [];
-  maxReply = undefined;
   wordListReply = [0, { code: 0, obj: UNITS }];
   holdApiCalls(WordAPI, 'getWordList', (r) => queueMicrotask(() => r.answer(...wordListReply)));
-  vi.spyOn(WordAPI, 'getMaxChoose').mockImplementation((cb: HttpCallback) => void (maxReply = cb));
+  maxAsked = holdApiCalls(WordAPI, 'getMaxChoose');
   vi.spyOn(Get, 'toNamed').mockImplementation((name: string, o?: { arguments?: unknown }) => {
     pushed.push({ name, args: o?.arguments });
     return Promise.resolve(undefined);
@@ -67,7 +71,7 @@ describe('word chooser', () => {
 
   it('10 places left for a unit of 30: its first 10 in order, one toast, unit left unticked', async () => {
     const c = await open();
-    maxReply!(0, { code: 0, obj: 12 });
+    await maxReply(0, { code: 0, obj: 12 });
     c.toggleWordSelection(unit(c, 0).chooseWord[0], '25:1');
     c.toggleWordSelection(unit(c, 0).chooseWord[1], '25:1');
     c.toggleUnitSelection(unit(c, 3));
@@ -104,7 +108,7 @@ describe('word chooser', () => {
     const c = await open();
     c.toggleBookSelection();
     expect([c.isBookAllSelected, c.state.selectedCount, c.totalWordCount]).toEqual([true, 35, 35]);
-    maxReply!(0, { code: 0, obj: 20 });
+    await maxReply(0, { code: 0, obj: 20 });
     c.gotoNextPage();
     expect(pushed).toEqual([]);
     expect(toasts()).toEqual(['最多可选20个单词']);
@@ -123,7 +127,7 @@ describe('word chooser', () => {
   it('a failed maximum keeps 2000; a failed word list leaves no units', async () => {
     wordListReply = [-1, '请求失败'];
     const c = await open();
-    maxReply!(-1, '请求失败');
+    await maxReply(-1, '请求失败');
     expect([c.maxChooseCount, c.state.unitList.length, c.state.isLoading]).toEqual([
       2000,
       0,
@@ -150,7 +154,7 @@ describe('word chooser', () => {
       videoIds: '',
       audioIds: '9',
     });
-    expect([c.maxChooseCount, maxReply]).toEqual([100, undefined]);
+    expect([c.maxChooseCount, maxAsked.length]).toEqual([100, 0]);
     c.onPop();
     expect(back).toHaveBeenLastCalledWith('');
     c.toggleWordSelection(unit(c, 1).chooseWord[2], '25:2');

@@ -10,7 +10,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { finiteOr, isJsonMap, textOr } from '../../../a_com/models/json_reader';
+import { finiteOr, textOr } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -76,7 +76,7 @@ export class ChoiceWordController extends BaseController {
   override onReady(): void {
     void this._fetchWordList();
     if (this.isComprehensive) this.maxChooseCount = COMPREHENSIVE_MAX_CHOOSE;
-    else this._fetchMaxWordCount();
+    else void this._fetchMaxWordCount();
   }
 
   unitKey(unit: TeaUnitEntity): string {
@@ -103,20 +103,10 @@ export class ChoiceWordController extends BaseController {
     })();
   }
 
-  private _fetchMaxWordCount(): void {
-    WordAPI.getMaxChoose(
-      this.whileOpen((code, data) => {
-        if (code !== 0) return;
-        const obj = isJsonMap(data) ? data.obj : undefined;
-        const n =
-          typeof obj === 'number'
-            ? obj
-            : typeof obj === 'string' && /^\d+$/.test(obj)
-              ? Number(obj)
-              : undefined;
-        if (n !== undefined && Number.isSafeInteger(n)) this.maxChooseCount = n;
-      }),
-    );
+  private async _fetchMaxWordCount(): Promise<void> {
+    const reply = await this.whileOpen(WordAPI.getMaxChoose());
+    // A failed or unusable maximum keeps the default.
+    if (reply.ok && reply.data !== undefined) this.maxChooseCount = reply.data;
   }
 
   private _registerUnits(units: readonly TeaUnitEntity[]): void {

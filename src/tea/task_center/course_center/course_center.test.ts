@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -21,25 +21,13 @@ import { SetPriceController } from './set_price/set_price_controller';
 
 type Reply = { code: number; data: unknown };
 const ok = (obj: unknown, msg = '成功'): Reply => ({ code: 0, data: { code: 0, obj, msg } });
-let calls: { path: string; params: JsonMap; isEdit?: boolean }[];
+let calls: { path: string; params: JsonMap }[];
 let answer: (path: string) => Reply;
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise<void>((r) => queueMicrotask(r));
 };
 
-function fake<T extends object>(api: T, name: keyof T & string, path: string): void {
-  vi.spyOn(
-    api as unknown as Record<string, (...a: unknown[]) => void>,
-    name as never,
-  ).mockImplementation(((params: JsonMap, a: unknown, b: unknown) => {
-    const cb = (typeof a === 'function' ? a : b) as HttpCallback;
-    calls.push({ path, params, isEdit: typeof a === 'boolean' ? a : undefined });
-    const r = answer(path);
-    queueMicrotask(() => cb(r.code, r.data));
-  }) as never);
-}
-
-/** A typed method answered the same way, its reply read by the method itself. */
+/** A typed method answered by `answer`, its reply read by the method itself. */
 function fakeTyped<T extends object>(api: T, name: keyof T & string, path: string): void {
   holdApiCalls(api, name, (request) => {
     calls.push({ path, params: request.params });
@@ -71,7 +59,8 @@ beforeEach(() => {
   fakeTyped(TeaClassHour, 'getCommonList', 'cards');
   fakeTyped(TeaClassHour, 'changeCardStatus', 'status');
   fakeTyped(TeaClassHour, 'deleteCommonCard', 'deleteCard');
-  fake(TeaClassHour, 'addCommonCard', 'saveCard');
+  fakeTyped(TeaClassHour, 'addCommonCard', 'addCard');
+  fakeTyped(TeaClassHour, 'editCommonCard', 'editCard');
 });
 
 describe('course center', () => {
@@ -172,11 +161,10 @@ describe('lesson card editor and price rules', () => {
     c.onInit();
     expect([c.title, c.isPricing, c.priceList.length]).toEqual(['编辑课时卡', true, 1]);
     c.setPricing(false);
-    c.addCard();
+    void c.addCard();
     await flush();
     expect(calls.at(-1)).toEqual({
-      path: 'saveCard',
-      isEdit: true,
+      path: 'editCard',
       params: { id: 71001, name: '通用卡', coursePriceList: [] },
     });
   });
@@ -189,9 +177,9 @@ describe('lesson card editor and price rules', () => {
     c.onInit();
     c.onNameChanged(name);
     c.setPricing(pricing);
-    c.addCard();
+    void c.addCard();
     expect(overlayState.toasts.map((t) => t.text)).toContain(toast);
-    expect(calls.filter((x) => x.path === 'saveCard')).toEqual([]);
+    expect(calls.filter((x) => ['addCard', 'editCard'].includes(x.path))).toEqual([]);
   });
 
   it('a new card sends its name as typed with a null id and closes with 1', async () => {
@@ -199,10 +187,10 @@ describe('lesson card editor and price rules', () => {
     const c = new CreateCardController(undefined);
     c.onInit();
     c.onNameChanged(' 新卡 ');
-    c.addCard();
+    void c.addCard();
     await flush();
     expect(calls.at(-1)).toMatchObject({
-      isEdit: false,
+      path: 'addCard',
       params: { id: null, name: ' 新卡 ', coursePriceList: [] },
     });
     expect(await result).toBe(1);

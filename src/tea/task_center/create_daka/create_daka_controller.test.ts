@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -201,18 +201,16 @@ describe('the class the form was opened for', () => {
       ),
     );
     let students: (() => void) | undefined;
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
-      (_p: JsonMap, cb: HttpCallback) => {
-        students = () =>
-          cb(
-            0,
-            ok([
-              { id: 1, userId: 11 },
-              { id: 2, userId: 12 },
-            ]).data,
-          );
-      },
-    );
+    holdApiCalls(TeaEduAPI, 'classStudentsToChoose', (r) => {
+      students = () =>
+        r.answer(
+          0,
+          ok([
+            { id: 1, userId: 11 },
+            { id: 2, userId: 12 },
+          ]).data,
+        );
+    });
     const c = open({ classId: 3 });
     await flush();
     c.state.classList = [new ChoiceClassEntity(3, 'A', 2)];
@@ -228,8 +226,8 @@ describe('the class the form was opened for', () => {
       { id: 1, userId: 11 },
       { id: 2, userId: 12 },
     ];
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      queueMicrotask(() => cb(0, ok(list).data)),
+    holdApiCalls(TeaEduAPI, 'classStudentsToChoose', (r) =>
+      queueMicrotask(() => r.answer(0, ok(list).data)),
     );
     const c = open({ classId: 3 });
     await flush();

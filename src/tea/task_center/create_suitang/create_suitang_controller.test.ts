@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -70,8 +70,8 @@ beforeEach(() => {
   holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
     queueMicrotask(() => r.answer(classReply.code, classReply.data)),
   );
-  vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-    queueMicrotask(() => cb(studentReply.code, studentReply.data)),
+  holdApiCalls(TeaEduAPI, 'classStudentsToChoose', (r) =>
+    queueMicrotask(() => r.answer(studentReply.code, studentReply.data)),
   );
 });
 afterEach(() => vi.useRealTimers());

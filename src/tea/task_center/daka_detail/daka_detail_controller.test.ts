@@ -277,6 +277,7 @@ describe('the published plan detail', () => {
     expect(c.stuList.map((r) => r.userCorrectId)).toEqual([1]);
     const again = open();
     last('plan').answer(null, 5);
+    await flush();
     expect(again.isLoading).toBe(false);
     expect(again.planModel).toBeUndefined();
   });

@@ -15,16 +15,16 @@ import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import {
   addPlanTemplate,
   classesFor,
+  planDetailOf,
   planEditTarget,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
-import { TeaQuickModel } from '../../../a_com/models/check_in_models';
-import {
+import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
+import type {
   DKDateModle,
   DKDayDetailModle,
   DKStuList,
@@ -172,55 +172,36 @@ export class DakaDetailController extends BaseController {
 
   _fetchPlanDetail(): void {
     const seq = ++this.planSeq;
-    TeaTaskAPI.getPlanDetail(
-      { planId: this.planId, classId: this.classId ?? null },
-      this.whileOpen((code, data) => {
-        if (seq !== this.planSeq) return;
-        action(() => (this.isLoading = false))();
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-        const obj = replyObj(data);
-        if (obj === null || typeof obj !== 'object') return;
-        const o = obj as Record<string, unknown>;
-        let plan: DKDateModle;
-        let quick: TeaQuickModel | undefined;
-        try {
-          plan = DKDateModle.fromJson(o);
-          quick =
-            o.type === 1 && o.planDetail !== null && typeof o.planDetail === 'object'
-              ? TeaQuickModel.fromJson(o.planDetail)
-              : undefined;
-        } catch {
-          return VQHud.showError(FAILED);
+    const request = { planId: this.planId, classId: this.classId ?? null };
+    void this.whileOpen(TeaTaskAPI.getPlanDetail(request)).then((reply) => {
+      if (seq !== this.planSeq) return;
+      action(() => (this.isLoading = false))();
+      const detail = planDetailOf(reply);
+      if (!detail) return;
+      const { plan, quick } = detail;
+      action(() => {
+        this.planModel = plan;
+        this.dateText =
+          plan.startTime === undefined ? undefined : dateForTimestamp(plan.startTime, 'MM-dd');
+        if (quick) this.quickModel = quick;
+        this.classList = detail.classList;
+        if (plan.list.length === 0) {
+          this.stuSeq++;
+          this.daySeq++;
+          this.dayId = undefined;
+          this.stuList = [];
+          this.dayModel = undefined;
+          this.hasUncorrected = false;
+          this.isStuLoading = false;
+          return;
         }
-        action(() => {
-          this.planModel = plan;
-          this.dateText =
-            plan.startTime === undefined ? undefined : dateForTimestamp(plan.startTime, 'MM-dd');
-          if (quick) this.quickModel = quick;
-          this.classList = Array.isArray(o.classList)
-            ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
-                string,
-                unknown
-              >[])
-            : [];
-          if (plan.list.length === 0) {
-            this.stuSeq++;
-            this.daySeq++;
-            this.dayId = undefined;
-            this.stuList = [];
-            this.dayModel = undefined;
-            this.hasUncorrected = false;
-            this.isStuLoading = false;
-            return;
-          }
-          this.selectedIndex = 0;
-          this.dayId = this.dayIdAt(0);
-        })();
-        if (plan.list.length === 0) return;
-        this._fetchStuList(this.dayId);
-        this._fetchDayDetail(this.dayId, 0);
-      }),
-    );
+        this.selectedIndex = 0;
+        this.dayId = this.dayIdAt(0);
+      })();
+      if (plan.list.length === 0) return;
+      this._fetchStuList(this.dayId);
+      this._fetchDayDetail(this.dayId, 0);
+    });
   }
 
   changeDate(index: number, dayId: number | undefined): void {
@@ -295,19 +276,13 @@ export class DakaDetailController extends BaseController {
     const ids = this.stuList.filter((r) => r.status === 1).map((r) => r.userCorrectId ?? null);
     if (ids.length === 0) return showBottomToast('没有待批改作业');
     VQHud.showLoading('批改中...');
-    const onReply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '批改失败');
-      const msg =
-        data !== null && typeof data === 'object'
-          ? (data as Record<string, unknown>).msg
-          : undefined;
-      VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '批改成功');
+    const request = TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null });
+    void request.then(() => VQHud.dismiss());
+    void this.whileOpen(request).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
+      VQHud.showSuccess(reply.message || '批改成功');
       this._fetchDayDetail(this.dayId, this.selectedIndex);
       this._fetchStuList(this.dayId);
-    });
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
-      VQHud.dismiss();
-      onReply(code, data);
     });
   }
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { DakaTaskController } from './daka_task_controller';
 import { DK_SEGMENT } from './daka_task_state';
 import {
@@ -19,8 +18,7 @@ import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
 import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 
-type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
-let held: Held[];
+let held: HeldRequest[];
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
@@ -35,10 +33,7 @@ const flush = async () => {
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
-  held = [];
-  vi.spyOn(TeaTaskAPI, 'getDkTaskList').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    held.push({ params, answer: cb });
-  });
+  held = holdApiCalls(TeaTaskAPI, 'getDkTaskList');
   holdApiCalls(TeaTaskAPI, 'templateList');
   holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
     r.answer(

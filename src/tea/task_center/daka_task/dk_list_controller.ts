@@ -14,8 +14,8 @@ import {
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { ClassModel } from '../../../a_com/models/class_entity';
-import { requestPage } from '../../../a_com/apis/reply';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { ClassFilter, showClassPicker } from '../task_suitang/class_filter';
 
 export const DK_PAGE_SIZE = 15;
@@ -106,7 +106,7 @@ export abstract class DkStateListController extends PagedListController<CommonTa
   }
 
   /** The form as the filter stands when the page is asked for. */
-  requestParams(pageNo: number): Record<string, unknown> {
+  requestParams(pageNo: number) {
     return {
       pageSize: DK_PAGE_SIZE,
       pageNo,
@@ -118,11 +118,7 @@ export abstract class DkStateListController extends PagedListController<CommonTa
   }
 
   private loadPage(pageNo: number) {
-    const params = this.requestParams(pageNo);
-    return requestPage(
-      (cb) => TeaTaskAPI.getDkTaskList(params, cb),
-      (j) => CommonTaskEntity.fromJson(j),
-    );
+    return TeaTaskAPI.getDkTaskList(this.requestParams(pageNo)).then((r) => pageOfResult(r));
   }
 
   _requestTaskList(): Promise<LoadOutcome> {

@@ -1,5 +1,5 @@
 // What the two detail screens of a plan share: keeping the plan as an own template, the form
-// that re-edits it with the plan's header, and the header's reply read as the book chooser does.
+// that re-edits it with the plan's header, and a plan's detail that did not come, said one way.
 
 import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -7,7 +7,6 @@ import { locator } from '../../../a_com/base/locator';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import type { DKDateModle } from '../../../a_com/models/teacher_task_models';
 import { STTemplateController } from './st_template_controller';
 import type {
@@ -15,21 +14,13 @@ import type {
   DakaTemplateArguments,
 } from '../../../a_com/routing/tea_route_arguments';
 
-/** Asks for a plan's header: a refusal is shown, a reply without an object is passed over. */
-export function requestPlanHeader(
-  owner: VQController,
-  planId: number | undefined,
-  onHeader: (header: Record<string, unknown>) => void,
-): void {
-  TeaTaskAPI.getPlanDetail(
-    { planId: planId ?? null },
-    owner.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
-      const obj = replyObj(data);
-      if (obj === null || typeof obj !== 'object') return;
-      onHeader(obj as Record<string, unknown>);
-    }),
-  );
+/** Says a plan's detail that did not come; one without a payload is passed over. */
+export function planDetailOf<T>(reply: ApiResult<T | undefined>): T | undefined {
+  if (!reply.ok) {
+    VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+    return undefined;
+  }
+  return reply.data;
 }
 
 /** Posts the plan as an own template; the template list reloads when it is open. */

@@ -12,9 +12,8 @@ import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../a_com/apis/reply';
 import { pageOfResult } from '../../../a_com/apis/api_result';
-import { CampMenuEntity, type CampTypeModel } from '../../../a_com/models/camp_models';
+import type { CampMenuEntity, CampTypeModel } from '../../../a_com/models/camp_models';
 import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { dkKind, dkPagedList, dkPages } from './dk_list_controller';
@@ -91,10 +90,8 @@ export class TemplateChildController extends VQController {
 
   private loadPage(pageNo: number) {
     const type = this.campTypes[this.selectedTab];
-    const params = { flag: type?.type ?? 0, type: 0, name: '', pageNo, pageSize: 15 };
-    return requestPage(
-      (cb) => CampApi.getCampList(params, cb),
-      (j) => CampMenuEntity.fromJson(j),
+    return CampApi.getCampListOfCategory({ flag: type?.type ?? 0, pageNo }).then((reply) =>
+      pageOfResult(reply),
     );
   }
 

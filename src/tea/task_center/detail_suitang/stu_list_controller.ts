@@ -7,7 +7,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { Get } from '../../../a_com/base/nav';
-import { filledTextOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -146,15 +145,12 @@ export class StuListController extends VQController {
     const ids = this.stuList.filter((s) => s.status === 1).map((s) => s.userCorrectId);
     if (ids.length === 0) return showBottomToast('没有待批改作业');
     VQHud.showLoading('批改中...');
-    TeaTaskAPI.correct(
-      { correctIds: ids, score: null, mark: null },
-      this.whileOpen((code, data) => {
-        if (code !== 0) return VQHud.showError(filledTextOr(data, '批改失败'));
-        VQHud.showSuccess(
-          isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功',
-        );
+    void this.whileOpen(TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null })).then(
+      (reply) => {
+        if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
+        VQHud.showSuccess(reply.message || '批改成功');
         this._requestData();
-      }),
+      },
     );
   }
 

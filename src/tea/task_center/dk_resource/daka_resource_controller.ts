@@ -8,12 +8,8 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import {
-  asPage,
-  RESOURCE_PAGE_SIZE,
-  requestClassBooks,
-  type ClassBookModel,
-} from '../add_resource/resource_source';
+import type { ClassBookModel } from '../../../a_com/models/chapter_models';
+import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';

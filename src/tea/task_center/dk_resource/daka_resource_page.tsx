@@ -11,7 +11,7 @@ import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqScreenWidth } from '../../../tool/screen_util';
 import { ConfirmBadge, SeriesBody } from '../add_resource/add_resource_page';
-import type { ClassBookModel } from '../add_resource/resource_source';
+import type { ClassBookModel } from '../../../a_com/models/chapter_models';
 import { coverGrid, coverPadding, coverSkeleton } from '../add_resource/segment/add_segment_page';
 import { CoverCell, coverCellWidth } from '../../../a_zj/resources/resource_widgets';
 import { DakaResourceController, type ResourceChildController } from './daka_resource_controller';

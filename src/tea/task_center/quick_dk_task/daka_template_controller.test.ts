@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdApiCalls } from '../../../test_support/held_requests';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -9,7 +9,7 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { DakaBooksController, nextRange } from '../dk_books/daka_books_controller';
 import { DakaResourceController } from '../dk_resource/daka_resource_controller';
-import { ClassBookModel } from '../add_resource/resource_source';
+import { ClassBookModel } from '../../../a_com/models/chapter_models';
 import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { DakaTemplateController, quickPlanName } from './daka_template_controller';
 import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
@@ -51,8 +51,8 @@ describe('the book range', () => {
   });
 
   it('hands back the run in list order with its two ends, and asks for two books at least', async () => {
-    vi.spyOn(TeaTaskAPI, 'getAddBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      cb(0, {
+    holdApiCalls(TeaTaskAPI, 'getAddBookList', (r) =>
+      r.answer(0, {
         code: 0,
         obj: Array.from({ length: 24 }, (_, i) => ({ id: String(i + 1), name: `B${i + 1}` })),
       }),
@@ -78,7 +78,7 @@ describe('the book range', () => {
 
 describe('the textbook picker', () => {
   beforeEach(() => {
-    vi.spyOn(TeaTaskAPI, 'getCatalogList').mockImplementation(() => undefined);
+    holdApiCalls(TeaTaskAPI, 'getCatalogList');
   });
   const book = (id: string, name: string, cover?: string) =>
     Object.assign(new ClassBookModel(), { id, name, cover });
@@ -163,12 +163,7 @@ describe('the quick check-in form', () => {
 
   it('asks before a plan with idle days, then saves once and closes a second later', async () => {
     vi.useFakeTimers();
-    const sent: JsonMap[] = [];
-    let reply: HttpCallback | undefined;
-    vi.spyOn(TeaTaskAPI, 'fastCreate').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      sent.push(p);
-      reply = cb;
-    });
+    const held = holdApiCalls(TeaTaskAPI, 'fastCreate');
     const dialog = vi
       .spyOn(VQDialogExt, 'vqDialog')
       .mockImplementation(() => Promise.resolve(undefined));
@@ -179,12 +174,12 @@ describe('the quick check-in form', () => {
     Object.assign(c, { chapterIds: ['1', '2'], chapterCount: 2 });
     c.state.startTime = '2026-03-08 09:00:00';
     c.handleConfirm();
-    expect(sent).toEqual([]);
+    expect(held).toEqual([]);
     expect(dialog).toHaveBeenCalledTimes(1);
     void c.create();
     void c.create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([
+    expect(held.map((r) => r.params)).toEqual([
       {
         planId: null,
         day: 3,
@@ -196,21 +191,19 @@ describe('the quick check-in form', () => {
         startTime: '2026-03-08 09:00:00',
       },
     ]);
-    reply!(0, { code: 0, obj: null, msg: '' });
+    held[0].answer(0, { code: 0, obj: null, msg: '' });
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts()).toContain('任务创建成功');
     void c.create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent.length).toBe(1);
+    expect(held.length).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(backs).toEqual([true]);
   });
 
   it('a page closed during the second after saving does not close again', async () => {
     vi.useFakeTimers();
-    vi.spyOn(TeaTaskAPI, 'fastCreate').mockImplementation((_p: JsonMap, cb: HttpCallback) =>
-      cb(0, { code: 0, obj: null }),
-    );
+    holdApiCalls(TeaTaskAPI, 'fastCreate', (r) => r.answer(0, { code: 0, obj: null }));
     const c = open({ isEdit: true, planId: 4, status: 1, days: 21 });
     c.onTextFieldChange('n', 1);
     Object.assign(c, { chapterCount: 21 });
@@ -261,11 +254,9 @@ describe('the quick check-in form', () => {
     holdApiCalls(TeaEduAPI, 'getClasses', (r) =>
       r.answer(0, { code: 0, obj: [{ id: 12, name: '班', stuCount: 2 }] }),
     );
-    vi.spyOn(TeaEduAPI, 'getStudentsOfClass').mockImplementation(
-      (_p: JsonMap, cb: HttpCallback) => {
-        students = cb;
-      },
-    );
+    holdApiCalls(TeaEduAPI, 'classStudentsToChoose', (r) => {
+      students = r.answer;
+    });
     const c = open({ classId: 12 });
     await flush();
     c.state.classList = [new ChoiceClassEntity(12, '班', 2)];

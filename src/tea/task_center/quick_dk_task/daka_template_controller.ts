@@ -12,7 +12,7 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
 import { TeaQuickModel } from '../../../a_com/models/check_in_models';
@@ -254,7 +254,7 @@ export class DakaTemplateController extends PlanFormController {
 
   private async send(): Promise<void> {
     VQHud.showLoading(this.isEdit ? '修改中' : '创建中');
-    let reply: { code: number; data: unknown };
+    let reply: ApiResult<boolean>;
     try {
       const cover = await this.uploadCover();
       if (this.isClosed) return VQHud.dismiss();
@@ -268,9 +268,7 @@ export class DakaTemplateController extends PlanFormController {
         cover: cover ?? null,
         startTime: this.state.startTime,
       };
-      reply = await new Promise((resolve) =>
-        TeaTaskAPI.fastCreate(params, (code, data) => resolve({ code, data })),
-      );
+      reply = await TeaTaskAPI.fastCreate(params);
     } catch {
       VQHud.dismiss();
       VQHud.showError('创建失败');
@@ -278,7 +276,7 @@ export class DakaTemplateController extends PlanFormController {
     }
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (reply.code !== 0) return VQHud.showError(replyMsg(reply.data) ?? '创建失败');
+    if (!reply.ok) return VQHud.showError(reply.message || '创建失败');
     this.saved = true;
     showBottomToast(this.isEdit ? '修改成功' : '任务创建成功');
     AppConfigStore.to.sendNotify(PageEvent.checkInTemplateChanged, [

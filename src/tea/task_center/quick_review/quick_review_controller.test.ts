@@ -1,21 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
 import { QuickReviewController } from './quick_review_controller';
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
-type Held = { params: JsonMap; cb: HttpCallback };
-let pages: Held[];
+let pages: HeldRequest[];
 let corrected: JsonMap[];
+let corrections: (r: HeldRequest) => void;
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ userCorrectId: from + i }));
 const answer = async (i: number, obj: unknown, code = 0) => {
-  pages[i].cb(code, code === 0 ? { code: 0, obj } : obj);
+  pages[i].answer(code, code === 0 ? { code: 0, obj } : obj);
   await flush();
 };
 
@@ -23,12 +24,11 @@ beforeEach(() => {
   freshPlatform();
   pages = [];
   corrected = [];
-  vi.spyOn(TeaTaskAPI, 'fastCorrectList').mockImplementation(
-    (params: JsonMap, cb: HttpCallback) => void pages.push({ params, cb }),
-  );
-  vi.spyOn(TeaTaskAPI, 'correct').mockImplementation((params: JsonMap, cb: HttpCallback) => {
-    corrected.push(params);
-    queueMicrotask(() => cb(0, { code: 0, obj: null, msg: '' }));
+  pages = holdApiCalls(TeaTaskAPI, 'fastCorrectList');
+  corrections = (r) => r.answer(0, { code: 0, obj: null, msg: '' });
+  holdApiCalls(TeaTaskAPI, 'correct', (r) => {
+    corrected.push(r.params);
+    queueMicrotask(() => corrections(r));
   });
   holdApiCalls(TeaEduAPI, 'getClassesV2', (r) => {
     queueMicrotask(() =>
@@ -75,6 +75,22 @@ describe('quick review', () => {
     expect(pages[2].params.pageNo).toBe(0);
     await answer(2, rows(15, 100));
     expect([c.list.items.length, c.list.hasMore]).toEqual([15, true]);
+  });
+
+  it.each([
+    // [the save's answer, what is said, whether the list reloads]
+    [[0, { code: 0, obj: null, msg: '已批改3份' }], ['success', '已批改3份'], true],
+    [[0, { code: 0, obj: null, msg: '' }], ['success', '批改成功'], true],
+    [[1, '作业已批改'], ['error', '作业已批改'], false],
+    [[1, ''], ['error', '批改失败'], false],
+  ] as const)('"一键批改" answered %j says %j', async ([code, data], said, reloads) => {
+    corrections = (r) => r.answer(code, data);
+    const c = await open();
+    await answer(0, rows(2));
+    c.correction();
+    await flush();
+    expect([hudState.kind, hudState.text]).toEqual(said);
+    expect(pages.length > 1).toBe(reloads);
   });
 
   it('a failed load-more asks the same page again; a late reply of the earlier segment is dropped', async () => {

@@ -6,8 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { replyOfCallback } from '../../../a_com/base/paged_list';
+import { pageOfResult } from '../../../a_com/apis/api_result';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../../../a_com/models/teacher_task_models';
@@ -33,22 +32,14 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
       pageSize: null,
       moreThreshold: QUICK_FULL_PAGE,
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        new Promise((resolve) =>
-          TeaTaskAPI.fastCorrectList(
-            { pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId },
-            (code, data) => {
-              try {
-                resolve(
-                  replyOfCallback(code, data, (obj) =>
-                    Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [],
-                  ),
-                );
-              } catch {
-                resolve({ ok: false, message: '' });
-              }
-            },
-          ),
+      load: async (req) =>
+        pageOfResult(
+          await TeaTaskAPI.fastCorrectList({
+            pageSize: null,
+            pageNo: req.pageNo,
+            type: this.type,
+            classId: this.filter.classId,
+          }),
         ),
     });
     makeObservable(this, { segment: observable, didSelectSegment: action });
@@ -98,20 +89,16 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
     if (this.correcting || ids.length === 0) return;
     this.correcting = true;
     VQHud.showLoading('批改中...');
-    const onReply = this.whileOpen((code: number, data: unknown) => {
-      if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '批改失败');
-      const msg =
-        isJsonMap(data) && typeof data['msg'] === 'string' && data['msg']
-          ? data['msg']
-          : '批改成功';
-      VQHud.showSuccess(msg);
-      // From the first page again, with load-more open.
-      void this.list.loadFirst();
-    });
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+    const request = TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null });
+    void request.then(() => {
       this.correcting = false;
       VQHud.dismiss();
-      onReply(code, data);
+    });
+    void this.whileOpen(request).then((reply) => {
+      if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
+      VQHud.showSuccess(reply.message || '批改成功');
+      // From the first page again, with load-more open.
+      void this.list.loadFirst();
     });
   }
 }

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { answerUnsure } from '../../../a_com/apis/http_base';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { reviewSaved } from './review_save';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { hudState } from '../../../tool/vq_hud';
 import {
   answerRows,
@@ -49,11 +48,17 @@ beforeEach(() => {
   holdApiCalls(TeaTaskAPI, 'correctDetail', (r) =>
     queueMicrotask(() => r.answer(0, { code: 0, obj: detail })),
   );
-  vi.spyOn(TeaTaskAPI, 'correct').mockImplementation((p: JsonMap, cb: HttpCallback) => {
-    corrects.push(p);
-    queueMicrotask(() => cb(0, { code: 0, obj: null, msg: '' }));
-  });
+  answerCorrects((r) => r.answer(0, { code: 0, obj: null, msg: '' }));
 });
+
+/** Every save sent is kept as it went on the wire, then answered by `answer`. */
+function answerCorrects(answer: (r: HeldRequest) => void): void {
+  if (vi.isMockFunction(TeaTaskAPI.correct)) vi.mocked(TeaTaskAPI.correct).mockRestore();
+  holdApiCalls(TeaTaskAPI, 'correct', (r) => {
+    corrects.push(r.params);
+    queueMicrotask(() => answer(r));
+  });
+}
 
 async function open(
   args: TaskReviewArguments,
@@ -110,10 +115,9 @@ describe('review of one work', () => {
     async (code, message, shown) => {
       const { c, result } = await open({ userCorrectId: 5, status: 1 });
       let fail = true;
-      vi.mocked(TeaTaskAPI.correct).mockImplementation((p: JsonMap, cb: HttpCallback) => {
-        corrects.push(p);
-        queueMicrotask(() => (fail ? cb(code, message) : cb(0, { code: 0, obj: null, msg: '' })));
-      });
+      answerCorrects((r) =>
+        fail ? r.answer(code, message) : r.answer(0, { code: 0, obj: null, msg: '' }),
+      );
       c.onRulerChange(64);
       c.textController.text = '再读一遍';
       c.onSwitchChange(true);
@@ -181,27 +185,25 @@ describe('the save said and its lost reply', () => {
           : r.answer(0, { code: 0, obj: { ...(detail as object), ...held } }),
       ),
     );
-    vi.mocked(TeaTaskAPI.correct).mockImplementation((p: JsonMap, cb: HttpCallback) => {
-      corrects.push(p);
+    answerCorrects((r) => {
+      const p = r.params;
       const answer = reply;
       reply = 'ok';
-      queueMicrotask(() => {
-        if (answer !== 'lost-before' && answer !== 'refused')
-          Object.assign(held, {
-            teaScore: Number(p.score),
-            mark: p.mark,
-            excellent: p.excellent,
-            showFlag: p.showFlag,
-          });
-        if (answer === 'ok') cb(0, { code: 0, obj: null, msg: '' });
-        else if (answer === 'ok-msg') cb(0, { code: 0, obj: null, msg: '已批改' });
-        else if (answer === 'refused') cb(1, '作品不存在');
-        else {
-          // Carried out; the network goes, and the reply with it.
-          if (answer === 'lost-offline') readsFail = true;
-          answerUnsure(cb, '网络连接失败');
-        }
-      });
+      if (answer !== 'lost-before' && answer !== 'refused')
+        Object.assign(held, {
+          teaScore: Number(p.score),
+          mark: p.mark,
+          excellent: p.excellent,
+          showFlag: p.showFlag,
+        });
+      if (answer === 'ok') r.answer(0, { code: 0, obj: null, msg: '' });
+      else if (answer === 'ok-msg') r.answer(0, { code: 0, obj: null, msg: '已批改' });
+      else if (answer === 'refused') r.answer(1, '作品不存在');
+      else {
+        // Carried out; the network goes, and the reply with it.
+        if (answer === 'lost-offline') readsFail = true;
+        r.lost('网络连接失败');
+      }
     });
     return {
       held,

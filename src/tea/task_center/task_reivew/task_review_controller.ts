@@ -10,7 +10,6 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import { hasPayload, requestResult } from '../../../a_com/apis/api_result';
 import {
   checkedWrite,
   doneShown,
@@ -186,7 +185,7 @@ export class TaskReviewController extends BaseController {
         read: () => readReviewMarks(this.userCorrectId),
         happened: (before, after) => reviewSaved(sent, before, after),
         // Its other callers send a list of works; the one work here goes as it is.
-        send: (opts) => requestResult((cb) => TeaTaskAPI.correct(params, cb), hasPayload, opts),
+        send: (opts) => TeaTaskAPI.correct(params, opts),
         // Without a work to read back, a later start could not tell it.
         durable: this.userCorrectId === null ? undefined : durableReview(sent),
       },

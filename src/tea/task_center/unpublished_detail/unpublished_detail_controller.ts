@@ -14,9 +14,10 @@ import {
   addPlanTemplate,
   classesFor,
   planEditTarget,
-  requestPlanHeader,
+  planDetailOf,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
+import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
 import { DKDateListModel, DKDateModle } from '../../../a_com/models/teacher_task_models';
 import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { createElement } from 'react';
@@ -38,8 +39,8 @@ export class UnpublishedDetailController extends VQController {
   /** The plan's classes as the header reply sent them. */
   classList: Record<string, unknown>[] = [];
   planModel: DKDateModle | undefined = undefined;
-  /** The book range of a quick plan, as the header sent it. */
-  quickModel: unknown = undefined;
+  /** The book range of a quick plan. */
+  quickModel: TeaQuickModel | undefined = undefined;
   isLoading = true;
   dayList: DKDateListModel[] = [];
 
@@ -80,18 +81,15 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _fetchDetail(): void {
-    requestPlanHeader(this, this.planId, (o) =>
+    void this.whileOpen(TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null })).then((reply) => {
+      const detail = planDetailOf(reply);
+      if (!detail) return;
       action(() => {
-        this.planModel = DKDateModle.fromJson(o);
-        if (o.type === 1) this.quickModel = o.planDetail;
-        this.classList = Array.isArray(o.classList)
-          ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<
-              string,
-              unknown
-            >[])
-          : [];
-      })(),
-    );
+        this.planModel = detail.plan;
+        if (detail.plan.type === 1) this.quickModel = detail.quick;
+        this.classList = detail.classList;
+      })();
+    });
   }
 
   _fetchTaskDetail(): void {

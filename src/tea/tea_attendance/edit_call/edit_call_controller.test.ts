@@ -32,8 +32,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   loads = [];
   writes = [];
-  vi.spyOn(TeaTaskAPI, 'attendanceRecordList').mockImplementation(
-    (params, cb: HttpCallback) => void loads.push({ params: { ...params }, reply: cb }),
+  holdApiCalls(TeaTaskAPI, 'attendanceRecordList', (r) =>
+    loads.push({ params: { ...r.params }, reply: r.answer }),
   );
   for (const m of ['checkAttendance', 'fillAttendance'] as const)
     holdApiCalls(TeaTaskAPI, m, (r) => writes.push({ params: r.params, reply: r.answer }));

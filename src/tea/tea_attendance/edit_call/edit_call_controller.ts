@@ -4,14 +4,14 @@
 import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { requestPage } from '../../../a_com/apis/reply';
+import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/base/paged_list';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { StuCallModel } from '../../../a_com/models/schedule_models';
+import type { AttendanceTotals, StuCallModel } from '../../../a_com/models/schedule_models';
 import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -50,23 +50,19 @@ export class EditCallController extends PagedListController<StuCallModel> {
       moreThreshold: PAGE_SIZE,
       // A failed load-more asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            TeaTaskAPI.attendanceRecordList(
-              {
-                recordId: this.id,
-                nickName: this.searchController.text,
-                pageNo: req.pageNo,
-                pageSize: PAGE_SIZE,
-              },
-              cb,
-            ),
-          (j) => StuCallModel.fromJson(j),
-          (obj) => (obj as Record<string, unknown>).attendanceVO,
-        ),
+      load: async (req) => {
+        const reply = await TeaTaskAPI.attendanceRecordList({
+          recordId: this.id,
+          nickName: this.searchController.text,
+          pageNo: req.pageNo,
+          pageSize: PAGE_SIZE,
+        });
+        return reply.ok
+          ? pageOk(reply.data?.records, reply.data?.totals)
+          : pageFailed(reply.message || DEFAULT_FAILURE);
+      },
       onFailure: (message) => this.failed(message),
-      onApplied: (reply, kind) => this.applied(reply.extra, kind),
+      onApplied: (reply, kind) => this.applied(reply.extra as AttendanceTotals | undefined, kind),
     });
     makeObservable<EditCallController, 'applied' | 'failed'>(this, {
       searching: observable,
@@ -100,17 +96,14 @@ export class EditCallController extends PagedListController<StuCallModel> {
     VQHud.showError(message);
   }
 
-  private applied(data: unknown, kind: VQRefreshType): void {
+  private applied(totals: AttendanceTotals | undefined, kind: VQRefreshType): void {
     this.searching = false;
-    const obj =
-      data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
     if (kind === VQRefreshType.header) this.searchController.clear();
-    if (kind !== VQRefreshType.none || obj === null || typeof obj !== 'object') return;
-    const o = obj as Record<string, unknown>;
-    this.total = truncOr(o.total, 0);
-    this.attendanceCount = truncOr(o.attendanceCount, 0);
-    this.leaveCount = truncOr(o.leaveCount, 0);
-    this.absenceCount = truncOr(o.absenceCount, 0);
+    if (kind !== VQRefreshType.none || !totals) return;
+    this.total = totals.total;
+    this.attendanceCount = totals.attendanceCount;
+    this.leaveCount = totals.leaveCount;
+    this.absenceCount = totals.absenceCount;
   }
 
   /** The search dialog's "查询": the body waits, then the page-0 load with the name. */

@@ -4,10 +4,11 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceStuController } from './choice_stu_controller';
 
-let asks: { params: Record<string, unknown>; reply: HttpCallback }[];
+let asks: { path: string; params: Record<string, unknown>; reply: HttpCallback }[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const students = (ids: number[]) =>
   ids.map((userId) => ({ userId, nickName: `s${userId}`, userCode: `1380000${userId}`, avg: 4 }));
@@ -16,9 +17,10 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   asks = [];
-  vi.spyOn(TeaTaskAPI, 'beforeCommentList').mockImplementation(
-    (params, cb: HttpCallback) => void asks.push({ params: { ...params }, reply: cb }),
-  );
+  for (const method of ['beforeCommentList', 'commentRecordList'] as const)
+    holdApiCalls(TeaTaskAPI, method, (r) =>
+      asks.push({ path: r.path, params: { ...r.params }, reply: r.answer }),
+    );
   for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
 });
@@ -53,7 +55,12 @@ describe('students of a lesson', () => {
     c.changeModel(b);
     c.changeStatus(1);
     c.changeStatus(1);
-    expect([asks.length, asks[1].params.status, c.list.isLoading]).toEqual([2, 1, true]);
+    expect([asks.length, asks[1].path, asks[1].params.status, c.list.isLoading]).toEqual([
+      2,
+      '/tc/course/commentRecordList',
+      1,
+      true,
+    ]);
     c.changeStatus(0);
     c.refreshData();
     expect(c.evaluationArguments(false)).toEqual({

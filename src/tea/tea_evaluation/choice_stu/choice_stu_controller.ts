@@ -2,12 +2,13 @@
 // user id in the order of ticking across tabs and reloads; a submitted evaluation clears them.
 
 import { action, makeObservable, observable } from 'mobx';
-import { intArgument, requestPage } from '../../../a_com/apis/reply';
+import { pageOfResult } from '../../../a_com/apis/api_result';
+import { intArgument } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { StuModel } from '../../../a_com/models/schedule_models';
+import type { StuModel } from '../../../a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 import type { EvaluationDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 
@@ -18,22 +19,14 @@ export class ChoiceStuController extends PagedListController<StuModel> {
 
   constructor() {
     super(
-      evaluationSettings((pageNo) =>
-        requestPage(
-          (cb) =>
-            TeaTaskAPI.beforeCommentList(
-              {
-                pageNo,
-                pageSize: PAGE_SIZE,
-                status: this.status,
-                recordId: this.id,
-                nickName: null,
-              },
-              cb,
-            ),
-          (j) => StuModel.fromJson(j),
-        ),
-      ),
+      evaluationSettings(async (pageNo) => {
+        const ask = { pageNo, pageSize: PAGE_SIZE, recordId: this.id, nickName: null };
+        return pageOfResult(
+          await (this.status === 0
+            ? TeaTaskAPI.beforeCommentList(ask)
+            : TeaTaskAPI.commentRecordList({ ...ask, status: this.status })),
+        );
+      }),
     );
     makeObservable(this, { status: observable, changeStatus: action, changeModel: action });
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -10,7 +11,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { VQHud } from '../../../tool/vq_hud';
 import { RescourceModel } from '../../../a_com/models/rescource_model';
-import { readItems, toggleChoice } from '../widget/choice_sheets';
+import { toggleChoice } from '../widget/choice_sheets';
 import { ClassEvaluationController, courseTypeTag } from './class_evaluation_controller';
 
 let asks: HeldRequest[];
@@ -158,7 +159,9 @@ describe('filter sheets', () => {
     ['an empty list', { code: 0, obj: [] }, 0],
     ['no payload', { code: 0 }, undefined],
     ['a row that does not read', { code: 0, obj: [7] }, undefined],
-  ])('read %s', (_, data, count) => {
-    expect(readItems(data, (j) => NormalClassEntity.fromJson(j))?.length).toBe(count);
+  ])('the class sheet reads %s', async (_, data, count) => {
+    holdApiCalls(TeaEduAPI, 'getClassesV2', (sent) => sent.answer(0, data));
+    const reply = await TeaEduAPI.getClassesV2();
+    expect((reply.ok ? reply.data : undefined)?.length).toBe(count);
   });
 });

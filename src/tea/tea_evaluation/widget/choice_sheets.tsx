@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { replyObj } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -36,17 +35,6 @@ export interface SheetKind<T extends ChoiceItem> {
   load: () => Promise<readonly T[] | undefined>;
   emptyNote: string;
   noneChosen: string;
-}
-
-/** Reads a reply's list; a reply without one, or with a row that does not read, loads nothing. */
-export function readItems<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
-  const obj = replyObj(data);
-  if (!Array.isArray(obj)) return undefined;
-  try {
-    return obj.map(read);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A row's tap: the ticked row unticks, any other becomes the only one ticked. */

@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -72,19 +72,20 @@ async function filled(): Promise<ClassScheduleController> {
   return c;
 }
 
-/** The conflict check and the save, each answered by the next reply given. */
+/** The conflict checks and the saves as they go on the wire, each answered at once with the reply given. */
 function server(check: [number, unknown], save: [number, unknown] = [0, { code: 0, msg: '' }]) {
   const checked: JsonMap[] = [];
   const saved: JsonMap[] = [];
-  vi.spyOn(TeaTaskAPI, 'checkConflict').mockImplementation(
-    (p: JsonMap, cb: HttpCallback) => (checked.push(p), cb(...check)),
-  );
-  vi.spyOn(TeaTaskAPI, 'addLesson').mockImplementation(
-    (p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)),
-  );
-  vi.spyOn(TeaTaskAPI, 'editAfterLesson').mockImplementation(
-    (p: JsonMap, cb: HttpCallback) => (saved.push(p), cb(...save)),
-  );
+  const answering =
+    (into: JsonMap[], [code, data]: [number, unknown]) =>
+    (r: HeldRequest) => {
+      into.push(r.params);
+      r.answer(code, data);
+    };
+  for (const m of ['checkConflict', 'checkConflictAfter', 'checkConflictAfterByDates'] as const)
+    holdApiCalls(TeaTaskAPI, m, answering(checked, check));
+  for (const m of ['addLesson', 'editAfterLesson', 'editAfterLessonByDates'] as const)
+    holdApiCalls(TeaTaskAPI, m, answering(saved, save));
   return { checked, saved };
 }
 
@@ -123,6 +124,7 @@ describe('creating lessons', () => {
     c.setTotal(2.5);
     c.setDeductCount(1.5);
     c.subMit();
+    await flush();
     expect(Object.entries(checked[0])).toEqual(
       Object.entries({
         classId: 3001,
@@ -196,6 +198,7 @@ describe('creating lessons', () => {
     vi.spyOn(Get, 'back').mockImplementation(() => undefined);
     const c = await filled();
     c.subMit();
+    await flush();
     const first = render(<>{dialogs[0]}</>);
     expect(first.queryByText('老师冲突')).toBeNull();
     expect(first.getByTestId('conflict-room').textContent).toBe(
@@ -205,6 +208,7 @@ describe('creating lessons', () => {
     expect(saved).toEqual([]);
     first.unmount();
     c.subMit();
+    await flush();
     const second = render(<>{dialogs[1]}</>);
     fireEvent.click(second.getByText('继续排课'));
     expect(saved).toEqual([checked[1]]);
@@ -216,6 +220,8 @@ describe('creating lessons', () => {
     const back = vi.spyOn(Get, 'back');
     const c = await filled();
     c.subMit();
+    c.subMit();
+    await flush();
     c.subMit();
     expect(saved).toHaveLength(1);
     expect(sent).toHaveBeenCalledWith('TeaEditSchedleSucess', ['schedule', 'hoem_schedule']);
@@ -238,10 +244,27 @@ describe('creating lessons', () => {
     const { checked } = server(check, save);
     const c = await filled();
     c.subMit();
+    await flush();
     c.subMit();
+    await flush();
     expect(checked).toHaveLength(2);
     expect(hudState.text).toBe(text);
   });
+  it.each([
+    ['a list', [0, { code: 0, obj: [] }]],
+    ['no payload', [0, { code: 0, msg: '' }]],
+  ] as [string, [number, unknown]][])(
+    'a check answering %s ends the check without a word and saves nothing; the form may be sent again',
+    async (_, check) => {
+      const { checked, saved } = server(check);
+      const c = await filled();
+      c.subMit();
+      await flush();
+      expect([hudState.text, saved.length]).toEqual(['', 0]);
+      c.subMit();
+      expect(checked).toHaveLength(2);
+    },
+  );
 });
 
 describe('the teacher pickers', () => {
@@ -361,7 +384,7 @@ describe('re-planning from a lesson', () => {
       1,
     ],
     ['names none: the page stays and may be sent again', { code: 0, msg: '' }, [], 2],
-  ])('a calendar edit whose reply %s', (_, reply, backs, sends) => {
+  ])('a calendar edit whose reply %s', async (_, reply, backs, sends) => {
     teachersAnswer([0, { code: 0, obj: teachers }]);
     const { saved } = server([0, { code: 0, obj: NO_CONFLICT }], [0, reply]);
     const back = vi.spyOn(Get, 'back');
@@ -373,6 +396,7 @@ describe('re-planning from a lesson', () => {
       ...calendarEntries([new Date(2026, 2, 14), new Date(2026, 2, 16)], '08:00', '09:30'),
     );
     c.subMit();
+    await flush();
     expect(saved[0]).toMatchObject({
       rule: null,
       afterLesson: 2,
@@ -380,6 +404,25 @@ describe('re-planning from a lesson', () => {
       classroomId: null,
       schoolId: null,
     });
+    expect(Object.keys(saved[0])).toEqual([
+      'id',
+      'classId',
+      'courseId',
+      'rule',
+      'afterLesson',
+      'timeType',
+      'startDate',
+      'total',
+      'schoolId',
+      'schoolCode',
+      'deductCount',
+      'firstTeacher',
+      'secondTeacher',
+      'classroomId',
+      'mark',
+      'saveRules',
+      'lessonDetails',
+    ]);
     expect((saved[0].lessonDetails as JsonMap[])[0]).toEqual({
       selectText: '2026-03-14(周六) 08:00-09:30 | 90(分钟)',
       beginTime: '2026-03-14 08:00',
@@ -388,6 +431,7 @@ describe('re-planning from a lesson', () => {
     });
     vi.advanceTimersByTime(500);
     c.subMit();
+    await flush();
     expect([back.mock.calls.map((a) => a[0]), saved.length]).toEqual([backs, sends]);
   });
 });

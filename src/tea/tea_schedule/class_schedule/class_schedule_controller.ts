@@ -2,7 +2,6 @@
 // on picked dates, checked for conflicts and saved as one plan.
 
 import { action, isObservableMap, makeObservable, observable, type ObservableMap } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
@@ -16,6 +15,9 @@ import { FORM_ROW, LessonFormController, LessonFormState, START_DATE_HINT } from
 import { dayText } from './lesson_plan';
 import { showDateSheet } from './widge/lesson_sheets';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
+
+/** A new plan as its check and its save take it. */
+export type NewLessonPlan = Parameters<typeof TeaTaskAPI.addLesson>[0];
 
 export const BY_RULES = '规律排课';
 export const BY_DATES = '日历排课';
@@ -158,7 +160,7 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
     return s.lessonDetails.map((e) => e.beginTime.slice(0, 10)).sort()[0];
   }
 
-  body(): JsonMap {
+  body(): NewLessonPlan {
     const s = this.state;
     const rules = s.mode === BY_RULES;
     return {
@@ -172,7 +174,6 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
       firstTeacher: this.state.firstTeacher,
       secondTeacher: this.state.secondTeacher === -1 ? null : this.state.secondTeacher,
       classroomId: s.classroomId === -1 ? null : s.classroomId,
-      mark: '',
       saveRules: rules
         ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText }))
         : s.lessonDetails.map((e) => e.selectText),
@@ -183,10 +184,6 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
             overTime: e.overTime,
             courseMinute: e.courseMinute,
           })),
-      id: null,
-      schoolId: null,
-      schoolCode: null,
-      afterLesson: null,
     };
   }
 
@@ -196,10 +193,11 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
       showBottomToast(failed);
       return;
     }
+    const plan = this.body();
     this.checkThenSave(
-      this.body(),
       { loading: '创建中...', checkFailed: '创建失败', saveFailed: '创建失败', saved: '创建成功' },
-      TeaTaskAPI.addLesson,
+      () => TeaTaskAPI.checkConflict(plan),
+      () => TeaTaskAPI.addLesson(plan),
       () => true,
     );
   }

@@ -3,10 +3,8 @@
 // conflict check, once per form.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import type { ApiResult } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
@@ -17,14 +15,8 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import {
-  calendarEntries,
-  hasConflicts,
-  readConflicts,
-  ruleEntry,
-  type CalendarEntry,
-  type RuleEntry,
-} from './lesson_plan';
+import type { LessonConflicts } from '../../../a_com/models/lesson_plan_replies';
+import { calendarEntries, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
 import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
@@ -218,85 +210,68 @@ export abstract class LessonFormController<
     action(() => (this.state.deductCount = v))();
   }
 
-  /** The conflict check this form asks; a single lesson's edit asks its own. */
-  protected sendCheck(body: JsonMap, cb: HttpCallback): void {
-    TeaTaskAPI.checkConflict(body, cb);
-  }
-
   /**
-   * Asks for conflicts, then saves with `save` (at once when there are none, else after
-   * "继续排课"). A second press while a save is out, or after it succeeded, sends nothing.
+   * Asks for conflicts with `check`, then saves with `save` (at once when there are none, else
+   * after "继续排课"). A second press while a save is out, or after it succeeded, sends nothing.
    */
-  protected checkThenSave(
-    body: JsonMap,
+  protected checkThenSave<R>(
     texts: SaveTexts,
-    save: (body: JsonMap, cb: HttpCallback) => void,
-    resultOf: (data: unknown) => unknown,
+    check: () => Promise<ApiResult<LessonConflicts | undefined>>,
+    save: () => Promise<ApiResult<R>>,
+    resultOf: (data: R) => unknown,
   ): void {
     if (!this.saveOnce.begin()) return;
     VQHud.showLoading(texts.loading);
-    this.sendCheck(
-      body,
-      this.whileOpen((code, data) => {
-        if (code !== 0) {
-          this.saveOnce.failed();
-          VQHud.dismiss();
-          VQHud.showError(replyMsg(data) ?? texts.checkFailed);
-          return;
-        }
-        const conflicts = readConflicts(replyObj(data));
-        if (!conflicts) {
-          this.saveOnce.failed();
-          VQHud.dismiss();
-          return;
-        }
-        if (!hasConflicts(conflicts)) {
-          this.save(body, texts, save, resultOf);
-          return;
-        }
+    void this.whileOpen(check()).then((reply) => {
+      // A reply that does not read as the check's lists ends the check unsaid.
+      const conflicts = reply.ok ? reply.data : undefined;
+      if (!conflicts) {
+        this.saveOnce.failed();
         VQHud.dismiss();
-        void VQDialogExt.vqDialog(
-          scheduleConflictDialog(
-            conflicts.classConflicts,
-            () => {
-              VQHud.showLoading(texts.loading);
-              Get.back();
-              this.save(body, texts, save, resultOf);
-            },
-            conflicts.classroomConflicts,
-            conflicts.teacherConflicts,
-            () => {
-              this.saveOnce.failed();
-              Get.back();
-            },
-          ),
-        );
-      }),
-    );
+        if (!reply.ok && !reply.unreadable) VQHud.showError(reply.message || texts.checkFailed);
+        return;
+      }
+      if (!conflicts.any) {
+        void this.save(texts, save, resultOf);
+        return;
+      }
+      VQHud.dismiss();
+      void VQDialogExt.vqDialog(
+        scheduleConflictDialog(
+          conflicts.classConflicts,
+          () => {
+            VQHud.showLoading(texts.loading);
+            Get.back();
+            void this.save(texts, save, resultOf);
+          },
+          conflicts.classroomConflicts,
+          conflicts.teacherConflicts,
+          () => {
+            this.saveOnce.failed();
+            Get.back();
+          },
+        ),
+      );
+    });
   }
 
-  private save(
-    body: JsonMap,
+  private async save<R>(
     texts: SaveTexts,
-    send: (body: JsonMap, cb: HttpCallback) => void,
-    resultOf: (data: unknown) => unknown,
-  ): void {
-    send(
-      body,
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          this.saveOnce.failed();
-          VQHud.showError(replyMsg(data) ?? texts.saveFailed);
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? texts.saved);
-        AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
-        const result = resultOf(data);
-        // A reply that names nothing to show leaves the form open, to be sent again.
-        if (result === undefined || result === null) this.saveOnce.failed();
-        else this.saveOnce.done(500, result);
-      }),
-    );
+    send: () => Promise<ApiResult<R>>,
+    resultOf: (data: R) => unknown,
+  ): Promise<void> {
+    const reply = await this.whileOpen(send());
+    VQHud.dismiss();
+    if (!reply.ok) {
+      this.saveOnce.failed();
+      VQHud.showError(reply.message || texts.saveFailed);
+      return;
+    }
+    VQHud.showSuccess(reply.message ?? texts.saved);
+    AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
+    const result = resultOf(reply.data);
+    // A reply that names nothing to show leaves the form open, to be sent again.
+    if (result === undefined || result === null) this.saveOnce.failed();
+    else this.saveOnce.done(500, result);
   }
 }

@@ -11,11 +11,11 @@ import {
   calendarEntries,
   convertWeekdaysToNumbers,
   parseStoredRule,
-  readConflicts,
   ruleEntry,
   sortWeekdays,
 } from './lesson_plan';
 import { conflictLine } from './widge/schedule_conflict_dialog';
+import { LessonConflicts } from '../../../a_com/models/lesson_plan_replies';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -213,7 +213,7 @@ describe('dated lessons', () => {
 describe('the conflict reply', () => {
   it('reads three lists, dropping entries without times; a conflict line shows only the end clock, in local time', () => {
     const begin = new Date(2026, 2, 5, 23, 30).getTime();
-    const c = readConflicts({
+    const c = LessonConflicts.fromJson({
       teacherConflicts: [{ beginTime: begin, overTime: begin + 60 * 60_000 }, { beginTime: 'x' }],
       classConflicts: null,
     });
@@ -222,7 +222,7 @@ describe('the conflict reply', () => {
       classConflicts: [],
       classroomConflicts: [],
     });
-    expect(conflictLine(c!.teacherConflicts[0])).toBe('·冲突时间：2026-03-05 23:30 - 00:30');
-    expect(readConflicts([])).toBeUndefined();
+    expect(conflictLine(c.teacherConflicts[0])).toBe('·冲突时间：2026-03-05 23:30 - 00:30');
+    expect(() => LessonConflicts.fromJson([])).toThrow();
   });
 });

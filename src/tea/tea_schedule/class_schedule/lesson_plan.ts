@@ -1,5 +1,5 @@
-// What the lesson forms build from the pickers: weekly rules, dated lessons and the conflict
-// reply, shared by the creation form and the rule and calendar edits.
+// What the lesson forms build from the pickers: weekly rules and dated lessons, shared by the
+// creation form and the rule and calendar edits.
 
 import { calculateTimeDifference, dateForDateTime, dateForWeek } from '../../../tool/moment_util';
 
@@ -96,42 +96,3 @@ export function parseStoredRule(raw: unknown): RuleEntry | undefined {
     ? { stringData, selectText }
     : undefined;
 }
-
-export interface ConflictTime {
-  beginTime: number;
-  overTime: number;
-}
-
-export interface Conflicts {
-  teacherConflicts: ConflictTime[];
-  classConflicts: ConflictTime[];
-  classroomConflicts: ConflictTime[];
-}
-
-function times(v: unknown): ConflictTime[] {
-  if (!Array.isArray(v)) return [];
-  return v.flatMap((e) => {
-    if (e === null || typeof e !== 'object') return [];
-    const { beginTime, overTime } = e as Record<string, unknown>;
-    return typeof beginTime === 'number' &&
-      typeof overTime === 'number' &&
-      Number.isFinite(beginTime) &&
-      Number.isFinite(overTime)
-      ? [{ beginTime, overTime }]
-      : [];
-  });
-}
-
-/** The three lists of a conflict reply; undefined when the payload is not a map. */
-export function readConflicts(obj: unknown): Conflicts | undefined {
-  if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return undefined;
-  const o = obj as Record<string, unknown>;
-  return {
-    teacherConflicts: times(o.teacherConflicts),
-    classConflicts: times(o.classConflicts),
-    classroomConflicts: times(o.classroomConflicts),
-  };
-}
-
-export const hasConflicts = (c: Conflicts): boolean =>
-  c.teacherConflicts.length + c.classConflicts.length + c.classroomConflicts.length > 0;

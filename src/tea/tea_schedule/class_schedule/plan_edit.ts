@@ -3,8 +3,6 @@
 // conflict check to "/tc/course/editAfterLesson", answering the lesson to show next.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { replyObj } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { dateForTimestamp } from '../../../tool/moment_util';
@@ -15,6 +13,9 @@ import { parseStoredRule } from './lesson_plan';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
 
 export const EDIT_TITLE = '编辑此次以及后续课程';
+
+type RuleReplan = Parameters<typeof TeaTaskAPI.editAfterLesson>[0];
+type DateReplan = Parameters<typeof TeaTaskAPI.editAfterLessonByDates>[0];
 
 function readLesson(json: unknown): ClassDetailModel {
   try {
@@ -96,39 +97,49 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       showLessonListDialog(this.state.lessonDetails, (i) => this.removeDate(i));
   }
 
-  /** The body of both requests; the calendar's names its dated lessons and no rules. */
-  body(): JsonMap {
+  /** The re-plan as both its requests take it, without the keys its kind fixes. */
+  private common() {
     const s = this.state;
     const d = this.detail;
-    const rules = this.timeType === 0;
     return {
       id: d.id,
       classId: d.classId,
       courseId: d.courseId,
-      rule: rules ? s.rules.map((r) => r.stringData) : null,
-      afterLesson: rules ? Math.trunc(s.afterLesson) : s.lessonDetails.length,
-      timeType: this.timeType,
       startDate: s.startDate,
       total: d.lessonTotal,
-      ...(rules ? {} : { schoolId: null, schoolCode: null }),
       deductCount: s.deductCount,
       firstTeacher: s.firstTeacher,
       secondTeacher: s.secondTeacher === -1 ? null : s.secondTeacher,
       classroomId: s.classroomId === -1 ? null : s.classroomId,
-      mark: null,
-      saveRules: rules
-        ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText }))
-        : s.lessonDetails.map((e) => e.selectText),
-      ...(rules
-        ? {}
-        : {
-            lessonDetails: s.lessonDetails.map((e) => ({
-              selectText: e.selectText,
-              beginTime: e.beginTime,
-              overTime: e.overTime,
-              courseMinute: e.courseMinute,
-            })),
-          }),
+    };
+  }
+
+  /** The rule edit's re-plan: the rules and how many lessons they plan. */
+  rulePlan(): RuleReplan {
+    const rules = this.state.rules;
+    return {
+      ...this.common(),
+      rule: rules.map((r) => r.stringData),
+      afterLesson: Math.trunc(this.state.afterLesson),
+      saveRules: rules.map((r) =>
+        JSON.stringify({ stringData: r.stringData, selectText: r.selectText }),
+      ),
+    };
+  }
+
+  /** The calendar edit's re-plan: its dated lessons, and no rules. */
+  datePlan(): DateReplan {
+    const dates = this.state.lessonDetails;
+    return {
+      ...this.common(),
+      afterLesson: dates.length,
+      saveRules: dates.map((e) => e.selectText),
+      lessonDetails: dates.map((e) => ({
+        selectText: e.selectText,
+        beginTime: e.beginTime,
+        overTime: e.overTime,
+        courseMinute: e.courseMinute,
+      })),
     };
   }
 
@@ -137,11 +148,30 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       showBottomToast(this.emptyText);
       return;
     }
-    this.checkThenSave(
-      this.body(),
-      { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' },
-      TeaTaskAPI.editAfterLesson,
-      replyObj,
-    );
+    const texts = {
+      loading: '修改中',
+      checkFailed: '创建失败',
+      saveFailed: '修改失败',
+      saved: '修改成功',
+    };
+    // The lesson the re-plan answers is the one the schedule shows next.
+    const next = (id: number | undefined) => id;
+    if (this.timeType === 0) {
+      const plan = this.rulePlan();
+      this.checkThenSave(
+        texts,
+        () => TeaTaskAPI.checkConflictAfter(plan),
+        () => TeaTaskAPI.editAfterLesson(plan),
+        next,
+      );
+    } else {
+      const plan = this.datePlan();
+      this.checkThenSave(
+        texts,
+        () => TeaTaskAPI.checkConflictAfterByDates(plan),
+        () => TeaTaskAPI.editAfterLessonByDates(plan),
+        next,
+      );
+    }
   }
 }

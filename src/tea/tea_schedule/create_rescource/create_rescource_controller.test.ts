@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
@@ -74,12 +74,11 @@ describe('the course form', () => {
     sent: { params: JsonMap; edit: boolean }[];
   } {
     const sent: { params: JsonMap; edit: boolean }[] = [];
-    vi.spyOn(TeaTaskAPI, 'addCourse').mockImplementation(
-      (params: JsonMap, edit: boolean, cb: HttpCallback) => (
-        sent.push({ params, edit }),
-        cb(...reply)
-      ),
-    );
+    for (const method of ['addCourse', 'editCourse'] as const)
+      holdApiCalls(TeaTaskAPI, method, (r) => {
+        sent.push({ params: r.params, edit: r.path === '/tc/course/editCourse' });
+        r.answer(...reply);
+      });
     return { sent };
   }
   const stored = () =>
@@ -189,6 +188,36 @@ describe('the course form', () => {
     await again.handleChoiceImg();
     await again.addCourse();
     expect([sent.length, hudState.text]).toEqual([1, '创建失败']);
+  });
+});
+
+describe('the course save reply', () => {
+  it.each([
+    ['new', 'a refusal with its text', [1, '名称重复'], ['error', '名称重复']],
+    ['new', 'a refusal without text', [1, ''], ['error', '创建失败']],
+    ['edit', 'a refusal without text', [1, ''], ['error', '修改失败']],
+    ['new', 'a success with its text', [0, { code: 0, msg: '已创建' }], ['success', '已创建']],
+    ['edit', 'a success without text', [0, { code: 0, msg: '' }], ['success', '修改成功']],
+  ] as const)('%s course, %s', async (kind, _what, [code, data], [hud, text]) => {
+    const sent: string[] = [];
+    for (const method of ['addCourse', 'editCourse'] as const)
+      holdApiCalls(TeaTaskAPI, method, (r) => {
+        sent.push(r.path);
+        r.answer(code, data);
+      });
+    const c = new CreateRescourceController(
+      kind === 'edit' ? RescourceModel.fromJson({ id: 7, name: 'n', type: 0 }) : undefined,
+    );
+    c.onInit();
+    c.setName('n');
+    c.setType('线下课');
+    c.setPricing(false);
+    await c.addCourse();
+    expect([sent, hudState.kind, hudState.text]).toEqual([
+      [kind === 'edit' ? '/tc/course/editCourse' : '/tc/course/addCourse'],
+      hud,
+      text,
+    ]);
   });
 });
 

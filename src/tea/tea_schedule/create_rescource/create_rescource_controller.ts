@@ -3,7 +3,6 @@
 // that picks none sends the stored cover back.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
@@ -199,28 +198,24 @@ export class CreateRescourceController extends BaseController {
       VQHud.showError(edit ? '修改失败' : '创建失败');
       return;
     }
-    const params = {
+    const course = {
       id: edit ? this.courseId : null,
       name: this.name,
       cover: cover ?? (edit && this.coverUrl !== '' ? this.coverUrl : null),
-      mark: '',
       coursePriceList: JSON.stringify(this.priceList.map((t) => t.toJson())),
       type: this.typeList.indexOf(this.typeText as (typeof COURSE_TYPES)[number]),
       total: Math.trunc(this.total),
     };
-    TeaTaskAPI.addCourse(
-      params,
-      edit,
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          this.saveOnce.failed();
-          VQHud.showError(replyMsg(data) ?? (edit ? '修改失败' : '创建失败'));
-          return;
-        }
-        VQHud.showSuccess(replyMsg(data) ?? (edit ? '修改成功' : '创建成功'));
-        this.saveOnce.done(0, 1);
-      }),
+    const reply = await this.whileOpen(
+      edit ? TeaTaskAPI.editCourse(course) : TeaTaskAPI.addCourse(course),
     );
+    VQHud.dismiss();
+    if (!reply.ok) {
+      this.saveOnce.failed();
+      VQHud.showError(reply.message || (edit ? '修改失败' : '创建失败'));
+      return;
+    }
+    VQHud.showSuccess(reply.message ?? (edit ? '修改成功' : '创建成功'));
+    this.saveOnce.done(0, 1);
   }
 }

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { scripted } from '../../../test_support/scripted_api';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { EditSingleController, SINGLE_ROW } from './edit_single_controller';
 
-type Ask = { params: Record<string, unknown>; reply: HttpCallback };
-let checks: Ask[];
-let saves: Ask[];
+let checks: HeldRequest[];
+let saves: HeldRequest[];
 let events: string[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const BEGIN = new Date('2026-03-12T16:00:00').getTime();
@@ -23,15 +22,9 @@ beforeEach(async () => {
   await bootServices(freshPlatform());
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-10T10:00:00'));
-  checks = [];
-  saves = [];
   events = [];
-  vi.spyOn(TeaTaskAPI, 'checkConflictOne').mockImplementation(
-    (params, cb: HttpCallback) => void checks.push({ params, reply: cb }),
-  );
-  vi.spyOn(TeaTaskAPI, 'editLessonDetail').mockImplementation(
-    (params, cb: HttpCallback) => void saves.push({ params, reply: cb }),
-  );
+  checks = holdApiCalls(TeaTaskAPI, 'checkConflictOne');
+  saves = holdApiCalls(TeaTaskAPI, 'editLessonDetail');
   scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [
     0,
     { code: 0, obj: [{ id: 31001, name: '王老师' }] },
@@ -91,7 +84,7 @@ describe('the single-lesson edit', () => {
       ['firstTeacher', 31001],
       ['id', 40010],
     ]);
-    checks[0].reply(0, none);
+    checks[0].answer(0, none);
     await flush();
     expect(Object.entries(saves[0].params)).toEqual([
       ['id', 40010],
@@ -114,7 +107,7 @@ describe('the single-lesson edit', () => {
       const c = opened(lesson);
       c.subMit();
       expect(checks[0].params.classroomId).toBe(room);
-      checks[0].reply(0, none);
+      checks[0].answer(0, none);
       await flush();
       expect([saves[0].params.classroomId, saves[0].params.secondTeacher]).toEqual([
         room,
@@ -130,7 +123,7 @@ describe('the single-lesson edit', () => {
     await flush();
     expect(c.state.classroomName).toBe('五号教室');
     c.subMit();
-    checks[0].reply(0, none);
+    checks[0].answer(0, none);
     await flush();
     expect([checks[0].params.classroomId, saves[0].params.classroomId]).toEqual([41005, 41005]);
   });
@@ -143,7 +136,7 @@ describe('the single-lesson edit', () => {
       '2026-03-12 16:00:00',
     ]);
     c.subMit();
-    checks[0].reply(0, none);
+    checks[0].answer(0, none);
     await flush();
     expect(saves[0].params).toMatchObject({
       beginTime: '2026-05-04 09:00',
@@ -161,10 +154,10 @@ describe('the single-lesson edit', () => {
     c.subMit();
     c.subMit();
     expect(checks).toHaveLength(1);
-    checks[0].reply(0, none);
+    checks[0].answer(0, none);
     await flush();
     c.subMit();
-    saves[0].reply(0, { code: 0, msg: '修改成功' });
+    saves[0].answer(0, { code: 0, msg: '修改成功' });
     await flush();
     c.subMit();
     expect([checks.length, saves.length]).toEqual([1, 1]);
@@ -179,7 +172,7 @@ describe('the single-lesson edit', () => {
   ])('%s: the error shows and the form can be sent again', async (_what, code, msg, shown) => {
     const c = opened();
     c.subMit();
-    checks[0].reply(code, msg);
+    checks[0].answer(code, msg);
     await flush();
     expect(VQHud.showError).toHaveBeenCalledWith(shown);
     c.subMit();
@@ -190,7 +183,7 @@ describe('the single-lesson edit', () => {
     const c = opened();
     const dialog = vi.spyOn(Get, 'dialog').mockResolvedValue(undefined);
     c.subMit();
-    checks[0].reply(0, {
+    checks[0].answer(0, {
       code: 0,
       obj: {
         teacherConflicts: [],
@@ -210,9 +203,9 @@ describe('the single-lesson edit', () => {
     async (_what, msg, shown) => {
       const c = opened();
       c.subMit();
-      checks[0].reply(0, none);
+      checks[0].answer(0, none);
       await flush();
-      saves[0].reply(1, msg);
+      saves[0].answer(1, msg);
       await flush();
       expect(VQHud.showError).toHaveBeenCalledWith(shown);
       expect(events).toEqual([]);

@@ -3,7 +3,6 @@
 // carries the "每节扣课" stepper, which the lesson keeps as it is.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
@@ -93,7 +92,7 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
   }
 
   /** The check's keys, in the order they go. */
-  checkBody(): JsonMap {
+  checkBody(): Parameters<typeof TeaTaskAPI.checkConflictOne>[0] {
     return {
       classId: this.detail.classId,
       classroomId: this.room,
@@ -105,7 +104,7 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
   }
 
   /** The save's keys, in the order they go. */
-  saveBody(): JsonMap {
+  saveBody(): Parameters<typeof TeaTaskAPI.editLessonDetail>[0] {
     const s = this.state;
     return {
       id: this.detail.id,
@@ -115,20 +114,16 @@ export class EditSingleController extends LessonFormController<ClassScheduleStat
       classroomId: this.room,
       courseMinute: this.courseMinute,
       secondTeacher: s.secondTeacher === -1 ? null : s.secondTeacher,
-      mark: null,
     };
-  }
-
-  protected override sendCheck(body: JsonMap, cb: HttpCallback): void {
-    TeaTaskAPI.checkConflictOne(body, cb);
   }
 
   subMit(): void {
     // The save is built once the check has answered, from the form as it then stands.
+    const checked = this.checkBody();
     this.checkThenSave(
-      this.checkBody(),
       { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' },
-      (_checked, cb) => TeaTaskAPI.editLessonDetail(this.saveBody(), cb),
+      () => TeaTaskAPI.checkConflictOne(checked),
+      () => TeaTaskAPI.editLessonDetail(this.saveBody()),
       () => 1,
     );
   }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
@@ -15,8 +14,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { LessDetailModel } from '../../../a_com/models/schedule_models';
 import { lessonTimeOf, ScheduleListController, seriesDay } from './schedule_list_controller';
 
-type Ask = { params: Record<string, unknown>; reply: HttpCallback };
-let pages: Ask[];
+let pages: HeldRequest[];
+let asked: HeldRequest[];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const START = new Date('2026-03-02T16:00:00').getTime();
 const rows = (n: number, from = 1, status = 0) =>
@@ -31,7 +30,7 @@ const page = (list: unknown[]) => ({
   obj: { startDate: START, overDate: START + 86_400_000 * 20, list },
 });
 const answer = async (code: number, data: unknown) => {
-  pages.shift()!.reply(code, data);
+  pages.shift()!.answer(code, data);
   await flush();
 };
 
@@ -45,9 +44,7 @@ beforeEach(async () => {
   pages = [];
   toasts = [];
   events = [];
-  vi.spyOn(TeaTaskAPI, 'lessonDetailList').mockImplementation(
-    (params, cb: HttpCallback) => void pages.push({ params, reply: cb }),
-  );
+  asked = holdApiCalls(TeaTaskAPI, 'lessonDetailList', (r) => void pages.push(r));
   teachers = scripted(TeaEduAPI, 'getTeachersV2', -1, 0);
   teachers.autoReply(() => [
     0,
@@ -80,10 +77,7 @@ async function opened(first = rows(10)): Promise<ScheduleListController> {
 describe('the lessons of a schedule, page by page', () => {
   it('asks for its schedule ten a page and shows the first and last days', async () => {
     const c = await opened();
-    expect(TeaTaskAPI.lessonDetailList).toHaveBeenCalledWith(
-      { pageSize: 10, pageNo: 0, id: 7 },
-      expect.any(Function),
-    );
+    expect(asked.map((r) => r.params)).toEqual([{ pageSize: 10, pageNo: 0, id: 7 }]);
     expect([c.loading, c.lessons.length, c.startDate, c.endDate]).toEqual([
       false,
       10,
@@ -213,19 +207,44 @@ describe('rows', () => {
   it('"编辑" fetches the full record, opens the single edit, and a saved edit announces itself and refreshes', async () => {
     const c = await opened();
     vi.spyOn(VQHud, 'showLoading').mockImplementation(() => undefined as never);
-    vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) =>
-      cb(0, { code: 0, obj: { list: [{ id: 5, courseName: '英语启蒙' }] } }),
+    const asked = holdApiCalls(TeaTaskAPI, 'lessonOfRecord', (r) =>
+      r.answer(0, { code: 0, obj: { list: [{ id: 5, courseName: '英语启蒙' }] } }),
     );
     const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(1);
     c.editLess(5);
     await flush();
-    expect(TeaTaskAPI.lessonList).toHaveBeenCalledWith(
-      { pageNo: null, pageSize: 5, date: null, type: 1, recordId: 5, isStudent: 0 },
-      expect.any(Function),
-    );
+    expect(asked.map((r) => [r.path, r.params])).toEqual([
+      [
+        '/tc/course/lessonList',
+        { pageNo: null, pageSize: 5, date: null, type: 1, recordId: 5, isStudent: 0 },
+      ],
+    ]);
     expect(to.mock.calls[0][0]).toBe('/teacher_app/task_center/tea_schedule/edit_single');
     expect((to.mock.calls[0][1]?.arguments as ClassDetailModel).id).toBe(5);
     expect([events, pages[0]?.params.pageNo]).toEqual([['TeaEditSchedleSucess'], 0]);
+  });
+
+  it.each([
+    ['a refusal says its text', [1, '记录不存在'], '记录不存在'],
+    ['a refusal without text says 加载失败', [1, ''], '加载失败'],
+    [
+      'a record that does not read opens nothing, silently',
+      [0, { code: 0, obj: { list: [{ id: 'x' }] } }],
+      undefined,
+    ],
+    ['no record opens nothing', [0, { code: 0, obj: { list: [] } }], undefined],
+  ] as const)('"编辑": %s', async (_what, [code, data], error) => {
+    const c = await opened();
+    vi.spyOn(VQHud, 'showLoading').mockImplementation(() => undefined as never);
+    const shown = vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
+    holdApiCalls(TeaTaskAPI, 'lessonOfRecord', (r) => r.answer(code, data));
+    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(1);
+    c.editLess(5);
+    await flush();
+    expect([shown.mock.calls.map((call) => call[0]), to.mock.calls.length]).toEqual([
+      error === undefined ? [] : [error],
+      0,
+    ]);
   });
 });
 

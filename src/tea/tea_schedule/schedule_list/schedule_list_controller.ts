@@ -4,11 +4,15 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { listOf, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { LoadOutcome } from '../../../a_com/base/paged_list';
+import {
+  DEFAULT_FAILURE,
+  pageFailed,
+  pageOk,
+  type LoadOutcome,
+} from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -20,7 +24,7 @@ import {
   calculateTimeDifference,
 } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { LessDetailModel } from '../../../a_com/models/schedule_models';
+import type { LessDetailModel, LessonDetailPage } from '../../../a_com/models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
@@ -78,18 +82,18 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
       moreThreshold: PAGE_SIZE,
       // A failed load-more asks the same page again.
       failedPageNo: 'stepsBack',
-      load: (req) =>
-        requestPage(
-          (cb) =>
-            TeaTaskAPI.lessonDetailList(
-              { pageSize: PAGE_SIZE, pageNo: req.pageNo, id: this.id },
-              cb,
-            ),
-          (j) => LessDetailModel.fromJson(j),
-          listOf,
-        ),
+      load: async (req) => {
+        const reply = await TeaTaskAPI.lessonDetailList({
+          pageSize: PAGE_SIZE,
+          pageNo: req.pageNo,
+          id: this.id,
+        });
+        return reply.ok
+          ? pageOk(reply.data?.list, reply.data)
+          : pageFailed(reply.message || DEFAULT_FAILURE);
+      },
       onFailure: (message) => VQHud.showError(message),
-      onApplied: (reply) => this.applyDays(replyObj(reply.extra)),
+      onApplied: (reply) => this.applyDays(reply.extra as LessonDetailPage | undefined),
     });
     makeObservable<ScheduleListController, 'applyDays'>(this, {
       lesson: observableRef,
@@ -132,11 +136,10 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     this.teachers.request();
   }
 
-  private applyDays(obj: unknown): void {
-    if (obj === null || typeof obj !== 'object') return;
-    const o = obj as Record<string, unknown>;
-    this.startDate = seriesDay(o.startDate);
-    this.endDate = seriesDay(o.overDate);
+  private applyDays(page: LessonDetailPage | undefined): void {
+    if (!page) return;
+    this.startDate = seriesDay(page.startDate);
+    this.endDate = seriesDay(page.overDate);
   }
 
   /** From page 0; a failed refresh keeps the page number, so a load-more goes on after the rows shown. */
@@ -264,33 +267,23 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   /** "编辑" of a row: its full record first, then the single-lesson edit. */
   editLess(recordId: number): void {
     VQHud.showLoading('加载中...');
-    TeaTaskAPI.lessonList(
-      { pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 },
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '加载失败');
-          return;
-        }
-        const rows = listOf(replyObj(data));
-        const first = Array.isArray(rows) ? rows[0] : undefined;
-        if (first === undefined) return;
-        let lesson: ClassDetailModel;
-        try {
-          lesson = ClassDetailModel.fromJson(first);
-        } catch (e) {
-          console.debug('lesson not read', e);
-          return;
-        }
-        void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(
-          this.whileOpen((result) => {
-            if (result === undefined || result === null) return;
-            AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
-            void this.freshData();
-          }),
-        );
-      }),
-    );
+    void this.whileOpen(TeaTaskAPI.lessonOfRecord({ recordId })).then((reply) => {
+      VQHud.dismiss();
+      if (!reply.ok) {
+        // A record that does not read opens nothing, as one that did not come.
+        if (!reply.unreadable) VQHud.showError(reply.message || '加载失败');
+        return;
+      }
+      const lesson = reply.data?.list?.[0];
+      if (lesson === undefined) return;
+      void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(
+        this.whileOpen((result) => {
+          if (result === undefined || result === null) return;
+          AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
+          void this.freshData();
+        }),
+      );
+    });
   }
 
   // The add-lesson dialog.

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { markFirstFrame, resetFramesForTest } from '../../../a_com/base/frame';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { HomeScheduleController } from '../home_schedule_controller';
 import { TeaScheduleChildController, TeaScheduleController } from './tea_schedule_controller';
 
 let months: { type: unknown }[];
+let answerMonth: (r: HeldRequest) => void;
+let answerDay: (r: HeldRequest) => void;
 // Runs the ready steps waiting for a frame, then the replies.
 const flush = async () => {
   markFirstFrame();
@@ -23,13 +25,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-26T10:00:00'));
   months = [];
-  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((params, cb: HttpCallback) => {
-    months.push({ type: params.type });
-    cb(0, { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] });
+  answerMonth = (r) => r.answer(0, { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] });
+  answerDay = (r) => r.answer(0, { code: 0, obj: { list: [] } });
+  holdApiCalls(TeaTaskAPI, 'monthList', (r) => {
+    months.push({ type: r.params.type });
+    answerMonth(r);
   });
-  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) =>
-    cb(0, { code: 0, obj: { list: [] } }),
-  );
+  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) => answerDay(r));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -118,10 +120,9 @@ describe('a timetable load that failed', () => {
         which === 'month'
           ? { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] }
           : { code: 0, obj: { list: [] } };
-      const answer = (_p: unknown, cb: HttpCallback) => (spoil ? cb(code, data) : cb(0, good));
-      vi.spyOn(TeaTaskAPI, which === 'month' ? 'monthList' : 'lessonList').mockImplementation(
-        answer,
-      );
+      const answer = (r: HeldRequest) => (spoil ? r.answer(code, data) : r.answer(0, good));
+      if (which === 'month') answerMonth = answer;
+      else answerDay = answer;
       const c = await openRoute();
       const child = c.shown!;
       expect(child.source.failure).toBe(text);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookAPI } from '../../../../a_com/apis/book';
+import { holdApiCalls, type HeldRequest } from '../../../../test_support/held_requests';
 import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
@@ -9,7 +10,12 @@ import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { AudioTaskController } from './audio_task_controller';
 
 describe('AudioTaskController', () => {
-  let submits: ((code: number, data: unknown) => void)[];
+  let submits: HeldRequest[];
+  /** Answers a hand-in and lets its answer be taken. */
+  const answer = async (i: number, code: number, data: unknown) => {
+    submits[i].answer(code, data);
+    for (let n = 0; n < 5; n++) await Promise.resolve();
+  };
   let audio: FakeAudioOutputFactory;
 
   async function open(status: number): Promise<AudioTaskController> {
@@ -25,11 +31,10 @@ describe('AudioTaskController', () => {
     const p = freshPlatform();
     audio = p.audio;
     await bootServices(p);
-    submits = [];
-    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) =>
-      cb(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/a.wav' } }),
+    holdApiCalls(TeaTaskAPI, 'taskInfo', (r) =>
+      r.answer(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/a.wav' } }),
     );
-    vi.spyOn(BookAPI, 'submitTask').mockImplementation((_p, cb) => void submits.push(cb));
+    submits = holdApiCalls(BookAPI, 'submitTask');
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -41,7 +46,7 @@ describe('AudioTaskController', () => {
     player.complete();
     expect(submits).toHaveLength(1);
     expect(vi.mocked(BookAPI.submitTask).mock.calls[0][0]).toEqual({ taskId: 91003, type: 0 });
-    submits[0](0, { code: 0 });
+    await answer(0, 0, { code: 0 });
     expect(c.hasSubmitted).toBe(true);
     expect(sent).toHaveBeenCalledWith('TeaSubmitTaskSucess', ['taskList']);
     player.complete();
@@ -51,7 +56,7 @@ describe('AudioTaskController', () => {
   it('a refused submission is sent again at the next completion', async () => {
     const c = await open(0);
     audio.created[0].complete();
-    submits[0](1, '网络错误');
+    await answer(0, 1, '网络错误');
     expect(c.hasSubmitted).toBe(false);
     audio.created[0].complete();
     expect(submits).toHaveLength(2);

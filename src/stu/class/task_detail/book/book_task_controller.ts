@@ -10,6 +10,7 @@ import { isReviewing } from '../../../../a_com/services/review_service';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo } from '../task_detail_load';
+import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { StuRoutes } from '../../../../a_com/routing/route_names';
 
 export interface BookButton {
@@ -77,8 +78,7 @@ export class BookTaskController extends BaseController {
   _requestData(): void {
     loadTaskInfo(
       this,
-      { sourceId: this.sourceId, type: this.type },
-      VQPublishedTask.fromJson,
+      TeaTaskAPI.bookTaskInfo({ sourceId: this.sourceId, type: this.type }),
       (task) => (this.task = task),
     );
   }

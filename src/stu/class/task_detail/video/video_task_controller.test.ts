@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookAPI } from '../../../../a_com/apis/book';
+import { holdApiCalls, type HeldRequest } from '../../../../test_support/held_requests';
 import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
@@ -9,21 +10,25 @@ import { VideoTaskController } from './video_task_controller';
 
 describe('VideoTaskController', () => {
   let players: FakeVideoController[];
-  let submits: ((code: number, data: unknown) => void)[];
+  let submits: HeldRequest[];
+  /** Answers a hand-in and lets its answer be taken. */
+  const answer = async (i: number, code: number, data: unknown) => {
+    submits[i].answer(code, data);
+    for (let n = 0; n < 5; n++) await Promise.resolve();
+  };
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
     players = [];
-    submits = [];
     setVideoControllerFactory((url) => {
       const p = new FakeVideoController(url, 4000);
       players.push(p);
       return p;
     });
-    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) =>
-      cb(0, { code: 0, obj: { title: 'V', sourceUrl: 'http://x/v.mp4' } }),
+    holdApiCalls(TeaTaskAPI, 'taskInfo', (r) =>
+      r.answer(0, { code: 0, obj: { title: 'V', sourceUrl: 'http://x/v.mp4' } }),
     );
-    vi.spyOn(BookAPI, 'submitTask').mockImplementation((_p, cb) => void submits.push(cb));
+    submits = holdApiCalls(BookAPI, 'submitTask');
   });
   afterEach(() => {
     setVideoControllerFactory(undefined);
@@ -45,7 +50,7 @@ describe('VideoTaskController', () => {
     await vi.waitFor(() => expect(p.value.position).toBe(0));
     p.set({ position: 4000 });
     expect(submits).toHaveLength(1);
-    submits[0](0, { code: 0 });
+    await answer(0, 0, { code: 0 });
     expect(c.hasSubmitted).toBe(true);
   });
 

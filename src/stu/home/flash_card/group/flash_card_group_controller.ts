@@ -15,6 +15,7 @@ import { flashCardPage } from '../flash_card_page';
 import type { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
 import { FlashCardGroupChildState, FlashCardGroupState } from './flash_card_group_state';
 import type { FlashCardWordsArgs } from '../../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export const MSG_THEMES_FAILED = '闪卡主题请求失败';
 export const MSG_BOOKS_FAILED = '闪卡列表请求失败';
@@ -49,7 +50,7 @@ export class FlashCardGroupController extends BaseController {
     );
     if (!reply.ok) {
       // A list that does not read is said as the screen's own failure.
-      VQHud.showError((!reply.unreadable && reply.message) || MSG_THEMES_FAILED);
+      VQHud.showError(failureOf(reply, MSG_THEMES_FAILED));
     } else {
       const series = reply.data ?? [];
       action(() => {

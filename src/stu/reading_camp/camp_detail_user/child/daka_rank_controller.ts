@@ -5,6 +5,7 @@ import { CampApi } from '../../../../a_com/apis/camp';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import type { DakaStudent } from '../../../../a_com/models/camp_models';
 import { VQHud } from '../../../../tool/vq_hud';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export class DakaRankState {
   isLoading = true;
@@ -44,7 +45,7 @@ export class DakaRankController extends VQController {
       action(() => (this.state.isLoading = false))();
       if (!reply.ok) {
         // A row that does not read is said as the plain failure.
-        VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       if (!reply.data) return;

@@ -1,18 +1,17 @@
 // The gold tab's three lists of one student: the gold record (18 a page), the prizes waiting to
 // be issued and the issued ones (12 a page). Rows only read.
 
-import type { HttpCallback } from '../../../../a_com/apis/http';
 import { MallAPI } from '../../../../a_com/apis/tea_points';
-import { GoodsModel } from '../../../../a_com/models/goods_model';
+import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import type { PointsRecordModel } from '../../../../a_com/models/points_record_model';
 import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { eduListSettings, eduResultListSettings } from '../../models/edu_list';
+import { eduResultListSettings } from '../../models/edu_list';
 
 export const GOLD_PAGE_SIZE = 18;
 export const EXCHANGE_PAGE_SIZE = 12;
 
-const exchanges = (status: number, userId: number) => (pageNo: number, cb: HttpCallback) =>
-  MallAPI.getExchangeList({ status, pageNo, pageSize: EXCHANGE_PAGE_SIZE, userId }, cb);
+const exchanges = (status: number, userId: number) => (pageNo: number) =>
+  MallAPI.getExchangeRecords({ status, pageNo, pageSize: EXCHANGE_PAGE_SIZE, userId });
 
 export class PointsRecordController extends PagedListController<PointsRecordModel> {
   constructor(readonly studentId: number) {
@@ -33,12 +32,12 @@ export class PointsRecordController extends PagedListController<PointsRecordMode
 
 export class ExchangeRecordController extends PagedListController<GoodsModel> {
   constructor(readonly studentId: number) {
-    super(eduListSettings(EXCHANGE_PAGE_SIZE, exchanges(0, studentId), GoodsModel.fromJson));
+    super(eduResultListSettings(EXCHANGE_PAGE_SIZE, exchanges(0, studentId)));
   }
 }
 
 export class GiftListController extends PagedListController<GoodsModel> {
   constructor(readonly studentId: number) {
-    super(eduListSettings(EXCHANGE_PAGE_SIZE, exchanges(1, studentId), GoodsModel.fromJson));
+    super(eduResultListSettings(EXCHANGE_PAGE_SIZE, exchanges(1, studentId)));
   }
 }

@@ -3,8 +3,6 @@
 // now chosen are applied.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { HttpCallback } from '../../../../a_com/apis/http';
-import { replyMsg, replyObj } from '../../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../../a_com/base/load_state';
@@ -12,7 +10,7 @@ import { VQDatePicker } from '../../../../a_zj/date_picker/vq_date_picker';
 import { calculateStudyDate2, dateForDateTime } from '../../../../tool/moment_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
-import { ChartDataModel, StudyReport } from '../../../../a_com/models/edu_models';
+import type { ChartDataModel, StudyReport } from '../../../../a_com/models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
 import {
   chartPoints,
@@ -41,7 +39,7 @@ export class StudyReportChildController extends BaseController {
   _selectedDate = new Date();
   isLoading = true;
   /** The figures' load; a failure shows in their place. */
-  readonly load = new LoadState(() => this._requestStudyData());
+  readonly load = new LoadState(() => void this._requestStudyData());
   timeTitle = '';
   pageIndex = 0;
   report: StudyReport | undefined = undefined;
@@ -84,7 +82,7 @@ export class StudyReportChildController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestStudyData();
+    void this._requestStudyData();
     this._requestCircularData();
   }
 
@@ -100,42 +98,39 @@ export class StudyReportChildController extends BaseController {
   }
 
   /** The figures of the period holding the chosen date. */
-  _requestStudyData(): void {
+  async _requestStudyData(): Promise<void> {
     const seq = ++this.dataSeq;
     const date = this._selectedDate;
     const { begin, end } = periodRange(date, this.period);
-    const params = {
+    const req = {
       beginTime: dateForDateTime(begin, 'yyyy-MM-dd'),
       endTime: dateForDateTime(end, 'yyyy-MM-dd'),
       type: periodCode(this.period),
       userId: this.userId ?? null,
     };
     const loadSeq = this.load.begin();
-    const cb: HttpCallback = this.whileOpen((code, data) => {
-      if (seq !== this.dataSeq) return;
-      action(() => (this.isLoading = false))();
-      if (code !== 0) {
-        this.load.fail(replyMsg(data), loadSeq, EDU_FAILURE);
-        return VQHud.showError(this.load.message);
-      }
-      const obj = replyObj(data);
-      // A report without its figures brought none: that is a failure, not a period of zeros.
-      if (obj === undefined || obj === null) return this.load.fail(UNREADABLE, loadSeq);
-      let report: StudyReport;
-      try {
-        report = StudyReport.fromJson(obj);
-      } catch {
-        this.load.fail(UNREADABLE, loadSeq);
-        return VQHud.showError(EDU_FAILURE);
-      }
-      this.load.done(false, loadSeq);
-      this.onUserInfo({ name: report.name, age: report.age, avatar: report.avatar });
-      action(() => {
-        this.report = report;
-        this.chartList = chartPoints(report.timeDataCounts, targetLabels(date, this.period));
-      })();
-    });
-    TeaEduAPI.stuStudyData(params, cb, this.isStu ? 'stu' : 'tea');
+    const reply = await this.whileOpen(
+      this.isStu ? TeaEduAPI.ownStudyData(req) : TeaEduAPI.stuStudyData(req),
+    );
+    if (seq !== this.dataSeq) return;
+    action(() => (this.isLoading = false))();
+    if (!reply.ok && reply.unreadable) {
+      this.load.fail(UNREADABLE, loadSeq);
+      return VQHud.showError(EDU_FAILURE);
+    }
+    if (!reply.ok) {
+      this.load.fail(reply.message, loadSeq, EDU_FAILURE);
+      return VQHud.showError(this.load.message);
+    }
+    const report = reply.data;
+    // A report without its figures brought none: that is a failure, not a period of zeros.
+    if (!report) return this.load.fail(UNREADABLE, loadSeq);
+    this.load.done(false, loadSeq);
+    this.onUserInfo({ name: report.name, age: report.age, avatar: report.avatar });
+    action(() => {
+      this.report = report;
+      this.chartList = chartPoints(report.timeDataCounts, targetLabels(date, this.period));
+    })();
   }
 
   /** The radar: the five study times, each against the largest. */
@@ -168,7 +163,7 @@ export class StudyReportChildController extends BaseController {
     if (d.getTime() === this._selectedDate.getTime()) return;
     this._selectedDate = d;
     this._getDateString();
-    this._requestStudyData();
+    void this._requestStudyData();
     this._requestCircularData();
   }
 

@@ -2,6 +2,7 @@
 // page, and each row's actions (notify, renew, finish the course).
 
 import { action, makeObservable, observable } from 'mobx';
+import { pageOfResult } from '../../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { Get } from '../../../../a_com/base/nav';
@@ -9,13 +10,8 @@ import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controlle
 import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import {
-  HOME_PAGE_SIZE,
-  HomeListController,
-  homePage,
-  HomePagedList,
-} from '../../models/home_list';
-import { RenewalModel } from '../../models/renewal_model';
+import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../../models/home_list';
+import type { RenewalModel } from '../../../../a_com/models/renewal_model';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
@@ -23,15 +19,9 @@ export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
 export const RENEWAL_TAB = { course: 0, card: 1 } as const;
 /** A tab's key: its title without "预警". */
 export const tabKey = (title: string): string => title.slice(0, -2);
-const COURSE_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.course]);
 const CARD_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.card]);
 
 export const DEFAULT_WARN_VALUE = 7;
-/** The list path of each tab's key. */
-export const WARN_PATHS: Readonly<Record<string, string>> = {
-  [COURSE_KEY]: 'renewCourseWarn',
-  [CARD_KEY]: 'renewCardWarn',
-};
 export const ROW_ACTIONS = ['通知', '续费', '结课'] as const;
 
 /** A whole number, optionally signed; blanks around it are ignored. */
@@ -48,17 +38,13 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
 
   // A failed or empty answer shows nothing; a failed load-more asks for its page again.
   readonly list = new HomePagedList<RenewalModel>({
-    load: (pageNo) =>
-      homePage(
-        (cb) =>
-          TeaEduAPI.renewCourseWarn(
-            { pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue },
-            WARN_PATHS[this.key],
-            cb,
-          ),
-        (j) => RenewalModel.fromJson(j),
-        '',
-      ),
+    load: async (pageNo) => {
+      const req = { pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue };
+      const reply = await (this.key === CARD_KEY
+        ? TeaEduAPI.renewCardWarn(req)
+        : TeaEduAPI.renewCourseWarn(req));
+      return pageOfResult(reply, '');
+    },
   });
 
   constructor(readonly key: string) {

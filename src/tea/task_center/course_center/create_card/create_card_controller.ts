@@ -5,7 +5,6 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../../a_com/base/nav';
-import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
@@ -71,7 +70,7 @@ export class CreateCardController extends BaseController {
     );
   }
 
-  addCard(): void {
+  async addCard(): Promise<void> {
     if (this.name.trim() === '') {
       showBottomToast('请输入课程名称');
       return;
@@ -83,24 +82,15 @@ export class CreateCardController extends BaseController {
     const coursePriceList = this.isPricing ? this.priceList.map((t) => t.toJson()) : [];
     const edit = this.isEdit;
     VQHud.showLoading('添加中');
-    TeaClassHour.addCommonCard(
-      { id: edit ? this.id : null, name: this.name, coursePriceList },
-      edit,
-      this.whileOpen((code, data) => {
-        VQHud.dismiss();
-        if (code !== 0)
-          return VQHud.showError(
-            typeof data === 'string' && data ? data : edit ? '修改失败' : '创建失败',
-          );
-        VQHud.showSuccess(
-          isJsonMap(data) && typeof data.msg === 'string' && data.msg
-            ? data.msg
-            : edit
-              ? '修改成功'
-              : '创建成功',
-        );
-        Get.back(1);
-      }),
+    const card = { name: this.name, coursePriceList };
+    const reply = await this.whileOpen(
+      edit
+        ? TeaClassHour.editCommonCard({ id: this.id, ...card })
+        : TeaClassHour.addCommonCard(card),
     );
+    VQHud.dismiss();
+    if (!reply.ok) return VQHud.showError(reply.message || (edit ? '修改失败' : '创建失败'));
+    VQHud.showSuccess(reply.message ?? (edit ? '修改成功' : '创建成功'));
+    Get.back(1);
   }
 }

@@ -130,7 +130,7 @@ export const CreateCardPage = observer(function CreateCardPage(): ReactNode {
       <button
         type="button"
         data-testid="card-save"
-        onClick={() => c.addCard()}
+        onClick={() => void c.addCard()}
         style={{
           margin: vqSetW(16),
           minHeight: 44,

@@ -1,7 +1,7 @@
 // One renewal warning: a student's lesson stock that runs low.
 
-import { JsonReader } from '../../../a_com/models/json_reader';
-import { doubleText } from '../../../tool/string_util';
+import { JsonReader } from './json_reader';
+import { doubleText } from '../../tool/string_util';
 
 export const COURSE_TYPE_NAMES: Readonly<Record<number, string>> = {
   1: '一对一直播',
