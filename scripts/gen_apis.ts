@@ -242,18 +242,21 @@ function renderTypedMethod(row: ApiRow): string {
       lines.push('    const params: JsonMap = {', ...entries.map((e) => `      ${e},`), '    };');
   }
   const path = quote(row.path);
-  const named = row.requestOptions ? '{ params, options: opts.requestOptions }' : '{ params }';
+  // The client's options (quiet, rows read first) go beside the map.
+  const named = row.requestOptions
+    ? '{ params, options: opts.requestOptions, ...client }'
+    : '{ params, ...client }';
   const fn = row.body === 'form' ? 'sendFormRequest' : 'sendPOST';
-  const tail = sendsMap ? `, ${named}` : '';
+  const tail = sendsMap ? named : 'client';
   // The client's one GET fixes its path itself.
   let send =
     row.body === 'get'
       ? '      (cb) => HttpUtil.instance.sendGET(cb),'
-      : `      (cb) => HttpUtil.instance.${fn}(${path}, cb${tail}),`;
-  if (send.length > MAX_LINE) {
+      : `      (cb, client) => HttpUtil.instance.${fn}(${path}, cb, ${tail}),`;
+  if (send.length > MAX_LINE && sendsMap) {
     const inner = named.slice(2, -2).split(', ');
     send = [
-      '      (cb) =>',
+      '      (cb, client) =>',
       `        HttpUtil.instance.${fn}(${path}, cb, {`,
       ...inner.map((f) => `          ${f},`),
       '        }),',

@@ -2,12 +2,7 @@
 // names, or the failure with what a screen needs to say it. A method of the catalogue that
 // has not been moved to this yet still answers through a callback (see scripts/gen_apis.ts).
 
-import {
-  isUnsureAnswer,
-  quietFailures,
-  type FormRequestOptions,
-  type HttpCallback,
-} from './http_base';
+import type { ClientOptions, FormRequestOptions, HttpCallback } from './http_base';
 import {
   DEFAULT_FAILURE,
   UNREADABLE,
@@ -17,7 +12,7 @@ import {
   type PageReply,
 } from './page_reply';
 import { laterRows, replyMsg, replyObj } from './reply';
-import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
+import { unparsedRowsOf } from './unparsed_rows';
 
 export interface ApiSuccess<T> {
   readonly ok: true;
@@ -75,16 +70,22 @@ export function resultOf<T>(
   }
 }
 
+/** How a typed method hands its request to the client: the callback and the client's options. */
+export type ClientSend = (callback: HttpCallback, client: ClientOptions) => unknown;
+
+const clientOptions = (opts: ApiCallOptions): ClientOptions => (opts.quiet ? { quiet: true } : {});
+
 /** Sends through `send` and completes with its one answer read by `read`; never rejects. */
 export function requestResult<T>(
-  send: (callback: HttpCallback) => unknown,
+  send: ClientSend,
   read: PayloadReader<T>,
   opts: ApiCallOptions = {},
 ): Promise<ApiResult<T>> {
   return new Promise((resolve) => {
-    const callback: HttpCallback = (code, data) =>
-      resolve(resultOf(code, data, read, isUnsureAnswer(callback)));
-    send(opts.quiet ? quietFailures(callback) : callback);
+    send(
+      (code, data, unsure = false) => resolve(resultOf(code, data, read, unsure)),
+      clientOptions(opts),
+    );
   });
 }
 
@@ -102,13 +103,13 @@ export type RowsResult<T> =
  * a longer list reads that many rows now and leaves the rest, parsed or not, to `later`.
  */
 export function requestRows<T>(
-  send: (callback: HttpCallback) => unknown,
+  send: ClientSend,
   read: (json: unknown) => T,
   opts: RowsOptions = {},
 ): Promise<RowsResult<T>> {
   const first = opts.readFirst;
   return new Promise((resolve) => {
-    const callback: HttpCallback = (code, data) => {
+    const callback: HttpCallback = (code, data, unsure = false) => {
       let later: LaterRows<T> | undefined;
       const rows = (obj: unknown): T[] | undefined => {
         if (first === undefined) return modelsOf(obj, read);
@@ -121,11 +122,11 @@ export function requestRows<T>(
         }
         return modelsOf(obj, read);
       };
-      const result = resultOf(code, data, rows, isUnsureAnswer(callback));
+      const result = resultOf(code, data, rows, unsure);
       resolve(result.ok && later ? { ...result, later } : result);
     };
-    const cb = opts.quiet ? quietFailures(callback) : callback;
-    send(first === undefined ? cb : parseFirstRows(cb, first));
+    const client = clientOptions(opts);
+    send(callback, first === undefined ? client : { ...client, readFirst: first });
   });
 }
 

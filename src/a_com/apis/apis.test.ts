@@ -171,7 +171,10 @@ describe('every method sends its path, body kind and fields', () => {
       op === 'get'
         ? [passedCallback]
         : sent === undefined
-          ? [path, passedCallback]
+          ? // A typed method without a map still hands over the client's options.
+            row.shape === 'typed'
+            ? [path, passedCallback, {}]
+            : [path, passedCallback]
           : [path, passedCallback, clientOpts];
     while (expected.length > 0 && expected[expected.length - 1] === undefined) expected.pop();
     expect(callArgs).toStrictEqual(expected);
@@ -438,13 +441,13 @@ describe('requests spelt out', () => {
       name: 'listening time keeps both slashes and sends no body',
       call: () => DiscoveryApi.getPlayDuration(),
       op: 'post',
-      args: () => ['/api/v1/task//dayListenTime', expect.any(Function)],
+      args: () => ['/api/v1/task//dayListenTime', expect.any(Function), {}],
     },
     {
       name: 'current book: a form without fields',
       call: () => WordAPI.currentStudyBook(),
       op: 'form',
-      args: () => ['/word/api/currentStudy', expect.any(Function)],
+      args: () => ['/word/api/currentStudy', expect.any(Function), {}],
     },
     {
       name: 'most words a plan may hold: the one GET',

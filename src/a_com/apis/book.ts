@@ -27,7 +27,11 @@ export class BookAPI {
   ): Promise<ApiResult<FlashCardWordList | undefined>> {
     const params: JsonMap = { bookId: req.bookId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/wordListByBookId', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/wordListByBookId', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FlashCardWordList.fromJson),
       opts,
     );
@@ -39,7 +43,11 @@ export class BookAPI {
   ): Promise<ApiResult<ArticleBookEntity[] | undefined>> {
     const params: JsonMap = { bookCode: req.bookCode, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/articleList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/articleList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ArticleBookEntity.fromJson),
       opts,
     );
@@ -51,7 +59,11 @@ export class BookAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { taskId: req.taskId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -68,7 +80,11 @@ export class BookAPI {
       readTime: req.readTime,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -94,7 +110,11 @@ export class BookAPI {
       listenTime: req.listenTime,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/submitTask', cb, {
+          params,
+          ...client,
+        }),
       intOfCoerced,
       opts,
     );
@@ -106,7 +126,11 @@ export class BookAPI {
   ): Promise<ApiResult<FlashCardBook[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, themeId: req.themeId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/bookList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/bookList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, FlashCardBook.fromJson),
       opts,
     );
@@ -118,7 +142,11 @@ export class BookAPI {
   ): Promise<ApiResult<DailySentencePage | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/dailySentenceList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/dailySentenceList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, DailySentencePage.fromJson),
       opts,
     );
@@ -130,7 +158,11 @@ export class BookAPI {
   ): Promise<ApiResult<DailySentenceSubmitted | undefined>> {
     const params: JsonMap = { releaseId: req.releaseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getComData', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getComData', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, DailySentenceSubmitted.fromJson),
       opts,
     );
@@ -142,7 +174,11 @@ export class BookAPI {
   ): Promise<ApiResult<DailySentenceRanking | undefined>> {
     const params: JsonMap = { releaseId: req.releaseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getTopTen', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getTopTen', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, DailySentenceRanking.fromJson),
       opts,
     );
@@ -152,7 +188,7 @@ export class BookAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<ArticleListEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/articleBook', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/book/articleBook', cb, client),
       (obj) => modelsOf(obj, ArticleListEntity.fromJson),
       opts,
     );
@@ -164,7 +200,11 @@ export class BookAPI {
   ): Promise<ApiResult<ArticleDetailReply | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/articleInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/articleInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ArticleDetailReply.fromJson),
       opts,
     );
@@ -176,7 +216,11 @@ export class BookAPI {
   ): Promise<ApiResult<FlashCardThemeList | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/themeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FlashCardThemeList.fromJson),
       opts,
     );
@@ -188,7 +232,11 @@ export class BookAPI {
   ): Promise<ApiResult<FlashCardSeries[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/cardSeriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/cardSeriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, FlashCardSeries.fromJson),
       opts,
     );
@@ -200,7 +248,11 @@ export class BookAPI {
   ): Promise<ApiResult<SearchResultPage | undefined>> {
     const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: 15 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SearchResultPage.fromJson),
       opts,
     );
@@ -212,7 +264,11 @@ export class BookAPI {
   ): Promise<ApiResult<BookCollect | undefined>> {
     const params: JsonMap = { chapterId: req.chapterId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectChapter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectChapter', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookCollect.fromJson),
       opts,
     );
@@ -224,7 +280,11 @@ export class BookAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { collectId: req.collectId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/delCollectById', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/delCollectById', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -236,7 +296,11 @@ export class BookAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { score: req.score, voice: req.voice, releaseId: req.releaseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveDaily', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/saveDaily', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -253,7 +317,11 @@ export class BookAPI {
       wrongCount: req.wrongCount,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveGameUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/saveGameUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -265,7 +333,11 @@ export class BookAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { challengeTime: req.challengeTime };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveChallengeTime', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/saveChallengeTime', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -293,7 +365,11 @@ export class BookAPI {
       listenTime: req.listenTime,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/submitSelfRelease', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/submitSelfRelease', cb, {
+          params,
+          ...client,
+        }),
       intOfCoerced,
       opts,
     );
@@ -305,7 +381,11 @@ export class BookAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { chapterId: req.chapterId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/saveHistoryLog', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/saveHistoryLog', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -26,7 +26,7 @@ export class CampApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<CampTypeModel[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/typeList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/camp/typeList', cb, client),
       (obj) => modelsOf(obj, CampTypeModel.fromJson),
       opts,
     );
@@ -44,7 +44,11 @@ export class CampApi {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CampMenuEntity.fromJson),
       opts,
     );
@@ -56,7 +60,11 @@ export class CampApi {
   ): Promise<ApiResult<CampMenuEntity[] | undefined>> {
     const params: JsonMap = { flag: req.flag, type: 0, name: '', pageNo: req.pageNo, pageSize: 15 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/list', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CampMenuEntity.fromJson),
       opts,
     );
@@ -66,7 +74,7 @@ export class CampApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<AiAutoPushBook[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/dayList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/camp/dayList', cb, client),
       (obj) => modelsOf(obj, AiAutoPushBook.fromJson),
       opts,
     );
@@ -78,7 +86,11 @@ export class CampApi {
   ): Promise<ApiResult<CampDetailReply | undefined>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/getPlanDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/getPlanDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CampDetailReply.fromJson),
       opts,
     );
@@ -90,7 +102,11 @@ export class CampApi {
   ): Promise<ApiResult<CampDetailMenu[] | undefined>> {
     const params: JsonMap = { planId: req.planId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/planChapterList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/planChapterList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CampDetailMenu.fromJson),
       opts,
     );
@@ -102,7 +118,11 @@ export class CampApi {
   ): Promise<ApiResult<CampDetailMenu[] | undefined>> {
     const params: JsonMap = { planId: req.planId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CampDetailMenu.fromJson),
       opts,
     );
@@ -114,7 +134,11 @@ export class CampApi {
   ): Promise<ApiResult<DKDateListModel[] | undefined>> {
     const params: JsonMap = { planId: req.planId, pageNo: null, pageSize: null };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/detail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, DKDateListModel.fromJson),
       opts,
     );
@@ -126,7 +150,11 @@ export class CampApi {
   ): Promise<ApiResult<DakaRank | undefined>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/count', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/count', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, DakaRank.fromJson),
       opts,
     );
@@ -154,7 +182,11 @@ export class CampApi {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/rankInfoList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/rankInfoList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, RankModel.fromJson),
       opts,
     );
@@ -166,7 +198,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/join', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/join', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -178,7 +214,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/drop', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/drop', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -208,7 +248,11 @@ export class CampApi {
       status: req.status,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/add', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/add', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -238,7 +282,11 @@ export class CampApi {
       planId: req.planId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/edit', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/edit', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -250,7 +298,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planIds: req.planIds, allFlag: req.allFlag };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/delReadPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/delReadPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -262,7 +314,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId, day: req.day };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/addDay', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/addDay', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -279,7 +335,11 @@ export class CampApi {
       ...(req.dayIds === undefined ? {} : { dayIds: req.dayIds }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/delPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/delPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -289,7 +349,7 @@ export class CampApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<BookSeriesList | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/camp/getSeriesList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/camp/getSeriesList', cb, client),
       (obj) => modelOf(obj, BookSeriesList.fromJson),
       opts,
     );
@@ -301,7 +361,11 @@ export class CampApi {
   ): Promise<ApiResult<BookCatalog[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/queryBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/queryBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BookCatalog.fromJson),
       opts,
     );
@@ -318,7 +382,11 @@ export class CampApi {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/getChapterList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/getChapterList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CampBookEntity.fromJson),
       opts,
     );
@@ -330,7 +398,11 @@ export class CampApi {
   ): Promise<ApiResult<FoundBooksPage | undefined>> {
     const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/searchByDicOrName', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FoundBooksPage.fromJson),
       opts,
     );
@@ -342,7 +414,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId, dayId: req.dayId, cIds: req.cIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/addPlanChapter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/addPlanChapter', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -354,7 +430,11 @@ export class CampApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { data: req.data };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/camp/sortPlanChapter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/camp/sortPlanChapter', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

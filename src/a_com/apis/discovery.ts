@@ -40,7 +40,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<BannerEntity | undefined>> {
     const params: JsonMap = { flag: req.flag };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getBanner', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/getBanner', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BannerEntity.fromJson),
       opts,
     );
@@ -52,7 +56,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<ThemeTextPage | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeListRs', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/themeListRs', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ThemeTextPage.fromJson),
       opts,
     );
@@ -64,7 +72,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<DiscoveryBookEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, themeId: req.themeId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/themeChapterListRs', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/themeChapterListRs', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, DiscoveryBookEntity.fromJson),
       opts,
     );
@@ -76,7 +88,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<BookTextPage | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/freeChapterListRs', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/freeChapterListRs', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookTextPage.fromJson),
       opts,
     );
@@ -86,7 +102,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<GameSeriesEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/gameSeriesList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/gameSeriesList', cb, client),
       (obj) => modelsOf(obj, GameSeriesEntity.fromJson),
       opts,
     );
@@ -98,7 +114,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<GameCatalogEntity[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/gameBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/gameBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, GameCatalogEntity.fromJson),
       opts,
     );
@@ -110,7 +130,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<GameBookEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, bookId: req.bookId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/gameChapterList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/gameChapterList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, GameBookEntity.fromJson),
       opts,
     );
@@ -122,7 +146,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<VideoSeriesEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/videoSeriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/videoSeriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, VideoSeriesEntity.fromJson),
       opts,
     );
@@ -134,7 +162,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<SeriesCatalogEntity[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, SeriesCatalogEntity.fromJson),
       opts,
     );
@@ -150,7 +182,11 @@ export class DiscoveryApi {
       propertyId: req.propertyId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/selectByPropertyId', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/selectByPropertyId', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, VideoListPage.fromJson),
       opts,
     );
@@ -162,7 +198,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { listenTime: req.listenTime };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/saveListenTime', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/saveListenTime', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -174,7 +214,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { videoTime: req.videoTime };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveVideoTime', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/saveVideoTime', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -184,7 +228,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<number>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/task//dayListenTime', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/task//dayListenTime', cb, client),
       truncOfDecimal,
       opts,
     );
@@ -194,7 +238,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<VureroMenuEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/musicList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/book/musicList', cb, client),
       (obj) => modelsOf(obj, VureroMenuEntity.fromJson),
       opts,
     );
@@ -206,7 +250,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<BookCatalog[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicBookList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/musicBookList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BookCatalog.fromJson),
       opts,
     );
@@ -223,7 +271,11 @@ export class DiscoveryApi {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicChapterList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/musicChapterList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, VurerOongEntity.fromJson),
       opts,
     );
@@ -235,7 +287,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/selectSeriesMusic', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/selectSeriesMusic', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, VurerOongEntity.fromJson),
       opts,
     );
@@ -245,7 +301,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/getCollectMusicList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/book/getCollectMusicList', cb, client),
       (obj) => modelsOf(obj, VurerOongEntity.fromJson),
       opts,
     );
@@ -257,7 +313,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/collectBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/collectBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, VurerOongEntity.fromJson),
       opts,
     );
@@ -269,7 +329,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<VurerOongEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/musicProduction', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/musicProduction', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, VurerOongEntity.fromJson),
       opts,
     );
@@ -281,9 +345,10 @@ export class DiscoveryApi {
   ): Promise<ApiResult<RecentWatchHistoryEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) =>
+      (cb, client) =>
         HttpUtil.instance.sendFormRequest('/api/v1/book/getRecentWatchHistory', cb, {
           params,
+          ...client,
         }),
       (obj) => modelsOf(obj, RecentWatchHistoryEntity.fromJson),
       opts,
@@ -296,7 +361,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<FavoriteAdded | undefined>> {
     const params: JsonMap = { teachingContentId: req.teachingContentId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectMusic', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/addCollectMusic', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FavoriteAdded.fromJson),
       opts,
     );
@@ -308,7 +377,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<FavoriteCancelled | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/cancelCollectMusic', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/cancelCollectMusic', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FavoriteCancelled.fromJson),
       opts,
     );
@@ -320,7 +393,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { teachingContentId: req.teachingContentId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/addLastMusicLog', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/addLastMusicLog', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -330,7 +407,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<GradeEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/gradeList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/rj/gradeList', cb, client),
       (obj) => modelsOf(obj, GradeEntity.fromJson),
       opts,
     );
@@ -340,7 +417,7 @@ export class DiscoveryApi {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<CourseEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/courseList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/rj/courseList', cb, client),
       (obj) => modelsOf(obj, CourseEntity.fromJson),
       opts,
     );
@@ -352,7 +429,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<CourseBookEntity[] | undefined>> {
     const params: JsonMap = { stage: req.stage, course: req.course };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/booksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/rj/booksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CourseBookEntity.fromJson),
       opts,
     );
@@ -364,7 +445,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { booksId: req.booksId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/addShelf', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/rj/addShelf', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -376,7 +461,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/delShelf', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/rj/delShelf', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -388,7 +477,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<PointBookEntity[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/myShelf', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/rj/myShelf', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, PointBookEntity.fromJson),
       opts,
     );
@@ -400,7 +493,11 @@ export class DiscoveryApi {
   ): Promise<ApiResult<string>> {
     const params: JsonMap = { booksId: req.booksId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v2/rj/getBooksUrl', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v2/rj/getBooksUrl', cb, {
+          params,
+          ...client,
+        }),
       textOf,
       opts,
     );

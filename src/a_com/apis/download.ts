@@ -11,9 +11,10 @@ export class DownloadAPI {
   ): Promise<ApiResult<TextPayload | undefined>> {
     const params: JsonMap = { taskStudentId: req.taskStudentId };
     return requestResult(
-      (cb) =>
+      (cb, client) =>
         HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompleteDownMini', cb, {
           params,
+          ...client,
         }),
       (obj) => modelOf(obj, TextPayload.fromJson),
       opts,
@@ -26,7 +27,11 @@ export class DownloadAPI {
   ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
     const params: JsonMap = { chapterId: req.chapterId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataMini', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataMini', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
       opts,
     );
@@ -38,7 +43,11 @@ export class DownloadAPI {
   ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
     const params: JsonMap = { taskId: req.taskId, flag: true };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/getTaskDown', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/getTaskDown', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
       opts,
     );
@@ -50,7 +59,11 @@ export class DownloadAPI {
   ): Promise<ApiResult<VqTaskBookEntity | undefined>> {
     const params: JsonMap = { chapterId: req.chapterId, ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataV4', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDataV4', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, VqTaskBookEntity.fromJson),
       opts,
     );

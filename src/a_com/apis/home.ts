@@ -26,7 +26,11 @@ export class HomeAPI {
       pageSize: req.pageSize,
     };
     return requestRows(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, {
+          params,
+          ...client,
+        }),
       HomeSeriesEntity.fromJson,
       opts,
     );
@@ -42,7 +46,11 @@ export class HomeAPI {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/seriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, HomeSeriesEntity.fromJson),
       opts,
     );
@@ -52,7 +60,7 @@ export class HomeAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<SeriesTypes | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/book/typeList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/book/typeList', cb, client),
       (obj) => modelOf(obj, SeriesTypes.fromJson),
       opts,
     );
@@ -68,7 +76,11 @@ export class HomeAPI {
       propertyId: req.propertyId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterByPIdRs', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterByPIdRs', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalChapterModel.fromJson),
       opts,
     );
@@ -80,7 +92,11 @@ export class HomeAPI {
   ): Promise<ApiResult<SeriesCatalogEntity[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getBooksBySeriesId', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, SeriesCatalogEntity.fromJson),
       opts,
     );
@@ -92,7 +108,11 @@ export class HomeAPI {
   ): Promise<ApiResult<BookDetailEntity | undefined>> {
     const params: JsonMap = { chapterId: req.chapterId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/getChapterDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookDetailEntity.fromJson),
       opts,
     );

@@ -17,7 +17,6 @@ import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
-import { isUnsureAnswer, quietFailures } from './http_base';
 import { requestRows, pageOfResult, type RowsOptions } from './api_result';
 
 /** A page of rows as the paged lists take it, from one request read by `read`. */
@@ -120,11 +119,12 @@ describe('callback contract', () => {
       cb: [-1, 'bad'],
       result: undefined,
     },
-    { name: 'body not an object', data: 'oops', cb: [-1, '请求失败'], result: undefined },
+    // A reply that does not read may come from a request the server carried out: unsure.
+    { name: 'body not an object', data: 'oops', cb: [-1, '请求失败', true], result: undefined },
     {
       name: 'code not an integer',
       data: { code: '0', obj: 1 },
-      cb: [-1, '请求失败'],
+      cb: [-1, '请求失败', true],
       result: undefined,
     },
   ])('$name', async ({ data, cb, result }) => {
@@ -149,7 +149,7 @@ describe('callback contract', () => {
     const calls: unknown[][] = [];
     const got = await HttpUtil.instance.sendFormRequest('/api/v1/x', (...a) => calls.push(a));
     expect(got).toBeUndefined();
-    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(calls).toEqual([[-1, '请求失败', true]]);
   });
 
   it('a callback that throws is not called a second time as a failure', async () => {
@@ -196,8 +196,8 @@ describe('a long list in a reply', () => {
     reply({ data: { code: 0, obj: rows, msg: 'ok' } });
     let payload: Promise<unknown> | undefined;
     const page = await rowsPage(
-      (cb) => {
-        payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb);
+      (cb, client) => {
+        payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb, client);
       },
       read,
       { readFirst: 30 },
@@ -223,7 +223,7 @@ describe('a long list in a reply', () => {
       calls.push(a),
     );
     const short = await rowsPage(
-      (cb) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb),
+      (cb, client) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb, client),
       read,
       { readFirst: 30 },
     );
@@ -399,7 +399,7 @@ describe('forced sign-out', () => {
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(overlayState.snackbars.map((s) => s.message)).toEqual(['账号在其他设备上登录']);
     expect(Get.currentRoute).toBe('/login');
-    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(calls).toEqual([[-1, '请求失败', true]]);
   });
 
   it('on the login page a -2 reply shows no snackbar again', async () => {
@@ -470,7 +470,7 @@ describe('transport failures', () => {
     reply(r);
     const calls: unknown[][] = [];
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
-    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(calls).toEqual([[-1, '请求失败', true]]);
     expect([hudState.kind, hudState.text]).toEqual(['error', text]);
     expect(errorEntityOf(err()).code).toBe(code);
     vi.advanceTimersByTime(2000);
@@ -486,14 +486,9 @@ describe('transport failures', () => {
     reply(r);
     VQHud.showLoading('兑换中...');
     const calls: unknown[][] = [];
-    let unsure = false;
-    const cb = quietFailures((...a) => {
-      unsure = isUnsureAnswer(cb);
-      calls.push(a);
-    });
-    await HttpUtil.instance.sendFormRequest('/a', cb);
-    expect(calls).toEqual([[-1, '请求失败']]);
-    expect(unsure).toBe(true);
+    await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a), { quiet: true });
+    // Unsure: the request went out, so the server may have carried it out.
+    expect(calls).toEqual([[-1, '请求失败', true]]);
     expect([hudState.kind, hudState.text]).toEqual(['loading', '兑换中...']);
     VQHud.dismiss();
   });
@@ -507,7 +502,7 @@ describe('transport failures', () => {
     const done = HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     for (let s = 0; s < 40 && calls.length === 0; s++) await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(calls).toEqual([[-1, '请求失败', true]]);
     expect([hudState.kind, hudState.text]).toEqual(['error', '响应超时']);
   });
 
@@ -555,7 +550,7 @@ describe('transport failures', () => {
     const calls: unknown[][] = [];
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(hudState.kind).toBe('none');
-    expect(calls).toEqual([[-1, '请求失败']]);
+    expect(calls).toEqual([[-1, '请求失败', true]]);
   });
 });
 

@@ -8,6 +8,7 @@ import { loadOnce } from '../../platform/lazy';
 import {
   FAILED,
   type CancelToken,
+  type ClientOptions,
   type DownloadReply,
   type FormRequestOptions,
   type HttpCallback,
@@ -91,7 +92,7 @@ export class HttpUtil {
   sendPOST(
     path: string,
     callback?: HttpCallback,
-    opts: { params?: JsonMap } = {},
+    opts: { params?: JsonMap } & ClientOptions = {},
   ): Promise<unknown> {
     return this.withTransport(callback, (t) => t.sendPOST(path, callback, opts));
   }
@@ -106,8 +107,9 @@ export class HttpUtil {
     options: { headers?: Record<string, string>; cancelToken?: CancelToken } | undefined,
     body: unknown,
     callback?: HttpCallback,
+    client: ClientOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.post(path, options, body, callback));
+    return this.withTransport(callback, (t) => t.post(path, options, body, callback, client));
   }
 
   get(callback?: HttpCallback): Promise<unknown> {

@@ -33,49 +33,30 @@ export interface DownloadReply {
   data: ArrayBuffer;
 }
 
-/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
-export type HttpCallback = (code: number, data: unknown) => void;
-
-// Callbacks being answered, right now, with a failure whose request may still have been carried out.
-const unsure = new WeakSet<HttpCallback>();
+/**
+ * (code, data, unsure): data is the whole reply map for code 0, otherwise the message text;
+ * `unsure` says a failure whose request went out and whose reply was lost, so that the
+ * server may still have carried it out.
+ */
+export type HttpCallback = (code: number, data: unknown, unsure?: boolean) => void;
 
 /**
  * Answers a request that may have reached the server and been carried out (its reply lost,
- * cut, refused by a proxy or unreadable) with -1 and the message; during that call
- * `isUnsureAnswer` tells the callback so.
+ * cut, refused by a proxy or unreadable) with -1 and the message, marked unsure.
  */
 export function answerUnsure(callback: HttpCallback | undefined, message: string): void {
-  if (!callback) return;
-  unsure.add(callback);
-  try {
-    callback(-1, message);
-  } finally {
-    unsure.delete(callback);
-  }
+  callback?.(-1, message, true);
 }
 
-/** Called from within `callback`: whether this answer is a failure that may still have been carried out. */
-export function isUnsureAnswer(callback: HttpCallback): boolean {
-  return unsure.has(callback);
+/** What a caller asks of the client besides its request. */
+export interface ClientOptions {
+  /** The caller says itself what a failed request came to (a write read back first): no overlay. */
+  quiet?: boolean;
+  /** Only this many rows of the reply's payload list are parsed at once; see unparsed_rows.ts. */
+  readFirst?: number;
 }
 
-// Callbacks that say themselves what a failure of their request came to.
-const quiet = new WeakSet<HttpCallback>();
-
-/**
- * Marks `callback` as one that says itself what a failed request came to (a write read back
- * first): the client shows no failure overlay of its own for it.
- */
-export function quietFailures(callback: HttpCallback): HttpCallback {
-  quiet.add(callback);
-  return callback;
-}
-
-export function isQuiet(callback: HttpCallback | undefined): boolean {
-  return callback !== undefined && quiet.has(callback);
-}
-
-export interface FormRequestOptions {
+export interface FormRequestOptions extends ClientOptions {
   params?: JsonMap;
   options?: { headers?: Record<string, string> };
 }

@@ -20,13 +20,13 @@ import {
   FORCED_SIGN_OUT,
   JSON_TYPE,
   answerUnsure,
-  isQuiet,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
   httpSession,
   loggableParams,
   toFormData,
   type CancelToken,
+  type ClientOptions,
   type DownloadReply,
   type FormRequestOptions,
   type HttpCallback,
@@ -35,7 +35,7 @@ import {
   type TransferProgress,
 } from './http_base';
 import { AppRoutes } from '../routing/route_names';
-import { firstRowsOf, splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
+import { splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
 
 /** The body of a reply that had begun to arrive did not complete in time. */
 export class ReceiveTimeoutError extends Error {
@@ -189,15 +189,15 @@ export class HttpTransport {
     callback?: HttpCallback,
     opts: FormRequestOptions = {},
   ): Promise<unknown> {
-    return this.post(path, opts.options, toFormData(opts.params), callback);
+    return this.post(path, opts.options, toFormData(opts.params), callback, opts);
   }
 
   sendPOST(
     path: string,
     callback?: HttpCallback,
-    opts: { params?: JsonMap } = {},
+    opts: { params?: JsonMap } & ClientOptions = {},
   ): Promise<unknown> {
-    return this.post(path, undefined, opts.params, callback);
+    return this.post(path, undefined, opts.params, callback, opts);
   }
 
   sendGET(callback?: HttpCallback): Promise<unknown> {
@@ -213,6 +213,7 @@ export class HttpTransport {
     options: { headers?: Record<string, string>; cancelToken?: CancelToken } | undefined,
     body: unknown,
     callback?: HttpCallback,
+    client: ClientOptions = {},
   ): Promise<unknown> {
     let envelope: ResponseEntity;
     let orgId = '';
@@ -230,10 +231,10 @@ export class HttpTransport {
         path,
         { method: 'post', headers, body: encodeBody(body) },
         options?.cancelToken,
-        isQuiet(callback),
+        client.quiet === true,
       );
       this.logRequest(path, body, orgId);
-      envelope = ResponseEntity.fromJson(replyBody(data, firstRowsOf(callback)));
+      envelope = ResponseEntity.fromJson(replyBody(data, client.readFirst));
     } catch {
       if (sent) answerUnsure(callback, FAILED);
       else callback?.(-1, FAILED);

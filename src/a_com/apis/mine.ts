@@ -26,7 +26,11 @@ export class MineAPI {
   ): Promise<ApiResult<FeedbackRecord[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/feedBackList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/feedBackList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, FeedbackRecord.fromJson),
       opts,
     );
@@ -38,7 +42,11 @@ export class MineAPI {
   ): Promise<ApiResult<GoldRanking | undefined>> {
     const params: JsonMap = { dayType: req.dayType, classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/selectRankTopTenRs', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/selectRankTopTenRs', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, GoldRanking.fromJson),
       opts,
     );
@@ -50,7 +58,11 @@ export class MineAPI {
   ): Promise<ApiResult<MyCollectionEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/collectDetailList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/collectDetailList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, MyCollectionEntity.fromJson),
       opts,
     );
@@ -62,7 +74,11 @@ export class MineAPI {
   ): Promise<ApiResult<MyWorksEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, MyWorksEntity.fromJson),
       opts,
     );
@@ -74,7 +90,11 @@ export class MineAPI {
   ): Promise<ApiResult<HandedInWork[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/getProduction', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, HandedInWork.fromJson),
       opts,
     );
@@ -86,7 +106,11 @@ export class MineAPI {
   ): Promise<ApiResult<WxInfo | undefined>> {
     const params: JsonMap = { source: req.source };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getWxInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/getWxInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, WxInfo.fromJson),
       opts,
     );
@@ -96,7 +120,7 @@ export class MineAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<SignedData | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/signInList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/user/signInList', cb, client),
       (obj) => modelOf(obj, SignedData.fromJson),
       opts,
     );
@@ -108,7 +132,11 @@ export class MineAPI {
   ): Promise<ApiResult<AchieveEntity | undefined>> {
     const params: JsonMap = { dayStr: req.dayStr };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/learnInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/learnInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, AchieveEntity.fromJson),
       opts,
     );
@@ -120,7 +148,11 @@ export class MineAPI {
   ): Promise<ApiResult<AchieveDay[] | undefined>> {
     const params: JsonMap = { monthStr: req.monthStr };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/selectMonthList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/selectMonthList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, AchieveDay.fromJson),
       opts,
     );
@@ -132,7 +164,11 @@ export class MineAPI {
   ): Promise<ApiResult<AchieveFigures | undefined>> {
     const params: JsonMap = { monthStr: req.monthStr };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/selectAchieveInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/selectAchieveInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, AchieveFigures.fromJson),
       opts,
     );
@@ -144,7 +180,11 @@ export class MineAPI {
   ): Promise<ApiResult<FinishedWorkDetail | undefined>> {
     const params: JsonMap = { taskStudentId: req.taskStudentId, flag: '1' };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompeteView', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/taskCompeteView', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, FinishedWorkDetail.fromJson),
       opts,
     );
@@ -156,7 +196,11 @@ export class MineAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { taskStudentId: req.taskStudentId, teacherId: req.teacherId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/submitBySelf', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/submitBySelf', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -173,7 +217,11 @@ export class MineAPI {
       source: req.source,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/addFeedBack', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/addFeedBack', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -183,7 +231,7 @@ export class MineAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<ClassTeachers | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/selectClassTeaByStu', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/selectClassTeaByStu', cb, client),
       (obj) => modelOf(obj, ClassTeachers.fromJson),
       opts,
     );
@@ -193,7 +241,7 @@ export class MineAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<SchoolModel | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/tea/webSite', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/tea/webSite', cb, client),
       (obj) => modelOf(obj, SchoolModel.fromJson),
       opts,
     );
@@ -203,7 +251,7 @@ export class MineAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/signIn', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/user/signIn', cb, client),
       hasPayload,
       opts,
     );
@@ -215,7 +263,11 @@ export class MineAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { taskId: req.taskId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/giveGoldCoin', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/giveGoldCoin', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -24,7 +24,11 @@ export class ShowAPI {
   ): Promise<ApiResult<PointsRecordModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/goldList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/goldList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, PointsRecordModel.fromJson),
       opts,
     );
@@ -36,10 +40,11 @@ export class ShowAPI {
   ): Promise<ApiResult<ReadingShowEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
     return requestResult(
-      (cb) =>
+      (cb, client) =>
         HttpUtil.instance.sendFormRequest('/tc/stu/selectReadShow', cb, {
           params,
           options: opts.requestOptions,
+          ...client,
         }),
       (obj) => modelsOf(obj, ReadingShowEntity.fromJson),
       opts,
@@ -52,7 +57,11 @@ export class ShowAPI {
   ): Promise<ApiResult<ReadedWorkEntity[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/book/historyChapter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/book/historyChapter', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ReadedWorkEntity.fromJson),
       opts,
     );
@@ -64,7 +73,11 @@ export class ShowAPI {
   ): Promise<ApiResult<ShowLikeEntity | undefined>> {
     const params: JsonMap = { taskStudentId: req.taskStudentId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/getUserTaskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/getUserTaskInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ShowLikeEntity.fromJson),
       opts,
     );
@@ -76,7 +89,11 @@ export class ShowAPI {
   ): Promise<ApiResult<ShowDetailEntity | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/shareTaskView', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/shareTaskView', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ShowDetailEntity.fromJson),
       opts,
     );
@@ -93,7 +110,11 @@ export class ShowAPI {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/task/saveTaskComment', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/task/saveTaskComment', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -36,7 +36,11 @@ export class TeaClassHour {
       userName: req.userName,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/allStuStockList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/allStuStockList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuHourModel.fromJson),
       opts,
     );
@@ -48,7 +52,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<StuEnrollModel[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseStockList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/courseStockList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuEnrollModel.fromJson),
       opts,
     );
@@ -65,7 +73,11 @@ export class TeaClassHour {
       courseId: req.courseId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseBuyDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/courseBuyDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuEnrollModel.fromJson),
       opts,
     );
@@ -77,7 +89,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<CourceProgressModel[] | undefined>> {
     const params: JsonMap = { userId: req.userId, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userProgressList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/userProgressList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CourceProgressModel.fromJson),
       opts,
     );
@@ -89,7 +105,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<UserStockModel | undefined>> {
     const params: JsonMap = { userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, UserStockModel.fromJson),
       opts,
     );
@@ -101,7 +121,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<UserStockModel | undefined>> {
     const params: JsonMap = { userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/userStockDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, UserStockModel.fromJson),
       opts,
     );
@@ -133,7 +157,11 @@ export class TeaClassHour {
       userName: req.userName,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/allStuStockDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/allStuStockDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StuEnrollPage.fromJson),
       opts,
     );
@@ -159,7 +187,11 @@ export class TeaClassHour {
       userName: req.userName,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/stuCourseList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/stuCourseList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuCourseModel.fromJson),
       opts,
     );
@@ -183,7 +215,11 @@ export class TeaClassHour {
       status: req.status,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/buyRecordList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/buyRecordList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BuyRecodeModel.fromJson),
       opts,
     );
@@ -195,7 +231,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<BuyRecodeModel | undefined>> {
     const params: JsonMap = { orderCode: req.orderCode };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/recordDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/recordDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BuyRecodeModel.fromJson),
       opts,
     );
@@ -207,7 +247,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { orderCode: req.orderCode, mark: req.mark, cause: req.cause };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/destroyDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/destroyDetail', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -219,7 +263,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<CourseCardModel | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/courseDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CourseCardModel.fromJson),
       opts,
     );
@@ -246,7 +294,7 @@ export class TeaClassHour {
       stuIds: req.stuIds,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/buyCourse', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/course/buyCourse', cb, { params, ...client }),
       (obj) => modelOf(obj, HourOrderReply.fromJson),
       opts,
     );
@@ -258,7 +306,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/fillAttendanceBatch', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/fillAttendanceBatch', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -270,7 +322,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<ConvertOrders | undefined>> {
     const params: JsonMap = { userId: req.userId, courseId: req.courseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/convertList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/convertList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ConvertOrders.fromJson),
       opts,
     );
@@ -297,7 +353,11 @@ export class TeaClassHour {
       mark: req.mark,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/dropCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/dropCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -334,7 +394,11 @@ export class TeaClassHour {
       mark: req.mark,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/convertCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/convertCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -346,7 +410,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userId: req.userId, courseId: req.courseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/finishCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/finishCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -358,7 +426,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userId: req.userId, courseId: req.courseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -370,7 +442,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, courseId: req.courseId, userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/cancelFinish', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -392,7 +468,11 @@ export class TeaClassHour {
       courseId: req.courseId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/logList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/logList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CompletionModel.fromJson),
       opts,
     );
@@ -409,7 +489,11 @@ export class TeaClassHour {
       type: req.type,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonProgressList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonProgressList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CourceProgressModel.fromJson),
       opts,
     );
@@ -421,7 +505,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { lessonId: req.lessonId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteAfterLesson', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteAfterLesson', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -438,7 +526,11 @@ export class TeaClassHour {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailUserList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailUserList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, RecodePage.fromJson),
       opts,
     );
@@ -450,7 +542,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<CourseCardModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CourseCardModel.fromJson),
       opts,
     );
@@ -462,7 +558,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<RescourceModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, status: req.status };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/commonList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, RescourceModel.fromJson),
       opts,
     );
@@ -474,7 +574,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: null, name: req.name, coursePriceList: req.coursePriceList };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/addCommonCard', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/addCommonCard', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -486,7 +590,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name, coursePriceList: req.coursePriceList };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/editCommonCard', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/editCommonCard', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -498,7 +606,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, status: req.status };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/changeCardStatus', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/changeCardStatus', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -510,7 +622,11 @@ export class TeaClassHour {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteCommonCard', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteCommonCard', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -37,7 +37,7 @@ export class TeaEduAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<SchoolListEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/tea/schoolList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/tea/schoolList', cb, client),
       (obj) => modelOf(obj, SchoolListEntity.fromJson),
       opts,
     );
@@ -47,7 +47,7 @@ export class TeaEduAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<SchoolEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/schoolList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/schoolList', cb, client),
       (obj) => modelsOf(obj, SchoolEntity.fromJson),
       opts,
     );
@@ -59,7 +59,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<NormalClassEntity[] | undefined>> {
     const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/classList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalClassEntity.fromJson),
       opts,
     );
@@ -69,7 +73,7 @@ export class TeaEduAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<NormalClassEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/tea/classListV2', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/tea/classListV2', cb, client),
       (obj) => modelsOf(obj, NormalClassEntity.fromJson),
       opts,
     );
@@ -81,7 +85,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<ClassBase[] | undefined>> {
     const params: JsonMap = { studentId: req.studentId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuClassList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/stuClassList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ClassBase.fromJson),
       opts,
     );
@@ -93,7 +101,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<ClassInfoEntity | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/classInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ClassInfoEntity.fromJson),
       opts,
     );
@@ -117,7 +129,11 @@ export class TeaEduAPI {
       ...(req.id === undefined ? {} : { id: req.id }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addClass', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addClass', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -129,7 +145,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delClass', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delClass', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -141,7 +161,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<JoinRequestStatus | undefined>> {
     const params: JsonMap = { classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/requestStatus', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/requestStatus', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, JoinRequestStatus.fromJson),
       opts,
     );
@@ -153,7 +177,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<ReviewModel[] | undefined>> {
     const params: JsonMap = { classId: req.classId, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/requestList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/requestList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ReviewModel.fromJson),
       opts,
     );
@@ -165,7 +193,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<AdmittedStudent | undefined>> {
     const params: JsonMap = { id: req.id, status: req.status };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/passRequest', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/passRequest', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, AdmittedStudent.fromJson),
       opts,
     );
@@ -177,7 +209,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<BooksModel[] | undefined>> {
     const params: JsonMap = { classId: req.classId, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/classBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/classBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BooksModel.fromJson),
       opts,
     );
@@ -189,7 +225,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { classId: req.classId, booksId: req.booksId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addClassBooks', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addClassBooks', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -201,7 +241,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delClassBooks', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delClassBooks', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -218,7 +262,11 @@ export class TeaEduAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/stuList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
       opts,
     );
@@ -230,7 +278,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<NormalStudentEntity[] | undefined>> {
     const params: JsonMap = { classId: req.classId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
       opts,
     );
@@ -247,7 +299,11 @@ export class TeaEduAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalStudentEntity.fromJson),
       opts,
     );
@@ -272,7 +328,11 @@ export class TeaEduAPI {
       taskId: req.taskId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/claStuList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ChoiceStudentList.fromJson),
       opts,
     );
@@ -297,7 +357,11 @@ export class TeaEduAPI {
       taskId: req.taskId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ChoiceStudentList.fromJson),
       opts,
     );
@@ -309,7 +373,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<StudentInfoEntity | undefined>> {
     const params: JsonMap = { userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/stuInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudentInfoEntity.fromJson),
       opts,
     );
@@ -321,7 +389,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<ExistingStudentEntity | undefined>> {
     const params: JsonMap = { userName: req.userName };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/existStudentInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/existStudentInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ExistingStudentEntity.fromJson),
       opts,
     );
@@ -333,7 +405,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { username: req.username, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/checkExist', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/checkExist', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -369,7 +445,11 @@ export class TeaEduAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addStudent', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addStudent', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -403,7 +483,11 @@ export class TeaEduAPI {
       gradeId: req.gradeId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/upStudent', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/upStudent', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -418,7 +502,11 @@ export class TeaEduAPI {
       ...(req.classId === undefined ? {} : { classId: req.classId }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delStudent', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delStudent', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -430,7 +518,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/restoreStudent', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/restoreStudent', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -442,7 +534,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userId: req.userId, classIds: req.classIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/assignClass', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/assignClass', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -454,7 +550,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { amount: req.amount, stuIds: req.stuIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/presentGoldBatch', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/presentGoldBatch', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -471,7 +571,11 @@ export class TeaEduAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/teacherList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/teacherList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalTeacherEntity.fromJson),
       opts,
     );
@@ -481,7 +585,7 @@ export class TeaEduAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<NormalTeacherEntity[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/tea/teacherListV2', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/tea/teacherListV2', cb, client),
       (obj) => modelsOf(obj, NormalTeacherEntity.fromJson),
       opts,
     );
@@ -513,7 +617,11 @@ export class TeaEduAPI {
       authority: req.authority,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTeacher', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addTeacher', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -545,7 +653,11 @@ export class TeaEduAPI {
       authority: req.authority,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/upTeacher', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/upTeacher', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -557,7 +669,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delTeacher', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delTeacher', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -583,7 +699,11 @@ export class TeaEduAPI {
       ...(req.authority === undefined ? {} : { authority: req.authority }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/updateUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/updateUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -595,7 +715,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, userIds: req.userIds, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTaskUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addTaskUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -613,7 +737,11 @@ export class TeaEduAPI {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/userTaskInfoList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/userTaskInfoList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -625,7 +753,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<MyWorksEntity[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/getProduction', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/getProduction', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, MyWorksEntity.fromJson),
       opts,
     );
@@ -637,7 +769,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<CompareStudyReply | undefined>> {
     const params: JsonMap = { range: req.range, userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/compareStudyData', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/compareStudyData', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CompareStudyReply.fromJson),
       opts,
     );
@@ -654,7 +790,11 @@ export class TeaEduAPI {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/stuStudyData', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/stuStudyData', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudyReport.fromJson),
       opts,
     );
@@ -671,7 +811,11 @@ export class TeaEduAPI {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/stuStudyData', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/stuStudyData', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudyReport.fromJson),
       opts,
     );
@@ -683,7 +827,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<NoticeModel[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/noticeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/noticeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NoticeModel.fromJson),
       opts,
     );
@@ -695,7 +843,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<NoticeModel | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/noticeDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/noticeDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, NoticeModel.fromJson),
       opts,
     );
@@ -707,7 +859,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { title: req.title, content: req.content, classIds: req.classIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/pubNotice', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/pubNotice', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -719,7 +875,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delNotice', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delNotice', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -749,7 +909,11 @@ export class TeaEduAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/clueList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CluesModel.fromJson),
       opts,
     );
@@ -777,7 +941,11 @@ export class TeaEduAPI {
       birthday: req.birthday,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveClue', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/saveClue', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -789,7 +957,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<ClueLogModel[] | undefined>> {
     const params: JsonMap = { clueId: req.clueId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueLogList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/clueLogList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ClueLogModel.fromJson),
       opts,
     );
@@ -801,7 +973,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, mark: req.mark };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/clueLog', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/clueLog', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -817,7 +993,11 @@ export class TeaEduAPI {
       warnValue: req.warnValue,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/renewCourseWarn', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/renewCourseWarn', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, RenewalModel.fromJson),
       opts,
     );
@@ -833,7 +1013,11 @@ export class TeaEduAPI {
       warnValue: req.warnValue,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/renewCardWarn', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/renewCardWarn', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, RenewalModel.fromJson),
       opts,
     );
@@ -845,7 +1029,11 @@ export class TeaEduAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { stockIds: req.stockIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/sendStockWarn', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/sendStockWarn', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -24,7 +24,7 @@ export class TeaHomeAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<ClassModel[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/userClasses', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/userClasses', cb, client),
       (obj) => modelsOf(obj, ClassModel.fromJson),
       opts,
     );
@@ -34,7 +34,7 @@ export class TeaHomeAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<UserTaskListEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/userTaskList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/userTaskList', cb, client),
       (obj) => modelOf(obj, UserTaskListEntity.fromJson),
       opts,
     );
@@ -58,7 +58,11 @@ export class TeaHomeAPI {
       finishStatus: req.finishStatus,
     };
     return requestRows(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb, {
+          params,
+          ...client,
+        }),
       CommonTaskEntity.fromJson,
       opts,
     );
@@ -68,7 +72,7 @@ export class TeaHomeAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<NoticeStatusEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/noticeStatus', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/noticeStatus', cb, client),
       (obj) => modelOf(obj, NoticeStatusEntity.fromJson),
       opts,
     );
@@ -85,7 +89,11 @@ export class TeaHomeAPI {
       status: req.status,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/superviseList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/superviseList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuNoticeModel.fromJson),
       opts,
     );
@@ -97,7 +105,11 @@ export class TeaHomeAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { superviseId: req.superviseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/checkSupervise', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/checkSupervise', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -109,7 +121,11 @@ export class TeaHomeAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { noticeId: req.noticeId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/checkNotice', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/checkNotice', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -121,7 +137,11 @@ export class TeaHomeAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/readBatch', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/readBatch', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -133,7 +153,11 @@ export class TeaHomeAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { inviteCode: req.inviteCode };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/requestJoin', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/requestJoin', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -159,7 +183,11 @@ export class TeaHomeAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/dataCenter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/dataCenter', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, DataCentModel.fromJson),
       opts,
     );

@@ -19,7 +19,11 @@ export class MallAPI {
   ): Promise<ApiResult<GoodsPage | undefined>> {
     const params: JsonMap = { status: req.status, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/selectGoods', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/selectGoods', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, GoodsPage.fromJson),
       opts,
     );
@@ -31,7 +35,11 @@ export class MallAPI {
   ): Promise<ApiResult<GoodsModel | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/selectGoodsInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/selectGoodsInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, GoodsModel.fromJson),
       opts,
     );
@@ -61,7 +69,11 @@ export class MallAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveGoods', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/saveGoods', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -91,7 +103,11 @@ export class MallAPI {
       sort: req.sort,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveGoods', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/saveGoods', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -103,7 +119,11 @@ export class MallAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/deleteGoodsV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/deleteGoodsV2', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -115,7 +135,11 @@ export class MallAPI {
   ): Promise<ApiResult<GoodsModel[] | undefined>> {
     const params: JsonMap = { status: req.status, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, GoodsModel.fromJson),
       opts,
     );
@@ -132,7 +156,11 @@ export class MallAPI {
       ...(req.userId === undefined ? {} : { userId: req.userId }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/exChangeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, GoodsModel.fromJson),
       opts,
     );
@@ -144,7 +172,11 @@ export class MallAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/updateExchange', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/updateExchange', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -156,7 +188,11 @@ export class MallAPI {
   ): Promise<ApiResult<PointsRecordModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, userId: req.userId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/goldList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/goldList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, PointsRecordModel.fromJson),
       opts,
     );
@@ -166,7 +202,7 @@ export class MallAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<StudentGold | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/stu/userGold', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/stu/userGold', cb, client),
       (obj) => modelOf(obj, StudentGold.fromJson),
       opts,
     );
@@ -178,7 +214,11 @@ export class MallAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { goodsId: req.goodsId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/exchange', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/exchange', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -74,7 +74,7 @@ export class TeaTaskAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params, ...client }),
       (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -91,7 +91,7 @@ export class TeaTaskAPI {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendFormRequest('/tc/camp/list', cb, { params, ...client }),
       (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -103,7 +103,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<CommonTaskEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/templateList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/templateList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -118,7 +122,11 @@ export class TeaTaskAPI {
       ...(req.classId === undefined ? {} : { classId: req.classId }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, PlanDetailModel.fromJson),
       opts,
     );
@@ -130,7 +138,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<PlanHeaderModel | undefined>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getPlanDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, PlanHeaderModel.fromJson),
       opts,
     );
@@ -142,7 +154,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<DKDateListModel[] | undefined>> {
     const params: JsonMap = { planId: req.planId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/detail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/detail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, DKDateListModel.fromJson),
       opts,
     );
@@ -154,7 +170,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<DKDayDetailModle | undefined>> {
     const params: JsonMap = { planId: req.planId, dayId: req.dayId, classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/dayDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/dayDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, DKDayDetailModle.fromJson),
       opts,
     );
@@ -180,7 +200,11 @@ export class TeaTaskAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/dayDetailListV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/dayDetailListV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, DKStuList.fromJson),
       opts,
     );
@@ -204,7 +228,11 @@ export class TeaTaskAPI {
       sortBy: req.sortBy,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/planRankInfoListV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/planRankInfoListV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StaticticsModel.fromJson),
       opts,
     );
@@ -221,7 +249,11 @@ export class TeaTaskAPI {
       userId: req.userId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/planUserDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/planUserDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StaticDetialModle.fromJson),
       opts,
     );
@@ -247,7 +279,7 @@ export class TeaTaskAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/add', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendFormRequest('/tc/camp/add', cb, { params, ...client }),
       (obj) => modelOf(obj, SavedPlanEntity.fromJson),
       opts,
     );
@@ -273,7 +305,11 @@ export class TeaTaskAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addCompPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addCompPlan', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SavedPlanEntity.fromJson),
       opts,
     );
@@ -303,7 +339,7 @@ export class TeaTaskAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/edit', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendFormRequest('/tc/camp/edit', cb, { params, ...client }),
       (obj) => modelOf(obj, SavedPlanEntity.fromJson),
       opts,
     );
@@ -333,7 +369,11 @@ export class TeaTaskAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/editCompPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/editCompPlan', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SavedPlanEntity.fromJson),
       opts,
     );
@@ -351,7 +391,11 @@ export class TeaTaskAPI {
       userIds: req.userIds,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addByTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addByTemplate', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CreatedPlanEntity.fromJson),
       opts,
     );
@@ -369,7 +413,11 @@ export class TeaTaskAPI {
       userIds: req.userIds,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addByPublicTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addByPublicTemplate', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CreatedPlanEntity.fromJson),
       opts,
     );
@@ -399,7 +447,11 @@ export class TeaTaskAPI {
       startTime: req.startTime,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/fastCreate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/fastCreate', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -411,7 +463,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addTemplate', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -423,7 +479,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planIds: req.planIds, allFlag: req.allFlag };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/delReadPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/delReadPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -445,7 +505,11 @@ export class TeaTaskAPI {
       allFlag: req.allFlag,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/delPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/delPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -457,7 +521,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId, dayId: req.dayId, cIds: req.cIds };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addPlanChapter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addPlanChapter', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -483,7 +551,11 @@ export class TeaTaskAPI {
       wordIds: req.wordIds,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/addCompPlanResource', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/addCompPlanResource', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -495,7 +567,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<BookSeries[] | undefined>> {
     const params: JsonMap = { type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(listOrJsonText(obj), BookSeries.fromJson),
       opts,
     );
@@ -506,7 +582,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<BookSeries[] | undefined>> {
     const params: JsonMap = { type: 1 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getSeriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(listInJsonText(obj), BookSeries.fromJson),
       opts,
     );
@@ -518,7 +598,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<BookCatalog[] | undefined>> {
     const params: JsonMap = { seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BookCatalog.fromJson),
       opts,
     );
@@ -535,7 +619,11 @@ export class TeaTaskAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/queryBooksList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ClassBookModel.fromJson),
       opts,
     );
@@ -552,7 +640,11 @@ export class TeaTaskAPI {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(listOrSealedText(obj), ResourceChapterModel.fromJson),
       opts,
     );
@@ -569,7 +661,11 @@ export class TeaTaskAPI {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/getChapterListV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(listOrSealedText(obj), NormalChapterModel.fromEasyJson),
       opts,
     );
@@ -581,7 +677,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<ResourceChapterModel[] | undefined>> {
     const params: JsonMap = { name: req.name, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/searchByDicOrName', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/searchByDicOrName', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ResourceChapterModel.fromEasyJson),
       opts,
     );
@@ -593,7 +693,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<NormalContentModel[] | undefined>> {
     const params: JsonMap = { chapterId: req.chapterId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/contentList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/contentList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, NormalContentModel.fromJson),
       opts,
     );
@@ -610,7 +714,11 @@ export class TeaTaskAPI {
       pageNo: req.pageNo,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/taskInfoList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/taskInfoList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -622,7 +730,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<TemplateModel[] | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/templateList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/templateList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, TemplateModel.fromJson),
       opts,
     );
@@ -634,7 +746,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<CommonTaskEntity | undefined>> {
     const params: JsonMap = { taskId: req.taskId, classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/taskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/taskInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, CommonTaskEntity.fromJson),
       opts,
     );
@@ -651,7 +767,11 @@ export class TeaTaskAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/taskUserInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/taskUserInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, SuitangStuModel.fromJson),
       opts,
     );
@@ -685,7 +805,11 @@ export class TeaTaskAPI {
       startDate: req.startDate,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTaskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addTaskInfo', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -697,7 +821,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/delTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/delTask', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -709,7 +837,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { taskId: req.taskId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/addTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/addTemplate', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -726,7 +858,11 @@ export class TeaTaskAPI {
       classId: req.classId,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/fastCorrectList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/fastCorrectList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, SuPingModel.fromJson),
       opts,
     );
@@ -738,7 +874,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<TaskReviewModel | undefined>> {
     const params: JsonMap = { userCorrectId: req.userCorrectId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/correctDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/correctDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TaskReviewModel.fromJson),
       opts,
     );
@@ -762,7 +902,11 @@ export class TeaTaskAPI {
       ...(req.showFlag === undefined ? {} : { showFlag: req.showFlag }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/correct', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/correct', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -774,7 +918,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { userCorrectId: req.userCorrectId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/returnTask', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/returnTask', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -786,7 +934,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { taskId: req.taskId, classId: req.classId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/sendSuperviseBatch', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/sendSuperviseBatch', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -798,7 +950,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<TaskInfoModel | undefined>> {
     const params: JsonMap = { sourceId: req.sourceId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TaskInfoModel.fromJson),
       opts,
     );
@@ -810,7 +966,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<VQPublishedTask | undefined>> {
     const params: JsonMap = { sourceId: req.sourceId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, VQPublishedTask.fromJson),
       opts,
     );
@@ -822,7 +982,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<TaskWordIdsModel | undefined>> {
     const params: JsonMap = { sourceId: req.sourceId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/taskInfo', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TaskWordIdsModel.fromJson),
       opts,
     );
@@ -834,7 +998,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<StuModel | undefined>> {
     const params: JsonMap = { recordId: req.recordId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/commentRecord', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/commentRecord', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StuModel.fromJson),
       opts,
     );
@@ -851,7 +1019,11 @@ export class TeaTaskAPI {
       ...(req.status === undefined ? {} : { status: req.status }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/courseList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/courseList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, RescourceModel.fromJson),
       opts,
     );
@@ -878,7 +1050,11 @@ export class TeaTaskAPI {
       total: req.total,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -905,7 +1081,11 @@ export class TeaTaskAPI {
       total: req.total,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/editCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -917,7 +1097,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteCourse', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteCourse', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -941,7 +1125,11 @@ export class TeaTaskAPI {
       isStudent: req.isStudent,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonPage.fromJson),
       opts,
     );
@@ -959,7 +1147,11 @@ export class TeaTaskAPI {
       type: req.type,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonPage.fromJson),
       opts,
     );
@@ -978,7 +1170,11 @@ export class TeaTaskAPI {
       isStudent: 0,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonPage.fromJson),
       opts,
     );
@@ -994,7 +1190,11 @@ export class TeaTaskAPI {
       ...(req.isStudent === undefined ? {} : { isStudent: req.isStudent }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/monthListV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/monthListV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CardModel.fromJson),
       opts,
     );
@@ -1020,7 +1220,11 @@ export class TeaTaskAPI {
       isStudent: req.isStudent,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonOne', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonOne', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ClassDetailModel.fromJson),
       opts,
     );
@@ -1032,7 +1236,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<LessonDetailPage | undefined>> {
     const params: JsonMap = { pageSize: req.pageSize, pageNo: req.pageNo, id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonDetailList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonDetailPage.fromJson),
       opts,
     );
@@ -1075,7 +1283,7 @@ export class TeaTaskAPI {
       afterLesson: null,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/addLesson', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/course/addLesson', cb, { params, ...client }),
       hasPayload,
       opts,
     );
@@ -1118,7 +1326,11 @@ export class TeaTaskAPI {
       afterLesson: null,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonConflicts.fromJson),
       opts,
     );
@@ -1158,7 +1370,11 @@ export class TeaTaskAPI {
       saveRules: req.saveRules,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonConflicts.fromJson),
       opts,
     );
@@ -1201,7 +1417,11 @@ export class TeaTaskAPI {
       lessonDetails: req.lessonDetails,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/checkConflict', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonConflicts.fromJson),
       opts,
     );
@@ -1227,7 +1447,11 @@ export class TeaTaskAPI {
       id: req.id,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/checkConflictOne', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/checkConflictOne', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, LessonConflicts.fromJson),
       opts,
     );
@@ -1256,7 +1480,11 @@ export class TeaTaskAPI {
       mark: null,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editLessonDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/editLessonDetail', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1296,7 +1524,11 @@ export class TeaTaskAPI {
       saveRules: req.saveRules,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, PlannedLessonId.fromJson),
       opts,
     );
@@ -1339,7 +1571,11 @@ export class TeaTaskAPI {
       lessonDetails: req.lessonDetails,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/editAfterLesson', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, PlannedLessonId.fromJson),
       opts,
     );
@@ -1365,7 +1601,11 @@ export class TeaTaskAPI {
       firstTeacher: req.firstTeacher,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addRecordOne', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addRecordOne', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1377,7 +1617,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteRecordBatch', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteRecordBatch', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1389,7 +1633,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<ClassRoomModel[] | undefined>> {
     const params: JsonMap = { name: req.name, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/classroomList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/classroomList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ClassRoomModel.fromJson),
       opts,
     );
@@ -1401,7 +1649,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { name: req.name, capacity: req.capacity };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addClassroom', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addClassroom', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1413,7 +1665,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name, capacity: req.capacity };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editClassroom', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/editClassroom', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1425,7 +1681,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteClassroom', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteClassroom', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1442,7 +1702,11 @@ export class TeaTaskAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/beforeAttendanceList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/beforeAttendanceList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StuCallModel.fromJson),
       opts,
     );
@@ -1454,7 +1718,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { detail: req.detail, recordId: req.recordId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/addAttendance', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/tc/course/addAttendance', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1466,7 +1734,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<AttendancetModel[] | undefined>> {
     const params: JsonMap = { recordId: req.recordId, pageSize: req.pageSize, pageNo: req.pageNo };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/attendanceList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/attendanceList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, AttendancetModel.fromJson),
       opts,
     );
@@ -1483,7 +1755,11 @@ export class TeaTaskAPI {
       pageSize: req.pageSize,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/attendanceRecordList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/attendanceRecordList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, AttendanceRecordPage.fromJson),
       opts,
     );
@@ -1509,7 +1785,11 @@ export class TeaTaskAPI {
       none: req.none,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/checkAttendance', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/checkAttendance', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1521,7 +1801,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { attendanceId: req.attendanceId, none: req.none };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/fillAttendance', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/fillAttendance', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1551,7 +1835,11 @@ export class TeaTaskAPI {
       comment: req.comment,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/lessonStatusList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/lessonStatusList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ClassDetailModel.fromJson),
       opts,
     );
@@ -1569,7 +1857,11 @@ export class TeaTaskAPI {
       nickName: req.nickName,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/beforeCommentList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/beforeCommentList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, LessonStuModel.fromJson),
       opts,
     );
@@ -1593,7 +1885,11 @@ export class TeaTaskAPI {
       nickName: req.nickName,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commentRecordList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/commentRecordList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, LessonStuModel.fromJson),
       opts,
     );
@@ -1635,7 +1931,11 @@ export class TeaTaskAPI {
       all: req.all,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addLessonComment', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addLessonComment', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1647,7 +1947,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<CommentModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/groupList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/groupList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CommentModel.fromJson),
       opts,
     );
@@ -1659,7 +1963,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<CommentModel[] | undefined>> {
     const params: JsonMap = { groupId: req.groupId, pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/commentList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/commentList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, CommentModel.fromJson),
       opts,
     );
@@ -1669,7 +1977,7 @@ export class TeaTaskAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<CommentModel[] | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/tc/course/recentCommentList', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/tc/course/recentCommentList', cb, client),
       (obj) => modelsOf(obj, CommentModel.fromJson),
       opts,
     );
@@ -1681,7 +1989,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addCommentGroup', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addCommentGroup', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1693,7 +2005,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editCommentGroup', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/editCommentGroup', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1705,7 +2021,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteCommentGroup', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteCommentGroup', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1717,7 +2037,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { content: req.content, groupId: req.groupId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addComment', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addComment', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1729,7 +2053,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, content: req.content };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/editComment', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/editComment', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1741,7 +2069,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteComment', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteComment', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1753,7 +2085,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<ModelsModel[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, courseId: req.courseId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/modelList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/modelList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, ModelsModel.fromJson),
       opts,
     );
@@ -1765,7 +2101,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { courseId: req.courseId, name: req.name, standards: req.standards };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/addModel', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/addModel', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -1777,7 +2117,11 @@ export class TeaTaskAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/course/deleteModel', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/course/deleteModel', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

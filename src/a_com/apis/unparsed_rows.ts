@@ -3,8 +3,6 @@
 // when the list reaches them. Finding the rows is one pass over the bytes, which costs a
 // small part of decoding and parsing them all.
 
-import type { HttpCallback } from './http_base';
-
 /** Rows of a reply kept as bytes: `slice` decodes and parses the rows asked for, and throws when they do not parse. */
 export interface UnparsedRows {
   readonly length: number;
@@ -16,19 +14,6 @@ export const UNPARSED_ROWS: unique symbol = Symbol('unparsed rows');
 
 /** Replies smaller than this are parsed whole: splitting them saves next to nothing. */
 export const SPLIT_FROM_BYTES = 32 * 1024;
-
-const firstRows = new WeakMap<HttpCallback, number>();
-
-/** Marks `cb` as reading only the first `count` rows of its reply's payload list at once. */
-export function parseFirstRows(cb: HttpCallback, count: number): HttpCallback {
-  firstRows.set(cb, count);
-  return cb;
-}
-
-/** How many rows the callback reads at once, when it asked. */
-export function firstRowsOf(cb: HttpCallback | undefined): number | undefined {
-  return cb ? firstRows.get(cb) : undefined;
-}
 
 /** The rows of a reply map not parsed yet. */
 export function unparsedRowsOf(data: unknown): UnparsedRows | undefined {

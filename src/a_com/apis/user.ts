@@ -29,7 +29,11 @@ export class UserAPI {
   ): Promise<ApiResult<InviteInfo | undefined>> {
     const params: JsonMap = { dayStr: req.dayStr };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/myShare', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/myShare', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, InviteInfo.fromJson),
       opts,
     );
@@ -39,7 +43,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<UserInfoEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/userInfo', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/user/userInfo', cb, client),
       (obj) => modelOf(obj, UserInfoEntity.fromJson),
       opts,
     );
@@ -49,7 +53,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<MineInfoEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/user/selectMyCenter', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/user/selectMyCenter', cb, client),
       (obj) => modelOf(obj, MineInfoEntity.fromJson),
       opts,
     );
@@ -61,7 +65,11 @@ export class UserAPI {
   ): Promise<ApiResult<BadgeModel[] | undefined>> {
     const params: JsonMap = { source: req.source, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/honorLog', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/honorLog', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BadgeModel.fromJson),
       opts,
     );
@@ -73,7 +81,11 @@ export class UserAPI {
   ): Promise<ApiResult<ConfigListEntity | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/configList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/configList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ConfigListEntity.fromJson),
       opts,
     );
@@ -85,7 +97,11 @@ export class UserAPI {
   ): Promise<ApiResult<AppUpdateEntity | undefined>> {
     const params: JsonMap = { appType: req.appType, source: req.source, channel: req.channel };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/checkedUpdateApp', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/checkedUpdateApp', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, AppUpdateEntity.fromJson),
       opts,
     );
@@ -95,7 +111,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<WordConfig | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/wordConfig', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/wordConfig', cb, client),
       (obj) => modelOf(obj, WordConfig.fromJson),
       opts,
     );
@@ -112,7 +128,11 @@ export class UserAPI {
       source: req.source,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/iosExamineConfig', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/iosExamineConfig', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ReviewAnswer.fromJson),
       opts,
     );
@@ -122,7 +142,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<TextPayload | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/goOssSecurity', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/goOssSecurity', cb, client),
       (obj) => modelOf(obj, TextPayload.fromJson),
       opts,
     );
@@ -134,7 +154,11 @@ export class UserAPI {
   ): Promise<ApiResult<BadgeCenter | undefined>> {
     const params: JsonMap = { source: req.source };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/honnrCenter', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/honnrCenter', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BadgeCenter.fromJson),
       opts,
     );
@@ -146,7 +170,11 @@ export class UserAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, sex: req.sex, birthday: req.birthday, name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -158,7 +186,11 @@ export class UserAPI {
   ): Promise<ApiResult<TextPayload | undefined>> {
     const params: JsonMap = { userAvar: req.userAvar };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateAvar', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/updateAvar', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TextPayload.fromJson),
       opts,
     );
@@ -177,7 +209,11 @@ export class UserAPI {
       source: 20,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV2', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -189,7 +225,11 @@ export class UserAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { mobile: req.mobile, roletype: req.roletype, source: 4 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -201,7 +241,11 @@ export class UserAPI {
   ): Promise<ApiResult<SignInRecord | undefined>> {
     const params: JsonMap = { userName: req.userName, passWord: req.passWord, source: 20, type: 3 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SignInRecord.fromJson),
       opts,
     );
@@ -218,7 +262,7 @@ export class UserAPI {
       ...(req.type === undefined ? {} : { type: req.type }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/userLogin', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/userLogin', cb, { params, ...client }),
       (obj) => modelOf(obj, SignInRecord.fromJson),
       opts,
     );
@@ -235,7 +279,11 @@ export class UserAPI {
       source: 20,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/validLogin', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/validLogin', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SignInRecord.fromJson),
       opts,
     );
@@ -245,7 +293,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<PartnerToken | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v2/rj/getToken', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v2/rj/getToken', cb, client),
       (obj) => modelOf(obj, PartnerToken.fromJson),
       opts,
     );
@@ -255,7 +303,7 @@ export class UserAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/api/v1/logOff', cb),
+      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/logOff', cb, client),
       hasPayload,
       opts,
     );
@@ -267,7 +315,11 @@ export class UserAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { passWord: req.passWord };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV3', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/forgetPassWordV3', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -279,7 +331,11 @@ export class UserAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, name: req.name, sex: req.sex, birthday: req.birthday };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/updateUserInfo', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -297,7 +353,11 @@ export class UserAPI {
       source: 2,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/tea/saveCustomer', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/tea/saveCustomer', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -315,7 +375,11 @@ export class UserAPI {
       source: 2,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/stu/saveCustomer', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/stu/saveCustomer', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -46,7 +46,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { wordTime: req.wordTime };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/saveWordTime', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/saveWordTime', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -58,7 +62,11 @@ export class WordAPI {
   ): Promise<ApiResult<MyBooksPage | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, containUnFill: true };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getBookList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/getBookList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, MyBooksPage.fromJson),
       opts,
     );
@@ -68,7 +76,7 @@ export class WordAPI {
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<BookByUserAddEntity | undefined>> {
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/currentStudy', cb),
+      (cb, client) => HttpUtil.instance.sendFormRequest('/word/api/currentStudy', cb, client),
       (obj) => modelOf(obj, BookByUserAddEntity.fromJson),
       opts,
     );
@@ -80,7 +88,11 @@ export class WordAPI {
   ): Promise<ApiResult<WordEntity[] | undefined>> {
     const params: JsonMap = { enOrCh: req.enOrCh, pageNo: req.pageNo, pageSize: 15 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/searchWords', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/searchWords', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, WordEntity.fromJson),
       opts,
     );
@@ -92,7 +104,11 @@ export class WordAPI {
   ): Promise<ApiResult<StudyRecord[] | undefined>> {
     const params: JsonMap = { recordDate: req.recordDate };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/studyRecordList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/studyRecordList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, StudyRecord.fromJson),
       opts,
     );
@@ -104,7 +120,11 @@ export class WordAPI {
   ): Promise<ApiResult<BookByUserAddEntity | undefined>> {
     const params: JsonMap = { wordbookUserId: req.wordbookUserId, isCurrent: req.isCurrent };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordbookUserDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/wordbookUserDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookByUserAddEntity.fromJson),
       opts,
     );
@@ -116,7 +136,11 @@ export class WordAPI {
   ): Promise<ApiResult<SealedWordDetail | undefined>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/selectWordDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/selectWordDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, SealedWordDetail.fromJson),
       opts,
     );
@@ -128,7 +152,7 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { dayId: req.dayId, costTime: req.costTime, list: req.list };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/word/stu/saveStudy', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/word/stu/saveStudy', cb, { params, ...client }),
       hasPayload,
       opts,
     );
@@ -156,7 +180,11 @@ export class WordAPI {
       details: req.details,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/word/api/saveStudyRecord', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/word/api/saveStudyRecord', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -168,7 +196,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { bookId: req.bookId, word: req.word };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordsUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/addWordsUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -180,7 +212,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, planDays: req.planDays, dayWords: req.dayWords };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/editWordbookPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/editWordbookPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -196,7 +232,11 @@ export class WordAPI {
       dayWords: req.dayWords,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordbookPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/addWordbookPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -213,7 +253,11 @@ export class WordAPI {
       time: req.time,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordsListAfterStudy', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/wordsListAfterStudy', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookWordsPage.fromJson),
       opts,
     );
@@ -230,7 +274,11 @@ export class WordAPI {
       time: req.time,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/wordsListBeforeStudy', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/wordsListBeforeStudy', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, BookWordsPage.fromJson),
       opts,
     );
@@ -242,7 +290,11 @@ export class WordAPI {
   ): Promise<ApiResult<ShopBooksPage | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, seriesId: req.seriesId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/textbookListByUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/textbookListByUser', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ShopBooksPage.fromJson),
       opts,
     );
@@ -261,7 +313,11 @@ export class WordAPI {
       ...(req.status === undefined ? {} : { status: req.status }),
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getWordsUserList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/getWordsUserList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, TaskEntity.fromJson),
       opts,
     );
@@ -273,7 +329,11 @@ export class WordAPI {
   ): Promise<ApiResult<BookByUserAddEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getWordbookUserList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/getWordbookUserList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BookByUserAddEntity.fromJson),
       opts,
     );
@@ -291,7 +351,11 @@ export class WordAPI {
       type: req.type,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/recordDetailList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/recordDetailList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, RecordDetailPage.fromJson),
       opts,
     );
@@ -302,7 +366,11 @@ export class WordAPI {
   ): Promise<ApiResult<BookTypeEntity[] | undefined>> {
     const params: JsonMap = { pageNo: 0, pageSize: 100 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/typeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/typeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, BookTypeEntity.fromJson),
       opts,
     );
@@ -314,7 +382,11 @@ export class WordAPI {
   ): Promise<ApiResult<ShopSeriesList | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: req.pageSize, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/seriesListByUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/seriesListByUser', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ShopSeriesList.fromJson),
       opts,
     );
@@ -326,7 +398,11 @@ export class WordAPI {
   ): Promise<ApiResult<ChoiceWords | undefined>> {
     const params: JsonMap = { planDayId: req.planDayId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/enTransChV2', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/enTransChV2', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ChoiceWords.fromJson),
       opts,
     );
@@ -338,7 +414,7 @@ export class WordAPI {
   ): Promise<ApiResult<ChoiceWords | undefined>> {
     const params: JsonMap = { ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/word/api/enTransCh', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/word/api/enTransCh', cb, { params, ...client }),
       (obj) => modelOf(obj, ChoiceWords.fromJson),
       opts,
     );
@@ -350,7 +426,11 @@ export class WordAPI {
   ): Promise<ApiResult<StudyWordIds | undefined>> {
     const params: JsonMap = { wordbookUserId: req.wordbookUserId, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/currentStudyList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/currentStudyList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudyWordIds.fromJson),
       opts,
     );
@@ -362,7 +442,11 @@ export class WordAPI {
   ): Promise<ApiResult<StudyWordIds | undefined>> {
     const params: JsonMap = { delayDateId: req.delayDateId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/delayStudyList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/delayStudyList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudyWordIds.fromJson),
       opts,
     );
@@ -374,7 +458,7 @@ export class WordAPI {
   ): Promise<ApiResult<PracticeWords | undefined>> {
     const params: JsonMap = { ids: req.ids, status: 1 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/word/api/followRead', cb, { params }),
+      (cb, client) => HttpUtil.instance.sendPOST('/word/api/followRead', cb, { params, ...client }),
       (obj) => modelOf(obj, PracticeWords.fromJson),
       opts,
     );
@@ -386,7 +470,11 @@ export class WordAPI {
   ): Promise<ApiResult<StudyRecordCounts | undefined>> {
     const params: JsonMap = { startDate: req.startDate, endDate: req.endDate, type: req.type };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/studyRecordCount', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/studyRecordCount', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, StudyRecordCounts.fromJson),
       opts,
     );
@@ -398,7 +486,11 @@ export class WordAPI {
   ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
     const params: JsonMap = { dayId: req.dayId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/stu/studyDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/stu/studyDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, TaskWordEntity.fromJson),
       opts,
     );
@@ -410,7 +502,11 @@ export class WordAPI {
   ): Promise<ApiResult<ChooseUnits | undefined>> {
     const params: JsonMap = { status: req.status, wordbookUserId: req.wordbookUserId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/chooseList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/chooseList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, ChooseUnits.fromJson),
       opts,
     );
@@ -422,7 +518,11 @@ export class WordAPI {
   ): Promise<ApiResult<TextbookCard | undefined>> {
     const params: JsonMap = { textbookId: req.textbookId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/getTextbook', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/getTextbook', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TextbookCard.fromJson),
       opts,
     );
@@ -434,7 +534,11 @@ export class WordAPI {
   ): Promise<ApiResult<number>> {
     const params: JsonMap = { wordbookId: req.wordbookId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordbookUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/addWordbookUser', cb, {
+          params,
+          ...client,
+        }),
       truncOfBareDigits,
       opts,
     );
@@ -446,7 +550,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { ids: req.ids };
     return requestResult(
-      (cb) => HttpUtil.instance.sendPOST('/word/api/deleteWordsUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendPOST('/word/api/deleteWordsUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -458,7 +566,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id, status: req.status };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/editWordsUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/editWordsUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -470,7 +582,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { name: req.name };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addBook', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/addBook', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -482,7 +598,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/deleteBook', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/deleteBook', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -494,7 +614,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/deleteWordbookUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/deleteWordbookUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -506,7 +630,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { id: req.id };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/changeWordbookUser', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/changeWordbookUser', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -523,7 +651,11 @@ export class WordAPI {
       correctContent: req.correctContent,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/word/api/addWordCheck', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/word/api/addWordCheck', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -542,7 +674,11 @@ export class WordAPI {
       pageSize: 10,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/bookList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/bookList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TeaWordBooks.fromJson),
       opts,
     );
@@ -559,7 +695,11 @@ export class WordAPI {
       pageSize: 15,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/wordPlanList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/wordPlanList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, WordTaskEntity.fromJson),
       opts,
     );
@@ -571,7 +711,11 @@ export class WordAPI {
   ): Promise<ApiResult<WordTaskEntity[] | undefined>> {
     const params: JsonMap = { pageNo: req.pageNo, pageSize: 15 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/templateList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/templateList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, WordTaskEntity.fromJson),
       opts,
     );
@@ -582,7 +726,11 @@ export class WordAPI {
   ): Promise<ApiResult<TeaBookTypes | undefined>> {
     const params: JsonMap = { pageNo: 0, pageSize: 100 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/typeList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/typeList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TeaBookTypes.fromJson),
       opts,
     );
@@ -594,7 +742,11 @@ export class WordAPI {
   ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
     const params: JsonMap = { studyId: req.studyId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/studyDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/studyDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, TaskWordEntity.fromJson),
       opts,
     );
@@ -606,7 +758,11 @@ export class WordAPI {
   ): Promise<ApiResult<TaskWordEntity[] | undefined>> {
     const params: JsonMap = { planDetailId: req.planDetailId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/camp/studyDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/camp/studyDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelsOf(obj, TaskWordEntity.fromJson),
       opts,
     );
@@ -628,7 +784,11 @@ export class WordAPI {
   ): Promise<ApiResult<TeaBookUnits | undefined>> {
     const params: JsonMap = { textbookId: req.textbookId, wordPlanId: '' };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/wordList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/wordList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TeaBookUnits.fromJson),
       opts,
     );
@@ -640,7 +800,11 @@ export class WordAPI {
   ): Promise<ApiResult<TeaBookCatalogs | undefined>> {
     const params: JsonMap = { type: req.type, pageNo: 0, pageSize: 100 };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/seriesList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/seriesList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, TeaBookCatalogs.fromJson),
       opts,
     );
@@ -652,7 +816,11 @@ export class WordAPI {
   ): Promise<ApiResult<WordPlanDetailModel | undefined>> {
     const params: JsonMap = { planId: req.planId, classId: req.classId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/planDetail', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/planDetail', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, WordPlanDetailModel.fromJson),
       opts,
     );
@@ -670,7 +838,11 @@ export class WordAPI {
       pageSize: 100,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/dayDetailList', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/dayDetailList', cb, {
+          params,
+          ...client,
+        }),
       (obj) => modelOf(obj, WordDayDetailPage.fromJson),
       opts,
     );
@@ -702,7 +874,11 @@ export class WordAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addWordPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/addWordPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -720,7 +896,11 @@ export class WordAPI {
       userIds: req.userIds,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addByTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/addByTemplate', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -754,7 +934,11 @@ export class WordAPI {
       cover: req.cover,
     };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/updateWordPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/updateWordPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -766,7 +950,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/addTemplate', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/addTemplate', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
@@ -778,7 +966,11 @@ export class WordAPI {
   ): Promise<ApiResult<boolean>> {
     const params: JsonMap = { planId: req.planId };
     return requestResult(
-      (cb) => HttpUtil.instance.sendFormRequest('/tc/word/deleteWordPlan', cb, { params }),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/tc/word/deleteWordPlan', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );
