@@ -9,6 +9,7 @@ import { fetchOver, networkError, type FakeHttpReply } from '../../test_support/
 import { hudState, VQHud } from '../../tool/vq_hud';
 import { HttpUtil } from './http';
 import { ShowAPI } from './show';
+import { failureOf, type ApiResult } from './api_result';
 
 let reply: () => FakeHttpReply;
 let asked: number;
@@ -158,5 +159,27 @@ describe('a screen that closed before its reply', () => {
     // The open screen's reply settles; by then the closed one's would have too.
     await open.whileOpen(detail());
     expect(seen).toEqual(['open screen']);
+  });
+});
+
+describe('what a screen says of a result that brought nothing', () => {
+  const failure = (message: string, unreadable = false): ApiResult<unknown> => ({
+    ok: false,
+    code: unreadable ? -1 : 3,
+    message,
+    unsure: false,
+    unreadable,
+  });
+  it.each([
+    ['a refusal says its own text', failure('名额已满'), '名额已满'],
+    ['a refusal without one says the fallback', failure(''), '加载失败'],
+    ['a reply that did not read says the fallback', failure('数据异常', true), '加载失败'],
+    ['a success without the record says the fallback', { ok: true, data: undefined }, '加载失败'],
+  ] as [string, ApiResult<unknown>, string][])('%s', (_, result, text) => {
+    expect(failureOf(result, '加载失败')).toBe(text);
+  });
+
+  it('falls back to the plain failure text', () => {
+    expect(failureOf(failure(''))).toBe('请求失败');
   });
 });

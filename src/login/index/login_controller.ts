@@ -20,6 +20,7 @@ import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { LoginState } from './login_state';
 import { AppRoutes } from '../../a_com/routing/route_names';
+import { failureOf } from '../../a_com/apis/api_result';
 
 export const TEACHER = 1;
 export const STUDENT = 2;
@@ -186,7 +187,7 @@ export class LoginController extends VQController {
     void sent.then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError((!reply.unreadable && reply.message) || LOGIN_FAILED);
+        VQHud.showError(failureOf(reply, LOGIN_FAILED));
         return;
       }
       // A success without a user map signs nobody in: say so instead of leaving the screen mute.

@@ -2,7 +2,7 @@
 // chosen, its books fifteen a page. Adding a book registers it and goes on to its plan.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { mapResult, pageOfResult, type ApiFailure } from '../../../a_com/apis/api_result';
+import { failureOf, mapResult, pageOfResult } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -20,11 +20,6 @@ import {
 import { BookListController, WORD_LIST_PAGE_SIZE, underHud } from '../my_books/my_books_controller';
 
 export const SHOP_PAGE_SIZE = WORD_LIST_PAGE_SIZE;
-
-/** A refusal's own text; a reply that did not read says the plain failure. */
-function failureText(reply: ApiFailure): string {
-  return (!reply.unreadable && reply.message) || '请求失败';
-}
 
 export class BookShopState {
   currentIndex = 0;
@@ -101,7 +96,7 @@ export class BookShopChildController extends VQController {
       if (!series || series.length === 0) {
         // A refusal, a payload that does not read or no payload: no books to ask for.
         this.state.isLoading = false;
-        if (!reply.ok) VQHud.showError(failureText(reply));
+        if (!reply.ok) VQHud.showError(failureOf(reply));
         return;
       }
       this.state.series = series;
@@ -187,7 +182,7 @@ export class BookShopController extends BaseController {
     const reply = await this.whileOpen(WordAPI.typeList());
     action(() => {
       this.state.isLoading = false;
-      if (!reply.ok) VQHud.showError(failureText(reply));
+      if (!reply.ok) VQHud.showError(failureOf(reply));
       this.state.types = (reply.ok && reply.data) || [];
       if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
     })();

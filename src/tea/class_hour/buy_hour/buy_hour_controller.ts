@@ -18,11 +18,11 @@ import { STOCK_COUNT, UserStockModel } from '../../../a_com/models/class_hour_mo
 import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
-import { failureText } from '../models/hour_list';
 import { sendHourOrder } from '../models/order_write';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** A purchase as its request takes it. */
 export type HourPurchase = Parameters<typeof TeaClassHour.buyCourse>[0];
@@ -128,7 +128,7 @@ export class BuyHourController extends BaseController {
         this.loading = false;
         this.stockDetail = stock ?? UserStockModel.fromJson({});
       })();
-      if (!stock) VQHud.showError(failureText(reply));
+      if (!stock) VQHud.showError(failureOf(reply));
     });
     this.owner.requestTeachers();
   }

@@ -6,13 +6,6 @@ import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 
-export const HOUR_FAILURE = '请求失败';
-
-/** What a page says of a record it needs that did not come: a refusal's own text, else the plain failure. */
-export function failureText(reply: ApiResult<unknown>): string {
-  return (!reply.ok && !reply.unreadable && reply.message) || HOUR_FAILURE;
-}
-
 /** A list over a typed request of a page. */
 export function typedHourList<T>(o: {
   send: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>;

@@ -6,8 +6,8 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import type { TranfOrderModel, UserStockModel } from '../../../a_com/models/class_hour_models';
-import { failureText } from './hour_list';
 import { fromCents, toCents, twoDecimals } from './hour_money';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class OutOrders {
   loading = true;
@@ -46,7 +46,7 @@ export class OutOrders {
         if (got.courseName !== undefined) this.courseName = got.courseName;
         if (got.orders) this.orderList = got.orders;
       })();
-      if (!got) VQHud.showError(failureText(reply));
+      if (!got) VQHud.showError(failureOf(reply));
     });
   }
 

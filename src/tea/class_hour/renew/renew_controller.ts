@@ -12,12 +12,12 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { PriceModel } from '../../../a_com/models/rescource_model';
 import { orderBody, sendOrder } from '../buy_hour/buy_hour_controller';
-import { failureText } from '../models/hour_list';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
 import { UserStockModel } from '../../../a_com/models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import type { RenewArgs } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** The item as the card shows it: the course or card with its standards. */
 export interface RenewItem {
@@ -81,7 +81,7 @@ export class RenewController extends BaseController {
         action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
         if (stock) return this.requestCourse();
         action(() => (this.loading = false))();
-        VQHud.showError(failureText(reply));
+        VQHud.showError(failureOf(reply));
       },
     );
     this.owner.requestTeachers();
@@ -109,7 +109,7 @@ export class RenewController extends BaseController {
         this.courseCards = [item];
         this.cardModels.set(item.id, new RenewCardModle());
       })();
-      if (!card) VQHud.showError(failureText(reply));
+      if (!card) VQHud.showError(failureOf(reply));
     });
   }
 

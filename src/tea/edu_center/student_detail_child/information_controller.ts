@@ -9,6 +9,7 @@ import { StudentInfoEntity } from '../../../a_com/models/student_teacher_models'
 import type { FooterState, LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { EDU_FAILURE } from '../models/edu_list';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class InformationController
   extends BaseController
@@ -57,7 +58,7 @@ export class InformationController
     })();
     if (!reply.ok) {
       // A record that does not read is said as the plain failure.
-      VQHud.showError((!reply.unreadable && reply.message) || EDU_FAILURE);
+      VQHud.showError(failureOf(reply, EDU_FAILURE));
       return 'failed';
     }
     return 'done';

@@ -17,6 +17,7 @@ import {
   pageOk,
   type PageReply,
 } from '../../../a_com/base/paged_list';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const RESOURCE_PAGE_SIZE = 24;
 export const SEARCH_PAGE_SIZE = 15;
@@ -27,7 +28,7 @@ export type Reply<T> = { ok: true; value: T | undefined } | { ok: false; message
 /** A typed result as a reply: a payload that does not read says the failure text too. */
 export function replyOf<T>(result: ApiResult<T | undefined>, failure = DEFAULT_FAILURE): Reply<T> {
   if (result.ok) return { ok: true, value: result.data };
-  return { ok: false, message: (!result.unreadable && result.message) || failure };
+  return { ok: false, message: failureOf(result, failure) };
 }
 
 /** A reply as a page of the list engine. */

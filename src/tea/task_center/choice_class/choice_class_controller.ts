@@ -6,7 +6,7 @@ import { action, runInAction } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { DEFAULT_FAILURE, pageOk, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -141,7 +141,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     runInAction(() => {
       if (selectAll) VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError((!reply.unreadable && reply.message) || DEFAULT_FAILURE);
+        VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
       } else {
         const students = reply.data?.of(row.index);
         if (students) {

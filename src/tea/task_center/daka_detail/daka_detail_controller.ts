@@ -33,6 +33,7 @@ import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
 import { truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
@@ -223,7 +224,7 @@ export class DakaDetailController extends BaseController {
     void this.whileOpen(TeaTaskAPI.dayDetail(request)).then((reply) => {
       // A reply for a day no longer chosen is dropped.
       if (seq !== this.daySeq) return;
-      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || FAILED);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, FAILED));
       const day = reply.data;
       if (!day) return;
       // The server's date text is never shown.
@@ -246,7 +247,7 @@ export class DakaDetailController extends BaseController {
       // Only the reply of the day and filter now chosen is applied.
       if (seq !== this.stuSeq) return;
       action(() => (this.isStuLoading = false))();
-      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || FAILED);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, FAILED));
       const rows = reply.data;
       if (!rows) return;
       action(() => {

@@ -13,11 +13,12 @@ import type {
   CreateDakaArguments,
   DakaTemplateArguments,
 } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** Says a plan's detail that did not come; one without a payload is passed over. */
 export function planDetailOf<T>(reply: ApiResult<T | undefined>): T | undefined {
   if (!reply.ok) {
-    VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+    VQHud.showError(failureOf(reply));
     return undefined;
   }
   return reply.data;

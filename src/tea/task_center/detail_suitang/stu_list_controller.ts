@@ -12,6 +12,7 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuitangStuModel, type CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };
@@ -113,7 +114,7 @@ export class StuListController extends VQController {
       action((reply: ApiResult<SuitangStuModel[] | undefined>) => {
         if (seq !== this.seq) return;
         this.isLoading = false;
-        if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+        if (!reply.ok) return VQHud.showError(failureOf(reply));
         if (!reply.data) return;
         this.stuList = reply.data;
         this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);

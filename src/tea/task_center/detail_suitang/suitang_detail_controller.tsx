@@ -26,6 +26,7 @@ import { StuListController } from './stu_list_controller';
 import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { SuitangDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
@@ -81,7 +82,7 @@ export class SuitangDetailController extends BaseController {
     const request = { taskId: this._taskId, classId: this.classId };
     void this.whileOpen(TeaTaskAPI.getSuitangTaskInfo(request)).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError((!reply.unreadable && reply.message) || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       const entity = reply.data;
       if (!entity) return;
       action(() => {
