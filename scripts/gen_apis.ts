@@ -387,9 +387,9 @@ function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
     'modelOf',
     'modelsOf',
     'requestResult',
-    'requestRows',
   ].filter(uses);
   if (resultNames.length > 0) lines.push(importLine(resultNames, './api_result'));
+  if (uses('requestRows')) lines.push("import { requestRows } from './api_rows';");
   lines.push(...modelImports(rows));
   return `${lines.join('\n')}\n\nexport class ${name} {\n${text}\n}\n`;
 }

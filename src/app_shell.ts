@@ -2,7 +2,7 @@
 // them into the dialogs, the snackbar and the navigation they stand for.
 
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { appEvents, setViewHooks } from './a_com/base/app_events';
 import { nextTask } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
@@ -14,16 +14,17 @@ import { Settings } from './a_com/values/settings';
 import { AppRoutes } from './a_com/routing/route_names';
 import { LoginTipHud } from './a_zj/login_tip_hud';
 import { PermissionDialog } from './a_zj/permission_dialog';
-import {
-  DownloadApkHud,
-  DownloadProgressHud,
-  VQDialogExt,
-  buildNormalDialog,
-} from './a_zj/vq_dialog';
+import { VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
 import { VQHud } from './tool/vq_hud';
 import { configurePlatformHost } from './platform_host';
 
 const SIGN_OUT_SNACKBAR_MS = 3000;
+
+// The transfer overlays come with the first transfer that shows one. Their dialog is opened
+// at once, as the download expects; its content draws once the code is here.
+const huds = () => import('./a_zj/download_huds');
+const DownloadProgressHud = lazy(() => huds().then((m) => ({ default: m.DownloadProgressHud })));
+const DownloadApkHud = lazy(() => huds().then((m) => ({ default: m.DownloadApkHud })));
 
 function onSignedOut({ message }: { message: string }): void {
   const user = locator.maybeFind(AppUserStore);

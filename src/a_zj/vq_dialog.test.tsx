@@ -8,9 +8,8 @@ import { AppConfigStore } from '../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from '../tool/screen_state';
 import { vqOt2Size } from '../tool/screen_util';
+import { DownloadApkHud, DownloadProgressHud, wholePercent } from './download_huds';
 import {
-  DownloadApkHud,
-  DownloadProgressHud,
   VQDialogExt,
   buildDialogButtons,
   buildDialogContent,
@@ -18,7 +17,6 @@ import {
   dialogGeometry,
   normalDialogHeight,
   showDartDialog,
-  wholePercent,
 } from './vq_dialog';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

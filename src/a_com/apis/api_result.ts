@@ -11,8 +11,7 @@ import {
   type LaterRows,
   type PageReply,
 } from './page_reply';
-import { laterRows, replyMsg, replyObj } from './reply';
-import { unparsedRowsOf } from './unparsed_rows';
+import { replyMsg, replyObj } from './reply';
 
 export interface ApiSuccess<T> {
   readonly ok: true;
@@ -97,38 +96,6 @@ export interface RowsOptions extends ApiCallOptions {
 /** A list's result; with `readFirst`, the rows past the first ones wait in `later`. */
 export type RowsResult<T> =
   (ApiSuccess<readonly T[] | undefined> & { readonly later?: LaterRows<T> }) | ApiFailure;
-
-/**
- * Sends through `send` and completes with the reply's list of `read` rows. With `readFirst`,
- * a longer list reads that many rows now and leaves the rest, parsed or not, to `later`.
- */
-export function requestRows<T>(
-  send: ClientSend,
-  read: (json: unknown) => T,
-  opts: RowsOptions = {},
-): Promise<RowsResult<T>> {
-  const first = opts.readFirst;
-  return new Promise((resolve) => {
-    const callback: HttpCallback = (code, data, unsure = false) => {
-      let later: LaterRows<T> | undefined;
-      const rows = (obj: unknown): T[] | undefined => {
-        if (first === undefined) return modelsOf(obj, read);
-        // The transport parsed only the first rows: the others wait in the bytes.
-        const unparsed = unparsedRowsOf(data);
-        if (unparsed) later = laterRows(unparsed, 0, first, read);
-        else if (Array.isArray(obj) && obj.length > first) {
-          later = laterRows(obj, first, first, read);
-          return modelsOf(obj.slice(0, first), read);
-        }
-        return modelsOf(obj, read);
-      };
-      const result = resultOf(code, data, rows, unsure);
-      resolve(result.ok && later ? { ...result, later } : result);
-    };
-    const client = clientOptions(opts);
-    send(callback, first === undefined ? client : { ...client, readFirst: first });
-  });
-}
 
 // The readers a row of the catalogue names.
 

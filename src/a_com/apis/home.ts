@@ -8,8 +8,8 @@ import {
   modelOf,
   modelsOf,
   requestResult,
-  requestRows,
 } from './api_result';
+import { requestRows } from './api_rows';
 import { BookDetailEntity } from '../models/book_detail_entity';
 import { NormalChapterModel, SeriesCatalogEntity } from '../models/chapter_models';
 import { HomeSeriesEntity } from '../models/home_models';

@@ -17,7 +17,8 @@ import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
-import { requestRows, pageOfResult, type RowsOptions } from './api_result';
+import { pageOfResult, type RowsOptions } from './api_result';
+import { requestRows } from './api_rows';
 
 /** A page of rows as the paged lists take it, from one request read by `read`. */
 const rowsPage = <T>(

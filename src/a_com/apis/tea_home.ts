@@ -9,8 +9,8 @@ import {
   modelOf,
   modelsOf,
   requestResult,
-  requestRows,
 } from './api_result';
+import { requestRows } from './api_rows';
 import {
   ClassModel,
   NoticeStatusEntity,

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { requestRows, pageOfResult, type RowsOptions } from './api_result';
+import { pageOfResult, type RowsOptions } from './api_result';
+import { requestRows } from './api_rows';
 import { splitReply, unparsedRowsOf } from './unparsed_rows';
 
 /** A page of rows as the paged lists take it, from one request read by `read`. */

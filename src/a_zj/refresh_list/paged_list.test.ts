@@ -10,7 +10,8 @@ import {
   type PageRequest,
   type PagedListSettings,
 } from '../../a_com/base/paged_list';
-import { requestRows, pageOfResult, type RowsOptions } from '../../a_com/apis/api_result';
+import { pageOfResult, type RowsOptions } from '../../a_com/apis/api_result';
+import { requestRows } from '../../a_com/apis/api_rows';
 
 /** A page of rows as the paged lists take it, from one request read by `read`. */
 const rowsPage = <T>(
