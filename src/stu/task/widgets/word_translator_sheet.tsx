@@ -34,6 +34,11 @@ export interface WordForestEntity {
   families?: unknown[];
 }
 
+/** The dictionary service's answer: none when it answered nothing; throws when it does not read. */
+function dictionaryEntryOf(json: unknown): WordForestEntity | undefined {
+  return json === undefined || json === null || json === '' ? undefined : wordForestOf(json);
+}
+
 export function wordForestOf(json: unknown): WordForestEntity {
   if (!isJsonMap(json)) throw new Error('not a word entry');
   const list = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
@@ -159,10 +164,11 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
     void (async () => {
       try {
         if (address === '') throw new Error('no dictionary address');
-        const data: unknown = await (await HttpUtil.instance.bareClient()).get(address).json();
+        const reply = (await HttpUtil.instance.bareClient()).get(address);
+        const entry = dictionaryEntryOf(await reply.json());
         if (!live) return;
-        if (data === undefined || data === null || data === '') setFailed(true);
-        else setEntry(wordForestOf(data));
+        if (entry) setEntry(entry);
+        else setFailed(true);
       } catch (e) {
         vqPrint('object===>' + String(e));
         if (live) setFailed(true);
