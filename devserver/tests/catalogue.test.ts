@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_TABLE, type ApiRow, type PathRule } from '../../src/a_com/apis/api_table.ts';
+import { API_TABLE, type ApiRow } from '../../src/a_com/apis/api_table.ts';
 import {
   catalogueEntries,
   catalogueEntry,
@@ -54,52 +54,16 @@ function send(entry: CatalogueEntry): Promise<Reply> {
   }
 }
 
-/**
- * The values callers pass for the path pieces of joined paths, by "Class.method" and input name.
- * The app's table gives only the pieces; which values reach the server is the callers' choice.
- */
-const JOIN_INPUTS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {};
-
 const rowName = (row: ApiRow): string => `${row.cls}.${row.method}`;
 
-/** Every path a row of the app's table can reach. */
-function rowPaths(row: ApiRow): string[] {
-  const rule: string | PathRule = row.path;
-  if (typeof rule === 'string') return [rule];
-  if (rule.rule !== 'join') return [rule.whenTrue, rule.whenFalse];
-  let paths = [''];
-  for (const piece of rule.pieces) {
-    if (typeof piece === 'string') {
-      paths = paths.map((p) => p + piece);
-      continue;
-    }
-    const values = JOIN_INPUTS[rowName(row)]?.[piece.input];
-    if (!values || values.length === 0)
-      throw new Error(`no values known for the path piece "${piece.input}" of ${rowName(row)}`);
-    paths = paths.flatMap((p) => values.map((v) => p + v));
-  }
-  return paths;
-}
-
 describe("the app's API table against the served paths", () => {
-  const choosing: [string, string[]][] = [];
-
-  it('reaches the listed paths from the path-choosing methods, and those methods only choose', () => {
-    const rows = API_TABLE.filter((row) => typeof row.path !== 'string');
-    expect(rows.map(rowName).sort()).toEqual(choosing.map(([name]) => name).sort());
-    for (const [name, paths] of choosing)
-      expect(rowPaths(rows.find((r) => rowName(r) === name) as ApiRow)).toEqual(paths);
-  });
-
   it('sends every path the server serves, each with the listed method and body kind, and no other', () => {
     const sent = new Map<string, string>();
     for (const row of API_TABLE) {
-      for (const path of rowPaths(row)) {
-        const wire = `${row.body === 'get' ? 'GET' : 'POST'} ${row.body}`;
-        // Two rows on one path must agree on the wire.
-        expect(sent.get(path) ?? wire, `${path} (${rowName(row)})`).toBe(wire);
-        sent.set(path, wire);
-      }
+      const wire = `${row.body === 'get' ? 'GET' : 'POST'} ${row.body}`;
+      // Two rows on one path must agree on the wire.
+      expect(sent.get(row.path) ?? wire, `${row.path} (${rowName(row)})`).toBe(wire);
+      sent.set(row.path, wire);
     }
     const served = new Map(catalogueEntries().map((e) => [e.path, `${e.method} ${e.body}`]));
     const differences = [...new Set([...sent.keys(), ...served.keys()])]

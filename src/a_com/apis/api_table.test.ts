@@ -2,11 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT, renderApiFiles } from '../../../scripts/gen_apis';
-import { API_CLASSES, API_TABLE, type ApiRow, type PathRule } from './api_table';
+import { API_CLASSES, API_TABLE, type ApiRow } from './api_table';
 
 const count = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).length;
-const names = (pick: (row: ApiRow) => boolean) =>
-  API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
 
 describe('counts', () => {
   it('has 378 methods in 14 classes with the per-class counts', () => {
@@ -38,22 +36,7 @@ describe('counts', () => {
     expect(seen).toEqual(order);
   });
 
-  it('leaves no method returning the bare payload: the typed ones complete with their result', () => {
-    expect(names((r) => r.result === 'payloadFuture')).toEqual([]);
-  });
-
-  it('marks no method early', () => {
-    expect(names((r) => r.result === 'early')).toEqual([]);
-  });
-
-  it('has no method without a callback and none with an optional one', () => {
-    const withoutCallback = (r: ApiRow) => r.shape === 'noCallback' || r.result === 'none';
-    expect(names(withoutCallback)).toEqual([]);
-    expect(names((r) => r.shape === 'optionalCallback')).toEqual([]);
-  });
-
-  it('has no path-choosing method and 346 that build their own map', () => {
-    expect(names((r) => typeof r.path !== 'string')).toEqual([]);
+  it('has 346 methods that list the keys they send', () => {
     expect(count((r) => r.sends !== undefined)).toBe(346);
     expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(51);
   });
@@ -75,41 +58,12 @@ describe('rows are well formed', () => {
   });
 
   it.each(rows)('%s', (_, row) => {
-    // Every literal path is absolute; a joined path starts with one, or is the caller's whole.
-    const literalPaths = (rule: PathRule): string[] =>
-      rule.rule === 'join'
-        ? rule.pieces.slice(0, 1).flatMap((p) => (typeof p === 'string' ? [p] : []))
-        : [rule.whenTrue, rule.whenFalse];
-    const paths = typeof row.path === 'string' ? [row.path] : literalPaths(row.path);
-    for (const path of paths) expect(path).toMatch(/^\/[A-Za-z]/);
+    // Every path is absolute.
+    expect(row.path).toMatch(/^\/[A-Za-z]/);
 
-    // Only path-choosing rows carry a rule, and a rule names an input the method takes.
-    expect(typeof row.path !== 'string').toBe(row.shape === 'pathChoice');
-    if (typeof row.path !== 'string') {
-      const rule = row.path;
-      const inputs =
-        rule.rule === 'join'
-          ? rule.pieces.flatMap((p) => (typeof p === 'string' ? [] : [p.input]))
-          : rule.rule === 'flag' || rule.rule === 'inputEquals'
-            ? [rule.input]
-            : [];
-      expect(inputs).toEqual(row.pathInput ? [row.pathInput.name] : []);
-    } else {
-      expect(row.pathInput).toBeUndefined();
-    }
-
-    // Scalar rows list their keys, typed rows theirs (if any); no other shape builds a map,
-    // except one path-choosing row.
-    if (row.shape === 'scalar') expect(row.sends?.length).toBeGreaterThan(0);
-    else if (row.shape !== 'pathChoice' && row.shape !== 'typed') expect(row.sends).toBeUndefined();
-    // A typed row returns a typed result, names its reader and sends what it lists.
-    expect(row.shape === 'typed').toBe(row.result === 'typed');
-    expect(row.shape === 'typed').toBe(row.reply !== undefined);
-    // A typed JSON body lists its keys; a form may go without fields; no body, or the GET, has none.
-    if (row.shape === 'typed' && row.body === 'json') expect(row.sends?.length).toBeGreaterThan(0);
-    if (row.shape === 'typed' && (row.body === 'empty' || row.body === 'get'))
-      expect(row.sends).toBeUndefined();
-    expect((row.sends ?? []).every((s) => !('omittable' in s) || row.shape === 'typed')).toBe(true);
+    // A JSON body lists its keys; a form may go without fields; no body, or the GET, has none.
+    if (row.body === 'json') expect(row.sends?.length).toBeGreaterThan(0);
+    if (row.body === 'empty' || row.body === 'get') expect(row.sends).toBeUndefined();
     const keys = (row.sends ?? []).map((s) => s.key);
     expect(new Set(keys).size).toBe(keys.length);
 
@@ -123,9 +77,7 @@ describe('rows are well formed', () => {
       expect(row.sends?.find((s) => s.key === 'pageNo')).toEqual({ key: 'pageNo', value: 0 });
     }
 
-    // Methods without a map send no body, and the only GET is the client's fixed one.
-    if (row.shape === 'callbackOnly') expect(['empty', 'form', 'get']).toContain(row.body);
-    if (row.body === 'empty') expect(['callbackOnly', 'noCallback', 'typed']).toContain(row.shape);
+    // The only GET is the client's fixed one.
     if (row.body === 'get') expect(row.path).toBe('/tc/word/maxChoose');
   });
 });

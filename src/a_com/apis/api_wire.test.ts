@@ -7,7 +7,7 @@ import { startServer, type DevServer } from '../../../devserver/server';
 import type { LoggedRequest } from '../../../devserver/request_log';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { API_TABLE, type ApiRow } from './api_table';
-import { HttpUtil, type JsonMap } from './http';
+import { HttpUtil } from './http';
 import * as apis from './index';
 
 type Fn = (...args: unknown[]) => unknown;
@@ -26,60 +26,27 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A map with a plain list and a nested map, to show the form encoding. */
-const CALLER_MAP: JsonMap = {
-  classId: 7,
-  name: '绘本',
-  ids: [3, 4],
-  range: { from: 1 },
-  empty: '',
-};
-
-function call(row: ApiRow): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => resolve();
-    const fn = methodOf(row);
-    const args: Record<string, unknown> = Object.fromEntries(
-      (row.sends ?? []).flatMap((s) =>
-        'arg' in s
-          ? [
-              [
-                s.arg,
-                s.type === 'list'
-                  ? [5, 6]
-                  : s.type === 'flag'
-                    ? true
-                    : s.type.includes('Text') || s.type === 'text'
-                      ? 'v'
-                      : 9,
-              ],
-            ]
-          : [],
-      ),
-    );
-    switch (row.shape) {
-      case 'callerMap':
-        fn(CALLER_MAP, done);
-        break;
-      case 'scalar':
-        fn({ ...args, result: done });
-        break;
-      case 'callbackOnly':
-        fn(done);
-        break;
-      case 'noCallback':
-        void Promise.resolve(row.body === 'empty' ? fn() : fn(CALLER_MAP)).then(done, done);
-        break;
-      case 'optionalCallback':
-        fn(CALLER_MAP, { result: done });
-        break;
-      case 'typed':
-        void (fn(args) as Promise<unknown>).then(done);
-        break;
-      case 'pathChoice':
-        throw new Error('not a fixed path');
-    }
-  });
+/** Calls the row's method with a value for each field it takes, until its result is in. */
+async function call(row: ApiRow): Promise<void> {
+  const req = Object.fromEntries(
+    (row.sends ?? []).flatMap((s) =>
+      'arg' in s
+        ? [
+            [
+              s.arg,
+              s.type === 'list'
+                ? [5, 6]
+                : s.type === 'flag'
+                  ? true
+                  : s.type.includes('Text') || s.type === 'text'
+                    ? 'v'
+                    : 9,
+            ],
+          ]
+        : [],
+    ),
+  );
+  await methodOf(row)(req);
 }
 
 async function lastRequest(path: string): Promise<LoggedRequest> {
@@ -91,48 +58,29 @@ async function lastRequest(path: string): Promise<LoggedRequest> {
   throw new Error(`nothing arrived at ${path}`);
 }
 
-const rows = API_TABLE.filter((r) => r.shape !== 'pathChoice' && typeof r.path === 'string');
-
 describe('what the stand-in server receives', () => {
-  it.each(rows.map((r) => [`${r.cls}.${r.method}`, r] as const))('%s', async (_, row) => {
+  it.each(API_TABLE.map((r) => [`${r.cls}.${r.method}`, r] as const))('%s', async (_, row) => {
     server.clearRequests();
     await call(row);
-    const req = await lastRequest(row.path as string);
+    const req = await lastRequest(row.path);
     expect(req.path).toBe(row.path);
     expect(req.method).toBe(row.body === 'get' ? 'GET' : 'POST');
     const body = req.body;
-    const callerMapSent =
-      row.shape === 'callerMap' ||
-      row.shape === 'optionalCallback' ||
-      (row.shape === 'noCallback' && row.body !== 'empty');
     if (row.body === 'form') {
-      expect(
-        body.kind === 'form' ||
-          (body.kind === 'empty' && !callerMapSent && !(row.sends ?? []).length),
-      ).toBe(true);
-      if (callerMapSent && body.kind === 'form') {
-        expect(body.fields).toEqual({
-          classId: ['7'],
-          name: ['绘本'],
-          ids: ['3', '4'],
-          'range[from]': ['1'],
-          empty: [''],
-        });
-      }
-      if ((row.shape === 'scalar' || row.shape === 'typed') && body.kind === 'form') {
+      // Every key the row lists arrives; a form without fields may come with no body.
+      expect(body.kind === 'form' || (body.kind === 'empty' && !(row.sends ?? []).length)).toBe(
+        true,
+      );
+      if (body.kind === 'form') {
         expect(Object.keys(body.fields)).toEqual(
           expect.arrayContaining((row.sends ?? []).map((s) => s.key)),
         );
       }
     } else if (row.body === 'json') {
-      if (callerMapSent) expect(body).toEqual({ kind: 'json', json: CALLER_MAP });
-      else if (row.shape === 'scalar') expect(body.kind).toBe('json');
-      else if (row.shape === 'typed') {
-        // Every key the row lists, in its order, constants included.
-        expect(body.kind).toBe('json');
-        const json = body.kind === 'json' ? (body.json as Record<string, unknown>) : {};
-        expect(Object.keys(json)).toEqual((row.sends ?? []).map((s) => s.key));
-      }
+      // Every key the row lists, in its order, constants included.
+      expect(body.kind).toBe('json');
+      const json = body.kind === 'json' ? (body.json as Record<string, unknown>) : {};
+      expect(Object.keys(json)).toEqual((row.sends ?? []).map((s) => s.key));
     } else {
       expect(body.kind).toBe('empty');
     }
@@ -140,7 +88,7 @@ describe('what the stand-in server receives', () => {
 
   it('the double slash of the listening-time path arrives as sent', async () => {
     server.clearRequests();
-    const direct = rows.find((r) => r.path === '/api/v1/task//dayListenTime');
+    const direct = API_TABLE.find((r) => r.path === '/api/v1/task//dayListenTime');
     if (direct) {
       await call(direct);
       expect((await lastRequest('/api/v1/task//dayListenTime')).path).toBe(

@@ -116,51 +116,16 @@ const expectedMap = (row: ApiRow, args: Record<string, unknown>): JsonMap =>
   Object.fromEntries((row.sends ?? []).map((s) => [s.key, 'arg' in s ? args[s.arg] : s.value]));
 
 describe('every method sends its path, body kind and fields', () => {
-  it.each(named(API_TABLE.filter((row) => row.shape !== 'pathChoice')))('%s', async (_, row) => {
+  it.each(named(API_TABLE))('%s', async (_, row) => {
     const client = fakeClient();
-    const order: string[] = [];
-    const callback = vi.fn<HttpCallback>(() => void order.push('callback'));
-    const callerMap: JsonMap = { classId: 7, name: 'x', emptyText: '', none: null };
     const requestOptions = { headers: { token: '' } };
     const args = sampleArgs(row);
     const fn = methodOf(row.cls, row.method);
-    const path = row.path as string;
 
-    let returned: unknown;
-    let sent: JsonMap | undefined;
-    let passedCallback: HttpCallback | undefined = callback;
-    switch (row.shape) {
-      case 'callerMap':
-        returned = row.requestOptions
-          ? fn(callerMap, callback, { requestOptions })
-          : fn(callerMap, callback);
-        sent = callerMap;
-        break;
-      case 'scalar':
-        returned = fn({ ...args, result: callback });
-        sent = expectedMap(row, args);
-        break;
-      case 'callbackOnly':
-        returned = fn(callback);
-        break;
-      case 'noCallback':
-        returned = row.body === 'empty' ? fn() : fn(callerMap);
-        sent = row.body === 'empty' ? undefined : callerMap;
-        passedCallback = undefined;
-        break;
-      case 'optionalCallback':
-        returned = fn(callerMap, { result: callback });
-        sent = callerMap;
-        break;
-      case 'typed':
-        returned = row.requestOptions ? fn(args, { requestOptions }) : fn(args);
-        // A form without fields, like no body and the GET, hands over no map.
-        sent = row.sends === undefined ? undefined : expectedMap(row, args);
-        passedCallback = expect.any(Function) as HttpCallback;
-        break;
-      case 'pathChoice':
-        throw new Error('covered by the path rules');
-    }
+    const returned = row.requestOptions ? fn(args, { requestOptions }) : fn(args);
+    // A form without fields, like no body and the GET, hands over no map.
+    const sent = row.sends === undefined ? undefined : expectedMap(row, args);
+    const passedCallback = expect.any(Function) as HttpCallback;
 
     const { op, args: callArgs } = client.only();
     expect(op).toBe(opOf(row.body));
@@ -170,111 +135,20 @@ describe('every method sends its path, body kind and fields', () => {
     const expected: unknown[] =
       op === 'get'
         ? [passedCallback]
-        : sent === undefined
-          ? // A typed method without a map still hands over the client's options.
-            row.shape === 'typed'
-            ? [path, passedCallback, {}]
-            : [path, passedCallback]
-          : [path, passedCallback, clientOpts];
-    while (expected.length > 0 && expected[expected.length - 1] === undefined) expected.pop();
+        : // A method without a map still hands over the client's options.
+          [row.path, passedCallback, sent === undefined ? {} : clientOpts];
     expect(callArgs).toStrictEqual(expected);
-    if (op !== 'get') expect(callArgs[0]).toBe(path);
-    // The caller's map goes out as the same object, untouched; built maps keep the table's key order.
-    if (row.shape !== 'scalar' && row.shape !== 'typed' && sent)
-      expect((callArgs[2] as { params: JsonMap }).params).toBe(callerMap);
-    if ((row.shape === 'scalar' || row.shape === 'typed') && sent) {
+    if (op !== 'get') expect(callArgs[0]).toBe(row.path);
+    // The map keeps the table's key order.
+    if (sent) {
       const params = (callArgs[2] as { params: JsonMap }).params;
       expect(Object.keys(params)).toEqual(row.sends?.map((s) => s.key));
     }
 
-    switch (row.result) {
-      case 'early':
-        // Settled before the reply: its continuation runs ahead of the callback, and carries nothing.
-        expect(returned).toBeInstanceOf(Promise);
-        void (returned as Promise<unknown>).then((value) =>
-          order.push(`returned ${String(value)}`),
-        );
-        await client.reply();
-        await returned;
-        expect(order).toEqual(['returned undefined', 'callback']);
-        expect(callback).toHaveBeenCalledExactlyOnceWith(0, REPLY);
-        break;
-      case 'payloadFuture':
-        expect(returned).toBeInstanceOf(Promise);
-        void (returned as Promise<unknown>).then(() => order.push('future'));
-        await client.reply();
-        await expect(returned).resolves.toBe(PAYLOAD);
-        expect(order).toEqual(passedCallback ? ['callback', 'future'] : ['future']);
-        break;
-      case 'callback':
-        expect(returned).toBeUndefined();
-        await client.reply();
-        expect(callback).toHaveBeenCalledExactlyOnceWith(0, REPLY);
-        break;
-      case 'none':
-        expect(returned).toBeUndefined();
-        await client.reply();
-        expect(callback).not.toHaveBeenCalled();
-        break;
-      case 'typed':
-        // Completes with the reply read by the row's reader (read apart in api_result.test.ts).
-        expect(returned).toBeInstanceOf(Promise);
-        await client.reply();
-        expect(typeof ((await returned) as { ok: unknown }).ok).toBe('boolean');
-        break;
-    }
-  });
-
-  const optional = named(API_TABLE.filter((row) => row.shape === 'optionalCallback'));
-  it.each(optional)('%s still sends without a result callback', async (_, row) => {
-    const client = fakeClient();
-    const params: JsonMap = { content: 'report' };
-    expect(methodOf(row.cls, row.method)(params)).toBeUndefined();
-    expect(client.only()).toStrictEqual({
-      op: opOf(row.body),
-      args: [row.path, undefined, { params }],
-    });
+    // Completes with the reply read by the row's reader (read apart in api_result.test.ts).
+    expect(returned).toBeInstanceOf(Promise);
     await client.reply();
-  });
-});
-
-describe('path rules', () => {
-  interface RuleGroup {
-    method: [cls: string, method: string];
-    /** Calls the method with the case's input; yields the map it should send. */
-    call: (fn: Fn, input: unknown, callback: HttpCallback) => JsonMap;
-    op?: Op;
-    noCallback?: true;
-    /** The method builds its map rather than passing the caller's one on. */
-    builds?: true;
-    cases: [name: string, input: unknown, path: string][];
-  }
-  // None is left: a row that comes to choose its path gets its cases here.
-  const groups: RuleGroup[] = [];
-
-  it('covers every path-choosing method', () => {
-    const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map(
-      (r) => `${r.cls}.${r.method}`,
-    );
-    expect(groups.map((g) => g.method.join('.')).sort()).toEqual([...choosing].sort());
-  });
-
-  const cases = groups.flatMap((g) =>
-    g.cases.map(
-      ([name, input, path]) => [`${g.method.join('.')}: ${name}`, g, input, path] as const,
-    ),
-  );
-  it.each(cases)('%s', async (_, group, input, path) => {
-    const client = fakeClient();
-    const callback = vi.fn<HttpCallback>();
-    const sent = group.call(methodOf(...group.method), input, callback);
-    const { op, args } = client.only();
-    expect(op).toBe(group.op ?? 'form');
-    expect(args).toStrictEqual([path, group.noCallback ? undefined : callback, { params: sent }]);
-    // Map-driven rules send the caller's map as it is, the deciding entry included.
-    if (!group.builds) expect((args[2] as { params: JsonMap }).params).toBe(sent);
-    await client.reply();
-    expect(callback).toHaveBeenCalledTimes(group.noCallback ? 0 : 1);
+    expect(typeof ((await returned) as { ok: unknown }).ok).toBe('boolean');
   });
 });
 
@@ -282,9 +156,9 @@ describe('requests spelt out', () => {
   // Written out by hand, apart from the table, so that a slip in a row shows up here.
   interface SpotCase {
     name: string;
-    call: (callback: HttpCallback) => unknown;
+    call: () => unknown;
     op: Op;
-    args: (callback: HttpCallback) => unknown[];
+    args: () => unknown[];
   }
   const cases: SpotCase[] = [
     {
@@ -479,9 +353,8 @@ describe('requests spelt out', () => {
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, c) => {
     const client = fakeClient();
-    const callback = vi.fn<HttpCallback>();
-    const returned = c.call(callback);
-    expect(client.only()).toStrictEqual({ op: c.op, args: c.args(callback) });
+    const returned = c.call();
+    expect(client.only()).toStrictEqual({ op: c.op, args: c.args() });
     await client.reply();
     await returned;
   });
