@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../a_com/base/nav';
+import { viewHooks } from '../a_com/base/app_events';
 import { OverlayHost } from '../a_com/base/overlay_host';
+import { installAppShell } from '../app_shell';
 import { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../test_support/harness';
@@ -364,6 +366,22 @@ describe('download overlays', () => {
     { progress: 1.2, percent: 120 },
   ])('$progress is shown as $percent', ({ progress, percent }) => {
     expect(wholePercent(progress)).toBe(percent);
+  });
+
+  it("through the shell, the overlay's dialog opens at once and draws once its code is here", async () => {
+    await boot(true, 375, 812);
+    render(<OverlayHost />);
+    const off = installAppShell();
+    try {
+      const notifier = new StateChangeNotifier<number>();
+      act(() => void viewHooks().downloadProgress(notifier, () => {}));
+      // The download takes the top route as its dialog right after asking for it.
+      expect(Get.isPopupOpen).toBe(true);
+      const text = await screen.findByTestId('download-hud-text');
+      expect(text.textContent).toBe('资源加载中0%…');
+    } finally {
+      off();
+    }
   });
 
   describe('book resources', () => {
