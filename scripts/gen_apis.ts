@@ -4,8 +4,8 @@
 // Every method takes one object of the fields its row sends (none when it sends none) and the
 // caller's options, and completes with an ApiResult (src/a_com/apis/api_result.ts): its reply
 // read once, in the client, by the row's reader, or the failure. A long list read a few rows
-// first completes with a RowsResult (src/a_com/apis/api_rows.ts) instead. How to add a row is
-// told at the head of api_table.ts.
+// first completes with a RowsResult, through requestRows (src/a_com/apis/api_rows.ts). How to
+// add a row is told at the head of api_table.ts.
 
 import { writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';

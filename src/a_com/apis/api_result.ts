@@ -72,7 +72,9 @@ export function resultOf<T>(
 /** How a typed method hands its request to the client: the callback and the client's options. */
 export type ClientSend = (callback: HttpCallback, client: ClientOptions) => unknown;
 
-const clientOptions = (opts: ApiCallOptions): ClientOptions => (opts.quiet ? { quiet: true } : {});
+/** What of a caller's options the client itself takes. */
+export const clientOptions = (opts: ApiCallOptions): ClientOptions =>
+  opts.quiet ? { quiet: true } : {};
 
 /** Sends through `send` and completes with its one answer read by `read`; never rejects. */
 export function requestResult<T>(

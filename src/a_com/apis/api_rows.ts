@@ -3,6 +3,7 @@
 // reaches them. Apart from api_result.ts, so that the first screens do not carry it.
 
 import {
+  clientOptions,
   modelsOf,
   resultOf,
   type ClientSend,
@@ -41,7 +42,7 @@ export function requestRows<T>(
       const result = resultOf(code, data, rows, unsure);
       resolve(result.ok && later ? { ...result, later } : result);
     };
-    const client = opts.quiet ? { quiet: true } : {};
+    const client = clientOptions(opts);
     send(callback, first === undefined ? client : { ...client, readFirst: first });
   });
 }

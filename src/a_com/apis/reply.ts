@@ -21,7 +21,8 @@ export function replyMsg(data: unknown): string | undefined {
 export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   try {
-    return value.map(read);
+    // One argument only, as `modelsOf` reads: some readers take a second (the clock).
+    return value.map((json) => read(json));
   } catch (e) {
     console.debug('reply not read', e);
     return undefined;
