@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeConnectivity } from '../../platform/connectivity';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { freshPlatform } from '../../test_support/harness';
-import { LoadState, NO_NETWORK, failureText, retryWhenBack } from './load_state';
+import { PagedList } from './paged_list';
+import { pageFailed } from '../apis/page_reply';
+import {
+  LoadState,
+  NO_NETWORK,
+  failureText,
+  retryWhenBack,
+  settledFailureText,
+} from './load_state';
 import { locator } from './locator';
 import { Get } from './nav';
 import { VQController } from './vq_controller';
@@ -27,6 +35,24 @@ describe('a load that failed', () => {
     expect(failureText('余额查询失败')).toBe('余额查询失败');
     net.set(['wifi']);
     expect(failureText('请求失败')).toBe('请求失败');
+  });
+
+  it('that the network cut off says so though the offline event comes after the failure', async () => {
+    failureText(undefined);
+    // The reading has turned; the change event has not reached the page yet.
+    net.types = ['none'];
+    expect(await settledFailureText('请求失败')).toBe(NO_NETWORK);
+    expect(await settledFailureText('余额查询失败')).toBe('余额查询失败');
+    const s = new LoadState(() => undefined);
+    s.fail('请求失败', s.begin());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([s.status, s.message]).toEqual(['failed', NO_NETWORK]);
+    const list = new PagedList<number>({ pageSize: 10, load: async () => pageFailed('请求失败') });
+    await list.loadFirst();
+    expect(list.failure).toBe(NO_NETWORK);
+    net.types = ['wifi'];
+    expect(await settledFailureText('请求失败')).toBe('请求失败');
   });
 
   it('keeps only the latest load and retries behind the loading state', () => {

@@ -60,6 +60,24 @@ export function failureText(message: string | undefined, fallback: string = FAIL
   return watched && !usable ? NO_NETWORK : text;
 }
 
+/**
+ * As `failureText`, with the network read as the failure comes in: the browser's offline event
+ * can reach the page after the request it cut off has failed. Only the transport's own text
+ * waits for the reading.
+ */
+export function settledFailureText(
+  message: string | undefined,
+  fallback: string = FAILED,
+): string | Promise<string> {
+  const text = failureText(message, fallback);
+  const c = watched;
+  if (text !== FAILED || !c) return text;
+  return c.checkConnectivity().then(
+    (types) => (hasUsableConnection(types) ? text : NO_NETWORK),
+    () => text,
+  );
+}
+
 export class LoadState {
   status: LoadStatus = 'loading';
   message = '';
@@ -101,6 +119,12 @@ export class LoadState {
       this.status = 'failed';
       this.message = text;
     })();
+    const settled = settledFailureText(text);
+    if (typeof settled === 'string') return;
+    void settled.then((settled) => {
+      if (seq === this.seq && this.status === 'failed' && settled !== this.message)
+        action(() => (this.message = settled))();
+    });
   }
 
   /** Loads again behind the loading state. */

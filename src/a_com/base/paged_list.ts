@@ -4,7 +4,7 @@
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VQRefreshType } from '../values/enums';
-import { failureText } from './load_state';
+import { settledFailureText } from './load_state';
 
 /** A failed load-more: keep the advanced page number (the next load asks the page after it) or step back (it asks the same page again). */
 export type FailedPageNo = 'staysAdvanced' | 'stepsBack';
@@ -329,10 +329,14 @@ export class PagedList<T> implements RefreshSource<T> {
     } catch (e) {
       pending = Promise.reject(e);
     }
+    // A failure whose text depends on the network waits to read it.
+    const failed = (message: string): PageReply<T> | Promise<PageReply<T>> => {
+      const text = settledFailureText(message);
+      return typeof text === 'string' ? pageFailed(text) : text.then(pageFailed);
+    };
     return pending.then(
-      (reply) => (reply.ok ? reply : pageFailed(failureText(reply.message))),
-      (e: unknown) =>
-        pageFailed(failureText(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE)),
+      (reply) => (reply.ok ? reply : failed(reply.message)),
+      (e: unknown) => failed(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE),
     );
   }
 }

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
 import { mapResult, pageOfResult, type ApiResult } from '../../a_com/apis/api_result';
-import { failureText, retryWhenBack, UNREADABLE } from '../../a_com/base/load_state';
+import { settledFailureText, retryWhenBack, UNREADABLE } from '../../a_com/base/load_state';
 import { BaseController } from '../../a_com/base/base_controller';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import type { ClassDetailModel, LessonPage } from '../../a_com/models/class_models';
@@ -171,12 +171,18 @@ export abstract class MonthScheduleController extends BaseController {
     const early =
       this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
     const reply = await this.whileOpen(TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }));
-    if (gen !== this.monthGen || month !== this.state.monthText) return;
-    action(() => (this.state.isCardLoading = false))();
     // A success without cards did not read either: the strip needs them.
     const entries = reply.ok ? reply.data : undefined;
+    const failure = entries
+      ? undefined
+      : await this.whileOpen(
+          Promise.resolve(
+            settledFailureText(reply.ok || reply.unreadable ? UNREADABLE : reply.message),
+          ),
+        );
+    if (gen !== this.monthGen || month !== this.state.monthText) return;
+    action(() => (this.state.isCardLoading = false))();
     if (!entries) {
-      const failure = failureText(reply.ok || reply.unreadable ? UNREADABLE : reply.message);
       // The list stops waiting, and the label names the month the strip still shows.
       action(() => {
         this.state.listStopped = true;

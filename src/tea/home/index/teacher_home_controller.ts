@@ -12,7 +12,7 @@ import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list'
 import { isReviewing } from '../../../a_com/services/review_service';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { failureText, retryWhenBack } from '../../../a_com/base/load_state';
+import { settledFailureText, retryWhenBack } from '../../../a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { failureOf } from '../../../a_com/apis/api_result';
@@ -105,7 +105,9 @@ export class TeacherHomeController extends BaseController implements RefreshSour
       // Anything but a map, or a list that does not read, brought no school: it is a failed
       // load, not a teacher without one.
       const message = failureOf(reply, SCHOOL_FAILED_TEXT);
-      action(() => (this.state.schoolFailure = failureText(message)))();
+      const failure = await settledFailureText(message);
+      if (this.isClosed) return 'stale';
+      action(() => (this.state.schoolFailure = failure))();
       VQHud.showError(message);
       return 'failed';
     }
