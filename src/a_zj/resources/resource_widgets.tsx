@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
+import { MIN_HIT } from '../hit_area';
 import { vqShowBottomSheet } from '../sheets/bottom_sheet';
 import { loadAssetsImage, vqNetworkImage } from '../vq_images';
 import {
@@ -189,9 +190,6 @@ export const CoverCell = observer(function CoverCell(p: CoverCellProps): ReactNo
     </div>
   );
 });
-
-// A finger's least hit area, in CSS pixels.
-const MIN_HIT = 44;
 
 /** The height of a chip sheet: three quarters of the screen at most. */
 export function chipSheetHeight(count: number): number {
