@@ -76,28 +76,38 @@ describe('reported figures', () => {
   });
 
   it('sums up a run in one table', () => {
-    const table = summaryTable([
-      { ...judge({ ...base, name: 'first rows' }), bench: 'class_tab' },
-      judge({
-        ...base,
-        name: 'frames ÷ plain',
-        goal: 1.1,
-        measured: 1.86,
-        unit: '×',
-        ref: 'hand-written list 117 ms',
-      }),
-      judge({ ...base, name: 'micro', goal: undefined }),
-      // As read back from the report file, where JSON keeps no Infinity.
-      JSON.parse(
-        JSON.stringify(judge({ ...base, name: 'long tasks', goal: 0, measured: 2, unit: 'tasks' })),
-      ),
-    ]);
+    const table = summaryTable(
+      [
+        { ...judge({ ...base, name: 'first rows' }), bench: 'class_tab' },
+        judge({
+          ...base,
+          name: 'frames ÷ plain',
+          goal: 1.1,
+          measured: 1.86,
+          unit: '×',
+          ref: 'hand-written list 117 ms',
+          last: '1.67–1.81×',
+        }),
+        judge({ ...base, name: 'micro', goal: undefined }),
+        // As read back from the report file, where JSON keeps no Infinity.
+        JSON.parse(
+          JSON.stringify(
+            judge({ ...base, name: 'long tasks', goal: 0, measured: 2, unit: 'tasks' }),
+          ),
+        ),
+      ],
+      { start: { loadavg: [3.5, 2.25, 1], cores: 8 }, end: { loadavg: [6, 4, 2], cores: 8 } },
+    );
     const rows = table.split('\n');
+    expect(rows[1]).toBe(
+      'machine: at the start load 3.50 2.25 1.00 on 8 cores, at the end load 6.00 4.00 2.00 on 8 cores',
+    );
+    expect(rows[2]).toMatch(/ratio +last round +reference in the same run$/);
     expect(rows.find((r) => r.includes('class_tab: first rows'))).toMatch(
       /✓.*≤ 100 ms.*50\.0 ms.*0\.50/,
     );
     expect(rows.find((r) => r.includes('frames ÷ plain'))).toMatch(
-      /✗.*≤ 1\.10×.*1\.86×.*1\.69.*hand-written list 117 ms/,
+      /✗.*≤ 1\.10×.*1\.86×.*1\.69  1\.67–1\.81×  hand-written list 117 ms/,
     );
     expect(rows.find((r) => r.includes('micro'))).toMatch(/·.*—.*50\.0 ms.*—/);
     expect(rows.find((r) => r.includes('long tasks'))).toMatch(/✗.*≤ 0 tasks.*2\.00 tasks.*∞/);

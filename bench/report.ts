@@ -26,6 +26,8 @@ export interface Figure {
   runs?: number;
   /** Whether the figure is a p95 (then fewer than `MIN_P95_RUNS` runs is marked). */
   p95?: boolean;
+  /** The figure the last round of work measured, as text ("1.67–1.81×"), shown beside this run's. */
+  last?: string;
 }
 
 export interface Reported extends Figure {
@@ -127,17 +129,39 @@ function ratioText(ratio: number | null | undefined): string {
   return ratio === null || !Number.isFinite(ratio) ? '∞' : ratio.toFixed(2);
 }
 
+/** The machine's load as the table's header names it: a busy machine slows every figure. */
+export interface MachineLoad {
+  /** os.loadavg(): 1, 5 and 15 minutes. */
+  loadavg: readonly number[];
+  cores: number;
+}
+
+const loadText = (l: MachineLoad) =>
+  `load ${l.loadavg.map((v) => v.toFixed(2)).join(' ')} on ${l.cores} cores`;
+
 /** The run's closing table: one row a figure, misses first marked, then the counts. */
-export function summaryTable(figures: readonly (Reported & { bench?: string })[]): string {
+export function summaryTable(
+  figures: readonly (Reported & { bench?: string })[],
+  load?: { start: MachineLoad; end: MachineLoad },
+): string {
   const rows = figures.map((f) => [
     f.met === false ? '✗' : f.met ? '✓' : '·',
     f.bench ? `${f.bench}: ${f.name}` : f.name,
     f.goal === undefined ? '—' : `${f.atLeast ? '≥' : '≤'} ${showValue(f.goal, f.unit)}`,
     showValue(f.measured, f.unit) + (f.fewRuns ? ` (${f.runs} runs)` : ''),
     ratioText(f.ratio),
+    f.last ?? '',
     f.ref ?? '',
   ]);
-  const head = ['', 'figure', 'goal', 'measured', 'ratio', 'reference in the same run'];
+  const head = [
+    '',
+    'figure',
+    'goal',
+    'measured',
+    'ratio',
+    'last round',
+    'reference in the same run',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) =>
     r
@@ -148,6 +172,9 @@ export function summaryTable(figures: readonly (Reported & { bench?: string })[]
   const met = figures.filter((f) => f.met === true).length;
   return [
     `figures of this run (ratio: measured ÷ goal, over 1.00 a miss; a floor's the other way round)`,
+    ...(load
+      ? [`machine: at the start ${loadText(load.start)}, at the end ${loadText(load.end)}`]
+      : []),
     line(head),
     line(widths.map((w) => '-'.repeat(w))),
     ...rows.map(line),

@@ -6,9 +6,9 @@
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { REPORT_FILE_ENV, summaryTable, type Reported } from './report';
+import { REPORT_FILE_ENV, summaryTable, type MachineLoad, type Reported } from './report';
 
 interface Step {
   name: string;
@@ -93,6 +93,8 @@ function main(): void {
   const report = join(dir, 'figures.jsonl');
   const vitestJson = join(dir, 'vitest.json');
   const broken: string[] = [];
+  const machine = (): MachineLoad => ({ loadavg: loadavg(), cores: availableParallelism() });
+  const start = machine();
   try {
     for (const step of steps) {
       console.log(`\n▶ ${step.name}`);
@@ -110,7 +112,7 @@ function main(): void {
       // No benchmark reported a figure.
     }
     const figures = [...vitestFigures(vitestJson), ...lines.map((l) => JSON.parse(l) as Reported)];
-    console.log('\n' + summaryTable(figures));
+    console.log('\n' + summaryTable(figures, { start, end: machine() }));
     if (broken.length) console.log(`\nbenchmarks that broke: ${broken.join(', ')}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
