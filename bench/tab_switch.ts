@@ -39,6 +39,8 @@ interface Root {
   tabs: number[];
   /** Shown once the signed-in root has drawn its first tab. */
   ready: string;
+  /** The last round's figure, for the closing table. */
+  last: string;
 }
 
 const ROOTS: Root[] = [
@@ -50,6 +52,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
+    last: '1.35× and 1.51×',
   },
   {
     name: 'teacher root',
@@ -59,6 +62,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
+    last: '1.25×',
   },
 ];
 
@@ -273,6 +277,7 @@ function report(r: Root, t: Times): void {
     ref: `app ${p95(t.app).toFixed(1)} ms, plain switch ${p95(t.plain).toFixed(1)} ms`,
     runs: Math.min(t.app.length, t.plain.length),
     p95: true,
+    last: r.last,
   });
 }
 
