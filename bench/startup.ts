@@ -5,8 +5,10 @@
 //     browser that takes brotli and, in turns, to one that takes gzip alone;
 //   - Lighthouse's mobile figures (default simulated throttling: 150 ms RTT, 1.6 Mbps, 4× CPU)
 //     for the login screen, in turns with the same screen saved as plain HTML without its
-//     scripts: the first paint is a goal against that page; the blocking time is a limit of
-//     its own, as both pages' stand near 0 on a quiet machine;
+//     scripts: the first paint and the Speed Index (complete once the privacy dialog of a first
+//     visit is drawn) are goals against that page; the blocking time is a limit of its own, as
+//     both pages' stand near 0 on a quiet machine; beside them, the time from the navigation to
+//     the dialog drawn, the app and that page in turns at 4× CPU;
 //   - the app's own tasks over 50 ms before the login answers a tap, from Chromium's trace at
 //     4× CPU (bench/long_tasks.ts; bench/start_long_tasks.ts lists them task by task).
 // The roots' tab switch has a benchmark of its own (tab_switch.ts). Each figure is stated
@@ -154,6 +156,7 @@ async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
     unit: 'KB',
     ref: `sent as ${encodings(runs.gzip).join(', ')}`,
     runs: RUNS,
+    last: '91.9 KB',
   });
   reportFigure({
     name: "first visit: the same as sent to the browser's own encodings",
@@ -162,12 +165,14 @@ async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
     unit: 'KB',
     ref: `sent as ${encodings(runs.browser).join(', ')}`,
     runs: RUNS,
+    last: '80.5 KB (br)',
   });
   reportFigure({
     name: 'first visit: script files before the login answers a tap',
     goal: 4,
     measured: middle(runs.browser).scripts.length,
     unit: 'files',
+    last: '3 files',
   });
 }
 
@@ -190,6 +195,8 @@ interface LighthouseRow {
   tbt: number;
   cls: number;
   fcp: number;
+  /** Speed Index: on a first visit, the page is complete once the privacy dialog is drawn. */
+  si: number;
   score: number;
 }
 
@@ -225,6 +232,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRow> {
       tbt: a['total-blocking-time'].numericValue ?? NaN,
       cls: a['cumulative-layout-shift'].numericValue ?? NaN,
       fcp: a['first-contentful-paint'].numericValue ?? NaN,
+      si: a['speed-index'].numericValue ?? NaN,
       score: (result.lhr.categories.performance.score ?? NaN) * 100,
     };
   } finally {
@@ -277,6 +285,9 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
   console.log(
     `  plain: FCP ${(m(plain, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(plain, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(plain, (r) => r.tbt).toFixed(0)} ms`,
   );
+  console.log(
+    `  Speed Index by run (app/plain): ${app.map((r, i) => `${r.si.toFixed(0)}/${plain[i].si.toFixed(0)}`).join(' ')} ms`,
+  );
   reportFigure({
     name: 'login screen, Lighthouse mobile: LCP',
     goal: 1.5,
@@ -307,6 +318,67 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     measured: ratio((r) => r.fcp),
     unit: '×',
     ref: `app ${m(app, (r) => r.fcp).toFixed(0)} ms, plain ${m(plain, (r) => r.fcp).toFixed(0)} ms`,
+    runs: RUNS,
+  });
+  reportFigure({
+    name: 'first visit, privacy dialog, Lighthouse mobile: Speed Index ÷ the same screen as plain HTML',
+    goal: 1.2,
+    measured: ratio((r) => r.si),
+    unit: '×',
+    ref: `app ${m(app, (r) => r.si).toFixed(0)} ms, plain ${m(plain, (r) => r.si).toFixed(0)} ms`,
+    runs: RUNS,
+    last: '1.62× (322–452 ms vs 173–279 ms)',
+  });
+  await dialogShownReport(browser, s);
+}
+
+/**
+ * Set before the page's own code: the ms from the navigation's start to a task after the frame
+ * that first draws the privacy dialog's agree button, looked for at every frame (the same look
+ * on both pages, so that it costs both the same).
+ */
+const DIALOG_SHOWN = `(() => {
+  window.__dialogShown = new Promise((resolve) => {
+    const look = () => {
+      const el = document.querySelector('[data-testid="consent-agree"]');
+      const r = el && el.getBoundingClientRect();
+      if (!r || r.width === 0 || r.height === 0) return requestAnimationFrame(look);
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now());
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(look);
+  });
+})()`;
+
+async function dialogShownAt(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(DIALOG_SHOWN);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await page.evaluate('window.__dialogShown')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit (no consent kept) in a fresh context, CPU 4× slower: navigation → dialog drawn, the app and the plain page in turns. */
+async function dialogShownReport(browser: Browser, s: DevServer): Promise<void> {
+  const app: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await dialogShownAt(browser, s.url + '/'));
+    plain.push(await dialogShownAt(browser, `${s.url}/${PLAIN_PAGE}`));
+  }
+  reportFigure({
+    name: 'first visit, CPU 4×, no network throttling: navigation → privacy dialog drawn, median',
+    goal: undefined,
+    measured: median(app),
+    unit: 'ms',
+    ref: `the same screen as plain HTML ${median(plain).toFixed(0)} ms (${(median(app) / median(plain)).toFixed(2)}×); by run (app/plain) ${app.map((a, i) => `${a.toFixed(0)}/${plain[i].toFixed(0)}`).join(' ')}`,
     runs: RUNS,
   });
 }
