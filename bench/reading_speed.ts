@@ -16,8 +16,13 @@
 //
 // With --against=<git ref> the app is also built from that commit and both are measured in
 // turns (A B, B A, …) in one run, so that both see the same machine load.
-// Each figure is stated through bench/report.ts; the goal is "stop" → score p95 ≤ 100 ms in
-// both kinds of browser. With --trace, Chromium's trace of each "stop" splits its time: to the
+// Each figure is stated through bench/report.ts; the goals are "stop" → score p95 ≤ 100 ms in
+// both kinds of browser, and its median ≤ 1.25× a floor measured in the same page after each
+// score: a touch on a small text that changes it, timed to the frame after as the score is, plus
+// the scoring request as the page saw it, plus one durable write of a database page's size (a
+// flushed write through a sync handle of the page's file system, from a worker of the page,
+// timed from the page: the app stores the attempt's row in SQLite over that file system before
+// it shows the score). With --trace, Chromium's trace of each "stop" splits its time: to the
 // scoring request, the request, and from the scorer's reply to the score shown, with the main
 // thread's work then.
 //
@@ -38,7 +43,7 @@ import { startHarness, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { openAssignedBook, openBrowser, type ContextKind } from './app_book_road';
 import { argText } from './bench_util';
-import { MIN_P95_RUNS, reportP95 } from './report';
+import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
@@ -49,6 +54,7 @@ const KINDS: ContextKind[] = process.argv.includes('--in-memory')
     ? ['disk profile']
     : ['disk profile', 'fresh context'];
 const SCORE_GOAL_MS = 100;
+const SCORE_FLOOR_GOAL = 1.25;
 const AGAINST = argText('against');
 // Each book read to its first sentence only, so that the first sentence has its runs.
 const FIRST_ONLY = process.argv.includes('--first-only');
@@ -141,6 +147,51 @@ const SWIPE_UNTIL_NEXT = `(async () => {
   return performance.now() - t0;
 })()`;
 
+// The durable write of the floor: SQLite writes whole pages, 4 KiB, each one flushed.
+const FLOOR_WRITE_BYTES = 4096;
+const FLOOR_FOLDER = 'bench-floor';
+
+/** A worker of the page with a sync handle open on a scratch file, and the page's call that times one flushed write through it. */
+const FLOOR_WRITER = `(async () => {
+  const src = \`let h;
+onmessage = async (e) => {
+  const root = await navigator.storage.getDirectory();
+  if (e.data === 'open') {
+    const dir = await root.getDirectoryHandle('${FLOOR_FOLDER}', { create: true });
+    h = await (await dir.getFileHandle('row', { create: true })).createSyncAccessHandle();
+  } else if (e.data === 'close') {
+    h.close();
+    await root.removeEntry('${FLOOR_FOLDER}', { recursive: true });
+  } else {
+    h.write(e.data, { at: 0 });
+    h.flush();
+  }
+  postMessage(0);
+};\`;
+  const w = new Worker(URL.createObjectURL(new Blob([src], { type: 'text/javascript' })));
+  const call = (m) => new Promise((resolve) => { w.onmessage = () => resolve(); w.postMessage(m); });
+  await call('open');
+  window.__benchFloor = {
+    async write(size) {
+      const bytes = new Uint8Array(size).map((_, i) => i & 255);
+      const t = performance.now();
+      await call(bytes);
+      return performance.now() - t;
+    },
+    close: () => call('close').then(() => w.terminate()),
+  };
+})()`;
+
+/** A small text of its own over the page's corner, changed by a touch on it. */
+const FLOOR_TEXT = `(() => {
+  const el = document.createElement('div');
+  el.id = 'bench-floor-text';
+  el.style.cssText = 'position:fixed;left:0;bottom:0;width:44px;height:44px;z-index:2147483647;font:12px sans-serif';
+  el.textContent = '0';
+  el.addEventListener('touchend', () => { el.textContent = String(Number(el.textContent) + 1); });
+  document.body.append(el);
+})()`;
+
 async function trumpetToAudio(page: Page): Promise<number> {
   return page.evaluate(`(async () => {
     const before = window.__bench.playing.length;
@@ -169,6 +220,14 @@ interface Figures {
   /** The scoring request as the page saw it, from its start to the last byte of the answer. */
   roundTrip: number[];
   pages: number[];
+  /** After each score: a touch on a small text → the frame after its change. */
+  floorTap: number[];
+  /** After each score: one durable write of a database page, from the page. */
+  floorWrite: number[];
+  /** The floor of each "stop": floorTap + the scoring request + floorWrite. */
+  floor: number[];
+  /** The floor of the first sentence of each book. */
+  firstFloor: number[];
   /** With --trace: each "stop" split by the trace. */
   splits: StopToScore[];
 }
@@ -206,8 +265,17 @@ async function openReader(h: Harness, kind: ContextKind): Promise<Reader> {
     // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
     await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.evaluate(FLOOR_WRITER);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return { page, cdp, read: 0, close };
+    return {
+      page,
+      cdp,
+      read: 0,
+      async close() {
+        await page.evaluate('window.__benchFloor.close()').catch(() => undefined);
+        await close();
+      },
+    };
   } catch (e) {
     await close();
     throw e;
@@ -267,7 +335,8 @@ async function runOnce(b: Build): Promise<void> {
     score = out;
     if (split) f.splits.push(split);
   } else score = await stopToScore();
-  if (b.reader.read === 0) f.first.push(score);
+  const first = b.reader.read === 0;
+  if (first) f.first.push(score);
   b.reader.read++;
   f.score.push(score);
   const evals: { trip: number; own?: number }[] = [];
@@ -285,6 +354,29 @@ async function runOnce(b: Build): Promise<void> {
       f.scorer.push(last.own);
       f.net.push(score - last.own);
     }
+  }
+  // The floor, in the same page once the score's own work is over: a small text's touch →
+  // paint, timed as the score is, and one durable write.
+  await page.waitForTimeout(800);
+  await page.evaluate(FLOOR_TEXT);
+  await page.waitForTimeout(300);
+  await page.evaluate(
+    UNTIL_PAINTED(`document.getElementById('bench-floor-text').textContent === '1'`),
+  );
+  const toldFloor = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(PAINTED),
+    timeout: 60_000,
+  });
+  await touchTap(page, cdp, '#bench-floor-text');
+  const tap = (JSON.parse((await toldFloor).text().slice(PAINTED.length)) as { painted: number })
+    .painted;
+  await page.evaluate(`document.getElementById('bench-floor-text').remove()`);
+  const write = (await page.evaluate(`window.__benchFloor.write(${FLOOR_WRITE_BYTES})`)) as number;
+  f.floorTap.push(tap);
+  f.floorWrite.push(write);
+  if (last) {
+    f.floor.push(tap + last.trip + write);
+    if (first) f.firstFloor.push(tap + last.trip + write);
   }
   if (b.reader.read < SENTENCES && !FIRST_ONLY)
     f.pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
@@ -319,6 +411,10 @@ function emptyFigures(): Figures {
     scorer: [],
     roundTrip: [],
     pages: [],
+    floorTap: [],
+    floorWrite: [],
+    floor: [],
+    firstFloor: [],
     splits: [],
   };
 }
@@ -328,7 +424,28 @@ function print(b: Build): void {
   const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
   const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}, ${b.kind}`);
-  reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, { ref: ref(f.score) });
+  reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, {
+    ref: ref(f.score),
+    last: b.kind === 'disk profile' ? '94 ms' : '106 ms',
+  });
+  const floorRef = `floor median ${median(f.floor).toFixed(1)} ms: touch → paint of a small text ${median(f.floorTap).toFixed(1)} ms, the scoring request ${median(f.roundTrip).toFixed(1)} ms, a durable write of ${FLOOR_WRITE_BYTES / 1024} KiB ${median(f.floorWrite).toFixed(1)} ms`;
+  reportFigure({
+    name: `"stop" → score painted${label}, median ÷ the floor's`,
+    goal: SCORE_FLOOR_GOAL,
+    measured: median(f.score) / median(f.floor),
+    unit: '×',
+    ref: `score ${median(f.score).toFixed(1)} ms; ${floorRef}`,
+    runs: Math.min(f.score.length, f.floor.length),
+    last: '71–73 ms vs floor 45–49 ms, 1.5×',
+  });
+  reportFigure({
+    name: `  the first sentence of each book${label}, median ÷ the floor's`,
+    goal: SCORE_FLOOR_GOAL,
+    measured: median(f.first) / median(f.firstFloor),
+    unit: '×',
+    ref: `score ${median(f.first).toFixed(1)} ms, floor ${median(f.firstFloor).toFixed(1)} ms`,
+    runs: Math.min(f.first.length, f.firstFloor.length),
+  });
   reportP95(`  the score in the page, before its frame${label}, p95`, f.inPage, undefined, {
     ref: ref(f.inPage),
   });

@@ -109,7 +109,7 @@ export function reportP95(
   name: string,
   samples: readonly number[],
   goal: number | undefined,
-  opts: { unit?: string; ref?: string } = {},
+  opts: { unit?: string; ref?: string; last?: string } = {},
 ): Reported {
   const sorted = [...samples].sort((a, b) => a - b);
   return reportFigure({
@@ -120,6 +120,7 @@ export function reportP95(
     ref: opts.ref,
     runs: samples.length,
     p95: true,
+    last: opts.last,
   });
 }
 
