@@ -6,12 +6,18 @@
 //   page asked for answered as one page or as 100 pages of its rows;
 // - through a reply of 100× the rows: a reply holding every stored row, the seed as it is
 //   (ten times over for the bookshelf, whose seed has one series) against 100 times that.
+//   Its floor is a plain page of the same origin (the stand-in's own "Not Found" text, no app
+//   code), in another window of the same browser, that sends the list's request as the app sent
+//   it, parses the reply and draws ten rows: what it takes longer with the larger reply is
+//   what the app may add to its time with the small one.
 // The browsers are signed in through Playwright, then timed on pages driven over the DevTools
 // pipe without the network domain, which would copy and decode every reply on the page's
 // thread (bench/raw_chromium.ts). Timed in the page from the tap to a task after the frame that
-// shows the first row; the two sizes take turns, and a tap waits until the page's requests
-// are answered. Goal: with 100× the rows ≤ 1.15× the time with one page (bench/report.ts
-// marks a miss).
+// shows the first row; the two sizes (and the plain page after each) take turns, and a tap
+// waits until the page's requests are answered. Goal ≤ 1.15×: through the paging, the time with
+// 100× the rows against the time with one page; through the reply, the time with 100× the rows
+// against the time with the small reply and the plain page's growth (bench/report.ts marks a
+// miss).
 //
 //   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--only=tasks|shelf] [--way=paging|reply] [--dist=<built folder>]
 
@@ -72,10 +78,40 @@ const QUIET = `new Promise((resolve) => {
   tick();
 })`;
 
+/** The list's request as the app sent it, to be sent again from the plain page. */
+interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * A plain page's open of the list: the request sent as the app sent it, its reply parsed and
+ * ten rows drawn; the ms until a task after the frame that shows them, as the app's are timed.
+ */
+const PLAIN_ROWS = (r: SentRequest) => `(async () => {
+  document.body.replaceChildren();
+  const t0 = performance.now();
+  const res = await fetch(${JSON.stringify(r.url)}, { method: ${JSON.stringify(r.method)}, headers: ${JSON.stringify(r.headers)}, body: ${JSON.stringify(r.body ?? null)}, cache: 'no-store' });
+  const reply = JSON.parse(await res.text());
+  const rows = (Array.isArray(reply.obj) ? reply.obj : []).slice(0, 10);
+  const list = document.createElement('ul');
+  for (const row of rows) {
+    const li = document.createElement('li');
+    li.textContent = String(Object.values(row).find((v) => typeof v === 'string') ?? '');
+    list.append(li);
+  }
+  document.body.append(list);
+  return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => resolve(performance.now() - t0); ch.port2.postMessage(0); }));
+})()`;
+
 /** One size of a way: its own stand-in, and a browser signed in to it. */
 interface Side {
   server: DevServer;
   page: RawPage;
+  /** A window of the same browser on a plain page of the stand-in, once the plain floor asks for it. */
+  plain?: RawPage;
   /** The app's address on this side's stand-in. */
   url: string;
   close(): Promise<void>;
@@ -124,6 +160,7 @@ async function side(scale: SeedScale, pageTimes: SeedScale): Promise<Side> {
     server,
     page,
     url: server.url + '/',
+    // The browser's close takes the plain page's tab with it.
     async close() {
       await page.close();
       await server.close();
@@ -132,12 +169,38 @@ async function side(scale: SeedScale, pageTimes: SeedScale): Promise<Side> {
   };
 }
 
-/** The rows of the replies of `path` while `run` runs, the network domain on for it alone. */
-async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>): Promise<number> {
+/** The rows of the first reply of `path` while `run` runs, and its request; the network domain on for it alone. */
+async function rowsOf(
+  page: RawPage,
+  path: string,
+  run: () => Promise<unknown>,
+): Promise<{ rows: number; request?: SentRequest }> {
   await page.send('Network.enable');
   const ids = new Set<string>();
   const rows: Promise<number>[] = [];
+  const requests: Promise<SentRequest>[] = [];
   const offs = [
+    page.on('Network.requestWillBeSent', (p) => {
+      const r = p as {
+        requestId: string;
+        request: {
+          url: string;
+          method: string;
+          headers: Record<string, string>;
+          postData?: string;
+          hasPostData?: boolean;
+        };
+      };
+      if (!new URL(r.request.url).pathname.endsWith(path)) return;
+      const { url, method, headers, postData, hasPostData } = r.request;
+      requests.push(
+        postData !== undefined || !hasPostData
+          ? Promise.resolve({ url, method, headers, body: postData })
+          : page
+              .send<{ postData: string }>('Network.getRequestPostData', { requestId: r.requestId })
+              .then((d) => ({ url, method, headers, body: d.postData })),
+      );
+    }),
     page.on('Network.responseReceived', (p) => {
       const r = p as { requestId: string; response: { url: string } };
       if (new URL(r.response.url).pathname.endsWith(path)) ids.add(r.requestId);
@@ -157,8 +220,9 @@ async function rowsOf(page: RawPage, path: string, run: () => Promise<unknown>):
   await run();
   offs.forEach((off) => off());
   const counted = await Promise.all(rows);
+  const sent = await Promise.all(requests);
   await page.send('Network.disable');
-  return counted[0] ?? 0;
+  return { rows: counted[0] ?? 0, request: sent[0] };
 }
 
 const throttle = (page: RawPage, rate: number) =>
@@ -224,24 +288,55 @@ const bookshelf: ListBench = {
 interface Sizes {
   one: number[];
   many: number[];
+  /** The plain page with each side's reply, when the way has that floor. */
+  plainOne: number[];
+  plainMany: number[];
   /** How many rows the first reply of each side held. */
   rows: [number, number];
 }
 
-async function measure(list: ListBench, one: Side, many: Side): Promise<Sizes> {
+/** The plain page's tab of a side, on the stand-in's plain "Not Found" text (no app code). */
+async function plainTab(s: Side): Promise<RawPage> {
+  if (s.plain) return s.plain;
+  s.plain = await s.page.newPage(PHONE);
+  await navigate(s.plain, `${s.server.url}/bench-plain.txt`, 'body');
+  return s.plain;
+}
+
+async function plainTimed(tab: RawPage, request: SentRequest): Promise<number> {
+  await throttle(tab, 4);
+  const ms = await tab.evaluate<number>(PLAIN_ROWS(request));
+  await throttle(tab, 1);
+  return ms;
+}
+
+async function measure(list: ListBench, one: Side, many: Side, plain: boolean): Promise<Sizes> {
   const rows: [number, number] = [0, 0];
-  for (const [k, s] of [one, many].entries())
-    rows[k] = await rowsOf(s.page, list.path, () => list.ready(s));
-  const out: Sizes = { one: [], many: [], rows };
+  const requests: (SentRequest | undefined)[] = [];
+  for (const [k, s] of [one, many].entries()) {
+    const seen = await rowsOf(s.page, list.path, () => list.ready(s));
+    rows[k] = seen.rows;
+    requests[k] = seen.request;
+  }
+  const out: Sizes = { one: [], many: [], plainOne: [], plainMany: [], rows };
+  const tabs = plain ? [await plainTab(one), await plainTab(many)] : [];
+  if (plain) {
+    if (!requests[0] || !requests[1]) throw new Error(`${list.name}: no request of the list seen`);
+    // Unthrottled once, as the app's `ready` is: the tab's first fetch and parse compiled.
+    for (const k of [0, 1]) await tabs[k].evaluate(PLAIN_ROWS(requests[k]!));
+  }
   for (let i = 0; i < RUNS * 2; i++) {
-    const s = i % 2 === 0 ? one : many;
-    (s === one ? out.one : out.many).push(await list.timed(s));
+    const k = i % 2;
+    const s = k === 0 ? one : many;
+    (k === 0 ? out.one : out.many).push(await list.timed(s));
+    if (plain)
+      (k === 0 ? out.plainOne : out.plainMany).push(await plainTimed(tabs[k], requests[k]!));
   }
   return out;
 }
 
 /** One list's figures for one way: each size's median and p95, and their ratio against the goal. */
-function report(name: string, way: string, s: Sizes): void {
+function report(name: string, way: Way, s: Sizes, last?: string): void {
   const [one, many] = s.rows;
   // The figure names what the replies held: a list whose stored rows run out early says so.
   if (!(one > 0 && many > one))
@@ -250,7 +345,7 @@ function report(name: string, way: string, s: Sizes): void {
   const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
   const at = (xs: number[], q: number) => quantile(sorted(xs), q);
   console.log(
-    `${name}, ${way}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`,
+    `${name}, ${way.name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each, replies of ${one} and ${many} rows`,
   );
   console.log(
     `  ${`${one} rows`.padEnd(12)}median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`,
@@ -258,13 +353,31 @@ function report(name: string, way: string, s: Sizes): void {
   console.log(
     `  ${`${many} rows`.padEnd(12)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`,
   );
+  if (way.key === 'reply') {
+    const m = (xs: number[]) => at(xs, 0.5);
+    const growth = m(s.plainMany) - m(s.plainOne);
+    console.log(
+      `  a plain page, the same requests: ${one} rows median ${m(s.plainOne).toFixed(1)} ms, ${many} rows median ${m(s.plainMany).toFixed(1)} ms (growth ${growth.toFixed(1)} ms)`,
+    );
+    reportFigure({
+      name: `${name}, ${way.name}: first rows with ${times}× the rows ÷ (with ${one} + a plain page's growth), median`,
+      goal: GOAL,
+      measured: m(s.many) / (m(s.one) + growth),
+      unit: '×',
+      ref: `app ${one} rows ${m(s.one).toFixed(1)} ms, ${many} rows ${m(s.many).toFixed(1)} ms; plain page ${m(s.plainOne).toFixed(1)} → ${m(s.plainMany).toFixed(1)} ms`,
+      runs: Math.min(s.one.length, s.many.length, s.plainOne.length, s.plainMany.length),
+      last,
+    });
+    return;
+  }
   reportFigure({
-    name: `${name}, ${way}: first rows with ${times}× the rows ÷ with ${one}, median`,
+    name: `${name}, ${way.name}: first rows with ${times}× the rows ÷ with ${one}, median`,
     goal: GOAL,
     measured: at(s.many, 0.5) / at(s.one, 0.5),
     unit: '×',
     ref: `${one} rows ${at(s.one, 0.5).toFixed(1)} ms, ${many} rows ${at(s.many, 0.5).toFixed(1)} ms; p95 ratio ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×`,
     runs: Math.min(s.one.length, s.many.length),
+    last,
   });
 }
 
@@ -275,6 +388,8 @@ interface Way {
   key: 'paging' | 'reply';
   /** A list's two sides. */
   sides: (list: ListBench) => { one: Seeding; many: Seeding };
+  /** The last round's figure of each list, for the closing table. */
+  last: (list: ListBench) => string | undefined;
 }
 
 const WAYS: Way[] = [
@@ -282,6 +397,8 @@ const WAYS: Way[] = [
     name: "the stand-in's paging",
     key: 'paging',
     sides: () => ({ one: [FULL_SEED, 1], many: [FULL_SEED, 100] }),
+    last: (list) =>
+      list === bookshelf ? '1.21× (80 ms vs 33 ms)' : '1.21× (frame after rows 122 ms vs 22 ms)',
   },
   {
     // Every stored row in the reply. The seed's one bookshelf series would draw one card
@@ -292,6 +409,7 @@ const WAYS: Way[] = [
       list === bookshelf
         ? { one: [10, 100], many: [1000, 100] }
         : { one: [1, 100], many: [100, 100] },
+    last: (list) => (list === taskList ? '0.96–1.11×' : undefined),
   },
 ];
 const lists = [taskList, bookshelf].filter(
@@ -305,7 +423,7 @@ for (const way of WAYS) {
     const one = await side(...seeding.one);
     const many = await side(...seeding.many);
     try {
-      report(list.name, way.name, await measure(list, one, many));
+      report(list.name, way, await measure(list, one, many, way.key === 'reply'), way.last(list));
     } finally {
       await one.close();
       await many.close();

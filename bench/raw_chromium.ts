@@ -13,6 +13,9 @@ export interface RawPage {
   on(method: string, fn: (params: Record<string, unknown>) => void): () => void;
   /** The value of a page expression, awaited when it is a promise. */
   evaluate<T>(expression: string): Promise<T>;
+  /** Another page (in a window of its own) of the same browser and profile, `viewport` in size, its network domain off too. */
+  newPage(viewport: { width: number; height: number }): Promise<RawPage>;
+  /** The browser, or for a page opened by `newPage` that page alone. */
   close(): Promise<void>;
 }
 
@@ -43,13 +46,16 @@ export async function launchRawPage(
         error?: { message: string };
         method?: string;
         params?: Record<string, unknown>;
+        sessionId?: string;
       };
       if (m.id !== undefined) {
         const w = waiting.get(m.id);
         waiting.delete(m.id);
         if (m.error) w?.reject(new Error(m.error.message));
         else w?.resolve(m.result!);
-      } else if (m.method) for (const fn of listeners.get(m.method) ?? []) fn(m.params ?? {});
+      } else if (m.method)
+        for (const fn of listeners.get(`${m.sessionId ?? ''} ${m.method}`) ?? [])
+          fn(m.params ?? {});
     }
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -69,46 +75,65 @@ export async function launchRawPage(
         JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0',
       );
     });
+  const attach = async (
+    targetId: string,
+    viewport: { width: number; height: number },
+    close: () => Promise<void>,
+  ): Promise<RawPage> => {
+    const { sessionId } = await raw<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page: RawPage = {
+      send: (method, params) => raw(method, params, sessionId),
+      // Each page hears its own session's events alone.
+      on(method, fn) {
+        const key = `${sessionId} ${method}`;
+        listeners.set(key, [...(listeners.get(key) ?? []), fn]);
+        return () =>
+          listeners.set(
+            key,
+            (listeners.get(key) ?? []).filter((f) => f !== fn),
+          );
+      },
+      async evaluate<T>(expression: string): Promise<T> {
+        const r = await raw<{
+          result: { value: T };
+          exceptionDetails?: { exception?: { description?: string }; text: string };
+        }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId);
+        if (r.exceptionDetails)
+          throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+        return r.result.value;
+      },
+      async newPage(size) {
+        const { targetId } = await raw<{ targetId: string }>('Target.createTarget', {
+          url: 'about:blank',
+          // A window of its own: a tab beside the first would hide it, and stop its frames.
+          newWindow: true,
+        });
+        return attach(targetId, size, async () => {
+          await raw('Target.closeTarget', { targetId }).catch(() => undefined);
+        });
+      },
+      close,
+    };
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      ...viewport,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    return page;
+  };
   const { targetInfos } = await raw<{ targetInfos: { targetId: string; type: string }[] }>(
     'Target.getTargets',
   );
   const target = targetInfos.find((t) => t.type === 'page');
   if (!target) throw new Error('Chromium opened no page');
-  const { sessionId } = await raw<{ sessionId: string }>('Target.attachToTarget', {
-    targetId: target.targetId,
-    flatten: true,
+  return attach(target.targetId, viewport, async () => {
+    await raw('Browser.close').catch(() => undefined);
+    await exited;
   });
-  const page: RawPage = {
-    send: (method, params) => raw(method, params, sessionId),
-    on(method, fn) {
-      listeners.set(method, [...(listeners.get(method) ?? []), fn]);
-      return () =>
-        listeners.set(
-          method,
-          (listeners.get(method) ?? []).filter((f) => f !== fn),
-        );
-    },
-    async evaluate<T>(expression: string): Promise<T> {
-      const r = await raw<{
-        result: { value: T };
-        exceptionDetails?: { exception?: { description?: string }; text: string };
-      }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId);
-      if (r.exceptionDetails)
-        throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
-      return r.result.value;
-    },
-    async close() {
-      await raw('Browser.close').catch(() => undefined);
-      await exited;
-    },
-  };
-  await page.send('Page.enable');
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...viewport,
-    deviceScaleFactor: 1,
-    mobile: false,
-  });
-  return page;
 }
 
 /** Loads `url` and answers once `selector` is in the page. */
