@@ -55,6 +55,9 @@ function showPrivacyConsent(): void {
     barrierDismissible: false,
     canPop: false,
     barrierColor: 'rgba(0,0,0,0.38)',
+    // A first visit's page draws it with the login screen: fading in would hide it from the
+    // first frames, and again when the app's own drawing takes the page's place.
+    noEntrance: true,
   });
 }
 

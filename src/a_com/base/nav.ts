@@ -56,6 +56,8 @@ export interface PopupOptions {
   barrierColor: string;
   /** Names the pop-up for screen readers when it shows no title of its own. */
   label?: string;
+  /** Stands at once, without fading in: a pop-up the page's first frame already shows. */
+  noEntrance?: boolean;
 }
 
 export interface RouteEntry {
@@ -506,6 +508,7 @@ export class Navigator {
       canPop?: boolean;
       barrierColor?: string;
       label?: string;
+      noEntrance?: boolean;
     } = {},
   ): Promise<unknown> {
     return this.popup(() => view, {
@@ -514,6 +517,7 @@ export class Navigator {
       canPop: opts.canPop ?? true,
       barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
       label: opts.label,
+      noEntrance: opts.noEntrance,
     });
   }
 

@@ -195,7 +195,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
     <div
       data-popup={o.kind}
       inert={covered}
-      style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}
+      style={{ ...fill, animation: o.noEntrance ? undefined : 'qavo-fade-in 200ms ease-out' }}
     >
       <div
         data-testid="popup-barrier"
