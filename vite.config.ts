@@ -42,7 +42,8 @@ export default defineConfig({
     // sheet comes in the page.
     startPreload({
       modules: firstScreens,
-      images: ['src/ss/stu/header/img_login.svg'],
+      // The login's picture, and the privacy dialog's "同意" button, drawn over it on a first visit.
+      images: ['src/ss/stu/header/img_login.svg', 'src/ss/stu/common/img_button_yellow_bg.svg'],
       // The faces the login screen's texts are drawn in (src/a_zj/app.css).
       fonts: [
         'node_modules/@fontsource/nunito/files/nunito-latin-400-normal.woff2',
