@@ -49,6 +49,8 @@ describe('the first screen drawn for the page', () => {
         expect(el.querySelector('[data-testid="consent-agree"]')?.textContent).toBe('同意');
         expect(el.querySelector('[data-testid="consent-refuse"]')?.textContent).toBe('不同意');
       }
+      // What the first frame shows is whole: nothing in it fades or zooms in afterwards.
+      expect(el.outerHTML).not.toContain('animation');
       // Pictures are named by their packaged files, which the build maps to what it ships.
       expect(el.innerHTML).toMatch(/\/src\/ss\/stu\/login\/img_left_(no)?active\.svg/);
       if (v.layout === 'phone') expect(el.innerHTML).toContain('/src/ss/stu/header/img_login.svg');
