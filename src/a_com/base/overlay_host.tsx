@@ -334,7 +334,10 @@ function CheckMark(): ReactNode {
 
 export const HudLayer = observer(function HudLayer(): ReactNode {
   const s = hudState;
-  if (s.kind === 'none') return null;
+  // With nothing drawn the layer stays in the page, empty and letting touches through: a
+  // hold that draws nothing (the score's wait) then changes one attribute, not the tree, and
+  // costs its frames no layout.
+  if (s.kind === 'none') return <div style={{ ...fill, pointerEvents: 'none' }} />;
   // Not drawn yet: only the touches are held.
   if (!s.drawn)
     return (
