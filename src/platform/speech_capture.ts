@@ -5,10 +5,14 @@
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type PipelineReport } from './mp3_pipeline';
 import type { ScoringAnswer, ScoringRequest } from './scoring_request';
 
-/** A running capture; `stop` resolves once the last samples were handed over (the device is let go soon after). */
+/**
+ * A running capture; `stop` resolves once the last samples were handed over (the device is
+ * let go soon after). A capture that forwards its blocks is told so by `handedOver`, its
+ * taker's word that the last one arrived.
+ */
 export interface PcmCapture {
   readonly sampleRate: number;
-  stop(): Promise<void>;
+  stop(handedOver?: Promise<unknown>): Promise<void>;
 }
 
 /** Opens the microphone; fails with a message the user can be shown. */
@@ -60,7 +64,7 @@ function newContext(): AudioContext {
   }
 }
 
-/** `forwardTo`: the blocks go to that port instead (the page hears only of the last one). */
+/** `forwardTo`: the blocks go to that port instead, and the page hears none of them. */
 export async function openMicrophoneCapture(
   onSamples: (samples: Float32Array) => void,
   forwardTo?: MessagePort,
@@ -110,12 +114,12 @@ export async function openMicrophoneCapture(
     let stopping: Promise<void> | undefined;
     return {
       sampleRate: context.sampleRate,
-      stop() {
+      stop(handedOver?: Promise<unknown>) {
         return (stopping ??= (async () => {
           node.port.postMessage('stop');
           let timer: ReturnType<typeof setTimeout> | undefined;
           await Promise.race([
-            ended,
+            forwardTo ? (handedOver ?? new Promise<void>(() => undefined)) : ended,
             new Promise<void>((resolve) => (timer = setTimeout(resolve, LAST_BLOCK_WAIT_MS))),
           ]);
           clearTimeout(timer);
@@ -276,7 +280,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     await started;
   } catch (e) {
     over();
-    void pcm.stop();
+    void pcm.stop(Promise.resolve());
     throw new Error(
       e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败',
     );
@@ -285,7 +289,9 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     answer,
     written,
     async stop() {
-      void pcm.stop();
+      // The page's thread takes no message of the audio thread's on the way to the score:
+      // the worker's "done" says the last block arrived.
+      void pcm.stop(ended.catch(() => undefined));
       // A suspended audio thread never sends its last block: the worker ends with what it has.
       const timer = setTimeout(
         () => worker.postMessage({ type: 'finish', id }),
@@ -300,7 +306,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     cancel() {
       over();
       worker.postMessage({ type: 'drop', id });
-      void pcm.stop();
+      void pcm.stop(Promise.resolve());
     },
   };
 };

@@ -1,7 +1,7 @@
 // Audio-thread side of the microphone capture: hands the samples of the first channel
 // on in blocks (about 100 ms each), and the rest when told to stop. With `forward`, the
-// blocks go to the port the page sends (the MP3 worker's), and the page is only told
-// once the last one has gone.
+// blocks go to the port the page sends (the MP3 worker's), and the page hears nothing:
+// its taker says when the last one arrived.
 class PcmCaptureProcessor extends AudioWorkletProcessor {
   constructor(options) {
     super();
@@ -29,7 +29,6 @@ class PcmCaptureProcessor extends AudioWorkletProcessor {
 
   deliver(message) {
     this.target.postMessage(message, [message.samples.buffer]);
-    if (message.last) this.port.postMessage({ samples: new Float32Array(0), last: true });
   }
 
   send(last) {
