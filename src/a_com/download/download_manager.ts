@@ -8,6 +8,7 @@
 import { DownloadAPI } from '../apis/download';
 import type { ApiResult } from '../apis/api_result';
 import { viewHooks } from '../base/app_events';
+import { nextTask } from '../base/frame';
 import { Get, type RouteEntry } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { StateChangeNotifier } from '../base/state_change_notifier';
@@ -54,6 +55,8 @@ export class DownloadManager {
   private closed = false;
   /** The progress dialog this manager opened, while it is on the stack. */
   private dialog: RouteEntry | undefined;
+  /** Counts the packages asked for and the replies: a loading indicator is drawn only before its reply. */
+  private askTurn = 0;
 
   get notifier(): StateChangeNotifier<number> {
     if (!this._notifier) throw new Error('DownloadManager.init has not run');
@@ -180,7 +183,7 @@ export class DownloadManager {
   ): Promise<void> {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
-    if (opts.needLoading ?? true) VQHud.showLoading('加载中');
+    if (opts.needLoading ?? true) this.showLoadingSoon();
     const bound = this.tool.bindTaskData(
       folder,
       opts.option ?? DownloadOption.reading,
@@ -199,7 +202,7 @@ export class DownloadManager {
   ): Promise<void> {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
-    VQHud.showLoading('加载中');
+    this.showLoadingSoon();
     const bound = this.tool.bindTaskData(folder, option, title, 'pointreading');
     void this.readBook(DownloadAPI.previewPublishedBookData({ taskId }), bound);
   }
@@ -213,7 +216,7 @@ export class DownloadManager {
   ): Promise<void> {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
-    VQHud.showLoading('加载中');
+    this.showLoadingSoon();
     const bound = this.tool.bindTaskData(folder, DownloadOption.preview, title, typeCode, {
       isLand,
     });
@@ -223,6 +226,17 @@ export class DownloadManager {
     );
   }
 
+  /**
+   * The loading indicator of a package being asked for, drawn in the task after the tap's:
+   * the request goes out first. A reply that came before then shows its own outcome.
+   */
+  private showLoadingSoon(): void {
+    const turn = ++this.askTurn;
+    void nextTask().then(() => {
+      if (this.askTurn === turn && !this.closed) VQHud.showLoading('加载中');
+    });
+  }
+
   /** `bound`: the book's folder being made, while the package is asked for. */
   private async readBook(
     asked: Promise<ApiResult<VqTaskBookEntity | undefined>>,
@@ -230,6 +244,7 @@ export class DownloadManager {
   ): Promise<void> {
     bound.catch(() => undefined);
     const reply = await asked;
+    this.askTurn++;
     if (this.closed) return;
     closeSnackbar();
     if (!reply.ok && !reply.unreadable) {
@@ -256,7 +271,7 @@ export class DownloadManager {
   private async _requestFinishedTask(work: VqFinishedTaskEntity): Promise<void> {
     const folder = this.folderOf(work.chapterId, MSG_WORK_FAILED);
     if (folder === undefined) return;
-    VQHud.showLoading('加载中');
+    this.showLoadingSoon();
     const bound = this.tool.bindTaskData(
       folder,
       DownloadOption.watching,
@@ -282,6 +297,7 @@ export class DownloadManager {
     evaluation: boolean,
   ): Promise<void> {
     const reply = await asked;
+    this.askTurn++;
     if (this.closed) return;
     closeSnackbar();
     if (!reply.ok && !reply.unreadable) {
