@@ -2,6 +2,7 @@
 // the map from resource ids to local files, and the native download channel with its
 // event stream.
 
+import { nextTask } from '../base/frame';
 import { locator } from '../base/locator';
 import {
   TaskResourceEntity,
@@ -25,7 +26,13 @@ import { isReviewing } from '../services/review_service';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
 import { lastSegmentName } from '../../platform/safe_name';
-import { dropUnfinishedFiles, isWholeBookFile, readBookMark } from '../../platform/book_mark';
+import {
+  dropUnfinishedFiles,
+  isWholeBookFile,
+  readBookMark,
+  type BookMark,
+} from '../../platform/book_mark';
+import type { FileSystem } from '../../platform/file_system';
 import { platform } from '../../platform';
 
 export const DOWNLOAD_CHANNEL = 'com.aliyun.download';
@@ -132,6 +139,24 @@ function pauseMusic(): void {
   );
 }
 
+interface FolderLook {
+  mark: BookMark | undefined;
+  /** The names in the folder; undefined when it could not be listed. */
+  inFolder: Set<string> | undefined;
+}
+
+/** The folder's mark and one listing of it, which rules out the files it lacks. */
+async function lookInto(fs: FileSystem, folder: string): Promise<FolderLook> {
+  const [mark, inFolder] = await Promise.all([
+    readBookMark(fs, folder),
+    fs.list(folder).then(
+      (entries) => new Set(entries.map((e) => e.name)),
+      () => undefined,
+    ),
+  ]);
+  return { mark, inFolder };
+}
+
 interface Transfer {
   readonly id: string;
   readonly total: number;
@@ -172,6 +197,8 @@ export class VQDownloadTool {
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private isDisposed = false;
+  /** The look through the book's folder started when it was bound. */
+  private folderLook: { folder: string; look: Promise<FolderLook> } | undefined;
 
   constructor(
     readonly onState: DownloadStateCallback,
@@ -232,7 +259,12 @@ export class VQDownloadTool {
       this.isLand = opts.isLand ?? false;
     }
     this.nextRoute = nextRouteFor(option, this.isLand);
-    await StorageService.createDirectory(this.folderPath);
+    const folder = this.folderPath;
+    this.folderLook = undefined;
+    await StorageService.createDirectory(folder);
+    // The folder is looked through while the book's package is asked for, not after it.
+    if (this.folderPath === folder && !this.isDisposed)
+      this.folderLook = { folder, look: lookInto(platform().fileSystem, folder) };
   }
 
   /** Reads a book package and checks its files; a package that does not parse throws before anything changes. */
@@ -337,18 +369,13 @@ export class VQDownloadTool {
     // The files a download finished are listed by the book's mark; those it lists as being
     // written were cut and go; any other is checked by its contents, so that one a crash cut
     // (or emptied, or overwritten) is fetched again, not shown broken for good.
-    const mark = await readBookMark(fs, this.folderPath);
+    const early = this.folderLook?.folder === this.folderPath ? this.folderLook.look : undefined;
+    this.folderLook = undefined;
+    const { mark, inFolder } = await (early ?? lookInto(fs, this.folderPath));
     if (!this.isCurrent(gen)) return;
     const names = this._resourceLinks.map((address) => lastSegmentName(address)!);
     // Files to fetch: the credentials come while the folder is looked through.
     if (names.some((name) => !mark?.files.has(name))) VQClient.instance.prepare();
-    // One listing of the folder rules out the files it lacks; the rest are checked at once.
-    let inFolder: Set<string> | undefined;
-    try {
-      inFolder = new Set((await fs.list(this.folderPath)).map((e) => e.name));
-    } catch {
-      inFolder = undefined;
-    }
     await dropUnfinishedFiles(fs, this.folderPath, mark, inFolder);
     const present = await Promise.all(
       names.map(async (name) => {
@@ -373,11 +400,15 @@ export class VQDownloadTool {
       });
       return;
     }
-    if (this.onShowProgress) {
+    const handing = this._startOssDownload(missing, gen);
+    // The files go to the native side before the progress dialog draws: its first frame is a
+    // long task of the page, and the fetches must not wait behind it.
+    await nextTask();
+    if (this.onShowProgress && this.downloading && this.isCurrent(gen)) {
       VQHud.dismiss();
       this.onShowProgress(this.downloading);
     }
-    await this._startOssDownload(missing, gen);
+    await handing;
   }
 
   private async _startOssDownload(missing: string[], gen: number): Promise<void> {
