@@ -85,7 +85,13 @@ const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
-  return { data: answer(config.url ?? ''), status: 200, statusText: 'OK', headers: {}, config };
+  return {
+    data: await answer(config.url ?? ''),
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  };
 };
 
 const ok = (obj: unknown) => ({ code: 0, obj, msg: '成功' });
@@ -193,6 +199,45 @@ describe('the transfer', () => {
     });
     expect(args['tasks']).toHaveLength(2);
     expect(manager.busy).toBe(false);
+  });
+
+  // The dialog's first frame is a long task of the page: the files go out before it.
+  it('hands the files over before the progress dialog opens, and opens none for a transfer over by then', async () => {
+    let shownAtHandOver: boolean | undefined;
+    native.initReply = () => {
+      shownAtHandOver = manager.isProgressShown;
+      return { code: 0 };
+    };
+    await startTransfer();
+    expect([shownAtHandOver, manager.isProgressShown]).toEqual([false, true]);
+    manager.dispose();
+    expect(Get.top?.popup).toBeUndefined();
+
+    manager = new DownloadManager();
+    await manager.init();
+    await manager.initClient();
+    native.initReply = () => ({ code: 1, message: '文件名无效' });
+    await startTransfer();
+    expect([manager.isProgressShown, Get.top?.popup, errorShown()]).toEqual([
+      false,
+      undefined,
+      '下载初始化失败1',
+    ]);
+  });
+
+  it('shows the loading indicator while the package is asked for, and the outcome once it comes', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const plain = answer;
+    answer = (url) => held.then(() => plain(url));
+    await manager.downloadNormalBook(book(), DownloadOption.reading);
+    await settle();
+    expect([hudState.kind, hudState.text, hudState.blocking]).toEqual(['loading', '加载中', true]);
+    expect(native.transfers).toEqual([]);
+    release();
+    await settle();
+    expect(manager.isProgressShown).toBe(true);
+    expect(hudState.kind).toBe('none');
   });
 
   it('asks for the storage credentials once, before the transfer starts, without opening files the folder lacks', async () => {
