@@ -39,6 +39,43 @@ const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d |
 const isObjKey = (b: Uint8Array, at: number, end: number): boolean =>
   end - at === OBJ_KEY.length && OBJ_KEY.every((c, k) => b[at + k] === c);
 
+// What a byte is to the list's scan; most bytes are nothing to it.
+const TEXT = 1;
+const OPENS = 2;
+const CLOSES = 3;
+const SEPARATES = 4;
+const LIST_BYTE = new Uint8Array(256);
+LIST_BYTE[QUOTE] = TEXT;
+LIST_BYTE[OPEN_LIST] = OPENS;
+LIST_BYTE[OPEN_MAP] = OPENS;
+LIST_BYTE[CLOSE_LIST] = CLOSES;
+LIST_BYTE[CLOSE_MAP] = CLOSES;
+LIST_BYTE[COMMA] = SEPARATES;
+
+/**
+ * Where the list opened at `open` closes (-1 when it does not), its row separators pushed to
+ * `commas`. Only texts, brackets and commas count here: each row's parse checks the rest.
+ */
+function listEnd(b: Uint8Array, open: number, commas: number[]): number {
+  const n = b.length;
+  let depth = 1;
+  for (let i = open + 1; i < n; i++) {
+    const k = LIST_BYTE[b[i]!];
+    if (k === 0) continue;
+    if (k === TEXT) {
+      for (i++; i < n; i++) {
+        const d = b[i];
+        if (d === QUOTE) break;
+        if (d === BACKSLASH) i++;
+      }
+    } else if (k === OPENS) depth++;
+    else if (k === CLOSES) {
+      if (--depth === 0) return i;
+    } else if (depth === 1) commas.push(i);
+  }
+  return -1;
+}
+
 /**
  * The reply map with only the first `first` rows of its payload list ("obj") parsed, the
  * other rows under `UNPARSED_ROWS`. Undefined when the reply is not a map whose one "obj" is
@@ -49,7 +86,7 @@ export function splitReply(b: Uint8Array, first: number): Record<string, unknown
   let i = 0;
   while (i < n && isSpace(b[i]!)) i++;
   if (b[i] !== OPEN_MAP) return undefined;
-  // One pass, in the tightest loop: the rows' insides are checked by their parse.
+  // One pass: the envelope byte by byte, the list in the tightest loop.
   let depth = 0;
   let keyStart = -1;
   let keyEnd = -1;
@@ -80,15 +117,17 @@ export function splitReply(b: Uint8Array, first: number): Record<string, unknown
         objNext = false;
         objKeys++;
         if (c !== OPEN_LIST) return undefined;
-        open = i;
+        if (open < 0) {
+          open = i;
+          close = listEnd(b, i, commas);
+          if (close < 0) return undefined;
+          i = close;
+          continue;
+        }
       }
     }
     if (c === OPEN_MAP || c === OPEN_LIST) depth++;
-    else if (c === CLOSE_MAP || c === CLOSE_LIST) {
-      depth--;
-      if (depth === 1 && open >= 0 && close < 0) close = i;
-      else if (depth === 0) break;
-    } else if (c === COMMA && depth === 2 && open >= 0 && close < 0) commas.push(i);
+    else if ((c === CLOSE_MAP || c === CLOSE_LIST) && --depth === 0) break;
   }
   // A repeated key is taken as the parse takes it, from the whole text.
   if (depth !== 0 || close < 0 || objKeys !== 1) return undefined;
