@@ -9,6 +9,7 @@ import { firstScreen } from './scripts/build/first_screen.ts';
 import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
 import { REACT_ON_PREACT } from './scripts/build/react_on_preact.ts';
 import { compileAhead } from './scripts/build/compile_ahead.ts';
+import { fetchBeforeImport } from './scripts/build/fetch_before_import.ts';
 
 // The modules the welcome and login screens open with, and the HTTP transport of the review
 // request: they download with the entry, as one file.
@@ -62,6 +63,8 @@ export default defineConfig({
       noExternal: [/mobx-react-lite/, /@tanstack\/react-virtual/],
     }),
     sqliteWithoutPromiser(),
+    // A screen whose code did not download opens in place once the network is back.
+    fetchBeforeImport(),
     // What a reading's "stop" runs through on its way to the score.
     compileAhead({
       modules: [
