@@ -612,6 +612,27 @@ describe('a file system that fetches into its files itself', () => {
     );
   });
 
+  it('hands addresses signed at once over within the call that starts the transfer', async () => {
+    await reinstall({
+      fileSystem: () => direct,
+      authorize: (bucket, a) => `${a}?signed=${bucket}`,
+      maxParallel: 2,
+    });
+    const started = start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+    expect(direct.calls.map((c) => c.url)).toEqual([
+      addr('p1.png') + '?signed=books-info',
+      addr('p2.png') + '?signed=books-info',
+    ]);
+    expect(await started).toEqual({ code: 0 });
+    await direct.land('p1.png', bytes(1));
+    await direct.land('p2.png', bytes(2));
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([
+      { type: 1, obj: 'p1.png' },
+      { type: 1, obj: 'p2.png' },
+    ]);
+  });
+
   it.each([
     {
       name: 'a stall',

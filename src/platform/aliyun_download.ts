@@ -3,7 +3,11 @@
 // storage client's temporary credentials) and written into the book folder of the working
 // files. One event per stored file goes out on the transfer's event stream.
 
-import { objectStorageSigner } from './object_storage_signer';
+import {
+  loadedObjectStorageSigner,
+  objectStorageSigner,
+  type ObjectStorageSigner,
+} from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import {
   joinPath,
@@ -82,8 +86,11 @@ export type ObjectBody = Uint8Array | ReadableStream<Uint8Array>;
 /** Opens one object. */
 export type ObjectFetch = (address: string, request: FetchRequest) => Promise<ObjectBody>;
 
-/** Turns an address of the bucket into one this side may read (a signed one). */
-export type AddressAuthorizer = (bucket: string, address: string) => Promise<string>;
+/**
+ * Turns an address of the bucket into one this side may read (a signed one): at once when it
+ * can, so that the files go out in the call that hands them over.
+ */
+export type AddressAuthorizer = (bucket: string, address: string) => string | Promise<string>;
 
 /** The object key of an address that lies in the bucket, as the storage client addresses it; else undefined. */
 /** `base`: the bucket's own address, as the storage client makes it. */
@@ -163,11 +170,20 @@ function directFailure(e: unknown): DownloadFailure {
   );
 }
 
-/** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
-export const signWithStorageClient: AddressAuthorizer = async (bucket, address) => {
-  const signer = await objectStorageSigner();
+function signedBy(signer: ObjectStorageSigner, bucket: string, address: string) {
   const key = objectKeyOf(bucket, address, signer.objectUrl(bucket, ''));
-  return key === undefined ? address : signer.signUrl(bucket, key);
+  if (key === undefined) return address;
+  return signer.signUrlNow?.(bucket, key) ?? signer.signUrl(bucket, key);
+}
+
+/**
+ * Signs addresses of the bucket with the process-wide client, at once once it is loaded and
+ * holds its credentials; other addresses are read as they are.
+ */
+export const signWithStorageClient: AddressAuthorizer = (bucket, address) => {
+  const signer = loadedObjectStorageSigner();
+  if (signer) return signedBy(signer, bucket, address);
+  return objectStorageSigner().then((s) => signedBy(s, bucket, address));
 };
 
 export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {
@@ -476,8 +492,10 @@ export class AliyunDownloadService {
     ): Promise<boolean> => {
       let size: number;
       try {
-        // The bytes are fetched at once; the file opens behind the mark's gate.
-        const url = await this.authorize(job.bucket, file.address);
+        // The bytes are fetched at once; the file opens behind the mark's gate. An address
+        // signed at once goes out in this very call.
+        const signed = this.authorize(job.bucket, file.address);
+        const url = typeof signed === 'string' ? signed : await signed;
         size = await into(url, joinPath(job.folder, file.name), {
           signal,
           stallMs: this.stallMs,

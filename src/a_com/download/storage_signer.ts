@@ -7,6 +7,7 @@ import { objectUrl, resourceOf, sign, stringToSign, VQClient } from './vq_client
 export const storageSigner: ObjectStorageSigner = {
   objectUrl,
   signUrl: (bucket, key) => VQClient.instance.signUrl(bucket, key),
+  signUrlNow: (bucket, key) => VQClient.instance.signUrlNow(bucket, key),
   signPut: (creds, put) =>
     sign(
       creds.accessKeySecret,

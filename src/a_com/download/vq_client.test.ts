@@ -69,6 +69,19 @@ describe('temporary credentials', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('signs at once only with credentials it holds, the same address as signing when asked', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-21T10:00:00Z'), toFake: ['Date'] });
+    vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(
+      served(sealed(creds('2026-12-21T11:00:00Z'))),
+    );
+    const client = VQClient.init();
+    expect(client.signUrlNow('bk', 'a b/c.png')).toBeUndefined();
+    const asked = await client.signUrl('bk', 'a b/c.png');
+    expect(client.signUrlNow('bk', 'a b/c.png')).toBe(asked);
+    vi.setSystemTime(Date.parse('2026-12-21T11:00:01Z'));
+    expect(client.signUrlNow('bk', 'a b/c.png')).toBeUndefined();
+  });
+
   it('a client made anew drops what the old one held', async () => {
     const fetch = vi
       .spyOn(UserAPI, 'getAliyunOSSInfo')

@@ -1,7 +1,7 @@
 // The process-wide object-storage client: signed uploads and signed addresses with
 // temporary credentials that the service hands out. No lasting key is ever held.
 
-import { forge } from '../../tool/forge_lite';
+import { hmacSha1Base64 } from '../../tool/hmac_sha1';
 import { UserAPI } from '../apis/user';
 import { HttpUtil } from '../apis/http';
 import { httpSession } from '../apis/http_base';
@@ -47,10 +47,7 @@ export function stringToSign(p: {
 }
 
 export function sign(secret: string, text: string): string {
-  const hmac = forge.hmac.create();
-  hmac.start('sha1', forge.util.encodeUtf8(secret));
-  hmac.update(forge.util.encodeUtf8(text));
-  return forge.util.encode64(hmac.digest().getBytes());
+  return hmacSha1Base64(secret, text);
 }
 
 export function resourceOf(bucket: string, key: string, query = ''): string {
@@ -122,11 +119,18 @@ export class VQClient {
     };
   }
 
-  private creds(): Promise<OssCredentials> {
+  /** The credentials held, while they are this user's and have not expired. */
+  private heldCreds(): OssCredentials | undefined {
     const c = this.credentials;
     const expiry = c ? Date.parse(c.expiration) : Number.NaN;
-    if (c && this.holder === sessionToken() && !Number.isNaN(expiry) && Date.now() <= expiry)
-      return Promise.resolve(c);
+    return c && this.holder === sessionToken() && !Number.isNaN(expiry) && Date.now() <= expiry
+      ? c
+      : undefined;
+  }
+
+  private creds(): Promise<OssCredentials> {
+    const c = this.heldCreds();
+    if (c) return Promise.resolve(c);
     // A download signs its files at once on several lanes: one request answers them all.
     const holder = sessionToken();
     this.fetching ??= VQClient._tokenGetterMethod().then(
@@ -193,19 +197,29 @@ export class VQClient {
 
   /** A signed GET address valid for `seconds`. */
   async signUrl(bucket: string, key: string, seconds = 3600): Promise<string> {
-    const c = await this.creds();
-    const expires = String(Math.floor(Date.now() / 1000) + seconds);
-    const token = encodeURIComponent(c.securityToken);
-    const resource = resourceOf(bucket, key, `?security-token=${c.securityToken}`);
-    const signature = sign(
-      c.accessKeySecret,
-      stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource }),
-    );
-    return (
-      objectUrl(bucket, key) +
-      `?OSSAccessKeyId=${encodeURIComponent(c.accessKeyId)}&Expires=${expires}&Signature=${encodeURIComponent(signature)}&security-token=${token}`
-    );
+    return signedUrl(await this.creds(), bucket, key, seconds);
   }
+
+  /** The same address at once, while the credentials held are valid; else undefined. */
+  signUrlNow(bucket: string, key: string, seconds = 3600): string | undefined {
+    const c = this.heldCreds();
+    return c && signedUrl(c, bucket, key, seconds);
+  }
+}
+
+/** A signed GET address of the object, valid for `seconds`. */
+function signedUrl(c: OssCredentials, bucket: string, key: string, seconds: number): string {
+  const expires = String(Math.floor(Date.now() / 1000) + seconds);
+  const token = encodeURIComponent(c.securityToken);
+  const resource = resourceOf(bucket, key, `?security-token=${c.securityToken}`);
+  const signature = sign(
+    c.accessKeySecret,
+    stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource }),
+  );
+  return (
+    objectUrl(bucket, key) +
+    `?OSSAccessKeyId=${encodeURIComponent(c.accessKeyId)}&Expires=${expires}&Signature=${encodeURIComponent(signature)}&security-token=${token}`
+  );
 }
 
 function sessionToken(): string | undefined {
