@@ -98,8 +98,9 @@ export class VQHud {
   /** Display time of error, success and information displays. */
   static readonly displayMs = DISPLAY_MS;
 
-  static showLoading(status = 'Loading...'): void {
-    hudState.show('loading', status, { blockTouches: true });
+  /** `drawAfterMs`: as for `startLoading`. */
+  static showLoading(status = 'Loading...', opts: { drawAfterMs?: number } = {}): void {
+    hudState.show('loading', status, { blockTouches: true, drawAfterMs: opts.drawAfterMs });
   }
   /**
    * `drawAfterMs`: touches are blocked at once, but the indicator is drawn only if it is still

@@ -19,7 +19,7 @@ import { signatureFor } from '../../platform/file_kind';
 import { writeBookMark } from '../../platform/book_mark';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
-import { DownloadManager, SILENT_RECORDING } from './download_manager';
+import { DownloadManager, LOADING_DRAW_MS, SILENT_RECORDING } from './download_manager';
 import { silentMp3 } from './silent_audio';
 import { VQDownloadTool, nextRouteFor, sortUrlsByFileType } from './vq_download_tool';
 
@@ -230,10 +230,16 @@ describe('the transfer', () => {
     const held = new Promise<void>((r) => (release = r));
     const plain = answer;
     answer = (url) => held.then(() => plain(url));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await manager.downloadNormalBook(book(), DownloadOption.reading);
     await settle();
-    expect([hudState.kind, hudState.text, hudState.blocking]).toEqual(['loading', '加载中', true]);
+    // Touches are held at once; the indicator draws only for a package that takes a while.
+    const seen = () => [hudState.kind, hudState.text, hudState.blocking, hudState.drawn];
+    expect(seen()).toEqual(['loading', '加载中', true, false]);
+    await vi.advanceTimersByTimeAsync(LOADING_DRAW_MS);
+    expect(seen()).toEqual(['loading', '加载中', true, true]);
     expect(native.transfers).toEqual([]);
+    vi.useRealTimers();
     release();
     await settle();
     expect(manager.isProgressShown).toBe(true);

@@ -39,6 +39,11 @@ export const MSG_STALLED = '当前网速过慢，下载超时，请重试';
 export const MSG_DOWNLOAD_FAILED = '资源下载失败';
 export const MSG_TOO_FEW = '该作业不支持';
 export const SILENT_RECORDING = '/reading_silent.mp3';
+/**
+ * How long a package may take before its loading indicator draws: touches are held from the
+ * start, but a reply in sooner hands its files over with no frame of the indicator before.
+ */
+export const LOADING_DRAW_MS = 300;
 
 /** The type code a catalogue book is downloaded with. */
 export function typeCodeOf(model: NormalChapterModel): string {
@@ -227,13 +232,15 @@ export class DownloadManager {
   }
 
   /**
-   * The loading indicator of a package being asked for, drawn in the task after the tap's:
-   * the request goes out first. A reply that came before then shows its own outcome.
+   * The loading indicator of a package being asked for, held in the task after the tap's (the
+   * request goes out first) and drawn if the reply is not in by `LOADING_DRAW_MS`. A reply that
+   * came before the hold shows its own outcome.
    */
   private showLoadingSoon(): void {
     const turn = ++this.askTurn;
     void nextTask().then(() => {
-      if (this.askTurn === turn && !this.closed) VQHud.showLoading('加载中');
+      if (this.askTurn === turn && !this.closed)
+        VQHud.showLoading('加载中', { drawAfterMs: LOADING_DRAW_MS });
     });
   }
 
