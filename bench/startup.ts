@@ -8,7 +8,7 @@
 //     scripts: the first paint and the Speed Index (complete once the privacy dialog of a first
 //     visit is drawn) are goals against that page; the blocking time is a limit of its own, as
 //     both pages' stand near 0 on a quiet machine; beside them, the time from the navigation to
-//     the dialog drawn, the app and that page in turns at 4× CPU;
+//     the dialog drawn, the app and that page in turns at 4× CPU, a goal against that page too;
 //   - the app's own tasks over 50 ms before the login answers a tap, from Chromium's trace at
 //     4× CPU (bench/long_tasks.ts; bench/start_long_tasks.ts lists them task by task).
 // The roots' tab switch has a benchmark of its own (tab_switch.ts). Each figure is stated
@@ -294,6 +294,7 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     measured: m(app, (r) => r.lcp) / 1000,
     unit: 's',
     runs: RUNS,
+    last: '1.31 s at load 60',
   });
   reportFigure({
     name: 'login screen, Lighthouse mobile: CLS',
@@ -301,6 +302,7 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     measured: m(app, (r) => r.cls),
     unit: '',
     runs: RUNS,
+    last: '0',
   });
   const ratio = (f: (r: LighthouseRow) => number) => m(app, f) / Math.max(1, m(plain, f));
   reportFigure({
@@ -311,6 +313,7 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     // The plain page's beside it: what the machine's load alone adds to a page of no scripts.
     ref: `the same screen as plain HTML ${m(plain, (r) => r.tbt).toFixed(0)} ms; by run (app/plain) ${app.map((r, i) => `${r.tbt.toFixed(0)}/${plain[i].tbt.toFixed(0)}`).join(' ')}`,
     runs: RUNS,
+    last: '680 ms (plain 265 ms) at load 60',
   });
   reportFigure({
     name: 'login screen, Lighthouse mobile (150 ms RTT, 1.6 Mbps): FCP ÷ the same screen as plain HTML',
@@ -319,6 +322,7 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     unit: '×',
     ref: `app ${m(app, (r) => r.fcp).toFixed(0)} ms, plain ${m(plain, (r) => r.fcp).toFixed(0)} ms`,
     runs: RUNS,
+    last: '0.78× (760 ms vs 971 ms) at load 60',
   });
   reportFigure({
     name: 'first visit, privacy dialog, Lighthouse mobile: Speed Index ÷ the same screen as plain HTML',
@@ -327,7 +331,7 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     unit: '×',
     ref: `app ${m(app, (r) => r.si).toFixed(0)} ms, plain ${m(plain, (r) => r.si).toFixed(0)} ms`,
     runs: RUNS,
-    last: '1.62× (322–452 ms vs 173–279 ms)',
+    last: '1.36× (1487 ms vs 1092 ms) at load 60; before, 1.62× (322–452 ms vs 173–279 ms)',
   });
   await dialogShownReport(browser, s);
 }
@@ -365,6 +369,10 @@ async function dialogShownAt(browser: Browser, url: string): Promise<number> {
   }
 }
 
+// The dialog drawn with no network in the way holds to the Speed Index's goal against the same page.
+const DIALOG_GOAL = 1.2;
+const DIALOG_LAST = '0.85× (750 ms vs 884 ms) at load 60';
+
 /** A first visit (no consent kept) in a fresh context, CPU 4× slower: navigation → dialog drawn, the app and the plain page in turns. */
 async function dialogShownReport(browser: Browser, s: DevServer): Promise<void> {
   const app: number[] = [];
@@ -374,12 +382,13 @@ async function dialogShownReport(browser: Browser, s: DevServer): Promise<void> 
     plain.push(await dialogShownAt(browser, `${s.url}/${PLAIN_PAGE}`));
   }
   reportFigure({
-    name: 'first visit, CPU 4×, no network throttling: navigation → privacy dialog drawn, median',
-    goal: undefined,
-    measured: median(app),
-    unit: 'ms',
-    ref: `the same screen as plain HTML ${median(plain).toFixed(0)} ms (${(median(app) / median(plain)).toFixed(2)}×); by run (app/plain) ${app.map((a, i) => `${a.toFixed(0)}/${plain[i].toFixed(0)}`).join(' ')}`,
+    name: 'first visit, CPU 4×, no network throttling: navigation → privacy dialog drawn, median ÷ the same screen as plain HTML',
+    goal: DIALOG_GOAL,
+    measured: median(app) / median(plain),
+    unit: '×',
+    ref: `app ${median(app).toFixed(0)} ms, plain ${median(plain).toFixed(0)} ms; by run (app/plain) ${app.map((a, i) => `${a.toFixed(0)}/${plain[i].toFixed(0)}`).join(' ')}`,
     runs: RUNS,
+    last: DIALOG_LAST,
   });
 }
 
