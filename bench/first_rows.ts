@@ -409,7 +409,7 @@ const WAYS: Way[] = [
       list === bookshelf
         ? { one: [10, 100], many: [1000, 100] }
         : { one: [1, 100], many: [100, 100] },
-    last: (list) => (list === taskList ? '0.96–1.11×' : undefined),
+    last: (list) => (list === taskList ? '0.96–1.11×' : '0.85× at load 50–60'),
   },
 ];
 const lists = [taskList, bookshelf].filter(

@@ -257,7 +257,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `floor ${m((r) => r.reference).toFixed(0)} ms, download ${m((r) => r.total).toFixed(0)} ms, median of pairs`,
         runs: ROUNDS,
-        last: '1.67–1.81× (113–148 ms vs 59–78 ms)',
+        last: '0.92× (956 ms vs 987 ms) at load 60; before, 1.67–1.81× (113–148 ms vs 59–78 ms)',
       });
       reportFigure({
         name: `book download, its files' phase ÷ the files fetched and written in the same worker, CPU ${CPU}×`,
@@ -266,6 +266,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `fetched and written ${m((r) => r.plain).toFixed(0)} ms, files ${m((r) => r.files).toFixed(0)} ms, median of pairs`,
         runs: ROUNDS,
+        last: '1.11× (647 ms vs 509 ms) at load 60',
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     } finally {
@@ -325,6 +326,7 @@ try {
     atLeast: true,
     ref: `${ms.toFixed(0)} ms for ${e.audioSeconds.toFixed(0)} s`,
     runs: e.runs.length,
+    last: '17.9× at load 60',
   });
 } finally {
   await h.close();

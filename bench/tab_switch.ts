@@ -52,7 +52,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
-    last: '1.35× and 1.51×',
+    last: '0.90–0.99× (load 14–60); before, 1.12–1.14×',
   },
   {
     name: 'teacher root',
@@ -62,7 +62,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '1.25×',
+    last: '0.99–1.12× (load 14–60); before, 1.12–1.14×',
   },
 ];
 
