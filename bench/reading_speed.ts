@@ -26,9 +26,11 @@
 // scoring request, the request, and from the scorer's reply to the score shown, with the main
 // thread's work then.
 //
-// With --first-only each book is read to its first sentence alone, in a fresh browser each.
+// The first sentence of every book read counts in every run (about six a kind in one of 40
+// sentences); with --first-only each book is read to its first sentence alone, in a fresh
+// browser each.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace] [--disk | --in-memory] [--first-only]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--disk | --in-memory] [--first-only]
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
@@ -419,6 +421,25 @@ function emptyFigures(): Figures {
   };
 }
 
+/** The last round's figures of each kind, for the closing table. */
+const LAST: Record<
+  ContextKind,
+  { p95: string; floor: string; firstFloor: string; firstP95: string }
+> = {
+  'disk profile': {
+    p95: '222 ms (18 runs, load 14–22); before, 94 ms',
+    floor: '2.20× (137 ms vs 62 ms); before, 1.5× (71–73 ms vs 45–49 ms)',
+    firstFloor: '2.45× (176 ms vs 72 ms, 3 runs)',
+    firstP95: '185 ms (3 runs)',
+  },
+  'fresh context': {
+    p95: '267 ms (18 runs, load 14–22); before, 106 ms',
+    floor: '2.25× (144 ms vs 64 ms); before, 1.5× (71–73 ms vs 45–49 ms)',
+    firstFloor: '2.17× (193 ms vs 89 ms, 3 runs)',
+    firstP95: '267 ms (3 runs)',
+  },
+};
+
 function print(b: Build): void {
   const f = b.figures;
   const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
@@ -426,7 +447,7 @@ function print(b: Build): void {
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}, ${b.kind}`);
   reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, {
     ref: ref(f.score),
-    last: b.kind === 'disk profile' ? '94 ms' : '106 ms',
+    last: LAST[b.kind].p95,
   });
   const floorRef = `floor median ${median(f.floor).toFixed(1)} ms: touch → paint of a small text ${median(f.floorTap).toFixed(1)} ms, the scoring request ${median(f.roundTrip).toFixed(1)} ms, a durable write of ${FLOOR_WRITE_BYTES / 1024} KiB ${median(f.floorWrite).toFixed(1)} ms`;
   reportFigure({
@@ -436,7 +457,7 @@ function print(b: Build): void {
     unit: '×',
     ref: `score ${median(f.score).toFixed(1)} ms; ${floorRef}`,
     runs: Math.min(f.score.length, f.floor.length),
-    last: '71–73 ms vs floor 45–49 ms, 1.5×',
+    last: LAST[b.kind].floor,
   });
   reportFigure({
     name: `  the first sentence of each book${label}, median ÷ the floor's`,
@@ -445,12 +466,14 @@ function print(b: Build): void {
     unit: '×',
     ref: `score ${median(f.first).toFixed(1)} ms, floor ${median(f.firstFloor).toFixed(1)} ms`,
     runs: Math.min(f.first.length, f.firstFloor.length),
+    last: LAST[b.kind].firstFloor,
   });
   reportP95(`  the score in the page, before its frame${label}, p95`, f.inPage, undefined, {
     ref: ref(f.inPage),
   });
   reportP95(`  the first sentence of each book${label}, p95`, f.first, SCORE_GOAL_MS, {
     ref: ref(f.first),
+    last: LAST[b.kind].firstP95,
   });
   reportP95(`  the same without the stand-in scorer${label}, p95`, f.net, undefined, {
     ref: ref(f.net),
@@ -487,7 +510,7 @@ async function main(): Promise<void> {
   const cleanups: (() => void)[] = [];
   try {
     const versions: { label: string; harness: Harness }[] = [];
-    const own = await startHarness(SPEAKING_ARGS);
+    const own = await startHarness(SPEAKING_ARGS, { distDir: argText('dist') });
     harnesses.push(own);
     versions.push({ label: 'this build', harness: own });
     if (AGAINST) {
