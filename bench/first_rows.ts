@@ -398,7 +398,9 @@ const WAYS: Way[] = [
     key: 'paging',
     sides: () => ({ one: [FULL_SEED, 1], many: [FULL_SEED, 100] }),
     last: (list) =>
-      list === bookshelf ? '1.21× (80 ms vs 33 ms)' : '1.21× (frame after rows 122 ms vs 22 ms)',
+      list === bookshelf
+        ? '0.97× (741 ms vs 763 ms); before, 1.21× (80 ms vs 33 ms)'
+        : '1.04× (1514 ms vs 1455 ms); before, 1.21× (122 ms vs 22 ms)',
   },
   {
     // Every stored row in the reply. The seed's one bookshelf series would draw one card

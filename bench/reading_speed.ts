@@ -34,7 +34,7 @@
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -398,7 +398,12 @@ function checkout(ref: string): { root: string; remove: () => void } {
     ref,
     root,
   ]);
-  execFileSync('cp', ['-al', join(REPO_ROOT, 'node_modules'), join(root, 'node_modules')]);
+  // The packages may be a link to another checkout's folder: that folder's files are linked.
+  execFileSync('cp', [
+    '-al',
+    realpathSync(join(REPO_ROOT, 'node_modules')),
+    join(root, 'node_modules'),
+  ]);
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
