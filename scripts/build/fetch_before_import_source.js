@@ -11,14 +11,28 @@ function importedFiles(baseModule) {
   return [...String(baseModule).matchAll(IMPORTED)].map((m) => 'assets/' + m[2]);
 }
 
+/** Files the page's loader already has are not fetched again: one that came has a body. */
+function noteLoaded(entries) {
+  for (const e of entries)
+    if (e.decodedBodySize > 0 && e.name.endsWith('.js')) fetchedFiles.add(e.name);
+}
+
 function fetchFirst(baseModule, deps, importerUrl) {
   if (!pageFilesSeen) {
     pageFilesSeen = true;
-    // What the page itself loaded came before any of this ran.
+    // What the page itself loaded, or asked for, came before any of this ran.
     for (const el of document.querySelectorAll(
       'link[rel="modulepreload"], script[type="module"][src]',
     ))
       fetchedFiles.add(el.href || el.src);
+    try {
+      noteLoaded(performance.getEntriesByType('resource'));
+      new PerformanceObserver((list) => noteLoaded(list.getEntries())).observe({
+        type: 'resource',
+      });
+    } catch {
+      // Without resource timing each file is fetched once more, from the cache.
+    }
   }
   const waits = [];
   for (const dep of [...importedFiles(baseModule), ...(deps || [])]) {
@@ -38,10 +52,13 @@ function fetchFirst(baseModule, deps, importerUrl) {
         ),
     );
   }
-  return waits.length ? Promise.all(waits) : Promise.resolve();
+  return waits.length ? Promise.all(waits) : undefined;
 }
 
-export const __vitePreload = (baseModule, deps, importerUrl) =>
-  fetchFirst(baseModule, deps, importerUrl).then(() =>
-    preloadFetched(baseModule, deps, importerUrl),
-  );
+// With every file at hand the import starts in this very call, as the bundler's own would.
+export const __vitePreload = (baseModule, deps, importerUrl) => {
+  const fetching = fetchFirst(baseModule, deps, importerUrl);
+  return fetching
+    ? fetching.then(() => preloadFetched(baseModule, deps, importerUrl))
+    : preloadFetched(baseModule, deps, importerUrl);
+};
