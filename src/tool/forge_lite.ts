@@ -1,5 +1,6 @@
-// The parts of node-forge the app uses: RSA with PEM keys, AES, MD5 and HMAC-SHA1. The
-// whole library (TLS, X.509, PKCS#12 and more) would triple the first download.
+// The parts of node-forge the app uses: RSA with PEM keys, AES and MD5 (HMAC-SHA1 is the
+// app's own, hmac_sha1.ts). The whole library (TLS, X.509, PKCS#12 and more) would triple
+// the first download.
 
 import type Forge from 'node-forge';
 // @ts-expect-error -- the library's module files carry no types of their own.
@@ -8,7 +9,6 @@ import 'node-forge/lib/util';
 import 'node-forge/lib/aes';
 import 'node-forge/lib/md5';
 import 'node-forge/lib/sha1';
-import 'node-forge/lib/hmac';
 import 'node-forge/lib/pem';
 import 'node-forge/lib/asn1';
 import 'node-forge/lib/rsa';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { forge } from './forge_lite';
+// forge's HMAC, the reference: the app itself ships without it.
+import 'node-forge/lib/hmac';
 import { hmacSha1Base64, sha1 } from './hmac_sha1';
 
 const forgeHmac = (secret: string, text: string): string => {

@@ -3,7 +3,7 @@
 
 const BLOCK = 64;
 
-/** SHA-1's state after the bytes so far, with the blocks it has not taken yet. */
+/** SHA-1's state after whole blocks of bytes. */
 interface Sha1State {
   readonly h: Int32Array;
   /** Bytes compressed into `h`. */
