@@ -121,7 +121,9 @@ const UNTIL_PAINTED = (done: string) => `(() => {
     });
   });
   obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  touch.then(() => performance.mark('bench:tap'));
+  // The finger's lift reaches the page as "pointerup" first, which the app's button takes:
+  // the trace's tap is marked before it.
+  document.addEventListener('pointerup', () => performance.mark('bench:tap'), { capture: true, once: true });
 })()`;
 
 /** A finger's tap at the middle of the element, as a touch screen sends it. */

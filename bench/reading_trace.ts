@@ -1,8 +1,8 @@
 // Where the time between "stop" and the score shown goes, read from Chromium's own trace of
 // one run: the stop tap and the score's DOM change are marked by the bench in the page
 // ("bench:tap", "bench:shown"), the scoring request is found by its address, and the page's
-// main thread is summed by kind of work from the scorer's reply (its last byte) to the score
-// shown. Used by bench/reading_speed.ts with --trace.
+// main thread is summed by kind of work from the tap to the scorer's reply (its last byte), and
+// from the reply to the score shown. Used by bench/reading_speed.ts with --trace.
 
 import type { CDPSession } from 'playwright-core';
 import { collectTrace, type TraceEvent } from './bench_util';
@@ -15,6 +15,8 @@ export interface StopToScore {
   request: number;
   /** From the reply to the score shown. */
   afterReply: number;
+  /** The main thread's work from the tap to the reply (the stop's own handling and frame), by kind. */
+  beforeReply: Record<WorkKind, number>;
   /** The main thread's work after the reply, by kind. */
   work: Record<WorkKind, number>;
   /** The main thread's heaviest calls after the reply. */
@@ -77,18 +79,29 @@ function splitOf(events: TraceEvent[]): StopToScore | undefined {
   if (!finish) return undefined;
   const reply = finish.ts;
   // The marks are made on the page's main thread.
-  const main = events.filter(
-    (e) =>
-      e.pid === tap.pid &&
-      e.tid === tap.tid &&
-      e.ph === 'X' &&
-      e.dur &&
-      e.ts < shown.ts &&
-      e.ts + e.dur > reply,
+  const thread = events.filter(
+    (e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.dur,
   );
+  const after = mainWork(thread, reply, shown.ts);
+  return {
+    toRequest: (send.ts - tap.ts) / 1000,
+    request: (reply - send.ts) / 1000,
+    afterReply: (shown.ts - reply) / 1000,
+    beforeReply: mainWork(thread, tap.ts, reply).work,
+    work: after.work,
+    calls: after.calls,
+  };
+}
+
+/** The main thread's work between two instants, by kind, and its heaviest calls. */
+function mainWork(
+  thread: TraceEvent[],
+  from: number,
+  to: number,
+): { work: Record<WorkKind, number>; calls: { what: string; ms: number }[] } {
+  const main = thread.filter((e) => e.ts < to && e.ts + e.dur! > from);
   const work = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<WorkKind, number>;
-  const clip = (e: TraceEvent) =>
-    (Math.min(e.ts + e.dur!, shown.ts) - Math.max(e.ts, reply)) / 1000;
+  const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from)) / 1000;
   // Each kind counted at its outermost event, so that nested calls are not counted twice.
   const outer = (e: TraceEvent, kind: WorkKind) =>
     !main.some(
@@ -117,9 +130,6 @@ function splitOf(events: TraceEvent[]): StopToScore | undefined {
     calls.set(what, (calls.get(what) ?? 0) + clip(e));
   }
   return {
-    toRequest: (send.ts - tap.ts) / 1000,
-    request: (reply - send.ts) / 1000,
-    afterReply: (shown.ts - reply) / 1000,
     work,
     calls: [...calls]
       .map(([what, ms]) => ({ what, ms }))
@@ -141,6 +151,9 @@ export function printSplits(splits: StopToScore[]): void {
   console.log(`  trace of "stop" → score, median of ${splits.length} runs:`);
   console.log(
     `    tap → scoring request sent ${mid((s) => s.toRequest).toFixed(1)} ms, the request ${mid((s) => s.request).toFixed(1)} ms, its reply → score shown ${mid((s) => s.afterReply).toFixed(1)} ms`,
+  );
+  console.log(
+    `    main thread before the reply: ${KINDS.map((k) => `${k} ${mid((s) => s.beforeReply[k]).toFixed(1)}`).join(', ')} ms`,
   );
   console.log(
     `    main thread after the reply: ${KINDS.map((k) => `${k} ${mid((s) => s.work[k]).toFixed(1)}`).join(', ')} ms`,
