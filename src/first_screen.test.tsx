@@ -123,6 +123,8 @@ describe("comparing the page's copy with the app's drawing", () => {
       second.append('还没账号? ', '去注册');
     } else second = el(b);
     expect(sameMarkup(first, second)).toBe(same);
+    // What differs but for a style differs for a window of another size too.
+    if (!/style/.test(a)) expect(sameMarkup(first, second, false)).toBe(same);
     // In steps as short as can be: a task after each pair of elements, the same answer.
     let steps = 0;
     const next = () => {
@@ -131,6 +133,36 @@ describe("comparing the page's copy with the app's drawing", () => {
     };
     await expect(sameMarkupInSteps(first, second, next, 0)).resolves.toBe(same);
     if (same) expect(steps).toBe(first.querySelectorAll('*').length + 1);
+  });
+});
+
+describe('a drawing for a window of another size', () => {
+  const el = (html: string) => tree(html).firstElementChild!;
+
+  it.each([
+    [
+      'lengths in styles',
+      '<div style="height:70px"></div>',
+      '<div style="height:76.9px"></div>',
+      true,
+    ],
+    [
+      "an icon's size",
+      '<svg width="20" height="20" viewBox="0 0 24 24"></svg>',
+      '<svg width="21.97" height="21.97" viewBox="0 0 24 24"></svg>',
+      true,
+    ],
+    [
+      'a row still to come in its place',
+      '<form><div data-testid="identity-row"><button>我是学生</button></div></form>',
+      '<form><div style="height:76.9px"></div></form>',
+      false,
+    ],
+    ['another text', '<p style="width:10px">a</p>', '<p style="width:11px">b</p>', false],
+    ['another picture', '<img src="/a.png" width="10">', '<img src="/b.png" width="11">', false],
+  ])('stands where the copy stands but for its lengths, or not: %s', (_, a, b, same) => {
+    expect(sameMarkup(el(a), el(b), false)).toBe(same);
+    expect(sameMarkup(el(a), el(b))).toBe(false);
   });
 });
 

@@ -177,33 +177,41 @@ function leftOut(x: Attr): boolean {
   return SKIPPED.has(x.name) || (ID_ATTRS.has(x.name) && GENERATED_ID.test(x.value));
 }
 
+// Lengths written as attributes (an icon's size), which follow the window as styles do.
+const LENGTHS = new Set(['width', 'height']);
+
 /** The same attributes with the same values, leaving out what the comparison leaves out. */
-function sameAttributes(a: Element, b: Element): boolean {
+function sameAttributes(a: Element, b: Element, lengths: boolean): boolean {
+  const skip = (x: Attr) => leftOut(x) || (!lengths && LENGTHS.has(x.name));
   // Names are unique on an element: as many counted on each side, each found on the other.
   let counted = 0;
   for (const x of a.attributes) {
-    if (leftOut(x)) continue;
+    if (skip(x)) continue;
     counted++;
     if (b.getAttribute(x.name) !== x.value) return false;
   }
-  for (const y of b.attributes) if (!leftOut(y)) counted--;
+  for (const y of b.attributes) if (!skip(y)) counted--;
   return counted === 0;
 }
 
-/** The same element: its name, its style (as the browser reads it) and its attributes. */
-function sameElement(a: Element, b: Element): boolean {
+/**
+ * The same element: its name, its attributes and, unless `styles` is off, its style (as the
+ * browser reads it) and the lengths among its attributes.
+ */
+function sameElement(a: Element, b: Element, styles: boolean): boolean {
   if (a.localName !== b.localName) return false;
+  if (!styles) return sameAttributes(a, b, false);
   const sa = (a as HTMLElement).style?.cssText ?? '';
   const sb = (b as HTMLElement).style?.cssText ?? '';
-  return sa === sb && sameAttributes(a, b);
+  return sa === sb && sameAttributes(a, b, true);
 }
 
 /** Walks the two trees side by side, pausing after each pair of elements; answers whether they show the same. */
-function* comparing(a: Element, b: Element): Generator<void, boolean> {
+function* comparing(a: Element, b: Element, styles: boolean): Generator<void, boolean> {
   const pairs: [Element, Element][] = [[a, b]];
   for (let pair = pairs.pop(); pair; pair = pairs.pop()) {
     const [x, y] = pair;
-    if (!sameElement(x, y)) return false;
+    if (!sameElement(x, y, styles)) return false;
     const cx = childList(x);
     const cy = childList(y);
     if (cx.length !== cy.length) return false;
@@ -220,9 +228,13 @@ function* comparing(a: Element, b: Element): Generator<void, boolean> {
   return true;
 }
 
-/** Whether two trees show the same: the same elements, attributes, styles (as the browser reads them) and texts. */
-export function sameMarkup(a: Element, b: Element): boolean {
-  const walk = comparing(a, b);
+/**
+ * Whether two trees show the same: the same elements, attributes, styles (as the browser
+ * reads them) and texts; with `styles` off, the same but for their styles, as a drawing for
+ * a window of another size stands to the copy.
+ */
+export function sameMarkup(a: Element, b: Element, styles = true): boolean {
+  const walk = comparing(a, b, styles);
   for (;;) {
     const step = walk.next();
     if (step.done) return step.value;
@@ -239,8 +251,9 @@ export async function sameMarkupInSteps(
   b: Element,
   next: () => Promise<void>,
   sliceMs = 8,
+  styles = true,
 ): Promise<boolean> {
-  const walk = comparing(a, b);
+  const walk = comparing(a, b, styles);
   let since = performance.now();
   for (;;) {
     const step = walk.next();
@@ -339,7 +352,9 @@ async function stageAndTakeOver(
     return;
   }
   // The screen's own first steps (the identity choice once the review switch is read) take
-  // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
+  // a few frames more. A copy that differs after them (a remembered account) is redrawn, and
+  // so is one drawn for another window, but only once the drawing holds what the copy holds:
+  // swapped in before those steps, its form would move under the user as they come.
   let frames = 0;
   const sameWindow = () => copy.getAttribute(WINDOW_ATTR) === windowKey();
   const changesSoFar = changeCounter(stage);
@@ -348,18 +363,22 @@ async function stageAndTakeOver(
   let compared: number | undefined;
   const moved = () => drawn() === stagedView && changesSoFar() !== compared;
   let same = false;
+  let styles = true;
   for (;;) {
-    same = sameWindow() && (await untilFrame(moved, () => ++frames > SETTLE_FRAMES));
+    same = await untilFrame(moved, () => ++frames > SETTLE_FRAMES);
     if (!same) break;
     compared = changesSoFar();
+    styles = sameWindow();
     // The comparison runs in short tasks, and the hydration in one of its own after them; a
     // drawing that moved on in between is compared again.
-    same = await sameMarkupInSteps(copy, stagedView, nextTask);
+    same = await sameMarkupInSteps(copy, stagedView, nextTask, undefined, styles);
     if (!same || changesSoFar() !== compared) continue;
     await nextTask();
-    if (changesSoFar() === compared && drawn() === stagedView && sameWindow()) break;
+    if (changesSoFar() === compared && drawn() === stagedView && sameWindow() === styles) break;
   }
   changesSoFar.stop();
+  // Drawn for another window, the copy is not hydrated but replaced.
+  if (!styles) same = false;
   const typed = typedFields(copy);
   setDrawingOffScreen(false);
   // The hydration runs in steps of its own, and each part must be live once its step is done,
