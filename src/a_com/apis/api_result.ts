@@ -1,6 +1,6 @@
-// What a typed API method completes with: its reply read once, here, by the reader its row
-// names, or the failure with what a screen needs to say it. A method of the catalogue that
-// has not been moved to this yet still answers through a callback (see scripts/gen_apis.ts).
+// What every API method of the catalogue completes with: its reply read once, here, by the
+// reader its row names, or the failure with what a screen needs to say it. The client's
+// callback stays below this file: `requestResult` turns its one answer into the result.
 
 import type { ClientOptions, FormRequestOptions, HttpCallback } from './http_base';
 import {
