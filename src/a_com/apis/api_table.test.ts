@@ -2,50 +2,24 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT, renderApiFiles } from '../../../scripts/gen_apis';
-import { API_CLASSES, API_TABLE, type ApiRow } from './api_table';
+import { API_CLASSES, API_TABLE } from './api_table';
 
-const count = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).length;
+// What each row must hold, row by row, so that a new row edits nothing here: a literal path,
+// a body kind with the fields it allows, and a reader that exists.
 
-describe('counts', () => {
-  it('has 378 methods in 14 classes with the per-class counts', () => {
-    const perClass = Object.fromEntries(
-      API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]),
-    );
-    expect(perClass).toEqual({
-      UserAPI: 23,
-      MineAPI: 17,
-      BookAPI: 21,
-      HomeAPI: 6,
-      ShowAPI: 6,
-      DownloadAPI: 4,
-      WordAPI: 53,
-      DiscoveryApi: 31,
-      CampApi: 23,
-      TeaTaskAPI: 92,
-      TeaEduAPI: 51,
-      TeaHomeAPI: 10,
-      TeaClassHour: 30,
-      MallAPI: 11,
-    });
-    expect(API_TABLE).toHaveLength(378);
-  });
+// Every model module a row may name, loaded when a row's reader is checked.
+const modelModules = import.meta.glob<Record<string, unknown>>('../models/*.ts');
 
-  it('keeps the rows grouped by class, in class order', () => {
+describe('the classes', () => {
+  it('keeps the rows grouped by class, in class order, each class with rows of its own', () => {
     const order = API_CLASSES.map((c) => c.name);
     const seen = API_TABLE.map((r) => r.cls).filter((cls, i, all) => i === 0 || all[i - 1] !== cls);
     expect(seen).toEqual(order);
   });
 
-  it('has 346 methods that list the keys they send', () => {
-    expect(count((r) => r.sends !== undefined)).toBe(346);
-    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(51);
-  });
-
-  it('counts the body kinds', () => {
-    const kinds = Object.fromEntries(
-      ['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]),
-    );
-    expect(kinds).toEqual({ form: 329, json: 18, empty: 30, get: 1 });
+  it('writes each class to a module of its own', () => {
+    const files = API_CLASSES.map((c) => c.file);
+    expect(new Set(files).size).toBe(files.length);
   });
 });
 
@@ -57,15 +31,26 @@ describe('rows are well formed', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each(rows)('%s', (_, row) => {
-    // Every path is absolute.
-    expect(row.path).toMatch(/^\/[A-Za-z]/);
+  it.each(rows)('%s', async (_, row) => {
+    // The path as sent: absolute, with nothing filled in or appended (the service's own double
+    // slashes stay).
+    expect(row.path).toMatch(/^\/[A-Za-z][\w./-]*$/);
+    expect(row.method).toMatch(/^[a-z][A-Za-z0-9_]*$/);
 
-    // A JSON body lists its keys; a form may go without fields; no body, or the GET, has none.
-    if (row.body === 'json') expect(row.sends?.length).toBeGreaterThan(0);
-    if (row.body === 'empty' || row.body === 'get') expect(row.sends).toBeUndefined();
+    // A row without fields is a form without them, a POST without a body or the GET; a JSON
+    // body lists its keys. Listed fields are sent once each, a request's field under a name a
+    // property can take.
+    if (row.sends === undefined) expect(['form', 'empty', 'get']).toContain(row.body);
+    else {
+      expect(row.sends.length).toBeGreaterThan(0);
+      expect(['form', 'json']).toContain(row.body);
+    }
     const keys = (row.sends ?? []).map((s) => s.key);
     expect(new Set(keys).size).toBe(keys.length);
+    for (const entry of row.sends ?? []) {
+      expect(entry.key).not.toBe('');
+      if ('arg' in entry) expect(entry.arg).toMatch(/^[A-Za-z_$][\w$]*$/);
+    }
 
     // A fixed page size in the paged column is the fixed "pageSize" the row sends.
     if (row.pageSize !== undefined) {
@@ -79,6 +64,20 @@ describe('rows are well formed', () => {
 
     // The only GET is the client's fixed one.
     if (row.body === 'get') expect(row.path).toBe('/tc/word/maxChoose');
+
+    // The reader: a model's reader exported by the model module it names; only a list is
+    // opened from text or read a few rows first.
+    const reply = row.reply;
+    if ('model' in reply) {
+      const load = modelModules[`../models/${reply.from}.ts`];
+      expect(load, `src/a_com/models/${reply.from}.ts`).toBeDefined();
+      const exported = (await load?.())?.[reply.model] as Record<string, unknown> | undefined;
+      const reader = ('read' in reply && reply.read) || 'fromJson';
+      expect(typeof exported?.[reader], `${reply.model}.${reader}`).toBe('function');
+      if (('within' in reply && reply.within) || 'readFirst' in reply)
+        expect(reply.list).toBe(true);
+      if ('readFirst' in reply) expect(row.paged).toBeDefined();
+    }
   });
 });
 
