@@ -1,4 +1,5 @@
-// The import structure: services never reach a view, and no module imports itself back.
+// The import structure: services never reach a view, a feature's routes file reaches only its
+// own screens, and no module imports itself back.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -9,6 +10,23 @@ const SRC = resolve(__dirname);
 // Every folder of a_com and tool, and the platform, sit below the views and the route table.
 const SERVICE = /^(a_com|tool|platform)\//;
 const VIEW = /^(a_zj|login|stu|tea|routes)\//;
+
+/** The feature folder a module of the screens belongs to: `login`, or a role's folder's first. */
+function featureOf(m: string): string | undefined {
+  const [top, second] = m.split('/');
+  if (top === 'login') return 'login';
+  return top === 'stu' || top === 'tea' ? `${top}/${second}` : undefined;
+}
+
+/** A feature's routes file: its route entries, at the root of its folder. */
+function isRoutesFile(m: string): boolean {
+  const feature = featureOf(m);
+  return (
+    feature !== undefined &&
+    m.startsWith(feature + '/') &&
+    /^[a-z_]+_routes\.ts$/.test(m.slice(feature.length + 1))
+  );
+}
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -291,11 +309,6 @@ describe('import structure', () => {
   });
 
   it('a feature reaches another feature only through its models and widgets', () => {
-    const featureOf = (m: string): string | undefined => {
-      const [top, second] = m.split('/');
-      if (top === 'login') return 'login';
-      return top === 'stu' || top === 'tea' ? `${top}/${second}` : undefined;
-    };
     const ROOTS = new Set(['login', 'stu/application', 'tea/app_root']);
     // Pages that show other features' pages as their tabs, each downloaded with its tab.
     const TAB_HOSTS = new Set([
@@ -324,11 +337,32 @@ describe('import structure', () => {
     expect(crossings).toEqual([]);
   });
 
+  it("a feature's routes file is imported by the route table alone and reaches its own screens only, lazily", () => {
+    const files = [...g.keys()].filter(isRoutesFile);
+    expect(files).toContain('tea/class_hour/class_hour_routes.ts');
+    const importers = [...g.entries()]
+      .filter(([m]) => !m.startsWith('routes/'))
+      .flatMap(([m, deps]) => deps.filter(isRoutesFile).map((d) => `${m} > ${d}`));
+    expect(importers).toEqual([]);
+    // Statically only the vocabulary the entries are written in; lazily only its own folder.
+    const beyond = files.flatMap((f) => {
+      const fixed = staticGraph.get(f) ?? [];
+      return (g.get(f) ?? [])
+        .filter((d) =>
+          fixed.includes(d) ? !d.startsWith('a_com/routing/') : featureOf(d) !== featureOf(f),
+        )
+        .map((d) => `${f} > ${d}`);
+    });
+    expect(beyond).toEqual([]);
+  });
+
   // A first visit downloads the entry's static imports: the screens and the roles' route
-  // tables come with their routes.
+  // tables come with their routes. The sign-in's routes file is the app's own table's: it
+  // imports its screens lazily, as the test above holds.
   it("the entry reaches no feature's module, and neither role's routes, through static imports", () => {
     const screen = (m: string) =>
-      /^(login|stu|tea)\//.test(m) || /^routes\/(stu|tea)_page\.ts$/.test(m);
+      (/^(login|stu|tea)\//.test(m) && m !== 'login/login_routes.ts') ||
+      /^routes\/(stu|tea)_page\.ts$/.test(m);
     const reached = [...new Set(['main.tsx'].flatMap((m) => reach(staticGraph, m)))]
       .filter(screen)
       .map((m) => chainTo(staticGraph, 'main.tsx', (x) => x === m)!.join(' > '));

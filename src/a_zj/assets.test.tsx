@@ -6,7 +6,8 @@ import { OverlayHost } from '../a_com/base/overlay_host';
 import { AssetUrlTable, assetUrls, setAssetUrlsForTest } from '../platform/assets';
 import { assetUrls as restPart } from '../platform/asset_urls';
 import { bootServices, freshPlatform } from '../test_support/harness';
-import { buildRoute, route } from '../routes/route_table';
+import { buildRoute } from '../routes/route_table';
+import { route } from '../a_com/routing/route_spec';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { VQUpdateDailog } from './update_dialog';
 

@@ -8,11 +8,10 @@ import {
   availabilityReport,
   buildRoute,
   isRouteAvailable,
-  route,
   type Branch,
-  type RouteSpec,
   type TableRoute,
 } from './route_table';
+import { route, type RouteSpec } from '../a_com/routing/route_spec';
 import { studentRoutes } from './stu_page';
 import { teacherRoutes } from './tea_page';
 import { UnavailablePage } from './unavailable_page';
@@ -57,10 +56,12 @@ async function registeredBy(name: string): Promise<string[]> {
     .sort();
 }
 
-/** The navigator with the whole table, both roles' routes downloaded. */
+/** The navigator with the whole table, the routes that come later downloaded. */
 async function installAll(): Promise<void> {
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
-  await Promise.all([Get.loadChildren(StuRoutes.root), Get.loadChildren(TeaRoutes.root)]);
+  await Promise.all(
+    [StuRoutes.root, TeaRoutes.root, TaskRoutes.taskRoute].map((r) => Get.loadChildren(r)),
+  );
 }
 
 beforeEach(async () => {
@@ -110,8 +111,8 @@ describe('size and shape of the table', () => {
       '/teacher_app',
       '/',
       '/to_login',
-      '/application',
       '/login',
+      '/application',
       '/task_route',
     ]);
     const names = (ds: RouteDef[] | undefined) => ds?.map((c) => c.name);
@@ -123,10 +124,21 @@ describe('size and shape of the table', () => {
       '/fill_info',
       '/webpage',
     ]);
-    expect(top('/task_route').children).toHaveLength(9);
-    // The roles' routes are not in the app's table: they download with their roots.
-    expect(top('/student_app').children).toBeUndefined();
-    expect(top('/teacher_app').children).toBeUndefined();
+    // The roles' routes and the student's task screens are not in the app's table: they
+    // download with the roots.
+    for (const n of ['/student_app', '/teacher_app', '/task_route'])
+      expect(top(n).children, n).toBeUndefined();
+    expect(names(await top('/task_route').loadChildren!())).toEqual([
+      '/task_detail',
+      '/reading',
+      '/ipad_reading',
+      '/h_reading',
+      '/listening',
+      '/gameing',
+      '/comic',
+      '/game_result',
+      '/read_result',
+    ]);
     expect(names(await top('/student_app').loadChildren!())).toEqual([
       '/stu_home',
       '/discovery',

@@ -1,22 +1,15 @@
 // The route table: the two roles' roots, then the routes outside them. A role's own routes
-// download with its root (`stu_page`, `tea_page`), so a first visit carries neither.
+// download with its root (`stu_page`, `tea_page`), so a first visit carries neither; each
+// feature's entries sit in its folder's routes file (`tea/class_hour/class_hour_routes.ts`).
 
 import type { RouteDef } from '../a_com/base/nav';
 import { IdentityMiddleware } from '../a_com/middlewares/router_auth';
 import { AppRouteObserver } from './observers';
 import { UnavailablePage } from './unavailable_page';
-import {
-  buildRoute,
-  flattenSpec,
-  group,
-  lazyBinding,
-  lazyController,
-  route,
-  type Branch,
-  type RouteSpec,
-  type TableRoute,
-} from './route_table';
+import { buildRoute, flattenSpec, type Branch, type TableRoute } from './route_table';
+import { group, lazyBinding, route, type RouteSpec } from '../a_com/routing/route_spec';
 import { lazyPage } from '../a_com/routing/lazy_page';
+import { loginRoutes } from '../login/login_routes';
 
 export { availabilityReport, isRouteAvailable } from './route_table';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
@@ -46,171 +39,13 @@ export function teacherRootSpec(): RouteSpec {
 /** The routes outside the two user branches, in table order. */
 export function appRouteSpecs(): RouteSpec[] {
   return [
-    route('/', {
-      page: lazyPage(() => import('../login/welcome/welcome_page'), 'WelcomePage', {
-        entryPictures: true,
-      }),
-      controller: lazyController(
-        () => import('../login/welcome/welcome_controller'),
-        'WelcomeController',
-      ),
-    }),
-    route('/to_login', {
-      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
-        entryPictures: true,
-      }),
-      controller: lazyController(
-        () => import('../login/index/login_controller'),
-        'LoginController',
-      ),
-      pageProps: { isShowBack: true },
-      transition: 'downToUp',
-      pageBelowStill: true,
-    }),
+    ...loginRoutes(),
     // Never shown: the redirect answers first.
     route('/application', {
       middlewares: [new IdentityMiddleware()],
     }),
-    route(
-      '/login',
-      {
-        page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', {
-          entryPictures: true,
-        }),
-        controller: lazyController(
-          () => import('../login/index/login_controller'),
-          'LoginController',
-        ),
-        pageProps: { isShowBack: false },
-        transition: 'downToUp',
-        pageBelowStill: true,
-      },
-      [
-        route('/no_network', {
-          page: lazyPage(
-            () => import('../login/no_network/without_network_view'),
-            'WithoutNetworkPage',
-            { entryPictures: true },
-          ),
-          controller: lazyController(
-            () => import('../login/no_network/without_network_controller'),
-            'WithoutNetworkController',
-          ),
-        }),
-        route('/register', {
-          page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
-          controller: lazyController(
-            () => import('../login/register/register_controller'),
-            'RegisterController',
-          ),
-        }),
-        route('/forget', {
-          page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
-          controller: lazyController(
-            () => import('../login/forget/forget_controller'),
-            'ForgetController',
-          ),
-        }),
-        route('/fill_info', {
-          page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
-          controller: lazyController(
-            () => import('../login/fill_info/fill_info_controller'),
-            'FillInfoController',
-          ),
-        }),
-        route('/webpage', {
-          page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
-          controller: lazyController(
-            () => import('../login/webpage/webpage_controller'),
-            'WebpageController',
-          ),
-        }),
-      ],
-    ),
-    // The student's task screens. The three reading routes share one binding; the requester
-    // picks the route by device and book, so none of them chooses a tablet page itself.
-    group('/task_route', [
-      route('/task_detail', {
-        page: lazyPage(
-          () => import('../stu/class/task_detail/reading/task_detail_view'),
-          'TaskDetailPage',
-        ),
-        controller: lazyController(
-          () => import('../stu/class/task_detail/reading/task_detail_controller'),
-          'TaskDetailController',
-        ),
-      }),
-      route('/reading', {
-        page: lazyPage(() => import('../stu/task/reading/task_reading_page'), 'TaskReadingPage'),
-        controller: lazyController(
-          () => import('../stu/task/reading/task_reading_controller'),
-          'TaskReadingController',
-        ),
-      }),
-      route('/ipad_reading', {
-        page: lazyPage(
-          () => import('../stu/task/reading/task_reading_ipad_page'),
-          'TaskReadingIpadPage',
-        ),
-        controller: lazyController(
-          () => import('../stu/task/reading/task_reading_controller'),
-          'TaskReadingController',
-        ),
-      }),
-      route('/h_reading', {
-        page: lazyPage(
-          () => import('../stu/task/reading/task_reading_horizontal_page'),
-          'TaskReadingHorizontalPage',
-        ),
-        controller: lazyController(
-          () => import('../stu/task/reading/task_reading_controller'),
-          'TaskReadingController',
-        ),
-      }),
-      route('/listening', {
-        page: lazyPage(
-          () => import('../stu/task/listening/task_listening_page'),
-          'TaskListeningPage',
-        ),
-        controller: lazyController(
-          () => import('../stu/task/listening/task_listening_controller'),
-          'TaskListeningController',
-        ),
-      }),
-      route('/gameing', {
-        page: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'TaskGamingPage'),
-        tabletPage: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'GamingIpadPage'),
-        controller: lazyController(
-          () => import('../stu/task/gaming/task_gaming_controller'),
-          'TaskGamingController',
-        ),
-        transition: 'downToUp',
-        pageBelowStill: true,
-      }),
-      route('/comic', {
-        page: lazyPage(() => import('../stu/task/comic/comic_image_page'), 'ComicImagePage'),
-        controller: lazyController(
-          () => import('../stu/task/comic/comic_controller'),
-          'ComicController',
-        ),
-        transition: 'zoom',
-        pageBelowStill: true,
-      }),
-      route('/game_result', {
-        page: lazyPage(() => import('../stu/task/game_result/game_result_page'), 'GameResultPage'),
-        controller: lazyController(
-          () => import('../stu/task/game_result/game_result_controller'),
-          'GameResultController',
-        ),
-      }),
-      route('/read_result', {
-        page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
-        controller: lazyController(
-          () => import('../stu/task/read_result/read_result_controller'),
-          'ReadResultController',
-        ),
-      }),
-    ]),
+    // The student's task screens; they come with the student's routes.
+    group('/task_route', [], async () => (await import('./stu_page')).studentTaskRoutes()),
   ];
 }
 

@@ -7,7 +7,8 @@ import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/routing/route_names';
-import { buildRoute, lazyBinding, lazyController, route, type RouteOptions } from './route_table';
+import { buildRoute } from './route_table';
+import { lazyBinding, lazyController, route, type RouteOptions } from '../a_com/routing/route_spec';
 import { lazyPage, type ScreenComponent } from '../a_com/routing/lazy_page';
 import { bootServices, freshPlatform } from '../test_support/harness';
 

@@ -1,0 +1,92 @@
+// The student's mine tab: settings, profile, gold rank, feedback.
+
+import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { lazyPage } from '../../a_com/routing/lazy_page';
+
+/** The tab, with the badge screen the teacher's mine shows too. */
+export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
+  return [
+    // Phone view of the root's mine tab; never requested, prefix of its children.
+    route(
+      '/stu_mine',
+      {
+        page: lazyPage(() => import('./index/mine_page'), 'MinePage'),
+        controller: lazyController(() => import('./index/mine_controller'), 'MineController'),
+      },
+      [
+        route('/setting', {
+          page: lazyPage(() => import('./setting/settings_page'), 'SettingsPage'),
+          controller: lazyController(
+            () => import('./setting/settings_controller'),
+            'SettingsController',
+          ),
+        }),
+        route('/personal_center', {
+          page: lazyPage(() => import('./personal/personal_page'), 'PersonalPage'),
+          tabletPage: lazyPage(() => import('./personal/personal_page'), 'PersonalIpadPage'),
+          controller: lazyController(
+            () => import('./personal/personal_controller'),
+            'PersonalController',
+          ),
+        }),
+        route('/gold_rank', {
+          page: lazyPage(() => import('./gold_rank/gold_rank_page'), 'GoldRankPage'),
+          tabletPage: lazyPage(() => import('./gold_rank/gold_rank_page'), 'GoldRankIpadPage'),
+          controller: lazyController(
+            () => import('./gold_rank/gold_rank_controller'),
+            'GoldRankController',
+          ),
+        }),
+        route(
+          '/feedback',
+          {
+            page: lazyPage(() => import('./feedback/feedback_page'), 'FeedBackPage'),
+            controller: lazyController(
+              () => import('./feedback/feedback_controller'),
+              'FeedBackController',
+            ),
+          },
+          [
+            route('/reply_record', {
+              page: lazyPage(() => import('./reply_record/reply_record_page'), 'ReplyRecordPage'),
+              controller: lazyController(
+                () => import('./reply_record/reply_record_controller'),
+                'ReplyRecordController',
+              ),
+            }),
+          ],
+        ),
+        route('/contact_us', {
+          page: lazyPage(() => import('./contact_us/contact_us_page'), 'ContactUsPage'),
+          controller: lazyController(
+            () => import('./contact_us/contact_us_controller'),
+            'ContactUsController',
+          ),
+        }),
+        route('/smart_sound', {
+          page: lazyPage(() => import('./contact_us/contact_us_page'), 'SmartSoundPage'),
+          controller: lazyController(
+            () => import('./contact_us/contact_us_controller'),
+            'SmartSoundController',
+          ),
+        }),
+        route('/signed', {
+          page: lazyPage(() => import('./signed/signed_page'), 'SignedPage'),
+          tabletPage: lazyPage(() => import('./signed/signed_page'), 'SignedIpadPage'),
+          controller: lazyController(
+            () => import('./signed/signed_controller'),
+            'SignedController',
+          ),
+        }),
+        route('/partner', {
+          page: lazyPage(() => import('./contact_us/contact_us_page'), 'PartnerPage'),
+          controller: lazyController(
+            () => import('./contact_us/contact_us_controller'),
+            'PartnerController',
+          ),
+        }),
+        badge,
+      ],
+    ),
+  ];
+}

@@ -1,0 +1,120 @@
+// The timetable: lessons, their rules and calendar, courses and rooms.
+
+import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { lazyPage } from '../../a_com/routing/lazy_page';
+
+/** The timetable, with the roll call among its children, and its course and room screens. */
+export function teaScheduleRoutes(attendance: readonly RouteSpec[]): RouteSpec[] {
+  return [
+    route(
+      '/tea_schedule',
+      {
+        page: lazyPage(() => import('./tea_schedule/tea_schedule_page'), 'TeaSchedulePage'),
+        tabletPage: lazyPage(
+          () => import('./tea_schedule/tea_schedule_page'),
+          'TeaScheduleIpadPage',
+        ),
+        controller: lazyController(
+          () => import('./tea_schedule/tea_schedule_controller'),
+          'TeaScheduleController',
+        ),
+      },
+      [
+        route('/schedule_list', {
+          page: lazyPage(() => import('./schedule_list/schedule_list_page'), 'ScheduleListPage'),
+          controller: lazyController(
+            () => import('./schedule_list/schedule_list_controller'),
+            'ScheduleListController',
+          ),
+        }),
+        route('/edit_rule', {
+          page: lazyPage(() => import('./edit_rule/edit_rule_page'), 'EditRulePage'),
+          tabletPage: lazyPage(() => import('./edit_rule/edit_rule_page'), 'EditRuleIpadPage'),
+          controller: lazyController(
+            () => import('./edit_rule/edit_rule_controller'),
+            'EditRuleController',
+          ),
+        }),
+        route('/edit_calendar', {
+          page: lazyPage(() => import('./edit_calendar/edit_calendar_page'), 'EditCalendarPage'),
+          tabletPage: lazyPage(
+            () => import('./edit_calendar/edit_calendar_page'),
+            'EditCalendarIpadPage',
+          ),
+          controller: lazyController(
+            () => import('./edit_calendar/edit_calendar_controller'),
+            'EditCalendarController',
+          ),
+        }),
+        route('/edit_single', {
+          page: lazyPage(() => import('./edit_single/edit_single_page'), 'EditSinglePage'),
+          tabletPage: lazyPage(
+            () => import('./edit_single/edit_single_page'),
+            'EditSingleIpadPage',
+          ),
+          controller: lazyController(
+            () => import('./edit_single/edit_single_controller'),
+            'EditSingleController',
+          ),
+        }),
+        route('/schedule_detail', {
+          page: lazyPage(
+            () => import('./schedule_detail/schedule_detail_page'),
+            'ScheduleDetailPage',
+          ),
+          tabletPage: lazyPage(
+            () => import('./schedule_detail/schedule_detail_page'),
+            'ScheduleDetailIpadPage',
+          ),
+          controller: lazyController(
+            () => import('./schedule_detail/schedule_detail_controller'),
+            'ScheduleDetailController',
+          ),
+        }),
+        ...attendance,
+      ],
+    ),
+    route('/class_schedule', {
+      page: lazyPage(() => import('./class_schedule/class_schedule_page'), 'ClassSchedulePage'),
+      tabletPage: lazyPage(
+        () => import('./class_schedule/class_schedule_page'),
+        'ClassScheduleIpadPage',
+      ),
+      controller: lazyController(
+        () => import('./class_schedule/class_schedule_controller'),
+        'ClassScheduleController',
+      ),
+    }),
+    route('/choice_rescource', {
+      page: lazyPage(
+        () => import('./choice_rescource/choice_rescource_page'),
+        'ChoiceRescourcePage',
+      ),
+      tabletPage: lazyPage(
+        () => import('./choice_rescource/choice_rescource_page'),
+        'ChoiceRescourceIpadPage',
+      ),
+      controller: lazyController(
+        () => import('./choice_rescource/choice_rescource_controller'),
+        'ChoiceRescourceController',
+      ),
+    }),
+    route('/create_rescource', {
+      page: lazyPage(
+        () => import('./create_rescource/create_rescource_page'),
+        'CreateRescourcePage',
+      ),
+      controller: lazyController(
+        () => import('./create_rescource/create_rescource_controller'),
+        'CreateRescourceController',
+      ),
+    }),
+    route('/choice_room', {
+      page: lazyPage(() => import('./choice_room/choice_room_page'), 'ChoiceRoomPage'),
+      controller: lazyController(
+        () => import('./choice_room/choice_room_controller'),
+        'ChoiceRoomController',
+      ),
+    }),
+  ];
+}
