@@ -1,6 +1,7 @@
 // The system back (the browser's back here) never leaves the app: not at a root, where it has
 // nothing to close, nor on the screens and dialogs that refuse it; and the in-class form leaves on it as
-// it does by its own back button, asking first when something changed.
+// it does by its own back button, asking first when something changed; a video in full screen
+// leaves it before its page.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -69,6 +70,33 @@ for (const [device, viewport] of SIZES) {
       await reading.waitFor({ state: 'detached' });
       await pressBack(page);
       await bookTask.waitFor({ state: 'detached' });
+      await page.getByTestId('task-list-page').waitFor();
+      await context.close();
+    });
+
+    it("leaves a video's full screen first and the page at the next press", async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      await page
+        .getByTestId('task-list-page')
+        .locator(`[data-task-id="${ASSIGNED_TASK.video}"]`)
+        .click();
+      const detail = page.getByTestId('video-task-page');
+      await detail.getByTestId('video-duration').getByText('0:04').waitFor();
+      // The controls hide 3 s into playback; a tap on the video brings them back.
+      if ((await detail.getByTestId('video-controls').getAttribute('data-shown')) !== 'true')
+        await detail.getByTestId('video-tap-area').dispatchEvent('click');
+      await detail.getByTestId('video-fullscreen').click();
+      const layer = page.getByTestId('video-fullscreen-layer');
+      await layer.getByTestId('video-controls').waitFor();
+      await pressBack(page);
+      await layer.waitFor({ state: 'detached' });
+      await detail.getByTestId('video-surface').waitFor();
+      assert.equal(await detail.count(), 1);
+      await screenshot(page, `nav-video-after-back-${device}`);
+      await pressBack(page);
+      await detail.waitFor({ state: 'detached' });
       await page.getByTestId('task-list-page').waitFor();
       await context.close();
     });

@@ -2,7 +2,7 @@
 // categories on the third tab, a camp opened from its category, joined, its book read aloud
 // from the fake microphone and handed in as the day's check-in (the book marked read, the day
 // done, the ranking counting it, the stand-in keeping it), then the camp left; the joined
-// camps and the student page; the comic of a camp the child is in, read with scores to its
+// camps and the student page; the ages of a camp's ranking; the comic of a camp the child is in, read with scores to its
 // hand-in. Screenshots: e2e/screenshots/camp-*.png.
 
 import assert from 'node:assert/strict';
@@ -164,6 +164,27 @@ for (const [device, viewport] of [
       );
       await stillScreen(page);
       await screenshot(page, `camp-mine-${device}`);
+      await context.close();
+    });
+
+    it('ranks classmates who gave no birthday as a year old', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
+      const tab = page.getByTestId('reading-camp');
+      await tab.getByTestId('camp-type-2').click();
+      await tab
+        .locator(`[data-testid="camp-card"][data-camp="${READING_CAMP.sixteenDays}"]`)
+        .click();
+      const detail = top(page).getByTestId('camp-detail-user');
+      await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
+      // 丽丽 is on the roster without a birthday: the stand-in sends 0, as the service does.
+      const lili = detail.locator(`[data-testid="rank-row"][data-user="${STUDENT.lili}"]`);
+      await lili.getByTestId('rank-age').getByText('1岁', { exact: true }).waitFor();
+      const ages = await detail.getByTestId('rank-age').allTextContents();
+      assert.ok(ages.length >= 9, `every member is ranked: ${ages.length}`);
+      assert.deepEqual([...new Set(ages)], ['1岁']);
+      await stillScreen(page);
+      await screenshot(page, `camp-rank-ages-${device}`);
       await context.close();
     });
   });

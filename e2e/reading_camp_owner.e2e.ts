@@ -1,12 +1,12 @@
 // The owner's side of the reading camp on a phone, from the sign-in of the demo student the
-// setting allows: the camp list from the tab's create button, a camp created by weeks, edited,
-// one deleted, and the refusal to touch a camp the owner does not own; what the stand-in kept.
+// setting allows: the camp list from the tab's create button, holding the camps she built and
+// no others, a camp created by weeks, edited and deleted; what the stand-in kept.
 // Screenshots: e2e/screenshots/camp-owner-*.png.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { READING_CAMP } from '../devserver/fixtures/ids';
+import { ACCOUNT, READING_CAMP } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import {
   PHONE,
@@ -32,7 +32,7 @@ const top = (page: Page) => page.locator('[data-route]').last();
 const campNamed = (name: string) => checkInWorld(h.server.state).plans.find((p) => p.name === name);
 
 describe('the reading camp owner on a phone', () => {
-  it('creates a camp by weeks, edits it and deletes it; a camp of the service is not theirs to delete', async () => {
+  it('lists only her own camps; creates one by weeks, edits it and deletes it', async () => {
     const { context, page } = await openStudentHome(h, PHONE, 'phone');
     await page.getByTestId('convex-tab-2').click();
     await page.getByTestId('reading-camp').getByTestId('camp-create').click();
@@ -40,6 +40,16 @@ describe('the reading camp owner on a phone', () => {
     await list.getByTestId('camp-card').first().waitFor();
     await stillScreen(page);
     await screenshot(page, 'camp-owner-list-phone');
+    const shown = () =>
+      list
+        .getByTestId('camp-card')
+        .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-camp'))));
+    const owned = () =>
+      checkInWorld(h.server.state)
+        .plans.filter((p) => p.template === 'official' && p.ownerId === ACCOUNT.student)
+        .map((p) => p.id);
+    assert.deepEqual(await shown(), owned());
+    assert.deepEqual(owned(), [READING_CAMP.sixteenDays]);
 
     await list.getByTestId('camp-owner-bottom').click();
     await page.getByTestId('camp-add-sheet').waitFor();
@@ -75,18 +85,8 @@ describe('the reading camp owner on a phone', () => {
     await form.waitFor({ state: 'detached' });
     await waitFor(() => campNamed('16天自然拼读营（新）'));
     await list.getByText('16天自然拼读营（新）').waitFor();
-
-    // A camp of the service: the stand-in refuses, the camp stays.
-    const service = list.locator('[data-testid="camp-card"]').first();
-    const serviceId = Number(await service.getAttribute('data-camp'));
-    await service.locator('..').getByTestId('camp-owner-delete-one').click();
-    await page
-      .locator('[data-popup="dialog"]')
-      .filter({ hasText: '确定删除该阅读营？' })
-      .getByTestId('dialog-confirm')
-      .click();
-    await page.getByText('无权修改该阅读营').waitFor();
-    assert.ok(checkInWorld(h.server.state).plans.some((p) => p.id === serviceId));
+    // The list holds the camp made, and still no camp of anyone else.
+    assert.deepEqual((await shown()).sort(), [READING_CAMP.sixteenDays, made.id].sort());
 
     await card.getByTestId('camp-owner-delete-one').click();
     await page

@@ -69,6 +69,14 @@ for (const [device, viewport] of [
         await page.getByTestId('reading-camp').getByTestId('camp-create').click();
       else await openRoute(page, '/student_app/reading_camp/camp_list');
       const list = top(page).getByTestId('camp-owner-page');
+      // Her list holds the one camp she built, and no camp of anyone else.
+      await list.locator(`[data-camp="${CAMP}"]`).waitFor();
+      assert.deepEqual(
+        await list
+          .getByTestId('camp-card')
+          .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-camp'))),
+        [String(CAMP)],
+      );
       await list.locator(`[data-camp="${CAMP}"]`).click();
       const detail = top(page).getByTestId('owner-camp-detail');
       await detail.getByTestId('owner-day').first().waitFor();

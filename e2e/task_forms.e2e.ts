@@ -323,6 +323,24 @@ for (const [size, viewport] of [
       };
       await pick('视频');
       await page.getByTestId('series-tabs').getByRole('button', { name: '动画儿歌' }).waitFor();
+      // A video's preview plays in full screen on a phone: the system back leaves it first,
+      // then the preview.
+      await tap(page, 'resource-72202-preview');
+      const preview = page.getByTestId('video-play-page');
+      if (size === 'phone') {
+        const layer = page.locator('[data-testid="video-fullscreen-layer"][data-turned="true"]');
+        await layer.getByTestId('video-surface').waitFor();
+        await page.goBack();
+        await layer.waitFor({ state: 'detached' });
+        assert.equal(await page.locator('[data-turned]').count(), 0);
+        await preview.getByTestId('flick-player').getByTestId('video-surface').waitFor();
+        await stillScreen(page);
+        await screenshot(page, `task-forms-preview-after-back-${size}`);
+      }
+      await preview.getByTestId('video-surface').waitFor();
+      await page.goBack();
+      await preview.waitFor({ state: 'detached' });
+      await page.getByTestId('choice-resource-page').waitFor();
       await pick('磨耳朵');
       await page.getByText('暂无数据~').waitFor();
       assert.equal(await page.getByTestId('series-tabs').count(), 0);

@@ -11,8 +11,10 @@ import { writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
+  API_CHOOSERS,
   API_CLASSES,
   API_TABLE,
+  type ApiChooser,
   type ApiClassName,
   type ApiRow,
   type ArgType,
@@ -84,15 +86,27 @@ function replyReader(rule: ReplyRule): { type: string; read: string } {
   return { type: 'boolean', read: 'hasPayload' };
 }
 
-function renderMethod(row: ApiRow): string {
-  // A form without fields (no `sends`) and the GET hand the client no map.
-  const sendsMap = row.body !== 'empty' && row.body !== 'get' && row.sends !== undefined;
-  const sends = row.sends ?? [];
-  const fields = sends.flatMap((entry) =>
+/** The fields of a row's request, as its method types them. */
+const fieldsOf = (row: ApiRow): string[] =>
+  (row.sends ?? []).flatMap((entry) =>
     'arg' in entry
       ? [`${propKey(entry.arg)}${entry.omittable ? '?' : ''}: ${TS_TYPES[entry.type]}`]
       : [],
   );
+
+/** The options type a row's method takes. */
+const optionsTypeOf = (row: ApiRow): string =>
+  'readFirst' in row.reply
+    ? 'RowsOptions'
+    : row.requestOptions
+      ? 'ApiHeaderOptions'
+      : 'ApiCallOptions';
+
+function renderMethod(row: ApiRow): string {
+  // A form without fields (no `sends`) and the GET hand the client no map.
+  const sendsMap = row.body !== 'empty' && row.body !== 'get' && row.sends !== undefined;
+  const sends = row.sends ?? [];
+  const fields = fieldsOf(row);
   const params: string[] = [];
   if (fields.length > 0) {
     const oneLine = `req: { ${fields.join('; ')} }`;
@@ -104,11 +118,7 @@ function renderMethod(row: ApiRow): string {
     );
   }
   const rows = 'readFirst' in row.reply ? row.reply : undefined;
-  const optsType = rows
-    ? 'RowsOptions'
-    : row.requestOptions
-      ? 'ApiHeaderOptions'
-      : 'ApiCallOptions';
+  const optsType = optionsTypeOf(row);
   params.push(`opts: ${optsType} = {}`);
   const { type, read } = rows
     ? { type: rows.model, read: `${rows.model}.fromJson` }
@@ -158,6 +168,77 @@ function renderMethod(row: ApiRow): string {
   return [...head, ...lines, '  }'].join('\n');
 }
 
+/**
+ * A method that hands its request to the row its argument chooses. Its rows must read their
+ * replies alike and, when any value may come, take the same fields.
+ */
+function renderChooser(chooser: ApiChooser, rows: readonly ApiRow[]): string {
+  const { cls, method, by } = chooser;
+  const rowOf = (name: string): ApiRow => {
+    const row = rows.find((r) => r.method === name);
+    if (!row) throw new Error(`${cls}.${method}: no row ${name}`);
+    return row;
+  };
+  const chosen = chooser.when.map((w) => ({ value: w.value, row: rowOf(w.row) }));
+  const last = chooser.otherwise === undefined ? chosen.pop() : undefined;
+  const fallback = last?.row ?? rowOf(chooser.otherwise!);
+  const all = [...chosen.map((c) => c.row), fallback];
+  const reply = replyReader(fallback.reply).type;
+  for (const row of all) {
+    if ('readFirst' in row.reply || optionsTypeOf(row) !== 'ApiCallOptions')
+      throw new Error(`${cls}.${method}: ${row.method} takes other options`);
+    if (replyReader(row.reply).type !== reply)
+      throw new Error(`${cls}.${method}: ${row.method} reads another reply`);
+    if (row.sends?.some((entry) => 'arg' in entry && entry.arg === by))
+      throw new Error(`${cls}.${method}: ${row.method} sends ${by} itself`);
+  }
+  const params = (row: ApiRow) => `Parameters<typeof ${cls}.${row.method}>[0]`;
+  let req: string;
+  if (last) {
+    const members = [...chosen, last].map(
+      (c) => `      | ({ ${by}: ${quote(c.value)} } & ${params(c.row)})`,
+    );
+    req = `    req:\n${members.join('\n')},`;
+  } else {
+    const fields = fieldsOf(fallback).join('; ');
+    for (const row of all)
+      if (fieldsOf(row).join('; ') !== fields)
+        throw new Error(`${cls}.${method}: ${row.method} takes other fields`);
+    req = `    req: ${params(fallback)} & { ${by}: string },`;
+  }
+  const call = (row: ApiRow) => `${cls}.${row.method}(req, opts)`;
+  const tests = chosen.map((c) => `req.${by} === ${quote(c.value)}`);
+  const oneLine = `    return ${tests.map((t, i) => `${t} ? ${call(chosen[i].row)} : `).join('')}${call(fallback)};`;
+  const body =
+    oneLine.length <= MAX_LINE
+      ? oneLine
+      : [
+          `    return ${tests[0]}`,
+          ...chosen.flatMap((c, i) => {
+            const pad = '  '.repeat(i);
+            const next = i + 1 < chosen.length ? [`      ${pad}: ${tests[i + 1]}`] : [];
+            return [`      ${pad}? ${call(c.row)}`, ...next];
+          }),
+          `      ${'  '.repeat(chosen.length - 1)}: ${call(fallback)};`,
+        ].join('\n');
+  const choices = [
+    ...chooser.when.map((w) => `${quote(w.value)} → ${w.row}`),
+    ...(chooser.otherwise ? [`any other → ${chooser.otherwise}`] : []),
+  ].join(', ');
+  const note = `The row by \`${by}\`, which is not sent: ${choices}.`;
+  const doc =
+    note.length + 9 <= MAX_LINE ? [`  /** ${note} */`] : ['  /**', `   * ${note}`, '   */'];
+  return [
+    ...doc,
+    `  static ${method}(`,
+    req,
+    '    opts: ApiCallOptions = {},',
+    `  ): Promise<ApiResult<${reply}>> {`,
+    body,
+    '  }',
+  ].join('\n');
+}
+
 /** One import, spread over lines when too long for one. */
 function importLine(names: readonly string[], from: string): string {
   const line = `import { ${names.join(', ')} } from '${from}';`;
@@ -187,8 +268,19 @@ function modelImports(rows: readonly ApiRow[]): string[] {
   return lines;
 }
 
-function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
-  const text = rows.map(renderMethod).join('\n\n');
+function renderClass(
+  name: ApiClassName,
+  rows: readonly ApiRow[],
+  choosers: readonly ApiChooser[],
+): string {
+  // A chooser stands before the first of the rows it chooses.
+  const methods = rows.flatMap((row) => [
+    ...choosers
+      .filter((c) => (c.when[0]?.row ?? c.otherwise) === row.method)
+      .map((c) => renderChooser(c, rows)),
+    renderMethod(row),
+  ]);
+  const text = methods.join('\n\n');
   const types = ['type JsonMap'];
   // Only name what the class uses: unused imports would fail a stricter lint.
   const uses = (t: string) => new RegExp(`\\b${t.replace(/^type /, '')}\\b`).test(text);
@@ -211,12 +303,16 @@ function renderClass(name: ApiClassName, rows: readonly ApiRow[]): string {
   return `${lines.join('\n')}\n\nexport class ${name} {\n${text}\n}\n`;
 }
 
-export function renderApiFiles(table: readonly ApiRow[] = API_TABLE): GeneratedFile[] {
+export function renderApiFiles(
+  table: readonly ApiRow[] = API_TABLE,
+  choosers: readonly ApiChooser[] = API_CHOOSERS,
+): GeneratedFile[] {
   const files = API_CLASSES.map(({ name, file }) => ({
     path: `${API_DIR}/${file}.ts`,
     text: renderClass(
       name,
       table.filter((row) => row.cls === name),
+      choosers.filter((c) => c.cls === name),
     ),
   }));
   const exports = API_CLASSES.map(({ name, file }) => `export { ${name} } from './${file}';`).join(
@@ -231,7 +327,8 @@ export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 function main(): void {
   const files = renderApiFiles();
   for (const file of files) writeFileSync(resolve(REPO_ROOT, file.path), file.text);
-  console.log(`wrote ${files.length} files from ${API_TABLE.length} methods`);
+  const methods = API_TABLE.length + API_CHOOSERS.length;
+  console.log(`wrote ${files.length} files from ${methods} methods`);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href)

@@ -79,6 +79,10 @@ export function campWorld(state: DevState): CampWorld {
 export const camps = (state: DevState): CheckInPlan[] =>
   checkInWorld(state).plans.filter((p) => p.template === 'official');
 
+/** The setting's accounts, which alone may create camps. */
+const isCampCreator = (ctx: HandlerContext): boolean =>
+  ctx.session !== null && campCreatorAccounts().includes(ctx.session.username);
+
 export function campOf(ctx: HandlerContext): CheckInPlan | undefined {
   const id = formField(ctx, 'planId') ?? '';
   return camps(ctx.state).find((p) => String(p.id) === id);
@@ -101,7 +105,7 @@ function person(
       birthday: user.birthday > 0 ? user.birthday : -1,
     };
   const s = roster(state).find((x) => x.id === userId);
-  return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
+  return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: s?.birthday ?? 0 };
 }
 
 function campJson(ctx: HandlerContext, plan: CheckInPlan): Record<string, unknown> {
@@ -136,6 +140,10 @@ register('/api/v2/camp/list', (ctx) => {
     const mine = campWorld(ctx.state).members.filter((m) => m.userId === ctx.session?.id);
     rows = rows.filter((p) => mine.some((m) => m.planId === p.id));
   } else if (type !== '0') return refuse(MSG_BAD_PARAMS);
+  // Type 0 without a category: every camp for a child, but an account that may create camps
+  // asks from its owner's list, which holds the camps it built.
+  else if (flag === undefined && isCampCreator(ctx))
+    rows = rows.filter((p) => p.ownerId === ctx.session?.id);
   const page = pageOf(ctx, rows);
   return page ? ok(page.map((p) => campJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
 });
@@ -318,8 +326,7 @@ export function keepCampCheckIn(
   }
 }
 
-// The owner's side. The camp list's type 0 is every camp, for the owner's list as for the child's
-// "阅读营": a change to a camp the caller does not own is refused.
+// The owner's side: a change to a camp the caller does not own is refused.
 export const MSG_NOT_OWNER = '无权修改该阅读营';
 export const MSG_NOT_CREATOR = '无权创建阅读营';
 const MAX_CAMP_DAYS = 365;
@@ -352,7 +359,7 @@ export function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
 register(
   '/api/v2/camp/add',
   (ctx) => {
-    if (!campCreatorAccounts().includes(ctx.session!.username)) return refuse(MSG_NOT_CREATOR);
+    if (!isCampCreator(ctx)) return refuse(MSG_NOT_CREATOR);
     const fields = campFields(ctx);
     const day = formField(ctx, 'day') ?? '';
     if (!fields || !/^\d{1,4}$/.test(day) || Number(day) < 1 || Number(day) > MAX_CAMP_DAYS)

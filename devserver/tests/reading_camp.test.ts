@@ -182,11 +182,13 @@ describe('the reading camp', () => {
       status: 1,
     };
     expect((await call(ming, '/api/v2/camp/add', { day: 14, ...fields })).code).toBe(0);
-    const all = (
+    // The owner's list holds the camps she built, the new one among them.
+    const own = (
       await call(ming, '/api/v2/camp/list', { type: 0, name: '', pageNo: 0, pageSize: 100 })
     ).obj as { id: number; name: string; day: number }[];
-    const made = all.find((c) => c.name === '新营')!;
+    const made = own.find((c) => c.name === '新营')!;
     expect(made.day).toBe(14);
+    expect(own.map((c) => c.id).sort()).toEqual([READING_CAMP.sixteenDays, made.id].sort());
     expect(
       (await call(hong, '/api/v2/camp/edit', { ...fields, name: '抢', planId: made.id })).code,
     ).not.toBe(0);
@@ -207,10 +209,23 @@ describe('the reading camp', () => {
     expect((await call(ming, '/api/v2/camp/delReadPlan', { planIds: '', allFlag: 1 })).code).toBe(
       0,
     );
-    const left = (
-      await call(ming, '/api/v2/camp/list', { type: 0, name: '', pageNo: 0, pageSize: 100 })
-    ).obj as { id: number }[];
-    expect(left.some((c) => c.id === made.id || c.id === READING_CAMP.sixteenDays)).toBe(false);
-    expect(left.some((c) => c.id === PLAN_TEMPLATE.officialStarter)).toBe(true);
+    const list = async (user: LoginUserJson, fields: Record<string, number> = {}) =>
+      (
+        (
+          await call(user, '/api/v2/camp/list', {
+            type: 0,
+            name: '',
+            pageNo: 0,
+            pageSize: 100,
+            ...fields,
+          })
+        ).obj as { id: number }[]
+      ).map((c) => c.id);
+    expect(await list(ming)).toEqual([]);
+    // A child's list, and a category's for the owner too, still hold every camp left.
+    for (const ids of [await list(hong), await list(ming, { flag: 1 })]) {
+      expect(ids).toContain(PLAN_TEMPLATE.officialStarter);
+      expect(ids.some((id) => id === made.id || id === READING_CAMP.sixteenDays)).toBe(false);
+    }
   });
 });

@@ -107,6 +107,7 @@ describe('calculateUserAge', () => {
   }
   const cases: AgeCase[] = [
     { name: 'negative stamp', birthday: -5, expected: 1 },
+    { name: 'no birthday (0)', birthday: 0, expected: 1 },
     { name: 'born just now', birthday: now, expected: 0 },
     { name: 'exactly one 360-day year', birthday: now - year360, expected: 1 },
     { name: 'a millisecond more', birthday: now - year360 - 1, expected: 2 },

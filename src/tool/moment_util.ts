@@ -1,14 +1,17 @@
 // Clock, date formatting and the duration texts screens show. Everything is local time.
 
 import { format as formatDate, isValid, parseISO } from 'date-fns';
-import { calculateDayCount, currentTimestamp, maxTimestamp, msPerDay } from './simple_date';
+import {
+  calculateDayCount,
+  calculateUserAge,
+  currentTimestamp,
+  maxTimestamp,
+  msPerDay,
+} from './simple_date';
 
 export const defaultDateTimeFormat = 'yyyy-MM-dd HH:mm:ss';
 
 const msPerHour = 3_600_000;
-// The service counts a year as 360 days; ages must match what its other clients show.
-const msPerYear = 31_104_000_000;
-
 /** A length of time, as the audio positions of sentences are handed to the players. */
 export interface Duration {
   readonly ms: number;
@@ -60,14 +63,7 @@ export function dateForWeek(timestamp: number): string {
   return weekdayNames[day];
 }
 
-/** Age in whole years, counting a started year as a full one. */
-export function calculateUserAge(birthday: number): number {
-  if (birthday < 0) return 1;
-  // `|| 0` keeps a birthday in the near future from answering -0.
-  return Math.ceil((currentTimestamp() - birthday) / msPerYear) || 0;
-}
-
-export { calculateDayCount };
+export { calculateDayCount, calculateUserAge };
 
 /** Days and hours left, e.g. "1天1小时"; "-" for nothing or under an hour. */
 export function calculateDate(duration: number): string {

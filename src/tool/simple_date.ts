@@ -19,6 +19,19 @@ export function currentTimestamp(): number {
   return Date.now();
 }
 
+// The service counts a year as 360 days; ages must match what its other clients show.
+const msPerYear = 31_104_000_000;
+
+/**
+ * Age in whole years, a started year counting as a full one. A birthday of 0 or below is none
+ * (the service sends 0 for a child who never gave one): a year old, as the mine page says.
+ */
+export function calculateUserAge(birthday: number): number {
+  if (birthday < 1) return 1;
+  // `|| 0` keeps a birthday in the near future from answering -0.
+  return Math.ceil((currentTimestamp() - birthday) / msPerYear) || 0;
+}
+
 /** Whole days begun, e.g. "2" for a day and a second; "-" for nothing. */
 export function calculateDayCount(duration: number): string {
   if (duration <= 0) return '-';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT, renderApiFiles } from '../../../scripts/gen_apis';
-import { API_CLASSES, API_TABLE } from './api_table';
+import { API_CHOOSERS, API_CLASSES, API_TABLE } from './api_table';
 
 // What each row must hold, row by row, so that a new row edits nothing here: a literal path,
 // a body kind with the fields it allows, and a reader that exists.
@@ -26,8 +26,11 @@ describe('the classes', () => {
 describe('rows are well formed', () => {
   const rows = API_TABLE.map((row) => [`${row.cls}.${row.method}`, row] as const);
 
-  it('has no method twice in a class', () => {
-    const keys = rows.map(([name]) => name);
+  it('has no method twice in a class, the methods that choose a row among them', () => {
+    const keys = [
+      ...rows.map(([name]) => name),
+      ...API_CHOOSERS.map((c) => `${c.cls}.${c.method}`),
+    ];
     expect(new Set(keys).size).toBe(keys.length);
   });
 
@@ -92,6 +95,17 @@ describe('generated files', () => {
       const onDisk = readFileSync(resolve(REPO_ROOT, file.path), 'utf8');
       expect(onDisk, file.path).toBe(file.text);
     }
+  });
+
+  it('refuses a method that would choose a row of another reply, or a row not there', () => {
+    const chooser = { cls: 'WordAPI', method: 'chosen', by: 'type' } as const;
+    const when = [{ value: '0', row: 'wordsListAfterStudy' }];
+    expect(() =>
+      renderApiFiles(API_TABLE, [{ ...chooser, when, otherwise: 'addWordbookPlan' }]),
+    ).toThrow(/reads another reply/);
+    expect(() => renderApiFiles(API_TABLE, [{ ...chooser, when, otherwise: 'missing' }])).toThrow(
+      /no row missing/,
+    );
   });
 
   it('start with the one-line generated note', () => {

@@ -3795,3 +3795,38 @@ export const API_TABLE: readonly ApiRow[] = [
     },
   ]),
 ];
+
+/**
+ * A method whose argument chooses its path, kept under its name beside the rows it was split
+ * into. A value of `by` in `when` chooses that row (by its method name in the class), any
+ * other value `otherwise`; without `otherwise`, `by` takes only the values listed. `by` itself
+ * is not sent, and the rows chosen read their replies alike.
+ */
+export interface ApiChooser {
+  readonly cls: ApiClassName;
+  readonly method: string;
+  readonly by: string;
+  readonly when: readonly { readonly value: string; readonly row: string }[];
+  readonly otherwise?: string;
+}
+
+export const API_CHOOSERS: readonly ApiChooser[] = [
+  {
+    // The type "0" asks for the learnt words.
+    cls: 'WordAPI',
+    method: 'wordsListByUser',
+    by: 'type',
+    when: [{ value: '0', row: 'wordsListAfterStudy' }],
+    otherwise: 'wordsListBeforeStudy',
+  },
+  {
+    // The student form gives the path: adding or changing a student.
+    cls: 'TeaEduAPI',
+    method: 'addOrUpdateStudent',
+    by: 'path',
+    when: [
+      { value: '/tc/tea/addStudent', row: 'addStudent' },
+      { value: '/tc/tea/upStudent', row: 'updateStudent' },
+    ],
+  },
+];

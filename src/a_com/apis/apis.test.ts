@@ -831,3 +831,59 @@ describe('a typed method with request options', () => {
     await returned;
   });
 });
+
+describe('a method whose argument chooses its row', () => {
+  // The argument that chooses is not sent; the row it chooses sends what it always does.
+  const WORDS = { wordbookUserId: 'b7', pageNo: 2, time: 0 };
+  const wordEntries: [string, unknown][] = [
+    ['wordbookUserId', 'b7'],
+    ['pageNo', 2],
+    ['pageSize', 15],
+    ['time', 0],
+  ];
+  const cases: [string, () => unknown, string, [string, unknown][]][] = [
+    [
+      'the type "0": the learnt words',
+      () => WordAPI.wordsListByUser({ ...WORDS, type: '0' }),
+      '/word/api/wordsListAfterStudy',
+      wordEntries,
+    ],
+    ...['1', '', '00'].map((type): (typeof cases)[number] => [
+      `the type "${type}": the words not learnt yet`,
+      () => WordAPI.wordsListByUser({ ...WORDS, type }),
+      '/word/api/wordsListBeforeStudy',
+      wordEntries,
+    ]),
+    [
+      'a student added',
+      () =>
+        TeaEduAPI.addOrUpdateStudent({
+          path: '/tc/tea/addStudent',
+          id: null,
+          ...STUDENT,
+          classId: '3',
+        }),
+      '/tc/tea/addStudent',
+      [['id', null], ...Object.entries(STUDENT), ['classId', '3']],
+    ],
+    [
+      'a student changed',
+      () => TeaEduAPI.addOrUpdateStudent({ path: '/tc/tea/upStudent', id: 8, ...STUDENT }),
+      '/tc/tea/upStudent',
+      [['id', 8], ...Object.entries(STUDENT)],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, call, path, entries) => {
+    const client = fakeClient();
+    const returned = call();
+    const { op, args } = client.only();
+    expect([op, args[0], Object.entries((args[2] as { params: JsonMap }).params)]).toStrictEqual([
+      'form',
+      path,
+      entries,
+    ]);
+    await client.reply();
+    expect(await returned).toMatchObject({ ok: true });
+  });
+});

@@ -415,6 +415,20 @@ export class TeaEduAPI {
     );
   }
 
+  /**
+   * The row by `path`, which is not sent: '/tc/tea/addStudent' → addStudent, '/tc/tea/upStudent' → updateStudent.
+   */
+  static addOrUpdateStudent(
+    req:
+      | ({ path: '/tc/tea/addStudent' } & Parameters<typeof TeaEduAPI.addStudent>[0])
+      | ({ path: '/tc/tea/upStudent' } & Parameters<typeof TeaEduAPI.updateStudent>[0]),
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<boolean>> {
+    return req.path === '/tc/tea/addStudent'
+      ? TeaEduAPI.addStudent(req, opts)
+      : TeaEduAPI.updateStudent(req, opts);
+  }
+
   static addStudent(
     req: {
       id: number | null;

@@ -242,6 +242,18 @@ export class WordAPI {
     );
   }
 
+  /**
+   * The row by `type`, which is not sent: '0' → wordsListAfterStudy, any other → wordsListBeforeStudy.
+   */
+  static wordsListByUser(
+    req: Parameters<typeof WordAPI.wordsListBeforeStudy>[0] & { type: string },
+    opts: ApiCallOptions = {},
+  ): Promise<ApiResult<BookWordsPage | undefined>> {
+    return req.type === '0'
+      ? WordAPI.wordsListAfterStudy(req, opts)
+      : WordAPI.wordsListBeforeStudy(req, opts);
+  }
+
   static wordsListAfterStudy(
     req: { wordbookUserId: string; pageNo: number; time: number },
     opts: ApiCallOptions = {},

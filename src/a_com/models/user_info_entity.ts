@@ -1,11 +1,8 @@
 // Personal data shown and edited on the "mine" pages.
 
 // The numeric formatter keeps the date library out of the first download, which reads the user.
-import { currentTimestamp, simpleDateForTimestamp } from '../../tool/simple_date';
+import { calculateUserAge, simpleDateForTimestamp } from '../../tool/simple_date';
 import { JsonReader, ModelParseError } from './json_reader';
-
-// The service counts a year as 360 days.
-const msPerYear = 31_104_000_000;
 
 export class UserInfoEntity {
   id = 0;
@@ -34,8 +31,7 @@ export class UserInfoEntity {
 
   /** The age text of the mine page; a started year counts as a full one. */
   getAge(): string {
-    if (this.birthday < 1) return '1岁';
-    return `${Math.ceil((currentTimestamp() - this.birthday) / msPerYear)}岁`;
+    return `${calculateUserAge(this.birthday)}岁`;
   }
 }
 

@@ -607,7 +607,8 @@ export const FlickVideoPlayer = observer(function FlickVideoPlayer({
   const full = flickManager.controlManager.isFullscreen;
   return (
     <FlickContext.Provider value={flickManager}>
-      <PopScope canPop={!full}>
+      {/* In full screen the system back leaves it; the page stays. */}
+      <PopScope canPop={!full} onPopInvoked={() => flickManager.controlManager.exitFullscreen()}>
         <div data-testid="flick-player" style={{ position: 'absolute', inset: 0 }}>
           {!full && normalControls}
         </div>

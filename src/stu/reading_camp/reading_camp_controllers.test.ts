@@ -372,20 +372,22 @@ describe('the ranking', () => {
     ]);
   });
 
+  // The service sends 0 for a child who gave no birthday: no birthday, not one in 1970.
   it.each([
-    [undefined, 1],
-    [-361 * 86_400_000, 2],
-  ])('gives a child born %s ago the age %i', async (ago, age) => {
+    { name: 'no birthday', birthday: () => undefined, age: 1 },
+    { name: 'a birthday of 0', birthday: () => 0, age: 1 },
+    { name: 'a birthday 361 days ago', birthday: () => Date.now() - 361 * 86_400_000, age: 2 },
+  ])('gives a child with $name the age $age', async ({ birthday, age }) => {
     const c = new DakaRankController(5);
     c.onReady();
     last('getStuRankList').answer(0, {
       code: 0,
       obj: {
-        me: { userId: 1, birthday: ago === undefined ? undefined : Date.now() + ago },
-        list: [],
+        me: { userId: 1, birthday: birthday() },
+        list: [{ userId: 2, birthday: birthday() }],
       },
     });
     await settle();
-    expect(c.state.mine?.age).toBe(age);
+    expect([c.state.mine?.age, c.state.rankList[0]?.age]).toEqual([age, age]);
   });
 });

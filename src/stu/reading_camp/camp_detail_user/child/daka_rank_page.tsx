@@ -34,6 +34,7 @@ function Row({ s, index, tablet }: { s: DakaStudent; index: number; tablet: bool
   return (
     <div
       data-testid="rank-row"
+      data-user={s.userId}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -47,7 +48,9 @@ function Row({ s, index, tablet }: { s: DakaStudent; index: number; tablet: bool
       <CircleAvatar address={s.cover} size={vqSetW(tablet ? 48 : 38)} placeholder="default_user" />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...textStyle(tablet ? 16 : 14, { bold: true }), ...oneLine }}>{s.name}</span>
-        <span style={textStyle(tablet ? 14 : 12, { color: '#999' })}>{`${s.age}岁`}</span>
+        <span data-testid="rank-age" style={textStyle(tablet ? 14 : 12, { color: '#999' })}>
+          {`${s.age}岁`}
+        </span>
       </span>
       <span
         data-testid="rank-amount"
