@@ -145,6 +145,49 @@ describe('the first screen comes with the page', () => {
     });
   }
 
+  // A desktop window is a tablet of another shape: its fonts follow the width, most lengths
+  // the height. The copy is drawn with the app's own lengths, so nothing moves as the app
+  // takes it over and a tap meanwhile lands on the control the app then shows there.
+  for (const [viewport, preferences, dialog] of [
+    [{ width: 1280, height: 800 }, CONSENTED, false],
+    [{ width: 1366, height: 768 }, CONSENTED, false],
+    [{ width: 1280, height: 800 }, {}, true],
+    [{ width: 1366, height: 768 }, {}, true],
+  ] as const) {
+    const name = `${viewport.width}x${viewport.height}${dialog ? '-dialog' : ''}`;
+    it(`in a ${viewport.width} × ${viewport.height} window${dialog ? ' under the privacy dialog' : ''}, every control of the copy stands where the app draws it`, async () => {
+      const { context, page, release } = await openHeld(viewport, preferences);
+      await page
+        .getByTestId(dialog ? 'consent-agree' : 'login-submit')
+        .filter({ visible: true })
+        .waitFor();
+      await stillScreen(page);
+      const controls = () =>
+        page.evaluate(() =>
+          [
+            ...document.querySelectorAll(
+              '#root button, #root input, #root [role=button], #root [role=checkbox]',
+            ),
+          ].map((el) => {
+            const r = el.getBoundingClientRect();
+            const name =
+              el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent;
+            return { name, box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2) };
+          }),
+        );
+      const before = await controls();
+      await screenshot(page, `first-screen-held-${name}`);
+      release();
+      assert.equal(await takenOver(page), 'first-screen-redrawn');
+      await stillScreen(page);
+      assert.ok(before.length >= (dialog ? 10 : 8), `${before.length} controls`);
+      assert.deepEqual(await controls(), before);
+      assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
+      await screenshot(page, `first-screen-taken-${name}`);
+      await context.close();
+    });
+  }
+
   it('taps on the page before the script comes are answered once it has', async () => {
     const { context, page, release } = await openHeld(PHONE);
     await page.getByTestId('consent-agree').click();

@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as marks from '../../src/first_screen_marks';
+import * as scaling from '../../src/tool/screen_util';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
 import {
   FIRST_SCREEN_KEEP_SCRIPT,
   FIRST_SCREEN_SCRIPT,
+  LENGTH_CHECKS,
+  LOWER,
+  WIDER,
   builtAddresses,
   firstScreenStyle,
+  lengthTable,
   scriptsAfterFirstPaint,
   withFirstScreen,
+  withLengths,
+  type Scale,
 } from './first_screen';
 
 function parse(html: string): HTMLElement {
@@ -100,6 +108,79 @@ describe('the first screen drawn for the page', () => {
       '<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>',
     );
     expect(() => withFirstScreen('<div id="app"></div>', [])).toThrow();
+  });
+});
+
+describe("how a copy's lengths follow the window", () => {
+  // A copy as the views draw it for a window `s`: a width by the window's height, a font by
+  // its width, a gap of the window's width less a scaled margin, and a card around a text
+  // whose estimated lines depend on the window's shape.
+  const drawn = (s: Scale, o: { lines?: (s: Scale) => number; extra?: boolean } = {}) => {
+    const text = 20 * (o.lines ?? (() => 3))(s);
+    return (
+      `<div data-first-screen-window="${1080 * s.width}x${810 * s.height}" style="width:${300 * s.height}px;font-size:${14 * s.width}px;color:#FF3232">` +
+      `<i style="margin:0 ${1080 * s.width - 40 * s.height}px;flex:1"></i><svg width="${24 * s.height}" height="24"></svg>` +
+      `<div data-first-screen-text="${text}"></div><div style="height:${text + 50 * s.height}px"></div>${o.extra ? '<b></b>' : ''}</div>`
+    );
+  };
+  const table = (o: Parameters<typeof drawn>[1] = {}) =>
+    lengthTable(
+      drawn({ width: 1, height: 1 }, o),
+      drawn(WIDER, o),
+      drawn(LOWER, o),
+      LENGTH_CHECKS.map((scale) => ({ scale, html: drawn(scale, o) })),
+    );
+
+  it('gives each length as terms of the window and leaves what does not change out', () => {
+    expect(table()).toEqual([
+      [
+        0,
+        'style',
+        ['width:', 'px;font-size:', 'px;color:#FF3232'],
+        [
+          [0, 0, 300],
+          [0, 14, 0],
+        ],
+      ],
+      [1, 'style', ['margin:0 ', 'px;flex:1'], [[0, 1080, -40]]],
+      [2, 'width', ['', ''], [[0, 0, 24]]],
+      [4, 'style', ['height:', 'px'], [[60, 0, 50]]],
+    ]);
+  });
+
+  it('measures the estimated text a length holds, and fails the build where a length does not follow the window in a line or the elements differ', () => {
+    // Lines counted from the window's shape: the card around them follows the window with
+    // the text's height measured by the page.
+    const shaped = (s: Scale) => Math.ceil((3 * s.width) / s.height);
+    expect(table({ lines: shaped })[3]).toEqual([4, 'style', ['height:', 'px'], [[0, 0, 50, 3]]]);
+    expect(() =>
+      lengthTable(
+        '<div style="width:10px"></div>',
+        '<div style="width:20px"></div>',
+        '<div style="width:10px"></div>',
+        [{ scale: LENGTH_CHECKS[0], html: '<div style="width:99px"></div>' }],
+      ),
+    ).toThrow(/does not follow the window in a line/);
+    expect(() =>
+      lengthTable(drawn({ width: 1, height: 1 }), drawn(WIDER, { extra: true }), drawn(LOWER), []),
+    ).toThrow(/other elements/);
+  });
+
+  it('reads the estimated text by the marks the views write (spelt again, so the build loads no app module)', () => {
+    expect([marks.ESTIMATED_TEXT_ATTR, marks.ESTIMATED_TEXT_STYLE_ATTR]).toEqual([
+      scaling.ESTIMATED_TEXT_ATTR,
+      scaling.ESTIMATED_TEXT_STYLE_ATTR,
+    ]);
+  });
+
+  it('puts the table on the copy for the page, escaped', () => {
+    const html = withLengths('<div a="1">x</div>', [[0, 'style', ['b:"', 'px&'], [[0, 1, 0]]]]);
+    const el = document.createElement('div');
+    el.innerHTML = html;
+    expect(JSON.parse(el.firstElementChild!.getAttribute('data-first-screen-lengths')!)).toEqual([
+      [0, 'style', ['b:"', 'px&'], [[0, 1, 0]]],
+    ]);
+    expect(withLengths('<div a="1">x</div>', [])).toBe('<div a="1">x</div>');
   });
 });
 
@@ -278,6 +359,43 @@ describe("the page's own scripts, before the app", () => {
     expect(Number(el.style.zoom)).toBeCloseTo(412 / 375, 5);
     await vi.waitFor(() => expect(document.activeElement?.getAttribute('role')).toBe('dialog'));
     expect((load(375, 812).firstElementChild as HTMLElement).style.zoom).toBe('');
+  });
+
+  it("draws a copy with a table of lengths to the window's own lengths, unscaled, and leaves no mark of it", () => {
+    const lengths = JSON.stringify([
+      [
+        0,
+        'style',
+        ['width:', 'px;font-size:', 'px'],
+        [
+          [0, 0, 300],
+          [0, 14, 0],
+        ],
+      ],
+      [1, 'style', ['height:', 'px'], [[10, 0, 50, 2]]],
+    ]).replace(/"/g, '&quot;');
+    const measured = `data-first-screen-text="40" data-first-screen-text-style="width:100px"`;
+    const at = (w: number, hgt: number) => {
+      const root = load(w, hgt, { user_permission: { t: 'bool', v: true } }, (r) => {
+        const copy = r.querySelector('[data-first-screen="tablet"]:not([data-consent])')!;
+        copy.setAttribute('data-first-screen-lengths', lengths.replace(/&quot;/g, '"'));
+        copy.innerHTML = `<div ${measured}>text</div><p ${measured}>words</p>`;
+      });
+      return root.firstElementChild as HTMLElement;
+    };
+    const wide = at(1366, 768);
+    expect(wide.style.zoom).toBe('');
+    expect(wide.style.width).toBe(`${Math.round(300 * (768 / 810) * 1e4) / 1e4}px`);
+    expect(wide.style.fontSize).toBe(`${Math.round(14 * (1366 / 1080) * 1e4) / 1e4}px`);
+    // Plus the text's height as measured in its marked style (the test DOM lays nothing out: 0).
+    expect((wide.firstElementChild as HTMLElement).style.height).toBe(
+      `${Math.round((10 + 50 * (768 / 810)) * 1e4) / 1e4}px`,
+    );
+    expect(wide.outerHTML).not.toMatch(/data-first-screen-(lengths|text)/);
+    // Drawn for this very window, the copy is left as drawn, for the app to hydrate.
+    const own = at(1080, 810);
+    expect(own.getAttribute('style')).toBeNull();
+    expect(own.outerHTML).not.toMatch(/data-first-screen-(lengths|text)/);
   });
 
   it("keeps the taps on the copy's controls, in order, until told to stop", () => {

@@ -7,9 +7,13 @@
 import type { AliasOptions, Plugin } from 'vite';
 import {
   CONSENT_ATTR,
+  ESTIMATED_TEXT_ATTR,
+  ESTIMATED_TEXT_STYLE_ATTR,
   FIRST_SCREEN_ATTR,
   KEPT_ATTR,
+  LENGTHS_ATTR,
   STYLE_ID,
+  WINDOW_ATTR,
 } from '../../src/first_screen_marks.ts';
 
 export interface FirstScreenOptions {
@@ -25,6 +29,11 @@ export interface DrawnVariant {
   layout: string;
   consent: boolean;
   html: string;
+}
+
+/** A variant with the copies drawn for other windows, from which its table of lengths is learnt. */
+interface DrawnAtSizes extends DrawnVariant {
+  lengths: { wider: string; lower: string; checks: { scale: Scale; html: string }[] };
 }
 
 interface AssetLike {
@@ -79,6 +88,156 @@ export function builtAddresses(
   });
 }
 
+/** A window's width and height as factors of the design size's. */
+export interface Scale {
+  width: number;
+  height: number;
+}
+
+/**
+ * The windows each copy is drawn for besides its own, to learn how its lengths follow the
+ * window: a wider one, a lower one, and a few more that the learnt lengths must match. All
+ * keep the layout and its orientation (a phone upright, a tablet on its side), around the
+ * desktop windows whose shapes differ most from the design's.
+ */
+export const WIDER: Scale = { width: 1.25, height: 1 };
+export const LOWER: Scale = { width: 1, height: 0.8 };
+export const LENGTH_CHECKS: readonly Scale[] = [
+  { width: 1.3, height: 0.94 },
+  { width: 1.1, height: 0.9 },
+  { width: 0.95, height: 1.05 },
+];
+
+/**
+ * A length as `c0 + c1 * width + c2 * height`, the window's factors, plus the laid-out height
+ * of the element at the index `text` where there is one.
+ */
+type Terms = [c0: number, c1: number, c2: number, text?: number];
+/** An attribute of the copy's element at an index (the copy first, then its descendants in order): its texts around the lengths. */
+export type LengthEntry = [element: number, attribute: string, texts: string[], lengths: Terms[]];
+
+const START_TAG = /<([a-zA-Z][^\s/>]*)((?:\s+[^\s"'>/=]+(?:="[^"]*")?)*)\s*\/?>/g;
+const ATTRIBUTE = /\s+([^\s"'>/=]+)(?:="([^"]*)")?/g;
+// A number standing alone: not part of a name, a colour or another number.
+const NUMBER = /(?<![\w#.-])-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/g;
+
+/** The attributes of each element of the markup, in the page's order. */
+function elementAttributes(html: string): Map<string, string>[] {
+  return [...html.matchAll(START_TAG)].map(
+    (tag) => new Map([...tag[2].matchAll(ATTRIBUTE)].map((a) => [a[1], a[2] ?? ''])),
+  );
+}
+
+function unescaped(text: string): string {
+  return text.replace(/&(quot|amp|lt|gt|#39|#x27);/g, (_, e: string) =>
+    e === 'quot' ? '"' : e === 'amp' ? '&' : e === 'lt' ? '<' : e === 'gt' ? '>' : "'",
+  );
+}
+
+/** The texts between an attribute's numbers, and the numbers. */
+function splitNumbers(value: string): { texts: string[]; numbers: number[] } {
+  const texts: string[] = [];
+  const numbers: number[] = [];
+  let at = 0;
+  for (const m of value.matchAll(NUMBER)) {
+    texts.push(value.slice(at, m.index));
+    numbers.push(Number(m[0]));
+    at = m.index + m[0].length;
+  }
+  texts.push(value.slice(at));
+  return { texts, numbers };
+}
+
+// Lines of text are laid out in 1/64 px steps: a paragraph's height is a line's, so stepped, times its lines.
+const NEAR = 0.25;
+// Terms to 1/10000 px, as the page's script writes them; never a negative zero.
+const round = (x: number) => Math.round(x * 1e4) / 1e4 || 0;
+
+/** The terms of a length drawn as `at` for the windows `scales` (the first the design's, then `WIDER`, `LOWER`), if it follows them in a line. */
+function inLine(at: readonly number[], scales: readonly Scale[], text?: number): Terms | undefined {
+  const w = (at[1] - at[0]) / (WIDER.width - 1);
+  const h = (at[2] - at[0]) / (LOWER.height - 1);
+  const terms: Terms = [round(at[0] - w - h), round(w), round(h)];
+  if (text !== undefined) terms.push(text);
+  const off = (x: number, j: number) =>
+    Math.abs(terms[0] + terms[1] * scales[j].width + terms[2] * scales[j].height - x);
+  return at.every((x, j) => off(x, j) <= NEAR) ? terms : undefined;
+}
+
+/**
+ * How each length of a copy follows the window, from the copy drawn for its design size, a
+ * wider window and a lower one: every attribute that differs between them, with its lengths
+ * as terms of the window's factors. Each must give what the copy drawn for every window of
+ * `checks` holds: a length that does not follow the window in a straight line (a count of
+ * lines, a choice by size) fails the build rather than draw the copy where the app will not.
+ */
+export function lengthTable(
+  base: string,
+  wider: string,
+  lower: string,
+  checks: readonly { scale: Scale; html: string }[],
+): LengthEntry[] {
+  const drawn = [base, wider, lower, ...checks.map((c) => c.html)].map(elementAttributes);
+  const scales = [{ width: 1, height: 1 }, WIDER, LOWER, ...checks.map((c) => c.scale)];
+  if (drawn.some((d) => d.length !== drawn[0].length))
+    throw new Error('the first screen draws other elements for a window of another size');
+  const texted = drawn[0].flatMap((attributes, index) =>
+    attributes.has(ESTIMATED_TEXT_ATTR)
+      ? [{ index, heights: drawn.map((d) => Number(d[index].get(ESTIMATED_TEXT_ATTR))) }]
+      : [],
+  );
+  const out: LengthEntry[] = [];
+  drawn[0].forEach((attributes, index) => {
+    for (const [name, value] of attributes) {
+      if (name === WINDOW_ATTR || name === ESTIMATED_TEXT_ATTR) continue;
+      const values = drawn.map((d) => d[index].get(name) ?? '');
+      if (values.every((v) => v === value)) continue;
+      const split = values.map((v) => splitNumbers(unescaped(v)));
+      const where = () =>
+        `<${index}> ${name}="${values[0]}" for ${JSON.stringify(scales)}: ${JSON.stringify(values)}`;
+      if (split.some((s) => s.texts.join('\0') !== split[0].texts.join('\0')))
+        throw new Error(`the first screen's ${where()} differs with the window but in its numbers`);
+      const texts = [split[0].texts[0]];
+      const lengths: Terms[] = [];
+      split[0].numbers.forEach((n, i) => {
+        const at = split.map((s) => s.numbers[i]);
+        if (at.every((x) => x === n)) {
+          texts[texts.length - 1] += String(n) + split[0].texts[i + 1];
+          return;
+        }
+        // A length that holds a text laid out by estimate (a dialog around it) follows the
+        // window but for that text's height, which the page's script measures instead.
+        const terms =
+          inLine(at, scales) ??
+          texted.reduce<Terms | undefined>(
+            (found, t) =>
+              found ??
+              inLine(
+                at.map((x, j) => x - t.heights[j]),
+                scales,
+                t.index,
+              ),
+            undefined,
+          );
+        if (!terms)
+          throw new Error(`the first screen's ${where()} does not follow the window in a line`);
+        lengths.push(terms);
+        texts.push(split[0].texts[i + 1]);
+      });
+      if (lengths.length > 0) out.push([index, name, texts, lengths]);
+    }
+  });
+  return out;
+}
+
+/** The copy with its table of lengths on its root element, for the page's script. */
+export function withLengths(html: string, table: readonly LengthEntry[]): string {
+  if (!html.startsWith('<div ')) throw new Error('the first screen is not one element');
+  if (table.length === 0) return html;
+  const value = JSON.stringify(table).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return `<div ${LENGTHS_ATTR}="${value}" ${html.slice('<div '.length)}`;
+}
+
 /**
  * Runs right after the copies are parsed: leaves the one copy the head's marks and the window
  * call for (none when marked off), and keeps the taps on its controls until the app has taken
@@ -88,9 +247,21 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   "(function(){var d=document,h=d.documentElement,r=d.getElementById('root'),w=innerWidth,t=innerHeight,l=w>t," +
   "p=Math.min(w,t)+(l?48:0)<600?'phone':'tablet',c=!h.hasAttribute('data-consented'),o=h.hasAttribute('data-first-screen-off'),k=null;" +
   `[].slice.call(r.children).forEach(function(e){if(!o&&!k&&e.getAttribute('${FIRST_SCREEN_ATTR}')===p&&e.hasAttribute('${CONSENT_ATTR}')===c)k=e;else e.remove()});` +
-  // Drawn for the design size, the copy is scaled to the window the way the app scales its
-  // lengths (a phone by its width, a tablet by its height), until the app draws it to size.
-  `if(!k)return;var z=p==='phone'?w/375:t/810;if(Math.abs(z-1)>0.001)k.style.zoom=String(z);h.setAttribute('${KEPT_ATTR}','');` +
+  // Drawn for the design size, the copy is drawn to the window with each length as the app
+  // gives it (its table, learnt at build time). A window of the other orientation, which the
+  // table does not know, gets the copy scaled as the app scales its lengths (a phone by its
+  // width, a tablet by its height), until the app draws it to size.
+  `if(!k)return;var L=k.getAttribute('${LENGTHS_ATTR}'),a=p==='phone'?w/375:w/1080,b=p==='phone'?t/812:t/810,n=[k].concat([].slice.call(k.querySelectorAll('*'))),m=[];k.removeAttribute('${LENGTHS_ATTR}');` +
+  'var e=function(x,q){var s=x[2][0];x[3].forEach(function(c,j){s+=Math.round((c[0]+c[1]*a+c[2]*b+(q?q[j]:0))*1e4)/1e4+x[2][j+1]});n[x[0]].setAttribute(x[1],s)};' +
+  "if(Math.abs(a-1)>0.001||Math.abs(b-1)>0.001){if(L&&(p==='phone')===(w<t))JSON.parse(L).forEach(function(x){x[3].some(function(c){return c.length>3})?m.push(x):e(x)});else k.style.zoom=String(p==='phone'?a:b)}" +
+  `h.setAttribute('${KEPT_ATTR}','');` +
+  // A length around a text laid out by estimate takes the text's height as the app measures
+  // it (its marked style, at the window's lengths), all read before any is written.
+  `var z=n.map(function(x){var v=x.getAttribute('${ESTIMATED_TEXT_STYLE_ATTR}');x.removeAttribute('${ESTIMATED_TEXT_ATTR}');x.removeAttribute('${ESTIMATED_TEXT_STYLE_ATTR}');return v}),` +
+  "y=function(i){var e=d.createElement('div'),v;e.style.cssText=z[i];e.textContent=n[i].textContent;d.body.appendChild(e);v=e.getBoundingClientRect().height;e.remove();return v}," +
+  'u=function(){var q=m.map(function(x){return x[3].map(function(c){return c.length>3?y(c[3]):0})});m.forEach(function(x,i){e(x,q[i])})};' +
+  // Measured again once the fonts it asked for are in, as the app's own measure then is.
+  'u();m.length&&d.fonts&&d.fonts.ready.then(function(){k.isConnected&&u()});' +
   // The dialog takes the focus as the app's does, so that keys stay in it from the start: once
   // the first frame is drawn, as focusing lays the page out, which would hold up its parsing.
   "var g=c&&k.querySelector('[role=dialog]');g&&requestAnimationFrame(function(){setTimeout(function(){g.isConnected&&g.focus({preventScroll:true})})});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
@@ -151,9 +322,18 @@ export function firstScreen(opts: FirstScreenOptions): Plugin {
         if (!ctx.bundle) return html;
         const drawn = await drawVariants(root, mode, opts);
         const bundle = ctx.bundle as unknown as Record<string, AssetLike>;
+        const built = (markup: string) => builtAddresses(markup, bundle, base);
         return withFirstScreen(
           scriptsAfterFirstPaint(html),
-          drawn.map((d) => ({ ...d, html: builtAddresses(d.html, bundle, base) })),
+          drawn.map(({ lengths: l, ...d }) => {
+            const table = lengthTable(
+              built(d.html),
+              built(l.wider),
+              built(l.lower),
+              l.checks.map((c) => ({ scale: c.scale, html: built(c.html) })),
+            );
+            return { ...d, html: withLengths(built(d.html), table) };
+          }),
         );
       },
     },
@@ -165,7 +345,7 @@ async function drawVariants(
   root: string,
   mode: string,
   opts: FirstScreenOptions,
-): Promise<DrawnVariant[]> {
+): Promise<DrawnAtSizes[]> {
   const { createServer } = await import('vite');
   const server = await createServer({
     root,
@@ -181,15 +361,25 @@ async function drawVariants(
   try {
     const m = (await server.ssrLoadModule('/' + opts.render.replace(/^\//, ''))) as {
       FIRST_SCREEN_VARIANTS: readonly { layout: string; consent: boolean }[];
-      renderFirstScreen: (v: { layout: string; consent: boolean }) => Promise<string>;
+      renderFirstScreen: (
+        v: { layout: string; consent: boolean },
+        scale?: Scale,
+      ) => Promise<string>;
     };
-    const out: DrawnVariant[] = [];
+    const out: DrawnAtSizes[] = [];
     // The app's start-up lines are for a device's console, not the build's.
     const log = console.log;
     console.log = () => undefined;
     try {
-      for (const v of m.FIRST_SCREEN_VARIANTS)
-        out.push({ ...v, html: await m.renderFirstScreen(v) });
+      for (const v of m.FIRST_SCREEN_VARIANTS) {
+        const html = await m.renderFirstScreen(v);
+        const wider = await m.renderFirstScreen(v, WIDER);
+        const lower = await m.renderFirstScreen(v, LOWER);
+        const checks = [];
+        for (const scale of LENGTH_CHECKS)
+          checks.push({ scale, html: await m.renderFirstScreen(v, scale) });
+        out.push({ ...v, html, lengths: { wider, lower, checks } });
+      }
     } finally {
       console.log = log;
     }

@@ -44,8 +44,16 @@ export const FIRST_SCREEN_VARIANTS: readonly FirstScreenVariant[] = [
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The markup of one variant: the app's root element, marked with its layout, dialog and window. */
-export async function renderFirstScreen(v: FirstScreenVariant): Promise<string> {
+/**
+ * The markup of one variant: the app's root element, marked with its layout, dialog and window.
+ * Drawn for the layout's design size unless `scale` asks for a window of another width and
+ * height (as factors of the design size's), which the build compares to see how each length
+ * follows the window.
+ */
+export async function renderFirstScreen(
+  v: FirstScreenVariant,
+  scale: { width: number; height: number } = { width: 1, height: 1 },
+): Promise<string> {
   locator.resetForTest();
   Get.resetForTest();
   overlayState.resetForTest();
@@ -55,8 +63,8 @@ export async function renderFirstScreen(v: FirstScreenVariant): Promise<string> 
   const size = v.layout === 'phone' ? PHONE_DESIGN : TABLET_DESIGN;
   const p = fakePlatform({
     screen: new FakeScreen({
-      width: size.width,
-      height: size.height,
+      width: size.width * scale.width,
+      height: size.height * scale.height,
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     }),
   });

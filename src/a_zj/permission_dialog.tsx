@@ -8,6 +8,7 @@ import { leaveApplication } from '../platform/app_exit';
 import {
   PRIVACY_CONSENT_TEXT,
   calculateTextHeight,
+  estimatedTextMark,
   isPhoneLayout,
   vqSetSp,
   vqSetW,
@@ -67,10 +68,8 @@ export function PermissionDialog({
   };
   const width = isPhoneLayout() ? 312 : 420;
   const fontSize = vqSetSp(14);
-  const textHeight = calculateTextHeight(
-    { fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') },
-    vqSetW(width - 30),
-  );
+  const measure = { fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') };
+  const textHeight = calculateTextHeight(measure, vqSetW(width - 30));
   const height = textHeight + vqSetW(149) + 25;
   const yellow = pictureUrl('ss/stu/common/img_button_yellow_bg.png');
   const content = (
@@ -80,6 +79,7 @@ export function PermissionDialog({
       </PopupTitle>
       <div style={{ height: vqSetW(25) }} />
       <div
+        {...estimatedTextMark(measure, vqSetW(width - 30), textHeight)}
         style={{
           fontFamily: fontFamilyCss('Chill_Regular'),
           fontSize,

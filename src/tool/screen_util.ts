@@ -171,15 +171,30 @@ function estimatedTextHeight(fontSize: number, lineHeight: number, maxWidth: num
   return (Math.min(lines, 99) * Math.floor(fontSize * lineHeight * 64)) / 64;
 }
 
+/** Marks a text laid out by estimate (its height the value), which the page's own script measures. */
+export const ESTIMATED_TEXT_ATTR = 'data-first-screen-text';
+/** How the page's script measures the marked text: the style `calculateTextHeight` measures it with. */
+export const ESTIMATED_TEXT_STYLE_ATTR = 'data-first-screen-text-style';
+
+/** The marks for the text whose height `calculateTextHeight` gave, where it was estimated. */
+export function estimatedTextMark(
+  style: TextMeasureStyle,
+  maxWidth: number,
+  height: number,
+): Record<string, string> {
+  if (typeof document !== 'undefined') return {};
+  return {
+    [ESTIMATED_TEXT_ATTR]: String(height),
+    [ESTIMATED_TEXT_STYLE_ATTR]: measureCss(style, maxWidth),
+  };
+}
+
 // Measured heights by style and width: each measure lays the whole page out at once, and the
 // consent dialog is drawn more than once at start.
 const measuredHeights = new Map<string, number>();
 
 /** Height of the privacy-consent text laid out at the given width, at most 99 lines. */
-export function calculateTextHeight(
-  style: { fontSize: number; lineHeight?: number; fontFamily?: string },
-  maxWidth: number,
-): number {
+export function calculateTextHeight(style: TextMeasureStyle, maxWidth: number): number {
   if (typeof document === 'undefined')
     return estimatedTextHeight(style.fontSize, style.lineHeight ?? 1.2, maxWidth);
   const key = `${style.fontSize} ${style.lineHeight ?? ''} ${style.fontFamily ?? ''} ${maxWidth}`;
@@ -191,16 +206,23 @@ export function calculateTextHeight(
   return h;
 }
 
-function measuredTextHeight(
-  style: { fontSize: number; lineHeight?: number; fontFamily?: string },
-  maxWidth: number,
-): number {
+interface TextMeasureStyle {
+  fontSize: number;
+  lineHeight?: number;
+  fontFamily?: string;
+}
+
+function measureCss(style: TextMeasureStyle, maxWidth: number): string {
+  const family = style.fontFamily ? `font-family:${style.fontFamily};` : '';
+  return (
+    'position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;word-break:break-all;' +
+    `width:${maxWidth}px;font-size:${style.fontSize}px;line-height:${style.lineHeight ?? 1.2};${family}`
+  );
+}
+
+function measuredTextHeight(style: TextMeasureStyle, maxWidth: number): number {
   const el = document.createElement('div');
-  el.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;word-break:break-all;`;
-  el.style.width = `${maxWidth}px`;
-  el.style.fontSize = `${style.fontSize}px`;
-  el.style.lineHeight = String(style.lineHeight ?? 1.2);
-  if (style.fontFamily) el.style.fontFamily = style.fontFamily;
+  el.style.cssText = measureCss(style, maxWidth);
   el.textContent = PRIVACY_CONSENT_TEXT;
   document.body.appendChild(el);
   const lineHeightPx = style.fontSize * (style.lineHeight ?? 1.2);
