@@ -357,12 +357,12 @@ describe('import structure', () => {
   });
 
   // A first visit downloads the entry's static imports: the screens and the roles' route
-  // tables come with their routes. The sign-in's routes file is the app's own table's: it
-  // imports its screens lazily, as the test above holds.
+  // tables come with their routes. The routes files of the sign-in and of the student's task
+  // screens are in the app's own table; they import their screens lazily, as the test above holds.
   it("the entry reaches no feature's module, and neither role's routes, through static imports", () => {
+    const APP_TABLE = new Set(['login/login_routes.ts', 'stu/task/task_routes.ts']);
     const screen = (m: string) =>
-      (/^(login|stu|tea)\//.test(m) && m !== 'login/login_routes.ts') ||
-      /^routes\/(stu|tea)_page\.ts$/.test(m);
+      (/^(login|stu|tea)\//.test(m) && !APP_TABLE.has(m)) || /^routes\/(stu|tea)_page\.ts$/.test(m);
     const reached = [...new Set(['main.tsx'].flatMap((m) => reach(staticGraph, m)))]
       .filter(screen)
       .map((m) => chainTo(staticGraph, 'main.tsx', (x) => x === m)!.join(' > '));

@@ -56,12 +56,10 @@ async function registeredBy(name: string): Promise<string[]> {
     .sort();
 }
 
-/** The navigator with the whole table, the routes that come later downloaded. */
+/** The navigator with the whole table, both roles' routes downloaded. */
 async function installAll(): Promise<void> {
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
-  await Promise.all(
-    [StuRoutes.root, TeaRoutes.root, TaskRoutes.taskRoute].map((r) => Get.loadChildren(r)),
-  );
+  await Promise.all([Get.loadChildren(StuRoutes.root), Get.loadChildren(TeaRoutes.root)]);
 }
 
 beforeEach(async () => {
@@ -124,11 +122,8 @@ describe('size and shape of the table', () => {
       '/fill_info',
       '/webpage',
     ]);
-    // The roles' routes and the student's task screens are not in the app's table: they
-    // download with the roots.
-    for (const n of ['/student_app', '/teacher_app', '/task_route'])
-      expect(top(n).children, n).toBeUndefined();
-    expect(names(await top('/task_route').loadChildren!())).toEqual([
+    // The student's task screens are in the app's table, so that a first push has its transition.
+    expect(names(top('/task_route').children)).toEqual([
       '/task_detail',
       '/reading',
       '/ipad_reading',
@@ -139,6 +134,9 @@ describe('size and shape of the table', () => {
       '/game_result',
       '/read_result',
     ]);
+    // The roles' routes are not in the app's table: they download with their roots.
+    expect(top('/student_app').children).toBeUndefined();
+    expect(top('/teacher_app').children).toBeUndefined();
     expect(names(await top('/student_app').loadChildren!())).toEqual([
       '/stu_home',
       '/discovery',
@@ -406,6 +404,17 @@ describe('opening routes', () => {
     expect(opened(TaskRoutes.reading)).toBe(def(TaskRoutes.reading).page);
     expect(opened(TeaRoutes.teaSchedule)).toBe(def(TeaRoutes.teaSchedule).tabletPage);
     expect(opened(TeaRoutes.choiceClass)).toBe(def(TeaRoutes.choiceClass).page);
+  });
+
+  it("opens a task screen at its first push, no role's routes in, with its transition", () => {
+    Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    void Get.toNamed(AppRoutes.welcome);
+    void Get.toNamed(TaskRoutes.gaming as string);
+    expect([Get.top?.page, Get.top?.transition, Get.top?.pageBelowStill]).toEqual([
+      def(TaskRoutes.gaming).page,
+      'downToUp',
+      true,
+    ]);
   });
 
   it('opens a grouping entry as an empty page that registers nothing', () => {

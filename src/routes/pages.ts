@@ -7,9 +7,16 @@ import { IdentityMiddleware } from '../a_com/middlewares/router_auth';
 import { AppRouteObserver } from './observers';
 import { UnavailablePage } from './unavailable_page';
 import { buildRoute, flattenSpec, type Branch, type TableRoute } from './route_table';
-import { group, lazyBinding, route, type RouteSpec } from '../a_com/routing/route_spec';
+import {
+  group,
+  lazyBinding,
+  lazyController,
+  route,
+  type RouteSpec,
+} from '../a_com/routing/route_spec';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { loginRoutes } from '../login/login_routes';
+import { taskRoutes } from '../stu/task/task_routes';
 
 export { availabilityReport, isRouteAvailable } from './route_table';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
@@ -44,8 +51,21 @@ export function appRouteSpecs(): RouteSpec[] {
     route('/application', {
       middlewares: [new IdentityMiddleware()],
     }),
-    // The student's task screens; they come with the student's routes.
-    group('/task_route', [], async () => (await import('./stu_page')).studentTaskRoutes()),
+    // The student's task screens, in the app's table, so that the first push of one opens it
+    // with its transition; the class tab's task detail among them.
+    group('/task_route', [
+      route('/task_detail', {
+        page: lazyPage(
+          () => import('../stu/class/task_detail/reading/task_detail_view'),
+          'TaskDetailPage',
+        ),
+        controller: lazyController(
+          () => import('../stu/class/task_detail/reading/task_detail_controller'),
+          'TaskDetailController',
+        ),
+      }),
+      ...taskRoutes(),
+    ]),
   ];
 }
 

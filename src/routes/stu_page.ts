@@ -4,14 +4,14 @@
 import { lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { appWordRoutes } from '../stu/app_word/app_word_routes';
-import { stuClassRoutes, taskDetailRoutes } from '../stu/class/class_routes';
+import { stuClassRoutes } from '../stu/class/class_routes';
 import { discoveryRoutes } from '../stu/discovery/discovery_routes';
 import { stuHomeRoutes } from '../stu/home/home_routes';
 import { stuMineRoutes } from '../stu/mine/mine_routes';
 import { readingCampRoutes } from '../stu/reading_camp/reading_camp_routes';
 import { showRoutes } from '../stu/show/show_routes';
 import { stuMallRoutes } from '../stu/student_mall/student_mall_routes';
-import { readResultRoutes, taskRoutes } from '../stu/task/task_routes';
+import { readResultRoutes } from '../stu/task/task_routes';
 import { songBookRoutes } from '../stu/vurero/vurero_routes';
 
 export function studentRoutes(): RouteSpec[] {
@@ -36,12 +36,4 @@ export function studentRoutes(): RouteSpec[] {
     ...readResultRoutes(),
     ...appWordRoutes(),
   ];
-}
-
-/**
- * The children of "/task_route", outside the student branch by name but downloaded with it:
- * a student opens them from the branch's screens.
- */
-export function studentTaskRoutes(): RouteSpec[] {
-  return [...taskDetailRoutes(), ...taskRoutes()];
 }

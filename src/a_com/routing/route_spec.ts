@@ -85,13 +85,9 @@ export function route(
   };
 }
 
-/** A grouping entry: empty page, no binding, never requested; its children may come later. */
-export function group(
-  name: string,
-  children: readonly RouteSpec[],
-  loadChildren?: () => Promise<readonly RouteSpec[]>,
-): RouteSpec {
-  return { name, middlewares: [], grouping: true, children, ...(loadChildren && { loadChildren }) };
+/** A grouping entry: empty page, no binding, never requested. */
+export function group(name: string, children: readonly RouteSpec[]): RouteSpec {
+  return { name, middlewares: [], grouping: true, children };
 }
 
 /** The controller class `name` of the module `load` imports, downloaded at the route's first push. */

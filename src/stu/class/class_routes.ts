@@ -78,16 +78,3 @@ export function stuClassRoutes(): RouteSpec[] {
     ]),
   ];
 }
-
-/** A reading task's detail, among the task screens. */
-export function taskDetailRoutes(): RouteSpec[] {
-  return [
-    route('/task_detail', {
-      page: lazyPage(() => import('./task_detail/reading/task_detail_view'), 'TaskDetailPage'),
-      controller: lazyController(
-        () => import('./task_detail/reading/task_detail_controller'),
-        'TaskDetailController',
-      ),
-    }),
-  ];
-}
