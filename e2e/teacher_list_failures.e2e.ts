@@ -1,11 +1,13 @@
 // The teacher's lists with their first page failing: each says what failed with 刷新 (never
 // "暂无数据~" for rows that did not arrive) beside the overlay's error, and brings its rows by
-// 刷新, by being shown again or by the network coming back; the student's mine tab says the
-// same where the child's age did not arrive.
+// 刷新, by being shown again or by the network coming back; so do the tabs of a class and of a
+// student's detail; the student's mine tab says the same where the child's age did not arrive.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CLASS, STUDENT } from '../devserver/fixtures/ids';
+import type { FaultKind } from '../devserver/faults';
 import { signedIn, top } from './edu_support';
 import {
   CONSENTED,
@@ -27,8 +29,14 @@ after(async () => {
   await h.close();
 });
 
+const TEACHER = '13800000002';
+// Only a supervisor is let into 老师管理.
+const SUPERVISOR = '13800000003';
+
 interface TeacherList {
   cell: string;
+  /** Who opens it: the teacher unless said. */
+  phone?: string;
   /** The request the rows come from. */
   path: string;
   page: string;
@@ -94,6 +102,95 @@ const LISTS: readonly TeacherList[] = [
     rows: '[data-testid="data-row"]',
     overlay: true,
   },
+  {
+    cell: '老师管理',
+    phone: SUPERVISOR,
+    path: '/tc/tea/teacherList',
+    page: 'teacher-center-page',
+    rows: '[data-testid^="teacher-row-"]',
+    overlay: true,
+  },
+];
+
+/** How a failed tab is brought to load again. */
+type Again = '刷新' | 'tab shown again' | 'network back';
+
+interface DetailTab {
+  /** The class's detail or the student's. */
+  detail: 'class' | 'student';
+  tab: string;
+  path: string;
+  rows: string;
+  fault: FaultKind;
+  again: Again;
+}
+
+// Each tab with a 500 or a reply that does not read, brought back one of the three ways.
+const TABS: readonly DetailTab[] = [
+  {
+    detail: 'class',
+    tab: '任务',
+    path: '/tc/tea/taskInfoList',
+    rows: '[data-testid^="st-task-"]:not([data-testid="st-task-list"])',
+    fault: 'http500',
+    again: 'tab shown again',
+  },
+  {
+    detail: 'class',
+    tab: '教材',
+    path: '/tc/tea/classBooksList',
+    rows: '[data-testid^="class-book-"]',
+    fault: 'notjson',
+    again: '刷新',
+  },
+  {
+    detail: 'class',
+    tab: '排行榜',
+    path: '/tc/tea/rankInfoList',
+    rows: '[data-testid^="rank-row-"]',
+    fault: 'http500',
+    again: 'network back',
+  },
+  {
+    detail: 'class',
+    tab: '动态',
+    path: '/tc/tea/noticeList',
+    rows: '[data-testid^="class-notice-"]',
+    fault: 'notjson',
+    again: 'tab shown again',
+  },
+  {
+    detail: 'student',
+    tab: '信息',
+    path: '/tc/tea/stuInfo',
+    rows: '[data-testid="info-basic"]',
+    fault: 'notjson',
+    again: '刷新',
+  },
+  {
+    detail: 'student',
+    tab: '任务',
+    path: '/tc/tea/userTaskInfoList',
+    rows: '[data-testid="task-row"]',
+    fault: 'http500',
+    again: 'network back',
+  },
+  {
+    detail: 'student',
+    tab: '作品',
+    path: '/tc/tea/getProduction',
+    rows: '[data-testid="work-row"]',
+    fault: 'notjson',
+    again: 'tab shown again',
+  },
+  {
+    detail: 'student',
+    tab: '金币',
+    path: '/tc/tea/goldList',
+    rows: '[data-testid="gold-row"]',
+    fault: 'http500',
+    again: '刷新',
+  },
 ];
 
 /** The list's failure in place of its rows, with its text; nothing reads as empty. */
@@ -120,6 +217,42 @@ async function backHome(page: Page): Promise<void> {
   await top(page).getByTestId('teacher-home').waitFor();
 }
 
+/** The starter class from 班级管理, or 小明 from 学员管理. */
+async function openDetail(page: Page, detail: 'class' | 'student'): Promise<Locator> {
+  await page.getByTestId('teacher-home').waitFor();
+  if (detail === 'class') {
+    await page.getByTestId('home-cell-班级管理').click();
+    await top(page).getByTestId(`class-cell-${CLASS.starter}`).click();
+    return top(page).getByTestId('class-detail-page');
+  }
+  await page.getByTestId('home-cell-学员管理').click();
+  await top(page)
+    .getByTestId(`student-card-${STUDENT.xiaoming}`)
+    .getByTestId('student-open')
+    .click();
+  return top(page).getByTestId('student-detail-page');
+}
+
+const tabButton = (screen: Locator, detail: 'class' | 'student', tab: string) =>
+  screen.getByTestId(`${detail === 'class' ? 'class' : 'detail'}-tab-${tab}`);
+
+async function bringBack(
+  context: BrowserContext,
+  screen: Locator,
+  detail: 'class' | 'student',
+  tab: DetailTab,
+  retry: Locator,
+): Promise<void> {
+  if (tab.again === '刷新') return retry.click();
+  if (tab.again === 'network back') {
+    await context.setOffline(true);
+    return context.setOffline(false);
+  }
+  // Another tab that asks nothing, then this one again.
+  await tabButton(screen, detail, detail === 'class' ? '学员' : '成就').click();
+  await tabButton(screen, detail, tab.tab).click();
+}
+
 for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -127,26 +260,89 @@ for (const [size, viewport] of [
   describe(`teacher lists whose first page fails (${size})`, () => {
     it('each says so with 刷新, and 刷新 brings its rows', { timeout: 300_000 }, async () => {
       h.server.reset();
-      const { context, page } = await signedIn(h, viewport, '13800000002');
-      try {
-        for (const list of LISTS) {
-          h.server.setFault({ path: list.path, kind: 'http500', times: 1 });
-          const screen = await openList(page, list);
-          const retry = await failureShown(page, screen, list.overlay);
-          assert.equal(await retry.textContent(), '刷新');
-          await settledScreen(page);
-          await screenshot(page, `teacher-list-failed-${list.cell}-${size}`);
-          await retry.click();
-          await screen.locator(list.rows).first().waitFor();
-          assert.equal(await screen.getByTestId('load-failed').count(), 0, list.cell);
-          await settledScreen(page);
-          await screenshot(page, `teacher-list-loaded-${list.cell}-${size}`);
-          await backHome(page);
+      for (const phone of [TEACHER, SUPERVISOR]) {
+        const { context, page } = await signedIn(h, viewport, phone);
+        try {
+          for (const list of LISTS.filter((l) => (l.phone ?? TEACHER) === phone)) {
+            h.server.setFault({ path: list.path, kind: 'http500', times: 1 });
+            const screen = await openList(page, list);
+            const retry = await failureShown(page, screen, list.overlay);
+            assert.equal(await retry.textContent(), '刷新');
+            await settledScreen(page);
+            await screenshot(page, `teacher-list-failed-${list.cell}-${size}`);
+            await retry.click();
+            await screen.locator(list.rows).first().waitFor();
+            assert.equal(await screen.getByTestId('load-failed').count(), 0, list.cell);
+            await settledScreen(page);
+            await screenshot(page, `teacher-list-loaded-${list.cell}-${size}`);
+            await backHome(page);
+          }
+        } finally {
+          await context.close();
         }
+      }
+    });
+
+    it('老师管理 whose reply does not read says so, and loads once shown again after the form', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, SUPERVISOR);
+      try {
+        const teachers = LISTS.find((l) => l.cell === '老师管理')!;
+        h.server.setFault({ path: teachers.path, kind: 'notjson', times: 1 });
+        const centre = await openList(page, teachers);
+        await failureShown(page, centre, true);
+        await centre.getByTestId('teacher-add').click();
+        await top(page).getByTestId('add-teacher-page').waitFor();
+        await page.goBack();
+        await centre.locator(teachers.rows).first().waitFor();
+        assert.equal(await centre.getByTestId('load-failed').count(), 0);
       } finally {
         await context.close();
       }
     });
+
+    it(
+      'the tabs of a class and of a student say a failed first page with 刷新, and load again',
+      { timeout: 300_000 },
+      async () => {
+        h.server.reset();
+        const { context, page } = await signedIn(h, viewport, TEACHER);
+        try {
+          for (const detail of ['class', 'student'] as const) {
+            const tabs = TABS.filter((t) => t.detail === detail);
+            // The student's information tab loads as the detail opens.
+            const first = tabs.find((t) => t.tab === '信息');
+            if (first) h.server.setFault({ path: first.path, kind: first.fault, times: 1 });
+            const screen = await openDetail(page, detail);
+            for (const tab of tabs) {
+              const pane = screen.getByTestId(
+                `${detail === 'class' ? 'class' : 'detail'}-page-${tab.tab}`,
+              );
+              if (tab !== first) {
+                h.server.setFault({ path: tab.path, kind: tab.fault, times: 1 });
+                await tabButton(screen, detail, tab.tab).click();
+              }
+              const retry = await failureShown(page, pane, true);
+              assert.equal(await retry.textContent(), '刷新');
+              await settledScreen(page);
+              await screenshot(page, `tab-failed-${detail}-${tab.tab}-${size}`);
+              await bringBack(context, screen, detail, tab, retry);
+              await pane.locator(tab.rows).first().waitFor();
+              assert.equal(
+                await pane.getByTestId('load-failed').count(),
+                0,
+                `${detail} ${tab.tab}`,
+              );
+            }
+            await page.goBack();
+            await top(page).getByTestId(`${detail}-center-page`).waitFor();
+            await backHome(page);
+          }
+        } finally {
+          await context.close();
+        }
+      },
+    );
 
     it('a list shown again after a tab away loads again; one open when the network comes back loads too', async () => {
       h.server.reset();

@@ -10,6 +10,11 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
+import { TasksController } from '../class_detail_child/tasks_controller';
+import { ResourceController } from '../class_detail_child/resource_controller';
+import { RankController } from '../class_detail_child/rank_controller';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { CampApi } from '../../../a_com/apis/camp';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { ClassDetailController } from './class_detail_controller';
 
@@ -148,6 +153,52 @@ describe('the class detail', () => {
     c.releaseAll();
     expect(locator.isRegistered(TimelineController)).toBe(false);
   });
+
+  // Each list tab's first page failing: the tab says so, and asks again once shown again.
+  it.each([
+    [
+      '任务',
+      1,
+      () => scripted(TeaTaskAPI, 'getStTaskList'),
+      () => locator.find(TasksController).stList,
+    ],
+    [
+      '教材',
+      2,
+      () => scripted(TeaEduAPI, 'getClassResources'),
+      () => locator.find(ResourceController).list,
+    ],
+    ['排行榜', 3, () => scripted(CampApi, 'getRankList'), () => locator.find(RankController).list],
+    [
+      '动态',
+      4,
+      () => scripted(TeaEduAPI, 'getNotices'),
+      () => locator.find(TimelineController).list,
+    ],
+  ] as const)(
+    'the %s tab whose first page failed asks again when shown again, and once loaded does not',
+    async (_title, index, method, listOf) => {
+      // Out of review, so that the ranking and the tasks ask at once.
+      AppConfigStore.to.online = true;
+      const m = method();
+      const c = open();
+      c.onSegmentChanged(index);
+      const list = listOf();
+      await vi.advanceTimersByTimeAsync(50);
+      m.last.fail('服务器忙');
+      await flush();
+      expect([list.failure, list.showsEmpty]).toEqual(['服务器忙', false]);
+      c.onSegmentChanged(0);
+      expect(m.calls).toHaveLength(1);
+      c.onSegmentChanged(index);
+      expect(m.calls).toHaveLength(2);
+      m.last.ok([{ id: 1 }]);
+      await flush();
+      c.onSegmentChanged(0);
+      c.onSegmentChanged(index);
+      expect([m.calls.length, list.failure, list.items.length]).toEqual([2, undefined, 1]);
+    },
+  );
 
   it('turns one page per swipe and stops at either end', () => {
     const c = open();

@@ -4,8 +4,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { retryWhenBack } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
@@ -97,6 +99,7 @@ export class ClassDetailController extends BaseController {
       if (m === PageEvent.studentAdded) this.childVCs.get(CLASS_TAB.students)?.refreshData();
       else if (m === PageEvent.joinRequestsAnswered) void this.requestStatus();
     });
+    retryWhenBack(this, () => retryFailed(this.childVCs.get(this.pageIndex)));
   }
 
   override onReady(): void {
@@ -134,8 +137,11 @@ export class ClassDetailController extends BaseController {
   onSegmentChanged(index: number): void {
     const s = SEGMENTS[index];
     if (!s) return;
+    const made = this.childVCs.get(index);
     this.updateChildView(index);
     this.currentSegment = s;
+    // A tab shown again asks again for what it failed to load.
+    if (made) retryFailed(made);
   }
 
   /** The pages were swiped (phones only): one page towards `step`, within the five. */

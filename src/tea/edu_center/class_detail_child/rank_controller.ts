@@ -112,6 +112,7 @@ export class RankController extends PagedListController<RankModel> {
   private showEmptyLater(): void {
     action(() => {
       this.list.items = [];
+      this.list.failure = undefined;
       this.list.isLoading = true;
     })();
     this.runLater(REVIEW_DELAY_MS, () => action(() => (this.list.isLoading = false))());

@@ -241,7 +241,7 @@ const Rank = observer(function Rank({ tablet }: { tablet: boolean }): ReactNode 
         {loadingLndicator()}
       </div>
     );
-  else if (list.items.length === 0) body = buildEmpty();
+  else if (list.showsEmpty) body = buildEmpty();
   else {
     const board = c.rankTitle;
     body = (

@@ -197,7 +197,7 @@ export const ResourcePage = observer(function ResourcePage(): ReactNode {
       crossSpace: grid.crossSpace,
       mainSpace: grid.mainSpace,
     });
-  else if (list.items.length === 0) body = buildEmpty();
+  else if (list.showsEmpty) body = buildEmpty();
   else
     body = (
       <VQRefreshList

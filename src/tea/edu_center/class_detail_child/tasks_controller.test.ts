@@ -78,6 +78,24 @@ describe('tasks tab', () => {
     expect(kinds).toEqual(['打卡', '随堂', '打卡']);
   });
 
+  it('a kind whose first page failed says so, and asks again when shown again; a loaded one does not', async () => {
+    const c = await open();
+    st.last.fail('服务器忙');
+    await flush();
+    expect([c.stList.failure, c.stList.showsEmpty]).toEqual(['服务器忙', false]);
+    c.didSelectSegment('打卡');
+    dk.last.ok(tasks(2));
+    await flush();
+    c.didSelectSegment('随堂');
+    expect(st.calls).toHaveLength(2);
+    st.last.ok(tasks(3));
+    await flush();
+    c.didSelectSegment('打卡');
+    c.didSelectSegment('随堂');
+    c.retryFailed();
+    expect([st.calls.length, dk.calls.length, c.stList.items.length]).toEqual([2, 1, 3]);
+  });
+
   it('a status change over an empty list shows its placeholder; over rows it refreshes under them', async () => {
     const c = await open();
     st.last.ok([]);

@@ -142,7 +142,15 @@ export class TasksController extends BaseController {
     if (kind !== TASK_KINDS[TASK_KIND.inClass] && this.isFirstDk) {
       this.isFirstDk = false;
       void this.dkList.loadFirst();
+    } else {
+      // A kind shown again asks again for a first page that failed.
+      this.retryFailed();
     }
+  }
+
+  /** The kind shown: a first page that failed is asked for again. */
+  retryFailed(): void {
+    (this.isSuitang ? this.stList : this.dkList).retryIfFailed();
   }
 
   setPopupOpen(open: boolean): void {

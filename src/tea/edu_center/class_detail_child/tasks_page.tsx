@@ -149,7 +149,7 @@ const TaskList = observer(function TaskList(p: {
     return tablet
       ? vqSkeletonGridView(5, { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(24) })
       : vqSkeletonListView(vqSetW(92));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId={`${p.kind}-task-list`}

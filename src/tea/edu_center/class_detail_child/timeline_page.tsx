@@ -25,7 +25,7 @@ const Timeline = observer(function Timeline({ tablet }: { tablet: boolean }): Re
     return tablet
       ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
       : vqSkeletonListView(vqSetW(62));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   const tile = tablet ? 50 : 40;
   return (
     <VQRefreshList

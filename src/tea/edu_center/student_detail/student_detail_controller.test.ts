@@ -6,6 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import type { FakePlatform } from '../../../platform/fake_platform';
 import { hudState } from '../../../tool/vq_hud';
 import { InformationController } from '../student_detail_child/information_controller';
 import {
@@ -36,6 +37,7 @@ const rows = (n: number, o: Record<string, unknown> = {}) =>
     ...o,
   }));
 
+let p: FakePlatform;
 let info: ScriptedMethod;
 let tasks: ScriptedMethod;
 let works: ScriptedMethod;
@@ -43,7 +45,7 @@ let gold: ScriptedMethod;
 let exchanges: ScriptedMethod;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-  await bootServices(freshPlatform());
+  p = await bootServices(freshPlatform());
   Get.resetForTest();
   markFirstFrame();
   info = scripted(TeaEduAPI, 'getStudentInfo');
@@ -119,6 +121,50 @@ describe('the student detail shell', () => {
   });
 });
 
+describe('a tab whose first load failed', () => {
+  const listOf = (c: { list: { failure?: string; items: readonly unknown[] } }) => c.list;
+  // What each tab reads, and how its state shows a failure in place of its rows.
+  it.each([
+    ['信息', 0, () => info, () => locator.find(InformationController)],
+    ['任务', 1, () => tasks, () => listOf(locator.find(TaskController))],
+    ['作品', 2, () => works, () => listOf(locator.find(WorkController))],
+    ['金币', 4, () => gold, () => listOf(locator.find(PointsRecordController))],
+  ] as const)(
+    '%s asks again when shown again and when the network is back, and only then',
+    async (_title, index, method, state) => {
+      const c = open();
+      c.onSegmentChanged(index);
+      // The tab's page looks its controller up as it is first built.
+      if (index === 4) locator.find(PointsController).handleLazyChileVC(0);
+      state();
+      await frame();
+      const m = method();
+      m.last.fail('服务器忙');
+      await flush();
+      expect([state().failure, state().items.length]).toEqual(['服务器忙', 0]);
+      const other = index === 0 ? 3 : 0;
+      c.onSegmentChanged(other);
+      expect(m.calls.length).toBe(1);
+      c.onSegmentChanged(index);
+      expect(m.calls.length).toBe(2);
+      m.last.fail('服务器忙');
+      await flush();
+      p.connectivity.set(['none']);
+      p.connectivity.set(['wifi']);
+      expect(m.calls.length).toBe(3);
+      m.last.ok(index === 0 ? { id: 1, name: '小明' } : rows(2));
+      await flush();
+      expect(state().failure).toBeUndefined();
+      // Loaded: neither asks again.
+      c.onSegmentChanged(other);
+      c.onSegmentChanged(index);
+      p.connectivity.set(['none']);
+      p.connectivity.set(['wifi']);
+      expect(m.calls.length).toBe(3);
+    },
+  );
+});
+
 describe('the information tab', () => {
   it('keeps the data of a reload that fails and shows the message', async () => {
     const c = new InformationController(10001);
@@ -137,12 +183,34 @@ describe('the information tab', () => {
     expect([c.studentInfo?.name, hudState.text]).toEqual(['小明', '网络不好']);
   });
 
-  it('shows the empty view after a reply that is no record', async () => {
+  // A first load that brought no record is a failure with 刷新, never the empty view.
+  it.each([
+    ['a refusal', (m: ScriptedMethod) => m.last.fail('服务器忙'), '服务器忙'],
+    ['a reply that is no record', (m: ScriptedMethod) => m.last.ok('not a map'), '请求失败'],
+  ])('%s at the first load says so; 刷新 brings the record', async (_name, spoil, text) => {
     const c = new InformationController(10001);
     c.onReady();
-    info.last.ok('not a map');
+    spoil(info);
     await flush();
-    expect([c.isLoading, c.studentInfo, hudState.text]).toEqual([false, undefined, '请求失败']);
+    expect([c.isLoading, c.studentInfo, c.failure, hudState.text]).toEqual([
+      false,
+      undefined,
+      text,
+      text,
+    ]);
+    void c.retry();
+    expect([c.isLoading, c.failure]).toEqual([true, undefined]);
+    info.last.ok({ id: 1, name: '小明' });
+    await flush();
+    expect([c.isLoading, c.failure, c.studentInfo?.name]).toEqual([false, undefined, '小明']);
+  });
+
+  it('a reply without a record shows the empty view', async () => {
+    const c = new InformationController(10001);
+    c.onReady();
+    info.last.ok();
+    await flush();
+    expect([c.isLoading, c.studentInfo, c.failure]).toEqual([false, undefined, undefined]);
   });
 });
 
@@ -190,11 +258,16 @@ describe('the tasks tab', () => {
     expect(t.list.items.length).toBe(2);
   });
 
-  it('a failed first load ends in the empty view with the message, on either device', async () => {
+  it('a failed first load says so with its message, never as the empty view', async () => {
     const t = open();
     tasks.last.fail('服务器忙');
     await vi.advanceTimersByTimeAsync(0);
-    expect([t.list.isLoading, t.list.items.length, hudState.text]).toEqual([false, 0, '服务器忙']);
+    expect([t.list.isLoading, t.list.showsEmpty, t.list.failure, hudState.text]).toEqual([
+      false,
+      false,
+      '服务器忙',
+      '服务器忙',
+    ]);
   });
 
   it('a failed load-more asks the same page again', async () => {

@@ -3,8 +3,10 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { retryWhenBack } from '../../../a_com/base/load_state';
 import { locator, type ClassKey } from '../../../a_com/base/locator';
 import { argumentsOf } from '../../../a_com/base/nav';
+import { retryFailed } from '../../../a_com/base/tab_controllers';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { InformationController } from '../student_detail_child/information_controller';
@@ -26,8 +28,8 @@ export class StudentDetailController extends BaseController {
   readonly title = '学员详情';
   readonly state = new StudentDetailState();
   segments: string[] = [];
-  /** Tab title → its controller, made so far. */
-  private childVCs = new Map<string, object>();
+  /** Tab title → its controller, made so far (once its page first looked it up). */
+  private childVCs = new Map<string, { readonly instance: object | undefined }>();
   private _studentId = 0;
 
   /** `owner`: the route the binding ran for, to which the tab controllers belong. */
@@ -67,6 +69,11 @@ export class StudentDetailController extends BaseController {
       this.segments = [];
       this.childVCs.clear();
     });
+    retryWhenBack(
+      this,
+      () => retryFailed(this.childVCs.get(this.state.currentSegment)?.instance),
+      this.owner,
+    );
   }
 
   /** Makes the controller of tab `index` unless it exists. */
@@ -96,8 +103,11 @@ export class StudentDetailController extends BaseController {
   private select(index: number): void {
     const title = this.segments[index];
     if (title === undefined) return;
+    const made = this.childVCs.get(title)?.instance;
     this.updateChildView(index);
     action(() => (this.state.currentSegment = title))();
+    // A tab shown again asks again for what it failed to load.
+    if (made) retryFailed(made);
   }
 
   // Lazily, so that the tab page's first lookup starts it; the route's removal closes it.

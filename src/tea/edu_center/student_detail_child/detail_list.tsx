@@ -1,5 +1,6 @@
 // A list of the student detail: the indicator while the first page loads, the empty view when
-// nothing came, else the pull-down list with load-more once a full page is shown.
+// nothing came, else the pull-down list with load-more once a full page is shown (a first
+// page that failed shows its failure there, with 刷新).
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -35,7 +36,7 @@ const cellGrid = (ratio: number): GridLayout => ({
 export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>): ReactNode {
   const list = p.list;
   if (list.isLoading) return loadingLndicator();
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   const full = list.settings.pageSize ?? Number.POSITIVE_INFINITY;
   const tablet = p.cells?.tablet ?? false;
   const side = p.side ?? vqSetW(p.cells ? (tablet ? 24 : 14) : 14);

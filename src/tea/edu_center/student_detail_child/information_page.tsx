@@ -154,7 +154,8 @@ const InformationView = observer(function InformationView({
 }): ReactNode {
   const c = useController(InformationController);
   if (c.isLoading) return loadingLndicator();
-  if (!c.studentInfo) return buildEmpty();
+  // A first load that failed shows its failure in the list, with 刷新.
+  if (!c.studentInfo && c.failure === undefined) return buildEmpty();
   return (
     <VQRefreshList
       testId="info-list"

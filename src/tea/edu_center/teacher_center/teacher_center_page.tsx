@@ -108,7 +108,7 @@ const TeacherTable = observer(function TeacherTable({
   const pad = vqSetW(tablet ? 24 : 16);
   let body: ReactNode;
   if (list.isLoading) body = vqSkeletonListView(vqSetW(50));
-  else if (list.items.length === 0) body = buildEmpty();
+  else if (list.showsEmpty) body = buildEmpty();
   else
     body = (
       <VQRefreshList

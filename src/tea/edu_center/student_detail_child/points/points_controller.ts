@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
+import { retryFailed } from '../../../../a_com/base/tab_controllers';
 import { TabController } from '../../../../a_zj/segment_bar/tab_controller';
 import {
   ExchangeRecordController,
@@ -43,6 +44,13 @@ export class PointsController extends BaseController {
     if (index < 0 || index >= this.segments.length) return;
     this.tabController.animateTo(index);
     action(() => (this.page = index))();
+    // A list shown again asks again for a first page that failed.
+    retryFailed(this._childVC.get(this.segments[index]));
+  }
+
+  /** The list shown: a first page that failed is asked for again. */
+  retryFailed(): void {
+    retryFailed(this._childVC.get(this.segments[this.page]));
   }
 
   handleLazyChileVC(index: number): void {
