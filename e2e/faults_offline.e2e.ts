@@ -268,3 +268,79 @@ describe('a load that the network dropped', () => {
     }
   }
 });
+
+// Screens whose pictures of the app's own files (drawn as pictures or as a style's background)
+// are asked for as the network goes.
+const PICTURE_SCREENS: readonly { cell: string; page: string; pictures: readonly string[] }[] = [
+  {
+    cell: '班级管理',
+    page: 'class-center-page',
+    pictures: ['img_manager_header', 'ic_bars_add', 'ic_home_search'],
+  },
+  {
+    cell: '学员管理',
+    page: 'student-center-page',
+    pictures: ['img_manager_header', 'ic_bars_add', 'ic_home_search'],
+  },
+  { cell: '金币商城', page: 'points-mall-page', pictures: ['img_mall_header'] },
+];
+
+/** The picture's built file: its name, a dash and the fingerprint. */
+const pictureOf = (url: string, names: readonly string[]): string | undefined => {
+  const file = new URL(url).pathname.split('/').pop() ?? '';
+  return names.find((n) => file.startsWith(n + '-'));
+};
+
+describe('a picture that failed offline', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const screen of PICTURE_SCREENS) {
+      // They used to stay broken once the network was back, until the screen was opened again.
+      it(`${screen.cell} on a ${device} draws its pictures once the network is back`, async () => {
+        h.server.reset();
+        const { context, page } = await signIn(viewport, TEACHER, { serviceWorkers: 'block' });
+        // The screen's code comes; the network goes as its first picture is asked for.
+        const failed = new Set<string>();
+        const drop = async (route: Route) => {
+          await context.setOffline(true);
+          failed.add(pictureOf(route.request().url(), screen.pictures)!);
+          await route.abort('internetdisconnected');
+        };
+        const named = (url: URL) => pictureOf(url.href, screen.pictures) !== undefined;
+        await page.route(named, drop);
+        // Those asked for once the network is gone fail before reaching the route.
+        page.on('requestfailed', (r) => {
+          const name = pictureOf(r.url(), screen.pictures);
+          if (name) failed.add(name);
+        });
+        await page.getByTestId(`home-cell-${screen.cell}`).click();
+        const shown = page.locator(`[data-route]`).last().getByTestId(screen.page);
+        await shown.waitFor();
+        await waitFor(() => failed.size === screen.pictures.length || undefined);
+        await screenshot(page, `faults-offline-pictures-${screen.cell}-${device}`);
+
+        const arrived = new Set<string>();
+        page.on('response', (r) => {
+          const name = pictureOf(r.url(), screen.pictures);
+          if (name && r.ok()) arrived.add(name);
+        });
+        await page.unroute(named, drop);
+        await context.setOffline(false);
+        await waitFor(() => arrived.size === screen.pictures.length || undefined);
+        // Each one drawn as a picture shows it.
+        await waitFor(() =>
+          shown.evaluate((el, names) => {
+            const imgs = [...el.querySelectorAll('img')].filter((img) =>
+              names.some((n) => new URL(img.src).pathname.includes(`/${n}-`)),
+            );
+            return imgs.every((img) => img.complete && img.naturalWidth > 0) || undefined;
+          }, screen.pictures),
+        );
+        await screenshot(page, `faults-online-pictures-${screen.cell}-${device}`);
+        await context.close();
+      });
+    }
+  }
+});

@@ -7,6 +7,7 @@ import { installOpeningTapGuard } from './a_com/base/opening_tap';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
 import { installAppShell } from './app_shell';
+import { installPicturesAgain } from './a_zj/pictures_again';
 import { Global } from './global';
 import { FIRST_SCREEN_ATTR, STYLE_ID } from './first_screen_marks';
 import { MyApp, StartupFailure } from './my_app';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   }
   installAppShell();
   installOpeningTapGuard();
+  installPicturesAgain();
   await nextTask();
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   Get.observers = [AppPages.observer];
