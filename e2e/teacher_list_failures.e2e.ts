@@ -113,7 +113,7 @@ const LISTS: readonly TeacherList[] = [
 ];
 
 /** How a failed tab is brought to load again. */
-type Again = '刷新' | 'tab shown again' | 'network back';
+type Again = '刷新' | 'tab shown again' | 'network back' | 'pull';
 
 interface DetailTab {
   /** The class's detail or the student's. */
@@ -157,7 +157,7 @@ const TABS: readonly DetailTab[] = [
     path: '/tc/tea/noticeList',
     rows: '[data-testid^="class-notice-"]',
     fault: 'notjson',
-    again: 'tab shown again',
+    again: 'pull',
   },
   {
     detail: 'student',
@@ -247,6 +247,15 @@ async function bringBack(
   if (tab.again === 'network back') {
     await context.setOffline(true);
     return context.setOffline(false);
+  }
+  if (tab.again === 'pull') {
+    // The failure stands in the list, which a finger pulls down to load again.
+    const box = (await retry.boundingBox())!;
+    const page = retry.page();
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
+    return page.mouse.up();
   }
   // Another tab that asks nothing, then this one again.
   await tabButton(screen, detail, detail === 'class' ? '学员' : '成就').click();
