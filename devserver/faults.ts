@@ -8,6 +8,7 @@ export const FAULT_KINDS = [
   'code-23',
   'lost-after',
   'cut-after',
+  'reset-after',
   'empty-after',
   'notjson-after',
   'held-after',
@@ -16,6 +17,7 @@ export const FAULT_KINDS = [
 export const AFTER_KINDS: ReadonlySet<FaultKind> = new Set([
   'lost-after',
   'cut-after',
+  'reset-after',
   'empty-after',
   'notjson-after',
   'held-after',

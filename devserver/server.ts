@@ -61,6 +61,7 @@ import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import { GAME_SOUNDS } from './routes/word_games.ts';
 import './routes/index.ts';
+import { oncePerKey, requestKeyOf } from './ledgers/request_keys.ts';
 
 // The pictures the stand-in draws itself, by path.
 const ASSET_PICTURES = new Map<string, () => Buffer>([
@@ -212,6 +213,7 @@ function sendFault(res: ServerResponse, fault: Fault): void {
     case 'held-after':
     case 'lost-after':
     case 'cut-after':
+    case 'reset-after':
     case 'empty-after':
     case 'notjson-after':
       throw new Error(`a ${fault.kind} fault is not sent before the handler`);
@@ -243,6 +245,10 @@ function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): voi
       res.write(body.subarray(0, Math.max(1, body.length >> 1)), () => res.socket?.destroy());
       return;
     }
+    case 'reset-after':
+      // Not a byte of the reply: the browser sends the request again by itself on a connection it reused.
+      res.socket?.resetAndDestroy();
+      return;
     case 'empty-after':
       res.writeHead(200, {
         'content-type': 'application/json; charset=utf-8',
@@ -404,7 +410,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           origin: originOf(req),
           log: note,
         };
-        reply = await route.handler(ctx);
+        const key = { userId: auth.user?.id ?? null, path, key: requestKeyOf(body) };
+        reply = await oncePerKey(state, key, async () => route.handler(ctx));
         // Kept before it is answered: a reply the app has seen survives a restart.
         state.commit();
       }

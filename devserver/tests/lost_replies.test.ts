@@ -1,8 +1,8 @@
 // @vitest-environment node
 // A write carried out whose reply is lost on the way back (the connection closed, the body
 // cut, empty or not JSON): it is kept once, the read the app settles it by shows it, and a
-// second send is what the app must not make (the server has no key to tell a retry apart),
-// except where the server itself refuses a retry as already done.
+// second send without a request key is what the app must not make, except where the server
+// itself refuses a retry as already done. With its key, a resend is answered as the first was.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CLASS,
@@ -14,8 +14,9 @@ import {
 } from '../fixtures/ids.ts';
 import type { FaultKind } from '../faults.ts';
 import { startServer, type DevServer } from '../server.ts';
-import type { LoginUserJson } from '../state.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
+import { deserialize, serialize } from 'node:v8';
+import type { LoginUserJson, StateSnapshot } from '../state.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { hoursLedger } from '../ledgers/hour_orders.ts';
 
@@ -278,6 +279,42 @@ describe('a write whose reply is lost after it was carried out', () => {
         expect(await call(w.user(), w.path, body)).toMatchObject({ code: 1, msg: w.retry });
         expect(await w.readBack()).toBe(after);
       }
+    },
+  );
+});
+
+/** The write's body with a key of its own, where the service takes it: a form field, or a key of the JSON body. */
+const keyed = (body: Body, requestKey: string): Body =>
+  'form' in body
+    ? { form: { ...body.form, requestKey } }
+    : { json: { ...(body.json as object), requestKey } };
+
+const restarted = () =>
+  server.state.restore(deserialize(serialize(server.state.snapshot())) as StateSnapshot);
+
+describe('a write sent with a request key', () => {
+  it.each(WRITES.map((w) => [w.name, w] as const))(
+    '%s: its connection reset before any byte of the reply, the resend is answered with the first outcome, after a restart too',
+    async (_name, w) => {
+      const body = keyed(await w.body(), `key-${w.path}`);
+      const before = await w.readBack();
+      server.setFault({ path: w.path, kind: 'reset-after', times: 1 });
+      await expect(send(w.user(), w.path, body)).rejects.toThrow();
+      const after = await w.readBack();
+      if (w.step > 0) expect(after - before).toBe(w.step);
+      else expect(after).toBeGreaterThan(before);
+
+      const first = { code: 0 };
+      expect(await call(w.user(), w.path, body)).toMatchObject(first);
+      restarted();
+      expect(await call(w.user(), w.path, body)).toMatchObject(first);
+      expect(await w.readBack()).toBe(after);
+      // Another key is another write.
+      if (w.retry !== undefined)
+        expect(await call(w.user(), w.path, keyed(body, 'another'))).toMatchObject({
+          code: 1,
+          msg: w.retry,
+        });
     },
   );
 });
