@@ -162,6 +162,59 @@ describe('requests spelt out', () => {
   }
   const cases: SpotCase[] = [
     {
+      name: 'the daily sign-in: a form of its request key alone',
+      call: () => MineAPI.startSigned({ requestKey: 'k1' }),
+      op: 'form',
+      args: () => ['/api/v1/user/signIn', expect.any(Function), { params: { requestKey: 'k1' } }],
+    },
+    {
+      name: "an exchange: the prize, then the write's request key",
+      call: () => MallAPI.exchange({ goodsId: 7, requestKey: 'k2' }),
+      op: 'form',
+      args: () => [
+        '/tc/stu/exchange',
+        expect.any(Function),
+        { params: { goodsId: 7, requestKey: 'k2' } },
+      ],
+    },
+    {
+      name: 'a roll call: the request key as the last key of its JSON body',
+      call: () => TeaTaskAPI.addAttendance({ detail: [], recordId: 4, requestKey: 'k3' }),
+      op: 'post',
+      args: () => [
+        '/tc/course/addAttendance',
+        expect.any(Function),
+        { params: { detail: [], recordId: 4, requestKey: 'k3' } },
+      ],
+    },
+    {
+      name: "a work's review: its marks, then the request key that a quick review leaves out",
+      call: () =>
+        TeaTaskAPI.correct({
+          correctIds: 3,
+          score: '90',
+          mark: '好',
+          excellent: 1,
+          showFlag: 0,
+          requestKey: 'k4',
+        }),
+      op: 'form',
+      args: () => [
+        '/tc/tea/correct',
+        expect.any(Function),
+        {
+          params: {
+            correctIds: 3,
+            score: '90',
+            mark: '好',
+            excellent: 1,
+            showFlag: 0,
+            requestKey: 'k4',
+          },
+        },
+      ],
+    },
+    {
       name: 'a new lesson card: a JSON body whose id is null',
       call: () => TeaClassHour.addCommonCard({ name: '卡', coursePriceList: [] }),
       op: 'post',
@@ -757,6 +810,7 @@ describe('one path, a row per caller', () => {
           exerciseList: '[]',
           readTime: 3,
           listenTime: 4,
+          requestKey: 'k-8',
         }),
       '/tc/stu/submitTask',
       [
@@ -766,6 +820,7 @@ describe('one path, a row per caller', () => {
         ['exerciseList', '[]'],
         ['readTime', 3],
         ['listenTime', 4],
+        ['requestKey', 'k-8'],
       ],
     ],
     ...(['getMyWorks', 'getHandedInWorks'] as const).map(

@@ -98,6 +98,7 @@ export class BookAPI {
       exerciseList: string;
       readTime: number;
       listenTime: number;
+      requestKey: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<number | undefined>> {
@@ -108,6 +109,7 @@ export class BookAPI {
       exerciseList: req.exerciseList,
       readTime: req.readTime,
       listenTime: req.listenTime,
+      requestKey: req.requestKey,
     };
     return requestResult(
       (cb, client) =>
@@ -352,6 +354,7 @@ export class BookAPI {
       readId: number | null;
       readTime: number;
       listenTime: number;
+      requestKey: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<number | undefined>> {
@@ -363,6 +366,7 @@ export class BookAPI {
       readId: req.readId,
       readTime: req.readTime,
       listenTime: req.listenTime,
+      requestKey: req.requestKey,
     };
     return requestResult(
       (cb, client) =>

@@ -248,10 +248,16 @@ export class MineAPI {
   }
 
   static startSigned(
+    req: { requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
+    const params: JsonMap = { requestKey: req.requestKey };
     return requestResult(
-      (cb, client) => HttpUtil.instance.sendPOST('/api/v1/user/signIn', cb, client),
+      (cb, client) =>
+        HttpUtil.instance.sendFormRequest('/api/v1/user/signIn', cb, {
+          params,
+          ...client,
+        }),
       hasPayload,
       opts,
     );

@@ -281,6 +281,7 @@ export class TeaClassHour {
       mark: string;
       amount: number;
       stuIds: readonly (number | string)[];
+      requestKey: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<HourOrderReply | undefined>> {
@@ -292,6 +293,7 @@ export class TeaClassHour {
       mark: req.mark,
       amount: req.amount,
       stuIds: req.stuIds,
+      requestKey: req.requestKey,
     };
     return requestResult(
       (cb, client) => HttpUtil.instance.sendPOST('/tc/course/buyCourse', cb, { params, ...client }),
@@ -340,6 +342,7 @@ export class TeaClassHour {
       amount: number;
       beginTime: string;
       mark: string;
+      requestKey: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
@@ -351,6 +354,7 @@ export class TeaClassHour {
       beginTime: req.beginTime,
       status: 1,
       mark: req.mark,
+      requestKey: req.requestKey,
     };
     return requestResult(
       (cb, client) =>
@@ -376,6 +380,7 @@ export class TeaClassHour {
       amount: number;
       beginTime: string;
       mark: string;
+      requestKey: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
@@ -392,6 +397,7 @@ export class TeaClassHour {
       beginTime: req.beginTime,
       status: 1,
       mark: req.mark,
+      requestKey: req.requestKey,
     };
     return requestResult(
       (cb, client) =>

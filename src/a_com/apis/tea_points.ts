@@ -209,10 +209,10 @@ export class MallAPI {
   }
 
   static exchange(
-    req: { goodsId: number },
+    req: { goodsId: number; requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
-    const params: JsonMap = { goodsId: req.goodsId };
+    const params: JsonMap = { goodsId: req.goodsId, requestKey: req.requestKey };
     return requestResult(
       (cb, client) =>
         HttpUtil.instance.sendFormRequest('/tc/stu/exchange', cb, {

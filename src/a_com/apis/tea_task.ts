@@ -891,6 +891,7 @@ export class TeaTaskAPI {
       mark: string | null;
       excellent?: number;
       showFlag?: number;
+      requestKey?: string;
     },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
@@ -900,6 +901,7 @@ export class TeaTaskAPI {
       mark: req.mark,
       ...(req.excellent === undefined ? {} : { excellent: req.excellent }),
       ...(req.showFlag === undefined ? {} : { showFlag: req.showFlag }),
+      ...(req.requestKey === undefined ? {} : { requestKey: req.requestKey }),
     };
     return requestResult(
       (cb, client) =>
@@ -1713,10 +1715,14 @@ export class TeaTaskAPI {
   }
 
   static addAttendance(
-    req: { detail: readonly JsonMap[]; recordId: number },
+    req: { detail: readonly JsonMap[]; recordId: number; requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
-    const params: JsonMap = { detail: req.detail, recordId: req.recordId };
+    const params: JsonMap = {
+      detail: req.detail,
+      recordId: req.recordId,
+      requestKey: req.requestKey,
+    };
     return requestResult(
       (cb, client) =>
         HttpUtil.instance.sendPOST('/tc/course/addAttendance', cb, {

@@ -251,6 +251,30 @@ describe('a durable write across a kill', () => {
     await vi.waitFor(() => expect(Object.keys(kept())).toEqual(['a']));
   });
 
+  it('every send of one write goes with the request key its record keeps, through a restart; the next write has its own', async () => {
+    const s = server();
+    const keys: string[] = [];
+    const keyed = (answer: Parameters<typeof s.write>[1]): CheckedWrite<Set<string>> => {
+      const w = s.write('a', answer);
+      return {
+        ...w,
+        send: (opts, requestKey) => (keys.push(requestKey), w.send(opts, requestKey)),
+      };
+    };
+    const p = await bootServices(freshPlatform());
+    checkedWrite(keyed('kill-before'), () => undefined);
+    await vi.waitFor(() => expect(keys).toHaveLength(1));
+    expect(kept()).toEqual({ a: { ids: [], requestKey: keys[0] } });
+    await restart(p);
+    expect((await checkedWriteAsync(keyed('ok'))).state).toBe('done');
+    doneShown('a');
+    await vi.waitFor(() => expect(kept()).toEqual({}));
+    expect((await checkedWriteAsync(keyed('ok'))).state).toBe('done');
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('a first send refused keeps nothing', async () => {
     const s = server();
     await bootServices(freshPlatform());

@@ -8,6 +8,11 @@
 // kill in between (the browser closed, the battery out) is not forgotten. Its key is
 // `writeKey(kind, ...on)`: the signed-in user, the kind of write, what it is on.
 //
+// Each write also goes with a request key of its own (`requestKey`), kept with its record and
+// sent unchanged by every send of it until its answer is known: a browser sends a request again
+// by itself when the connection goes before any byte of the reply, and the service takes a
+// write once per request key, answering a repeat with the first outcome.
+//
 // What an earlier run kept is settled at the next start of a signed-in session, with no
 // screen open: `settleKeptWrites()` takes each record of the signed-in user whose kind is
 // registered, reads back what the write changes, and where it went through says the write's
@@ -47,8 +52,11 @@ export interface CheckedWrite<M, D = unknown> {
   read?: () => Promise<M | undefined>;
   /** Whether `after` shows the write, over what was read before it was sent. */
   happened?: (before: M, after: M) => boolean;
-  /** Sends the write with `opts`, which ask the client to say nothing of a failure: that is said once the read-back has answered. */
-  send: (opts: ApiCallOptions) => Promise<ApiResult<D>>;
+  /**
+   * Sends the write with `opts`, which ask the client to say nothing of a failure (that is said
+   * once the read-back has answered), and with `requestKey` among its fields.
+   */
+  send: (opts: ApiCallOptions, requestKey: string) => Promise<ApiResult<D>>;
   /** A refusal that, after a lost reply, says the write is already done (a roll call already taken). */
   doneRefusal?: (message: string) => boolean;
   /** Keeps what was read before the send in the preferences, so that a kill does not forget it; once done, kept until `doneShown`. */
@@ -65,7 +73,25 @@ export interface DurableBefore<M> {
 interface Unsettled {
   /** What was read before the first send whose reply was lost. */
   before: unknown;
+  /** The request key that send went with: a later send of the same write goes with it too. */
+  requestKey: string;
 }
+
+/** A new write's request key. */
+function newRequestKey(): string {
+  const c = globalThis.crypto;
+  if (typeof c.randomUUID === 'function') return c.randomUUID();
+  // Outside a secure context the browser has no randomUUID.
+  return Array.from(c.getRandomValues(new Uint8Array(16)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
+/** The request key a record kept, or a new one for a record kept before keys were. */
+const keptRequestKey = (saved: JsonObject): string =>
+  typeof saved.requestKey === 'string' && saved.requestKey !== ''
+    ? saved.requestKey
+    : newRequestKey();
 
 // Process-wide: the page that sent the write may have closed before it is tried again.
 const unsettled = new Map<string, Unsettled>();
@@ -106,8 +132,8 @@ function openFromEarlierRun<M, D>(w: CheckedWrite<M, D>): Unsettled | undefined 
   if (!w.durable) return undefined;
   const saved = fromEarlierRun()?.get(w.key);
   const before = saved && w.durable.load(saved);
-  if (before === undefined) return undefined;
-  const open = { before };
+  if (!saved || before === undefined) return undefined;
+  const open = { before, requestKey: keptRequestKey(saved) };
   unsettled.set(w.key, open);
   return open;
 }
@@ -220,10 +246,11 @@ async function send<M, D>(
   open: Unsettled | undefined,
   before: M | undefined,
 ): Promise<WriteResult<D, M>> {
+  const requestKey = open?.requestKey ?? newRequestKey();
   const saved = before !== undefined ? w.durable?.save(before) : undefined;
-  if (saved) await keep(w.key, saved);
+  if (saved) await keep(w.key, { ...saved, requestKey });
   // What a failure came to is said once the read-back has answered, not as it happens.
-  const reply = await w.send({ quiet: true }).catch(() => LOST);
+  const reply = await w.send({ quiet: true }, requestKey).catch(() => LOST);
   if (reply.ok) {
     settledDone(w.key);
     return { state: 'done', reply };
@@ -241,7 +268,7 @@ async function send<M, D>(
   }
   // Kept until a read shows the write, or a later send is answered: a request that timed
   // out here may still be carried out there.
-  unsettled.set(w.key, { before });
+  unsettled.set(w.key, { before, requestKey });
   const { read, happened } = w;
   if (!read || !happened || before === undefined) return { state: 'unknown', message };
   const after = await readOf(read);
@@ -275,7 +302,7 @@ export interface KeptWrite {
   user: string;
   kind: string;
   on: readonly string[];
-  /** What `durable.save` kept of what was read before the send. */
+  /** What `durable.save` kept of what was read before the send, and the send's `requestKey`. */
   saved: JsonObject;
 }
 
@@ -362,7 +389,7 @@ async function settleWith(
     await settle(key);
     return false;
   }
-  unsettled.set(key, { before });
+  unsettled.set(key, { before, requestKey: keptRequestKey(kept.saved) });
   const after = await readOf(s.read);
   if (after === undefined) return false;
   if (!s.happened(before, after)) {

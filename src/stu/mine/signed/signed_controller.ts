@@ -80,7 +80,7 @@ export class SignedController extends BaseController {
         key,
         read: readLatestSignIn,
         happened: signedSince,
-        send: (opts) => MineAPI.startSigned(opts),
+        send: (opts, requestKey) => MineAPI.startSigned({ requestKey }, opts),
         // Only after a lost reply: the first send went through.
         doneRefusal: (message) => message === SIGNED_TODAY,
         durable: durableSignIn,

@@ -68,7 +68,7 @@ export function exchangeWrite(goodsId: number): CheckedWrite<ExchangeRecords> {
     read: readExchangeRecords,
     happened: exchanged,
     durable: durableRecords,
-    send: (opts) => MallAPI.exchange({ goodsId }, opts),
+    send: (opts, requestKey) => MallAPI.exchange({ goodsId, requestKey }, opts),
   };
 }
 

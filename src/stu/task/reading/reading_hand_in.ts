@@ -210,7 +210,7 @@ export class ReadingHandIn {
     const stuTaskId = s.stuTaskId;
     const selfRead = stuTaskId === undefined;
     // The reply's payload is the work's id.
-    const send = (opts: ApiCallOptions) =>
+    const send = (opts: ApiCallOptions, requestKey: string) =>
       stuTaskId === undefined
         ? BookAPI.submitReadedBook(
             {
@@ -221,6 +221,7 @@ export class ReadingHandIn {
               readId: s.planId ?? null,
               readTime,
               listenTime,
+              requestKey,
             },
             opts,
           )
@@ -232,6 +233,7 @@ export class ReadingHandIn {
               exerciseList,
               readTime,
               listenTime,
+              requestKey,
             },
             opts,
           );

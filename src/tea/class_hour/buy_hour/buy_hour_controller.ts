@@ -25,7 +25,7 @@ import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
 
 /** A purchase as its request takes it. */
-export type HourPurchase = Parameters<typeof TeaClassHour.buyCourse>[0];
+export type HourPurchase = Omit<Parameters<typeof TeaClassHour.buyCourse>[0], 'requestKey'>;
 
 /** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
 export function orderBody(
@@ -68,7 +68,7 @@ export function sendOrder(
     {
       kind: 'buyCourse',
       userId: typeof first === 'number' ? first : undefined,
-      send: (opts) => TeaClassHour.buyCourse(order, opts),
+      send: (opts, requestKey) => TeaClassHour.buyCourse({ ...order, requestKey }, opts),
     },
     { loading: '提交中...', failed: '购买失败', done: '购买成功' },
     (data) => {

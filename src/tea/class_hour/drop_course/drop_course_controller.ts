@@ -24,7 +24,7 @@ export function sendMove(
   order: {
     kind: 'dropCourse' | 'convertCourse';
     userId: number | undefined;
-    send: (opts: ApiCallOptions) => Promise<ApiResult<boolean>>;
+    send: (opts: ApiCallOptions, requestKey: string) => Promise<ApiResult<boolean>>;
   },
   texts: OrderTexts,
   closeAfter: number,
@@ -83,7 +83,7 @@ export class DropCourseController extends BaseController {
       {
         kind: 'dropCourse',
         userId: o.userId,
-        send: (opts) => TeaClassHour.dropCourse(order, opts),
+        send: (opts, requestKey) => TeaClassHour.dropCourse({ ...order, requestKey }, opts),
       },
       { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true },
       0,

@@ -89,7 +89,7 @@ export function sendHourOrder<D>(
   what: {
     kind: HourOrderKind;
     userId: number | undefined;
-    send: (opts: ApiCallOptions) => Promise<ApiResult<D>>;
+    send: (opts: ApiCallOptions, requestKey: string) => Promise<ApiResult<D>>;
   },
   texts: OrderTexts,
   onDone: (data: D | undefined) => void,

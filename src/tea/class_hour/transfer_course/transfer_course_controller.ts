@@ -119,7 +119,7 @@ export class TransferCourseController extends BaseController {
       {
         kind: 'convertCourse',
         userId: this.orders.userId,
-        send: (opts) => TeaClassHour.convertCourse(order, opts),
+        send: (opts, requestKey) => TeaClassHour.convertCourse({ ...order, requestKey }, opts),
       },
       { loading: '加载中', failed: '请求失败', done: '操作成功' },
       500,

@@ -185,7 +185,7 @@ export class TaskReviewController extends BaseController {
         read: () => readReviewMarks(this.userCorrectId),
         happened: (before, after) => reviewSaved(sent, before, after),
         // Its other callers send a list of works; the one work here goes as it is.
-        send: (opts) => TeaTaskAPI.correct(params, opts),
+        send: (opts, requestKey) => TeaTaskAPI.correct({ ...params, requestKey }, opts),
         // Without a work to read back, a later start could not tell it.
         durable: this.userCorrectId === null ? undefined : durableReview(sent),
       },

@@ -179,7 +179,8 @@ export class RollCallController extends BaseController {
         key,
         read: () => readLessonCalled(recordId),
         happened: rollCalled,
-        send: (opts) => TeaTaskAPI.addAttendance({ detail, recordId }, opts),
+        send: (opts, requestKey) =>
+          TeaTaskAPI.addAttendance({ detail, recordId, requestKey }, opts),
         // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
         doneRefusal: (message) => message === ALREADY_CALLED,
         durable: durableRollCall,
