@@ -121,6 +121,7 @@ describe('the drop', () => {
       beginTime: '2026/05/04',
       status: 1,
       mark: '',
+      requestKey: expect.any(String),
     });
     drop.last.ok(null);
     await whenKept();
@@ -209,6 +210,7 @@ describe('the transfer', () => {
       beginTime: '2026/05/04',
       status: 1,
       mark: '',
+      requestKey: expect.any(String),
     });
     convert.last.ok(null, '转课成功');
     await vi.advanceTimersByTimeAsync(0);

@@ -100,7 +100,14 @@ describe('review of one work', () => {
     c.handSubmit(1);
     await flush();
     expect(corrects).toEqual([
-      { correctIds: 5, score: '100', mark: '', excellent: 1, showFlag: 1 },
+      {
+        correctIds: 5,
+        score: '100',
+        mark: '',
+        excellent: 1,
+        showFlag: 1,
+        requestKey: expect.any(String),
+      },
     ]);
     expect(events).toEqual(['TeaCorrectTaskSucess>notify_daka_correct']);
     await expect(result).resolves.toBe(true);
@@ -139,6 +146,7 @@ describe('review of one work', () => {
           mark: '再读一遍',
           excellent: 0,
           showFlag: 1,
+          requestKey: expect.any(String),
         })),
       );
       await expect(result).resolves.toBe(true);

@@ -137,6 +137,7 @@ describe('roll call search and roll', () => {
         { studentId: 3, status: 0, deductCount: 1.5, mark: null },
         { studentId: 4, status: 0, deductCount: 1.5, mark: null },
       ],
+      requestKey: expect.any(String),
     });
   });
 
@@ -244,6 +245,10 @@ describe('roll call search and roll', () => {
     expect([c.loading, c.stuList.length, c.total]).toEqual([false, 0, 0]);
     c.subMit();
     await flush();
-    expect(saves[0].params).toEqual({ recordId: 30007, detail: [] });
+    expect(saves[0].params).toEqual({
+      recordId: 30007,
+      detail: [],
+      requestKey: expect.any(String),
+    });
   });
 });
