@@ -36,6 +36,8 @@ export interface KilledWrite {
   open(): Promise<() => void>;
   /** Whether a success text said is this write's. */
   isSuccess(text: string): boolean;
+  /** What someone else changes on the server between the kill and the next start (a prize issued, another teacher's order). */
+  meanwhile?(): void;
   /** What the write left on the device that it should have cleared once done, found at the end. */
   leftOver?(): Promise<string[]>;
 }
@@ -124,6 +126,7 @@ export async function killedAt(
   tap();
   await settle();
   const toldBefore = successes().length;
+  w.meanwhile?.();
 
   const left = new MemoryKeyValue();
   if (values !== 'empty') for (const [k, v] of atTap) left.set(k, v);

@@ -430,21 +430,30 @@ export async function readRowIds<T>(
   page: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>,
   opts: { idOf: (row: T) => unknown; pageSize: number; pages?: number },
 ): Promise<Set<string> | undefined> {
-  const ids = new Set<string>();
+  const rows = await readRows(page, { ...opts, rowOf: () => undefined });
+  return rows && new Set(rows.keys());
+}
+
+/** The same, with what `rowOf` keeps of each row, by its id. */
+export async function readRows<T, R>(
+  page: (pageNo: number) => Promise<ApiResult<readonly T[] | undefined>>,
+  opts: { idOf: (row: T) => unknown; rowOf: (row: T) => R; pageSize: number; pages?: number },
+): Promise<Map<string, R> | undefined> {
+  const rows = new Map<string, R>();
   const pages = opts.pages ?? 1;
   for (let pageNo = 0; pageNo < pages; pageNo++) {
     const reply = await page(pageNo);
     if (!reply.ok) return undefined;
     const list = reply.data;
-    if (list === undefined) return ids;
+    if (list === undefined) return rows;
     for (const row of list) {
       const id = opts.idOf(row);
       if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-      ids.add(String(id));
+      rows.set(String(id), opts.rowOf(row));
     }
-    if (list.length < opts.pageSize) return ids;
+    if (list.length < opts.pageSize) return rows;
   }
-  return ids;
+  return rows;
 }
 
 /** Reads of several parts at once; undefined as soon as any part fails. */

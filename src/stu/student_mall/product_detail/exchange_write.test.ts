@@ -20,10 +20,21 @@ import { StuProductDetailController } from './stu_product_detail_controller';
 const GOODS = 7;
 const PRICE = 50;
 
-/** A student with 860 coins and one prize in stock, exchanged once per tap; `faults` spoil a path's answers. */
-function exchange(faults: Map<string, 'fail' | 'held'> = new Map()): KilledWrite {
+/** What the teacher does between the kill and the next start. */
+type Meanwhile = 'nothing' | 'an earlier exchange issued';
+
+/**
+ * A student with 860 coins and one prize in stock, exchanged once per tap; `faults` spoil a
+ * path's answers. An earlier exchange of hers waits to be issued, and may be issued meanwhile.
+ */
+function exchange(
+  faults: Map<string, 'fail' | 'held'> = new Map(),
+  meanwhile: Meanwhile = 'nothing',
+): KilledWrite {
   let gold = 860;
-  const records: { id: number; goodsId: number; status: number }[] = [];
+  const records: { id: number; goodsId: number; status: number }[] = [
+    { id: 800, goodsId: GOODS, status: 0 },
+  ];
   let charges = 0;
   const answer = async (config: FakeHttpRequest) => {
     const form = fieldsOf(config);
@@ -52,6 +63,10 @@ function exchange(faults: Map<string, 'fail' | 'held'> = new Map()): KilledWrite
   };
   return {
     server: { adapter, charges: () => charges },
+    // Issuing keeps the record's id.
+    meanwhile: () => {
+      if (meanwhile === 'an earlier exchange issued') records[0].status = 1;
+    },
     user: { id: 20001, token: 'tok-s', username: '13800000002', authority: 0 },
     open: async () => {
       const c = locator.put(new StuProductDetailController({ id: GOODS }));
@@ -98,10 +113,14 @@ it('a kept exchange whose read-back fails at the start is read back, not sent, a
 });
 
 describe('an exchange killed at any step from the tap to its success shown', () => {
-  it.each<KeptValues>(['empty', 'as at the tap'])(
-    'with the key-value storage back %s, charges once and is told once, and leaves no record',
-    async (values) => {
-      const { made, faults } = await killedAtEachStep(exchange, values);
+  it.each(
+    (['nothing', 'an earlier exchange issued'] as Meanwhile[]).flatMap((meanwhile) =>
+      (['empty', 'as at the tap'] as KeptValues[]).map((values) => [values, meanwhile] as const),
+    ),
+  )(
+    'with the key-value storage back %s and %s meanwhile, charges once and is told once, and leaves no record',
+    async (values, meanwhile) => {
+      const { made, faults } = await killedAtEachStep(() => exchange(new Map(), meanwhile), values);
       expect(faults).toEqual([]);
       // The records read, the record kept, the exchange, its answer and the record's removal.
       expect(made).toEqual(

@@ -27,6 +27,9 @@ export interface ExchangeRecords {
   issued: Set<string>;
 }
 
+// A student's records seldom fill more.
+const EXCHANGE_PAGES = 20;
+
 // The mall's own lists ask for the same page with their keys in another order.
 const exchangePage = (status: number) => (pageNo: number) =>
   MallAPI.getExchangeRecords({ status, pageNo, pageSize: MALL_PAGE_SIZE });
@@ -35,6 +38,8 @@ async function readExchangeRecords(): Promise<ExchangeRecords | undefined> {
   const read = (status: number) =>
     readRowIds(exchangePage(status), {
       pageSize: MALL_PAGE_SIZE,
+      // Past its first page a list shifts as records move: one shifted in is not one added.
+      pages: EXCHANGE_PAGES,
       idOf: (row) => row.id,
     });
   const all = await readAll<[Set<string>, Set<string>]>([read(0), read(1)]);
@@ -46,8 +51,12 @@ export async function readBalance(): Promise<number | undefined> {
   return reply.ok ? reply.data?.balance : undefined;
 }
 
-const exchanged = (before: ExchangeRecords, after: ExchangeRecords): boolean =>
-  addedRow(before.waiting, after.waiting) || addedRow(before.issued, after.issued);
+// Issuing moves a record from waiting to issued under its own id: only an id in neither list
+// before is one the exchange added.
+const exchanged = (before: ExchangeRecords, after: ExchangeRecords): boolean => {
+  const known = new Set([...before.waiting, ...before.issued]);
+  return addedRow(known, after.waiting) || addedRow(known, after.issued);
+};
 
 const ids = (v: unknown): Set<string> | undefined =>
   Array.isArray(v) && v.every((id) => typeof id === 'string') ? new Set(v as string[]) : undefined;

@@ -68,7 +68,8 @@ export function sendOrder(
     {
       kind: 'buyCourse',
       userId: typeof first === 'number' ? first : undefined,
-      send: (opts, requestKey) => TeaClassHour.buyCourse({ ...order, requestKey }, opts),
+      body: order,
+      post: (req, opts) => TeaClassHour.buyCourse(req, opts),
     },
     { loading: '提交中...', failed: '购买失败', done: '购买成功' },
     (data) => {

@@ -18,13 +18,14 @@ import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
 
 /** Posts an order that moves hours of the student `userId`; on success the home reloads and the page closes. */
-export function sendMove(
+export function sendMove<B extends Record<string, unknown>>(
   c: BaseController,
   save: SaveOnce,
   order: {
     kind: 'dropCourse' | 'convertCourse';
     userId: number | undefined;
-    send: (opts: ApiCallOptions, requestKey: string) => Promise<ApiResult<boolean>>;
+    body: B;
+    post: (req: B & { requestKey: string }, opts: ApiCallOptions) => Promise<ApiResult<boolean>>;
   },
   texts: OrderTexts,
   closeAfter: number,
@@ -83,7 +84,8 @@ export class DropCourseController extends BaseController {
       {
         kind: 'dropCourse',
         userId: o.userId,
-        send: (opts, requestKey) => TeaClassHour.dropCourse({ ...order, requestKey }, opts),
+        body: order,
+        post: (req, opts) => TeaClassHour.dropCourse(req, opts),
       },
       { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true },
       0,

@@ -29,15 +29,54 @@ const ORDERS = [
   },
 ];
 
+/** What the teacher's colleague does between the kill and the next start. */
+type Meanwhile = 'nothing' | "another teacher's order of the student";
+
+type Fields = Record<string, unknown>;
+const list = (v: unknown) => (Array.isArray(v) ? (v as Fields[]) : []);
+const dayMs = (text: unknown) => {
+  const [y, m, d] = String(text).split('/').map(Number);
+  return new Date(y, m - 1, d).getTime();
+};
+
+/** The row the school keeps of an order, from its request. */
+function rowOf(path: string, id: number, body: Fields) {
+  const line = (courseId: unknown, buy: unknown, present: unknown) => ({
+    courseId,
+    buy,
+    present,
+    courseType: 1,
+  });
+  const lines = path.endsWith('buyCourse')
+    ? list(body.detailList).map((d) => line(d.courseId, d.buyCount, d.presentCount))
+    : path.endsWith('dropCourse')
+      ? list(body.convertOut)
+          .filter((d) => Number(d.outBuy) + Number(d.outPresent) + Number(d.outPrice) > 0)
+          .map((d) => line(body.courseId, d.outBuy, d.outPresent))
+      : [line(body.courseId, body.intoBuy, body.intoPresent)];
+  return {
+    id,
+    amount: body.amount,
+    beginTime: dayMs(body.beginTime),
+    mark: body.mark ?? '',
+    detailCourse: lines,
+  };
+}
+
 /** The school's orders of one student; each order the server takes is one more row. */
-function school(path: string, msg: string, open: () => Promise<() => void>): KilledWrite {
-  const orders: { id: number }[] = [{ id: 1 }];
+function school(
+  path: string,
+  msg: string,
+  open: () => Promise<() => void>,
+  meanwhile: Meanwhile = 'nothing',
+): KilledWrite {
+  const orders: Fields[] = [{ id: 1, amount: 100, beginTime: dayMs('2026/04/01'), mark: '' }];
   let charges = 0;
   const adapter = async (config: FakeHttpRequest) => {
     const form = fieldsOf(config);
     if (config.url === path) {
       charges++;
-      orders.push({ id: 100 + charges });
+      orders.push(rowOf(path, 100 + charges, form));
       return envelope(
         path.endsWith('buyCourse') ? { overLessonList: [], orderIds: [100 + charges] } : null,
         msg,
@@ -67,6 +106,17 @@ function school(path: string, msg: string, open: () => Promise<() => void>): Kil
   };
   return {
     server: { adapter, charges: () => charges },
+    // A purchase of another card on the same day, which no kill of this order may be taken for.
+    meanwhile: () => {
+      if (meanwhile === 'nothing') return;
+      orders.push({
+        id: 900,
+        amount: 120,
+        beginTime: dayMs('2026/05/04'),
+        mark: '',
+        detailCourse: [{ courseId: 80002, buy: 4, present: 0, courseType: 0 }],
+      });
+    },
     user: { id: 31001, token: 'tok-t', username: '13900000001', authority: 1 },
     open,
     isSuccess: (text) => text === msg,
@@ -90,53 +140,73 @@ function course(): RescourceModel {
   return t;
 }
 
-const WRITES: Record<string, () => KilledWrite> = {
-  "the renewal form's purchase": () =>
-    school('/tc/course/buyCourse', '购买成功', async () => {
-      const c = new RenewController({ userId: STUDENT, courseId: COURSE, courseType: 0 });
-      c.onInit();
-      c.onReady();
-      await settle();
-      const line = c.cardModels.get(COURSE)!;
-      line.chooseStandard(c.courseCards[0].coursePrice[0]);
-      line.boughtChanged(3);
-      c.owner.teacherOnChange(0);
-      c.owner.setDate(new Date(2026, 4, 4));
-      return () => c.buyCourse();
-    }),
-  'the purchase': () =>
-    school('/tc/course/buyCourse', '购买成功', async () => {
-      const c = new BuyHourController({ selCourse: [course()], userId: [STUDENT] });
-      c.onInit();
-      c.onReady();
-      await settle();
-      c.cardModels.set(COURSE, new BuyCardModle());
-      c.cardModels.get(COURSE)!.subtotalTyped('100');
-      c.owner.teacherOnChange(0);
-      c.owner.setDate(new Date(2026, 4, 4));
-      return () => c.buyCourse();
-    }),
-  'the transfer': () =>
-    school('/tc/course/convertCourse', '转课成功', async () => {
-      const c = new TransferCourseController({ userId: STUDENT, courseId: COURSE });
-      c.onInit();
-      c.onReady();
-      await settle();
-      c.takeTargets([target()]);
-      c.cardModels.get(80001)!.typed(10);
-      c.orders.setOutPrice(c.orders.orderList[0], 10);
-      c.owner.teacherOnChange(0);
-      return () => c.convertCourse();
-    }),
-  'the drop': () =>
-    school('/tc/course/dropCourse', '退课成功', async () => {
-      const c = new DropCourseController({ userId: STUDENT, courseId: COURSE });
-      c.onInit();
-      c.onReady();
-      await settle();
-      c.orders.setOutPrice(c.orders.orderList[0], 10);
-      return () => c.payMent();
-    }),
+const WRITES: Record<string, (meanwhile: Meanwhile) => KilledWrite> = {
+  "the renewal form's purchase": (meanwhile) =>
+    school(
+      '/tc/course/buyCourse',
+      '购买成功',
+      async () => {
+        const c = new RenewController({ userId: STUDENT, courseId: COURSE, courseType: 0 });
+        c.onInit();
+        c.onReady();
+        await settle();
+        const line = c.cardModels.get(COURSE)!;
+        line.chooseStandard(c.courseCards[0].coursePrice[0]);
+        line.boughtChanged(3);
+        c.owner.teacherOnChange(0);
+        c.owner.setDate(new Date(2026, 4, 4));
+        return () => c.buyCourse();
+      },
+      meanwhile,
+    ),
+  'the purchase': (meanwhile) =>
+    school(
+      '/tc/course/buyCourse',
+      '购买成功',
+      async () => {
+        const c = new BuyHourController({ selCourse: [course()], userId: [STUDENT] });
+        c.onInit();
+        c.onReady();
+        await settle();
+        c.cardModels.set(COURSE, new BuyCardModle());
+        c.cardModels.get(COURSE)!.subtotalTyped('100');
+        c.owner.teacherOnChange(0);
+        c.owner.setDate(new Date(2026, 4, 4));
+        return () => c.buyCourse();
+      },
+      meanwhile,
+    ),
+  'the transfer': (meanwhile) =>
+    school(
+      '/tc/course/convertCourse',
+      '转课成功',
+      async () => {
+        const c = new TransferCourseController({ userId: STUDENT, courseId: COURSE });
+        c.onInit();
+        c.onReady();
+        await settle();
+        c.takeTargets([target()]);
+        c.cardModels.get(80001)!.typed(10);
+        c.orders.setOutPrice(c.orders.orderList[0], 10);
+        c.owner.teacherOnChange(0);
+        return () => c.convertCourse();
+      },
+      meanwhile,
+    ),
+  'the drop': (meanwhile) =>
+    school(
+      '/tc/course/dropCourse',
+      '退课成功',
+      async () => {
+        const c = new DropCourseController({ userId: STUDENT, courseId: COURSE });
+        c.onInit();
+        c.onReady();
+        await settle();
+        c.orders.setOutPrice(c.orders.orderList[0], 10);
+        return () => c.payMent();
+      },
+      meanwhile,
+    ),
 };
 
 beforeEach(() => {
@@ -151,12 +221,16 @@ afterEach(() => {
 describe('an order killed at any step from the tap to its success shown', () => {
   it.each(
     Object.keys(WRITES).flatMap((name) =>
-      (['empty', 'as at the tap'] as KeptValues[]).map((values) => [name, values] as const),
+      (['empty', 'as at the tap'] as KeptValues[]).flatMap((values) =>
+        (['nothing', "another teacher's order of the student"] as Meanwhile[]).map(
+          (meanwhile) => [name, values, meanwhile] as const,
+        ),
+      ),
     ),
   )(
-    '%s, with the key-value storage back %s, is taken once and told once, and leaves no record',
-    async (name, values) => {
-      const { made, faults } = await killedAtEachStep(WRITES[name], values);
+    '%s, with the key-value storage back %s and %s meanwhile, is taken once and told once, and leaves no record',
+    async (name, values, meanwhile) => {
+      const { made, faults } = await killedAtEachStep(() => WRITES[name](meanwhile), values);
       expect(faults).toEqual([]);
       const path =
         name === 'the transfer'

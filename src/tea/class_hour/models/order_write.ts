@@ -1,16 +1,22 @@
 // The orders that move a student's hours and money (a purchase, a renewal, a transfer, a
 // drop) are sent once: a reply that was lost is settled from the student's orders, read
-// before and after, and the order is not offered again while it may have gone through.
+// before and after, and the order is not offered again while it may have gone through. A new
+// row counts as this order only when it shows what the order sent (its day, amount, note and
+// the hours of its course or card): another teacher's order of the same student meanwhile is
+// not this one.
 
 import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import type { BaseController } from '../../../a_com/base/base_controller';
 import type { SaveOnce } from '../../../a_com/base/save_once';
+import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
+import { dateForTimestamp } from '../../../tool/moment_util';
+import { toCents } from './hour_money';
 import {
   addedRow,
   checkedWrite,
   doneShown,
-  readRowIds,
+  readRows,
   settlerOf,
   writeKey,
   type DurableBefore,
@@ -25,11 +31,108 @@ const ORDER_PAGE = 15;
 // A student's orders seldom fill more; past them a new order still shows on the first page when dated today.
 const ORDER_PAGES = 20;
 
-/** The ids of all of one student's orders. */
-export function readOrderIds(userId: number): Promise<Set<string> | undefined> {
+/** What an order sends that its row shows; amounts and hours in cents. */
+export interface OrderSent {
+  /** The order's day, "yyyy/MM/dd". */
+  day: string;
+  amount: number;
+  mark: string;
+  /** Lines the row holds, each of a course or card with the hours it moves. */
+  lines: { courseId: number; buy: number; present: number }[];
+}
+
+/** One of the student's orders as read back: what it is matched on. */
+type OrderRow = OrderSent;
+
+/** All of one student's orders by id; before a kill only the ids were kept (no row). */
+export type StudentOrders = Map<string, OrderRow | undefined>;
+
+const rowOf = (row: BuyRecodeModel): OrderRow => ({
+  day: row.beginTime === -1 ? '' : dateForTimestamp(row.beginTime, 'yyyy/MM/dd'),
+  amount: toCents(row.amount),
+  mark: row.mark ?? '',
+  lines: row.detailCourse.map((l) => ({
+    courseId: l.courseId,
+    buy: toCents(l.buy),
+    present: toCents(l.present),
+  })),
+});
+
+/** All of one student's orders. */
+export function readOrders(userId: number): Promise<StudentOrders | undefined> {
   const page = (pageNo: number) =>
     TeaClassHour.buyRecordList({ pageSize: ORDER_PAGE, pageNo, userId, type: null, status: null });
-  return readRowIds(page, { pageSize: ORDER_PAGE, pages: ORDER_PAGES, idOf: (row) => row.id });
+  return readRows(page, {
+    pageSize: ORDER_PAGE,
+    pages: ORDER_PAGES,
+    idOf: (row) => row.id,
+    rowOf,
+  });
+}
+
+const showsSent = (row: OrderRow, sent: OrderSent): boolean =>
+  row.day === sent.day &&
+  row.amount === sent.amount &&
+  row.mark === sent.mark &&
+  sent.lines.every((l) =>
+    row.lines.some((r) => r.courseId === l.courseId && r.buy === l.buy && r.present === l.present),
+  );
+
+/** Whether `after` holds an order absent `before` that shows `sent` (any new order, for a record kept without it). */
+export function ordered(
+  sent: OrderSent | undefined,
+  before: StudentOrders,
+  after: StudentOrders,
+): boolean {
+  if (!sent) return addedRow(new Set(before.keys()), new Set(after.keys()));
+  for (const [id, row] of after) if (!before.has(id) && row && showsSent(row, sent)) return true;
+  return false;
+}
+
+type Fields = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
+const lineList = (v: unknown): Fields[] =>
+  Array.isArray(v) ? v.filter((x): x is Fields => typeof x === 'object' && x !== null) : [];
+
+/** What an order of `kind` whose request is `body` must show in its row. */
+export function orderSent(kind: HourOrderKind, body: Fields): OrderSent {
+  const line = (courseId: unknown, buy: unknown, present: unknown) => ({
+    courseId: num(courseId),
+    buy: toCents(num(buy)),
+    present: toCents(num(present)),
+  });
+  const lines =
+    kind === 'buyCourse'
+      ? lineList(body.detailList).map((d) => line(d.courseId, d.buyCount, d.presentCount))
+      : kind === 'dropCourse'
+        ? // The hours that leave; a line of money alone holds none.
+          lineList(body.convertOut)
+            .filter((d) => num(d.outBuy) + num(d.outPresent) > 0)
+            .map((d) => line(body.courseId, d.outBuy, d.outPresent))
+        : num(body.intoBuy) + num(body.intoPresent) > 0
+          ? [line(body.courseId, body.intoBuy, body.intoPresent)]
+          : [];
+  return {
+    day: typeof body.beginTime === 'string' ? body.beginTime : '',
+    amount: toCents(num(body.amount)),
+    mark: typeof body.mark === 'string' ? body.mark : '',
+    lines,
+  };
+}
+
+function sentOf(v: unknown): OrderSent | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const { day, amount, mark, lines } = v as Fields;
+  const whole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n);
+  if (typeof day !== 'string' || !whole(amount) || typeof mark !== 'string') return undefined;
+  if (!Array.isArray(lines)) return undefined;
+  const read = lineList(lines).map((l) =>
+    whole(l.courseId) && whole(l.buy) && whole(l.present)
+      ? { courseId: l.courseId, buy: l.buy, present: l.present }
+      : undefined,
+  );
+  if (read.length !== lines.length || read.some((l) => l === undefined)) return undefined;
+  return { day, amount, mark, lines: read as OrderSent['lines'] };
 }
 
 /** Each kind of order, with its own success text when it was found by reading back. */
@@ -41,13 +144,16 @@ export const HOUR_ORDER_DONE = {
 
 export type HourOrderKind = keyof typeof HOUR_ORDER_DONE;
 
-const durableOrders: DurableBefore<Set<string>> = {
-  save: (before) => ({ ids: [...before] }),
-  load: (saved: JsonObject) =>
-    Array.isArray(saved.ids) && saved.ids.every((id) => typeof id === 'string')
-      ? new Set(saved.ids as string[])
-      : undefined,
-};
+/** The ids of the orders before it, and what the order sent: a later start tells it by both. */
+function durableOrders(sent: OrderSent): DurableBefore<StudentOrders> {
+  return {
+    save: (before) => ({ ids: [...before.keys()], sent: { ...sent, lines: [...sent.lines] } }),
+    load: (saved: JsonObject) =>
+      Array.isArray(saved.ids) && saved.ids.every((id) => typeof id === 'string')
+        ? new Map((saved.ids as string[]).map((id) => [id, undefined]))
+        : undefined,
+  };
+}
 
 export interface OrderTexts {
   loading: string;
@@ -70,26 +176,31 @@ export const settleHourOrder: SettlerOf = (kept) => {
   const userId = Number(kept.on[0]);
   const text = (HOUR_ORDER_DONE as Record<string, string | undefined>)[kept.kind];
   if (!Number.isSafeInteger(userId) || text === undefined) return undefined;
-  return settlerOf<Set<string>>({
-    read: () => readOrderIds(userId),
-    happened: addedRow,
-    durable: durableOrders,
+  const sent = sentOf(kept.saved.sent);
+  return settlerOf<StudentOrders>({
+    read: () => readOrders(userId),
+    happened: (before, after) => ordered(sent, before, after),
+    // A record kept without what was sent is told by any new order, as it was sent.
+    durable: durableOrders(sent ?? { day: '', amount: 0, mark: '', lines: [] }),
     sayDone: () => sayOrdered(text),
   });
 };
 
 /**
  * Sends one order for `userId` (the first student of a purchase: one order each, made
- * together) through `send`, the order's own request with the options it is handed; `onDone`
+ * together) through `post`, the order's own request with the options it is handed; `onDone`
  * gets the reply's payload as its row read it, or undefined when the order was found by reading back.
  */
-export function sendHourOrder<D>(
+export function sendHourOrder<D, B extends Fields>(
   owner: BaseController,
   save: SaveOnce,
   what: {
     kind: HourOrderKind;
     userId: number | undefined;
-    send: (opts: ApiCallOptions, requestKey: string) => Promise<ApiResult<D>>;
+    /** The order's request, less its request key. */
+    body: B;
+    /** Posts the request with its key. */
+    post: (req: B & { requestKey: string }, opts: ApiCallOptions) => Promise<ApiResult<D>>;
   },
   texts: OrderTexts,
   onDone: (data: D | undefined) => void,
@@ -98,13 +209,14 @@ export function sendHourOrder<D>(
   const userId = what.userId;
   // By student, not by form: an order changed after a lost reply is still checked against it.
   const key = writeKey(what.kind, userId);
-  checkedWrite<Set<string>, D>(
+  const sent = orderSent(what.kind, what.body);
+  checkedWrite<StudentOrders, D>(
     {
       key,
-      read: userId === undefined ? undefined : () => readOrderIds(userId),
-      happened: addedRow,
-      durable: durableOrders,
-      send: what.send,
+      read: userId === undefined ? undefined : () => readOrders(userId),
+      happened: (before, after) => ordered(sent, before, after),
+      durable: durableOrders(sent),
+      send: (opts, requestKey) => what.post({ ...what.body, requestKey }, opts),
     },
     (result) => {
       VQHud.dismiss();

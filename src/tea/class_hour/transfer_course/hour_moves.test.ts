@@ -273,7 +273,27 @@ describe('a move whose reply was lost and which the orders show done', () => {
       sent = drop;
     }
     await whenKept();
-    orders = [{ id: 1 }, { id: 2 }];
+    // The order as the server keeps it: its day, amount, note and the hours it moves.
+    const p = sent.last.params as Record<string, unknown>;
+    const [y, m, d] = String(p.beginTime).split('/').map(Number);
+    const out = (p.convertOut as Record<string, number>[]).map((l) => ({
+      courseId: p.courseId,
+      buy: l.outBuy,
+      present: l.outPresent,
+    }));
+    orders = [
+      { id: 1 },
+      {
+        id: 2,
+        amount: p.amount,
+        beginTime: new Date(y, m - 1, d).getTime(),
+        mark: p.mark,
+        detailCourse:
+          name === 'the drop'
+            ? out
+            : [{ courseId: p.courseId, buy: p.intoBuy, present: p.intoPresent }],
+      } as { id: number },
+    ];
     sent.last.lost();
     await whenKept();
     expect(VQHud.showError).not.toHaveBeenCalled();

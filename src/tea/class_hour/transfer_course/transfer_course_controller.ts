@@ -119,7 +119,8 @@ export class TransferCourseController extends BaseController {
       {
         kind: 'convertCourse',
         userId: this.orders.userId,
-        send: (opts, requestKey) => TeaClassHour.convertCourse({ ...order, requestKey }, opts),
+        body: order,
+        post: (req, opts) => TeaClassHour.convertCourse(req, opts),
       },
       { loading: '加载中', failed: '请求失败', done: '操作成功' },
       500,
