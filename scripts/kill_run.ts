@@ -1,11 +1,13 @@
 // Kill run: each write is tapped in Chromium over a profile on disk, and the page is crashed
 // or the browser killed: in a third of the rounds while the stand-in holds the write's reply
-// after carrying the write out, in the others at a random moment from the tap to a second after
-// the reply. The app is opened again on the same profile, and a user who saw no done text (before
+// after carrying the write out; in another third the stand-in carries it out and resets the
+// connection before any byte of the reply, Chromium sends it again by itself, and the app must
+// say it done before a kill at a random moment within a second after; in the others at a random
+// moment from the tap to a second after the reply. The app is opened again on the same profile, and a user who saw no done text (before
 // the kill or once the app is open again) walks the road again and taps it once more. It counts,
 // per write, the kills, the writes lost (shown done but not kept, or a sign-in gone), the writes
-// kept twice for the tap and its retry, the rounds whose road did not reach the tap and the
-// starts that did not reach a screen; any of these fails the run. Each round starts with the
+// kept twice for the tap and its retry, the reset rounds not said done, the rounds whose road
+// did not reach the tap and the starts that did not reach a screen; any of these fails the run. Each round starts with the
 // write possible again (the prize in stock, the coins and hours to pay). Not part
 // of `npm test`: `npm run kill-run` (build first), `KILLS` sets the kills per write (default 30),
 // `KILL_WRITES` a comma list of the writes to run, `KILL_PARALLEL` how many writes run side by
@@ -413,6 +415,12 @@ interface Tally {
   keptFirst: number;
   /** Kills while the stand-in held the reply of the write it had carried out. */
   held: number;
+  /** Rounds whose write's connection the stand-in reset before any byte of the reply, once it was carried out. */
+  reset: number;
+  /** Of those, the rounds whose write Chromium sent again by itself. */
+  resent: number;
+  /** Of those, the rounds the app did not say done before the kill: each fails the run. */
+  resetUnsaid: number;
   /** Rounds whose road did not reach the tap, or whose tap sent no write: each fails the run. */
   roadsFailed: number;
   /** Reopens after a kill the user had not seen done before it. */
@@ -660,12 +668,17 @@ async function retry(
 
 /** The rounds whose reply is held: a third of them, crashes and kills alike. */
 const holdsRound = (i: number) => i % 3 === 0;
+/** The rounds whose write's connection is reset before its reply: another third. */
+const resetsRound = (i: number) => i % 3 === 1;
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
   const t: Tally = {
     kills: 0,
     keptFirst: 0,
     held: 0,
+    reset: 0,
+    resent: 0,
+    resetUnsaid: 0,
     roadsFailed: 0,
     unseen: 0,
     saidOnReopen: 0,
@@ -718,7 +731,9 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         continue;
       }
       const held = holdsRound(i);
+      const reset = resetsRound(i);
       if (held) server.setFault({ path: w.path, kind: 'held-after', times: 1 });
+      if (reset) server.setFault({ path: w.path, kind: 'reset-after', times: 1 });
       const pressed = Date.now();
       let tapped = 0;
       page.on('response', (r) => {
@@ -744,6 +759,25 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         // The page waits on the reply a moment, as it would on a slow network.
         const wait = Math.random() * 300;
         step(`${w.name} ${i}: tapped, its reply held, kill in ${Math.round(wait)} ms`);
+        await pause(wait);
+      } else if (reset) {
+        // Carried out, its connection reset before any byte of the reply: Chromium sends it again
+        // by itself, and the app must say it done, once, as the first send's outcome.
+        const said = await waitFor(
+          () => (shownBetween(seen, pressed).length > 0 ? true : undefined),
+          90_000,
+        ).catch(() => false);
+        const sends = server.requests.list(w.path).filter((r) => r.seq > fromSeq).length;
+        t.reset++;
+        if (sends > 1) t.resent++;
+        if (!said) {
+          t.resetUnsaid++;
+          t.notes.push(
+            `round ${i}: reset before the reply, sent ${sends} times, not said done: ${await bodyLine(page)}`,
+          );
+        }
+        const wait = Math.random() * 1000;
+        step(`${w.name} ${i}: tapped, reset, sent ${sends} times, kill in ${Math.round(wait)} ms`);
         await pause(wait);
       } else {
         // From the tap to a second after the reply.
@@ -782,7 +816,7 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
       if (held) t.held++;
       const late =
         shownAt !== undefined && !reportedBeforeKill ? ' (reported after the kill was sent)' : '';
-      const trace = `${crash ? 'crash' : 'kill'}${held ? ' (reply held)' : ''} ${killTrace(server, w, fromSeq, { tapped, shown: shownAt, dead })}${late}`;
+      const trace = `${crash ? 'crash' : 'kill'}${held ? ' (reply held)' : ''}${reset ? ' (reset before the reply)' : ''} ${killTrace(server, w, fromSeq, { tapped, shown: shownAt, dead })}${late}`;
 
       // The app opened again: what the user meets, and what she does about it.
       b = await launch();
@@ -864,7 +898,7 @@ async function main(): Promise<void> {
       try {
         const t = await runWrite(w, kills, server.url, server);
         console.log(
-          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept, ${t.held} of them while its reply was held; ${t.unseen} reopened unseen: ${t.saidOnReopen} said done on reopen, ${t.tappedAgain} tapped again, ${t.notOffered} found it no longer offered; ${t.keptUnsaid} kept and never said), ${t.roadsFailed} roads failed, ${t.lost} lost, ${t.doubled} kept twice, ${t.deadStarts} dead starts`,
+          `${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept, ${t.held} of them while its reply was held, ${t.reset} after its connection was reset before the reply, ${t.resent} of them sent again by Chromium, ${t.resetUnsaid} of them not said done; ${t.unseen} reopened unseen: ${t.saidOnReopen} said done on reopen, ${t.tappedAgain} tapped again, ${t.notOffered} found it no longer offered; ${t.keptUnsaid} kept and never said), ${t.roadsFailed} roads failed, ${t.lost} lost, ${t.doubled} kept twice, ${t.deadStarts} dead starts`,
         );
         for (const n of t.notes) console.log(`  ${n}`);
         rows.set(w.name, t);
@@ -875,10 +909,23 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  type Count = 'kills' | 'held' | 'tappedAgain' | 'lost' | 'doubled' | 'roadsFailed' | 'deadStarts';
+  type Count =
+    | 'kills'
+    | 'held'
+    | 'reset'
+    | 'resent'
+    | 'resetUnsaid'
+    | 'tappedAgain'
+    | 'lost'
+    | 'doubled'
+    | 'roadsFailed'
+    | 'deadStarts';
   const columns: [string, Count][] = [
     ['kills', 'kills'],
     ['reply held', 'held'],
+    ['reset before the reply', 'reset'],
+    ['resent by Chromium', 'resent'],
+    ['reset, not said done', 'resetUnsaid'],
     ['unseen, tapped again', 'tappedAgain'],
     ['lost', 'lost'],
     ['kept twice', 'doubled'],
@@ -897,8 +944,18 @@ async function main(): Promise<void> {
   // A round that could not be made, or a held kill short of a third, tells nothing of the write.
   const fewHeld = chosen.filter((w) => rows.get(w.name)!.held * 3 < kills);
   for (const w of fewHeld) console.log(`${w.name}: fewer than a third of the kills held the reply`);
+  // Chromium sends again only over a connection it reused: a write that was never resent did not meet the case.
+  for (const w of chosen.filter(
+    (x) => rows.get(x.name)!.reset > 0 && rows.get(x.name)!.resent === 0,
+  ))
+    console.log(`${w.name}: no reset round was sent again by Chromium`);
   const failed =
-    sum('lost') + sum('doubled') + sum('roadsFailed') + sum('deadStarts') + fewHeld.length;
+    sum('lost') +
+    sum('doubled') +
+    sum('resetUnsaid') +
+    sum('roadsFailed') +
+    sum('deadStarts') +
+    fewHeld.length;
   process.exit(failed === 0 ? 0 : 1);
 }
 
