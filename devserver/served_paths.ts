@@ -81,7 +81,8 @@ export const SERVED_PATHS: Readonly<Record<string, ServedPath>> = {
   '/api/v1/addFeedBack': { body: 'form', shape: 'none' },
   '/tc/stu/selectClassTeaByStu': { body: 'empty', shape: 'list' },
   '/tc/tea/webSite': { body: 'empty', shape: 'map' },
-  '/api/v1/user/signIn': { body: 'empty', shape: 'none' },
+  // No field of the service's own: a form of the request key alone.
+  '/api/v1/user/signIn': { body: 'form', shape: 'none' },
   '/tc/stu/giveGoldCoin': { body: 'form', shape: 'none' },
   // BookAPI
   '/api/v1/book/wordListByBookId': { body: 'form', shape: { map: { correctList: 'list' } } },
