@@ -38,10 +38,10 @@ import {
   type Harness,
 } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import { readBookAloud } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 
 let h: Harness;
 before(async () => {
@@ -891,7 +891,6 @@ for (const [size, viewport] of [
   });
 }
 
-// The teacher home of this release has no cell for the class hours: the route is opened by name.
 describe('the class hours', () => {
   let r: Harness;
   before(async () => {
@@ -907,7 +906,7 @@ describe('the class hours', () => {
   ] as const) {
     it(`each student card's menu is named by its student and closes by Escape, its filter sheet too (${size})`, async () => {
       const { context, page } = await openTeacherApp(r, viewport);
-      await openRoute(page, '/teacher_app/class_hour');
+      await tapHomeCell(page, '课时管理');
       const hours = top(page);
       await hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
       const menu = hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).getByTestId('popover-button');

@@ -1,7 +1,7 @@
 // Course completions as the signed-in teacher: a student's records of a course read against the
 // ledger; a completion over a month old refused on the spot, a revoke cancelled, then one revoked
 // and kept so by the stand-in. The enrolment list that opens the records is not in this release:
-// the route is opened by name, as the class-hour home's is.
+// the route is opened by name.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';

@@ -17,7 +17,13 @@ import {
   waitFor,
   type Harness,
 } from './support';
-import { chooseOwnerAndDate, openTeacherApp } from './teacher_app';
+import {
+  chooseOwnerAndDate,
+  courseClassLessons,
+  openTeacherApp,
+  starterCourseClass,
+  tapHomeCell,
+} from './teacher_app';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
@@ -44,13 +50,13 @@ function shownHours(studentId: number): string {
   return `${text(into)}总数(课时)${text(used)}消耗(课时)${text(into - used)}剩余(课时)`;
 }
 
-// The teacher home of this release has no cell for the class hours: the route is opened by name.
+// The class-hour home from its cell on the teacher home.
 async function openHome(viewport: {
   width: number;
   height: number;
 }): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openTeacherApp(h, viewport);
-  await openRoute(page, HOME);
+  await tapHomeCell(page, '课时管理');
   await topIs(page, HOME);
   await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
   return { page, close: () => context.close() };
@@ -412,17 +418,12 @@ for (const [device, viewport] of [
 
     it("shows the teaching progress from the roll calls, by scope and search, and deletes a course-class's lessons to come", async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      await openRoute(page, '/teacher_app/class_hour/course_progress');
+      await tapHomeCell(page, '授课进度');
       await page.getByTestId('course-progress-page').waitFor();
       const screen = top(page);
       const world = classTab(h.server.state);
-      const lessonsOf = (scheduleId: number) =>
-        world.lessons
-          .filter((l) => l.scheduleId === scheduleId)
-          .sort((a, b) => a.beginTime - b.beginTime);
-      const starter = world.schedules.find(
-        (s) => s.classId === CLASS.starter && lessonsOf(s.id).length > 1,
-      )!;
+      const lessonsOf = (scheduleId: number) => courseClassLessons(h.server.state, scheduleId);
+      const starter = starterCourseClass(h.server.state);
       const first = lessonsOf(starter.id)[0];
       const card = screen.getByTestId(`progress-${first.id}`);
       await card.waitFor();

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { courseClasses } from '../devserver/routes/class_hours';
 import { noHitFaults, pick } from './edu_support';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import {
   CONSENTED,
   PHONE,
@@ -19,7 +19,7 @@ import {
   waitFor,
   type Harness,
 } from './support';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 import { schoolStudents } from '../devserver/ledgers/roster';
 import { stocksOf, completionOf } from '../devserver/ledgers/hour_stocks';
 import { courseWorld } from '../devserver/ledgers/courses';
@@ -51,7 +51,7 @@ for (const [device, viewport] of [
   describe(`class-hour enrolments (${device})`, () => {
     it('lists an enrolment from the ledger, finishes it and opens its completion records', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      await openRoute(page, HOME);
+      await tapHomeCell(page, '课时管理');
       await page.locator(`[data-route="${HOME}"]`).last().waitFor();
       await top(page).getByTestId('hour-tab-报读列表').click();
       // Each device finishes a course of its own, so the runs do not meet.
@@ -105,7 +105,7 @@ for (const [device, viewport] of [
 
     it("opens a student's courses from the hours tab, each with its progress, and one's detail", async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      await openRoute(page, HOME);
+      await tapHomeCell(page, '课时管理');
       await top(page).getByTestId(`hour-more-${STUDENT.xiaoming}`).click();
       await page.getByRole('menuitem', { name: '学员课程' }).click();
       await page.locator('[data-route="/teacher_app/class_hour/stu_course"]').last().waitFor();
@@ -133,8 +133,7 @@ for (const [device, viewport] of [
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
       await page.getByTestId('teacher-home').waitFor();
-      // The teacher home of this release has no cell for the class hours: the route is opened by name.
-      await openRoute(page, HOME);
+      await tapHomeCell(page, '课时管理');
       await page.locator(`[data-route="${HOME}"]`).last().waitFor();
       await top(page).getByTestId('hour-tab-报读列表').click();
 

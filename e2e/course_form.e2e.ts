@@ -1,13 +1,12 @@
-// The course center's course form, opened by route name (the teacher home of this release has
-// no cell for the course center): a course created with a cover, then edited without a new
-// picture, keeps its cover.
+// The course center's course form, from the teacher home's cell: a course created with a
+// cover, then edited without a new picture, keeps its cover.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST } from '../devserver/fixtures/ids';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillNoNotice, waitFor, type Harness } from './support';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 import { courseWorld } from '../devserver/ledgers/courses';
 
 let h: Harness;
@@ -31,7 +30,7 @@ for (const [device, viewport] of [
   describe(`the course form (${device})`, () => {
     it('creates a course with a cover; an edit without a new picture keeps it', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      await openRoute(page, '/teacher_app/task_center/course_center');
+      await tapHomeCell(page, '课程管理');
       await page.getByTestId('course-70001').waitFor();
       await page.getByTestId('course-create').click();
       await page.locator(`[data-route="${FORM}"]`).waitFor();

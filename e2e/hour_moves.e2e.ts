@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STUDENT } from '../devserver/fixtures/ids';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 import { courseWorld } from '../devserver/ledgers/courses';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
 import { stocksOf } from '../devserver/ledgers/hour_stocks';
@@ -22,7 +22,6 @@ after(async () => {
 });
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
-const HOME = '/teacher_app/class_hour';
 const cardText = async (card: Locator) => (await card.innerText()).replace(/\s+/g, '');
 
 for (const [device, viewport] of [
@@ -37,7 +36,7 @@ for (const [device, viewport] of [
         .find((o) => o.studentId === STUDENT.xiaohong)!
         .lines.find((l) => l.stockType === 1)!;
       const card = courseWorld(h.server.state).cards[0];
-      await openRoute(page, HOME);
+      await tapHomeCell(page, '课时管理');
       await top(page).getByTestId(`hour-card-${STUDENT.xiaohong}`).waitFor();
       await top(page).getByTestId('hour-tab-报读列表').click();
       const enrolment = `${STUDENT.xiaohong}-1-${line.courseId}`;

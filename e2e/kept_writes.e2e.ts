@@ -145,7 +145,7 @@ const orders = () =>
 
 /** The renewal form of 小明's offline course, filled in: the standard price, the owner and the date. */
 async function renewalForm(page: Page): Promise<Locator> {
-  // No cell of this release opens it: the route is opened by name, as the class-hour tests do.
+  // Opened by name with 小明's course, where a row of the renewal warnings pushes it.
   await openRoute(page, 'teacher_app/class_hour/renew', {
     userId: STUDENT.xiaoming,
     courseId: COURSE.offline,

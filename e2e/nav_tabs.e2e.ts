@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { SIZES, fileHarness, tapStudentTab } from './nav_roads';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import {
   CONSENTED,
   openApp,
@@ -15,7 +15,7 @@ import {
   submitSignIn,
   type Harness,
 } from './support';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 
 const h = fileHarness();
 
@@ -232,7 +232,6 @@ for (const [device, viewport] of SIZES) {
   });
 }
 
-// The teacher home of this release has no cell for the class hours: they open by name.
 describe("the class hours' tabs", () => {
   let routes: Harness;
   before(async () => {
@@ -244,7 +243,7 @@ describe("the class hours' tabs", () => {
   for (const [device, viewport] of SIZES) {
     it(`shows each tab alone on a ${device}`, async () => {
       const { context, page } = await openTeacherApp(routes, viewport);
-      await openRoute(page, '/teacher_app/class_hour');
+      await tapHomeCell(page, '课时管理');
       await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
       for (const tab of ['学员课程', '报读列表', '学员课时']) {
         await top(page).getByTestId(`hour-tab-${tab}`).click();

@@ -17,7 +17,7 @@ import {
 import { taskCenter } from '../devserver/routes/task_center';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
-import { openTeacherApp } from './teacher_app';
+import { openTeacherApp, tapHomeCell } from './teacher_app';
 import { settled, wheelUntil } from './waits';
 import { courseWorld } from '../devserver/ledgers/courses';
 import { resourceWorld } from '../devserver/ledgers/resources';
@@ -214,7 +214,7 @@ for (const [size, viewport] of [
   describe(`course center (${size})`, () => {
     it('a card with two price rules: created, switched off, edited, deleted; a course deleted', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/course_center');
+      await tapHomeCell(page, '课程管理');
       await page.getByTestId(`course-${COURSE.offline}`).waitFor();
       await screenshot(page, `course-center-${size}`);
       await tap(page, 'segment-课时卡');

@@ -2,6 +2,9 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, openApp, signedInPreferences, type Harness } from './support';
+import { CLASS } from '../devserver/fixtures/ids';
+import { classTab } from '../devserver/ledgers/class_tab';
+import type { DevState } from '../devserver/state';
 
 export async function openTeacherApp(
   h: Harness,
@@ -26,4 +29,23 @@ export async function chooseOwnerAndDate(page: Page, form: Locator): Promise<voi
   await form.getByTestId('order-date').click();
   await page.getByTestId('date-picker-done').click();
   await form.getByTestId('order-date').getByText(/周/).waitFor();
+}
+
+/** Opens a function of the teacher home by tapping its cell on the grid. */
+export async function tapHomeCell(page: Page, title: string): Promise<void> {
+  await page.getByTestId('teacher-home').getByTestId(`home-cell-${title}`).click();
+}
+
+/** A course-class's lessons as the ledger holds them, first to last: its progress card is keyed by the first. */
+export function courseClassLessons(state: DevState, scheduleId: number) {
+  return classTab(state)
+    .lessons.filter((l) => l.scheduleId === scheduleId)
+    .sort((a, b) => a.beginTime - b.beginTime);
+}
+
+/** The starter class's course-class of more than one lesson. */
+export function starterCourseClass(state: DevState) {
+  return classTab(state).schedules.find(
+    (s) => s.classId === CLASS.starter && courseClassLessons(state, s.id).length > 1,
+  )!;
 }

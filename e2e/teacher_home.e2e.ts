@@ -1,9 +1,11 @@
 // The teacher home and mine tab from sign-in: the school bound and switched, the grid's cells
-// into the task centres and the "not available yet" page, and the mine tab's entries.
+// into the task centres, the courses, the class hours and the renewal warnings, and the mine
+// tab's entries.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SCHOOL } from '../devserver/fixtures/ids';
+import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
+import { warningsOf } from '../devserver/routes/teacher_home';
 import {
   PHONE,
   TABLET,
@@ -14,6 +16,7 @@ import {
   waitFor,
   type Harness,
 } from './support';
+import { courseClassLessons, starterCourseClass, tapHomeCell } from './teacher_app';
 import { settled } from './waits';
 
 let h: Harness;
@@ -85,6 +88,64 @@ for (const [size, viewport] of [
         await page.getByTestId('contact-page').waitFor({ state: 'detached' });
         await page.getByTestId('tea-mine').waitFor();
       }
+      await context.close();
+    });
+
+    it('the course centre, the class hours, the teaching progress and the renewal warnings each open from their cell and go back home', async () => {
+      const { context, page } = await signedIn(viewport, '13800000002');
+      const home = page.getByTestId('teacher-home');
+      await waitFor(async () => (await schoolName(page)) === 'Qavo 演示校区');
+      // On the grid in the order of the functions' table; the trial-lesson page has no cell.
+      const cells = await home
+        .locator('[data-testid^="home-cell-"]')
+        .evaluateAll((all) => all.map((el) => el.getAttribute('data-testid')!.slice(10)));
+      const placed = ['课程管理', '课时管理', '授课进度', '续费预警'].map((t) => cells.indexOf(t));
+      assert.ok(
+        placed.every((at, i) => at >= 0 && (i === 0 || at > placed[i - 1])),
+        cells.join(),
+      );
+      assert.equal(cells.includes('预约试听'), false);
+      await settled(page);
+      await screenshot(page, `teacher-home-hours-cells-${size}`);
+      const back = async (screen: string, button: string) => {
+        await page.getByTestId(screen).getByTestId(button).first().click();
+        await page.getByTestId(screen).waitFor({ state: 'detached' });
+        await home.waitFor();
+      };
+
+      await tapHomeCell(page, '课程管理');
+      const centre = page.getByTestId('course-center-page');
+      await centre.getByTestId(`course-${COURSE.offline}`).waitFor();
+      await settled(page);
+      await screenshot(page, `teacher-home-course-center-${size}`);
+      await back('course-center-page', 'app-bar-back');
+
+      await tapHomeCell(page, '课时管理');
+      await page
+        .getByTestId('class-hour-page')
+        .getByTestId(`hour-card-${STUDENT.xiaoming}`)
+        .waitFor();
+      await settled(page);
+      await screenshot(page, `teacher-home-class-hours-${size}`);
+      await back('class-hour-page', 'app-bar-back');
+
+      await tapHomeCell(page, '授课进度');
+      const [lesson] = courseClassLessons(h.server.state, starterCourseClass(h.server.state).id);
+      await page.getByTestId('course-progress-page').getByTestId(`progress-${lesson.id}`).waitFor();
+      await settled(page);
+      await screenshot(page, `teacher-home-progress-${size}`);
+      await back('course-progress-page', 'app-bar-back');
+
+      // The warnings of the school at the default value, 7 lessons left.
+      await tapHomeCell(page, '续费预警');
+      const renewal = page.getByTestId('renewal-page');
+      assert.equal(await renewal.getByTestId('warn-text').textContent(), '预警值:剩余课时≤7课时');
+      const [warned] = warningsOf(h.server.state, SCHOOL.demo, 'course', 7);
+      if (warned) await renewal.getByTestId(`renewal-more-${warned.stockId}`).waitFor();
+      else await renewal.getByTestId('empty-view').first().waitFor();
+      await settled(page);
+      await screenshot(page, `teacher-home-renewal-${size}`);
+      await back('renewal-page', 'land-back');
       await context.close();
     });
 

@@ -1,5 +1,5 @@
-// The renewal warnings and the trial-lesson page, which no cell opens yet: the supervisor
-// signs in, then the routes are opened by name. The warnings are read against the hours ledger;
+// The renewal warnings from the teacher home's cell, and the trial-lesson page, which no cell
+// opens: the supervisor signs in, and that route is opened by name. The warnings are read against the hours ledger;
 // a renewal takes its student off the list. Phones show the warnings in landscape (812 × 375).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -8,7 +8,7 @@ import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teacher_home';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { hitAreaFaults } from './screen_checks';
-import { chooseOwnerAndDate } from './teacher_app';
+import { chooseOwnerAndDate, tapHomeCell } from './teacher_app';
 import {
   PHONE,
   TABLET,
@@ -80,7 +80,7 @@ for (const [size, viewport] of [
   describe(`renewal warnings (${size})`, () => {
     it('lists the low stocks, notifies a student, renews one off the list, finishes a course and opens the card tab', async () => {
       const { context, page } = await supervisor(viewport);
-      await openRoute(page, '/teacher_app/tea_home/renewal');
+      await tapHomeCell(page, '续费预警');
       if (size === 'phone') await page.setViewportSize(LAND_PHONE);
       const renewal = page.getByTestId('renewal-page');
       const courseTab = renewal.getByTestId('renewal-tab-课程');

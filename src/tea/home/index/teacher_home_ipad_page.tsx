@@ -32,7 +32,11 @@ const C = {
   data: { title: '数据中心', icon: 'ic_data_ipad', colors: ['#FFA5B8', '#F6738F'] },
   daka: { title: '打卡任务', icon: 'ic_daka_ipad', colors: ['#7BE0BD', '#3CC79A'] },
   word: { title: '单词任务', icon: 'ic_word_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
+  course: { title: '课程管理', icon: 'ic_course_ipad', colors: ['#FFA5B8', '#F6738F'] },
+  hour: { title: '课时管理', icon: 'ic_hour_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
+  progress: { title: '授课进度', icon: 'ic_progress_ipad', colors: ['#B7A5FF', '#8C73F6'] },
   clue: { title: '线索跟进', icon: 'ic_money_ipad', colors: ['#FFC48A', '#FF9F4A'] },
+  renewal: { title: '续费预警', icon: 'ic_renewal_ipad', colors: ['#FFA5B8', '#F6738F'] },
 } satisfies Record<string, Cell>;
 
 function CellCard({
@@ -339,10 +343,12 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
             <TwoCells big={C.class} small={C.teacher} onTap={tap} />
             <ThreeCells cells={[C.student, C.message, C.mall]} onTap={tap} />
           </Panel>
-          <Panel title="教学中心" width={0.92 * h} height="100%">
+          {/* A fourth column for the course and class-hour cells, as wide as the other three. */}
+          <Panel title="教学中心" width={(0.92 * h * 4) / 3} height="100%">
             <TwoCells big={C.review} small={C.evaluation} onTap={tap} />
             <ThreeCells cells={[C.suitang, C.schedule, C.data]} onTap={tap} />
             <TwoCells big={C.word} small={C.daka} reversed onTap={tap} />
+            <ThreeCells cells={[C.course, C.hour, C.progress]} onTap={tap} />
           </Panel>
           <div
             style={{
@@ -356,7 +362,9 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
               <div style={{ flex: 1, display: 'flex' }}>
                 <CellCard cell={C.clue} small onTap={tap} />
               </div>
-              <div style={{ flex: 1 }} />
+              <div style={{ flex: 1, display: 'flex' }}>
+                <CellCard cell={C.renewal} small onTap={tap} />
+              </div>
               <div style={{ flex: 1 }} />
             </Panel>
           </div>

@@ -226,12 +226,34 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
           })}
         </div>
       </div>
+      <div style={{ ...row, marginTop: gap }}>
+        {buildHomeSmallBlock({
+          title: '课程管理',
+          colors: PINK,
+          icon: 'ic_course_center',
+          onTap: tap,
+        })}
+        {buildHomeSmallBlock({
+          title: '课时管理',
+          colors: BLUE,
+          icon: 'ic_class_hour',
+          onTap: tap,
+        })}
+        {buildHomeSmallBlock({
+          title: '授课进度',
+          colors: PURPLE,
+          icon: 'ic_course_progress',
+          onTap: tap,
+        })}
+      </div>
       {!isReviewing() && (
         <>
           {buildHomeTitle('招生中心')}
           <div style={row}>
             <div style={col}>{buildRecruitCell(tap)}</div>
-            <div style={col} />
+            <div style={col}>
+              {buildRecruitCell(tap, { title: '续费预警', colors: PINK, icon: 'ic_home_renewal' })}
+            </div>
           </div>
         </>
       )}

@@ -116,9 +116,13 @@ export function buildHomeSmallBlock(p: BlockProps): ReactNode {
   );
 }
 
-export function buildRecruitCell(onTap: (title: string) => void): ReactNode {
+/** A cell of the recruitment row: "线索跟进" unless another function is given. */
+export function buildRecruitCell(
+  onTap: (title: string) => void,
+  cell: Omit<BlockProps, 'onTap'> = CLUE,
+): ReactNode {
   return box(
-    { title: '线索跟进', colors: ['#FFF4E0', '#FFE3B8'], icon: 'ic_home_clue', onTap },
+    { ...cell, onTap },
     92,
     {
       flexDirection: 'column',
@@ -127,11 +131,13 @@ export function buildRecruitCell(onTap: (title: string) => void): ReactNode {
       padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px`,
     },
     <>
-      {icon('ic_home_clue', 52)}
-      {title('线索跟进', 14)}
+      {icon(cell.icon, 52)}
+      {title(cell.title, 14)}
     </>,
   );
 }
+
+const CLUE = { title: '线索跟进', colors: ['#FFF4E0', '#FFE3B8'], icon: 'ic_home_clue' } as const;
 
 /** The home's one pull-to-refresh scroll: the content above no rows; a pull reloads the schools. */
 export function HomeScroll({

@@ -2,6 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
@@ -199,6 +200,7 @@ const ObservedListBody = observer(ListBody) as typeof ListBody;
 
 export const CourseCenterPage = observer(function CourseCenterPage(): ReactNode {
   const c = useController(CourseCenterController);
+  const route = useRoute();
   const cards = c.cardController;
   return (
     <div
@@ -213,7 +215,8 @@ export const CourseCenterPage = observer(function CourseCenterPage(): ReactNode 
     >
       {buildAppBar('课程管理', {
         backgroundColor: 0xffffffff,
-        leading: <span />,
+        // Pushed from the home's grid: the usual back leads there again.
+        context: route,
         actions: [
           <button
             key="new"
