@@ -89,6 +89,22 @@ for (const [device, viewport] of [
       const list = page.getByTestId('task-list-page');
       await list.locator('[data-task-id="91002"]').waitFor();
       assert.equal(await list.getByTestId('task-cell').count(), 8);
+      // Each card fills its place: a phone's 83 high every 98, a tablet's two columns of cells
+      // 4.5 times as wide as high, 12 apart down.
+      const [first, second, third] = await list
+        .getByTestId('task-cell')
+        .evaluateAll((cells) => cells.slice(0, 3).map((c) => c.getBoundingClientRect().toJSON()));
+      const close = (a: number, b: number) => Math.abs(a - b) < 1;
+      if (device === 'phone') {
+        assert.ok(
+          close(first.height, 83) && close(second.y - first.y, 98),
+          JSON.stringify([first, second]),
+        );
+      } else {
+        assert.ok(close(first.y, second.y), 'two columns');
+        assert.ok(close(first.width / first.height, 4.5), JSON.stringify(first));
+        assert.ok(close(third.y - first.y, first.height + 12), JSON.stringify([first, third]));
+      }
       await list.locator('[data-task-id="91007"]').click();
       await page.getByText('该作业已过期').waitFor();
       await list.getByTestId('task-segments').getByText('打卡').click();

@@ -54,7 +54,8 @@ export const PHONE_CELL: TaskCellSizes = {
 export function TaskCell(p: {
   task: CommonTaskEntity;
   onTap?: () => void;
-  height?: number;
+  /** Design units, or the whole height of the cell it is drawn in. */
+  height?: number | 'fill';
   showName?: boolean;
   sizes?: TaskCellSizes;
   below?: ReactNode;
@@ -72,7 +73,8 @@ export function TaskCell(p: {
       style={{
         width: '100%',
         minHeight: 44,
-        height: p.height !== undefined ? vqSetW(p.height) : undefined,
+        height:
+          p.height === 'fill' ? '100%' : p.height !== undefined ? vqSetW(p.height) : undefined,
         background: '#fff',
         borderRadius: vqSetW(10),
         padding: `${vqSetW(8)}px ${vqSetW(12)}px`,

@@ -116,7 +116,7 @@ const Rows = observer(function Rows({
         <div style={{ paddingTop: tablet ? 0 : vqSetW(15), height: tablet ? '100%' : undefined }}>
           <TaskCell
             task={t}
-            height={tablet ? undefined : 83}
+            height={tablet ? 'fill' : 83}
             showName={tablet || t.taskType !== 2}
             sizes={tablet ? TABLET_CELL : undefined}
             below={
