@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
 import { staff } from '../devserver/ledgers/staff';
-import { noHitFaults, pick, signedIn, top } from './edu_support';
+import { noHitFaults, plainTeacherOfPictureClass, signedIn, top } from './edu_support';
 import {
   PHONE,
   TABLET,
@@ -235,13 +235,7 @@ for (const [size, viewport] of [
       await form.getByLabel('请输入姓名').fill('孙老师');
       await form.getByTestId('teacher-confirm').click();
       await page.getByTestId('toast').getByText('请选择权限').waitFor();
-      await form.getByTestId('teacher-authority').click();
-      await pick(page, '普通教师');
-      await form.getByTestId('teacher-classes').click();
-      const sheet = page.getByTestId('class-sheet');
-      await sheet.getByTestId(`class-sheet-row-${CLASS.picture}`).click();
-      await sheet.getByTestId('class-sheet-confirm').click();
-      await sheet.waitFor({ state: 'detached' });
+      await plainTeacherOfPictureClass(page, form);
       await screenshot(page, `edu-teacher-add-${size}`);
       await form.getByTestId('teacher-confirm').click();
       await page.getByTestId('toast').getByText('添加成功').waitFor();

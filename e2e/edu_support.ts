@@ -1,7 +1,8 @@
 // Shared steps of the education centre's browser tests: a teacher signed in on the home, the
 // top route, and the hit-area check of a screen.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { CLASS } from '../devserver/fixtures/ids';
 import { hitAreaFaults } from './screen_checks';
 import { openApp, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
@@ -40,4 +41,15 @@ export async function pick(page: Page, text: string): Promise<void> {
   });
   await page.getByTestId('bottom-picker-confirm').click();
   await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
+}
+
+/** On the teacher form: a plain teacher, who teaches 绘本二班. */
+export async function plainTeacherOfPictureClass(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('teacher-authority').click();
+  await pick(page, '普通教师');
+  await form.getByTestId('teacher-classes').click();
+  const sheet = page.getByTestId('class-sheet');
+  await sheet.getByTestId(`class-sheet-row-${CLASS.picture}`).click();
+  await sheet.getByTestId('class-sheet-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
 }

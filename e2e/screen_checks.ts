@@ -281,6 +281,55 @@ export async function cutTexts(page: Page, scope: string, card: string): Promise
   );
 }
 
+/** How a text is drawn in the box it should stay in. */
+export interface TextFit {
+  /** Lines its glyphs take. */
+  lines: number;
+  /** Its first glyph starts inside the box (a centred text too wide for a flex box does not). */
+  startsInside: boolean;
+  /** The element that holds it lies inside the box. */
+  heldInside: boolean;
+  /** It is wider than its element, so that its end is not shown. */
+  cut: boolean;
+  /** The end that is not shown is drawn as an ellipsis. */
+  ellipsis: boolean;
+}
+
+/** Where `text`'s glyphs lie against `box`, and how its element ends a text too long for it. */
+export async function textFit(text: Locator, box: Locator): Promise<TextFit> {
+  const frame = await box.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+  return text.evaluate((el, f) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    const tops = new Set(rects.map((r) => Math.round(r.top)));
+    const own = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const cut = el.scrollWidth > el.clientWidth + 1;
+    // The ellipsis is drawn only by a block container that clips its one line.
+    const block = ['block', 'inline-block', 'flow-root', 'list-item'].includes(style.display);
+    return {
+      lines: tops.size,
+      startsInside: rects.length > 0 && rects[0].left >= f.left - 1,
+      heldInside:
+        own.left >= f.left - 1 &&
+        own.right <= f.right + 1 &&
+        own.top >= f.top - 1 &&
+        own.bottom <= f.bottom + 1,
+      cut,
+      ellipsis:
+        cut &&
+        block &&
+        style.textOverflow === 'ellipsis' &&
+        style.overflowX !== 'visible' &&
+        style.whiteSpace === 'nowrap',
+    };
+  }, frame);
+}
+
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 export interface AxeFault {

@@ -68,7 +68,12 @@ function SentenceGrid({
   );
 }
 
+const BADGE = { width: 70, height: 62, bottom: 4 };
+const PAD_BOTTOM = 14;
+const GAP = 6;
+
 function TeacherCard({ review }: { review: TaskReviewModel }): ReactNode {
+  const excellent = review.excellent === 1;
   return (
     <div
       data-testid="teacher-card"
@@ -78,12 +83,12 @@ function TeacherCard({ review }: { review: TaskReviewModel }): ReactNode {
         marginTop: vqSetW(30),
         background: '#FFF9E6',
         borderRadius: vqSetW(12),
-        padding: `${vqSetW(28)}px ${vqSetW(16)}px ${vqSetW(14)}px`,
+        padding: `${vqSetW(28)}px ${vqSetW(16)}px ${vqSetW(PAD_BOTTOM)}px`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: vqSetW(6),
+        gap: vqSetW(GAP),
       }}
     >
       <div
@@ -99,6 +104,7 @@ function TeacherCard({ review }: { review: TaskReviewModel }): ReactNode {
       <span style={{ ...textStyle(15, { family: 'Sans_Medium' }), fontWeight: 500 }}>教师点评</span>
       {review.mark !== '' && (
         <span
+          data-testid="teacher-comment"
           style={{
             ...textStyle(14),
             textAlign: 'center',
@@ -111,17 +117,25 @@ function TeacherCard({ review }: { review: TaskReviewModel }): ReactNode {
           {review.mark}
         </span>
       )}
-      <span data-testid="teacher-score" style={textStyle(28, { bold: true, color: '#F5B400' })}>
+      <span
+        data-testid="teacher-score"
+        style={{
+          ...textStyle(28, { bold: true, color: '#F5B400' }),
+          // The badge rises above the score's line: the score's place reaches as high, so that
+          // a comment of two full lines ends above the badge rather than under it.
+          minHeight: excellent ? vqSetW(BADGE.bottom + BADGE.height - PAD_BOTTOM - GAP + 4) : 0,
+        }}
+      >
         {Math.min(review.teaScore, 100)}
       </span>
-      {review.excellent === 1 && (
+      {excellent && (
         <div
           data-testid="excellent"
-          style={{ position: 'absolute', right: vqSetW(6), bottom: vqSetW(4) }}
+          style={{ position: 'absolute', right: vqSetW(6), bottom: vqSetW(BADGE.bottom) }}
         >
           {loadAssetsImage('ss/stu/common/img_excellent.png', {
-            width: vqSetW(70),
-            height: vqSetW(62),
+            width: vqSetW(BADGE.width),
+            height: vqSetW(BADGE.height),
           })}
         </div>
       )}

@@ -2,7 +2,7 @@
 // under the search box; the same on a tablet with the search box in the bar.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
@@ -12,6 +12,7 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { oneLine } from '../../../a_zj/class/class_widgets';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { EduCentreFrame } from '../widgets/edu_centre_frame';
@@ -31,9 +32,33 @@ const cell = (i: number) =>
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    // A cut text keeps off the row's edges and its neighbour.
+    padding: `0 ${vqSetW(4)}px`,
+    boxSizing: 'border-box',
   }) as const;
+
+/** A column's text, centred; one too long for it ends with an ellipsis at its right. */
+function TextCell({
+  i,
+  style,
+  testId,
+  children,
+}: {
+  i: number;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
+  // The ellipsis is drawn by a block of its own: a flex box would centre the whole text and
+  // cut it at both ends.
+  return (
+    <span style={{ ...cell(i), ...style }}>
+      <span data-testid={testId} style={oneLine}>
+        {children}
+      </span>
+    </span>
+  );
+}
 
 function TeacherRow({
   row,
@@ -61,16 +86,18 @@ function TeacherRow({
         boxSizing: 'border-box',
       }}
     >
-      <span data-testid="teacher-name" style={{ ...cell(0), ...text }}>
+      <TextCell i={0} style={text} testId="teacher-name">
         {row.name || row.userName || NO_TEACHER_NAME}
-      </span>
-      <span data-testid="teacher-authority" style={{ ...cell(1), ...text }}>
+      </TextCell>
+      <TextCell i={1} style={text} testId="teacher-authority">
         {authorityLabel(row.authority)}
-      </span>
-      <span style={{ ...cell(2), ...text, color: '#F4333C', fontWeight: 700 }}>
+      </TextCell>
+      <TextCell i={2} style={{ ...text, color: '#F4333C', fontWeight: 700 }}>
         {teacherStatusLabel(row.status)}
-      </span>
-      <span style={{ ...cell(3), ...text }}>{row.sex || '男'}</span>
+      </TextCell>
+      <TextCell i={3} style={text}>
+        {row.sex || '男'}
+      </TextCell>
       <span style={cell(4)}>
         <button
           type="button"
@@ -140,9 +167,9 @@ const TeacherTable = observer(function TeacherTable({
         }}
       >
         {['姓名', '权限', '状态', '性别', '操作'].map((t, i) => (
-          <span key={t} style={cell(i)}>
+          <TextCell key={t} i={i}>
             {t}
-          </span>
+          </TextCell>
         ))}
       </div>
       {body}

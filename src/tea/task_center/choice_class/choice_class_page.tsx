@@ -10,6 +10,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { oneLine } from '../../../a_zj/class/class_widgets';
 import { vqTextButton } from '../../../a_zj/vq_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -130,6 +131,7 @@ const ClassRow = observer(function ClassRow({
           onClick={() => c.handleClickClass(row)}
           style={{
             flex: 1,
+            minWidth: 0,
             height: Math.max(44, h),
             display: 'flex',
             alignItems: 'center',
@@ -137,20 +139,29 @@ const ClassRow = observer(function ClassRow({
             paddingRight: vqSetW(16),
           }}
         >
-          <span style={{ fontSize: vqSetSp(16), color: TEXT, fontWeight: 600 }}>
-            {row.name ?? '暂无名称'}
+          {/* One line: a long name ends with an ellipsis, and its count stays beside it. */}
+          <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+            <span
+              data-testid="choice-class-name"
+              style={{ fontSize: vqSetSp(16), color: TEXT, fontWeight: 600, ...oneLine }}
+            >
+              {row.name ?? '暂无名称'}
+            </span>
             <span
               style={{
                 marginLeft: vqSetW(8),
                 fontSize: vqSetSp(13),
                 color: '#969696',
                 fontWeight: 400,
+                flexShrink: 0,
               }}
             >{`${row.stuCount}人`}</span>
           </span>
           <span
             style={{
               display: 'inline-flex',
+              flexShrink: 0,
+              marginLeft: vqSetW(8),
               transform: row.isExpanded ? 'rotate(180deg)' : 'none',
               transition: 'transform 200ms',
             }}
