@@ -61,6 +61,8 @@ describe("the student's typed route arguments", () => {
       void Get.toNamed(TaskRoutes.reading, { arguments: { chapterId: 'b1', typeCode: 'g1' } });
       // @ts-expect-error the result page names the work handed in by its number
       void Get.offNamed(TaskRoutes.readResult, { arguments: { taskStudentId: '96001' } });
+      // @ts-expect-error the reading cards are flash-card words
+      void Get.toNamed(StuRoutes.flashCardRead, { arguments: { list: [{ id: 1 }] } });
       // @ts-expect-error the reader expects another shape
       const read: { keyword?: number } | undefined = argumentsOf(StuRoutes.searchResult);
       // A table of routes its screen opens bare takes only routes that need no arguments.

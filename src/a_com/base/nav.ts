@@ -106,6 +106,17 @@ type FullName<N extends string> = N extends `/${string}` ? N : `/${N}`;
 export type ArgumentsOf<N extends string> =
   FullName<N> extends keyof RouteArguments ? RouteArguments[FullName<N>] : unknown;
 
+/**
+ * What each route hands back to its opener when it closes, by full name, declared beside its
+ * arguments; a route missing here answers unknown.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
+
+/** What opening `name` completes with: its declared result, or nothing when it was just closed. */
+export type ResultOf<N extends string> =
+  FullName<N> extends keyof RouteResults ? RouteResults[FullName<N>] | undefined : unknown;
+
 /** Those of `N` that open without arguments: a table of such routes refuses one that needs them. */
 export type OpenedBare<N extends string> = N extends unknown
   ? undefined extends ArgumentsOf<N>
@@ -375,13 +386,14 @@ export class Navigator {
     }
   }
 
-  toNamed<N extends string>(name: N, ...[opts = {}]: NavOptionsFor<N>): Promise<unknown> {
+  toNamed<N extends string>(name: N, ...[opts = {}]: NavOptionsFor<N>): Promise<ResultOf<N>> {
     if (!opts.allowDuplicate && this.topPage()?.name === name && !this.isPopupOpen) {
-      return Promise.resolve(undefined);
+      return Promise.resolve(undefined as ResultOf<N>);
     }
     const { entry, done, def } = this.makePage(name, opts);
     this.pushEntry(entry, def);
-    return done;
+    // The page settles with what it was closed with, which its route declares.
+    return done as Promise<ResultOf<N>>;
   }
 
   /** Pushes a page that has no name in the route table. */

@@ -232,6 +232,15 @@ export interface AddResourceArguments {
   classId?: number | null;
 }
 
+/** What a check-in day gets back from a chooser: the series and catalogue to open next time. */
+export interface AddedToDay {
+  seriesId: string | undefined;
+  tagId: string | undefined;
+}
+
+/** The chosen books for an in-class task, a check-in day's next series, or 1 for a class's. */
+export type AddResourceResult = Map<string, ResourceChapterModel> | AddedToDay | 1;
+
 export interface ChoiceResourceArguments {
   planId?: number | null;
   dayId?: number | null;
@@ -442,5 +451,10 @@ declare module '../base/nav' {
     [TeaRoutes.cooperate]: CooperateArguments | undefined;
     [TeaRoutes.addTeacher]: NormalTeacherEntity | undefined;
     [TeaRoutes.addStudent]: AddStudentArguments | undefined;
+  }
+
+  interface RouteResults {
+    [TeaRoutes.addResource]: AddResourceResult;
+    [TeaRoutes.choiceResource]: AddedToDay;
   }
 }

@@ -5,7 +5,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { WordAPI } from '../../../a_com/apis/word';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -91,8 +90,8 @@ export class DictationWordController extends BaseController {
   override onInit(): void {
     const a = argumentsOf(StuRoutes.dictationWord);
     this.ids = idsArgument(a);
-    const gap = isJsonMap(a) ? intOr(a.interWordDelay, undefined) : undefined;
-    const plays = isJsonMap(a) ? intOr(a.playOneWordCount, undefined) : undefined;
+    const gap = a?.interWordDelay;
+    const plays = a?.playOneWordCount;
     action(() => {
       if (gap !== undefined) this.state.wordInterval = gap;
       if (plays !== undefined) this.state.playCount = plays;

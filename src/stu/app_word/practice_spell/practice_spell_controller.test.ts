@@ -203,7 +203,7 @@ describe('PracticeSpellController', () => {
   });
 
   it('an empty or failed list shows the empty page; leaving early reports the study time through the close only', async () => {
-    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({});
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ ids: [] });
     const c = locator.put(
       new PracticeSpellController(
         recorder as unknown as WordStudyTimeRecorder,

@@ -6,7 +6,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import {
@@ -87,8 +86,8 @@ export class PracticeSpellController extends BaseController {
       void p.initPlayer().catch((e: unknown) => console.debug('player not set up', e));
     const a = argumentsOf(StuRoutes.practiceSpell);
     this.ids = idsArgument(a);
-    const letter = isJsonMap(a) ? a.isLetterMode : undefined;
-    if (typeof letter === 'boolean') action(() => (this.state.isLetterMode = letter))();
+    const letter = a?.isLetterMode;
+    if (letter !== undefined) action(() => (this.state.isLetterMode = letter))();
   }
 
   override onReady(): void {

@@ -160,7 +160,7 @@ describe('WordGameController', () => {
       [0, { code: 0, obj: 'not sealed' }],
       [0, { code: 0 }],
     ] as const) {
-      const c = await open(undefined);
+      const c = await open([]);
       expect(requests().at(-1)!.ids).toEqual([]);
       requests().at(-1)!.cb(reply[0], reply[1]);
       await vi.advanceTimersByTimeAsync(2000);

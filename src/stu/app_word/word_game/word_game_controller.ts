@@ -12,7 +12,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { TaskEntity } from '../../../a_com/models/word_models';
-import { idsArgument, requestPracticeWords, textArgument } from '../services/practice_words';
+import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { CountdownController } from './countdown';
@@ -88,7 +88,7 @@ export class WordGameController extends BaseController {
       .catch((e: unknown) => console.debug('player not set up', e));
     const args = argumentsOf(StuRoutes.wordGame);
     this._wordIds = idsArgument(args);
-    action(() => (this.state.title = textArgument(args, 'bookName')))();
+    action(() => (this.state.title = args?.bookName ?? ''))();
   }
 
   override onReady(): void {

@@ -15,22 +15,13 @@ import { AppPageStore } from '../../../a_com/store/app_page_store';
 import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument } from '../../../a_com/apis/reply';
 import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
-import { finiteNumberText } from '../../../a_com/models/json_reader';
 import { failureOf } from '../../../a_com/apis/api_result';
 
 export const MSG_DETAIL_FAILED = '绘本数据请求失败';
 export const MSG_COLLECT_FAILED = '收藏失败';
 export const MSG_CANCEL_FAILED = '取消收藏失败';
-
-/** A text route argument; a number is taken as its decimal text. */
-function textArgument(args: unknown, key: string): string | undefined {
-  const v =
-    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  return finiteNumberText(v);
-}
 
 export class BookDetailController extends BaseController {
   readonly state = new BookDetailState();
@@ -44,9 +35,8 @@ export class BookDetailController extends BaseController {
 
   override onInit(): void {
     const args = argumentsOf(StuRoutes.bookDetail);
-    this.chapterId = textArgument(args, 'chapterId');
-    const pid = intArgument(args, 'campPid');
-    this.campPid = args !== null && typeof args === 'object' && 'campPid' in args ? pid : undefined;
+    this.chapterId = args?.chapterId;
+    this.campPid = args?.campPid;
     void this._downloader.init();
     this.pageName = Get.currentRoute;
     const sub = AppPageStore.to.initNotify(this.pageName, (m) => {

@@ -13,13 +13,11 @@ import { replyOf } from './resource_source';
 import { AddSegmentController } from './segment/add_segment_controller';
 import { ResourceChoiceController } from './resource_choice_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { AddResourceArguments } from '../../../a_com/routing/tea_route_arguments';
-
-/** What a check-in day gets back: the series and catalogue to open next time. */
-export interface AddedToDay {
-  seriesId: string | undefined;
-  tagId: string | undefined;
-}
+import type {
+  AddedToDay,
+  AddResourceArguments,
+  AddResourceResult,
+} from '../../../a_com/routing/tea_route_arguments';
 
 const SUITANG_TITLES: Record<BookResourceType, string> = {
   [BookResourceType.book]: '添加书本',
@@ -98,7 +96,7 @@ export class AddResourceController extends ResourceChoiceController<Page> {
     }
     const ids = [...this.selection.keys()];
     if (this.fromPage === BookResourceFromPage.suitang) {
-      Get.back(new Map(this.selection));
+      Get.back(new Map(this.selection) satisfies AddResourceResult);
       return;
     }
     if (this.fromPage === BookResourceFromPage.daka) {
@@ -124,7 +122,7 @@ export class AddResourceController extends ResourceChoiceController<Page> {
           VQHud.dismiss();
           if (!reply.ok) return VQHud.showError(reply.message);
           showBottomToast('添加成功');
-          this.runLater(1000, () => Get.back(1));
+          this.runLater(1000, () => Get.back(1 satisfies AddResourceResult));
         }),
       );
   }

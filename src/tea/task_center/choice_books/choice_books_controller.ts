@@ -319,11 +319,10 @@ export class ChoiceBooksController extends VQController {
     };
     void Get.toNamed(route, { arguments: args }).then(
       this.whileOpen((r) => {
-        if (r === undefined || r === null || typeof r !== 'object') return;
-        const result = r as Record<string, unknown>;
-        // Both choosers answer with text ids, or without them.
-        this.seriesId = typeof result.seriesId === 'string' ? result.seriesId : null;
-        this.tagId = typeof result.tagId === 'string' ? result.tagId : null;
+        // Opened for a check-in day, both choosers answer with its series, or nothing.
+        if (r === undefined || r === 1 || r instanceof Map) return;
+        this.seriesId = r.seriesId ?? null;
+        this.tagId = r.tagId ?? null;
         this._fetchDate();
         this.unpublishedDetailController?.updateView();
         this.deleteController?._fetchDate();

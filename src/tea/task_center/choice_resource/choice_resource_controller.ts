@@ -16,7 +16,10 @@ import { ResourceChoiceController } from '../add_resource/resource_choice_contro
 import { AddSegmentController } from '../add_resource/segment/add_segment_controller';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { WordsResourceController } from './words/words_resource_controller';
-import type { ChoiceResourceArguments } from '../../../a_com/routing/tea_route_arguments';
+import type {
+  AddedToDay,
+  ChoiceResourceArguments,
+} from '../../../a_com/routing/tea_route_arguments';
 
 export interface ResourceTypeOption {
   type: BookResourceType;
@@ -167,7 +170,8 @@ export class ChoiceResourceController extends BaseController {
           action(() => (this.isSubmitting = false))();
           if (!reply.ok) return VQHud.showError(reply.message);
           const book = this.childVCs.get(BookResourceType.book);
-          Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
+          const result: AddedToDay = { seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' };
+          Get.back(result);
         }),
       );
   }

@@ -193,7 +193,7 @@ export class CreateSuitangController extends BaseController {
       this.whileOpen((r) => {
         if (!(r instanceof Map)) return;
         this.changed = true;
-        this.applyResources(r as Map<string, ResourceChapterModel>);
+        this.applyResources(r);
       }),
     );
   }

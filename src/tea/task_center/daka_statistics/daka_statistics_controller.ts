@@ -13,7 +13,6 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { pageOfResult } from '../../../a_com/apis/api_result';
 import { StaticticsModel } from '../../../a_com/models/teacher_task_models';
-import { truncOr } from '../../../a_com/models/json_reader';
 import type { DakaStatisticsArguments } from '../../../a_com/routing/tea_route_arguments';
 
 export const STATS_PAGE_SIZE = 20;
@@ -41,25 +40,20 @@ export function statsPages<T>(
   };
 }
 
-/** Reads "planId" and the other id argument of a statistics route. */
-export function statsArguments(
-  args: unknown,
-  other: string,
-): { planId: number | null; other: number | null } {
-  const a = (args ?? {}) as Record<string, unknown>;
-  return { planId: truncOr(a.planId, null), other: truncOr(a[other], null) };
+/** The ids a statistics route is opened with: its plan and a class or a student. */
+export interface StatsIds {
+  planId?: number | null;
+  other?: number | null;
 }
 
 /** A statistics table: its route's ids, its rows 20 a page and the list's refresh controller. */
 export abstract class StatsListController<T> extends PagedListController<T> {
   planId: number | null = null;
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly ids: StatsIds) {
     super(statsPages((pageNo) => this.loadPage(pageNo)));
   }
 
-  /** The route's other id ("classId" or "userId"). */
-  protected abstract readonly otherKey: string;
   protected abstract setOther(id: number | null): void;
   protected abstract loadPage(pageNo: number): Promise<PageReply<T>>;
 
@@ -72,9 +66,8 @@ export abstract class StatsListController<T> extends PagedListController<T> {
   }
 
   override onInit(): void {
-    const a = statsArguments(this.args, this.otherKey);
-    this.planId = a.planId;
-    this.setOther(a.other);
+    this.planId = this.ids.planId ?? null;
+    this.setOther(this.ids.other ?? null);
   }
 
   override refreshData(): Promise<LoadOutcome> {
@@ -90,10 +83,9 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
   readonly title = '打卡统计';
   classId: number | null = null;
   sortBy = 0;
-  protected readonly otherKey = 'classId';
 
   constructor(args: DakaStatisticsArguments | undefined = argumentsOf(TeaRoutes.dakaStatistics)) {
-    super(args);
+    super({ planId: args?.planId, other: args?.classId });
     makeObservable(this, { sortBy: observable });
   }
 

@@ -24,12 +24,11 @@ export const WORK_COLUMNS = [
 export class StatisticsDetailController extends StatsListController<StaticDetialModle> {
   readonly title = '打卡详情';
   userId: number | null = null;
-  protected readonly otherKey = 'userId';
 
   constructor(
     args: StatisticsDetailArguments | undefined = argumentsOf(TeaRoutes.statisticsDetail),
   ) {
-    super(args);
+    super({ planId: args?.planId, other: args?.userId });
   }
 
   protected setOther(id: number | null): void {

@@ -20,15 +20,11 @@ describe('FlashCardReadController', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['no arguments', undefined, []],
-    ['no list', {}, []],
-    ['a null list', { list: null }, []],
-  ])('%s: no pages', (_, args, pages) => expect(readWordList(args)).toEqual(pages));
-
-  it('a list of another kind is refused', () => {
-    expect(() => readWordList({ list: 'x' })).toThrow(TypeError);
-    expect(() => readWordList({ list: [{ id: 1 }] })).toThrow(TypeError);
+  it('reads a copy of the words it is sent, none without arguments', () => {
+    const list = [FlashCardWord.fromJson({ id: 1, wordId: 5, word: 'a' })];
+    const words = readWordList({ list });
+    expect([words, words === list]).toEqual([list, false]);
+    expect(readWordList(undefined)).toEqual([]);
   });
 
   it('the ready step starts the engine and makes the first card current; an engine failure shows once, not after close; a swipe makes the next one current', async () => {

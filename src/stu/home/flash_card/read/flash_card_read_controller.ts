@@ -6,7 +6,8 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../../a_com/routing/route_names';
 import { argumentsOf } from '../../../../a_com/base/nav';
 import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardListArgs } from '../../../../a_com/routing/stu_route_arguments';
 import { FlashCardReadingService } from './services/flash_card_reading_service';
 
 export const MSG_ENGINE_FAILED = '测评引擎初始化失败';
@@ -20,14 +21,9 @@ export class FlashCardReadState {
   }
 }
 
-/** The "list" argument; a value of another kind is refused. */
-export function readWordList(args: unknown): FlashCardWord[] {
-  const list =
-    args !== null && typeof args === 'object' ? (args as Record<string, unknown>).list : undefined;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list) || !list.every((w) => w instanceof FlashCardWord))
-    throw new TypeError('list is not a list of flash-card words');
-  return list.slice();
+/** The words of the "list" argument, none without one. */
+export function readWordList(args: FlashCardListArgs | undefined): FlashCardWord[] {
+  return args?.list.slice() ?? [];
 }
 
 export class FlashCardReadController extends BaseController {
@@ -44,12 +40,7 @@ export class FlashCardReadController extends BaseController {
   }
 
   override onInit(): void {
-    let words: FlashCardWord[] = [];
-    try {
-      words = readWordList(argumentsOf(StuRoutes.flashCardRead));
-    } catch (e) {
-      VQHud.showError(String(e instanceof Error ? e.message : e));
-    }
+    const words = readWordList(argumentsOf(StuRoutes.flashCardRead));
     action(() => (this.state.words = words))();
     this.own(() => {
       this.service.dispose();
