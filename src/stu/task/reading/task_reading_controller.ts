@@ -12,7 +12,6 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
-import type { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { UploadTool } from '../../../a_com/download/upload_tool';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
@@ -35,7 +34,6 @@ import { SqliteError } from '../../../platform/sqlite';
 import { AwakeClaim } from '../../../platform/wake_lock';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
-import { currentTimestamp } from '../../../tool/moment_util';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -43,26 +41,22 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { ScoreAnalysisHud } from '../../../a_zj/score/score_analysis_hud';
 import { PageViewController } from '../widgets/page_view_controller';
 import { UnreadTaskHud } from '../widgets/unread_task_hud';
-import { AttemptStore, type StoredRecording } from './reading_attempt_store';
+import { ReadingAttempt, type AttemptScreen, type AttemptTools } from './reading_attempt';
 import { forgetAttempt, keepAttempt, storeKeptAttempts } from './kept_attempts';
 import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
 import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
 import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
-import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
+import { TaskReadingState } from './task_reading_state';
 import { textOf, truncOfCoerced } from '../../../a_com/models/json_reader';
 
 export const MSG_BAD_BOOK = '绘本数据有误';
 export { MSG_FOCUS } from './reading_playback';
 export { AUTO_SWITCH_SCORE } from './reading_next_step';
-const SCORED_NEXT_STEP_MS = 250;
-const PLAIN_PLAYBACK_MS = 100;
 
 /** The collaborators a reading screen makes; tests hand in their own. */
-export interface ReadingServices {
+export interface ReadingServices extends AttemptTools {
   player(opts: ConstructorParameters<typeof VqAudioPlayer>[0]): VqAudioPlayer;
-  speech(): SpeechEvalService;
-  recorder(onMaxDuration: () => void): VelqoRecorder;
   sqlite(): SqliteManager;
   upload(): UploadTool;
 }
@@ -101,8 +95,6 @@ export class TaskReadingController extends BaseController {
   audioLocation = TaskAuidoLocation.first;
   dragStartX = 0;
   dragCurrentX = 0;
-  recordStart = 0;
-  attemptDuration = 0;
   /** A class's task: the student task it hands in to, and the task's type. */
   stuTaskId: number | undefined = undefined;
   taskType: number | undefined = undefined;
@@ -112,13 +104,12 @@ export class TaskReadingController extends BaseController {
   private _chapterId = '';
   private _typeCode = '';
   private _taskId = '';
-  private _stPlugin: SpeechEvalService | undefined;
-  private _audioRecorder: VelqoRecorder | undefined;
   private _sqlite: SqliteManager | undefined;
   private _uploadTool: UploadTool | undefined;
   private _playback!: ReadingPlayback;
   private _manager!: VqResourceManager;
-  private readonly attempts = new AttemptStore(() => this._sqlite, {
+  private readonly view = this.screenView();
+  private readonly attempt = new ReadingAttempt(this.view, {
     wait: (e, row) => this.writeRefused(e, row),
     stored: (row) => forgetAttempt(this._typeCode, row),
   });
@@ -131,9 +122,7 @@ export class TaskReadingController extends BaseController {
   private readonly reminder = new UnreadReminder();
   // The screen stays on while a child reads or listens, until the close step.
   private readonly awake = new AwakeClaim(() => platform().keepAwake);
-  /** The rows' key of each sentence, worked out once: a hash, and on the way to the score. */
-  private readonly keyIds = new Map<string, string>();
-  private readonly handIn = new ReadingHandIn(this.handInView());
+  private readonly handIn = new ReadingHandIn(this.view);
 
   constructor(
     private readonly args: TaskPageArguments | undefined = argumentsOf(TaskRoutes.reading),
@@ -215,38 +204,20 @@ export class TaskReadingController extends BaseController {
     return this.state.machine.send(event);
   }
 
-  /** The playback sees the sentence, the status and how to show what plays. */
-  private playbackView(): PlaybackScreen {
-    const c = this;
-    return {
-      whileOpen: c.whileOpen.bind(c) as TaskReadingController['whileOpen'],
-      get isLandscape() {
-        return c.isLandscape;
-      },
-      get mode() {
-        return c.mode;
-      },
-      get machine() {
-        return c.state.machine;
-      },
-      get sentence() {
-        return c.sentence;
-      },
-      sentenceAudio: () => c._manager.audioPath(),
-      storedAttempt: async () => (await c._singleResultOr())[0],
-      showPlaying: (type) => c.set(() => (c.state.playAudioType = type)),
-      toast: (text) => c.toast(text),
-    };
-  }
-
-  /** The hand-in sees the work's ids, its stores and the status; not the sentences. */
-  private handInView(): HandInScreen {
+  /**
+   * What the playback, the attempt and the hand-in see of the screen: each only what its own
+   * interface names (the hand-in, say, the work's ids and stores, not the sentences).
+   */
+  private screenView(): PlaybackScreen & AttemptScreen & HandInScreen {
     const c = this;
     return {
       get isClosed() {
         return c.isClosed;
       },
       whileOpen: c.whileOpen.bind(c) as TaskReadingController['whileOpen'],
+      get mode() {
+        return c.mode;
+      },
       get evaluation() {
         return c.evaluation;
       },
@@ -283,16 +254,35 @@ export class TaskReadingController extends BaseController {
       get uploadTool() {
         return c._uploadTool;
       },
+      get state() {
+        return c.state;
+      },
       get machine() {
         return c.state.machine;
       },
-      get storing() {
-        return c.attempts.storing;
+      get manager() {
+        return c._manager;
       },
+      get sentence() {
+        return c.sentence;
+      },
+      get player() {
+        return c._audioPlayer;
+      },
+      get storing() {
+        return c.attempt.storing;
+      },
+      sentenceAudio: () => c._manager.audioPath(),
+      storedAttempt: () => c.storedAttempt(),
+      storedCount: () => c._groupResult(),
+      showPlaying: (type) => c.set(() => (c.state.playAudioType = type)),
       stopSound: () => void c._playback?.player.pauseAll(),
       later: (ms, run) => void c.runLater(ms, run),
       toast: (text) => c.toast(text),
+      scored: (sentence) => void c.nextStep(sentence),
+      playBack: () => void c.playRecordedAudio(),
       resetPortrait: () => c.resetPortrait(),
+      leave: () => c.leave(),
     };
   }
 
@@ -334,10 +324,9 @@ export class TaskReadingController extends BaseController {
       // Another window of the app took the store over: this one says so at once.
       this.own(this.store.watch(() => void this._playback?.player.pauseAll()));
       this._uploadTool = this.services.upload();
-      if (this.evaluation) void this._initStSdk();
-      else this._audioRecorder = this.services.recorder(() => void this.stopRecording());
+      this.attempt.open(this.services);
     }
-    this._playback = new ReadingPlayback(this.services.player, this.playbackView());
+    this._playback = new ReadingPlayback(this.services.player, this.view);
     this._manager = new VqResourceManager(
       this._chapterId,
       (page) => this.pageController.animateToPage(page),
@@ -345,15 +334,6 @@ export class TaskReadingController extends BaseController {
       this.taskList,
       this.resources,
     );
-  }
-
-  private async _initStSdk(): Promise<void> {
-    const plugin = this.services.speech();
-    this._stPlugin = plugin;
-    const started = await this.whileOpen(plugin.initStSdk(this.isLandscape));
-    if (started) return;
-    VQHud.showError('测评引擎初始化失败');
-    this.leave();
   }
 
   override onReady(): void {
@@ -372,7 +352,7 @@ export class TaskReadingController extends BaseController {
       await this.whileOpen(this._manager.initData());
       this.set(() => (this.state.pagesReady = true));
       if (this.isReading) {
-        void this._audioRecorder?.initRecorder();
+        this.attempt.initRecorder();
         this._uploadTool?.initClient();
         // A store that cannot open is said over the screen, whose buttons carry on from here.
         if (!(await this.openStore())) return;
@@ -406,7 +386,7 @@ export class TaskReadingController extends BaseController {
     }
     this.storeOpened = true;
     // While the book opens, so that the first score waits for no first write.
-    void this._sqlite!.rehearseReplace(this.recordValues(''));
+    void this._sqlite!.rehearseReplace(this.attempt.recordValues(''));
     return true;
   }
 
@@ -494,10 +474,8 @@ export class TaskReadingController extends BaseController {
     this.move('close');
     this.storeWaiting?.(false);
     this.storeWaiting = undefined;
-    this.attempts.close();
+    this.attempt.close();
     this.awake.release();
-    if (this._stPlugin) void this._stPlugin.dispose();
-    this._audioRecorder?.disposed();
     this._uploadTool?.disposed();
     void this._sqlite?.close();
     void this._playback?.player.disposed();
@@ -551,6 +529,10 @@ export class TaskReadingController extends BaseController {
     const score = truncOfCoerced(rows[0].score);
     this.set(() => (this.state.score = score));
     return true;
+  }
+
+  private async storedAttempt(): Promise<ReadingRecordRow | undefined> {
+    return (await this._singleResultOr())[0];
   }
 
   /** The sentence's stored attempt; none, said over the screen, where the store cannot be read. */
@@ -743,251 +725,14 @@ export class TaskReadingController extends BaseController {
   }
 
   // ---------------------------------------------------------------------------------
-  // Recording
+  // Recording (reading_attempt.ts)
 
-  async startRecording(): Promise<void> {
-    if (!this.isReading || !this.state.machine.can('record')) return;
-    await this._audioPlayer.pauseAll();
-    const sentence = this.sentence;
-    // Worked out before the recording, not on the way from its score to the screen.
-    this.keyIdOf(sentence, this.userId);
-    if (this.evaluation) {
-      const plugin = this._stPlugin;
-      if (!plugin) return;
-      const folder = VQPathManager.recordFilePath(this._taskId, { canEvaluation: true });
-      const recordName = VQPathManager.recordFileName();
-      // The engine writes the copy kept for the upload beside the recording, so neither waits on the page's thread.
-      const copyPath = VQPathManager.copyTargetPath(this._taskId);
-      await plugin.startRecord(
-        sentence.sentence,
-        () => void this._prepareRecord(),
-        () => this.onRecordEnd(),
-        (result, saved, recording, copied) =>
-          void this.onScore(result, saved, recording, copied ? copyPath : undefined),
-        (message) => {
-          this.toast('开启录音失败：' + message);
-          void VQPathManager.deleteFile(folder + '/' + recordName);
-          this.abandonAttempt();
-        },
-        folder,
-        {
-          recordName,
-          copyPath,
-          wordCount: sentence.wordCount,
-          attachAudioUrl: 1,
-          scoreBeforeSaved: true,
-          onStart: () => (this.recordStart = currentTimestamp()),
-          onRecording: () => {
-            // A sentence that began to play as the recording started would be recorded too.
-            if (
-              this._audioPlayer.isPlaying &&
-              this.state.playAudioType === TaskPlayAudioType.task
-            ) {
-              void plugin.cancel();
-              this.abandonAttempt();
-            }
-          },
-          onError: () => this.abandonAttempt(),
-          onNoScore: () => {
-            this.attempts.drop();
-            this.move('stored');
-          },
-        },
-      );
-      return;
-    }
-    const recorder = this._audioRecorder;
-    if (!recorder) return;
-    const started = await this.whileOpen(
-      recorder.startRecord(VQPathManager.recordPath(this._taskId)),
-    );
-    if (!started) {
-      this.toast('录音初始化失败');
-      return;
-    }
-    void this._prepareRecord();
-    this.recordStart = currentTimestamp();
+  startRecording(): Promise<void> {
+    return this.attempt.start();
   }
 
-  /** The recording starts: the earlier attempt of the sentence stays stored until this one replaces it. */
-  async _prepareRecord(): Promise<void> {
-    this.attemptDuration = 0;
-    this.move('record');
-    const row = await this.attempts.begin(async () => (await this._singleResultOr())[0]);
-    if (row) this.attemptDuration = truncOfCoerced(row.duration);
-  }
-
-  private abandonAttempt(): void {
-    // "Stop" may come before the microphone opened, which can then fail.
-    this.attempts.drop();
-    this.move('abandon');
-  }
-
-  private onRecordEnd(): void {
-    // The engine ends a recording that reached its longest itself.
-    this.attempts.hold();
-    this.move('stop');
-    this.attemptDuration += currentTimestamp() - this.recordStart;
-  }
-
-  private async onScore(
-    result: IflyResultEntity,
-    saved?: Promise<boolean>,
-    recording?: Uint8Array,
-    copiedTo?: string,
-  ): Promise<void> {
-    try {
-      await this._handleIseResult(result, saved, recording, copiedTo);
-    } catch (e) {
-      vqPrint('score not handled: ' + String(e));
-      this.attempts.drop();
-      this.move('stored');
-      this.toast('测评解析失败，请重试');
-    }
-  }
-
-  async stopRecording(): Promise<void> {
-    if (this.evaluation) {
-      // The engine is told first: the microphone's last samples come back while the screen redraws.
-      const stopped = this._stPlugin?.stopRecord();
-      // A tap on a button drawn before the recording was dropped holds nothing.
-      if (this.state.isRecording) this.attempts.hold();
-      this.move('stop');
-      await stopped;
-      return;
-    }
-    const recorder = this._audioRecorder;
-    if (!recorder?.isRecording) {
-      this.move('abandon');
-      return;
-    }
-    this.move('stop');
-    const path = recorder.recordPath;
-    const kept = await recorder.stopAndKeep({ isLandscape: this.isLandscape });
-    if (!kept) {
-      this.attempts.drop();
-      this.move('stored');
-      return;
-    }
-    this.attemptDuration += currentTimestamp() - this.recordStart;
-    await this._saveReadData(path);
-  }
-
-  private recordValues(filePath: string): ReadingRecordValues {
-    const s = this.sentence;
-    const user = this.userId;
-    return {
-      keyId: this.keyIdOf(s, user),
-      userId: user,
-      taskId: this._taskId,
-      imageId: this._manager.currentImageId,
-      audioId: s.id,
-      startTime: s.startTime ?? '',
-      endTime: s.endTime ?? '',
-      sentence: s.sentence,
-      filePath,
-      copyPath: '',
-      content: '',
-      position: '',
-      audioUrl: '',
-      index: this._manager.taskIndex,
-      score: 0,
-      wordCount: this._manager.getWordNums(),
-      duration: this.attemptDuration,
-      timestamp: 0,
-    };
-  }
-
-  private keyIdOf(s: TaskDetailEntity, user: string): string {
-    const of = this._taskId + s.id + user;
-    let key = this.keyIds.get(of);
-    if (key === undefined) {
-      key = md5Hex(of);
-      this.keyIds.set(of, key);
-    }
-    return key;
-  }
-
-  /**
-   * Stores a finished attempt in place of the sentence's earlier one, then shows it: a score
-   * on the screen is one a closed or crashed page still finds. One that cannot be stored
-   * leaves the earlier attempt as it was: its files go and the toast says why. A new
-   * recording and a hand-in wait for the storing.
-   */
-  private storeThenShow(
-    row: ReadingRecordValues,
-    files: string[],
-    keep: (old: StoredRecording | undefined) => Promise<boolean>,
-    failure: () => string,
-  ): Promise<boolean> {
-    const stored = this.sentence;
-    return this.attempts.store(files, keep, async (kept, old) => {
-      this.move('stored');
-      if (this.isClosed) return false;
-      if (!kept) {
-        this.toast(failure());
-        return false;
-      }
-      this.set(() => {
-        if (!old) this.state.readCount += 1;
-        // A plain attempt does not hold the screen: the student may have moved on meanwhile.
-        if (this.sentence === stored) {
-          this.state.hasResult = true;
-          this.state.score = row.score ?? 0;
-        }
-      });
-      // The count as stored, should another screen have changed the task's rows meanwhile.
-      const rows = await this._groupResult();
-      if (!this.isClosed) this.set(() => (this.state.readCount = rows));
-      return true;
-    });
-  }
-
-  /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
-  async _handleIseResult(
-    result: IflyResultEntity,
-    saved: Promise<boolean> = Promise.resolve(true),
-    recording?: Uint8Array,
-    copiedTo?: string,
-  ): Promise<void> {
-    const file = result.filePath;
-    const copyPath = copiedTo ?? VQPathManager.copyTargetPath(this._taskId);
-    const score = result.getStScore();
-    const row: ReadingRecordValues = {
-      ...this.recordValues(file),
-      copyPath,
-      content: result.wordsContent(),
-      position: result.wordsPosition(),
-      audioUrl: result.audioUrl,
-      score,
-      wordCount: result.wordCount,
-      timestamp: result.timestamp,
-    };
-    const scored = this.sentence;
-    let empty = false;
-    const kept = await this.storeThenShow(
-      row,
-      [file, copyPath],
-      async (old) => {
-        // With the recording's bytes at hand the copy is written beside the engine's own write;
-        // one the engine wrote itself needs no write, its length known from the bytes.
-        const copy = async () => {
-          if (!file) return 'empty' as const;
-          if (copiedTo !== undefined && recording)
-            return recording.byteLength > 0 ? ('copied' as const) : ('empty' as const);
-          return StorageService.copyRecording(copyPath, file, recording);
-        };
-        const [written, copied] = recording
-          ? await Promise.all([saved, copy()])
-          : [await saved, undefined];
-        if (!written) return false;
-        const outcome = copied ?? (await copy());
-        empty = outcome === 'empty';
-        return outcome === 'copied' && (await this.attempts.write(row, old));
-      },
-      () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
-    );
-    if (kept) this.runLater(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
+  stopRecording(): Promise<void> {
+    return this.attempt.stop();
   }
 
   /** After a stored scored attempt: on, stay, or remind of unread sentences. */
@@ -1003,18 +748,6 @@ export class TaskReadingController extends BaseController {
     });
     if (step === 'remind') await this.showUnreadTip();
     else if (step === 'next') await this.switchToNext();
-  }
-
-  /** A plain recording, written whole: shown and played back once stored. */
-  async _saveReadData(path: string): Promise<void> {
-    const row = this.recordValues(path);
-    const kept = await this.storeThenShow(
-      row,
-      [path],
-      (old) => this.attempts.write(row, old),
-      () => '数据未保存，请重新朗读习题',
-    );
-    if (kept) this.runLater(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
   }
 
   // ---------------------------------------------------------------------------------
