@@ -1,0 +1,393 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../a_com/base/nav';
+import { SqliteManager } from '../../../a_com/services/sqlite_manager';
+import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
+import {
+  engineStarts,
+  holdNextCopy,
+  later,
+  open,
+  readingWorldPerTest,
+  rows,
+  scoredAttempt,
+  settle,
+  toasts,
+  world,
+} from '../../../test_support/reading_screen';
+import { md5Hex } from '../../../tool/forge_lite';
+import { hudState, VQHud } from '../../../tool/vq_hud';
+import { TaskPlayAudioType } from './task_reading_state';
+
+readingWorldPerTest();
+
+describe('scored attempts', () => {
+  it.each([
+    { score: 89, autoSwitch: true, moves: false },
+    { score: 90, autoSwitch: true, moves: true },
+    { score: 95, autoSwitch: false, moves: false },
+  ])(
+    'score $score with auto-switch $autoSwitch: moves on $moves',
+    async ({ score, autoSwitch, moves }) => {
+      const c = await open();
+      c.adjustSwitchValue(autoSwitch);
+      await scoredAttempt(c, score);
+      expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([
+        true,
+        score,
+        1,
+        'none',
+      ]);
+      await later(250);
+      expect(c.state.taskIndex).toBe(moves ? 2 : 1);
+      expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
+    },
+  );
+
+  it("rehearses the first store as the book opens, with the store's own statements, and keeps nothing of it", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const statements = (op: string) =>
+      world.p.sqlite.requests.flatMap((r) =>
+        r.op === op && 'statements' in r ? [r.statements.map((x) => x.sql)] : [],
+      );
+    const rehearsed = statements('rehearse');
+    expect(rehearsed).toHaveLength(1);
+    expect(await rows()).toEqual([]);
+    await scoredAttempt(c, 80);
+    // The same statements, so that the store finds them compiled; the row is the book's first.
+    expect(statements('transaction').at(-1)).toEqual(rehearsed[0]);
+    expect((await rows()).map((r) => [r.id, r.score])).toEqual([[1, 80]]);
+  });
+
+  it('a recording tapped while the opening sentence still loads is not cancelled by its play', async () => {
+    world.p.audio.setUp = (out) => (out.holdLoads = true);
+    const c = await open();
+    const main = world.p.audio.created[0]!;
+    await c.startRecording();
+    await settle();
+    world.p.speechEngine.emit('onStart');
+    await settle();
+    main.finishLoad();
+    await settle();
+    world.p.speechEngine.emit('onRecording', {
+      result: JSON.stringify({ vad_status: 1, sound_intensity: 50 }),
+    });
+    await settle();
+    expect(main.calls).not.toContain('play');
+    expect(c.state.isRecording).toBe(true);
+    expect(world.p.speechEngine.calls.map((x) => x.method)).not.toContain('STKouyu.Cancel');
+  });
+
+  it('a new attempt replaces the old one only once it is stored, adding up the reading time', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const first = await scoredAttempt(c, 80);
+    const [old] = await rows();
+    expect(old.duration).toBe(1200);
+
+    // An attempt the engine cannot score leaves the earlier one, row and file.
+    await c.startRecording();
+    await settle();
+    world.p.speechEngine.emit('onStart');
+    await later(700);
+    world.p.speechEngine.emit('onRecordEnd');
+    world.p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20009 }) });
+    await settle();
+    expect((await rows()).map((r) => r.score)).toEqual([80]);
+    expect(await StorageService.isExistFile(first)).toBe(true);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([true, 1]);
+
+    // A stored one replaces it: one row, the first file gone, the time of both.
+    const second = await scoredAttempt(c, 93);
+    const all = await rows();
+    expect(all.map((r) => [r.score, r.filePath])).toEqual([[93, second]]);
+    expect(all[0].duration).toBe(1200 + 1200);
+    expect(await StorageService.isExistFile(first)).toBe(false);
+    expect(all[0].keyId).toBe(md5Hex('b1' + 's1' + '10001'));
+  });
+
+  it('moves its status with the attempt: recording, storing until stored or refused by the engine, and no hand-in meanwhile', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c.startRecording();
+    await settle();
+    world.p.speechEngine.emit('onStart');
+    expect(c.status).toBe('recording');
+    await c._submitTask();
+    expect([c.status, world.uploads]).toEqual(['recording', []]);
+    await c.stopRecording();
+    world.p.speechEngine.emit('onRecordEnd');
+    expect(c.status).toBe('storing');
+    world.p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20013 }) });
+    await settle();
+    expect([c.status, c.state.isRecording, hudState.kind]).toEqual(['idle', false, 'none']);
+    await scoredAttempt(c, 85);
+    expect([c.status, c.state.hasResult]).toEqual(['idle', true]);
+  });
+
+  it('holds the touches from the "stop" tap; a stop before the microphone opened that then fails lets them go', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c.startRecording();
+    await settle();
+    world.p.speechEngine.emit('onStart');
+    await c.stopRecording();
+    // Before the engine has ended the recording.
+    expect([c.status, hudState.kind, hudState.blocking]).toEqual(['storing', 'loading', true]);
+    world.p.speechEngine.emit('onRecordEnd');
+    world.p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20013 }) });
+    await settle();
+    expect([c.status, hudState.blocking]).toEqual(['idle', false]);
+
+    await c.startRecording();
+    await settle();
+    await c.stopRecording();
+    expect([c.status, hudState.blocking]).toEqual(['storing', true]);
+    world.p.speechEngine.emit('onStartRecordFail', { result: '麦克风未授权' });
+    await settle();
+    expect([c.status, hudState.kind, hudState.blocking]).toEqual(['idle', 'none', false]);
+    // The screen records again.
+    await scoredAttempt(c, 85);
+    expect([c.status, c.state.hasResult, hudState.blocking]).toEqual(['idle', true, false]);
+  });
+
+  it("a store that ends after the screen was left leaves the next screen's overlay up", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const release = holdNextCopy();
+    await scoredAttempt(c, 93);
+    c.onClose();
+    world.controller = undefined;
+    VQHud.showLoading();
+    release();
+    await settle();
+    expect([hudState.kind, hudState.blocking]).toEqual(['loading', true]);
+    VQHud.dismiss();
+  });
+
+  it('shows the score only once the attempt is stored, behind the overlay until then; a hand-in waits for the store', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const release = holdNextCopy();
+    const file = await scoredAttempt(c, 93);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([
+      false,
+      0,
+      0,
+      'loading',
+    ]);
+    expect(await rows()).toEqual([]);
+    const gathered = c._submitTask();
+    await settle();
+    expect(world.uploads).toHaveLength(0);
+    release();
+    await gathered;
+    await settle();
+    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 93, 1]);
+    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[93, file]]);
+    expect(world.uploads[0].paths).toEqual([file]);
+  });
+
+  it('with the recording handed over, copies it while the engine still writes the file, and stores once both are written', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let write!: (ok: boolean) => void;
+    const written = new Promise<boolean>((r) => (write = r));
+    const recording = new Uint8Array([0xff, 0xfb, 9, 9]);
+    const file = await scoredAttempt(c, 93, { written, recording });
+    const [copy] = await world.p.fileSystem.list('/documents/ifly_record/b1/cpy');
+    expect(await world.p.fileSystem.readFile(copy.path)).toEqual(recording);
+    expect([c.state.hasResult, hudState.kind, await rows()]).toEqual([false, 'loading', []]);
+    write(true);
+    await settle();
+    expect((await rows()).map((r) => [r.filePath, r.copyPath])).toEqual([[file, copy.path]]);
+    expect([c.state.hasResult, c.state.score, hudState.kind]).toEqual([true, 93, 'none']);
+  });
+
+  it.each([
+    { name: 'a recording', recording: new Uint8Array([0xff, 0xfb, 7]), stored: [80, 99] },
+    { name: 'an empty recording', recording: new Uint8Array(0), stored: [80] },
+  ])(
+    "with the copy written by the engine, $name is stored as it wrote it, with no copy of the page's",
+    async ({ recording, stored }) => {
+      const c = await open();
+      c.adjustSwitchValue(false);
+      await c._appointTaskAudio(0, 1);
+      await scoredAttempt(c, 80);
+      await c._appointTaskAudio(0, 0);
+      const copying = vi.spyOn(StorageService, 'copyRecording');
+      const file = await scoredAttempt(c, 99, { recording, copied: true });
+      const copyPath = String(JSON.parse(String(engineStarts().at(-1)!.args.setting)).copyFilePath);
+      expect(copyPath).toMatch(/^\/documents\/ifly_record\/b1\/cpy\/TS_\d+\.mp3$/);
+      expect(copying).not.toHaveBeenCalled();
+      expect((await rows()).map((r) => r.score).sort()).toEqual(stored);
+      if (stored.length === 2)
+        expect((await rows()).find((r) => r.score === 99)).toMatchObject({
+          filePath: file,
+          copyPath,
+        });
+      else {
+        expect(toasts()).toContain('录音时间过短，请重试');
+        expect([
+          await StorageService.isExistFile(file),
+          await StorageService.isExistFile(copyPath),
+        ]).toEqual([false, false]);
+      }
+    },
+  );
+
+  const UNSAVED = '数据未保存，请重新朗读习题';
+  it.each<{
+    name: string;
+    earlier: boolean;
+    fail: 'file' | 'copy' | 'row' | 'empty';
+    text: string;
+  }>([
+    { name: 'a first attempt whose copy', earlier: false, fail: 'copy', text: UNSAVED },
+    { name: 'the recording', earlier: true, fail: 'file', text: UNSAVED },
+    { name: 'the copy', earlier: true, fail: 'copy', text: UNSAVED },
+    { name: 'the row', earlier: true, fail: 'row', text: UNSAVED },
+    // The engine left no file: too short to score.
+    {
+      name: 'a recording the engine left empty',
+      earlier: true,
+      fail: 'empty',
+      text: '录音时间过短，请重试',
+    },
+  ])(
+    'when $name cannot be stored the shown score is withdrawn, the earlier attempt (if any) stays and no file is left over',
+    async ({ earlier, fail, text }) => {
+      const c = await open();
+      c.adjustSwitchValue(true);
+      const first = earlier ? await scoredAttempt(c, 70) : undefined;
+      const kept = await rows();
+      const files = async () => [
+        ...(await world.p.fileSystem.list('/documents/ifly_record/b1')),
+        ...(await world.p.fileSystem.list('/documents/ifly_record/b1/cpy')),
+      ];
+      const before = await files();
+      if (fail === 'copy')
+        vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
+      else if (fail === 'row')
+        vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
+      await scoredAttempt(c, 96, {
+        written: Promise.resolve(fail !== 'file'),
+        file: fail !== 'empty',
+      });
+      await later(250);
+      expect(toasts()).toContain(text);
+      expect([c.state.hasResult, c.state.score, c.state.readCount, c.state.taskIndex]).toEqual(
+        earlier ? [true, 70, 1, 1] : [false, 0, 0, 1],
+      );
+      expect(await rows()).toEqual(kept);
+      expect(kept).toHaveLength(earlier ? 1 : 0);
+      if (first) expect(await StorageService.isExistFile(first)).toBe(true);
+      expect(await files()).toEqual(before);
+    },
+  );
+
+  it('the last sentence opens the reminder while sentences remain unread, and stops once all are read', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c._appointTaskAudio(1, 1);
+    await scoredAttempt(c, 95);
+    await later(250);
+    expect(Get.top?.popup?.kind).toBe('dialog');
+    Get.back();
+    for (const [page, index] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+    ]) {
+      await c._appointTaskAudio(page, index);
+      await scoredAttempt(c, 95);
+      await later(250);
+      // Until the last unread one is read, every stored attempt reminds again.
+      if (Get.isPopupOpen) Get.back();
+    }
+    expect(c.state.readCount).toBe(4);
+    expect(c.unreadMode).toBe(false);
+  });
+});
+
+describe('plain recordings', () => {
+  it.each([
+    { ms: 549, kept: false },
+    { ms: 550, kept: true },
+  ])('a recording of $ms ms is kept: $kept', async ({ ms, kept }) => {
+    const c = await open({ evaluation: false });
+    await c.startRecording();
+    await settle();
+    await later(300);
+    world.p.mediaRecorder.last!.report(ms);
+    await c.stopRecording();
+    await settle();
+    expect((await rows()).length).toBe(kept ? 1 : 0);
+    expect(toasts().includes('朗读时间过短')).toBe(!kept);
+    if (kept)
+      expect((await rows())[0]).toMatchObject({
+        score: 0,
+        copyPath: '',
+        timestamp: 0,
+        wordCount: 4,
+        index: 1,
+      });
+  });
+
+  it.each([{ stored: true }, { stored: false }])(
+    'a recording shows and plays back only once its row is stored ($stored)',
+    async ({ stored }) => {
+      const c = await open({ evaluation: false });
+      let release!: () => void;
+      const replace = SqliteManager.prototype.replace;
+      vi.spyOn(SqliteManager.prototype, 'replace').mockImplementationOnce(async function (
+        this: SqliteManager,
+        row,
+      ) {
+        await new Promise<void>((r) => (release = r));
+        if (!stored) throw new Error('disk full');
+        return replace.call(this, row);
+      });
+      await c.startRecording();
+      await settle();
+      world.p.mediaRecorder.last!.report(1500);
+      const path = world.p.mediaRecorder.last!.starts[0].path;
+      const stopping = c.stopRecording();
+      await settle();
+      expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
+      expect(await rows()).toEqual([]);
+      // A hand-in meanwhile waits for the row.
+      const gathered = c._submitTask();
+      await settle();
+      expect(world.uploads).toHaveLength(0);
+      release();
+      await stopping;
+      await gathered;
+      await later(100);
+      expect([c.state.hasResult, c.state.readCount]).toEqual([stored, stored ? 1 : 0]);
+      expect((await rows()).map((r) => r.filePath)).toEqual(stored ? [path] : []);
+      expect(await StorageService.isExistFile(path)).toBe(stored);
+      expect(toasts().includes('数据未保存，请重新朗读习题')).toBe(!stored);
+      expect(c.state.playAudioType).toBe(
+        stored ? TaskPlayAudioType.record : TaskPlayAudioType.task,
+      );
+    },
+  );
+
+  it('a short re-recording keeps the stored one', async () => {
+    const c = await open({ evaluation: false });
+    await c.startRecording();
+    await settle();
+    world.p.mediaRecorder.last!.report(2000);
+    await c.stopRecording();
+    await settle();
+    const [stored] = await rows();
+    await c.startRecording();
+    await settle();
+    world.p.mediaRecorder.last!.report(300);
+    await c.stopRecording();
+    await settle();
+    expect(await rows()).toEqual([stored]);
+    expect(await StorageService.isExistFile(String(stored.filePath))).toBe(true);
+  });
+});
