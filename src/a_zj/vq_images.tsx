@@ -67,10 +67,13 @@ export function assetImageCss(path: string, fit: BoxFit = 'fill'): CSSProperties
   };
 }
 
+/** A picture's side: logical pixels, or a share of the box it fills. */
+export type PictureLength = number | `${number}%`;
+
 interface AssetOptions {
   fit?: BoxFit;
-  width?: number;
-  height?: number;
+  width?: PictureLength;
+  height?: PictureLength;
   tint?: Color;
   radius?: number;
 }
@@ -224,8 +227,8 @@ type Status = 'loading' | 'loaded' | 'failed';
 
 interface NetworkProps {
   address: string;
-  width?: number;
-  height?: number;
+  width?: PictureLength;
+  height?: PictureLength;
   fit: BoxFit;
   radius: number;
   /** Shown while the picture loads or after it failed. */
@@ -324,16 +327,16 @@ function SignedPicture(p: NetworkProps): ReactNode {
 
 export interface NetworkImageOptions {
   fit?: BoxFit;
-  height?: number;
+  height?: PictureLength;
   needNull?: boolean;
   pathName?: PathName;
   placeWidget?: ReactNode;
   placeholder?: string;
   radius?: number;
-  width?: number;
+  width?: PictureLength;
 }
 
-/** A network picture; sizes and radius are logical pixels. */
+/** A network picture; the radius is logical pixels, the sides pixels or a share of the box. */
 export function vqNetworkImage(
   address: string | null | undefined,
   o: NetworkImageOptions = {},

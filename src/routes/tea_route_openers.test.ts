@@ -73,6 +73,8 @@ describe('teacher routes refuse a wrong or missing argument at the type check', 
       void Get.toNamed(TeaRoutes.rollCall, { arguments: { id: 1, status: 0, deductSec: 1 } });
       // @ts-expect-error a student's user id is a number
       void Get.toNamed(TeaRoutes.statisticsDetail, { arguments: { planId: 9, userId: '5' } });
+      // @ts-expect-error the student's courses are asked by the numeric user id
+      void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: '10001' } });
       // @ts-expect-error an in-class task's detail needs its task
       void Get.toNamed(TeaRoutes.suitangDetail);
       // @ts-expect-error a renamed argument of the word task form

@@ -326,6 +326,17 @@ export class DataCentModel {
   }
 }
 
+/** One day of a check-in plan's header: the screens read only its id. */
+export class DKPlanDay {
+  id: number | undefined = undefined;
+
+  static fromJson(json: unknown): DKPlanDay {
+    const e = new DKPlanDay();
+    e.id = JsonReader.of('DKPlanDay', json).int('id');
+    return e;
+  }
+}
+
 /** The header of one check-in plan. */
 export class DKDateModle {
   id: number | undefined = undefined;
@@ -338,7 +349,7 @@ export class DKDateModle {
   joinCounts = -1;
   joinClasses = -1;
   startTime: number | undefined = undefined;
-  list: unknown[] = [];
+  list: DKPlanDay[] = [];
 
   static fromJson(json: unknown): DKDateModle {
     const r = JsonReader.of('DKDateModle', json);
@@ -353,7 +364,7 @@ export class DKDateModle {
     e.joinCounts = r.int('joinCounts', -1);
     e.joinClasses = r.int('joinClasses', -1);
     e.startTime = r.int('startTime');
-    e.list = r.list('list') ?? [];
+    e.list = r.models('list', DKPlanDay.fromJson);
     return e;
   }
 

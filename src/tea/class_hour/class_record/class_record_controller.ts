@@ -9,7 +9,6 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/base/paged_list';
@@ -34,10 +33,9 @@ export class ClassRecordController extends BaseController {
   readonly textController = new TextEditingController();
   readonly list: HomePagedList<RecodeModel>;
 
-  constructor(args: unknown = argumentsOf(TeaRoutes.classHourClassRecord)) {
+  constructor(args: StuCourseModel | undefined = argumentsOf(TeaRoutes.classHourClassRecord)) {
     super();
-    this.model =
-      args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});
+    this.model = args ?? StuCourseModel.fromJson({});
     this.list = new HomePagedList<RecodeModel>({
       pageSize: RECORD_PAGE,
       load: async (pageNo) => {

@@ -6,11 +6,10 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import type { LessDetailModel } from '../../../a_com/models/schedule_models';
-import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
 
 export const DETAIL_PAGE = 15;
 
@@ -19,14 +18,11 @@ export class CourseProgressDetailController extends BaseController {
   readonly refreshController = new VQRefreshController();
   readonly list: HomePagedList<LessDetailModel>;
 
-  constructor(args: unknown = argumentsOf(TeaRoutes.classHourCourseProgressDetail)) {
+  constructor(
+    args: CourceProgressModel | undefined = argumentsOf(TeaRoutes.classHourCourseProgressDetail),
+  ) {
     super();
-    this.progress =
-      args instanceof CourceProgressModel
-        ? args
-        : isJsonMap(args)
-          ? CourceProgressModel.fromJson(args)
-          : undefined;
+    this.progress = args;
     this.list = new HomePagedList<LessDetailModel>({
       pageSize: DETAIL_PAGE,
       load: async (pageNo) =>

@@ -2,7 +2,7 @@
 
 import type { JsonMap } from '../../../a_com/apis/http_base';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
+import { type ArgumentsOf, argumentsOf } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 export interface PurchasedRow {
@@ -19,18 +19,17 @@ export class PurchasedController extends BaseController {
   navTitle = '';
   courseList: PurchasedRow[] = [];
 
-  constructor(private readonly args: unknown = argumentsOf(TeaRoutes.classHourPurchased)) {
+  constructor(
+    private readonly args:
+      ArgumentsOf<typeof TeaRoutes.classHourPurchased> | undefined = argumentsOf(
+      TeaRoutes.classHourPurchased,
+    ),
+  ) {
     super();
   }
 
   override onInit(): void {
-    const a = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as {
-      navTitle?: unknown;
-      courseList?: unknown;
-    };
-    this.navTitle = typeof a.navTitle === 'string' ? a.navTitle : '';
-    this.courseList = Array.isArray(a.courseList)
-      ? a.courseList.filter((m): m is JsonMap => typeof m === 'object' && m !== null).map(rowOf)
-      : [];
+    this.navTitle = this.args?.navTitle ?? '';
+    this.courseList = this.args?.courseList.map(rowOf) ?? [];
   }
 }

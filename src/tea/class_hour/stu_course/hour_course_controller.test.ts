@@ -28,7 +28,6 @@ describe("a student's courses", () => {
   it.each([
     [{ userId: 10001 }, 10001],
     [undefined, null],
-    [{ userId: '10001' }, null],
   ])('asks the courses of %o as %s', (args, sent) => {
     const c = new HourCourseController(args);
     c.onReady();

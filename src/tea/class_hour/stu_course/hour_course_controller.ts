@@ -1,7 +1,7 @@
 // A student's courses: each course-class the student sits in with its progress, fifteen a page.
 
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { type ArgumentsOf, Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
 import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
@@ -19,11 +19,13 @@ export class HourCourseController extends HomeListController<CourceProgressModel
     pageSize: HOUR_COURSE_PAGE,
   });
 
-  constructor(args: unknown = argumentsOf(TeaRoutes.classHourStuCourse)) {
+  constructor(
+    args: ArgumentsOf<typeof TeaRoutes.classHourStuCourse> | undefined = argumentsOf(
+      TeaRoutes.classHourStuCourse,
+    ),
+  ) {
     super();
-    const id =
-      args !== null && typeof args === 'object' ? (args as { userId?: unknown }).userId : undefined;
-    this.userId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+    this.userId = args?.userId;
   }
 
   jumpToPage(item: string, m: CourceProgressModel): void {

@@ -27,10 +27,10 @@ import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
 import type {
   DKDateModle,
   DKDayDetailModle,
+  DKPlanDay,
   DKStuList,
 } from '../../../a_com/models/teacher_task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
-import { truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
@@ -109,9 +109,9 @@ export class DakaDetailController extends BaseController {
 
   override onInit(): void {
     this.menus = [...DAKA_MENUS];
-    this.planId = truncOr(this.args.planId, undefined) ?? -1;
-    this.classId = truncOr(this.args.classId, undefined);
-    this.type = typeof this.args.type === 'string' ? this.args.type : '';
+    this.planId = this.args.planId ?? -1;
+    this.classId = this.args.classId ?? undefined;
+    this.type = this.args.type ?? '';
     this.listenNotify(PageKey.checkInDetail, () => this.changeDate(this.selectedIndex, this.dayId));
   }
 
@@ -135,15 +135,13 @@ export class DakaDetailController extends BaseController {
     return filterFields(this.filterText).submitStatus;
   }
 
-  get days(): readonly unknown[] {
+  get days(): readonly DKPlanDay[] {
     return this.planModel?.list ?? [];
   }
 
   /** The id of the day at `index`, or undefined. */
   dayIdAt(index: number): number | undefined {
-    const d = this.days[index];
-    const id = d !== null && typeof d === 'object' ? (d as Record<string, unknown>).id : undefined;
-    return truncOr(id, undefined);
+    return this.days[index]?.id;
   }
 
   private stampOf(i: number): number | undefined {

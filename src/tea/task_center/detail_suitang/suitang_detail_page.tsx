@@ -45,8 +45,8 @@ const ResourceCell = observer(function ResourceCell({
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         {vqNetworkImage(r.cover, {
-          width: '100%' as unknown as number,
-          height: '100%' as unknown as number,
+          width: '100%',
+          height: '100%',
           radius: 12,
           pathName: 'tea',
           placeholder: 'default_camp_vertical',
