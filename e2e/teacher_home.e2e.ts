@@ -105,6 +105,8 @@ for (const [size, viewport] of [
         cells.join(),
       );
       assert.equal(cells.includes('预约试听'), false);
+      // The new cells in sight: the phone's list scrolled down, the tablet's panels sideways.
+      await home.getByTestId('home-cell-续费预警').scrollIntoViewIfNeeded();
       await settled(page);
       await screenshot(page, `teacher-home-hours-cells-${size}`);
       const back = async (screen: string, button: string) => {
