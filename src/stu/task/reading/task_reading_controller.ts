@@ -1,8 +1,9 @@
 // The reading task: a book read aloud sentence by sentence. It moves between pages and
-// sentences, plays each sentence, records and scores the student, keeps one attempt per
-// sentence on the device, and hands the work in (reading_hand_in.ts). Three screens show it
-// (phone portrait, phone landscape, tablet); the mode (reading, preview, check) is fixed by
-// the route, and what the screen is doing is one status (reading_status.ts).
+// sentences, plays each sentence (reading_playback.ts), records, scores and keeps one attempt
+// per sentence on the device (reading_attempt.ts), says when that store cannot be used, and
+// hands the work in (reading_hand_in.ts). Three screens show it (phone portrait, phone
+// landscape, tablet); the mode (reading, preview, check) is fixed by the route, and what the
+// screen is doing is one status (reading_status.ts).
 
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
