@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClassBase, ClassDetailModel, NormalClassEntity } from './class_models';
+import { ClassBase, ClassDetailModel, NormalClassEntity, parseStoredRule } from './class_models';
 import { type JsonMap, ModelParseError } from './json_reader';
 
 /** Copies `base` with `overrides`; an override of undefined leaves the key out. */
@@ -10,6 +10,8 @@ function build(base: JsonMap, overrides: JsonMap): JsonMap {
   return json;
 }
 
+const RULE = { stringData: '1-3,08:00-09:00', selectText: '每周一 三  | 08:00-09:00 | 60(分钟)' };
+const RULE_TEXT = JSON.stringify(RULE);
 const at = (local: string): number => Date.parse(`${local}+08:00`);
 
 function makeClass(overrides: JsonMap = {}): JsonMap {
@@ -56,7 +58,7 @@ function makeLesson(overrides: JsonMap = {}): JsonMap {
       personNum: 12,
       commentNum: 3,
       noCommentNum: 9,
-      rules: [{ ruleId: 1, value: '迟到' }],
+      rules: [RULE_TEXT, { ruleId: 1, value: '迟到' }],
       status: 1,
       deductCount: 1,
       comment: 'x',
@@ -121,7 +123,7 @@ describe('ClassDetailModel', () => {
     vi.useRealTimers();
   });
 
-  it('reads a lesson, keeps its rules undecoded and drops the rest', () => {
+  it('reads a lesson, its weekly rules as entries, and drops the rest', () => {
     const lesson = ClassDetailModel.fromJson(makeLesson());
     expect(lesson).toMatchObject({
       id: 100,
@@ -131,9 +133,18 @@ describe('ClassDetailModel', () => {
       courseMinute: 90,
       personNum: 12,
       noCommentNum: 9,
-      rules: [{ ruleId: 1, value: '迟到' }],
+      rules: [RULE],
     });
     expect(lesson).not.toHaveProperty('deductCount');
+  });
+
+  it.each([
+    [RULE_TEXT, RULE],
+    ['not json', undefined],
+    ['{"stringData":1}', undefined],
+    ['', undefined],
+  ])('a stored rule %s reads as %j', (raw, rule) => {
+    expect(parseStoredRule(raw)).toEqual(rule);
   });
 
   it('shows the lesson time and date in local time', () => {

@@ -1,7 +1,7 @@
 // Classes as the pickers and centres list them, and one lesson of a timetable.
 
 import { currentTimestamp, dateForTimestamp, dateForWeek } from '../../tool/moment_util';
-import { JsonReader } from './json_reader';
+import { isJsonMap, JsonReader } from './json_reader';
 import { readStamp } from './model_fields';
 
 /** A class as the class-choosing sheets list it. */
@@ -61,6 +61,29 @@ const courseTypeNames: Record<number, string> = {
   3: '大课直播',
 };
 
+/** One weekly rule of a lesson: the days and times sent back, and the text shown. */
+export interface RuleEntry {
+  stringData: string;
+  selectText: string;
+}
+
+/** A stored rule: the JSON text of a rule entry, or the entry; undefined when it is not one. */
+export function parseStoredRule(raw: unknown): RuleEntry | undefined {
+  let v: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      v = JSON.parse(raw) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isJsonMap(v)) return undefined;
+  const { stringData, selectText } = v;
+  return typeof stringData === 'string' && typeof selectText === 'string'
+    ? { stringData, selectText }
+    : undefined;
+}
+
 /** One lesson of a timetable. */
 export class ClassDetailModel {
   id = -1;
@@ -91,8 +114,8 @@ export class ClassDetailModel {
   personNum = 0;
   commentNum = 0;
   noCommentNum = 0;
-  /** The server's rule entries, kept as they came. */
-  rules: unknown[] = [];
+  /** The weekly rules; an entry that does not read as one is left out. */
+  rules: RuleEntry[] = [];
 
   static fromJson(json: unknown): ClassDetailModel {
     const r = JsonReader.of('ClassDetailModel', json);
@@ -123,7 +146,7 @@ export class ClassDetailModel {
     e.personNum = r.int('personNum', 0);
     e.commentNum = r.int('commentNum', 0);
     e.noCommentNum = r.int('noCommentNum', 0);
-    e.rules = r.list('rules') ?? [];
+    e.rules = (r.list('rules') ?? []).map(parseStoredRule).filter((x) => x !== undefined);
     return e;
   }
 

@@ -3,6 +3,7 @@
 
 import { isJsonMap, JsonReader, numberOfNumeric, truncOr } from './json_reader';
 import { courseTypeText } from './course_type';
+import { readTextList } from './model_fields';
 import { currentTimestamp, dateForTimestamp, dateForWeek } from '../../tool/moment_util';
 
 const WEEK_LABELS = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -140,8 +141,8 @@ export class StuModel {
   standardSix = 0;
   model: string | undefined;
   content: string | undefined;
-  voiceUrl: unknown[] = [];
-  photoVideoUrl: unknown[] = [];
+  voiceUrl: string[] = [];
+  photoVideoUrl: string[] = [];
 
   static fromJson(json: unknown): StuModel {
     const r = JsonReader.of('StuModel', json);
@@ -164,8 +165,8 @@ export class StuModel {
     e.standardSix = r.num('standardSix', 0);
     e.model = r.str('model');
     e.content = r.str('content');
-    e.voiceUrl = r.list('voiceUrl') ?? [];
-    e.photoVideoUrl = r.list('photoVideoUrl') ?? [];
+    e.voiceUrl = readTextList(r, 'voiceUrl');
+    e.photoVideoUrl = readTextList(r, 'photoVideoUrl');
     return e;
   }
 

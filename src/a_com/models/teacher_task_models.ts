@@ -3,6 +3,7 @@
 // plan records and the word-plan detail records.
 
 import { JsonReader } from './json_reader';
+import { readTextList } from './model_fields';
 import { ResourceChapterModel } from './chapter_models';
 import { BookResourceType } from '../values/enums';
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
@@ -468,13 +469,13 @@ export class DKStuList {
 /** One day of a word plan. */
 export class WordPlanDayList {
   id = 1;
-  wordList: unknown[] | undefined = undefined;
+  wordList: string[] | undefined = undefined;
 
   static fromJson(json: unknown): WordPlanDayList {
     const r = JsonReader.of('WordPlanDayList', json);
     const e = new WordPlanDayList();
     e.id = r.int('id', 1);
-    e.wordList = r.list('wordList');
+    e.wordList = r.list('wordList') === undefined ? undefined : readTextList(r, 'wordList');
     return e;
   }
 }

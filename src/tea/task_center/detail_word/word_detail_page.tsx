@@ -125,7 +125,7 @@ const DayWords = observer(function DayWords({ plan }: { plan: WordPlanDetailMode
       style={{ height: '100%', overflowY: 'auto', padding: vqSetW(14) }}
     >
       {plan.wordPlanDayList.map((d, i) => {
-        const words = (d.wordList ?? []).map((w) => (typeof w === 'string' ? w : String(w)));
+        const words = d.wordList ?? [];
         return (
           <div
             key={`${d.id}-${i}`}

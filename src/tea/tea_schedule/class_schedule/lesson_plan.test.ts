@@ -7,13 +7,7 @@ import {
   monthGrid,
 } from './widge/date_grid';
 import { endTimesAfter, START_INDEX, TIME_LIST, TimeRangeModel } from './widge/time_slots';
-import {
-  calendarEntries,
-  convertWeekdaysToNumbers,
-  parseStoredRule,
-  ruleEntry,
-  sortWeekdays,
-} from './lesson_plan';
+import { calendarEntries, convertWeekdaysToNumbers, ruleEntry, sortWeekdays } from './lesson_plan';
 import { conflictLine } from './widge/schedule_conflict_dialog';
 import { LessonConflicts } from '../../../a_com/models/lesson_plan_replies';
 
@@ -174,18 +168,6 @@ describe('weekly rules', () => {
     expect(ruleEntry('09:00', '10:00', [])).toBeUndefined();
     expect(sortWeekdays(['每周三', '每天', '每周一'])).toEqual(['每天', '每周一', '每周三']);
     expect(convertWeekdaysToNumbers(['每周日', '每天', '每周二'])).toBe('2-7');
-  });
-
-  it.each([
-    [
-      '{"stringData":"1-3,08:00-09:00","selectText":"每周一 三  | 08:00-09:00 | 60(分钟)"}',
-      { stringData: '1-3,08:00-09:00', selectText: '每周一 三  | 08:00-09:00 | 60(分钟)' },
-    ],
-    ['not json', undefined],
-    ['{"stringData":1}', undefined],
-    ['', undefined],
-  ])('a stored rule %s reads as %j', (raw, rule) => {
-    expect(parseStoredRule(raw)).toEqual(rule);
   });
 });
 

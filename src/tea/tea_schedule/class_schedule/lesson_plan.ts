@@ -2,6 +2,7 @@
 // creation form and the rule and calendar edits.
 
 import { calculateTimeDifference, dateForDateTime, dateForWeek } from '../../../tool/moment_util';
+import type { RuleEntry } from '../../../a_com/models/class_models';
 
 export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = {
   每周一: 1,
@@ -15,10 +16,7 @@ export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = {
 const EVERY_DAY = '每天';
 const ALL_DAYS = '1-2-3-4-5-6-7';
 
-export interface RuleEntry {
-  stringData: string;
-  selectText: string;
-}
+export type { RuleEntry };
 
 export interface CalendarEntry {
   selectText: string;
@@ -78,21 +76,4 @@ export function calendarEntries(
       courseMinute: minutes,
     };
   });
-}
-
-/** A stored rule (the JSON text of a rule entry); undefined when it is not one. */
-export function parseStoredRule(raw: unknown): RuleEntry | undefined {
-  let v: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      v = JSON.parse(raw) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  if (v === null || typeof v !== 'object') return undefined;
-  const { stringData, selectText } = v as Record<string, unknown>;
-  return typeof stringData === 'string' && typeof selectText === 'string'
-    ? { stringData, selectText }
-    : undefined;
 }

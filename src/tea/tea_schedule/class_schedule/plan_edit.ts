@@ -9,7 +9,6 @@ import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState } from './lesson_form';
-import { parseStoredRule } from './lesson_plan';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
 
 export const EDIT_TITLE = '编辑此次以及后续课程';
@@ -67,8 +66,7 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
       s.classroomName = d.classroomName ?? '';
       s.classroomId = d.classroomId;
       s.startDate = dateForTimestamp(d.beginTime);
-      if (this.timeType === 0)
-        s.rules = d.rules.map(parseStoredRule).filter((r) => r !== undefined);
+      if (this.timeType === 0) s.rules = d.rules.slice();
     })();
   }
 
