@@ -74,6 +74,26 @@ describe('reading records in the browser', () => {
     await context.close();
   });
 
+  it('opens the databases of several kinds of book at once, each making its WAL after the others opened', async () => {
+    const context = await h.browser.newContext();
+    const page = await context.newPage();
+    await page.goto(h.url);
+    await pageReady(page);
+    const kinds = ['vertical', 'horizontal', 'dubbing', 'comic', 'picture'];
+    assert.deepEqual(
+      await Promise.all(kinds.map((k) => callPage(page, 'saveAttempt', k, attempt(`s-${k}`, 1)))),
+      kinds.map(() => 1),
+    );
+    for (const k of kinds) {
+      const rows = await callPage(page, 'readTask', k, 't1', 'u1');
+      assert.deepEqual(
+        rows.map((r) => r.audioId),
+        [`s-${k}`],
+      );
+    }
+    await context.close();
+  });
+
   it('keeps every attempt reported saved when the browser is killed, on a profile kept on disk', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-kill-'));
     try {

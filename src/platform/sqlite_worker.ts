@@ -14,8 +14,9 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 const POOL_DIRECTORY = '.sqlite_pool';
 // The folder inside the pool's own where its files are (this pinned build's layout).
 const POOL_FILES = '.opaque';
-// Free file slots kept before each open: the database itself, its journal and one spare.
-const SPARE_SLOTS = 3;
+// The files a database may hold at once: itself, its rollback journal (while it turns to WAL)
+// and its WAL.
+const FILES_PER_DATABASE = 3;
 // A reloaded page's worker may start before the old one's file handles are released.
 const LOCK_RETRY_MS = [25, 50, 100, 200, 400, 800, 1000, 1000];
 /** The lock, and the channel of the workers that want it, of every window of the app. */
@@ -38,15 +39,23 @@ const scope = self as unknown as {
 
 class PoolStorage implements SqliteStorage {
   readonly journaled = true;
+  /** Databases open: each may still make its journal and its WAL. */
+  private open = 0;
   constructor(private readonly pool: Pool) {}
 
   async connect(path: string): Promise<Sqlite3Db> {
-    const free = this.pool.getCapacity() - this.pool.getFileCount();
-    if (free < SPARE_SLOTS) await this.pool.addCapacity(SPARE_SLOTS - free);
-    return new this.pool.OpfsSAHPoolDb(path);
+    // A database makes its WAL at its first read, after the open: another opened meanwhile
+    // must not take the slot, or the first read finds the pool full.
+    await this.pool.reserveMinimumCapacity(
+      this.pool.getFileCount() + FILES_PER_DATABASE * (this.open + 1),
+    );
+    const db = new this.pool.OpfsSAHPoolDb(path);
+    this.open++;
+    return db;
   }
 
   disconnect(_path: string, db: Sqlite3Db): void {
+    this.open--;
     db.close();
   }
 
