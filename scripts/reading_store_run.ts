@@ -8,8 +8,9 @@
 // session, and in Chromium over a profile on disk, whose sessions share the device's files. Each open waits for the first sentence or the store's
 // failure; "已在另一个窗口打开" right after another window took the store is what it should
 // say, and is tapped through; any other failure is counted, with the worker's words.
-// Not part of `npm test`: `npx tsx scripts/reading_store_run.ts` (build first). `OPENS` sets
-// the opens per context (default 200), `STORE_CONTEXTS` a comma list of `fresh` and `disk`.
+// Not part of `npm test`: `npx tsx scripts/reading_store_run.ts` (build first, or name a
+// build in QAVO_DIST). `OPENS` sets the opens per context (default 200), `STORE_CONTEXTS` a
+// comma list of `fresh` and `disk`.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

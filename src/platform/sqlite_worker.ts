@@ -8,6 +8,7 @@
 
 import { SqliteHost, type Sqlite3, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
 import type { SqliteNotice, SqliteReply, SqliteRequest } from './sqlite_protocol';
+import { throwRefusedWrites } from './sqlite_refused_write';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
@@ -31,6 +32,13 @@ const TAKE_OVER_WAIT_MS = 10_000;
 const HOLDER_GRACE_MS = 300;
 
 type PoolMessage = { type: 'holder?' } | { type: 'holding' } | { type: 'release' };
+
+const syncHandles = (
+  globalThis as {
+    FileSystemSyncAccessHandle?: { prototype: Parameters<typeof throwRefusedWrites>[0] };
+  }
+).FileSystemSyncAccessHandle;
+if (syncHandles) throwRefusedWrites(syncHandles.prototype);
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<SqliteRequest>) => void) | null;
