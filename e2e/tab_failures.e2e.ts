@@ -6,12 +6,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
+import { READING_CAMP } from '../devserver/fixtures/ids';
+import { top } from './edu_support';
+import { openShowTab } from './show_support';
 import {
   CONSENTED,
   PHONE,
   TABLET,
   openApp,
+  openStudentHome,
   screenshot,
+  settledScreen,
   startHarness,
   submitSignIn,
 } from './support';
@@ -62,6 +67,131 @@ const noEmptyText = async (page: Page, what: RegExp) =>
 
 const retried = (page: Page, path: string, tap: () => Promise<void>) =>
   Promise.all([page.waitForResponse((r) => new URL(r.url()).pathname === path), tap()]);
+
+type Device = 'phone' | 'tablet';
+const tabOf = (device: Device, i: number) =>
+  device === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`;
+
+/** A student's list a few taps from the home, its first page refused by the stand-in. */
+interface StudentList {
+  name: string;
+  account?: string;
+  path: string;
+  rows: string;
+  /** From the home to the tap that opens the list. */
+  before: (page: Page, device: Device) => Promise<void>;
+  /** The tap that asks the list's first page: its screen. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const opens = async (page: Page, tap: Locator, screen: string): Promise<Locator> => {
+  await tap.click();
+  const shown = top(page).getByTestId(screen);
+  await shown.waitFor();
+  return shown;
+};
+
+const STUDENT_LISTS: readonly StudentList[] = [
+  {
+    name: '阅读营',
+    path: '/api/v2/camp/detail',
+    rows: '[data-testid="camp-day"]',
+    before: async (page, device) => {
+      await page.getByTestId(tabOf(device, 2)).click();
+      await page.getByTestId('reading-camp').getByTestId('camp-card').first().waitFor();
+    },
+    open: (page) =>
+      opens(
+        page,
+        page.locator(`[data-testid="camp-card"][data-camp="${READING_CAMP.starterFirst}"]`),
+        'camp-detail-user',
+      ),
+  },
+  {
+    name: '金币',
+    path: '/tc/stu/goldList',
+    rows: '[data-testid="gold-record"]',
+    before: async (page, device) => {
+      await openShowTab(page, device);
+      await page.locator('[data-testid="show-stat"][data-title="金币"]').getByText('860').waitFor();
+    },
+    open: (page) =>
+      opens(page, page.locator('[data-testid="show-stat"][data-title="金币"]'), 'gold-list-page'),
+  },
+  {
+    name: '动画',
+    path: '/api/v1/book/selectByPropertyId',
+    rows: '[data-testid="video-cell"]',
+    before: async (page) => {
+      await page.getByTestId('home-tab-animation').click();
+      await page.getByTestId('home-page-animation').getByTestId('video-series').first().waitFor();
+    },
+    open: (page) =>
+      opens(
+        page,
+        page.getByTestId('home-page-animation').getByTestId('video-series').first(),
+        'video-detail-page',
+      ),
+  },
+  {
+    name: '词书商城',
+    path: '/word/api/textbookListByUser',
+    rows: '[data-testid^="shop-book-"]',
+    before: async (page) => {
+      await page.getByTestId('home-tab-words').click();
+      await page.getByRole('button', { name: '去选择' }).waitFor();
+    },
+    open: (page) => opens(page, page.getByRole('button', { name: '去选择' }), 'book-shop-page'),
+  },
+  {
+    name: '我的词书',
+    account: '13800000004',
+    path: '/word/api/getWordbookUserList',
+    rows: '[data-testid^="own-book-"]',
+    before: async (page) => {
+      await page.getByTestId('home-tab-words').click();
+      await page.getByTestId('home-page-words').getByTestId('word-change-book').waitFor();
+    },
+    open: (page) =>
+      opens(page, page.getByTestId('home-page-words').getByTestId('word-change-book'), 'my-books'),
+  },
+];
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the student's lists a few taps in on a ${device}`, () => {
+    it(
+      'each says its failed first page with 刷新, never "暂无数据", and 刷新 brings its rows',
+      {
+        timeout: 300_000,
+      },
+      async () => {
+        for (const list of STUDENT_LISTS) {
+          h.server.reset();
+          const { context, page } = await openStudentHome(h, viewport, device, list.account);
+          try {
+            await list.before(page, device);
+            h.server.setFault({ path: list.path, kind: 'http500', times: 1 });
+            const screen = await list.open(page);
+            await shownFailure(screen.getByTestId('load-failed'));
+            assert.equal(await screen.getByText(/^暂无数据/).count(), 0, list.name);
+            const retry = screen.getByTestId('load-failed-retry-button');
+            assert.equal(await retry.textContent(), '刷新', list.name);
+            await settledScreen(page);
+            await screenshot(page, `tab-failures-${list.name}-${device}`);
+            await retry.click();
+            await screen.locator(list.rows).first().waitFor();
+            assert.equal(await screen.getByTestId('load-failed').count(), 0, list.name);
+          } finally {
+            await context.close();
+          }
+        }
+      },
+    );
+  });
+}
 
 for (const [device, viewport] of [
   ['phone', PHONE],

@@ -193,6 +193,107 @@ const TABS: readonly DetailTab[] = [
   },
 ];
 
+/** A list a few taps beyond the home: the walk to it, then the tap that asks its first page. */
+interface DeeperList {
+  name: string;
+  path: string;
+  rows: string;
+  /** From the home to the tap that opens the list. */
+  before: (page: Page) => Promise<void>;
+  /** The tap that asks the list's first page: its screen. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const openClass = async (page: Page, id: number): Promise<void> => {
+  await page.getByTestId('home-cell-班级管理').click();
+  await top(page).getByTestId(`class-cell-${id}`).click();
+  await top(page)
+    .getByTestId('class-detail-page')
+    .locator('[data-testid^="student-card-"]')
+    .first()
+    .waitFor();
+};
+const tapTo = async (page: Page, id: string, screen: string): Promise<Locator> => {
+  await top(page).getByTestId(id).first().click();
+  const shown = top(page).getByTestId(screen);
+  await shown.waitFor();
+  return shown;
+};
+
+const DEEPER: readonly DeeperList[] = [
+  {
+    name: '审核',
+    path: '/tc/tea/requestList',
+    rows: '[data-testid="request-grant"]',
+    before: (page) => openClass(page, CLASS.picture),
+    open: (page) => tapTo(page, 'class-requests', 'review-list-page'),
+  },
+  {
+    name: '发金币',
+    path: '/tc/tea/claStuList',
+    rows: '[data-testid^="points-row-"]',
+    before: (page) => openClass(page, CLASS.picture),
+    open: (page) => tapTo(page, 'class-gold', 'send-points-page'),
+  },
+  {
+    name: '课程管理',
+    path: '/tc/course/courseList',
+    rows: '[data-testid^="course-more-"]',
+    before: async () => undefined,
+    open: (page) => tapTo(page, 'home-cell-课程管理', 'course-center-page'),
+  },
+  {
+    name: '课时卡',
+    path: '/tc/course/commonList',
+    rows: '[data-testid^="card-more-"]',
+    before: async (page) => {
+      await tapTo(page, 'home-cell-课程管理', 'course-center-page');
+      await top(page).locator('[data-testid^="course-more-"]').first().waitFor();
+    },
+    open: (page) => tapTo(page, 'segment-课时卡', 'course-center-page'),
+  },
+  {
+    name: '选择课程',
+    path: '/tc/course/courseList',
+    rows: '[data-testid^="course-mark-"]',
+    before: async (page) => {
+      await page.getByTestId('tea-tab-1').click();
+      await page.getByTestId('tea-schedule-page').waitFor();
+      await page.getByTestId('plan-lessons').first().click();
+      await top(page).getByTestId('schedule-form').waitFor();
+    },
+    open: (page) => tapTo(page, 'row-course-box', 'choice-course-page'),
+  },
+  {
+    name: '添加课本',
+    path: '/tc/camp/queryBooksList',
+    rows: '[data-testid^="textbook-"]',
+    before: async (page) => {
+      await page.getByTestId('home-cell-打卡任务').click();
+      await top(page).getByTestId('dk-publish').click();
+      await top(page).getByTestId('publish-card-1').click();
+      await top(page).getByTestId('quick-dk-page').waitFor();
+    },
+    open: (page) => tapTo(page, 'quick-add-textbook', 'dk-resource-page'),
+  },
+  {
+    name: '搜索资源',
+    path: '/tc/camp/searchByDicOrName',
+    rows: '[data-testid="search-cards"] [data-testid^="book-card-"]',
+    before: async (page) => {
+      await page.getByTestId('home-cell-随堂任务').click();
+      await top(page).getByTestId('st-publish').click();
+      await top(page).getByTestId('publish-card-0').click();
+      await top(page).getByTestId('category-img_task_reading').click();
+      await top(page).getByTestId('st-form-add').click();
+      await top(page).getByTestId('add-resource-page').waitFor();
+      await top(page).getByTestId('search-box').click();
+      await top(page).getByTestId('search-input').fill('Robot');
+    },
+    open: (page) => tapTo(page, 'search-go', 'add-resource-page'),
+  },
+];
+
 /** The list's failure in place of its rows, with its text; nothing reads as empty. */
 async function failureShown(page: Page, screen: Locator, overlay: boolean): Promise<Locator> {
   const failed = screen.getByTestId('load-failed');
@@ -291,6 +392,32 @@ for (const [size, viewport] of [
         }
       }
     });
+
+    it(
+      'each list a few taps in says its failed first page with 刷新, and 刷新 brings its rows',
+      { timeout: 300_000 },
+      async () => {
+        for (const list of DEEPER) {
+          h.server.reset();
+          const { context, page } = await signedIn(h, viewport, TEACHER);
+          try {
+            await page.getByTestId('teacher-home').waitFor();
+            await list.before(page);
+            h.server.setFault({ path: list.path, kind: 'http500', times: 1 });
+            const screen = await list.open(page);
+            const retry = await failureShown(page, screen, true);
+            assert.equal(await retry.textContent(), '刷新', list.name);
+            await settledScreen(page);
+            await screenshot(page, `teacher-list-failed-${list.name}-${size}`);
+            await retry.click();
+            await screen.locator(list.rows).first().waitFor();
+            assert.equal(await screen.getByTestId('load-failed').count(), 0, list.name);
+          } finally {
+            await context.close();
+          }
+        }
+      },
+    );
 
     it('老师管理 whose reply does not read says so, and loads once shown again after the form', async () => {
       h.server.reset();

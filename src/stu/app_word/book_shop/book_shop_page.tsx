@@ -197,7 +197,7 @@ const BookList = observer(function BookList({
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="shop-books"

@@ -184,7 +184,7 @@ export const BookListPage = observer(function BookListPage({
         {loadingLndicator()}
       </div>
     )
-  ) : list.items.length === 0 ? (
+  ) : list.showsEmpty ? (
     buildEmpty()
   ) : (
     <VQRefreshList

@@ -320,7 +320,7 @@ const VideoGrid = observer(function VideoGrid({
         ))}
       </div>
     );
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       key={id}

@@ -232,7 +232,7 @@ const DayList = observer(function DayList({
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return buildEmpty({ title: '暂无数据' });
+  if (list.showsEmpty) return buildEmpty({ title: '暂无数据' });
   return (
     <VQRefreshList
       testId="camp-days"

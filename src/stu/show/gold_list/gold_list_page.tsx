@@ -82,7 +82,7 @@ export const GoldListPage = observer(function GoldListPage(): ReactNode {
         {loadingLndicator()}
       </div>
     );
-  else if (list.items.length === 0) body = buildEmpty();
+  else if (list.showsEmpty) body = buildEmpty();
   else {
     body = (
       <VQRefreshList

@@ -120,7 +120,7 @@ const Body = observer(function Body({
     return tablet
       ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
       : vqSkeletonListView(vqSetW(92));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="review-list"

@@ -65,7 +65,7 @@ const Rows = observer(function Rows({
 }): ReactNode {
   const list = c.list;
   if (list.isLoading) return vqSkeletonListView(vqSetW(36));
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="send-points-list"

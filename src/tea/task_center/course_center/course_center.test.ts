@@ -113,6 +113,34 @@ describe('course center', () => {
     expect([cards.statusMap.get(1), hudState.text]).toEqual([true, '修改失败']);
   });
 
+  it.each([
+    ['课程', 'courses', (c: CourseCenterController) => c.list],
+    ['课时卡', 'cards', (c: CourseCenterController) => c.cardController!.list],
+  ] as const)(
+    'the %s tab whose first page failed says so, and asks again when shown again; loaded, it does not',
+    async (_title, path, listOf) => {
+      answer = (p) => (p === path ? { code: 1, data: { code: 1, msg: '服务器忙' } } : ok([]));
+      const c = new CourseCenterController();
+      c.onReady();
+      const index = path === 'courses' ? COURSE_TAB.courses : COURSE_TAB.cards;
+      const other = index === COURSE_TAB.courses ? COURSE_TAB.cards : COURSE_TAB.courses;
+      c.didSelectSegment(index);
+      await flush();
+      const list = listOf(c);
+      expect([list.failure, list.showsEmpty]).toEqual(['服务器忙', false]);
+      const asked = () => calls.filter((x) => x.path === path).length;
+      answer = () => ok([{ id: 1, cardId: 11, status: 0 }]);
+      c.didSelectSegment(other);
+      expect(asked()).toBe(1);
+      c.didSelectSegment(index);
+      expect(asked()).toBe(2);
+      await flush();
+      c.didSelectSegment(other);
+      c.didSelectSegment(index);
+      expect([asked(), list.failure, list.items.length]).toEqual([2, undefined, 1]);
+    },
+  );
+
   it('a failed delete keeps the dialog; a good one closes it and starts again from page 0', async () => {
     const c = new CourseCenterController();
     c.onReady();

@@ -116,8 +116,11 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
 
   didSelectSegment(index: number): void {
     this.segment = index;
-    if (index === COURSE_TAB.cards && !this.cardController)
+    const shown = index === COURSE_TAB.courses ? this : this.cardController;
+    if (index === COURSE_TAB.cards && !shown)
       this.cardController = startChild(new CourseCardController());
+    // A tab shown again asks again for a first page that failed.
+    else shown?.retryFailed();
   }
 
   /** "创建": a course or a card, by the tab shown. */

@@ -183,7 +183,7 @@ function ListBody<T>({
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId={testId}

@@ -44,7 +44,7 @@ const ResourceChildView = observer(function ResourceChildView({
   c: ResourceChildController;
 }): ReactNode {
   if (c.isLoading) return coverSkeleton();
-  if (c.list.items.length === 0) return buildEmpty();
+  if (c.list.showsEmpty) return buildEmpty();
   const width = coverCellWidth(vqScreenWidth());
   return (
     <VQRefreshList

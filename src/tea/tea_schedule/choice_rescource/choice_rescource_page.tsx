@@ -128,7 +128,7 @@ const CourseList = observer(function CourseList({
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   return (
     <VQRefreshList
       testId="choice-course-list"

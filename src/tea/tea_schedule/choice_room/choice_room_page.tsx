@@ -274,7 +274,7 @@ const RoomTable = observer(function RoomTable({ c }: { c: ChoiceRoomController }
         {loadingLndicator()}
       </div>
     );
-  if (list.items.length === 0) return <div style={box}>{buildEmpty()}</div>;
+  if (list.showsEmpty) return <div style={box}>{buildEmpty()}</div>;
   const n = list.items.length;
   return (
     <div style={box}>

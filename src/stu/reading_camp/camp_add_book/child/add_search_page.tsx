@@ -10,7 +10,7 @@ import { AddSearchController } from './add_search_controller';
 export const AddSearchPage = observer(function AddSearchPage(): ReactNode {
   const c = useController(AddSearchController);
   const list = c.results;
-  if (c.hasSearched && list.items.length === 0 && !c.isSearching) return buildEmpty();
+  if (c.hasSearched && list.showsEmpty && !c.isSearching) return buildEmpty();
   // Before the first search of a search mode the grid is empty.
   if (!c.hasSearched && !c.isSearching) return null;
   return (

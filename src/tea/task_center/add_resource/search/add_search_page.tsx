@@ -29,7 +29,7 @@ export const AddSearchPage = observer(function AddSearchPage({
   if (!c.showResult) return <div data-testid="search-idle" />;
   const list = c.list;
   if (list.isLoading) return c.isSuitangBook ? cardSkeleton() : coverSkeleton();
-  if (list.items.length === 0) return buildEmpty();
+  if (list.showsEmpty) return buildEmpty();
   const footer = list.items.length >= SEARCH_PAGE_SIZE ? undefined : null;
   const width = coverCellWidth(vqScreenWidth());
   if (c.isSuitangBook)
