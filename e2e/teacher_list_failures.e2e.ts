@@ -271,7 +271,8 @@ const DEEPER: readonly DeeperList[] = [
     before: async (page) => {
       await page.getByTestId('home-cell-打卡任务').click();
       await top(page).getByTestId('dk-publish').click();
-      await top(page).getByTestId('publish-card-1').click();
+      // The kinds come up in a sheet above the route.
+      await page.getByTestId('publish-card-1').click();
       await top(page).getByTestId('quick-dk-page').waitFor();
     },
     open: (page) => tapTo(page, 'quick-add-textbook', 'dk-resource-page'),
@@ -283,8 +284,8 @@ const DEEPER: readonly DeeperList[] = [
     before: async (page) => {
       await page.getByTestId('home-cell-随堂任务').click();
       await top(page).getByTestId('st-publish').click();
-      await top(page).getByTestId('publish-card-0').click();
-      await top(page).getByTestId('category-img_task_reading').click();
+      await page.getByTestId('publish-card-0').click();
+      await page.getByTestId('category-img_task_reading').click();
       await top(page).getByTestId('st-form-add').click();
       await top(page).getByTestId('add-resource-page').waitFor();
       await top(page).getByTestId('search-box').click();
