@@ -1,7 +1,7 @@
 // The rows of the class and student picker, which the task forms hand over to it and read back.
 
 import { makeObservable, observable, observableRef } from 'mobx';
-import { JsonReader } from './json_reader';
+import { isJsonMap, JsonReader } from './json_reader';
 
 /** Base of the picker's rows. */
 export class ChoiceBase {
@@ -76,6 +76,17 @@ export class ChoiceClassEntity extends ChoiceBase {
     const r = JsonReader.of('ChoiceClassEntity', json);
     const e = new ChoiceClassEntity(r.int('id', -1), r.str('name'), r.int('stuCount', 0));
     r.int('account');
+    return e;
+  }
+
+  /** A class map of a task or plan: its chosen students are the "userId"s of its "stuIds". */
+  static ofTask(json: unknown): ChoiceClassEntity {
+    const e = ChoiceClassEntity.fromJson(json);
+    const stuIds = isJsonMap(json) ? json.stuIds : undefined;
+    for (const s of Array.isArray(stuIds) ? stuIds : []) {
+      const id = isJsonMap(s) ? s.userId : undefined;
+      if (typeof id === 'number' || typeof id === 'string') e.selectedUserIds.push(String(id));
+    }
     return e;
   }
 

@@ -456,5 +456,7 @@ declare module '../base/nav' {
   interface RouteResults {
     [TeaRoutes.addResource]: AddResourceResult;
     [TeaRoutes.choiceResource]: AddedToDay;
+    // The chosen classes, or true once a task was sent again to the chosen students.
+    [TeaRoutes.choiceClass]: ChoiceClassEntity[] | true;
   }
 }

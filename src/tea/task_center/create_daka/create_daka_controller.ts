@@ -53,23 +53,6 @@ export interface PlanDetailView {
   updateView(): void;
 }
 
-/** A class map of a plan as a chosen class: its chosen students are the "userId"s of "stuIds". */
-export function classOfPlan(json: unknown): ChoiceClassEntity {
-  const row = ChoiceClassEntity.fromJson(json);
-  const stuIds =
-    json !== null && typeof json === 'object'
-      ? (json as Record<string, unknown>).stuIds
-      : undefined;
-  if (Array.isArray(stuIds)) {
-    for (const s of stuIds) {
-      const id =
-        s !== null && typeof s === 'object' ? (s as Record<string, unknown>).userId : undefined;
-      if (typeof id === 'number' || typeof id === 'string') row.selectedUserIds.push(String(id));
-    }
-  }
-  return row;
-}
-
 /**
  * What the check-in forms share: the period stepper, the start, name and requirement, the
  * cover picked and uploaded, and the targets with the route's class pre-selected once.
@@ -192,7 +175,7 @@ export abstract class PlanFormController extends BaseController {
       this.whileOpen((r) => {
         if (!Array.isArray(r)) return;
         this.isChanged = true;
-        action(() => (this.state.classList = r as ChoiceClassEntity[]))();
+        action(() => (this.state.classList = r))();
       }),
     );
   }
@@ -277,7 +260,7 @@ export class CreateDakaController extends PlanFormController {
     this.type = textOr(a.type, '');
     this.status = truncOr(a.status, undefined);
     const days = truncOr(a.days, undefined) ?? 1;
-    const list = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
+    const list = Array.isArray(a.classList) ? a.classList.map(ChoiceClassEntity.ofTask) : [];
     action(() => {
       this.name = textOr(a.name, '');
       this.mark = textOr(a.mark, '');

@@ -72,19 +72,6 @@ function readStamp(text: string): number {
   return timeStampForDate(text);
 }
 
-/** A "classList" map of the detail: the class and its students' user ids. */
-function classOfMap(json: unknown): ChoiceClassEntity {
-  const c = ChoiceClassEntity.fromJson(json);
-  const stuIds = (json as { stuIds?: unknown }).stuIds;
-  if (Array.isArray(stuIds)) {
-    for (const s of stuIds) {
-      const u = (s as { userId?: unknown } | null)?.userId;
-      if (u !== undefined && u !== null) c.selectedUserIds.push(String(u));
-    }
-  }
-  return c;
-}
-
 export class CreateSuitangController extends BaseController {
   readonly state = new CreateSuitangState();
   readonly category: BookResourceType;
@@ -160,7 +147,7 @@ export class CreateSuitangController extends BaseController {
     action(() => {
       this.state.startText = a.startTime ?? '';
       this.state.endText = a.endTime ?? '';
-      this.state.classList = (a.classList ?? []).map(classOfMap);
+      this.state.classList = (a.classList ?? []).map(ChoiceClassEntity.ofTask);
     })();
     if (this.classId !== null && this.state.classList.length === 0)
       void addOpenedClass(this, this.classId, this.taskId);
@@ -216,7 +203,7 @@ export class CreateSuitangController extends BaseController {
       this.whileOpen((r) => {
         if (!Array.isArray(r)) return;
         this.changed = true;
-        this.applyClasses(r as ChoiceClassEntity[]);
+        this.applyClasses(r);
       }),
     );
   }

@@ -267,7 +267,7 @@ export class CreateWordController extends BaseController {
       this.whileOpen((r) => {
         if (!Array.isArray(r)) return;
         this.hasChanges = true;
-        action(() => (this.state.chosenClasses = r as ChoiceClassEntity[]))();
+        action(() => (this.state.chosenClasses = r))();
       }),
     );
   }

@@ -14,8 +14,9 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { ApiResult } from '../../../a_com/apis/api_result';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
+import { PlanFormController } from '../create_daka/create_daka_controller';
 import { TeaQuickModel } from '../../../a_com/models/check_in_models';
+import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
@@ -139,7 +140,9 @@ export class DakaTemplateController extends PlanFormController {
           this.chapterCount = q.chapterCount;
         }
         this.status = truncOr(a.status, undefined) ?? 0;
-        this.state.classList = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
+        this.state.classList = Array.isArray(a.classList)
+          ? a.classList.map(ChoiceClassEntity.ofTask)
+          : [];
       }
     })();
     if (this.classId !== undefined && this.state.classList.length === 0) this._requestClass();

@@ -79,7 +79,7 @@ export class TemplateController extends VQController {
     }).then(
       this.whileOpen((r) => {
         if (!Array.isArray(r)) return;
-        action(() => (this.state.classList = r as ChoiceClassEntity[]))();
+        action(() => (this.state.classList = r))();
       }),
     );
   }

@@ -40,7 +40,7 @@ export class FlashCardFinishedState {
 }
 
 /** Counts by text key: integers as they are, reals cut to their whole part, other values parsed as decimal integers or dropped. */
-export function convertWrongMap(map: Record<string, unknown>): Map<string, number> {
+export function convertWrongMap(map: Readonly<Record<string, unknown>>): Map<string, number> {
   const out = new Map<string, number>();
   for (const [k, v] of Object.entries(map)) {
     const count = truncOfSignedDigits(v);
@@ -48,6 +48,9 @@ export function convertWrongMap(map: Record<string, unknown>): Map<string, numbe
   }
   return out;
 }
+
+const isReadonlyMap = <K, V>(m: ReadonlyMap<K, V> | object): m is ReadonlyMap<K, V> =>
+  m instanceof Map;
 
 export class FlashCardFinishedController extends BaseController {
   readonly state = new FlashCardFinishedState();
@@ -89,14 +92,10 @@ export class FlashCardFinishedController extends BaseController {
       if (Array.isArray(a.taskList))
         this.state.words = a.taskList.filter((w): w is FlashCardWord => w instanceof FlashCardWord);
       const wrong = a.wrongMap;
-      if (wrong instanceof Map) {
+      if (wrong !== null && typeof wrong === 'object' && !Array.isArray(wrong)) {
         this.state.showWrong = true;
-        for (const [k, v] of convertWrongMap(Object.fromEntries(wrong)))
-          this.state.wrongMap.set(k, v);
-      } else if (wrong !== null && typeof wrong === 'object' && !Array.isArray(wrong)) {
-        this.state.showWrong = true;
-        for (const [k, v] of convertWrongMap(wrong as Record<string, unknown>))
-          this.state.wrongMap.set(k, v);
+        const marks = isReadonlyMap(wrong) ? Object.fromEntries(wrong) : wrong;
+        for (const [k, v] of convertWrongMap(marks)) this.state.wrongMap.set(k, v);
       }
       if (typeof a.title === 'string' && a.title !== '') this.state.title = a.title;
       if (typeof a.subTitle === 'string' && a.subTitle !== '') this.state.subTitle = a.subTitle;
