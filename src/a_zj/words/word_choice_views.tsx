@@ -1,13 +1,23 @@
 // Views of the word choosers (the student's word picker, the teacher's word chooser): the tick
-// box, a unit's pinned header, the count badge and the sheet of the words chosen so far.
+// box, a unit's pinned header and its tick box, a word's row, the count badge and the sheet of
+// the words chosen so far.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { buildEmpty } from '../placeholders/empty_view';
 import { centredLayer } from '../vq_dialog';
 import { loadAssetsImage } from '../vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../tool/screen_util';
+
+// A button's tap area: 44 square, its picture in the middle.
+const TAP_SQUARE: CSSProperties = {
+  width: 44,
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export function checkbox(on: boolean, side = vqSetW(20)): ReactNode {
   return loadAssetsImage(
@@ -66,13 +76,7 @@ export const HeaderDelegate = observer(function HeaderDelegate({
         aria-label={expanded ? '收起' : '展开'}
         aria-expanded={expanded}
         onClick={onTap}
-        style={{
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={TAP_SQUARE}
       >
         <span
           style={{
@@ -90,6 +94,105 @@ export const HeaderDelegate = observer(function HeaderDelegate({
     </div>
   );
 });
+
+/** A unit's tick box, left of its header: ticks or clears every word of the unit. */
+export function UnitTickBox({
+  on,
+  unitName,
+  testId,
+  onTap,
+}: {
+  on: boolean;
+  unitName: string;
+  testId: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={`全选${unitName}`}
+      data-testid={testId}
+      onClick={onTap}
+      style={TAP_SQUARE}
+    >
+      {checkbox(on)}
+    </button>
+  );
+}
+
+/**
+ * A word's row: the tick box with the word, and the arrow to its detail. The row's own look
+ * (height, line or highlight) and its test attributes are the chooser's.
+ */
+export function WordTickRow({
+  on,
+  word,
+  onTap,
+  onDetail,
+  rowProps,
+  indent,
+  fontSize,
+  detailTestId,
+}: {
+  on: boolean;
+  word: string;
+  onTap: () => void;
+  onDetail: () => void;
+  rowProps: HTMLAttributes<HTMLDivElement> & { [data: `data-${string}`]: string };
+  indent: number;
+  fontSize: number;
+  detailTestId?: string;
+}): ReactNode {
+  return (
+    <div {...rowProps} style={{ display: 'flex', alignItems: 'center', ...rowProps.style }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={on}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(8),
+          paddingLeft: vqSetW(indent),
+          textAlign: 'left',
+        }}
+      >
+        {checkbox(on, vqSetW(18))}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: vqSetSp(fontSize),
+            color: '#323232',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {word}
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="单词详情"
+        data-testid={detailTestId}
+        onClick={onDetail}
+        style={TAP_SQUARE}
+      >
+        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', {
+          width: vqSetW(14),
+          height: vqSetW(14),
+        })}
+      </button>
+    </div>
+  );
+}
 
 export function CountBadge({ count }: { count: number }): ReactNode {
   if (count === 0) return null;

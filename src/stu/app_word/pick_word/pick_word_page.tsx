@@ -11,16 +11,16 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { UnitEntity, WordEntity } from '../../../a_com/models/word_models';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
 import {
-  checkbox,
   CountBadge,
   HeaderDelegate,
   openChoiceSheet,
   SelectedWordsView,
+  UnitTickBox,
+  WordTickRow,
 } from '../../../a_zj/words/word_choice_views';
 import { HIGHLIGHT } from '../widgets/word_views';
 import { PickWordChildController } from './pick_word_child_controller';
@@ -130,25 +130,13 @@ const UnitBox = observer(function UnitBox({
   unit: UnitEntity;
   unitKey: string;
 }): ReactNode {
-  const on = k.parent.isUnitSelectedByKey(unitKey, unit.chooseWord.length);
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={on}
-      aria-label={`全选${unit.unitName}`}
-      data-testid="pick-unit-check"
-      onClick={() => k.toggleUnitSelection(unit, unitKey)}
-      style={{
-        width: 44,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checkbox(on)}
-    </button>
+    <UnitTickBox
+      on={k.parent.isUnitSelectedByKey(unitKey, unit.chooseWord.length)}
+      unitName={unit.unitName}
+      testId="pick-unit-check"
+      onTap={() => k.toggleUnitSelection(unit, unitKey)}
+    />
   );
 });
 
@@ -162,70 +150,26 @@ const WordRow = observer(function WordRow({
   unitKey: string;
 }): ReactNode {
   const on = k.parent.selectedRx(word.wordId).get();
-  const phone = isPhoneLayout();
   return (
-    <div
-      data-testid="pick-word"
-      data-word-id={word.wordId}
-      data-selected={on ? 'true' : 'false'}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: Math.max(44, vqSetW(36)),
-        // A line drawn inside the row: a border would take a pixel off the buttons' 44.
-        boxShadow: 'inset 0 -1px 0 #E5E5E5',
+    <WordTickRow
+      on={on}
+      word={word.word}
+      onTap={() => k.toggleWordSelection(word, unitKey)}
+      onDetail={() => k.openWordDetail(word)}
+      rowProps={{
+        'data-testid': 'pick-word',
+        'data-word-id': String(word.wordId),
+        'data-selected': on ? 'true' : 'false',
+        style: {
+          height: Math.max(44, vqSetW(36)),
+          // A line drawn inside the row: a border would take a pixel off the buttons' 44.
+          boxShadow: 'inset 0 -1px 0 #E5E5E5',
+        },
       }}
-    >
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={on}
-        onClick={() => k.toggleWordSelection(word, unitKey)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: vqSetW(8),
-          paddingLeft: vqSetW(8),
-          textAlign: 'left',
-        }}
-      >
-        {checkbox(on, vqSetW(18))}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: vqSetSp(phone ? 14 : 16),
-            color: '#323232',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {word.word}
-        </span>
-      </button>
-      <button
-        type="button"
-        aria-label="单词详情"
-        data-testid="pick-word-detail"
-        onClick={() => k.openWordDetail(word)}
-        style={{
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', {
-          width: vqSetW(14),
-          height: vqSetW(14),
-        })}
-      </button>
-    </div>
+      indent={8}
+      fontSize={isPhoneLayout() ? 14 : 16}
+      detailTestId="pick-word-detail"
+    />
   );
 });
 

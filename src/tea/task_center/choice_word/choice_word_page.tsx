@@ -12,8 +12,13 @@ import {
   vqSkeletonGridView,
   vqSkeletonListView,
 } from '../../../a_zj/placeholders/skeleton_builders';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { checkbox, HeaderDelegate, openChoiceSheet } from '../../../a_zj/words/word_choice_views';
+import {
+  checkbox,
+  HeaderDelegate,
+  openChoiceSheet,
+  UnitTickBox,
+  WordTickRow,
+} from '../../../a_zj/words/word_choice_views';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { TeaUnitEntity, TeaWordEntity } from '../../../a_com/models/word';
 import { ChoiceWordController } from './choice_word_controller';
@@ -28,25 +33,13 @@ const UnitCheck = observer(function UnitCheck({
   c: C;
   unit: TeaUnitEntity;
 }): ReactNode {
-  const on = c.isUnitSelected(unit);
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={on}
-      aria-label={`全选${unit.name}`}
-      data-testid={`word-unit-check-${unit.id}`}
-      onClick={() => c.toggleUnitSelection(unit)}
-      style={{
-        width: 44,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checkbox(on)}
-    </button>
+    <UnitTickBox
+      on={c.isUnitSelected(unit)}
+      unitName={unit.name}
+      testId={`word-unit-check-${unit.id}`}
+      onTap={() => c.toggleUnitSelection(unit)}
+    />
   );
 });
 
@@ -62,67 +55,23 @@ const WordRow = observer(function WordRow({
   unitId: string;
 }): ReactNode {
   const on = c.selectedRx(word.sourceId).get();
-  const phone = isPhoneLayout();
   return (
-    <div
-      data-testid={`word-row-${unitId}-${word.sourceId}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: Math.max(44, vqSetW(phone ? 36 : 30)),
-        borderRadius: vqSetW(6),
-        background: on ? '#FFFBEA' : undefined,
+    <WordTickRow
+      on={on}
+      word={word.words ?? ''}
+      onTap={() => c.toggleWordSelection(word, unitKey)}
+      onDetail={() => c.gotoWordDetail(word)}
+      rowProps={{
+        'data-testid': `word-row-${unitId}-${word.sourceId}`,
+        style: {
+          height: Math.max(44, vqSetW(isPhoneLayout() ? 36 : 30)),
+          borderRadius: vqSetW(6),
+          background: on ? '#FFFBEA' : undefined,
+        },
       }}
-    >
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={on}
-        onClick={() => c.toggleWordSelection(word, unitKey)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: vqSetW(8),
-          paddingLeft: vqSetW(12),
-          textAlign: 'left',
-        }}
-      >
-        {checkbox(on, vqSetW(18))}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: vqSetSp(15),
-            color: '#323232',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {word.words ?? ''}
-        </span>
-      </button>
-      <button
-        type="button"
-        aria-label="单词详情"
-        onClick={() => c.gotoWordDetail(word)}
-        style={{
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {loadAssetsImage('ss/stu/word/ic_arrow_right.png', {
-          width: vqSetW(14),
-          height: vqSetW(14),
-        })}
-      </button>
-    </div>
+      indent={12}
+      fontSize={15}
+    />
   );
 });
 
