@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { createElement, lazy } from 'react';
-import { appEvents, setViewHooks } from './a_com/base/app_events';
+import { appEvents, setKeptWriteKinds, setViewHooks } from './a_com/base/app_events';
 import { nextTask } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
 import { Get } from './a_com/base/nav';
@@ -120,9 +120,12 @@ export function installAppShell(): () => void {
     wechatShareSheet: (onSelect) =>
       import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
   });
+  // The kinds of kept write, with the screens' settlers, come with the first one kept.
+  setKeptWriteKinds(() => import('./kept_write_kinds'));
   configurePlatformHost();
   return () => {
     for (const off of offs) off();
     setViewHooks(undefined);
+    setKeptWriteKinds(undefined);
   };
 }

@@ -184,6 +184,16 @@ function viewChains(g: Map<string, string[]>): string[] {
     .map((c) => c.join(' > '));
 }
 
+/** The start: the entry and the shell at the top of src, and the route table. */
+const isStart = (m: string): boolean => !m.includes('/') || m.startsWith('routes/');
+
+/** Imports of the start from below it: what a lower floor needs of it is a hook handed down at start. */
+function startImports(g: Map<string, string[]>): string[] {
+  return [...g.entries()]
+    .filter(([m]) => !isStart(m) && !m.startsWith('test_support/'))
+    .flatMap(([m, deps]) => deps.filter(isStart).map((d) => `${m} > ${d}`));
+}
+
 // Ways of writing an import that a reader by pattern misses or invents, each placed in a
 // service folder and naming the kit's picture module, a view.
 const SERVICE_FILE = join(SRC, 'a_com/services/disguised.ts');
@@ -239,6 +249,13 @@ describe('reading imports', () => {
     ]);
     expect(viewChains(g)).toEqual(['a_com/services/disguised.ts > a_zj/assets.ts']);
   });
+
+  it("the kit's lazy import of the start is reported", () => {
+    const root = join(SRC, 'a_zj/app_root/app_root_controller.ts');
+    const text = "void import('../../kept_write_kinds').then((m) => m.settleKeptWrites());";
+    const g = new Map([['a_zj/app_root/app_root_controller.ts', importsOf(root, text).all]]);
+    expect(startImports(g)).toEqual(['a_zj/app_root/app_root_controller.ts > kept_write_kinds.ts']);
+  });
 });
 
 describe('import structure', () => {
@@ -263,6 +280,10 @@ describe('import structure', () => {
         deps.filter((d) => d.startsWith('routes/')).map((d) => `${m} > ${d}`),
       );
     expect(upward).toEqual([]);
+  });
+
+  it('nothing below the start imports it: the shell hands down what the floors below need of it', () => {
+    expect(startImports(g)).toEqual([]);
   });
 
   it("each role's screens import nothing of the other's: what both show sits in a_zj, what both read in a_com", () => {

@@ -83,3 +83,16 @@ export function setViewHooks(next: ViewHooks | undefined): void {
 export function viewHooks(): ViewHooks {
   return hooks;
 }
+
+// The module registering every kind of kept write imports the screens' settlers: the start
+// hands its loader down, and the roots' start-up settling calls it.
+let loadKeptWriteKinds: (() => Promise<unknown>) | undefined;
+
+/** The start's registry of kept-write kinds; undefined takes it back. */
+export function setKeptWriteKinds(load: (() => Promise<unknown>) | undefined): void {
+  loadKeptWriteKinds = load;
+}
+
+export function keptWriteKinds(): (() => Promise<unknown>) | undefined {
+  return loadKeptWriteKinds;
+}

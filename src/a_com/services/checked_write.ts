@@ -25,12 +25,14 @@
 //   registerKeptWrite('exchange', () => import('./exchange_write').then((m) => m.settleExchange));
 // where `settleExchange: SettlerOf` rebuilds the write's read-back from the record
 // (`KeptWrite`: the key's user, kind and parts, and what `durable.save` kept) as a
-// `KeptWriteSettler`. The roots start the settling when `hasKeptWrites()`; the registry's
-// module, and each settler's, download only then. src/test_support/kill_table.ts kills a
+// `KeptWriteSettler`. The start hands that module down (`setKeptWriteKinds` of app_events.ts),
+// and the roots call `settleKeptWritesAtStart()`: the registry's module, and each settler's,
+// download only when `hasKeptWrites()`. src/test_support/kill_table.ts kills a
 // write at each step from its tap to its answer shown and starts again.
 
 import type { ApiCallOptions, ApiResult, ApiSuccess } from '../apis/api_result';
 import { httpSession } from '../apis/http_base';
+import { keptWriteKinds } from '../base/app_events';
 import { locator } from '../base/locator';
 import { isJsonMap } from '../models/json_reader';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
@@ -342,6 +344,15 @@ export function hasKeptWrites(): boolean {
   const s = storage();
   if (!user || !s) return false;
   return Object.keys(keptWrites(s)).some((key) => key.split(':')[0] === user);
+}
+
+/** At a signed-in start: settles what an earlier run kept, the kinds' code fetched only then. */
+export function settleKeptWritesAtStart(): void {
+  const load = keptWriteKinds();
+  if (!load || !hasKeptWrites()) return;
+  void load()
+    .then(() => settleKeptWrites())
+    .catch(() => undefined);
 }
 
 /**

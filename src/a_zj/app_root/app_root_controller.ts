@@ -6,7 +6,7 @@ import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
 import { DeferredTabReload, type TabControllerMaker } from '../../a_com/base/tab_controllers';
-import { hasKeptWrites } from '../../a_com/services/checked_write';
+import { settleKeptWritesAtStart } from '../../a_com/services/checked_write';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { VQUpdateTool } from '../../a_com/services/update_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
@@ -66,10 +66,7 @@ export abstract class AppRootController extends BaseController {
       this.updateTool.getLatestInfo();
       this.updateTool.getLaunchAdData();
       // A write an earlier run left on its way (the app killed before its answer was shown).
-      if (hasKeptWrites())
-        void import('../../kept_write_kinds')
-          .then((m) => m.settleKeptWrites())
-          .catch(() => undefined);
+      settleKeptWritesAtStart();
     }
   }
 
