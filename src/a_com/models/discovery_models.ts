@@ -175,7 +175,7 @@ export class CourseBookEntity {
 
   static fromJson(json: unknown): CourseBookEntity {
     const r = JsonReader.of('CourseBookEntity', json);
-    const shelf = (json as Record<string, unknown>).shelfId;
+    const shelf = isJsonMap(json) ? json.shelfId : undefined;
     return new CourseBookEntity(
       r.int('id', -1),
       r.str('title') ?? null,

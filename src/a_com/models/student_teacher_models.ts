@@ -2,7 +2,7 @@
 
 import { AppUserStore } from '../store/app_user_store';
 import { dateForTimestamp } from '../../tool/moment_util';
-import { JsonReader } from './json_reader';
+import { isJsonMap, JsonReader } from './json_reader';
 import { NormalClassEntity } from './class_models';
 import { readStamp } from './model_fields';
 
@@ -154,7 +154,7 @@ export class ExistingStudentEntity {
 
   static fromJson(json: unknown): ExistingStudentEntity {
     const info = StudentInfoEntity.fromJson(json);
-    const list = (json as Record<string, unknown>).classList;
+    const list = isJsonMap(json) ? json.classList : undefined;
     return new ExistingStudentEntity(info, Array.isArray(list) ? list : []);
   }
 }

@@ -8,6 +8,7 @@ import {
   type SettlerOf,
 } from '../../../a_com/services/checked_write';
 import { VQHud } from '../../../tool/vq_hud';
+import { isJsonMap } from '../../../a_com/models/json_reader';
 
 export const REVIEW = 'review';
 
@@ -43,8 +44,8 @@ export function reviewSaved(sent: ReviewMarks, before: ReviewMarks, after: Revie
 }
 
 function marksOf(v: unknown): ReviewMarks | undefined {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
-  const { score, mark, excellent, showFlag } = v as Record<string, unknown>;
+  if (!isJsonMap(v)) return undefined;
+  const { score, mark, excellent, showFlag } = v;
   const whole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n);
   if (!whole(score) || typeof mark !== 'string' || !whole(excellent) || !whole(showFlag))
     return undefined;
