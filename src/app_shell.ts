@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { createElement, lazy } from 'react';
+import { setHttpNavigation } from './a_com/apis/http_base';
 import { appEvents, setKeptWriteKinds, setViewHooks } from './a_com/base/app_events';
 import { nextTask } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
@@ -120,6 +121,10 @@ export function installAppShell(): () => void {
     wechatShareSheet: (onSelect) =>
       import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
   });
+  setHttpNavigation({
+    back: () => Get.back(),
+    onLoginScreen: () => Get.currentRoute === AppRoutes.login,
+  });
   // The kinds of kept write, with the screens' settlers, come with the first one kept.
   setKeptWriteKinds(() => import('./kept_write_kinds'));
   configurePlatformHost();
@@ -127,5 +132,6 @@ export function installAppShell(): () => void {
     for (const off of offs) off();
     setViewHooks(undefined);
     setKeptWriteKinds(undefined);
+    setHttpNavigation(undefined);
   };
 }

@@ -3,10 +3,10 @@
 // module holds what callers need before it arrives.
 
 import type { KyInstance } from 'ky';
-import { Get } from '../base/nav';
 import { loadOnce } from '../../platform/lazy';
 import {
   FAILED,
+  httpNavigation,
   type CancelToken,
   type ClientOptions,
   type DownloadReply,
@@ -133,7 +133,7 @@ export class HttpUtil {
     try {
       t = await this.transport();
     } catch {
-      if (opts.canBack) Get.back();
+      if (opts.canBack) httpNavigation().back();
       return -1;
     }
     return t.downloadFile(url, savePath, opts);

@@ -25,6 +25,27 @@ export function setHttpSession(source: () => HttpSession | undefined): void {
 export function httpSession(): HttpSession | undefined {
   return sessionSource();
 }
+/** What the client asks of the navigation above it; the shell hands it down at start. */
+export interface HttpNavigation {
+  /** One step back: a download asked to leave its screen when it fails. */
+  back(): void;
+  /** Whether the login screen is on top: a forced sign-out is not raised there again. */
+  onLoginScreen(): boolean;
+}
+
+// Without a shell (the client used on its own) there is nowhere to go back to.
+const NO_NAVIGATION: HttpNavigation = { back: () => undefined, onLoginScreen: () => false };
+let navigation = NO_NAVIGATION;
+
+/** The shell's navigation for the client; undefined takes it back. */
+export function setHttpNavigation(next: HttpNavigation | undefined): void {
+  navigation = next ?? NO_NAVIGATION;
+}
+
+export function httpNavigation(): HttpNavigation {
+  return navigation;
+}
+
 /** What the transport sends requests through: the page's fetch, or a test's. */
 export type HttpFetch = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
 

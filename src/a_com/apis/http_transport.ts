@@ -6,7 +6,6 @@ import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import { loadCrypto } from '../../tool/crypto_loader';
 import { rsaEncryptToBase64, type RsaPublicKey } from '../../tool/rsa_pkcs1';
 import { appEvents } from '../base/app_events';
-import { Get } from '../base/nav';
 import { ErrorEntity, ResponseEntity } from '../models/response_entity';
 import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';
@@ -22,6 +21,7 @@ import {
   answerUnsure,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
+  httpNavigation,
   httpSession,
   loggableParams,
   toFormData,
@@ -34,7 +34,6 @@ import {
   type JsonMap,
   type TransferProgress,
 } from './http_base';
-import { AppRoutes } from '../routing/route_names';
 import { splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
 
 /** The body of a reply that had begun to arrive did not complete in time. */
@@ -307,7 +306,7 @@ export class HttpTransport {
       await platform().fileSystem.writeFile(savePath, new Uint8Array(data));
       return { data };
     } catch {
-      if (opts.canBack) Get.back();
+      if (opts.canBack) httpNavigation().back();
       return -1;
     }
   }
@@ -406,7 +405,7 @@ export class HttpTransport {
   private signOutIfForced(envelope: ResponseEntity): void {
     const message = FORCED_SIGN_OUT[envelope.code];
     const user = httpSession();
-    if (message === undefined || !user || user.invalidToken || Get.currentRoute === AppRoutes.login)
+    if (message === undefined || !user || user.invalidToken || httpNavigation().onLoginScreen())
       return;
     // The shell shows the snackbar, signs out and opens "/login" before this returns.
     appEvents.emit('signedOut', { code: envelope.code, message });
