@@ -436,15 +436,38 @@ export function ConfirmButton({
   );
 }
 
-function Screen({ tablet }: { tablet: boolean }): ReactNode {
-  const c = useController(CreateDakaController);
-  const route = useRoute();
-  const bar = buildAppBar(c.title, {
-    context: route,
-    onPop: () => c.handleBack(),
-    backgroundColor: 'transparent',
-    centerTitle: !tablet,
-  });
+/** A white card of the tablet's two, its fields scrolling inside it. */
+export const PANEL: CSSProperties = {
+  flex: 1,
+  background: '#fff',
+  borderRadius: vqSetW(12),
+  padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
+  overflowY: 'auto',
+};
+
+/**
+ * The frame of a check-in plan form: the header picture, the bar, and the fields: on a tablet
+ * the two cards side by side, on a phone one scrolling column over the confirm button.
+ */
+export function PlanFormFrame({
+  c,
+  tablet,
+  testId,
+  bar,
+  headerOnTablet,
+  cards,
+  column,
+  confirm,
+}: {
+  c: PlanForm & { handleBack(): void };
+  tablet: boolean;
+  testId: string;
+  bar: ReactNode;
+  headerOnTablet: boolean;
+  cards: [ReactNode, ReactNode];
+  column: ReactNode;
+  confirm: (width: number) => ReactNode;
+}): ReactNode {
   const blur = (e: React.MouseEvent) => {
     if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
       c._closeKeyboard();
@@ -452,7 +475,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
       <div
-        data-testid="create-dk-page"
+        data-testid={testId}
         onClick={blur}
         style={{
           position: 'absolute',
@@ -462,12 +485,14 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
           flexDirection: 'column',
         }}
       >
-        <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-          {loadAssetsImage('ss/tea/header/img_manager_header.png', {
-            width: vqScreenWidth(),
-            fit: 'fitWidth',
-          })}
-        </div>
+        {(headerOnTablet || !tablet) && (
+          <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+            {loadAssetsImage('ss/tea/header/img_manager_header.png', {
+              width: vqScreenWidth(),
+              fit: 'fitWidth',
+            })}
+          </div>
+        )}
         <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>
         {tablet ? (
           <div
@@ -480,47 +505,8 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
               padding: vqSetW(24),
             }}
           >
-            <div
-              style={{
-                flex: 1,
-                background: '#fff',
-                borderRadius: vqSetW(12),
-                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
-                overflowY: 'auto',
-              }}
-            >
-              <Period c={c} tablet />
-              <Start c={c} tablet />
-              <NameField c={c} tablet />
-              <Cover c={c} tablet />
-            </div>
-            <div
-              style={{
-                flex: 1,
-                position: 'relative',
-                background: '#fff',
-                borderRadius: vqSetW(12),
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${vqSetW(24)}px` }}>
-                <Mark c={c} tablet />
-                <Targets c={c} tablet />
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: vqSetW(5),
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <ConfirmButton c={c} width={vqSetW(300)} />
-              </div>
-            </div>
+            {cards[0]}
+            {cards[1]}
           </div>
         ) : (
           <>
@@ -533,12 +519,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
                 padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px`,
               }}
             >
-              <Period c={c} tablet={false} />
-              <Start c={c} tablet={false} />
-              <NameField c={c} tablet={false} />
-              <Cover c={c} tablet={false} />
-              <Mark c={c} tablet={false} />
-              <Targets c={c} tablet={false} />
+              {column}
             </div>
             <div
               style={{
@@ -548,12 +529,80 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
                 flexShrink: 0,
               }}
             >
-              <ConfirmButton c={c} width={vqScreenWidth() - vqSetW(48)} />
+              {confirm(vqScreenWidth() - vqSetW(48))}
             </div>
           </>
         )}
       </div>
     </PopScope>
+  );
+}
+
+function Screen({ tablet }: { tablet: boolean }): ReactNode {
+  const c = useController(CreateDakaController);
+  const route = useRoute();
+  const bar = buildAppBar(c.title, {
+    context: route,
+    onPop: () => c.handleBack(),
+    backgroundColor: 'transparent',
+    centerTitle: !tablet,
+  });
+  return (
+    <PlanFormFrame
+      c={c}
+      tablet={tablet}
+      testId="create-dk-page"
+      bar={bar}
+      headerOnTablet
+      cards={[
+        <div key="left" style={PANEL}>
+          <Period c={c} tablet />
+          <Start c={c} tablet />
+          <NameField c={c} tablet />
+          <Cover c={c} tablet />
+        </div>,
+        // The confirm button stays at the card's foot while the fields scroll above it.
+        <div
+          key="right"
+          style={{
+            flex: 1,
+            position: 'relative',
+            background: '#fff',
+            borderRadius: vqSetW(12),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${vqSetW(24)}px` }}>
+            <Mark c={c} tablet />
+            <Targets c={c} tablet />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: vqSetW(5),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <ConfirmButton c={c} width={vqSetW(300)} />
+          </div>
+        </div>,
+      ]}
+      column={
+        <>
+          <Period c={c} tablet={false} />
+          <Start c={c} tablet={false} />
+          <NameField c={c} tablet={false} />
+          <Cover c={c} tablet={false} />
+          <Mark c={c} tablet={false} />
+          <Targets c={c} tablet={false} />
+        </>
+      }
+      confirm={(width) => <ConfirmButton c={c} width={width} />}
+    />
   );
 }
 

@@ -3,18 +3,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopScope, useRoute } from '../../../a_com/base/route_context';
+import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import {
   ConfirmButton,
   Cover,
   Mark,
   NameField,
+  PANEL,
   Period,
+  PlanFormFrame,
   Start,
   Targets,
 } from '../create_daka/create_daka_page';
@@ -205,121 +207,47 @@ const Textbook = observer(function Textbook({
 function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(DakaTemplateController);
   const route = useRoute();
-  const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-      c._closeKeyboard();
-  };
   const confirm = c.isEdit ? '修改' : '发布';
   const period = c.status === 0 ? <Period c={c} tablet={tablet} /> : null;
   return (
-    <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
-      <div
-        data-testid="quick-dk-page"
-        onClick={blur}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: tablet ? '#F6F8FC' : '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {!tablet && (
-          <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-            {loadAssetsImage('ss/tea/header/img_manager_header.png', {
-              width: vqScreenWidth(),
-              fit: 'fitWidth',
-            })}
+    <PlanFormFrame
+      c={c}
+      tablet={tablet}
+      testId="quick-dk-page"
+      bar={buildPaddingAppBar(c.title, route, {
+        onPop: () => c.handleBack(),
+        centerTitle: !tablet,
+      })}
+      headerOnTablet={false}
+      cards={[
+        <div key="left" style={PANEL}>
+          <Textbook c={c} tablet />
+          <NameField c={c} tablet title="任务名称" />
+          <Start c={c} tablet />
+          <Cover c={c} tablet existing={c.coverUrl} />
+        </div>,
+        <div key="right" style={PANEL}>
+          {period}
+          <Mark c={c} tablet title="任务要求" hint="请输入任务要求" rows={5} dropEmoji />
+          <Targets c={c} tablet />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: vqSetW(8) }}>
+            <ConfirmButton c={c} width={vqSetW(300)} text={confirm} />
           </div>
-        )}
-        <div style={{ position: 'relative', flexShrink: 0 }}>
-          {buildPaddingAppBar(c.title, route, {
-            onPop: () => c.handleBack(),
-            centerTitle: !tablet,
-          })}
-        </div>
-        {tablet ? (
-          <div
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              gap: vqSetW(24),
-              padding: vqSetW(24),
-            }}
-          >
-            <div
-              style={{
-                flex: 1,
-                background: '#fff',
-                borderRadius: vqSetW(12),
-                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
-                overflowY: 'auto',
-              }}
-            >
-              <Textbook c={c} tablet />
-              <NameField c={c} tablet title="任务名称" />
-              <Start c={c} tablet />
-              <Cover c={c} tablet existing={c.coverUrl} />
-            </div>
-            <div
-              style={{
-                flex: 1,
-                background: '#fff',
-                borderRadius: vqSetW(12),
-                padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`,
-                overflowY: 'auto',
-              }}
-            >
-              {period}
-              <Mark c={c} tablet title="任务要求" hint="请输入任务要求" rows={5} dropEmoji />
-              <Targets c={c} tablet />
-              <div style={{ display: 'flex', justifyContent: 'center', marginTop: vqSetW(8) }}>
-                <ConfirmButton c={c} width={vqSetW(300)} text={confirm} />
-              </div>
-            </div>
-          </div>
-        ) : (
-          <>
-            <div
-              style={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px`,
-              }}
-            >
-              <Textbook c={c} tablet={false} />
-              <NameField c={c} tablet={false} title="任务名称" />
-              <Start c={c} tablet={false} />
-              <Cover c={c} tablet={false} existing={c.coverUrl} />
-              {period}
-              <Mark
-                c={c}
-                tablet={false}
-                title="任务要求"
-                hint="请输入任务要求"
-                rows={4}
-                dropEmoji
-              />
-              <Targets c={c} tablet={false} />
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'center',
-                padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`,
-                flexShrink: 0,
-              }}
-            >
-              <ConfirmButton c={c} width={vqScreenWidth() - vqSetW(48)} text={confirm} />
-            </div>
-          </>
-        )}
-      </div>
-    </PopScope>
+        </div>,
+      ]}
+      column={
+        <>
+          <Textbook c={c} tablet={false} />
+          <NameField c={c} tablet={false} title="任务名称" />
+          <Start c={c} tablet={false} />
+          <Cover c={c} tablet={false} existing={c.coverUrl} />
+          {period}
+          <Mark c={c} tablet={false} title="任务要求" hint="请输入任务要求" rows={4} dropEmoji />
+          <Targets c={c} tablet={false} />
+        </>
+      }
+      confirm={(width) => <ConfirmButton c={c} width={width} text={confirm} />}
+    />
   );
 }
 
