@@ -2,9 +2,9 @@
 // text. The openers give the list, undefined when no payload came, and throw when the payload
 // does not hold a list.
 
-import { AppConfigStore } from '../store/app_config_store';
 import { getJsonData } from '../../tool/list_util';
 import { convertToJson } from '../../tool/string_util';
+import { openSealedText } from './sealed_text';
 
 function asList(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new Error('not a list');
@@ -12,7 +12,7 @@ function asList(value: unknown): unknown[] {
 }
 
 export function readWordList(obj: unknown): unknown[] {
-  return asList(typeof obj === 'string' ? convertToJson(AppConfigStore.to.decryptData(obj)) : obj);
+  return asList(typeof obj === 'string' ? convertToJson(openSealedText(obj)) : obj);
 }
 
 /** Only the JSON text of the list reads; the list itself does not. */

@@ -216,7 +216,7 @@ describe('NormalTeacherEntity', () => {
       realname: '张老师',
       authority: 1,
     });
-    expect(NormalTeacherEntity.signedInUser()).toMatchObject({
+    expect(NormalTeacherEntity.signedInUser(AppUserStore.to)).toMatchObject({
       id: 1024,
       name: '张老师',
       userName: '13800000001',
@@ -226,6 +226,6 @@ describe('NormalTeacherEntity', () => {
 
   it('keeps the "none" id when nobody is signed in', async () => {
     await bootServices(freshPlatform());
-    expect(NormalTeacherEntity.signedInUser().id).toBe(-1);
+    expect(NormalTeacherEntity.signedInUser(AppUserStore.to).id).toBe(-1);
   });
 });

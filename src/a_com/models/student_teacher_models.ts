@@ -1,6 +1,5 @@
 // Students and teachers as the centres, pickers and detail pages list them.
 
-import { AppUserStore } from '../store/app_user_store';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { isJsonMap, JsonReader } from './json_reader';
 import { NormalClassEntity } from './class_models';
@@ -133,7 +132,11 @@ export class NormalTeacherEntity {
   }
 
   /** The signed-in user, the one entry a teacher picker keeps when its list fails or is empty. */
-  static signedInUser(user: AppUserStore = AppUserStore.to): NormalTeacherEntity {
+  static signedInUser(user: {
+    readonly userId: string | undefined;
+    readonly nickName: string;
+    readonly username: string | undefined;
+  }): NormalTeacherEntity {
     const id = Number(user.userId);
     return new NormalTeacherEntity({
       // An id that is not a whole number is no teacher id; keep the "none" id.

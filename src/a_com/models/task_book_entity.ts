@@ -1,11 +1,11 @@
 // A book's reading package: pages with their audio files and sentences, as the
 // download tool builds them from the chapter-data and finished-work replies.
 
-import { AppConfigStore } from '../store/app_config_store';
 import { type Duration, getDuration, getMilliseconds } from '../../tool/moment_util';
 import { handleIseText } from '../../tool/string_util';
 import { JsonReader, ModelParseError } from './json_reader';
 import { type NumberOrText, readNumberOrText } from './model_fields';
+import { openSealedText } from './sealed_text';
 
 /** One token of a sentence: a run of letters and digits, or a single other character. */
 export class TaskWordEntity {
@@ -222,10 +222,9 @@ export class VqTaskBookEntity {
 function openPages(r: JsonReader): TaskResourceEntity[] {
   const sealed = r.str('contents');
   if (sealed === undefined || sealed === '') return [];
-  const config = AppConfigStore.to;
   let pages: unknown;
   try {
-    const plain = config.decryptData(sealed);
+    const plain = openSealedText(sealed);
     if (plain === '') return [];
     pages = JSON.parse(plain) as unknown;
   } catch {

@@ -2,7 +2,6 @@
 // arrives: a page that holds its rows under "list", a payload that may come encrypted, the
 // picker's units of a book.
 
-import { AppConfigStore } from '../store/app_config_store';
 import { convertToJson } from '../../tool/string_util';
 import {
   JsonReader,
@@ -14,6 +13,7 @@ import {
   type JsonMap,
 } from './json_reader';
 import { readWordList } from './sealed_list';
+import { openSealedText } from './sealed_text';
 import { WordDayDetailModel, WordDayStudentModel } from './teacher_task_models';
 import { TeaUnitEntity, WordBookCatalog, WordBookEntity, WordBookSeries } from './word';
 import {
@@ -33,7 +33,7 @@ export function readPayloadMap(obj: unknown): JsonMap | undefined {
   if (isJsonMap(obj)) return obj;
   if (typeof obj !== 'string') return undefined;
   try {
-    const map = JSON.parse(AppConfigStore.to.decryptData(obj)) as unknown;
+    const map = JSON.parse(openSealedText(obj)) as unknown;
     return isJsonMap(map) ? map : undefined;
   } catch {
     return undefined;
@@ -114,7 +114,7 @@ export class SealedWordDetail {
   static fromJson(json: unknown): SealedWordDetail {
     const map = isJsonMap(json)
       ? json
-      : convertToJson(AppConfigStore.to.decryptData(typeof json === 'string' ? json : ''));
+      : convertToJson(openSealedText(typeof json === 'string' ? json : ''));
     if (!isJsonMap(map))
       throw new ModelParseError('SealedWordDetail', '(record)', 'an object', map);
     const e = new SealedWordDetail();
@@ -168,7 +168,7 @@ export function readPracticeWords(obj: unknown): TaskEntity[] {
   let list = obj;
   if (typeof obj === 'string') {
     try {
-      list = JSON.parse(AppConfigStore.to.decryptData(obj)) as unknown;
+      list = JSON.parse(openSealedText(obj)) as unknown;
     } catch {
       return [];
     }

@@ -7,6 +7,7 @@ import { appEvents } from '../base/app_events';
 import type { HeardBy, PageKey, PageMessage, PagesHearing } from '../base/page_events';
 import { locator } from '../base/locator';
 import { VQController } from '../base/vq_controller';
+import { setSealedTextDecrypter } from '../models/sealed_text';
 import { StorageService, PrefKeys } from '../services/storage_service';
 import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';
@@ -99,6 +100,8 @@ export class AppConfigStore extends VQController {
     this.uploadChannel = new MethodChannel('com.aliyun.upload');
     this.translation = storage.getBool(PrefKeys.userTranslation);
     this.encrypter = new AesDecrypter(Settings.aesKey, Settings.aesIv);
+    // The models open sealed payloads with it, through this store's own method.
+    setSealedTextDecrypter((text) => this.decryptData(text));
   }
 
   override onReady(): void {
@@ -107,6 +110,7 @@ export class AppConfigStore extends VQController {
 
   override onClose(): void {
     this.bus.clear();
+    setSealedTextDecrypter(undefined);
   }
 
   decryptData(text: string | null | undefined): string {

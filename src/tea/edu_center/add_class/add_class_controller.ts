@@ -90,7 +90,9 @@ export class AddClassController extends BaseController {
   private async loadTeachers(): Promise<void> {
     const reply = await this.whileOpen(TeaEduAPI.getTeachersV2());
     const list = reply.ok ? reply.data : undefined;
-    this.teachers.push(...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]));
+    this.teachers.push(
+      ...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser(AppUserStore.to)]),
+    );
   }
 
   private async loadClass(): Promise<void> {
